@@ -1,0 +1,19 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import manifest from './app.json';
+import AppNavigator from './src/app/AppNavigator';
+
+const environment = { NODE_ENV: process.env.NODE_ENV };
+console.log('type:' + JSON.stringify(environment));
+if (!JSON.stringify(environment).includes('development')) {
+  const mute = () => {};
+  console.log = mute;
+  console.assert = mute;
+  console.error = mute;
+  console.warn = mute;
+}
+
+AppRegistry.registerComponent(manifest.name, () => AppNavigator);
+// The Expo host (and the web build) mounts "main".
+registerRootComponent(AppNavigator);

@@ -1,0 +1,5 @@
+// Every area of the sandbox, mirroring the app's feature areas.
+import type { Area } from '../registry';
+import core from './core';
+
+export const areas: Area[] = [core];

@@ -1,0 +1,75 @@
+import { createSandbox } from './server';
+import { defineArea, ok, requireFields } from './registry';
+import { issueSession } from './sessions';
+import { accounts } from './data/accounts';
+import { call, signedQuery } from './testing/client';
+
+const probe = defineArea({
+  name: 'probe',
+  seed: () => ({ hits: 0 }),
+  register(r) {
+    r.post('quorval', 'probe/echo', ({ body, state }) => {
+      state.hits++;
+      return ok({ body, hits: state.hits });
+    }, { public: true });
+    r.post('uaa', 'probe/private', ({ session }) => ok(session?.account.username));
+    r.post('cloud-crm', 'probe/required', ({ body }) => ok(requireFields(body, ['midMemberId']).midMemberId), { public: true });
+  },
+});
+
+describe('sandbox', () => {
+  const sandbox = createSandbox({ areas: [probe] });
+  beforeEach(() => sandbox.reset());
+
+  it('accepts a correctly signed request and rejects a wrong or missing sign', async () => {
+    const good = await call(sandbox, '/quorval/probe/echo', { body: { a: '中文 & =' } });
+    expect(good).toMatchObject({ code: 200, data: { body: { a: '中文 & =' } } });
+
+    const body = JSON.stringify({ a: 1 });
+    const tampered = signedQuery({}, body).replace(/sign=[0-9a-f]+/, 'sign=0123456789abcdef0123456789abcdef');
+    const bad = await sandbox.app.request(`http://sandbox/quorval/probe/echo?${tampered}`, { method: 'POST', body });
+    expect(await bad.json()).toMatchObject({ code: 10001, msg: '签名错误' });
+
+    const unsigned = await sandbox.app.request('http://sandbox/quorval/probe/echo', { method: 'POST', body });
+    expect(await unsigned.json()).toMatchObject({ code: 10001 });
+
+    // The body is signed: changing it after signing is refused.
+    const signedForOther = signedQuery({}, JSON.stringify({ a: 2 }));
+    const swapped = await sandbox.app.request(`http://sandbox/quorval/probe/echo?${signedForOther}`, { method: 'POST', body });
+    expect((await swapped.json()).code).toBe(10001);
+  });
+
+  it('needs a live session where the route is not public', async () => {
+    expect(await call(sandbox, '/uaa/probe/private', { body: {} })).toMatchObject({ code: 241004 });
+    const session = issueSession(accounts[0]);
+    expect(await call(sandbox, '/uaa/probe/private', { body: {}, token: session.accessToken })).toMatchObject({
+      code: 200,
+      data: 'clerk',
+    });
+    session.expiresAt = Date.now() - 1;
+    expect(await call(sandbox, '/uaa/probe/private', { body: {}, token: session.accessToken })).toMatchObject({
+      code: 241004,
+    });
+  });
+
+  it('answers bad requests with an envelope, never a crash', async () => {
+    expect(await call(sandbox, '/cloud-crm/api/v2/probe/required', { body: {} })).toMatchObject({
+      code: 400,
+      msg: '缺少参数：midMemberId',
+    });
+    expect(await call(sandbox, '/quorval/probe/echo', { body: '{not json' })).toMatchObject({ code: 200 });
+    expect(await call(sandbox, '/quorval/no/such/path', { body: {} })).toMatchObject({ code: 404 });
+  });
+
+  it('reset brings the state back to its seed', async () => {
+    await call(sandbox, '/quorval/probe/echo', { body: {} });
+    expect((await call(sandbox, '/quorval/probe/echo', { body: {} })).data.hits).toBe(2);
+    sandbox.reset();
+    expect((await call(sandbox, '/quorval/probe/echo', { body: {} })).data.hits).toBe(1);
+  });
+
+  it('serves the static host without leaving its folder', async () => {
+    const res = await sandbox.app.request('http://sandbox/static/..%2F..%2Fpackage.json');
+    expect(res.status).toBe(404);
+  });
+});

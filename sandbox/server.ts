@@ -1,0 +1,192 @@
+// The sandbox back end: one Hono app that answers every service of the app under its own path
+// prefix, checks signatures and sessions like the real back end, serves the static host and,
+// when asked, the exported web build.
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, sep } from 'node:path';
+
+import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
+
+import { areas as defaultAreas } from './areas';
+import { servicePrefixes } from './config';
+import { BadRequest, collectRoutes, fail, type Area, type Envelope, type Handler, type ServiceRoute } from './registry';
+import { clearSessions, expireSessions, findSession } from './sessions';
+import { checkSignature } from './signature';
+
+export const SESSION_EXPIRED = 241004;
+export const SIGN_INVALID = 10001;
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.mjs': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** A file under root, or undefined; never leaves root. */
+async function fileUnder(root: string, urlPath: string): Promise<{ body: Buffer; type: string } | undefined> {
+  let rel: string;
+  try {
+    rel = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  const full = normalize(join(root, rel));
+  if (full !== root && !full.startsWith(root.endsWith(sep) ? root : root + sep)) return undefined;
+  try {
+    const s = await stat(full);
+    if (!s.isFile()) return undefined;
+    return { body: await readFile(full), type: MIME[extname(full).toLowerCase()] ?? 'application/octet-stream' };
+  } catch {
+    return undefined;
+  }
+}
+
+function answer(c: Context, result: unknown, status = 200): Response {
+  if (result instanceof Response) return result;
+  return c.json((result ?? null) as Envelope, status as 200);
+}
+
+export interface SandboxOptions {
+  /** Folder of the exported web build to serve at "/" (optional). */
+  webRoot?: string;
+  areas?: Area[];
+  /** Print SMS codes and other hints (off in tests). */
+  log?: (line: string) => void;
+}
+
+export interface Sandbox {
+  app: Hono;
+  reset(): void;
+  states: Record<string, any>;
+}
+
+export function createSandbox(options: SandboxOptions = {}): Sandbox {
+  const areas = options.areas ?? defaultAreas;
+  const log = options.log ?? (() => {});
+  const states: Record<string, any> = {};
+  const reset = () => {
+    for (const area of areas) states[area.name] = area.seed();
+    clearSessions();
+  };
+  reset();
+  (globalThis as any).__sandboxLog = log;
+
+  const { service, raw } = collectRoutes(areas);
+  const byKey = new Map<string, ServiceRoute>();
+  for (const r of service) byKey.set(`${r.method} ${r.key} ${r.path}`, r);
+  const prefixes = [...servicePrefixes()].sort((a, b) => b[1].length - a[1].length);
+
+  const app = new Hono();
+  app.use(
+    '*',
+    cors({
+      origin: (o) => o || '*',
+      allowHeaders: ['Authorization', 'sources', 'Content-Type', 'Accept', 'origin'],
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      exposeHeaders: ['x-b3-traceid'],
+    }),
+  );
+  app.onError((err, c) => {
+    log(`sandbox error: ${err?.stack ?? err}`);
+    return c.json(fail(500, '服务器内部错误'), 500);
+  });
+
+  // Sandbox-only controls for tests and demos.
+  app.post('/__sandbox/reset', (c) => {
+    reset();
+    return c.json({ code: 200, msg: 'reset' });
+  });
+  app.post('/__sandbox/expire', async (c) => {
+    const body = await c.req.json().catch(() => ({}));
+    const n = expireSessions(typeof body?.accountId === 'number' ? body.accountId : undefined);
+    return c.json({ code: 200, msg: 'expired', data: n });
+  });
+
+  app.get('/static/*', async (c) => {
+    const file = await fileUnder(join(__dirname, 'static'), c.req.path.slice('/static/'.length));
+    if (!file) return c.json(fail(404, '文件不存在'), 404);
+    return new Response(new Uint8Array(file.body), { headers: { 'Content-Type': file.type } });
+  });
+
+  const run = async (c: Context, handler: Handler, area: string, rawBody: string, session?: any) => {
+    let body: unknown = undefined;
+    if (c.req.method !== 'GET' && rawBody !== '') {
+      try {
+        body = JSON.parse(rawBody);
+      } catch {
+        body = rawBody;
+      }
+    }
+    try {
+      const result = await handler({
+        query: c.req.query(),
+        body,
+        rawBody,
+        session,
+        state: states[area],
+        states,
+        c,
+      });
+      return answer(c, result);
+    } catch (e) {
+      if (e instanceof BadRequest) return c.json(fail(e.code, e.message));
+      throw e;
+    }
+  };
+
+  for (const r of raw) {
+    app.on(r.method, r.path, async (c) => run(c, r.handler, r.area, c.req.method === 'GET' ? '' : await c.req.text()));
+  }
+
+  app.all('*', async (c, next) => {
+    const path = c.req.path;
+    const hit = prefixes.find(([, prefix]) => path.startsWith(prefix));
+    if (!hit) return next();
+    const [key, prefix] = hit;
+    const servicePath = path.slice(prefix.length);
+    const rawBody = c.req.method === 'GET' ? '' : await c.req.text();
+    const url = new URL(c.req.url);
+    const queryString = url.search.startsWith('?') ? url.search.slice(1) : url.search;
+    const auth = c.req.header('Authorization');
+    const bearer = auth?.startsWith('Bearer ') ? auth.slice(7).trim() : undefined;
+
+    const check = checkSignature(queryString, c.req.method === 'GET' ? undefined : rawBody, bearer || undefined);
+    if (!check.ok) return c.json(fail(SIGN_INVALID, check.reason ?? '签名错误'));
+
+    const route = byKey.get(`${c.req.method} ${key} ${servicePath}`);
+    if (!route) return c.json(fail(404, `接口不存在：${key}/${servicePath}`));
+
+    const session = findSession(bearer);
+    if (!route.options.public) {
+      if (!session || session.expiresAt <= Date.now()) {
+        return c.json(fail(SESSION_EXPIRED, '登录超时，请重新登录！'));
+      }
+    }
+    return run(c, route.handler, route.area, rawBody, session && session.expiresAt > Date.now() ? session : undefined);
+  });
+
+  if (options.webRoot) {
+    const root = normalize(options.webRoot);
+    app.get('*', async (c) => {
+      const file = (await fileUnder(root, c.req.path)) ?? (await fileUnder(root, 'index.html'));
+      if (!file) return c.text('not found', 404);
+      return new Response(new Uint8Array(file.body), { headers: { 'Content-Type': file.type } });
+    });
+  }
+
+  return { app, reset, states };
+}

@@ -1,0 +1,45 @@
+// Every screen of the root stack, in registration order. Each feature area keeps its rows in
+// its own routes.ts; this module only gathers them.
+import { routes as analytics } from '../analytics/routes';
+import { routes as backoffice } from '../backoffice/routes';
+import { routes as cabinet } from '../cabinet/routes';
+import { routes as cashier } from '../cashier/routes';
+import { routes as core } from '../core/routes';
+import { routes as delivery } from '../delivery/routes';
+import { routes as guide } from '../guide/routes';
+import { routes as home } from '../home/routes';
+import { routes as mall } from '../mall/routes';
+import { routes as marketing } from '../marketing/routes';
+import { routes as members } from '../members/routes';
+import { routes as operations } from '../operations/routes';
+import { routes as pda } from '../pda/routes';
+import { routes as printing } from '../printing/routes';
+import { routes as stock } from '../stock/routes';
+import { routes as ui } from '../ui/routes';
+import { routes as warehouse } from '../warehouse/routes';
+import type { RouteEntry, RouteRows } from './routeTypes';
+
+export type { RouteEntry, RouteRows } from './routeTypes';
+
+const areas: RouteRows[] = [
+  core, ui, home, members, printing, cashier, delivery, mall, warehouse, pda, analytics, stock,
+  marketing, backoffice, guide, operations, cabinet,
+];
+
+function gather(): [string, RouteEntry][] {
+  const rows: [string, RouteEntry][] = [];
+  const seen = new Map<string, string>();
+  for (const area of areas) {
+    for (const [name, entry] of Object.entries(area)) {
+      if (seen.has(name)) throw new Error(`route ${name} is registered twice`);
+      seen.set(name, name);
+      rows.push([name, entry]);
+    }
+  }
+  return rows.sort((a, b) => a[1].row - b[1].row);
+}
+
+/** Route name → row, in table order ("Auth" first). */
+export const routeTable: ReadonlyMap<string, RouteEntry> = new Map(gather());
+
+export const initialRouteName = 'Auth';

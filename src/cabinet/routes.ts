@@ -1,0 +1,3 @@
+import type { RouteRows } from '../app/routeTypes';
+
+export const routes: RouteRows = {};
