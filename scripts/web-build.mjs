@@ -1,0 +1,6 @@
+// `npm run web:build`: the exported web app in dist/, the build the browser tests use.
+import { resolve } from 'node:path';
+
+import { buildWeb, root } from './lib.mjs';
+
+await buildWeb(resolve(root, process.env.WEB_DIST || 'dist'));
