@@ -1,5 +1,6 @@
 // Every area of the sandbox, mirroring the app's feature areas.
 import type { Area } from '../registry';
 import core from './core';
+import members from './members';
 
-export const areas: Area[] = [core];
+export const areas: Area[] = [core, members];
