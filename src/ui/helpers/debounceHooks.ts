@@ -1,0 +1,52 @@
+// Debounced actions for screen components.
+import { useEffect, useLayoutEffect, useState, type DependencyList } from 'react';
+
+interface Debouncer<A> {
+  call: (arg?: A) => void;
+  cancel: () => void;
+  setAction: (action: (arg: A) => unknown) => void;
+}
+
+function makeDebouncer<A>(first: (arg: A) => unknown, ms: number): Debouncer<A> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let action = first;
+  return {
+    setAction: (next) => {
+      action = next;
+    },
+    call: (arg?: A) => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timer = undefined;
+        action(arg as A);
+      }, ms);
+    },
+    cancel: () => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+    },
+  };
+}
+
+/**
+ * A debounced function, the same for the screen's whole life: each call restarts a wait of `wait`
+ * ms (the first drawing's value); then the newest `action` runs once with the last call's argument.
+ */
+export function useDebounce<A>(action: (arg: A) => unknown, wait = 1000): (arg?: A) => void {
+  const [debouncer] = useState(() => makeDebouncer<A>(action, wait));
+  useLayoutEffect(() => {
+    debouncer.setAction(action);
+  });
+  // A run still waiting when the screen closes is dropped: it would only set a closed screen's state.
+  useEffect(() => debouncer.cancel, [debouncer]);
+  return debouncer.call;
+}
+
+/** Runs `action` once, `wait` ms after the first drawing and after a burst of changes of `watched`. */
+export function useBatchEffect(action: () => void, watched: DependencyList, wait = 0): void {
+  const run = useDebounce(action, wait);
+  useEffect(() => {
+    run();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, watched);
+}
