@@ -13,6 +13,9 @@ export interface BackendSettings {
   origin: { release: string; debug: string };
   ossHead: string;
   staticHost: string;
+  /** The chart page on the static host; `offsets` (one per pad point 0-8) and `addend` of the gesture digest. */
+  chartPageUrl: string;
+  gestureDigest: { offsets: number[]; addend: number };
   signature: { constant: string; substitutions: [string, string][] };
   tencentMap: { base: string; key: string; secret: string };
 }
@@ -53,10 +56,14 @@ export function backendSettings(): BackendSettings {
   if (!cached || cached.host !== host) {
     const { releaseHostUrls, debugHostUrls, deviceServices, origin, ossHead, staticHost, signature, tencentMap } =
       raw as unknown as BackendSettings;
+    const { chartPageUrl, gestureDigest } = raw as unknown as BackendSettings;
     cached = {
       host,
       settings: resolve(
-        { releaseHostUrls, debugHostUrls, deviceServices, origin, ossHead, staticHost, signature, tencentMap },
+        {
+          releaseHostUrls, debugHostUrls, deviceServices, origin, ossHead, staticHost, signature, tencentMap,
+          chartPageUrl, gestureDigest,
+        },
         host,
       ),
     };
