@@ -2,5 +2,6 @@
 import type { Area } from '../registry';
 import core from './core';
 import members from './members';
+import memberTags from './memberTags';
 
-export const areas: Area[] = [core, members];
+export const areas: Area[] = [core, members, memberTags];
