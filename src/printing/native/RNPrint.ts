@@ -73,7 +73,7 @@ function createDevReceiptPrinter() {
       if (!job) return Promise.reject(new Error('printer not connected'));
       job.calls.push({ op, args });
       devJournal.changed();
-      if (__DEV__ && op === 'printText') console.log('[printer]', args[0]);
+      if (__DEV__ && !process.env.JEST_WORKER_ID && op === 'printText') console.log('[printer]', args[0]);
     }
     return Promise.resolve(0);
   };

@@ -81,7 +81,8 @@ function createDevHandsetPrinter() {
     if (!job) return Promise.reject(new Error('no print job started'));
     job.calls.push({ op, args });
     devJournal.changed();
-    if (__DEV__ && op === 'printText') console.log('[handset printer]', args[0]);
+    if (__DEV__ && !process.env.JEST_WORKER_ID && op === 'printText')
+      console.log('[handset printer]', args[0]);
     return Promise.resolve(0);
   };
 
