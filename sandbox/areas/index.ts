@@ -1,7 +1,8 @@
 // Every area of the sandbox, mirroring the app's feature areas.
 import type { Area } from '../registry';
 import core from './core';
+import home from './home';
 import members from './members';
 import memberTags from './memberTags';
 
-export const areas: Area[] = [core, members, memberTags];
+export const areas: Area[] = [core, home, members, memberTags];

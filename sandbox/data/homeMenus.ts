@@ -1,0 +1,80 @@
+// The home menus of "my/info" by demo role: the business-line tabs, their cards and tiles.
+// A tile names a route of the app (or a web link); tiles of screens that do not exist yet open
+// nothing.
+import type { Account } from './accounts';
+
+interface Entry {
+  text: string;
+  link?: string;
+  url?: string;
+  image?: string;
+  color?: string;
+  w?: number;
+}
+
+const overview = { uiComponentTypeCode: 'Data_Overview', text: '概览', items: [] as Entry[] };
+const images = (text: string, items: Entry[]) => ({ uiComponentTypeCode: 'Gallery_Img', text, items });
+const icons = (text: string, items: Entry[]) => ({ uiComponentTypeCode: 'Gallery_Icon', text, items });
+
+const storeTools: Entry[] = [
+  { text: '价格查询', link: 'PriceQueryPage' },
+  { text: '消息通知', link: 'NoticeList' },
+  { text: '会员列表', link: 'MemberList' },
+  { text: '门店库存', link: 'DepotStockPage' },
+  { text: '任务中心', link: 'TaskListPage' },
+  { text: '工单系统', link: 'WorkPage' },
+  { text: '销售概览', url: 'SaleDataTabPage' },
+  { text: 'Brontal', link: 'WineHomePage' },
+];
+
+const marketing: Entry[] = [
+  { text: '资源套餐', link: 'ResourceListPage', color: '#F58C95' },
+  { text: '门店积分', link: 'ScorePage', color: '#0F8C9D' },
+];
+
+const deliveryTools: Entry[] = [
+  { text: '配送工作台', link: 'DeliveryHome' },
+  { text: '消息通知', link: 'NoticeList' },
+  { text: '地图', link: 'MapPage' },
+];
+
+const halvikTools: Entry[] = [
+  { text: 'Halvik首页', link: 'PosAdminHomePage' },
+  { text: '发货台', link: 'PosServerDeskPage' },
+  { text: '消息通知', link: 'NoticeList' },
+  { text: '价格查询', link: 'PriceQueryPage' },
+];
+
+const storeTab = (customId: string, text: string) => ({
+  customId,
+  text,
+  items: [overview, images('门店工具', storeTools), icons('营销工具', marketing)],
+});
+
+const tabsByRole: Record<Account['role'], object[]> = {
+  clerk: [storeTab('ZY', '直营门店'), storeTab('ZAV', '加盟门店')],
+  storeOwner: [storeTab('ZAV', '加盟门店'), storeTab('YMD', '云门店')],
+  courier: [{ customId: 'ZY', text: '配送', items: [overview, images('配送工具', deliveryTools)] }],
+  halvik: [
+    { customId: 'PosAdminHomePage', text: 'Halvik', items: [overview, images('仓库工具', halvikTools)] },
+    storeTab('ZG', 'Halvik门店'),
+  ],
+  manager: [
+    storeTab('ZY', '直营门店'),
+    storeTab('ZAV', '加盟门店'),
+    storeTab('YMD', '云门店'),
+    {
+      customId: 'TGKH',
+      text: '团购客户',
+      items: [overview, images('工具', [...storeTools, { text: '地图', link: 'MapPage' }])],
+    },
+  ],
+};
+
+/** The `generalMenus` of "my/info" for an account. */
+export function homeMenusFor(role: Account['role']): object[] {
+  return [
+    { application: 'KARVO_WEB', items: [] },
+    { application: 'QUORVAL_APP', items: tabsByRole[role] ?? [] },
+  ];
+}
