@@ -130,7 +130,7 @@ describe('home area', () => {
     expect(await price({ depotCode: 'S0001', skuCode: '汾酒' })).toMatchObject({ code: 200, data: null });
     expect((await price({ skuCode: '100001' })).code).toBe(400);
 
-    const task = (query: object) =>
+    const task = (query: Record<string, unknown>) =>
       call(sandbox, '/PRICE-CENTER/rest/api/v2/priceTag/printTask/create', { query, token });
     expect((await task({ depotCode: 'S0001', skuCode: '100001' })).code).toBe(200);
     expect((await task({ skuCode: '100001' })).code).toBe(400);
