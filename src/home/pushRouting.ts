@@ -60,7 +60,7 @@ export function readNotifyEvent(payload: unknown): NotifyEventReading {
 export interface PushEnv {
   pda: boolean;
   /** The current store (`global.feedbackStore`); its `businessModel` says the mall gate has run. */
-  currentStore: { businessModel?: unknown } | null | undefined;
+  currentStore: { businessModel?: unknown; [key: string]: unknown } | null | undefined;
   /** The web domain of the chain's B2B platform. */
   mallDomain: string;
 }

@@ -1,6 +1,7 @@
 import { HALVIK_ONLY_MESSAGE, menuTarget, resolveMenuTarget, type MenuEnv } from './menuRouting';
 import {
   isNoticePush,
+  type HomePushPayload,
   readNotify1,
   readNotifyEvent,
   resolvePush,
@@ -227,7 +228,7 @@ describe('resolvePush', () => {
       { kind: 'navigate', route: 'TaskListPage', params: { dic: { url: 'TaskListPage' } } },
     ],
   ])('%s', (_name, payload, e, expected) => {
-    expect(resolvePush(payload, e)).toEqual(expected);
+    expect(resolvePush(payload as HomePushPayload, e)).toEqual(expected);
   });
 
   test('no payload opens nothing', () => {
