@@ -1,0 +1,34 @@
+// Opening a route by a name that came from outside the app (a menu entry, a push): routes of
+// features that are not part of this build are skipped instead of reaching the navigator.
+import { routeTable } from '../app/routeTable';
+
+export interface Navigator {
+  navigate(name: string, params?: object): void;
+  push?(name: string, params?: object): void;
+  replace?(name: string, params?: object): void;
+  goBack?(): void;
+}
+
+export function isKnownRoute(name: string): boolean {
+  return routeTable.has(name);
+}
+
+/** Navigates when the route exists; otherwise does nothing (and says so in development). */
+export function navigateIfKnown(
+  navigation: Navigator | null | undefined,
+  name: string,
+  params?: object,
+): boolean {
+  if (!navigation || !name) return false;
+  if (!isKnownRoute(name)) {
+    if (__DEV__) console.warn(`route "${name}" is not part of this build; nothing opens`);
+    return false;
+  }
+  try {
+    navigation.navigate(name, params);
+    return true;
+  } catch (e) {
+    if (__DEV__) console.warn(`opening "${name}" failed`, e);
+    return false;
+  }
+}
