@@ -1,0 +1,91 @@
+// The feedback modal after a call: the clerk picks the call's effects and saves them. It can also
+// be closed without saving, so a failed save or an empty choice list never locks the clerk in.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Portal } from 'react-native-paper';
+
+import { appColors } from '../../core/styles/appColors';
+import type { FeedbackChoice } from './OutboundCallController';
+
+export interface CallFeedbackModalProps {
+  visible: boolean;
+  choices: FeedbackChoice[];
+  resultFlag: boolean;
+  onChoose: (index: number) => void;
+  onSubmit: () => void;
+  onClose: () => void;
+}
+
+export function CallFeedbackModal({
+  visible,
+  choices,
+  resultFlag,
+  onChoose,
+  onSubmit,
+  onClose,
+}: CallFeedbackModalProps) {
+  return (
+    <Portal>
+      <Modal visible={visible} dismissable={false} contentContainerStyle={styles.card}>
+        <View style={styles.head}>
+          <Text style={styles.title}>请选择本次外呼效果</Text>
+          <Pressable onPress={onClose} hitSlop={10} accessibilityLabel="关闭" testID="callFeedback-close">
+            <Text style={styles.close}>✕</Text>
+          </Pressable>
+        </View>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.chips}>
+          {choices.map((c, i) => (
+            <Pressable
+              key={`${c.name}-${i}`}
+              onPress={() => onChoose(i)}
+              style={[styles.chip, c.flag && styles.chipOn]}
+              accessibilityState={{ selected: c.flag }}
+              testID={`callFeedback-choice-${i}`}
+            >
+              <Text style={[styles.chipText, c.flag && styles.chipTextOn]}>{c.name}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <Pressable
+          onPress={onSubmit}
+          style={[styles.submit, !resultFlag && styles.submitOff]}
+          testID="callFeedback-submit"
+        >
+          <Text style={styles.submitText}>确认</Text>
+        </Pressable>
+      </Modal>
+    </Portal>
+  );
+}
+
+export default CallFeedbackModal;
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 30, backgroundColor: '#fff', borderRadius: 10, padding: 16 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  close: { fontSize: 16, color: '#999' },
+  scroll: { maxHeight: 260 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    margin: 4,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#E5E5E5',
+    backgroundColor: '#F7F8FA',
+  },
+  chipOn: { borderColor: appColors.defaultActiveColor, backgroundColor: appColors.primaryColorLight },
+  chipText: { fontSize: 13, color: '#333' },
+  chipTextOn: { color: appColors.defaultActiveColor },
+  submit: {
+    marginTop: 16,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appColors.primaryColor,
+  },
+  submitOff: { backgroundColor: '#C8C9CC' },
+  submitText: { color: '#fff', fontSize: 15 },
+});

@@ -1,0 +1,427 @@
+// The outbound-call controller: one lives in each screen that calls members or customers. It
+// loads what the call dialog needs, opens it, carries out the call type the clerk confirms,
+// writes the call record and, after the call, asks for its effect in the feedback modal.
+//
+// The host says whom it calls (a member id or a mobile; a list sets it per row), for which store
+// and crowd, and whether it shows the call rule page before the first call.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { apiClient } from '../../core/apiClient';
+import { global, isHVLK } from '../../core/appGlobals';
+import { deviceBridge } from '../../core/deviceBridge';
+import { appEvents } from '../../core/events';
+import { openUrl } from '../../core/native/RNDeviceInfos';
+import { preferenceStore } from '../../core/preferenceStore';
+import { alert } from '../../ui/alert';
+import {
+  crmService,
+  type CalleeKey,
+  type LastOutboundCall,
+  type OutboundCallLabel,
+  type OutboundCallRecord,
+} from '../crmService';
+import { balanceOf, resourcePackageService } from '../resourcePackageService';
+
+export const CALL_COUNTDOWN = 15;
+
+export interface FeedbackChoice {
+  name: string;
+  flag: boolean;
+}
+
+export interface OutboundCallState {
+  isVisible: boolean;
+  outBoundType: OutboundCallLabel[];
+  LastFollowRespVo: LastOutboundCall;
+  callFlag: boolean;
+  callTime: number;
+  hiddenCallFlag: boolean;
+  callType: 0 | 1;
+  marketingRecordId: string;
+  callResultVisible: boolean;
+  callResultAll: FeedbackChoice[];
+  resultFlag: boolean;
+  needShowCallRuleDesc: boolean;
+  resourceAmount: number;
+}
+
+export interface CallStore {
+  terminalCode?: string;
+  terminalName?: string;
+}
+
+export interface OutboundCallHost {
+  /** Whom the call goes to; a list host sets it when a row's call button is pressed. */
+  callee?: CalleeKey;
+  /** The host's current store, read when it is needed. */
+  store?: CallStore;
+  /** The crowd the host was opened from. */
+  group?: { groupId?: string; groupName?: string };
+  /** Whether "打电话" shows the call rule page once before the first call. */
+  showRulePage: boolean;
+  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
+}
+
+export const initialCallState = (): OutboundCallState => ({
+  isVisible: false,
+  outBoundType: [],
+  LastFollowRespVo: {},
+  callFlag: true,
+  callTime: CALL_COUNTDOWN,
+  hiddenCallFlag: true,
+  callType: 0,
+  marketingRecordId: '',
+  callResultVisible: false,
+  callResultAll: [],
+  resultFlag: false,
+  needShowCallRuleDesc: false,
+  resourceAmount: 0,
+});
+
+const RULE_KEY_EVENT = 'onChangeMemberRuleDesc';
+const PAY_EVENT = 'onResourcePaySuccess';
+
+export class OutboundCallController {
+  private current: OutboundCallState = initialCallState();
+  private listeners = new Set<() => void>();
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private cleanups: (() => void)[] = [];
+  private ended = false;
+  private hiddenInFlight = false;
+  private directInFlight = false;
+
+  constructor(private host: OutboundCallHost) {}
+
+  get state(): OutboundCallState {
+    return this.current;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Updates what the host says (store, callee, crowd, navigation). */
+  configure(next: Partial<OutboundCallHost>): void {
+    this.host = { ...this.host, ...next };
+  }
+
+  setCallee(callee: CalleeKey): void {
+    this.host = { ...this.host, callee };
+  }
+
+  private set(patch: Partial<OutboundCallState>): void {
+    if (this.ended) return;
+    this.current = { ...this.current, ...patch };
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** Registers the three listeners of the host's life. */
+  mount(): void {
+    this.ended = false;
+    const app = AppState.addEventListener('change', (s) => this.onAppStateChange(s));
+    const rule = this.host.showRulePage
+      ? appEvents.addListener(RULE_KEY_EVENT, () => this.handleAsyncStorage())
+      : null;
+    const pay = appEvents.addListener(PAY_EVENT, () => this.getStoreResourcePackageAmount());
+    this.cleanups = [() => app.remove(), () => rule?.remove(), () => pay.remove()];
+  }
+
+  unmount(): void {
+    for (const c of this.cleanups) c();
+    this.cleanups = [];
+    this.stopCountdown();
+    this.ended = true;
+  }
+
+  /** The loads a host runs once it has its store, and again on every store change. */
+  hostLoads(): void {
+    this.getOutboundResp();
+    this.getOutboundType();
+    this.handleAsyncStorage();
+    this.getStoreResourcePackageAmount();
+  }
+
+  getOutboundResp = async (): Promise<void> => {
+    try {
+      const res = await apiClient.post(
+        'cloud-crm',
+        'members/api/terminalService/getOutboundResp',
+        undefined,
+        {},
+      );
+      if (res?.code === 200 && Array.isArray(res.data)) {
+        this.set({
+          callResultAll: res.data.map((name: unknown) => ({ name: String(name), flag: false })),
+          resultFlag: false,
+        });
+      }
+    } catch {
+      // the client has shown what went wrong
+    }
+  };
+
+  getOutboundType = async (): Promise<void> => {
+    const outBoundType = await crmService.getOutboundTypeList();
+    this.set({ outBoundType });
+  };
+
+  handleAsyncStorage = async (): Promise<void> => {
+    if (!this.host.showRulePage || !isHVLK()) {
+      this.set({ needShowCallRuleDesc: false });
+      return;
+    }
+    let seen: string | null | undefined;
+    try {
+      seen = await preferenceStore.getCallStorageItem();
+    } catch {
+      seen = null;
+    }
+    this.set({ needShowCallRuleDesc: !seen });
+  };
+
+  getStoreResourcePackageAmount = async (): Promise<void> => {
+    const code = this.host.store?.terminalCode;
+    if (!code) return;
+    try {
+      const res = await resourcePackageService.getStoreResourcePackageAmount({
+        storeCode: code,
+        bundleType: 'CALL',
+      });
+      if (res?.code === 200) this.set({ resourceAmount: balanceOf(res.data) });
+    } catch {
+      // balance stays as it was
+    }
+  };
+
+  /** "打电话": the rule page once, else the dialog with the callee's last call. */
+  callOpen = (): void => {
+    if (this.current.needShowCallRuleDesc) {
+      this.set({ needShowCallRuleDesc: false });
+      const stored = preferenceStore.setCallStorageItem(String(Date.now()));
+      this.host.navigation.navigate('MemberRuleDesc', {
+        type: 'call',
+        callback: () => this.host.navigation.goBack(),
+      });
+      Promise.resolve(stored)
+        .catch(() => undefined)
+        .then(() => appEvents.emit(RULE_KEY_EVENT, {}));
+      return;
+    }
+    this.getLastFollowRespVo();
+  };
+
+  getLastFollowRespVo = async (): Promise<void> => {
+    const callee = this.host.callee;
+    if (!callee) return;
+    try {
+      const res = await crmService.getLastFollow(callee);
+      if (res?.code === 200) this.set({ LastFollowRespVo: res.data ?? {}, isVisible: true });
+    } catch {
+      // nothing opens
+    }
+  };
+
+  private startCountdown(): void {
+    this.stopCountdown();
+    this.set({ callTime: CALL_COUNTDOWN });
+    this.timer = setInterval(() => {
+      if (this.current.callTime > 0) this.set({ callTime: this.current.callTime - 1 });
+      else {
+        this.stopCountdown();
+        this.set({ callFlag: true, callTime: CALL_COUNTDOWN });
+      }
+    }, 1000);
+  }
+
+  private stopCountdown(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** Closes the dialog; the next opening starts afresh on its first tab. */
+  callClose = (): void => {
+    this.stopCountdown();
+    this.set({
+      isVisible: false,
+      callTime: CALL_COUNTDOWN,
+      callFlag: true,
+      hiddenCallFlag: true,
+      callType: 0,
+    });
+  };
+
+  callTabChange = (): void => {
+    this.stopCountdown();
+    this.set({ callTime: CALL_COUNTDOWN, callFlag: true, hiddenCallFlag: true, callType: 1 });
+  };
+
+  private record(): OutboundCallRecord {
+    const user = (global.user ?? {}) as Record<string, any>;
+    const store = this.host.store ?? {};
+    const rec: OutboundCallRecord = {
+      createPerson: user.name,
+      createPersonId: user.jobNumber || (user.id !== undefined ? String(user.id) : undefined),
+      terminalCode: store.terminalCode,
+      terminalName: store.terminalName,
+      sources: isHVLK() ? 'HALVIK' : 'PROPRIETARY_STORE',
+    };
+    if (this.host.group?.groupId) rec.groupId = this.host.group.groupId;
+    if (this.host.group?.groupName) rec.groupName = this.host.group.groupName;
+    const callee = this.host.callee;
+    if (callee?.midMemberId) rec.midMemberId = callee.midMemberId;
+    else if (callee?.mobile) rec.mobile = callee.mobile;
+    return rec;
+  }
+
+  /** Two-way call. */
+  callGo = async (): Promise<void> => {
+    if (!this.current.callFlag) return;
+    if (isHVLK() && this.current.resourceAmount <= 0) {
+      this.callClose();
+      const store = this.host.store ?? {};
+      alert('提示', '门店外呼通话分钟数不足，请先充值！', [
+        { text: '好的,知道了', style: 'cancel' },
+        {
+          text: '去充值',
+          onPress: () =>
+            this.host.navigation.navigate('ResourceListPage', {
+              storeObj: { code: store.terminalCode, name: store.terminalName },
+              bundleType: 'CALL',
+            }),
+        },
+      ]);
+      return;
+    }
+    this.startCountdown();
+    this.set({ callFlag: false });
+    let res: any;
+    try {
+      res = await crmService.saveOutboundRecord(this.record());
+    } catch {
+      res = undefined;
+    }
+    this.stopCountdown();
+    const stayOnFirstTab = this.current.callType === 0;
+    if (this.current.isVisible && stayOnFirstTab) this.set({ isVisible: false, callType: 0 });
+    if (res?.code === 200 && res.data) {
+      this.set({
+        marketingRecordId: String(res.data.marketingRecordId ?? ''),
+        callResultVisible: stayOnFirstTab && this.current.callResultAll.length > 0,
+        callFlag: true,
+      });
+    } else {
+      this.set({ callFlag: true });
+    }
+  };
+
+  /** Hidden-number call; presses while a number is being fetched are ignored. */
+  getHidden = async (): Promise<void> => {
+    const callee = this.host.callee;
+    if (this.hiddenInFlight || !callee) return;
+    this.hiddenInFlight = true;
+    this.set({ hiddenCallFlag: false });
+    try {
+      const res = await crmService.getHiddenCallNumber(callee);
+      if (res?.code === 200 && res.data) {
+        this.set({ hiddenCallFlag: true });
+        openUrl('tel:' + res.data.hiddenNumber).catch(() => undefined);
+      } else {
+        this.set({ isVisible: false, callFlag: true, hiddenCallFlag: true, callType: 0 });
+      }
+    } catch {
+      // the button keeps "生成中" until the dialog is closed
+    } finally {
+      this.hiddenInFlight = false;
+    }
+  };
+
+  /** Own-phone call; presses while its record is being written are ignored. */
+  callRealPhone = async (): Promise<void> => {
+    if (this.directInFlight) return;
+    this.directInFlight = true;
+    try {
+      const res = await crmService.saveDirectOutboundRecord(this.record());
+      const id = res?.data?.marketingRecordId;
+      this.set({ hiddenCallFlag: true, marketingRecordId: id ? String(id) : '' });
+      if (res?.code === 200 && res.data) deviceBridge.startCallWithPermission(String(res.data.mobile ?? ''));
+      else apiClient.toastFun('会员号码获取失败');
+    } catch {
+      this.set({ callFlag: true, hiddenCallFlag: true });
+    } finally {
+      this.directInFlight = false;
+    }
+  };
+
+  /** The app is back in front after a call: ask for the call's effect. */
+  onAppStateChange = (status: AppStateStatus): void => {
+    const s = this.current;
+    if (status !== 'active' || !s.marketingRecordId || s.callResultVisible) return;
+    if (!s.callResultAll.length) return;
+    this.stopCountdown();
+    this.set({ callResultVisible: true, isVisible: false, callType: 0 });
+  };
+
+  btn = (index: number): void => {
+    const callResultAll = this.current.callResultAll.map((c, i) =>
+      i === index ? { ...c, flag: !c.flag } : c,
+    );
+    this.set({ callResultAll, resultFlag: callResultAll.some((c) => c.flag) });
+  };
+
+  resultSub = async (): Promise<void> => {
+    const s = this.current;
+    if (!s.resultFlag) return;
+    const body = {
+      marketingRecordId: s.marketingRecordId,
+      outboundResps: s.callResultAll.filter((c) => c.flag).map((c) => c.name),
+    };
+    try {
+      const res = await apiClient.post(
+        'cloud-crm',
+        'members/api/terminalService/saveOutboundResp',
+        undefined,
+        body,
+      );
+      if (res?.code === 200) this.resetFeedback();
+    } catch {
+      // the modal stays with the choices kept
+    }
+  };
+
+  /** Leaves the feedback modal without saving; this call is not asked about again. */
+  closeFeedback = (): void => {
+    this.resetFeedback();
+  };
+
+  private resetFeedback(): void {
+    this.set({
+      callResultAll: this.current.callResultAll.map((c) => ({ ...c, flag: false })),
+      resultFlag: false,
+      callResultVisible: false,
+      marketingRecordId: '',
+    });
+  }
+}
+
+/**
+ * A controller for the life of the calling screen. The host's settings may change between
+ * renders (store, callee); the screen runs `hostLoads` itself once it has its store.
+ */
+export function useOutboundCallController(host: OutboundCallHost): {
+  controller: OutboundCallController;
+  state: OutboundCallState;
+} {
+  const [controller] = useState(() => new OutboundCallController(host));
+  // Runs before the host's own effects (declared after this hook), so its loads see the new settings.
+  useEffect(() => {
+    controller.configure(host);
+  });
+  useEffect(() => {
+    controller.mount();
+    return () => controller.unmount();
+  }, [controller]);
+  const state = useSyncExternalStore(controller.subscribe, () => controller.state);
+  return { controller, state };
+}
