@@ -1,16 +1,67 @@
-import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+// The app shell for the life of the process: status bar, the Paper provider with the kit theme
+// (its portal host holds every dialog, sheet and toast), the alert and toast hosts, and the root
+// stack of `routeTable` with the common header bar, the mall watermark, "LogoutEvent", "notify",
+// "NAVIGATION_STATE" and the page events.
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationAction,
+} from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  TransitionSpecs,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { ActivityIndicator, NativeModules, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { installTestHook } from './testHook';
+import { global } from '../core/appGlobals';
+import { deviceBridge, isDevelopmentBuild } from '../core/deviceBridge';
+import { appEvents } from '../core/events';
+import { appColors } from '../core/styles/appColors';
+import { AlertHost } from '../ui/alert';
+import '../ui/dates/dayjsConfig';
+import { ToastHost } from '../ui/toast';
+import { header, type HeaderScene } from './header';
+import { trackNavigationChange } from './navigationTracking';
 import { initialRouteName, routeTable, type RouteEntry } from './routeTable';
+import { installTestHook } from './testHook';
+import { WatermarkOverlay } from './WatermarkOverlay';
+
+export { AppBarHeader, header } from './header';
+export { WatermarkOverlay } from './WatermarkOverlay';
 
 const Stack = createStackNavigator();
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+const navigationTheme = DefaultTheme;
+
+/** The kit theme: Paper's MD2 defaults overlaid by the navigation colours and the app's own. */
+export const kitTheme = {
+  ...MD2LightTheme,
+  version: 2 as const,
+  colors: {
+    ...MD2LightTheme.colors,
+    ...navigationTheme.colors,
+    surface: navigationTheme.colors.card,
+    accent: 'rgb(255, 45, 85)',
+    primary: 'white',
+    buttonColor: '#444',
+    card: 'white',
+    contentColor: 'white',
+    text: '#444',
+    disabled: '#ccc',
+    placeholder: '#ccc',
+    selectionColor: appColors.primaryColor,
+  },
+};
 
 function suspended(Screen: ComponentType<any>): ComponentType<any> {
   return function SuspendedScreen(props: object) {
@@ -18,7 +69,7 @@ function suspended(Screen: ComponentType<any>): ComponentType<any> {
       <Suspense
         fallback={
           <View style={styles.fallback}>
-            <ActivityIndicator />
+            <ActivityIndicator color={appColors.primaryColor} />
           </View>
         }
       >
@@ -28,12 +79,14 @@ function suspended(Screen: ComponentType<any>): ComponentType<any> {
   };
 }
 
-function optionsOf(name: string, entry: RouteEntry): StackNavigationOptions {
-  const options: StackNavigationOptions = { title: entry.title };
-  if (entry.headerShown === false || entry.header || name === 'Auth' || name === 'HomePage') {
-    options.headerShown = false;
-  }
+function optionsOf(entry: RouteEntry): StackNavigationOptions {
+  const options: StackNavigationOptions = {
+    title: entry.title,
+    transitionSpec: { open: TransitionSpecs.TransitionIOSSpec, close: TransitionSpecs.TransitionIOSSpec },
+  };
+  if (entry.headerShown !== undefined) options.headerShown = entry.headerShown;
   if (entry.gestureEnabled !== undefined) options.gestureEnabled = entry.gestureEnabled;
+  if (entry.header) options.header = entry.header;
   if (entry.cardStyle) options.cardStyle = entry.cardStyle;
   return options;
 }
@@ -42,34 +95,133 @@ function optionsOf(name: string, entry: RouteEntry): StackNavigationOptions {
 const screens = [...routeTable].map(([name, entry]) => ({
   name,
   component: suspended(entry.component),
-  options: optionsOf(name, entry),
+  options: optionsOf(entry),
 }));
 
 installTestHook(navigationRef);
 
-export default function AppNavigator() {
+function onUnhandledAction(action: NavigationAction): void {
+  if (isDevelopmentBuild()) {
+    const payload = action.payload as { name?: string } | undefined;
+    console.warn(`navigation "${action.type}" to "${payload?.name ?? ''}" was not handled: no such route`);
+  }
+}
+
+/** Launch properties of the native host; only `url` is read. */
+export interface LaunchProps {
+  url?: unknown;
+  [key: string]: unknown;
+}
+
+export default function AppNavigator(props: LaunchProps) {
+  const [ready, setReady] = useState(false);
+  const [watermark, setWatermark] = useState(false);
+  const [topRoute, setTopRoute] = useState('');
+  const [statusHeight, setStatusHeight] = useState(0);
+
+  useEffect(() => {
+    if (Platform.OS === 'android') deviceBridge.appLoad().catch(() => undefined);
+    try {
+      StatusBar.setBarStyle('dark-content');
+    } catch {
+      // no status bar here
+    }
+  });
+
+  useEffect(() => {
+    const logout = appEvents.addListener('LogoutEvent', () => {
+      try {
+        if (!routeTable.has('Login') || !navigationRef.isReady()) return;
+        // The screens of the ended session go too: "Login" is the only route left.
+        navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
+      } catch {
+        // ignored
+      }
+    });
+
+    let notifyTimer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      if (
+        Object.prototype.hasOwnProperty.call(props ?? {}, 'url') &&
+        typeof props.url === 'string' &&
+        props.url
+      ) {
+        notifyTimer = setTimeout(() => appEvents.emit('notify', props), 1000);
+      }
+    } catch {
+      // ignored
+    }
+
+    if (Platform.OS === 'ios') {
+      global.statusHeight = 40;
+      NativeModules.StatusBarManager?.getHeight?.((answer: { height: number }) => {
+        global.statusHeight = answer.height;
+        setStatusHeight(answer.height);
+      });
+    } else {
+      const current = StatusBar.currentHeight;
+      global.statusHeight = current ?? 20;
+      setStatusHeight(current || 40);
+    }
+    setReady(true);
+
+    return () => {
+      logout.remove();
+      if (notifyTimer) clearTimeout(notifyTimer);
+    };
+    // launch properties are read once, at mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChange = (state: Parameters<typeof trackNavigationChange>[0]) => {
+    const change = trackNavigationChange(state);
+    if (change) {
+      setTopRoute(change.topRoute);
+      setWatermark(change.watermark);
+    }
+  };
+
+  const screenOptions = useMemo<StackNavigationOptions>(
+    () => ({
+      header: (p: StackHeaderProps) => header(p as unknown as HeaderScene, statusHeight, navigationTheme),
+      headerShown: true,
+      headerMode: 'screen',
+      cardStyle: { backgroundColor: 'white' },
+      cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+    }),
+    [statusHeight],
+  );
+
+  if (!ready) return null;
+
   return (
-    <PaperProvider theme={MD2LightTheme}>
+    <PaperProvider theme={kitTheme}>
+      {Platform.OS === 'ios' ? <StatusBar barStyle="dark-content" /> : null}
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} theme={DefaultTheme}>
-          <Stack.Navigator
-            initialRouteName={initialRouteName}
-            screenOptions={{
-              cardStyle: { backgroundColor: 'white' },
-              cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-              headerTitleAlign: 'center',
-            }}
+        <SafeAreaView style={styles.flex} edges={['right', 'bottom', 'left']}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            onUnhandledAction={onUnhandledAction}
+            onReady={() => onChange(navigationRef.getRootState())}
+            onStateChange={onChange}
           >
-            {screens.map((s) => (
-              <Stack.Screen key={s.name} name={s.name} component={s.component} options={s.options} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+            <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+              {screens.map((s) => (
+                <Stack.Screen key={s.name} name={s.name} component={s.component} options={s.options} />
+              ))}
+            </Stack.Navigator>
+            {watermark ? <WatermarkOverlay name={topRoute} /> : null}
+          </NavigationContainer>
+        </SafeAreaView>
       </SafeAreaProvider>
+      <AlertHost />
+      <ToastHost />
     </PaperProvider>
   );
 }
 
 const styles = StyleSheet.create({
+  flex: { flex: 1 },
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
 });
