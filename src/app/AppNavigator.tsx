@@ -161,6 +161,8 @@ export default function AppNavigator(props: LaunchProps) {
     } else {
       const current = StatusBar.currentHeight;
       global.statusHeight = current ?? 20;
+      // the mount step learns the height and then lets the tree draw (one extra draw at start)
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setStatusHeight(current || 40);
     }
     setReady(true);
