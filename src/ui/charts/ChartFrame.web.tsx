@@ -1,0 +1,76 @@
+// The chart web view in the browser: an iframe of ours over the chart page. The page text (with
+// the call written in) is based at the chart page's address, so its scripts come from the chart
+// page's host; the frame is sandboxed (scripts only, an opaque origin), so the page can reach
+// nothing of the app. Each new call draws the page anew.
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { isChartHostUrl } from './chartConfig';
+import { html, OPTION_MARKER } from './chartPageHtml';
+import { pageWithCall } from './chartScript';
+
+export interface ChartFrameProps {
+  mode: 'url' | 'inline';
+  pageUrl: string;
+  call: string;
+  height: DimensionValue;
+  noCache?: boolean;
+  reloadOnError?: boolean;
+  showLoading?: boolean;
+  onMessage?: (text: string) => void;
+}
+
+export function allowChartNavigation(url: string): boolean {
+  return url === 'about:blank' || url === 'about:srcdoc' || isChartHostUrl(url);
+}
+
+const escapeAttr = (s: string) =>
+  s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+export default function ChartFrame({ pageUrl, call, height, onMessage }: ChartFrameProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const allowed = isChartHostUrl(pageUrl);
+  const doc = useMemo(
+    () =>
+      pageWithCall(html, OPTION_MARKER, `${call};`).replace(
+        '<head>',
+        () => `<head>\n<base href="${escapeAttr(pageUrl)}">`,
+      ),
+    [call, pageUrl],
+  );
+
+  useEffect(() => {
+    if (!onMessage) return;
+    const listen = (e: MessageEvent) => {
+      if (frame.current && e.source === frame.current.contentWindow) onMessage(String(e.data));
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, [onMessage]);
+
+  return (
+    <View style={[styles.box, { height }]}>
+      {allowed ? (
+        <iframe
+          ref={frame}
+          title="chart"
+          sandbox="allow-scripts"
+          srcDoc={doc}
+          data-testid="chart-frame"
+          style={{
+            border: 0,
+            width: '100%',
+            height: '100%',
+            opacity: 0.99,
+            display: 'block',
+            backgroundColor: 'white',
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: 'white', overflow: 'hidden', width: '100%' },
+});
