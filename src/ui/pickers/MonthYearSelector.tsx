@@ -1,0 +1,131 @@
+// A "月" / "年" switch with a field that opens a month or year grid in a bottom sheet, and the
+// year-only field. "确认" hides the sheet and 10 ms later hands the sheet's pick on.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { DateRange } from '../dates/dateRange';
+import { dayjs } from '../dates/dayjsConfig';
+import { BottomSheet, SheetBar } from './BottomSheet';
+import { MonthGrid } from './MonthGrid';
+import { Segmented } from './Segmented';
+import { YearGrid } from './YearGrid';
+
+export const HAND_ON_DELAY_MS = 10;
+
+export interface MonthYearSelectorProps {
+  date: DateRange<any>;
+  setDate: (range: DateRange<any>) => void;
+  tab: number;
+  setTab: (index: number) => void;
+  onPress?: (range: DateRange<any>) => void;
+}
+
+function usePickSheet(
+  date: DateRange<any>,
+  setDate: (r: DateRange<any>) => void,
+  onPress?: (r: DateRange<any>) => void,
+) {
+  const [visible, setVisible] = useState(false);
+  // the pick starts as the date given when first shown and is not reset by later dates
+  const [pick, setPick] = useState<DateRange<any>>(date);
+  const confirm = () => {
+    setVisible(false);
+    const chosen = pick;
+    setTimeout(() => {
+      setDate(chosen);
+      onPress?.(chosen);
+    }, HAND_ON_DELAY_MS);
+  };
+  return { visible, open: () => setVisible(true), close: () => setVisible(false), pick, setPick, confirm };
+}
+
+function Field({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity style={styles.field} onPress={onPress} testID={testID}>
+      <Text style={styles.fieldText}>{text}</Text>
+      <MaterialCommunityIcons name="calendar-month-outline" size={18} color="#999" />
+    </TouchableOpacity>
+  );
+}
+
+const endText = (date: DateRange<any> | undefined, pattern: string) =>
+  date?.endTs != null ? dayjs(date.endTs).format(pattern) : '';
+
+export function MonthYearSelector({ date, setDate, tab, setTab, onPress }: MonthYearSelectorProps) {
+  const sheet = usePickSheet(date, setDate, onPress);
+  return (
+    <View style={styles.row}>
+      <Segmented
+        values={['月', '年']}
+        selectedIndex={tab}
+        onChange={setTab}
+        style={styles.switch}
+        testID="month-year-tab"
+      />
+      <Field
+        text={endText(date, tab === 0 ? 'YYYY-MM' : 'YYYY')}
+        onPress={sheet.open}
+        testID="month-year-field"
+      />
+      <BottomSheet visible={sheet.visible} onRequestClose={sheet.close} testID="month-year-sheet">
+        <SheetBar
+          caption={sheet.pick?.end}
+          onClose={sheet.close}
+          onConfirm={sheet.confirm}
+          testID="month-year-sheet"
+        />
+        {sheet.visible ? (
+          tab === 0 ? (
+            <MonthGrid date={sheet.pick} onDayPress={sheet.setPick} />
+          ) : (
+            <YearGrid date={sheet.pick} onDayPress={sheet.setPick} />
+          )
+        ) : null}
+      </BottomSheet>
+    </View>
+  );
+}
+
+export interface YearFieldProps {
+  date: DateRange<any>;
+  setDate: (range: DateRange<any>) => void;
+  onPress?: (range: DateRange<any>) => void;
+}
+
+export function YearField({ date, setDate, onPress }: YearFieldProps) {
+  const sheet = usePickSheet(date, setDate, onPress);
+  return (
+    <View style={styles.row}>
+      <Field text={endText(date, 'YYYY')} onPress={sheet.open} testID="year-field" />
+      <BottomSheet visible={sheet.visible} onRequestClose={sheet.close} testID="year-field-sheet">
+        <SheetBar
+          caption={sheet.pick?.end}
+          onClose={sheet.close}
+          onConfirm={sheet.confirm}
+          testID="year-field-sheet"
+        />
+        {sheet.visible ? <YearGrid date={sheet.pick} onDayPress={sheet.setPick} /> : null}
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  switch: { width: 100, marginRight: 10 },
+  field: {
+    flex: 1,
+    height: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+    borderRadius: 4,
+  },
+  fieldText: { fontSize: 14, color: '#333' },
+});
+
+export default MonthYearSelector;
