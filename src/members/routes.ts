@@ -1,3 +1,17 @@
-import type { RouteRows } from '../app/routeTypes';
+import { lazy } from 'react';
 
-export const routes: RouteRows = {};
+import type { RouteRows } from '../app/routeTypes';
+import { noHeader } from '../app/routeTypes';
+
+export const routes: RouteRows = {
+  MemberDetail: { row: 52, title: '', component: lazy(() => import('./MemberDetail')) },
+  Label: { row: 54, title: '为Ta打标签', header: noHeader, component: lazy(() => import('./Label')) },
+  OutPage: { row: 64, title: '会员中心', component: lazy(() => import('./OutPage')) },
+  LabelDetail: { row: 68, title: '已打标签', component: lazy(() => import('./LabelDetail')) },
+  PotentialMemberRecord: {
+    row: 70,
+    title: '客户档案',
+    component: lazy(() => import('./PotentialMemberRecord')),
+  },
+  InteractiveTrack: { row: 79, title: '营销及互动轨迹', component: lazy(() => import('./InteractiveTrack')) },
+};

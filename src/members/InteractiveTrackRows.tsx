@@ -1,0 +1,181 @@
+// The rows of the marketing and interaction track and the two-column time line that holds them.
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import { global } from '../core/appGlobals';
+import { appColors } from '../core/styles/appColors';
+import { layoutTrack, type InteractionRecord } from './trackRules';
+
+function Icon({ file }: { file: string }) {
+  const uri = `${global.ossHead ?? ''}${file}`;
+  return (
+    <View style={styles.icon}>
+      {Platform.OS === 'web' ? (
+        <Image source={{ uri }} style={styles.iconPicture} />
+      ) : (
+        <SvgUri uri={uri} width={20} height={20} />
+      )}
+    </View>
+  );
+}
+
+const t = (v: string | null | undefined) => v ?? '';
+
+/** An outbound call, in the left half. */
+export function outTel(item: InteractionRecord, key?: string) {
+  return (
+    <View key={key} style={styles.row} testID="track-row-OUTBOUND">
+      <View style={styles.left}>
+        <Text style={styles.heading}>外呼</Text>
+        <Text
+          style={styles.line}
+          numberOfLines={1}
+        >{`${t(item.interactionTime)} ${t(item.interactionRet)}`}</Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {t(item.terminalName)}
+        </Text>
+        <View style={styles.feedback}>
+          <Text style={styles.line}>营销反馈：</Text>
+          <View style={styles.box}>
+            <Text style={styles.boxText} numberOfLines={1}>
+              {item.content ? item.content : '暂无'}
+            </Text>
+          </View>
+        </View>
+      </View>
+      <Icon file="tel.svg" />
+      <View style={styles.half} />
+    </View>
+  );
+}
+
+/** A marketing SMS, in the left half. */
+export function yxMessage(item: InteractionRecord, key?: string) {
+  return (
+    <View key={key} style={styles.row} testID="track-row-SMS">
+      <View style={styles.left}>
+        <Text style={styles.heading}>营销短信</Text>
+        <Text
+          style={styles.line}
+          numberOfLines={1}
+        >{`${t(item.interactionTime)} ${t(item.interactionRet)}`}</Text>
+        <Text style={styles.line} numberOfLines={2}>
+          {t(item.terminalName)}
+        </Text>
+        <Text style={styles.line} numberOfLines={2}>{`短信内容：${t(item.content)}`}</Text>
+      </View>
+      <Icon file="dx.svg" />
+      <View style={styles.half} />
+    </View>
+  );
+}
+
+/** A visit to a store, in the right half. */
+export function goStore(item: InteractionRecord, key?: string) {
+  return (
+    <View key={key} style={styles.row} testID="track-row-ARRIVE_STORE">
+      <View style={styles.half} />
+      <Icon file="goStorer.svg" />
+      <View style={styles.right}>
+        <Text style={styles.heading}>到店</Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {t(item.interactionTime)}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {t(item.terminalName)}
+        </Text>
+        <Text style={styles.line} numberOfLines={3}>
+          {t(item.content)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** Online browsing, in the right half. */
+export function lineShow(item: InteractionRecord, key?: string) {
+  return (
+    <View key={key} style={styles.row} testID="track-row-ONLINE_BROWSING">
+      <View style={styles.half} />
+      <Icon file="telReset.svg" />
+      <View style={styles.right}>
+        <Text style={styles.heading}>线上浏览</Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {t(item.interactionTime)}
+        </Text>
+        <Text style={styles.line} numberOfLines={3}>
+          {t(item.content)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const RENDERERS: Record<string, (item: InteractionRecord, key?: string) => React.JSX.Element> = {
+  OUTBOUND: outTel,
+  SMS: yxMessage,
+  ARRIVE_STORE: goStore,
+  ONLINE_BROWSING: lineShow,
+};
+
+/** The whole two-column time line of a list. */
+export function endShow(list: InteractionRecord[] | null | undefined) {
+  const layout = layoutTrack(list);
+  return (
+    <View style={styles.timeline}>
+      <View style={styles.titles}>
+        <Text style={styles.columnTitle}>营销记录</Text>
+        <Text style={styles.columnTitle}>用户行为</Text>
+      </View>
+      <View>
+        {layout.rows.length ? <View style={styles.middle} /> : null}
+        {layout.rows.map(({ record, key }) => RENDERERS[record.interactionType ?? '']?.(record, key))}
+        {layout.noMarketing ? (
+          <View style={[styles.emptyHalf, styles.emptyLeft]}>
+            <Text style={styles.empty}>暂无营销记录</Text>
+          </View>
+        ) : null}
+        {layout.noBehaviour ? (
+          <View style={[styles.emptyHalf, styles.emptyRight]}>
+            <Text style={styles.empty}>暂无用户行为轨迹</Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  timeline: { paddingBottom: 8 },
+  titles: { flexDirection: 'row', marginBottom: 8 },
+  columnTitle: { flex: 1, textAlign: 'center', fontSize: 14, fontWeight: 'bold', color: '#333' },
+  middle: { position: 'absolute', left: '50%', top: 0, bottom: 0, width: 1, backgroundColor: '#E3E6EC' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
+  half: { flex: 1 },
+  left: { flex: 1, alignItems: 'flex-end', paddingRight: 8 },
+  right: { flex: 1, alignItems: 'flex-start', paddingLeft: 8 },
+  icon: { width: 20, height: 20, marginHorizontal: -10, zIndex: 1 },
+  iconPicture: { width: 20, height: 20 },
+  heading: { fontSize: 14, fontWeight: '500', color: '#333', marginBottom: 2 },
+  line: { fontSize: 12, color: '#666', lineHeight: 18 },
+  feedback: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    borderWidth: 1,
+    borderColor: appColors.defaultActiveColor,
+    borderRadius: 3,
+    paddingHorizontal: 4,
+    maxWidth: 90,
+  },
+  boxText: { fontSize: 11, color: appColors.defaultActiveColor },
+  emptyHalf: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: '50%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyLeft: { left: 0 },
+  emptyRight: { right: 0 },
+  empty: { fontSize: 13, color: '#999' },
+});
