@@ -27,6 +27,7 @@ import { appEvents } from '../core/events';
 import { appColors } from '../core/styles/appColors';
 import { AlertHost } from '../ui/alert';
 import '../ui/dates/dayjsConfig';
+import { LoadingOverlayHost } from '../ui/LoadingOverlay';
 import { ToastHost } from '../ui/toast';
 import { header, type HeaderScene } from './header';
 import { trackNavigationChange } from './navigationTracking';
@@ -219,6 +220,7 @@ export default function AppNavigator(props: LaunchProps) {
       </SafeAreaProvider>
       <AlertHost />
       <ToastHost />
+      <LoadingOverlayHost />
     </PaperProvider>
   );
 }

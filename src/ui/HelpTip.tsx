@@ -1,0 +1,93 @@
+// A question-mark icon whose tap shows a help text in a dark popover; the next tap closes it.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Portal } from 'react-native-paper';
+
+import { SCREEN_WIDTH } from './screenConstants';
+
+export interface HelpTipProps {
+  text: string;
+  height?: number;
+  iconSize?: number;
+  iconMargin?: number;
+  iconColor?: string;
+  isModal?: boolean;
+}
+
+export function helpText(text: string): string {
+  return String(text ?? '')
+    .split('<br>')
+    .join('\n');
+}
+
+export function HelpTip({
+  text,
+  height = 35,
+  iconSize = 16,
+  iconMargin = 5,
+  iconColor = '#8295D0',
+  isModal = false,
+}: HelpTipProps) {
+  const icon = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  // where the icon sits on the window; the popover stays invisible until it is known
+  const [at, setAt] = useState<{ x: number; y: number } | null>(null);
+  const width = SCREEN_WIDTH - 50;
+
+  const show = () => {
+    setAt(null);
+    setOpen(true);
+    icon.current?.measureInWindow?.((x, y, w, h) => setAt({ x: x + w / 2, y: y + (h || iconSize) }));
+  };
+  const close = () => setOpen(false);
+
+  const popover = open ? (
+    <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="help-tip-backdrop">
+      <View
+        style={[
+          styles.popover,
+          at
+            ? { top: at.y + 6, left: Math.max(10, Math.min(at.x - width / 2, SCREEN_WIDTH - width - 10)) }
+            : styles.unplaced,
+          { width, height },
+        ]}
+        testID="help-tip-popover"
+      >
+        <Text style={styles.text}>{helpText(text)}</Text>
+      </View>
+    </Pressable>
+  ) : null;
+
+  return (
+    <>
+      <Pressable onPress={show} hitSlop={8} testID="help-tip-icon">
+        <View ref={icon} collapsable={false} style={{ marginHorizontal: iconMargin }}>
+          <MaterialCommunityIcons name="help-circle-outline" size={iconSize} color={iconColor} />
+        </View>
+      </Pressable>
+      {isModal ? (
+        <Modal transparent visible={open} onRequestClose={close} animationType="none">
+          {popover}
+        </Modal>
+      ) : popover ? (
+        <Portal>{popover}</Portal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  popover: {
+    position: 'absolute',
+    backgroundColor: '#000000D3',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    overflow: 'hidden',
+  },
+  unplaced: { top: 0, left: 25, opacity: 0 },
+  text: { color: '#E3E3E3', fontSize: 12, lineHeight: 17 },
+});
+
+export default HelpTip;

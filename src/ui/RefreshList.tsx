@@ -1,0 +1,113 @@
+// The paged list with pull-to-refresh (virtualised) and its footer `pageFootComponent`
+// (0 idle, 1 no more data, 2 loading the next page). Callers keep their own paging state.
+import type { ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { NoDataView } from './EmptyViews';
+
+export type FootState = 0 | 1 | 2;
+
+export function pageFootComponent(state?: number | null): ReactElement {
+  if (state === 1) {
+    return (
+      <View style={styles.noMore} testID="list-foot-no-more">
+        <Text style={styles.noMoreText}>没有更多数据了</Text>
+      </View>
+    );
+  }
+  if (state === 2) {
+    return (
+      <View style={styles.loadingRow} testID="list-foot-loading">
+        <ActivityIndicator size="small" color="#3B9BFF" />
+        <Text style={styles.loadingText}>正在加载更多数据...</Text>
+      </View>
+    );
+  }
+  if (state === 0) return <View style={styles.loadingRow} testID="list-foot-idle" />;
+  return <View />;
+}
+
+export interface RefreshListProps<T> extends Omit<
+  FlatListProps<T>,
+  'data' | 'renderItem' | 'ListHeaderComponent' | 'ListEmptyComponent' | 'onEndReached'
+> {
+  dataList: readonly T[] | null | undefined;
+  renderItem: (item: T, index: number) => ReactElement | null;
+  isRefreshing?: boolean;
+  _onRefresh?: () => void;
+  onEndReached: () => void;
+  onEndReachedThreshold?: number;
+  showFoot?: number | null;
+  ListHeaderComponent?: ReactElement | null;
+  ListEmptyComponent?: ReactElement | null;
+  initialNumToRender?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function RefreshList<T>({
+  dataList,
+  renderItem,
+  isRefreshing = false,
+  _onRefresh,
+  onEndReached,
+  onEndReachedThreshold,
+  showFoot,
+  ListHeaderComponent,
+  ListEmptyComponent,
+  initialNumToRender,
+  style,
+  ...rest
+}: RefreshListProps<T>) {
+  const data = dataList ?? [];
+  return (
+    <FlatList
+      {...rest}
+      style={style}
+      data={data}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      refreshControl={
+        <RefreshControl
+          refreshing={!!isRefreshing}
+          onRefresh={_onRefresh}
+          colors={['#3B9BFF']}
+          tintColor="#3B9BFF"
+          progressBackgroundColor="white"
+          title="加载中..."
+          titleColor="#3B9BFF"
+        />
+      }
+      ListHeaderComponent={ListHeaderComponent && data.length ? ListHeaderComponent : null}
+      ListEmptyComponent={isRefreshing ? null : (ListEmptyComponent ?? <NoDataView />)}
+      ListFooterComponent={pageFootComponent(showFoot)}
+      onEndReached={() => onEndReached?.()}
+      onEndReachedThreshold={onEndReachedThreshold || 1}
+      initialNumToRender={initialNumToRender || 4}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  noMore: { height: 30, alignItems: 'center', justifyContent: 'flex-start' },
+  noMoreText: { color: '#999999', fontSize: 14 },
+  loadingRow: {
+    height: 24,
+    marginVertical: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingText: { color: '#999999', fontSize: 14, marginLeft: 6 },
+});
+
+export default RefreshList;
