@@ -216,11 +216,11 @@ export default function UserTab({
   }
 
   const chooseTest = (flag: boolean) => {
-    deviceBridge.hasDebug = flag;
+    writeEnvironment({ hasDebug: flag });
     setTestFlag(flag);
   };
   const chooseProfile = (index: number) => {
-    deviceBridge.profile = index;
+    writeEnvironment({ profile: index });
     setProfileIndex(index);
   };
 
@@ -309,6 +309,12 @@ export default function UserTab({
       </Portal>
     </View>
   );
+}
+
+/** The environment dialog writes its choice into the device bridge at once. */
+function writeEnvironment(choice: { hasDebug?: boolean; profile?: number }): void {
+  if (choice.hasDebug !== undefined) deviceBridge.hasDebug = choice.hasDebug;
+  if (choice.profile !== undefined) deviceBridge.profile = choice.profile;
 }
 
 function safe(test: () => boolean): boolean {

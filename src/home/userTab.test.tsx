@@ -5,9 +5,11 @@ import * as api from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { appService } from '../core/appService';
 import { authService } from '../core/authService';
+import { deviceBridge } from '../core/deviceBridge';
 import { appEvents } from '../core/events';
 import { alipayLog, setDevelopmentAlipay } from '../core/native/Alipay';
 import { setDevelopmentDevice } from '../core/native/RNDeviceInfos';
+import { generalStore } from '../core/storage';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../ui/alert';
 import UserTab from './UserTab';
 import { maskMobile, POINTS_TEST_EVENTS, runAlipayBinding, sendPointsTestEvents } from './userTabLogic';
@@ -181,7 +183,6 @@ describe('UserTab', () => {
   });
 
   test('the printer entry explains the location permission once', async () => {
-    const { generalStore } = require('../core/storage');
     await generalStore.removeItem('LOCATION');
     await show();
     await fireEvent.press(screen.getByText('优博讯-打印机设置'));
@@ -195,7 +196,6 @@ describe('UserTab', () => {
 
   test('development build: the environment switch and "PDA"; developer entries only with the test environment', async () => {
     const rebuild = jest.spyOn(api, 'baseURLFun1').mockImplementation(() => undefined);
-    const { deviceBridge } = require('../core/deviceBridge');
     const confirm = jest.spyOn(deviceBridge, 'isConfirmDebug').mockReturnValue(true);
     const debug = jest.spyOn(deviceBridge, 'isDebug').mockImplementation(() => deviceBridge.hasDebug);
     deviceBridge.hasDebug = false;
