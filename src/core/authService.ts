@@ -1,0 +1,216 @@
+// The session with the `uaa` service: captcha, SMS code, login by SMS code or password through a
+// one-time ticket, the stored token and its expiry, the profile and menus (`my/info`), push
+// registration, account deletion, the back-office QR login and uploads to object storage.
+//
+// API (on `authService`; each request completes with the answer envelope):
+//   imageCode(actionType = 'LOGIN')  sendLoginCodeByMobile(VerifyCodeRequest)
+//   loginByMobile({ username, password })   loginByPassword({ username, password, vercode, uuid })
+//   login({ apiType, ticket })   getToken() → usable session?   home(query)   saveUserInfo(info)
+//   registoryPush()  unregistoryPush()  destoreAccount(req)  resetPassword(req)  loginQrConfirm(key, id)
+//   asyncUploadOSS(credentials, filePath) → resolves when the upload has finished
+//   isTokenUnexpired(expireTime, now?)     the expiry test of a stored token
+import dayjs from 'dayjs';
+import { Platform } from 'react-native';
+
+import { get, post, postNoAlert, type ApiResponse } from './apiClient';
+import { global, type AuthToken, type UserProfile } from './appGlobals';
+import { appService } from './appService';
+import { appEvents } from './events';
+import { RNGlobal } from './native/RNGlobal';
+import { uploadToOss, type StsCredentials } from './native/ossUpload';
+import { pushSwitchedOff } from './preferenceStore';
+import { generalStore } from './storage';
+
+export interface CaptchaImage {
+  uuid: string;
+  srcBase64: string;
+}
+
+export interface VerifyCodeRequest {
+  actionType: 'LOGIN' | 'DESTROY' | string;
+  applyId?: string;
+  applyValue?: string;
+  username?: string;
+}
+
+export interface GeneralMenu {
+  application?: string;
+  items?: any[];
+  [key: string]: any;
+}
+
+export interface UserInfo {
+  profile?: UserProfile;
+  generalMenus?: GeneralMenu[];
+  [key: string]: any;
+}
+
+const TIME_FORMAT = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2})(?::(\d{1,2}))?(?::(\d{1,2}))?)?\s*$/;
+
+/**
+ * Whether "YYYY-MM-DD hh:mm:ss" (local time, hours 0-23) lies strictly after `now`. A missing time
+ * counts as midnight; a text that is no date counts as expired.
+ */
+export function isTokenUnexpired(expireTime: unknown, now: number = Date.now()): boolean {
+  if (typeof expireTime !== 'string') return false;
+  const m = TIME_FORMAT.exec(expireTime);
+  if (!m) return false;
+  const [year, month, day, hour, minute, second] = m.slice(1).map((v) => (v === undefined ? 0 : Number(v)));
+  const at = dayjs(new Date(year, month - 1, day, hour, minute, second));
+  if (!at.isValid() || at.month() !== month - 1 || hour > 23 || minute > 59 || second > 59) return false;
+  return at.valueOf() > now;
+}
+
+function channelCode(): string {
+  return Platform.OS === 'ios' ? 'quorval_IOS' : 'quorval_ADR';
+}
+
+function pushRegistration(): Record<string, unknown> {
+  const body: Record<string, unknown> = { deviceId: global.paramters.deviceId, channelCode: channelCode() };
+  const id = global.user?.id;
+  if (id !== undefined && id !== null) body.naturalPersonId = id;
+  return body;
+}
+
+function isOk(res: any): boolean {
+  return res != null && Number(res.code) === 200;
+}
+
+export const authService = {
+  /** Uploads a local file to object storage with temporary credentials; no credentials: nothing. */
+  async asyncUploadOSS(credentials: StsCredentials | undefined, filePath: string): Promise<void> {
+    if (!credentials || !credentials.securityToken) return;
+    // the layer reads the file by its local address (file:// on devices, blob: or data: on the web)
+    await uploadToOss(credentials, filePath, credentials.objectName);
+    console.log('uploaded', credentials.bucketName, credentials.objectName);
+  },
+
+  /**
+   * Restores the stored token. A usable (unexpired) token goes to `global.token` and gives true.
+   * An expired one is left out of `global.token`, so it signs nothing; a stored text that is no
+   * token record is removed. Both give false.
+   */
+  async getToken(): Promise<boolean> {
+    const text = await generalStore.getItem('token');
+    if (!text) return false;
+    let token: AuthToken | undefined;
+    try {
+      const parsed = JSON.parse(text);
+      token = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : undefined;
+    } catch {
+      token = undefined;
+    }
+    if (!token) {
+      await generalStore.removeItem('token').catch(() => undefined);
+      return false;
+    }
+    if (!isTokenUnexpired(token.accessTokenExpireTime)) {
+      global.token = {};
+      return false;
+    }
+    global.token = token;
+    return true;
+  },
+
+  async saveUserInfo(info: UserInfo): Promise<void> {
+    appEvents.emit('userInfo', info);
+    await generalStore.setItem('userInfo', JSON.stringify(info));
+    const accessToken = global.token?.accessToken;
+    if (!accessToken) return;
+    RNGlobal.setUserInfo(
+      JSON.stringify({ authToken: accessToken, accessToken, userInfo: info?.profile }),
+    ).catch(() => undefined);
+  },
+
+  async login(query: { apiType: string; ticket: string }): Promise<ApiResponse<AuthToken>> {
+    await appService.removeUser();
+    const res = await get<AuthToken>('uaa', 'public/v2/auth/login', query, true);
+    if (isOk(res)) {
+      try {
+        if (!(await pushSwitchedOff())) RNGlobal.addAlias(global.paramters.deviceId).catch(() => undefined);
+      } catch {
+        // the alias is best effort
+      }
+      global.token = res.data;
+      generalStore.setItem('token', JSON.stringify(res.data)).catch(() => undefined);
+    }
+    return res;
+  },
+
+  loginQrConfirm(confirmKey: string, qrId: string): Promise<ApiResponse> {
+    return get('uaa', 'restapi/v2/qrCode/confirm', { confirmKey, qrId });
+  },
+
+  imageCode(actionType = 'LOGIN'): Promise<ApiResponse<CaptchaImage>> {
+    return get<CaptchaImage>('uaa', 'public/v2/auth/ssoCode', { actionType }, false);
+  },
+
+  async loginByMobile(body: { username: string; password: string }): Promise<ApiResponse> {
+    const res = await post('uaa', 'public/v2/auth/loginByMobile', undefined, body);
+    if (!isOk(res)) return res;
+    return authService.login({ apiType: 'REST_API', ticket: res.data?.ticket });
+  },
+
+  async loginByPassword(body: {
+    username: string;
+    password?: string;
+    vercode?: string;
+    uuid?: string;
+  }): Promise<ApiResponse> {
+    const res = await post('uaa', 'public/v2/auth/loginByPassword', undefined, body);
+    if (!isOk(res)) return res;
+    const logged = await authService.login({ apiType: 'REST_API', ticket: res.data?.ticket });
+    if (isOk(logged)) await generalStore.setItem('token', JSON.stringify(logged.data));
+    return logged;
+  },
+
+  sendLoginCodeByMobile(request: VerifyCodeRequest): Promise<ApiResponse> {
+    return postNoAlert('uaa', 'public/v2/auth/sendVerifyCodeByMobile', undefined, request);
+  },
+
+  destoreAccount(request: {
+    username: string;
+    password: string;
+    actionType: 'DESTROY' | string;
+  }): Promise<ApiResponse> {
+    return post('uaa', 'public/v2/auth/destroyByMobile', undefined, request);
+  },
+
+  resetPassword(request: Record<string, unknown>): Promise<ApiResponse> {
+    return post('uaa', 'public/v2/auth/resetPasswordByVerifyCode', undefined, request);
+  },
+
+  registoryPush(): Promise<ApiResponse> {
+    return post(
+      'message',
+      'restapi/v1/messageBus/PushDeviceRegistory/registory',
+      undefined,
+      pushRegistration(),
+    );
+  },
+
+  unregistoryPush(): Promise<ApiResponse> {
+    return post(
+      'message',
+      'restapi/v1/messageBus/PushDeviceRegistory/cancelRegistory',
+      undefined,
+      pushRegistration(),
+    );
+  },
+
+  async home(query: Record<string, unknown>): Promise<ApiResponse<UserInfo>> {
+    const res = await post<UserInfo>('uaa', 'restapi/v2/my/info', query, undefined, true);
+    if (isOk(res) && res.data) {
+      const profile: UserProfile = res.data.profile ?? {};
+      profile.userName = profile.name;
+      profile.mobile = profile.phone;
+      res.data.profile = profile;
+      global.user = profile;
+      authService.saveUserInfo(res.data).catch(() => undefined);
+      authService.registoryPush().catch(() => undefined);
+    }
+    return res;
+  },
+};
+
+export default authService;
