@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import appColors from '../../core/styles/appColors';
-import HelpTip from '../HelpTip';
+import { appColors } from '../../core/styles/appColors';
+import { HelpTip } from '../HelpTip';
 
 export interface SectionTitleProps {
   title?: string;

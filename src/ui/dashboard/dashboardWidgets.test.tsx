@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import appColors from '../../core/styles/appColors';
+import { appColors } from '../../core/styles/appColors';
 import { Header, productItem, rankColor, TagSwitch } from './dashboardWidgets';
 import { SectionTitle, tipHeight } from './SectionTitle';
 

@@ -4,9 +4,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import appColors from '../../core/styles/appColors';
+import { appColors } from '../../core/styles/appColors';
 import { getPrice3 } from '../format/priceUtils';
-import ProductImage from '../ProductImage';
+import { ProductImage } from '../ProductImage';
 
 const primary = appColors.primaryColor;
 const GREY = '#A1A1A1';
