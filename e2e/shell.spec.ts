@@ -6,7 +6,9 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-test('start route without a header bar, pushed routes with title, back button and back guard', async ({ page }) => {
+test('start route without a header bar, pushed routes with title, back button and back guard', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.waitForFunction(() => typeof (window as any).__polvaneNavigate === 'function');
   await expect(page.getByTestId('header-bar')).toHaveCount(0);
