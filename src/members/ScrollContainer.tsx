@@ -1,0 +1,37 @@
+// The scroll container of the member screens: a vertical list without rows whose header is the
+// content, so the content scrolls as one block.
+import type { ReactNode } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+export interface ScrollContainerProps {
+  children?: ReactNode;
+  onScrollBeginDrag?: () => void;
+  onMomentumScrollBegin?: () => void;
+  testID?: string;
+}
+
+const NO_ROWS: readonly never[] = [];
+
+export function ScrollContainer({
+  children,
+  onScrollBeginDrag,
+  onMomentumScrollBegin,
+  testID,
+}: ScrollContainerProps) {
+  return (
+    <FlatList
+      style={styles.list}
+      data={NO_ROWS}
+      renderItem={null}
+      ListHeaderComponent={<>{children}</>}
+      onScrollBeginDrag={onScrollBeginDrag}
+      onMomentumScrollBegin={onMomentumScrollBegin}
+      keyboardShouldPersistTaps="handled"
+      testID={testID}
+    />
+  );
+}
+
+export default ScrollContainer;
+
+const styles = StyleSheet.create({ list: { flex: 1 } });
