@@ -22,8 +22,23 @@ import type { RouteEntry, RouteRows } from './routeTypes';
 export type { RouteEntry, RouteRows } from './routeTypes';
 
 const areas: RouteRows[] = [
-  core, ui, home, members, printing, cashier, delivery, mall, warehouse, pda, analytics, stock,
-  marketing, backoffice, guide, operations, cabinet,
+  core,
+  ui,
+  home,
+  members,
+  printing,
+  cashier,
+  delivery,
+  mall,
+  warehouse,
+  pda,
+  analytics,
+  stock,
+  marketing,
+  backoffice,
+  guide,
+  operations,
+  cabinet,
 ];
 
 function gather(): [string, RouteEntry][] {
