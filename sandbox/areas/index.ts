@@ -1,8 +1,9 @@
 // Every area of the sandbox, mirroring the app's feature areas.
 import type { Area } from '../registry';
+import cashier from './cashier';
 import core from './core';
 import home from './home';
 import members from './members';
 import memberTags from './memberTags';
 
-export const areas: Area[] = [core, home, members, memberTags];
+export const areas: Area[] = [core, cashier, home, members, memberTags];

@@ -6,5 +6,5 @@ export const receiptConfig = {
   storePicture: 'print_qr',
   /** A sale of the test back end that the development "测试打印" (Bluetooth) prints. */
   sampleOrderNo: 'XS202612260001',
-  sampleStoreCode: 'KV0001',
+  sampleStoreCode: 'KV310101',
 };

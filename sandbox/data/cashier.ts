@@ -1,0 +1,269 @@
+// Seed data of the store cashier: the city list, the goods the stores sell (prices in fen), the
+// promotions and coupons the pricing applies, and paid sales whose receipts can be printed
+// (receipt amounts in yuan, as the print query sends them).
+
+export interface CityGroup {
+  prefix: string;
+  cities: string[];
+}
+
+export const cityGroups: CityGroup[] = [
+  { prefix: 'B', cities: ['北京市', '保定市', '包头市'] },
+  { prefix: 'C', cities: ['成都市', '重庆市', '长沙市', '常州市'] },
+  { prefix: 'D', cities: ['大连市', '东莞市'] },
+  { prefix: 'F', cities: ['福州市', '佛山市'] },
+  { prefix: 'G', cities: ['广州市', '贵阳市'] },
+  { prefix: 'H', cities: ['杭州市', '合肥市', '哈尔滨市', '湖州市'] },
+  { prefix: 'J', cities: ['济南市', '嘉兴市', '金华市'] },
+  { prefix: 'K', cities: ['昆明市'] },
+  { prefix: 'N', cities: ['南京市', '宁波市', '南昌市', '南通市'] },
+  { prefix: 'Q', cities: ['青岛市', '泉州市'] },
+  { prefix: 'S', cities: ['上海市', '苏州市', '深圳市', '沈阳市', '绍兴市'] },
+  { prefix: 'T', cities: ['天津市', '台州市'] },
+  { prefix: 'W', cities: ['武汉市', '无锡市', '温州市'] },
+  { prefix: 'X', cities: ['西安市', '厦门市', '徐州市'] },
+  { prefix: 'Z', cities: ['郑州市', '珠海市'] },
+];
+
+export interface Goods {
+  productBn: string;
+  productName: string;
+  /** Shelf price, fen. */
+  salePrice: number;
+  /** Member price, fen (members only). */
+  memberPrice?: number;
+  productType: string;
+  imgUrl: string;
+  isQrCode: boolean;
+}
+
+export const goods: Goods[] = [
+  {
+    productBn: '100234',
+    productName: '飞天茅台53度500ml',
+    salePrice: 299900,
+    memberPrice: 289900,
+    productType: 'NORMAL',
+    imgUrl: 'goods_maotai.png',
+    isQrCode: true,
+  },
+  {
+    productBn: '100318',
+    productName: '五粮液第八代52度500ml',
+    salePrice: 109900,
+    memberPrice: 105900,
+    productType: 'NORMAL',
+    imgUrl: 'goods_wuliangye.png',
+    isQrCode: true,
+  },
+  {
+    productBn: '100422',
+    productName: '汾酒青花20 53度500ml',
+    salePrice: 45800,
+    productType: 'NORMAL',
+    imgUrl: 'goods_fenjiu.png',
+    isQrCode: false,
+  },
+  {
+    productBn: '100507',
+    productName: '洋河梦之蓝M6+ 52度550ml',
+    salePrice: 68800,
+    memberPrice: 66800,
+    productType: 'NORMAL',
+    imgUrl: 'goods_yanghe.png',
+    isQrCode: false,
+  },
+  {
+    productBn: '100611',
+    productName: '泸州老窖特曲60版52度500ml',
+    salePrice: 29800,
+    productType: 'NORMAL',
+    imgUrl: 'goods_luzhou.png',
+    isQrCode: false,
+  },
+  {
+    productBn: '100735',
+    productName: '剑南春水晶剑52度500ml',
+    salePrice: 43800,
+    productType: 'NORMAL',
+    imgUrl: 'goods_jiannanchun.png',
+    isQrCode: false,
+  },
+  {
+    productBn: '200104',
+    productName: '奔富BIN389赤霞珠设拉子750ml',
+    salePrice: 59900,
+    productType: 'NORMAL',
+    imgUrl: 'goods_penfolds.png',
+    isQrCode: false,
+  },
+  {
+    productBn: '200219',
+    productName: '拉菲传奇波尔多红葡萄酒750ml',
+    salePrice: 19800,
+    productType: 'NORMAL',
+    imgUrl: 'goods_lafite.png',
+    isQrCode: false,
+  },
+  {
+    productBn: '300051',
+    productName: '青岛啤酒经典500ml*12听',
+    salePrice: 6600,
+    productType: 'NORMAL',
+    imgUrl: 'goods_tsingtao.png',
+    isQrCode: false,
+  },
+  {
+    productBn: '100899',
+    productName: '郎酒红花郎15 53度500ml(临期)',
+    salePrice: 52800,
+    productType: 'NORMAL',
+    imgUrl: 'goods_langjiu.png',
+    isQrCode: false,
+  },
+];
+
+export interface SeedPromotion {
+  promotionId: string;
+  promotionType: string;
+  promotionName: string;
+  productCodeList: string[];
+  /** FULL_CUT: the cut (fen) once the covered goods reach the threshold (fen). */
+  threshold?: number;
+  cut?: number;
+  /** IMPERFECTION: the share of the shelf price charged. */
+  rate?: number;
+  giftList?: { giftId: string; giftName: string; giftNum: number }[];
+}
+
+export const promotions: SeedPromotion[] = [
+  {
+    promotionId: 'PM20261201',
+    promotionType: 'FULL_CUT',
+    promotionName: '名酒满1000减80',
+    productCodeList: ['100318', '100422', '100507', '100735'],
+    threshold: 100000,
+    cut: 8000,
+  },
+  {
+    promotionId: 'PM20261202',
+    promotionType: 'SALE_GIFT',
+    promotionName: '买飞天赠品鉴杯',
+    productCodeList: ['100234'],
+    giftList: [
+      { giftId: 'GF0001', giftName: '茅台品鉴杯', giftNum: 2 },
+      { giftId: 'GF0002', giftName: '礼品手提袋', giftNum: 1 },
+    ],
+  },
+  {
+    promotionId: 'PM20261203',
+    promotionType: 'IMPERFECTION',
+    promotionName: '临期特价8折',
+    productCodeList: ['100899'],
+    rate: 0.8,
+  },
+];
+
+export interface SeedCoupon {
+  couponCodeId: string;
+  couponId: string;
+  couponName: string;
+  discountAmount: number;
+  /** Goods amount (fen) from which the coupon applies. */
+  threshold: number;
+  level: 'depot' | 'province' | 'platform';
+}
+
+export const coupons: SeedCoupon[] = [
+  {
+    couponCodeId: 'CC310101001',
+    couponId: 'CP3101',
+    couponName: '门店满500减30券',
+    discountAmount: 3000,
+    threshold: 50000,
+    level: 'depot',
+  },
+  {
+    couponCodeId: 'CC310101002',
+    couponId: 'CP3102',
+    couponName: '门店满2000减150券',
+    discountAmount: 15000,
+    threshold: 200000,
+    level: 'depot',
+  },
+  {
+    couponCodeId: 'CV310000001',
+    couponId: 'CV3100',
+    couponName: '上海省区满1000减50券',
+    discountAmount: 5000,
+    threshold: 100000,
+    level: 'province',
+  },
+  {
+    couponCodeId: 'CF000000001',
+    couponId: 'CF0001',
+    couponName: '平台新客立减20券',
+    discountAmount: 2000,
+    threshold: 0,
+    level: 'platform',
+  },
+];
+
+/** Paid sales: store code → order number → receipt job (amounts in yuan). */
+export interface SeedReceipt {
+  storeNo: string;
+  details: Record<string, unknown>;
+}
+
+const storeLines = {
+  storeAddress: '上海市静安区南京西路1266号恒隆广场B1层',
+  hotline: '400-882-6677',
+  officialSite: 'www.karvo.example',
+  sinaWeibo: '@Karvo酒类直供',
+  platformName: 'Polvane门店收银',
+};
+
+// A 1×1 PNG, as the e-invoice QR picture arrives (a data URL).
+const invoicePicture =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+
+export const receipts: Record<string, SeedReceipt> = {
+  XS202612260001: {
+    storeNo: 'KV310101',
+    details: {
+      storeName: '卡沃酒行(南京西路店)',
+      orderNo: 'XS202612260001',
+      buyerAccount: '8800012001',
+      items: [
+        { productName: '飞天茅台53度500ml', quantity: 1, actualPrice: 2899, actualAmount: 2899 },
+        { productName: '汾酒青花20 53度500ml', quantity: 2, actualPrice: 458, actualAmount: 916 },
+        { productName: '茅台品鉴杯', quantity: 2, actualPrice: 0, actualAmount: 0 },
+      ],
+      discountAmount: 130,
+      totalAmount: 3815,
+      totalAmountChinese: '叁仟捌佰壹拾伍元整',
+      payableAmount: 3685,
+      operatorName: '王小丽',
+      orderCreateDate: '2026-12-26 10:12:45',
+      invoiceQrCodeBase64: invoicePicture,
+      ...storeLines,
+    },
+  },
+  XS202612250017: {
+    storeNo: 'KV310101',
+    details: {
+      storeName: '卡沃酒行(南京西路店)',
+      orderNo: 'XS202612250017',
+      buyerAccount: '',
+      items: [{ productName: '青岛啤酒经典500ml*12听', quantity: 3, actualPrice: 66, actualAmount: 198 }],
+      discountAmount: 0,
+      totalAmount: 198,
+      totalAmountChinese: '壹佰玖拾捌元整',
+      payableAmount: 198,
+      operatorName: '王小丽',
+      orderCreateDate: '2026-12-25 19:40:02',
+      invoiceQrCodeBase64: '',
+      ...storeLines,
+    },
+  },
+};
