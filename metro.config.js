@@ -15,6 +15,9 @@ const publicEnv = Object.keys(process.env)
   .join('\n');
 const envKey = createHash('sha1').update(publicEnv).digest('hex').slice(0, 12);
 
+// The browser's barcode reader loads its wasm from the app's own files (src/ui/scan/webBarcodeSetup.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', envKey) })];
 
 module.exports = config;

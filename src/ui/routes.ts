@@ -1,3 +1,8 @@
+import { lazy } from 'react';
+
 import type { RouteRows } from '../app/routeTypes';
 
-export const routes: RouteRows = {};
+export const routes: RouteRows = {
+  Scan: { row: 48, title: '会员码扫描', component: lazy(() => import('./scan/Scan')) },
+  NormalScan: { row: 109, title: '扫描', component: lazy(() => import('./scan/NormalScan')) },
+};

@@ -1,0 +1,2 @@
+// Devices read codes natively: nothing to prepare.
+export function prepareWebBarcodeReader(): void {}
