@@ -44,7 +44,11 @@ export const navigationRef = createNavigationContainerRef<Record<string, object 
 
 const navigationTheme = DefaultTheme;
 
-/** The kit theme: Paper's MD2 defaults overlaid by the navigation colours and the app's own. */
+/**
+ * The kit theme: Paper's MD2 defaults overlaid by the navigation colours and the app's own.
+ * Its `primary` is white, so Paper buttons, spinners and checkboxes need their own colour
+ * (`appColors.primaryColor`) wherever they sit on a light background.
+ */
 export const kitTheme = {
   ...MD2LightTheme,
   version: 2 as const,
