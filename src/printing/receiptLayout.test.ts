@@ -17,6 +17,7 @@ import {
   type ReceiptCall,
   type ReceiptStep,
 } from './receiptLayout';
+import { getPriceNoIcon as chartPriceNoIcon } from '../ui/format/chartFormat';
 
 const narrow = receiptWidth('true');
 const wide = receiptWidth('false');
@@ -55,6 +56,11 @@ describe('receipt text helpers', () => {
     [19.999, '20.00'],
   ])('getPriceNoIcon(%p) is %p, yuan as they come', (v, out) => {
     expect(getPriceNoIcon(v)).toBe(out);
+  });
+
+  it('is not the chart helper, which divides fen by 100', () => {
+    expect([getPriceNoIcon(1250), chartPriceNoIcon(1250)]).toEqual(['1250.00', '12.50']);
+    expect([getPriceNoIcon(undefined), chartPriceNoIcon(undefined)]).toEqual(['-', '-']);
   });
 
   it.each([
