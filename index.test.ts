@@ -1,0 +1,42 @@
+// The entry: release builds silence the console, development builds keep it; the root component
+// is registered under the app record's name.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const names = ['log', 'assert', 'error', 'warn'] as const;
+
+function loadEntry(nodeEnv: string) {
+  const saved = Object.fromEntries(names.map((n) => [n, console[n]]));
+  const env = process.env.NODE_ENV;
+  const registered: string[] = [];
+  process.env.NODE_ENV = nodeEnv;
+  try {
+    jest.isolateModules(() => {
+      jest.doMock('./src/app/AppNavigator', () => ({ __esModule: true, default: () => null }));
+      jest.doMock('expo', () => ({ registerRootComponent: jest.fn() }));
+      const { AppRegistry } = require('react-native');
+      jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name: unknown) => {
+        registered.push(String(name));
+        return String(name);
+      });
+      console.log = jest.fn();
+      require('./index');
+    });
+    return { after: Object.fromEntries(names.map((n) => [n, console[n]])), registered };
+  } finally {
+    process.env.NODE_ENV = env;
+    for (const n of names) (console as any)[n] = saved[n];
+    jest.restoreAllMocks();
+  }
+}
+
+it('a release build mutes log, assert, error and warn', () => {
+  const { after, registered } = loadEntry('production');
+  for (const n of names) expect(after[n]).not.toBe(console[n]);
+  expect(() => after.error('x')).not.toThrow();
+  expect(registered).toEqual(['index']);
+});
+
+it('a development build keeps the console', () => {
+  const { after } = loadEntry('development');
+  expect(after.warn).toBe(console.warn);
+  expect(after.error).toBe(console.error);
+});
