@@ -1,7 +1,15 @@
 import { lazy } from 'react';
 
-import type { RouteRows } from '../app/routeTypes';
+import { noHeader, type RouteRows } from '../app/routeTypes';
 
 export const routes: RouteRows = {
   Auth: { row: 1, title: '', component: lazy(() => import('./StartScreen')) },
+  LoginQrPage: {
+    row: 28,
+    title: '向商家付钱',
+    component: lazy(() => import('./LoginQrPage')),
+    header: noHeader,
+  },
+  UnLogin: { row: 61, title: '注销账户', component: lazy(() => import('./UnLogin')) },
+  LoginGesture: { row: 62, title: '', component: lazy(() => import('./LoginGesture')) },
 };

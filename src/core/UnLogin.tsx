@@ -1,0 +1,213 @@
+// "注销账户": the user proves the phone number with an image captcha and an SMS code, then the
+// server deletes the account. On success the session ends here: push unregistered, the session
+// cleared, and the stack reset to a fresh "Login".
+import { Ionicons } from '@expo/vector-icons';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { showToast } from '../ui/toast';
+import { global } from './appGlobals';
+import { appService } from './appService';
+import { authService } from './authService';
+import { appColors } from './styles/appColors';
+
+interface Nav {
+  reset: (state: { index: number; routes: { name: string }[] }) => void;
+}
+
+const isOk = (res: { code?: unknown } | undefined) => Number(res?.code) === 200;
+
+/** Seconds left of the SMS-code countdown at a tick: 59 at the first, then from the clock. */
+export function countdownValue(held: number | undefined, startedAt: number, now: number): number {
+  if (held === undefined) return 59;
+  return 59 - Math.round((now - startedAt) / 1000);
+}
+
+/** The SMS-code countdown: a tick every 1000 ms from 59; cleared below 1 and when the screen goes. */
+export function useSmsCountdown() {
+  const [count, setCount] = useState<number | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const stop = () => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+  };
+  useEffect(() => stop, []);
+  const start = (startedAt: number) => {
+    stop();
+    let held: number | undefined;
+    timer.current = setInterval(() => {
+      const next = countdownValue(held, startedAt, Date.now());
+      if (next < 1) {
+        stop();
+        held = undefined;
+        setCount(undefined);
+      } else {
+        held = next;
+        setCount(next);
+      }
+    }, 1000);
+  };
+  return { count, start };
+}
+
+export default function UnLogin({ navigation }: { navigation: Nav }) {
+  const [phoneNum, setPhoneNum] = useState<string>(() => String(global.user?.mobile ?? ''));
+  const [code, setCode] = useState('');
+  const [imageCode, setImageCode] = useState<string | undefined>(undefined);
+  const [captcha, setCaptcha] = useState<{ uuid?: string; base64?: string }>({});
+  const [codeLoading, setCodeLoading] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const { count, start } = useSmsCountdown();
+  const live = useRef(true);
+
+  const fetchCaptcha = () => {
+    authService
+      .imageCode('DESTROY')
+      .then((res) => {
+        if (live.current && isOk(res) && res.data)
+          setCaptcha({ uuid: res.data.uuid, base64: res.data.srcBase64 });
+      })
+      .catch(() => undefined);
+  };
+
+  useEffect(() => {
+    live.current = true;
+    setStatusBarStyle('light');
+    fetchCaptcha();
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const requestCode = async () => {
+    if (count !== undefined || codeLoading) return;
+    if (!phoneNum) return showToast('请填写手机号');
+    if (!imageCode) return showToast('请填写图形验证码');
+    setCodeLoading(true);
+    try {
+      const res = await authService.sendLoginCodeByMobile({
+        actionType: 'DESTROY',
+        applyId: captcha.uuid,
+        applyValue: imageCode,
+        username: phoneNum,
+      });
+      if (!live.current) return;
+      setCodeLoading(false);
+      if (isOk(res)) start(Date.now());
+    } catch {
+      if (live.current) setCodeLoading(false);
+    }
+  };
+
+  const destroy = async () => {
+    if (deleting) return;
+    setDeleting(true);
+    try {
+      const res = await authService.destoreAccount({
+        username: phoneNum,
+        password: code,
+        actionType: 'DESTROY',
+      });
+      if (!isOk(res)) return;
+      // The account is gone: end its session before leaving for a fresh login stack.
+      await authService.unregistoryPush().catch(() => undefined);
+      await appService.removeUser();
+      navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+    } catch {
+      // the client has toasted a transport failure
+    } finally {
+      if (live.current) setDeleting(false);
+    }
+  };
+
+  const canDelete = !!phoneNum && !!code && !deleting;
+  return (
+    <View style={styles.page}>
+      <View style={styles.field}>
+        <TextInput
+          style={styles.input}
+          value={phoneNum}
+          onChangeText={setPhoneNum}
+          placeholder="请输入手机号"
+          autoCorrect={false}
+          keyboardType="phone-pad"
+          testID="unlogin-phone-input"
+        />
+        {phoneNum ? (
+          <Pressable onPress={() => setPhoneNum('')} testID="unlogin-phone-clear" hitSlop={8}>
+            <Ionicons name="close-circle" size={18} color="#C4C4C4" />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.field}>
+        <TextInput
+          style={styles.input}
+          value={imageCode ?? ''}
+          onChangeText={setImageCode}
+          placeholder="请输入图形验证码"
+          autoCorrect={false}
+          autoCapitalize="none"
+          keyboardType="ascii-capable"
+          testID="unlogin-captcha-input"
+        />
+        <Pressable onPress={fetchCaptcha} testID="unlogin-captcha-refresh">
+          {captcha.base64 ? (
+            <Image source={{ uri: captcha.base64 }} style={styles.captcha} />
+          ) : (
+            <View style={[styles.captcha, styles.captchaEmpty]} />
+          )}
+        </Pressable>
+      </View>
+      <View style={styles.field}>
+        <TextInput
+          style={styles.input}
+          value={code}
+          onChangeText={setCode}
+          placeholder="请输入验证码"
+          keyboardType="decimal-pad"
+          testID="unlogin-code-input"
+        />
+        <Pressable onPress={requestCode} testID="unlogin-code-request">
+          {codeLoading ? (
+            <ActivityIndicator size="small" color={appColors.primaryColor} />
+          ) : count !== undefined ? (
+            <Text style={styles.counting}>{count}秒后可重发</Text>
+          ) : (
+            <Text style={styles.getCode}>获取验证码</Text>
+          )}
+        </Pressable>
+      </View>
+      <Text style={styles.warning}>您正在进行注销操作，注销后无法再次登录，个人数据将一并清空。</Text>
+      <Pressable
+        style={[styles.button, { backgroundColor: canDelete ? appColors.primaryColor : '#ccc' }]}
+        disabled={!canDelete}
+        onPress={destroy}
+        testID="unlogin-submit"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !canDelete }}
+      >
+        <Text style={styles.buttonText}>注销</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white', paddingHorizontal: 25, paddingTop: 20 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+    height: 52,
+  },
+  input: { flex: 1, fontSize: 15, color: appColors.defaultTextDeepColor, paddingVertical: 0 },
+  captcha: { width: 120, height: 30 },
+  captchaEmpty: { backgroundColor: '#F1F2F6' },
+  counting: { fontSize: 14, color: '#999' },
+  getCode: { fontSize: 14, color: appColors.primaryColor },
+  warning: { fontSize: 12, color: '#999', marginTop: 16, lineHeight: 18 },
+  button: { marginTop: 30, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: 'white', fontSize: 16 },
+});
