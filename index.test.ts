@@ -3,7 +3,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 const names = ['log', 'assert', 'error', 'warn'] as const;
 
-function loadEntry(nodeEnv: string) {
+function loadEntry(nodeEnv: 'production' | 'development') {
   const saved = Object.fromEntries(names.map((n) => [n, console[n]]));
   const env = process.env.NODE_ENV;
   const registered: string[] = [];
@@ -31,7 +31,7 @@ function loadEntry(nodeEnv: string) {
 it('a release build mutes log, assert, error and warn', () => {
   const { after, registered } = loadEntry('production');
   for (const n of names) expect(after[n]).not.toBe(console[n]);
-  expect(() => after.error('x')).not.toThrow();
+  expect(() => (after.error as (m: string) => void)('x')).not.toThrow();
   expect(registered).toEqual(['index']);
 });
 
