@@ -1,0 +1,236 @@
+// The two gallery cards of the home (image tiles with labels, icon tiles) and the tile icon with
+// its coloured text box for pictures that do not load.
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { appColors } from '../core/styles/appColors';
+import { SCREEN_WIDTH } from '../ui/screenConstants';
+import {
+  FALLBACK_ICON_COLOR,
+  iconGallerySize,
+  iconSizeForPicture,
+  imageTileWidth,
+  positionColor,
+  splitTitle,
+  titleFontSize,
+} from './homeLayout';
+import { menuTarget, type MenuEntry } from './menuRouting';
+import { openMenuEntry } from './openMenuEntry';
+import type { Navigator } from './safeNavigate';
+
+interface IconStyle {
+  width: number;
+  height: number;
+  borderRadius?: number;
+}
+
+export function MenuIcon({
+  title,
+  uri,
+  color,
+  style,
+}: {
+  title?: string;
+  uri: string;
+  color?: string;
+  style: IconStyle;
+}) {
+  // what is known of the picture at `uri`; an answer for another address does not count
+  const [known, setKnown] = useState<{
+    uri: string;
+    size?: { width: number; height: number };
+    failed?: boolean;
+  }>();
+  useEffect(() => {
+    let live = true;
+    try {
+      Image.getSize(
+        uri,
+        (w, h) => live && setKnown({ uri, size: iconSizeForPicture(w, h) }),
+        () => live && setKnown({ uri, failed: true }),
+      );
+    } catch {
+      // the picture's own load tells
+    }
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+  const size = known?.uri === uri ? known.size : undefined;
+  const failed = known?.uri === uri && !!known.failed;
+  const box = { width: size?.width ?? style.width, height: size?.height ?? style.height };
+  if (failed) {
+    const lines = splitTitle(title);
+    const fontSize = titleFontSize(title);
+    return (
+      <View
+        style={[styles.fallback, box, { backgroundColor: color || FALLBACK_ICON_COLOR }]}
+        testID="menu-icon-fallback"
+      >
+        {lines.map((line, i) => (
+          <Text key={i} style={[styles.fallbackText, { fontSize }]}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri }}
+      style={[box, { borderRadius: style.borderRadius ?? 0 }]}
+      onError={() => setKnown({ uri, failed: true })}
+      testID="menu-icon-image"
+    />
+  );
+}
+
+/** Tiles whose entry has no picture use "-" as address, which never loads. */
+const pictureOf = (entry: MenuEntry) => (entry.image ? String(entry.image) : '-');
+
+export function GalleryImageTile({
+  entry,
+  color,
+  navigation,
+}: {
+  entry: MenuEntry;
+  color?: string;
+  navigation: Navigator;
+}) {
+  const width = imageTileWidth(SCREEN_WIDTH, entry.w);
+  return (
+    <TouchableOpacity
+      style={[styles.imageTile, { width }]}
+      onPress={() => openMenuEntry(menuTarget(entry), navigation)}
+      accessibilityRole="button"
+      accessibilityLabel={entry.text ?? ''}
+    >
+      <MenuIcon
+        title={entry.text}
+        uri={pictureOf(entry)}
+        color={color}
+        style={{ width: 42, height: 42, borderRadius: entry.image ? 0 : 5 }}
+      />
+      <Text style={styles.imageTileText}>{entry.text ?? ''}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export function GalleryIconTile({
+  entry,
+  color,
+  size,
+  navigation,
+}: {
+  entry: MenuEntry;
+  color?: string;
+  size: { width: number; height: number };
+  navigation: Navigator;
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.iconTile}
+      onPress={() => openMenuEntry(menuTarget(entry), navigation)}
+      accessibilityRole="button"
+      accessibilityLabel={entry.text ?? ''}
+    >
+      <MenuIcon
+        title={entry.text}
+        uri={pictureOf(entry)}
+        color={color}
+        style={{ ...size, borderRadius: entry.image ? 0 : 5 }}
+      />
+    </TouchableOpacity>
+  );
+}
+
+function CardTitle({ text }: { text?: string }) {
+  return <Text style={styles.cardTitle}>{text ?? ''}</Text>;
+}
+
+const entriesOf = (items: unknown): MenuEntry[] => (Array.isArray(items) ? items.filter(Boolean) : []);
+
+export function ImageGalleryCard({
+  text,
+  items,
+  navigation,
+  style,
+}: {
+  text?: string;
+  items?: MenuEntry[];
+  navigation: Navigator;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const entries = entriesOf(items);
+  return (
+    <View style={[styles.card, style]}>
+      <CardTitle text={text} />
+      <View style={styles.wrap}>
+        {entries.map((entry, i) => (
+          // the position colour replaces the entry's own colour here
+          <GalleryImageTile
+            key={i}
+            entry={entry}
+            color={positionColor(appColors.colorList, i)}
+            navigation={navigation}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function IconGalleryCard({
+  text,
+  items,
+  navigation,
+}: {
+  text?: string;
+  items?: MenuEntry[];
+  navigation: Navigator;
+}) {
+  const entries = entriesOf(items);
+  const size = iconGallerySize(SCREEN_WIDTH, entries.length);
+  return (
+    <View style={styles.card}>
+      <CardTitle text={text} />
+      <View style={styles.wrap}>
+        {entries.map((entry, i) => (
+          <GalleryIconTile
+            key={i}
+            entry={entry}
+            size={size}
+            color={entry.color || positionColor(appColors.colorList, i)}
+            navigation={navigation}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    marginHorizontal: 8,
+    marginTop: 12,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 12,
+  },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'left', color: '#333', marginBottom: 8 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  imageTile: { alignItems: 'center', marginVertical: 8 },
+  imageTileText: { fontSize: 13, textAlign: 'center', marginTop: 8, color: '#333' },
+  iconTile: { margin: 2, alignItems: 'center', justifyContent: 'center' },
+  fallback: { borderRadius: 4, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  fallbackText: { color: '#fff', textAlign: 'center', lineHeight: 15 },
+});

@@ -1,0 +1,52 @@
+// The home's invisible first child: finishes the device start-up once the user is inside the app
+// and routes every push while the home is mounted.
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+
+import { appService } from '../core/appService';
+import { deviceBridge } from '../core/deviceBridge';
+import { deviceInfo } from '../core/native/RNDeviceInfos';
+import { preferenceStore, pushSwitchedOff } from '../core/preferenceStore';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { mountHomePush } from './homePush';
+import { initMapSdk } from './mapSdk';
+import { mallGoodsService } from './neighbourServices';
+import type { Navigator } from './safeNavigate';
+
+function isAndroid(): boolean {
+  try {
+    return Platform.OS === 'android' || deviceInfo().platform === 'android';
+  } catch {
+    return false;
+  }
+}
+
+export default function HomePushListener({ navigation }: { navigation: Navigator }) {
+  const nav = useRef(navigation);
+  useEffect(() => {
+    nav.current = navigation;
+  });
+  useEffect(() => {
+    LoadingOverlay.hide();
+    setStatusBarStyle('dark');
+    const navigationProxy: Navigator = {
+      navigate: (name, params) => nav.current?.navigate(name, params),
+    };
+    return mountHomePush({
+      navigation: navigationProxy,
+      hasSpecial: () => deviceBridge.hasSpecial(),
+      getRecordInfo: (recordId) => appService.getRecordInfo(recordId),
+      jumpPage: (screen, target, seller, sku) => mallGoodsService.jumpPage(screen, target, seller, sku),
+      getPrivateItem: () => preferenceStore.getPrivateItem(),
+      pushSwitchedOff,
+      getDeviceId: () => deviceBridge.getDeviceId(),
+      initMapSdk,
+      requestLocation: () => deviceBridge.requestLocation(),
+      requestSystemWindow: () => deviceBridge.requestSystemWindow(),
+      isAccessibilitySettingsOn: () => deviceBridge.isAccessibilitySettingsOn(),
+      isAndroid: isAndroid(),
+    });
+  }, []);
+  return null;
+}
