@@ -263,13 +263,21 @@ export default defineArea<MemberTagsState>({
     r.post(
       'cloud-crm',
       'members/api/terminalService/getTerminalPotentialMemberOrderList',
-      ({ body, state }) => {
+      ({ body, state, c }) => {
         const rec = requireFields(body, ['mobile']);
         const page = Math.max(1, Number(rec.page) || 1);
         const size = Math.max(1, Math.min(100, Number(rec.size) || 10));
         const all = state.potentialOrders[String(rec.mobile)] ?? [];
+        // Goods pictures are files of the static host.
+        const staticBase = new URL(c.req.url).origin + '/static/';
         return ok({
-          content: all.slice((page - 1) * size, page * size),
+          content: all.slice((page - 1) * size, page * size).map((order) => ({
+            ...order,
+            goodsList: order.goodsList.map((g) => ({
+              ...g,
+              goodsImg: g.goodsImg ? staticBase + g.goodsImg : '',
+            })),
+          })),
           totalPages: Math.ceil(all.length / size),
           totalElements: all.length,
           number: page,

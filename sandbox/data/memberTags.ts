@@ -143,9 +143,17 @@ export const seedPotentialCustomers: SeedPotentialCustomer[] = [
 ];
 
 export const potentialGoods = [
-  { goodsImg: 'goods/maotai.png', goodsName: '贵州茅台酒 飞天 53度 500ml', goodsPrice: '2899.00' },
+  {
+    goodsImg: 'saas/image/product_placeholder1.png',
+    goodsName: '贵州茅台酒 飞天 53度 500ml',
+    goodsPrice: '2899.00',
+  },
   { goodsImg: '', goodsName: '五粮液 第八代 52度 500ml 单瓶装 礼盒', goodsPrice: '1099.00' },
-  { goodsImg: 'goods/lafite.png', goodsName: '拉菲传奇波尔多红葡萄酒 750ml', goodsPrice: '168.00' },
+  {
+    goodsImg: 'saas/image/product_placeholder1.png',
+    goodsName: '拉菲传奇波尔多红葡萄酒 750ml',
+    goodsPrice: '168.00',
+  },
   { goodsImg: '', goodsName: '卡沃会员赠品 分酒器', goodsPrice: 0 },
 ];
 
