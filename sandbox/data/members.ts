@@ -288,18 +288,20 @@ export const seedCallRecords: SeedCallRecord[] = [
 export const seedHiddenNumbers = ['17100002001', '17100002002', '17100002003', '17100002004'];
 
 /**
- * Call minutes left per store. Stores not listed have the default balance; "KV310199" has used
- * up its minutes.
+ * Call minutes left per store. Stores not listed have the default balance; "KV310199" and the
+ * Halvik store "HV311001" have used up their minutes.
  */
 export const seedCallMinutes: Record<string, number> = {
   KV310101: 480,
-  KV310102: 35,
+  KV310401: 35,
   KV310199: 0,
+  HV311001: 0,
+  HV311002: 60,
 };
 export const DEFAULT_CALL_MINUTES = 120;
-export const seedSmsBalance: Record<string, number> = { KV310101: 2000, KV310199: 0 };
+export const seedSmsBalance: Record<string, number> = { KV310101: 2000, KV310199: 0, HV311001: 0 };
 export const DEFAULT_SMS_BALANCE = 500;
-export const ZERO_BALANCE_STORE = { code: 'KV310199', name: '卡沃酒行(静安寺店)' };
+export const ZERO_BALANCE_STORE = { code: 'HV311001', name: 'Halvik五角场店' };
 
 /** Login codes of the back-office platform, by code id. */
 export const seedLoginCodes: Record<string, { confirmKey: string; confirmed: boolean; msg?: string }> = {
