@@ -351,14 +351,19 @@ export default defineArea<MembersState>({
 
     // The login code of the back-office platform: its address is requested unsigned, with the
     // bearer token of the app.
-    r.raw('GET', '/uaa/restapi/v2/qrCode/scan', ({ c, state }) => {
+    // The codes are those the login confirmation knows (the account area's), else this area's own.
+    r.raw('GET', '/uaa/restapi/v2/qrCode/scan', ({ c, state, states }) => {
       const auth = c.req.header('Authorization') ?? '';
       const session = findSession(auth.startsWith('Bearer ') ? auth.slice(7).trim() : undefined);
       if (!session || session.expiresAt <= Date.now()) return fail(241004, '登录超时，请重新登录！');
       const qrId = c.req.query('qrId') ?? '';
-      const code = state.loginCodes[qrId];
+      const shared = states.account?.qrLogins as Record<
+        string,
+        { confirmKey: string; confirmed: boolean; msg?: string }
+      >;
+      const code = shared?.[qrId] ?? state.loginCodes[qrId];
       if (!code) return fail(300201, '二维码已过期，请刷新');
-      return ok({ ...code });
+      return ok({ confirmKey: code.confirmKey, confirmed: !!code.confirmed, msg: code.msg });
     });
   },
 });
