@@ -30,8 +30,8 @@ function CheckRow(props: { label: string; checked: boolean; onPress: () => void;
       style={styles.checkRow}
       onPress={props.onPress}
       testID={props.testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: props.checked }}
+      role="checkbox"
+      aria-checked={props.checked}
     >
       <Checkbox.Android
         status={props.checked ? 'checked' : 'unchecked'}
