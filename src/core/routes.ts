@@ -12,4 +12,5 @@ export const routes: RouteRows = {
   },
   UnLogin: { row: 61, title: '注销账户', component: lazy(() => import('./UnLogin')) },
   LoginGesture: { row: 62, title: '', component: lazy(() => import('./LoginGesture')) },
+  Settings: { row: 63, title: '我的设置', component: lazy(() => import('./Settings')) },
 };
