@@ -1,0 +1,16 @@
+// On the web the notice body goes into a sandboxed frame: its scripts run, but apart from the app.
+import { createElement } from 'react';
+
+import { noticePage } from './NoticeContent';
+
+export { noticePage };
+
+export default function NoticeContent({ content }: { content?: string | null }) {
+  return createElement('iframe', {
+    srcDoc: noticePage(content),
+    sandbox: 'allow-scripts',
+    title: '消息详情',
+    style: { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#fff' },
+    'data-testid': 'notice-content',
+  });
+}

@@ -1,0 +1,225 @@
+// "消息通知": the user's notices page by page, with a title search; notice pushes that arrive
+// while the list is shown reload it and are reported read.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { appEvents } from '../core/events';
+import { RNEmitHelper } from '../core/native/RNGlobal';
+import { appColors } from '../core/styles/appColors';
+import { ChainYYMMDDNumber } from '../ui/helpers/chainDateFormat';
+import { RefreshList } from '../ui/RefreshList';
+import { NOTICE_PAGE_SIZE, noticeService, noticeTypeLabel, type UserNotice } from './noticeService';
+import { isNoticePush, readNotify1, type HomePushPayload } from './pushRouting';
+import type { Navigator } from './safeNavigate';
+
+interface Params {
+  id?: string | number;
+  callback?: () => void;
+}
+
+export default function NoticeList({
+  navigation,
+  route,
+}: {
+  navigation: Navigator;
+  route?: { params?: Params };
+}) {
+  const [rows, setRows] = useState<UserNotice[]>([]);
+  const [readLocally, setReadLocally] = useState<Set<number>>(new Set());
+  const [refreshing, setRefreshing] = useState(false);
+  const [showFoot, setShowFoot] = useState<0 | 1 | 2>(0);
+  const [text, setText] = useState('');
+  const paging = useRef({ page: 0, loading: false, done: false, title: '', live: true, ticket: 0 });
+  const params = route?.params ?? {};
+  const callbackRef = useRef(params.callback);
+
+  const onFetch = useCallback(async (page: number) => {
+    const p = paging.current;
+    if (page > 1 && (p.loading || p.done)) return;
+    const ticket = ++p.ticket;
+    p.loading = true;
+    if (page === 1) setRefreshing(true);
+    else setShowFoot(2);
+    try {
+      const res = await noticeService.getUserNoticeList(page, p.title);
+      if (!p.live || ticket !== p.ticket) return;
+      const records = Array.isArray(res?.data?.records) ? res.data!.records! : [];
+      p.page = page;
+      p.done = records.length < NOTICE_PAGE_SIZE;
+      if (page === 1) {
+        setReadLocally(new Set());
+        setRows(records);
+      } else setRows((old) => [...old, ...records]);
+      setShowFoot(p.done ? 1 : 0);
+    } catch {
+      if (p.live && ticket === p.ticket) setShowFoot(0);
+    } finally {
+      if (ticket === p.ticket) {
+        p.loading = false;
+        if (p.live) setRefreshing(false);
+      }
+    }
+  }, []);
+
+  useEffect(() => {
+    const p = paging.current;
+    p.live = true;
+    noticeService.readPushMessage(params.id)?.catch(() => undefined);
+    Promise.resolve().then(() => onFetch(1));
+    const onPush = (payload: HomePushPayload | undefined) => {
+      if (!isNoticePush(payload)) return;
+      onFetch(1);
+      noticeService.readPushMessage(payload?.id)?.catch(() => undefined);
+    };
+    const subs = [
+      appEvents.addListener('notify', onPush),
+      appEvents.addListener('notify1', (payload) => onPush(readNotify1(payload))),
+      RNEmitHelper.addListener('notify', onPush),
+    ];
+    return () => {
+      p.live = false;
+      subs.forEach((s) => s.remove());
+    };
+    // the pushed id is read once, when the list opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [onFetch]);
+
+  const changeText = (value: string) => {
+    const title = value.trim();
+    paging.current.title = title;
+    setText(title);
+  };
+
+  const search = () => {
+    Keyboard.dismiss();
+    onFetch(1);
+  };
+
+  const open = (row: UserNotice) => {
+    setReadLocally((old) => new Set(old).add(row.id));
+    navigation.navigate('NoticeDetail', { id: row.id, callback: callbackRef.current });
+  };
+
+  const renderItem = (row: UserNotice) => {
+    const read = !!row.markRead || readLocally.has(row.id);
+    const label = noticeTypeLabel(row.noticeType);
+    return (
+      <TouchableOpacity style={styles.row} onPress={() => open(row)} testID={`notice-row-${row.id}`}>
+        <View
+          style={[styles.dot, read ? styles.dotRead : null]}
+          testID={read ? 'notice-dot-read' : 'notice-dot-unread'}
+        />
+        <View style={styles.body}>
+          <View style={styles.titleLine}>
+            <Text style={styles.title} numberOfLines={1}>
+              {row.title ?? ''}
+            </Text>
+            {label ? (
+              <Text style={[styles.type, { color: label.color, borderColor: label.color }]}>
+                {label.text}
+              </Text>
+            ) : null}
+            {row.stick === 1 ? <Text style={styles.stick}>置顶</Text> : null}
+          </View>
+          <Text style={styles.digest} numberOfLines={2}>
+            {(row.digest ?? '').trim()}
+          </Text>
+          <Text style={styles.time}>{row.publishTime ? ChainYYMMDDNumber(row.publishTime) : ''}</Text>
+        </View>
+      </TouchableOpacity>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.searchRow}>
+        <TextInput
+          style={styles.input}
+          placeholder="搜索"
+          value={text}
+          maxLength={50}
+          onChangeText={changeText}
+          onSubmitEditing={search}
+          testID="notice-search-input"
+        />
+        <TouchableOpacity style={styles.searchButton} onPress={search} testID="notice-search-button">
+          <Text style={styles.searchText}>搜索</Text>
+        </TouchableOpacity>
+      </View>
+      <RefreshList
+        dataList={rows}
+        renderItem={renderItem}
+        isRefreshing={refreshing}
+        _onRefresh={() => onFetch(1)}
+        onEndReached={() => {
+          const p = paging.current;
+          if (p.page >= 1 && !p.loading && !p.done) onFetch(p.page + 1);
+        }}
+        showFoot={showFoot}
+        style={styles.list}
+        testID="notice-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F1F2F6' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: '#F1F2F6' },
+  input: {
+    flex: 1,
+    height: 36,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    fontSize: 14,
+  },
+  searchButton: {
+    marginLeft: 10,
+    height: 36,
+    paddingHorizontal: 14,
+    borderRadius: 4,
+    backgroundColor: appColors.primaryColor,
+    justifyContent: 'center',
+  },
+  searchText: { color: '#fff', fontSize: 14 },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    marginHorizontal: 10,
+    marginBottom: 10,
+    borderRadius: 6,
+    padding: 12,
+  },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: appColors.primaryColor,
+    marginTop: 6,
+    marginRight: 8,
+  },
+  dotRead: { backgroundColor: '#fff' },
+  body: { flex: 1 },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1, fontSize: 15, color: '#333', fontWeight: '600' },
+  type: {
+    marginLeft: 6,
+    fontSize: 11,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 3,
+    paddingHorizontal: 4,
+  },
+  stick: {
+    marginLeft: 6,
+    fontSize: 11,
+    color: '#999',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#999',
+    borderRadius: 3,
+    paddingHorizontal: 4,
+  },
+  digest: { marginTop: 6, fontSize: 13, color: '#666', lineHeight: 18 },
+  time: { marginTop: 6, fontSize: 12, color: '#999' },
+});
