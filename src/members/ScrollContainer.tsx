@@ -7,6 +7,8 @@ export interface ScrollContainerProps {
   children?: ReactNode;
   onScrollBeginDrag?: () => void;
   onMomentumScrollBegin?: () => void;
+  /** Every scroll of the content (the web has no drag events). */
+  onScroll?: () => void;
   testID?: string;
 }
 
@@ -16,6 +18,7 @@ export function ScrollContainer({
   children,
   onScrollBeginDrag,
   onMomentumScrollBegin,
+  onScroll,
   testID,
 }: ScrollContainerProps) {
   return (
@@ -26,6 +29,8 @@ export function ScrollContainer({
       ListHeaderComponent={<>{children}</>}
       onScrollBeginDrag={onScrollBeginDrag}
       onMomentumScrollBegin={onMomentumScrollBegin}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 200 : undefined}
       keyboardShouldPersistTaps="handled"
       testID={testID}
     />
