@@ -1,8 +1,15 @@
 import { lazy } from 'react';
 
-import type { RouteRows } from '../app/routeTypes';
+import { noHeader, type RouteRows } from '../app/routeTypes';
 
 export const routes: RouteRows = {
+  BindDepotPage: {
+    row: 5,
+    title: '绑定门店',
+    component: lazy(() => import('./BindDepotPage')),
+    header: noHeader,
+  },
+  Depot: { row: 45, title: '我的门店', component: lazy(() => import('./Depot')) },
   ScanPage: { row: 49, title: '扫一扫', component: lazy(() => import('./ScanPage')) },
   NoticeDetail: { row: 46, title: '消息详情', component: lazy(() => import('./NoticeDetail')) },
   NoticeList: { row: 47, title: '消息通知', component: lazy(() => import('./NoticeList')) },
