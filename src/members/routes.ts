@@ -1,17 +1,24 @@
 import { lazy } from 'react';
 
 import type { RouteRows } from '../app/routeTypes';
-import { noHeader } from '../app/routeTypes';
+import { noHeader, transparentCard } from '../app/routeTypes';
 
 export const routes: RouteRows = {
   MemberDetail: { row: 52, title: '', component: lazy(() => import('./MemberDetail')) },
   Label: { row: 54, title: '为Ta打标签', header: noHeader, component: lazy(() => import('./Label')) },
   OutPage: { row: 64, title: '会员中心', component: lazy(() => import('./OutPage')) },
   LabelDetail: { row: 68, title: '已打标签', component: lazy(() => import('./LabelDetail')) },
+  MemberRecord: {
+    row: 69,
+    title: '会员档案',
+    cardStyle: transparentCard,
+    component: lazy(() => import('./MemberRecord')),
+  },
   PotentialMemberRecord: {
     row: 70,
     title: '客户档案',
     component: lazy(() => import('./PotentialMemberRecord')),
   },
+  HistoryOrder: { row: 78, title: '历史订单', component: lazy(() => import('./HistoryOrder')) },
   InteractiveTrack: { row: 79, title: '营销及互动轨迹', component: lazy(() => import('./InteractiveTrack')) },
 };

@@ -1,0 +1,140 @@
+// Member record: a member code scanned on "扫一扫" opens "会员档案" with the card, the portrait
+// and the orders; a two-way call asks for its effect; a Halvik store without call minutes is
+// refused with the recharge alert.
+import type { Page } from '@playwright/test';
+
+import { expect, openRoute, resetSandbox, test } from './fixtures';
+
+const PASSWORD = 'Polvane2026';
+const isRoot = process.getuid?.() === 0;
+
+// The scan page's camera needs a (fake) camera; codes are injected through the scanner layer.
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      ...(isRoot ? ['--no-sandbox'] : []),
+    ],
+  },
+});
+
+/** The letters of the sandbox's image captcha (an SVG picture of text). */
+function captchaText(src: string): string {
+  const svg = Buffer.from(src.slice(src.indexOf(',') + 1), 'base64').toString('utf8');
+  return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
+}
+
+async function signIn(page: Page, account: string): Promise<void> {
+  await page.goto('/');
+  const agree = page.getByText('同意并继续');
+  const switchMode = page.getByText('账号密码登录');
+  await expect(agree.or(switchMode).first()).toBeVisible({ timeout: 20_000 });
+  if (await agree.isVisible()) await agree.click();
+  await switchMode.click();
+  await page.getByPlaceholder('请输入登录账户').fill(account);
+  await page.getByPlaceholder('请输入登录密码').fill(PASSWORD);
+  const captcha = page.locator('img[src^="data:image/svg+xml;base64,"]').first();
+  await expect(captcha).toHaveAttribute('src', /base64,/);
+  await page
+    .getByPlaceholder('请输入图形验证码')
+    .fill(captchaText((await captcha.getAttribute('src')) ?? ''));
+  await page.getByTestId('login-agreement-toggle').click();
+  await page.getByText(/^登录/).last().click();
+  await expect(page.getByText('首页').first()).toBeVisible({ timeout: 20_000 });
+}
+
+/** Hands a code to the scan page's camera once it shows. */
+async function injectScan(page: Page, code: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((c) => (window as any).__polvaneScan?.(c) ?? 0, code), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+}
+
+const title = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('a scanned member code opens the record: card, portrait, orders and a two-way call with feedback', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await openRoute(page, 'ScanPage');
+  await expect(page.getByText('扫描二维码登录管理平台')).toBeVisible();
+  await page.getByTestId('scanPage-tab-0').click();
+  await expect(page.getByPlaceholder('输入会员id或手机号')).toBeVisible();
+  await injectScan(page, 'KVM880001200100001');
+
+  await expect(title(page, '会员档案')).toBeVisible();
+  await expect(page.getByText('刘晓燕 / 女')).toBeVisible();
+  await expect(page.getByText('8800012001', { exact: true })).toBeVisible();
+  await expect(page.getByText('白酒爱好者')).toBeVisible();
+  await expect(page.getByText('饮酒偏好:酱香型')).toBeVisible();
+  await expect(page.getByText('黄金会员')).toBeVisible();
+  await expect(page.getByText(/^300积分将于\d\d月\d\d日过期$/)).toBeVisible();
+  await expect(page.getByText('卡沃酒行(南京西路店)')).toBeVisible();
+
+  // The portrait tab is selected when the record opens.
+  await expect(page.getByTestId('memberRecord-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('历史消费画像')).toBeVisible();
+  await expect(page.getByText('购买最多的商品top3')).toBeVisible();
+  await expect(page.getByText('超过92%')).toBeVisible();
+  await expect(page.getByText('较明感', { exact: true })).toBeVisible();
+
+  await page.getByTestId('memberRecord-tab-2').click();
+  await expect(page.getByTestId('memberRecord-tab-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('*只包含近一年的全渠道订单')).toBeVisible();
+  await expect(page.getByText(/^购买时间：\d{4}-\d\d-\d\d/).first()).toBeVisible();
+
+  // Two-way call: the record is written, the dialog closes and the feedback modal asks at once.
+  await page.getByTestId('memberRecord-call').click();
+  await expect(page.getByText('最近一次外呼')).toBeVisible();
+  await expect(page.getByText('有购买意...')).toBeVisible();
+  await page.getByTestId('callDialog-confirm').click();
+  await expect(page.getByText('请选择本次外呼效果')).toBeVisible();
+  await page.getByText('近期到店', { exact: true }).click();
+  await page.getByTestId('callFeedback-submit').click();
+  await expect(page.getByText('请选择本次外呼效果')).toHaveCount(0);
+
+  // The next opening shows that call as the last one.
+  await page.getByTestId('memberRecord-call').click();
+  await expect(page.getByText('最近一次外呼')).toBeVisible();
+  await expect(page.getByText('近期到店', { exact: true })).toBeVisible();
+  await page.getByText('暂不', { exact: true }).click();
+  await expect(page.getByText('最近一次外呼')).toHaveCount(0);
+});
+
+test('a Halvik store without call minutes refuses the two-way call with the recharge alert', async ({
+  page,
+}) => {
+  await signIn(page, 'halvik');
+  await page.getByText('Halvik门店', { exact: true }).first().click();
+  // The call rule introduction was already shown on this device.
+  await page.evaluate(() => localStorage.setItem('p:memberCallRuleDesc', String(Date.now())));
+  await openRoute(page, 'MemberRecord', {
+    midMemberId: '8800012002',
+    terminalCode: 'HV311001',
+    terminalName: 'Halvik五角场店',
+  });
+  await expect(page.getByText('张伟 / 男')).toBeVisible();
+  await page.getByTestId('memberRecord-call').click();
+  await expect(page.getByText('此会员暂无外呼记录')).toBeVisible();
+  await expect(page.getByTestId('callDialog-tab-0')).toHaveText('本机外呼');
+  await page.getByText('双向呼叫', { exact: true }).click();
+  await page.getByTestId('callDialog-confirm').click();
+  await expect(page.getByText('门店外呼通话分钟数不足，请先充值！')).toBeVisible();
+  await expect(page.getByText('去充值')).toBeVisible();
+  await page.getByText('好的,知道了').click();
+  await expect(page.getByText('门店外呼通话分钟数不足，请先充值！')).toHaveCount(0);
+  await expect(page.getByText('此会员暂无外呼记录')).toHaveCount(0);
+});

@@ -1,0 +1,314 @@
+// "会员档案": one member of the store — the current store, the basic-info card, the portrait and
+// the orders of the last year — with the actions call, send a coupon and push an order.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { apiClient } from '../core/apiClient';
+import { global, isHVLK, type CurrentStore } from '../core/appGlobals';
+import { appColors } from '../core/styles/appColors';
+import { userBehavior } from '../core/userBehavior';
+import { RefreshList } from '../ui/RefreshList';
+import { StoreHeader } from '../ui/pickers/StoreHeader';
+import { crmService } from './crmService';
+import {
+  orderHistoryBody,
+  ORDER_PAGE_SIZE,
+  recordFootState,
+  type FootState,
+  type MemberOrder,
+  type MemberOrderPage,
+} from './HistoryOrderRules';
+import { MemberBasicInfoCard } from './MemberBasicInfoCard';
+import { MemberOrderRow } from './MemberOrderRow';
+import { MemberPortraitTab } from './MemberPortraitTab';
+import { useOutboundCallController } from './outbound/OutboundCallController';
+import { OutboundCallViews } from './outbound/OutboundCallViews';
+import { ScrollContainer } from './ScrollContainer';
+
+export interface MemberRecordParams {
+  midMemberId: string;
+  terminalCode?: string;
+  terminalName?: string;
+  groupId?: string;
+  groupName?: string;
+  scanCodeId?: string;
+  source?: string;
+  customerType?: string;
+  nickName?: string;
+}
+
+interface Props {
+  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
+  route: { params?: MemberRecordParams };
+}
+
+const PAGE = 'MemberRecord';
+const EVENT_PARAMS = { MembershipID: '', peopleID: '' };
+const picture = (name: string) => ({ uri: (global.ossHead ?? '') + name });
+
+export default function MemberRecord({ navigation, route }: Props) {
+  const params = route?.params ?? ({} as MemberRecordParams);
+  const midMemberId = String(params.midMemberId ?? '');
+  const [depot, setDepot] = useState<CurrentStore | undefined>(() =>
+    params.terminalCode ? { code: params.terminalCode, name: params.terminalName } : undefined,
+  );
+  const [selectTab, setSelectTab] = useState<1 | 2>(1);
+  const [listData, setListData] = useState<MemberOrder[]>([]);
+  const [showFoot, setShowFoot] = useState<FootState>(0);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  // Paging state read by the list callbacks; `gen` drops answers of a list that was started again.
+  const paging = useRef({
+    page: 1,
+    foot: 0 as FootState,
+    isScrolling: true,
+    gen: 0,
+    live: true,
+    busy: false,
+  });
+
+  const storeOf = (d: CurrentStore | undefined) => ({ terminalCode: d?.code, terminalName: d?.name });
+  const { controller, state: callState } = useOutboundCallController({
+    callee: { midMemberId },
+    store: storeOf(depot),
+    group: { groupId: params.groupId, groupName: params.groupName },
+    showRulePage: true,
+    navigation,
+  });
+
+  const orderHistory = useCallback(() => {
+    const p = paging.current;
+    const gen = p.gen;
+    const page = p.page;
+    p.busy = true;
+    const done = () => {
+      if (gen === p.gen) p.busy = false;
+    };
+    apiClient
+      .post<MemberOrderPage>(
+        'cloud-crm',
+        'members/api/terminalService/pageQueryOrderHistory',
+        undefined,
+        orderHistoryBody(midMemberId, page, ORDER_PAGE_SIZE),
+      )
+      .then((res) => {
+        done();
+        if (!p.live || gen !== p.gen || res?.code !== 200 || !res.data) return;
+        const rows = Array.isArray(res.data.content) ? res.data.content : [];
+        p.foot = recordFootState(res.data, page, ORDER_PAGE_SIZE);
+        setShowFoot(p.foot);
+        setListData((old) => [...old, ...rows]);
+        setIsRefreshing(false);
+      })
+      .catch(done);
+  }, [midMemberId]);
+
+  const resetPage = useCallback(
+    (page = 1) => {
+      const p = paging.current;
+      p.gen += 1;
+      p.page = page;
+      p.foot = 0;
+      setListData([]);
+      setShowFoot(0);
+      orderHistory();
+    },
+    [orderHistory],
+  );
+
+  const loadAll = useCallback(
+    (store: CurrentStore | undefined) => {
+      controller.configure({ store: storeOf(store) });
+      resetPage(1);
+      controller.hostLoads();
+    },
+    [controller, resetPage],
+  );
+
+  useEffect(() => {
+    const p = paging.current;
+    p.live = true;
+    // The list is still empty at mount: only the loads run.
+    if (depot?.code) {
+      controller.configure({ store: storeOf(depot) });
+      orderHistory();
+      controller.hostLoads();
+    }
+    return () => {
+      p.live = false;
+    };
+    // the five loads run at mount only when the route names the store
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setDepotCallback = (store: CurrentStore) => {
+    setDepot(store);
+    loadAll(store);
+  };
+
+  const onEndReachedFn = () => {
+    const p = paging.current;
+    // One page at a time: an end reached while the next page is on its way asks for nothing.
+    if (p.foot !== 2 || p.isScrolling || p.busy) return;
+    p.page += 1;
+    orderHistory();
+  };
+
+  // The web reports no drag start: there the first scroll of the record counts as one.
+  const changeIsScrolling = () => {
+    paging.current.isScrolling = false;
+  };
+
+  const changeTab = (tab: 1 | 2) => {
+    if (tab !== selectTab) setSelectTab(tab);
+  };
+
+  const callPress = () => {
+    controller.callOpen();
+    userBehavior.sendCustomEventWithEventID(
+      'click_app_Polvane_home_MemberList_MembershipDetails_call',
+      PAGE,
+      {
+        ...EVENT_PARAMS,
+        callWay: '',
+      },
+    );
+  };
+  const couponPress = () => {
+    navigation.navigate('MemberCouponIndex', {
+      midMemberId,
+      terminalCode: depot?.code ?? '',
+      terminalName: depot?.name ?? '',
+      depot,
+      sendEntranceType: isHVLK() ? 'HALVIK_MEMBER' : 'SELF_MEMBER',
+      callback: () => undefined,
+    });
+    userBehavior.sendCustomEventWithEventID(
+      'click_app_Polvane_home_MemberList_MembershipDetails_CouponButton',
+      PAGE,
+      EVENT_PARAMS,
+    );
+  };
+  const pushOrderPress = () => {
+    navigation.navigate('CartPage', {
+      storeCode: depot?.code ?? '',
+      storeName: depot?.name ?? '',
+      midMemberId,
+    });
+    userBehavior.sendCustomEventWithEventID(
+      'click_app_Polvane_home_MemberList_MembershipDetails_pushOrder',
+      PAGE,
+      EVENT_PARAMS,
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <StoreHeader depot={depot} setDepotCallback={setDepotCallback} navigation={navigation} />
+      <ScrollContainer
+        testID="memberRecord-scroll"
+        onScrollBeginDrag={changeIsScrolling}
+        onScroll={Platform.OS === 'web' ? changeIsScrolling : undefined}
+      >
+        <MemberBasicInfoCard navigation={navigation} route={route} midMemberId={midMemberId} />
+        <View style={styles.tabs}>
+          {(
+            [
+              [1, '会员画像'],
+              [2, '订单记录'],
+            ] as const
+          ).map(([tab, label]) => (
+            <Pressable
+              key={tab}
+              style={styles.tab}
+              onPress={() => changeTab(tab)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: selectTab === tab }}
+              testID={`memberRecord-tab-${tab}`}
+            >
+              <Text style={[styles.tabText, selectTab === tab && styles.tabActive]}>{label}</Text>
+              {selectTab === tab ? <View style={styles.underline} /> : null}
+            </Pressable>
+          ))}
+        </View>
+        {selectTab === 1 ? <MemberPortraitTab navigation={navigation} midMemberId={midMemberId} /> : null}
+        {selectTab === 2 ? (
+          listData.length ? (
+            <View style={styles.orders}>
+              <Text style={styles.ordersNote}>*只包含近一年的全渠道订单</Text>
+              <RefreshList
+                dataList={listData}
+                renderItem={(item, index) => <MemberOrderRow dataItem={item} index={index} />}
+                onEndReachedThreshold={0.01}
+                initialNumToRender={10}
+                showFoot={showFoot}
+                isRefreshing={isRefreshing}
+                _onRefresh={() => resetPage(1)}
+                onEndReached={onEndReachedFn}
+                testID="memberRecord-orders"
+              />
+            </View>
+          ) : (
+            <Text style={styles.noOrders}>暂无订单</Text>
+          )
+        ) : null}
+      </ScrollContainer>
+      <View style={styles.bar}>
+        <Pressable style={styles.action} onPress={callPress} testID="memberRecord-call">
+          <Image source={picture('member_record_call.png')} style={styles.icon} />
+          <Text style={styles.actionText}>打电话</Text>
+        </Pressable>
+        <Pressable style={styles.action} onPress={couponPress} testID="memberRecord-coupon">
+          <Image source={picture('member_record_coupon.png')} style={styles.icon} />
+          <Text style={styles.actionText}>发优惠券</Text>
+        </Pressable>
+        {crmService.enablePushOrder() ? (
+          <Pressable style={styles.action} onPress={pushOrderPress} testID="memberRecord-pushOrder">
+            <Image source={picture('icon_push_order.png')} style={styles.icon} />
+            <Text style={styles.actionText}>推单</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <OutboundCallViews controller={controller} state={callState} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appColors.bg },
+  tabs: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    marginHorizontal: 12,
+    marginTop: 12,
+    borderRadius: 8,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  tabText: { fontSize: 15, color: '#666' },
+  tabActive: { color: appColors.defaultActiveColor, fontWeight: 'bold' },
+  underline: {
+    marginTop: 4,
+    width: 28,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: appColors.defaultActiveColor,
+  },
+  orders: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: '#fff',
+  },
+  ordersNote: { fontSize: 12, color: '#999', padding: 12 },
+  noOrders: { textAlign: 'center', color: '#999', fontSize: 14, paddingVertical: 60 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e5e5e5',
+    paddingVertical: 6,
+  },
+  action: { flex: 1, alignItems: 'center' },
+  icon: { width: 24, height: 24 },
+  actionText: { fontSize: 12, color: '#333', marginTop: 2 },
+});
