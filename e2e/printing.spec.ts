@@ -80,3 +80,27 @@ test('choose, test and save a receipt printer', async ({ page }) => {
     'false',
   );
 });
+
+test('connect the handset printer and print its test receipt', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await page.goto('/');
+  await openRoute(page, 'PrinterSetting2Page');
+  await expect(page.getByTestId('header-title').last()).toHaveText('优博讯-打印机设置');
+  await expect(page.getByTestId('printerSetting2-current')).toHaveText('当前连接 ');
+
+  await page.getByText('Printer_UBX_58').click();
+  await expect(page.getByText('连接中...')).toBeVisible();
+  await expect(page.getByText('连接成功')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('printerSetting2-current')).toHaveText(
+    '当前连接 Printer_UBX_58 00:11:22:AB:CD:01',
+  );
+
+  await page.getByTestId('printerSetting2-test-print').click();
+  await expect
+    .poll(async () => (await jobs(page)).filter((j) => j.printer === 'RNPrint2' && j.done).length)
+    .toBe(1);
+  const [receipt] = await jobs(page);
+  expect(receipt.target).toBe('00:11:22:AB:CD:01');
+  expect(receipt.calls.at(-1)).toEqual({ op: 'startPrint', args: [] });
+  expect(receipt.calls.some((c) => c.op === 'printText' && c.args[0] === 'Karvo销售小票')).toBe(true);
+});
