@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { toastFun } from '../core/apiClient';
+import { deviceBridge } from '../core/deviceBridge';
 import { devJournal } from './native/devJournal';
 import { devReceiptPrinter, RNPrint } from './native/RNPrint';
 import PrinterSettingPage from './PrinterSettingPage';
@@ -105,5 +106,21 @@ describe('PrinterSettingPage', () => {
     expect(devReceiptPrinter.connected()).toBe('Bluetooth,DC:0D:30:2F:4A:17');
     await unmount();
     expect(unregister).toHaveBeenCalled();
+  });
+
+  it('development builds print an empty job on the stored printer with the full-width button', async () => {
+    jest.spyOn(deviceBridge, 'isDebug').mockReturnValue(true);
+    await AsyncStorage.setItem('p:print_ip', '10.1.1.20');
+    await AsyncStorage.setItem('p:default_printer_width', 'false');
+    await open();
+    await fireEvent.press(screen.getByTestId('printerSetting-full-test'));
+    await flush(50);
+    const job = devJournal.last('RNPrint')!;
+    expect(job).toMatchObject({ target: '10.1.1.20', done: true });
+    const texts = job.calls.filter((c) => c.op === 'printText').map((c) => c.args[0]);
+    expect(texts).toContain('门店留存联');
+    expect(texts).toContain('合计数量：0');
+    expect(screen.getByTestId('printerSetting-full-test').props.accessibilityState?.disabled).toBeFalsy();
+    jest.restoreAllMocks();
   });
 });
