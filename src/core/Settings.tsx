@@ -30,10 +30,22 @@ function Row({
   onPress?: () => void;
   testID?: string;
 }) {
-  return (
-    <Pressable style={styles.row} onPress={onPress} disabled={!onPress} testID={testID}>
+  const content = (
+    <>
       <Text style={styles.label}>{label}</Text>
       {right}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+      {content}
     </Pressable>
   );
 }

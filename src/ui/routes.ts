@@ -6,4 +6,8 @@ export const routes: RouteRows = {
   DepotList: { row: 38, title: '选择门店', component: lazy(() => import('./store/DepotList')) },
   Scan: { row: 48, title: '会员码扫描', component: lazy(() => import('./scan/Scan')) },
   NormalScan: { row: 109, title: '扫描', component: lazy(() => import('./scan/NormalScan')) },
+  // sample charts, only in builds for the browser tests
+  ...(process.env.EXPO_PUBLIC_E2E === '1'
+    ? { ChartPreview: { row: 10_000, title: '图表', component: lazy(() => import('./charts/ChartPreview')) } }
+    : {}),
 };

@@ -1,0 +1,123 @@
+// Charts on the chart page, the settings screen with its push switch, and account deletion by SMS
+// code, after which the account cannot sign in again.
+import type { Frame, Page } from '@playwright/test';
+
+import { expect, openRoute, resetSandbox, test } from './fixtures';
+
+const PASSWORD = 'Polvane2026';
+const OWNER_MOBILE = '13800000002';
+
+/** The letters of the sandbox's image captcha (an SVG picture of text). */
+function captchaText(src: string): string {
+  const svg = Buffer.from(src.slice(src.indexOf(',') + 1), 'base64').toString('utf8');
+  return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
+}
+
+async function fillCaptcha(page: Page): Promise<void> {
+  const captcha = page.locator('img[src^="data:image/svg+xml;base64,"]').last();
+  await expect(captcha).toHaveAttribute('src', /base64,/);
+  await page
+    .getByPlaceholder('请输入图形验证码')
+    .last()
+    .fill(captchaText((await captcha.getAttribute('src')) ?? ''));
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  const agree = page.getByTestId('privacy-agree');
+  const switchMode = page.getByText('账号密码登录');
+  await expect(agree.or(switchMode).first()).toBeVisible({ timeout: 20_000 });
+  if (await agree.isVisible()) await agree.click();
+}
+
+async function passwordLogin(page: Page, account: string): Promise<void> {
+  await page.getByText('账号密码登录').click();
+  await page.getByPlaceholder('请输入登录账户').fill(account);
+  await page.getByPlaceholder('请输入登录密码').fill(PASSWORD);
+  await fillCaptcha(page);
+  await page.getByTestId('login-agree-check').or(page.getByTestId('login-agreement-toggle')).first().click();
+  await page.getByTestId('login-submit').or(page.getByText(/^登录/).last()).first().click();
+}
+
+/** Waits until the chart inside a chart frame has drawn, and returns what it drew. */
+async function drawnChart(frame: Frame) {
+  await frame.waitForFunction(() => !!document.querySelector('#main canvas'), undefined, { timeout: 20_000 });
+  return frame.evaluate(() => {
+    const canvas = document.querySelector('#main canvas') as HTMLCanvasElement;
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    let painted = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
+    return { width: canvas.width, height: canvas.height, painted };
+  });
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('charts draw on the chart page, and the placeholder stands in without data', async ({ page }) => {
+  await page.goto('/');
+  await openRoute(page, 'ChartPreview');
+  await expect(page.getByText('品类占比')).toBeVisible();
+  const frames = page.locator('iframe[title="chart"]');
+  await expect(frames).toHaveCount(2);
+  for (const handle of await frames.elementHandles()) {
+    const frame = (await handle.contentFrame())!;
+    const drawn = await drawnChart(frame);
+    expect(drawn.painted).toBeGreaterThan(1000);
+  }
+  // the scripts came from the chart page's own folder on the static host
+  const pie = (await (await frames.nth(0).elementHandle())!.contentFrame())!;
+  expect(await pie.evaluate(() => document.baseURI)).toMatch(/\/static\/chart\/index\.html(\?v=1)?$/);
+  const placeholders = page.getByTestId('chart-placeholder');
+  await expect(placeholders).toHaveCount(2);
+  await expect
+    .poll(() =>
+      placeholders.evaluateAll((els) =>
+        els.map((el) => getComputedStyle(el.querySelector('div') ?? el).backgroundImage).join(' '),
+      ),
+    )
+    .toContain('chart_placeholder2.png');
+});
+
+test('settings switch pushes off; a deleted account cannot sign in again', async ({ page, request }) => {
+  await openLogin(page);
+  await passwordLogin(page, 'owner');
+  await expect(page.getByText('首页').first()).toBeVisible({ timeout: 20_000 });
+
+  await openRoute(page, 'Settings');
+  await expect(page.getByText('我的设置').last()).toBeVisible();
+  const pushSwitch = page.getByRole('switch').last();
+  await expect(pushSwitch).not.toBeChecked();
+  await pushSwitch.click();
+  await expect(pushSwitch).toBeChecked();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('p:close_notification'))).toBe('true');
+
+  // opened again, the screen reads the switch back from the preference store
+  await page.getByTestId('header-back-button').last().click();
+  await page.waitForTimeout(1100);
+  await openRoute(page, 'Settings');
+  await expect(page.getByRole('switch').last()).toBeChecked();
+
+  await page.getByText('注销账号').last().click();
+  await expect(page.getByText('注销账户').last()).toBeVisible();
+  await expect(page.getByTestId('unlogin-phone-input')).toHaveValue(OWNER_MOBILE);
+  const submit = page.getByTestId('unlogin-submit');
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  await fillCaptcha(page);
+  await page.getByText('获取验证码').last().click();
+  await expect(page.getByText(/秒后可重发$/)).toBeVisible({ timeout: 5_000 });
+  const sms = await (await request.get(`/__sandbox/sms?mobile=${OWNER_MOBILE}`)).json();
+  expect(sms.data.actionType).toBe('DESTROY');
+  await page.getByTestId('unlogin-code-input').fill(sms.data.code);
+  await submit.click();
+
+  // a fresh login stack: nothing of the ended session beneath it
+  await expect(page.getByText('账号密码登录')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('header-back-button')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('g:token'))).toBeNull();
+
+  await passwordLogin(page, 'owner');
+  await expect(page.getByText('账号或密码错误').last()).toBeVisible();
+  await expect(page.getByText('首页')).toHaveCount(0);
+});
