@@ -4,12 +4,14 @@ import { noHeader, type RouteRows } from '../app/routeTypes';
 
 export const routes: RouteRows = {
   Auth: { row: 1, title: '', component: lazy(() => import('./StartScreen')) },
+  HomePage: { row: 2, title: '', component: lazy(() => import('./HomePage')) },
   LoginQrPage: {
     row: 28,
     title: '向商家付钱',
     component: lazy(() => import('./LoginQrPage')),
     header: noHeader,
   },
+  Login: { row: 60, title: '', component: lazy(() => import('./Login')), header: noHeader },
   UnLogin: { row: 61, title: '注销账户', component: lazy(() => import('./UnLogin')) },
   LoginGesture: { row: 62, title: '', component: lazy(() => import('./LoginGesture')) },
   Settings: { row: 63, title: '我的设置', component: lazy(() => import('./Settings')) },

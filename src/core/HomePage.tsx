@@ -1,0 +1,167 @@
+// "HomePage", where a signed-in user lands: three bottom tabs ("首页", "扫一扫", "我的") under a
+// tab bar of its own; "扫一扫" never opens as a tab but runs the camera-permission step and
+// pushes the scanner. The update check runs once each time the screen is created.
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import { LoadingView } from '../ui/LoadingOverlay';
+import { global } from './appGlobals';
+import { appService } from './appService';
+import { appColors } from './styles/appColors';
+import UpdateCheck from './UpdateCheck';
+
+const HomeTab = lazy(() => import('../home/Home'));
+const UserTab = lazy(() => import('../home/UserTab'));
+
+const Tab = createBottomTabNavigator();
+
+export const TAB_ICONS: Record<string, { focused: string; normal: string }> = {
+  Home: { focused: 'homeActive.svg', normal: 'home.svg' },
+  ScanPage: { focused: 'scan.svg', normal: 'scan.svg' },
+  User: { focused: 'homeMyActive.svg', normal: 'homeMy.svg' },
+};
+
+function lazyTab(Screen: ComponentType<any>, extra: object) {
+  return function TabScreen(props: object) {
+    return (
+      <Suspense fallback={<LoadingView />}>
+        <Screen {...props} {...extra} />
+      </Suspense>
+    );
+  };
+}
+
+const UserTabScreen = lazyTab(UserTab, { headerMode: 'none' });
+
+function EmptyTab() {
+  return <View style={styles.flex} />;
+}
+
+function TabIcon({ name, focused }: { name: string; focused: boolean }) {
+  const file = TAB_ICONS[name]?.[focused ? 'focused' : 'normal'];
+  const uri = (global.ossHead ?? '') + (file ?? '');
+  if (name === 'ScanPage') {
+    return (
+      <View style={styles.iconBox}>
+        <View style={styles.scanIcon}>
+          <SvgUri uri={uri} width={36} height={36} color="transparent" />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.iconBox}>
+      <SvgUri uri={uri} width={24} height={24} color={appColors.primaryColor} />
+    </View>
+  );
+}
+
+export function HomeTabBar({
+  state,
+  descriptors,
+  navigation,
+  onScan,
+}: BottomTabBarProps & { onScan: () => void }) {
+  return (
+    <View style={styles.bar}>
+      {state.routes.map((route, index) => {
+        const { options } = descriptors[route.key];
+        const focused = state.index === index;
+        const label =
+          typeof options.tabBarLabel === 'string' ? options.tabBarLabel : (options.title ?? route.name);
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (route.name === 'ScanPage') {
+            onScan();
+            return;
+          }
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+        };
+        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="button"
+            accessibilityState={focused ? { selected: true } : {}}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            style={styles.button}
+            testID={`homePage-tab-${route.name}`}
+          >
+            <TabIcon name={route.name} focused={focused} />
+            <Text style={[styles.label, { color: focused ? appColors.primaryColor : '#4a4a4a' }]}>
+              {label}
+            </Text>
+            {options.tabBarBadge !== undefined ? <View style={styles.badge} /> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export default function HomePage({
+  navigation,
+  route,
+  theme,
+}: {
+  navigation: any;
+  route?: any;
+  theme?: unknown;
+}) {
+  useEffect(() => {
+    try {
+      setStatusBarStyle('dark');
+    } catch {
+      // no status bar here
+    }
+  });
+
+  return (
+    <View style={styles.flex} testID="homePage">
+      <Tab.Navigator
+        initialRouteName="Home"
+        backBehavior="initialRoute"
+        screenOptions={{ headerShown: false }}
+        tabBar={(props) => <HomeTabBar {...props} onScan={() => appService.alertPermission(navigation)} />}
+      >
+        <Tab.Screen name="Home" options={{ title: '首页' }}>
+          {() => (
+            <Suspense fallback={<LoadingView />}>
+              <HomeTab navigation={navigation} route={route} theme={theme} headerMode="none" />
+            </Suspense>
+          )}
+        </Tab.Screen>
+        <Tab.Screen name="ScanPage" options={{ tabBarLabel: '扫一扫' }} component={EmptyTab} />
+        <Tab.Screen name="User" options={{ title: '我的' }} component={UserTabScreen} />
+      </Tab.Navigator>
+      <UpdateCheck enable />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+    backgroundColor: 'white',
+  },
+  button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
+  iconBox: { width: 24, height: 24 },
+  scanIcon: { position: 'absolute', bottom: 0, left: -6, width: 36, height: 36 },
+  label: { fontSize: 11, lineHeight: 13 },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: '30%',
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: 'red',
+  },
+});

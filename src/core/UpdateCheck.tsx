@@ -1,0 +1,148 @@
+// Asks the back end for the current version of the app and offers a newer one in a dialog that
+// leads to the platform's app store. A forced version cannot be closed. Draws nothing else.
+//
+// Inputs: `enable` (any value; the check runs at creation and whenever it changes), `clicked`
+// (the user asked: allows the "已经是最新版本" toast).
+import { useEffect, useRef, useState } from 'react';
+import { Linking, StyleSheet, Text } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import manifest from '../../app.json';
+import { toastFun } from './apiClient';
+import { appService } from './appService';
+import { deviceInfo, RNDeviceInfos } from './native/RNDeviceInfos';
+import { generalStore } from './storage';
+import { appColors } from './styles/appColors';
+
+export interface AppVersionInfo {
+  versionId?: string | number;
+  versionNumber?: string;
+  instructions?: string;
+  coerce?: boolean;
+}
+
+/** Store links of the app's publication. */
+export const storeLinks = {
+  huawei: `appmarket://details?id=${manifest.expo.android.package}&channelId=polvane&referrer=Polvane`,
+  appStore: 'itms-apps://apps.apple.com/app/id0000000000',
+  androidPackage: manifest.expo.android.package,
+};
+
+/**
+ * Compares two versions segment by segment as numbers ("3.10.0" is newer than "3.9.9", older
+ * than "4.0.0"); missing segments count as 0. Positive when `a` is newer.
+ */
+export function compareVersions(a: unknown, b: unknown): number {
+  const parts = (v: unknown) =>
+    String(v ?? '')
+      .split('.')
+      .map((s) => parseInt(s, 10))
+      .map((n) => (Number.isFinite(n) ? n : 0));
+  const x = parts(a);
+  const y = parts(b);
+  for (let i = 0; i < Math.max(x.length, y.length); i++) {
+    const d = (x[i] ?? 0) - (y[i] ?? 0);
+    if (d !== 0) return d;
+  }
+  return 0;
+}
+
+export function dismissedKey(info: AppVersionInfo): string {
+  return 'upgrade' + (info.versionId ?? '') + (info.versionNumber ?? '');
+}
+
+function storeLink(): string {
+  const device = deviceInfo();
+  if (String(device.brand).toUpperCase() === 'HUAWEI') return storeLinks.huawei;
+  if (device.platform === 'ios') return storeLinks.appStore;
+  return 'market://details?id=' + storeLinks.androidPackage;
+}
+
+export default function UpdateCheck({ enable, clicked }: { enable?: unknown; clicked?: boolean }) {
+  const [info, setInfo] = useState<AppVersionInfo>({});
+  const [visible, setVisible] = useState(false);
+  const clickedRef = useRef(clicked);
+  useEffect(() => {
+    clickedRef.current = clicked;
+  }, [clicked]);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      try {
+        const res = await appService.version();
+        const data: AppVersionInfo | undefined = res?.data;
+        if (!data || typeof data !== 'object') {
+          console.log('version check: no version record', res);
+          return;
+        }
+        const newer = compareVersions(data.versionNumber, RNDeviceInfos.appVersion) > 0;
+        const answered = (await generalStore.getItem(dismissedKey(data))) === 'upgrade';
+        if (!alive) return;
+        if (!answered || data.coerce) {
+          if (newer) {
+            setInfo(data);
+            setVisible(true);
+          }
+        } else if (clickedRef.current && !newer) {
+          toastFun('已经是最新版本');
+        }
+      } catch (e) {
+        console.log('version check failed', e);
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [enable]);
+
+  const forced = !!info.coerce;
+
+  const answer = () => {
+    if (forced) return;
+    setVisible(false);
+    generalStore.setItem(dismissedKey(info), 'upgrade').catch(() => undefined);
+  };
+
+  const update = () => {
+    answer();
+    Linking.openURL(storeLink()).catch((e) => console.log('store link failed', e));
+  };
+
+  if (!visible) return null;
+  return (
+    <Portal>
+      <Dialog
+        visible
+        dismissable={!forced}
+        dismissableBackButton={!forced}
+        onDismiss={() => !forced && setVisible(false)}
+        style={styles.dialog}
+        testID="update-dialog"
+      >
+        <Dialog.Title style={styles.title}>提示</Dialog.Title>
+        <Dialog.Content>
+          <Text style={styles.line}>{'发现新版本 ' + (info.versionNumber ?? '') + ' '}</Text>
+          <Text style={styles.line}>更新内容:</Text>
+          <Text style={styles.line}>{' ' + (info.instructions ?? '')}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          {forced ? null : (
+            <Button textColor="#666" onPress={answer} testID="update-cancel">
+              取消
+            </Button>
+          )}
+          <Button textColor={appColors.primaryColor} onPress={update} testID="update-now">
+            立即更新
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: 'white', borderRadius: 8 },
+  title: { color: '#333', fontSize: 17, textAlign: 'center' },
+  line: { color: '#444', fontSize: 15, lineHeight: 22 },
+});

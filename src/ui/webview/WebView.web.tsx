@@ -1,0 +1,132 @@
+// The web view in the browser: an iframe of ours with the props of the device web view that the
+// app uses. A page may post text to the app with `window.ReactNativeWebView.postMessage(text)`
+// (given to frames of the app's own origin) or `parent.postMessage(text, '*')`.
+// Frames are sandboxed; only with `allowSameOrigin` do they keep their origin, which scripts of
+// the app need to reach into the page (the bridge object, injected scripts, the title).
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { WebViewHandle, WebViewProps } from './webViewTypes';
+
+export type { WebViewHandle, WebViewMessageEvent, WebViewNavigation, WebViewProps } from './webViewTypes';
+
+type FrameWindow = Window & { eval?: (code: string) => unknown; ReactNativeWebView?: unknown };
+
+function reachable(frame: HTMLIFrameElement | null): FrameWindow | undefined {
+  try {
+    const win = frame?.contentWindow as FrameWindow | null;
+    // touching the location throws for a frame of another origin
+    if (win && win.location.href) return win;
+  } catch {
+    // another origin
+  }
+  return undefined;
+}
+
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+  const { source, style, testID, onNavigationStateChange, onLoadStart, onLoadEnd, injectedJavaScript } =
+    props;
+  const frame = useRef<HTMLIFrameElement>(null);
+  const loads = useRef(0);
+  const handlers = useRef(props);
+  handlers.current = props;
+  const uri = source?.uri ?? '';
+
+  const run = (script: string) => {
+    const win = reachable(frame.current);
+    if (!win || !script) return;
+    try {
+      win.eval?.(script);
+    } catch (e) {
+      console.log('script in web view failed', e);
+    }
+  };
+
+  useImperativeHandle(ref, () => ({
+    reload() {
+      const f = frame.current;
+      if (!f) return;
+      loads.current = 0;
+      handlers.current.onLoadStart?.();
+      // reassigning the address reloads the first page
+      if (source?.html !== undefined) f.srcdoc = source.html;
+      else f.src = uri;
+    },
+    goBack() {
+      const win = reachable(frame.current);
+      if (win && loads.current > 1) {
+        loads.current -= 2; // the load that follows counts it back
+        win.history.back();
+      }
+    },
+    injectJavaScript: run,
+  }));
+
+  useEffect(() => {
+    const listen = (e: MessageEvent) => {
+      if (!frame.current || e.source !== frame.current.contentWindow) return;
+      const data = typeof e.data === 'string' ? e.data : undefined;
+      if (data !== undefined) handlers.current.onMessage?.({ nativeEvent: { data } });
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, []);
+
+  const loaded = () => {
+    loads.current += 1;
+    const win = reachable(frame.current);
+    if (win) {
+      try {
+        win.ReactNativeWebView = {
+          postMessage: (text: unknown) => win.parent.postMessage(String(text), '*'),
+        };
+      } catch {
+        // not ours to touch
+      }
+      if (injectedJavaScript) run(injectedJavaScript);
+    }
+    let url = uri;
+    let title = '';
+    try {
+      url = win?.location.href ?? uri;
+      title = win?.document.title ?? '';
+    } catch {
+      // another origin: its address and title stay unknown
+    }
+    onNavigationStateChange?.({ url, title, loading: false, canGoBack: loads.current > 1 });
+    onLoadEnd?.();
+  };
+
+  useEffect(() => {
+    onLoadStart?.();
+    // the first load of a new address
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uri]);
+
+  const sandbox = props.allowSameOrigin
+    ? 'allow-scripts allow-forms allow-popups allow-same-origin'
+    : 'allow-scripts allow-forms allow-popups';
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {uri || source?.html !== undefined ? (
+        <iframe
+          ref={frame}
+          title={testID ?? 'web-view'}
+          sandbox={sandbox}
+          src={source?.html === undefined ? uri : undefined}
+          srcDoc={source?.html}
+          onLoad={loaded}
+          data-testid={testID ? `${testID}-frame` : 'web-view-frame'}
+          style={{ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: 'white' }}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+});
+
+export default WebView;

@@ -1,0 +1,56 @@
+// "WebViewPageWithAppbar": a web page under the app's own bar with the page's title and a back
+// arrow that first goes back inside the page. Pages of the chain's own hosts receive the bridge.
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { global } from '../../core/appGlobals';
+import { WebView } from './WebView';
+import { backIcons, useBridgedWebView } from './webViewBridge';
+
+export default function WebViewPageWithAppbar({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route?: { params?: { uri?: string; dialog?: unknown } };
+}) {
+  const uri = route?.params?.uri || '';
+  const { ref, title, goBack, webViewProps } = useBridgedWebView(navigation, 'WebViewPageWithAppbar', uri);
+  return (
+    <View style={styles.page}>
+      <View style={[styles.bar, { paddingTop: global.statusHeight }]}>
+        <Pressable
+          style={styles.side}
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="webViewAppbar-back-press"
+        >
+          <SvgXml xml={backIcons.back} width={15} height={15} />
+        </Pressable>
+        <View style={styles.titleBox}>
+          <Text style={styles.title} numberOfLines={1} testID="webViewAppbar-title">
+            {title}
+          </Text>
+        </View>
+        <View style={styles.side} />
+      </View>
+      <WebView
+        ref={ref as any}
+        {...webViewProps}
+        scalesPageToFit={Platform.OS === 'android'}
+        style={styles.web}
+        testID="webViewAppbar-web"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', minHeight: 48 },
+  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#333', fontSize: 16 },
+  web: { flex: 1 },
+});
