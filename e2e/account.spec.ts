@@ -121,3 +121,35 @@ test('settings switch pushes off; a deleted account cannot sign in again', async
   await expect(page.getByText('账号或密码错误').last()).toBeVisible();
   await expect(page.getByText('首页')).toHaveCount(0);
 });
+
+/** Draws a pattern on the gesture pad with the mouse (points 0-8, row by row). */
+async function drawPattern(page: Page, pattern: string): Promise<void> {
+  const box = (await page.getByTestId('login-gesture-pad').boundingBox())!;
+  const side = Math.min(box.width, box.height);
+  const cell = side / 3;
+  const at = (p: number) => ({
+    x: box.x + (box.width - side) / 2 + cell * (p % 3) + cell / 2,
+    y: box.y + (box.height - side) / 2 + cell * Math.floor(p / 3) + cell / 2,
+  });
+  const points = [...pattern].map(Number);
+  await page.mouse.move(at(points[0]).x, at(points[0]).y);
+  await page.mouse.down();
+  for (const p of points.slice(1)) await page.mouse.move(at(p).x, at(p).y, { steps: 6 });
+  await page.mouse.up();
+}
+
+test('gesture login: a wrong pattern is refused, the right one opens the home', async ({ page }) => {
+  await openLogin(page);
+  await passwordLogin(page, 'clerk');
+  await expect(page.getByText('首页').first()).toBeVisible({ timeout: 20_000 });
+  await openRoute(page, 'LoginGesture');
+  await expect(page.getByText('手势登录')).toBeVisible();
+
+  await drawPattern(page, '0124');
+  await expect(page.getByTestId('login-gesture-message')).toHaveText('手势密码错误');
+  await expect(page.getByTestId('login-gesture-message')).toHaveText('请绘制手势密码', { timeout: 5_000 });
+
+  await drawPattern(page, '0124678');
+  await expect(page.getByText('手势登录')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText('首页').last()).toBeVisible();
+});
