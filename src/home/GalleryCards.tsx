@@ -1,6 +1,6 @@
 // The two gallery cards of the home (image tiles with labels, icon tiles) and the tile icon with
 // its coloured text box for pictures that do not load.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -49,21 +49,6 @@ export function MenuIcon({
     size?: { width: number; height: number };
     failed?: boolean;
   }>();
-  useEffect(() => {
-    let live = true;
-    try {
-      Image.getSize(
-        uri,
-        (w, h) => live && setKnown({ uri, size: iconSizeForPicture(w, h) }),
-        () => live && setKnown({ uri, failed: true }),
-      );
-    } catch {
-      // the picture's own load tells
-    }
-    return () => {
-      live = false;
-    };
-  }, [uri]);
   const size = known?.uri === uri ? known.size : undefined;
   const failed = known?.uri === uri && !!known.failed;
   const box = { width: size?.width ?? style.width, height: size?.height ?? style.height };
@@ -87,6 +72,11 @@ export function MenuIcon({
     <Image
       source={{ uri }}
       style={[box, { borderRadius: style.borderRadius ?? 0 }]}
+      onLoad={(e) => {
+        const source = e?.nativeEvent?.source;
+        if (source?.width && source?.height)
+          setKnown({ uri, size: iconSizeForPicture(source.width, source.height) });
+      }}
       onError={() => setKnown({ uri, failed: true })}
       testID="menu-icon-image"
     />

@@ -30,7 +30,14 @@ export async function reloadStores(): Promise<void> {
   await appService.fetchDepetList();
 }
 
-export default function Home({ navigation }: { navigation: Navigator }) {
+export default function Home({
+  navigation,
+}: {
+  navigation: Navigator;
+  route?: unknown;
+  theme?: unknown;
+  headerMode?: string;
+}) {
   const [selected, setSelected] = useState(0);
   const [firstLoadPending, setFirstLoadPending] = useState(true);
   const [userInfo, setUserInfo] = useState<UserInfo>({});

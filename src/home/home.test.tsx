@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Image } from 'react-native';
 
 import { global } from '../core/appGlobals';
 import { appService } from '../core/appService';
@@ -34,12 +33,13 @@ const menu = (...tabs: object[]) => ({
   data: { profile: { id: 1 }, generalMenus: [{ application: 'QUORVAL_APP', items: tabs }] },
 });
 
-let getSize: jest.SpyInstance;
+const failPictures = async () => {
+  for (const image of screen.queryAllByTestId('menu-icon-image'))
+    await fireEvent(image, 'error', { nativeEvent: {} });
+};
+
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  getSize = jest
-    .spyOn(Image, 'getSize')
-    .mockImplementation((_uri, _ok, fail) => void fail?.(new Error('404')));
   jest
     .spyOn(neighbours.dataCenterApi, 'bannerData')
     .mockResolvedValue({ code: 200, msg: '', data: { amount: 123456 } });
@@ -144,6 +144,7 @@ describe('gallery cards', () => {
   test('image gallery: the nineteenth fallback box takes the primary colour; position colours override the entry', async () => {
     const items = Array.from({ length: 19 }, (_, i) => ({ text: '功能' + i, link: 'X', color: '#000000' }));
     await render(<ImageGalleryCard text="工具" items={items} navigation={navigation} />);
+    await failPictures();
     const boxes = await screen.findAllByTestId('menu-icon-fallback');
     expect(boxes).toHaveLength(19);
     const colourOf = (i: number) =>
@@ -154,10 +155,6 @@ describe('gallery cards', () => {
   });
 
   test('icon gallery of two: half a row by 64 until the picture size is known', async () => {
-    let answer: ((w: number, h: number) => void) | undefined;
-    getSize.mockImplementation((_uri, ok) => {
-      answer = ok;
-    });
     await render(
       <IconGalleryCard
         items={[
@@ -172,12 +169,15 @@ describe('gallery cards', () => {
         .flat(3)
         .reduce((a: any, s: any) => ({ ...a, ...s }), {});
     expect(flat()).toMatchObject({ height: 64 });
-    await act(async () => answer!(300, 100));
+    await fireEvent(screen.getAllByTestId('menu-icon-image')[1], 'load', {
+      nativeEvent: { source: { width: 300, height: 100 } },
+    });
     expect(flat()).toMatchObject({ width: 192, height: 64 });
   });
 
   test('an entry with an empty text whose picture fails shows an empty box', async () => {
     await render(<ImageGalleryCard items={[{ text: '', link: 'X' }]} navigation={navigation} />);
+    await failPictures();
     const box = await screen.findByTestId('menu-icon-fallback');
     expect(box.children).toHaveLength(0);
   });
