@@ -16,6 +16,8 @@ export interface BackendSettings {
   /** The chart page on the static host; `offsets` (one per pad point 0-8) and `addend` of the gesture digest. */
   chartPageUrl: string;
   gestureDigest: { offsets: number[]; addend: number };
+  /** The privacy-agreement and user-agreement pages. */
+  agreements: { privacy: string; user: string };
   /** The member centre's web host of development and of release builds. */
   memberCentreHost: { release: string; debug: string };
   signature: { constant: string; substitutions: [string, string][] };
@@ -58,14 +60,14 @@ export function backendSettings(): BackendSettings {
   if (!cached || cached.host !== host) {
     const { releaseHostUrls, debugHostUrls, deviceServices, origin, ossHead, staticHost, signature, tencentMap } =
       raw as unknown as BackendSettings;
-    const { chartPageUrl, gestureDigest } = raw as unknown as BackendSettings;
+    const { chartPageUrl, gestureDigest, agreements } = raw as unknown as BackendSettings;
     const { memberCentreHost } = raw as unknown as BackendSettings;
     cached = {
       host,
       settings: resolve(
         {
           releaseHostUrls, debugHostUrls, deviceServices, origin, ossHead, staticHost, signature, tencentMap,
-          chartPageUrl, gestureDigest, memberCentreHost,
+          chartPageUrl, gestureDigest, memberCentreHost, agreements,
         },
         host,
       ),

@@ -1,13 +1,10 @@
-// Addresses of the agreement pages the settings open (configuration, on the static host).
+// Addresses of the agreement pages that the settings and the login open (configuration).
 import { backendSettings } from '../config/settings';
 
 export function agreementUrls(): { privacy: string; user: string } {
-  const s = backendSettings() as unknown as {
-    agreements?: { privacy?: string; user?: string };
-    staticHost: string;
-  };
+  const { agreements, staticHost } = backendSettings();
   return {
-    privacy: s.agreements?.privacy || s.staticHost + 'agreement/privacy.html',
-    user: s.agreements?.user || s.staticHost + 'agreement/user.html',
+    privacy: agreements?.privacy || staticHost + 'agreement/privacy.html',
+    user: agreements?.user || staticHost + 'agreement/user.html',
   };
 }
