@@ -14,5 +14,6 @@ export const routes: RouteRows = {
   NoticeDetail: { row: 46, title: '消息详情', component: lazy(() => import('./NoticeDetail')) },
   NoticeList: { row: 47, title: '消息通知', component: lazy(() => import('./NoticeList')) },
   PriceQueryPage: { row: 208, title: '价格查询', component: lazy(() => import('./PriceQueryPage')) },
+  MapPage: { row: 205, title: '地图', component: lazy(() => import('./MapPage')) },
   TestPage: { row: 206, title: '测试页面', component: lazy(() => import('./TestPage')) },
 };
