@@ -153,3 +153,27 @@ test('gesture login: a wrong pattern is refused, the right one opens the home', 
   await expect(page.getByText('手势登录')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByText('首页').last()).toBeVisible();
 });
+
+test('a back-office login that asks for a photo is confirmed once the photo is stored', async ({
+  page,
+  request,
+}) => {
+  await openLogin(page);
+  await passwordLogin(page, 'clerk');
+  await expect(page.getByText('首页').first()).toBeVisible({ timeout: 20_000 });
+  // a small picture stands in for the camera's photo
+  const photo =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+  await openRoute(page, 'LoginQrPage', {
+    data: { confirmKey: 'CK-b2c4d8', msg: 'Karvo门店后台 登录确认（需拍照）' },
+    qrId: 'QR20260002',
+    filepath: photo,
+  });
+  await expect(page.getByText('Karvo门店后台 登录确认（需拍照）')).toBeVisible();
+  await page.getByTestId('login-qr-confirm').click();
+  await expect(page.getByText('您已成功登录').last()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Karvo门店后台 登录确认（需拍照）')).toHaveCount(0);
+  const stored = await request.get('/oss/polvane-sandbox/qrlogin/QR20260002.jpg');
+  expect(stored.status()).toBe(200);
+  expect(stored.headers()['content-type']).toBe('image/png');
+});
