@@ -1,0 +1,99 @@
+// The session from end to end: the privacy consent on a fresh install, sign-in by phone, image
+// captcha and SMS code with a demo account, a restart straight into the home, and the end of the
+// session when the back end expires the token: one alert, then the login with nothing left of
+// the old session.
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, resetSandbox, test } from './fixtures';
+
+const CLERK = { id: 1001, mobile: '13800000001', name: '王小丽' };
+
+async function sandboxData(request: APIRequestContext, path: string) {
+  const res = await request.get(path);
+  expect(res.ok()).toBeTruthy();
+  const body = await res.json();
+  expect(body.code, `${path}: ${body.msg}`).toBe(200);
+  return body.data;
+}
+
+/** The profile that the home loads once it shows (`my/info`). */
+async function profileAnswer(page: Page) {
+  const res = await page.waitForResponse((r) => r.url().includes('/uaa/restapi/v2/my/info'), {
+    timeout: 30_000,
+  });
+  const body = await res.json();
+  expect(body.code).toBe(200);
+  return body.data;
+}
+
+/** Stored keys of the app (the web build keeps both stores in localStorage). */
+function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(window.localStorage).filter((k) => /^[gp]:/.test(k)));
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('signs in by SMS code, restarts into the home, and ends the session on expiry', async ({
+  page,
+  request,
+}) => {
+  // fresh install: the consent first
+  await page.goto('/');
+  await expect(page.getByText('用户隐私政策概要')).toBeVisible({ timeout: 20_000 });
+  const captchaAnswer = page.waitForResponse((r) => r.url().includes('/uaa/public/v2/auth/ssoCode'));
+  await page.getByTestId('privacy-agree').click();
+
+  // the login, with the captcha of the sandbox
+  const captcha = (await (await captchaAnswer).json()).data;
+  const { text } = await sandboxData(request, `/__sandbox/captcha?uuid=${captcha.uuid}`);
+  await page.getByPlaceholder('请输入手机号').fill(CLERK.mobile);
+  await page.getByPlaceholder('请输入图形验证码').fill(text);
+  await page.getByText('获取验证码').click();
+  await expect(page.getByText(/^\d+秒后可重发$/)).toBeVisible();
+  const { code } = await sandboxData(request, `/__sandbox/sms?mobile=${CLERK.mobile}`);
+  await page.getByPlaceholder('请输入验证码').fill(code);
+  await page.getByTestId('login-agree-check').click();
+  let profile = profileAnswer(page);
+  await page.getByTestId('login-submit').click();
+
+  // the home with its three tabs
+  await expect(page.getByTestId('homePage-tab-Home')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('homePage-tab-ScanPage')).toContainText('扫一扫');
+  await expect(page.getByTestId('homePage-tab-User')).toContainText('我的');
+  await expect(page.getByTestId('homePage-tab-Home')).toContainText('首页');
+  expect((await profile).profile).toMatchObject({ id: CLERK.id, name: CLERK.name });
+  expect(await storedKeys(page)).toEqual(expect.arrayContaining(['g:token', 'g:phone', 'p:private']));
+
+  // a restart with the unexpired token goes straight to the home
+  profile = profileAnswer(page);
+  await page.reload();
+  await expect(page.getByTestId('homePage-tab-Home')).toBeVisible({ timeout: 20_000 });
+  expect((await profile).profile).toMatchObject({ id: CLERK.id });
+  await expect(page.getByText('获取验证码')).toHaveCount(0);
+
+  // the back end ends the session: the next request gets the one alert
+  const expired = await request.post('/__sandbox/expire', { data: { accountId: CLERK.id } });
+  expect(expired.ok()).toBeTruthy();
+  await page.reload();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await expect(dialog).toContainText('提示');
+  await expect(dialog).toContainText('登录超时，请重新登录！');
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByText('确定').click();
+
+  // back on the login, nothing of the old session left
+  await expect(page.getByText('获取验证码')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  const keys = await storedKeys(page);
+  expect(keys).not.toContain('g:token');
+  expect(keys).not.toContain('g:userInfo');
+  expect(keys).toContain('p:private');
+
+  // and a restart now shows the login, not the home
+  await page.reload();
+  await expect(page.getByText('获取验证码')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('homePage-tab-Home')).toHaveCount(0);
+});
