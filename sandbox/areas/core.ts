@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import { settings } from '../config';
 import { accounts, type Account } from '../data/accounts';
 import { homeMenusFor } from '../data/homeMenus';
+import { homeProfileExtras } from './home';
 import { seedOrgViews, type OrgNode } from '../data/orgTree';
 import { BadRequest, defineArea, fail, ok, requireFields, type HandlerContext } from '../registry';
 import { issueSession } from '../sessions';
@@ -379,9 +380,10 @@ export default defineArea<CoreState>({
       { public: true },
     );
 
-    r.post('uaa', 'restapi/v2/my/info', ({ session }) => {
+    r.post('uaa', 'restapi/v2/my/info', ({ session, states }) => {
       const account = session!.account;
-      return ok({ profile: profileOf(account), generalMenus: homeMenusFor(account.role) });
+      const profile = { ...profileOf(account), ...homeProfileExtras(states, account.id) };
+      return ok({ profile, generalMenus: homeMenusFor(account.role) });
     });
 
     r.get('uaa', 'restapi/v2/orgUnitView/getOrgNodesFromViewByConditionKeyOfMine', ({ query, state }) => {

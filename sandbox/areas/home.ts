@@ -85,6 +85,7 @@ export function homeProfileExtras(
   accountId: number | string,
 ): Record<string, unknown> {
   const state = states.home as HomeState | undefined;
+  if (!state) return {};
   const extras: Record<string, unknown> = { unreadNoticeCount: unreadNoticeCount(state, accountId) };
   const alipay = state?.alipayUsers[String(accountId)];
   if (alipay) extras.aliPayUserId = alipay;
