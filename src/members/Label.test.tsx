@@ -66,7 +66,10 @@ function routeCalls(submit: () => Promise<unknown>) {
 
 const submissions = () => post.mock.calls.filter((c) => String(c[1]).endsWith('enterManualTagData'));
 
-const selected = (id: number) => screen.getByTestId(`label-choice-${id}`).props.accessibilityState?.selected;
+const selected = (id: number) => {
+  const props = screen.getByTestId(`label-choice-${id}`).props;
+  return props['aria-selected'] ?? props.accessibilityState?.selected;
+};
 
 async function open(params: Record<string, unknown> = { midMemberId: 'M1', scanCodeId: 'S1' }) {
   const navigation = { goBack: jest.fn(), canGoBack: () => true };

@@ -142,7 +142,7 @@ export default function Label(props: { navigation: any; route?: { params?: Recor
                   <TouchableOpacity
                     key={value.conditionId}
                     testID={`label-choice-${value.conditionId}`}
-                    accessibilityState={{ selected: on }}
+                    aria-selected={on}
                     style={[styles.pill, on && styles.pillOn]}
                     onPress={() => onPressFn(tag, value)}
                   >

@@ -62,8 +62,8 @@ describe('LabelDetail', () => {
       '喜欢的品类',
       '购买用途',
     ]);
-    expect(screen.getByTestId('labelDetail-choice-21').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('labelDetail-choice-31').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('labelDetail-choice-21').props['aria-selected']).toBe(true);
+    expect(screen.getByTestId('labelDetail-choice-31').props['aria-selected']).toBe(false);
     expect(screen.getByText('-')).toBeTruthy();
   });
 

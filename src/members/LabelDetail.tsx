@@ -39,7 +39,7 @@ function TagCard({ group }: { group: ManualTagGroup }) {
                 <View
                   key={`${value.conditionId}-${k}`}
                   testID={`labelDetail-choice-${value.conditionId}`}
-                  accessibilityState={{ selected: !!value.ifLabel }}
+                  aria-selected={!!value.ifLabel}
                   style={[styles.pill, value.ifLabel ? styles.pillOn : null]}
                 >
                   <Text numberOfLines={1} style={[styles.pillText, value.ifLabel ? styles.pillTextOn : null]}>

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { backendSettings } from '../config/settings';
 import { isDevelopmentBuild } from '../core/deviceBridge';
-import { OutPageView } from './OutPageView';
+import { WebView } from '../ui/webview/WebView';
 import { memberCentreUrl } from './scanMemberRules';
 
 /** The member centre's web host of this build. */
@@ -26,7 +26,12 @@ export default function OutPage({
   const [uri] = useState(() => memberCentreUrl(memberCentreHost(), route?.params?.midMemberId, Date.now()));
   return (
     <View style={styles.screen}>
-      <OutPageView uri={uri} style={styles.web} />
+      <WebView
+        testID="outPage-web"
+        source={{ uri }}
+        style={styles.web}
+        originWhitelist={['http://*', 'https://*']}
+      />
     </View>
   );
 }
