@@ -212,6 +212,12 @@ export default defineArea<HomeState>({
       return ok(null, '绑定成功');
     });
 
+    // Sandbox only: the device-binding code last sent to a number, for browser tests.
+    r.raw('GET', '/__sandbox/home/sms', ({ c, state }) => {
+      const sent = state.smsCodes[c.req.query('mobile') ?? ''];
+      return sent ? ok({ code: sent.code }) : fail(404, '没有发送过验证码');
+    });
+
     // Articles, price lines and price-tag print tasks.
     r.get('UPC', 'publicapi/v2/productSearch/findProductInfo', ({ query, state }) => {
       const keyword = (query.keyword ?? '').trim();
