@@ -1,0 +1,71 @@
+// The map kit's map view in the browser: leaflet, loaded lazily, drawing a local surface with no
+// outside tiles. It reports its centre like the SDK's view: status changes while moving, a finish
+// when a move ends.
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { LeafletHandle } from './leafletMap.web';
+import type { MapViewProps } from './mapTypes';
+
+export type { MapStatusEvent, MapViewProps } from './mapTypes';
+
+export function MapView({
+  center,
+  zoom = 16,
+  showsUserLocation,
+  locationData,
+  onMapStatusChange,
+  onMapStatusChangeFinish,
+  style,
+  testID = 'map-view',
+}: MapViewProps) {
+  const host = useRef<View>(null);
+  const handle = useRef<LeafletHandle | null>(null);
+  const callbacks = useRef({ onMapStatusChange, onMapStatusChangeFinish });
+  const latest = useRef({ center, zoom, showsUserLocation, locationData });
+  useEffect(() => {
+    callbacks.current = { onMapStatusChange, onMapStatusChangeFinish };
+    latest.current = { center, zoom, showsUserLocation, locationData };
+  });
+
+  useEffect(() => {
+    let cancelled = false;
+    import('./leafletMap.web').then(({ createLeafletMap }) => {
+      const element = host.current as unknown as HTMLElement | null;
+      if (cancelled || !element) return;
+      const c = latest.current.center;
+      handle.current = createLeafletMap(element, {
+        center: [c?.latitude ?? 31.2365, c?.longitude ?? 121.4647],
+        zoom: latest.current.zoom,
+        onMove: (lat, lng, z) =>
+          callbacks.current.onMapStatusChange?.({ target: { latitude: lat, longitude: lng, zoom: z } }),
+        onMoveEnd: (lat, lng, z) =>
+          callbacks.current.onMapStatusChangeFinish?.({ target: { latitude: lat, longitude: lng, zoom: z } }),
+      });
+      const own = latest.current.showsUserLocation ? latest.current.locationData : null;
+      handle.current.setOwnPosition(own?.latitude, own?.longitude);
+    });
+    return () => {
+      cancelled = true;
+      handle.current?.destroy();
+      handle.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (center) handle.current?.setCenter(center.latitude, center.longitude, zoom);
+  }, [center?.latitude, center?.longitude, zoom, center]);
+
+  useEffect(() => {
+    const own = showsUserLocation ? locationData : null;
+    handle.current?.setOwnPosition(own?.latitude, own?.longitude);
+  }, [showsUserLocation, locationData?.latitude, locationData?.longitude, locationData]);
+
+  return <View ref={host} style={[styles.map, style]} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  map: { backgroundColor: '#eef2f5', overflow: 'hidden' },
+});
+
+export default MapView;
