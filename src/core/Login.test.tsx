@@ -8,6 +8,7 @@ import home from '../../sandbox/areas/home';
 import { createSandbox } from '../../sandbox/server';
 import { toastLog } from '../ui/toast';
 import { global, toastFlage } from './appGlobals';
+import { testAccount } from './devAccount';
 import Login, { countdownValue } from './Login';
 import { preferenceStore } from './preferenceStore';
 import { resetToastMute } from './sessionCheck';
@@ -174,8 +175,15 @@ it('on Android fetches no captcha before the privacy terms were agreed', async (
   }
 });
 
-it('release builds offer neither the environment switch nor the test label', async () => {
+it('release builds offer neither the environment switch, the test label nor the test account', async () => {
+  process.env.EXPO_PUBLIC_TEST_PHONE = '13800000001';
+  process.env.EXPO_PUBLIC_TEST_PASSWORD = 'x';
+  expect(testAccount()).toBeUndefined();
+  delete process.env.EXPO_PUBLIC_TEST_PHONE;
+  delete process.env.EXPO_PUBLIC_TEST_PASSWORD;
   await show();
+  await fireEvent(screen.getByTestId('login-mode-switch'), 'longPress');
+  expect(screen.getByTestId('login-phone-input').props.value).toBe('');
   expect(screen.queryByText('切换环境')).toBeNull();
   expect(screen.getByText('登录')).toBeTruthy();
 });

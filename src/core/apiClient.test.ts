@@ -15,6 +15,7 @@ import {
   redactUrl,
 } from './apiClient';
 import { global } from './appGlobals';
+import * as bridge from './deviceBridge';
 import { deviceBridge } from './deviceBridge';
 import { resetToastMute } from './sessionCheck';
 
@@ -245,6 +246,27 @@ describe('base URLs', () => {
 });
 
 describe('request log', () => {
+  it('in development builds logs the request without its secrets', async () => {
+    jest.spyOn(bridge, 'isDevelopmentBuild').mockReturnValue(true);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    nextAnswer = async () =>
+      answerWith('{"code":200,"msg":"","data":{"access_token":"AT-SECRET","accessToken":"AT-SECRET"}}');
+    try {
+      await post(
+        'uaa',
+        'public/v2/auth/loginByMobile',
+        { ticket: 'TK-SECRET' },
+        { username: '13800000001', password: '654321' },
+      );
+      const printed = log.mock.calls.map((c) => c.join(' ')).join('\n');
+      expect(printed).toContain('接口地址：');
+      expect(printed).toContain('13800000001');
+      expect(printed).not.toMatch(/654321|AT-SECRET|TK-SECRET/);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   it('never prints passwords, SMS codes, tokens or storage secrets', () => {
     const out = redact({
       username: '13800000001',

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 
 import core from '../../sandbox/areas/core';
 import home from '../../sandbox/areas/home';
@@ -53,6 +54,9 @@ describe('login against the sandbox', () => {
     expect(global.token?.accessToken).toBeTruthy();
     await new Promise((r) => setTimeout(r, 0));
     expect(JSON.parse((await generalStore.getItem('token'))!)).toEqual(res.data);
+    // on devices the token lives in secure storage, never in the plain store
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('token', JSON.stringify(res.data));
+    expect(await AsyncStorage.getItem('g:token')).toBeNull();
     // the earlier session is gone
     expect(await generalStore.getItem('userInfo')).toBeNull();
     expect(pushLog.map((e) => e.operation)).toEqual(['removeAlias', 'addAlias']);
