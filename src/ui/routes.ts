@@ -1,10 +1,22 @@
 import { lazy } from 'react';
 
-import type { RouteRows } from '../app/routeTypes';
+import { noHeader, type RouteRows } from '../app/routeTypes';
 
 export const routes: RouteRows = {
   DepotList: { row: 38, title: '选择门店', component: lazy(() => import('./store/DepotList')) },
   Scan: { row: 48, title: '会员码扫描', component: lazy(() => import('./scan/Scan')) },
+  WebViewPage: {
+    row: 100,
+    title: '',
+    component: lazy(() => import('./webview/WebViewPage')),
+    header: noHeader,
+  },
+  WebViewPageWithAppbar: {
+    row: 101,
+    title: '',
+    component: lazy(() => import('./webview/WebViewPageWithAppbar')),
+    header: noHeader,
+  },
   NormalScan: { row: 109, title: '扫描', component: lazy(() => import('./scan/NormalScan')) },
   WineBaiduMapPage: {
     row: 201,
@@ -12,4 +24,8 @@ export const routes: RouteRows = {
     component: lazy(() => import('./map/WineBaiduMapPage')),
     gestureEnabled: false,
   },
+  // sample charts, only in builds for the browser tests
+  ...(process.env.EXPO_PUBLIC_E2E === '1'
+    ? { ChartPreview: { row: 10_000, title: '图表', component: lazy(() => import('./charts/ChartPreview')) } }
+    : {}),
 };
