@@ -11,6 +11,7 @@ const isRoot = process.getuid?.() === 0;
 // The scan page's camera needs a (fake) camera; codes are injected through the scanner layer.
 test.use({
   permissions: ['camera'],
+  screenshot: 'only-on-failure',
   launchOptions: {
     executablePath: process.env.CHROMIUM_PATH,
     args: [
@@ -35,20 +36,21 @@ function captchaText(src: string): string {
 
 async function signIn(page: Page, account: string): Promise<void> {
   await page.goto('/');
-  const agree = page.getByText('同意并继续');
+  const agree = page.getByTestId('privacy-agree');
   const switchMode = page.getByText('账号密码登录');
   await expect(agree.or(switchMode).first()).toBeVisible({ timeout: 20_000 });
   if (await agree.isVisible()) await agree.click();
   await switchMode.click();
   await page.getByPlaceholder('请输入登录账户').fill(account);
   await page.getByPlaceholder('请输入登录密码').fill(PASSWORD);
-  const captcha = page.locator('img[src^="data:image/svg+xml;base64,"]').first();
+  const captcha = page.locator('img[src^="data:image/svg+xml;base64,"]').last();
   await expect(captcha).toHaveAttribute('src', /base64,/);
   await page
     .getByPlaceholder('请输入图形验证码')
+    .last()
     .fill(captchaText((await captcha.getAttribute('src')) ?? ''));
-  await page.getByTestId('login-agreement-toggle').click();
-  await page.getByText(/^登录/).last().click();
+  await page.getByTestId('login-agree-check').or(page.getByTestId('login-agreement-toggle')).first().click();
+  await page.getByTestId('login-submit').or(page.getByText(/^登录/).last()).first().click();
   await expect(page.getByText('首页').first()).toBeVisible({ timeout: 20_000 });
 }
 
@@ -69,7 +71,12 @@ test('a scanned member code opens the record: card, portrait, orders and a two-w
   page,
 }) => {
   await signIn(page, 'clerk');
-  await openRoute(page, 'ScanPage');
+  // The home's scan tab asks once before it asks for the camera, then opens the scan page.
+  await page.getByText('扫一扫', { exact: true }).last().click();
+  const prompt = page.getByText(/^在APP上使用扫一扫功能获取门店会员信息/);
+  const hint = page.getByText('扫描二维码登录管理平台');
+  await expect(prompt.or(hint).first()).toBeVisible();
+  if (await prompt.isVisible()) await page.getByText('确认', { exact: true }).last().click();
   await expect(page.getByText('扫描二维码登录管理平台')).toBeVisible();
   await page.getByTestId('scanPage-tab-0').click();
   await expect(page.getByPlaceholder('输入会员id或手机号')).toBeVisible();
@@ -118,15 +125,13 @@ test('a Halvik store without call minutes refuses the two-way call with the rech
   page,
 }) => {
   await signIn(page, 'halvik');
-  await page.getByText('Halvik门店', { exact: true }).first().click();
+  await page.getByRole('tab', { name: 'Halvik门店' }).click();
   // The call rule introduction was already shown on this device.
   await page.evaluate(() => localStorage.setItem('p:memberCallRuleDesc', String(Date.now())));
-  await openRoute(page, 'MemberRecord', {
-    midMemberId: '8800012002',
-    terminalCode: 'HV311001',
-    terminalName: 'Halvik五角场店',
-  });
+  // Opened without a store, the record takes the first store of the Halvik line.
+  await openRoute(page, 'MemberRecord', { midMemberId: '8800012002' });
   await expect(page.getByText('张伟 / 男')).toBeVisible();
+  await expect(page.getByText('Halvik五角场店')).toBeVisible();
   await page.getByTestId('memberRecord-call').click();
   await expect(page.getByText('此会员暂无外呼记录')).toBeVisible();
   await expect(page.getByTestId('callDialog-tab-0')).toHaveText('本机外呼');

@@ -211,6 +211,7 @@ export default function ScanPage({ navigation }: Props) {
               style={styles.tab}
               accessibilityRole="tab"
               accessibilityState={{ selected: tab === value }}
+              aria-selected={tab === value}
               testID={`scanPage-tab-${value}`}
             >
               <Text style={[styles.tabText, tab === value && styles.tabActive]}>{label}</Text>

@@ -223,6 +223,7 @@ export default function MemberRecord({ navigation, route }: Props) {
               onPress={() => changeTab(tab)}
               accessibilityRole="tab"
               accessibilityState={{ selected: selectTab === tab }}
+              aria-selected={selectTab === tab}
               testID={`memberRecord-tab-${tab}`}
             >
               <Text style={[styles.tabText, selectTab === tab && styles.tabActive]}>{label}</Text>

@@ -39,6 +39,7 @@ export function CallFeedbackModal({
               onPress={() => onChoose(i)}
               style={[styles.chip, c.flag && styles.chipOn]}
               accessibilityState={{ selected: c.flag }}
+              aria-selected={c.flag}
               testID={`callFeedback-choice-${i}`}
             >
               <Text style={[styles.chipText, c.flag && styles.chipTextOn]}>{c.name}</Text>
