@@ -4,7 +4,7 @@
 // the old session.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, resetSandbox, test } from './fixtures';
+import { expect, openRoute, resetSandbox, test } from './fixtures';
 
 const CLERK = { id: 1001, mobile: '13800000001', name: '王小丽' };
 
@@ -96,4 +96,42 @@ test('signs in by SMS code, restarts into the home, and ends the session on expi
   await page.reload();
   await expect(page.getByText('获取验证码')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('homePage-tab-Home')).toHaveCount(0);
+});
+
+test('web pages: the chain’s own host gets the bridge, another host does not; back inside the page first', async ({
+  page,
+  baseURL,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('privacy-agree').click();
+  await expect(page.getByText('获取验证码')).toBeVisible({ timeout: 20_000 });
+
+  // the agreement page from the login, with its own title
+  await page.getByText('《用户协议》').click();
+  await expect(page.getByTestId('webViewAppbar-title')).toHaveText('用户协议', { timeout: 20_000 });
+  await page.getByTestId('webViewAppbar-back-press').click();
+  await expect(page.getByText('获取验证码')).toBeVisible();
+
+  // a page of the sandbox's own host
+  const own = `${baseURL}/static/e2e/bridge.html`;
+  await openRoute(page, 'WebViewPageWithAppbar', { uri: own });
+  const frame = page.frameLocator('[data-testid="webViewAppbar-web-frame"]');
+  await expect(frame.locator('#bridge')).toHaveText('bridge:app/quorval', { timeout: 20_000 });
+  await expect(page.getByTestId('webViewAppbar-title')).toHaveText('桥接测试');
+  // a message that differs from "back" only in case changes nothing
+  await frame.locator('#upper').click();
+  await frame.locator('#next').click();
+  await expect(page.getByTestId('webViewAppbar-title')).toHaveText('桥接测试第二页');
+  await expect(frame.locator('#bridge')).toHaveText('bridge:app/quorval');
+  await page.getByTestId('webViewAppbar-back-press').click();
+  await expect(page.getByTestId('webViewAppbar-title')).toHaveText('桥接测试');
+  await frame.locator('#back').click();
+  await expect(page.getByText('获取验证码')).toBeVisible();
+
+  // the same page on another host name is another origin: no bridge
+  const other = own.replace('127.0.0.1', 'localhost');
+  await openRoute(page, 'WebViewPageWithAppbar', { uri: other });
+  await expect(frame.locator('#bridge')).toHaveText('没有桥接', { timeout: 20_000 });
+  await frame.locator('#back').click();
+  await expect(page.getByText('获取验证码')).toBeVisible();
 });

@@ -10,7 +10,7 @@ import type { WebViewHandle, WebViewProps } from './webViewTypes';
 
 export type { WebViewHandle, WebViewMessageEvent, WebViewNavigation, WebViewProps } from './webViewTypes';
 
-type FrameWindow = Window & { eval?: (code: string) => unknown; ReactNativeWebView?: unknown };
+type FrameWindow = Window & { eval?: (code: string) => unknown };
 
 function reachable(frame: HTMLIFrameElement | null): FrameWindow | undefined {
   try {
@@ -76,13 +76,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     loads.current += 1;
     const win = reachable(frame.current);
     if (win) {
-      try {
-        win.ReactNativeWebView = {
-          postMessage: (text: unknown) => win.parent.postMessage(String(text), '*'),
-        };
-      } catch {
-        // not ours to touch
-      }
+      // defined inside the page, so that its messages come from the frame
+      run('window.ReactNativeWebView={postMessage:function(t){parent.postMessage(String(t),"*");}};');
       if (injectedJavaScript) run(injectedJavaScript);
     }
     let url = uri;
