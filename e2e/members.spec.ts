@@ -121,6 +121,44 @@ test('a scanned member code opens the record: card, portrait, orders and a two-w
   await expect(page.getByText('最近一次外呼')).toHaveCount(0);
 });
 
+test('the login mode confirms a back-office login code and leaves the scan page', async ({
+  page,
+  baseURL,
+}) => {
+  await signIn(page, 'clerk');
+  await page.getByText('扫一扫', { exact: true }).last().click();
+  const prompt = page.getByText(/^在APP上使用扫一扫功能获取门店会员信息/);
+  const hint = page.getByText('扫描二维码登录管理平台');
+  await expect(prompt.or(hint).first()).toBeVisible();
+  if (await prompt.isVisible()) await page.getByText('确认', { exact: true }).last().click();
+  await expect(hint).toBeVisible();
+
+  // A code of another host is refused without being requested.
+  await injectScan(page, 'https://evil.example/uaa/restapi/v2/qrCode/scan?qrId=QR20260001');
+  await expect(page.getByText('扫码失败请请刷新二维码，重新扫码').first()).toBeVisible();
+  // Codes are taken again 800 ms after a refused one.
+  await page.waitForTimeout(900);
+
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          (c) => (window as any).__polvaneScan?.(c) ?? 0,
+          `${baseURL}/uaa/restapi/v2/qrCode/scan?qrId=QR20260001`,
+        ),
+      {
+        timeout: 15_000,
+        intervals: [1000],
+      },
+    )
+    .toBeGreaterThan(0);
+  await expect(page.getByText('确认登录')).toBeVisible();
+  await page.getByText('确认登录').click();
+  // Confirmed: the scan page is gone and the home is on top again.
+  await expect(hint).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '直营门店' })).toBeVisible();
+});
+
 test('a Halvik store without call minutes refuses the two-way call with the recharge alert', async ({
   page,
 }) => {

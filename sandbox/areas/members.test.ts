@@ -124,12 +124,13 @@ describe('members area', () => {
     expect(direct.data.marketingRecordId).toBeTruthy();
   });
 
-  it('answers the unsigned login-code address only for a live session', async () => {
+  it('answers the unsigned login-code address, refusing a bearer that is not live', async () => {
     const get = (auth?: string) =>
       sandbox.app.request('http://sandbox/uaa/restapi/v2/qrCode/scan?qrId=QR20260001&terminal=quorval_app', {
         headers: auth ? { Authorization: auth } : {},
       });
-    expect(await (await get()).json()).toMatchObject({ code: 241004 });
+    expect(await (await get('Bearer unknown')).json()).toMatchObject({ code: 241004 });
+    expect(await (await get()).json()).toMatchObject({ code: 200 });
     expect(await (await get('Bearer ' + token)).json()).toMatchObject({
       code: 200,
       data: { confirmKey: 'CK-7f3a9c21' },

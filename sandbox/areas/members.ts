@@ -349,13 +349,16 @@ export default defineArea<MembersState>({
       },
     );
 
-    // The login code of the back-office platform: its address is requested unsigned, with the
-    // bearer token of the app.
+    // The login code of the back-office platform: its address is requested unsigned. Reading the
+    // ticket needs no session (the confirmation that uses it does); a bearer that is sent must be
+    // live.
     // The codes are those the login confirmation knows (the account area's), else this area's own.
     r.raw('GET', '/uaa/restapi/v2/qrCode/scan', ({ c, state, states }) => {
       const auth = c.req.header('Authorization') ?? '';
-      const session = findSession(auth.startsWith('Bearer ') ? auth.slice(7).trim() : undefined);
-      if (!session || session.expiresAt <= Date.now()) return fail(241004, '登录超时，请重新登录！');
+      if (auth) {
+        const session = findSession(auth.startsWith('Bearer ') ? auth.slice(7).trim() : undefined);
+        if (!session || session.expiresAt <= Date.now()) return fail(241004, '登录超时，请重新登录！');
+      }
       const qrId = c.req.query('qrId') ?? '';
       const shared = states.account?.qrLogins as Record<
         string,
