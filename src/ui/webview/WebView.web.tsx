@@ -3,7 +3,7 @@
 // (given to frames of the app's own origin) or `parent.postMessage(text, '*')`.
 // Frames are sandboxed; only with `allowSameOrigin` do they keep their origin, which scripts of
 // the app need to reach into the page (the bridge object, injected scripts, the title).
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebViewHandle, WebViewProps } from './webViewTypes';
@@ -28,6 +28,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     props;
   const frame = useRef<HTMLIFrameElement>(null);
   const loads = useRef(0);
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
   const handlers = useRef(props);
   handlers.current = props;
   const uri = source?.uri ?? '';
@@ -74,6 +75,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   const loaded = () => {
     loads.current += 1;
+    setFirstLoadDone(true);
     const win = reachable(frame.current);
     if (win) {
       // defined inside the page, so that its messages come from the frame
@@ -115,6 +117,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           data-testid={testID ? `${testID}-frame` : 'web-view-frame'}
           style={{ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: 'white' }}
         />
+      ) : null}
+      {props.startInLoadingState && props.renderLoading && !firstLoadDone && uri ? (
+        <View style={StyleSheet.absoluteFill}>{props.renderLoading()}</View>
       ) : null}
     </View>
   );
