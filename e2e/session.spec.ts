@@ -128,6 +128,13 @@ test('web pages: the chain’s own host gets the bridge, another host does not; 
   await frame.locator('#back').click();
   await expect(page.getByText('获取验证码')).toBeVisible();
 
+  // the full-screen page: the same bridge and messages
+  await openRoute(page, 'WebViewPage', { uri: own });
+  const full = page.frameLocator('[data-testid="webViewPage-web-frame"]');
+  await expect(full.locator('#bridge')).toHaveText('bridge:app/quorval', { timeout: 20_000 });
+  await full.locator('#back').click();
+  await expect(page.getByText('获取验证码')).toBeVisible();
+
   // the same page on another host name is another origin: no bridge
   const other = own.replace('127.0.0.1', 'localhost');
   await openRoute(page, 'WebViewPageWithAppbar', { uri: other });
