@@ -1,66 +1,77 @@
-// The app's one toast layer: a short message over the screen that goes away by itself.
+// The app's one toast layer: short messages in the middle of the screen that go away by themselves.
 //
 // API:
-//   showToast(message, { duration? })  shows the message (replacing one that shows) for `duration`
-//                                      ms (default 2000); an empty message shows nothing
-//   hideToast()                        takes the toast that shows away
-//   currentToast()                     the message that shows, or null
-//   toastLog                           every message shown, in order (tests)
-//   <ToastHost/>                       draws it; mounted once by the root navigator, inside the
-//                                      Paper provider
+//   showToast(message, { duration? }) → id   puts up the message beside any that show, for
+//                                            `duration` ms (default 2000); a tap takes it away
+//                                            early; an empty message shows nothing (id 0)
+//   hideToast(id?)                           takes that toast away, or every toast without an id
+//   currentToast()                           the newest message that shows, or null
+//   shownToasts()                            the messages that show, oldest first
+//   toastLog                                 every message shown, in order (tests)
+//   <ToastHost/>                             draws them; mounted once by the root navigator,
+//                                            inside the Paper provider
 // The rate limit and mute flag of business messages are not here: they belong to the HTTP
-// client's toastFun, which shows its texts through this layer.
-import { useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
+// client's toastFun, which shows its texts through this layer. The layer only draws.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 
 export const TOAST_DURATION = 2000;
 
 interface ToastEntry {
   id: number;
   message: string;
-  duration: number;
 }
 
-let current: ToastEntry | null = null;
+let entries: readonly ToastEntry[] = [];
 let nextId = 1;
-let timer: ReturnType<typeof setTimeout> | undefined;
+const timers = new Map<number, ReturnType<typeof setTimeout>>();
 const subscribers = new Set<() => void>();
 
 export const toastLog: string[] = [];
 
-function publish(next: ToastEntry | null): void {
-  current = next;
+function publish(next: readonly ToastEntry[]): void {
+  entries = next;
   for (const s of [...subscribers]) s();
 }
 
-export function showToast(message: string, options?: { duration?: number }): void {
-  if (message == null || message === '') return;
+export function showToast(message: string, options?: { duration?: number }): number {
+  if (message == null || message === '') return 0;
   const text = String(message);
   const duration = options?.duration && options.duration > 0 ? options.duration : TOAST_DURATION;
   toastLog.push(text);
-  if (timer) clearTimeout(timer);
-  const entry = { id: nextId++, message: text, duration };
-  publish(entry);
-  timer = setTimeout(() => {
-    if (current?.id === entry.id) publish(null);
-  }, duration);
+  const id = nextId++;
+  publish([...entries, { id, message: text }]);
+  const timer = setTimeout(() => hideToast(id), duration);
   // never keep a test process (or a server render) alive for a toast
   (timer as { unref?: () => void }).unref?.();
+  timers.set(id, timer);
+  return id;
 }
 
-export function hideToast(): void {
+export function hideToast(id?: number): void {
+  if (id === undefined) {
+    for (const t of timers.values()) clearTimeout(t);
+    timers.clear();
+    if (entries.length) publish([]);
+    return;
+  }
+  const timer = timers.get(id);
   if (timer) clearTimeout(timer);
-  timer = undefined;
-  if (current) publish(null);
+  timers.delete(id);
+  if (entries.some((e) => e.id === id)) publish(entries.filter((e) => e.id !== id));
 }
 
 export function currentToast(): string | null {
-  return current?.message ?? null;
+  return entries.length ? entries[entries.length - 1].message : null;
 }
 
-function snapshot(): ToastEntry | null {
-  return current;
+export function shownToasts(): string[] {
+  return entries.map((e) => e.message);
+}
+
+function snapshot(): readonly ToastEntry[] {
+  return entries;
 }
 
 function subscribe(listener: () => void): () => void {
@@ -68,26 +79,66 @@ function subscribe(listener: () => void): () => void {
   return () => void subscribers.delete(listener);
 }
 
+const useNativeDriver = Platform.OS !== 'web';
+
+function ToastItem({ entry }: { entry: ToastEntry }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return (
+    <Animated.View style={[styles.item, { opacity }]}>
+      <Pressable
+        onPress={() => hideToast(entry.id)}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        testID="app-toast-item"
+        style={styles.press}
+      >
+        <Text style={styles.text}>{entry.message}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
 export function ToastHost() {
-  const entry = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
+  if (!shown.length) return null;
   return (
     <Portal>
-      <Snackbar
-        visible={!!entry}
-        onDismiss={hideToast}
-        // the layer's own timer hides it; keep the kit's from racing it
-        duration={Number.POSITIVE_INFINITY}
-        wrapperStyle={styles.wrapper}
-        style={styles.snackbar}
-        testID="app-toast"
-      >
-        {entry?.message ?? ''}
-      </Snackbar>
+      {/* covers the screen only to centre the toasts: taps beside them reach the screen */}
+      <View style={styles.layer} testID="app-toast">
+        {shown.map((entry) => (
+          <ToastItem key={entry.id} entry={entry} />
+        ))}
+      </View>
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
-  wrapper: { bottom: 80, alignItems: 'center' },
-  snackbar: { backgroundColor: 'rgba(0,0,0,0.8)', alignSelf: 'center', maxWidth: 320 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    pointerEvents: 'box-none',
+  },
+  item: {
+    marginVertical: 4,
+    maxWidth: 320,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    // flat: no shadow on either platform
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  press: { paddingHorizontal: 16, paddingVertical: 10 },
+  text: { color: '#fff', fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });
