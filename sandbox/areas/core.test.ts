@@ -189,6 +189,11 @@ describe('session calls', () => {
     expect((await put(signature)).status).toBe(200);
     const back = await sandbox.app.request(`http://sandbox/oss/${sts.bucketName}/${sts.objectName}`);
     expect(await back.text()).toBe('picture');
+    // a private link of the development device carries no bucket in its path
+    const link = await sandbox.app.request(
+      `http://sandbox/oss/${sts.objectName}?OSSAccessKeyId=${sts.accessKeyId}&Expires=1`,
+    );
+    expect(await link.text()).toBe('picture');
   });
 });
 

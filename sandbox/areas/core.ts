@@ -21,6 +21,7 @@ import { issueSession } from '../sessions';
 const CAPTCHA_MS = 5 * 60 * 1000;
 const SMS_MS = 5 * 60 * 1000;
 const STS_MS = 60 * 60 * 1000;
+const SANDBOX_BUCKET = 'polvane-sandbox';
 
 export const UNAUTHORISED_MOBILE = 152532;
 
@@ -422,7 +423,7 @@ export default defineArea<CoreState>({
       const grant: StsGrant = {
         accessKeySecret: randomBytes(16).toString('hex'),
         securityToken: randomBytes(24).toString('base64'),
-        bucketName: 'polvane-sandbox',
+        bucketName: SANDBOX_BUCKET,
         expiresAt: Date.now() + STS_MS,
       };
       state.sts[accessKeyId] = grant;
@@ -467,7 +468,9 @@ export default defineArea<CoreState>({
     r.raw('GET', '/oss/:bucket/*', ({ c, state }) => {
       const bucket = c.req.param('bucket');
       const object = decodeURIComponent(c.req.path.slice(`/oss/${bucket}/`.length));
-      const stored = state.objects[`${bucket}/${object}`];
+      // links made without the bucket in the path name the sandbox's own bucket
+      const stored =
+        state.objects[`${bucket}/${object}`] ?? state.objects[`${SANDBOX_BUCKET}/${bucket}/${object}`];
       if (!stored) return c.text('NoSuchKey', 404);
       return new Response(new Uint8Array(stored.body), {
         headers: { 'Content-Type': stored.type || 'application/octet-stream' },
