@@ -271,6 +271,15 @@ describe('hidden-number and own-phone calls', () => {
     expect(c.state.isVisible).toBe(false);
   });
 
+  it('sends both keys when a list host gives both', async () => {
+    const { c } = await loaded({ callee: { midMemberId: '8800012001', mobile: '139' } });
+    c.callOpen();
+    await flush();
+    expect(calls('getLastFollow')[0].body).toEqual({ midMemberId: '8800012001', mobile: '139' });
+    await c.callGo();
+    expect(calls('saveOutboundRecord')[0].body).toMatchObject({ midMemberId: '8800012001', mobile: '139' });
+  });
+
   it('calls a potential customer by mobile', async () => {
     const { c } = await loaded({ callee: { mobile: '13700001111' } });
     await c.getHidden();

@@ -79,6 +79,14 @@ export const initialCallState = (): OutboundCallState => ({
   resourceAmount: 0,
 });
 
+/** The callee's key fields only, as the look-ups send them. */
+function calleeFields(c: CalleeKey): CalleeKey {
+  const out: Record<string, string> = {};
+  if (c.midMemberId) out.midMemberId = c.midMemberId;
+  if (c.mobile) out.mobile = c.mobile;
+  return out as unknown as CalleeKey;
+}
+
 const RULE_KEY_EVENT = 'onChangeMemberRuleDesc';
 const PAY_EVENT = 'onResourcePaySuccess';
 
@@ -216,7 +224,7 @@ export class OutboundCallController {
     const callee = this.host.callee;
     if (!callee) return;
     try {
-      const res = await crmService.getLastFollow(callee);
+      const res = await crmService.getLastFollow(calleeFields(callee));
       if (res?.code === 200) this.set({ LastFollowRespVo: res.data ?? {}, isVisible: true });
     } catch {
       // nothing opens
@@ -271,7 +279,7 @@ export class OutboundCallController {
     if (this.host.group?.groupName) rec.groupName = this.host.group.groupName;
     const callee = this.host.callee;
     if (callee?.midMemberId) rec.midMemberId = callee.midMemberId;
-    else if (callee?.mobile) rec.mobile = callee.mobile;
+    if (callee?.mobile) rec.mobile = callee.mobile;
     return rec;
   }
 
@@ -323,7 +331,7 @@ export class OutboundCallController {
     this.hiddenInFlight = true;
     this.set({ hiddenCallFlag: false });
     try {
-      const res = await crmService.getHiddenCallNumber(callee);
+      const res = await crmService.getHiddenCallNumber(calleeFields(callee));
       if (res?.code === 200 && res.data) {
         this.set({ hiddenCallFlag: true });
         openUrl('tel:' + res.data.hiddenNumber).catch(() => undefined);
