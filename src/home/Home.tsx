@@ -121,6 +121,7 @@ export default function Home({
             style={i > 0 ? styles.tabGap : undefined}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === selected }}
+            aria-selected={i === selected}
             testID={`home-tab-${i}`}
           >
             <Text style={i === selected ? styles.tabSelected : styles.tab}>{t?.text ?? ''}</Text>

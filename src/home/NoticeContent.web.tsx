@@ -1,9 +1,7 @@
 // On the web the notice body goes into a sandboxed frame: its scripts run, but apart from the app.
 import { createElement } from 'react';
 
-import { noticePage } from './NoticeContent';
-
-export { noticePage };
+import { noticePage } from './noticePage';
 
 export default function NoticeContent({ content }: { content?: string | null }) {
   return createElement('iframe', {

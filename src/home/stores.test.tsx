@@ -61,13 +61,11 @@ describe('BindDepotPage', () => {
     );
 
   test('a bound handset shows its binding and opens the form on top with it', async () => {
-    const info = jest
-      .spyOn(appService, 'getBindStoreInfo')
-      .mockResolvedValue({
-        code: 200,
-        msg: '',
-        data: { storeCode: 'S0001', storeName: '静安店', nickName: '收银1', mobile: '13900000000' },
-      });
+    const info = jest.spyOn(appService, 'getBindStoreInfo').mockResolvedValue({
+      code: 200,
+      msg: '',
+      data: { storeCode: 'S0001', storeName: '静安店', nickName: '收银1', mobile: '13900000000' },
+    });
     await show();
     expect(await screen.findByText('门店：【S0001】 静安店')).toBeTruthy();
     expect(screen.getByText('昵称：收银1')).toBeTruthy();

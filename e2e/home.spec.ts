@@ -1,0 +1,166 @@
+// The home: each demo role sees its own business lines and overview card, a tile opens its
+// screen, a notice is read from the list (and is marked read afterwards), the user tab logs out,
+// and a handset set to act as a PDA is bound to a store.
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, resetSandbox, test } from './fixtures';
+
+const PASSWORD = 'Polvane2026';
+
+/** The letters of the sandbox's image captcha (an SVG picture of text). */
+function captchaText(src: string): string {
+  const svg = Buffer.from(src.slice(src.indexOf(',') + 1), 'base64').toString('utf8');
+  return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
+}
+
+async function signIn(page: Page, account: string): Promise<void> {
+  await page.goto('/');
+  const agree = page.getByTestId('privacy-agree');
+  const switchMode = page.getByText('账号密码登录');
+  await expect(agree.or(switchMode).first()).toBeVisible({ timeout: 20_000 });
+  if (await agree.isVisible()) await agree.click();
+  await switchMode.click();
+  await page.getByPlaceholder('请输入登录账户').fill(account);
+  await page.getByPlaceholder('请输入登录密码').fill(PASSWORD);
+  const captcha = page.locator('img[src^="data:image/svg+xml;base64,"]').last();
+  await expect(captcha).toHaveAttribute('src', /base64,/);
+  await page
+    .getByPlaceholder('请输入图形验证码')
+    .last()
+    .fill(captchaText((await captcha.getAttribute('src')) ?? ''));
+  await page.getByTestId('login-agree-check').or(page.getByTestId('login-agreement-toggle')).first().click();
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('homePage-tab-Home')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The header's back button; it ignores a second press within a second, so wait that out. */
+async function back(page: Page): Promise<void> {
+  await page.getByTestId('header-back-button').last().click();
+  await page.waitForTimeout(1100);
+}
+
+const line = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const userTab = (page: Page) => page.getByTestId('homePage-tab-User').click();
+
+async function logOut(page: Page): Promise<void> {
+  await userTab(page);
+  await page.getByTestId('user-exit-button').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toContainText('确定要退出吗？');
+  await dialog.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('账号密码登录').or(page.getByText('获取验证码')).first()).toBeVisible();
+}
+
+async function sandboxData(request: APIRequestContext, path: string) {
+  const res = await request.get(path);
+  const body = await res.json();
+  expect(body.code, `${path}: ${body.msg}`).toBe(200);
+  return body.data;
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('two roles see their own business lines and cards; a tile opens its screen', async ({ page }) => {
+  await signIn(page, 'clerk');
+  await expect(line(page, '直营门店')).toHaveAttribute('aria-selected', 'true');
+  await expect(line(page, '加盟门店')).toHaveAttribute('aria-selected', 'false');
+  await expect(line(page, 'Halvik')).toHaveCount(0);
+  await expect(page.getByText('今日实时销售(元) ⓘ')).toBeVisible();
+  await expect(page.getByTestId('home-sales-amount')).toHaveText('123456.78');
+  await expect(page.getByTestId('home-sales-orders')).toHaveText('1,234单/56人');
+
+  // another line: its own figures
+  await line(page, '加盟门店').click();
+  await expect(line(page, '加盟门店')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('home-sales-amount')).toHaveText('34567.00');
+
+  // a tile opens its screen
+  await page.getByRole('button', { name: '价格查询' }).first().click();
+  await expect(page.getByPlaceholder('请输入名称、或编码搜索')).toBeVisible();
+  await page.getByPlaceholder('请输入名称、或编码搜索').fill('100001');
+  await page.getByTestId('price-search-button').click();
+  await expect(page.getByText('商品名称:汾酒 青花20 53度 500ml')).toBeVisible();
+  await expect(page.getByTestId('price-finalRetailPrice')).toHaveText('零售价:428.00');
+  await page.getByTestId('price-print-button').click();
+  await expect(page.getByText('已添加至打印任务')).toBeVisible();
+  await back(page);
+  await expect(page.getByTestId('homePage-tab-Home')).toBeVisible();
+
+  await logOut(page);
+
+  await signIn(page, 'halvik');
+  await expect(line(page, 'Halvik')).toHaveAttribute('aria-selected', 'true');
+  await expect(line(page, 'Halvik门店')).toBeVisible();
+  await expect(line(page, '直营门店')).toHaveCount(0);
+  await expect(page.getByTestId('home-city-service-button')).toBeVisible();
+  await expect(page.getByTestId('home-city-service-figures')).toContainText('配货总额');
+  await expect(page.getByText('今日实时销售(元) ⓘ')).toHaveCount(0);
+  // the warehouse screens run only on the chain's handsets
+  await page.getByRole('button', { name: 'Halvik首页' }).first().click();
+  await expect(page.getByTestId('alert-dialog')).toContainText('Halvik系统只能定制机才能使用，请使用定制机');
+  await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
+});
+
+test('a notice read from the list is marked read; logout asks first', async ({ page }) => {
+  await signIn(page, 'clerk');
+  await userTab(page);
+  await page.getByText('我的消息', { exact: true }).click();
+  const rows = page.getByTestId(/^notice-row-/);
+  await expect(rows.first()).toBeVisible();
+  const first = rows.first();
+  const id = ((await first.getAttribute('data-testid')) ?? '').replace('notice-row-', '');
+  await expect(first.getByTestId('notice-dot-unread')).toBeVisible();
+  const title = (await first.locator('div[dir="auto"]').first().textContent()) ?? '';
+  await first.click();
+  await expect(page.locator('iframe[title="消息详情"]')).toBeVisible();
+  await expect(page.frameLocator('iframe[title="消息详情"]').locator('h3')).toHaveText(title);
+  await back(page);
+  await expect(page.getByTestId(`notice-row-${id}`).getByTestId('notice-dot-read')).toBeVisible();
+
+  // the back end counts it read: a fresh list shows it read too
+  await back(page);
+  await page.getByText('我的消息', { exact: true }).click();
+  await expect(page.getByTestId(`notice-row-${id}`).getByTestId('notice-dot-read')).toBeVisible();
+
+  // search by title
+  await page.getByTestId('notice-search-input').fill('品鉴会');
+  await page.getByTestId('notice-search-button').click();
+  await expect(rows.first()).toContainText('品鉴会');
+  await back(page);
+
+  await logOut(page);
+  // the session is gone: a restart starts at the login
+  await page.reload();
+  await expect(page.getByText('账号密码登录').or(page.getByText('获取验证码')).first()).toBeVisible();
+});
+
+test('a development device acting as a PDA handset is bound to a store', async ({ page, request }) => {
+  await page.addInitScript(() => window.localStorage.setItem('polvane:devDevice', 'dongji'));
+  await signIn(page, 'clerk');
+  await userTab(page);
+  await page.getByText('绑定门店', { exact: true }).click();
+  // not bound yet: the form, with the current store
+  await expect(page.getByPlaceholder('请输入昵称将作为企业微信对外展示名称')).toBeVisible();
+  await expect(page.getByTestId('storeHeader')).toContainText('当前门店');
+  await page.getByTestId('bind-submit-button').click();
+  await expect(page.getByText('请输入昵称')).toBeVisible();
+
+  const mobile = '13912340000';
+  await page.getByPlaceholder('请输入昵称将作为企业微信对外展示名称').fill('前台PDA');
+  await page.getByPlaceholder('请输入该设备使用的电话号码').fill(mobile);
+  await page.getByTestId('bind-send-button').click();
+  await expect(page.getByTestId('bind-send-button')).toContainText(/^\d+s$/);
+  const { code } = await sandboxData(request, `/__sandbox/home/sms?mobile=${mobile}`);
+  await page.getByPlaceholder('输入验证码').fill(code);
+  await page.getByTestId('bind-submit-button').click();
+  // back on the user tab ("绑定成功" may be muted by the toast shown just before)
+  await expect(page.getByTestId('user-exit-button')).toBeVisible();
+
+  // the binding shows next time
+  await page.getByText('绑定门店', { exact: true }).click();
+  await expect(page.getByTestId('bind-store-text')).toContainText(/^门店：【.+】 .+/);
+  await expect(page.getByText('昵称：前台PDA')).toBeVisible();
+  await expect(page.getByText('电话：' + mobile)).toBeVisible();
+});
