@@ -1,0 +1,161 @@
+// Shared pickers and scanners, driven as a screen opens them: a code read by "NormalScan" comes
+// back to the opener, a store is picked in "DepotList", a place on "WineBaiduMapPage".
+import type { Page } from '@playwright/test';
+
+import { expect, resetSandbox, test } from './fixtures';
+
+const PASSWORD = 'Polvane2026';
+const isRoot = process.getuid?.() === 0;
+
+// The scanner's camera needs a (fake) camera; codes are injected through the scanner layer.
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      ...(isRoot ? ['--no-sandbox'] : []),
+    ],
+  },
+});
+
+function captchaText(src: string): string {
+  const svg = Buffer.from(src.slice(src.indexOf(',') + 1), 'base64').toString('utf8');
+  return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
+}
+
+async function signIn(page: Page, account: string): Promise<void> {
+  await page.goto('/');
+  const agree = page.getByTestId('privacy-agree');
+  const switchMode = page.getByText('账号密码登录');
+  await expect(agree.or(switchMode).first()).toBeVisible({ timeout: 20_000 });
+  if (await agree.isVisible()) await agree.click();
+  await switchMode.click();
+  await page.getByPlaceholder('请输入登录账户').fill(account);
+  await page.getByPlaceholder('请输入登录密码').fill(PASSWORD);
+  const captcha = page.locator('img[src^="data:image/svg+xml;base64,"]').first();
+  await expect(captcha).toHaveAttribute('src', /base64,/);
+  await page
+    .getByPlaceholder('请输入图形验证码')
+    .fill(captchaText((await captcha.getAttribute('src')) ?? ''));
+  await page.getByTestId('login-agree-check').click();
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText('首页').first()).toBeVisible({ timeout: 20_000 });
+}
+
+/** Opens a picker screen whose callback keeps its arguments in `window.__picked`. */
+async function openPicker(page: Page, route: string, params: object = {}): Promise<void> {
+  await page.waitForFunction(() => typeof (window as any).__polvaneNavigate === 'function');
+  await page.evaluate(
+    ([name, p]) => {
+      const w = window as any;
+      w.__picked = undefined;
+      w.__polvaneNavigate(name, { ...p, callback: (...args: unknown[]) => (w.__picked = args) });
+    },
+    [route, params] as const,
+  );
+}
+
+const picked = (page: Page) => page.evaluate(() => (window as any).__picked);
+
+test('NormalScan hands an injected code back once, reduced, and closes', async ({ page, request }) => {
+  await resetSandbox(request);
+  await page.goto('/');
+  await openPicker(page, 'NormalScan');
+  await expect(page.getByText('扫描').first()).toBeVisible();
+  // the camera shows once the permission is granted; then the read reaches the screen
+  await expect
+    .poll(
+      () => page.evaluate(() => (window as any).__polvaneScan('https://m.karvo.cn/m?code=VIP8801') as number),
+      {
+        timeout: 15_000,
+      },
+    )
+    .toBeGreaterThan(0);
+  await expect.poll(() => picked(page)).toEqual(['VIP8801', 'qr']);
+  await expect(page.getByTestId('normal-scan')).toHaveCount(0);
+  // a second read after closing reaches nobody
+  expect(await page.evaluate(() => (window as any).__polvaneScan('again') as number)).toBe(0);
+});
+
+test('DepotList: search, tick, clear the search, "完成" hands back the ticked stores', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request);
+  await signIn(page, 'clerk');
+  await openPicker(page, 'DepotList', { single: false });
+  await expect(page.getByText('已选门店')).toBeVisible();
+  await expect(page.getByTestId('depotList-count')).toContainText(/0\/\d+/);
+
+  await page.getByPlaceholder('请输入门店名称').fill('徐家汇');
+  await page.getByTestId('depotList-store-KV310401').click();
+  await expect(page.getByTestId('depotList-chip-KV310401')).toBeVisible();
+  await page.getByTestId('depotList-search-clear').click();
+  // the tick survives the reload of the whole tree
+  await expect(page.getByTestId('depotList-chip-KV310401')).toBeVisible();
+  // the store column still shows the district of the search; open the other one
+  await page.getByTestId('depotList-province-上海').click();
+  await page.getByTestId('depotList-district-静安区').click();
+  await page.getByTestId('depotList-store-KV310101').click();
+  await page.getByTestId('depotList-done').click();
+
+  await expect.poll(() => picked(page)).toBeTruthy();
+  const [stores, count] = await picked(page);
+  expect(stores.map((s: { code: string }) => s.code)).toEqual(['KV310101', 'KV310401']);
+  expect(stores[0]).toMatchObject({ distName: '静安区', provinceName: '上海', checked: true });
+  expect(count).toBeGreaterThan(2);
+  await expect(page.getByText('已选门店')).toHaveCount(0);
+});
+
+test('DepotList in single mode asks for a store before "完成" closes it', async ({ page, request }) => {
+  await resetSandbox(request);
+  await signIn(page, 'clerk');
+  await openPicker(page, 'DepotList');
+  await page.getByTestId('depotList-done').click();
+  await expect(page.getByText('请选择一个门店')).toBeVisible();
+  await page.getByTestId('depotList-store-KV310199').click();
+  await page.getByTestId('depotList-done').click();
+  await expect.poll(() => picked(page)).toBeTruthy();
+  expect((await picked(page))[0]).toMatchObject({ code: 'KV310199', name: '卡沃酒行(静安寺店)' });
+});
+
+test('WineBaiduMapPage: nearby places of the device position, a search result, "确定"', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request);
+  // the city list is a call of the signed-in user
+  await signIn(page, 'clerk');
+  await openPicker(page, 'WineBaiduMapPage');
+  await expect(page.getByTestId('wineBaiduMapPage-city')).toContainText('上海市');
+  // the map draws without outside tiles
+  await expect(page.locator('.leaflet-container')).toHaveCount(1);
+  await expect(page.getByTestId('wineBaiduMapPage-place-0')).toContainText('卡沃酒行(南京西路店)');
+
+  // dragging the map looks its centre up again
+  const map = page.locator('.leaflet-container');
+  const box = (await map.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 40, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByTestId('wineBaiduMapPage-place-0')).toBeVisible();
+
+  await page.getByPlaceholder('小区/写字楼/学校').fill('徐家汇');
+  await page.getByTestId('wineBaiduMapPage-result-0').click();
+  await expect(page.getByTestId('wineBaiduMapPage-results')).toHaveCount(0);
+  await expect(page.getByTestId('wineBaiduMapPage-place-0')).toContainText('徐家汇商城');
+  await page.getByTestId('wineBaiduMapPage-confirm').click();
+
+  await expect.poll(() => picked(page)).toBeTruthy();
+  expect((await picked(page))[0].location).toMatchObject({ name: '徐家汇商城', lat: 31.1955, lon: 121.4375 });
+  await expect(page.getByTestId('wineBaiduMapPage')).toHaveCount(0);
+});
