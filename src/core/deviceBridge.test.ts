@@ -167,3 +167,21 @@ it('rsa encrypts so that the key pair owner can decrypt', async () => {
     expect(forge.util.decodeUtf8(plain)).toBe('支付密码123');
   }
 });
+
+// The HTTP client fills its base URLs from the device bridge while it loads, so the bridge must not
+// import the session check (which loads the client): its call-permission toast goes straight to
+// the toast layer.
+/* eslint-disable @typescript-eslint/no-require-imports */
+it.each([['./deviceBridge'], ['./sessionCheck'], ['./apiClient'], ['./appService']])(
+  'the device bridge and the HTTP client load whole when %s is the first one loaded',
+  (first) => {
+    jest.isolateModules(() => {
+      require(first);
+      const { deviceBridge: bridge } = require('./deviceBridge');
+      const api = require('./apiClient');
+      expect(typeof bridge.startCallWithPermission).toBe('function');
+      expect(typeof api.apiClient.toastFun).toBe('function');
+      expect(typeof require('./appService').appService.removeUser).toBe('function');
+    });
+  },
+);
