@@ -37,9 +37,11 @@ export interface LastOutboundCall {
   comment?: string;
 }
 
-/** Whom a call concerns: a member by id, or a potential customer by mobile. */
-export type CalleeKey =
-  { midMemberId: string; mobile?: undefined } | { mobile: string; midMemberId?: undefined };
+/**
+ * Whom a call concerns: a member by id, or a potential customer by mobile. A host that knows both
+ * (a crowd list) may give both; the requests carry the fields given.
+ */
+export type CalleeKey = { midMemberId: string; mobile?: string } | { mobile: string; midMemberId?: string };
 
 /** The call record sent for two-way and own-phone calls; the service completes the device fields. */
 export interface OutboundCallRecord {
