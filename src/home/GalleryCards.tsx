@@ -73,9 +73,12 @@ export function MenuIcon({
       source={{ uri }}
       style={[box, { borderRadius: style.borderRadius ?? 0 }]}
       onLoad={(e) => {
-        const source = e?.nativeEvent?.source;
-        if (source?.width && source?.height)
-          setKnown({ uri, size: iconSizeForPicture(source.width, source.height) });
+        // devices report the size as `source`; the web hands over the loaded picture element
+        const event = e?.nativeEvent as
+          { source?: { width?: number; height?: number }; target?: any } | undefined;
+        const width = event?.source?.width ?? event?.target?.naturalWidth;
+        const height = event?.source?.height ?? event?.target?.naturalHeight;
+        if (width && height) setKnown({ uri, size: iconSizeForPicture(width, height) });
       }}
       onError={() => setKnown({ uri, failed: true })}
       testID="menu-icon-image"
