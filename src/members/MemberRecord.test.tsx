@@ -16,14 +16,21 @@ jest.mock('../core/apiClient', () => {
 });
 jest.mock('../ui/pickers/StoreHeader', () => {
   const { useEffect } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
+  const { Pressable, Text } = jest.requireActual('react-native');
   return {
     StoreHeader: ({ depot, setDepotCallback }: any) => {
       useEffect(() => {
         if (!depot?.code) setDepotCallback({ code: 'KV310102', name: '卡沃酒行(徐家汇店)' });
         // eslint-disable-next-line react-hooks/exhaustive-deps
       }, []);
-      return <Text>{depot?.name ?? ''}</Text>;
+      return (
+        <>
+          <Text>{depot?.name ?? ''}</Text>
+          <Pressable onPress={() => setDepotCallback({ code: 'KV310401', name: '卡沃酒行(徐家汇店)' })}>
+            <Text>选择</Text>
+          </Pressable>
+        </>
+      );
     },
   };
 });
@@ -135,6 +142,17 @@ describe('MemberRecord', () => {
         sendEntranceType: 'SELF_MEMBER',
       }),
     );
+  });
+
+  it('starts again for another store: every load once more, page 1 once', async () => {
+    await open();
+    await showOrders();
+    await fireEvent.press(screen.getByText('选择'));
+    await waitFor(() => expect(LOADS.map(count)).toEqual([2, 2, 2, 2]));
+    expect(sent.filter((s) => s.name === 'getStoreResourcePackageAmount').pop()?.body.storeCode).toBe(
+      'KV310401',
+    );
+    expect(await screen.findAllByText(/^购买时间：/)).toHaveLength(10);
   });
 
   it('loads the next order page only after the first drag, and one page at a time', async () => {
