@@ -41,12 +41,12 @@ describe('session-expiry check', () => {
     expect(pendingAlerts()).toHaveLength(1);
     expect(pendingAlerts()[0]).toMatchObject({ title: '提示', message: '登录超时，请重新登录！' });
     expect(pressAlertButton('确定')).toBe(true);
+    expect(toastFlage.error).toBe(false);
+    jest.useRealTimers();
+    await new Promise((r) => setTimeout(r, 20));
     expect(logouts).toBe(1);
     expect(userAtLogout).toBeUndefined();
     expect(global.token).toBeUndefined();
-    expect(toastFlage.error).toBe(false);
-    jest.useRealTimers();
-    await new Promise((r) => setTimeout(r, 0));
     expect(await generalStore.getItem('userInfo')).toBeNull();
     expect(pushLog.some((e) => e.operation === 'removeAlias')).toBe(true);
     s2.remove();

@@ -13,7 +13,6 @@
 import { alert } from '../ui/alert';
 import { showToast } from '../ui/toast';
 import { toastFlage } from './appGlobals';
-import { appService } from './appService';
 import { deviceBridge } from './deviceBridge';
 import { appEvents } from './events';
 
@@ -96,14 +95,11 @@ export function toast(text: unknown): void {
 function endSession(): void {
   toastFlage.error = false;
   sessionAlertOpen = false;
-  // removeUser clears the state record before its first wait, so the state is clear when the
-  // root hears the event
-  try {
-    appService.removeUser().catch(() => undefined);
-  } catch (e) {
-    console.warn('logout clean-up failed', e);
-  }
-  appEvents.emit('LogoutEvent', {});
+  // the app service is loaded on demand: it sends through the HTTP client, which loads this module
+  import('./appService')
+    .then(({ appService }) => appService.removeUser())
+    .catch((e) => console.warn('logout clean-up failed', e))
+    .then(() => appEvents.emit('LogoutEvent', {}));
 }
 
 export function loginError<T>(envelope: T): T {
