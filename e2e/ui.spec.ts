@@ -1,29 +1,67 @@
 // Shared pickers and scanners, driven as a screen opens them: a code read by "NormalScan" comes
 // back to the opener, a store is picked in "DepotList", a place on "WineBaiduMapPage".
-import type { Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, devices, type Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
 
 const PASSWORD = 'Polvane2026';
 const isRoot = process.getuid?.() === 0;
 
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+  ...(isRoot ? ['--no-sandbox'] : []),
+];
+
+// the QR encoder that react-native-qrcode-svg uses (no type declarations of its own)
+type QrEncoder = {
+  create(text: string, options: object): { modules: { size: number; get(r: number, c: number): number } };
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const QRCode: QrEncoder = require('qrcode');
+
+/** A short Y4M video of one QR code, white around it, for Chromium's fake camera. */
+function qrVideo(text: string): string {
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const n = qr.modules.size;
+  const [W, H] = [640, 480];
+  const scale = Math.floor(420 / (n + 8));
+  const ox = Math.floor((W - (n + 8) * scale) / 2);
+  const oy = Math.floor((H - (n + 8) * scale) / 2);
+  const luma = Buffer.alloc(W * H, 235);
+  for (let r = 0; r < n; r++)
+    for (let c = 0; c < n; c++)
+      if (qr.modules.get(r, c))
+        for (let y = 0; y < scale; y++)
+          luma.fill(
+            16,
+            (oy + (r + 4) * scale + y) * W + ox + (c + 4) * scale,
+            (oy + (r + 4) * scale + y) * W + ox + (c + 5) * scale,
+          );
+  const chroma = Buffer.alloc((W * H) / 4, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
+  const file = join(tmpdir(), `polvane-qr-${process.pid}.y4m`);
+  writeFileSync(
+    file,
+    Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F5:1 Ip A1:1 C420jpeg\n`), frame, frame, frame]),
+  );
+  return file;
+}
+
 // The scanner's camera needs a (fake) camera; codes are injected through the scanner layer.
 test.use({
   permissions: ['camera'],
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      ...(isRoot ? ['--no-sandbox'] : []),
-    ],
-  },
+  launchOptions: { executablePath: process.env.CHROMIUM_PATH, args: BROWSER_ARGS },
 });
 
 function captchaText(src: string): string {
@@ -158,4 +196,34 @@ test('WineBaiduMapPage: nearby places of the device position, a search result, "
   await expect.poll(() => picked(page)).toBeTruthy();
   expect((await picked(page))[0].location).toMatchObject({ name: '徐家汇商城', lat: 31.1955, lon: 121.4375 });
   await expect(page.getByTestId('wineBaiduMapPage')).toHaveCount(0);
+});
+
+test('the camera path: NormalScan reads a QR code filmed by the camera', async ({ request, baseURL }) => {
+  await resetSandbox(request);
+  // a browser of its own, whose fake camera films a QR code
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      ...BROWSER_ARGS,
+      `--use-file-for-fake-video-capture=${qrVideo('https://m.karvo.cn/m?code=CAM2026')}`,
+    ],
+  });
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL, permissions: ['camera'] });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    // the browser's barcode reader loads its wasm from the app's own files
+    const wasm = page.waitForResponse((r) => r.url().includes('zxing_reader') && r.url().endsWith('.wasm'));
+    await page.goto('/');
+    await openPicker(page, 'NormalScan');
+    const wasmResponse = await wasm;
+    expect(new URL(wasmResponse.url()).host).toBe(new URL(page.url()).host);
+    expect(wasmResponse.ok()).toBeTruthy();
+    await expect.poll(() => picked(page), { timeout: 30_000 }).toEqual(['CAM2026', 'qr']);
+    await expect(page.getByTestId('normal-scan')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  } finally {
+    await browser.close();
+  }
 });
