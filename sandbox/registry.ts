@@ -11,7 +11,11 @@ export interface Envelope {
 }
 
 export const ok = (data: unknown = null, msg = 'success'): Envelope => ({ code: 200, msg, data });
-export const fail = (code: number | string, msg: string, data: unknown = null): Envelope => ({ code, msg, data });
+export const fail = (code: number | string, msg: string, data: unknown = null): Envelope => ({
+  code,
+  msg,
+  data,
+});
 
 /** Thrown by handlers for a request the back end refuses; answered as an envelope. */
 export class BadRequest extends Error {
@@ -46,6 +50,8 @@ export interface HandlerContext<S = any> {
   /** The parsed JSON body, or the raw text when it is no JSON; undefined for GET. */
   body: any;
   rawBody: string;
+  /** The body exactly as received (uploads). */
+  rawBytes: Uint8Array;
   session: Session | undefined;
   /** This area's state (reset to its seed by the sandbox's reset endpoint). */
   state: S;
@@ -54,11 +60,15 @@ export interface HandlerContext<S = any> {
   c: Context;
 }
 
-export type Handler<S = any> = (ctx: HandlerContext<S>) => Envelope | Response | unknown | Promise<Envelope | Response | unknown>;
+export type Handler<S = any> = (
+  ctx: HandlerContext<S>,
+) => Envelope | Response | unknown | Promise<Envelope | Response | unknown>;
 
 export interface RouteOptions {
   /** No session needed (login, captcha, public pages). */
   public?: boolean;
+  /** This route knowingly takes over one that an earlier area registered (and may call it). */
+  override?: boolean;
 }
 
 export interface ServiceRoute {
@@ -100,15 +110,27 @@ export function collectRoutes(areas: Area[]): { service: ServiceRoute[]; raw: Ra
   const service: ServiceRoute[] = [];
   const raw: RawRoute[] = [];
   for (const area of areas) {
-    const add = (method: string) => (key: string, path: string, handler: Handler, options: RouteOptions = {}) =>
-      service.push({ area: area.name, method, key, path: path.replace(/^\/+/, ''), handler, options });
+    const add =
+      (method: string) =>
+      (key: string, path: string, handler: Handler, options: RouteOptions = {}) =>
+        service.push({ area: area.name, method, key, path: path.replace(/^\/+/, ''), handler, options });
     area.register({
       get: add('GET'),
       post: add('POST'),
       del: add('DELETE'),
       put: add('PUT'),
-      raw: (method, path, handler) => raw.push({ area: area.name, method: method.toUpperCase(), path, handler }),
+      raw: (method, path, handler) =>
+        raw.push({ area: area.name, method: method.toUpperCase(), path, handler }),
     });
+  }
+  const seen = new Map<string, ServiceRoute>();
+  for (const r of service) {
+    const id = `${r.method} ${r.key} ${r.path}`;
+    const earlier = seen.get(id);
+    if (earlier && !r.options.override) {
+      throw new Error(`sandbox: ${id} is answered by both the ${earlier.area} and the ${r.area} area`);
+    }
+    seen.set(id, r);
   }
   return { service, raw };
 }

@@ -8,12 +8,22 @@ const probe = defineArea({
   name: 'probe',
   seed: () => ({ hits: 0 }),
   register(r) {
-    r.post('quorval', 'probe/echo', ({ body, state }) => {
-      state.hits++;
-      return ok({ body, hits: state.hits });
-    }, { public: true });
+    r.post(
+      'quorval',
+      'probe/echo',
+      ({ body, state }) => {
+        state.hits++;
+        return ok({ body, hits: state.hits });
+      },
+      { public: true },
+    );
     r.post('uaa', 'probe/private', ({ session }) => ok(session?.account.username));
-    r.post('cloud-crm', 'probe/required', ({ body }) => ok(requireFields(body, ['midMemberId']).midMemberId), { public: true });
+    r.post(
+      'cloud-crm',
+      'probe/required',
+      ({ body }) => ok(requireFields(body, ['midMemberId']).midMemberId),
+      { public: true },
+    );
   },
 });
 
@@ -27,7 +37,10 @@ describe('sandbox', () => {
 
     const body = JSON.stringify({ a: 1 });
     const tampered = signedQuery({}, body).replace(/sign=[0-9a-f]+/, 'sign=0123456789abcdef0123456789abcdef');
-    const bad = await sandbox.app.request(`http://sandbox/quorval/probe/echo?${tampered}`, { method: 'POST', body });
+    const bad = await sandbox.app.request(`http://sandbox/quorval/probe/echo?${tampered}`, {
+      method: 'POST',
+      body,
+    });
     expect(await bad.json()).toMatchObject({ code: 10001, msg: '签名错误' });
 
     const unsigned = await sandbox.app.request('http://sandbox/quorval/probe/echo', { method: 'POST', body });
@@ -35,21 +48,28 @@ describe('sandbox', () => {
 
     // The body is signed: changing it after signing is refused.
     const signedForOther = signedQuery({}, JSON.stringify({ a: 2 }));
-    const swapped = await sandbox.app.request(`http://sandbox/quorval/probe/echo?${signedForOther}`, { method: 'POST', body });
+    const swapped = await sandbox.app.request(`http://sandbox/quorval/probe/echo?${signedForOther}`, {
+      method: 'POST',
+      body,
+    });
     expect((await swapped.json()).code).toBe(10001);
   });
 
   it('needs a live session where the route is not public', async () => {
     expect(await call(sandbox, '/uaa/probe/private', { body: {} })).toMatchObject({ code: 241004 });
     const session = issueSession(accounts[0]);
-    expect(await call(sandbox, '/uaa/probe/private', { body: {}, token: session.accessToken })).toMatchObject({
-      code: 200,
-      data: 'clerk',
-    });
+    expect(await call(sandbox, '/uaa/probe/private', { body: {}, token: session.accessToken })).toMatchObject(
+      {
+        code: 200,
+        data: 'clerk',
+      },
+    );
     session.expiresAt = Date.now() - 1;
-    expect(await call(sandbox, '/uaa/probe/private', { body: {}, token: session.accessToken })).toMatchObject({
-      code: 241004,
-    });
+    expect(await call(sandbox, '/uaa/probe/private', { body: {}, token: session.accessToken })).toMatchObject(
+      {
+        code: 241004,
+      },
+    );
   });
 
   it('answers bad requests with an envelope, never a crash', async () => {
@@ -71,5 +91,22 @@ describe('sandbox', () => {
   it('serves the static host without leaving its folder', async () => {
     const res = await sandbox.app.request('http://sandbox/static/..%2F..%2Fpackage.json');
     expect(res.status).toBe(404);
+  });
+
+  it('refuses two areas answering one route unless the later one says it takes over', () => {
+    const twin = defineArea({
+      name: 'twin',
+      seed: () => ({}),
+      register: (r) => r.post('quorval', 'probe/echo', () => ok()),
+    });
+    expect(() => createSandbox({ areas: [probe, twin] })).toThrow(
+      'probe/echo is answered by both the probe and the twin area',
+    );
+    const wrapper = defineArea({
+      name: 'wrapper',
+      seed: () => ({}),
+      register: (r) => r.post('quorval', 'probe/echo', () => ok('wrapped'), { public: true, override: true }),
+    });
+    expect(() => createSandbox({ areas: [probe, wrapper] })).not.toThrow();
   });
 });

@@ -9,7 +9,15 @@ import { cors } from 'hono/cors';
 
 import { areas as defaultAreas } from './areas';
 import { servicePrefixes } from './config';
-import { BadRequest, collectRoutes, fail, type Area, type Envelope, type Handler, type ServiceRoute } from './registry';
+import {
+  BadRequest,
+  collectRoutes,
+  fail,
+  type Area,
+  type Envelope,
+  type Handler,
+  type ServiceRoute,
+} from './registry';
 import { clearSessions, expireSessions, findSession } from './sessions';
 import { checkSignature } from './signature';
 
@@ -49,7 +57,10 @@ async function fileUnder(root: string, urlPath: string): Promise<{ body: Buffer;
   try {
     const s = await stat(full);
     if (!s.isFile()) return undefined;
-    return { body: await readFile(full), type: MIME[extname(full).toLowerCase()] ?? 'application/octet-stream' };
+    return {
+      body: await readFile(full),
+      type: MIME[extname(full).toLowerCase()] ?? 'application/octet-stream',
+    };
   } catch {
     return undefined;
   }
@@ -95,7 +106,15 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     '*',
     cors({
       origin: (o) => o || '*',
-      allowHeaders: ['Authorization', 'sources', 'Content-Type', 'Accept', 'origin'],
+      allowHeaders: [
+        'Authorization',
+        'sources',
+        'Content-Type',
+        'Accept',
+        'origin',
+        'x-oss-date',
+        'x-oss-security-token',
+      ],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['x-b3-traceid'],
     }),
@@ -122,7 +141,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     return new Response(new Uint8Array(file.body), { headers: { 'Content-Type': file.type } });
   });
 
-  const run = async (c: Context, handler: Handler, area: string, rawBody: string, session?: any) => {
+  const readBody = async (c: Context): Promise<Uint8Array> =>
+    c.req.method === 'GET' || c.req.method === 'HEAD'
+      ? new Uint8Array()
+      : new Uint8Array(await c.req.arrayBuffer());
+
+  const run = async (c: Context, handler: Handler, area: string, rawBytes: Uint8Array, session?: any) => {
+    const rawBody = new TextDecoder().decode(rawBytes);
     let body: unknown = undefined;
     if (c.req.method !== 'GET' && rawBody !== '') {
       try {
@@ -136,6 +161,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
         query: c.req.query(),
         body,
         rawBody,
+        rawBytes,
         session,
         state: states[area],
         states,
@@ -149,7 +175,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   };
 
   for (const r of raw) {
-    app.on(r.method, r.path, async (c) => run(c, r.handler, r.area, c.req.method === 'GET' ? '' : await c.req.text()));
+    app.on(r.method, r.path, async (c) => run(c, r.handler, r.area, await readBody(c)));
   }
 
   app.all('*', async (c, next) => {
@@ -158,13 +184,18 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     if (!hit) return next();
     const [key, prefix] = hit;
     const servicePath = path.slice(prefix.length);
-    const rawBody = c.req.method === 'GET' ? '' : await c.req.text();
+    const rawBytes = await readBody(c);
+    const rawBody = new TextDecoder().decode(rawBytes);
     const url = new URL(c.req.url);
     const queryString = url.search.startsWith('?') ? url.search.slice(1) : url.search;
     const auth = c.req.header('Authorization');
     const bearer = auth?.startsWith('Bearer ') ? auth.slice(7).trim() : undefined;
 
-    const check = checkSignature(queryString, c.req.method === 'GET' ? undefined : rawBody, bearer || undefined);
+    const check = checkSignature(
+      queryString,
+      c.req.method === 'GET' ? undefined : rawBody,
+      bearer || undefined,
+    );
     if (!check.ok) return c.json(fail(SIGN_INVALID, check.reason ?? '签名错误'));
 
     const route = byKey.get(`${c.req.method} ${key} ${servicePath}`);
@@ -176,7 +207,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
         return c.json(fail(SESSION_EXPIRED, '登录超时，请重新登录！'));
       }
     }
-    return run(c, route.handler, route.area, rawBody, session && session.expiresAt > Date.now() ? session : undefined);
+    return run(
+      c,
+      route.handler,
+      route.area,
+      rawBytes,
+      session && session.expiresAt > Date.now() ? session : undefined,
+    );
   });
 
   if (options.webRoot) {

@@ -367,19 +367,7 @@ export default defineArea<CoreState>({
       { public: true },
     );
 
-    r.post(
-      'uaa',
-      'public/v2/auth/destroyByMobile',
-      ({ body, state }) => {
-        const b = requireFields(body, ['username', 'password']);
-        const sent = state.sms[String(b.username)];
-        if (!sent || sent.actionType !== 'DESTROY' || sent.code !== String(b.password))
-          return fail(152510, '验证码错误或已过期');
-        delete state.sms[String(b.username)];
-        return ok(null, '注销申请已提交');
-      },
-      { public: true },
-    );
+    // Account deletion is answered by the account area.
 
     r.post('uaa', 'restapi/v2/my/info', ({ session, states }) => {
       const account = session!.account;
@@ -439,7 +427,7 @@ export default defineArea<CoreState>({
       });
     });
 
-    r.raw('PUT', '/oss/:bucket/*', ({ c, state, rawBody }) => {
+    r.raw('PUT', '/oss/:bucket/*', ({ c, state, rawBytes }) => {
       const bucket = c.req.param('bucket');
       const object = decodeURIComponent(c.req.path.slice(`/oss/${bucket}/`.length));
       const auth = c.req.header('Authorization') ?? '';
@@ -461,7 +449,7 @@ export default defineArea<CoreState>({
         .digest('base64');
       if (expected !== m![2]) return c.text('SignatureDoesNotMatch', 403);
       // the server hands raw routes the body as text
-      state.objects[`${bucket}/${object}`] = { type, body: Buffer.from(rawBody, 'utf8') };
+      state.objects[`${bucket}/${object}`] = { type, body: Buffer.from(rawBytes) };
       return c.body(null, 200);
     });
 

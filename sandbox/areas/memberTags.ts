@@ -238,15 +238,20 @@ export default defineArea<MemberTagsState>({
 
     // The member profile with the tagging state of the scan it was opened for.
     const profile = membersHandler('POST', 'cloud-crm', 'members/api/terminalService/queryMemberInfo');
-    r.post('cloud-crm', 'members/api/terminalService/queryMemberInfo', async (ctx) => {
-      if (!profile) return fail(404, '接口不存在');
-      const answer: any = await profile({ ...ctx, state: ctx.states.members });
-      if (answer?.code === 200 && answer.data && ctx.body?.scanCodeId) {
-        const status = scanStatus(ctx, String(ctx.body.scanCodeId));
-        if (status !== undefined) answer.data.scanCodeStatus = status;
-      }
-      return answer;
-    });
+    r.post(
+      'cloud-crm',
+      'members/api/terminalService/queryMemberInfo',
+      async (ctx) => {
+        if (!profile) return fail(404, '接口不存在');
+        const answer: any = await profile({ ...ctx, state: ctx.states.members });
+        if (answer?.code === 200 && answer.data && ctx.body?.scanCodeId) {
+          const status = scanStatus(ctx, String(ctx.body.scanCodeId));
+          if (status !== undefined) answer.data.scanCodeStatus = status;
+        }
+        return answer;
+      },
+      { override: true },
+    );
 
     // Potential customers, keyed by their ciphered mobile.
     const findPotential = (state: MemberTagsState, mobile: unknown) =>
@@ -291,13 +296,18 @@ export default defineArea<MemberTagsState>({
       'cloud-crm',
       'members/api/terminalService/saveDirectOutboundRecord',
     );
-    r.post('cloud-crm', 'members/api/terminalService/saveDirectOutboundRecord', async (ctx) => {
-      if (!direct) return fail(404, '接口不存在');
-      const answer: any = await direct({ ...ctx, state: ctx.states.members });
-      const customer = ctx.body?.midMemberId ? undefined : findPotential(ctx.state, ctx.body?.mobile);
-      if (customer && answer?.code === 200 && answer.data) answer.data.mobile = customer.realMobile;
-      return answer;
-    });
+    r.post(
+      'cloud-crm',
+      'members/api/terminalService/saveDirectOutboundRecord',
+      async (ctx) => {
+        if (!direct) return fail(404, '接口不存在');
+        const answer: any = await direct({ ...ctx, state: ctx.states.members });
+        const customer = ctx.body?.midMemberId ? undefined : findPotential(ctx.state, ctx.body?.mobile);
+        if (customer && answer?.code === 200 && answer.data) answer.data.mobile = customer.realMobile;
+        return answer;
+      },
+      { override: true },
+    );
 
     // The data centre's marketing and interaction track of the last year.
     r.post('dataBi', 'api/v4/data-center/polvane/archives/list', ({ body, state }) => {
