@@ -1,0 +1,352 @@
+// Draws the sandbox static host's raster pictures (sandbox/static/…): simple flat shapes and
+// gradients, written as PNG with zlib; the JPEG backgrounds go through ImageMagick's `convert`.
+//
+//   node scripts/static-pictures.mjs            writes every picture
+//   node scripts/static-pictures.mjs Karvo.png  writes the named ones
+import { Buffer } from 'node:buffer';
+import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+const root = new URL('..', import.meta.url).pathname;
+const staticDir = join(root, 'sandbox', 'static');
+
+// ---------------------------------------------------------------------------------------------
+// Shapes: predicates inside(x, y) in pixel coordinates
+
+const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+const roundRect = (x0, y0, w, h, r) => (x, y) => {
+  if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) return false;
+  const dx = Math.max(x0 + r - x, 0, x - (x0 + w - r));
+  const dy = Math.max(y0 + r - y, 0, y - (y0 + h - r));
+  return dx * dx + dy * dy <= r * r;
+};
+const capsule = (x1, y1, x2, y2, r) => (x, y) => {
+  const vx = x2 - x1;
+  const vy = y2 - y1;
+  const t = Math.max(0, Math.min(1, ((x - x1) * vx + (y - y1) * vy) / (vx * vx + vy * vy || 1)));
+  return (x - x1 - t * vx) ** 2 + (y - y1 - t * vy) ** 2 <= r * r;
+};
+const polygon = (points) => (x, y) => {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i];
+    const [xj, yj] = points[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+};
+// a band of a ring between two angles (degrees, y pointing down)
+const arcBand = (cx, cy, r1, r2, a0, a1) => (x, y) => {
+  const d = Math.hypot(x - cx, y - cy);
+  if (d < r1 || d > r2) return false;
+  let a = (Math.atan2(y - cy, x - cx) * 180) / Math.PI;
+  if (a < a0) a += 360;
+  return a <= a1;
+};
+const union =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
+const minus =
+  (shape, ...holes) =>
+  (x, y) =>
+    shape(x, y) && !holes.some((h) => h(x, y));
+const within = (shape, clip) => (x, y) => shape(x, y) && clip(x, y);
+const rotated = (shape, deg, cx, cy) => {
+  const c = Math.cos((-deg * Math.PI) / 180);
+  const s = Math.sin((-deg * Math.PI) / 180);
+  return (x, y) => shape(cx + (x - cx) * c - (y - cy) * s, cy + (x - cx) * s + (y - cy) * c);
+};
+// a shape drawn in a unit box, placed at (x0, y0) with side `size`
+const scaled = (shape, x0, y0, size) => (x, y) => shape((x - x0) / size, (y - y0) / size);
+
+// ---------------------------------------------------------------------------------------------
+// Colours and the canvas
+
+function rgba(hex, alpha = 1) {
+  const n = parseInt(hex.replace('#', ''), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
+}
+const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
+const linear = (from, to, x0, y0, x1, y1) => (x, y) => {
+  const vx = x1 - x0;
+  const vy = y1 - y0;
+  const t = Math.max(0, Math.min(1, ((x - x0) * vx + (y - y0) * vy) / (vx * vx + vy * vy)));
+  return mix(rgba(from), rgba(to), t);
+};
+
+class Canvas {
+  constructor(width, height) {
+    this.width = width;
+    this.height = height;
+    this.px = new Float64Array(width * height * 4); // straight colour, alpha 0..1
+  }
+
+  /** Paints `paint` (a colour or a function of x, y) where `shape` holds, 4×4 samples a pixel. */
+  fill(shape, paint) {
+    const colour = typeof paint === 'function' ? paint : () => paint;
+    const n = 4;
+    for (let y = 0; y < this.height; y++) {
+      for (let x = 0; x < this.width; x++) {
+        let hits = 0;
+        for (let sy = 0; sy < n; sy++)
+          for (let sx = 0; sx < n; sx++) if (shape(x + (sx + 0.5) / n, y + (sy + 0.5) / n)) hits++;
+        if (!hits) continue;
+        const [r, g, b, a] = colour(x + 0.5, y + 0.5);
+        const src = a * (hits / (n * n));
+        const i = (y * this.width + x) * 4;
+        const dst = this.px[i + 3];
+        const out = src + dst * (1 - src);
+        for (let k = 0; k < 3; k++) {
+          const c = [r, g, b][k];
+          this.px[i + k] = out ? (c * src + this.px[i + k] * dst * (1 - src)) / out : 0;
+        }
+        this.px[i + 3] = out;
+      }
+    }
+    return this;
+  }
+
+  all() {
+    return () => true;
+  }
+
+  png() {
+    const { width, height } = this;
+    const raw = Buffer.alloc((width * 4 + 1) * height);
+    for (let y = 0; y < height; y++) {
+      raw[y * (width * 4 + 1)] = 0;
+      for (let x = 0; x < width; x++) {
+        const i = (y * width + x) * 4;
+        const o = y * (width * 4 + 1) + 1 + x * 4;
+        raw[o] = Math.round(this.px[i]);
+        raw[o + 1] = Math.round(this.px[i + 1]);
+        raw[o + 2] = Math.round(this.px[i + 2]);
+        raw[o + 3] = Math.round(this.px[i + 3] * 255);
+      }
+    }
+    const header = Buffer.alloc(13);
+    header.writeUInt32BE(width, 0);
+    header.writeUInt32BE(height, 4);
+    header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
+    return Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk('IHDR', header),
+      chunk('IDAT', deflateSync(raw, { level: 9 })),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
+  }
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 255] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Glyphs in a unit box
+
+// a handset: earpiece at the upper left, mouthpiece at the lower right, joined by a curved grip;
+// the two cups are thicker towards the inside of the curve
+const handset = union(
+  arcBand(0.74, 0.26, 0.42, 0.54, 100, 170), // grip
+  arcBand(0.74, 0.26, 0.29, 0.54, 80, 104), // mouthpiece
+  arcBand(0.74, 0.26, 0.29, 0.54, 166, 190), // earpiece
+);
+const person = (clip) =>
+  within(union(circle(0.5, 0.38, 0.17), ellipse(0.5, 0.98, 0.36, 0.34)), clip ?? (() => true));
+const bottle = union(
+  roundRect(0.43, 0.1, 0.14, 0.08, 0.02), // cap
+  roundRect(0.45, 0.16, 0.1, 0.2, 0.01), // neck
+  within(ellipse(0.5, 0.46, 0.17, 0.14), (x, y) => y <= 0.46), // shoulders
+  roundRect(0.33, 0.45, 0.34, 0.45, 0.05), // body
+);
+const bottleLabel = roundRect(0.36, 0.56, 0.28, 0.18, 0.02);
+const goblet = union(
+  within(ellipse(0.5, 0.3, 0.2, 0.26), (x, y) => y >= 0.24), // bowl
+  capsule(0.5, 0.5, 0.5, 0.72, 0.025), // stem
+  ellipse(0.5, 0.74, 0.14, 0.035), // foot
+);
+const coupon = minus(
+  roundRect(0.2, 0.3, 0.6, 0.4, 0.06),
+  circle(0.2, 0.5, 0.07),
+  circle(0.8, 0.5, 0.07),
+  ...[0.38, 0.47, 0.56].map((y) => capsule(0.6, y, 0.6, y + 0.04, 0.018)),
+);
+const plane = union(
+  polygon([
+    [0.2, 0.5],
+    [0.8, 0.24],
+    [0.46, 0.58],
+  ]),
+  polygon([
+    [0.8, 0.24],
+    [0.62, 0.78],
+    [0.48, 0.6],
+  ]),
+  polygon([
+    [0.46, 0.58],
+    [0.52, 0.62],
+    [0.44, 0.74],
+  ]),
+);
+const clipboard = union(
+  minus(
+    roundRect(0.26, 0.22, 0.48, 0.6, 0.07),
+    roundRect(0.34, 0.11, 0.32, 0.2, 0.06),
+    ...[0.44, 0.56, 0.68].map((y) => capsule(0.36, y, 0.64, y, 0.025)),
+  ),
+  roundRect(0.38, 0.14, 0.24, 0.13, 0.04),
+);
+const wallet = minus(
+  union(
+    roundRect(0.2, 0.3, 0.6, 0.44, 0.07),
+    polygon([
+      [0.26, 0.3],
+      [0.62, 0.2],
+      [0.66, 0.3],
+    ]),
+  ),
+  roundRect(0.56, 0.44, 0.3, 0.16, 0.05),
+);
+const walletButton = circle(0.64, 0.52, 0.035);
+const pencil = union(
+  rotated(roundRect(0.4, 0.08, 0.2, 0.54, 0.04), 45, 0.5, 0.5),
+  rotated(
+    polygon([
+      [0.4, 0.66],
+      [0.6, 0.66],
+      [0.5, 0.86],
+    ]),
+    45,
+    0.5,
+    0.5,
+  ),
+);
+
+// ---------------------------------------------------------------------------------------------
+// The pictures (twice the size they are drawn at)
+
+function roundIcon(size, background, glyph, colour = '#ffffff') {
+  const c = new Canvas(size, size);
+  c.fill(circle(size / 2, size / 2, size / 2), background);
+  return c.fill(scaled(glyph, 0, 0, size), rgba(colour));
+}
+
+function squareIcon(size, background, glyph, colour = '#ffffff') {
+  const c = new Canvas(size, size);
+  c.fill(roundRect(0, 0, size, size, size * 0.24), background);
+  return c.fill(scaled(glyph, 0, 0, size), rgba(colour));
+}
+
+function softCircles(c, spots) {
+  for (const [x, y, r, a] of spots) c.fill(circle(x, y, r), rgba('#ffffff', a));
+  return c;
+}
+
+const pictures = {
+  'Karvo.png': () => {
+    const c = new Canvas(144, 144);
+    c.fill(circle(72, 72, 72), linear('#A32638', '#6E1423', 0, 0, 144, 144));
+    c.fill(circle(72, 72, 62), rgba('#ffffff', 0.08));
+    return c.fill(scaled(goblet, 16, 14, 112), rgba('#F1D08A'));
+  },
+  'avatar_pic.png': () => {
+    const c = new Canvas(120, 120);
+    const disc = circle(60, 60, 60);
+    c.fill(disc, rgba('#E8F3FF'));
+    return c.fill(scaled(person(circle(0.5, 0.5, 0.5)), 0, 0, 120), rgba('#8CC4FF'));
+  },
+  'goodsDefault.png': () => {
+    const c = new Canvas(160, 160);
+    c.fill(c.all(), rgba('#F5F6F8'));
+    c.fill(scaled(bottle, 20, 14, 120), rgba('#D3D8E0'));
+    return c.fill(scaled(bottleLabel, 20, 14, 120), rgba('#F5F6F8'));
+  },
+  'member_record_call.png': () => roundIcon(48, linear('#5AAEFF', '#2F86F0', 0, 0, 48, 48), handset),
+  'member_record_coupon.png': () => roundIcon(48, linear('#FFA85C', '#FF7A2F', 0, 0, 48, 48), coupon),
+  'icon_push_order.png': () => roundIcon(48, linear('#4CD3A0', '#1FAE7A', 0, 0, 48, 48), plane),
+  'member_record_edit.png': () => {
+    const c = new Canvas(40, 40);
+    c.fill(scaled(pencil, 3, 0, 34), rgba('#999999'));
+    return c.fill(capsule(7, 36, 33, 36, 1.8), rgba('#999999'));
+  },
+  'icon_work_setting.png': () => squareIcon(56, linear('#5AAEFF', '#2F86F0', 0, 0, 56, 56), clipboard),
+  'icon_alipay_setting.png': () => {
+    const c = squareIcon(56, linear('#3C8CFF', '#1660E8', 0, 0, 56, 56), wallet);
+    return c.fill(scaled(walletButton, 0, 0, 56), rgba('#ffffff'));
+  },
+  'noCall.png': () => {
+    const c = new Canvas(240, 200);
+    c.fill(ellipse(120, 176, 84, 10), rgba('#E9EEF5'));
+    c.fill(circle(120, 92, 72), rgba('#EEF5FF'));
+    c.fill(scaled(handset, 61, 26, 120), rgba('#AEBCD0'));
+    c.fill(capsule(78, 134, 162, 50, 10), rgba('#EEF5FF'));
+    return c.fill(capsule(78, 134, 162, 50, 5), rgba('#AEBCD0'));
+  },
+  'call_bg1.png': () => {
+    const c = new Canvas(750, 180);
+    c.fill(c.all(), linear('#3B9BFF', '#7CC0FF', 0, 0, 750, 180));
+    softCircles(c, [
+      [690, 20, 120, 0.1],
+      [600, 170, 70, 0.08],
+      [60, 190, 90, 0.06],
+    ]);
+    return c.fill(scaled(handset, 590, 40, 100), rgba('#ffffff', 0.22));
+  },
+  'icon_user_bg.png': () => {
+    const c = new Canvas(750, 400);
+    c.fill(c.all(), linear('#2F8BF5', '#6CB6FF', 0, 0, 750, 400));
+    return softCircles(c, [
+      [700, 40, 180, 0.08],
+      [560, 360, 120, 0.06],
+      [40, 330, 140, 0.05],
+    ]);
+  },
+  'memberBg.jpg': () => {
+    const c = new Canvas(750, 260);
+    c.fill(c.all(), linear('#24314F', '#3D5079', 0, 0, 750, 260));
+    c.fill(arcBand(700, 0, 170, 174, 0, 360), rgba('#E8C67A', 0.25));
+    c.fill(arcBand(700, 0, 230, 233, 0, 360), rgba('#E8C67A', 0.15));
+    return softCircles(c, [
+      [700, 0, 120, 0.05],
+      [90, 260, 110, 0.04],
+    ]);
+  },
+  'memberBj.jpg': () => {
+    const c = new Canvas(690, 300);
+    c.fill(c.all(), linear('#F4F8FF', '#E4EEFD', 0, 0, 690, 300));
+    c.fill(circle(650, 280, 130), rgba('#D6E6FF', 0.5));
+    return c.fill(circle(560, 320, 80), rgba('#CFE1FF', 0.35));
+  },
+};
+
+const wanted = process.argv.slice(2);
+for (const [name, draw] of Object.entries(pictures)) {
+  if (wanted.length && !wanted.includes(name)) continue;
+  const png = draw().png();
+  const out = join(staticDir, name);
+  if (name.endsWith('.jpg')) {
+    execFileSync('convert', ['png:-', '-strip', '-quality', '86', out], { input: png });
+  } else {
+    writeFileSync(out, png);
+  }
+  console.log('wrote', out);
+}
