@@ -227,3 +227,45 @@ test('the camera path: NormalScan reads a QR code filmed by the camera', async (
     await browser.close();
   }
 });
+
+const ymd = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const daysAgo = (n: number) => {
+  const d = new Date();
+  d.setHours(12, 0, 0, 0);
+  d.setDate(d.getDate() - n);
+  return d;
+};
+
+const monthIndex = (d: Date) => d.getFullYear() * 12 + d.getMonth();
+
+/** Pages the calendar sideways (one wheel turn a month) from the month it shows to a day's, then taps the day. */
+async function tapDay(page: Page, calendar: string, shown: { month: number }, day: Date): Promise<void> {
+  const list = page.getByTestId(`${calendar}.list`);
+  await list.waitFor();
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 80);
+  for (let k = monthIndex(day) - shown.month; k !== 0; k -= Math.sign(k)) {
+    await page.mouse.wheel(Math.sign(k) * box.width, 0);
+    await page.waitForTimeout(300);
+  }
+  shown.month = monthIndex(day);
+  await page.getByTestId(`${calendar}.item_${ymd(day).slice(0, 7)}.day_${ymd(day)}`).click();
+}
+
+test('RangeCalendar62 refuses 63 days and accepts 62', async ({ page, request }) => {
+  await resetSandbox(request);
+  await page.goto('/');
+  await page.waitForFunction(() => typeof (window as any).__polvaneNavigate === 'function');
+  await page.evaluate(() => (window as any).__polvaneNavigate('CalendarPreview'));
+  const shown = { month: monthIndex(new Date()) };
+  const first = daysAgo(63);
+  await tapDay(page, 'preview-62', shown, first);
+  await expect(page.getByTestId('preview-62-result')).toHaveText(`${ymd(first)}~`);
+  // 62 days after the first day: refused, the first day stays picked
+  await tapDay(page, 'preview-62', shown, daysAgo(1));
+  await expect(page.getByText('最多只能选择62天内')).toBeVisible();
+  await expect(page.getByTestId('preview-62-result')).toHaveText(`${ymd(first)}~`);
+  await tapDay(page, 'preview-62', shown, daysAgo(2));
+  await expect(page.getByTestId('preview-62-result')).toHaveText(`${ymd(first)}~${ymd(daysAgo(2))}`);
+});

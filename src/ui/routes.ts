@@ -24,6 +24,16 @@ export const routes: RouteRows = {
     component: lazy(() => import('./map/WineBaiduMapPage')),
     gestureEnabled: false,
   },
+  // the range calendars on one page, only in builds for the browser tests
+  ...(process.env.EXPO_PUBLIC_E2E === '1'
+    ? {
+        CalendarPreview: {
+          row: 10_001,
+          title: '日历',
+          component: lazy(() => import('./calendars/CalendarPreview')),
+        },
+      }
+    : {}),
   // sample charts, only in builds for the browser tests
   ...(process.env.EXPO_PUBLIC_E2E === '1'
     ? { ChartPreview: { row: 10_000, title: '图表', component: lazy(() => import('./charts/ChartPreview')) } }
