@@ -6,6 +6,7 @@ import { clearAlerts, pendingAlerts, pressAlertButton } from '../ui/alert';
 import { toastLog } from '../ui/toast';
 import { deviceBridge } from './deviceBridge';
 import { deviceLog, setDevelopmentDevice, type DevelopmentDeviceKind } from './native/RNDeviceInfos';
+import { resetToastMute, toastFun } from './sessionCheck';
 
 const hex = (s: string) => bytesToHex(md5(utf8ToBytes(s)));
 const ops = (name: string) => deviceLog.filter((e) => e.operation === name).map((e) => e.args[0]);
@@ -13,6 +14,7 @@ const ops = (name: string) => deviceLog.filter((e) => e.operation === name).map(
 beforeEach(() => {
   deviceLog.length = 0;
   toastLog.length = 0;
+  resetToastMute();
   clearAlerts();
   setDevelopmentDevice('phone');
 });
@@ -94,6 +96,22 @@ describe('calls', () => {
     expect(ops('openUrl')).toEqual([]);
   });
 
+  it('the refusal is a business toast: dropped while another one is within its mute', async () => {
+    jest.useFakeTimers();
+    try {
+      setDevelopmentDevice('dongji');
+      setDevelopmentDevice({ callPermission: 'denied' });
+      toastFun('保存成功');
+      await deviceBridge.startCallWithPermission('123');
+      expect(toastLog).toEqual(['保存成功']);
+      jest.advanceTimersByTime(3000);
+      await deviceBridge.startCallWithPermission('123');
+      expect(toastLog).toEqual(['保存成功', '请您同意拨打电话的权限，以给客户直接拨号']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('startCall on iOS opens the dialer, on Android calls directly', async () => {
     setDevelopmentDevice('iphone');
     await deviceBridge.startCall('1_2_3');
@@ -168,9 +186,9 @@ it('rsa encrypts so that the key pair owner can decrypt', async () => {
   }
 });
 
-// The HTTP client fills its base URLs from the device bridge while it loads, so the bridge must not
-// import the session check (which loads the client): its call-permission toast goes straight to
-// the toast layer.
+// The device bridge and the session check import each other (the bridge's call-permission toast
+// is the session check's toastFun), and the HTTP client fills its base URLs from the bridge while
+// it loads: whichever loads first, everything must load whole.
 /* eslint-disable @typescript-eslint/no-require-imports */
 it.each([['./deviceBridge'], ['./sessionCheck'], ['./apiClient'], ['./appService']])(
   'the device bridge and the HTTP client load whole when %s is the first one loaded',

@@ -13,7 +13,6 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
 
 import { alert } from '../ui/alert';
-import { showToast } from '../ui/toast';
 import {
   deviceInfo,
   openUrl,
@@ -22,6 +21,7 @@ import {
   locationPermission,
   RNDeviceInfos,
 } from './native/RNDeviceInfos';
+import { toastFun } from './sessionCheck';
 
 /** A build whose environment names "development" (the console stays on there too). */
 export function isDevelopmentBuild(): boolean {
@@ -196,7 +196,7 @@ export const deviceBridge = {
       return;
     }
     if (answer !== 'granted') {
-      showToast('请您同意拨打电话的权限，以给客户直接拨号');
+      toastFun('请您同意拨打电话的权限，以给客户直接拨号');
       return;
     }
     if (this.hasDongjiSpecial()) await placeCall(dial);
