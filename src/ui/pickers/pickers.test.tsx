@@ -6,6 +6,7 @@ import { DayWeekMonthPicker } from './DayWeekMonthPicker';
 import { ListPickerModal } from './ListPickerModal';
 import { MonthGrid } from './MonthGrid';
 import { MonthYearSelector } from './MonthYearSelector';
+import { WeekCalendar } from './WeekCalendar';
 import {
   dayLimits,
   monthEnabled,
@@ -64,6 +65,29 @@ describe('grids and calendars', () => {
     await fireEvent.press(screen.getByTestId('day-calendar.item_2024-06.day_2024-06-12'));
     await fireEvent.press(screen.getByTestId('day-calendar.item_2024-06.day_2024-06-15'));
     expect(onDayPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('WeekCalendar opened with a day range marks and reports last week at once; a tap takes the whole week', async () => {
+    const onDayPress = jest.fn();
+    await render(<WeekCalendar date={dayFormat('2024-06-05')} onDayPress={onDayPress} />);
+    expect(onDayPress).toHaveBeenCalledTimes(1);
+    expect(onDayPress.mock.calls[0][0]).toMatchObject({
+      type: 'weekly',
+      start: '2024-06-03',
+      end: '2024-06-09',
+    });
+    await fireEvent.press(screen.getByTestId('week-calendar.item_2024-06.day_2024-06-05'));
+    expect(onDayPress.mock.calls[1][0]).toMatchObject({
+      start: '2024-06-03',
+      end: '2024-06-09',
+      endDate: '202423',
+    });
+    // this week is not selectable yet
+    await fireEvent.press(screen.getByTestId('week-calendar.item_2024-06.day_2024-06-12'));
+    expect(onDayPress).toHaveBeenCalledTimes(2);
+    onDayPress.mockClear();
+    await render(<WeekCalendar date={weekFormat('2024-05-15')} onDayPress={onDayPress} />);
+    expect(onDayPress).not.toHaveBeenCalled();
   });
 
   test("MonthGrid opens on the selected month's year and hands back the whole month", async () => {
