@@ -148,6 +148,8 @@ test('gesture login: a wrong pattern is refused, the right one opens the home', 
   await drawPattern(page, '0124');
   await expect(page.getByTestId('login-gesture-message')).toHaveText('手势密码错误');
   await expect(page.getByTestId('login-gesture-message')).toHaveText('请绘制手势密码', { timeout: 5_000 });
+  // The refusal's toast sits over the pad until it goes; draw once it has gone, as a user would.
+  await expect(page.getByText('手势密码错误')).toHaveCount(0, { timeout: 5_000 });
 
   await drawPattern(page, '0124678');
   await expect(page.getByText('手势登录')).toHaveCount(0, { timeout: 10_000 });
