@@ -182,6 +182,7 @@ describe('requests', () => {
     expect(sent[1].url.startsWith('https://example.test/file.json?')).toBe(true);
     await getUrl('https://example.test/plain');
     expect(sent[2].url).toBe('https://example.test/plain');
+    expect(sent[2].init.headers).toMatchObject({ 'Content-Type': 'application/json', Accept: 'application/json' });
   });
 
   it('adds the trace id; hands on the raw response when the body is no JSON', async () => {

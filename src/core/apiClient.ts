@@ -10,7 +10,7 @@
 //   post2(key, path, query?, body?)               del(key, path, query?, body?)  (DELETE)
 //   postNoAlert(key, path, query?, body?, log)    POST, no session check, no toast
 //   postNoMessage(key, path, query?, body?, log)  POST with session check, no `origin`, no toast
-//   getUrl(address)                               plain GET of a full address
+//   getUrl(address)                               GET of a full address with the usual headers, unsigned
 //   getSignParam(query, bodyText?) → signed query text     md5(text) → lower-case hex
 //   parseJSON, checkStatus, checkStatusNoError, getSource, baseURLFun1, debugHostUrls
 //   loginError, toastFun, toast, errorCodeText    (sessionCheck)
@@ -406,7 +406,9 @@ export function postNoMessage<T = any>(
 
 export async function getUrl(address: string): Promise<any> {
   writeLog({ url: address });
-  const response = checkStatus(await fetch(address, { method: 'GET' }));
+  // The usual headers go along, the bearer token included; callers that take the address from
+  // outside check its host before they call.
+  const response = checkStatus(await fetch(address, { method: 'GET', headers: headersOf(true) }));
   return parseJSON(response);
 }
 
