@@ -499,9 +499,13 @@ export default defineArea<CoreState>({
             location: { lat: at[0], lng: at[1] },
             address: first.address,
             address_component: { province: first.province, city: first.city, district: first.district },
-            pois: near
-              .slice(0, 3)
-              .map((x) => ({ id: x.id, title: x.title, address: x.address, location: x.location })),
+            pois: near.slice(0, 3).map((x) => ({
+              id: x.id,
+              title: x.title,
+              address: x.address,
+              location: x.location,
+              ad_info: { province: x.province, city: x.city, district: x.district },
+            })),
           },
         };
       }),
