@@ -312,15 +312,23 @@ export function get2<T = any>(key: string, path: string, query?: Query): Promise
   return get<T>(key, path, query, true);
 }
 
-export function post<T = any>(
+/**
+ * A request with a body: sent with `origin`, logged with its body, session-checked and with its
+ * transport failure toasted, unless `differences` says otherwise.
+ */
+function sendWithBody(
+  method: 'POST' | 'DELETE',
   key: string,
   path: string,
-  query?: Query,
-  body?: Body,
-  log = true,
-): Promise<ApiResponse<T>> {
+  query: Query,
+  body: Body,
+  log: boolean,
+  differences: Partial<
+    Pick<SendOptions, 'withOrigin' | 'sessionCheck' | 'toastFailure' | 'logBeforeSend'>
+  > = {},
+): Promise<any> {
   return send({
-    method: 'POST',
+    method,
     key,
     path,
     query,
@@ -331,7 +339,18 @@ export function post<T = any>(
     logBody: true,
     sessionCheck: true,
     toastFailure: true,
+    ...differences,
   });
+}
+
+export function post<T = any>(
+  key: string,
+  path: string,
+  query?: Query,
+  body?: Body,
+  log = true,
+): Promise<ApiResponse<T>> {
+  return sendWithBody('POST', key, path, query, body, log);
 }
 
 export function post2<T = any>(
@@ -344,19 +363,7 @@ export function post2<T = any>(
 }
 
 export function del<T = any>(key: string, path: string, query?: Query, body?: Body): Promise<ApiResponse<T>> {
-  return send({
-    method: 'DELETE',
-    key,
-    path,
-    query,
-    body,
-    withBody: true,
-    withOrigin: true,
-    log: true,
-    logBody: true,
-    sessionCheck: true,
-    toastFailure: true,
-  });
+  return sendWithBody('DELETE', key, path, query, body, true);
 }
 
 export function postNoAlert<T = any>(
@@ -366,16 +373,7 @@ export function postNoAlert<T = any>(
   body?: Body,
   log = true,
 ): Promise<ApiResponse<T>> {
-  return send({
-    method: 'POST',
-    key,
-    path,
-    query,
-    body,
-    withBody: true,
-    withOrigin: true,
-    log,
-    logBody: true,
+  return sendWithBody('POST', key, path, query, body, log, {
     sessionCheck: false,
     toastFailure: false,
     logBeforeSend: true,
@@ -389,19 +387,7 @@ export function postNoMessage<T = any>(
   body?: Body,
   log = true,
 ): Promise<ApiResponse<T>> {
-  return send({
-    method: 'POST',
-    key,
-    path,
-    query,
-    body,
-    withBody: true,
-    withOrigin: false,
-    log,
-    logBody: true,
-    sessionCheck: true,
-    toastFailure: false,
-  });
+  return sendWithBody('POST', key, path, query, body, log, { withOrigin: false, toastFailure: false });
 }
 
 export async function getUrl(address: string): Promise<any> {
