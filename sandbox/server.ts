@@ -7,6 +7,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 
+import { html as chartPageHtml, OPTION_MARKER } from '../src/ui/charts/chartPageHtml';
 import { areas as defaultAreas } from './areas';
 import { servicePrefixes } from './config';
 import {
@@ -134,6 +135,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const n = expireSessions(typeof body?.accountId === 'number' ? body.accountId : undefined);
     return c.json({ code: 200, msg: 'expired', data: n });
   });
+
+  // The chart page is the app's own page text, less the call marker the app fills in itself.
+  const chartPage = chartPageHtml.replace(`${OPTION_MARKER}\n`, '');
+  app.get(
+    '/static/chart/index.html',
+    () => new Response(chartPage, { headers: { 'Content-Type': MIME['.html'] } }),
+  );
 
   app.get('/static/*', async (c) => {
     const file = await fileUnder(join(__dirname, 'static'), c.req.path.slice('/static/'.length));
