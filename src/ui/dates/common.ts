@@ -18,18 +18,28 @@ export function readDay(day?: DayInput | null): Dayjs {
 export const now = (): Dayjs => dayjs();
 export const yesterday = (): Dayjs => dayjs().subtract(1, 'day');
 
-export function dayFormat(day: DayInput): DateRange {
-  const endTs = readDay(day);
-  const startTs = endTs.subtract(11, 'day');
+/** A period from `startTs` to `endTs` with its texts in the given compact and display patterns. */
+export function period(
+  type: DateType,
+  startTs: Dayjs,
+  endTs: Dayjs,
+  compact: string,
+  display: string,
+): DateRange {
   return {
-    type: DateType.Default,
+    type,
     startTs,
     endTs,
-    startDate: startTs.format(DAY_COMPACT),
-    endDate: endTs.format(DAY_COMPACT),
-    start: startTs.format(DAY),
-    end: endTs.format(DAY),
+    startDate: startTs.format(compact),
+    endDate: endTs.format(compact),
+    start: startTs.format(display),
+    end: endTs.format(display),
   };
+}
+
+export function dayFormat(day: DayInput): DateRange {
+  const endTs = readDay(day);
+  return period(DateType.Default, endTs.subtract(11, 'day'), endTs, DAY_COMPACT, DAY);
 }
 
 export function weekFormat(day: DayInput): DateRange {

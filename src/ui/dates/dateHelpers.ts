@@ -12,6 +12,7 @@ import {
   lastWeekDays,
   MONTH,
   MONTH_COMPACT,
+  period,
   rangeFormat,
   readDay,
   weekFormat,
@@ -33,31 +34,13 @@ export {
 /** From `end` moved by `offsetDays` (counted from the end) to `end`; no day fields. */
 export function dayRangeFormat(end: DayInput, offsetDays: number): DateRange {
   const endTs = readDay(end);
-  const startTs = endTs.add(offsetDays, 'day');
-  return {
-    type: DateType.Default,
-    startTs,
-    endTs,
-    startDate: startTs.format(DAY_COMPACT),
-    endDate: endTs.format(DAY_COMPACT),
-    start: startTs.format(DAY),
-    end: endTs.format(DAY),
-  };
+  return period(DateType.Default, endTs.add(offsetDays, 'day'), endTs, DAY_COMPACT, DAY);
 }
 
 /** The 12 months up to the given month; `endTs` is the month as read. No day fields. */
 export function monthFormat(month: DayInput): DateRange {
   const endTs = readDay(month);
-  const startTs = endTs.subtract(11, 'month');
-  return {
-    type: DateType.Month,
-    startTs,
-    endTs,
-    startDate: startTs.format(MONTH_COMPACT),
-    endDate: endTs.format(MONTH_COMPACT),
-    start: startTs.format(MONTH),
-    end: endTs.format(MONTH),
-  };
+  return period(DateType.Month, endTs.subtract(11, 'month'), endTs, MONTH_COMPACT, MONTH);
 }
 
 /** The 12 months up to last month. */
@@ -68,18 +51,7 @@ export function defaultMonthFormat(): DateRange {
 /** This month from its first day at 00:00 to now. */
 export function thisMonthFormat(): DateRange {
   const endTs = dayjs();
-  const startTs = endTs.startOf('month');
-  const text = endTs.format(MONTH_COMPACT);
-  const display = endTs.format(MONTH);
-  return {
-    type: DateType.Month,
-    startTs,
-    endTs,
-    startDate: text,
-    endDate: text,
-    start: display,
-    end: display,
-  };
+  return period(DateType.Month, endTs.startOf('month'), endTs, MONTH_COMPACT, MONTH);
 }
 
 type EpochInput = number | string | null | undefined;

@@ -11,6 +11,7 @@ import {
   lastWeekDays,
   MONTH,
   MONTH_COMPACT,
+  period,
   rangeFormat,
   readDay,
   weekFormat,
@@ -36,16 +37,7 @@ export {
 export type RangeUnit = 'days' | 'weeks' | 'months' | 'years';
 
 function daySpan(startTs: Dayjs, endTs: Dayjs): DateRange {
-  const range: DateRange = {
-    type: DateType.Default,
-    startTs,
-    endTs,
-    startDate: startTs.format(DAY_COMPACT),
-    endDate: endTs.format(DAY_COMPACT),
-    start: startTs.format(DAY),
-    end: endTs.format(DAY),
-  };
-  return withDays(range, startTs, endTs);
+  return withDays(period(DateType.Default, startTs, endTs, DAY_COMPACT, DAY), startTs, endTs);
 }
 
 /**
@@ -79,17 +71,8 @@ export function defaultDay90Format(): DateRange {
 /** The 12 months up to the given month; `endTs` is the first day of that month at 00:00. */
 export function monthFormat(month: DayInput): DateRange {
   const read = readDay(month);
-  const startTs = read.subtract(11, 'month');
   const first = read.startOf('month');
-  const range: DateRange = {
-    type: DateType.Month,
-    startTs,
-    endTs: first,
-    startDate: startTs.format(MONTH_COMPACT),
-    endDate: read.format(MONTH_COMPACT),
-    start: startTs.format(MONTH),
-    end: read.format(MONTH),
-  };
+  const range = period(DateType.Month, read.subtract(11, 'month'), first, MONTH_COMPACT, MONTH);
   return withDays(range, first, read.endOf('month'));
 }
 
@@ -111,16 +94,7 @@ export function monthRangeFormat(month: DayInput): DateRange {
   const read = readDay(month);
   const startTs = read.startOf('month');
   const endTs = read.endOf('month');
-  const range: DateRange = {
-    type: DateType.Month,
-    startTs,
-    endTs,
-    startDate: read.format(MONTH_COMPACT),
-    endDate: read.format(MONTH_COMPACT),
-    start: read.format(MONTH),
-    end: read.format(MONTH),
-  };
-  return withDays(range, startTs, endTs);
+  return withDays(period(DateType.Month, startTs, endTs, MONTH_COMPACT, MONTH), startTs, endTs);
 }
 
 /** From the first day of yesterday's month to yesterday (the whole last month on the 1st). */
@@ -139,17 +113,7 @@ export function yearFormat(year: string | number): DateRange {
   const y = Number(year);
   const startTs = dayjs().year(y).startOf('year');
   const endTs = startTs.endOf('year');
-  const text = startTs.format('YYYY');
-  const range: DateRange = {
-    type: DateType.Default,
-    startTs,
-    endTs,
-    startDate: text,
-    endDate: text,
-    start: text,
-    end: text,
-  };
-  return withDays(range, startTs, endTs);
+  return withDays(period(DateType.Default, startTs, endTs, 'YYYY', 'YYYY'), startTs, endTs);
 }
 
 export const dateRange = {
