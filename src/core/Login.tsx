@@ -16,14 +16,14 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { Button, Dialog, Portal, RadioButton } from 'react-native-paper';
 
 import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { baseURLFun1, debugHostUrls, toastFun } from './apiClient';
+import { toastFun } from './apiClient';
 import { global } from './appGlobals';
 import { authService } from './authService';
 import { deviceBridge } from './deviceBridge';
 import { testAccount } from './devAccount';
+import { useEnvironmentDialog } from './EnvironmentDialog';
 import { preferenceStore } from './preferenceStore';
 import { resetToastMute } from './sessionCheck';
 import { agreementUrls } from './SettingsAgreements';
@@ -53,11 +53,6 @@ async function cacheCaptcha(srcBase64: string): Promise<string> {
   return file.uri;
 }
 
-function writeEnvironment(choice: { hasDebug?: boolean; profile?: number }): void {
-  if (choice.hasDebug !== undefined) deviceBridge.hasDebug = choice.hasDebug;
-  if (choice.profile !== undefined) deviceBridge.profile = choice.profile;
-}
-
 export default function Login({ navigation }: { navigation: any }) {
   const [phoneNum, setPhoneNum] = useState<string | undefined>('');
   const [code, setCode] = useState('');
@@ -72,9 +67,7 @@ export default function Login({ navigation }: { navigation: any }) {
   const [count, setCount] = useState<number | undefined>(undefined);
   const [loadding, setLoadding] = useState(false);
   const [open, setOpen] = useState(false);
-  const [visible, setVisible] = useState(false);
-  const [isDebug, setIsDebug] = useState(deviceBridge.hasDebug);
-  const [profile, setProfile] = useState(deviceBridge.profile);
+  const environment = useEnvironmentDialog();
   const alive = useRef(true);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const currentTime = useRef<number | undefined>(undefined);
@@ -265,20 +258,6 @@ export default function Login({ navigation }: { navigation: any }) {
     setPwd(account.password);
   };
 
-  const chooseTest = (flag: boolean) => {
-    writeEnvironment({ hasDebug: flag });
-    setIsDebug(flag);
-  };
-  const chooseProfile = (index: number) => {
-    writeEnvironment({ profile: index });
-    setProfile(index);
-  };
-  const openEnvironment = () => {
-    setIsDebug(deviceBridge.hasDebug);
-    setProfile(deviceBridge.profile);
-    setVisible(true);
-  };
-
   const { privacy, user } = agreementUrls();
   const ossHead = global.ossHead ?? '';
   const picture = Platform.OS === 'android' ? (fileUrl ? fileUrl : undefined) : base64 || undefined;
@@ -427,7 +406,7 @@ export default function Login({ navigation }: { navigation: any }) {
             <Text style={styles.loginText}>{deviceBridge.isDebug() ? '登录(测试)' : '登录'}</Text>
           </TouchableOpacity>
           {debugBuild ? (
-            <TouchableOpacity onPress={openEnvironment} style={styles.envButton} testID="login-env-open">
+            <TouchableOpacity onPress={environment.open} style={styles.envButton} testID="login-env-open">
               <Text style={styles.envText}>切换环境</Text>
             </TouchableOpacity>
           ) : null}
@@ -443,47 +422,7 @@ export default function Login({ navigation }: { navigation: any }) {
         </Pressable>
         <Text style={styles.version}>{'当前版本 ' + deviceBridge.appVersion}</Text>
       </ScrollView>
-      {debugBuild ? (
-        <Portal>
-          <Dialog visible={visible} onDismiss={() => setVisible(false)}>
-            <Dialog.Content>
-              <RadioButton.Item
-                label="测试环境"
-                value="test"
-                status={isDebug ? 'checked' : 'unchecked'}
-                onPress={() => chooseTest(true)}
-              />
-              {isDebug
-                ? debugHostUrls.map((_, i) => (
-                    <RadioButton.Item
-                      key={i}
-                      label={'测试子环境 ' + (i + 1)}
-                      value={String(i)}
-                      status={profile === i ? 'checked' : 'unchecked'}
-                      onPress={() => chooseProfile(i)}
-                    />
-                  ))
-                : null}
-              <RadioButton.Item
-                label="正式环境"
-                value="release"
-                status={isDebug ? 'unchecked' : 'checked'}
-                onPress={() => chooseTest(false)}
-              />
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button
-                onPress={() => {
-                  baseURLFun1();
-                  setVisible(false);
-                }}
-              >
-                确认
-              </Button>
-            </Dialog.Actions>
-          </Dialog>
-        </Portal>
-      ) : null}
+      {debugBuild ? environment.dialog : null}
     </View>
   );
 }

@@ -5,13 +5,14 @@ import * as Clipboard from 'expo-clipboard';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Button, Dialog, Portal, RadioButton } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
-import { baseURLFun1, debugHostUrls, toastFun } from '../core/apiClient';
+import { toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { appService } from '../core/appService';
 import { authService } from '../core/authService';
 import { deviceBridge } from '../core/deviceBridge';
+import { useEnvironmentDialog } from '../core/EnvironmentDialog';
 import { appEvents } from '../core/events';
 import { Alipay } from '../core/native/Alipay';
 import { openUrl, requestLocationPermission } from '../core/native/RNDeviceInfos';
@@ -53,9 +54,7 @@ export default function UserTab({
   navigation: Navigator & { replace?: (n: string) => void };
 }) {
   const [display, setDisplay] = useState<Display>(fromProfile);
-  const [dialogOpen, setDialogOpen] = useState(false);
-  const [testFlag, setTestFlag] = useState<boolean>(deviceBridge.hasDebug);
-  const [profileIndex, setProfileIndex] = useState<number>(deviceBridge.profile);
+  const environment = useEnvironmentDialog();
   const nav = guarded(navigation);
 
   useEffect(() => {
@@ -173,7 +172,7 @@ export default function UserTab({
     ...(pda ? [{ label: '绑定门店', onPress: () => open('BindDepotPage') }] : []),
   ];
   const other: Item[] = [
-    ...(development ? [{ label: '切换环境', onPress: () => openDialog() }] : []),
+    ...(development ? [{ label: '切换环境', onPress: () => environment.open() }] : []),
     { label: '我的设置', onPress: () => open('Settings') },
     { label: '优博讯-打印机设置', onPress: () => void alertLocation() },
     ...(safe(() => receiptPrintService.enable())
@@ -208,21 +207,6 @@ export default function UserTab({
       },
     ];
   }
-
-  function openDialog() {
-    setTestFlag(deviceBridge.hasDebug);
-    setProfileIndex(deviceBridge.profile);
-    setDialogOpen(true);
-  }
-
-  const chooseTest = (flag: boolean) => {
-    writeEnvironment({ hasDebug: flag });
-    setTestFlag(flag);
-  };
-  const chooseProfile = (index: number) => {
-    writeEnvironment({ profile: index });
-    setProfileIndex(index);
-  };
 
   return (
     <View style={styles.page}>
@@ -268,53 +252,9 @@ export default function UserTab({
           退出登录/关闭
         </Button>
       </ScrollView>
-      <Portal>
-        <Dialog visible={dialogOpen} onDismiss={() => setDialogOpen(false)}>
-          <Dialog.Content>
-            <RadioButton.Item
-              label="测试环境"
-              value="test"
-              status={testFlag ? 'checked' : 'unchecked'}
-              onPress={() => chooseTest(true)}
-            />
-            {testFlag
-              ? debugHostUrls.map((_, i) => (
-                  <RadioButton.Item
-                    key={i}
-                    label={'测试子环境 ' + (i + 1)}
-                    value={String(i)}
-                    status={profileIndex === i ? 'checked' : 'unchecked'}
-                    onPress={() => chooseProfile(i)}
-                  />
-                ))
-              : null}
-            <RadioButton.Item
-              label="正式环境"
-              value="release"
-              status={testFlag ? 'unchecked' : 'checked'}
-              onPress={() => chooseTest(false)}
-            />
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              onPress={() => {
-                baseURLFun1();
-                setDialogOpen(false);
-              }}
-            >
-              确认
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      {environment.dialog}
     </View>
   );
-}
-
-/** The environment dialog writes its choice into the device bridge at once. */
-function writeEnvironment(choice: { hasDebug?: boolean; profile?: number }): void {
-  if (choice.hasDebug !== undefined) deviceBridge.hasDebug = choice.hasDebug;
-  if (choice.profile !== undefined) deviceBridge.profile = choice.profile;
 }
 
 function safe(test: () => boolean): boolean {
