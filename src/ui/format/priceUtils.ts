@@ -6,7 +6,7 @@ import { global } from '../../core/appGlobals';
 import { RNGlobal } from '../../core/native/RNGlobal';
 import { generalStore } from '../../core/storage';
 import { alert } from '../alert';
-import { convertToEYuan, floatFixed, getPrecent } from './chartFormat';
+import { convertToEYuan, floatFixed, getPrecent, getPriceNoIcon, getPricePlace } from './chartFormat';
 import { NP } from './decimal';
 import {
   addArray,
@@ -29,6 +29,8 @@ export {
   fmoney,
   getPlaceHolder,
   getPrecent,
+  getPriceNoIcon,
+  getPricePlace,
   labelSort,
   Placeholder,
   rankSort,
@@ -62,18 +64,6 @@ export function getPrice3(value: unknown): string {
   } catch {
     return '-';
   }
-}
-
-/** Yuan as "¥" with two decimals, no commas. */
-export function getPricePlace(value: unknown): string {
-  if (isNil(value)) return '-';
-  return '¥' + fixed(Number(value), 2);
-}
-
-/** Fen as yuan with two decimals, no sign, no commas; "" gives 0.00. */
-export function getPriceNoIcon(value: unknown): string {
-  if (isNil(value)) return '-';
-  return fixed(Number(value) / 100, 2);
 }
 
 /** Yuan with two decimals, no sign, no commas. */
