@@ -27,18 +27,11 @@ import { useEnvironmentDialog } from './EnvironmentDialog';
 import { preferenceStore } from './preferenceStore';
 import { resetToastMute } from './sessionCheck';
 import { agreementUrls } from './SettingsAgreements';
+import { useSmsCountdown } from './smsCountdown';
 import { generalStore } from './storage';
 import { appColors } from './styles/appColors';
 
 type Mode = 'code' | 'pwd';
-
-const COUNTDOWN_FROM = 59;
-
-/** The seconds left of the SMS countdown at `now`, from the time of the last code sent. */
-export function countdownValue(count: number | undefined, sentAt: number | undefined, now: number): number {
-  if (count === undefined || sentAt === undefined) return COUNTDOWN_FROM;
-  return COUNTDOWN_FROM - Math.round((now - sentAt) / 1000);
-}
 
 function isOk(res: any): boolean {
   return res != null && Number(res.code) === 200;
@@ -64,20 +57,13 @@ export default function Login({ navigation }: { navigation: any }) {
   const [type, setType] = useState<Mode>('code');
   const [check, setCheck] = useState(false);
   const [codeLoading, setCodeLoading] = useState(false);
-  const [count, setCount] = useState<number | undefined>(undefined);
   const [loadding, setLoadding] = useState(false);
   const [open, setOpen] = useState(false);
   const environment = useEnvironmentDialog();
+  const countdown = useSmsCountdown();
+  const count = countdown.count;
   const alive = useRef(true);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const currentTime = useRef<number | undefined>(undefined);
-  const countRef = useRef<number | undefined>(undefined);
   const captchaRequest = useRef(0);
-
-  const stopCountdown = () => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = undefined;
-  };
 
   const getGIF = async () => {
     const request = ++captchaRequest.current;
@@ -125,30 +111,13 @@ export default function Login({ navigation }: { navigation: any }) {
     return () => {
       alive.current = false;
       clearTimeout(init);
-      stopCountdown();
       resetToastMute();
     };
     // runs once, when the screen is shown
   }, []);
 
-  const startCountdown = () => {
-    stopCountdown();
-    countRef.current = undefined;
-    timer.current = setInterval(() => {
-      const next = countdownValue(countRef.current, currentTime.current, Date.now());
-      if (next < 1) {
-        stopCountdown();
-        countRef.current = undefined;
-        setCount(undefined);
-        return;
-      }
-      countRef.current = next;
-      setCount(next);
-    }, 1000);
-  };
-
   const getCode = async () => {
-    if (countRef.current !== undefined || timer.current || codeLoading) return;
+    if (count !== undefined || countdown.running() || codeLoading) return;
     if (!phoneNum) {
       toastFun('请填写手机号');
       return;
@@ -172,8 +141,7 @@ export default function Login({ navigation }: { navigation: any }) {
       } else if (!isOk(res)) {
         toastFun(res?.msg);
       } else {
-        currentTime.current = Date.now();
-        startCountdown();
+        countdown.start(Date.now());
       }
     } catch {
       if (!alive.current) return;

@@ -4,7 +4,8 @@ import { toastLog } from '../ui/toast';
 import { global } from './appGlobals';
 import { appService } from './appService';
 import { authService } from './authService';
-import UnLogin, { countdownValue } from './UnLogin';
+import { countdownValue } from './smsCountdown';
+import UnLogin from './UnLogin';
 
 jest.mock('./authService', () => ({
   authService: {

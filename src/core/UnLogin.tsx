@@ -10,6 +10,7 @@ import { showToast } from '../ui/toast';
 import { global } from './appGlobals';
 import { appService } from './appService';
 import { authService } from './authService';
+import { useSmsCountdown } from './smsCountdown';
 import { appColors } from './styles/appColors';
 
 interface Nav {
@@ -17,39 +18,6 @@ interface Nav {
 }
 
 const isOk = (res: { code?: unknown } | undefined) => Number(res?.code) === 200;
-
-/** Seconds left of the SMS-code countdown at a tick: 59 at the first, then from the clock. */
-export function countdownValue(held: number | undefined, startedAt: number, now: number): number {
-  if (held === undefined) return 59;
-  return 59 - Math.round((now - startedAt) / 1000);
-}
-
-/** The SMS-code countdown: a tick every 1000 ms from 59; cleared below 1 and when the screen goes. */
-export function useSmsCountdown() {
-  const [count, setCount] = useState<number | undefined>(undefined);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const stop = () => {
-    if (timer.current !== undefined) clearInterval(timer.current);
-    timer.current = undefined;
-  };
-  useEffect(() => stop, []);
-  const start = (startedAt: number) => {
-    stop();
-    let held: number | undefined;
-    timer.current = setInterval(() => {
-      const next = countdownValue(held, startedAt, Date.now());
-      if (next < 1) {
-        stop();
-        held = undefined;
-        setCount(undefined);
-      } else {
-        held = next;
-        setCount(next);
-      }
-    }, 1000);
-  };
-  return { count, start };
-}
 
 export default function UnLogin({ navigation }: { navigation: Nav }) {
   const [phoneNum, setPhoneNum] = useState<string>(() => String(global.user?.mobile ?? ''));
