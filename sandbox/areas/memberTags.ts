@@ -29,6 +29,7 @@ import {
   requireFields,
   type Handler,
   type HandlerContext,
+  type Router,
 } from '../registry';
 import members from './members';
 
@@ -93,6 +94,29 @@ function seed(): MemberTagsState {
 function membersHandler(method: string, key: string, path: string): Handler | undefined {
   return collectRoutes([members]).service.find((r) => r.method === method && r.key === key && r.path === path)
     ?.handler;
+}
+
+/**
+ * Answers a cloud-crm POST route of the members area by running that area's own handler on its
+ * state, then lets `amend` add what this area knows to the answer.
+ */
+function extendMembersRoute(
+  r: Router<MemberTagsState>,
+  path: string,
+  amend: (answer: any, ctx: HandlerContext<MemberTagsState>) => void,
+): void {
+  const handler = membersHandler('POST', 'cloud-crm', path);
+  r.post(
+    'cloud-crm',
+    path,
+    async (ctx) => {
+      if (!handler) return fail(404, '接口不存在');
+      const answer: any = await handler({ ...ctx, state: ctx.states.members });
+      amend(answer, ctx);
+      return answer;
+    },
+    { override: true },
+  );
 }
 
 /**
@@ -237,21 +261,12 @@ export default defineArea<MemberTagsState>({
     });
 
     // The member profile with the tagging state of the scan it was opened for.
-    const profile = membersHandler('POST', 'cloud-crm', 'members/api/terminalService/queryMemberInfo');
-    r.post(
-      'cloud-crm',
-      'members/api/terminalService/queryMemberInfo',
-      async (ctx) => {
-        if (!profile) return fail(404, '接口不存在');
-        const answer: any = await profile({ ...ctx, state: ctx.states.members });
-        if (answer?.code === 200 && answer.data && ctx.body?.scanCodeId) {
-          const status = scanStatus(ctx, String(ctx.body.scanCodeId));
-          if (status !== undefined) answer.data.scanCodeStatus = status;
-        }
-        return answer;
-      },
-      { override: true },
-    );
+    extendMembersRoute(r, 'members/api/terminalService/queryMemberInfo', (answer, ctx) => {
+      if (answer?.code === 200 && answer.data && ctx.body?.scanCodeId) {
+        const status = scanStatus(ctx, String(ctx.body.scanCodeId));
+        if (status !== undefined) answer.data.scanCodeStatus = status;
+      }
+    });
 
     // Potential customers, keyed by their ciphered mobile.
     const findPotential = (state: MemberTagsState, mobile: unknown) =>
@@ -291,23 +306,10 @@ export default defineArea<MemberTagsState>({
     );
 
     // An own-phone call to a potential customer dials the real number behind the cipher.
-    const direct = membersHandler(
-      'POST',
-      'cloud-crm',
-      'members/api/terminalService/saveDirectOutboundRecord',
-    );
-    r.post(
-      'cloud-crm',
-      'members/api/terminalService/saveDirectOutboundRecord',
-      async (ctx) => {
-        if (!direct) return fail(404, '接口不存在');
-        const answer: any = await direct({ ...ctx, state: ctx.states.members });
-        const customer = ctx.body?.midMemberId ? undefined : findPotential(ctx.state, ctx.body?.mobile);
-        if (customer && answer?.code === 200 && answer.data) answer.data.mobile = customer.realMobile;
-        return answer;
-      },
-      { override: true },
-    );
+    extendMembersRoute(r, 'members/api/terminalService/saveDirectOutboundRecord', (answer, ctx) => {
+      const customer = ctx.body?.midMemberId ? undefined : findPotential(ctx.state, ctx.body?.mobile);
+      if (customer && answer?.code === 200 && answer.data) answer.data.mobile = customer.realMobile;
+    });
 
     // The data centre's marketing and interaction track of the last year.
     r.post('dataBi', 'api/v4/data-center/polvane/archives/list', ({ body, state }) => {
