@@ -4,12 +4,13 @@
 // One instance, created at load (the default export).
 import { backendSettings } from '../config/settings';
 import { alert } from '../ui/alert';
-import { get, md5, post, postNoAlert, toastFun, type ApiResponse } from './apiClient';
+import { get, md5, post, postNoAlert, type ApiResponse } from './apiClient';
 import { clearGlobalInfo, global, type CurrentStore, type UserProfile } from './appGlobals';
 import { deviceBridge } from './deviceBridge';
 import { RNDeviceInfos, requestLocationPermission } from './native/RNDeviceInfos';
 import { RNGlobal } from './native/RNGlobal';
 import type { StsCredentials } from './native/ossUpload';
+import { explainOnce, requestNoted } from './permissionPrompts';
 import { pushSwitchedOff } from './preferenceStore';
 import { generalStore } from './storage';
 
@@ -370,53 +371,49 @@ export class AppService {
   // ------------------------------------------------------------------ permission prompts
 
   async alertPermission(navigation: any): Promise<void> {
-    if ((await generalStore.getItem('CAMERA').catch(() => null)) === 'true') {
-      await this.requestPermission(navigation);
-      return;
-    }
-    alert('提示', CAMERA_PROMPT, [
-      { text: '取消', style: 'cancel' },
-      { text: '确认', onPress: () => void this.requestPermission(navigation) },
-    ]);
+    await explainOnce(
+      'CAMERA',
+      () => this.requestPermission(navigation),
+      () =>
+        alert('提示', CAMERA_PROMPT, [
+          { text: '取消', style: 'cancel' },
+          { text: '确认', onPress: () => void this.requestPermission(navigation) },
+        ]),
+    );
   }
 
   async requestPermission(navigation: any): Promise<void> {
-    let granted = false;
-    try {
-      granted = await requestCamera();
-    } catch {
-      granted = false;
-    }
-    generalStore.setItem('CAMERA', 'true').catch(() => undefined);
-    if (granted) navigation?.push?.('ScanPage');
-    else toastFun('请在设置中打开相机权限');
+    await requestNoted(
+      'CAMERA',
+      requestCamera,
+      () => navigation?.push?.('ScanPage'),
+      '请在设置中打开相机权限',
+    );
   }
 
   async alertPermissionLocation(navigation: any, dic: unknown): Promise<void> {
-    if ((await generalStore.getItem('LOCATION').catch(() => null)) === 'true') {
-      await this.requestPermissionLocation(navigation, dic);
-      return;
-    }
-    alert(
-      '提示',
-      LOCATION_PROMPT,
-      [{ text: '我知道了', onPress: () => void this.requestPermissionLocation(navigation, dic) }],
-      {
-        cancelable: false,
-      },
+    await explainOnce(
+      'LOCATION',
+      () => this.requestPermissionLocation(navigation, dic),
+      () =>
+        alert(
+          '提示',
+          LOCATION_PROMPT,
+          [{ text: '我知道了', onPress: () => void this.requestPermissionLocation(navigation, dic) }],
+          {
+            cancelable: false,
+          },
+        ),
     );
   }
 
   async requestPermissionLocation(navigation: any, dic: unknown): Promise<void> {
-    let granted = false;
-    try {
-      granted = await requestLocationPermission();
-    } catch {
-      granted = false;
-    }
-    generalStore.setItem('LOCATION', 'true').catch(() => undefined);
-    if (granted) navigation?.navigate?.('DeliveryHome', { dic });
-    else toastFun('请在设置中打开位置权限');
+    await requestNoted(
+      'LOCATION',
+      requestLocationPermission,
+      () => navigation?.navigate?.('DeliveryHome', { dic }),
+      '请在设置中打开位置权限',
+    );
   }
 
   // ------------------------------------------------------------------ delivery account, password

@@ -16,7 +16,7 @@ import { useEnvironmentDialog } from '../core/EnvironmentDialog';
 import { appEvents } from '../core/events';
 import { Alipay } from '../core/native/Alipay';
 import { openUrl, requestLocationPermission } from '../core/native/RNDeviceInfos';
-import { generalStore } from '../core/storage';
+import { explainOnce, requestNoted } from '../core/permissionPrompts';
 import { appColors } from '../core/styles/appColors';
 import { userBehavior } from '../core/userBehavior';
 import { receiptPrintService } from '../printing/receiptPrintService';
@@ -113,36 +113,28 @@ export default function UserTab({
       { cancelable: false },
     );
 
-  const requestLocation = async () => {
-    let granted = false;
-    try {
-      granted = await requestLocationPermission();
-    } catch {
-      granted = false;
-    }
-    generalStore.setItem('LOCATION', 'true').catch(() => undefined);
-    if (granted) open('PrinterSetting2Page');
-    else toastFun('请在设置中打开位置，存储');
-  };
-
-  const alertLocation = async () => {
-    const asked = await generalStore.getItem('LOCATION').catch(() => null);
-    if (asked === 'true') {
-      await requestLocation();
-      return;
-    }
-    alert(
-      '提示',
-      LOCATION_EXPLANATION,
-      [
-        { text: '取消', style: 'cancel' },
-        { text: '确认', onPress: () => void requestLocation() },
-      ],
-      {
-        cancelable: false,
-      },
+  const requestLocation = () =>
+    requestNoted(
+      'LOCATION',
+      requestLocationPermission,
+      () => open('PrinterSetting2Page'),
+      '请在设置中打开位置，存储',
     );
-  };
+
+  const alertLocation = () =>
+    explainOnce('LOCATION', requestLocation, () =>
+      alert(
+        '提示',
+        LOCATION_EXPLANATION,
+        [
+          { text: '取消', style: 'cancel' },
+          { text: '确认', onPress: () => void requestLocation() },
+        ],
+        {
+          cancelable: false,
+        },
+      ),
+    );
 
   const goTel = () => {
     const number = homeSettings.serviceHotline;
