@@ -21,93 +21,93 @@ function Icon({ file }: { file: string }) {
 
 const t = (v: string | null | undefined) => v ?? '';
 
+/**
+ * One row of the time line: the heading and lines in the left half (marketing) or the right half
+ * (the member's own behaviour), the icon on the middle line.
+ */
+function TrackRow({
+  type,
+  side,
+  icon,
+  heading,
+  children,
+}: {
+  type: string;
+  side: 'left' | 'right';
+  icon: string;
+  heading: string;
+  children: React.ReactNode;
+}) {
+  const text = (
+    <View style={styles[side]}>
+      <Text style={styles.heading}>{heading}</Text>
+      {children}
+    </View>
+  );
+  return (
+    <View style={styles.row} testID={`track-row-${type}`}>
+      {side === 'left' ? text : <View style={styles.half} />}
+      <Icon file={icon} />
+      {side === 'left' ? <View style={styles.half} /> : text}
+    </View>
+  );
+}
+
+function Line({ lines, children }: { lines: number; children: React.ReactNode }) {
+  return (
+    <Text style={styles.line} numberOfLines={lines}>
+      {children}
+    </Text>
+  );
+}
+
 /** An outbound call, in the left half. */
 export function outTel(item: InteractionRecord, key?: string) {
   return (
-    <View key={key} style={styles.row} testID="track-row-OUTBOUND">
-      <View style={styles.left}>
-        <Text style={styles.heading}>外呼</Text>
-        <Text
-          style={styles.line}
-          numberOfLines={1}
-        >{`${t(item.interactionTime)} ${t(item.interactionRet)}`}</Text>
-        <Text style={styles.line} numberOfLines={1}>
-          {t(item.terminalName)}
-        </Text>
-        <View style={styles.feedback}>
-          <Text style={styles.line}>营销反馈：</Text>
-          <View style={styles.box}>
-            <Text style={styles.boxText} numberOfLines={1}>
-              {item.content ? item.content : '暂无'}
-            </Text>
-          </View>
+    <TrackRow key={key} type="OUTBOUND" side="left" icon="tel.svg" heading="外呼">
+      <Line lines={1}>{`${t(item.interactionTime)} ${t(item.interactionRet)}`}</Line>
+      <Line lines={1}>{t(item.terminalName)}</Line>
+      <View style={styles.feedback}>
+        <Text style={styles.line}>营销反馈：</Text>
+        <View style={styles.box}>
+          <Text style={styles.boxText} numberOfLines={1}>
+            {item.content ? item.content : '暂无'}
+          </Text>
         </View>
       </View>
-      <Icon file="tel.svg" />
-      <View style={styles.half} />
-    </View>
+    </TrackRow>
   );
 }
 
 /** A marketing SMS, in the left half. */
 export function yxMessage(item: InteractionRecord, key?: string) {
   return (
-    <View key={key} style={styles.row} testID="track-row-SMS">
-      <View style={styles.left}>
-        <Text style={styles.heading}>营销短信</Text>
-        <Text
-          style={styles.line}
-          numberOfLines={1}
-        >{`${t(item.interactionTime)} ${t(item.interactionRet)}`}</Text>
-        <Text style={styles.line} numberOfLines={2}>
-          {t(item.terminalName)}
-        </Text>
-        <Text style={styles.line} numberOfLines={2}>{`短信内容：${t(item.content)}`}</Text>
-      </View>
-      <Icon file="dx.svg" />
-      <View style={styles.half} />
-    </View>
+    <TrackRow key={key} type="SMS" side="left" icon="dx.svg" heading="营销短信">
+      <Line lines={1}>{`${t(item.interactionTime)} ${t(item.interactionRet)}`}</Line>
+      <Line lines={2}>{t(item.terminalName)}</Line>
+      <Line lines={2}>{`短信内容：${t(item.content)}`}</Line>
+    </TrackRow>
   );
 }
 
 /** A visit to a store, in the right half. */
 export function goStore(item: InteractionRecord, key?: string) {
   return (
-    <View key={key} style={styles.row} testID="track-row-ARRIVE_STORE">
-      <View style={styles.half} />
-      <Icon file="goStorer.svg" />
-      <View style={styles.right}>
-        <Text style={styles.heading}>到店</Text>
-        <Text style={styles.line} numberOfLines={1}>
-          {t(item.interactionTime)}
-        </Text>
-        <Text style={styles.line} numberOfLines={1}>
-          {t(item.terminalName)}
-        </Text>
-        <Text style={styles.line} numberOfLines={3}>
-          {t(item.content)}
-        </Text>
-      </View>
-    </View>
+    <TrackRow key={key} type="ARRIVE_STORE" side="right" icon="goStorer.svg" heading="到店">
+      <Line lines={1}>{t(item.interactionTime)}</Line>
+      <Line lines={1}>{t(item.terminalName)}</Line>
+      <Line lines={3}>{t(item.content)}</Line>
+    </TrackRow>
   );
 }
 
 /** Online browsing, in the right half. */
 export function lineShow(item: InteractionRecord, key?: string) {
   return (
-    <View key={key} style={styles.row} testID="track-row-ONLINE_BROWSING">
-      <View style={styles.half} />
-      <Icon file="telReset.svg" />
-      <View style={styles.right}>
-        <Text style={styles.heading}>线上浏览</Text>
-        <Text style={styles.line} numberOfLines={1}>
-          {t(item.interactionTime)}
-        </Text>
-        <Text style={styles.line} numberOfLines={3}>
-          {t(item.content)}
-        </Text>
-      </View>
-    </View>
+    <TrackRow key={key} type="ONLINE_BROWSING" side="right" icon="telReset.svg" heading="线上浏览">
+      <Line lines={1}>{t(item.interactionTime)}</Line>
+      <Line lines={3}>{t(item.content)}</Line>
+    </TrackRow>
   );
 }
 
