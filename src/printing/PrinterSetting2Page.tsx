@@ -2,7 +2,7 @@
 // printer module keeps the chosen printer; this screen stores no setting of its own.
 import * as Location from 'expo-location';
 import { useEffect, useRef, useState } from 'react';
-import { PermissionsAndroid, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PermissionsAndroid, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { toastFun } from '../core/apiClient';
@@ -11,6 +11,7 @@ import { appColors } from '../core/styles/appColors';
 import { alert } from '../ui/alert';
 import { handsetPrintService, type ConnectedPrinter } from './handsetPrintService';
 import { addHandsetBluetoothListener, type PairedPrinter } from './native/RNPrint2';
+import { PrinterDeviceRow } from './PrinterDeviceRow';
 
 type Connection = Exclude<ConnectedPrinter, '-1'>;
 
@@ -110,18 +111,13 @@ export default function PrinterSetting2Page() {
       </Button>
       <Text style={styles.heading}>搜索到的配对蓝牙设备</Text>
       {printers.map((p) => (
-        <Pressable
+        <PrinterDeviceRow
           key={p.address}
-          style={styles.device}
+          name={p.name}
+          address={p.address}
           onPress={() => choose(p)}
           testID={`printerSetting2-device-${p.address}`}
-        >
-          <View style={styles.deviceText}>
-            <Text style={styles.deviceName}>{p.name}</Text>
-            <Text style={styles.deviceAddress}>{p.address}</Text>
-          </View>
-          <Text style={styles.set}>设置</Text>
-        </Pressable>
+        />
       ))}
     </ScrollView>
   );
@@ -133,16 +129,4 @@ const styles = StyleSheet.create({
   current: { fontSize: 15, color: '#333', backgroundColor: '#fff', borderRadius: 6, padding: 12 },
   heading: { fontSize: 15, fontWeight: 'bold', color: '#333', marginTop: 20, marginBottom: 8 },
   button: { alignSelf: 'flex-start' },
-  device: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 6,
-    padding: 12,
-    marginBottom: 8,
-  },
-  deviceText: { flex: 1 },
-  deviceName: { fontSize: 15, color: '#333' },
-  deviceAddress: { fontSize: 12, color: appColors.gray, marginTop: 4 },
-  set: { color: appColors.primaryColor, fontSize: 14 },
 });

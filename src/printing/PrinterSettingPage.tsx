@@ -8,6 +8,7 @@ import { toastFun } from '../core/apiClient';
 import { deviceBridge } from '../core/deviceBridge';
 import { appColors } from '../core/styles/appColors';
 import { addBluetoothNotifyListener } from './native/RNPrint';
+import { PrinterDeviceRow } from './PrinterDeviceRow';
 import { printBridge } from './printBridge';
 import { receiptConfig } from './printerConfig';
 import { WIDE_FLAG, type SaleReceipt } from './receiptLayout';
@@ -43,8 +44,48 @@ function CheckRow(props: { label: string; checked: boolean; onPress: () => void;
   );
 }
 
-function Row(props: { children: React.ReactNode }) {
-  return <View style={styles.buttons}>{props.children}</View>;
+/** A connection's buttons: a test print (development builds), a connection test and saving. */
+function ConnectionButtons(props: {
+  name: 'wifi' | 'blue';
+  debug: boolean;
+  testPrint: () => Promise<void>;
+  test: () => void;
+  save: () => void;
+}) {
+  return (
+    <View style={styles.buttons}>
+      {props.debug && (
+        <Button
+          mode="outlined"
+          style={styles.button}
+          onPress={() => props.testPrint().catch(() => undefined)}
+        >
+          测试打印
+        </Button>
+      )}
+      <Button
+        mode="contained"
+        buttonColor={appColors.btn}
+        style={styles.button}
+        onPress={props.test}
+        testID={`printerSetting-${props.name}-test`}
+      >
+        测试
+      </Button>
+      <Button
+        mode="contained"
+        buttonColor={appColors.btn}
+        style={styles.button}
+        onPress={() => {
+          props.save();
+          toastFun('已保存');
+        }}
+        testID={`printerSetting-${props.name}-save`}
+      >
+        保存
+      </Button>
+    </View>
+  );
 }
 
 export default function PrinterSettingPage() {
@@ -161,40 +202,13 @@ export default function PrinterSettingPage() {
         autoCapitalize="none"
         testID="printerSetting-ip-input"
       />
-      <Row>
-        {debug && (
-          <Button
-            mode="outlined"
-            style={styles.button}
-            onPress={() =>
-              testPrint(printer.printStart, () => printer.printAll(SAMPLE_JOB)).catch(() => undefined)
-            }
-          >
-            测试打印
-          </Button>
-        )}
-        <Button
-          mode="contained"
-          buttonColor={appColors.btn}
-          style={styles.button}
-          onPress={() => testOpen(() => printer.printInit(ip))}
-          testID="printerSetting-wifi-test"
-        >
-          测试
-        </Button>
-        <Button
-          mode="contained"
-          buttonColor={appColors.btn}
-          style={styles.button}
-          onPress={() => {
-            printer.setWifiIp(ip);
-            toastFun('已保存');
-          }}
-          testID="printerSetting-wifi-save"
-        >
-          保存
-        </Button>
-      </Row>
+      <ConnectionButtons
+        name="wifi"
+        debug={debug}
+        testPrint={() => testPrint(printer.printStart, () => printer.printAll(SAMPLE_JOB))}
+        test={() => testOpen(() => printer.printInit(ip))}
+        save={() => printer.setWifiIp(ip)}
+      />
 
       <Text style={styles.heading}>打印机蓝牙地址设置</Text>
       <CheckRow
@@ -211,45 +225,17 @@ export default function PrinterSettingPage() {
         autoCapitalize="characters"
         testID="printerSetting-mac-input"
       />
-      <Row>
-        {debug && (
-          <Button
-            mode="outlined"
-            style={styles.button}
-            onPress={() =>
-              testPrint(printer.printStartBlue, () =>
-                printer.printOrderDetail(
-                  { orderNo: receiptConfig.sampleOrderNo },
-                  receiptConfig.sampleStoreCode,
-                ),
-              ).catch(() => undefined)
-            }
-          >
-            测试打印
-          </Button>
-        )}
-        <Button
-          mode="contained"
-          buttonColor={appColors.btn}
-          style={styles.button}
-          onPress={() => testOpen(() => printer.printInitBluetooth(mac))}
-          testID="printerSetting-blue-test"
-        >
-          测试
-        </Button>
-        <Button
-          mode="contained"
-          buttonColor={appColors.btn}
-          style={styles.button}
-          onPress={() => {
-            printer.setBluetoothMac(mac);
-            toastFun('已保存');
-          }}
-          testID="printerSetting-blue-save"
-        >
-          保存
-        </Button>
-      </Row>
+      <ConnectionButtons
+        name="blue"
+        debug={debug}
+        testPrint={() =>
+          testPrint(printer.printStartBlue, () =>
+            printer.printOrderDetail({ orderNo: receiptConfig.sampleOrderNo }, receiptConfig.sampleStoreCode),
+          )
+        }
+        test={() => testOpen(() => printer.printInitBluetooth(mac))}
+        save={() => printer.setBluetoothMac(mac)}
+      />
 
       {debug && (
         <Button
@@ -267,18 +253,13 @@ export default function PrinterSettingPage() {
 
       <Text style={styles.heading}>搜索到的蓝牙设备</Text>
       {found.map(([name, address]) => (
-        <Pressable
+        <PrinterDeviceRow
           key={name}
-          style={styles.device}
+          name={name}
+          address={address}
           onPress={() => pick(address)}
           testID={`printerSetting-device-${name}`}
-        >
-          <View style={styles.deviceText}>
-            <Text style={styles.deviceName}>{name}</Text>
-            <Text style={styles.deviceAddress}>{address}</Text>
-          </View>
-          <Text style={styles.set}>设置</Text>
-        </Pressable>
+        />
       ))}
     </ScrollView>
   );
@@ -310,16 +291,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10, gap: 10 },
   button: { minWidth: 80 },
   full: { marginTop: 20 },
-  device: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 6,
-    padding: 12,
-    marginBottom: 8,
-  },
-  deviceText: { flex: 1 },
-  deviceName: { fontSize: 15, color: '#333' },
-  deviceAddress: { fontSize: 12, color: appColors.gray, marginTop: 4 },
-  set: { color: appColors.primaryColor, fontSize: 14 },
 });
