@@ -235,6 +235,31 @@ export function invoicePicture(v: unknown): string | undefined {
   return v.split(',')[1];
 }
 
+/** The head of a copy: the store, the copy's name, the order and the member, then the goods. */
+function saleHead(r: SaleReceipt, copy: string, w: ReceiptWidth): ReceiptStep[] {
+  return [
+    ...boldText('Karvo酒类直供 ' + text(r.storeName), w),
+    ...centerNormalText(copy, w),
+    ...dashLine(w),
+    ...normalOneLineText('销售单号：' + text(r.orderNo), w),
+    ...normalOneLineText('会员账号：' + text(r.buyerAccount), w),
+    ...productList(r.items, w),
+  ];
+}
+
+/** The amounts after the discount line, then the cashier, the platform and the time of the sale. */
+function saleTotals(r: SaleReceipt, w: ReceiptWidth): ReceiptStep[] {
+  return [
+    ...normalOneLineText('合计金额：' + getPriceNoIcon(r.totalAmount), w),
+    ...normalText('合计金额(大写)人民币：' + text(r.totalAmountChinese), w),
+    ...normalOneLineText('应付金额：' + getPriceNoIcon(r.payableAmount), w),
+    ...normalOneLineText('找零：' + getPriceNoIcon(0), w),
+    ...normalOneLineText('收银员：' + text(r.operatorName), w),
+    ...normalOneLineText('购买平台：' + text(r.platformName), w),
+    ...normalOneLineText('销售时间：' + text(r.orderCreateDate), w),
+  ];
+}
+
 /** The customer copy ("客户留存联"). */
 export function customerCopy(
   job: SaleReceipt | null | undefined,
@@ -244,20 +269,9 @@ export function customerCopy(
   const r = job ?? {};
   const steps: ReceiptStep[] = [
     ...doubleNormalText(customerNotice(), w),
-    ...boldText('Karvo酒类直供 ' + text(r.storeName), w),
-    ...centerNormalText('客户留存联', w),
-    ...dashLine(w),
-    ...normalOneLineText('销售单号：' + text(r.orderNo), w),
-    ...normalOneLineText('会员账号：' + text(r.buyerAccount), w),
-    ...productList(r.items, w),
+    ...saleHead(r, '客户留存联', w),
     ...normalText('整单折扣：' + getPriceNoIcon(r.discountAmount), w),
-    ...normalOneLineText('合计金额：' + getPriceNoIcon(r.totalAmount), w),
-    ...normalText('合计金额(大写)人民币：' + text(r.totalAmountChinese), w),
-    ...normalOneLineText('应付金额：' + getPriceNoIcon(r.payableAmount), w),
-    ...normalOneLineText('找零：' + getPriceNoIcon(0), w),
-    ...normalOneLineText('收银员：' + text(r.operatorName), w),
-    ...normalOneLineText('购买平台：' + text(r.platformName), w),
-    ...normalOneLineText('销售时间：' + text(r.orderCreateDate), w),
+    ...saleTotals(r, w),
     ...doubleNormalText('钱物当面点清，烟酒根据国家法规属于特殊商品，一经售出非质量问题概不退换', w),
     ...doubleNormalText('门店地址：' + text(r.storeAddress), w),
     ...normalOneLineText('服务热线：' + text(r.hotline), w),
@@ -292,20 +306,9 @@ export function storeCopy(job: SaleReceipt | null | undefined, w: ReceiptWidth):
   const r = job ?? {};
   return [
     { op: 'cutPaper', args: [100] },
-    ...boldText('Karvo酒类直供 ' + text(r.storeName), w),
-    ...centerNormalText('门店留存联', w),
-    ...dashLine(w),
-    ...normalOneLineText('销售单号：' + text(r.orderNo), w),
-    ...normalOneLineText('会员账号：' + text(r.buyerAccount), w),
-    ...productList(r.items, w),
+    ...saleHead(r, '门店留存联', w),
     ...normalOneLineText('整单折扣：' + getPriceNoIcon(r.discountAmount), w),
-    ...normalOneLineText('合计金额：' + getPriceNoIcon(r.totalAmount), w),
-    ...normalText('合计金额(大写)人民币：' + text(r.totalAmountChinese), w),
-    ...normalOneLineText('应付金额：' + getPriceNoIcon(r.payableAmount), w),
-    ...normalOneLineText('找零：' + getPriceNoIcon(0), w),
-    ...normalOneLineText('收银员：' + text(r.operatorName), w),
-    ...normalOneLineText('购买平台：' + text(r.platformName), w),
-    ...normalOneLineText('销售时间：' + text(r.orderCreateDate), w),
+    ...saleTotals(r, w),
     line('', 0, 1, 0),
     line('', 0, 1, 0),
     ...normalText('客户签字：', w),
