@@ -1,6 +1,6 @@
 // The two gallery cards of the home (image tiles with labels, icon tiles) and the tile icon with
 // its coloured text box for pictures that do not load.
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -89,6 +89,40 @@ export function MenuIcon({
 /** Tiles whose entry has no picture use "-" as address, which never loads. */
 const pictureOf = (entry: MenuEntry) => (entry.image ? String(entry.image) : '-');
 
+/** A tile that opens its entry: the entry's icon (its colour box while the picture fails), then `children`. */
+function EntryTile({
+  entry,
+  color,
+  iconSize,
+  navigation,
+  style,
+  children,
+}: {
+  entry: MenuEntry;
+  color?: string;
+  iconSize: { width: number; height: number };
+  navigation: Navigator;
+  style: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      style={style}
+      onPress={() => openMenuEntry(menuTarget(entry), navigation)}
+      accessibilityRole="button"
+      accessibilityLabel={entry.text ?? ''}
+    >
+      <MenuIcon
+        title={entry.text}
+        uri={pictureOf(entry)}
+        color={color}
+        style={{ ...iconSize, borderRadius: entry.image ? 0 : 5 }}
+      />
+      {children}
+    </TouchableOpacity>
+  );
+}
+
 export function GalleryImageTile({
   entry,
   color,
@@ -100,20 +134,15 @@ export function GalleryImageTile({
 }) {
   const width = imageTileWidth(SCREEN_WIDTH, entry.w);
   return (
-    <TouchableOpacity
+    <EntryTile
+      entry={entry}
+      color={color}
+      iconSize={{ width: 42, height: 42 }}
+      navigation={navigation}
       style={[styles.imageTile, { width }]}
-      onPress={() => openMenuEntry(menuTarget(entry), navigation)}
-      accessibilityRole="button"
-      accessibilityLabel={entry.text ?? ''}
     >
-      <MenuIcon
-        title={entry.text}
-        uri={pictureOf(entry)}
-        color={color}
-        style={{ width: 42, height: 42, borderRadius: entry.image ? 0 : 5 }}
-      />
       <Text style={styles.imageTileText}>{entry.text ?? ''}</Text>
-    </TouchableOpacity>
+    </EntryTile>
   );
 }
 
@@ -129,19 +158,7 @@ export function GalleryIconTile({
   navigation: Navigator;
 }) {
   return (
-    <TouchableOpacity
-      style={styles.iconTile}
-      onPress={() => openMenuEntry(menuTarget(entry), navigation)}
-      accessibilityRole="button"
-      accessibilityLabel={entry.text ?? ''}
-    >
-      <MenuIcon
-        title={entry.text}
-        uri={pictureOf(entry)}
-        color={color}
-        style={{ ...size, borderRadius: entry.image ? 0 : 5 }}
-      />
-    </TouchableOpacity>
+    <EntryTile entry={entry} color={color} iconSize={size} navigation={navigation} style={styles.iconTile} />
   );
 }
 
