@@ -31,12 +31,34 @@ export interface MemberPortraitTabProps {
 const show = (v: unknown) => String(Placeholder(v as any));
 const picture = (name: string) => ({ uri: (global.ossHead ?? '') + name });
 
-function BlockTitle({ title, tip, tipHeight }: { title: string; tip?: string; tipHeight?: number }) {
+/** One block of a card: its dotted title, with a help tip where it has one, over its content. */
+function Block({
+  title,
+  tip,
+  tipHeight,
+  children,
+}: {
+  title: string;
+  tip?: string;
+  tipHeight?: number;
+  children: React.ReactNode;
+}) {
   return (
-    <View style={styles.blockTitle}>
-      <View style={styles.dot} />
-      <Text style={styles.blockTitleText}>{title}</Text>
-      {tip ? <HelpTip text={tip} height={tipHeight} /> : null}
+    <View style={styles.block}>
+      <View style={styles.blockTitle}>
+        <View style={styles.dot} />
+        <Text style={styles.blockTitleText}>{title}</Text>
+        {tip ? <HelpTip text={tip} height={tipHeight} /> : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function NoData() {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyText}>暂无数据</Text>
     </View>
   );
 }
@@ -91,14 +113,9 @@ export function MemberPortraitTab({ midMemberId }: MemberPortraitTabProps) {
       <View style={styles.card}>
         <Text style={styles.cardTitle}>历史消费画像</Text>
         <Text style={styles.note}>*根据用户线上与线下的交易、行为数据总和计算所得</Text>
-        {historyEmpty(view) ? (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>暂无数据</Text>
-          </View>
-        ) : null}
+        {historyEmpty(view) ? <NoData /> : null}
         {view.mostPurchasedItems.length ? (
-          <View style={styles.block}>
-            <BlockTitle title="购买最多的商品top3" />
+          <Block title="购买最多的商品top3">
             {view.mostPurchasedItems.map((item, i) => (
               <TopGoodsRow
                 key={item.sku ?? String(i)}
@@ -106,11 +123,10 @@ export function MemberPortraitTab({ midMemberId }: MemberPortraitTabProps) {
                 last={i === view.mostPurchasedItems.length - 1}
               />
             ))}
-          </View>
+          </Block>
         ) : null}
         {view.categoryConsumption.length ? (
-          <View style={styles.block}>
-            <BlockTitle title="历史各品类消费分布" />
+          <Block title="历史各品类消费分布">
             <CategoryRadarChart data={view.categoryConsumption} height={250} isPrice />
             <View style={styles.totals}>
               <View style={styles.totalsLeft}>
@@ -127,11 +143,10 @@ export function MemberPortraitTab({ midMemberId }: MemberPortraitTabProps) {
               <Text style={styles.small}>{'· 退款金额:' + show(p.refundAmount) + '元'}</Text>
               <Text style={styles.small}>{'· 退单率:' + show(p.refundRate)}</Text>
             </View>
-          </View>
+          </Block>
         ) : null}
         {view.gmvProportion.length ? (
-          <View style={styles.block}>
-            <BlockTitle title="历史各品类GMV与其他会员比对" />
+          <Block title="历史各品类GMV与其他会员比对">
             <View style={styles.panel}>
               {view.gmvProportion.map((row, i) => (
                 <View key={`${row.categoryName}-${i}`} style={styles.gmvRow}>
@@ -149,15 +164,10 @@ export function MemberPortraitTab({ midMemberId }: MemberPortraitTabProps) {
                 </View>
               ))}
             </View>
-          </View>
+          </Block>
         ) : null}
         {view.channelSlices.length ? (
-          <View style={styles.block}>
-            <BlockTitle
-              title="消息渠道偏好"
-              tip="用户偏好消费的方式，根据用户历史订单统计得出"
-              tipHeight={80}
-            />
+          <Block title="消息渠道偏好" tip="用户偏好消费的方式，根据用户历史订单统计得出" tipHeight={80}>
             <PieChart
               data={view.channelSlices}
               legend={false}
@@ -167,21 +177,20 @@ export function MemberPortraitTab({ midMemberId }: MemberPortraitTabProps) {
               right="20%"
               height={160}
             />
-          </View>
+          </Block>
         ) : null}
         {view.marketingSensitive ? (
-          <View style={styles.block}>
-            <BlockTitle
-              title="营销敏感度"
-              tip="根据用户历史消费数据分析得出用户对营销活动的敏感程度，共计5档：极度不敏感、较不敏感、一般敏感、较明感、极度敏感"
-              tipHeight={95}
-            />
+          <Block
+            title="营销敏感度"
+            tip="根据用户历史消费数据分析得出用户对营销活动的敏感程度，共计5档：极度不敏感、较不敏感、一般敏感、较明感、极度敏感"
+            tipHeight={95}
+          >
             <View style={styles.ringOuter}>
               <View style={styles.ringInner}>
                 <Text style={styles.ringText}>{view.marketingSensitive}</Text>
               </View>
             </View>
-          </View>
+          </Block>
         ) : null}
       </View>
 
@@ -191,28 +200,22 @@ export function MemberPortraitTab({ midMemberId }: MemberPortraitTabProps) {
           <Text style={styles.cardSubtitle}>| 至上次下单后</Text>
         </Text>
         <Text style={styles.note}>*根据用户线上与线下的行为数据总和计算所得</Text>
-        {interestEmpty(view) ? (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>暂无数据</Text>
-          </View>
-        ) : null}
+        {interestEmpty(view) ? <NoData /> : null}
         {view.interestSlices.length ? (
-          <View style={styles.block}>
-            <BlockTitle
-              title="品类兴趣度"
-              tip="用户自上次消费后至今在关注（购买欲）的商品品类，关注度越高的品类则占比越大，数据来源于线上行为数据"
-              tipHeight={95}
-            />
+          <Block
+            title="品类兴趣度"
+            tip="用户自上次消费后至今在关注（购买欲）的商品品类，关注度越高的品类则占比越大，数据来源于线上行为数据"
+            tipHeight={95}
+          >
             <PieChart data={view.interestSlices} legend={false} color={INTEREST_COLOURS} height={250} />
-          </View>
+          </Block>
         ) : null}
         {view.priceLines.length ? (
-          <View style={styles.block}>
-            <BlockTitle
-              title="关注商品价格区间"
-              tip="用户自上次消费后至今关注(有购买欲)的商品价格段位品类，数据来源于线上行为数据"
-              tipHeight={80}
-            />
+          <Block
+            title="关注商品价格区间"
+            tip="用户自上次消费后至今关注(有购买欲)的商品价格段位品类，数据来源于线上行为数据"
+            tipHeight={80}
+          >
             <ImageBackground source={picture('memberBj.jpg')} style={styles.priceBox} resizeMode="cover">
               {view.priceLines.map((row, i) => (
                 <Fragment key={`${row.categoryName}-${i}`}>
@@ -227,17 +230,16 @@ export function MemberPortraitTab({ midMemberId }: MemberPortraitTabProps) {
                 </Fragment>
               ))}
             </ImageBackground>
-          </View>
+          </Block>
         ) : null}
         {view.goodsTiles.length ? (
-          <View style={styles.block}>
-            <BlockTitle
-              title="可能会购买的商品"
-              tip="用户自上次消费后至今最关注(有购买欲)的商品，数据来源于线上行为数据"
-              tipHeight={80}
-            />
+          <Block
+            title="可能会购买的商品"
+            tip="用户自上次消费后至今最关注(有购买欲)的商品，数据来源于线上行为数据"
+            tipHeight={80}
+          >
             <TreemapChart chart={view.goodsTiles} />
-          </View>
+          </Block>
         ) : null}
       </View>
     </View>
