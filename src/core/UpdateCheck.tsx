@@ -4,10 +4,11 @@
 // Inputs: `enable` (any value; the check runs at creation and whenever it changes), `clicked`
 // (the user asked: allows the "已经是最新版本" toast).
 import { useEffect, useRef, useState } from 'react';
-import { Linking, StyleSheet, Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import manifest from '../../app.json';
+import { dialogLook } from '../ui/alert';
 import { toastFun } from './apiClient';
 import { appService } from './appService';
 import { deviceInfo, RNDeviceInfos } from './native/RNDeviceInfos';
@@ -117,14 +118,14 @@ export default function UpdateCheck({ enable, clicked }: { enable?: unknown; cli
         dismissable={!forced}
         dismissableBackButton={!forced}
         onDismiss={() => !forced && setVisible(false)}
-        style={styles.dialog}
+        style={dialogLook.dialog}
         testID="update-dialog"
       >
-        <Dialog.Title style={styles.title}>提示</Dialog.Title>
+        <Dialog.Title style={dialogLook.title}>提示</Dialog.Title>
         <Dialog.Content>
-          <Text style={styles.line}>{'发现新版本 ' + (info.versionNumber ?? '') + ' '}</Text>
-          <Text style={styles.line}>更新内容:</Text>
-          <Text style={styles.line}>{' ' + (info.instructions ?? '')}</Text>
+          <Text style={dialogLook.message}>{'发现新版本 ' + (info.versionNumber ?? '') + ' '}</Text>
+          <Text style={dialogLook.message}>更新内容:</Text>
+          <Text style={dialogLook.message}>{' ' + (info.instructions ?? '')}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           {forced ? null : (
@@ -140,9 +141,3 @@ export default function UpdateCheck({ enable, clicked }: { enable?: unknown; cli
     </Portal>
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: 'white', borderRadius: 8 },
-  title: { color: '#333', fontSize: 17, textAlign: 'center' },
-  line: { color: '#444', fontSize: 15, lineHeight: 22 },
-});

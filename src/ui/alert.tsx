@@ -12,6 +12,7 @@
 //                          a tap would (for tests); returns false when there is none
 //   dismissAlert()         dismisses the oldest pending alert as a tap outside would (if cancelable)
 //   clearAlerts()          forgets every pending alert (tests)
+//   dialogLook             the styles of the dialog card, title and message, for other dialogs
 import { useSyncExternalStore } from 'react';
 import { Alert, Platform, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
@@ -164,9 +165,14 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
+/** The look of the app's own dialogs: the card, its title and its message text. */
+export const dialogLook = StyleSheet.create({
   dialog: { backgroundColor: 'white', borderRadius: 8 },
   title: { color: '#333', fontSize: 17, textAlign: 'center' },
   message: { color: '#444', fontSize: 15, lineHeight: 22 },
+});
+
+const styles = StyleSheet.create({
+  ...dialogLook,
   actionsColumn: { flexDirection: 'column', alignItems: 'flex-end' },
 });
