@@ -25,6 +25,7 @@ import {
   type TagAnswers,
   type TagRouteValues,
 } from './tagRules';
+import { tagQuestionStyles } from './tagQuestionStyles';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -199,23 +200,8 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   question: { marginBottom: 8 },
-  questionText: { fontSize: 15, color: '#333', fontWeight: '500', marginBottom: 10 },
-  required: { color: '#FF4444' },
-  rule: { color: '#999', fontWeight: 'normal', fontSize: 13 },
-  pills: { flexDirection: 'row', flexWrap: 'wrap' },
-  pill: {
-    paddingHorizontal: 14,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: '#F3F4F7',
-    justifyContent: 'center',
-    marginRight: 10,
-    marginBottom: 10,
-    maxWidth: '100%',
-  },
-  pillOn: { backgroundColor: appColors.defaultActiveColor },
+  ...tagQuestionStyles,
   pillText: { fontSize: 13, color: '#666' },
-  pillTextOn: { color: 'white' },
   bar: { backgroundColor: 'white', paddingHorizontal: 16, paddingVertical: 10 },
   submit: {
     height: 44,

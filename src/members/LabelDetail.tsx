@@ -6,6 +6,7 @@ import { apiClient } from '../core/apiClient';
 import { appColors } from '../core/styles/appColors';
 import { RefreshList } from '../ui/RefreshList';
 import { detailQuestionParts, groupManualTags, type ManualTag, type ManualTagGroup } from './tagRules';
+import { tagQuestionStyles } from './tagQuestionStyles';
 
 export interface ManualTagDetail {
   manualTagConditionValueVOS?: ManualTag[] | null;
@@ -123,21 +124,6 @@ const styles = StyleSheet.create({
   },
   question: { paddingTop: 12, paddingBottom: 2 },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
-  questionText: { fontSize: 15, color: '#333', fontWeight: '500', marginBottom: 10 },
-  required: { color: '#FF4444' },
-  rule: { color: '#999', fontWeight: 'normal', fontSize: 13 },
-  pills: { flexDirection: 'row', flexWrap: 'wrap' },
-  pill: {
-    paddingHorizontal: 14,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: '#F3F4F7',
-    justifyContent: 'center',
-    marginRight: 10,
-    marginBottom: 10,
-    maxWidth: '100%',
-  },
-  pillOn: { backgroundColor: appColors.defaultActiveColor },
+  ...tagQuestionStyles,
   pillText: { fontSize: 13, color: '#999' },
-  pillTextOn: { color: 'white' },
 });
