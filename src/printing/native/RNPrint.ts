@@ -3,9 +3,8 @@
 // sandbox) a development printer stands in: it accepts a connection to any well-formed address,
 // keeps each job's calls in order in the print journal, and reports a few demo printers when a
 // Bluetooth scan is started.
-import { NativeEventEmitter, NativeModules } from 'react-native';
-
 import { devJournal, type PrintJob } from './devJournal';
+import { nativeOrDev } from './nativeOrDev';
 
 /** Open result: 0 when the printer is connected, any other value when not. */
 export type OpenResult = number;
@@ -161,21 +160,18 @@ function createDevReceiptPrinter() {
   };
 }
 
-const native = NativeModules.RNPrint as RNPrintModule | undefined;
 const dev = createDevReceiptPrinter();
+const printer = nativeOrDev('RNPrint', dev);
 
 /** True when the host app provides the native receipt-printer module. */
-export const hasNativeRNPrint = !!native;
+export const hasNativeRNPrint = printer.hasNative;
 
-export const RNPrint: RNPrintModule = native ?? dev.module;
+export const RNPrint: RNPrintModule = printer.module;
 
 /** The development receipt printer's controls (no effect when the native module is present). */
 export const devReceiptPrinter = dev.controls;
 
-const nativeEvents = native ? new NativeEventEmitter(NativeModules.RNPrint) : undefined;
-
 /** Subscribes to "bluetooth_notify" of the receipt-printer module. */
 export function addBluetoothNotifyListener(listener: (notice: BluetoothNotice) => void): { remove(): void } {
-  if (nativeEvents) return nativeEvents.addListener('bluetooth_notify', listener);
-  return dev.addListener(listener);
+  return printer.addBluetoothNotify(listener);
 }

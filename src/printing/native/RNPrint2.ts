@@ -2,9 +2,10 @@
 // `RNPrint2` every call goes to it unchanged. Otherwise a development handset printer stands in:
 // it lists two paired demo printers, connects to a chosen one after a short delay, and keeps each
 // job (from `initPrinter` to `startPrint`) with its calls in order in the print journal.
-import { NativeEventEmitter, NativeModules, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { devJournal, type PrintJob } from './devJournal';
+import { nativeOrDev } from './nativeOrDev';
 
 /** "-1" when no printer is connected, else the connected printer. */
 export type ConnectInfo = '-1' | { connect: string; name: string; address: string };
@@ -175,21 +176,18 @@ function createDevHandsetPrinter() {
   };
 }
 
-const native = NativeModules.RNPrint2 as RNPrint2Module | undefined;
 const dev = createDevHandsetPrinter();
+const printer = nativeOrDev('RNPrint2', dev);
 
-export const hasNativeRNPrint2 = !!native;
+export const hasNativeRNPrint2 = printer.hasNative;
 
-export const RNPrint2: RNPrint2Module = native ?? dev.module;
+export const RNPrint2: RNPrint2Module = printer.module;
 
 export const devHandsetPrinter = dev.controls;
 
-const nativeEvents = native ? new NativeEventEmitter(NativeModules.RNPrint2) : undefined;
-
 /** Subscribes to "bluetooth_notify" of the handset printer module (payload `name`, `address`). */
 export function addHandsetBluetoothListener(listener: (notice: PairedPrinter) => void): { remove(): void } {
-  if (nativeEvents) return nativeEvents.addListener('bluetooth_notify', listener);
-  return dev.addListener(listener);
+  return printer.addBluetoothNotify(listener);
 }
 
 /** The text a handset job would print: its texts in order, with each line feed as a new line. */
