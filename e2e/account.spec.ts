@@ -2,42 +2,10 @@
 // code, after which the account cannot sign in again.
 import type { Frame, Page } from '@playwright/test';
 
-import { expect, openRoute, resetSandbox, test } from './fixtures';
+import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
+import { fillCaptcha, goBack, passwordLogin, signIn } from './steps';
 
-const PASSWORD = 'Polvane2026';
 const OWNER_MOBILE = '13800000002';
-
-/** The letters of the sandbox's image captcha (an SVG picture of text). */
-function captchaText(src: string): string {
-  const svg = Buffer.from(src.slice(src.indexOf(',') + 1), 'base64').toString('utf8');
-  return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
-}
-
-async function fillCaptcha(page: Page): Promise<void> {
-  const captcha = page.locator('img[src^="data:image/svg+xml;base64,"]').last();
-  await expect(captcha).toHaveAttribute('src', /base64,/);
-  await page
-    .getByPlaceholder('请输入图形验证码')
-    .last()
-    .fill(captchaText((await captcha.getAttribute('src')) ?? ''));
-}
-
-async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  const agree = page.getByTestId('privacy-agree');
-  const switchMode = page.getByText('账号密码登录');
-  await expect(agree.or(switchMode).first()).toBeVisible({ timeout: 20_000 });
-  if (await agree.isVisible()) await agree.click();
-}
-
-async function passwordLogin(page: Page, account: string): Promise<void> {
-  await page.getByText('账号密码登录').click();
-  await page.getByPlaceholder('请输入登录账户').fill(account);
-  await page.getByPlaceholder('请输入登录密码').fill(PASSWORD);
-  await fillCaptcha(page);
-  await page.getByTestId('login-agree-check').or(page.getByTestId('login-agreement-toggle')).first().click();
-  await page.getByTestId('login-submit').or(page.getByText(/^登录/).last()).first().click();
-}
 
 /** Waits until the chart inside a chart frame has drawn, and returns what it drew. */
 async function drawnChart(frame: Frame) {
@@ -81,9 +49,7 @@ test('charts draw on the chart page, and the placeholder stands in without data'
 });
 
 test('settings switch pushes off; a deleted account cannot sign in again', async ({ page, request }) => {
-  await openLogin(page);
-  await passwordLogin(page, 'owner');
-  await expect(page.getByText('首页').first()).toBeVisible({ timeout: 20_000 });
+  await signIn(page, 'owner');
 
   await openRoute(page, 'Settings');
   await expect(page.getByText('我的设置').last()).toBeVisible();
@@ -94,8 +60,7 @@ test('settings switch pushes off; a deleted account cannot sign in again', async
   await expect.poll(() => page.evaluate(() => localStorage.getItem('p:close_notification'))).toBe('true');
 
   // opened again, the screen reads the switch back from the preference store
-  await page.getByTestId('header-back-button').last().click();
-  await page.waitForTimeout(1100);
+  await goBack(page);
   await openRoute(page, 'Settings');
   await expect(page.getByRole('switch').last()).toBeChecked();
 
@@ -107,9 +72,9 @@ test('settings switch pushes off; a deleted account cannot sign in again', async
   await fillCaptcha(page);
   await page.getByText('获取验证码').last().click();
   await expect(page.getByText(/秒后可重发$/)).toBeVisible({ timeout: 5_000 });
-  const sms = await (await request.get(`/__sandbox/sms?mobile=${OWNER_MOBILE}`)).json();
-  expect(sms.data.actionType).toBe('DESTROY');
-  await page.getByTestId('unlogin-code-input').fill(sms.data.code);
+  const sms = await sandboxData(request, `/__sandbox/sms?mobile=${OWNER_MOBILE}`);
+  expect(sms.actionType).toBe('DESTROY');
+  await page.getByTestId('unlogin-code-input').fill(sms.code);
   await submit.click();
 
   // a fresh login stack: nothing of the ended session beneath it
@@ -139,9 +104,7 @@ async function drawPattern(page: Page, pattern: string): Promise<void> {
 }
 
 test('gesture login: a wrong pattern is refused, the right one opens the home', async ({ page }) => {
-  await openLogin(page);
-  await passwordLogin(page, 'clerk');
-  await expect(page.getByText('首页').first()).toBeVisible({ timeout: 20_000 });
+  await signIn(page, 'clerk');
   await openRoute(page, 'LoginGesture');
   await expect(page.getByText('手势登录')).toBeVisible();
 
@@ -160,9 +123,7 @@ test('a back-office login that asks for a photo is confirmed once the photo is s
   page,
   request,
 }) => {
-  await openLogin(page);
-  await passwordLogin(page, 'clerk');
-  await expect(page.getByText('首页').first()).toBeVisible({ timeout: 20_000 });
+  await signIn(page, 'clerk');
   // a small picture stands in for the camera's photo
   const photo =
     'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

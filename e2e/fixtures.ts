@@ -1,6 +1,9 @@
 // Shared browser-test fixtures: every test fails on an uncaught page error or a failed request
-// to the app's own server; helpers to reset the sandbox and to open a screen by route name.
+// to the app's own server; helpers to reset the sandbox, read its test-only answers, open a screen
+// by route name, and give the browser a fake camera.
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+
+import config from '../playwright.config';
 
 export const test = base.extend<{ pageErrors: string[] }>({
   pageErrors: [
@@ -26,8 +29,36 @@ export async function resetSandbox(request: APIRequestContext): Promise<void> {
   expect(res.ok()).toBeTruthy();
 }
 
+/** The `data` of a sandbox-only answer (a sent SMS code, a captcha's text, …); it must answer 200. */
+export async function sandboxData(request: APIRequestContext, path: string) {
+  const res = await request.get(path);
+  expect(res.ok()).toBeTruthy();
+  const body = await res.json();
+  expect(body.code, `${path}: ${body.msg}`).toBe(200);
+  return body.data;
+}
+
+/** Waits until the e2e build's test hook is there. */
+export async function waitForTestHook(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof (window as any).__polvaneNavigate === 'function');
+}
+
 /** Opens a screen through the test hook of the e2e build. */
 export async function openRoute(page: Page, routeName: string, params?: object): Promise<void> {
-  await page.waitForFunction(() => typeof (window as any).__polvaneNavigate === 'function');
-  await page.evaluate(([name, p]) => (window as any).__polvaneNavigate(name, p), [routeName, params] as const);
+  await waitForTestHook(page);
+  const args = [routeName, params] as const;
+  await page.evaluate(([name, p]) => (window as any).__polvaneNavigate(name, p), args);
 }
+
+/** The config's browser switches, with a fake camera that needs no one to allow it. */
+export const CAMERA_BROWSER_ARGS = [
+  ...(config.use?.launchOptions?.args ?? []),
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+];
+
+/** `test.use()` of specs whose screens open the camera; their codes are injected through the scanner layer. */
+export const fakeCamera = {
+  permissions: ['camera'],
+  launchOptions: { ...config.use?.launchOptions, args: CAMERA_BROWSER_ARGS },
+};

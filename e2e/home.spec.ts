@@ -1,43 +1,10 @@
 // The home: each demo role sees its own business lines and overview card, a tile opens its
 // screen, a notice is read from the list (and is marked read afterwards), the user tab logs out,
 // and a handset set to act as a PDA is bound to a store.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, resetSandbox, test } from './fixtures';
-
-const PASSWORD = 'Polvane2026';
-
-/** The letters of the sandbox's image captcha (an SVG picture of text). */
-function captchaText(src: string): string {
-  const svg = Buffer.from(src.slice(src.indexOf(',') + 1), 'base64').toString('utf8');
-  return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
-}
-
-async function signIn(page: Page, account: string): Promise<void> {
-  await page.goto('/');
-  const agree = page.getByTestId('privacy-agree');
-  const switchMode = page.getByText('账号密码登录');
-  await expect(agree.or(switchMode).first()).toBeVisible({ timeout: 20_000 });
-  if (await agree.isVisible()) await agree.click();
-  await switchMode.click();
-  await page.getByPlaceholder('请输入登录账户').fill(account);
-  await page.getByPlaceholder('请输入登录密码').fill(PASSWORD);
-  const captcha = page.locator('img[src^="data:image/svg+xml;base64,"]').last();
-  await expect(captcha).toHaveAttribute('src', /base64,/);
-  await page
-    .getByPlaceholder('请输入图形验证码')
-    .last()
-    .fill(captchaText((await captcha.getAttribute('src')) ?? ''));
-  await page.getByTestId('login-agree-check').or(page.getByTestId('login-agreement-toggle')).first().click();
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('homePage-tab-Home')).toBeVisible({ timeout: 20_000 });
-}
-
-/** The header's back button; it ignores a second press within a second, so wait that out. */
-async function back(page: Page): Promise<void> {
-  await page.getByTestId('header-back-button').last().click();
-  await page.waitForTimeout(1100);
-}
+import { expect, resetSandbox, sandboxData, test } from './fixtures';
+import { goBack, signIn } from './steps';
 
 const line = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const userTab = (page: Page) => page.getByTestId('homePage-tab-User').click();
@@ -49,13 +16,6 @@ async function logOut(page: Page): Promise<void> {
   await expect(dialog).toContainText('确定要退出吗？');
   await dialog.getByText('确定', { exact: true }).click();
   await expect(page.getByText('账号密码登录').or(page.getByText('获取验证码')).first()).toBeVisible();
-}
-
-async function sandboxData(request: APIRequestContext, path: string) {
-  const res = await request.get(path);
-  const body = await res.json();
-  expect(body.code, `${path}: ${body.msg}`).toBe(200);
-  return body.data;
 }
 
 test.beforeEach(async ({ request }) => {
@@ -85,7 +45,7 @@ test('two roles see their own business lines and cards; a tile opens its screen'
   await expect(page.getByTestId('price-finalRetailPrice')).toHaveText('零售价:428.00');
   await page.getByTestId('price-print-button').click();
   await expect(page.getByText('已添加至打印任务')).toBeVisible();
-  await back(page);
+  await goBack(page);
   await expect(page.getByTestId('homePage-tab-Home')).toBeVisible();
 
   await logOut(page);
@@ -116,11 +76,11 @@ test('a notice read from the list is marked read; logout asks first', async ({ p
   await first.click();
   await expect(page.locator('iframe[title="消息详情"]')).toBeVisible();
   await expect(page.frameLocator('iframe[title="消息详情"]').locator('h3')).toHaveText(title);
-  await back(page);
+  await goBack(page);
   await expect(page.getByTestId(`notice-row-${id}`).getByTestId('notice-dot-read')).toBeVisible();
 
   // the back end counts it read: a fresh list shows it read too
-  await back(page);
+  await goBack(page);
   await page.getByText('我的消息', { exact: true }).click();
   await expect(page.getByTestId(`notice-row-${id}`).getByTestId('notice-dot-read')).toBeVisible();
 
@@ -128,7 +88,7 @@ test('a notice read from the list is marked read; logout asks first', async ({ p
   await page.getByTestId('notice-search-input').fill('品鉴会');
   await page.getByTestId('notice-search-button').click();
   await expect(rows.first()).toContainText('品鉴会');
-  await back(page);
+  await goBack(page);
 
   await logOut(page);
   // the session is gone: a restart starts at the login

@@ -4,39 +4,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
-
-const CLERK = { account: 'clerk', password: 'Polvane2026' };
-
-/** The letters of the sandbox's image captcha (an SVG picture of text). */
-function captchaText(src: string): string {
-  const svg = Buffer.from(src.slice(src.indexOf(',') + 1), 'base64').toString('utf8');
-  return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
-}
-
-/** Signs in as the clerk through the login screen, with account and password. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const agree = page.getByTestId('privacy-agree');
-  const modeSwitch = page.getByTestId('login-mode-switch');
-  await expect(agree.or(modeSwitch).first()).toBeVisible({ timeout: 30_000 });
-  if (await agree.isVisible()) await agree.click();
-  await expect(page.getByText('账号密码登录')).toBeVisible();
-  await modeSwitch.click();
-  await page.getByTestId('login-phone-input').fill(CLERK.account);
-  await page.getByTestId('login-pwd-input').fill(CLERK.password);
-  const captcha = page.getByTestId('login-captcha-image').locator('img');
-  await expect(captcha).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/);
-  await page.getByTestId('login-captcha-input').fill(captchaText((await captcha.getAttribute('src')) ?? ''));
-  await page.getByTestId('login-agree-check').click();
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByText('首页').first()).toBeVisible({ timeout: 30_000 });
-}
+import { signIn } from './steps';
 
 const title = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
-  await signIn(page);
+  await signIn(page, 'clerk', { timeout: 30_000 });
 });
 
 test('tags a scanned member: a required question left open is refused, the tags show on "已打标签"', async ({

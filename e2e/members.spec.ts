@@ -3,56 +3,10 @@
 // refused with the recharge alert.
 import type { Page } from '@playwright/test';
 
-import { expect, openRoute, resetSandbox, test } from './fixtures';
+import { expect, fakeCamera, openRoute, resetSandbox, test } from './fixtures';
+import { signIn } from './steps';
 
-const PASSWORD = 'Polvane2026';
-const isRoot = process.getuid?.() === 0;
-
-// The scan page's camera needs a (fake) camera; codes are injected through the scanner layer.
-test.use({
-  permissions: ['camera'],
-  screenshot: 'only-on-failure',
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      ...(isRoot ? ['--no-sandbox'] : []),
-    ],
-  },
-});
-
-/** The letters of the sandbox's image captcha (an SVG picture of text). */
-function captchaText(src: string): string {
-  const svg = Buffer.from(src.slice(src.indexOf(',') + 1), 'base64').toString('utf8');
-  return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
-}
-
-async function signIn(page: Page, account: string): Promise<void> {
-  await page.goto('/');
-  const agree = page.getByTestId('privacy-agree');
-  const switchMode = page.getByText('账号密码登录');
-  await expect(agree.or(switchMode).first()).toBeVisible({ timeout: 20_000 });
-  if (await agree.isVisible()) await agree.click();
-  await switchMode.click();
-  await page.getByPlaceholder('请输入登录账户').fill(account);
-  await page.getByPlaceholder('请输入登录密码').fill(PASSWORD);
-  const captcha = page.locator('img[src^="data:image/svg+xml;base64,"]').last();
-  await expect(captcha).toHaveAttribute('src', /base64,/);
-  await page
-    .getByPlaceholder('请输入图形验证码')
-    .last()
-    .fill(captchaText((await captcha.getAttribute('src')) ?? ''));
-  await page.getByTestId('login-agree-check').or(page.getByTestId('login-agreement-toggle')).first().click();
-  await page.getByTestId('login-submit').or(page.getByText(/^登录/).last()).first().click();
-  await expect(page.getByText('首页').first()).toBeVisible({ timeout: 20_000 });
-}
+test.use({ ...fakeCamera, screenshot: 'only-on-failure' });
 
 /** Hands a code to the scan page's camera once it shows. */
 async function injectScan(page: Page, code: string): Promise<void> {
@@ -63,6 +17,17 @@ async function injectScan(page: Page, code: string): Promise<void> {
 
 const title = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 
+/** Takes the home's scan tab (it asks once before it asks for the camera), up to the scan page's login mode. */
+async function openScanPage(page: Page) {
+  await page.getByText('扫一扫', { exact: true }).last().click();
+  const prompt = page.getByText(/^在APP上使用扫一扫功能获取门店会员信息/);
+  const hint = page.getByText('扫描二维码登录管理平台');
+  await expect(prompt.or(hint).first()).toBeVisible();
+  if (await prompt.isVisible()) await page.getByText('确认', { exact: true }).last().click();
+  await expect(hint).toBeVisible();
+  return hint;
+}
+
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
@@ -71,13 +36,7 @@ test('a scanned member code opens the record: card, portrait, orders and a two-w
   page,
 }) => {
   await signIn(page, 'clerk');
-  // The home's scan tab asks once before it asks for the camera, then opens the scan page.
-  await page.getByText('扫一扫', { exact: true }).last().click();
-  const prompt = page.getByText(/^在APP上使用扫一扫功能获取门店会员信息/);
-  const hint = page.getByText('扫描二维码登录管理平台');
-  await expect(prompt.or(hint).first()).toBeVisible();
-  if (await prompt.isVisible()) await page.getByText('确认', { exact: true }).last().click();
-  await expect(page.getByText('扫描二维码登录管理平台')).toBeVisible();
+  await openScanPage(page);
   await page.getByTestId('scanPage-tab-0').click();
   await expect(page.getByPlaceholder('输入会员id或手机号')).toBeVisible();
   await injectScan(page, 'KVM880001200100001');
@@ -126,12 +85,7 @@ test('the login mode confirms a back-office login code and leaves the scan page'
   baseURL,
 }) => {
   await signIn(page, 'clerk');
-  await page.getByText('扫一扫', { exact: true }).last().click();
-  const prompt = page.getByText(/^在APP上使用扫一扫功能获取门店会员信息/);
-  const hint = page.getByText('扫描二维码登录管理平台');
-  await expect(prompt.or(hint).first()).toBeVisible();
-  if (await prompt.isVisible()) await page.getByText('确认', { exact: true }).last().click();
-  await expect(hint).toBeVisible();
+  const hint = await openScanPage(page);
 
   // A code of another host is refused without being requested.
   await injectScan(page, 'https://evil.example/uaa/restapi/v2/qrCode/scan?qrId=QR20260001');

@@ -2,19 +2,11 @@
 // captcha and SMS code with a demo account, a restart straight into the home, and the end of the
 // session when the back end expires the token: one alert, then the login with nothing left of
 // the old session.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, openRoute, resetSandbox, test } from './fixtures';
+import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
 
 const CLERK = { id: 1001, mobile: '13800000001', name: '王小丽' };
-
-async function sandboxData(request: APIRequestContext, path: string) {
-  const res = await request.get(path);
-  expect(res.ok()).toBeTruthy();
-  const body = await res.json();
-  expect(body.code, `${path}: ${body.msg}`).toBe(200);
-  return body.data;
-}
 
 /** The profile that the home loads once it shows (`my/info`). */
 async function profileAnswer(page: Page) {

@@ -1,6 +1,6 @@
 // The app shell: the start route draws no header bar; a route with a header bar shows its title
 // and back button, and the back button obeys the app-wide guard (one pop per second).
-import { expect, openRoute, resetSandbox, test } from './fixtures';
+import { expect, openRoute, resetSandbox, test, waitForTestHook } from './fixtures';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -10,7 +10,7 @@ test('start route without a header bar, pushed routes with title, back button an
   page,
 }) => {
   await page.goto('/');
-  await page.waitForFunction(() => typeof (window as any).__polvaneNavigate === 'function');
+  await waitForTestHook(page);
   await expect(page.getByTestId('header-bar')).toHaveCount(0);
 
   await openRoute(page, 'TestPage');

@@ -6,22 +6,16 @@ import { join } from 'node:path';
 
 import { chromium, devices, type Page } from '@playwright/test';
 
-import { expect, resetSandbox, test } from './fixtures';
-
-const PASSWORD = 'Polvane2026';
-const isRoot = process.getuid?.() === 0;
-
-const BROWSER_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--use-fake-ui-for-media-stream',
-  '--use-fake-device-for-media-stream',
-  ...(isRoot ? ['--no-sandbox'] : []),
-];
+import {
+  CAMERA_BROWSER_ARGS,
+  expect,
+  fakeCamera,
+  openRoute,
+  resetSandbox,
+  test,
+  waitForTestHook,
+} from './fixtures';
+import { signIn } from './steps';
 
 // the QR encoder that react-native-qrcode-svg uses (no type declarations of its own)
 type QrEncoder = {
@@ -59,38 +53,15 @@ function qrVideo(text: string): string {
 }
 
 // The scanner's camera needs a (fake) camera; codes are injected through the scanner layer.
-test.use({
-  permissions: ['camera'],
-  launchOptions: { executablePath: process.env.CHROMIUM_PATH, args: BROWSER_ARGS },
+test.use(fakeCamera);
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
 });
-
-function captchaText(src: string): string {
-  const svg = Buffer.from(src.slice(src.indexOf(',') + 1), 'base64').toString('utf8');
-  return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
-}
-
-async function signIn(page: Page, account: string): Promise<void> {
-  await page.goto('/');
-  const agree = page.getByTestId('privacy-agree');
-  const switchMode = page.getByText('账号密码登录');
-  await expect(agree.or(switchMode).first()).toBeVisible({ timeout: 20_000 });
-  if (await agree.isVisible()) await agree.click();
-  await switchMode.click();
-  await page.getByPlaceholder('请输入登录账户').fill(account);
-  await page.getByPlaceholder('请输入登录密码').fill(PASSWORD);
-  const captcha = page.locator('img[src^="data:image/svg+xml;base64,"]').first();
-  await expect(captcha).toHaveAttribute('src', /base64,/);
-  await page
-    .getByPlaceholder('请输入图形验证码')
-    .fill(captchaText((await captcha.getAttribute('src')) ?? ''));
-  await page.getByTestId('login-agree-check').click();
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByText('首页').first()).toBeVisible({ timeout: 20_000 });
-}
 
 /** Opens a picker screen whose callback keeps its arguments in `window.__picked`. */
 async function openPicker(page: Page, route: string, params: object = {}): Promise<void> {
-  await page.waitForFunction(() => typeof (window as any).__polvaneNavigate === 'function');
+  await waitForTestHook(page);
   await page.evaluate(
     ([name, p]) => {
       const w = window as any;
@@ -103,8 +74,7 @@ async function openPicker(page: Page, route: string, params: object = {}): Promi
 
 const picked = (page: Page) => page.evaluate(() => (window as any).__picked);
 
-test('NormalScan hands an injected code back once, reduced, and closes', async ({ page, request }) => {
-  await resetSandbox(request);
+test('NormalScan hands an injected code back once, reduced, and closes', async ({ page }) => {
   await page.goto('/');
   await openPicker(page, 'NormalScan');
   await expect(page.getByText('扫描').first()).toBeVisible();
@@ -123,11 +93,7 @@ test('NormalScan hands an injected code back once, reduced, and closes', async (
   expect(await page.evaluate(() => (window as any).__polvaneScan('again') as number)).toBe(0);
 });
 
-test('DepotList: search, tick, clear the search, "完成" hands back the ticked stores', async ({
-  page,
-  request,
-}) => {
-  await resetSandbox(request);
+test('DepotList: search, tick, clear the search, "完成" hands back the ticked stores', async ({ page }) => {
   await signIn(page, 'clerk');
   await openPicker(page, 'DepotList', { single: false });
   await expect(page.getByText('已选门店')).toBeVisible();
@@ -153,8 +119,7 @@ test('DepotList: search, tick, clear the search, "完成" hands back the ticked 
   await expect(page.getByText('已选门店')).toHaveCount(0);
 });
 
-test('DepotList in single mode asks for a store before "完成" closes it', async ({ page, request }) => {
-  await resetSandbox(request);
+test('DepotList in single mode asks for a store before "完成" closes it', async ({ page }) => {
   await signIn(page, 'clerk');
   await openPicker(page, 'DepotList');
   await page.getByTestId('depotList-done').click();
@@ -165,11 +130,7 @@ test('DepotList in single mode asks for a store before "完成" closes it', asyn
   expect((await picked(page))[0]).toMatchObject({ code: 'KV310199', name: '卡沃酒行(静安寺店)' });
 });
 
-test('WineBaiduMapPage: nearby places of the device position, a search result, "确定"', async ({
-  page,
-  request,
-}) => {
-  await resetSandbox(request);
+test('WineBaiduMapPage: nearby places of the device position, a search result, "确定"', async ({ page }) => {
   // the city list is a call of the signed-in user
   await signIn(page, 'clerk');
   await openPicker(page, 'WineBaiduMapPage');
@@ -198,13 +159,12 @@ test('WineBaiduMapPage: nearby places of the device position, a search result, "
   await expect(page.getByTestId('wineBaiduMapPage')).toHaveCount(0);
 });
 
-test('the camera path: NormalScan reads a QR code filmed by the camera', async ({ request, baseURL }) => {
-  await resetSandbox(request);
+test('the camera path: NormalScan reads a QR code filmed by the camera', async ({ baseURL }) => {
   // a browser of its own, whose fake camera films a QR code
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [
-      ...BROWSER_ARGS,
+      ...CAMERA_BROWSER_ARGS,
       `--use-file-for-fake-video-capture=${qrVideo('https://m.karvo.cn/m?code=CAM2026')}`,
     ],
   });
@@ -253,11 +213,9 @@ async function tapDay(page: Page, calendar: string, shown: { month: number }, da
   await page.getByTestId(`${calendar}.item_${ymd(day).slice(0, 7)}.day_${ymd(day)}`).click();
 }
 
-test('RangeCalendar62 refuses 63 days and accepts 62', async ({ page, request }) => {
-  await resetSandbox(request);
+test('RangeCalendar62 refuses 63 days and accepts 62', async ({ page }) => {
   await page.goto('/');
-  await page.waitForFunction(() => typeof (window as any).__polvaneNavigate === 'function');
-  await page.evaluate(() => (window as any).__polvaneNavigate('CalendarPreview'));
+  await openRoute(page, 'CalendarPreview');
   const shown = { month: monthIndex(new Date()) };
   const first = daysAgo(63);
   await tapDay(page, 'preview-62', shown, first);

@@ -1,0 +1,57 @@
+// Steps that many browser tests take on the way to their screen: past the privacy consent onto the
+// login, through the sandbox's image captcha, signed in with a demo account's password.
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/** The password of the sandbox's demo accounts. */
+export const DEMO_PASSWORD = 'Polvane2026';
+
+/** Opens the app and agrees to the privacy consent where it asks; ends on the login's SMS mode. */
+export async function openLogin(page: Page, { timeout = 20_000 } = {}): Promise<void> {
+  await page.goto('/');
+  const agree = page.getByTestId('privacy-agree');
+  const switchMode = page.getByText('账号密码登录');
+  await expect(agree.or(switchMode).first()).toBeVisible({ timeout });
+  if (await agree.isVisible()) await agree.click();
+  await expect(switchMode).toBeVisible();
+}
+
+/** The letters of the sandbox's image captcha (an SVG picture of text). */
+export function captchaText(src: string): string {
+  const svg = Buffer.from(src.slice(src.indexOf(',') + 1), 'base64').toString('utf8');
+  return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
+}
+
+/** Reads the image captcha of the screen on top and types its letters. */
+export async function fillCaptcha(page: Page): Promise<void> {
+  const captcha = page.locator('img[src^="data:image/svg+xml;base64,"]').last();
+  await expect(captcha).toHaveAttribute('src', /base64,/);
+  await page
+    .getByPlaceholder('请输入图形验证码')
+    .last()
+    .fill(captchaText((await captcha.getAttribute('src')) ?? ''));
+}
+
+/** On the login's SMS mode: switches to account and password, fills the form and submits it. */
+export async function passwordLogin(page: Page, account: string): Promise<void> {
+  await page.getByText('账号密码登录').click();
+  await page.getByPlaceholder('请输入登录账户').fill(account);
+  await page.getByPlaceholder('请输入登录密码').fill(DEMO_PASSWORD);
+  await fillCaptcha(page);
+  await page.getByTestId('login-agree-check').click();
+  await page.getByTestId('login-submit').click();
+}
+
+/** Opens the app and signs in with a demo account's password, up to the home. */
+export async function signIn(page: Page, account: string, { timeout = 20_000 } = {}): Promise<void> {
+  await openLogin(page, { timeout });
+  await passwordLogin(page, account);
+  await expect(page.getByTestId('homePage-tab-Home')).toBeVisible({ timeout });
+}
+
+/** The header's back button; it ignores a second press within a second, so wait that out. */
+export async function goBack(page: Page): Promise<void> {
+  await page.getByTestId('header-back-button').last().click();
+  await page.waitForTimeout(1100);
+}
