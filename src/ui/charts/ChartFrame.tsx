@@ -1,29 +1,14 @@
 // The web view that hosts the chart page on a device. It loads only the chart page's host.
 import { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import WebView, { type WebViewNavigation } from 'react-native-webview';
 
 import { isChartHostUrl, originOf } from './chartConfig';
+import { allowChartNavigation, type ChartFrameProps } from './chartFrameProps';
 import { html, OPTION_MARKER } from './chartPageHtml';
 import { pageWithCall } from './chartScript';
 
-export interface ChartFrameProps {
-  /** "url": load `pageUrl` and inject `call` when loading ends and on every redraw;
-   *  "inline": load the page text with `call` written in, based at `pageUrl`. */
-  mode: 'url' | 'inline';
-  pageUrl: string;
-  call: string;
-  height: DimensionValue;
-  noCache?: boolean;
-  reloadOnError?: boolean;
-  showLoading?: boolean;
-  onMessage?: (text: string) => void;
-}
-
-/** Navigation inside the chart web view: the chart page's host only (and the blank page of a page text). */
-export function allowChartNavigation(url: string): boolean {
-  return url === 'about:blank' || url === 'about:srcdoc' || isChartHostUrl(url);
-}
+export { allowChartNavigation, type ChartFrameProps };
 
 export default function ChartFrame(props: ChartFrameProps) {
   const { mode, pageUrl, call, height, noCache, reloadOnError, showLoading, onMessage } = props;

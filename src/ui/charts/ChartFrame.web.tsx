@@ -3,26 +3,14 @@
 // page's host; the frame is sandboxed (scripts only, an opaque origin), so the page can reach
 // nothing of the app. Each new call draws the page anew.
 import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isChartHostUrl } from './chartConfig';
+import type { ChartFrameProps } from './chartFrameProps';
 import { html, OPTION_MARKER } from './chartPageHtml';
 import { pageWithCall } from './chartScript';
 
-export interface ChartFrameProps {
-  mode: 'url' | 'inline';
-  pageUrl: string;
-  call: string;
-  height: DimensionValue;
-  noCache?: boolean;
-  reloadOnError?: boolean;
-  showLoading?: boolean;
-  onMessage?: (text: string) => void;
-}
-
-export function allowChartNavigation(url: string): boolean {
-  return url === 'about:blank' || url === 'about:srcdoc' || isChartHostUrl(url);
-}
+export { allowChartNavigation, type ChartFrameProps } from './chartFrameProps';
 
 const escapeAttr = (s: string) =>
   s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
