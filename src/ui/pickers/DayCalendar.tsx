@@ -20,6 +20,20 @@ export const pickerCalendarTheme = {
   textDisabledColor: DISABLED_TEXT,
 };
 
+/** The pickers' month-paged calendar: Monday first, bounded by the limits, opened at `opening`. */
+export function pagedCalendarProps(minDate: string, maxDate: string, opening: string) {
+  return {
+    horizontal: true,
+    pagingEnabled: true,
+    current: opening,
+    firstDay: 1,
+    minDate,
+    maxDate,
+    ...scrollRanges(minDate, maxDate, opening),
+    theme: pickerCalendarTheme,
+  };
+}
+
 export function DayCalendar({
   date,
   singleCalendarMinDate,
@@ -33,14 +47,7 @@ export function DayCalendar({
   return (
     <CalendarList
       testID="day-calendar"
-      horizontal
-      pagingEnabled
-      current={opening}
-      firstDay={1}
-      minDate={minDate}
-      maxDate={maxDate}
-      {...scrollRanges(minDate, maxDate, opening)}
-      theme={pickerCalendarTheme}
+      {...pagedCalendarProps(minDate, maxDate, opening)}
       markedDates={
         marked
           ? { [marked]: { selected: true, selectedColor: MARK_COLOR, disableTouchEvent: true } }

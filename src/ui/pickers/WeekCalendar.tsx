@@ -4,8 +4,8 @@ import { CalendarList, type DateData } from 'react-native-calendars';
 
 import { weekFormat, type DateRange } from '../dates/dateRange';
 import { dayjs } from '../dates/dayjsConfig';
-import { pickerCalendarTheme } from './DayCalendar';
-import { weekLimits, weekMarks, scrollRanges } from './periodRules';
+import { pagedCalendarProps } from './DayCalendar';
+import { weekLimits, weekMarks } from './periodRules';
 
 export interface WeekCalendarProps {
   date?: DateRange<any>;
@@ -34,15 +34,8 @@ export function WeekCalendar({ date, minMonth, onDayPress }: WeekCalendarProps) 
   return (
     <CalendarList
       testID="week-calendar"
-      horizontal
-      pagingEnabled
-      current={opening}
-      firstDay={1}
-      minDate={minDate}
-      maxDate={maxDate}
-      {...scrollRanges(minDate, maxDate, opening)}
+      {...pagedCalendarProps(minDate, maxDate, opening)}
       markingType="period"
-      theme={pickerCalendarTheme}
       markedDates={week ? weekMarks(week.start, week.end) : undefined}
       onDayPress={(day: DateData) => {
         const range = weekFormat(day.dateString);
