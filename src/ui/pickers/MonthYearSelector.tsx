@@ -1,7 +1,7 @@
 // A "月" / "年" switch with a field that opens a month or year grid in a bottom sheet, and the
 // year-only field. "确认" hides the sheet and 10 ms later hands the sheet's pick on.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { DateRange } from '../dates/dateRange';
@@ -40,6 +40,17 @@ function usePickSheet(
   return { visible, open: () => setVisible(true), close: () => setVisible(false), pick, setPick, confirm };
 }
 
+/** The bottom sheet of a pick: its bar with the pick's caption and "确认", and the grid while shown. */
+function PickSheet(props: { sheet: ReturnType<typeof usePickSheet>; testID: string; children: ReactNode }) {
+  const { sheet, testID } = props;
+  return (
+    <BottomSheet visible={sheet.visible} onRequestClose={sheet.close} testID={testID}>
+      <SheetBar caption={sheet.pick?.end} onClose={sheet.close} onConfirm={sheet.confirm} testID={testID} />
+      {sheet.visible ? props.children : null}
+    </BottomSheet>
+  );
+}
+
 function Field({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
     <TouchableOpacity style={styles.field} onPress={onPress} testID={testID}>
@@ -68,21 +79,13 @@ export function MonthYearSelector({ date, setDate, tab, setTab, onPress }: Month
         onPress={sheet.open}
         testID="month-year-field"
       />
-      <BottomSheet visible={sheet.visible} onRequestClose={sheet.close} testID="month-year-sheet">
-        <SheetBar
-          caption={sheet.pick?.end}
-          onClose={sheet.close}
-          onConfirm={sheet.confirm}
-          testID="month-year-sheet"
-        />
-        {sheet.visible ? (
-          tab === 0 ? (
-            <MonthGrid date={sheet.pick} onDayPress={sheet.setPick} />
-          ) : (
-            <YearGrid date={sheet.pick} onDayPress={sheet.setPick} />
-          )
-        ) : null}
-      </BottomSheet>
+      <PickSheet sheet={sheet} testID="month-year-sheet">
+        {tab === 0 ? (
+          <MonthGrid date={sheet.pick} onDayPress={sheet.setPick} />
+        ) : (
+          <YearGrid date={sheet.pick} onDayPress={sheet.setPick} />
+        )}
+      </PickSheet>
     </View>
   );
 }
@@ -98,15 +101,9 @@ export function YearField({ date, setDate, onPress }: YearFieldProps) {
   return (
     <View style={styles.row}>
       <Field text={endText(date, 'YYYY')} onPress={sheet.open} testID="year-field" />
-      <BottomSheet visible={sheet.visible} onRequestClose={sheet.close} testID="year-field-sheet">
-        <SheetBar
-          caption={sheet.pick?.end}
-          onClose={sheet.close}
-          onConfirm={sheet.confirm}
-          testID="year-field-sheet"
-        />
-        {sheet.visible ? <YearGrid date={sheet.pick} onDayPress={sheet.setPick} /> : null}
-      </BottomSheet>
+      <PickSheet sheet={sheet} testID="year-field-sheet">
+        <YearGrid date={sheet.pick} onDayPress={sheet.setPick} />
+      </PickSheet>
     </View>
   );
 }
