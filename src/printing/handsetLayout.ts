@@ -117,6 +117,11 @@ function titleBlock(title: string): HandsetCall[] {
   ];
 }
 
+/** The dash line and the column heads above a goods list, each at its own print position. */
+function goodsHead(heads: string, dashAt: number, headsAt: number): HandsetCall[] {
+  return [feed(1), print(dashLineText(), dashAt), feed(1), print(heads, headsAt), feed(1)];
+}
+
 /** The delivery note ("配送单"). A note without a `lines` list is refused; an empty list prints. */
 export function deliveryNoteCalls(note: DeliveryNote): HandsetCall[] {
   if (!note || !Array.isArray(note.lines)) throw new Error('delivery note without lines');
@@ -132,11 +137,7 @@ export function deliveryNoteCalls(note: DeliveryNote): HandsetCall[] {
     print(printText2('收货信息：', (note.consigneeName || '-') + ' ' + text(note.consigneeMobile)), 60),
     print(printText2('收货信息：', note.consigneeAddress), 60),
     print(printText2('买家备注：', note.buyerMark), 60),
-    feed(1),
-    print(dashLineText(), 90),
-    feed(1),
-    print(getSpace(2) + '商品' + getSpace(30) + ' 数量' + getSpace(2) + '\n', 120),
-    feed(1),
+    ...goodsHead(getSpace(2) + '商品' + getSpace(30) + ' 数量' + getSpace(2) + '\n', 90, 120),
   ];
   for (const line of note.lines) {
     splitName(line?.productName).forEach((piece, i) => {
@@ -180,11 +181,7 @@ export function outboundCalls(
     print(printText3('出库方：   ', doc.serviceName), 0),
     print(printText3('出库时间： ', doc.orderTime), 0),
     print(printText3('订单备注： ', doc.remark), 0),
-    feed(1),
-    print(dashLineText(), 30),
-    feed(1),
-    print(getSpace(2) + '商品编码' + getSpace(10) + '商品名称' + getSpace(12) + '数量\n', 30),
-    feed(1),
+    ...goodsHead(getSpace(2) + '商品编码' + getSpace(10) + '商品名称' + getSpace(12) + '数量\n', 30, 30),
   ];
   for (const item of doc.items) {
     const code = text(item?.productCode);
