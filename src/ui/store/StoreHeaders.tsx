@@ -1,7 +1,7 @@
 // The store rows at the top of feature screens: the current store with "选择" (single mode of the
 // store picker; the choice becomes the app-wide current store), the chosen stores of a screen
 // (multiple mode; the screen keeps the list) and the province-company button.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { global, type CurrentStore } from '../../core/appGlobals';
@@ -16,11 +16,17 @@ interface Navigation {
   getState?: () => { routeNames?: string[] } | undefined;
 }
 
-function SelectButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+/** A store row: a sideways strip of what is chosen, then the "选择" button that opens the picker. */
+function HeaderRow(props: { testID: string; label: string; onChoose: () => void; children: ReactNode }) {
   return (
-    <TouchableOpacity style={styles.button} onPress={onPress} testID={testID}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </TouchableOpacity>
+    <View style={styles.row} testID={props.testID}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        {props.children}
+      </ScrollView>
+      <TouchableOpacity style={styles.button} onPress={props.onChoose} testID={`${props.testID}-choose`}>
+        <Text style={styles.buttonText}>{props.label}</Text>
+      </TouchableOpacity>
+    </View>
   );
 }
 
@@ -74,21 +80,18 @@ export function StoreHeader({ depot, setDepotCallback, navigation }: StoreHeader
     });
 
   return (
-    <View style={styles.row} testID="storeHeader">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-        <Text style={styles.label}>当前门店</Text>
-        {shown?.name ? (
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {shown.name}
-          </Text>
-        ) : null}
-      </ScrollView>
-      <SelectButton
-        label={'选择' + (shown?.code && count > 0 ? `1/${count}` : '')}
-        onPress={choose}
-        testID="storeHeader-choose"
-      />
-    </View>
+    <HeaderRow
+      testID="storeHeader"
+      label={'选择' + (shown?.code && count > 0 ? `1/${count}` : '')}
+      onChoose={choose}
+    >
+      <Text style={styles.label}>当前门店</Text>
+      {shown?.name ? (
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {shown.name}
+        </Text>
+      ) : null}
+    </HeaderRow>
   );
 }
 
@@ -114,24 +117,21 @@ export function MultiStoreHeader({ depots, title, setDepotCallback, navigation }
     });
 
   return (
-    <View style={styles.row} testID="multiStoreHeader">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-        {list.length > 0 ? (
-          list.slice(0, 10).map((s, i) => (
-            <Text key={`${s.code}-${i}`} style={styles.name} numberOfLines={1}>
-              {`${s.name ?? ''}  `}
-            </Text>
-          ))
-        ) : (
-          <Text style={styles.label}>{title || '全部可见门店'}</Text>
-        )}
-      </ScrollView>
-      <SelectButton
-        label={'选择' + (list.length > 0 && count > 0 ? `${list.length}/${count}` : '')}
-        onPress={choose}
-        testID="multiStoreHeader-choose"
-      />
-    </View>
+    <HeaderRow
+      testID="multiStoreHeader"
+      label={'选择' + (list.length > 0 && count > 0 ? `${list.length}/${count}` : '')}
+      onChoose={choose}
+    >
+      {list.length > 0 ? (
+        list.slice(0, 10).map((s, i) => (
+          <Text key={`${s.code}-${i}`} style={styles.name} numberOfLines={1}>
+            {`${s.name ?? ''}  `}
+          </Text>
+        ))
+      ) : (
+        <Text style={styles.label}>{title || '全部可见门店'}</Text>
+      )}
+    </HeaderRow>
   );
 }
 
