@@ -200,6 +200,8 @@ describe('getQueryVariable and other text helpers', () => {
   test('masks, names and slices', () => {
     expect(pu.phoneMask('13812345678')).toBe('138****5678');
     expect(pu.phoneMask('12345')).toBe('12345');
+    expect(pu.phoneMask('138-1234-56')).toBe('138-1234-56'); // eleven characters, not eleven digits
+    expect(pu.phoneMask(21812345678 as never)).toBe('218****5678');
     expect(pu.phoneMask(null)).toBe('');
     expect(pu.hidePhone('13812345678')).toBe('138****5678');
     expect(pu.hidePhone('12812345678')).toBe('12812345678');

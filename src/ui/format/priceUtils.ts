@@ -211,7 +211,7 @@ export function getFileName(url: string | null | undefined): string | undefined 
 export function phoneMask(text: string | null | undefined): string {
   if (isBlank(text)) return '';
   const s = String(text);
-  return s.length === 11 ? s.slice(0, 3) + '****' + s.slice(7) : s;
+  return /^\d{11}$/.test(s) ? s.slice(0, 3) + '****' + s.slice(7) : s;
 }
 
 export function hidePhone(text: string | null | undefined): string {
