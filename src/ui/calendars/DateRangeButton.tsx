@@ -34,7 +34,7 @@ export function DateRangeButton({
   const [givenDate, setGivenDate] = useState(date);
   if (date !== givenDate) {
     setGivenDate(date);
-    if (date) setHeld(date);
+    setHeld(date ?? defaultDayFormat1());
   }
   const [visible, setVisible] = useState(false);
 

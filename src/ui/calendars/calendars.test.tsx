@@ -165,6 +165,19 @@ describe('range presenters', () => {
     });
   });
 
+  test('DateRangeButton follows its input, and holds yesterday again once the input is gone', async () => {
+    const onPress = jest.fn();
+    const given = { start: '2024-06-01', end: '2024-06-05', startDate: '20240601', endDate: '20240605' };
+    const view = await render(<DateRangeButton date={given as never} onPress={onPress} />);
+    await view.rerender(<DateRangeButton date={undefined} onPress={onPress} />);
+    await fireEvent.press(screen.getByTestId('date-range-button'));
+    expect(screen.getByTestId('date-range-button-sheet-caption')).toHaveTextContent(
+      '2024-06-14 ~ 2024-06-14',
+    );
+    await fireEvent.press(screen.getByTestId('date-range-button-sheet-confirm'));
+    expect(onPress.mock.calls[0][0]).toMatchObject({ start: '2024-06-14', end: '2024-06-14' });
+  });
+
   test('DateRangeSheet without a date: caption "~", "确认" hands back nothing; a span replaces it', async () => {
     const onPress = jest.fn();
     const setVisible = jest.fn();
