@@ -202,15 +202,22 @@ const monthIndex = (d: Date) => d.getFullYear() * 12 + d.getMonth();
 /** Pages the calendar sideways (one wheel turn a month) from the month it shows to a day's, then taps the day. */
 async function tapDay(page: Page, calendar: string, shown: { month: number }, day: Date): Promise<void> {
   const list = page.getByTestId(`${calendar}.list`);
+  const cellOf = (d: Date) => page.getByTestId(`${calendar}.item_${ymd(d).slice(0, 7)}.day_${ymd(d)}`);
   await list.waitFor();
+  // Turn the wheel only once the month shown has been drawn, or the first turns are lost.
+  const shownDay = new Date(Math.floor(shown.month / 12), shown.month % 12, 15, 12);
+  await expect(cellOf(shownDay)).toBeAttached();
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 80);
-  for (let k = monthIndex(day) - shown.month; k !== 0; k -= Math.sign(k)) {
-    await page.mouse.wheel(Math.sign(k) * box.width, 0);
+  const step = Math.sign(monthIndex(day) - shown.month);
+  const cell = cellOf(day);
+  for (let turns = 0; step !== 0 && turns < Math.abs(monthIndex(day) - shown.month) + 3; turns++) {
+    if (turns >= Math.abs(monthIndex(day) - shown.month) && (await cell.count()) > 0) break;
+    await page.mouse.wheel(step * box.width, 0);
     await page.waitForTimeout(300);
   }
   shown.month = monthIndex(day);
-  await page.getByTestId(`${calendar}.item_${ymd(day).slice(0, 7)}.day_${ymd(day)}`).click();
+  await cell.click();
 }
 
 test('RangeCalendar62 refuses 63 days and accepts 62', async ({ page }) => {
