@@ -74,6 +74,9 @@ test('the SMS-code control checks its fields, ignores a refusal and counts down 
       applyValue: 'ab12',
       username: '13800000002',
     });
+    // a second tap before the first tick sends nothing
+    await fireEvent.press(utils.getByTestId('unlogin-code-request'));
+    expect(auth.sendLoginCodeByMobile).toHaveBeenCalledTimes(2);
     await act(async () => void jest.advanceTimersByTime(1000));
     expect(utils.getByText('59秒后可重发')).toBeTruthy();
     await fireEvent.press(utils.getByTestId('unlogin-code-request'));

@@ -26,7 +26,7 @@ export default function UnLogin({ navigation }: { navigation: Nav }) {
   const [captcha, setCaptcha] = useState<{ uuid?: string; base64?: string }>({});
   const [codeLoading, setCodeLoading] = useState(false);
   const [deleting, setDeleting] = useState(false);
-  const { count, start } = useSmsCountdown();
+  const { count, start, running } = useSmsCountdown();
   const live = useRef(true);
 
   const fetchCaptcha = () => {
@@ -49,7 +49,8 @@ export default function UnLogin({ navigation }: { navigation: Nav }) {
   }, []);
 
   const requestCode = async () => {
-    if (count !== undefined || codeLoading) return;
+    // the countdown holds from the send on, also before its first tick
+    if (count !== undefined || running() || codeLoading) return;
     if (!phoneNum) return showToast('请填写手机号');
     if (!imageCode) return showToast('请填写图形验证码');
     setCodeLoading(true);
