@@ -80,6 +80,39 @@ describe('MemberBasicInfoCard', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('MemberLabel', { midMemberId: '' });
   });
 
+  it.each([
+    [
+      'tags as one text, a null store tag, a bad birthday',
+      { memberTags: '白酒爱好者', birthday: 'soon' },
+      [null],
+    ],
+    [
+      'null parts of the profile',
+      { memberTags: null, base: null },
+      [{ tagName: '饮酒偏好', tagValue: '酱香型' }],
+    ],
+  ])('draws odd answers without failing: %s', async (_case, odd: any, storeTags: any[]) => {
+    answers.queryMemberInfo = () => ({
+      code: 200,
+      data: {
+        ...profile,
+        memberTags: odd.memberTags,
+        memberBaseInfo:
+          odd.base === null
+            ? null
+            : { ...profile.memberBaseInfo, birthday: odd.birthday, constellation: '天秤座' },
+        memberLevelInfo: null,
+        plusMemberInfo: null,
+      },
+    });
+    answers.getMemberTerminalTagList = () => ({ code: 200, data: storeTags });
+    await open();
+    expect(await screen.findByText(odd.base === null ? '- / 男' : '刘晓燕 / 女')).toBeTruthy();
+    expect(screen.queryByText(/Invalid/)).toBeNull();
+    if (odd.base !== null) expect(screen.getByText('36岁 | 天秤座')).toBeTruthy();
+    expect(screen.getByText(' + 标签')).toBeTruthy();
+  });
+
   it('reloads on the edit events while shown, and not after it is gone', async () => {
     const { view } = await open();
     await screen.findByText('刘晓燕 / 女');

@@ -45,7 +45,8 @@ export function MemberBasicInfoCard({ navigation, route }: MemberBasicInfoCardPr
     crmService
       .getMemberTerminalTagList({ midMemberId: ids.midMemberId })
       .then((res) => {
-        if (res?.code === 200 && Array.isArray(res.data)) setTags(res.data);
+        if (res?.code === 200 && Array.isArray(res.data))
+          setTags(res.data.filter((t) => t && typeof t === 'object'));
       })
       .catch(() => undefined);
   }, [ids]);
@@ -68,6 +69,7 @@ export function MemberBasicInfoCard({ navigation, route }: MemberBasicInfoCardPr
   const memberId = base.midMemberId ?? '';
   const line2 = ageLine(base);
   const plus = profile.plusMemberInfo;
+  const memberTags = Array.isArray(profile.memberTags) ? profile.memberTags : [];
 
   return (
     <View style={styles.card} testID="memberCard">
@@ -97,9 +99,9 @@ export function MemberBasicInfoCard({ navigation, route }: MemberBasicInfoCardPr
         </Pressable>
       </View>
 
-      {profile.memberTags?.length ? (
+      {memberTags.length ? (
         <View style={styles.tags}>
-          {profile.memberTags.map((t, i) => (
+          {memberTags.map((t, i) => (
             <Text key={`${t}-${i}`} style={styles.tag}>
               {t}
             </Text>

@@ -150,4 +150,27 @@ describe('ScanMemberProfileBody', () => {
     expect(screen.getByText('各种积分福利尽在NibboAPP-积分商城')).toBeTruthy();
     expect(screen.getByText('¥-')).toBeTruthy();
   });
+
+  it('skips empty entries of the purchase, intention and frequency lists', async () => {
+    await render(
+      <ScanMemberProfileBody
+        record={
+          profile({
+            boughtCategory: [null, { name: '白酒', num: 13 }],
+            boughtBrand: [null],
+            recentWantCategory: [null],
+            recentWantBrand: [null, { name: '茅台', intent: '' }],
+            consumeFrequency: [null, { name: '近30天', num: 3 }],
+          }) as any
+        }
+        midMemberId="M1"
+        navigation={nav}
+        now={new Date(2026, 5, 1)}
+      />,
+    );
+    expect(screen.getByText(' 白酒')).toBeTruthy();
+    expect(screen.getByText('茅台')).toBeTruthy();
+    expect(screen.getByText('近30天')).toBeTruthy();
+    expect(screen.getAllByText('暂无数据')).toHaveLength(2);
+  });
 });

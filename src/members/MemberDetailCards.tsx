@@ -67,7 +67,9 @@ export function StaticPicture({
   return <Image source={{ uri: address }} style={size} />;
 }
 
-const list = (v: Named[] | null | undefined): Named[] => (Array.isArray(v) ? v : []);
+/** A list of the record, without the empty entries a service may leave in it. */
+const list = (v: Named[] | null | undefined): Named[] =>
+  Array.isArray(v) ? v.filter((e) => e !== null && typeof e === 'object') : [];
 
 export function ScanMemberHeaderCard(props: {
   midMemberId: string;

@@ -74,4 +74,23 @@ describe('MemberPortraitTab', () => {
     expect(await screen.findByText('超过3%')).toBeTruthy();
     expect(screen.queryByText(/总消费金额/)).toBeNull();
   });
+
+  it('skips empty rows of the lists instead of failing on them', async () => {
+    api.post.mockResolvedValue({
+      code: 200,
+      data: {
+        mostPurchasedItems: [null, { sku: 'S1', goodsName: '茅台', purchaseCycle: 30, toDate: 2 }],
+        categoryConsumption: [null],
+        gmvProportion: [null, { categoryName: '白酒', value: 42 }],
+        consumeChannelProportion: [null],
+        categoryPurchaseIntention: [null, { categoryName: '红酒', value: '2', price: '100-200' }],
+        goodsPurchaseIntention: [null],
+      },
+    });
+    await open();
+    expect(await screen.findByText('茅台')).toBeTruthy();
+    expect(screen.getByText('超过42%')).toBeTruthy();
+    expect(screen.getByText('¥100-200')).toBeTruthy();
+    expect(screen.queryByText('历史各品类消费分布')).toBeNull();
+  });
 });

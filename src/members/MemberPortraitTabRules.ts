@@ -35,7 +35,9 @@ export interface PortraitView {
   priceLines: NonNullable<TerminalMemberPortrait['categoryPurchaseIntention']>;
 }
 
-const list = <T>(v: T[] | undefined | null): T[] => (Array.isArray(v) ? v : []);
+/** A list of the answer, without the empty rows a service may leave in it. */
+const list = <T>(v: T[] | undefined | null): T[] =>
+  Array.isArray(v) ? v.filter((row) => row !== null && typeof row === 'object') : [];
 
 export const emptyPortraitView = (): PortraitView => ({
   portrait: {},

@@ -37,7 +37,9 @@ export function ageLine(base: MemberProfile['memberBaseInfo']): string {
   if (present(b.age)) pieces.push(`${b.age}岁`);
   if (present(b.birthday)) {
     const ms = typeof b.birthday === 'string' && /^\d+$/.test(b.birthday) ? Number(b.birthday) : b.birthday;
-    pieces.push(dayjs(ms).format('YYYY-MM-DD'));
+    const day = dayjs(ms);
+    // a birthday that is no time leaves its piece out rather than showing "Invalid Date"
+    if (day.isValid()) pieces.push(day.format('YYYY-MM-DD'));
   }
   if (present(b.constellation)) pieces.push(String(b.constellation));
   return pieces.join(' | ');

@@ -137,6 +137,16 @@ describe('PotentialMemberRecord', () => {
     expect(screen.getByText('商品51')).toBeTruthy();
   });
 
+  it('draws orders with empty rows or goods entries without failing', async () => {
+    pages([
+      null,
+      { orderId: 'O1', crateTimeStamp: '2026-12-01', goodsList: [null, { goodsName: '五粮液' }] },
+    ]);
+    await open();
+    expect(await screen.findByText('五粮液')).toBeTruthy();
+    expect(screen.getByText('购买时间：2026-12-01')).toBeTruthy();
+  });
+
   it('counts a failed page as empty', async () => {
     crm.getPotentialMemberOrderList.mockRejectedValue(new Error('down'));
     await open();

@@ -32,6 +32,8 @@ export interface PotentialRecordParams {
 }
 
 const picture = (file: string) => `${global.ossHead ?? ''}${file}`;
+/** Rows and goods entries are drawn only when they are records; a service may leave nulls. */
+const isRow = <T,>(row: T | null | undefined): row is T => row !== null && typeof row === 'object';
 
 function OrderRow({ item }: { item: PotentialCustomerOrder }) {
   return (
@@ -40,7 +42,7 @@ function OrderRow({ item }: { item: PotentialCustomerOrder }) {
         <Text style={styles.orderTime}>{'购买时间：' + (item.crateTimeStamp ?? '')}</Text>
         <Text style={styles.orderStatus}>{item.orderStatus ?? ''}</Text>
       </View>
-      {(Array.isArray(item.goodsList) ? item.goodsList : []).map((goods, i) => (
+      {(Array.isArray(item.goodsList) ? item.goodsList : []).filter(isRow).map((goods, i) => (
         <View key={i} style={styles.goods}>
           <Image source={{ uri: goods.goodsImg || picture('goodsDefault.png') }} style={styles.goodsImg} />
           <Text style={styles.goodsName} numberOfLines={3}>
@@ -102,7 +104,8 @@ export default function PotentialMemberRecord({
       }
       if (!mounted.current || seq !== paging.current.seq) return;
       paging.current = { ...paging.current, page, busy: false, more: ok && !isLastPage(content) };
-      setRows((prev) => (page === 1 ? content : [...prev, ...content]));
+      const shown = content.filter(isRow);
+      setRows((prev) => (page === 1 ? shown : [...prev, ...shown]));
       setShowFoot(page === 1 && content.length === 0 ? 0 : paging.current.more ? 0 : 1);
       setIsRefreshing(false);
     },
