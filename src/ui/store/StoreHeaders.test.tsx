@@ -122,6 +122,14 @@ describe('ProvinceCompanyButton', () => {
     expect(setDepotCallback).toHaveBeenCalledWith([companies[0]]);
   });
 
+  test('a screen inside the tabs opens the chooser that its parent stack knows', async () => {
+    const root = nav(['HomePage', 'ProvinceChoosePage']);
+    const navigation = { ...nav(['首页', '我的']), getParent: () => root };
+    await render(<ProvinceCompanyButton setDepotCallback={jest.fn()} navigation={navigation} />);
+    await fireEvent.press(screen.getByTestId('provinceCompanyButton'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ProvinceChoosePage', expect.anything());
+  });
+
   test('without the chooser route a tap opens nothing and does not throw', async () => {
     const navigation = nav(['DepotList']);
     await render(<ProvinceCompanyButton setDepotCallback={jest.fn()} navigation={navigation} />);

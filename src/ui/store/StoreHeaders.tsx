@@ -14,6 +14,7 @@ const ACCENT = appColors.primaryColor;
 interface Navigation {
   navigate(name: string, params?: object): void;
   getState?: () => { routeNames?: string[] } | undefined;
+  getParent?: () => Navigation | undefined;
 }
 
 /** A store row: a sideways strip of what is chosen, then the "选择" button that opens the picker. */
@@ -144,11 +145,20 @@ export interface ProvinceCompanyButtonProps {
 
 export const PROVINCE_CHOOSER = 'ProvinceChoosePage';
 
-/** Whether the stack knows a route; unknown when the navigator gives no state. */
+/**
+ * Whether the screen's navigator or one of its parents knows a route (a screen inside the home
+ * tabs navigates through the root stack); unknown when no navigator gives its state.
+ */
 function hasRoute(navigation: Navigation, name: string): boolean {
   try {
-    const names = navigation.getState?.()?.routeNames;
-    return Array.isArray(names) ? names.includes(name) : true;
+    let known = false;
+    for (let nav: Navigation | undefined = navigation; nav; nav = nav.getParent?.()) {
+      const names = nav.getState?.()?.routeNames;
+      if (!Array.isArray(names)) continue;
+      if (names.includes(name)) return true;
+      known = true;
+    }
+    return !known;
   } catch {
     return false;
   }
