@@ -165,6 +165,8 @@ describe('object-storage credentials', () => {
     crmService.initOss();
     await flush();
     expect(JSON.stringify(log.mock.calls)).not.toMatch(/STS\.k|"s"|"t"/);
+    // nor does the client's request log see the answer
+    expect(api.get.mock.calls.every((c: unknown[]) => c[3] === false)).toBe(true);
     log.mockRestore();
   });
 });

@@ -343,7 +343,10 @@ export const crmService = {
     );
   },
   getOssStsToken() {
-    return get<OssConfig>(CRM, 'members/api/ossStsService/getOssStsToken');
+    // The answer holds the temporary credentials: the client's request log leaves it out.
+    return apiClient.get(CRM, 'members/api/ossStsService/getOssStsToken', undefined, false) as Promise<
+      ApiResponse<OssConfig>
+    >;
   },
   saveTerminalMemberSpecificTag(body: { midMemberId: string }) {
     return post(CRM, TAGS + 'saveTerminalMemberSpecificTag', body);
