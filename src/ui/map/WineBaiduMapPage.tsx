@@ -26,6 +26,7 @@ import { appService } from '../../core/appService';
 import { locationPermission, requestLocationPermission } from '../../core/native/RNDeviceInfos';
 import { generalStore } from '../../core/storage';
 import { appColors } from '../../core/styles/appColors';
+import { primaryColor } from '../../mall/WinePage';
 import { alert } from '../alert';
 import { showToast } from '../toast';
 import { bd09ToGcj02, gcj02ToBd09, round6 } from './coords';
@@ -49,8 +50,8 @@ import { MapView, type MapStatusEvent } from './MapView';
 
 export type { LocationChoice } from './locationRules';
 
-// The mall's accent colour; the mall shell is not part of the app yet, so the app's own is used.
-const ACCENT = appColors.primaryColor;
+// The confirm button, the centre pin and the chosen place are drawn in the mall's accent colour.
+const ACCENT = primaryColor;
 export const SETTLE_MS = 500;
 
 interface Props {
@@ -449,7 +450,7 @@ const styles = StyleSheet.create({
     height: 44,
   },
   currentCity: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  relocate: { color: ACCENT, fontSize: 14 },
+  relocate: { color: appColors.primaryColor, fontSize: 14 },
   letter: { backgroundColor: '#f3f4f6', paddingHorizontal: 14, paddingVertical: 4 },
   letterText: { fontSize: 12, color: '#999' },
   cityRow: { height: 48, justifyContent: 'center', paddingHorizontal: 14 },

@@ -169,6 +169,9 @@ describe('WineBaiduMapPage', () => {
     expect(lng).toBeCloseTo(121.4581, 3);
     expect(screen.getByText('静安嘉里中心')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('wineBaiduMapPage-place-1'));
+    // the chosen place is drawn in the mall's accent colour
+    expect(screen.getByText('梅龙镇广场')).toHaveStyle({ color: '#970731' });
+    expect(screen.getByText('静安嘉里中心')).not.toHaveStyle({ color: '#970731' });
     await confirm();
     expect(callback).toHaveBeenCalledWith({
       location: {
