@@ -70,8 +70,9 @@ export default function Home({
         current.current.userInfo = info;
         setUserInfo(info);
         clearDepotInfo();
-        if (Array.isArray(info.generalMenus) && info.generalMenus.length > 0)
-          applyTabs(info, current.current.selected);
+        // The fresh profile carries no line: the tabs on screen must follow the fresh menu, even
+        // when it holds none, or they would stand for a line the user no longer has.
+        applyTabs(info, current.current.selected);
         await reloadStores();
         if (current.current.live) setFirstLoadPending(false);
       }

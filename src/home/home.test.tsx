@@ -132,6 +132,22 @@ describe('Home', () => {
     expect(global.user).toMatchObject({ shopType: 'ZY', conditionKey: 'TREE_OF_DOS' });
   });
 
+  test.each([
+    ['no menus at all', []],
+    ['no menu of this app', [{ application: 'OTHER', items: [tab('ZY', 'x')] }]],
+  ])('a refresh with %s drops the old tabs for the empty view', async (_, generalMenus) => {
+    mockHome(menu(tab('ZY', '直营门店')), { code: 200, msg: '', data: { profile: { id: 1 }, generalMenus } });
+    await render(<Home navigation={navigation} />);
+    await screen.findByText('直营门店');
+    await waitFor(() => expect(appService.fetchDepetList).toHaveBeenCalledTimes(1));
+    const scroll = screen.getByTestId('home-cards-scroll');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('请联系管理员添加权限')).toBeTruthy();
+    expect(screen.queryByText('直营门店')).toBeNull();
+    expect(screen.queryByTestId('home-sales-card')).toBeNull();
+    expect(global.user?.shopType).toBeUndefined();
+  });
+
   test('a failed my/info changes nothing', async () => {
     mockHome({ code: 500, msg: '服务异常', data: null });
     await render(<Home navigation={navigation} />);
