@@ -74,7 +74,13 @@ function nativeModule(): NativeAlipayModule | undefined {
 
 export const Alipay: NativeAlipayModule = {
   setAlipaySandbox(flag) {
-    return (nativeModule() ?? development).setAlipaySandbox(flag);
+    // Callers do not wait for this call: a refusal of the native side, thrown or as a rejected
+    // promise, is dropped here.
+    try {
+      return Promise.resolve((nativeModule() ?? development).setAlipaySandbox(flag)).catch(() => undefined);
+    } catch {
+      return Promise.resolve(undefined);
+    }
   },
   authWithInfo(info) {
     try {
