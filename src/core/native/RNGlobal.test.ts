@@ -15,6 +15,8 @@ it('the development module keeps the alias and what it was asked, without the se
   expect(pushState.alias).toBeNull();
   expect(pushLog.map((e) => e.operation)).toEqual(['init', 'addAlias', 'setUserInfo', 'removeAlias']);
   expect(JSON.stringify(pushLog)).not.toContain('secret');
+  expect(pushState.sessionHandedOver).toBe(true);
+  expect(JSON.stringify(pushState)).not.toContain('secret');
 });
 
 it('a failing native module never rejects', async () => {

@@ -26,10 +26,10 @@ export interface NativePushModule {
 
 export const pushLog: { operation: keyof NativePushModule; args: unknown[] }[] = [];
 
-export const pushState: { started: boolean; alias: string | null; userInfo: string | null } = {
+export const pushState: { started: boolean; alias: string | null; sessionHandedOver: boolean } = {
   started: false,
   alias: null,
-  userInfo: null,
+  sessionHandedOver: false,
 };
 
 const development: NativePushModule = {
@@ -45,10 +45,10 @@ const development: NativePushModule = {
     pushLog.push({ operation: 'removeAlias', args: [deviceId] });
     if (pushState.alias === deviceId) pushState.alias = null;
   },
-  async setUserInfo(json) {
+  async setUserInfo() {
     // The record holds the session token: keep only that it was handed over.
     pushLog.push({ operation: 'setUserInfo', args: [] });
-    pushState.userInfo = json;
+    pushState.sessionHandedOver = true;
   },
   async openNativeRoute(route) {
     pushLog.push({ operation: 'openNativeRoute', args: [route] });
