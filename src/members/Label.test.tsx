@@ -103,6 +103,17 @@ describe('Label', () => {
     expect(order.indexOf('职业')).toBeLessThan(order.indexOf('年龄段'));
   });
 
+  it('draws a question whose choice list holds an empty entry', async () => {
+    const [age, ...rest] = catalogue;
+    post.mockImplementation(() =>
+      answer([{ ...age, conditionValueInfoList: [null, ...(age.conditionValueInfoList ?? [])] }, ...rest]),
+    );
+    await open();
+    expect(screen.getByText('25岁以下')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('label-choice-12'));
+    expect(selected(12)).toBe(true);
+  });
+
   it('refuses a submission with open required questions, once per card', async () => {
     routeCalls(() => answer(true));
     await open();

@@ -12,6 +12,7 @@ import { toastFun } from '../ui/helpers/commonUtils';
 import {
   buildTagEntry,
   cardsMissingRequired,
+  choicesOf,
   groupManualTags,
   initialAnswers,
   isChosen,
@@ -137,7 +138,7 @@ export default function Label(props: { navigation: any; route?: { params?: Recor
               {line.text}
             </Text>
             <View style={styles.pills}>
-              {(tag.conditionValueInfoList ?? []).map((value) => {
+              {choicesOf(tag).map((value) => {
                 const on = isChosen(tag, answer, value.conditionId);
                 return (
                   <TouchableOpacity

@@ -73,6 +73,22 @@ describe('LabelDetail', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
+  it('skips empty entries of a choice list and takes a missing list as no choices', async () => {
+    const [first, second] = detail.manualTagConditionValueVOS;
+    post.mockResolvedValue({
+      code: 200,
+      data: {
+        manualTagConditionValueVOS: [
+          { ...first, conditionValueInfoList: [null, ...first.conditionValueInfoList] },
+          { ...second, conditionValueInfoList: null },
+        ],
+      },
+    });
+    await open();
+    expect(screen.getByTestId('labelDetail-choice-21').props['aria-selected']).toBe(true);
+    expect(screen.getByText('购买用途（可多选）')).toBeTruthy();
+  });
+
   it('keeps the indicator on a failed first load', async () => {
     post.mockResolvedValueOnce({ code: 500, msg: 'x' });
     await open({ entryStoreRecordId: 'E1', terminalCode: 'KV1' });

@@ -5,7 +5,13 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { apiClient } from '../core/apiClient';
 import { appColors } from '../core/styles/appColors';
 import { RefreshList } from '../ui/RefreshList';
-import { detailQuestionParts, groupManualTags, type ManualTag, type ManualTagGroup } from './tagRules';
+import {
+  choicesOf,
+  detailQuestionParts,
+  groupManualTags,
+  type ManualTag,
+  type ManualTagGroup,
+} from './tagRules';
 import { tagQuestionStyles } from './tagQuestionStyles';
 
 export interface ManualTagDetail {
@@ -36,7 +42,7 @@ function TagCard({ group }: { group: ManualTagGroup }) {
               {line.rule ? <Text style={styles.rule}>{line.rule}</Text> : null}
             </Text>
             <View style={styles.pills}>
-              {(tag.conditionValueInfoList ?? []).map((value, k) => (
+              {choicesOf(tag).map((value, k) => (
                 <View
                   key={`${value.conditionId}-${k}`}
                   testID={`labelDetail-choice-${value.conditionId}`}

@@ -84,6 +84,12 @@ export function groupManualTags(tags: ManualTag[] | null | undefined): ManualTag
   return groups;
 }
 
+/** A question's choices as drawn: the records of its list, without empty entries. */
+export function choicesOf(tag: ManualTag): ManualTagValue[] {
+  const list = tag.conditionValueInfoList;
+  return Array.isArray(list) ? list.filter((v) => v !== null && typeof v === 'object') : [];
+}
+
 /** Sorts a card's own list ascending by `sort`, in place, so later steps see the drawn order. */
 export function sortCard(group: ManualTagGroup): ManualTag[] {
   group.value.sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0));
