@@ -3,7 +3,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   Keyboard,
   Pressable,
   ScrollView,
@@ -14,6 +13,7 @@ import {
   View,
 } from 'react-native';
 import { Button } from 'react-native-paper';
+import { SvgUri } from 'react-native-svg';
 
 import { toastFun } from '../core/apiClient';
 import { global, type CurrentStore } from '../core/appGlobals';
@@ -248,7 +248,8 @@ export default function PriceQueryPage({ navigation }: { navigation: Navigator }
         <StoreHeader depot={store} setDepotCallback={storeChanged} navigation={navigation as never} />
         <View style={styles.searchRow}>
           <TouchableOpacity style={styles.scan} onPress={scan} testID="price-scan-button">
-            <Image source={{ uri: (global.ossHead ?? '') + 'scan_white.svg' }} style={styles.scanIcon} />
+            {/* an SVG picture: the platform image view draws none on devices */}
+            <SvgUri uri={(global.ossHead ?? '') + 'scan_white.svg'} width={22} height={22} />
           </TouchableOpacity>
           <View style={styles.inputBox}>
             <TextInput
@@ -317,7 +318,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  scanIcon: { width: 22, height: 22 },
   inputBox: {
     flex: 1,
     height: 36,

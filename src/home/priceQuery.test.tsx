@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { global } from '../core/appGlobals';
@@ -8,6 +8,16 @@ import { productPriceOrderApi } from './neighbourServices';
 import PriceQueryPage from './PriceQueryPage';
 import { priceText } from './priceQuery';
 
+// SVG pictures as plain views carrying their address, so the test can see which picture is drawn
+jest.mock('react-native-svg', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    ...jest.requireActual('react-native-svg'),
+    SvgUri: ({ uri, width, height }: { uri: string; width: number; height: number }) =>
+      createElement(View, { testID: 'svg-picture', accessibilityLabel: uri, style: { width, height } }),
+  };
+});
 jest.mock('../app/routeTable', () => ({
   routeTable: new Map([
     ['NormalScan', {}],
@@ -63,6 +73,14 @@ describe('PriceQueryPage', () => {
         <PriceQueryPage navigation={navigation} />
       </PaperProvider>,
     );
+
+  test('the scan button draws the scan picture as an SVG, the format it comes in', async () => {
+    global.ossHead = 'https://oss.example/';
+    await show();
+    const icon = within(screen.getByTestId('price-scan-button')).getByTestId('svg-picture');
+    expect(icon).toHaveAccessibleName('https://oss.example/scan_white.svg');
+    expect(icon).toHaveStyle({ width: 22, height: 22 });
+  });
 
   test('"搜索" with an empty box asks for a name or code and sends nothing', async () => {
     await show();
