@@ -28,13 +28,16 @@ export const backIcons = { back: chevron('#333'), backWhite: chevron('#fff') };
  */
 export function bridgeScript(token: string | undefined): string {
   const bridge = { token: String(token ?? ''), platform: 'app', name: 'quorval' };
+  // The page's own scripts run first and may replace built-ins (indexOf, toLowerCase, ...), so
+  // the test uses only the location (which a page cannot fake), a plain loop and ===. The
+  // browser already gives the scheme and host in lower case.
   return (
     '(function(){try{var allowed=' +
     JSON.stringify(bridgeHosts()) +
-    ';var o=(location.protocol+"//"+location.host).toLowerCase();' +
-    'if(allowed.indexOf(o)>=0){window.ubBridge=' +
+    ';var o=location.protocol+"//"+location.host;' +
+    'for(var i=0;i<allowed.length;i++){if(allowed[i]===o){window.ubBridge=' +
     JSON.stringify(bridge).replace(/</g, '\\u003c') +
-    ';}}catch(e){}})();true;'
+    ';return;}}}catch(e){}})();true;'
   );
 }
 
@@ -106,8 +109,9 @@ export function useBridgedWebView(navigation: any, routeName: string, uri: strin
       javaScriptEnabled: true,
       originWhitelist: ['*'],
       useSharedProcessPool: false,
-      // guarded inside by the document's own origin
-      injectedJavaScript: bridgeScript(global.token?.accessToken),
+      // runs in every document the web view loads: only a page opened on a listed host gets
+      // the script that holds the token, and the script checks the document's origin again
+      injectedJavaScript: trusted ? bridgeScript(global.token?.accessToken) : undefined,
       onNavigationStateChange,
       onMessage,
       onLoadEnd: inject,

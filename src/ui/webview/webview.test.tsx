@@ -49,6 +49,35 @@ describe('bridge script', () => {
     expect(runIn('http://evil.test')).toBeUndefined();
     expect(runIn(own)).toEqual({ token: '', platform: 'app', name: 'quorval' });
   });
+
+  /* eslint-disable no-extend-native -- the test plays a hostile page */
+  it('cannot be talked into a foreign page by built-ins the page replaced', () => {
+    const indexOf = Array.prototype.indexOf;
+    const includes = Array.prototype.includes;
+    const lower = String.prototype.toLowerCase;
+    try {
+      Array.prototype.indexOf = () => 0;
+      Array.prototype.includes = () => true;
+      String.prototype.toLowerCase = () => own;
+      expect(runIn('http://evil.test', 'T')).toBeUndefined();
+    } finally {
+      Array.prototype.indexOf = indexOf;
+      Array.prototype.includes = includes;
+      String.prototype.toLowerCase = lower;
+    }
+  });
+  /* eslint-enable no-extend-native */
+
+  it('is not handed to a page opened on another host', async () => {
+    global.token = { accessToken: 'T2' };
+    await render(
+      <WebViewPageWithAppbar
+        navigation={{ goBack: jest.fn() }}
+        route={{ params: { uri: 'http://evil.test/' } }}
+      />,
+    );
+    expect(screen.getByTestId('web-view').props.injectedJavaScript ?? '').not.toContain('T2');
+  });
 });
 
 describe('page messages', () => {
