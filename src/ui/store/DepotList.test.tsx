@@ -131,6 +131,10 @@ describe('DepotList', () => {
   test('a preselected store without code marks nothing', async () => {
     await open({ callback: jest.fn(), single: false, store: { name: 'x' } });
     expect(screen.getByTestId('depotList-count')).toHaveTextContent('门店列表   0/5', { exact: false });
+    // three spaces, the label "门店列表 " with its trailing space, three spaces, then the counts
+    expect(screen.getByTestId('depotList-count')).toHaveTextContent('   门店列表    0/5', {
+      normalizer: (t: string) => t,
+    });
   });
 
   test('multiple mode: province, district and all boxes, tree order, no feedback saved', async () => {

@@ -54,6 +54,8 @@ interface Props {
 }
 
 const ACCENT = appColors.primaryColor;
+/** The label of the list header row, with its own trailing space. */
+const LIST_LABEL = '门店列表 ';
 
 export default function DepotList({ navigation, route }: Props) {
   const params = useMemo<DepotListParams>(() => route?.params ?? {}, [route?.params]);
@@ -213,7 +215,7 @@ export default function DepotList({ navigation, route }: Props) {
           />
         ) : null}
         <Text style={styles.listLabel} testID="depotList-count">
-          {`   门店列表   ${isSingle ? '' : `${chips.length}/`}${listed.length}`}
+          {`   ${LIST_LABEL}   ${isSingle ? '' : `${chips.length}/`}${listed.length}`}
         </Text>
         {!isSingle ? (
           <TouchableOpacity
