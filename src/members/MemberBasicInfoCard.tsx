@@ -4,6 +4,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
 
 import { apiClient } from '../core/apiClient';
 import { global } from '../core/appGlobals';
@@ -151,7 +152,7 @@ export function MemberBasicInfoCard({ navigation, route }: MemberBasicInfoCardPr
             testID="memberCard-equity"
           >
             <Text style={styles.linkText}>专属权益</Text>
-            <Image source={picture('arrow-right-gray.svg')} style={styles.arrow} />
+            <SvgUri uri={picture('arrow-right-gray.svg').uri} width={12} height={12} style={styles.arrow} />
           </Pressable>
         ) : null}
       </View>
@@ -210,6 +211,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   link: { flexDirection: 'row', alignItems: 'center' },
   linkText: { fontSize: 12, color: '#666' },
-  arrow: { width: 12, height: 12, marginLeft: 2 },
+  arrow: { marginLeft: 2 },
   expire: { fontSize: 11, color: appColors.orange },
 });
