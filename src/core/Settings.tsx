@@ -1,6 +1,6 @@
 // "我的设置": the push switch, account deletion, the two agreements and the installed version with
 // a check for a newer one. `GestureSettings` switches gesture-password login at the server.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';

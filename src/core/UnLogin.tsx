@@ -1,7 +1,7 @@
 // "注销账户": the user proves the phone number with an image captcha and an SMS code, then the
 // server deletes the account. On success the session ends here: push unregistered, the session
 // cleared, and the stack reset to a fresh "Login".
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';

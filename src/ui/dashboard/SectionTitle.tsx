@@ -1,5 +1,5 @@
 // The title bar of a section: accent bar, bold title, optional help tip, grey side text and a link.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   Pressable,
   StyleSheet,

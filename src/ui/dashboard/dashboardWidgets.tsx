@@ -1,6 +1,6 @@
 // Pieces of the dashboard screens: section header with a fixed/custom period switch, pill tags,
 // tab buttons, a section title and a ranked product row. The screen owns period, selection and data.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

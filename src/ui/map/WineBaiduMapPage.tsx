@@ -6,7 +6,7 @@
 // crossing between them go through coords.ts: the device position and the map centre are
 // converted before they are looked up, the points of search results before they centre the
 // map. The places handed back keep the web service's coordinates.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Dimensions,

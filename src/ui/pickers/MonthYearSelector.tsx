@@ -1,6 +1,6 @@
 // A "月" / "年" switch with a field that opens a month or year grid in a bottom sheet, and the
 // year-only field. "确认" hides the sheet and 10 ms later hands the sheet's pick on.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // The store picker ("DepotList"): one store (single mode, the default) or several from the
 // organisation tree the user may see. "完成" calls the opener's `callback` with the choice and the
 // number of stores in the tree, then goes back; the back button hands nothing back.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
