@@ -12,12 +12,13 @@ const RUNS = Number(process.env.BENCH_RUNS || 7);
 const appDist = '/tmp/polvane-bench-app';
 const bareDist = '/tmp/polvane-bench-bare';
 
+/** The scripts index.html loads before the first screen (Metro may split them into several files). */
 function firstBundle(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const src = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1])[0];
-  const file = join(dist, src.replace(/^\//, ''));
-  const all = readdirSync(join(dist, '_expo/static/js/web')).length;
-  return { file: src, bytes: statSync(file).size, chunks: all };
+  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  const bytes = sources.reduce((sum, src) => sum + statSync(join(dist, src.replace(/^\//, ''))).size, 0);
+  const all = readdirSync(join(dist, '_expo/static/js/web')).filter((f) => f.endsWith('.js')).length;
+  return { files: sources.length, bytes, chunks: all };
 }
 
 async function timeFirstText(url, browser) {
@@ -53,15 +54,15 @@ try {
     try {
       const bundle = firstBundle(dist);
       const median = await timeFirstText(sandbox.url + '/', browser);
-      rows.push({ name, kb: (bundle.bytes / 1024).toFixed(1), chunks: bundle.chunks, median });
+      rows.push({ name, kb: (bundle.bytes / 1024).toFixed(1), files: bundle.files, chunks: bundle.chunks, median });
     } finally {
       sandbox.stop();
     }
   }
   await browser.close();
-  console.log(`\nfirst script bundle and time to first text (median of ${RUNS} runs)`);
+  console.log(`\nfirst bundle (the scripts loaded at start) and time to first text (median of ${RUNS} runs)`);
   for (const r of rows) {
-    console.log(`  ${r.name.padEnd(14)} ${r.kb.padStart(8)} KB first bundle, ${String(r.chunks).padStart(3)} script files, ${String(r.median).padStart(5)} ms`);
+    console.log(`  ${r.name.padEnd(14)} ${r.kb.padStart(8)} KB first bundle in ${r.files} file(s), ${String(r.chunks).padStart(3)} script files in all, ${String(r.median).padStart(5)} ms`);
   }
 } catch (e) {
   console.log(`benchmark could not run: ${e.message}`);
