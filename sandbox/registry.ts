@@ -10,6 +10,17 @@ export interface Envelope {
   [extra: string]: unknown;
 }
 
+let logSink: (line: string) => void = () => {};
+
+/** Where the sandbox prints its hints (SMS codes and the like); set by createSandbox. */
+export function setSandboxLog(sink: (line: string) => void): void {
+  logSink = sink;
+}
+
+export function sandboxLog(line: string): void {
+  logSink(line);
+}
+
 export const ok = (data: unknown = null, msg = 'success'): Envelope => ({ code: 200, msg, data });
 export const fail = (code: number | string, msg: string, data: unknown = null): Envelope => ({
   code,

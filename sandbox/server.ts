@@ -17,6 +17,7 @@ import {
   type Area,
   type Envelope,
   type Handler,
+  setSandboxLog,
   type ServiceRoute,
 } from './registry';
 import { clearSessions, expireSessions, findSession } from './sessions';
@@ -95,7 +96,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     clearSessions();
   };
   reset();
-  (globalThis as any).__sandboxLog = log;
+  setSandboxLog(log);
 
   const { service, raw } = collectRoutes(areas);
   const byKey = new Map<string, ServiceRoute>();

@@ -15,7 +15,15 @@ import { accounts, type Account } from '../data/accounts';
 import { homeMenusFor } from '../data/homeMenus';
 import { homeProfileExtras } from './home';
 import { seedOrgViews, type OrgNode } from '../data/orgTree';
-import { BadRequest, defineArea, fail, ok, requireFields, type HandlerContext } from '../registry';
+import {
+  BadRequest,
+  defineArea,
+  fail,
+  ok,
+  requireFields,
+  sandboxLog,
+  type HandlerContext,
+} from '../registry';
 import { issueSession } from '../sessions';
 
 const CAPTCHA_MS = 5 * 60 * 1000;
@@ -83,10 +91,7 @@ const profileExtras: Record<Account['role'], Record<string, unknown>> = {
   manager: { presentSystem: 'K7K7', roles: ['Role_AreaManager'] },
 };
 
-function log(line: string): void {
-  const out = (globalThis as any).__sandboxLog;
-  if (typeof out === 'function') out(line);
-}
+const log = sandboxLog;
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');

@@ -11,7 +11,15 @@ import {
   type SeedArticle,
   type SeedNotice,
 } from '../data/homeSeed';
-import { BadRequest, defineArea, fail, ok, requireFields, type HandlerContext } from '../registry';
+import {
+  BadRequest,
+  defineArea,
+  fail,
+  ok,
+  requireFields,
+  sandboxLog,
+  type HandlerContext,
+} from '../registry';
 
 export interface DeviceBinding {
   storeCode: string;
@@ -55,10 +63,7 @@ function seed(): HomeState {
   };
 }
 
-function log(line: string): void {
-  const sink = (globalThis as any).__sandboxLog as ((l: string) => void) | undefined;
-  sink?.(line);
-}
+const log = sandboxLog;
 
 const accountKey = (ctx: HandlerContext) => String(ctx.session?.account.id ?? '');
 
