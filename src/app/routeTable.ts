@@ -43,11 +43,11 @@ const areas: RouteRows[] = [
 
 function gather(): [string, RouteEntry][] {
   const rows: [string, RouteEntry][] = [];
-  const seen = new Map<string, string>();
+  const seen = new Set<string>();
   for (const area of areas) {
     for (const [name, entry] of Object.entries(area)) {
       if (seen.has(name)) throw new Error(`route ${name} is registered twice`);
-      seen.set(name, name);
+      seen.add(name);
       rows.push([name, entry]);
     }
   }
