@@ -1,0 +1,13 @@
+// The look of the analytics screens' top tab bars: the active label and its line in the app's
+// blue, inactive labels grey; a tab's screen is made when the tab is first shown.
+import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+
+export const topTabOptions: MaterialTopTabNavigationOptions = {
+  lazy: true,
+  swipeEnabled: false,
+  tabBarActiveTintColor: '#3B9BFF',
+  tabBarInactiveTintColor: '#888',
+  tabBarIndicatorStyle: { backgroundColor: '#3B9BFF' },
+  tabBarLabelStyle: { fontSize: 14 },
+  tabBarStyle: { backgroundColor: 'white' },
+};
