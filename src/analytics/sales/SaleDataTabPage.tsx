@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { userBehavior } from '../../core/userBehavior';
 import { SalesOverview } from './SalesOverview';
-import { topTabOptions } from './topTabs';
+import { topTabLayout, topTabOptions } from './topTabs';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -42,6 +42,7 @@ export function SaleDataTabs({ navigation, route, hasB: hasBInput }: Props) {
       <Tab.Navigator
         backBehavior="none"
         screenOptions={topTabOptions}
+        initialLayout={topTabLayout}
         screenListeners={({ route: tab }) => ({ focus: () => report(tab.name) })}
       >
         <Tab.Screen

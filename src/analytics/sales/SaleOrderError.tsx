@@ -95,6 +95,7 @@ export default function SaleOrderError(props: Props) {
         <MultiStoreHeader depots={depots} setDepotCallback={setDepots} navigation={navigation} />
       ) : null}
       <RefreshList
+        testID="saleOrderError-list"
         dataList={list.rows}
         renderItem={(item) => <RenderItem item={item} isError navigation={navigation} />}
         ListHeaderComponent={<OrderColumns titles={['渠道', '所属门店', '订单总金额', '异常原因']} />}

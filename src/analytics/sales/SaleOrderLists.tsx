@@ -41,6 +41,7 @@ export function SaleOrderList({ depots, type = 'default', navigation }: ListProp
     <View style={styles.page} testID="saleOrderList">
       <OrderColumns titles={['渠道', '所属门店', '订单总金额', '会员档案']} />
       <RefreshList
+        testID="saleOrderList-list"
         dataList={list.rows}
         renderItem={(item) => <RenderItem item={item} navigation={navigation} />}
         isRefreshing={list.refreshing}
@@ -146,6 +147,7 @@ export function PendingDeliveryOrderList({ depots }: ListProps) {
     <View style={styles.page} testID="pendingOrderList">
       <OrderColumns titles={['渠道', '要求送达时间', '订单总金额', '收货人']} />
       <RefreshList
+        testID="pendingOrderList-list"
         dataList={list.rows}
         renderItem={(item) => <PendingDeliveryRow item={item} />}
         isRefreshing={list.refreshing}

@@ -9,7 +9,7 @@ import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { PendingDeliveryOrderList, SaleOrderList } from './SaleOrderLists';
-import { topTabOptions } from './topTabs';
+import { topTabLayout, topTabOptions } from './topTabs';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -53,7 +53,12 @@ export default function SaleOrderTabPage({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <MultiStoreHeader depots={depots} setDepotCallback={setDepots} navigation={navigation} />
-      <Tab.Navigator initialRouteName={initialTab} backBehavior="firstRoute" screenOptions={topTabOptions}>
+      <Tab.Navigator
+        initialRouteName={initialTab}
+        backBehavior="firstRoute"
+        screenOptions={topTabOptions}
+        initialLayout={topTabLayout}
+      >
         <Tab.Screen
           name="SaleOrder"
           options={{ title: '今日销售', tabBarButtonTestID: 'saleOrderTab-tab-SaleOrder' }}

@@ -197,6 +197,7 @@ export function SalesOverview({ side, history, navigation }: SalesOverviewProps)
         </View>
       ) : null}
       <FlatList
+        testID="salesOverview-list"
         data={rows}
         keyExtractor={(row, i) => `${row?.name ?? ''}-${i}`}
         renderItem={({ item }) => <SummaryTableRow side={side} row={item} />}

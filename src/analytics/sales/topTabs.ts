@@ -1,6 +1,7 @@
 // The look of the analytics screens' top tab bars: the active label and its line in the app's
 // blue, inactive labels grey; a tab's screen is made when the tab is first shown.
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import { Dimensions } from 'react-native';
 
 export const topTabOptions: MaterialTopTabNavigationOptions = {
   lazy: true,
@@ -11,3 +12,6 @@ export const topTabOptions: MaterialTopTabNavigationOptions = {
   tabBarLabelStyle: { fontSize: 14 },
   tabBarStyle: { backgroundColor: 'white' },
 };
+
+/** The pager's size before it is measured, so pages already shown stay alive from the start. */
+export const topTabLayout = { width: Dimensions.get('window').width, height: 0 };
