@@ -109,7 +109,7 @@ describe('analytics area', () => {
     expect(none.data).toEqual([]);
   });
 
-  it('pages the orders to ship and answers the consignee number, none for the last order', async () => {
+  it('pages the orders to ship and answers the consignee number, none for the second order', async () => {
     const page1 = await post(`${ORDERS}apiServer/quorval/order/findAllByStoreNos`, {
       storeNo: null,
       page: 1,
@@ -122,13 +122,14 @@ describe('analytics area', () => {
     });
     expect(page1.data.content).toHaveLength(20);
     expect(page1.data.content[0].privacyMobile).toBeUndefined();
-    const last = page2.data.content.at(-1);
+    expect(page2.data.content).toHaveLength(4);
     const mobile = await post(`${ORDERS}order/capacity/getConsigneeMobile`, {
       orderNo: page1.data.content[0].orderNo,
     });
     expect(mobile.data).toMatch(/^1712000\d{4}_\d+$/);
     expect(
-      (await post(`${ORDERS}order/capacity/getConsigneeMobile`, { orderNo: last.orderNo })).data,
+      (await post(`${ORDERS}order/capacity/getConsigneeMobile`, { orderNo: page1.data.content[1].orderNo }))
+        .data,
     ).toBeNull();
     expect((await post(`${ORDERS}order/capacity/getConsigneeMobile`, {})).code).toBe(400);
     const store = await post(`${ORDERS}apiServer/quorval/order/findAllByStoreNos`, {

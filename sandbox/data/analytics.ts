@@ -182,7 +182,7 @@ export interface SeedPendingOrder {
 
 const RECEIVERS = ['刘女士', '张先生', '王先生', '陈女士', '赵先生', '孙女士', '周先生', '吴女士'];
 
-/** Orders waiting for shipment; the last one's consignee has no number to call. */
+/** Orders waiting for shipment; the second one's consignee has no number to call. */
 export function seedPendingOrders(today: string): SeedPendingOrder[] {
   return Array.from({ length: 24 }, (_, i) => {
     const [storeNo] = ORDER_STORES[i % ORDER_STORES.length];
@@ -201,7 +201,7 @@ export function seedPendingOrders(today: string): SeedPendingOrder[] {
         { productName: GOODS[i % GOODS.length][0], quantity: 1 + (i % 2) },
         ...(i % 3 === 0 ? [{ productName: GOODS[(i + 4) % GOODS.length][0], quantity: 2 }] : []),
       ],
-      privacyMobile: i === 23 ? '' : `1712000${String(1000 + i).slice(-4)}_${String(3000 + i * 7)}`,
+      privacyMobile: i === 1 ? '' : `1712000${String(1000 + i).slice(-4)}_${String(3000 + i * 7)}`,
     };
   });
 }

@@ -13,7 +13,7 @@ import { RefreshList } from '../../ui/RefreshList';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { dataCenterApi } from './dataCenterApi';
 import { saleOrderQuery } from './orderRows';
-import { usePagedRows } from './pagedRows';
+import { listProps, usePagedRows } from './pagedRows';
 import { OrderColumns, RenderItem } from './RenderItem';
 import type { RealtimeSaleOrder } from './salesTypes';
 
@@ -96,7 +96,7 @@ export default function SaleOrderError(props: Props) {
       ) : null}
       <RefreshList
         testID="saleOrderError-list"
-        dataList={list.rows}
+        {...listProps(list)}
         renderItem={(item) => <RenderItem item={item} isError navigation={navigation} />}
         ListHeaderComponent={<OrderColumns titles={['渠道', '所属门店', '订单总金额', '异常原因']} />}
         ListEmptyComponent={
@@ -108,10 +108,6 @@ export default function SaleOrderError(props: Props) {
             <Text style={styles.emptyText}>无查询结果</Text>
           </View>
         }
-        isRefreshing={list.refreshing}
-        _onRefresh={() => reload(false)}
-        onEndReached={list.loadMore}
-        showFoot={list.foot}
       />
     </View>
   );

@@ -14,7 +14,7 @@ import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { RefreshList } from '../../ui/RefreshList';
 import { dataCenterApi } from './dataCenterApi';
 import { deliveryChipColor, pendingOrderBody, saleOrderQuery } from './orderRows';
-import { usePagedRows } from './pagedRows';
+import { listProps, usePagedRows } from './pagedRows';
 import { OrderColumns, orderStyles, RenderItem } from './RenderItem';
 import type { PendingDeliveryOrder, RealtimeSaleOrder } from './salesTypes';
 
@@ -42,12 +42,8 @@ export function SaleOrderList({ depots, type = 'default', navigation }: ListProp
       <OrderColumns titles={['渠道', '所属门店', '订单总金额', '会员档案']} />
       <RefreshList
         testID="saleOrderList-list"
-        dataList={list.rows}
+        {...listProps(list)}
         renderItem={(item) => <RenderItem item={item} navigation={navigation} />}
-        isRefreshing={list.refreshing}
-        _onRefresh={() => reload(false)}
-        onEndReached={list.loadMore}
-        showFoot={list.foot}
       />
     </View>
   );
@@ -148,12 +144,8 @@ export function PendingDeliveryOrderList({ depots }: ListProps) {
       <OrderColumns titles={['渠道', '要求送达时间', '订单总金额', '收货人']} />
       <RefreshList
         testID="pendingOrderList-list"
-        dataList={list.rows}
+        {...listProps(list)}
         renderItem={(item) => <PendingDeliveryRow item={item} />}
-        isRefreshing={list.refreshing}
-        _onRefresh={() => reload(false)}
-        onEndReached={list.loadMore}
-        showFoot={list.foot}
       />
     </View>
   );

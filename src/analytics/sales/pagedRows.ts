@@ -112,3 +112,14 @@ export function usePagedRows<T>(
   }, [pager]);
   return { rows, refreshing, foot, reload: pager.reload, loadMore: pager.loadMore };
 }
+
+/** What the paged list widget takes from the paging state. */
+export function listProps<T>(list: PagedRows<T>) {
+  return {
+    dataList: list.rows,
+    isRefreshing: list.refreshing,
+    _onRefresh: () => list.reload(false),
+    onEndReached: list.loadMore,
+    showFoot: list.foot,
+  };
+}

@@ -235,21 +235,19 @@ describe('sales order lists', () => {
   });
 
   it('calls the consignee through the privacy number; no number shows "拨打失败"', async () => {
-    jest
-      .spyOn(productPriceOrderApi, 'findAllByStoreNos')
-      .mockResolvedValue(
-        env({
-          content: [
-            {
-              orderNo: 'D1',
-              receiveName: '刘女士',
-              deliveryModel: 'IMMEDIATELY',
-              deliveryModelLabel: '立即送达',
-            },
-            { orderNo: 'D2' },
-          ],
-        }) as any,
-      );
+    jest.spyOn(productPriceOrderApi, 'findAllByStoreNos').mockResolvedValue(
+      env({
+        content: [
+          {
+            orderNo: 'D1',
+            receiveName: '刘女士',
+            deliveryModel: 'IMMEDIATELY',
+            deliveryModelLabel: '立即送达',
+          },
+          { orderNo: 'D2' },
+        ],
+      }) as any,
+    );
     const lookup = jest
       .spyOn(productPriceOrderApi, 'getPrivacyMobile')
       .mockResolvedValueOnce(env('17120001000_3000') as any)
