@@ -262,7 +262,7 @@ describe('SalesOverviewCard', () => {
     global.user = { shopType: 'ZY' };
     let answerFirst: (v: unknown) => void = () => undefined;
     const banner = jest
-      .spyOn(neighbours.dataCenterApi, 'bannerData')
+      .spyOn(dataCenterApi, 'bannerData')
       .mockImplementationOnce(() => new Promise((r) => (answerFirst = r as (v: unknown) => void)) as never)
       .mockResolvedValueOnce({ code: 200, msg: '', data: { amount: 3456700 } });
     const { rerender } = await render(<SalesOverviewCard {...props} />);
