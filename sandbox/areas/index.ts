@@ -7,5 +7,6 @@ import core from './core';
 import home from './home';
 import members from './members';
 import memberTags from './memberTags';
+import stock from './stock';
 
-export const areas: Area[] = [core, account, cashier, home, members, memberTags, analytics];
+export const areas: Area[] = [core, account, cashier, home, members, memberTags, analytics, stock];
