@@ -19,7 +19,6 @@ import { global } from '../core/appGlobals';
 import { appService } from '../core/appService';
 import { appColors } from '../core/styles/appColors';
 import { userBehavior } from '../core/userBehavior';
-import { dayjs } from '../ui/dates/dayjsConfig';
 import { NoDataView } from '../ui/EmptyViews';
 import { convertToEYuan } from '../ui/format/chartFormat';
 import { getPrecent2, getPrice2 } from '../ui/format/priceUtils';
@@ -48,6 +47,7 @@ import KpiTile from './KpiTile';
 import SectionHeader from './SectionHeader';
 import { stockApi } from './stockApi';
 import StockScoreModal from './StockScoreModal';
+import StoreRow from './StoreRow';
 import { screenFill } from '../ui/screenFill';
 
 const ACCENT = appColors.primaryColor;
@@ -450,17 +450,11 @@ export default function DepotStockPage({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="depotStock">
-      <View style={styles.storeRow}>
-        <TouchableOpacity style={styles.storeName} onPress={chooseStore} testID="depotStock-store">
-          <Text style={styles.storeText} numberOfLines={1} ellipsizeMode="tail">
-            {scope.storeId ? (scope.name ?? '') : '选择门店'}
-          </Text>
-          <MaterialCommunityIcons name="chevron-down" size={18} color="#333" />
-        </TouchableOpacity>
-        <Text style={styles.cutoff}>
-          {'数据截止时间：' + dayjs().subtract(1, 'day').format('YYYY-MM-DD')}
-        </Text>
-      </View>
+      <StoreRow
+        name={scope.storeId ? (scope.name ?? '') : '选择门店'}
+        onChoose={chooseStore}
+        testID="depotStock-store"
+      />
       <FlatList
         testID="depotStock-list"
         data={hasStore ? rows : []}
@@ -557,16 +551,6 @@ const styles = StyleSheet.create({
   page: { ...screenFill, backgroundColor: '#F1F2F6' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
-  storeRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 44,
-    paddingHorizontal: 12,
-    backgroundColor: 'white',
-  },
-  storeName: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  storeText: { fontSize: 15, fontWeight: 'bold', color: '#333', flexShrink: 1 },
-  cutoff: { fontSize: 12, color: '#999' },
   card: { backgroundColor: 'white', marginTop: 10, paddingBottom: 8 },
   coreCard: { paddingBottom: 0 },
   tiles: { flexDirection: 'row', paddingHorizontal: 8 },

@@ -13,6 +13,7 @@ import { dayjs } from '../ui/dates/dayjsConfig';
 import { defaultDay90Format, defaultMonthRangeFormat, type DateRange } from '../ui/dates/dateRange';
 import { getPrice2 } from '../ui/format/priceUtils';
 import { showCentredToast } from '../ui/helpers/centredToast';
+import { chineseCalendarLocale } from '../ui/calendars/DateRangeModal';
 import { showToast } from '../ui/toast';
 import type { StockScope } from './depotStockRules';
 import KpiTile from './KpiTile';
@@ -33,29 +34,10 @@ import {
 import SectionHeader from './SectionHeader';
 import { stockApi } from './stockApi';
 import StockScoreModal from './StockScoreModal';
+import StoreRow from './StoreRow';
 import { screenFill } from '../ui/screenFill';
 
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-LocaleConfig.locales.cn = {
-  monthNames: [
-    '一月',
-    '二月',
-    '三月',
-    '四月',
-    '五月',
-    '六月',
-    '七月',
-    '八月',
-    '九月',
-    '十月',
-    '十一月',
-    '十二月',
-  ],
-  monthNamesShort: Array.from({ length: 12 }, (_v, i) => `${i + 1}月`),
-  dayNames: WEEKDAYS,
-  dayNamesShort: WEEKDAYS,
-  today: '今天',
-};
+LocaleConfig.locales.cn = chineseCalendarLocale;
 LocaleConfig.defaultLocale = 'cn';
 
 const ACCENT = appColors.primaryColor;
@@ -236,17 +218,7 @@ export default function ProductStock({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="productStock">
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.storeRow}>
-          <TouchableOpacity style={styles.storeName} onPress={chooseStore} testID="productStock-store">
-            <Text style={styles.storeText} numberOfLines={1} ellipsizeMode="tail">
-              {body.name ?? ''}
-            </Text>
-            <MaterialCommunityIcons name="chevron-down" size={18} color="#333" />
-          </TouchableOpacity>
-          <Text style={styles.grey}>
-            {'数据截止时间：' + dayjs().subtract(1, 'day').format('YYYY-MM-DD')}
-          </Text>
-        </View>
+        <StoreRow name={body.name ?? ''} onChoose={chooseStore} testID="productStock-store" />
 
         <View style={styles.card}>
           <View style={styles.goodsRow}>
