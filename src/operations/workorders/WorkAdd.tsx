@@ -16,25 +16,11 @@ import { Button } from 'react-native-paper';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
-import { AttachmentRows, useWorkAttachments } from './WorkAttachments';
+import { AttachmentRows, postWithAttachments, useWorkAttachments } from './WorkAttachments';
 import { formStyles } from './formStyles';
 import { WorkChoiceSheet, type ChoiceKind, type ChoiceRow } from './WorkChoiceSheet';
-import {
-  get,
-  getOssToken,
-  post,
-  postOrderSession,
-  toastFun,
-  gatewayOk,
-  workGlobal,
-} from './workOrderGateway';
-import {
-  buildFileInfo,
-  CHANNEL_CODE,
-  createCheck,
-  SUBMIT_FAILED,
-  UPLOAD_FAILED_HINT,
-} from './workOrderRules';
+import { get, getOssToken, postOrderSession, toastFun, workGlobal } from './workOrderGateway';
+import { CHANNEL_CODE, createCheck } from './workOrderRules';
 import type { QuestionType, WorkOrderCompany, WorkOrderCreateRequest } from './workOrderTypes';
 
 export { getStatus } from './workOrderRules';
@@ -121,33 +107,12 @@ export default function WorkAdd({ navigation, route }: Props) {
       return;
     }
     setBusyFlag(true);
-    // Attachments still uploading are waited for; a failed one must be retried or removed first.
-    const list = await attachments.settled();
-    if (list.some((e) => e.progress === -1)) {
+    if (await postWithAttachments(attachments, CREATE_PATH, request.current)) {
+      // the busy state stays while the screen leaves
+      route.params?.callback?.();
+      navigation.goBack();
+    } else {
       setBusyFlag(false);
-      toastFun(UPLOAD_FAILED_HINT);
-      return;
-    }
-    request.current.fileInfo = buildFileInfo(list);
-    try {
-      const token = await postOrderSession();
-      const res = await post(
-        CREATE_PATH,
-        undefined,
-        request.current as unknown as Record<string, unknown>,
-        token,
-      );
-      if (gatewayOk(res?.code)) {
-        toastFun('提交成功');
-        route.params?.callback?.();
-        navigation.goBack();
-        return;
-      }
-      setBusyFlag(false);
-      toastFun(res?.msg || SUBMIT_FAILED);
-    } catch {
-      setBusyFlag(false);
-      toastFun(SUBMIT_FAILED);
     }
   };
 

@@ -4,10 +4,9 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput
 import { Button } from 'react-native-paper';
 
 import { global } from '../../core/appGlobals';
-import { AttachmentRows, useWorkAttachments } from './WorkAttachments';
+import { AttachmentRows, postWithAttachments, useWorkAttachments } from './WorkAttachments';
 import { formStyles } from './formStyles';
-import { gatewayOk, getOssToken, post, postOrderSession, toastFun } from './workOrderGateway';
-import { buildFileInfo, SUBMIT_FAILED, UPLOAD_FAILED_HINT } from './workOrderRules';
+import { getOssToken, toastFun } from './workOrderGateway';
 import type { WorkOrder, WorkOrderAppendRequest } from './workOrderTypes';
 
 export const APPEND_PATH = 'api/qtrs/openapi/workOrders/appendMessage';
@@ -35,33 +34,10 @@ export default function WorkAddAttach({ navigation, route }: Props) {
       toastFun('请输入描述信息');
       return;
     }
-    // Attachments still uploading are waited for; a failed one must be retried or removed first.
-    const list = await attachments.settled();
-    if (list.some((e) => e.progress === -1)) {
-      toastFun(UPLOAD_FAILED_HINT);
-      return;
-    }
     // the work order as handed over, whatever the gateway says of it now
     request.current.workOrderNo = item?.workOrderNo;
     request.current.workOrderStatus = item?.workOrderStatus;
-    request.current.fileInfo = buildFileInfo(list);
-    try {
-      const token = await postOrderSession();
-      const res = await post(
-        APPEND_PATH,
-        undefined,
-        request.current as unknown as Record<string, unknown>,
-        token,
-      );
-      if (gatewayOk(res?.code)) {
-        toastFun('提交成功');
-        navigation.goBack();
-        return;
-      }
-      toastFun(res?.msg || SUBMIT_FAILED);
-    } catch {
-      toastFun(SUBMIT_FAILED);
-    }
+    if (await postWithAttachments(attachments, APPEND_PATH, request.current)) navigation.goBack();
   };
 
   return (

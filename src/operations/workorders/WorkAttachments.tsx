@@ -8,9 +8,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { uploadObject } from '../../core/native/ossUpload';
-import { ossResult } from './workOrderGateway';
-import { ATTACHMENT_NOTE, fileNameOf, objectAddress, objectNameFor } from './workOrderRules';
-import type { WorkAttachment } from './workOrderTypes';
+import { gatewayOk, ossResult, post, postOrderSession, toastFun } from './workOrderGateway';
+import {
+  ATTACHMENT_NOTE,
+  buildFileInfo,
+  fileNameOf,
+  objectAddress,
+  objectNameFor,
+  SUBMIT_FAILED,
+  UPLOAD_FAILED_HINT,
+} from './workOrderRules';
+import type { FileInfo, WorkAttachment } from './workOrderTypes';
 
 type Entry = WorkAttachment & { key: number };
 
@@ -123,6 +131,36 @@ export function useWorkAttachments(): WorkAttachmentsState {
   }, []);
 
   return { list, pick, remove, retry, settled };
+}
+
+/**
+ * Files a form that carries attachments: waits until no upload runs, refuses while an entry has
+ * failed, then posts the form with its attachment map. Shows every outcome's text but success's
+ * own, which the caller shows with its next step; true on success.
+ */
+export async function postWithAttachments(
+  state: WorkAttachmentsState,
+  path: string,
+  form: { fileInfo: FileInfo },
+): Promise<boolean> {
+  const list = await state.settled();
+  if (list.some((e) => e.progress === -1)) {
+    toastFun(UPLOAD_FAILED_HINT);
+    return false;
+  }
+  form.fileInfo = buildFileInfo(list);
+  try {
+    const token = await postOrderSession();
+    const res = await post(path, undefined, form as unknown as Record<string, unknown>, token);
+    if (gatewayOk(res?.code)) {
+      toastFun('提交成功');
+      return true;
+    }
+    toastFun(res?.msg || SUBMIT_FAILED);
+  } catch {
+    toastFun(SUBMIT_FAILED);
+  }
+  return false;
 }
 
 export function AttachmentRows({
