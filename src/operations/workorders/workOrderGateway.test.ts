@@ -41,6 +41,7 @@ beforeEach(() => {
     userAgent: 'Polvane App 1.0',
     terminal: 'quorval_app',
     ts: 1700000000000,
+    timestamp: undefined,
   };
   (globalThis as any).fetch = jest.fn((url: string, init?: RequestInit) => {
     sent.push({ url, init });
@@ -86,7 +87,7 @@ describe('query string', () => {
   it('sorts whole pairs, encodes values only, ends with the submitter and strips the shared user agent', () => {
     const q = buildGatewayQuery({ workOrderNo: 'GD 01', 'a key': null, authToken: 'x', fn: () => 1 });
     expect(q).toBe(
-      'a key=null&deviceId=dev-1&os=android&osVersion=14&terminal=quorval_app&ts=1700000000000' +
+      'a key=null&deviceId=dev-1&os=android&osVersion=14&terminal=quorval_app&timestamp=null&ts=1700000000000' +
         '&userAgent=PolvaneApp1.0&ver=1.0.0&workOrderNo=GD%2001&submitUser=1001',
     );
     expect(global.paramters.userAgent).toBe('PolvaneApp1.0');

@@ -102,7 +102,8 @@ export function buildGatewayQuery(query?: Record<string, unknown> | null): strin
   const add = (record: Record<string, unknown>) => {
     for (const [key, value] of Object.entries(record)) {
       if (key === 'authToken' || typeof value === 'function') continue;
-      pairs.push(`${key}=${encodeURIComponent(value === null ? 'null' : String(value))}`);
+      // the device record holds no stamp (undefined) until the app's first request: sent as null
+      pairs.push(`${key}=${encodeURIComponent(value == null ? 'null' : String(value))}`);
     }
   };
   if (query) add(query);
