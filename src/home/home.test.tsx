@@ -256,4 +256,21 @@ describe('SalesOverviewCard', () => {
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(neighbours.dataCenterApi.bannerData).toHaveBeenCalledTimes(1);
   });
+
+  test('a switch to another line while its request runs loads the new line, never showing the old one', async () => {
+    global.user = { shopType: 'ZY' };
+    let answerFirst: (v: unknown) => void = () => undefined;
+    const banner = jest
+      .spyOn(neighbours.dataCenterApi, 'bannerData')
+      .mockImplementationOnce(() => new Promise((r) => (answerFirst = r as (v: unknown) => void)) as never)
+      .mockResolvedValueOnce({ code: 200, msg: '', data: { amount: 3456700 } });
+    const { rerender } = await render(<SalesOverviewCard {...props} />);
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    await rerender(<SalesOverviewCard {...props} index={1} shopType="JM" />);
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    await act(async () => answerFirst({ code: 200, msg: '', data: { amount: 12345678 } }));
+    expect(await screen.findByText('34567.00')).toBeTruthy();
+    expect(screen.queryByText('123456.78')).toBeNull();
+    expect(banner.mock.calls.map((c) => c[0])).toEqual(['ZY', 'JM']);
+  });
 });
