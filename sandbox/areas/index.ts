@@ -7,5 +7,16 @@ import core from './core';
 import home from './home';
 import members from './members';
 import memberTags from './memberTags';
+import operations from './operations';
 
-export const areas: Area[] = [core, account, cashier, home, members, memberTags, analytics];
+// One per line: areas that take over another's route come after it.
+export const areas: Area[] = [
+  core,
+  account,
+  cashier,
+  home,
+  members,
+  memberTags,
+  analytics,
+  operations,
+];
