@@ -10,13 +10,4 @@ import memberTags from './memberTags';
 import operations from './operations';
 
 // One per line: areas that take over another's route come after it.
-export const areas: Area[] = [
-  core,
-  account,
-  cashier,
-  home,
-  members,
-  memberTags,
-  analytics,
-  operations,
-];
+export const areas: Area[] = [core, account, cashier, home, members, memberTags, analytics, operations];
