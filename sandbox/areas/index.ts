@@ -3,8 +3,9 @@ import type { Area } from '../registry';
 import account from './account';
 import cashier from './cashier';
 import core from './core';
+import delivery from './delivery';
 import home from './home';
 import members from './members';
 import memberTags from './memberTags';
 
-export const areas: Area[] = [core, account, cashier, home, members, memberTags];
+export const areas: Area[] = [core, account, cashier, home, members, memberTags, delivery];
