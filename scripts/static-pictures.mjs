@@ -338,6 +338,33 @@ const pictures = {
   },
 };
 
+// The courier's pictures: status ribbons over a card's top right corner, the call button and
+// the star that the detail tints.
+const ribbon = (hex) => () => {
+  const c = new Canvas(120, 120);
+  return c.fill(polygon([[36, 0], [120, 0], [120, 84]]), rgba(hex));
+};
+const fivePointStar = (cx, cy, outer, inner) =>
+  polygon(
+    Array.from({ length: 10 }, (_, i) => {
+      const r = i % 2 ? inner : outer;
+      const a = (Math.PI / 5) * i - Math.PI / 2;
+      return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+    }),
+  );
+Object.assign(pictures, {
+  'delivery/image/vector_text_stay_order.png': ribbon('#FF9800'),
+  'delivery/image/vector_text_to_start.png': ribbon('#3B9BFF'),
+  'delivery/image/vector_text_delivering.png': ribbon('#55CAB6'),
+  'delivery/image/vector_text_already_arrive.png': ribbon('#6F2C9D'),
+  'delivery/image/vector_text_already_completed.png': ribbon('#999999'),
+  'delivery/image/vector_text_delivery_now.png': ribbon('#FF4444'),
+  'delivery/image/vector_text_normal_delivery.png': ribbon('#3B9BFF'),
+  'delivery/image/vector_phone.png': () => roundIcon(48, linear('#5AAEFF', '#2F86F0', 0, 0, 48, 48), handset),
+  'delivery/image/ic_star_24.png': () => new Canvas(48, 48).fill(fivePointStar(24, 25, 22, 9), rgba('#ffffff')),
+  'icon_delivery_avatar.png': () => roundIcon(88, linear('#D6E2F0', '#B8C8DC', 0, 0, 88, 88), circle(0.5, 0.4, 0.18)),
+});
+
 const wanted = process.argv.slice(2);
 for (const [name, draw] of Object.entries(pictures)) {
   if (wanted.length && !wanted.includes(name)) continue;
