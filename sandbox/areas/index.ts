@@ -6,5 +6,6 @@ import core from './core';
 import home from './home';
 import members from './members';
 import memberTags from './memberTags';
+import warehouse from './warehouse';
 
-export const areas: Area[] = [core, account, cashier, home, members, memberTags];
+export const areas: Area[] = [core, account, cashier, home, members, memberTags, warehouse];

@@ -6,6 +6,7 @@ import { authService } from '../core/authService';
 import { userBehavior } from '../core/userBehavior';
 import { IconGalleryCard, ImageGalleryCard } from './GalleryCards';
 import Home from './Home';
+import { cityApi } from '../warehouse/cityApi';
 import * as neighbours from './neighbourServices';
 import SalesOverviewCard from './SalesOverviewCard';
 
@@ -44,7 +45,7 @@ beforeEach(() => {
     .spyOn(neighbours.dataCenterApi, 'bannerData')
     .mockResolvedValue({ code: 200, msg: '', data: { amount: 123456 } });
   jest
-    .spyOn(neighbours.cityApi, 'homeData')
+    .spyOn(cityApi, 'homeData')
     .mockResolvedValue({ code: 200, msg: '', data: { stockTotalAmount: 100 } });
   jest.spyOn(appService, 'fetchCityServicList').mockResolvedValue({ code: 200, msg: '', data: [] });
   jest.spyOn(appService, 'fetchOneDepot').mockImplementation(async () => {

@@ -1,5 +1,5 @@
 // The few calls of neighbouring features that the home needs before those features land: the
-// day's sales banner (data centre), the warehouse figures (warehouse admin), the price-tag and
+// day's sales banner (data centre), the price-tag and
 // article-search calls (price centre) and the mall's page jump. Each holds only what the home
 // uses; the features keep their full service objects in their own areas.
 import { apiClient, type ApiResponse } from '../core/apiClient';
@@ -16,13 +16,6 @@ export interface HomeSalesBanner {
   memberCountChange?: number | string | null;
   firstOrderMemberCount?: number | string | null;
   firstOrderMemberCountChange?: number | string | null;
-}
-
-export interface IndexStatisticsData {
-  maxDistributionAmount?: number | null;
-  stockTotalAmount?: number | null;
-  transitTotalAmount?: number | null;
-  surplusLimit?: number | null;
 }
 
 export interface GoodsPriceInfo {
@@ -42,12 +35,6 @@ export const dataCenterApi = {
       storeIds: 'ALL',
       shopType,
     });
-  },
-};
-
-export const cityApi = {
-  homeData(query: { serviceCode: string }): Promise<ApiResponse<IndexStatisticsData | null>> {
-    return apiClient.get('city', 'restapi/v1/city/services/index/getIndexStatisticsData', query);
   },
 };
 

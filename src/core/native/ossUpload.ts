@@ -10,6 +10,11 @@
 //   ossStringToSign(verb, contentType, date, securityToken, bucket, objectName)
 //   ossSignature(secret, stringToSign) → base64
 //   uploadLog                           finished uploads (bucket, objectName), for tests and demos
+//   initOSS(credentials, options?)      sets up the object-storage client with temporary credentials
+//       (3 retries, 30 s per request, 86400 s per resource); without an accessKeyId it does nothing
+//   ossClient()                         the client set up last (its secret is never handed out), or none
+//   clearOSS()                          forgets the client and tells every holder of credentials
+//       registered with onOssCleared (the logout clean-up calls it)
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
@@ -90,4 +95,58 @@ export async function uploadToOss(
   });
   if (!response.ok) throw new Error(`上传失败（${response.status}）`);
   uploadLog.push({ bucket: bucketName, objectName: name });
+}
+
+// ---------------------------------------------------------------------------------------------
+// The object-storage client of the temporary credentials
+
+export const ossClientSettings = {
+  maxRetryCount: 3,
+  timeoutIntervalForRequest: 30,
+  timeoutIntervalForResource: 86_400,
+} as const;
+
+export interface OssClient {
+  endpoint: string;
+  accessKeyId: string;
+  settings: typeof ossClientSettings;
+}
+
+let client: { endpoint: string; credentials: StsCredentials; settings: typeof ossClientSettings } | undefined;
+const clearedListeners = new Set<() => void>();
+
+/** Sets up the client with the temporary credentials; true when it was set up. */
+export function initOSS(credentials: StsCredentials | null | undefined): boolean {
+  if (!credentials?.accessKeyId) return false;
+  const { securityToken, accessKeyId, accessKeySecret, endpoint } = credentials;
+  client = {
+    endpoint: String(endpoint ?? ''),
+    credentials: { securityToken, accessKeyId, accessKeySecret },
+    settings: ossClientSettings,
+  };
+  return true;
+}
+
+/** The client set up last, without its secret; undefined before the first set-up and after logout. */
+export function ossClient(): OssClient | undefined {
+  if (!client) return undefined;
+  return { endpoint: client.endpoint, accessKeyId: String(client.credentials.accessKeyId), settings: client.settings };
+}
+
+/** Calls `listener` whenever the credentials are forgotten (logout). */
+export function onOssCleared(listener: () => void): { remove(): void } {
+  clearedListeners.add(listener);
+  return { remove: () => void clearedListeners.delete(listener) };
+}
+
+/** Forgets the client and every registered holder's credentials. */
+export function clearOSS(): void {
+  client = undefined;
+  for (const listener of [...clearedListeners]) {
+    try {
+      listener();
+    } catch {
+      // a holder that fails to forget does not stop the others
+    }
+  }
 }
