@@ -66,6 +66,7 @@ export function QrCodePanel({ codes, onClose, onDelete, navigation, headerHeight
       </View>
       <FlatList
         data={shown}
+        initialNumToRender={20}
         keyExtractor={(c, i) => `${c.bottleCode}-${i}`}
         renderItem={({ item }) => (
           <View style={styles.row} testID={`${testID}-row-${item.bottleCode ?? ''}`}>
