@@ -73,6 +73,7 @@ export function FilterChip({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <Text style={[styles.chipText, { color: selected ? appColors.primaryColor : appColors.gray }]} numberOfLines={1}>

@@ -170,6 +170,7 @@ export default function PosAdminInboundListPage({ navigation }: Props) {
             onPress={() => chooseTab(i)}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === tab }}
+            aria-selected={i === tab}
             testID={`inboundList-tab-${t.title}`}
           >
             <Text style={[styles.tabText, i === tab && styles.tabOn]}>{t.title}</Text>
