@@ -10,8 +10,8 @@ import { DateRangeButton } from '../ui/calendars/DateRangeButton';
 import { dayjs } from '../ui/dates/dayjsConfig';
 import type { DateRange } from '../ui/dates/types';
 import { PagedList, type OnFetch, type PagedListHandle } from '../ui/PagedList';
-import { ScanInput } from '../ui/scan/ScanInput';
 import { cityApi } from './cityApi';
+import { CodeSearchRow } from './CodeSearchRow';
 import { FilterChip, FilterPanel, FilterSection } from './FilterPanel';
 import {
   dateFace,
@@ -149,19 +149,15 @@ export default function PosAdminInboundListPage({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.searchRow}>
-        <ScanInput
-          style={styles.input}
-          value={text}
-          onChangeText={setText}
-          onClear={() => setText('')}
-          placeholder="请输入订单号/入库单号进行搜索"
-          testID="inboundList-search"
-        />
-        <TouchableOpacity style={styles.searchButton} onPress={search} testID="inboundList-search-button">
-          <Text style={styles.searchText}>搜索</Text>
-        </TouchableOpacity>
-      </View>
+      <CodeSearchRow
+        value={text}
+        onChangeText={setText}
+        placeholder="请输入订单号/入库单号进行搜索"
+        actionText="搜索"
+        onAction={search}
+        testID="inboundList-search"
+        actionTestID="inboundList-search-button"
+      />
       <View style={styles.tabs}>
         {inboundTabs.map((t, i) => (
           <TouchableOpacity
@@ -234,17 +230,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.bg },
   filterButton: { paddingHorizontal: 14, height: 44, justifyContent: 'center' },
   filterText: { color: '#333', fontSize: 15 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: 'white' },
-  input: { flex: 1 },
-  searchButton: {
-    marginLeft: 8,
-    height: 40,
-    paddingHorizontal: 14,
-    borderRadius: 4,
-    justifyContent: 'center',
-    backgroundColor: appColors.primaryColor,
-  },
-  searchText: { color: 'white', fontSize: 14 },
   tabs: { flexDirection: 'row', backgroundColor: 'white', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   tabText: { fontSize: 15, color: '#333' },

@@ -7,7 +7,6 @@ import {
   ActivityIndicator,
   BackHandler,
   FlatList,
-  Image,
   Keyboard,
   StyleSheet,
   Text,
@@ -20,8 +19,8 @@ import { toast, toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { alert } from '../ui/alert';
-import { ScanInput } from '../ui/scan/ScanInput';
 import { cityApi } from './cityApi';
+import { CodeSearchRow } from './CodeSearchRow';
 import {
   applyLookup,
   codesOf,
@@ -240,22 +239,17 @@ export default function PosAdminInboundPage({ navigation, route }: Props) {
         <Text style={styles.small}>{'入库单号：' + (item.inboundOrderCode || '-')}</Text>
         <Text style={styles.note}>二维码管控标识的商品请扫二维码入库</Text>
       </View>
-      <View style={styles.searchRow}>
-        <ScanInput
-          style={styles.input}
-          value={text}
-          onChangeText={setText}
-          onClear={() => setText('')}
-          placeholder={'可输入\\扫入商品编码、国际条码、二维码进行收货'}
-          testID="inbound-code"
-        />
-        <TouchableOpacity style={styles.scan} onPress={scan} testID="inbound-scan">
-          <Image source={{ uri: `${global.ossHead ?? ''}scan_white.svg` }} style={styles.scanIcon} />
-        </TouchableOpacity>
-        <TouchableOpacity style={styles.go} onPress={() => void lookUp(text)} testID="inbound-code-confirm">
-          <Text style={styles.goText}>确定</Text>
-        </TouchableOpacity>
-      </View>
+      <CodeSearchRow
+        value={text}
+        onChangeText={setText}
+        placeholder={'可输入\\扫入商品编码、国际条码、二维码进行收货'}
+        onScan={scan}
+        actionText="确定"
+        onAction={() => void lookUp(text)}
+        testID="inbound-code"
+        scanTestID="inbound-scan"
+        actionTestID="inbound-code-confirm"
+      />
       <FlatList
         style={styles.list}
         data={lines}
@@ -312,27 +306,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.bg },
   head: { padding: 12, backgroundColor: 'white' },
   note: { marginTop: 6, color: 'red', fontSize: 12 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 10, backgroundColor: 'white' },
-  input: { flex: 1 },
-  scan: {
-    marginLeft: 6,
-    width: 40,
-    height: 40,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: appColors.primaryColor,
-  },
-  scanIcon: { width: 22, height: 22 },
-  go: {
-    marginLeft: 6,
-    height: 40,
-    paddingHorizontal: 12,
-    borderRadius: 4,
-    justifyContent: 'center',
-    backgroundColor: appColors.primaryColor,
-  },
-  goText: { color: 'white', fontSize: 14 },
   list: { flex: 1 },
   line: {
     flexDirection: 'row',

@@ -3,12 +3,11 @@
 // "删除" per row when the host gives `onDelete`. It lies over its screen (not a separate window),
 // so the scanner route it opens shows above it; the system back closes it.
 import { useEffect, useState } from 'react';
-import { BackHandler, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BackHandler, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppBarHeader } from '../app/header';
-import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
-import { ScanInput } from '../ui/scan/ScanInput';
+import { CodeSearchRow } from './CodeSearchRow';
 import { filterCodes } from './inboundRules';
 import type { ScannedQrCode } from './warehouseTypes';
 
@@ -43,22 +42,17 @@ export function QrCodePanel({ codes, onClose, onDelete, navigation, headerHeight
   return (
     <View style={styles.cover} testID={testID}>
       <AppBarHeader title="二维码" onPress={onClose} height={headerHeight} />
-      <View style={styles.searchRow}>
-        <ScanInput
-          style={styles.input}
-          value={text}
-          onChangeText={setText}
-          onClear={() => setText('')}
-          placeholder="扫入或录入二维码/箱码可查询"
-          testID={`${testID}-input`}
-        />
-        <TouchableOpacity style={styles.scan} onPress={scan} testID={`${testID}-scan`}>
-          <Image source={{ uri: `${global.ossHead ?? ''}scan_white.svg` }} style={styles.scanIcon} />
-        </TouchableOpacity>
-        <TouchableOpacity style={styles.search} onPress={() => setFilter(text)} testID={`${testID}-search`}>
-          <Text style={styles.searchText}>搜索</Text>
-        </TouchableOpacity>
-      </View>
+      <CodeSearchRow
+        value={text}
+        onChangeText={setText}
+        placeholder="扫入或录入二维码/箱码可查询"
+        onScan={scan}
+        actionText="搜索"
+        onAction={() => setFilter(text)}
+        testID={`${testID}-input`}
+        scanTestID={`${testID}-scan`}
+        actionTestID={`${testID}-search`}
+      />
       <View style={styles.head}>
         <Text style={[styles.cell, styles.headText]}>二维码</Text>
         <Text style={[styles.cell, styles.headText]}>对应箱码</Text>
@@ -90,27 +84,6 @@ export function QrCodePanel({ codes, onClose, onDelete, navigation, headerHeight
 
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, backgroundColor: 'white', zIndex: 10 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  input: { flex: 1 },
-  scan: {
-    marginLeft: 6,
-    width: 40,
-    height: 40,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: appColors.primaryColor,
-  },
-  scanIcon: { width: 22, height: 22 },
-  search: {
-    marginLeft: 6,
-    height: 40,
-    paddingHorizontal: 12,
-    borderRadius: 4,
-    justifyContent: 'center',
-    backgroundColor: appColors.primaryColor,
-  },
-  searchText: { color: 'white', fontSize: 14 },
   head: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8, backgroundColor: appColors.bg },
   headText: { color: '#333', fontWeight: 'bold' },
   row: {

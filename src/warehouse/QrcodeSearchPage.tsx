@@ -1,7 +1,7 @@
 // "二维码查询": the state and holder of one bottle or case code, or the codes of a product in stock
 // at the chosen warehouse, page by page.
 import { useRef, useState } from 'react';
-import { Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { toast, toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
@@ -11,6 +11,7 @@ import { EmptyView } from '../ui/EmptyViews';
 import { PagedList, type OnFetch, type PagedListHandle } from '../ui/PagedList';
 import { ScanInput } from '../ui/scan/ScanInput';
 import { cityApi } from './cityApi';
+import { ScanButton } from './CodeSearchRow';
 import { qrcodeQuery, type QrFields } from './qrcodeSearchRules';
 import type { QrCodeRecord } from './warehouseTypes';
 
@@ -47,9 +48,7 @@ export default function QrcodeSearchPage({ navigation }: Props) {
     navigation.navigate('NormalScan', { callback: (value?: string) => setField(name, value ?? '') });
 
   const scanButton = (name: keyof QrFields) => (
-    <TouchableOpacity style={styles.scan} onPress={() => scanInto(name)} testID={`qrcodeSearch-scan-${name}`}>
-      <Image source={{ uri: `${global.ossHead ?? ''}scan_white.svg` }} style={styles.scanIcon} />
-    </TouchableOpacity>
+    <ScanButton onPress={() => scanInto(name)} testID={`qrcodeSearch-scan-${name}`} />
   );
 
   const renderItem = (row: QrCodeRecord) => (
@@ -138,16 +137,6 @@ const styles = StyleSheet.create({
   form: { padding: 12, backgroundColor: 'white' },
   fieldRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   input: { flex: 1 },
-  scan: {
-    marginLeft: 6,
-    width: 40,
-    height: 40,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: appColors.primaryColor,
-  },
-  scanIcon: { width: 22, height: 22 },
   note: { color: 'red', fontSize: 11 },
   buttons: { flexDirection: 'row', marginTop: 10 },
   button: { flex: 1, height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
