@@ -1,7 +1,7 @@
 import * as client from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { appService } from '../core/appService';
-import { ossClient } from '../core/native/ossUpload';
+import { clearOssClient, ossClientInstalled } from '../core/native/ossUpload';
 import { cityApi } from './cityApi';
 
 const answer = (code: number, data: unknown = null) => ({ code, msg: '', data });
@@ -39,33 +39,30 @@ describe('cityApi', () => {
   test('storage credentials: from "STOCK", kept out of the request log, set up on 200 only, gone at logout', async () => {
     const get = jest.spyOn(client, 'get').mockResolvedValueOnce(answer(500));
     cityApi.ossResult = {};
+    clearOssClient();
     await cityApi.replenishmentSts();
     expect(get).toHaveBeenCalledWith('STOCK', 'restapi/stock/front/oss/issueCertificate', {}, false);
     expect(cityApi.ossResult).toEqual({});
-    expect(ossClient()).toBeUndefined();
+    expect(ossClientInstalled()).toBe(false);
 
     const creds = { accessKeyId: 'AK', accessKeySecret: 'SECRET', securityToken: 'TOKEN', endpoint: 'oss.example' };
     get.mockResolvedValueOnce(answer(200, creds));
     const res = await cityApi.replenishmentSts();
     expect(res.code).toBe(200);
     expect(cityApi.ossResult).toEqual(creds);
-    expect(ossClient()).toEqual({
-      endpoint: 'oss.example',
-      accessKeyId: 'AK',
-      settings: { maxRetryCount: 3, timeoutIntervalForRequest: 30, timeoutIntervalForResource: 86400 },
-    });
-    expect(JSON.stringify(ossClient())).not.toContain('SECRET');
+    expect(ossClientInstalled()).toBe(true);
 
     global.user = { id: 1 };
     jest.spyOn(appService, 'removeAlias').mockResolvedValue();
     await appService.removeUser();
     expect(cityApi.ossResult).toEqual({});
-    expect(ossClient()).toBeUndefined();
+    expect(ossClientInstalled()).toBe(false);
   });
 
   test('initOSS without an access key sets nothing up', () => {
+    clearOssClient();
     cityApi.ossResult = { endpoint: 'x' };
     cityApi.initOSS();
-    expect(ossClient()).toBeUndefined();
+    expect(ossClientInstalled()).toBe(false);
   });
 });

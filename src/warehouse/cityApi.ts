@@ -4,7 +4,7 @@
 // warehouse documents. Every operation hands its argument object to the HTTP client unchanged;
 // the quiet client forms are used, so failures come back as envelopes without any toast or alert.
 import { get, postNoAlert, type ApiResponse } from '../core/apiClient';
-import { initOSS, onOssCleared, type StsCredentials } from '../core/native/ossUpload';
+import { initOssClient, onOssClientCleared, type StsCredentials } from '../core/native/ossUpload';
 import type {
   IndexStatisticsData,
   InboundDocument,
@@ -143,10 +143,10 @@ function createCityApi() {
     },
     /** Sets the storage client up with `ossResult`; nothing without an `accessKeyId`. */
     initOSS(): void {
-      initOSS(api.ossResult);
+      if (api.ossResult?.accessKeyId) initOssClient(api.ossResult);
     },
   };
-  onOssCleared(() => {
+  onOssClientCleared(() => {
     api.ossResult = {};
   });
   return api;

@@ -10,11 +10,16 @@
 //   ossStringToSign(verb, contentType, date, securityToken, bucket, objectName)
 //   ossSignature(secret, stringToSign) → base64
 //   uploadLog                           finished uploads (bucket, objectName), for tests and demos
-//   initOSS(credentials, options?)      sets up the object-storage client with temporary credentials
-//       (3 retries, 30 s per request, 86400 s per resource); without an accessKeyId it does nothing
-//   ossClient()                         the client set up last (its secret is never handed out), or none
-//   clearOSS()                          forgets the client and tells every holder of credentials
-//       registered with onOssCleared (the logout clean-up calls it)
+//
+// The installed client: one for the whole app. A feature that fetched temporary credentials
+// installs them; every later upload by any feature signs with the latest installed ones.
+//   initOssClient(credentials, settings?)  installs key id, secret, token and endpoint
+//   ossClientInstalled()                   whether credentials are installed
+//   uploadObject(bucket, objectName, filePath) → Promise<void>  uploads with the installed
+//       credentials; rejects at once when none are installed
+//   clearOssClient()                       forgets the installed credentials (logout) and tells
+//                                          the features that hold credential records of their own
+//   onOssClientCleared(listener)           → unsubscribe
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
@@ -97,56 +102,95 @@ export async function uploadToOss(
   uploadLog.push({ bucket: bucketName, objectName: name });
 }
 
-// ---------------------------------------------------------------------------------------------
-// The object-storage client of the temporary credentials
+// ------------------------------------------------------------------ the installed client
 
-export const ossClientSettings = {
+export interface OssClientSettings {
+  /** Further attempts after a transport failure (a refused upload is not retried). */
+  maxRetryCount: number;
+  /** Seconds one attempt may take. */
+  timeoutIntervalForRequest: number;
+  /** Seconds the whole upload may take, retries included. */
+  timeoutIntervalForResource: number;
+}
+
+export const defaultOssClientSettings: OssClientSettings = {
   maxRetryCount: 3,
   timeoutIntervalForRequest: 30,
-  timeoutIntervalForResource: 86_400,
-} as const;
+  timeoutIntervalForResource: 86400,
+};
 
-export interface OssClient {
-  endpoint: string;
-  accessKeyId: string;
-  settings: typeof ossClientSettings;
-}
+type InstalledClient = {
+  credentials: Pick<StsCredentials, 'accessKeyId' | 'accessKeySecret' | 'securityToken' | 'endpoint'>;
+  settings: OssClientSettings;
+};
 
-let client: { endpoint: string; credentials: StsCredentials; settings: typeof ossClientSettings } | undefined;
+let installed: InstalledClient | undefined;
 const clearedListeners = new Set<() => void>();
 
-/** Sets up the client with the temporary credentials; true when it was set up. */
-export function initOSS(credentials: StsCredentials | null | undefined): boolean {
-  if (!credentials?.accessKeyId) return false;
-  const { securityToken, accessKeyId, accessKeySecret, endpoint } = credentials;
-  client = {
-    endpoint: String(endpoint ?? ''),
-    credentials: { securityToken, accessKeyId, accessKeySecret },
-    settings: ossClientSettings,
-  };
-  return true;
+export function initOssClient(
+  credentials: Pick<StsCredentials, 'accessKeyId' | 'accessKeySecret' | 'securityToken' | 'endpoint'>,
+  settings: OssClientSettings = defaultOssClientSettings,
+): void {
+  const { accessKeyId, accessKeySecret, securityToken, endpoint } = credentials;
+  installed = { credentials: { accessKeyId, accessKeySecret, securityToken, endpoint }, settings };
 }
 
-/** The client set up last, without its secret; undefined before the first set-up and after logout. */
-export function ossClient(): OssClient | undefined {
-  if (!client) return undefined;
-  return { endpoint: client.endpoint, accessKeyId: String(client.credentials.accessKeyId), settings: client.settings };
+export function ossClientInstalled(): boolean {
+  return !!installed?.credentials.accessKeyId;
 }
 
-/** Calls `listener` whenever the credentials are forgotten (logout). */
-export function onOssCleared(listener: () => void): { remove(): void } {
-  clearedListeners.add(listener);
-  return { remove: () => void clearedListeners.delete(listener) };
-}
-
-/** Forgets the client and every registered holder's credentials. */
-export function clearOSS(): void {
-  client = undefined;
+export function clearOssClient(): void {
+  installed = undefined;
   for (const listener of [...clearedListeners]) {
     try {
       listener();
     } catch {
-      // a holder that fails to forget does not stop the others
+      // one feature's clean-up never stops another's
     }
   }
+}
+
+export function onOssClientCleared(listener: () => void): () => void {
+  clearedListeners.add(listener);
+  return () => void clearedListeners.delete(listener);
+}
+
+function withTimeout<T>(work: Promise<T>, seconds: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('上传超时')), seconds * 1000);
+    (timer as { unref?: () => void }).unref?.();
+    work.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+const refused = (e: unknown): boolean =>
+  e instanceof Error && (/^上传失败（\d+）$/.test(e.message) || e.message === '对象存储凭证不完整');
+
+export async function uploadObject(bucket: string, objectName: string, filePath: string): Promise<void> {
+  const client = installed;
+  if (!client?.credentials.accessKeyId) throw new Error('对象存储凭证不完整');
+  const { settings } = client;
+  const credentials: StsCredentials = { ...client.credentials, bucketName: bucket };
+  // a bare local path is read as a file address
+  const source = filePath.startsWith('/') ? 'file://' + filePath : filePath;
+  const attempts = async () => {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        await withTimeout(uploadToOss(credentials, source, objectName), settings.timeoutIntervalForRequest);
+        return;
+      } catch (e) {
+        if (refused(e) || attempt >= settings.maxRetryCount) throw e;
+      }
+    }
+  };
+  await withTimeout(attempts(), settings.timeoutIntervalForResource);
 }
