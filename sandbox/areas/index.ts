@@ -6,9 +6,10 @@ import cashier from './cashier';
 import core from './core';
 import delivery from './delivery';
 import home from './home';
-import members from './members';
 import memberTags from './memberTags';
+import members from './members';
 import operations from './operations';
+import warehouse from './warehouse';
 
 // Areas that take over another's route come after it.
 export const areas: Area[] = [
@@ -21,4 +22,5 @@ export const areas: Area[] = [
   analytics,
   operations,
   delivery,
+  warehouse,
 ];

@@ -7,6 +7,7 @@ import { userBehavior } from '../core/userBehavior';
 import { IconGalleryCard, ImageGalleryCard } from './GalleryCards';
 import Home from './Home';
 import { dataCenterApi } from '../analytics/sales/dataCenterApi';
+import { cityApi } from '../warehouse/cityApi';
 import * as neighbours from './neighbourServices';
 import SalesOverviewCard from './SalesOverviewCard';
 
@@ -45,7 +46,7 @@ beforeEach(() => {
     .spyOn(dataCenterApi, 'bannerData')
     .mockResolvedValue({ code: 200, msg: '', data: { amount: 123456 } });
   jest
-    .spyOn(neighbours.cityApi, 'homeData')
+    .spyOn(cityApi, 'homeData')
     .mockResolvedValue({ code: 200, msg: '', data: { stockTotalAmount: 100 } });
   jest.spyOn(appService, 'fetchCityServicList').mockResolvedValue({ code: 200, msg: '', data: [] });
   jest.spyOn(appService, 'fetchOneDepot').mockImplementation(async () => {

@@ -1,5 +1,5 @@
 // The few calls of neighbouring features that the home needs before those features land: the
-// warehouse figures (warehouse admin) and the mall's page jump. Each holds only what the home
+// mall's page jump. Each holds only what the home
 // uses; the features keep their full service objects in their own areas.
 import { apiClient, type ApiResponse } from '../core/apiClient';
 import { navigateIfKnown, type Navigator } from './safeNavigate';
@@ -16,19 +16,6 @@ export interface HomeSalesBanner {
   firstOrderMemberCount?: number | string | null;
   firstOrderMemberCountChange?: number | string | null;
 }
-
-export interface IndexStatisticsData {
-  maxDistributionAmount?: number | null;
-  stockTotalAmount?: number | null;
-  transitTotalAmount?: number | null;
-  surplusLimit?: number | null;
-}
-
-export const cityApi = {
-  homeData(query: { serviceCode: string }): Promise<ApiResponse<IndexStatisticsData | null>> {
-    return apiClient.get('city', 'restapi/v1/city/services/index/getIndexStatisticsData', query);
-  },
-};
 
 export const mallGoodsService = {
   /** Opens a seller's shop or a product of the mall. */
