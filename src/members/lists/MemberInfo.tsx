@@ -3,7 +3,6 @@
 // member record) and goes back.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Divider, Menu } from 'react-native-paper';
 import { SvgUri } from 'react-native-svg';
 
 import { AppBarHeader } from '../../app/header';
@@ -115,24 +114,27 @@ export default function MemberInfo({ navigation, route }: Props) {
           testID="memberInfo-name"
         />
       </View>
-      <View style={styles.row}>
+      {menuOpen ? (
+        <Pressable style={styles.backdrop} onPress={() => setMenuOpen(false)} testID="memberInfo-sexMenu-backdrop" />
+      ) : null}
+      <View style={[styles.row, styles.menuRow]}>
         <Text style={styles.label}>性别</Text>
         <View style={styles.value}>
-          <Menu
-            visible={menuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            anchorPosition="bottom"
-            anchor={
-              <Pressable onPress={() => setMenuOpen(true)} testID="memberInfo-sex">
-                <Text style={[styles.sex, !sex.chosen && styles.placeholder]}>{sex.text}</Text>
-              </Pressable>
-            }
-          >
-            <Menu.Item title="男" onPress={() => pick('MALE')} testID="memberInfo-sex-MALE" />
-            <Divider />
-            <Menu.Item title="女" onPress={() => pick('FEMALE')} testID="memberInfo-sex-FEMALE" />
-          </Menu>
+          <Pressable onPress={() => setMenuOpen(true)} testID="memberInfo-sex">
+            <Text style={[styles.sex, !sex.chosen && styles.placeholder]}>{sex.text}</Text>
+          </Pressable>
           <SvgUri uri={arrow()} width={12} height={12} style={styles.arrow} />
+          {menuOpen ? (
+            <View style={styles.menu} testID="memberInfo-sexMenu">
+              <Pressable style={styles.menuItem} onPress={() => pick('MALE')} testID="memberInfo-sex-MALE">
+                <Text style={styles.menuText}>男</Text>
+              </Pressable>
+              <View style={styles.divider} />
+              <Pressable style={styles.menuItem} onPress={() => pick('FEMALE')} testID="memberInfo-sex-FEMALE">
+                <Text style={styles.menuText}>女</Text>
+              </Pressable>
+            </View>
+          ) : null}
         </View>
       </View>
       <View style={[styles.row, styles.gap]}>
@@ -174,4 +176,24 @@ const styles = StyleSheet.create({
   placeholder: { color: '#999' },
   summary: { flexShrink: 1, fontSize: 13, color: appColors.orange },
   arrow: { marginLeft: 6 },
+  // The sex menu drops below its text, over the rows; a tap beside it closes it.
+  backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, zIndex: 5 },
+  menuRow: { zIndex: 10, elevation: 10 },
+  menu: {
+    position: 'absolute',
+    top: 34,
+    right: 12,
+    width: 112,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    paddingVertical: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 8,
+  },
+  menuItem: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  menuText: { fontSize: 15, color: '#333' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
 });

@@ -148,7 +148,7 @@ export function MemberListCard(props: MemberListCardProps) {
             {'次接通'}
           </Text>
           {row.mostOutboundResp ? (
-            <View style={styles.callLine}>
+            <View style={[styles.callLine, styles.mostResp]}>
               <Text style={styles.figureText}>最多反馈为：</Text>
               <View style={styles.resp}>
                 <Text style={styles.respText}>{row.mostOutboundResp}</Text>
@@ -250,6 +250,7 @@ const styles = StyleSheet.create({
   figureText: { fontSize: 12, color: '#666', lineHeight: 20 },
   count: { color: appColors.orange },
   callLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  mostResp: { marginLeft: 8 },
   resp: {
     borderWidth: 1,
     borderColor: appColors.orange,
