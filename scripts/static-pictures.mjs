@@ -5,8 +5,8 @@
 //   node scripts/static-pictures.mjs Karvo.png  writes the named ones
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -330,6 +330,29 @@ const pictures = {
       [90, 260, 110, 0.04],
     ]);
   },
+  'resource/resource_package_intro_call.jpg': () => {
+    const c = new Canvas(750, 1400);
+    c.fill(c.all(), linear('#2F7BF0', '#8CC4FF', 0, 0, 750, 1400));
+    c.fill(roundRect(60, 420, 630, 880, 40), rgba('#ffffff', 0.92));
+    c.fill(scaled(handset, 275, 120, 200), rgba('#ffffff', 0.85));
+    for (let i = 0; i < 3; i++) c.fill(roundRect(120, 520 + i * 240, 510, 160, 24), rgba('#3B9BFF', 0.12 + i * 0.06));
+    return softCircles(c, [
+      [680, 80, 160, 0.08],
+      [60, 380, 120, 0.06],
+    ]);
+  },
+  'resource/resource_package_intro_sms.jpg': () => {
+    const c = new Canvas(750, 1400);
+    c.fill(c.all(), linear('#12A58C', '#7FE0C8', 0, 0, 750, 1400));
+    c.fill(roundRect(60, 420, 630, 880, 40), rgba('#ffffff', 0.92));
+    c.fill(roundRect(255, 130, 240, 170, 30), rgba('#ffffff', 0.85));
+    c.fill(polygon([[300, 295], [360, 295], [300, 350]]), rgba('#ffffff', 0.85));
+    for (let i = 0; i < 3; i++) c.fill(roundRect(120, 520 + i * 240, 510, 160, 24), rgba('#12A58C', 0.12 + i * 0.06));
+    return softCircles(c, [
+      [680, 80, 160, 0.08],
+      [60, 380, 120, 0.06],
+    ]);
+  },
   'memberBj.jpg': () => {
     const c = new Canvas(690, 300);
     c.fill(c.all(), linear('#F4F8FF', '#E4EEFD', 0, 0, 690, 300));
@@ -371,7 +394,15 @@ for (const [name, draw] of Object.entries(pictures)) {
   const png = draw().png();
   const out = join(staticDir, name);
   if (name.endsWith('.jpg')) {
-    execFileSync('convert', ['png:-', '-strip', '-quality', '86', out], { input: png });
+    mkdirSync(dirname(out), { recursive: true });
+    try {
+      execFileSync('convert', ['png:-', '-strip', '-quality', '86', out], { input: png, stdio: ['pipe', 'ignore', 'ignore'] });
+    } catch {
+      // without ImageMagick: the JPEG encoder that Expo's image tools bring along
+      const { default: Jimp } = await import('jimp-compact');
+      const image = await Jimp.read(png);
+      writeFileSync(out, await image.quality(86).getBufferAsync(Jimp.MIME_JPEG));
+    }
   } else {
     writeFileSync(out, png);
   }

@@ -6,6 +6,7 @@ import cashier from './cashier';
 import core from './core';
 import delivery from './delivery';
 import home from './home';
+import memberLists from './memberLists';
 import memberTags from './memberTags';
 import members from './members';
 import operations from './operations';
@@ -23,4 +24,5 @@ export const areas: Area[] = [
   operations,
   delivery,
   warehouse,
+  memberLists,
 ];
