@@ -4,7 +4,8 @@ import account from './account';
 import cashier from './cashier';
 import core from './core';
 import home from './home';
+import mall from './mall';
 import members from './members';
 import memberTags from './memberTags';
 
-export const areas: Area[] = [core, account, cashier, home, members, memberTags];
+export const areas: Area[] = [core, account, cashier, home, members, memberTags, mall];

@@ -1,9 +1,8 @@
 // The few calls of neighbouring features that the home needs before those features land: the
 // day's sales banner (data centre), the warehouse figures (warehouse admin), the price-tag and
-// article-search calls (price centre) and the mall's page jump. Each holds only what the home
+// article-search calls (price centre). Each holds only what the home
 // uses; the features keep their full service objects in their own areas.
 import { apiClient, type ApiResponse } from '../core/apiClient';
-import { navigateIfKnown, type Navigator } from './safeNavigate';
 
 export interface HomeSalesBanner {
   amount?: number | null;
@@ -68,22 +67,5 @@ export const productPriceOrderApi = {
     storeCode?: string;
   }): Promise<ApiResponse<ProductSuggestion[] | null>> {
     return apiClient.get('UPC', 'publicapi/v2/productSearch/findProductInfo', query);
-  },
-};
-
-export const mallGoodsService = {
-  /** Opens a seller's shop or a product of the mall. */
-  jumpPage(
-    screen: { navigation?: Navigator | null },
-    target: string,
-    sellerCode: string,
-    skuCode?: string,
-  ): void {
-    const seller = { sellerCode };
-    if (target === 'WineDepotProductListPage') {
-      navigateIfKnown(screen.navigation, target, { item: { seller, sellerCode } });
-    } else if (target === 'WineProductDetailPage') {
-      navigateIfKnown(screen.navigation, target, { item: { skuCode, storeCode: sellerCode, seller } });
-    }
   },
 };
