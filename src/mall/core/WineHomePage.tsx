@@ -111,7 +111,6 @@ export default function WineHomePage({ navigation }: { navigation: any }) {
   const goodsRef = useRef(goods);
   const menuScroll = useRef<ScrollView>(null);
   const alive = useRef(true);
-  const lastScroll = useRef(0);
 
   const file = useCallback((uri: string, height: number) => {
     if (alive.current) setHeights((h) => ({ ...h, [uri]: height }));
@@ -273,12 +272,9 @@ export default function WineHomePage({ navigation }: { navigation: any }) {
   }, []);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const now = Date.now();
+    // the scroll view hands on at most one event every 16 ms
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    if (now - lastScroll.current >= 16) {
-      lastScroll.current = now;
-      setScrolled(contentOffset.y > HEADER_SWITCH_OFFSET);
-    }
+    setScrolled(contentOffset.y > HEADER_SWITCH_OFFSET);
     if (wantsNextPage(contentOffset.y, layoutMeasurement.height, contentSize.height, pagingRef.current)) {
       loadFeed(pagingRef.current.page);
     }

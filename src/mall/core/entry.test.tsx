@@ -165,8 +165,8 @@ describe('service agreement', () => {
       .mockResolvedValue({ code: 200, msg: '', data: { agreed: 0 } });
     const agree = jest
       .spyOn(mallCommonService, 'agreeAgreement')
-      .mockResolvedValueOnce({ code: 230005, msg: '请先阅读协议' })
-      .mockResolvedValueOnce({ code: 200, msg: '' });
+      .mockResolvedValueOnce({ code: 230005, msg: '请先阅读协议', data: null })
+      .mockResolvedValueOnce({ code: 200, msg: '', data: null });
     await render(<ServiceAgreementDialog navigation={{ goBack: jest.fn() }} />);
     expect(await screen.findByText('我已阅读并同意《Brontal账户服务协议》')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('mall-agreement-confirm'));
@@ -184,7 +184,7 @@ describe('service agreement', () => {
     jest
       .spyOn(mallCommonService, 'agreementProtocal')
       .mockResolvedValue({ code: 200, msg: '', data: agreement });
-    jest.spyOn(mallCommonService, 'balanceAgreementStatus').mockResolvedValue({ code: 230003, msg: '' });
+    jest.spyOn(mallCommonService, 'balanceAgreementStatus').mockResolvedValue({ code: 230003, msg: '', data: null } as any);
     await render(<ServiceAgreementDialog navigation={{ goBack: jest.fn() }} />);
     await act(async () => undefined);
     expect(screen.queryByTestId('mall-agreement-dialog')).toBeNull();
@@ -227,7 +227,7 @@ describe('mandatory notices', () => {
     jest
       .spyOn(mallCommonService, 'getActivityNoticesOfMandatory')
       .mockResolvedValue({ code: 200, msg: '', data: list as any });
-    const read = jest.spyOn(mallCommonService, 'markAsRead').mockResolvedValue({ code: 200, msg: '' });
+    const read = jest.spyOn(mallCommonService, 'markAsRead').mockResolvedValue({ code: 200, msg: '', data: null });
     const navigation = { push: jest.fn(), navigate: jest.fn() };
     await render(
       <PaperProvider>
