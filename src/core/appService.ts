@@ -9,7 +9,7 @@ import { clearGlobalInfo, global, type CurrentStore, type UserProfile } from './
 import { deviceBridge } from './deviceBridge';
 import { RNDeviceInfos, requestLocationPermission } from './native/RNDeviceInfos';
 import { RNGlobal } from './native/RNGlobal';
-import type { StsCredentials } from './native/ossUpload';
+import { clearOssClient, type StsCredentials } from './native/ossUpload';
 import { explainOnce, requestNoted } from './permissionPrompts';
 import { pushSwitchedOff } from './preferenceStore';
 import { generalStore } from './storage';
@@ -234,6 +234,7 @@ export class AppService {
       generalStore.clear().catch(() => undefined);
       clearGlobalInfo();
       this.ossResult = {};
+      clearOssClient();
     } catch (e) {
       console.warn('removeUser', e);
     }
