@@ -261,6 +261,64 @@ function softCircles(c, spots) {
   return c;
 }
 
+/** The seed pictures of the sandbox's mall: banners, backgrounds, menu icons, zones, bars, goods. */
+function mallSeedPictures() {
+  const tones = [
+    '#970731',
+    '#C2185B',
+    '#7B1FA2',
+    '#1976D2',
+    '#388E3C',
+    '#F57C00',
+    '#5D4037',
+    '#455A64',
+    '#AD1457',
+    '#00796B',
+    '#6A1B9A',
+    '#283593',
+  ];
+  const out = {};
+  tones.slice(0, 4).forEach((tone, i) => {
+    out[`mall/banner${i + 1}.png`] = () => {
+      const c = new Canvas(1028, 292);
+      c.fill(c.all(), linear(tone, '#1F1F1F', 0, 0, 1400, 292));
+      softCircles(c, [
+        [900, 40, 160, 0.1],
+        [120, 300, 120, 0.08],
+      ]);
+      return c.fill(scaled(bottle, 760, 26, 240), rgba('#ffffff', 0.85));
+    };
+  });
+  out['mall/bg_top.png'] = () =>
+    new Canvas(750, 360).fill(() => true, linear('#970731', '#B8324F', 0, 0, 0, 360));
+  out['mall/bg_bottom.png'] = () =>
+    new Canvas(750, 120).fill(() => true, linear('#B8324F', '#F1F2F6', 0, 0, 0, 120));
+  tones.forEach((tone, i) => {
+    out[`mall/menu${i + 1}.png`] = () =>
+      roundIcon(96, linear(tone, '#333333', 0, 0, 200, 200), i % 2 ? goblet : bottle);
+  });
+  out['mall/zone_full.png'] = () =>
+    new Canvas(710, 120).fill(() => true, linear('#FFECE0', '#FFD5C2', 0, 0, 710, 120));
+  out['mall/zone_half1.png'] = () =>
+    new Canvas(350, 110).fill(() => true, linear('#E8F0FF', '#CFDDFB', 0, 0, 350, 110));
+  out['mall/zone_half2.png'] = () =>
+    new Canvas(350, 110).fill(() => true, linear('#ECFCEC', '#CDEFD0', 0, 0, 350, 110));
+  out['mall/bar_cover1.png'] = () =>
+    new Canvas(160, 200).fill(() => true, linear('#FFE0E6', '#F7B9C6', 0, 0, 160, 200));
+  out['mall/bar_cover2.png'] = () =>
+    new Canvas(160, 200).fill(() => true, linear('#E0ECFF', '#B9CFF7', 0, 0, 160, 200));
+  for (let i = 1; i <= 8; i++) {
+    const tone = tones[i % tones.length];
+    out[`mall/goods${i}.png`] = () => {
+      const c = new Canvas(200, 200);
+      c.fill(c.all(), rgba('#FAFAFA'));
+      c.fill(scaled(bottle, 30, 20, 150), rgba(tone));
+      return c.fill(scaled(bottleLabel, 30, 20, 150), rgba('#F5E6C8'));
+    };
+  }
+  return out;
+}
+
 const pictures = {
   'Karvo.png': () => {
     const c = new Canvas(144, 144);
@@ -359,6 +417,51 @@ const pictures = {
     c.fill(circle(650, 280, 130), rgba('#D6E6FF', 0.5));
     return c.fill(circle(560, 320, 80), rgba('#CFE1FF', 0.35));
   },
+  // the mall: its logo (white where it is tinted), placeholders, icons and the seed pictures
+  'ic_brontal_logo.png': () => {
+    const c = new Canvas(240, 48);
+    c.fill(scaled(goblet, 0, 0, 48), rgba('#970731'));
+    for (let i = 0; i < 6; i++) c.fill(roundRect(58 + i * 30, 12, 22, 24, 4), rgba('#970731'));
+    return c;
+  },
+  'icon_wine_banner_pl.png': () => {
+    const c = new Canvas(1028, 292);
+    c.fill(c.all(), linear('#F3E4E8', '#E9D3D9', 0, 0, 1028, 292));
+    return c.fill(scaled(goblet, 444, 76, 140), rgba('#ffffff', 0.7));
+  },
+  'ic_empty_product.png': () => {
+    const c = new Canvas(180, 180);
+    c.fill(circle(90, 90, 70), rgba('#F1F2F6'));
+    c.fill(scaled(bottle, 30, 26, 120), rgba('#D3D8E0'));
+    return c.fill(scaled(bottleLabel, 30, 26, 120), rgba('#F1F2F6'));
+  },
+  'icon_wine_alert_2.png': () => {
+    const c = new Canvas(32, 32);
+    c.fill(
+      polygon([
+        [16, 2],
+        [31, 29],
+        [1, 29],
+      ]),
+      rgba('#E22000'),
+    );
+    c.fill(capsule(16, 11, 16, 19, 2), rgba('#ffffff'));
+    return c.fill(circle(16, 24, 2), rgba('#ffffff'));
+  },
+  'icon_wine_chart.png': () => {
+    const c = new Canvas(160, 72);
+    c.fill(roundRect(0, 0, 160, 72, 10), linear('#FFF1EC', '#FFE0D6', 0, 0, 160, 72));
+    c.fill(capsule(20, 54, 60, 34, 3), rgba('#970731'));
+    c.fill(capsule(60, 34, 90, 44, 3), rgba('#970731'));
+    return c.fill(capsule(90, 44, 140, 16, 3), rgba('#970731'));
+  },
+  'icon_wine_tips.png': () => {
+    const c = new Canvas(24, 24);
+    c.fill(circle(12, 12, 11), rgba('#EE8A00'));
+    c.fill(circle(12, 7, 1.8), rgba('#ffffff'));
+    return c.fill(capsule(12, 11, 12, 18, 1.8), rgba('#ffffff'));
+  },
+  ...mallSeedPictures(),
 };
 
 // The courier's pictures: status ribbons over a card's top right corner, the call button and

@@ -6,6 +6,7 @@ import cashier from './cashier';
 import core from './core';
 import delivery from './delivery';
 import home from './home';
+import mall from './mall';
 import memberLists from './memberLists';
 import memberTags from './memberTags';
 import members from './members';
@@ -25,4 +26,5 @@ export const areas: Area[] = [
   delivery,
   warehouse,
   memberLists,
+  mall,
 ];
