@@ -141,11 +141,17 @@ function settle(body: any) {
     if (p.promotionType === 'FULL_CUT') {
       const amount = covered.reduce((s, r) => s + r.unitPrice * r.line.productNum, 0);
       if (amount < (p.threshold ?? 0)) continue;
-      // Spread the cut over the covered units in whole fen.
-      for (const r of covered) {
-        const share = Math.floor(((p.cut ?? 0) * r.unitPrice) / amount);
-        r.unitPrice -= share;
-      }
+      // Spread the cut over the covered units in whole fen; what rounding leaves goes to the
+      // first lines whose quantity divides it.
+      const cut = p.cut ?? 0;
+      const shares = covered.map((r) => Math.floor((cut * r.unitPrice) / amount));
+      let rest = cut - covered.reduce((sum, r, i) => sum + shares[i] * r.line.productNum, 0);
+      covered.forEach((r, i) => {
+        const extra = Math.floor(rest / r.line.productNum);
+        shares[i] += extra;
+        rest -= extra * r.line.productNum;
+        r.unitPrice -= shares[i];
+      });
     } else if (p.promotionType === 'IMPERFECTION') {
       for (const r of covered) r.unitPrice = Math.round(r.unitPrice * (p.rate ?? 1));
     }

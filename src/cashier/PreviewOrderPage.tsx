@@ -554,36 +554,34 @@ export default function PreviewOrderPage({ navigation }: { navigation: Navigatio
             <TouchableOpacity onPress={() => remove(key)} testID={`previewOrder-line-${key}-delete`}>
               <MaterialCommunityIcons name="delete-outline" size={20} color="#999" />
             </TouchableOpacity>
-            {busy ? (
-              <ActivityIndicator size="small" style={styles.stepper} />
-            ) : (
-              <View style={styles.stepper}>
-                {line.isQrCode ? null : (
-                  <TouchableOpacity
-                    style={styles.stepButton}
-                    onPress={() => step(key, stepDown)}
-                    testID={`previewOrder-line-${key}-minus`}
-                  >
-                    <Text style={styles.stepText}>-</Text>
-                  </TouchableOpacity>
-                )}
+            <View style={styles.stepper}>
+              {busy ? <ActivityIndicator size="small" /> : null}
+              {line.isQrCode || busy ? null : (
                 <TouchableOpacity
-                  onPress={() => setDialog({ line: cart[key], visible: true })}
-                  testID={`previewOrder-line-${key}-quantity`}
+                  style={styles.stepButton}
+                  onPress={() => step(key, stepDown)}
+                  testID={`previewOrder-line-${key}-minus`}
                 >
-                  <Text style={styles.quantity}>{line.productNum}</Text>
+                  <Text style={styles.stepText}>-</Text>
                 </TouchableOpacity>
-                {line.isQrCode ? null : (
-                  <TouchableOpacity
-                    style={styles.stepButton}
-                    onPress={() => step(key, stepUp)}
-                    testID={`previewOrder-line-${key}-plus`}
-                  >
-                    <Text style={styles.stepText}>+</Text>
-                  </TouchableOpacity>
-                )}
-              </View>
-            )}
+              )}
+              {/* the quantity dialog stays open to a busy cart, as deletion does */}
+              <TouchableOpacity
+                onPress={() => setDialog({ line: cart[key], visible: true })}
+                testID={`previewOrder-line-${key}-quantity`}
+              >
+                <Text style={styles.quantity}>{line.productNum}</Text>
+              </TouchableOpacity>
+              {line.isQrCode || busy ? null : (
+                <TouchableOpacity
+                  style={styles.stepButton}
+                  onPress={() => step(key, stepUp)}
+                  testID={`previewOrder-line-${key}-plus`}
+                >
+                  <Text style={styles.stepText}>+</Text>
+                </TouchableOpacity>
+              )}
+            </View>
           </View>
         </View>
       </View>
