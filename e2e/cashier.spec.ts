@@ -20,7 +20,9 @@ const printedTexts = (page: Page): Promise<string[]> =>
   page.evaluate(() =>
     (window as any).__polvanePrinter
       .jobs()
-      .flatMap((j: any) => j.calls.filter((c: any) => c.op === 'printText').map((c: any) => String(c.args[0]))),
+      .flatMap((j: any) =>
+        j.calls.filter((c: any) => c.op === 'printText').map((c: any) => String(c.args[0])),
+      ),
   );
 
 test.beforeEach(async ({ page, request }) => {

@@ -452,7 +452,9 @@ export default defineArea<CashierState>({
         const page = Math.max(1, Number(body.page) || 1);
         const size = Math.max(1, Math.min(100, Number(body.size) || 20));
         const rows = Object.values(state.orders)
-          .filter((o) => o.payStatus === 'WAIT_PAID' && o.order.storeNo === storeNo && o.order.bizNo === bizNo)
+          .filter(
+            (o) => o.payStatus === 'WAIT_PAID' && o.order.storeNo === storeNo && o.order.bizNo === bizNo,
+          )
           .sort((a, b) => b.createdAt - a.createdAt)
           .map((o) => ({
             orderNo: o.order.orderNo,
@@ -473,15 +475,19 @@ export default defineArea<CashierState>({
       },
     );
 
-    r.post('ORDER-CENTER', 'restapi/v2/orderCenter/reverse/capacity/cancel/store/order', ({ body, state }) => {
-      const { orderNo, storeNo } = requireFields(body, ['orderNo', 'storeNo']);
-      const stored = state.orders[orderNo];
-      if (!stored || stored.order.storeNo !== storeNo) return fail(500, '订单不存在');
-      if (stored.payStatus === 'PAID') return fail(500, '订单已支付，不能取消');
-      if (stored.trade && !stored.trade.closing) return fail(500, '订单支付中，请稍后再试');
-      stored.payStatus = 'CANCELLED';
-      return ok(true);
-    });
+    r.post(
+      'ORDER-CENTER',
+      'restapi/v2/orderCenter/reverse/capacity/cancel/store/order',
+      ({ body, state }) => {
+        const { orderNo, storeNo } = requireFields(body, ['orderNo', 'storeNo']);
+        const stored = state.orders[orderNo];
+        if (!stored || stored.order.storeNo !== storeNo) return fail(500, '订单不存在');
+        if (stored.payStatus === 'PAID') return fail(500, '订单已支付，不能取消');
+        if (stored.trade && !stored.trade.closing) return fail(500, '订单支付中，请稍后再试');
+        stored.payStatus = 'CANCELLED';
+        return ok(true);
+      },
+    );
 
     // The pay centre: a payment is addressed by the order's cashier query pairs.
     const paymentOf = (body: any, state: CashierState) => {
@@ -516,7 +522,14 @@ export default defineArea<CashierState>({
         orgCode: 'KARVO_SH',
         expireTime: stored.createdAt + DAY_MS,
         payList: trade
-          ? [{ channelType: trade.channelType, totalAmount: total, payStatus: status, channelTypeLabel: trade.channelType }]
+          ? [
+              {
+                channelType: trade.channelType,
+                totalAmount: total,
+                payStatus: status,
+                channelTypeLabel: trade.channelType,
+              },
+            ]
           : [],
         supportUseWallet: true,
       });

@@ -322,8 +322,18 @@ export interface SeedChannel {
 export const payChannels: SeedChannel[] = [
   { channelType: 'ALI', channelName: '支付宝', channelControl: 'scan', icon: 'icon_alipay_setting.png' },
   { channelType: 'WX', channelName: '微信支付', channelControl: 'scan', icon: 'member_record_call.png' },
-  { channelType: 'WALLET_KARVO', channelName: '卡沃钱包', channelControl: 'captcha', icon: 'member_record_coupon.png' },
-  { channelType: 'BANK_CARD_PAY', channelName: '银行卡', channelControl: 'pos', icon: 'icon_work_setting.png' },
+  {
+    channelType: 'WALLET_KARVO',
+    channelName: '卡沃钱包',
+    channelControl: 'captcha',
+    icon: 'member_record_coupon.png',
+  },
+  {
+    channelType: 'BANK_CARD_PAY',
+    channelName: '银行卡',
+    channelControl: 'pos',
+    icon: 'icon_work_setting.png',
+  },
 ];
 
 /** Customer payment codes whose payment the pay centre closes instead of settling. */
@@ -345,11 +355,20 @@ export interface SeedUnpaid {
 const mobiles = ['13912345678', '13623456789', '', '18816002233', '15900112233', '13788889999'];
 const lineSets: [string, number][][] = [
   [['100422', 2]],
-  [['300051', 3], ['200219', 1]],
+  [
+    ['300051', 3],
+    ['200219', 1],
+  ],
   [['100507', 1]],
-  [['100611', 2], ['300051', 1]],
+  [
+    ['100611', 2],
+    ['300051', 1],
+  ],
   [['200104', 1]],
-  [['100735', 1], ['100422', 1]],
+  [
+    ['100735', 1],
+    ['100422', 1],
+  ],
 ];
 
 /** Unpaid counter orders: 23 of the Nanjing Road store (two pages), one of its window gone. */

@@ -68,7 +68,11 @@ describe('CouponModal', () => {
     await press('couponModal-coupon-F1');
     await press('couponModal-coupon-V1');
     await press('couponModal-confirm');
-    const chosen = { depot: expect.objectContaining({ couponCodeId: 'D2' }), platform: expect.objectContaining({ couponCodeId: 'F1' }), province: expect.objectContaining({ couponCodeId: 'V1' }) };
+    const chosen = {
+      depot: expect.objectContaining({ couponCodeId: 'D2' }),
+      platform: expect.objectContaining({ couponCodeId: 'F1' }),
+      province: expect.objectContaining({ couponCodeId: 'V1' }),
+    };
     expect(props.setCouponInfo).toHaveBeenCalledWith(chosen);
     expect(props.setUseCoupon).toHaveBeenCalledWith(true);
     expect(props.setVisibleCoupon).toHaveBeenCalledWith(false);

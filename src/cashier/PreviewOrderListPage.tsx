@@ -112,7 +112,14 @@ export default function PreviewOrderListPage({
         </View>
         {(Array.isArray(row.orderItem) ? row.orderItem : []).filter(Boolean).map((g, i) => (
           <Text key={i} style={styles.goods}>
-            {'[' + (g.productBn ?? '') + ']' + (g.productName ?? '') + ' x' + (g.quantity ?? '') + ' ' + getPrice(g.actualAmount)}
+            {'[' +
+              (g.productBn ?? '') +
+              ']' +
+              (g.productName ?? '') +
+              ' x' +
+              (g.quantity ?? '') +
+              ' ' +
+              getPrice(g.actualAmount)}
           </Text>
         ))}
         <View style={styles.rule} />

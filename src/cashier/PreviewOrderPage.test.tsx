@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { crmService } from '../members/crmService';
-import { clearAlerts, pressAlertButton } from '../ui/alert';
+import { clearAlerts, pendingAlerts, pressAlertButton } from '../ui/alert';
 import { orderCenterService as oc } from './orderCenterService';
 import PreviewOrderPage, { ORDER_BODY_FAILED } from './PreviewOrderPage';
 
@@ -12,7 +12,13 @@ jest.mock('react-native-svg', () => ({ ...jest.requireActual('react-native-svg')
 jest.mock('../core/apiClient', () => ({ ...jest.requireActual('../core/apiClient'), toastFun: jest.fn() }));
 
 const store = { code: 'KV310101', name: '卡沃酒行(南京西路店)' };
-const member = { midMemberId: '8800012001', mobile: '13912345678', mobileDes: '139****5678', levelName: '黄金会员', levelNum: 3 };
+const member = {
+  midMemberId: '8800012001',
+  mobile: '13912345678',
+  mobileDes: '139****5678',
+  levelName: '黄金会员',
+  levelNum: 3,
+};
 const goods = (productBn: string, over: object = {}) => ({
   productBn,
   productName: `酒${productBn}`,
@@ -35,7 +41,9 @@ function priced(body: any, unit = 1000) {
     code: 200,
     msg: '',
     data: {
-      depotRespList: [{ productRespList: rows, depotPayAmount: total, totalDiscountAmount: 0, shareInfoList: [] }],
+      depotRespList: [
+        { productRespList: rows, depotPayAmount: total, totalDiscountAmount: 0, shareInfoList: [] },
+      ],
       totalProductNum: rows.reduce((s: number, r: any) => s + r.productNum, 0),
       totalDiscount: 0,
       totalOrderAmount: total,
@@ -61,7 +69,11 @@ beforeEach(() => {
     setOptions: jest.fn(),
     goBack: jest.fn(),
   };
-  spy('confirmProductByCashier').mockImplementation(async (code: string) => ({ code: 200, msg: '', data: goods(code) }));
+  spy('confirmProductByCashier').mockImplementation(async (code: string) => ({
+    code: 200,
+    msg: '',
+    data: goods(code),
+  }));
   spy('searchProductByCashier').mockImplementation(async (code: string) => ({
     code: 200,
     msg: '',
@@ -100,7 +112,9 @@ async function scanGoods(text: string) {
 
 describe('PreviewOrderPage', () => {
   it('prices typed goods for the scanned member after every change', async () => {
-    jest.spyOn(crmService, 'getMemberInfoByCode').mockResolvedValue({ code: 200, msg: '', data: member } as any);
+    jest
+      .spyOn(crmService, 'getMemberInfoByCode')
+      .mockResolvedValue({ code: 200, msg: '', data: member } as any);
     await open();
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(collectButton()).toBeDisabled();
@@ -134,12 +148,18 @@ describe('PreviewOrderPage', () => {
   });
 
   it('without a member searches with level 0 and confirms without a level; a refused member scan re-prices', async () => {
-    jest.spyOn(crmService, 'getMemberInfoByCode').mockResolvedValue({ code: 300001, msg: '会员码已失效' } as any);
+    jest
+      .spyOn(crmService, 'getMemberInfoByCode')
+      .mockResolvedValue({ code: 300001, msg: '会员码已失效' } as any);
     await open();
     await scanGoods('6901798128321');
     expect(oc.searchProductByCashier).toHaveBeenLastCalledWith('6901798128321', 0, 'KV310101');
     await screen.findByTestId('previewOrder-line-6901798128321');
-    expect(jest.mocked(oc.confirmProductByCashier).mock.calls[0]).toEqual(['6901798128321', undefined, 'KV310101']);
+    expect(jest.mocked(oc.confirmProductByCashier).mock.calls[0]).toEqual([
+      '6901798128321',
+      undefined,
+      'KV310101',
+    ]);
     await waitFor(() => expect(oc.orderPrice).toHaveBeenCalledTimes(1));
     await pressMember('BAD');
     expect(toastFun).toHaveBeenCalledWith('会员码已失效');
@@ -150,7 +170,11 @@ describe('PreviewOrderPage', () => {
     jest.mocked(oc.searchProductByCashier).mockImplementation(async (code: string) => ({
       code: 200,
       msg: '',
-      data: { isQrCode: true, availableStock: 6, goodsInfo: [goods('100234', { isQrCode: true, qrCode: code })] },
+      data: {
+        isQrCode: true,
+        availableStock: 6,
+        goodsInfo: [goods('100234', { isQrCode: true, qrCode: code })],
+      },
     }));
     await open();
     await scanGoods('https://q.karvo.cn/p?c=MT01');
@@ -172,7 +196,7 @@ describe('PreviewOrderPage', () => {
     await open();
     await fireEvent.changeText(screen.getByTestId('previewOrder-search-input'), '1002');
     await fireEvent.press(await screen.findByTestId('previewOrder-suggestion-100234', {}, { timeout: 2000 }));
-    expect(require('../ui/alert').pendingAlerts()[0]).toMatchObject({
+    expect(pendingAlerts()[0]).toMatchObject({
       title: '提示',
       message: '该商品为二维码管控商品，请扫描二维码',
     });
@@ -203,9 +227,11 @@ describe('PreviewOrderPage', () => {
     await typeAndPick('100422');
     await waitFor(() => expect(total()).toHaveTextContent('应收：¥10.00'));
     let release!: () => void;
-    jest.mocked(oc.orderPrice).mockImplementationOnce(
-      (body: any) => new Promise((resolve) => (release = () => resolve(priced(body, 999) as any))),
-    );
+    jest
+      .mocked(oc.orderPrice)
+      .mockImplementationOnce(
+        (body: any) => new Promise((resolve) => (release = () => resolve(priced(body, 999) as any))),
+      );
     await fireEvent.press(screen.getByTestId('previewOrder-line-100422-plus')); // slow answer for 2
     await fireEvent.press(screen.getByTestId('previewOrder-line-100422-quantity'));
     await fireEvent.changeText(screen.getByTestId('quantityDialog-input'), '3');
@@ -238,7 +264,9 @@ describe('PreviewOrderPage', () => {
     spy('createOrder').mockResolvedValue({
       code: 200,
       msg: '',
-      data: { cashierUrl: 'http://h/static/cashier/index.html?orderNo=XS20261226001&payOrderNo=PX&totalAmount=1000' },
+      data: {
+        cashierUrl: 'http://h/static/cashier/index.html?orderNo=XS20261226001&payOrderNo=PX&totalAmount=1000',
+      },
     });
     await open();
     await typeAndPick('100422');
@@ -246,7 +274,9 @@ describe('PreviewOrderPage', () => {
     const before = Date.now();
     await fireEvent.press(collectButton());
     await fireEvent.press(collectButton()); // within a second: ignored
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('PreviewPayListPage', expect.anything()));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('PreviewPayListPage', expect.anything()),
+    );
     expect(oc.generateOrder).toHaveBeenCalledTimes(1);
     expect(oc.generateOrder).toHaveBeenCalledWith({ code: 'quorvalappposcreateorder' });
     const order = jest.mocked(oc.createOrder).mock.calls[0][0];

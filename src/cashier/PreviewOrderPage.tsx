@@ -309,7 +309,11 @@ export default function PreviewOrderPage({ navigation }: { navigation: Navigatio
     if (!code) return;
     beginBusy();
     try {
-      const res = await orderCenterService.confirmProductByCashier(code, n.member?.levelNum, n.store?.code ?? '');
+      const res = await orderCenterService.confirmProductByCashier(
+        code,
+        n.member?.levelNum,
+        n.store?.code ?? '',
+      );
       if (!n.live) return;
       if (res?.code === 200 && res.data) {
         const step = addConfirmedGoods(n.cart, res.data);
@@ -371,7 +375,11 @@ export default function PreviewOrderPage({ navigation }: { navigation: Navigatio
     setSuggestions([]);
     const code = scannedGoodsCode(raw);
     try {
-      const res = await orderCenterService.searchProductByCashier(code, n.member?.levelNum ?? 0, n.store?.code ?? '');
+      const res = await orderCenterService.searchProductByCashier(
+        code,
+        n.member?.levelNum ?? 0,
+        n.store?.code ?? '',
+      );
       if (!n.live || res?.code !== 200) return;
       const answer: ScanAnswer = res.data ?? {};
       if (!answer.isQrCode) {
@@ -758,7 +766,13 @@ const styles = StyleSheet.create({
   },
   promoLabel: { fontSize: 14, color: '#333' },
   promoText: { flex: 1, textAlign: 'right', color: '#666', fontSize: 13, marginLeft: 10 },
-  giftRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingHorizontal: 12, paddingBottom: 6 },
+  giftRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingHorizontal: 12,
+    paddingBottom: 6,
+  },
   giftBadge: {
     color: 'white',
     backgroundColor: appColors.orange,
@@ -788,7 +802,14 @@ const styles = StyleSheet.create({
   stepText: { fontSize: 16, color: '#333' },
   quantity: { minWidth: 36, textAlign: 'center', fontSize: 14, color: '#333' },
   dropdown: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  dropdownShade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.2)' },
+  dropdownShade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+  },
   dropdownList: { backgroundColor: 'white' },
   suggestion: {
     paddingHorizontal: 14,
@@ -810,7 +831,12 @@ const styles = StyleSheet.create({
   },
   floatingIcon: { position: 'absolute', width: 56, height: 56, borderRadius: 28 },
   floatingText: { color: 'white', fontSize: 12 },
-  footer: { backgroundColor: 'white', padding: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  footer: {
+    backgroundColor: 'white',
+    padding: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+  },
   totals: { flexDirection: 'row', justifyContent: 'space-between' },
   total: { fontSize: 14, color: '#333' },
   bold: { fontWeight: 'bold', color: appColors.orange },

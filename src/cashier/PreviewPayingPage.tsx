@@ -132,10 +132,18 @@ export default function PreviewPayingPage(props: PayingProps) {
           <Image source={picture('ic_preview_paying.png')} style={styles.picture} />
           <Text style={styles.hint}>订单正在支付中，请稍后……</Text>
           <View style={styles.buttons}>
-            <TouchableOpacity style={[styles.button, styles.outlined]} onPress={close} testID="previewPaying-retry">
+            <TouchableOpacity
+              style={[styles.button, styles.outlined]}
+              onPress={close}
+              testID="previewPaying-retry"
+            >
               <Text style={styles.outlinedText}>重新支付</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={[styles.button, styles.filled]} onPress={poll} testID="previewPaying-check">
+            <TouchableOpacity
+              style={[styles.button, styles.filled]}
+              onPress={poll}
+              testID="previewPaying-check"
+            >
               <Text style={styles.filledText}>完成支付</Text>
             </TouchableOpacity>
           </View>
@@ -161,7 +169,10 @@ export default function PreviewPayingPage(props: PayingProps) {
         </View>
         <Text style={styles.tip}>温馨提示：可在配送台中查看订单详情、打印小票</Text>
         <View style={styles.printRow}>
-          <TouchableOpacity onPress={() => navigation.navigate('PrinterSettingPage')} testID="previewPaid-printer">
+          <TouchableOpacity
+            onPress={() => navigation.navigate('PrinterSettingPage')}
+            testID="previewPaid-printer"
+          >
             <Text style={styles.link}>打印机设置</Text>
           </TouchableOpacity>
           {receiptPrintService.enable() ? (

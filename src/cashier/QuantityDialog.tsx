@@ -2,7 +2,16 @@
 // stepper, 1 to 9999. `callback` runs once when it ends: the edited line after "确定", none after
 // a dismissal. The caller's own record is left as it was.
 import { useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  Keyboard,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { toastFun } from '../core/apiClient';
 import { appColors } from '../core/styles/appColors';

@@ -54,7 +54,13 @@ describe('adding confirmed goods', () => {
 });
 
 describe('QR-controlled goods', () => {
-  const unit = (qrCode: string) => ({ productNum: 0, productBn: '100234', productName: '飞天茅台', isQrCode: true, qrCode });
+  const unit = (qrCode: string) => ({
+    productNum: 0,
+    productBn: '100234',
+    productName: '飞天茅台',
+    isQrCode: true,
+    qrCode,
+  });
   const answer = (...codes: string[]) => ({ isQrCode: true, availableStock: 6, goodsInfo: codes.map(unit) });
 
   it('counts each unit code once: a new unit raises the line, a known one is passed over', () => {
@@ -100,7 +106,11 @@ describe('promotion and coupon rows', () => {
     expect(couponRowText({})).toBe('优惠券');
     expect(couponRowText({ depot: { couponCodeId: 'a' }, platform: null })).toBe('1张优惠券');
     expect(
-      couponRowText({ depot: { couponCodeId: 'a' }, platform: { couponCodeId: 'b' }, province: { couponCodeId: 'c' } }),
+      couponRowText({
+        depot: { couponCodeId: 'a' },
+        platform: { couponCodeId: 'b' },
+        province: { couponCodeId: 'c' },
+      }),
     ).toBe('3张优惠券');
   });
 
@@ -134,7 +144,9 @@ describe('the cashier order body', () => {
   const priceInfo: SettlePriceResult = {
     depotRespList: [
       {
-        productRespList: [{ productCode: 'A', productName: '汾酒', productNum: 2, unitPrice: 1000, salePrice: 1200 }],
+        productRespList: [
+          { productCode: 'A', productName: '汾酒', productNum: 2, unitPrice: 1000, salePrice: 1200 },
+        ],
         depotPayAmount: 1700,
         totalDiscountAmount: 300,
       },
@@ -173,7 +185,14 @@ describe('the cashier order body', () => {
   });
 
   it('names the member', () => {
-    const body = cashierOrderBody('XS1', priceInfo, {}, { midMemberId: '88', levelNum: 3, mobile: '139' }, store, at);
+    const body = cashierOrderBody(
+      'XS1',
+      priceInfo,
+      {},
+      { midMemberId: '88', levelNum: 3, mobile: '139' },
+      store,
+      at,
+    );
     expect(body).toMatchObject({ buyerAccount: '88', buyerLevel: 3, buyerMobile: '139' });
   });
 

@@ -98,7 +98,8 @@ export function stepDown(line: ValetCartLine): { line?: ValetCartLine; toast?: s
 
 /** "+": a line never goes past the stock the confirmation reported. */
 export function stepUp(line: ValetCartLine): { line?: ValetCartLine; toast?: string } {
-  if (line.productNum < (line.availableStock ?? 0)) return { line: { ...line, productNum: line.productNum + 1 } };
+  if (line.productNum < (line.availableStock ?? 0))
+    return { line: { ...line, productNum: line.productNum + 1 } };
   return { toast: TEXT.noStock };
 }
 

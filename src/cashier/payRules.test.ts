@@ -1,7 +1,11 @@
 import { applyPayQuery, channelSource, codeTrade, scannedTrade } from './payRules';
 
 const payment = { orderNo: 'XS1', payOrderNo: 'PXS1' };
-const channel = (channelType: string, channelControl = 'scan') => ({ channelType, channelControl, channelName: '' });
+const channel = (channelType: string, channelControl = 'scan') => ({
+  channelType,
+  channelControl,
+  channelName: '',
+});
 
 describe('pay-centre requests', () => {
   it.each([

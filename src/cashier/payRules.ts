@@ -78,5 +78,6 @@ export function applyPayQuery(payment: PayCenterPayment, data: PayQueryResult | 
 }
 
 /** The refusal text of a pay-centre answer. */
-export const refusalText = (answer: { msg?: string; message?: string } | null | undefined): string | undefined =>
-  answer?.msg || answer?.message || undefined;
+export const refusalText = (
+  answer: { msg?: string; message?: string } | null | undefined,
+): string | undefined => answer?.msg || answer?.message || undefined;
