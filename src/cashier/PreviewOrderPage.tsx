@@ -651,12 +651,12 @@ export default function PreviewOrderPage({ navigation }: { navigation: Navigatio
           style={styles.floating}
           onPress={() => navigation.navigate('PreviewOrderListPage', { depot: store })}
           testID="previewOrder-unpaid"
+          accessibilityLabel="待支付订单"
         >
           <Image
             source={{ uri: (global.ossHead ?? '') + 'ic_preview_wait_pay_order.png' }}
             style={styles.floatingIcon}
           />
-          <Text style={styles.floatingText}>待支付</Text>
         </TouchableOpacity>
       </View>
       <View style={styles.footer}>
@@ -830,7 +830,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   floatingIcon: { position: 'absolute', width: 56, height: 56, borderRadius: 28 },
-  floatingText: { color: 'white', fontSize: 12 },
   footer: {
     backgroundColor: 'white',
     padding: 10,

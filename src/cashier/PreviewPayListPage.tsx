@@ -5,11 +5,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { AppBarHeader } from '../app/header';
 import { toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { alert } from '../ui/alert';
-import { BackButton } from '../ui/BackButton';
 import { getPrice } from '../ui/format/chartFormat';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ProductImage } from '../ui/ProductImage';
@@ -232,15 +232,7 @@ export default function PreviewPayListPage({
 
   return (
     <View style={styles.page} testID="previewPayList">
-      <View style={styles.header}>
-        <View style={styles.headerSide}>
-          <BackButton navigation={navigation} />
-        </View>
-        <Text style={styles.title} testID="header-title">
-          收款
-        </Text>
-        <View style={styles.headerSide} />
-      </View>
+      <AppBarHeader navigation={navigation} title="收款" />
       <View style={styles.summary}>
         <View style={styles.windowRow}>
           <Text style={styles.windowText}>请在</Text>
@@ -329,15 +321,6 @@ export default function PreviewPayListPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 48,
-    marginTop: global.statusHeight || 0,
-    backgroundColor: 'white',
-  },
-  headerSide: { width: 60 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, color: '#333' },
   summary: { backgroundColor: 'white', alignItems: 'center', paddingVertical: 20, marginBottom: 10 },
   windowRow: { flexDirection: 'row', alignItems: 'center' },
   windowText: { fontSize: 14, color: '#666' },

@@ -6,11 +6,11 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { AppBarHeader } from '../app/header';
 import { toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { receiptPrintService } from '../printing/receiptPrintService';
-import { BackButton } from '../ui/BackButton';
 import { orderCenterService } from './orderCenterService';
 import type { PayCenterPayment } from './orderCenterTypes';
 
@@ -127,7 +127,7 @@ export default function PreviewPayingPage(props: PayingProps) {
   if (!paid) {
     return (
       <View style={styles.page} testID="previewPaying">
-        <Header title="支付中" onBack={close} />
+        <AppBarHeader title="支付中" onPress={close} />
         <View style={styles.body}>
           <Image source={picture('ic_preview_paying.png')} style={styles.picture} />
           <Text style={styles.hint}>订单正在支付中，请稍后……</Text>
@@ -154,7 +154,7 @@ export default function PreviewPayingPage(props: PayingProps) {
 
   return (
     <View style={styles.page} testID="previewPaid">
-      <Header title="交易完成" onBack={leave} />
+      <AppBarHeader title="交易完成" onPress={leave} />
       <View style={styles.body}>
         <Image source={picture('ic_preview_pay_success.png')} style={styles.picture} />
         <Text style={styles.success}>交易成功</Text>
@@ -203,30 +203,8 @@ export default function PreviewPayingPage(props: PayingProps) {
   );
 }
 
-function Header({ title, onBack }: { title: string; onBack: () => void }) {
-  return (
-    <View style={styles.header}>
-      <View style={styles.headerSide}>
-        <BackButton onPress={onBack} />
-      </View>
-      <Text style={styles.title} testID="header-title">
-        {title}
-      </Text>
-      <View style={styles.headerSide} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 48,
-    marginTop: global.statusHeight || 0,
-  },
-  headerSide: { width: 60 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, color: '#333' },
   body: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 20 },
   picture: { width: 85, height: 85 },
   hint: { color: appColors.orange, fontSize: 15, marginTop: 16 },
