@@ -227,6 +227,21 @@ const wallet = minus(
   roundRect(0.56, 0.44, 0.3, 0.16, 0.05),
 );
 const walletButton = circle(0.64, 0.52, 0.035);
+const tick = union(capsule(0.3, 0.52, 0.44, 0.66, 0.05), capsule(0.44, 0.66, 0.72, 0.36, 0.05));
+const hourglass = union(
+  polygon([
+    [0.32, 0.24],
+    [0.68, 0.24],
+    [0.5, 0.5],
+  ]),
+  polygon([
+    [0.5, 0.5],
+    [0.68, 0.76],
+    [0.32, 0.76],
+  ]),
+  capsule(0.3, 0.22, 0.7, 0.22, 0.03),
+  capsule(0.3, 0.78, 0.7, 0.78, 0.03),
+);
 const pencil = union(
   rotated(roundRect(0.4, 0.08, 0.2, 0.54, 0.04), 45, 0.5, 0.5),
   rotated(
@@ -351,6 +366,9 @@ const pictures = {
     const c = squareIcon(56, linear('#3C8CFF', '#1660E8', 0, 0, 56, 56), wallet);
     return c.fill(scaled(walletButton, 0, 0, 56), rgba('#ffffff'));
   },
+  'ic_preview_wait_pay_order.png': () => roundIcon(112, linear('#FF9A4D', '#FF6000', 0, 0, 112, 112), clipboard),
+  'ic_preview_paying.png': () => roundIcon(170, linear('#FFB36B', '#FF7A1A', 0, 0, 170, 170), hourglass),
+  'ic_preview_pay_success.png': () => roundIcon(170, linear('#5BD68F', '#20B15A', 0, 0, 170, 170), tick),
   'noCall.png': () => {
     const c = new Canvas(240, 200);
     c.fill(ellipse(120, 176, 84, 10), rgba('#E9EEF5'));
