@@ -11,6 +11,7 @@ import memberLists from './memberLists';
 import memberTags from './memberTags';
 import members from './members';
 import operations from './operations';
+import stock from './stock';
 import warehouse from './warehouse';
 
 // Areas that take over another's route come after it.
@@ -27,4 +28,5 @@ export const areas: Area[] = [
   warehouse,
   memberLists,
   mall,
+  stock,
 ];
