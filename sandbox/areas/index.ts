@@ -5,6 +5,7 @@ import analytics from './analytics';
 import cashier from './cashier';
 import core from './core';
 import home from './home';
+import marketing from './marketing';
 import memberLists from './memberLists';
 import members from './members';
 import memberTags from './memberTags';
@@ -21,4 +22,5 @@ export const areas: Area[] = [
   analytics,
   operations,
   memberLists,
+  marketing,
 ];
