@@ -13,7 +13,11 @@ import { StepHeader } from './StepHeader';
 const LABELS = ['选择门店', '标签筛选', '完成创建'];
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
+  navigation: {
+    navigate: (name: string, params?: object) => void;
+    goBack: () => void;
+    popTo?: (name: string, params?: object) => void;
+  };
 }
 
 export default function AddCrowd({ navigation }: Props) {

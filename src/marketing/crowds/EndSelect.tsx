@@ -14,7 +14,10 @@ export interface EndSelectHandle {
 }
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: {
+    navigate: (name: string, params?: object) => void;
+    popTo?: (name: string, params?: object) => void;
+  };
 }
 
 /** The save body from the draft as it stands when the save starts. */
@@ -99,7 +102,9 @@ export const EndSelect = forwardRef<EndSelectHandle, Props>(function EndSelect({
           }
           showToast('创建成功');
           global.storeObj = { storeCode: '', storeName: '' };
-          navigation.navigate('MemberMaintain', { add: 'success' });
+          // back to the crowd list under the wizard (a plain navigate would push another one)
+          if (navigation.popTo) navigation.popTo('MemberMaintain', { add: 'success' });
+          else navigation.navigate('MemberMaintain', { add: 'success' });
           global.labelObj = {};
         },
         done,
