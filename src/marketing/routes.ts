@@ -5,5 +5,10 @@ import { noHeader } from '../app/routeTypes';
 
 export const routes: RouteRows = {
   MemberMaintain: { row: 82, title: '会员维护', component: lazy(() => import('./crowds/MemberMaintain')) },
-  AddCrowd: { row: 86, title: '人群圈选', header: noHeader, component: lazy(() => import('./crowds/AddCrowd')) },
+  AddCrowd: {
+    row: 86,
+    title: '人群圈选',
+    header: noHeader,
+    component: lazy(() => import('./crowds/AddCrowd')),
+  },
 };

@@ -42,7 +42,12 @@ function RegionStoreList({
     selectChangeParent(code, name);
   };
   const row = (s: Choice, i: number | string) => (
-    <Pressable key={`${s.code}-${i}`} style={styles.store} onPress={() => tap(s.code, s.name)} testID={`allStore-store-${s.code}`}>
+    <Pressable
+      key={`${s.code}-${i}`}
+      style={styles.store}
+      onPress={() => tap(s.code, s.name)}
+      testID={`allStore-store-${s.code}`}
+    >
       <Text style={styles.storeName}>{s.name}</Text>
       <View style={[styles.radio, marked === s.code && styles.radioOn]} aria-selected={marked === s.code}>
         {marked === s.code ? <Text style={styles.check}>✓</Text> : null}
@@ -110,7 +115,12 @@ export function AllStore({ onStepChange }: { onStepChange: (step: number) => voi
         <LoadingView />
       ) : regions.length ? (
         <View style={styles.step}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} contentContainerStyle={styles.tabsContent}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.tabs}
+            contentContainerStyle={styles.tabsContent}
+          >
             {regions.map((r, i) => (
               <Pressable
                 key={r.key}

@@ -83,7 +83,10 @@ export function CrowdCard({ crowd, store, navigation, onPinned, show = 'NO' }: C
         type === 'call'
           ? preferenceStore.setCallStorageItem(String(Date.now()))
           : preferenceStore.setSmsStorageItem(String(Date.now()));
-      navigation.navigate('MemberRuleDesc', { type, callback: () => navigateIfKnown(navigation, route, params) });
+      navigation.navigate('MemberRuleDesc', {
+        type,
+        callback: () => navigateIfKnown(navigation, route, params),
+      });
       Promise.resolve(stored)
         .catch(() => undefined)
         .then(() => appEvents.emit(RULE_EVENT, {}));
@@ -112,10 +115,14 @@ export function CrowdCard({ crowd, store, navigation, onPinned, show = 'NO' }: C
   };
   const pressSms = () => {
     gated('sms', 'SendMessage', smsParams(crowd, store));
-    userBehavior.sendCustomEventWithEventID('click_app_Polvane_home_MemberMaintain_BatchShortMessageButton', PAGE, {
-      MembershipID: '',
-      peopleID: '',
-    });
+    userBehavior.sendCustomEventWithEventID(
+      'click_app_Polvane_home_MemberMaintain_BatchShortMessageButton',
+      PAGE,
+      {
+        MembershipID: '',
+        peopleID: '',
+      },
+    );
   };
   const pressCoupon = () => {
     navigateIfKnown(navigation, 'MemberCouponIndex', couponParams(crowd, store));
@@ -142,16 +149,13 @@ export function CrowdCard({ crowd, store, navigation, onPinned, show = 'NO' }: C
         terminalCode: store.code ?? '',
         userId: String(global.user?.id ?? ''),
       })
-      .then(
-        (res) => {
-          if (res?.code !== 200) return undo();
-          setTimeout(() => {
-            guard.current = false;
-            if (alive.current) onPinned();
-          }, 500);
-        },
-        undo,
-      );
+      .then((res) => {
+        if (res?.code !== 200) return undo();
+        setTimeout(() => {
+          guard.current = false;
+          if (alive.current) onPinned();
+        }, 500);
+      }, undo);
   };
 
   return (
@@ -224,7 +228,13 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E5E5E5',
   },
-  action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+  },
   icon: { width: 16, height: 16 },
   actionText: { fontSize: 13, color: '#333', marginLeft: 4 },
 });

@@ -21,8 +21,14 @@ interface Props {
 }
 
 /** The save body from the draft as it stands when the save starts. */
-export function crowdSaveRequest(name: string, desc: string, store: { storeCode: string; storeName: string }) {
-  const list: CrowdTagSelection[] = Array.isArray(global.labelObj?.endLabelValue) ? global.labelObj.endLabelValue : [];
+export function crowdSaveRequest(
+  name: string,
+  desc: string,
+  store: { storeCode: string; storeName: string },
+) {
+  const list: CrowdTagSelection[] = Array.isArray(global.labelObj?.endLabelValue)
+    ? global.labelObj.endLabelValue
+    : [];
   return {
     groupName: name,
     groupDesc: desc,
@@ -35,7 +41,11 @@ export function crowdSaveRequest(name: string, desc: string, store: { storeCode:
 }
 
 const hasData = (d: unknown) =>
-  d !== undefined && d !== null && d !== '' && !(Array.isArray(d) && !d.length) && !(typeof d === 'object' && !Array.isArray(d) && !Object.keys(d as object).length);
+  d !== undefined &&
+  d !== null &&
+  d !== '' &&
+  !(Array.isArray(d) && !d.length) &&
+  !(typeof d === 'object' && !Array.isArray(d) && !Object.keys(d as object).length);
 
 export const EndSelect = forwardRef<EndSelectHandle, Props>(function EndSelect({ navigation }, ref) {
   const [searchPerson, setSearchPerson] = useState(0);
@@ -90,29 +100,35 @@ export const EndSelect = forwardRef<EndSelectHandle, Props>(function EndSelect({
       if (alive.current) setCreateFlag(true);
     };
     apiClient
-      .post('cloud-crm', 'tag/api/manualTagService/addTerminalGroup', undefined, crowdSaveRequest(groupName, groupDesc, store))
-      .then(
-        (res) => {
-          done();
-          if (res?.code !== 200) return;
-          if (!hasData(res.data)) {
-            // a 200 without the new crowd has not created one
-            showToast('创建失败');
-            return;
-          }
-          showToast('创建成功');
-          global.storeObj = { storeCode: '', storeName: '' };
-          // back to the crowd list under the wizard (a plain navigate would push another one)
-          if (navigation.popTo) navigation.popTo('MemberMaintain', { add: 'success' });
-          else navigation.navigate('MemberMaintain', { add: 'success' });
-          global.labelObj = {};
-        },
-        done,
-      );
-    userBehavior.sendCustomEventWithEventID('click_app_Polvane_home_MemberMaintain_create_OKButton', 'AddCrowd', {
-      MembershipID: '',
-      peopleID: '',
-    });
+      .post(
+        'cloud-crm',
+        'tag/api/manualTagService/addTerminalGroup',
+        undefined,
+        crowdSaveRequest(groupName, groupDesc, store),
+      )
+      .then((res) => {
+        done();
+        if (res?.code !== 200) return;
+        if (!hasData(res.data)) {
+          // a 200 without the new crowd has not created one
+          showToast('创建失败');
+          return;
+        }
+        showToast('创建成功');
+        global.storeObj = { storeCode: '', storeName: '' };
+        // back to the crowd list under the wizard (a plain navigate would push another one)
+        if (navigation.popTo) navigation.popTo('MemberMaintain', { add: 'success' });
+        else navigation.navigate('MemberMaintain', { add: 'success' });
+        global.labelObj = {};
+      }, done);
+    userBehavior.sendCustomEventWithEventID(
+      'click_app_Polvane_home_MemberMaintain_create_OKButton',
+      'AddCrowd',
+      {
+        MembershipID: '',
+        peopleID: '',
+      },
+    );
   };
 
   return (
@@ -168,7 +184,11 @@ export const EndSelect = forwardRef<EndSelectHandle, Props>(function EndSelect({
         </View>
       </ScrollView>
       <View style={styles.bar}>
-        <Pressable style={[styles.button, !createFlag && styles.buttonBusy]} onPress={creatCrowd} testID="endSelect-create">
+        <Pressable
+          style={[styles.button, !createFlag && styles.buttonBusy]}
+          onPress={creatCrowd}
+          testID="endSelect-create"
+        >
           <Text style={styles.buttonText}>创建人群</Text>
         </Pressable>
       </View>
@@ -187,14 +207,28 @@ const styles = StyleSheet.create({
   count: { fontSize: 28, fontWeight: 'bold', color: '#333', marginTop: 6 },
   label: { fontSize: 14, color: '#333', marginBottom: 6 },
   star: { color: 'red' },
-  input: { borderWidth: 1, borderColor: '#E5E5E5', borderRadius: 4, paddingHorizontal: 10, height: 38, fontSize: 14, color: '#333' },
+  input: {
+    borderWidth: 1,
+    borderColor: '#E5E5E5',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    height: 38,
+    fontSize: 14,
+    color: '#333',
+  },
   desc: { minHeight: 80, height: undefined, textAlignVertical: 'top', paddingTop: 8 },
   error: { color: 'red', fontSize: 12, minHeight: 18, marginBottom: 6 },
   bold: { fontSize: 14, fontWeight: 'bold', color: '#333', marginTop: 6 },
   line: { flexDirection: 'row', alignItems: 'center' },
   value: { fontSize: 13, color: '#666', marginTop: 6, flexShrink: 1 },
   bar: { backgroundColor: '#fff', padding: 12 },
-  button: { height: 44, borderRadius: 22, backgroundColor: '#3B9BFF', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#3B9BFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonBusy: { backgroundColor: '#ccc' },
   buttonText: { color: '#fff', fontSize: 16 },
 });

@@ -38,144 +38,155 @@ export interface LabelSelectHandle {
 const crowdApi = {
   conditions: (tagId: CrowdTag['id']) =>
     apiClient.post<CrowdTag>('cloud-crm', TAGS + 'queryTerminalGroupTagConditionList', undefined, { tagId }),
-  addCondition: (body: object) => apiClient.post('cloud-crm', TAGS + 'addTerminalTagCondition', undefined, body),
-  count: (body: object) => apiClient.post<number>('cloud-crm', TAGS + 'queryTerminalGroupCount', undefined, body),
+  addCondition: (body: object) =>
+    apiClient.post('cloud-crm', TAGS + 'addTerminalTagCondition', undefined, body),
+  count: (body: object) =>
+    apiClient.post<number>('cloud-crm', TAGS + 'queryTerminalGroupCount', undefined, body),
   toast: (text: string) => toastFun(text),
 };
 
-export const LabelSelect = forwardRef<LabelSelectHandle, { onStepChange: (step: number) => void; focused: boolean }>(
-  function LabelSelect({ onStepChange, focused }, ref) {
-    const [model] = useState(() => new TagSelectModel(crowdApi));
-    const [, redraw] = useReducer((n: number) => n + 1, 0);
-    const [loading, setLoading] = useState(true);
-    const [tags, setTags] = useState<CrowdTag[]>([]);
-    const step = useRef(onStepChange);
-    useEffect(() => {
-      step.current = onStepChange;
-    });
+export const LabelSelect = forwardRef<
+  LabelSelectHandle,
+  { onStepChange: (step: number) => void; focused: boolean }
+>(function LabelSelect({ onStepChange, focused }, ref) {
+  const [model] = useState(() => new TagSelectModel(crowdApi));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [loading, setLoading] = useState(true);
+  const [tags, setTags] = useState<CrowdTag[]>([]);
+  const step = useRef(onStepChange);
+  useEffect(() => {
+    step.current = onStepChange;
+  });
 
-    useEffect(() => model.subscribe(redraw), [model]);
-    useImperativeHandle(ref, () => ({ resetAll: () => model.resetAll() }), [model]);
+  useEffect(() => model.subscribe(redraw), [model]);
+  useImperativeHandle(ref, () => ({ resetAll: () => model.resetAll() }), [model]);
 
-    useEffect(() => {
-      let alive = true;
-      const timer = setTimeout(() => {
-        crmService.queryTerminalGroupTagList({}).then(
-          (res) => {
-            if (!alive) return;
-            if (res?.code === 200 && Array.isArray(res.data)) setTags(res.data as CrowdTag[]);
-            setLoading(false);
-          },
-          () => alive && setLoading(false),
-        );
-      }, TAG_LIST_DELAY);
-      return () => {
-        alive = false;
-        clearTimeout(timer);
-      };
-    }, []);
-
-    // Every entry into the step, once the tags are there, starts it afresh.
-    useEffect(() => {
-      if (focused && !loading) step.current(1);
-    }, [focused, loading]);
-
-    const next = () => {
-      if (!model.endLabelValue.length) {
-        toastFun('请选择标签');
-        return;
-      }
-      step.current(2);
-    };
-
-    const open = (tag: CrowdTag) =>
-      model.open(tag, () =>
-        userBehavior.sendCustomEventWithEventID('click_app_Polvane_home_MemberMaintain_create_tag', 'AddCrowd', {
-          tagName: '',
-        }),
+  useEffect(() => {
+    let alive = true;
+    const timer = setTimeout(() => {
+      crmService.queryTerminalGroupTagList({}).then(
+        (res) => {
+          if (!alive) return;
+          if (res?.code === 200 && Array.isArray(res.data)) setTags(res.data as CrowdTag[]);
+          setLoading(false);
+        },
+        () => alive && setLoading(false),
       );
+    }, TAG_LIST_DELAY);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, []);
 
-    if (loading) return <LoadingView />;
-    const { editor } = model;
-    return (
-      <View style={styles.step}>
-        <Text style={styles.rule}>当选择标签后，系统会筛选同时满足选择的所有标签的会员</Text>
-        <FlatList
-          data={tags}
-          numColumns={2}
-          initialNumToRender={10}
-          keyExtractor={(t, i) => `${t?.id}-${i}`}
-          contentContainerStyle={styles.grid}
-          renderItem={({ item }) => {
-            const on = tagCommitted(item, model.committed);
-            return (
-              <Pressable
-                style={[styles.tag, on && styles.tagOn]}
-                onPress={() => open(item)}
-                aria-selected={on}
-                testID={`labelSelect-tag-${item.id}`}
-              >
-                <Text style={[styles.tagText, on && styles.tagTextOn]} numberOfLines={1}>
-                  {item.name}
-                </Text>
-                <SvgUri uri={picture(on ? 'rightBlue.svg' : 'arrow-right-black.svg')} width={10} height={10} />
-              </Pressable>
-            );
-          }}
-        />
-        <View style={[wizardStyles.bottom, styles.bottom]}>
-          <View style={styles.countRow}>
-            <Text style={styles.countLabel}>符合条件</Text>
-            {model.counting ? (
-              <ActivityIndicator size="small" color="#3B9BFF" testID="labelSelect-counting" />
-            ) : (
-              <Text style={styles.count} testID="labelSelect-count">
-                <Text style={styles.countValue}>{model.searchPerson}</Text> 人
-              </Text>
-            )}
-          </View>
-          <Pressable style={wizardStyles.next} onPress={next} testID="labelSelect-next">
-            <Text style={wizardStyles.nextText}>下一步</Text>
-          </Pressable>
-        </View>
-        <Modal visible={editor.visible} transparent animationType="fade" onRequestClose={() => model.cancel()}>
-          <View style={styles.dim}>
-            <Pressable style={styles.outside} onPress={() => model.cancel()} testID="labelSelect-outside" />
-            <View style={styles.panel} testID="labelSelect-editor">
-              <ScrollView style={styles.panelBody} contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled">
-                {editor.loading ? <LoadingView /> : <EditorBody model={model} />}
-              </ScrollView>
-              <View style={styles.panelBar}>
-                <Pressable style={styles.clear} onPress={() => model.clear()} testID="labelSelect-clear">
-                  <Text style={styles.clearText}>清除</Text>
-                </Pressable>
-                <Pressable style={styles.confirm} onPress={() => model.confirm()} testID="labelSelect-confirm">
-                  <Text style={styles.confirmText}>确认</Text>
-                </Pressable>
-              </View>
-            </View>
-            {model.calendar.visible ? (
-              <View style={styles.calendar} testID="labelSelect-calendar">
-                <View style={styles.calendarBar}>
-                  <Pressable onPress={() => model.closeCalendar()} testID="labelSelect-calendar-cancel">
-                    <Text style={styles.calendarCancel}>取消</Text>
-                  </Pressable>
-                  <Pressable onPress={() => model.calendarDone()} testID="labelSelect-calendar-done">
-                    <Text style={styles.calendarDone}>完成</Text>
-                  </Pressable>
-                </View>
-                <RangeCalendar
-                  onSuccess={model.calendarPick}
-                  theme={{ markColor: '#3B9BFF', markTextColor: 'white', todayTextColor: '#3B9BFF' }}
-                />
-              </View>
-            ) : null}
-          </View>
-        </Modal>
-      </View>
+  // Every entry into the step, once the tags are there, starts it afresh.
+  useEffect(() => {
+    if (focused && !loading) step.current(1);
+  }, [focused, loading]);
+
+  const next = () => {
+    if (!model.endLabelValue.length) {
+      toastFun('请选择标签');
+      return;
+    }
+    step.current(2);
+  };
+
+  const open = (tag: CrowdTag) =>
+    model.open(tag, () =>
+      userBehavior.sendCustomEventWithEventID(
+        'click_app_Polvane_home_MemberMaintain_create_tag',
+        'AddCrowd',
+        {
+          tagName: '',
+        },
+      ),
     );
-  },
-);
+
+  if (loading) return <LoadingView />;
+  const { editor } = model;
+  return (
+    <View style={styles.step}>
+      <Text style={styles.rule}>当选择标签后，系统会筛选同时满足选择的所有标签的会员</Text>
+      <FlatList
+        data={tags}
+        numColumns={2}
+        initialNumToRender={10}
+        keyExtractor={(t, i) => `${t?.id}-${i}`}
+        contentContainerStyle={styles.grid}
+        renderItem={({ item }) => {
+          const on = tagCommitted(item, model.committed);
+          return (
+            <Pressable
+              style={[styles.tag, on && styles.tagOn]}
+              onPress={() => open(item)}
+              aria-selected={on}
+              testID={`labelSelect-tag-${item.id}`}
+            >
+              <Text style={[styles.tagText, on && styles.tagTextOn]} numberOfLines={1}>
+                {item.name}
+              </Text>
+              <SvgUri uri={picture(on ? 'rightBlue.svg' : 'arrow-right-black.svg')} width={10} height={10} />
+            </Pressable>
+          );
+        }}
+      />
+      <View style={[wizardStyles.bottom, styles.bottom]}>
+        <View style={styles.countRow}>
+          <Text style={styles.countLabel}>符合条件</Text>
+          {model.counting ? (
+            <ActivityIndicator size="small" color="#3B9BFF" testID="labelSelect-counting" />
+          ) : (
+            <Text style={styles.count} testID="labelSelect-count">
+              <Text style={styles.countValue}>{model.searchPerson}</Text> 人
+            </Text>
+          )}
+        </View>
+        <Pressable style={wizardStyles.next} onPress={next} testID="labelSelect-next">
+          <Text style={wizardStyles.nextText}>下一步</Text>
+        </Pressable>
+      </View>
+      <Modal visible={editor.visible} transparent animationType="fade" onRequestClose={() => model.cancel()}>
+        <View style={styles.dim}>
+          <Pressable style={styles.outside} onPress={() => model.cancel()} testID="labelSelect-outside" />
+          <View style={styles.panel} testID="labelSelect-editor">
+            <ScrollView
+              style={styles.panelBody}
+              contentContainerStyle={styles.panelContent}
+              keyboardShouldPersistTaps="handled"
+            >
+              {editor.loading ? <LoadingView /> : <EditorBody model={model} />}
+            </ScrollView>
+            <View style={styles.panelBar}>
+              <Pressable style={styles.clear} onPress={() => model.clear()} testID="labelSelect-clear">
+                <Text style={styles.clearText}>清除</Text>
+              </Pressable>
+              <Pressable style={styles.confirm} onPress={() => model.confirm()} testID="labelSelect-confirm">
+                <Text style={styles.confirmText}>确认</Text>
+              </Pressable>
+            </View>
+          </View>
+          {model.calendar.visible ? (
+            <View style={styles.calendar} testID="labelSelect-calendar">
+              <View style={styles.calendarBar}>
+                <Pressable onPress={() => model.closeCalendar()} testID="labelSelect-calendar-cancel">
+                  <Text style={styles.calendarCancel}>取消</Text>
+                </Pressable>
+                <Pressable onPress={() => model.calendarDone()} testID="labelSelect-calendar-done">
+                  <Text style={styles.calendarDone}>完成</Text>
+                </Pressable>
+              </View>
+              <RangeCalendar
+                onSuccess={model.calendarPick}
+                theme={{ markColor: '#3B9BFF', markTextColor: 'white', todayTextColor: '#3B9BFF' }}
+              />
+            </View>
+          ) : null}
+        </View>
+      </Modal>
+    </View>
+  );
+});
 
 function EditorBody({ model }: { model: TagSelectModel }) {
   const { tag, data } = model.editor;
@@ -298,7 +309,11 @@ const styles = StyleSheet.create({
   tagOn: { backgroundColor: '#F6FAFF', borderColor: '#3B9BFF' },
   tagText: { fontSize: 13, color: '#333', flexShrink: 1 },
   tagTextOn: { color: '#3B9BFF' },
-  bottom: { justifyContent: 'space-between', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  bottom: {
+    justifyContent: 'space-between',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
   countRow: { flexDirection: 'row', alignItems: 'center' },
   countLabel: { fontSize: 14, color: '#333', marginRight: 6 },
   count: { fontSize: 14, color: '#333' },
@@ -326,7 +341,14 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   clearText: { color: '#333', fontSize: 14 },
-  confirm: { flex: 1, height: 36, borderRadius: 18, backgroundColor: '#3B9BFF', alignItems: 'center', justifyContent: 'center' },
+  confirm: {
+    flex: 1,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#3B9BFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   confirmText: { color: '#fff', fontSize: 14 },
   title: { fontSize: 15, fontWeight: 'bold', color: '#333', marginBottom: 10 },
   option: {

@@ -22,7 +22,15 @@ interface Props {
   route?: { params?: { add?: string } };
 }
 
-function CrowdList({ store, navigation, params }: { store: CurrentStore; navigation: Props['navigation']; params?: object }) {
+function CrowdList({
+  store,
+  navigation,
+  params,
+}: {
+  store: CurrentStore;
+  navigation: Props['navigation'];
+  params?: object;
+}) {
   const list = useRef<PagedListHandle>(null);
   const code = useRef(store.code);
   const reload = useCallback(() => list.current?.refresh(), []);
@@ -36,7 +44,11 @@ function CrowdList({ store, navigation, params }: { store: CurrentStore; navigat
         userId: String(global.user?.id ?? ''),
       })
       .then(
-        (res) => startFetch(Array.isArray(res?.data?.content) ? (res.data!.content as Crowd[]) : [], CROWD_PAGE_SIZE),
+        (res) =>
+          startFetch(
+            Array.isArray(res?.data?.content) ? (res.data!.content as Crowd[]) : [],
+            CROWD_PAGE_SIZE,
+          ),
         () => abortFetch(),
       );
   }, []);
@@ -86,10 +98,14 @@ export default function MemberMaintain({ navigation, route }: Props) {
           style={styles.create}
           onPress={() => {
             navigation.navigate('AddCrowd', {});
-            userBehavior.sendCustomEventWithEventID('click_app_Polvane_home_MemberMaintain_create', 'MemberMaintain', {
-              MembershipID: '',
-              peopleID: '',
-            });
+            userBehavior.sendCustomEventWithEventID(
+              'click_app_Polvane_home_MemberMaintain_create',
+              'MemberMaintain',
+              {
+                MembershipID: '',
+                peopleID: '',
+              },
+            );
           }}
           testID="memberMaintain-create"
         >

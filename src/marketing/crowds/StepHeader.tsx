@@ -21,7 +21,11 @@ export function StepHeader({ items, index }: { items: string[]; index?: number |
         const look = DOT[looks[i]];
         const outer = look.size + look.ring * 2;
         return (
-          <View key={i} style={[styles.step, { left: (LINE / 2) * i - 30 }]} testID={`stepHeader-${i}-${looks[i]}`}>
+          <View
+            key={i}
+            style={[styles.step, { left: (LINE / 2) * i - 30 }]}
+            testID={`stepHeader-${i}-${looks[i]}`}
+          >
             <View style={styles.dotBox}>
               <View
                 style={{

@@ -1,7 +1,16 @@
 // The special editors of the tag step's condition panel: brands and goods found by a name search,
 // the category tree, and the recent-orders period with its order-count range.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { quorvalApi } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
@@ -34,7 +43,12 @@ export interface PickerProps {
 const SEARCH_SIZE = 10;
 
 /** Brands or goods bought, found by name; the chosen rows follow the working selection. */
-export function SearchConditionPicker({ data, selectedData, selectCondition, kind }: PickerProps & { kind: 'brand' | 'goods' }) {
+export function SearchConditionPicker({
+  data,
+  selectedData,
+  selectCondition,
+  kind,
+}: PickerProps & { kind: 'brand' | 'goods' }) {
   const { height } = useWindowDimensions();
   const [text, setText] = useState('');
   const [rows, setRows] = useState<CrowdTagCondition[]>([]);
@@ -42,7 +56,15 @@ export function SearchConditionPicker({ data, selectedData, selectCondition, kin
   const [loading, setLoading] = useState(false);
   const [firstLoad, setFirstLoad] = useState(false);
   const [foot, setFoot] = useState<FootState>(0);
-  const q = useRef({ page: 1, name: '', busy: false, gen: 0, pending: false, foot: 0 as FootState, live: true });
+  const q = useRef({
+    page: 1,
+    name: '',
+    busy: false,
+    gen: 0,
+    pending: false,
+    foot: 0 as FootState,
+    live: true,
+  });
   const tagId = data?.id;
   const chosen = (selectedData.get(key(tagId))?.tagConditionLabel ?? []) as CrowdTagCondition[];
 
@@ -66,18 +88,15 @@ export function SearchConditionPicker({ data, selectedData, selectCondition, kin
     };
     crmService
       .getBrandOrGoodsData({ page: p.page, size: SEARCH_SIZE, tagId: tagId ?? '', name: p.name })
-      .then(
-        (res) => {
-          if (p.live && gen === p.gen && res?.code === 200 && res.data) {
-            const content = Array.isArray(res.data.content) ? (res.data.content as CrowdTagCondition[]) : [];
-            p.foot = res.data.totalPages === 0 ? 0 : content.length < SEARCH_SIZE ? 1 : 2;
-            setFoot(p.foot);
-            setRows((old) => [...old, ...content]);
-          }
-          done();
-        },
-        done,
-      );
+      .then((res) => {
+        if (p.live && gen === p.gen && res?.code === 200 && res.data) {
+          const content = Array.isArray(res.data.content) ? (res.data.content as CrowdTagCondition[]) : [];
+          p.foot = res.data.totalPages === 0 ? 0 : content.length < SEARCH_SIZE ? 1 : 2;
+          setFoot(p.foot);
+          setRows((old) => [...old, ...content]);
+        }
+        done();
+      }, done);
   }, [tagId]);
 
   useEffect(() => {
@@ -206,7 +225,9 @@ export function SearchConditionPicker({ data, selectedData, selectCondition, kin
             )}
           </View>
         ) : chosen.length ? (
-          <ScrollView contentContainerStyle={styles.chosenList}>{chosen.map((row, i) => rowView(row, true, i))}</ScrollView>
+          <ScrollView contentContainerStyle={styles.chosenList}>
+            {chosen.map((row, i) => rowView(row, true, i))}
+          </ScrollView>
         ) : (
           empty('ic_list_empty.png', '暂无已选')
         )}
@@ -218,7 +239,9 @@ export function SearchConditionPicker({ data, selectedData, selectCondition, kin
 /** Goods categories bought, from a two-level tree; parents only fold. */
 export function CategoryConditionPicker({ data, selectedData, selectCondition }: PickerProps) {
   const [open, setOpen] = useState<Record<number, boolean>>({});
-  const parents = Array.isArray(data?.terminalTagConditionRespVOList) ? data!.terminalTagConditionRespVOList! : [];
+  const parents = Array.isArray(data?.terminalTagConditionRespVOList)
+    ? data!.terminalTagConditionRespVOList!
+    : [];
   return (
     <View>
       {parents.map((parent, i) => {
@@ -227,7 +250,11 @@ export function CategoryConditionPicker({ data, selectedData, selectCondition }:
         const expanded = !!open[i];
         return (
           <View key={`${parent.id}-${i}`} style={styles.parent}>
-            <Pressable style={styles.parentHead} onPress={() => setOpen((o) => ({ ...o, [i]: !o[i] }))} testID={`category-parent-${i}`}>
+            <Pressable
+              style={styles.parentHead}
+              onPress={() => setOpen((o) => ({ ...o, [i]: !o[i] }))}
+              testID={`category-parent-${i}`}
+            >
               <Text style={styles.parentName} numberOfLines={2}>
                 {parent.conditionDisplayValue}
               </Text>
@@ -254,7 +281,9 @@ export function CategoryConditionPicker({ data, selectedData, selectCondition }:
                       aria-selected={on}
                       testID={`category-child-${child.id}`}
                     >
-                      <Text style={[styles.chipText, on && styles.chipTextOn]}>{child.conditionDisplayValue}</Text>
+                      <Text style={[styles.chipText, on && styles.chipTextOn]}>
+                        {child.conditionDisplayValue}
+                      </Text>
                     </Pressable>
                   );
                 })}
@@ -280,15 +309,30 @@ export interface RecentOrdersProps {
 const HAND_BACK_DELAY = 500;
 
 /** One recent period and the range of the number of orders in it. */
-export function RecentOrdersEditor({ data, selectedData, noFixed, clearTrigger, onChange, onFlush }: RecentOrdersProps) {
+export function RecentOrdersEditor({
+  data,
+  selectedData,
+  noFixed,
+  clearTrigger,
+  onChange,
+  onFlush,
+}: RecentOrdersProps) {
   const [loading, setLoading] = useState(true);
   const [options, setOptions] = useState<CrowdTag[]>([]);
-  const [period, setPeriod] = useState<CrowdTag | undefined>(data && data.id !== undefined ? data : undefined);
+  const [period, setPeriod] = useState<CrowdTag | undefined>(
+    data && data.id !== undefined ? data : undefined,
+  );
   const [start, setStart] = useState('');
   const [end, setEnd] = useState('');
   const [menu, setMenu] = useState(false);
   // What the delayed runs and the host's "确认" read: the latest texts and period.
-  const now = useRef({ period, start, end, ids: [] as CrowdTag['id'][], timers: new Set<ReturnType<typeof setTimeout>>() });
+  const now = useRef({
+    period,
+    start,
+    end,
+    ids: [] as CrowdTag['id'][],
+    timers: new Set<ReturnType<typeof setTimeout>>(),
+  });
   const given = useRef({ noFixed, selectedData, onChange });
 
   const run = useCallback(() => {
@@ -394,13 +438,20 @@ export function RecentOrdersEditor({ data, selectedData, noFixed, clearTrigger, 
         <Text style={styles.recentLabel}>选择时间</Text>
         <View style={styles.recentValue}>
           <Pressable style={styles.select} onPress={() => setMenu((m) => !m)} testID="recent-period">
-            <Text style={period?.name ? styles.selectText : styles.selectPlaceholder}>{period?.name || '请选择'}</Text>
+            <Text style={period?.name ? styles.selectText : styles.selectPlaceholder}>
+              {period?.name || '请选择'}
+            </Text>
             <Text style={styles.chevron}>⌄</Text>
           </Pressable>
           {menu ? (
             <View style={styles.menu} testID="recent-menu">
               {options.map((o, i) => (
-                <Pressable key={`${o.id}-${i}`} style={styles.menuItem} onPress={() => choose(o)} testID={`recent-option-${o.id}`}>
+                <Pressable
+                  key={`${o.id}-${i}`}
+                  style={styles.menuItem}
+                  onPress={() => choose(o)}
+                  testID={`recent-option-${o.id}`}
+                >
                   <Text style={styles.menuText}>{o.name ?? ''}</Text>
                 </Pressable>
               ))}
@@ -450,7 +501,13 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 14, color: '#A1A1A1' },
   tabTextOn: { color: appColors.defaultActiveColor },
-  underline: { position: 'absolute', bottom: 0, width: 40, height: 2, backgroundColor: appColors.defaultActiveColor },
+  underline: {
+    position: 'absolute',
+    bottom: 0,
+    width: 40,
+    height: 2,
+    backgroundColor: appColors.defaultActiveColor,
+  },
   brandRow: {
     borderRadius: 3,
     borderWidth: 1,
@@ -494,7 +551,14 @@ const styles = StyleSheet.create({
   arrow: { width: 14, height: 14 },
   arrowDown: { transform: [{ rotate: '180deg' }] },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
-  chip: { borderWidth: 1, borderColor: '#CDCDCD', paddingHorizontal: 10, paddingVertical: 5, marginRight: 12, marginBottom: 12 },
+  chip: {
+    borderWidth: 1,
+    borderColor: '#CDCDCD',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    marginRight: 12,
+    marginBottom: 12,
+  },
   chipOn: { borderColor: '#3B9BFF', backgroundColor: '#F6FAFF' },
   chipText: { fontSize: 13, color: '#333' },
   chipTextOn: { color: '#3B9BFF' },

@@ -23,7 +23,8 @@ export interface Crowd {
 export const POTENTIAL_CROWD = 'POTENTIAL_USR_CROWD';
 
 /** "-" for a missing or empty value; 0 stays 0. */
-export const placeholder = (v: unknown): string => (v === undefined || v === null || v === '' ? '-' : String(v));
+export const placeholder = (v: unknown): string =>
+  v === undefined || v === null || v === '' ? '-' : String(v);
 
 export function badgeName(name?: string | null): string {
   if (!name) return '-';
@@ -145,7 +146,9 @@ export function regionRows(children: OrgNodeLike[] | undefined): RegionRow[] {
         : {
             kind: 'group' as const,
             name: n.name ?? '',
-            stores: (Array.isArray(n.children) ? n.children : []).filter((c) => !!c && typeof c === 'object').map(store),
+            stores: (Array.isArray(n.children) ? n.children : [])
+              .filter((c) => !!c && typeof c === 'object')
+              .map(store),
           },
     );
 }
@@ -204,7 +207,12 @@ export type EnteredValues = Map<string, RangeValue | string>;
 const key = (id: Id | undefined | null) => String(id ?? '');
 
 export const copySelections = (m: SelectionMap): SelectionMap =>
-  new Map([...m].map(([k, v]) => [k, { ...v, tagConditionId: [...v.tagConditionId], tagConditionLabel: [...v.tagConditionLabel] }]));
+  new Map(
+    [...m].map(([k, v]) => [
+      k,
+      { ...v, tagConditionId: [...v.tagConditionId], tagConditionLabel: [...v.tagConditionLabel] },
+    ]),
+  );
 
 export const copyValues = (m: EnteredValues): EnteredValues =>
   new Map([...m].map(([k, v]) => [k, typeof v === 'string' ? v : { ...v }]));
@@ -214,18 +222,29 @@ export function isChosen(m: SelectionMap, option: { id: Id; tagId: Id }): boolea
 }
 
 /** Toggles an option in a selection map (returns a new map); a tag whose last option goes is removed. */
-export function selectCondition(m: SelectionMap, option: CrowdTagCondition, tag: CrowdTag | undefined): SelectionMap {
+export function selectCondition(
+  m: SelectionMap,
+  option: CrowdTagCondition,
+  tag: CrowdTag | undefined,
+): SelectionMap {
   const next = copySelections(m);
   const k = key(option.tagId);
   const entry = next.get(k);
   if (!entry) {
-    next.set(k, { title: tag?.name, tagId: option.tagId, tagConditionId: [option.id], tagConditionLabel: [option] });
+    next.set(k, {
+      title: tag?.name,
+      tagId: option.tagId,
+      tagConditionId: [option.id],
+      tagConditionLabel: [option],
+    });
     return next;
   }
   const at = entry.tagConditionId.findIndex((id) => key(id) === key(option.id));
   if (at >= 0) {
     entry.tagConditionId.splice(at, 1);
-    entry.tagConditionLabel = entry.tagConditionLabel.filter((c) => key((c as CrowdTagCondition).id) !== key(option.id));
+    entry.tagConditionLabel = entry.tagConditionLabel.filter(
+      (c) => key((c as CrowdTagCondition).id) !== key(option.id),
+    );
   } else if (tag?.tagConditionValueType === 'RADIO_COLLECTION') {
     entry.tagConditionId = [option.id];
     entry.tagConditionLabel = [option];
@@ -292,7 +311,8 @@ export function tagCommitted(tag: CrowdTag, committed: SelectionMap): boolean {
 /** The category badge: chosen children of a parent. */
 export function chosenChildren(parent: CrowdTagCondition, tagId: Id, selected: SelectionMap): number {
   const ids = new Set((selected.get(key(tagId))?.tagConditionId ?? []).map(key));
-  return (Array.isArray(parent.children) ? parent.children : []).filter((c) => c && ids.has(key(c.id))).length;
+  return (Array.isArray(parent.children) ? parent.children : []).filter((c) => c && ids.has(key(c.id)))
+    .length;
 }
 
 // ------------------------------------------------------------------------------ recent orders
