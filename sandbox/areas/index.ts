@@ -4,14 +4,17 @@ import account from './account';
 import analytics from './analytics';
 import cashier from './cashier';
 import core from './core';
+import delivery from './delivery';
 import home from './home';
+import mall from './mall';
 import marketing from './marketing';
 import memberLists from './memberLists';
-import members from './members';
 import memberTags from './memberTags';
+import members from './members';
 import operations from './operations';
+import warehouse from './warehouse';
 
-// One per line: areas that take over another's route come after it.
+// Areas that take over another's route come after it.
 export const areas: Area[] = [
   core,
   account,
@@ -21,6 +24,9 @@ export const areas: Area[] = [
   memberTags,
   analytics,
   operations,
+  delivery,
+  warehouse,
   memberLists,
+  mall,
   marketing,
 ];

@@ -18,6 +18,7 @@ const icons = (text: string, items: Entry[]) => ({ uiComponentTypeCode: 'Gallery
 
 const storeTools: Entry[] = [
   { text: '价格查询', link: 'PriceQueryPage' },
+  { text: '收银', link: 'PreviewOrderPage' },
   { text: '消息通知', link: 'NoticeList' },
   { text: '会员列表', link: 'MemberList' },
   { text: '会员维护', link: 'MemberMaintain' },
@@ -43,6 +44,7 @@ const salesTools: Entry[] = [
 
 const deliveryTools: Entry[] = [
   { text: '配送工作台', link: 'DeliveryHome' },
+  { text: '订单搜索', link: 'SearchOrder' },
   { text: '消息通知', link: 'NoticeList' },
   { text: '地图', link: 'MapPage' },
 ];
