@@ -7,6 +7,7 @@ import core from './core';
 import delivery from './delivery';
 import home from './home';
 import mall from './mall';
+import marketing from './marketing';
 import memberLists from './memberLists';
 import memberTags from './memberTags';
 import members from './members';
@@ -29,4 +30,5 @@ export const areas: Area[] = [
   memberLists,
   mall,
   stock,
+  marketing,
 ];

@@ -21,6 +21,7 @@ const storeTools: Entry[] = [
   { text: '收银', link: 'PreviewOrderPage' },
   { text: '消息通知', link: 'NoticeList' },
   { text: '会员列表', link: 'MemberList' },
+  { text: '会员维护', link: 'MemberMaintain' },
   { text: '门店库存', link: 'DepotStockPage' },
   { text: '任务中心', link: 'TaskListPage' },
   { text: '工单系统', link: 'WorkPage' },
