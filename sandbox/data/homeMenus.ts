@@ -40,6 +40,7 @@ const salesTools: Entry[] = [
   { text: '销售概览', link: 'SaleSummaryPage' },
   { text: '历史销售概览', link: 'SaleSummaryHistoryPage' },
   { text: 'B端销售概览', link: 'SaleDataBTabPage' },
+  { text: '经营概况', link: 'ManagePage' },
 ];
 
 const deliveryTools: Entry[] = [
@@ -73,7 +74,13 @@ const tabsByRole: Record<Account['role'], object[]> = {
   courier: [{ customId: 'ZY', text: '配送', items: [overview, images('配送工具', deliveryTools)] }],
   halvik: [
     { customId: 'PosAdminHomePage', text: 'Halvik', items: [overview, images('仓库工具', halvikTools)] },
-    storeTab('ZG', 'Halvik门店'),
+    (() => {
+      const tab = storeTab('ZG', 'Halvik门店');
+      return {
+        ...tab,
+        items: [...tab.items, images('经营分析', [{ text: '经营概况', link: 'ManagePage' }])],
+      };
+    })(),
   ],
   manager: [
     managerTab('ZY', '直营门店'),
