@@ -12,6 +12,7 @@ import memberLists from './memberLists';
 import memberTags from './memberTags';
 import members from './members';
 import operations from './operations';
+import stock from './stock';
 import warehouse from './warehouse';
 
 // Areas that take over another's route come after it.
@@ -28,5 +29,6 @@ export const areas: Area[] = [
   warehouse,
   memberLists,
   mall,
+  stock,
   marketing,
 ];
