@@ -1,10 +1,11 @@
 // Every area of the sandbox, mirroring the app's feature areas.
 import type { Area } from '../registry';
 import account from './account';
+import analytics from './analytics';
 import cashier from './cashier';
 import core from './core';
 import home from './home';
 import members from './members';
 import memberTags from './memberTags';
 
-export const areas: Area[] = [core, account, cashier, home, members, memberTags];
+export const areas: Area[] = [core, account, cashier, home, members, memberTags, analytics];
