@@ -7,5 +7,6 @@ import core from './core';
 import home from './home';
 import members from './members';
 import memberTags from './memberTags';
+import pushOrders from './pushOrders';
 
-export const areas: Area[] = [core, account, cashier, home, members, memberTags, analytics];
+export const areas: Area[] = [core, account, cashier, pushOrders, home, members, memberTags, analytics];

@@ -19,6 +19,8 @@ const icons = (text: string, items: Entry[]) => ({ uiComponentTypeCode: 'Gallery
 const storeTools: Entry[] = [
   { text: '价格查询', link: 'PriceQueryPage' },
   { text: '收银', link: 'PreviewOrderPage' },
+  { text: '推荐加购', link: 'PlusOrderPage' },
+  { text: '预下订单管理', link: 'OrderListPage' },
   { text: '消息通知', link: 'NoticeList' },
   { text: '会员列表', link: 'MemberList' },
   { text: '门店库存', link: 'DepotStockPage' },

@@ -34,6 +34,7 @@ import {
   canCollect,
   CASHIER_ORDER_CODE,
   CASHIER_SEARCH_WAIT_MS,
+  ORDER_BODY_FAILED,
   cartSignature,
   cashierOrderBody,
   expireTimeOf,
@@ -70,8 +71,6 @@ interface Navigation {
 
 /** A press within this many ms of an accepted "去收款" is ignored. */
 export const COLLECT_GUARD_MS = 1000;
-/** Shown when the order body cannot be built from the last price answer. */
-export const ORDER_BODY_FAILED = '订单数据异常，请刷新价格后重试';
 
 type Choice = { couponInfo?: CouponInfo; promoInfo?: PromoInfo };
 

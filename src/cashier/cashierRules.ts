@@ -20,6 +20,8 @@ export const SEARCH_MAX_LENGTH = 50;
 export const CASHIER_ORDER_CODE = 'quorvalappposcreateorder';
 export const CASHIER_PAY_SUBJECT = '现款现货支付订单';
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+/** Shown when the order body cannot be built from the last price answer. */
+export const ORDER_BODY_FAILED = '订单数据异常，请刷新价格后重试';
 
 export const TEXT = {
   outOfStock: '该商品库存不足，请重新选择商品',
