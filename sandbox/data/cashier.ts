@@ -572,7 +572,7 @@ export const preOrders: SeedPreOrder[] = [
     const c = consignees[i % consignees.length];
     const [guider, guiderName] = guiders[i % guiders.length];
     return {
-      orderNo: `TD2026122${String(100 + i)}`,
+      orderNo: `TD20261220${String(1001 + i)}`,
       storeNo: 'KV310101',
       storeName: '卡沃酒行(南京西路店)',
       status: statuses[i % statuses.length],
@@ -587,7 +587,7 @@ export const preOrders: SeedPreOrder[] = [
     };
   }),
   {
-    orderNo: 'TD20261220900',
+    orderNo: 'TD202612209001',
     storeNo: 'KV310401',
     storeName: '卡沃酒行(徐家汇店)',
     status: 'CREATED',

@@ -221,7 +221,9 @@ export default function OrderPushDetailPage({
                 style={styles.tab}
                 onPress={() => setSelected(t.type)}
                 testID={`orderPushDetail-tab-${t.type}`}
+                accessibilityRole="tab"
                 accessibilityState={{ selected: on }}
+                aria-selected={on}
               >
                 <Text style={[styles.tabText, on && styles.tabOn]}>{t.title}</Text>
               </TouchableOpacity>
