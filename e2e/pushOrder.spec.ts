@@ -6,7 +6,11 @@ import type { Page } from '@playwright/test';
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { signIn } from './steps';
 
-test.use({ permissions: ['clipboard-read', 'clipboard-write'], screenshot: 'only-on-failure', actionTimeout: 15_000 });
+test.use({
+  permissions: ['clipboard-read', 'clipboard-write'],
+  screenshot: 'only-on-failure',
+  actionTimeout: 15_000,
+});
 
 const clipboard = (page: Page): Promise<string> => page.evaluate(() => navigator.clipboard.readText());
 
@@ -64,8 +68,13 @@ test('push an order to a member with a new address, an arrival slot and a copied
   await page.getByTestId('addressSheet-confirm').click();
   await expect(page.getByTestId('pushOrderDelivery-address')).toContainText('张伟');
   // near the store: it delivers itself, with a default arrival time
-  await expect(page.getByTestId('orderPushDetail-tab-STORE_DELIVERY')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('pushOrderDelivery-time-value')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+  await expect(page.getByTestId('orderPushDetail-tab-STORE_DELIVERY')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByTestId('pushOrderDelivery-time-value')).toHaveText(
+    /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/,
+  );
 
   // tomorrow 10:30
   await page.getByTestId('pushOrderDelivery-time').click();
@@ -76,7 +85,10 @@ test('push an order to a member with a new address, an arrival slot and a copied
 
   await page.getByTestId('orderPushDetail-submit').click();
   await expect(page.getByText('推单成功')).toBeVisible();
-  const orderNo = ((await page.getByTestId('pushOrderSuccess-orderNo').textContent()) ?? '').replace('订单号：', '');
+  const orderNo = ((await page.getByTestId('pushOrderSuccess-orderNo').textContent()) ?? '').replace(
+    '订单号：',
+    '',
+  );
   expect(orderNo).toMatch(/^TD\d{12}$/);
   await page.getByTestId('pushOrderSuccess-copy').click();
   await expect(page.getByText('复制成功')).toBeVisible();

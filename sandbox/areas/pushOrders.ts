@@ -231,8 +231,10 @@ export default defineArea<PushState>({
     r.post('delivery', 'restapi/v2/delivery/dt/getDeliveryTime', ({ body }) => {
       const { storeLonLats } = requireFields(body, ['channel', 'storeLonLats']);
       const first = Array.isArray(storeLonLats) ? storeLonLats[0] : undefined;
-      const lat = Number(first?.endLat);
-      const lon = Number(first?.endLon);
+      const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+      if (!given(first?.endLat) || !given(first?.endLon)) throw new BadRequest('缺少参数：endLat/endLon');
+      const lat = Number(first.endLat);
+      const lon = Number(first.endLon);
       const store = storeInfos[String(first?.storeCode ?? '')];
       if (!Number.isFinite(lat) || !Number.isFinite(lon)) throw new BadRequest('缺少参数：endLat/endLon');
       if (!store) return ok([]);
@@ -263,8 +265,8 @@ export default defineArea<PushState>({
     r.post('karvo-ucenter', 'publicapi/v2/userAddress/parseAddress', ({ body }) => {
       const { address } = requireFields(body, ['address']);
       const province = regionCodes[String(body.provinceName ?? '')];
-      const city =
-        regionCodes[String(body.cityName ?? '')] ?? (body.cityName === '上海市' ? '310100' : undefined);
+      // a municipality's city has a code of its own
+      const city = body.cityName === '上海市' ? '310100' : regionCodes[String(body.cityName ?? '')];
       const district = regionCodes[String(body.districtName ?? '')];
       if (!province && !city) return fail(500, `无法解析地址：${address}`);
       return ok({ provinceCode: province, cityCode: city, districtCode: district });

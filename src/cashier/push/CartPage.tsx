@@ -34,7 +34,7 @@ import {
   addProduct,
   markUnpriced,
   MAX_PUSH_QUANTITY,
-  sentQuantities,
+  pricedQuantities,
   shortLines,
   stockAlertText,
   unpricedLines,
@@ -148,7 +148,7 @@ export default function CartPage({
         const c: CouponInfo = {};
         const p: PromoInfo = {};
         const result = orderCenterService.processPriceInfoResult(res.data, merged, c, p);
-        n.priced = sentQuantities(body);
+        n.priced = pricedQuantities(body, result);
         const marked = markUnpriced(merged, n.priced);
         putCart(marked);
         setCoupons({ ...c });

@@ -28,13 +28,18 @@ export function addProduct(cart: PushCart, product: SearchedProduct): PushCart {
   return { ...cart, [code]: { ...product, productCode: code, productBn: code, productNum: 1 } };
 }
 
-/** The quantity of every product that a price request sent. */
-export function sentQuantities(request: {
-  depotReqList: { productList: { productCode?: string; productNum: number }[] }[];
-}) {
+/** The quantity sent of every product that a good price answer priced. */
+export function pricedQuantities(
+  request: { depotReqList: { productList: { productCode?: string; productNum: number }[] }[] },
+  answer: SettlePriceResult | null | undefined,
+): Record<string, number> {
+  const answered = new Set(
+    (answer?.depotRespList?.[0]?.productRespList ?? []).filter(Boolean).map((r) => r.productCode),
+  );
   const out: Record<string, number> = {};
-  for (const p of request.depotReqList[0]?.productList ?? [])
-    if (p.productCode) out[p.productCode] = p.productNum;
+  for (const p of request.depotReqList[0]?.productList ?? []) {
+    if (p.productCode && answered.has(p.productCode)) out[p.productCode] = p.productNum;
+  }
   return out;
 }
 
