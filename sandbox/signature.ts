@@ -51,9 +51,6 @@ export function checkSignature(
   const suffix = signSuffix(accessToken, ts);
   const got = signPair.slice(5);
   // A write without a body arrives like one with the empty body: accept either reading.
-  const candidates =
-    body === ''
-      ? [expectedSign(pairs, '', suffix), expectedSign(pairs, undefined, suffix)]
-      : [expectedSign(pairs, body, suffix)];
+  const candidates = body === '' ? [expectedSign(pairs, '', suffix), expectedSign(pairs, undefined, suffix)] : [expectedSign(pairs, body, suffix)];
   return candidates.includes(got) ? { ok: true } : { ok: false, reason: '签名错误' };
 }

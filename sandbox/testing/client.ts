@@ -7,30 +7,16 @@ import type { Sandbox } from '../server';
 
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
 
-export function signedQuery(
-  query: Record<string, unknown>,
-  body: string | undefined,
-  accessToken?: string,
-): string {
+export function signedQuery(query: Record<string, unknown>, body: string | undefined, accessToken?: string): string {
   const ts = String(Date.now());
   const params: Record<string, unknown> = {
-    os: 'android',
-    osVersion: '14',
-    deviceId: 'test-device',
-    ver: '1.0.0',
-    userAgent: 'Polvane',
-    terminal: 'quorval_app',
-    timestamp: ts,
-    ts,
-    ...query,
+    os: 'android', osVersion: '14', deviceId: 'test-device', ver: '1.0.0', userAgent: 'Polvane', terminal: 'quorval_app',
+    timestamp: ts, ts, ...query,
   };
-  const pairs = Object.entries(params).map(
-    ([k, v]) => `${k}=${encodeURIComponent(v == null ? 'null' : String(v))}`,
-  );
+  const pairs = Object.entries(params).map(([k, v]) => `${k}=${encodeURIComponent(v == null ? 'null' : String(v))}`);
   const signing = body === undefined ? [...pairs] : [...pairs, 'postBody=' + body];
   signing.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-  let text =
-    signing.join('&') + (accessToken ? 'Bearer ' + accessToken : md5(ts + settings.signature.constant));
+  let text = signing.join('&') + (accessToken ? 'Bearer ' + accessToken : md5(ts + settings.signature.constant));
   for (const [from, to] of settings.signature.substitutions) text = text.split(from).join(to);
   pairs.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
   return pairs.join('&') + '&sign=' + md5(text);
@@ -47,11 +33,7 @@ export interface CallOptions {
 export async function call(sandbox: Sandbox, prefixPath: string, options: CallOptions = {}): Promise<any> {
   const method = options.method ?? (options.body === undefined ? 'GET' : 'POST');
   const bodyText =
-    method === 'GET'
-      ? undefined
-      : typeof options.body === 'string'
-        ? options.body
-        : JSON.stringify(options.body ?? {});
+    method === 'GET' ? undefined : typeof options.body === 'string' ? options.body : JSON.stringify(options.body ?? {});
   const url = `http://sandbox${prefixPath}?${signedQuery(options.query ?? {}, bodyText, options.token)}`;
   const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
   if (options.token) headers.Authorization = 'Bearer ' + options.token;
