@@ -45,6 +45,7 @@ const salesTools: Entry[] = [
 
 const deliveryTools: Entry[] = [
   { text: '配送工作台', link: 'DeliveryHome' },
+  { text: '订单搜索', link: 'SearchOrder' },
   { text: '消息通知', link: 'NoticeList' },
   { text: '地图', link: 'MapPage' },
 ];
