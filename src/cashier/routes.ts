@@ -3,6 +3,12 @@ import { lazy } from 'react';
 import { noHeader, type RouteRows } from '../app/routeTypes';
 
 export const routes: RouteRows = {
+  BaiduMapPage: {
+    row: 120,
+    title: '新增收货地址',
+    component: lazy(() => import('./push/BaiduMapPage')),
+    gestureEnabled: false,
+  },
   OrderListPage: {
     row: 121,
     title: '预下订单管理',

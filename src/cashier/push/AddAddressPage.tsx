@@ -16,7 +16,9 @@ import {
 import { AppBarHeader } from '../../app/header';
 import { toastFun } from '../../core/apiClient';
 import { appColors } from '../../core/styles/appColors';
+import { homeSettings } from '../../home/homeSettings';
 import type { LocationChoice } from '../../ui/map/locationRules';
+import { BaiduMapManager } from '../../ui/map/mapKit';
 import { orderCenterService } from '../orderCenterService';
 import type { MemberAddress } from './pushTypes';
 
@@ -108,8 +110,12 @@ export default function AddAddressPage({
   const busy = useRef(false);
   const callback = useRef(params.callback);
 
-  // the opener reloads its addresses whenever this screen closes, however it is left
-  useEffect(() => () => callback.current?.(), []);
+  useEffect(() => {
+    BaiduMapManager.initSDK(homeSettings.mapSdkKey);
+    // the opener reloads its addresses whenever this screen closes, however it is left
+    const onClose = callback.current;
+    return () => onClose?.();
+  }, []);
 
   const pick = () =>
     navigation.navigate('WineBaiduMapPage', {
