@@ -21,6 +21,7 @@ const storeTools: Entry[] = [
   { text: '收银', link: 'PreviewOrderPage' },
   { text: '推荐加购', link: 'PlusOrderPage' },
   { text: '预下订单管理', link: 'OrderListPage' },
+  { text: '地址选点', link: 'BaiduMapPage' },
   { text: '消息通知', link: 'NoticeList' },
   { text: '会员列表', link: 'MemberList' },
   { text: '门店库存', link: 'DepotStockPage' },
