@@ -51,7 +51,7 @@ import {
   type ScanAnswer,
 } from './cashierRules';
 import { CouponRow, MemberLine, PromotionRow, TotalsRow } from './CartRows';
-import { CouponModal, PromoModal } from './CouponPromoModals';
+import { CartChoiceModals } from './CouponPromoModals';
 import { orderCenterService } from './orderCenterService';
 import type {
   CouponInfo,
@@ -660,11 +660,14 @@ export default function PreviewOrderPage({ navigation }: { navigation: Navigatio
           </TouchableOpacity>
         </View>
       </View>
-      <PromoModal
+      <CartChoiceModals
         promotionData={promotionData}
         promoInfo={promoInfo}
         setPromoInfo={setPromos}
+        couponInfo={couponInfo}
+        setCouponInfo={setCoupons}
         useCoupon={useCoupon}
+        setUseCoupon={setUseCoupon}
         usePromo={usePromo}
         setUsePromo={setUsePromo}
         priceInfo={priceInfo}
@@ -672,18 +675,6 @@ export default function PreviewOrderPage({ navigation }: { navigation: Navigatio
         loading={choicesLoading}
         visiblePromo={visiblePromo}
         setVisiblePromo={setVisiblePromo}
-        refreshPrice={refreshPrice}
-      />
-      <CouponModal
-        promotionData={promotionData}
-        couponInfo={couponInfo}
-        setCouponInfo={setCoupons}
-        useCoupon={useCoupon}
-        setUseCoupon={setUseCoupon}
-        usePromo={usePromo}
-        priceInfo={priceInfo}
-        setPriceInfo={(p) => setPriceInfoState(p ?? null)}
-        loading={choicesLoading}
         visibleCoupon={visibleCoupon}
         setVisibleCoupon={setVisibleCoupon}
         refreshPrice={refreshPrice}

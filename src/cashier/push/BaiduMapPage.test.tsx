@@ -85,7 +85,9 @@ describe('BaiduMapPage', () => {
     await open(jest.fn());
     await act(async () => mockMap.props.onMapClick({ latitude: 31.2309, longitude: 121.4551 }));
     expect(geo).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('baiduMapPage-card')).toHaveTextContent('静安嘉里中心上海市静安区南京西路1515号确定');
+    expect(screen.getByTestId('baiduMapPage-card')).toHaveTextContent(
+      '静安嘉里中心上海市静安区南京西路1515号确定',
+    );
     expect(mockMap.props.markers).toHaveLength(1);
     geo.mockResolvedValueOnce({ status: 310 });
     await act(async () => mockMap.props.onMapClick({ latitude: 30, longitude: 120 }));

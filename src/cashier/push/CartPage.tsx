@@ -25,7 +25,7 @@ import { ProductImage } from '../../ui/ProductImage';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { CouponRow, MemberLine, PromotionRow, TotalsRow } from '../CartRows';
 import { canCollect } from '../cashierRules';
-import { CouponModal, PromoModal } from '../CouponPromoModals';
+import { CartChoiceModals } from '../CouponPromoModals';
 import { orderCenterService } from '../orderCenterService';
 import type { CouponInfo, PromoInfo, PromotionChoices, SettlePriceResult } from '../orderCenterTypes';
 import { QuantityDialog } from '../QuantityDialog';
@@ -485,11 +485,14 @@ export default function CartPage({
           </TouchableOpacity>
         </View>
       </View>
-      <PromoModal
+      <CartChoiceModals
         promotionData={promotionData}
         promoInfo={promoInfo}
         setPromoInfo={setPromos}
+        couponInfo={couponInfo}
+        setCouponInfo={setCoupons}
         useCoupon={useCoupon}
+        setUseCoupon={setUseCoupon}
         usePromo={usePromo}
         setUsePromo={setUsePromo}
         priceInfo={priceInfo}
@@ -497,18 +500,6 @@ export default function CartPage({
         loading={choicesLoading}
         visiblePromo={visiblePromo}
         setVisiblePromo={setVisiblePromo}
-        refreshPrice={refreshPrice}
-      />
-      <CouponModal
-        promotionData={promotionData}
-        couponInfo={couponInfo}
-        setCouponInfo={setCoupons}
-        useCoupon={useCoupon}
-        setUseCoupon={setUseCoupon}
-        usePromo={usePromo}
-        priceInfo={priceInfo}
-        setPriceInfo={(p) => setPriceInfo(p ?? null)}
-        loading={choicesLoading}
         visibleCoupon={visibleCoupon}
         setVisibleCoupon={setVisibleCoupon}
         refreshPrice={refreshPrice}

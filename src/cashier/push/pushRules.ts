@@ -1,10 +1,8 @@
 // Rules of the push order: the cart's lines, the stock warning, the delivery tabs, the consignee
 // and the order body. Pure functions; the screens hold the state.
 import type { CurrentStore } from '../../core/appGlobals';
-import { dayjs } from '../../ui/dates/dayjsConfig';
-import { TIME_FORMAT } from '../cashierRules';
+import { storeOrderBody } from '../cashierRules';
 import type { PriceMember, SettlePriceResult, StoreOrderRequest } from '../orderCenterTypes';
-import { processOrderBody } from '../storeOrderBody';
 import type {
   DeliveryTimeEstimate,
   DeliveryType,
@@ -140,43 +138,20 @@ export function pushOrderBody(args: {
   consignee: Record<string, unknown>;
   now: Date;
 }): StoreOrderRequest {
-  const { orderNo, item, member, depot } = args;
-  const parts = processOrderBody(item, PUSH_PAY_SUBJECT, null);
-  const group = item.depotRespList[0];
-  return {
-    bizNo: 'quorvalapp_td',
-    channel: 'M',
-    buyerAccount: member?.midMemberId ?? null,
-    buyerLevel: member?.levelNum ?? 0,
-    buyerMark: null,
-    buyerMobile: member?.mobile,
-    buyerNick: '',
-    orderDelivery: args.orderDelivery,
-    orderConsignee: args.consignee,
-    orderActivity: parts.orderActivity,
-    deliveryAmount: item.totalFreight,
-    discountAmount: item.totalDiscount,
-    goodsAmount: parts.goodsAmount,
-    totalAmount: group.depotPayAmount,
-    sellerDiscountAmount: group.totalDiscountAmount,
-    isWaitDisposeOrder: false,
-    storeBrand: null,
-    customerInfoDto: null,
-    orderCreated: dayjs(args.now).format(TIME_FORMAT),
-    orderItemList: parts.itemList,
-    orderNo,
-    originOrderNo: orderNo,
-    orderType: 'WINE',
-    payStatus: 'WAIT_PAID',
-    saleMode: 'NORMAL',
-    sellerCode: depot.code,
-    sellerNick: depot.name,
-    storeName: depot.name,
-    storeNo: depot.code,
-    tradeType: 'ONLINE_PAY',
-    shoppingGuide: parts.shoppingGuide,
-    salesclerk: parts.salesclerk,
-    extra: JSON.stringify({ IGNORE_STOCK_VALID: '' }),
-    prepayment: parts.prepayment,
-  };
+  return storeOrderBody(
+    {
+      bizNo: 'quorvalapp_td',
+      tradeType: 'ONLINE_PAY',
+      subject: PUSH_PAY_SUBJECT,
+      cart: null,
+      orderConsignee: args.consignee,
+      orderDelivery: args.orderDelivery as unknown as Record<string, unknown>,
+      extra: JSON.stringify({ IGNORE_STOCK_VALID: '' }),
+    },
+    args.orderNo,
+    args.item,
+    args.member,
+    args.depot,
+    args.now,
+  );
 }
