@@ -22,6 +22,8 @@ export const CASHIER_PAY_SUBJECT = '现款现货支付订单';
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 /** Shown when the order body cannot be built from the last price answer. */
 export const ORDER_BODY_FAILED = '订单数据异常，请刷新价格后重试';
+/** Said when the device refuses the clipboard. */
+export const COPY_FAILED_TEXT = '复制失败，请重试';
 
 export const TEXT = {
   outOfStock: '该商品库存不足，请重新选择商品',

@@ -2,12 +2,13 @@
 // link to the order in the mini program for the clerk to copy, and leads back to the cart.
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppBarHeader } from '../../app/header';
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
+import { COPY_FAILED_TEXT } from '../cashierRules';
 import { orderCenterService } from '../orderCenterService';
 
 /** Said instead of "复制成功" when no link came back to copy. */
@@ -23,15 +24,22 @@ export interface PushOrderSuccessProps {
 export function PushOrderSuccess({ navigation, route, orderNo: given, setVisible }: PushOrderSuccessProps) {
   const orderNo = route?.params?.orderNo ?? given ?? '';
   const [link, setLink] = useState('');
+  // the copy button waits for the link call's answer
+  const [asking, setAsking] = useState(true);
 
   useEffect(() => {
     let live = true;
-    orderCenterService.quorvalAppOrderDetailLink({ orderNo }).then(
-      (res) => {
-        if (live && res?.code === 200) setLink(res.data?.link ?? '');
-      },
-      () => undefined,
-    );
+    orderCenterService
+      .quorvalAppOrderDetailLink({ orderNo })
+      .then(
+        (res) => {
+          if (live && res?.code === 200) setLink(res.data?.link ?? '');
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (live) setAsking(false);
+      });
     return () => {
       live = false;
     };
@@ -42,8 +50,13 @@ export function PushOrderSuccess({ navigation, route, orderNo: given, setVisible
       toastFun(NO_LINK_TEXT);
       return;
     }
-    await Clipboard.setStringAsync(link);
-    toastFun('复制成功');
+    try {
+      await Clipboard.setStringAsync(link);
+      toastFun('复制成功');
+    } catch (e) {
+      console.log('link not copied', e);
+      toastFun(COPY_FAILED_TEXT);
+    }
   };
 
   return (
@@ -65,7 +78,14 @@ export function PushOrderSuccess({ navigation, route, orderNo: given, setVisible
           {'订单号：' + orderNo}
         </Text>
         <Text style={styles.tip}>温馨提示：短信提醒已发送，用户可点击短信链接打开Nibbo小程序支付订单</Text>
-        <TouchableOpacity style={styles.button} onPress={copy} testID="pushOrderSuccess-copy">
+        <TouchableOpacity
+          style={[styles.button, asking && styles.asking]}
+          onPress={copy}
+          disabled={asking}
+          accessibilityState={{ disabled: asking }}
+          testID="pushOrderSuccess-copy"
+        >
+          {asking ? <ActivityIndicator size="small" color="white" /> : null}
           <Text style={styles.buttonText}>复制小程序链接</Text>
         </TouchableOpacity>
         <TouchableOpacity
@@ -98,8 +118,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 30,
+    flexDirection: 'row',
   },
-  buttonText: { color: 'white', fontSize: 15 },
+  asking: { opacity: 0.6 },
+  buttonText: { color: 'white', fontSize: 15, marginLeft: 4 },
   link: { color: appColors.primaryColor, fontSize: 14, marginTop: 16 },
 });
 
