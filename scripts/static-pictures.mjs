@@ -5,8 +5,8 @@
 //   node scripts/static-pictures.mjs Karvo.png  writes the named ones
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -46,6 +46,15 @@ const arcBand = (cx, cy, r1, r2, a0, a1) => (x, y) => {
   if (a < a0) a += 360;
   return a <= a1;
 };
+// a five-pointed star around (cx, cy) with outer and inner radii
+const star = (cx, cy, r1, r2) =>
+  polygon(
+    Array.from({ length: 10 }, (_, i) => {
+      const a = (Math.PI / 5) * i - Math.PI / 2;
+      const r = i % 2 ? r2 : r1;
+      return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+    }),
+  );
 const union =
   (...shapes) =>
   (x, y) =>
@@ -227,6 +236,21 @@ const wallet = minus(
   roundRect(0.56, 0.44, 0.3, 0.16, 0.05),
 );
 const walletButton = circle(0.64, 0.52, 0.035);
+const tick = union(capsule(0.3, 0.52, 0.44, 0.66, 0.05), capsule(0.44, 0.66, 0.72, 0.36, 0.05));
+const hourglass = union(
+  polygon([
+    [0.32, 0.24],
+    [0.68, 0.24],
+    [0.5, 0.5],
+  ]),
+  polygon([
+    [0.5, 0.5],
+    [0.68, 0.76],
+    [0.32, 0.76],
+  ]),
+  capsule(0.3, 0.22, 0.7, 0.22, 0.03),
+  capsule(0.3, 0.78, 0.7, 0.78, 0.03),
+);
 const pencil = union(
   rotated(roundRect(0.4, 0.08, 0.2, 0.54, 0.04), 45, 0.5, 0.5),
   rotated(
@@ -351,6 +375,9 @@ const pictures = {
     const c = squareIcon(56, linear('#3C8CFF', '#1660E8', 0, 0, 56, 56), wallet);
     return c.fill(scaled(walletButton, 0, 0, 56), rgba('#ffffff'));
   },
+  'ic_preview_wait_pay_order.png': () => roundIcon(112, linear('#FF9A4D', '#FF6000', 0, 0, 112, 112), clipboard),
+  'ic_preview_paying.png': () => roundIcon(170, linear('#FFB36B', '#FF7A1A', 0, 0, 170, 170), hourglass),
+  'ic_preview_pay_success.png': () => roundIcon(170, linear('#5BD68F', '#20B15A', 0, 0, 170, 170), tick),
   'noCall.png': () => {
     const c = new Canvas(240, 200);
     c.fill(ellipse(120, 176, 84, 10), rgba('#E9EEF5'));
@@ -386,6 +413,62 @@ const pictures = {
     return softCircles(c, [
       [700, 0, 120, 0.05],
       [90, 260, 110, 0.04],
+    ]);
+  },
+  'icon_delivery_more.png': () => {
+    const c = new Canvas(48, 48);
+    for (const x of [12, 24, 36]) c.fill(circle(x, 24, 3.6), rgba('#333333'));
+    return c;
+  },
+  'people_list_guild2.png': () => {
+    const c = new Canvas(360, 200);
+    c.fill(roundRect(200, 4, 150, 56, 12), rgba('#ffffff', 0.95));
+    for (let i = 0; i < 3; i++) c.fill(roundRect(216, 16 + i * 12, 118 - i * 24, 6, 3), rgba('#3B9BFF', 0.8 - i * 0.2));
+    c.fill(capsule(300, 64, 230, 150, 3), rgba('#ffffff', 0.9));
+    return c.fill(polygon([[300, 62], [286, 78], [306, 78]]), rgba('#ffffff', 0.9));
+  },
+  'ic_star_orange.png': () => new Canvas(36, 36).fill(star(18, 19, 17, 7), rgba('#FF8A00')),
+  'ic_star_gray.png': () => new Canvas(36, 36).fill(star(18, 19, 17, 7), rgba('#C8C9CC')),
+  'vector_wait_order.png': () => {
+    const c = new Canvas(32, 32);
+    c.fill(roundRect(3, 7, 26, 18, 3), rgba('#FF7A2F'));
+    c.fill(circle(3, 16, 3.5), rgba('#ffffff', 0));
+    return c.fill(capsule(12, 12, 12, 20, 0.9), rgba('#ffffff'));
+  },
+  'ic_arrow_up.png': () => new Canvas(28, 28).fill(polygon([[5, 19], [14, 9], [23, 19], [20, 21], [14, 14], [8, 21]]), rgba('#999999')),
+  'ic_search_empty.png': () => {
+    const c = new Canvas(200, 200);
+    c.fill(ellipse(100, 176, 70, 8), rgba('#E9EEF5'));
+    c.fill(minus(circle(90, 88, 48), circle(90, 88, 36)), rgba('#C9D6E8'));
+    return c.fill(capsule(124, 122, 152, 150, 8), rgba('#C9D6E8'));
+  },
+  'product_holder.png': () => {
+    const c = new Canvas(120, 120);
+    c.fill(c.all(), rgba('#F5F6F8'));
+    c.fill(scaled(bottle, 15, 10, 90), rgba('#D3D8E0'));
+    return c.fill(scaled(bottleLabel, 15, 10, 90), rgba('#F5F6F8'));
+  },
+  'resource/resource_package_intro_call.jpg': () => {
+    const c = new Canvas(750, 1400);
+    c.fill(c.all(), linear('#2F7BF0', '#8CC4FF', 0, 0, 750, 1400));
+    c.fill(roundRect(60, 420, 630, 880, 40), rgba('#ffffff', 0.92));
+    c.fill(scaled(handset, 275, 120, 200), rgba('#ffffff', 0.85));
+    for (let i = 0; i < 3; i++) c.fill(roundRect(120, 520 + i * 240, 510, 160, 24), rgba('#3B9BFF', 0.12 + i * 0.06));
+    return softCircles(c, [
+      [680, 80, 160, 0.08],
+      [60, 380, 120, 0.06],
+    ]);
+  },
+  'resource/resource_package_intro_sms.jpg': () => {
+    const c = new Canvas(750, 1400);
+    c.fill(c.all(), linear('#12A58C', '#7FE0C8', 0, 0, 750, 1400));
+    c.fill(roundRect(60, 420, 630, 880, 40), rgba('#ffffff', 0.92));
+    c.fill(roundRect(255, 130, 240, 170, 30), rgba('#ffffff', 0.85));
+    c.fill(polygon([[300, 295], [360, 295], [300, 350]]), rgba('#ffffff', 0.85));
+    for (let i = 0; i < 3; i++) c.fill(roundRect(120, 520 + i * 240, 510, 160, 24), rgba('#12A58C', 0.12 + i * 0.06));
+    return softCircles(c, [
+      [680, 80, 160, 0.08],
+      [60, 380, 120, 0.06],
     ]);
   },
   'memberBj.jpg': () => {
@@ -488,13 +571,48 @@ const pictures = {
   ...mallSeedPictures(),
 };
 
+// The courier's pictures: status ribbons over a card's top right corner, the call button and
+// the star that the detail tints.
+const ribbon = (hex) => () => {
+  const c = new Canvas(120, 120);
+  return c.fill(polygon([[36, 0], [120, 0], [120, 84]]), rgba(hex));
+};
+const fivePointStar = (cx, cy, outer, inner) =>
+  polygon(
+    Array.from({ length: 10 }, (_, i) => {
+      const r = i % 2 ? inner : outer;
+      const a = (Math.PI / 5) * i - Math.PI / 2;
+      return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+    }),
+  );
+Object.assign(pictures, {
+  'delivery/image/vector_text_stay_order.png': ribbon('#FF9800'),
+  'delivery/image/vector_text_to_start.png': ribbon('#3B9BFF'),
+  'delivery/image/vector_text_delivering.png': ribbon('#55CAB6'),
+  'delivery/image/vector_text_already_arrive.png': ribbon('#6F2C9D'),
+  'delivery/image/vector_text_already_completed.png': ribbon('#999999'),
+  'delivery/image/vector_text_delivery_now.png': ribbon('#FF4444'),
+  'delivery/image/vector_text_normal_delivery.png': ribbon('#3B9BFF'),
+  'delivery/image/vector_phone.png': () => roundIcon(48, linear('#5AAEFF', '#2F86F0', 0, 0, 48, 48), handset),
+  'delivery/image/ic_star_24.png': () => new Canvas(48, 48).fill(fivePointStar(24, 25, 22, 9), rgba('#ffffff')),
+  'icon_delivery_avatar.png': () => roundIcon(88, linear('#D6E2F0', '#B8C8DC', 0, 0, 88, 88), circle(0.5, 0.4, 0.18)),
+});
+
 const wanted = process.argv.slice(2);
 for (const [name, draw] of Object.entries(pictures)) {
   if (wanted.length && !wanted.includes(name)) continue;
   const png = draw().png();
   const out = join(staticDir, name);
   if (name.endsWith('.jpg')) {
-    execFileSync('convert', ['png:-', '-strip', '-quality', '86', out], { input: png });
+    mkdirSync(dirname(out), { recursive: true });
+    try {
+      execFileSync('convert', ['png:-', '-strip', '-quality', '86', out], { input: png, stdio: ['pipe', 'ignore', 'ignore'] });
+    } catch {
+      // without ImageMagick: the JPEG encoder that Expo's image tools bring along
+      const { default: Jimp } = await import('jimp-compact');
+      const image = await Jimp.read(png);
+      writeFileSync(out, await image.quality(86).getBufferAsync(Jimp.MIME_JPEG));
+    }
   } else {
     writeFileSync(out, png);
   }

@@ -1,7 +1,4 @@
-// The few calls of neighbouring features that the home needs before those features land: the
-// warehouse figures (warehouse admin). Each holds only what the home
-// uses; the features keep their full service objects in their own areas.
-import { apiClient, type ApiResponse } from '../core/apiClient';
+// The shape of the sales card's figures; the call itself belongs to the data-centre client.
 
 export interface HomeSalesBanner {
   amount?: number | null;
@@ -15,16 +12,3 @@ export interface HomeSalesBanner {
   firstOrderMemberCount?: number | string | null;
   firstOrderMemberCountChange?: number | string | null;
 }
-
-export interface IndexStatisticsData {
-  maxDistributionAmount?: number | null;
-  stockTotalAmount?: number | null;
-  transitTotalAmount?: number | null;
-  surplusLimit?: number | null;
-}
-
-export const cityApi = {
-  homeData(query: { serviceCode: string }): Promise<ApiResponse<IndexStatisticsData | null>> {
-    return apiClient.get('city', 'restapi/v1/city/services/index/getIndexStatisticsData', query);
-  },
-};
