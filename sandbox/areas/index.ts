@@ -5,6 +5,7 @@ import analytics from './analytics';
 import cashier from './cashier';
 import core from './core';
 import home from './home';
+import mall from './mall';
 import members from './members';
 import memberTags from './memberTags';
 import operations from './operations';
@@ -21,4 +22,5 @@ export const areas: Area[] = [
   analytics,
   operations,
   warehouse,
+  mall,
 ];

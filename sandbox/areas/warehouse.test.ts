@@ -14,7 +14,8 @@ describe('warehouse area', () => {
     token = issueSession(halvik).accessToken;
   });
 
-  const post = (path: string, body: object) => call(sandbox, `/city/rest/v1/city/services/inbound/${path}`, { body, token });
+  const post = (path: string, body: object) =>
+    call(sandbox, `/city/rest/v1/city/services/inbound/${path}`, { body, token });
   const DOC = 'CSP3101-IN-001';
 
   it('answers the figures of a visible warehouse only', async () => {
@@ -66,19 +67,31 @@ describe('warehouse area', () => {
       bottleCode: expect.arrayContaining(['HB1100001011']),
     });
     expect((await search('HX110000101')).data[0].bottleCode).toHaveLength(6);
-    expect((await search('HB1100001011')).data[0]).toMatchObject({ bottleCode: ['HB1100001011'], boxCode: 'HX110000101' });
+    expect((await search('HB1100001011')).data[0]).toMatchObject({
+      bottleCode: ['HB1100001011'],
+      boxCode: 'HX110000101',
+    });
     const loose = (await search('HL110000191')).data[0];
     expect(loose.boxCode).toBeUndefined();
     expect((await search('100001')).data[0].bottleCode).toBeUndefined();
-    expect((await search('6901035600012')).data[0]).toMatchObject({ productCode: '200001', isQrCodeControl: false });
-    expect(await search('nothing')).toMatchObject({ code: 500, msg: '未查询到【nothing】对应的商品或二维码' });
+    expect((await search('6901035600012')).data[0]).toMatchObject({
+      productCode: '200001',
+      isQrCodeControl: false,
+    });
+    expect(await search('nothing')).toMatchObject({
+      code: 500,
+      msg: '未查询到【nothing】对应的商品或二维码',
+    });
     expect((await search('HS110000401')).msg).toContain('在库中');
   });
 
   it('keeps a temporary save in the detail and finishes the document with the final save', async () => {
     const detail = async () => (await post('detail', { serviceCode: 'CSP3101', stockInOrderId: DOC })).data;
     const lines = (await detail()).productItemList;
-    const box = ['1', '2', '3', '4', '5', '6'].map((b) => ({ bottleCode: `HB110000101${b}`, boxCode: 'HX110000101' }));
+    const box = ['1', '2', '3', '4', '5', '6'].map((b) => ({
+      bottleCode: `HB110000101${b}`,
+      boxCode: 'HX110000101',
+    }));
     const tmp = await post('temporaryStore', {
       serviceCode: 'CSP3101',
       inboundOrderId: DOC,
@@ -101,40 +114,58 @@ describe('warehouse area', () => {
     // codes that do not add up and a missing line are refused
     const wrong = structuredClone(entries);
     wrong[0].quantity = 5;
-    expect((await post('store', { serviceCode: 'CSP3101', inboundOrderId: DOC, productInfoList: wrong })).msg).toBe(
-      '【100001】二维码数量与入库数量不一致',
-    );
     expect(
-      (await post('store', { serviceCode: 'CSP3101', inboundOrderId: DOC, productInfoList: entries.slice(1) })).code,
+      (await post('store', { serviceCode: 'CSP3101', inboundOrderId: DOC, productInfoList: wrong })).msg,
+    ).toBe('【100001】二维码数量与入库数量不一致');
+    expect(
+      (
+        await post('store', {
+          serviceCode: 'CSP3101',
+          inboundOrderId: DOC,
+          productInfoList: entries.slice(1),
+        })
+      ).code,
     ).toBe(500);
-    const saved = await post('store', { serviceCode: 'CSP3101', inboundOrderId: DOC, productInfoList: entries });
+    const saved = await post('store', {
+      serviceCode: 'CSP3101',
+      inboundOrderId: DOC,
+      productInfoList: entries,
+    });
     expect(saved.code).toBe(200);
     const done = await detail();
     expect(done).toMatchObject({ billStatus: 'FINISHED', operator: '赵仓管' });
     expect(sandbox.states.warehouse.codes.HB1100001011.status).toBe('IN_WAREHOUSE');
-    expect((await post('store', { serviceCode: 'CSP3101', inboundOrderId: DOC, productInfoList: entries })).msg).toBe(
-      '单据已完成入库，请勿重复提交',
-    );
+    expect(
+      (await post('store', { serviceCode: 'CSP3101', inboundOrderId: DOC, productInfoList: entries })).msg,
+    ).toBe('单据已完成入库，请勿重复提交');
   });
 
-  it('pages a line\'s codes and finds a document by its distribution order number', async () => {
+  it("pages a line's codes and finds a document by its distribution order number", async () => {
     const doc = sandbox.states.warehouse.inbound.find((d: any) => d.id === 'CSP3101-IN-003');
     const line = doc.productItemList[0];
     const codes = (page: number) =>
       post('getScannedQrCodes', { page, size: 20, inboundOrderItemId: line.id, serviceCode: 'CSP3101' });
     expect((await codes(1)).data).toHaveLength(20);
     expect((await codes(2)).data).toHaveLength(5);
-    const byOrder = await post('detail', { serviceCode: 'CSP3101', distributionGoodsOrderNo: doc.wmsOrderCode });
+    const byOrder = await post('detail', {
+      serviceCode: 'CSP3101',
+      distributionGoodsOrderNo: doc.wmsOrderCode,
+    });
     expect(byOrder.data.id).toBe('CSP3101-IN-003');
   });
 
   it('looks QR codes up by bottle, case or the product in stock', async () => {
     const query = (body: object) =>
-      call(sandbox, '/city/restapi/v1/qrcode/queryQrcode', { body: { page: 1, size: 20, erpCode: 'CSP3101', ...body }, token });
+      call(sandbox, '/city/restapi/v1/qrcode/queryQrcode', {
+        body: { page: 1, size: 20, erpCode: 'CSP3101', ...body },
+        token,
+      });
     expect((await query({ qrCode: 'HQ110000405' })).data.content).toEqual([
       expect.objectContaining({ status: 'IN_TRANSIT', productName: '贵州茅台 飞天 53度 500ml' }),
     ]);
-    expect((await query({ qrCode: 'HQX11000040' })).data.content.map((r: any) => r.status)).toContain('FROZEN');
+    expect((await query({ qrCode: 'HQX11000040' })).data.content.map((r: any) => r.status)).toContain(
+      'FROZEN',
+    );
     const inStock = await query({ productCode: '100004' });
     expect(inStock.data.content).toHaveLength(20);
     expect((await query({ productCode: '100004', page: 2 })).data.content).toHaveLength(5);

@@ -2,7 +2,15 @@
 // screen wide, over the list. A tap on the uncovered strip or the back key closes it; its two
 // buttons apply or reset. Sections hold chips (`FilterChip`) or other fields.
 import type { ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 
 import { appColors } from '../core/styles/appColors';
 
@@ -34,10 +42,18 @@ export function FilterPanel({
         <View style={styles.panel} testID={testID}>
           <ScrollView style={styles.body}>{children}</ScrollView>
           <View style={styles.buttons}>
-            <TouchableOpacity style={[styles.button, styles.reset]} onPress={onReset} testID={`${testID}-reset`}>
+            <TouchableOpacity
+              style={[styles.button, styles.reset]}
+              onPress={onReset}
+              testID={`${testID}-reset`}
+            >
               <Text style={styles.resetText}>重置</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={[styles.button, styles.confirm]} onPress={onConfirm} testID={`${testID}-confirm`}>
+            <TouchableOpacity
+              style={[styles.button, styles.confirm]}
+              onPress={onConfirm}
+              testID={`${testID}-confirm`}
+            >
               <Text style={styles.confirmText}>{confirmText}</Text>
             </TouchableOpacity>
           </View>
@@ -76,7 +92,10 @@ export function FilterChip({
       aria-selected={selected}
       testID={testID}
     >
-      <Text style={[styles.chipText, { color: selected ? appColors.primaryColor : appColors.gray }]} numberOfLines={1}>
+      <Text
+        style={[styles.chipText, { color: selected ? appColors.primaryColor : appColors.gray }]}
+        numberOfLines={1}
+      >
         {label}
       </Text>
     </TouchableOpacity>

@@ -44,7 +44,15 @@ export function InboundQrCodeView({
       live = false;
     };
   }, [line.id]);
-  return <QrCodePanel codes={codes} onClose={onClose} navigation={navigation} headerHeight={0} testID="inboundDetail-codes" />;
+  return (
+    <QrCodePanel
+      codes={codes}
+      onClose={onClose}
+      navigation={navigation}
+      headerHeight={0}
+      testID="inboundDetail-codes"
+    />
+  );
 }
 
 export default function PosAdminInboundDetailPage({ navigation, route }: Props) {
@@ -57,7 +65,8 @@ export default function PosAdminInboundDetailPage({ navigation, route }: Props) 
   const load = useCallback(async () => {
     const body: Record<string, unknown> = { serviceCode: serviceCode() };
     if (item.id !== undefined) body.stockInOrderId = item.id;
-    if (item.distributionGoodsOrderNo !== undefined) body.distributionGoodsOrderNo = item.distributionGoodsOrderNo;
+    if (item.distributionGoodsOrderNo !== undefined)
+      body.distributionGoodsOrderNo = item.distributionGoodsOrderNo;
     try {
       const res = await cityApi.inboundDetail(body);
       if (live.current) setDoc(res?.data && typeof res.data === 'object' ? res.data : {});
@@ -97,7 +106,9 @@ export default function PosAdminInboundDetailPage({ navigation, route }: Props) 
         </Text>
       </View>
       <Text style={styles.field}>{'入库单号： ' + (doc.inboundOrderCode ?? '')}</Text>
-      <Text style={styles.field}>{'单据类型：' + (cityApi.billTypeMap[String(doc.billType)]?.desc ?? '')}</Text>
+      <Text style={styles.field}>
+        {'单据类型：' + (cityApi.billTypeMap[String(doc.billType)]?.desc ?? '')}
+      </Text>
       <Text style={styles.field}>{'出库方： ' + (doc.outboundPartyName ?? '')}</Text>
       <Text style={styles.field}>{'订单时间： ' + dateTimeText(doc.orderTime)}</Text>
       <Text style={styles.field}>{'订单号： ' + (doc.wmsOrderCode || '-')}</Text>
@@ -169,6 +180,11 @@ const styles = StyleSheet.create({
   small: { fontSize: 13, color: '#666' },
   total: { flexDirection: 'row', alignItems: 'center' },
   qr: { marginLeft: 8 },
-  receive: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: appColors.primaryColor },
+  receive: {
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appColors.primaryColor,
+  },
   receiveText: { color: 'white', fontSize: 16 },
 });

@@ -106,7 +106,8 @@ export default function PosAdminInboundListPage({ navigation }: Props) {
     reload();
   };
 
-  const open = (route: string, item: InboundDocument) => navigation.navigate(route, { item, callback: reload });
+  const open = (route: string, item: InboundDocument) =>
+    navigation.navigate(route, { item, callback: reload });
 
   const renderItem = (item: InboundDocument) => (
     <TouchableOpacity
@@ -230,7 +231,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.bg },
   filterButton: { paddingHorizontal: 14, height: 44, justifyContent: 'center' },
   filterText: { color: '#333', fontSize: 15 },
-  tabs: { flexDirection: 'row', backgroundColor: 'white', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
+  tabs: {
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#eee',
+  },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   tabText: { fontSize: 15, color: '#333' },
   tabOn: { color: appColors.primaryColor },

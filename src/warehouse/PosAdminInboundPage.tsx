@@ -207,22 +207,39 @@ export default function PosAdminInboundPage({ navigation, route }: Props) {
         </View>
         {qr ? (
           <View style={styles.qrSide}>
-            <TouchableOpacity onPress={() => toast(TEXT.qrCount)} testID={`inbound-count-${line.productCode ?? ''}`}>
+            <TouchableOpacity
+              onPress={() => toast(TEXT.qrCount)}
+              testID={`inbound-count-${line.productCode ?? ''}`}
+            >
               <Text style={styles.count}>{codesOf(line).length}</Text>
             </TouchableOpacity>
-            <TouchableOpacity onPress={() => setPanelLine(line.id)} testID={`inbound-codes-${line.productCode ?? ''}`}>
+            <TouchableOpacity
+              onPress={() => setPanelLine(line.id)}
+              testID={`inbound-codes-${line.productCode ?? ''}`}
+            >
               <Text style={styles.link}>已扫二维码</Text>
             </TouchableOpacity>
           </View>
         ) : (
           <View style={styles.stepper}>
-            <TouchableOpacity style={styles.stepButton} onPress={() => step(line, minusLine)} testID={`inbound-minus-${line.productCode ?? ''}`}>
+            <TouchableOpacity
+              style={styles.stepButton}
+              onPress={() => step(line, minusLine)}
+              testID={`inbound-minus-${line.productCode ?? ''}`}
+            >
               <Text style={styles.stepText}>-</Text>
             </TouchableOpacity>
-            <TouchableOpacity onPress={() => setDialogLine(line)} testID={`inbound-count-${line.productCode ?? ''}`}>
+            <TouchableOpacity
+              onPress={() => setDialogLine(line)}
+              testID={`inbound-count-${line.productCode ?? ''}`}
+            >
               <Text style={styles.count}>{Number(line.count ?? 0) || 0}</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={styles.stepButton} onPress={() => step(line, plusLine)} testID={`inbound-plus-${line.productCode ?? ''}`}>
+            <TouchableOpacity
+              style={styles.stepButton}
+              onPress={() => step(line, plusLine)}
+              testID={`inbound-plus-${line.productCode ?? ''}`}
+            >
               <Text style={styles.stepText}>+</Text>
             </TouchableOpacity>
           </View>
@@ -262,7 +279,12 @@ export default function PosAdminInboundPage({ navigation, route }: Props) {
           <Text style={styles.red}>{entered}</Text>
           {' 种商品'}
         </Text>
-        <TouchableOpacity style={[styles.button, styles.outline]} disabled={saving} onPress={leave} testID="inbound-back">
+        <TouchableOpacity
+          style={[styles.button, styles.outline]}
+          disabled={saving}
+          onPress={leave}
+          testID="inbound-back"
+        >
           {saving ? <ActivityIndicator size="small" color={appColors.primaryColor} /> : null}
           <Text style={styles.outlineText}>返回</Text>
         </TouchableOpacity>
