@@ -40,6 +40,8 @@ export const extraGoods: WarehouseGoods[] = [
   ['100006', '剑南春 水晶剑 52度 500ml', 'BAIJIU'],
   ['100007', '郎酒 红花郎10 53度 500ml', 'BAIJIU'],
   ['100008', '西凤酒 15年 52度 500ml', 'BAIJIU'],
+  ['500004', '女儿红 十年陈 黄酒 500ml', 'HUANGJIU'],
+  ['500005', '石库门 上海老酒 红标 500ml', 'HUANGJIU'],
 ].map(([productCode, productName, cat], i) => ({
   productCode,
   productName,

@@ -1,20 +1,13 @@
 // The warehouse screens against the sandbox in process, signed in as the Halvik account.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useSyncExternalStore, type ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 
-import core from '../../sandbox/areas/core';
-import warehouse from '../../sandbox/areas/warehouse';
-import { accounts } from '../../sandbox/data/accounts';
-import { createSandbox } from '../../sandbox/server';
-import { issueSession } from '../../sandbox/sessions';
 import { global } from '../core/appGlobals';
 import { appService } from '../core/appService';
 import { resetToastMute } from '../core/sessionCheck';
 import { generalStore } from '../core/storage';
 import { resetBackGuard } from '../ui/BackButton';
-import { clearAlerts, pendingAlerts, pressAlertButton } from '../ui/alert';
+import { pendingAlerts, pressAlertButton } from '../ui/alert';
 import { toastLog } from '../ui/toast';
 import { cityApi } from './cityApi';
 import CityServiceChoosePage from './CityServiceChoosePage';
@@ -24,64 +17,9 @@ import PosAdminInboundListPage from './PosAdminInboundListPage';
 import PosAdminInboundPage from './PosAdminInboundPage';
 import PosAdminQRCodeListPage from './PosAdminQRCodeListPage';
 import QrcodeSearchPage from './QrcodeSearchPage';
+import { nav, warehouseSandbox, WithHeader, type Nav } from './screenTesting';
 
-const sandbox = createSandbox({ areas: [core, warehouse] });
-const halvik = accounts.find((a) => a.role === 'halvik')!;
-const YANGPU = { code: 'CSP3101', name: 'Halvik上海杨浦仓' };
-
-interface Nav {
-  navigate: jest.Mock;
-  goBack: jest.Mock;
-  setOptions: jest.Mock;
-  canGoBack: () => boolean;
-  options: () => { headerRight?: () => ReactElement };
-  subscribe: (listener: () => void) => () => void;
-}
-
-function nav(): Nav {
-  let options = {};
-  const listeners = new Set<() => void>();
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: () => true,
-    setOptions: jest.fn((next: object) => {
-      options = { ...options, ...next };
-      listeners.forEach((l) => l());
-    }),
-    options: () => options,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-
-/** The screen with what it put into its header's right end, as the stack header would draw it. */
-function WithHeader({ navigation, children }: { navigation: Nav; children: ReactElement }) {
-  const options = useSyncExternalStore(navigation.subscribe, navigation.options);
-  return (
-    <>
-      {children}
-      {options.headerRight?.() ?? null}
-    </>
-  );
-}
-
-beforeEach(async () => {
-  sandbox.reset();
-  await AsyncStorage.clear();
-  clearAlerts();
-  resetToastMute();
-  resetBackGuard();
-  toastLog.length = 0;
-  const session = issueSession(halvik);
-  global.token = { access_token: session.accessToken, accessToken: session.accessToken };
-  global.user = { id: halvik.id };
-  global.cityService = YANGPU;
-  (globalThis as any).fetch = jest.fn((url: string, init?: RequestInit) => sandbox.app.request(url, init));
-});
-afterEach(() => jest.restoreAllMocks());
+const { sandbox, halvik, YANGPU } = warehouseSandbox();
 
 describe('warehouse home', () => {
   test('the first load uses the current warehouse, then the stored choice replaces it', async () => {
