@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
-import { goBack, signIn } from './steps';
+import { goBack, onHandset, signIn } from './steps';
 
 test.setTimeout(120_000);
 
@@ -17,11 +17,7 @@ const jobs = (page: Page): Promise<Job[]> => page.evaluate(() => (window as any)
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
-  await page.goto('/');
-  await page.evaluate(() => {
-    window.localStorage.clear();
-    window.localStorage.setItem('polvane:devDevice', 'dongji');
-  });
+  await onHandset(page);
 });
 
 async function warehouseHome(page: Page) {

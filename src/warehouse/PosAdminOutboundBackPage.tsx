@@ -3,7 +3,6 @@
 // One create request sends the whole document; the print preview then takes this screen's place.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   BackHandler,
   FlatList,
   Keyboard,
@@ -42,6 +41,7 @@ import {
   type LineMap,
   type OutboundLine,
 } from './outboundRules';
+import { EntryFooter, GoodsLine } from './lineWidgets';
 import { QrCodePanel } from './QrCodePanel';
 import { QuantityDialog } from './QuantityDialog';
 import type { ProductScanResult, ReceivingParty, ScannedQrCode } from './warehouseTypes';
@@ -122,40 +122,19 @@ export function OutboundLineCard({
   onCodes: () => void;
 }) {
   const qr = !!line.isQrCodeControl;
-  const code = line.productCode ?? '';
   return (
-    <View style={styles.card} testID={`outbound-line-${code}`}>
-      <View style={styles.flex}>
-        <Text style={styles.name}>{line.productName ?? ''}</Text>
-        <View style={styles.codeRow}>
-          <Text style={styles.small}>{'商品编码：' + code}</Text>
-          {qr ? <Text style={styles.badge}>二维码管控</Text> : null}
-        </View>
-        <Text style={styles.small}>{`${quantityLabel}： ${line.stock ?? ''}/瓶`}</Text>
-      </View>
-      {qr ? (
-        <View style={styles.qrSide}>
-          <TouchableOpacity onPress={onCount} testID={`outbound-count-${code}`}>
-            <Text style={styles.count}>{quantityOf(line)}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity onPress={onCodes} testID={`outbound-codes-${code}`}>
-            <Text style={styles.link}>已扫二维码</Text>
-          </TouchableOpacity>
-        </View>
-      ) : (
-        <View style={styles.stepper}>
-          <TouchableOpacity style={styles.stepButton} onPress={onMinus} testID={`outbound-minus-${code}`}>
-            <Text style={styles.stepText}>-</Text>
-          </TouchableOpacity>
-          <TouchableOpacity onPress={onCount} testID={`outbound-count-${code}`}>
-            <Text style={styles.count}>{Number(line.count ?? 0) || 0}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity style={styles.stepButton} onPress={onPlus} testID={`outbound-plus-${code}`}>
-            <Text style={styles.stepText}>+</Text>
-          </TouchableOpacity>
-        </View>
-      )}
-    </View>
+    <GoodsLine
+      name={line.productName}
+      code={line.productCode}
+      qr={qr}
+      detail={`${quantityLabel}： ${line.stock ?? ''}/瓶`}
+      count={qr ? quantityOf(line) : Number(line.count ?? 0) || 0}
+      onMinus={onMinus}
+      onPlus={onPlus}
+      onCount={onCount}
+      onCodes={onCodes}
+      prefix="outbound"
+    />
   );
 }
 
@@ -334,32 +313,16 @@ export default function PosAdminOutboundBackPage({ navigation, route }: Props) {
           />
         )}
       />
-      <View style={styles.bottom}>
-        <Text style={styles.summary} testID="outbound-selected">
-          {'已选: '}
-          <Text style={styles.red}>{chosen}</Text>
-          {' 种商品'}
-        </Text>
-        <TouchableOpacity
-          style={[styles.button, styles.outline]}
-          disabled={submitting}
-          onPress={leave}
-          testID="outbound-back"
-        >
-          {submitting ? <ActivityIndicator size="small" color={appColors.primaryColor} /> : null}
-          <Text style={styles.outlineText}>返回</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={[styles.button, styles.solid, (submitting || !chosen) && styles.disabled]}
-          disabled={submitting || !chosen}
-          onPress={() => void submit()}
-          accessibilityState={{ disabled: submitting || !chosen }}
-          testID="outbound-save"
-        >
-          {submitting ? <ActivityIndicator size="small" color="white" /> : null}
-          <Text style={styles.solidText}>确定</Text>
-        </TouchableOpacity>
-      </View>
+      <EntryFooter
+        label="已选"
+        count={chosen}
+        busy={submitting}
+        onBack={leave}
+        onSave={() => void submit()}
+        countTestID="outbound-selected"
+        backTestID="outbound-back"
+        saveTestID="outbound-save"
+      />
 
       {codeLine || codesOf !== undefined ? (
         <QrCodePanel
@@ -439,67 +402,6 @@ const styles = StyleSheet.create({
   placeholder: { color: '#999' },
   hint: { color: 'red', fontSize: 12, paddingVertical: 6 },
   section: { fontSize: 15, fontWeight: 'bold', color: '#333', paddingHorizontal: 12, paddingVertical: 8 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 10,
-    marginBottom: 10,
-    padding: 12,
-    borderRadius: 6,
-    backgroundColor: 'white',
-  },
-  name: { fontSize: 15, color: '#333', fontWeight: 'bold' },
-  codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  small: { fontSize: 13, color: '#666', marginTop: 4 },
-  badge: {
-    marginLeft: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 1,
-    borderRadius: 3,
-    fontSize: 11,
-    color: 'white',
-    backgroundColor: '#2BA245',
-    overflow: 'hidden',
-  },
-  qrSide: { alignItems: 'center' },
-  link: { marginTop: 6, color: appColors.primaryColor, fontSize: 13 },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  stepButton: {
-    width: 30,
-    height: 30,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: '#ddd',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepText: { fontSize: 18, color: '#333' },
-  count: { minWidth: 44, textAlign: 'center', fontSize: 16, color: '#333' },
-  bottom: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-    backgroundColor: 'white',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
-  },
-  summary: { flex: 1, fontSize: 14, color: '#333' },
-  red: { color: 'red' },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 40,
-    minWidth: 80,
-    marginLeft: 8,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-  },
-  outline: { borderWidth: 1, borderColor: appColors.primaryColor },
-  outlineText: { color: appColors.primaryColor, fontSize: 15, marginLeft: 4 },
-  solid: { backgroundColor: appColors.primaryColor },
-  solidText: { color: 'white', fontSize: 15, marginLeft: 4 },
-  disabled: { opacity: 0.5 },
   backdrop: { flex: 1, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
   picker: { width: 300, maxHeight: 400, borderRadius: 8, backgroundColor: 'white', paddingVertical: 8 },
   pickerTitle: { fontSize: 15, fontWeight: 'bold', color: '#333', textAlign: 'center', paddingVertical: 10 },

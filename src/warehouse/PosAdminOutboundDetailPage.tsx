@@ -1,6 +1,5 @@
 // "商品出库详情": one outbound document's head (from the list row), its goods lines and, for a QR
 // line, the codes that went out with it (the first 20, narrowed by a query the service applies).
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { AppBarHeader } from '../app/header';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { cityApi } from './cityApi';
+import { DocumentLine } from './lineWidgets';
 import { QrCodePanel } from './QrCodePanel';
 import type { OutboundDocument, OutboundDocumentLine, ScannedQrCode } from './warehouseTypes';
 
@@ -133,26 +133,14 @@ export default function PosAdminOutboundDetailPage({ navigation, route }: Props)
         keyExtractor={(l, i) => `${l.id ?? i}`}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} title="加载中..." />}
         renderItem={({ item: line }) => (
-          <View style={styles.line} testID={`outboundDetail-line-${line.productCode ?? ''}`}>
-            <Text style={styles.name}>{line.productName ?? ''}</Text>
-            <View style={styles.lineFoot}>
-              <Text style={styles.small}>{'商品编码：' + (line.productCode ?? '')}</Text>
-              <View style={styles.total}>
-                <Text style={styles.small}>
-                  总量：<Text style={styles.red}>{line.productNum ?? ''}</Text>瓶
-                </Text>
-                {Number(line.productNum ?? 0) > 0 && line.isQrCodeControl ? (
-                  <TouchableOpacity
-                    style={styles.qr}
-                    onPress={() => setCodesLine(line)}
-                    testID={`outboundDetail-qr-${line.productCode ?? ''}`}
-                  >
-                    <MaterialCommunityIcons name="qrcode" size={20} color={appColors.primaryColor} />
-                  </TouchableOpacity>
-                ) : null}
-              </View>
-            </View>
-          </View>
+          <DocumentLine
+            name={line.productName}
+            code={line.productCode}
+            quantity={line.productNum}
+            showCodes={Number(line.productNum ?? 0) > 0 && !!line.isQrCodeControl}
+            onCodes={() => setCodesLine(line)}
+            prefix="outboundDetail"
+          />
         )}
       />
       {codesLine ? <OutboundItemCodes line={codesLine} onClose={closeCodes} navigation={navigation} /> : null}
@@ -182,10 +170,4 @@ const styles = StyleSheet.create({
   },
   printText: { color: appColors.primaryColor, fontSize: 14 },
   red: { color: 'red' },
-  line: { marginHorizontal: 10, marginBottom: 8, padding: 12, borderRadius: 6, backgroundColor: 'white' },
-  name: { fontSize: 14, color: '#333' },
-  lineFoot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
-  small: { fontSize: 13, color: '#666' },
-  total: { flexDirection: 'row', alignItems: 'center' },
-  qr: { marginLeft: 8 },
 });

@@ -3,19 +3,17 @@
 // detail and the floating "出库单" starts a new return or transfer document.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
 import { toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
-import { DateRangeButton } from '../ui/calendars/DateRangeButton';
-import { dayjs } from '../ui/dates/dayjsConfig';
 import type { DateRange } from '../ui/dates/types';
 import { PagedList, type OnFetch, type PagedListHandle } from '../ui/PagedList';
 import { cityApi } from './cityApi';
 import { CodeSearchRow } from './CodeSearchRow';
-import { FilterChip, FilterPanel, FilterSection } from './FilterPanel';
+import { FilterChip, FilterDateSection, FilterPanel, FilterSection, useFilterButton } from './FilterPanel';
 import { contactText, outboundDateFace, outboundListBody, type OutboundFilter } from './outboundRules';
 import type { OutboundDocument, ReceivingParty } from './warehouseTypes';
 
@@ -72,8 +70,6 @@ export default function PosAdminOutboundListPage({ navigation }: Props) {
   const [parties, setParties] = useState<ReceivingParty[]>([]);
   const [contact, setContact] = useState<OutboundDocument | undefined>(undefined);
   const query = useRef({ searchValue: '', filter: {} as OutboundFilter });
-  const [minDate] = useState(() => dayjs().subtract(10, 'year'));
-  const [maxDate] = useState(() => dayjs().add(3, 'month'));
   const reload = useCallback(() => list.current?.refresh(), []);
 
   useEffect(() => {
@@ -94,15 +90,7 @@ export default function PosAdminOutboundListPage({ navigation }: Props) {
     setPanelOpen(true);
   }, []);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <TouchableOpacity style={styles.headerButton} onPress={openPanel} testID="outboundList-filter">
-          <Text style={styles.headerText}>筛选</Text>
-        </TouchableOpacity>
-      ),
-    });
-  }, [navigation, openPanel]);
+  useFilterButton(navigation, openPanel, 'outboundList-filter');
 
   const onFetch: OnFetch<OutboundDocument> = async (page, startFetch) => {
     const res = await cityApi.outboundList(
@@ -243,16 +231,13 @@ export default function PosAdminOutboundListPage({ navigation }: Props) {
             />
           ))}
         </FilterSection>
-        <FilterSection title="订单日期">
-          <DateRangeButton
-            date={pending.date}
-            minDate={minDate}
-            maxDate={maxDate}
-            onPress={(range: DateRange<any>) => setPending((p) => ({ ...p, date: range }))}
-            viewItem={<Text style={styles.dateFace}>{outboundDateFace(pending.date)}</Text>}
-            testID="outboundList-date"
-          />
-        </FilterSection>
+        <FilterDateSection
+          title="订单日期"
+          date={pending.date}
+          face={outboundDateFace(pending.date)}
+          onPick={(range: DateRange<any>) => setPending((p) => ({ ...p, date: range }))}
+          testID="outboundList-date"
+        />
       </FilterPanel>
     </View>
   );
@@ -260,8 +245,6 @@ export default function PosAdminOutboundListPage({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.bg },
-  headerButton: { paddingHorizontal: 14, height: 44, justifyContent: 'center' },
-  headerText: { color: '#333', fontSize: 15 },
   row: { marginHorizontal: 10, marginTop: 10, padding: 12, borderRadius: 6, backgroundColor: 'white' },
   strong: { fontSize: 15, color: '#333', fontWeight: 'bold' },
   text: { fontSize: 13, color: '#666', marginTop: 6 },
@@ -297,6 +280,5 @@ const styles = StyleSheet.create({
   contact: { width: 300, borderRadius: 8, backgroundColor: 'white', padding: 20, paddingTop: 28 },
   close: { position: 'absolute', top: 6, right: 6, padding: 4 },
   contactText: { fontSize: 14, color: '#333', lineHeight: 20 },
-  dateFace: { fontSize: 13, color: '#333' },
   listEnd: { paddingBottom: 100 },
 });

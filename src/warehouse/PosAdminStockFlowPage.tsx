@@ -1,17 +1,15 @@
 // "库存流水": the stock movements of one product in the chosen warehouse, narrowed by an order or
 // document number, the type of movement and a period.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
-import { DateRangeButton } from '../ui/calendars/DateRangeButton';
-import { dayjs } from '../ui/dates/dayjsConfig';
 import type { DateRange } from '../ui/dates/types';
 import { PagedList, type OnFetch, type PagedListHandle } from '../ui/PagedList';
 import { cityApi } from './cityApi';
 import { CodeSearchRow } from './CodeSearchRow';
-import { FilterChip, FilterPanel, FilterSection } from './FilterPanel';
+import { FilterChip, FilterDateSection, FilterPanel, FilterSection, useFilterButton } from './FilterPanel';
 import { dateFace } from './inboundRules';
 import type { CityStockRow } from './PosAdminStockSearchPage';
 
@@ -63,8 +61,6 @@ export default function PosAdminStockFlowPage({ navigation, route }: Props) {
   const [panelOpen, setPanelOpen] = useState(false);
   const [pending, setPending] = useState<FlowFilter>({});
   const applied = useRef<FlowFilter>({});
-  const [minDate] = useState(() => dayjs().subtract(10, 'year'));
-  const [maxDate] = useState(() => dayjs().add(3, 'month'));
   const reload = useCallback(() => list.current?.refresh(), []);
 
   useEffect(() => {
@@ -89,15 +85,7 @@ export default function PosAdminStockFlowPage({ navigation, route }: Props) {
     setPanelOpen(true);
   }, []);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <TouchableOpacity style={styles.headerButton} onPress={openPanel} testID="stockFlow-filter">
-          <Text style={styles.headerText}>筛选</Text>
-        </TouchableOpacity>
-      ),
-    });
-  }, [navigation, openPanel]);
+  useFilterButton(navigation, openPanel, 'stockFlow-filter');
 
   const onFetch: OnFetch<CityStockFlowRow> = async (page, startFetch) => {
     const res = await cityApi.queryProductStockFlow(
@@ -184,16 +172,13 @@ export default function PosAdminStockFlowPage({ navigation, route }: Props) {
             />
           ))}
         </FilterSection>
-        <FilterSection title="流水时间">
-          <DateRangeButton
-            date={pending.date}
-            minDate={minDate}
-            maxDate={maxDate}
-            onPress={(range: DateRange<any>) => setPending((p) => ({ ...p, date: range }))}
-            viewItem={<Text style={styles.dateFace}>{dateFace(pending.date)}</Text>}
-            testID="stockFlow-date"
-          />
-        </FilterSection>
+        <FilterDateSection
+          title="流水时间"
+          date={pending.date}
+          face={dateFace(pending.date)}
+          onPick={(range: DateRange<any>) => setPending((p) => ({ ...p, date: range }))}
+          testID="stockFlow-date"
+        />
       </FilterPanel>
     </View>
   );
@@ -202,8 +187,6 @@ export default function PosAdminStockFlowPage({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.bg },
   flex: { flex: 1 },
-  headerButton: { paddingHorizontal: 14, height: 44, justifyContent: 'center' },
-  headerText: { color: '#333', fontSize: 15 },
   row: {
     flexDirection: 'row',
     marginHorizontal: 10,
@@ -215,5 +198,4 @@ const styles = StyleSheet.create({
   figures: { alignItems: 'flex-end' },
   small: { fontSize: 13, color: '#666', marginTop: 4 },
   red: { color: 'red' },
-  dateFace: { fontSize: 13, color: '#333' },
 });
