@@ -46,6 +46,15 @@ const arcBand = (cx, cy, r1, r2, a0, a1) => (x, y) => {
   if (a < a0) a += 360;
   return a <= a1;
 };
+// a five-pointed star around (cx, cy) with outer and inner radii
+const star = (cx, cy, r1, r2) =>
+  polygon(
+    Array.from({ length: 10 }, (_, i) => {
+      const a = (Math.PI / 5) * i - Math.PI / 2;
+      const r = i % 2 ? r2 : r1;
+      return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+    }),
+  );
 const union =
   (...shapes) =>
   (x, y) =>
@@ -405,6 +414,39 @@ const pictures = {
       [700, 0, 120, 0.05],
       [90, 260, 110, 0.04],
     ]);
+  },
+  'icon_delivery_more.png': () => {
+    const c = new Canvas(48, 48);
+    for (const x of [12, 24, 36]) c.fill(circle(x, 24, 3.6), rgba('#333333'));
+    return c;
+  },
+  'people_list_guild2.png': () => {
+    const c = new Canvas(360, 200);
+    c.fill(roundRect(200, 4, 150, 56, 12), rgba('#ffffff', 0.95));
+    for (let i = 0; i < 3; i++) c.fill(roundRect(216, 16 + i * 12, 118 - i * 24, 6, 3), rgba('#3B9BFF', 0.8 - i * 0.2));
+    c.fill(capsule(300, 64, 230, 150, 3), rgba('#ffffff', 0.9));
+    return c.fill(polygon([[300, 62], [286, 78], [306, 78]]), rgba('#ffffff', 0.9));
+  },
+  'ic_star_orange.png': () => new Canvas(36, 36).fill(star(18, 19, 17, 7), rgba('#FF8A00')),
+  'ic_star_gray.png': () => new Canvas(36, 36).fill(star(18, 19, 17, 7), rgba('#C8C9CC')),
+  'vector_wait_order.png': () => {
+    const c = new Canvas(32, 32);
+    c.fill(roundRect(3, 7, 26, 18, 3), rgba('#FF7A2F'));
+    c.fill(circle(3, 16, 3.5), rgba('#ffffff', 0));
+    return c.fill(capsule(12, 12, 12, 20, 0.9), rgba('#ffffff'));
+  },
+  'ic_arrow_up.png': () => new Canvas(28, 28).fill(polygon([[5, 19], [14, 9], [23, 19], [20, 21], [14, 14], [8, 21]]), rgba('#999999')),
+  'ic_search_empty.png': () => {
+    const c = new Canvas(200, 200);
+    c.fill(ellipse(100, 176, 70, 8), rgba('#E9EEF5'));
+    c.fill(minus(circle(90, 88, 48), circle(90, 88, 36)), rgba('#C9D6E8'));
+    return c.fill(capsule(124, 122, 152, 150, 8), rgba('#C9D6E8'));
+  },
+  'product_holder.png': () => {
+    const c = new Canvas(120, 120);
+    c.fill(c.all(), rgba('#F5F6F8'));
+    c.fill(scaled(bottle, 15, 10, 90), rgba('#D3D8E0'));
+    return c.fill(scaled(bottleLabel, 15, 10, 90), rgba('#F5F6F8'));
   },
   'resource/resource_package_intro_call.jpg': () => {
     const c = new Canvas(750, 1400);

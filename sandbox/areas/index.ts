@@ -7,11 +7,13 @@ import core from './core';
 import delivery from './delivery';
 import home from './home';
 import mall from './mall';
+import marketing from './marketing';
 import memberLists from './memberLists';
 import memberTags from './memberTags';
 import members from './members';
 import operations from './operations';
 import pushOrders from './pushOrders';
+import stock from './stock';
 import warehouse from './warehouse';
 
 // Areas that take over another's route come after it.
@@ -29,4 +31,6 @@ export const areas: Area[] = [
   warehouse,
   memberLists,
   mall,
+  stock,
+  marketing,
 ];
