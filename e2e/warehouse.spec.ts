@@ -30,7 +30,9 @@ async function scanHead(page: Page, code: string) {
 
 const screenOf = (page: Page, testId: string) => page.getByTestId(testId).last();
 
-test('choose a warehouse, receive a document by a case and counts, then look a bottle up', async ({ page }) => {
+test('choose a warehouse, receive a document by a case and counts, then look a bottle up', async ({
+  page,
+}) => {
   await signIn(page, 'halvik');
   await openWarehouseHome(page);
   const home = screenOf(page, 'posAdminHome');
