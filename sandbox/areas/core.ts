@@ -53,7 +53,7 @@ interface SmsCode {
   expiresAt: number;
 }
 
-interface StsGrant {
+export interface StsGrant {
   accessKeySecret: string;
   securityToken: string;
   bucketName: string;
@@ -70,6 +70,37 @@ export interface CoreState {
   version: { versionId: string; versionNumber: string; instructions: string; coerce: boolean };
   sts: Record<string, StsGrant>;
   objects: Record<string, { type: string; body: Buffer }>;
+}
+
+/**
+ * Temporary credentials for the sandbox's own object store (its /oss routes check them): the grant
+ * is kept in the core area's `sts` table; the answer names the sandbox origin of the request.
+ */
+export function grantSandboxStorage(
+  sts: Record<string, StsGrant>,
+  requestUrl: string,
+): {
+  credentials: { accessKeyId: string; accessKeySecret: string; securityToken: string; bucketName: string; endpoint: string };
+  expiresAt: number;
+} {
+  const accessKeyId = 'STS.' + randomBytes(8).toString('hex');
+  const grant: StsGrant = {
+    accessKeySecret: randomBytes(16).toString('hex'),
+    securityToken: randomBytes(24).toString('base64'),
+    bucketName: SANDBOX_BUCKET,
+    expiresAt: Date.now() + STS_MS,
+  };
+  sts[accessKeyId] = grant;
+  return {
+    credentials: {
+      accessKeyId,
+      accessKeySecret: grant.accessKeySecret,
+      securityToken: grant.securityToken,
+      bucketName: grant.bucketName,
+      endpoint: new URL(requestUrl).origin + '/oss',
+    },
+    expiresAt: grant.expiresAt,
+  };
 }
 
 /** What `my/info` says about each demo account beyond the account record. */
@@ -412,23 +443,12 @@ export default defineArea<CoreState>({
 
     // -------------------------------------------------------------- object storage
     r.post('quorval', 'api/terminal/soa/common/sts/getStsAccessKeyInfo', ({ state, c }) => {
-      const accessKeyId = 'STS.' + randomBytes(8).toString('hex');
-      const grant: StsGrant = {
-        accessKeySecret: randomBytes(16).toString('hex'),
-        securityToken: randomBytes(24).toString('base64'),
-        bucketName: SANDBOX_BUCKET,
-        expiresAt: Date.now() + STS_MS,
-      };
-      state.sts[accessKeyId] = grant;
+      const { credentials, expiresAt } = grantSandboxStorage(state.sts, c.req.url);
       const day = localDateTime(Date.now()).slice(0, 10).replace(/-/g, '');
       return ok({
-        accessKeyId,
-        accessKeySecret: grant.accessKeySecret,
-        securityToken: grant.securityToken,
-        bucketName: grant.bucketName,
-        endpoint: new URL(c.req.url).origin + '/oss',
+        ...credentials,
         objectName: `uploads/${day}/${randomBytes(6).toString('hex')}.jpg`,
-        expiration: new Date(grant.expiresAt).toISOString(),
+        expiration: new Date(expiresAt).toISOString(),
       });
     });
 

@@ -20,6 +20,7 @@ import {
   type SeedMember,
 } from '../data/members';
 import { BadRequest, defineArea, fail, ok, requireFields } from '../registry';
+import { grantSandboxStorage, type CoreState } from './core';
 import { findSession } from '../sessions';
 
 const DAY = 24 * 3600 * 1000;
@@ -325,17 +326,22 @@ export default defineArea<MembersState>({
       record.outboundResps = resps;
       return ok(true);
     });
-    r.get('cloud-crm', 'members/api/ossStsService/getOssStsToken', () =>
-      ok({
-        accessKeyId: 'STS.sandbox-temporary-key',
-        accessKeySecret: 'sandbox-temporary-secret',
-        securityToken: 'sandbox-security-token',
-        endpointDomain: 'oss-cn-shanghai.aliyuncs.com',
-        bucketName: 'karvo-quorval',
-        ossDomain: 'https://karvo-quorval.oss-cn-shanghai.aliyuncs.com/',
-        expiration: timeText(Date.now() + 3600 * 1000),
-      }),
-    );
+    // Temporary credentials for member uploads: the sandbox's own object store (the core area's
+    // /oss routes check the grant), never an outside host.
+    r.get('cloud-crm', 'members/api/ossStsService/getOssStsToken', ({ states, c }) => {
+      const sts = (states.core as CoreState | undefined)?.sts;
+      if (!sts) return fail(500, '对象存储不可用');
+      const { credentials, expiresAt } = grantSandboxStorage(sts, c.req.url);
+      return ok({
+        accessKeyId: credentials.accessKeyId,
+        accessKeySecret: credentials.accessKeySecret,
+        securityToken: credentials.securityToken,
+        endpointDomain: credentials.endpoint,
+        bucketName: credentials.bucketName,
+        ossDomain: `${credentials.endpoint}/${credentials.bucketName}/`,
+        expiration: timeText(expiresAt),
+      });
+    });
 
     // Call-minute and SMS balances of a store.
     r.post(
