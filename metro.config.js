@@ -6,6 +6,10 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { keepSharedCodeInLazyChunks } = require('./scripts/metro/lazyChunks');
+
+keepSharedCodeInLazyChunks();
+
 const config = getDefaultConfig(__dirname);
 
 const publicEnv = Object.keys(process.env)
@@ -17,6 +21,25 @@ const envKey = createHash('sha1').update(publicEnv).digest('hex').slice(0, 12);
 
 // The browser's barcode reader loads its wasm from the app's own files (src/ui/scan/webBarcodeSetup.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
+// The stack navigator's InteractionManager module takes react-native-web whole on the web.
+const stackInteractionManager = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
+const stackInteractionManagerShim = path.join(__dirname, 'scripts', 'metro', 'stackInteractionManager.web.js');
+// Paper's icons: the icon set loads with the first icon drawn, not at start.
+const paperIcon = path.join('react-native-paper', 'lib', 'module', 'components', 'MaterialCommunityIcon.js');
+// (every name it tries: Expo maps the vector-icons packages onto @expo/vector-icons)
+const paperIconModules = /^(@expo\/vector-icons\/MaterialCommunityIcons|react-native-vector-icons\/MaterialCommunityIcons|@react-native-vector-icons\/material-design-icons)$/;
+const paperIconsShim = path.join(__dirname, 'scripts', 'metro', 'paperIcons.web.js');
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && /^react-native(-web)?(\/dist\/index(\.js)?)?$/.test(moduleName) && context.originModulePath.endsWith(stackInteractionManager)) {
+    return { type: 'sourceFile', filePath: stackInteractionManagerShim };
+  }
+  if (platform === 'web' && paperIconModules.test(moduleName) && context.originModulePath.endsWith(paperIcon)) {
+    return { type: 'sourceFile', filePath: paperIconsShim };
+  }
+  return upstreamResolve ? upstreamResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
 
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', envKey) })];
 

@@ -1,7 +1,8 @@
 // `npm run bench`: builds the app and a bare Expo app, serves each with the sandbox, and reports
 // the size of the first script bundle and the median time from navigation to the first text on
 // screen over several runs in headless Chromium. It prints figures; it never fails on a slow machine.
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -9,8 +10,10 @@ import { chromium } from 'playwright-core';
 import { buildWeb, findChromium, freePort, root, run, startSandbox } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
-const appDist = '/tmp/polvane-bench-app';
-const bareDist = '/tmp/polvane-bench-bare';
+// Both builds go to a fresh folder under the system's temporary folder, removed at the end.
+const workDir = mkdtempSync(join(tmpdir(), 'polvane-bench-'));
+const appDist = join(workDir, 'app');
+const bareDist = join(workDir, 'bare');
 
 /** The scripts index.html loads before the first screen (Metro may split them into several files). */
 function firstBundle(dist) {

@@ -24,6 +24,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { global } from '../core/appGlobals';
 import { deviceBridge, isDevelopmentBuild } from '../core/deviceBridge';
 import { appEvents } from '../core/events';
+import { provideHomeScreen } from '../core/homeScreen';
 import { appColors } from '../core/styles/appColors';
 import { AlertHost } from '../ui/alert';
 import '../ui/dates/dayjsConfig';
@@ -104,6 +105,9 @@ const screens = [...routeTable].map(([name, entry]) => ({
 }));
 
 installTestHook(navigationRef);
+
+// The start screen draws the home area's "HomePage" in its own place when a session is stored.
+provideHomeScreen(routeTable.get('HomePage')?.component);
 
 function onUnhandledAction(action: NavigationAction): void {
   if (isDevelopmentBuild()) {

@@ -10,6 +10,7 @@ import { deviceBridge } from './deviceBridge';
 import { RNDeviceInfos, requestLocationPermission } from './native/RNDeviceInfos';
 import { RNGlobal } from './native/RNGlobal';
 import type { StsCredentials } from './native/ossUpload';
+import { setLogoutCleanup } from './logoutCleanup';
 import { explainOnce, requestNoted } from './permissionPrompts';
 import { pushSwitchedOff } from './preferenceStore';
 import { generalStore } from './storage';
@@ -587,5 +588,8 @@ export class AppService {
 
 /** The one instance (also the default export). */
 export const appService = new AppService();
+
+// A session that the back end ends (the expiry alert's "确定") is cleaned up by removeUser.
+setLogoutCleanup(() => appService.removeUser());
 
 export default appService;
