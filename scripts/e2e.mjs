@@ -3,12 +3,16 @@
 // Extra arguments go to Playwright (for example a spec file).
 import { resolve } from 'node:path';
 
+import { guardFirstLoad } from './first-load-guard.mjs';
 import { buildWeb, findChromium, freePort, root, run, startSandbox } from './lib.mjs';
 
 const dist = resolve(root, process.env.E2E_DIST || 'dist');
 process.env.CHROMIUM_PATH = findChromium();
 
-if (process.env.E2E_SKIP_BUILD !== '1') await buildWeb(dist);
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  await buildWeb(dist);
+  if (!guardFirstLoad(dist)) process.exit(1);
+}
 
 const port = await freePort();
 const sandbox = await startSandbox({ port, webRoot: dist, quiet: true });

@@ -18,7 +18,7 @@ import {
 } from '@react-navigation/stack';
 import { Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, NativeModules, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { MD2LightTheme, PaperProvider } from '../ui/paperKit';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { global } from '../core/appGlobals';
