@@ -28,11 +28,17 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 // The stack navigator's InteractionManager module takes react-native-web whole on the web.
 const stackInteractionManager = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
 const stackInteractionManagerShim = path.join(__dirname, 'scripts', 'metro', 'stackInteractionManager.web.js');
-// Paper's icons: the icon set loads with the first icon drawn, not at start.
-const paperIcon = path.join('react-native-paper', 'lib', 'module', 'components', 'MaterialCommunityIcon.js');
-// (every name it tries: Expo maps the vector-icons packages onto @expo/vector-icons)
-const paperIconModules = /^(@expo\/vector-icons\/MaterialCommunityIcons|react-native-vector-icons\/MaterialCommunityIcons|@react-native-vector-icons\/material-design-icons)$/;
-const paperIconsShim = path.join(__dirname, 'scripts', 'metro', 'paperIcons.web.js');
+// Icon sets: one lazy chunk each, loaded with the first icon drawn (scripts/metro/icons). Paper
+// asks for MaterialCommunityIcons under three names (Expo maps the others onto @expo/vector-icons).
+const iconShims = path.join(__dirname, 'scripts', 'metro', 'icons');
+const iconSetShim = (moduleName) => {
+  const set = /^@expo\/vector-icons\/([A-Za-z0-9]+)$/.exec(moduleName)?.[1] ??
+    (/^(react-native-vector-icons\/MaterialCommunityIcons|@react-native-vector-icons\/material-design-icons)$/.test(moduleName)
+      ? 'MaterialCommunityIcons'
+      : undefined);
+  const file = set && path.join(iconShims, set + '.web.js');
+  return file && fs.existsSync(file) ? file : undefined;
+};
 // react-native-web's Animated lists: the virtualised list loads with the first one drawn.
 const webAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 const animatedListShims = {
@@ -48,9 +54,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && /^react-native(-web)?(\/dist\/index(\.js)?)?$/.test(moduleName) && context.originModulePath.endsWith(stackInteractionManager)) {
     return { type: 'sourceFile', filePath: stackInteractionManagerShim };
   }
-  if (platform === 'web' && paperIconModules.test(moduleName) && context.originModulePath.endsWith(paperIcon)) {
-    return { type: 'sourceFile', filePath: paperIconsShim };
-  }
+  const iconShim = platform === 'web' && !context.originModulePath.startsWith(iconShims) && iconSetShim(moduleName);
+  if (iconShim) return { type: 'sourceFile', filePath: iconShim };
   if (platform === 'web' && animatedListShims[moduleName] && context.originModulePath.endsWith(webAnimated)) {
     return { type: 'sourceFile', filePath: animatedListShims[moduleName] };
   }

@@ -16,7 +16,7 @@ import {
   type StackHeaderProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, NativeModules, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { MD2LightTheme, PaperProvider } from '../ui/paperKit';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -137,7 +137,9 @@ export default function AppNavigator(props: LaunchProps) {
     }
   });
 
-  useEffect(() => {
+  // The mount steps run before the first paint, so the tree draws in the same frame rather than
+  // one frame after an empty one.
+  useLayoutEffect(() => {
     const logout = appEvents.addListener('LogoutEvent', () => {
       try {
         if (!routeTable.has('Login') || !navigationRef.isReady()) return;

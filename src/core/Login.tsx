@@ -2,7 +2,7 @@
 // password and captcha (mode "pwd"). After a login the screen is replaced by "HomePage".
 // Development builds also offer the environment switch "切换环境" and, while the test
 // environment is chosen, a long press on the mode row that fills in the test account.
-import { Ionicons } from '../ui/lazyIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,

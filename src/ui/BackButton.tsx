@@ -1,6 +1,6 @@
 // The back chevron of the header bars, with the app-wide back guard: a press within 1000 ms of the
 // last accepted press of any back button is ignored (and does not restart the guard).
-import { Entypo } from './lazyIcons';
+import Entypo from '@expo/vector-icons/Entypo';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 export const BACK_GUARD_MS = 1000;
