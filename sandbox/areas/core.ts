@@ -53,7 +53,7 @@ interface SmsCode {
   expiresAt: number;
 }
 
-export interface StsGrant {
+interface StsGrant {
   accessKeySecret: string;
   securityToken: string;
   bucketName: string;
@@ -72,41 +72,16 @@ export interface CoreState {
   objects: Record<string, { type: string; body: Buffer }>;
 }
 
-/**
- * Temporary credentials for the sandbox's own object store (its /oss routes check them): the grant
- * is kept in the core area's `sts` table; the answer names the sandbox origin of the request.
- */
-export function grantSandboxStorage(
-  sts: Record<string, StsGrant>,
-  requestUrl: string,
-): {
-  credentials: { accessKeyId: string; accessKeySecret: string; securityToken: string; bucketName: string; endpoint: string };
-  expiresAt: number;
-} {
-  const accessKeyId = 'STS.' + randomBytes(8).toString('hex');
-  const grant: StsGrant = {
-    accessKeySecret: randomBytes(16).toString('hex'),
-    securityToken: randomBytes(24).toString('base64'),
-    bucketName: SANDBOX_BUCKET,
-    expiresAt: Date.now() + STS_MS,
-  };
-  sts[accessKeyId] = grant;
-  return {
-    credentials: {
-      accessKeyId,
-      accessKeySecret: grant.accessKeySecret,
-      securityToken: grant.securityToken,
-      bucketName: grant.bucketName,
-      endpoint: new URL(requestUrl).origin + '/oss',
-    },
-    expiresAt: grant.expiresAt,
-  };
-}
-
 /** What `my/info` says about each demo account beyond the account record. */
 const profileExtras: Record<Account['role'], Record<string, unknown>> = {
   clerk: { presentSystem: 'K7K7', roles: ['Role_Salesclerk'], naturalUnitId: 'NU310101' },
-  storeOwner: { presentSystem: 'K7K7', roles: ['Role_brontal'], naturalUnitId: 'NU310701' },
+  storeOwner: {
+    presentSystem: 'K7K7',
+    roles: ['Role_brontal'],
+    naturalUnitId: 'NU310701',
+    // the owner's first store, where the mall's debits and balances meet
+    hvlkStore: { storeCode: 'KV310701', buyerCompanyCode: 'BC3107' },
+  },
   courier: {
     presentSystem: 'ZAV',
     roles: ['Role_Delivery'],
@@ -296,6 +271,26 @@ function ossStringToSign(
   return `${verb}\n\n${type}\n${date}\nx-oss-security-token:${token}\n/${bucket}/${object}`;
 }
 
+/** Temporary credentials for the sandbox's object storage ("<origin>/oss"), valid for an hour. */
+export function issueStsGrant(state: CoreState, origin: string) {
+  const accessKeyId = 'STS.' + randomBytes(8).toString('hex');
+  const grant: StsGrant = {
+    accessKeySecret: randomBytes(16).toString('hex'),
+    securityToken: randomBytes(24).toString('base64'),
+    bucketName: SANDBOX_BUCKET,
+    expiresAt: Date.now() + STS_MS,
+  };
+  state.sts[accessKeyId] = grant;
+  return {
+    accessKeyId,
+    accessKeySecret: grant.accessKeySecret,
+    securityToken: grant.securityToken,
+    bucketName: grant.bucketName,
+    endpoint: origin + '/oss',
+    expiration: new Date(grant.expiresAt).toISOString(),
+  };
+}
+
 export default defineArea<CoreState>({
   name: 'core',
   seed: () => ({
@@ -443,12 +438,10 @@ export default defineArea<CoreState>({
 
     // -------------------------------------------------------------- object storage
     r.post('quorval', 'api/terminal/soa/common/sts/getStsAccessKeyInfo', ({ state, c }) => {
-      const { credentials, expiresAt } = grantSandboxStorage(state.sts, c.req.url);
       const day = localDateTime(Date.now()).slice(0, 10).replace(/-/g, '');
       return ok({
-        ...credentials,
+        ...issueStsGrant(state, new URL(c.req.url).origin),
         objectName: `uploads/${day}/${randomBytes(6).toString('hex')}.jpg`,
-        expiration: new Date(expiresAt).toISOString(),
       });
     });
 

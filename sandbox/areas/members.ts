@@ -19,8 +19,9 @@ import {
   type SeedCallRecord,
   type SeedMember,
 } from '../data/members';
+import { listMembers } from '../data/memberLists';
 import { BadRequest, defineArea, fail, ok, requireFields } from '../registry';
-import { grantSandboxStorage, type CoreState } from './core';
+import { issueStsGrant, type CoreState } from './core';
 import { findSession } from '../sessions';
 
 const DAY = 24 * 3600 * 1000;
@@ -106,7 +107,11 @@ export interface MembersState {
 
 function seed(): MembersState {
   const now = Date.now();
-  const members = seedMembers.map((m) => ({ ...m, codes: [...m.codes], memberTags: [...m.memberTags] }));
+  const members = [...seedMembers, ...listMembers].map((m) => ({
+    ...m,
+    codes: [...m.codes],
+    memberTags: [...m.memberTags],
+  }));
   return {
     members,
     storeTags: JSON.parse(JSON.stringify(seedStoreTags)),
@@ -319,8 +324,9 @@ export default defineArea<MembersState>({
     );
     r.post('cloud-crm', 'members/api/terminalService/saveOutboundResp', ({ body, state }) => {
       const rec = requireFields(body, ['marketingRecordId']);
-      const resps = Array.isArray(rec.outboundResps) ? rec.outboundResps.map(String) : [];
-      if (!resps.length) throw new BadRequest('请选择本次外呼效果');
+      if (!Array.isArray(rec.outboundResps)) throw new BadRequest('缺少参数：outboundResps');
+      // An empty choice is accepted (the seven-day list may send one).
+      const resps = rec.outboundResps.map(String);
       const record = state.callRecords.find((x) => x.marketingRecordId === String(rec.marketingRecordId));
       if (!record) return fail(300104, '外呼记录不存在');
       record.outboundResps = resps;
@@ -329,17 +335,17 @@ export default defineArea<MembersState>({
     // Temporary credentials for member uploads: the sandbox's own object store (the core area's
     // /oss routes check the grant), never an outside host.
     r.get('cloud-crm', 'members/api/ossStsService/getOssStsToken', ({ states, c }) => {
-      const sts = (states.core as CoreState | undefined)?.sts;
-      if (!sts) return fail(500, '对象存储不可用');
-      const { credentials, expiresAt } = grantSandboxStorage(sts, c.req.url);
+      const core = states.core as CoreState | undefined;
+      if (!core) return fail(500, '对象存储不可用');
+      const grant = issueStsGrant(core, new URL(c.req.url).origin);
       return ok({
-        accessKeyId: credentials.accessKeyId,
-        accessKeySecret: credentials.accessKeySecret,
-        securityToken: credentials.securityToken,
-        endpointDomain: credentials.endpoint,
-        bucketName: credentials.bucketName,
-        ossDomain: `${credentials.endpoint}/${credentials.bucketName}/`,
-        expiration: timeText(expiresAt),
+        accessKeyId: grant.accessKeyId,
+        accessKeySecret: grant.accessKeySecret,
+        securityToken: grant.securityToken,
+        endpointDomain: grant.endpoint,
+        bucketName: grant.bucketName,
+        ossDomain: `${grant.endpoint}/${grant.bucketName}/`,
+        expiration: timeText(Date.parse(grant.expiration)),
       });
     });
 

@@ -7,10 +7,11 @@ import { alert } from '../ui/alert';
 import { get, md5, post, postNoAlert, type ApiResponse } from './apiClient';
 import { clearGlobalInfo, global, type CurrentStore, type UserProfile } from './appGlobals';
 import { deviceBridge } from './deviceBridge';
+import { appEvents, SESSION_CLEARED_EVENT } from './events';
 import { RNDeviceInfos, requestLocationPermission } from './native/RNDeviceInfos';
 import { RNGlobal } from './native/RNGlobal';
-import type { StsCredentials } from './native/ossUpload';
 import { setLogoutCleanup } from './logoutCleanup';
+import { clearOssClient, type StsCredentials } from './native/ossUpload';
 import { explainOnce, requestNoted } from './permissionPrompts';
 import { pushSwitchedOff } from './preferenceStore';
 import { generalStore } from './storage';
@@ -235,6 +236,9 @@ export class AppService {
       generalStore.clear().catch(() => undefined);
       clearGlobalInfo();
       this.ossResult = {};
+      clearOssClient();
+      // feature areas drop what belongs to the session (their caches and credentials)
+      appEvents.emit(SESSION_CLEARED_EVENT);
     } catch (e) {
       console.warn('removeUser', e);
     }
