@@ -12,6 +12,7 @@ import memberLists from './memberLists';
 import memberTags from './memberTags';
 import members from './members';
 import operations from './operations';
+import resources from './resources';
 import stock from './stock';
 import warehouse from './warehouse';
 
@@ -31,4 +32,5 @@ export const areas: Area[] = [
   mall,
   stock,
   marketing,
+  resources,
 ];

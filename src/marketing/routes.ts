@@ -13,4 +13,21 @@ export const routes: RouteRows = {
   },
   SevenDayList: { row: 94, title: '近七日新增列表', component: lazy(() => import('./crowds/SevenDayList')) },
   CrowdChange: { row: 95, title: '人群变化趋势', component: lazy(() => import('./crowds/CrowdChange')) },
+  ResourceListPage: { row: 144, title: '资源套餐', component: lazy(() => import('./coupons/ResourceListPage')) },
+  ResourcePayPage: {
+    row: 145,
+    title: '套餐购买',
+    header: noHeader,
+    component: lazy(() => import('./coupons/ResourcePayPage')),
+  },
+  ResourcePayResultPage: {
+    row: 146,
+    title: '购买结果',
+    component: lazy(() => import('./coupons/ResourcePayResultPage')),
+  },
+  ResourcePayProtocolPage: {
+    row: 147,
+    title: '资源服务协议',
+    component: lazy(() => import('./coupons/ResourcePayProtocolPage')),
+  },
 };

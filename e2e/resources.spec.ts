@@ -1,0 +1,68 @@
+// Resource packages: a Halvik clerk whose store has no call minutes is sent from the call to the
+// store's call packages, buys one through the QR window, sees "购买成功", comes back to the higher
+// balance, and the call now goes out.
+import { expect, resetSandbox, test } from './fixtures';
+import { goBack, signIn } from './steps';
+
+test.use({ screenshot: 'only-on-failure' });
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('a call package bought by QR code lifts the minutes the call needed', async ({ page }) => {
+  await signIn(page, 'halvik');
+  await page.evaluate(() => localStorage.setItem('p:memberCallRuleDesc', String(Date.now())));
+  await page.getByRole('tab', { name: 'Halvik门店' }).click();
+  await page.getByRole('button', { name: '会员列表' }).filter({ visible: true }).first().click();
+  await page.getByTestId('memberCard-call-8800012002').click();
+  await page.getByText('双向呼叫', { exact: true }).click();
+  await page.getByTestId('callDialog-confirm').click();
+  await page.getByText('去充值', { exact: true }).click();
+
+  // The store's packages, on the call tab.
+  await expect(page.getByTestId('resourceList-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('resourceTab-balance-CALL')).toHaveText('剩余分钟数 0分钟');
+  await expect(page.getByText('当前门店暂无资源套餐').last()).toBeVisible();
+  await page.getByTestId('resourceList-buy').click();
+
+  // Buying: an offer, the agreement, the pay sheet and the QR window.
+  await expect(page.getByText('外呼套餐购买')).toBeVisible();
+  await expect(page.getByText('Halvik五角场店').last()).toBeVisible();
+  await page.getByTestId('payPage-buy').click();
+  await expect(page.getByText('请选择套餐')).toBeVisible();
+  await page.getByTestId('payPage-offer-CALL300-DIRECT').click();
+  await expect(page.getByTestId('payPage-offer-CALL300-DIRECT')).toContainText('约0.1元/分钟');
+  // the client's toasts are muted for 3 s after one
+  await page.waitForTimeout(3100);
+  await page.getByTestId('payPage-buy').click();
+  await expect(page.getByText('你还未同意服务协议')).toBeVisible();
+  await page.getByTestId('payPage-protocol').click();
+  // The agreement page shows the service's text and runs its script, with no bridge.
+  const protocol = page.frameLocator('[data-testid="payProtocol-web-frame"]');
+  await expect(protocol.getByText('资源服务协议（外呼）')).toBeVisible();
+  await expect(protocol.locator('body')).toHaveAttribute('data-bridge', 'none');
+  await goBack(page);
+  await page.getByTestId('payPage-agree').click();
+  await page.getByTestId('payPage-buy').click();
+  await page.getByTestId('paySheet-WX').click();
+  await expect(page.getByText('立即支付 (¥30)')).toBeVisible();
+  await page.getByTestId('paySheet-pay').click();
+  await expect(page.getByText('请使用 支付宝/微信 扫描进行支付，页面将在3分钟后关闭')).toBeVisible();
+  await expect(page.getByTestId('payQr-picture')).toBeVisible();
+
+  // The order completes at its second status query (4 s).
+  await expect(page.getByText('购买成功')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('payResult-view').click();
+  await expect(page.getByTestId('resourceTab-balance-CALL')).toHaveText('剩余分钟数 300分钟');
+  await expect(page.getByText('外呼通话套餐300分钟').last()).toBeVisible();
+
+  // Back on the member list the two-way call goes out.
+  await goBack(page);
+  await page.getByTestId('memberCard-call-8800012002').click();
+  await page.getByText('双向呼叫', { exact: true }).click();
+  await page.getByTestId('callDialog-confirm').click();
+  // the record is written (the two-way tab is the second one here: the feedback waits for the foreground)
+  await expect(page.getByText('暂不', { exact: true })).toBeVisible();
+  await expect(page.getByText('门店外呼通话分钟数不足，请先充值！')).toHaveCount(0);
+});
