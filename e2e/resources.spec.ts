@@ -66,3 +66,57 @@ test('a call package bought by QR code lifts the minutes the call needed', async
   await expect(page.getByText('暂不', { exact: true })).toBeVisible();
   await expect(page.getByText('门店外呼通话分钟数不足，请先充值！')).toHaveCount(0);
 });
+
+test('an SMS campaign of a Halvik crowd: the balance alert, an SMS package bought, then the request', async ({ page }) => {
+  await signIn(page, 'halvik');
+  await page.getByRole('tab', { name: 'Halvik门店' }).click();
+  await page.getByRole('button', { name: '会员维护' }).filter({ visible: true }).first().click();
+  await page.getByTestId('crowdCard-sms-21001').click();
+  // the SMS introduction once on this device, then the campaign screen
+  await expect(page.getByText('短信营销介绍', { exact: true })).toBeVisible();
+  await page.getByText('立即开通使用', { exact: true }).click();
+  await expect(page.getByText('发送目标人数：')).toBeVisible();
+  await expect(page.getByTestId('sms-warning')).toHaveText('已存在申请中的任务预计消费0条，当前门店余额剩余0条');
+  await expect(page.getByTestId('sms-estimate')).toHaveText('128 条');
+
+  await page.getByTestId('sms-description').fill('五角场社区老客节日关怀');
+  await page.getByTestId('sms-time').click();
+  await page.getByTestId('dateTimePicker-confirm').click();
+  await expect(page.getByTestId('sms-time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+  await page.getByTestId('sms-templates').click();
+  await page.getByTestId('smsTemplates-pick-T1006').click();
+  await page.getByTestId('smsTemplates-confirm').click();
+  await expect(page.getByTestId('sms-text')).toHaveValue(/^【卡沃酒行】中秋节将至/);
+  await expect(page.getByTestId('sms-counter')).toHaveText(/^共计\d+文字\/1条短信$/);
+  await page.getByTestId('sms-longUrl').fill('https://www.karvo.cn/activity/mid-autumn');
+  await page.getByTestId('sms-shortLink').click();
+  await expect(page.getByTestId('sms-text')).toHaveValue(/https:\/\/kv\.cn\/\w+$/);
+  // 63 characters: 2 segments, and 2 SMS a member in the estimate
+  await expect(page.getByTestId('sms-estimate')).toHaveText('256 条');
+
+  // Not enough SMS: the alert, and "去充值" to the store's SMS packages.
+  await page.getByTestId('sms-submit').click();
+  await expect(page.getByText('本条短信预计扣费256条，短信余额不足，请先充值！')).toBeVisible();
+  await page.getByText('去充值', { exact: true }).click();
+  await expect(page.getByTestId('resourceList-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('resourceList-buy').click();
+  await expect(page.getByText('短信套餐购买')).toBeVisible();
+  await page.getByTestId('payPage-offer-SMS1000-DIRECT').click();
+  await page.getByTestId('payPage-agree').click();
+  await page.getByTestId('payPage-buy').click();
+  await expect(page.getByText('立即支付 (¥50)')).toBeVisible();
+  await page.getByTestId('paySheet-pay').click();
+  await expect(page.getByText('购买成功')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('payResult-view').click();
+  await expect(page.getByTestId('resourceTab-balance-SMS')).toHaveText('剩余条数 1000条');
+  await goBack(page);
+
+  // Back on the campaign: the new balance, and the request goes to approval.
+  await expect(page.getByTestId('sms-warning')).toHaveText('已存在申请中的任务预计消费0条，当前门店余额剩余1000条');
+  await page.getByTestId('sms-submit').click();
+  await expect(page.getByText(/^1\. 短信最终审核通过时间≥期望发送时间/)).toBeVisible();
+  await page.getByText('没问题，提交申请', { exact: true }).click();
+  await expect(page.getByText('短信营销申请发起成功')).toBeVisible();
+  // back one screen: the introduction the campaign was opened from
+  await expect(page.getByText('短信营销介绍', { exact: true })).toBeVisible();
+});

@@ -13,6 +13,7 @@ import memberTags from './memberTags';
 import members from './members';
 import operations from './operations';
 import resources from './resources';
+import sms from './sms';
 import stock from './stock';
 import warehouse from './warehouse';
 
@@ -33,4 +34,5 @@ export const areas: Area[] = [
   stock,
   marketing,
   resources,
+  sms,
 ];

@@ -5,6 +5,7 @@ import { noHeader } from '../app/routeTypes';
 
 export const routes: RouteRows = {
   MemberMaintain: { row: 82, title: '会员维护', component: lazy(() => import('./crowds/MemberMaintain')) },
+  SendMessage: { row: 85, title: '发送短信', component: lazy(() => import('./crowds/SendMessage')) },
   AddCrowd: {
     row: 86,
     title: '人群圈选',
@@ -13,7 +14,11 @@ export const routes: RouteRows = {
   },
   SevenDayList: { row: 94, title: '近七日新增列表', component: lazy(() => import('./crowds/SevenDayList')) },
   CrowdChange: { row: 95, title: '人群变化趋势', component: lazy(() => import('./crowds/CrowdChange')) },
-  ResourceListPage: { row: 144, title: '资源套餐', component: lazy(() => import('./coupons/ResourceListPage')) },
+  ResourceListPage: {
+    row: 144,
+    title: '资源套餐',
+    component: lazy(() => import('./coupons/ResourceListPage')),
+  },
   ResourcePayPage: {
     row: 145,
     title: '套餐购买',

@@ -1,6 +1,10 @@
 // Rules of the resource packages: kinds and their labels, a package's usage, the offers' texts,
 // the order body, the pay button's amount, and the QR window's countdown with its status queries.
-import type { BundleType, ResourceOrderRequest, ResourcePackageOffer } from '../../members/resourcePackageService';
+import type {
+  BundleType,
+  ResourceOrderRequest,
+  ResourcePackageOffer,
+} from '../../members/resourcePackageService';
 
 export const KINDS: Record<BundleType, { tab: string; balance: string; unit: string }> = {
   SMS: { tab: '短信套餐', balance: '剩余条数', unit: '条' },
@@ -62,7 +66,8 @@ export function orderRequest(
   };
 }
 
-export const protocolTypeOf = (kind: unknown): string => (kind === 'SMS' ? 'SMS_RESOURCE' : 'CALL_DURATION_PACKET');
+export const protocolTypeOf = (kind: unknown): string =>
+  kind === 'SMS' ? 'SMS_RESOURCE' : 'CALL_DURATION_PACKET';
 
 /** The agreement page: the content in one padded block, pictures no wider than it. */
 export function protocolPage(content: string): string {

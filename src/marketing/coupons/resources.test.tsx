@@ -144,9 +144,7 @@ describe('pay sheet', () => {
   });
 
   it('refuses to pay without an offer or a store', async () => {
-    const toast = jest
-      .spyOn(commonUtils, 'toastFun')
-      .mockImplementation(() => undefined);
+    const toast = jest.spyOn(commonUtils, 'toastFun').mockImplementation(() => undefined);
     const view = await render(
       <PaperProvider>
         <ResourcePaySheet
