@@ -1,7 +1,7 @@
 // Resource packages: a Halvik clerk whose store has no call minutes is sent from the call to the
 // store's call packages, buys one through the QR window, sees "购买成功", comes back to the higher
 // balance, and the call now goes out.
-import { expect, resetSandbox, test } from './fixtures';
+import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { goBack, signIn } from './steps';
 
 test.use({ screenshot: 'only-on-failure' });
@@ -119,4 +119,27 @@ test('an SMS campaign of a Halvik crowd: the balance alert, an SMS package bough
   await expect(page.getByText('短信营销申请发起成功')).toBeVisible();
   // back one screen: the introduction the campaign was opened from
   await expect(page.getByText('短信营销介绍', { exact: true })).toBeVisible();
+
+  // The request among the store's SMS records, waiting for approval, with its trail.
+  await openRoute(page, 'MarketingRecord');
+  await page.getByTestId('marketingRecord-tab-1').click();
+  const sms = page.getByTestId('marketingRecord-list-SMS');
+  await expect(sms.getByText('五角场社区老客').first()).toBeVisible();
+  await expect(sms.getByTestId('recordCard-approval').first()).toContainText('待审批');
+  await sms.getByTestId('recordCard-examine').first().click();
+  await expect(page.getByText('审批明细', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('发起申请')).toBeVisible();
+  await expect(page.getByText('处理中')).toBeVisible();
+  await goBack(page);
+
+  // The effects of a sent campaign of another store (a new records screen, opened with it).
+  await goBack(page);
+  await openRoute(page, 'MarketingRecord', { storeObj: { code: 'KV310101', name: '卡沃酒行(南京西路店)' } });
+  await expect(page.getByText('卡沃酒行(南京西路店)').last()).toBeVisible();
+  await page.getByTestId('marketingRecord-tab-1').click();
+  await page.getByTestId('recordCard-analyse').click();
+  await expect(page.getByText('营销ID:')).toBeVisible();
+  await expect(page.getByText('SMS90001')).toBeVisible();
+  await expect(page.getByTestId('effect-opened')).toHaveText('36.52%');
+  await expect(page.getByTestId('tile-付款金额(元)')).toContainText('¥58,623.00');
 });

@@ -1,8 +1,8 @@
 // SMS campaigns: template types and templates, short links, pending counts per store, and the
 // campaign requests that enter the approval flow (the marketing records list them).
-import { seedSmsTemplates, seedSmsTemplateTypes } from '../data/sms';
-import { BadRequest, defineArea, ok, requireFields } from '../registry';
-import { timeText } from './members';
+import { seedSmsRecords, seedSmsStatistics, seedSmsTemplates, seedSmsTemplateTypes } from '../data/sms';
+import { BadRequest, defineArea, fail, ok, requireFields } from '../registry';
+import { timeText, type MembersState } from './members';
 
 export interface SmsRecord {
   id: string;
@@ -18,7 +18,11 @@ export interface SmsRecord {
   targetNums: number;
   estimate: number;
   createTimestamp: string;
+  /** RUNING while in approval, then PASSED or REJECTED. */
   status: string;
+  marketingStatus?: string;
+  failedRemarks?: string;
+  createPersonId?: string;
 }
 
 export interface SmsState {
@@ -32,7 +36,7 @@ const estimateOf = (text: string, members: number) => Math.ceil(text.length / 57
 
 export default defineArea<SmsState>({
   name: 'sms',
-  seed: () => ({ records: [], links: {}, nextId: 1 }),
+  seed: () => ({ records: seedSmsRecords.map((r) => ({ ...r })), links: {}, nextId: 1 }),
   register(r) {
     r.post('cloud-crm', 'push/api/pushService/findSmsTemplateType', ({ body }) => {
       const type = body && typeof body === 'object' && body.customerType ? String(body.customerType) : 'ALL';
@@ -84,8 +88,85 @@ export default defineArea<SmsState>({
         estimate: rec.participant === 'DESIGNATION' ? 1 : estimateOf(text, members),
         createTimestamp: timeText(Date.now()),
         status: 'RUNING',
+        marketingStatus: 'TO_BE_SEND',
+        createPersonId: String(rec.createPersonId ?? ''),
       });
       return ok(true);
+    });
+
+    r.post('cloud-crm', TERMINAL + 'getMarketingRecord', ({ body, state, states }) => {
+      const rec = requireFields(body, ['terminalCode', 'marketingMode', 'page', 'size']);
+      const code = String(rec.terminalCode);
+      let rows: Record<string, unknown>[];
+      if (rec.marketingMode === 'OUTBOUND') {
+        const members = states.members as MembersState;
+        rows = [...members.callRecords]
+          .reverse()
+          .filter((c) => c.terminalCode === code)
+          .map((c) => {
+            const m = members.members.find((x) => x.midMemberId === c.midMemberId);
+            return {
+              marketingRecordId: c.marketingRecordId,
+              terminalCode: c.terminalCode,
+              terminalName: c.terminalName ?? '',
+              createPerson: c.createPerson,
+              createPersonId: '',
+              createTimestamp: c.createTimestamp,
+              memberName: m?.name ?? '',
+              midMemberId: c.midMemberId,
+              groupName: '',
+              callTime: c.outboundResps.length ? 42 + c.outboundResps.length * 17 : 0,
+              outboundMode: c.outboundMode,
+              outboundResp: c.outboundResps.join(','),
+              marketingStatus: c.outboundResps.length ? 'CONNECT_SUCCESS' : 'DID_NOT_ANSWER',
+            };
+          });
+      } else if (rec.marketingMode === 'SMS') {
+        rows = state.records
+          .filter((x) => x.terminalCode === code)
+          .map((x) => ({
+            marketingRecordId: x.id,
+            terminalName: '',
+            createPerson: x.createPerson,
+            createPersonId: x.createPersonId ?? '',
+            createTimestamp: x.createTimestamp,
+            groupName: x.groupName,
+            marketingStatus: x.marketingStatus,
+            failedRemarks: x.failedRemarks ?? '',
+            targetNums: x.targetNums,
+            messageContent: x.messageContent,
+            expectTimestamp: x.expectTimestamp,
+            approveStatus: x.status === 'RUNING' ? '运行中' : x.status === 'REJECTED' ? '未通过审批' : '通过审批',
+            processInsId: 'PI' + x.id,
+            showProcess: true,
+          }));
+      } else throw new BadRequest('marketingMode 不正确');
+      const page = Math.max(1, Number(rec.page) || 1);
+      const size = Math.max(1, Math.min(50, Number(rec.size) || 5));
+      return ok({ content: rows.slice((page - 1) * size, page * size) });
+    });
+
+    r.get('cloud-crm', 'members/api/flowService/listApprovalHistory', ({ query, state }) => {
+      const id = String(query.processInsId ?? '').replace(/^PI/, '');
+      const record = state.records.find((x) => x.id === id);
+      if (!record) return fail(300501, '审批流程不存在');
+      const submitted = { signGroupId: 'N1', activityName: '发起申请', endTime: record.createTimestamp, comments: [{ realName: record.createPerson, userId: record.createPersonId ?? '', type: 'AGREE', fullMessage: record.marketingDescription }] };
+      const area =
+        record.status === 'RUNING'
+          ? { signGroupId: 'N2', activityName: '区域运营审批', endTime: '', comments: [] }
+          : {
+              signGroupId: 'N2',
+              activityName: '区域运营审批',
+              endTime: record.createTimestamp,
+              comments: [{ realName: '孙运营', userId: 'OP2001', type: record.status === 'REJECTED' ? 'REJECT' : 'AGREE', fullMessage: record.status === 'REJECTED' ? record.failedRemarks ?? '' : '' }],
+            };
+      return ok([submitted, area]);
+    });
+
+    r.post('cloud-crm', TERMINAL + 'queryTerminalSmsStatistics', ({ body }) => {
+      const { marketId } = requireFields(body, ['marketId']);
+      const stats = seedSmsStatistics[String(marketId)];
+      return stats ? ok({ ...stats }) : fail(300502, '暂无营销效果数据');
     });
   },
 });

@@ -22,3 +22,34 @@ export const seedSmsTemplates = [
   { type: 'KEY_ACCOUNT', id: 'T4001', smsTemplateName: '大客户赠酒', smsTemplateContent: '【卡沃酒行】尊敬的客户，您的专属赠酒活动已开启，点击链接领取：' },
   { type: 'PROMOTION', id: 'T5001', smsTemplateName: '满减活动', smsTemplateContent: '【卡沃酒行】本周末全场满1000减100，白酒、葡萄酒均可参与。' },
 ];
+
+/** Earlier SMS campaigns of the demo stores, one of each state. */
+export const seedSmsRecords = [
+  {
+    id: 'SMS90001', terminalCode: 'KV310101', participant: 'GROUP', participantValue: '20004', groupName: '酱香白酒爱好者',
+    createPerson: '周经理', createPersonId: 'KV1005', messageContent: '【卡沃酒行】新年份酱香白酒已到店，会员可预约品鉴，欢迎光临！',
+    marketingDescription: '新品品鉴邀约', expectTimestamp: '2026-12-10 10:00:00', pushType: 'TIMED_PUSH', targetNums: 230, estimate: 230,
+    createTimestamp: '2026-12-08 15:20:11', status: 'PASSED', marketingStatus: 'SEND_COMPLETE',
+  },
+  {
+    id: 'SMS90002', terminalCode: 'KV310101', participant: 'GROUP', participantValue: '20010', groupName: '积分即将过期',
+    createPerson: '周经理', createPersonId: 'KV1005', messageContent: '【卡沃酒行】您有积分即将过期，可到店兑换礼品或抵扣消费。',
+    marketingDescription: '积分到期提醒', expectTimestamp: '2026-12-20 09:30:00', pushType: 'TIMED_PUSH', targetNums: 143, estimate: 143,
+    createTimestamp: '2026-12-18 11:02:45', status: 'REJECTED', marketingStatus: 'SEND_FAILED', failedRemarks: '短信内容含营销敏感词，审批未通过',
+  },
+  {
+    id: 'SMS90003', terminalCode: 'KV310101', participant: 'GROUP', participantValue: '20003', groupName: '年底宴请意向客户',
+    createPerson: '王小丽', createPersonId: 'KV1001', messageContent: '【卡沃酒行】年底宴请用酒专场，整箱购买享专属优惠。',
+    marketingDescription: '年底宴请', expectTimestamp: '2026-12-30 10:00:00', pushType: 'TIMED_PUSH', targetNums: 58, estimate: 58,
+    createTimestamp: '2026-12-26 16:40:00', status: 'PASSED', marketingStatus: 'SENDING',
+  },
+];
+
+/** The figures of the sent campaigns, by record id. */
+export const seedSmsStatistics: Record<string, Record<string, unknown>> = {
+  SMS90001: {
+    createTimestamp: '2026-12-10 10:00:03', openedRate: 36.52, orderResponseRate: 12.5, paymentRate: 8.333333,
+    targetMemberCount: 230, arriveCount: 221, orderMemberCount: 27, orderAmount: 5862300, unpaidAmount: 128900,
+    sendFailCount: 9, blacklistCount: 2, downtimeCount: 1, shutdownCount: 3, emptyNumberCount: 1, IllegalNumberCount: 0, otherFailCount: 2,
+  },
+};

@@ -12,6 +12,14 @@ export const routes: RouteRows = {
     header: noHeader,
     component: lazy(() => import('./crowds/AddCrowd')),
   },
+  MarketingRecord: { row: 91, title: '营销记录', component: lazy(() => import('./crowds/MarketingRecord')) },
+  MarketingEffect: { row: 87, title: '营销效果', component: lazy(() => import('./crowds/MarketingEffect')) },
+  CouponMarketingEffect: {
+    row: 88,
+    title: '营销效果',
+    component: lazy(() => import('./crowds/CouponMarketingEffect')),
+  },
+  ExamineDetail: { row: 96, title: '审批明细', component: lazy(() => import('./crowds/ExamineDetail')) },
   SevenDayList: { row: 94, title: '近七日新增列表', component: lazy(() => import('./crowds/SevenDayList')) },
   CrowdChange: { row: 95, title: '人群变化趋势', component: lazy(() => import('./crowds/CrowdChange')) },
   ResourceListPage: {

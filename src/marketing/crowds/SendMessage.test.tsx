@@ -93,7 +93,9 @@ describe('SendMessage', () => {
     });
     await act(async () => appEvents.emit('onResourcePaySuccess', {}));
     await settle();
-    expect(screen.getByTestId('sms-warning')).toHaveTextContent('已存在申请中的任务预计消费30条，当前门店余额剩余1000条');
+    expect(screen.getByTestId('sms-warning')).toHaveTextContent(
+      '已存在申请中的任务预计消费30条，当前门店余额剩余1000条',
+    );
   });
 
   it('takes a picked minute, then submits once and goes back 500 ms after success', async () => {
