@@ -40,38 +40,60 @@ export default defineArea<SmsState>({
   register(r) {
     r.post('cloud-crm', 'push/api/pushService/findSmsTemplateType', ({ body }) => {
       const type = body && typeof body === 'object' && body.customerType ? String(body.customerType) : 'ALL';
-      return ok(seedSmsTemplateTypes.filter((t) => type === 'ALL' || t.customerTypes.includes(type)).map(({ name, value }) => ({ name, value })));
+      return ok(
+        seedSmsTemplateTypes
+          .filter((t) => type === 'ALL' || t.customerTypes.includes(type))
+          .map(({ name, value }) => ({ name, value })),
+      );
     });
 
     r.post('cloud-crm', 'push/api/pushService/querySmsTemplate', ({ body }) => {
       const rec = requireFields(body, ['page', 'size', 'smsTemplateTypeCode']);
-      const rows = seedSmsTemplates.filter((t) => t.type === String(rec.smsTemplateTypeCode)).map(({ type: _t, ...t }) => t);
+      const rows = seedSmsTemplates
+        .filter((t) => t.type === String(rec.smsTemplateTypeCode))
+        .map(({ type: _t, ...t }) => t);
       const page = Math.max(1, Number(rec.page) || 1);
       const size = Math.max(1, Math.min(50, Number(rec.size) || 10));
-      return ok({ content: rows.slice((page - 1) * size, page * size), totalPages: Math.ceil(rows.length / size) });
+      return ok({
+        content: rows.slice((page - 1) * size, page * size),
+        totalPages: Math.ceil(rows.length / size),
+      });
     });
 
     r.post('cloud-crm', 'members/api/dwzService/generateShortChain', ({ body, state }) => {
       const { longUrl } = requireFields(body, ['longUrl']);
       const url = String(longUrl).trim();
       if (!/^https?:\/\/\S+$/.test(url)) throw new BadRequest('请输入以http://或https://开头的网页地址');
-      state.links[url] ??= `https://kv.cn/${(Object.keys(state.links).length + 1).toString(36).padStart(5, 'x')}`;
+      state.links[url] ??=
+        `https://kv.cn/${(Object.keys(state.links).length + 1).toString(36).padStart(5, 'x')}`;
       return ok({ shortUrl: state.links[url] });
     });
 
     r.get('cloud-crm', TERMINAL + 'getSmsPendingCount', ({ query, state }) => {
       const code = String(query.terminalCode ?? '');
       if (!code) throw new BadRequest('缺少参数：terminalCode');
-      return ok(state.records.filter((x) => x.terminalCode === code && x.status === 'RUNING').reduce((n, x) => n + x.estimate, 0));
+      return ok(
+        state.records
+          .filter((x) => x.terminalCode === code && x.status === 'RUNING')
+          .reduce((n, x) => n + x.estimate, 0),
+      );
     });
 
     r.post('cloud-crm', TERMINAL + 'smsAuditReq', ({ body, state }) => {
-      const rec = requireFields(body, ['terminalCode', 'participant', 'participantValue', 'expectTimestamp', 'messageContent', 'pushType']);
+      const rec = requireFields(body, [
+        'terminalCode',
+        'participant',
+        'participantValue',
+        'expectTimestamp',
+        'messageContent',
+        'pushType',
+      ]);
       if (!['GROUP', 'DESIGNATION'].includes(rec.participant)) throw new BadRequest('participant 不正确');
       if (!['TIMED_PUSH', 'PUSH_NOW'].includes(rec.pushType)) throw new BadRequest('pushType 不正确');
       const text = String(rec.messageContent);
       if (!text.trim()) throw new BadRequest('请填写短信内容');
-      if (rec.participant === 'GROUP' && !String(rec.marketingDescription ?? '').trim()) throw new BadRequest('请填写营销说明');
+      if (rec.participant === 'GROUP' && !String(rec.marketingDescription ?? '').trim())
+        throw new BadRequest('请填写营销说明');
       const members = Number(rec.targetNums) || (rec.participant === 'DESIGNATION' ? 1 : 0);
       state.records.unshift({
         id: `SMS${String(state.nextId++).padStart(5, '0')}`,
@@ -92,6 +114,25 @@ export default defineArea<SmsState>({
         createPersonId: String(rec.createPersonId ?? ''),
       });
       return ok(true);
+    });
+
+    r.post('operation', 'restapi/v1/operation/keyAccountGift/findUserCorresKeyAccountGift', ({ body, c }) => {
+      const { userId } = requireFields(body, ['userId']);
+      const base = new URL(c.req.url).origin + '/static/';
+      // The big customers of the demo stores have two gift activities.
+      if (!['8800012001', '8800012004'].includes(String(userId))) return ok([]);
+      return ok([
+        {
+          activityId: 'KA2026A',
+          activityName: '年终大客户赠酒',
+          activityUrl: base + 'gift/KA2026A.html',
+        },
+        {
+          activityId: 'KA2026B',
+          activityName: '春节团购礼遇',
+          activityUrl: base + 'gift/KA2026B.html',
+        },
+      ]);
     });
 
     r.post('cloud-crm', TERMINAL + 'getMarketingRecord', ({ body, state, states }) => {
@@ -136,7 +177,8 @@ export default defineArea<SmsState>({
             targetNums: x.targetNums,
             messageContent: x.messageContent,
             expectTimestamp: x.expectTimestamp,
-            approveStatus: x.status === 'RUNING' ? '运行中' : x.status === 'REJECTED' ? '未通过审批' : '通过审批',
+            approveStatus:
+              x.status === 'RUNING' ? '运行中' : x.status === 'REJECTED' ? '未通过审批' : '通过审批',
             processInsId: 'PI' + x.id,
             showProcess: true,
           }));
@@ -150,7 +192,19 @@ export default defineArea<SmsState>({
       const id = String(query.processInsId ?? '').replace(/^PI/, '');
       const record = state.records.find((x) => x.id === id);
       if (!record) return fail(300501, '审批流程不存在');
-      const submitted = { signGroupId: 'N1', activityName: '发起申请', endTime: record.createTimestamp, comments: [{ realName: record.createPerson, userId: record.createPersonId ?? '', type: 'AGREE', fullMessage: record.marketingDescription }] };
+      const submitted = {
+        signGroupId: 'N1',
+        activityName: '发起申请',
+        endTime: record.createTimestamp,
+        comments: [
+          {
+            realName: record.createPerson,
+            userId: record.createPersonId ?? '',
+            type: 'AGREE',
+            fullMessage: record.marketingDescription,
+          },
+        ],
+      };
       const area =
         record.status === 'RUNING'
           ? { signGroupId: 'N2', activityName: '区域运营审批', endTime: '', comments: [] }
@@ -158,7 +212,14 @@ export default defineArea<SmsState>({
               signGroupId: 'N2',
               activityName: '区域运营审批',
               endTime: record.createTimestamp,
-              comments: [{ realName: '孙运营', userId: 'OP2001', type: record.status === 'REJECTED' ? 'REJECT' : 'AGREE', fullMessage: record.status === 'REJECTED' ? record.failedRemarks ?? '' : '' }],
+              comments: [
+                {
+                  realName: '孙运营',
+                  userId: 'OP2001',
+                  type: record.status === 'REJECTED' ? 'REJECT' : 'AGREE',
+                  fullMessage: record.status === 'REJECTED' ? (record.failedRemarks ?? '') : '',
+                },
+              ],
             };
       return ok([submitted, area]);
     });

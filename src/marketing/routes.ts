@@ -4,6 +4,7 @@ import type { RouteRows } from '../app/routeTypes';
 import { noHeader } from '../app/routeTypes';
 
 export const routes: RouteRows = {
+  SendMessagePage: { row: 51, title: '发送短信', component: lazy(() => import('./crowds/SendMessagePage')) },
   MemberMaintain: { row: 82, title: '会员维护', component: lazy(() => import('./crowds/MemberMaintain')) },
   SendMessage: { row: 85, title: '发送短信', component: lazy(() => import('./crowds/SendMessage')) },
   AddCrowd: {
