@@ -136,6 +136,20 @@ export function useSmsSubmit(navigation: Navigation, store: { code?: string; nam
   return { busy, submit };
 }
 
+/** "生成短链并使用": the short address of the long one, added to the text unless it passes 300. */
+export function addShortLink(longUrl: string, text: string, setText: (t: string) => void): void {
+  if (!longUrl) return toastFun('请输入原网页地址');
+  apiClient.post('cloud-crm', 'members/api/dwzService/generateShortChain', undefined, { longUrl }).then(
+    (res) => {
+      if (res?.code !== 200) return;
+      const added = withShortLink(text, String(res.data?.shortUrl ?? ''));
+      if ('toast' in added) toastFun(added.toast);
+      else setText(added.text);
+    },
+    () => undefined,
+  );
+}
+
 /** The shared look of the SMS screens: the step band, the card, and the bottom bar. */
 export function SmsFrame(props: {
   halvik: { balance: number; pending: number } | null;
@@ -283,18 +297,7 @@ export default function SendMessage({ navigation, route }: Props) {
   const { busy, submit } = useSmsSubmit(navigation, { code: params.terminalCode, name: params.terminalName });
   const sendAmount = calcSendAmount(text.length, params.targetNums);
 
-  const shortLink = () => {
-    if (!longUrl) return toastFun('请输入原网页地址');
-    apiClient.post('cloud-crm', 'members/api/dwzService/generateShortChain', undefined, { longUrl }).then(
-      (res) => {
-        if (res?.code !== 200) return;
-        const added = withShortLink(text, String(res.data?.shortUrl ?? ''));
-        if ('toast' in added) toastFun(added.toast);
-        else setText(added.text);
-      },
-      () => undefined,
-    );
-  };
+  const shortLink = () => addShortLink(longUrl, text, setText);
 
   const onSubmit = () =>
     submit(

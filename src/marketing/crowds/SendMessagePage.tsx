@@ -4,12 +4,12 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { apiClient } from '../../core/apiClient';
 import { isHVLK } from '../../core/appGlobals';
 import { crmService } from '../../members/crmService';
 import { BottomSheet } from '../../ui/pickers/BottomSheet';
 import { toastFun } from '../../ui/helpers/commonUtils';
 import {
+  addShortLink,
   SmsFrame,
   smsStyles as styles,
   SmsTextBlock,
@@ -18,7 +18,7 @@ import {
   useSmsSubmit,
 } from './SendMessage';
 import { SmsTemplatePanel } from './SmsTemplatePanel';
-import { memberSmsCheck, smsAuditRequest, smsClock, withShortLink, withTemplate } from './smsRules';
+import { memberSmsCheck, smsAuditRequest, smsClock, withTemplate } from './smsRules';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 
 interface Gift {
@@ -81,16 +81,7 @@ export default function SendMessagePage({ navigation, route }: Props) {
       toastFun('链接已复制到粘贴板');
       return;
     }
-    if (!longUrl) return toastFun('请输入原网页地址');
-    apiClient.post('cloud-crm', 'members/api/dwzService/generateShortChain', undefined, { longUrl }).then(
-      (res) => {
-        if (res?.code !== 200) return;
-        const added = withShortLink(text, String(res.data?.shortUrl ?? ''));
-        if ('toast' in added) toastFun(added.toast);
-        else setText(added.text);
-      },
-      () => undefined,
-    );
+    addShortLink(longUrl, text, setText);
   };
 
   const onSubmit = () =>
