@@ -67,3 +67,12 @@ export function postedBody(page: Page, path: string, test: (body: any) => boolea
     }
   });
 }
+
+/** Opens the app with a fresh local store on a development device acting as a PDA handset. */
+export async function onHandset(page: Page, kind: 'dongji' | 'youboxun' = 'dongji'): Promise<void> {
+  await page.goto('/');
+  await page.evaluate((k) => {
+    window.localStorage.clear();
+    window.localStorage.setItem('polvane:devDevice', k);
+  }, kind);
+}

@@ -4,17 +4,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { signIn } from './steps';
+import { onHandset, signIn } from './steps';
 
 test.setTimeout(120_000);
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
-  await page.goto('/');
-  await page.evaluate(() => {
-    window.localStorage.clear();
-    window.localStorage.setItem('polvane:devDevice', 'dongji');
-  });
+  await onHandset(page);
 });
 
 async function openWarehouseHome(page: Page) {
