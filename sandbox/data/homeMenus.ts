@@ -48,6 +48,8 @@ const salesTools: Entry[] = [
   { text: '历史销售概览', link: 'SaleSummaryHistoryPage' },
   { text: 'B端销售概览', link: 'SaleDataBTabPage' },
   { text: '经营概况', link: 'ManagePage' },
+  { text: '综合排名', link: 'DepotRankPage' },
+  { text: '区域热力', link: 'DepotRankSaleAreaPage' },
 ];
 
 const deliveryTools: Entry[] = [
