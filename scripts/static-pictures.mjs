@@ -415,6 +415,18 @@ const pictures = {
       [90, 260, 110, 0.04],
     ]);
   },
+  'icon_delivery_more.png': () => {
+    const c = new Canvas(48, 48);
+    for (const x of [12, 24, 36]) c.fill(circle(x, 24, 3.6), rgba('#333333'));
+    return c;
+  },
+  'people_list_guild2.png': () => {
+    const c = new Canvas(360, 200);
+    c.fill(roundRect(200, 4, 150, 56, 12), rgba('#ffffff', 0.95));
+    for (let i = 0; i < 3; i++) c.fill(roundRect(216, 16 + i * 12, 118 - i * 24, 6, 3), rgba('#3B9BFF', 0.8 - i * 0.2));
+    c.fill(capsule(300, 64, 230, 150, 3), rgba('#ffffff', 0.9));
+    return c.fill(polygon([[300, 62], [286, 78], [306, 78]]), rgba('#ffffff', 0.9));
+  },
   'ic_star_orange.png': () => new Canvas(36, 36).fill(star(18, 19, 17, 7), rgba('#FF8A00')),
   'ic_star_gray.png': () => new Canvas(36, 36).fill(star(18, 19, 17, 7), rgba('#C8C9CC')),
   'vector_wait_order.png': () => {
