@@ -4,14 +4,18 @@ import account from './account';
 import analytics from './analytics';
 import cashier from './cashier';
 import core from './core';
+import delivery from './delivery';
 import home from './home';
 import mall from './mall';
-import members from './members';
+import marketing from './marketing';
+import memberLists from './memberLists';
 import memberTags from './memberTags';
+import members from './members';
 import operations from './operations';
+import stock from './stock';
 import warehouse from './warehouse';
 
-// One per line: areas that take over another's route come after it.
+// Areas that take over another's route come after it.
 export const areas: Area[] = [
   core,
   account,
@@ -21,6 +25,10 @@ export const areas: Area[] = [
   memberTags,
   analytics,
   operations,
+  delivery,
   warehouse,
+  memberLists,
   mall,
+  stock,
+  marketing,
 ];

@@ -8,7 +8,6 @@ import { IconGalleryCard, ImageGalleryCard } from './GalleryCards';
 import Home from './Home';
 import { dataCenterApi } from '../analytics/sales/dataCenterApi';
 import { cityApi } from '../warehouse/cityApi';
-import * as neighbours from './neighbourServices';
 import SalesOverviewCard from './SalesOverviewCard';
 
 jest.mock('../app/routeTable', () => ({

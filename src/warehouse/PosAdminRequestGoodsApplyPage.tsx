@@ -16,7 +16,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
-import { mallGoodsService } from '../mall/mallGoodsService';
+import { mallGoodsService } from '../mall/core/mallGoodsService';
 import { getPrice } from '../ui/format/priceUtils';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { PagedList, type OnFetch, type PagedListHandle } from '../ui/PagedList';
