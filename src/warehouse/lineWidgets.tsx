@@ -71,8 +71,11 @@ export function GoodsLine({
 }
 
 export interface EntryFooterProps {
-  /** "已扫" or "已选". */
+  /** The text before the count ("已扫: ", "已选: "). */
   label: string;
+  /** "确定" needs a count above 0 (default); "返回" follows the busy state too (default). */
+  saveNeedsCount?: boolean;
+  backFollowsBusy?: boolean;
   count: number;
   busy: boolean;
   onBack: () => void;
@@ -98,7 +101,7 @@ export function EntryFooter({
   return (
     <View style={styles.bottom}>
       <Text style={styles.summary} testID={countTestID}>
-        {label + ': '}
+        {label}
         <Text style={styles.red}>{count}</Text>
         {' 种商品'}
       </Text>

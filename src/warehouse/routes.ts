@@ -79,4 +79,31 @@ export const routes: RouteRows = {
     title: '出库单打印预览',
     component: lazy(() => import('./PosAdminOutboundDetailPrintPage')),
   },
+  PosServerSendHistoryPage: {
+    row: 281,
+    title: '订单发货',
+    component: lazy(() =>
+      import('./desk/SearchOrderList').then((m) => ({ default: m.PosServerSendHistoryPage })),
+    ),
+    header: noHeader,
+  },
+  PosServerDeliveryHistoryPage: {
+    row: 285,
+    title: '发货记录',
+    component: lazy(() =>
+      import('./desk/SearchOrderList').then((m) => ({ default: m.PosServerDeliveryHistoryPage })),
+    ),
+    header: noHeader,
+  },
+  PosServerOutboundPage: {
+    row: 287,
+    title: '扫码出库',
+    component: lazy(() => import('./desk/PosServerOutboundPage')),
+    header: noHeader,
+  },
+  PosServerQRCodeListPage: {
+    row: 288,
+    title: '已扫二维码',
+    component: lazy(() => import('./desk/PosServerQRCodeListPage')),
+  },
 };
