@@ -1,0 +1,183 @@
+// The dispatch desk: its rules, and the card and the scan outbound against the sandbox in process.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { global } from '../../core/appGlobals';
+import { deviceBridge } from '../../core/deviceBridge';
+import { handsetPrintService } from '../../printing/handsetPrintService';
+import { buttonRange } from '../../ui/calendars/presenters';
+import { pendingAlerts, pressAlertButton } from '../../ui/alert';
+import { toastLog } from '../../ui/toast';
+import { nav, warehouseSandbox } from '../screenTesting';
+import { cardLook, cardOpens, deskListBody } from './deskRules';
+import { OrderItem2 } from './OrderItem2';
+import { posServerApi, withService } from './posServerApi';
+import PosServerOutboundPage from './PosServerOutboundPage';
+
+const { sandbox } = warehouseSandbox();
+
+describe('desk rules', () => {
+  test.each([
+    ['ACTIVE', '#FAE3E3', '#FF5232', false, false, '发货', 'PosServerOrderDetailPage'],
+    ['WAIT_SHOP_CONFIRM', '#FFF0E1', '#FF8500', false, false, '接单', 'PosServerOrderDetailPage'],
+    ['SHOP_CONFIRM', '#E1FFF7', '#18B85C', true, true, '发货', 'PosServerOutboundPage'],
+    ['OUTBOUND', '#FFF0E1', '#333', false, true, '查看发货详情', 'PosServerOrderDetailPage'],
+    ['toString', '#FFF0E1', '#333', false, false, '发货', 'PosServerOrderDetailPage'],
+  ])('%s', (status, tint, color, cancel, print, main, opens) => {
+    expect(cardLook(status)).toEqual({ tint, color, cancel, print, main });
+    expect(cardOpens(status)).toBe(opens);
+  });
+
+  test('list bodies: nulls when empty, trimmed texts, a one-element status, day bounds', () => {
+    expect(deskListBody(1, {}, false, 'W1')).toEqual({
+      consigneeMobile: null,
+      orderCreatedFrom: null,
+      orderCreatedTo: null,
+      orderNo: null,
+      status: null,
+      page: 1,
+      size: 20,
+      serviceCode: 'W1',
+    });
+    const day = buttonRange('2026-12-05', '2026-12-05');
+    const body = deskListBody(
+      2,
+      {
+        orderNo: ' XS1 ',
+        buyerMobile: '   ',
+        status: { code: 'WAIT_SHOP_CONFIRM', title: '等待门店接单' },
+        date: day,
+      },
+      false,
+      undefined,
+    );
+    expect(body).toMatchObject({ orderNo: 'XS1', consigneeMobile: '', status: ['WAIT_SHOP_CONFIRM'] });
+    expect((body.orderCreatedTo as number) - (body.orderCreatedFrom as number)).toBe(86_400_000 - 1);
+    expect('serviceCode' in body).toBe(false);
+    const history = deskListBody(1, { status: { code: 'SHOP_CONFIRM', title: '' }, date2: day }, true, 'W1');
+    expect('status' in history).toBe(false);
+    expect(history.outboundDateFrom).toBe(body.orderCreatedFrom);
+  });
+
+  test('without a warehouse the body goes without serviceCode', () => {
+    global.cityService = undefined;
+    expect(withService({ orderNo: 'X' })).toEqual({ orderNo: 'X' });
+  });
+});
+
+const ORDER = 'XS3101261200002'; // accepted: lines 100004 ×1, 200003 ×1, 300005 ×2
+
+describe('the order card', () => {
+  const order = (no: string) => sandbox.states.warehouse.desk.find((o: any) => o.orderNo === no);
+
+  test('accepting calls the host back; printing needs a connected printer; a call needs the number', async () => {
+    const navigation = nav();
+    const callback = jest.fn();
+    const wait = { ...order('XS3101261200001'), orderStatusDesc: '等待门店接单' };
+    await render(<OrderItem2 item={wait} callback={callback} navigation={navigation} />);
+    expect(screen.queryByTestId('deskOrder-print-XS3101261200001')).toBeNull();
+    await fireEvent.press(screen.getByTestId('deskOrder-main-XS3101261200001'));
+    await waitFor(() => expect(callback).toHaveBeenCalled());
+    expect(toastLog.at(-1)).toBe('接单成功');
+    expect(order('XS3101261200001').orderStatus).toBe('SHOP_CONFIRM');
+
+    const accepted = { ...order(ORDER), orderStatusDesc: '门店已接单' };
+    const printDetail = jest.spyOn(posServerApi, 'printDetail');
+    jest.spyOn(handsetPrintService, 'getConncetPrinter').mockResolvedValueOnce('-1' as never);
+    await render(<OrderItem2 item={accepted} navigation={navigation} />);
+    await fireEvent.press(screen.getByTestId(`deskOrder-print-${ORDER}`));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('PrinterSetting2Page', {}));
+    expect(printDetail).not.toHaveBeenCalled();
+    const printed = jest.spyOn(handsetPrintService, 'print').mockResolvedValue();
+    jest.spyOn(handsetPrintService, 'getConncetPrinter').mockResolvedValueOnce({ connect: 'true' } as never);
+    await fireEvent.press(screen.getByTestId(`deskOrder-print-${ORDER}`));
+    await waitFor(() => expect(printed).toHaveBeenCalled());
+    expect(printDetail.mock.calls[0][0]).toEqual({ orderNo: ORDER, serviceCode: 'CSP3101' });
+    expect(printed.mock.calls[0][0]).toMatchObject({ orderNo: ORDER, lines: expect.any(Array) });
+
+    const noNumber = { ...order('XS3101261200004') };
+    const dial = jest.spyOn(deviceBridge, 'startCall');
+    await render(<OrderItem2 item={noNumber} navigation={navigation} />);
+    await fireEvent.press(screen.getByTestId('deskOrder-call-XS3101261200004'));
+    expect(
+      pendingAlerts()
+        .at(-1)!
+        .buttons.map((b) => b.text),
+    ).toEqual(['取消', '拨打']);
+    await act(async () => void pressAlertButton('拨打'));
+    expect(dial).not.toHaveBeenCalled();
+  });
+});
+
+describe('scan outbound', () => {
+  async function open(callback = jest.fn()) {
+    const navigation = nav();
+    await render(
+      <PosServerOutboundPage
+        navigation={navigation}
+        route={{ params: { item: { orderNo: ORDER }, callback } }}
+      />,
+    );
+    await waitFor(() => expect(screen.getByTestId('deskOutbound-line-100004')).toBeTruthy());
+    return { navigation, callback };
+  }
+  const enter = async (code: string) => {
+    await fireEvent.changeText(screen.getByTestId('deskOutbound-code'), code);
+    await fireEvent.press(screen.getByTestId('deskOutbound-code-confirm'));
+  };
+
+  test('a case refused as too many, a QR goods by its code refused, counts and the ship after a refusal', async () => {
+    const { navigation, callback } = await open();
+    await enter('HSX11000041');
+    await waitFor(() => expect(toastLog.at(-1)).toBe('扫描数量大于待出数量'));
+    await enter('100004');
+    await waitFor(() => expect(toastLog.at(-1)).toBe('商品【100004】是二维码管控商品，请扫描二维码出库'));
+    await enter('HS110000401');
+    await waitFor(() => expect(screen.getByTestId('deskOutbound-out-100004')).toHaveTextContent('1/瓶'));
+    expect(screen.getByTestId('deskOutbound-code').props.value).toBe('');
+    await enter('200003');
+    await waitFor(() => expect(screen.getByTestId('deskOutbound-out-200003')).toHaveTextContent('1/瓶'));
+
+    // a refused count change: the line shows the back end's count again
+    jest
+      .spyOn(posServerApi, 'orderUpdateGoodsNum')
+      .mockResolvedValueOnce({ code: 500, msg: '库存锁定中', data: null });
+    await fireEvent.press(screen.getByTestId('deskOutbound-count-300005'));
+    expect(screen.getByTestId('deskOutbound-dialog-input').props.value).toBe('1');
+    await fireEvent.press(screen.getByTestId('deskOutbound-dialog-minus'));
+    await fireEvent.press(screen.getByTestId('deskOutbound-dialog-minus'));
+    expect(toastLog.at(-1)).toBe('提示数量最少为1，不能再减少了');
+    await fireEvent.changeText(screen.getByTestId('deskOutbound-dialog-input'), '2');
+    await fireEvent.press(screen.getByTestId('deskOutbound-dialog-confirm'));
+    await waitFor(() => expect(toastLog.at(-1)).toBe('库存锁定中'));
+    await waitFor(() => expect(screen.getByTestId('deskOutbound-out-300005')).toHaveTextContent('0/瓶'));
+
+    await fireEvent.press(screen.getByTestId('deskOutbound-ship'));
+    await waitFor(() => expect(toastLog.at(-1)).toBe('商品【300005】未拣货完成，不能发货'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('deskOutbound-count-300005'));
+    await fireEvent.changeText(screen.getByTestId('deskOutbound-dialog-input'), '2');
+    await fireEvent.press(screen.getByTestId('deskOutbound-dialog-confirm'));
+    await waitFor(() => expect(toastLog.at(-1)).toBe('更新商品成功'));
+    await fireEvent.press(screen.getByTestId('deskOutbound-ship'));
+    await waitFor(() => expect(callback).toHaveBeenCalled());
+    expect(toastLog.at(-1)).toBe('发货成功');
+    expect(navigation.goBack.mock.invocationCallOrder[0]).toBeLessThan(callback.mock.invocationCallOrder[0]);
+  });
+
+  test('"查看待出商品" hides picked lines while the footer still counts them; codes are removed one by one', async () => {
+    await open();
+    await enter('HS110000401');
+    await waitFor(() => expect(screen.getByTestId('deskOutbound-codes-100004')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('deskOutbound-pending'));
+    expect(screen.queryByTestId('deskOutbound-line-100004')).toBeNull();
+    expect(screen.getByTestId('deskOutbound-picked')).toHaveTextContent('已扫： 1 种商品');
+    await fireEvent.press(screen.getByTestId('deskOutbound-pending'));
+    await fireEvent.press(screen.getByTestId('deskOutbound-codes-100004'));
+    await waitFor(() => expect(screen.getByTestId('deskOutbound-codes-row-HS110000401')).toBeTruthy());
+    const cancel = jest.spyOn(posServerApi, 'orderCancelQR');
+    await fireEvent.press(screen.getByTestId('deskOutbound-codes-delete-HS110000401'));
+    await waitFor(() => expect(toastLog.at(-1)).toBe('删除成功'));
+    expect(cancel.mock.calls[0][0]).toMatchObject({ qrCode: ['HS110000401'], itemId: `${ORDER}-1` });
+    await waitFor(() => expect(screen.getByTestId('deskOutbound-out-100004')).toHaveTextContent('0/瓶'));
+  });
+});
