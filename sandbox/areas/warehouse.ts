@@ -12,7 +12,7 @@ import {
 } from '../data/warehouse';
 import { seedStock, type StockSeed } from '../data/warehouseStock';
 import { BadRequest, defineArea, fail, ok, requireFields, type HandlerContext } from '../registry';
-import { registerDesk, seedDesk, type DeskOrder } from './warehouseDesk';
+import { registerDesk, seedDesk, seedReverses, type DeskOrder, type DeskReverse } from './warehouseDesk';
 import { registerStock } from './warehouseStock';
 
 interface TemporaryLine {
@@ -37,6 +37,7 @@ export interface WarehouseState extends StockSeed {
   counter: number;
   /** The dispatch desk's online orders. */
   desk: DeskOrder[];
+  reverses: DeskReverse[];
 }
 
 const CODE_LABELS: Record<string, string> = {
@@ -52,6 +53,7 @@ const CODE_LABELS: Record<string, string> = {
 
 function seed(): WarehouseState {
   const base = seedWarehouse();
+  const desk = seedDesk();
   const orderNos: Record<string, string[]> = {};
   for (const d of base.inbound) if (d.wmsOrderCode) (orderNos[d.serviceCode] ??= []).push(d.wmsOrderCode);
   return {
@@ -60,7 +62,8 @@ function seed(): WarehouseState {
     temporary: {},
     baskets: {},
     counter: 0,
-    desk: seedDesk(),
+    desk,
+    reverses: seedReverses(desk, base.codes),
   };
 }
 

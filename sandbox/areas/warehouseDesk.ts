@@ -49,6 +49,93 @@ const ROADS = [
 ];
 const pad = (n: number, w: number) => String(n).padStart(w, '0');
 
+export interface ReverseLine {
+  reverseItemId: string;
+  orderItemId: string;
+  productName: string;
+  productBn: string;
+  isQrCodeControl: boolean;
+  quantity: number;
+  receiveQuantity: number;
+  codes: { qrCode: string; boxCode?: string }[];
+}
+
+export interface DeskReverse {
+  serviceCode: string;
+  reverseNo: string;
+  orderNo: string;
+  reverseTypeDesc: string;
+  reverseStatusDesc: string;
+  received: boolean;
+  applyTime: string;
+  receiveTime?: string;
+  consigneeMobile: string;
+  lines: ReverseLine[];
+}
+
+/** Returns of shipped desk orders: 22 to receive and 21 received per warehouse. */
+export function seedReverses(orders: DeskOrder[], codes: Record<string, any>): DeskReverse[] {
+  const out: DeskReverse[] = [];
+  cityServiceList().forEach((w, index) => {
+    const k = index + 1;
+    const shipped = orders.filter((o) => o.serviceCode === w.code);
+    for (let i = 1; i <= 43; i++) {
+      const order = shipped[i % shipped.length];
+      const received = i > 22;
+      const reverseNo = `SH${w.code.slice(3)}2612${pad(i, 5)}`;
+      const bottle = `HR${k}${pad(i, 3)}1`;
+      codes[bottle] = {
+        bottleCode: bottle,
+        boxCode: `HRX${k}${pad(i, 3)}`,
+        productCode: '100004',
+        // received returns wait in the returns area, apart from the stock
+        status: received ? 'IN_WAREHOUSE' : 'SOLD',
+        storage: received ? `${w.code}-RETURNS` : 'CONSUMER',
+        currentStorageName: received ? w.name : order.consigneeName,
+      };
+      const qr = order.lines[0];
+      const lines: ReverseLine[] = [
+        {
+          reverseItemId: `${reverseNo}-1`,
+          orderItemId: qr.id,
+          productName: qr.productName,
+          productBn: qr.productNo,
+          isQrCodeControl: true,
+          quantity: 1,
+          receiveQuantity: received ? 1 : 0,
+          codes: received ? [{ qrCode: bottle, boxCode: `HRX${k}${pad(i, 3)}` }] : [],
+        },
+      ];
+      if (i > 1) {
+        const plainLine = order.lines[2];
+        lines.push({
+          reverseItemId: `${reverseNo}-2`,
+          orderItemId: plainLine.id,
+          productName: plainLine.productName,
+          productBn: plainLine.productNo,
+          isQrCodeControl: false,
+          quantity: 2,
+          receiveQuantity: received ? 2 : 0,
+          codes: [],
+        });
+      }
+      out.push({
+        serviceCode: w.code,
+        reverseNo,
+        orderNo: order.orderNo,
+        reverseTypeDesc: i % 2 ? '退货退款' : '仅退款',
+        reverseStatusDesc: received ? '已收货' : '待收货',
+        received,
+        applyTime: `2026-12-${pad(26 - (i % 20), 2)} ${pad(9 + (i % 9), 2)}:${pad((i * 11) % 60, 2)}:00`,
+        receiveTime: received ? `2026-12-${pad(27 - (i % 20), 2)} 15:00:00` : undefined,
+        consigneeMobile: order.decryptMobile ?? order.consigneeMobile,
+        lines,
+      });
+    }
+  });
+  return out;
+}
+
 export function seedDesk(): DeskOrder[] {
   const orders: DeskOrder[] = [];
   const plain = allGoods().filter((g) => !g.isQrCodeControl);
@@ -294,6 +381,131 @@ export function registerDesk(r: Router<WarehouseState>, { warehouseOf, pageOf, c
     order.orderStatus = 'OUTBOUND';
     order.outboundDate = nowText();
     return ok(full(order), '发货成功');
+  });
+
+  // ------------------------------------------------------------------- after-sale returns
+  const R = 'restapi/v1/city/services/pos/reverse/';
+  const rhead = (x: DeskReverse) => {
+    const { lines: _l, serviceCode: _s, received: _r, ...f } = x;
+    return structuredClone(f);
+  };
+  const rfull = (x: DeskReverse) => ({
+    ...rhead(x),
+    lines: x.lines.map(({ codes: _c, ...l }) => ({ ...l })),
+  });
+  const findReverse = (ctx: Ctx, body: any, received: boolean): { rev: DeskReverse; w: { code: string } } => {
+    const b = requireFields(body, ['reverseNo']);
+    const w = warehouseOf(ctx, b);
+    const rev = ctx.state.reverses.find(
+      (x) => x.serviceCode === w.code && x.reverseNo === String(b.reverseNo) && x.received === received,
+    );
+    if (!rev) throw new BadRequest('售后单不存在', 500);
+    return { rev, w };
+  };
+  const reverses = (ctx: Ctx, b: any, received: boolean, from: string, to: string) => {
+    const w = warehouseOf(ctx, b);
+    const text = (v: unknown) => (typeof v === 'string' ? v : '');
+    const rows = ctx.state.reverses
+      .filter((x) => x.serviceCode === w.code && x.received === received)
+      .filter((x) => !text(b.reverseNo) || x.reverseNo.includes(text(b.reverseNo)))
+      .filter((x) => !text(b.orderNo) || x.orderNo.includes(text(b.orderNo)))
+      .filter((x) => !text(b.consigneeMobile) || x.consigneeMobile.includes(text(b.consigneeMobile)))
+      .filter((x) => b[from] == null || epochOf(x.applyTime) >= Number(b[from]))
+      .filter((x) => b[to] == null || epochOf(x.applyTime) <= Number(b[to]));
+    return ok({ content: pageOf(rows, b).map(rhead) });
+  };
+  r.post('city', R + 'page', (ctx) => reverses(ctx, ctx.body ?? {}, false, 'applyTimeFrom', 'applyTimeTo'));
+  r.post('city', R + 'record/page', (ctx) =>
+    reverses(ctx, ctx.body ?? {}, true, 'applyDateFrom', 'applyDateTo'),
+  );
+  r.post('city', R + 'record/detail', (ctx) => ok(rfull(findReverse(ctx, ctx.body, true).rev)));
+  r.post('city', R + 'detail', (ctx) => ok(rfull(findReverse(ctx, ctx.body, false).rev)));
+  const lineCodes = (ctx: Ctx, received: boolean) => {
+    const { rev } = findReverse(ctx, ctx.body, received);
+    const line = rev.lines.find((l) => l.reverseItemId === String(ctx.body?.reverseItemId ?? ''));
+    if (!line) return fail(500, '售后商品不存在');
+    const q = typeof ctx.body?.qrCode === 'string' ? ctx.body.qrCode : '';
+    return ok({
+      content: pageOf(
+        line.codes.filter((c) => !q || c.qrCode.includes(q) || (c.boxCode ?? '').includes(q)),
+        ctx.body,
+      ),
+    });
+  };
+  r.post('city', R + 'record/item/qrcode', (ctx) => lineCodes(ctx, true));
+  r.post('city', R + 'item/qrcode', (ctx) => lineCodes(ctx, false));
+
+  r.post('city', R + 'scan/goods', (ctx) => {
+    const { rev, w } = findReverse(ctx, ctx.body, false);
+    const value = String(ctx.body?.scanCode ?? '').trim();
+    const all = Object.values(ctx.state.codes);
+    const bottle = ctx.state.codes[value];
+    const found = bottle ? [bottle] : all.filter((c) => c.boxCode === value);
+    if (found.length) {
+      const line = rev.lines.find((l) => l.isQrCodeControl && l.productBn === found[0].productCode);
+      if (!line) return fail(500, `二维码【${value}】的商品不在本售后单中`);
+      if (found.some((c) => line.codes.some((x) => x.qrCode === c.bottleCode)))
+        return fail(500, `二维码【${value}】已扫描`);
+      const off = found.find((c) => c.status !== 'SOLD');
+      if (off)
+        return fail(
+          500,
+          `二维码【${off.bottleCode}】是${codeLabels[off.status] ?? off.status}状态，不能收货`,
+        );
+      if (line.receiveQuantity + found.length > line.quantity) return fail(500, '扫描数量大于待收数量');
+      for (const c of found) {
+        line.codes.push({ qrCode: c.bottleCode, ...(c.boxCode ? { boxCode: c.boxCode } : {}) });
+        c.status = 'IN_WAREHOUSE';
+        c.storage = `${w.code}-RETURNS`;
+      }
+      line.receiveQuantity = line.codes.length;
+      return ok(null, '扫码成功');
+    }
+    const goods = allGoods().find((g) => g.productCode === value || g.barCode === value);
+    const line = goods && rev.lines.find((l) => l.productBn === goods.productCode);
+    if (!line) return fail(500, `未找到【${value}】对应的售后商品`);
+    if (line.isQrCodeControl) return fail(500, `商品【${line.productBn}】是二维码管控商品，请扫描二维码收货`);
+    if (line.receiveQuantity >= line.quantity) return fail(500, `商品【${line.productBn}】已达待收数量`);
+    line.receiveQuantity += 1;
+    return ok(null, '扫码成功');
+  });
+
+  r.post('city', R + 'update/item', (ctx) => {
+    const { rev } = findReverse(ctx, ctx.body, false);
+    const line = rev.lines.find((l) => l.reverseItemId === String(ctx.body?.reverseItemId ?? ''));
+    if (!line || line.isQrCodeControl) return fail(500, '售后商品不能修改数量');
+    const quantity = Number(ctx.body?.quantity);
+    if (!Number.isInteger(quantity) || quantity < 0 || quantity > line.quantity)
+      return fail(500, '数量超出售后数量');
+    line.receiveQuantity = quantity;
+    return ok(null, '更新成功');
+  });
+
+  r.post('city', R + 'cancel/qrcode', (ctx) => {
+    const { rev } = findReverse(ctx, ctx.body, false);
+    const line = rev.lines.find((l) => l.reverseItemId === String(ctx.body?.reverseItemId ?? ''));
+    const list = ctx.body?.qrCode;
+    if (!line || !Array.isArray(list) || list.length !== 1) return fail(400, '缺少参数：qrCode');
+    const at = line.codes.findIndex((c) => c.qrCode === list[0]);
+    if (at < 0) return fail(500, '该二维码未扫描');
+    const [gone] = line.codes.splice(at, 1);
+    const rec = ctx.state.codes[gone.qrCode];
+    if (rec) {
+      rec.status = 'SOLD';
+      rec.storage = 'CONSUMER';
+    }
+    line.receiveQuantity = line.codes.length;
+    return ok(null, '删除成功');
+  });
+
+  r.post('city', R + 'putIn', (ctx) => {
+    const { rev } = findReverse(ctx, ctx.body, false);
+    const short = rev.lines.find((l) => l.receiveQuantity < l.quantity);
+    if (short) return fail(500, `商品【${short.productBn}】未收货完成，不能完成收货`);
+    rev.received = true;
+    rev.reverseStatusDesc = '已收货';
+    rev.receiveTime = nowText();
+    return ok(rfull(rev), '收货成功');
   });
 
   // the delivery note: every caller sends the warehouse and the order number and prints `data`
