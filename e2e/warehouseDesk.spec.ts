@@ -66,33 +66,33 @@ test('accept, print, pick and ship an order, then find it among the shipped ones
   // a typed goods code
   await page.getByTestId('deskOutbound-code').fill('200002');
   await page.getByTestId('deskOutbound-code-confirm').click();
-  await expect(page.getByTestId('deskOutbound-out-200002')).toHaveText('1/瓶');
+  await expect(page.getByTestId('deskOutbound-done-200002')).toHaveText('1/瓶');
   // a bottle by the scan head
   await page.getByTestId('deskOutbound-scan').click();
   await expect(page.getByTestId('normal-scan').last()).toBeVisible();
   await page.evaluate(() => (window as any).__polvaneBarcode('HS110000413'));
-  await expect(page.getByTestId('deskOutbound-out-100004')).toHaveText('1/瓶');
+  await expect(page.getByTestId('deskOutbound-done-100004')).toHaveText('1/瓶');
   // a count of 2
   await page.getByTestId('deskOutbound-count-300004').click();
   await page.getByTestId('deskOutbound-dialog-input').fill('2');
   await page.getByTestId('deskOutbound-dialog-confirm').click();
   await expect(page.getByText('更新商品成功')).toBeVisible();
-  await expect(page.getByTestId('deskOutbound-out-300004')).toHaveText('2/瓶');
-  await expect(page.getByTestId('deskOutbound-picked')).toHaveText('已扫： 3 种商品');
+  await expect(page.getByTestId('deskOutbound-done-300004')).toHaveText('2/瓶');
+  await expect(page.getByTestId('deskOutbound-total')).toHaveText('已扫： 3 种商品');
 
   // one code deleted; shipping is refused while the line is short
   await page.getByTestId('deskOutbound-codes-100004').click();
   await page.getByTestId('deskOutbound-codes-delete-HS110000413').click();
   await expect(page.getByText('删除成功')).toBeVisible();
   await page.getByTestId('header-back-button').last().click();
-  await expect(page.getByTestId('deskOutbound-out-100004')).toHaveText('0/瓶');
-  await page.getByTestId('deskOutbound-ship').click();
+  await expect(page.getByTestId('deskOutbound-done-100004')).toHaveText('0/瓶');
+  await page.getByTestId('deskOutbound-finish').click();
   await expect(page.getByText('商品【100004】未拣货完成，不能发货')).toBeVisible();
 
   await page.getByTestId('deskOutbound-scan').click();
   await page.evaluate(() => (window as any).__polvaneBarcode('HS110000413'));
-  await expect(page.getByTestId('deskOutbound-out-100004')).toHaveText('1/瓶');
-  await page.getByTestId('deskOutbound-ship').click();
+  await expect(page.getByTestId('deskOutbound-done-100004')).toHaveText('1/瓶');
+  await page.getByTestId('deskOutbound-finish').click();
   await expect(page.getByText('发货成功')).toBeVisible();
   await expect(page.getByTestId('sendHistory')).toBeVisible();
   await expect(page.getByTestId(`deskOrder-${order}`)).toHaveCount(0);

@@ -106,4 +106,26 @@ export const routes: RouteRows = {
     title: '已扫二维码',
     component: lazy(() => import('./desk/PosServerQRCodeListPage')),
   },
+  PosServerRefund2HistoryPage: {
+    row: 282,
+    title: '售后记录',
+    component: lazy(() =>
+      import('./desk/RefundLists').then((m) => ({ default: m.PosServerRefund2HistoryPage })),
+    ),
+    header: noHeader,
+  },
+  PosServerRefundHistoryPage: {
+    row: 283,
+    title: '线上售后',
+    component: lazy(() =>
+      import('./desk/RefundLists').then((m) => ({ default: m.PosServerRefundHistoryPage })),
+    ),
+    header: noHeader,
+  },
+  PosServerRefundOutboundPage: {
+    row: 284,
+    title: '扫码收货',
+    component: lazy(() => import('./desk/PosServerRefundOutboundPage')),
+    header: noHeader,
+  },
 };

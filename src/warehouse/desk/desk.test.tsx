@@ -132,10 +132,10 @@ describe('scan outbound', () => {
     await enter('100004');
     await waitFor(() => expect(toastLog.at(-1)).toBe('商品【100004】是二维码管控商品，请扫描二维码出库'));
     await enter('HS110000401');
-    await waitFor(() => expect(screen.getByTestId('deskOutbound-out-100004')).toHaveTextContent('1/瓶'));
+    await waitFor(() => expect(screen.getByTestId('deskOutbound-done-100004')).toHaveTextContent('1/瓶'));
     expect(screen.getByTestId('deskOutbound-code').props.value).toBe('');
     await enter('200003');
-    await waitFor(() => expect(screen.getByTestId('deskOutbound-out-200003')).toHaveTextContent('1/瓶'));
+    await waitFor(() => expect(screen.getByTestId('deskOutbound-done-200003')).toHaveTextContent('1/瓶'));
 
     // a refused count change: the line shows the back end's count again
     jest
@@ -149,16 +149,16 @@ describe('scan outbound', () => {
     await fireEvent.changeText(screen.getByTestId('deskOutbound-dialog-input'), '2');
     await fireEvent.press(screen.getByTestId('deskOutbound-dialog-confirm'));
     await waitFor(() => expect(toastLog.at(-1)).toBe('库存锁定中'));
-    await waitFor(() => expect(screen.getByTestId('deskOutbound-out-300005')).toHaveTextContent('0/瓶'));
+    await waitFor(() => expect(screen.getByTestId('deskOutbound-done-300005')).toHaveTextContent('0/瓶'));
 
-    await fireEvent.press(screen.getByTestId('deskOutbound-ship'));
+    await fireEvent.press(screen.getByTestId('deskOutbound-finish'));
     await waitFor(() => expect(toastLog.at(-1)).toBe('商品【300005】未拣货完成，不能发货'));
     expect(navigation.goBack).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('deskOutbound-count-300005'));
     await fireEvent.changeText(screen.getByTestId('deskOutbound-dialog-input'), '2');
     await fireEvent.press(screen.getByTestId('deskOutbound-dialog-confirm'));
     await waitFor(() => expect(toastLog.at(-1)).toBe('更新商品成功'));
-    await fireEvent.press(screen.getByTestId('deskOutbound-ship'));
+    await fireEvent.press(screen.getByTestId('deskOutbound-finish'));
     await waitFor(() => expect(callback).toHaveBeenCalled());
     expect(toastLog.at(-1)).toBe('发货成功');
     expect(navigation.goBack.mock.invocationCallOrder[0]).toBeLessThan(callback.mock.invocationCallOrder[0]);
@@ -170,7 +170,7 @@ describe('scan outbound', () => {
     await waitFor(() => expect(screen.getByTestId('deskOutbound-codes-100004')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('deskOutbound-pending'));
     expect(screen.queryByTestId('deskOutbound-line-100004')).toBeNull();
-    expect(screen.getByTestId('deskOutbound-picked')).toHaveTextContent('已扫： 1 种商品');
+    expect(screen.getByTestId('deskOutbound-total')).toHaveTextContent('已扫： 1 种商品');
     await fireEvent.press(screen.getByTestId('deskOutbound-pending'));
     await fireEvent.press(screen.getByTestId('deskOutbound-codes-100004'));
     await waitFor(() => expect(screen.getByTestId('deskOutbound-codes-row-HS110000401')).toBeTruthy());
@@ -178,6 +178,6 @@ describe('scan outbound', () => {
     await fireEvent.press(screen.getByTestId('deskOutbound-codes-delete-HS110000401'));
     await waitFor(() => expect(toastLog.at(-1)).toBe('删除成功'));
     expect(cancel.mock.calls[0][0]).toMatchObject({ qrCode: ['HS110000401'], itemId: `${ORDER}-1` });
-    await waitFor(() => expect(screen.getByTestId('deskOutbound-out-100004')).toHaveTextContent('0/瓶'));
+    await waitFor(() => expect(screen.getByTestId('deskOutbound-done-100004')).toHaveTextContent('0/瓶'));
   });
 });
