@@ -102,3 +102,34 @@ test('accept, print, pick and ship an order, then find it among the shipped ones
   await page.getByTestId('posAdminHome-tile-PosServerDeliveryHistoryPage').click();
   await expect(page.getByTestId(`deskOrder-${order}`)).toContainText('查看发货详情');
 });
+
+test('a return is received by a scanned bottle and its receipt opened among the records', async ({
+  page,
+}) => {
+  await signIn(page, 'halvik');
+  await page.getByRole('button', { name: 'Halvik首页' }).first().click();
+  await page.getByTestId('posAdminHome-tile-PosServerRefundHistoryPage').click();
+  const reverse = 'SH3101261200001';
+  await page.getByTestId(`refund-receive-${reverse}`).click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('扫码收货');
+  await expect(page.getByTestId('deskReceiving-total')).toHaveText('已扫: 1 种商品');
+  await page.getByTestId('deskReceiving-scan').click();
+  await expect(page.getByTestId('normal-scan').last()).toBeVisible();
+  await page.evaluate(() => (window as any).__polvaneBarcode('HR10011'));
+  await expect(page.getByTestId('deskReceiving-done-100004')).toHaveText('1/瓶');
+  await page.getByTestId('deskReceiving-finish').click();
+  await expect(page.getByText('收货成功')).toBeVisible();
+  await expect(page.getByTestId('refundHistory')).toBeVisible();
+  await expect(page.getByTestId(`refund-${reverse}`)).toHaveCount(0);
+
+  await page.waitForTimeout(1100);
+  await page.getByTestId('refundHistory').getByTestId('header-back-button').click();
+  await page.getByTestId('posAdminHome-tile-PosServerRefund2HistoryPage').click();
+  await page.getByTestId('refund2History-filter').click();
+  await page.getByTestId('refund2History-logisticNo').fill(reverse);
+  await page.getByTestId('refund2History-panel-confirm').click();
+  await page.getByTestId(`refund2-detail-${reverse}`).click();
+  await expect(page.getByTestId('receiptDetail')).toContainText('售后单号：' + reverse);
+  await page.getByTestId('receiptDetail-codes-100004').click();
+  await expect(page.getByTestId('receiptCodes-row-HR10011')).toBeVisible();
+});

@@ -128,4 +128,9 @@ export const routes: RouteRows = {
     component: lazy(() => import('./desk/PosServerRefundOutboundPage')),
     header: noHeader,
   },
+  PosServerOrderDetailPage: {
+    row: 286,
+    title: '订单详情',
+    component: lazy(() => import('./desk/PosServerOrderDetailPage')),
+  },
 };

@@ -9,9 +9,9 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { toast as clientToast } from '../../core/apiClient';
 import { deviceBridge } from '../../core/deviceBridge';
 import { appColors } from '../../core/styles/appColors';
-import { handsetPrintService } from '../../printing/handsetPrintService';
 import { alert } from '../../ui/alert';
 import { GradientView } from '../../ui/GradientView';
+import { printDeliveryNote } from './deskPrint';
 import { cardLook, cardOpens } from './deskRules';
 import { FAILED, posServerApi, withService, type PosServerOrder } from './posServerApi';
 
@@ -61,29 +61,7 @@ export function OrderItem2({ item: given, callback, navigation }: Props) {
       }
     });
 
-  const print = async () => {
-    let connected = false;
-    try {
-      const printer = await handsetPrintService.getConncetPrinter();
-      connected = !!printer && typeof printer === 'object' && printer.connect === 'true';
-    } catch (e) {
-      console.log('printer', e);
-      return;
-    }
-    if (!connected) {
-      navigation.navigate('PrinterSetting2Page', {});
-      return;
-    }
-    await run(async () => {
-      try {
-        const res = await posServerApi.printDetail(withService({ orderNo: item.orderNo }));
-        // an answer other than 200 prints nothing
-        if (res?.code === 200 && res.data) handsetPrintService.print(res.data).catch(() => undefined);
-      } catch {
-        // nothing shown
-      }
-    });
-  };
+  const print = () => printDeliveryNote(item.orderNo, navigation, run);
 
   const call = () => {
     const number = item.decryptMobile;

@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { global } from '../../core/appGlobals';
+import { appEvents } from '../../core/events';
 import { deviceBridge } from '../../core/deviceBridge';
 import { handsetPrintService } from '../../printing/handsetPrintService';
 import { buttonRange } from '../../ui/calendars/presenters';
@@ -10,7 +11,10 @@ import { toastLog } from '../../ui/toast';
 import { nav, warehouseSandbox } from '../screenTesting';
 import { cardLook, cardOpens, deskListBody } from './deskRules';
 import { OrderItem2 } from './OrderItem2';
-import { posServerApi, withService } from './posServerApi';
+import { posReverseApi, posServerApi, withService } from './posServerApi';
+import PosServerOrderDetailPage from './PosServerOrderDetailPage';
+import PosServerRefundOutboundPage from './PosServerRefundOutboundPage';
+import { PosServerRefundHistoryPage, reverseListBody } from './RefundLists';
 import PosServerOutboundPage from './PosServerOutboundPage';
 
 const { sandbox } = warehouseSandbox();
@@ -179,5 +183,95 @@ describe('scan outbound', () => {
     await waitFor(() => expect(toastLog.at(-1)).toBe('删除成功'));
     expect(cancel.mock.calls[0][0]).toMatchObject({ qrCode: ['HS110000401'], itemId: `${ORDER}-1` });
     await waitFor(() => expect(screen.getByTestId('deskOutbound-done-100004')).toHaveTextContent('0/瓶'));
+  });
+});
+
+describe('after-sales and the order detail', () => {
+  test('list bodies: the same dates under two names; receipt dates always null from the panel', () => {
+    const day = buttonRange('2026-12-05', '2026-12-05');
+    const open = reverseListBody(1, { logisticNo: ' SH1 ', date: day }, false);
+    expect(open).toMatchObject({
+      reverseNo: 'SH1',
+      consigneeMobile: null,
+      orderNo: null,
+      serviceCode: 'CSP3101',
+    });
+    const done = reverseListBody(1, { date: day }, true);
+    expect(done.applyDateFrom).toBe(open.applyTimeFrom);
+    expect(done).toMatchObject({ putInDateFrom: null, putInDateTo: null });
+    expect('applyTimeFrom' in done).toBe(false);
+  });
+
+  test('receiving keeps the scanned text, counts every line and refuses a count with its own text', async () => {
+    const rev = sandbox.states.warehouse.reverses.find((r: any) => r.reverseNo === 'SH3101261200002');
+    const navigation = nav();
+    const callback = jest.fn();
+    await render(
+      <PosServerRefundOutboundPage navigation={navigation} route={{ params: { item: rev, callback } }} />,
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('deskReceiving-total')).toHaveTextContent('已扫: 2 种商品'),
+    );
+    const plain = rev.lines[1].productBn;
+    await fireEvent.changeText(screen.getByTestId('deskReceiving-code'), plain);
+    await fireEvent.press(screen.getByTestId('deskReceiving-code-confirm'));
+    await waitFor(() => expect(screen.getByTestId(`deskReceiving-done-${plain}`)).toHaveTextContent('1/瓶'));
+    expect(screen.getByTestId('deskReceiving-code').props.value).toBe(plain);
+    await fireEvent.press(screen.getByTestId(`deskReceiving-count-${plain}`));
+    await fireEvent.changeText(screen.getByTestId('deskReceiving-dialog-input'), '3');
+    await fireEvent.press(screen.getByTestId('deskReceiving-dialog-confirm'));
+    expect(toastLog.at(-1)).toBe(plain + '大于待收货数量');
+    await fireEvent.changeText(screen.getByTestId('deskReceiving-dialog-input'), '2');
+    await fireEvent.press(screen.getByTestId('deskReceiving-dialog-confirm'));
+    await waitFor(() => expect(toastLog.at(-1)).toBe('更新商品成功'));
+    await fireEvent.press(screen.getByTestId('deskReceiving-finish'));
+    await waitFor(() => expect(toastLog.at(-1)).toBe('商品【100004】未收货完成，不能完成收货'));
+    await fireEvent.changeText(screen.getByTestId('deskReceiving-code'), 'HR10021');
+    await fireEvent.press(screen.getByTestId('deskReceiving-code-confirm'));
+    await waitFor(() => expect(screen.getByTestId('deskReceiving-done-100004')).toHaveTextContent('1/瓶'));
+    await fireEvent.press(screen.getByTestId('deskReceiving-finish'));
+    await waitFor(() => expect(callback).toHaveBeenCalled());
+    expect(toastLog.at(-1)).toBe('收货成功');
+  });
+
+  test('"线上售后" reloads on "DeliveryGrabRefresh"', async () => {
+    const list = jest.spyOn(posReverseApi, 'reverseList');
+    await render(<PosServerRefundHistoryPage navigation={nav()} />);
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+    await act(async () => appEvents.emit('DeliveryGrabRefresh', {}));
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+  });
+
+  test("the detail offers what the caller's status allows; accepting goes back, then calls back", async () => {
+    const navigation = nav();
+    const callback = jest.fn();
+    const waiting = sandbox.states.warehouse.desk.find((o: any) => o.orderNo === 'XS3101261200001');
+    await render(
+      <PosServerOrderDetailPage
+        navigation={navigation}
+        route={{ params: { item: { ...waiting }, callback } }}
+      />,
+    );
+    await waitFor(() => expect(screen.getByText('订单号： XS3101261200001')).toBeTruthy());
+    expect(screen.queryByTestId('deskOrderDetail-print')).toBeNull();
+    await fireEvent.press(screen.getByTestId('deskOrderDetail-take'));
+    await waitFor(() => expect(callback).toHaveBeenCalled());
+    expect(navigation.goBack.mock.invocationCallOrder[0]).toBeLessThan(callback.mock.invocationCallOrder[0]);
+
+    const shipped = sandbox.states.warehouse.desk.find((o: any) => o.orderNo === 'XS3101261200003');
+    await render(
+      <PosServerOrderDetailPage navigation={navigation} route={{ params: { item: { ...shipped } } }} />,
+    );
+    await waitFor(() => expect(screen.getAllByText(/已出数量：/).length).toBe(3));
+    expect(screen.queryByTestId('deskOrderDetail-take')).toBeNull();
+    // a return record without a status: ordered quantities, no buttons
+    await render(
+      <PosServerOrderDetailPage
+        navigation={navigation}
+        route={{ params: { item: { orderNo: 'XS3101261200003' } } }}
+      />,
+    );
+    await waitFor(() => expect(screen.getAllByText(/数量：/).length).toBe(3));
+    expect(screen.queryByTestId('deskOrderDetail-cancel')).toBeNull();
   });
 });
