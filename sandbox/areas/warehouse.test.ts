@@ -353,7 +353,8 @@ describe('warehouse area: dispatch desk', () => {
 
   it('lists orders to handle and shipped ones; accepts, picks, refuses a short shipment and ships', async () => {
     const open = await pos('query/order/page', { page: 1, size: 20, status: null });
-    expect(open.data.content).toHaveLength(18);
+    expect(open.data.content).toHaveLength(20);
+    expect((await pos('query/order/page', { page: 2, size: 20, status: null })).data.content.length).toBeGreaterThan(0);
     const waiting = await pos('query/order/page', { page: 1, size: 20, status: ['WAIT_SHOP_CONFIRM'] });
     expect(waiting.data.content.every((o: any) => o.orderStatusDesc === '等待门店接单')).toBe(true);
     expect(

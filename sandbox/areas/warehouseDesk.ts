@@ -141,9 +141,9 @@ export function seedDesk(): DeskOrder[] {
   const plain = allGoods().filter((g) => !g.isQrCodeControl);
   cityServiceList().forEach((w, index) => {
     const k = index + 1;
-    for (let i = 1; i <= 26; i++) {
+    for (let i = 1; i <= 40; i++) {
       const status =
-        i === 26 ? 'ACTIVE' : i % 3 === 1 ? 'WAIT_SHOP_CONFIRM' : i % 3 === 2 ? 'SHOP_CONFIRM' : 'OUTBOUND';
+        i === 40 ? 'ACTIVE' : i % 3 === 1 ? 'WAIT_SHOP_CONFIRM' : i % 3 === 2 ? 'SHOP_CONFIRM' : 'OUTBOUND';
       const mobile = `1391234${pad(k * 100 + i, 4)}`;
       const orderNo = `XS${w.code.slice(3)}2612${pad(i, 5)}`;
       const qr = goodsByCode('100004')!;
@@ -224,6 +224,12 @@ export function registerDesk(r: Router<WarehouseState>, { warehouseOf, pageOf, c
   });
   const find = (ctx: Ctx, body: any): { order: DeskOrder; w: { code: string } } => {
     const b = requireFields(body, ['orderNo']);
+    // the change dialogs send the current store as `storeNo`: the order is found by its number
+    if (b.serviceCode == null && b.storeNo != null) {
+      const order = ctx.state.desk.find((o) => o.orderNo === String(b.orderNo));
+      if (!order) throw new BadRequest('订单不存在', 500);
+      return { order, w: { code: order.serviceCode } };
+    }
     const w = warehouseOf(ctx, b);
     const order = ctx.state.desk.find((o) => o.serviceCode === w.code && o.orderNo === String(b.orderNo));
     if (!order) throw new BadRequest('订单不存在', 500);
@@ -381,6 +387,60 @@ export function registerDesk(r: Router<WarehouseState>, { warehouseOf, pageOf, c
     order.orderStatus = 'OUTBOUND';
     order.outboundDate = nowText();
     return ok(full(order), '发货成功');
+  });
+
+  // ------------------------------------------------------------------- changes of orders and returns
+  r.post('city', P + 'reassign/reason', () =>
+    ok([
+      { code: 'OUT_OF_RANGE', title: '超出配送范围' },
+      { code: 'NO_STOCK', title: '库存不足' },
+      { code: 'CUSTOMER_ASK', title: '顾客要求改派' },
+    ]),
+  );
+  r.post('city', P + 'order/change', (ctx) => {
+    const b = requireFields(ctx.body, ['reassignReason', 'reassignRemark']);
+    const { order } = find(ctx, b);
+    if (order.orderStatus === 'OUTBOUND') return fail(500, '已发货订单不能改派');
+    order.buyerMark = `改派：${b.reassignRemark}`;
+    return ok(null, '改派成功');
+  });
+  r.post('city', P + 'dict', (ctx) => {
+    requireFields(ctx.body, ['code']);
+    return ok(
+      ctx.body.code === 'order_info_reverse_type'
+        ? [
+            { dictValue: 'REFUND_ONLY', title: '仅退款' },
+            { dictValue: 'CANCEL_ONLY', title: '仅取消' },
+            { dictValue: 'RETURN_REFUND', title: '退货退款' },
+            { dictValue: 'EXCHANGE', title: '换货' },
+          ]
+        : [],
+    );
+  });
+  r.post('city', P + 'delivery/info', (ctx) => {
+    const { order } = find(ctx, ctx.body);
+    const steps = [{ deliveryStatusName: '已下单', recordTime: order.createDate }];
+    if (order.outboundDate) steps.push({ deliveryStatusName: '已发货', recordTime: order.outboundDate });
+    return ok({ deliveryStatusVos: steps });
+  });
+  const anyReverse = (ctx: Ctx) => {
+    const b = requireFields(ctx.body, ['reverseNo']);
+    const rev = ctx.state.reverses.find((x) => x.reverseNo === String(b.reverseNo));
+    if (!rev) throw new BadRequest('售后单不存在', 500);
+    return rev;
+  };
+  r.post('city', 'restapi/v1/city/services/pos/reverse/change/deliveryAmount', (ctx) => {
+    const rev = anyReverse(ctx);
+    const fen = Number(ctx.body?.deliveryAmount);
+    if (!Number.isInteger(fen) || fen < 0) return fail(400, '运费金额不正确');
+    (rev as any).deliveryAmount = fen;
+    return ok(null, '修改成功');
+  });
+  r.post('city', 'restapi/v1/city/services/pos/reverse/change/reverseType', (ctx) => {
+    const rev = anyReverse(ctx);
+    requireFields(ctx.body, ['reverseType']);
+    rev.reverseTypeDesc = String(ctx.body.reverseType) === 'REFUND_ONLY' ? '仅退款' : '退货退款';
+    return ok(null, '修改成功');
   });
 
   // ------------------------------------------------------------------- after-sale returns

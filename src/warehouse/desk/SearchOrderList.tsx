@@ -12,6 +12,7 @@ import type { DateRange } from '../../ui/dates/types';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
 import { ScanButton } from '../CodeSearchRow';
 import { FilterDateSection, FilterPanel, FilterSection } from '../FilterPanel';
+import { ChangeOrderModal, DeliveryInfoModal, InvoinceModal, type Visibility } from './DeskDialogs';
 import { deskListBody, deskStatusChoices, type DeskListFilter } from './deskRules';
 import { OrderItem2 } from './OrderItem2';
 import { posServerApi, type PosServerOrder } from './posServerApi';
@@ -51,6 +52,10 @@ export function SearchOrderList({ navigation, history }: Props & { history: bool
   const [working, setWorking] = useState<DeskListFilter>({});
   const [open, setOpen] = useState(false);
   const [menu, setMenu] = useState(false);
+  // the dialogs of order changes stand ready; no card opens them
+  const [reason, setVisibleReason] = useState<Visibility>({});
+  const [invoice, setVisibleInvoicce] = useState<Visibility>({});
+  const [delivery, setVisibleDelivery] = useState<Visibility>({});
   const reload = useCallback(() => list.current?.refresh(), []);
   const prefix = history ? 'deliveryHistory' : 'sendHistory';
 
@@ -87,10 +92,20 @@ export function SearchOrderList({ navigation, history }: Props & { history: bool
         clearOnRefresh
         onFetch={onFetch}
         renderItem={(item) => (
-          <OrderItem2 item={item} navigation={navigation} callback={history ? undefined : reload} />
+          <OrderItem2
+            item={item}
+            navigation={navigation}
+            callback={history ? undefined : reload}
+            setVisibleReason={setVisibleReason}
+            setVisibleInvoicce={setVisibleInvoicce}
+            setVisibleDelivery={setVisibleDelivery}
+          />
         )}
         testID={`${prefix}-list`}
       />
+      <ChangeOrderModal visible={reason} setVisible={setVisibleReason} callback={reload} />
+      <InvoinceModal visible={invoice} setVisible={setVisibleInvoicce} />
+      {history ? null : <DeliveryInfoModal visible={delivery} setVisible={setVisibleDelivery} />}
       <FilterPanel
         visible={open}
         width={300}

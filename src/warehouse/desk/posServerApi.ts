@@ -74,6 +74,12 @@ export const posServerApi = {
   orderOutbound: call<PosServerOrder>(ORDER + 'outbound'),
   printDetail: call(ORDER + 'query/sales/detail'),
   orderCancelProductItem: call(ORDER + 'cancel/item'),
+  reassignReason: call<{ code?: string; title?: string }[]>(ORDER + 'reassign/reason'),
+  orderChange: call(ORDER + 'order/change'),
+  dict: call<{ dictValue?: string; title?: string }[]>(ORDER + 'dict'),
+  deliveryInfo: call<{ deliveryStatusVos?: { deliveryStatusName?: string; recordTime?: unknown }[] }>(
+    ORDER + 'delivery/info',
+  ),
   searchProduct: (query: Body = {}): Answer =>
     get('biz-delivery', 'restapi/v2/orderCenter/posServer/search/goods/info', query),
   /** The desk's message: every text that is not empty, never muted. */
@@ -93,6 +99,8 @@ export const posReverseApi = {
   reversCancelQr: call(REVERSE + 'cancel/qrcode'),
   cancelQR: call(REVERSE + 'cancel/qrcode'),
   reversePutIn: call(REVERSE + 'putIn'),
+  changeDeliveryAmount: call(REVERSE + 'change/deliveryAmount'),
+  changeReverseType: call(REVERSE + 'change/reverseType'),
   ossResult: {} as StsCredentials,
   initOSS(): void {
     if (posReverseApi.ossResult?.accessKeyId) initOssClient(posReverseApi.ossResult);
@@ -101,3 +109,6 @@ export const posReverseApi = {
 };
 
 export const FAILED = '发生错误，请重试';
+
+/** The current store's code, which the change dialogs send as `storeNo`. */
+export const storeNo = (): string | undefined => global.feedbackStore?.code;
