@@ -3,8 +3,8 @@
 // while a line is short, and found among the shipped orders.
 import type { Page } from '@playwright/test';
 
-import { expect, openRoute, resetSandbox, test } from './fixtures';
-import { goBack, onHandset, signIn } from './steps';
+import { expect, resetSandbox, test } from './fixtures';
+import { connectHandsetPrinter, onHandset, signIn } from './steps';
 
 test.setTimeout(120_000);
 
@@ -26,16 +26,9 @@ async function filterByStatus(page: Page, title: string) {
   await page.getByTestId('sendHistory-panel-confirm').click();
 }
 
-test('accept, print, pick and ship an order, then find it among the shipped ones', async ({
-  page,
-  context,
-}) => {
-  await context.grantPermissions(['geolocation']);
+test('accept, print, pick and ship an order, then find it among the shipped ones', async ({ page }) => {
   await signIn(page, 'halvik');
-  await openRoute(page, 'PrinterSetting2Page');
-  await page.getByText('Printer_UBX_58').click();
-  await expect(page.getByText('连接成功')).toBeVisible({ timeout: 6000 });
-  await goBack(page);
+  await connectHandsetPrinter(page);
 
   await page.getByRole('button', { name: 'Halvik首页' }).first().click();
   await page.getByTestId('posAdminHome-tile-PosServerSendHistoryPage').click();

@@ -7,7 +7,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   FlatList,
-  Image,
   InteractionManager,
   StyleSheet,
   Text,
@@ -18,7 +17,6 @@ import {
 
 import { AppBarHeader } from '../../app/header';
 import { toast as clientToast } from '../../core/apiClient';
-import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { appColors } from '../../core/styles/appColors';
 import type { DateRange } from '../../ui/dates/types';
@@ -26,6 +24,7 @@ import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedLis
 import { FilterDateSection, FilterPanel, FilterSection } from '../FilterPanel';
 import { rangeBounds } from '../inboundRules';
 import { DeskCodeWindow } from './DeskCodeWindow';
+import { DeskListHeader } from './DeskListHeader';
 import type { DeskListFilter } from './deskRules';
 import { FAILED, filterText, posReverseApi, posServerApi, withService } from './posServerApi';
 
@@ -245,17 +244,11 @@ function ReverseList({ navigation, received }: { navigation: Nav; received: bool
 
   return (
     <View style={styles.page} testID={prefix}>
-      <AppBarHeader
+      <DeskListHeader
         title={received ? '售后记录' : '线上售后'}
-        navigation={navigation as any}
-        rightView={
-          <TouchableOpacity style={styles.filter} onPress={() => setOpen(true)} testID={`${prefix}-filter`}>
-            <Image
-              source={{ uri: `${global.ossHead ?? ''}icon_filter_blue.png` }}
-              style={styles.filterIcon}
-            />
-          </TouchableOpacity>
-        }
+        navigation={navigation}
+        onFilter={() => setOpen(true)}
+        testID={`${prefix}-filter`}
       />
       <PagedList
         ref={list}
@@ -389,8 +382,6 @@ export function PosServerRefund2HistoryPage({ navigation }: { navigation: Nav })
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.bg },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: appColors.bg, zIndex: 8 },
-  filter: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  filterIcon: { width: 24, height: 24 },
   card: { marginHorizontal: 10, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: 'white' },
   first: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },

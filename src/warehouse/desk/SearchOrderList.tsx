@@ -3,9 +3,8 @@
 // applies a copy on "确认". Only "订单发货" gives its cards a reload callback.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import type { DateRange } from '../../ui/dates/types';
@@ -13,6 +12,7 @@ import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedLis
 import { ScanButton } from '../CodeSearchRow';
 import { FilterDateSection, FilterPanel, FilterSection } from '../FilterPanel';
 import { ChangeOrderModal, DeliveryInfoModal, InvoinceModal, type Visibility } from './DeskDialogs';
+import { DeskListHeader } from './DeskListHeader';
 import { deskListBody, deskStatusChoices, type DeskListFilter } from './deskRules';
 import { OrderItem2 } from './OrderItem2';
 import { posServerApi, type PosServerOrder } from './posServerApi';
@@ -75,17 +75,11 @@ export function SearchOrderList({ navigation, history }: Props & { history: bool
 
   return (
     <View style={styles.page} testID={prefix}>
-      <AppBarHeader
+      <DeskListHeader
         title={history ? '发货记录' : '订单发货'}
-        navigation={navigation as any}
-        rightView={
-          <TouchableOpacity style={styles.filter} onPress={() => setOpen(true)} testID={`${prefix}-filter`}>
-            <Image
-              source={{ uri: `${global.ossHead ?? ''}icon_filter_blue.png` }}
-              style={styles.filterIcon}
-            />
-          </TouchableOpacity>
-        }
+        navigation={navigation}
+        onFilter={() => setOpen(true)}
+        testID={`${prefix}-filter`}
       />
       <PagedList
         ref={list}
@@ -211,8 +205,6 @@ export function PosServerDeliveryHistoryPage(props: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.bg },
-  filter: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  filterIcon: { width: 24, height: 24 },
   scanRow: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   input: {
     flex: 1,
