@@ -76,3 +76,13 @@ export function postedBody(page: Page, path: string, test: (body: any) => boolea
     }
   });
 }
+
+/** Connects the development handset printer in "优博讯-打印机设置" and comes back. */
+export async function connectHandsetPrinter(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.waitForFunction(() => typeof (window as any).__polvaneNavigate === 'function');
+  await page.evaluate(() => (window as any).__polvaneNavigate('PrinterSetting2Page'));
+  await page.getByText('Printer_UBX_58').click();
+  await expect(page.getByText('连接成功')).toBeVisible({ timeout: 6000 });
+  await goBack(page);
+}

@@ -3,8 +3,8 @@
 // request submitted from the basket and withdrawn; the stock narrowed to one product and its flow.
 import type { Page } from '@playwright/test';
 
-import { expect, openRoute, resetSandbox, test } from './fixtures';
-import { goBack, onHandset, signIn } from './steps';
+import { expect, resetSandbox, test } from './fixtures';
+import { connectHandsetPrinter, goBack, onHandset, signIn } from './steps';
 
 test.setTimeout(120_000);
 
@@ -27,15 +27,10 @@ async function warehouseHome(page: Page) {
 
 test('a return from a scanned case and a counted goods is saved, printed and listed with its codes', async ({
   page,
-  context,
 }) => {
-  await context.grantPermissions(['geolocation']);
   await signIn(page, 'halvik');
   // the handset printer first
-  await openRoute(page, 'PrinterSetting2Page');
-  await page.getByText('Printer_UBX_58').click();
-  await expect(page.getByText('连接成功')).toBeVisible({ timeout: 6000 });
-  await goBack(page);
+  await connectHandsetPrinter(page);
 
   await warehouseHome(page);
   await page.getByTestId('posAdminHome-tile-PosAdminOutboundListPage').click();

@@ -336,3 +336,65 @@ describe('warehouse area: outbound documents, goods requests and stock', () => {
     expect(dict.data.length).toBeGreaterThan(3);
   });
 });
+
+describe('warehouse area: dispatch desk', () => {
+  const sandbox = createSandbox({ areas: [core, warehouse] });
+  const halvik = accounts.find((a) => a.role === 'halvik')!;
+  let token = '';
+  beforeEach(() => {
+    sandbox.reset();
+    token = issueSession(halvik).accessToken;
+  });
+  const pos = (path: string, body: object) =>
+    call(sandbox, `/city/restapi/v1/city/services/pos/${path}`, {
+      body: { serviceCode: 'CSP3101', ...body },
+      token,
+    });
+
+  it('lists orders to handle and shipped ones; accepts, picks, refuses a short shipment and ships', async () => {
+    const open = await pos('query/order/page', { page: 1, size: 20, status: null });
+    expect(open.data.content).toHaveLength(20);
+    expect((await pos('query/order/page', { page: 2, size: 20, status: null })).data.content.length).toBeGreaterThan(0);
+    const waiting = await pos('query/order/page', { page: 1, size: 20, status: ['WAIT_SHOP_CONFIRM'] });
+    expect(waiting.data.content.every((o: any) => o.orderStatusDesc === '等待门店接单')).toBe(true);
+    expect(
+      (await pos('record/page', { page: 1, size: 20 })).data.content.every(
+        (o: any) => o.orderStatus === 'OUTBOUND',
+      ),
+    ).toBe(true);
+
+    const no = waiting.data.content[0].orderNo;
+    expect((await pos('scan/goods', { orderNo: no, scanCode: 'HS110000401' })).msg).toBe(
+      '订单未接单，不能拣货',
+    );
+    expect((await pos('query/sales/detail', { orderNo: no })).code).toBe(500);
+    expect((await pos('confirm', { orderNo: no })).code).toBe(200);
+    expect((await pos('confirm', { orderNo: no })).code).toBe(500);
+    const detail = (await pos('query/detail', { orderNo: no })).data;
+    const [qr, a, b] = detail.lines;
+    expect((await pos('scan/goods', { orderNo: no, scanCode: 'nothing' })).code).toBe(500);
+    expect((await pos('scan/goods', { orderNo: no, scanCode: qr.productNo })).msg).toContain('二维码管控');
+    expect((await pos('scan/goods', { orderNo: no, scanCode: 'HS110000401' })).code).toBe(200);
+    expect((await pos('scan/goods', { orderNo: no, scanCode: 'HS110000401' })).msg).toContain('已扫描');
+    expect((await pos('scan/goods', { orderNo: no, scanCode: a.productNo })).code).toBe(200);
+    expect((await pos('outbound', { orderNo: no })).msg).toBe(`商品【${b.productNo}】未拣货完成，不能发货`);
+    expect((await pos('update/item', { orderNo: no, itemId: b.id, quantity: 3 })).code).toBe(500);
+    expect((await pos('update/item', { orderNo: no, itemId: b.id, quantity: 2 })).code).toBe(200);
+    const codes = await pos('order/item/qrcode', {
+      page: 1,
+      size: 20,
+      orderNo: no,
+      itemId: qr.id,
+      qrCode: null,
+    });
+    expect(codes.data.content).toEqual([{ qrCode: 'HS110000401', boxCode: 'HSX11000041' }]);
+    const note = await pos('query/sales/detail', { orderNo: no });
+    expect(note.data).toMatchObject({
+      orderNo: no,
+      lines: [expect.objectContaining({ quantity: 1 }), expect.anything(), expect.anything()],
+    });
+    const shipped = await pos('outbound', { orderNo: no });
+    expect(shipped.data).toMatchObject({ orderStatus: 'OUTBOUND', orderStatusDesc: '已发货' });
+    expect(sandbox.states.warehouse.codes.HS110000401.status).toBe('SOLD');
+  });
+});

@@ -12,6 +12,7 @@ import {
 } from '../data/warehouse';
 import { seedStock, type StockSeed } from '../data/warehouseStock';
 import { BadRequest, defineArea, fail, ok, requireFields, type HandlerContext } from '../registry';
+import { registerDesk, seedDesk, seedReverses, type DeskOrder, type DeskReverse } from './warehouseDesk';
 import { registerStock } from './warehouseStock';
 
 interface TemporaryLine {
@@ -34,6 +35,9 @@ export interface WarehouseState extends StockSeed {
   /** The goods-request basket by warehouse. */
   baskets: Record<string, BasketLine[]>;
   counter: number;
+  /** The dispatch desk's online orders. */
+  desk: DeskOrder[];
+  reverses: DeskReverse[];
 }
 
 const CODE_LABELS: Record<string, string> = {
@@ -49,9 +53,18 @@ const CODE_LABELS: Record<string, string> = {
 
 function seed(): WarehouseState {
   const base = seedWarehouse();
+  const desk = seedDesk();
   const orderNos: Record<string, string[]> = {};
   for (const d of base.inbound) if (d.wmsOrderCode) (orderNos[d.serviceCode] ??= []).push(d.wmsOrderCode);
-  return { ...base, ...seedStock(base.codes, orderNos), temporary: {}, baskets: {}, counter: 0 };
+  return {
+    ...base,
+    ...seedStock(base.codes, orderNos),
+    temporary: {},
+    baskets: {},
+    counter: 0,
+    desk,
+    reverses: seedReverses(desk, base.codes),
+  };
 }
 
 export type Ctx = HandlerContext<WarehouseState>;
@@ -322,6 +335,7 @@ export default defineArea<WarehouseState>({
     });
 
     registerStock(r, { warehouseOf, pageOf, codeLabels: CODE_LABELS });
+    registerDesk(r, { warehouseOf, pageOf, codeLabels: CODE_LABELS });
 
     // ----------------------------------------------------------------- QR-code lookup
     r.post('city', 'restapi/v1/qrcode/queryQrcode', (ctx) => {

@@ -33,6 +33,8 @@ export interface PagedListProps<T> {
   renderItem: (item: T, index: number) => ReactElement | null;
   /** Load page 1 when the list mounts (default true). */
   firstLoad?: boolean;
+  /** Empty the rows when a reload of page 1 starts (rows that keep their first record need it). */
+  clearOnRefresh?: boolean;
   ListHeaderComponent?: ReactElement | null;
   ListEmptyComponent?: ReactElement | null;
   style?: StyleProp<ViewStyle>;
@@ -45,6 +47,7 @@ function PagedListInner<T>(
     onFetch,
     renderItem,
     firstLoad = true,
+    clearOnRefresh = false,
     ListHeaderComponent,
     ListEmptyComponent,
     style,
@@ -73,8 +76,13 @@ function PagedListInner<T>(
     const s = state.current;
     const ticket = ++s.ticket;
     s.loading = true;
-    if (page === 1) setRefreshing(true);
-    else setFoot(2);
+    if (page === 1) {
+      setRefreshing(true);
+      if (clearOnRefresh) {
+        s.rows = [];
+        setRows([]);
+      }
+    } else setFoot(2);
     let settled = false;
     const finish = () => {
       s.loading = false;
@@ -104,7 +112,7 @@ function PagedListInner<T>(
     } catch {
       abortFetch();
     }
-  }, []);
+  }, [clearOnRefresh]);
 
   useImperativeHandle(ref, () => ({ refresh: () => load(1), rows: () => state.current.rows }), [load]);
 

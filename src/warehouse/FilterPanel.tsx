@@ -23,6 +23,9 @@ export interface FilterPanelProps {
   onConfirm: () => void;
   onReset: () => void;
   confirmText?: string;
+  /** The panel's width (default two thirds of the screen) and its optional title. */
+  width?: number | `${number}%`;
+  title?: string;
   children?: ReactNode;
   testID?: string;
 }
@@ -33,6 +36,8 @@ export function FilterPanel({
   onConfirm,
   onReset,
   confirmText = '确定',
+  width,
+  title,
   children,
   testID = 'filter-panel',
 }: FilterPanelProps) {
@@ -42,7 +47,8 @@ export function FilterPanel({
         <TouchableWithoutFeedback onPress={onClose} testID={`${testID}-outside`}>
           <View style={styles.strip} />
         </TouchableWithoutFeedback>
-        <View style={styles.panel} testID={testID}>
+        <View style={[styles.panel, width !== undefined && { width }]} testID={testID}>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
           <ScrollView style={styles.body}>{children}</ScrollView>
           <View style={styles.buttons}>
             <TouchableOpacity
@@ -99,15 +105,18 @@ export function FilterDateSection({
   face,
   onPick,
   testID,
+  upToToday,
 }: {
   title: string;
   date?: DateRange<any>;
   face: string;
   onPick: (range: DateRange<any>) => void;
   testID: string;
+  /** The calendar ends today instead of 3 months ahead. */
+  upToToday?: boolean;
 }) {
   const [minDate] = useState(() => dayjs().subtract(10, 'year'));
-  const [maxDate] = useState(() => dayjs().add(3, 'month'));
+  const [maxDate] = useState(() => (upToToday ? dayjs() : dayjs().add(3, 'month')));
   return (
     <FilterSection title={title}>
       <DateRangeButton
@@ -156,6 +165,7 @@ const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: 14, height: 44, justifyContent: 'center' },
   headerText: { color: '#333', fontSize: 15 },
   dateFace: { fontSize: 13, color: '#333' },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#333', textAlign: 'center', marginTop: 44 },
   frame: { flex: 1, flexDirection: 'row', backgroundColor: '#00000055' },
   strip: { flex: 1 },
   panel: { backgroundColor: 'white', height: '100%', width: '66.67%' },

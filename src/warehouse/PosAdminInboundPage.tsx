@@ -231,7 +231,7 @@ export default function PosAdminInboundPage({ navigation, route }: Props) {
         renderItem={renderLine}
       />
       <EntryFooter
-        label="已扫"
+        label="已扫: "
         count={entered}
         busy={saving}
         onBack={leave}

@@ -314,7 +314,7 @@ export default function PosAdminOutboundBackPage({ navigation, route }: Props) {
         )}
       />
       <EntryFooter
-        label="已选"
+        label="已选: "
         count={chosen}
         busy={submitting}
         onBack={leave}

@@ -29,6 +29,8 @@ export interface QuantityDialogProps {
   resetAbove?: 'max' | 'keep';
   /** When given, an emptied field is refused with this message and set back to 1. */
   emptyField?: string;
+  /** Minus at 0: this message ("提示数量最少为0，不能再减少了" when not given). */
+  minusAtZero?: string;
   testID?: string;
 }
 
@@ -42,6 +44,7 @@ export function QuantityDialog({
   aboveMax,
   resetAbove = 'max',
   emptyField,
+  minusAtZero,
   testID = 'quantityDialog',
 }: QuantityDialogProps) {
   const [text, setText] = useState(String(start));
@@ -75,7 +78,7 @@ export function QuantityDialog({
               <View style={styles.row}>
                 <TouchableOpacity
                   style={styles.step}
-                  onPress={() => step(dialogMinus(value))}
+                  onPress={() => step(dialogMinus(value, minusAtZero))}
                   testID={`${testID}-minus`}
                 >
                   <Text style={styles.stepText}>-</Text>

@@ -211,8 +211,11 @@ export function dialogStart(line: InboundDocumentLine): number {
   return line.count ? Number(line.count) : 1;
 }
 
-export function dialogMinus(value: number): { value: number; message?: Message } {
-  if (value <= 0) return { value, message: { text: TEXT.atZero, kind: 'toastFun' } };
+export function dialogMinus(
+  value: number,
+  atZero: string = TEXT.atZero,
+): { value: number; message?: Message } {
+  if (value <= 0) return { value, message: { text: atZero, kind: 'toastFun' } };
   return { value: value - 1 };
 }
 

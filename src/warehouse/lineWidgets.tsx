@@ -71,8 +71,13 @@ export function GoodsLine({
 }
 
 export interface EntryFooterProps {
-  /** "已扫" or "已选". */
+  /** The text before the count ("已扫: ", "已选: "). */
   label: string;
+  /** "确定" needs a count above 0 (default); "返回" follows the busy state too (default). */
+  saveNeedsCount?: boolean;
+  backFollowsBusy?: boolean;
+  /** The save button's text (default "确定"). */
+  saveText?: string;
   count: number;
   busy: boolean;
   onBack: () => void;
@@ -93,22 +98,26 @@ export function EntryFooter({
   countTestID,
   backTestID,
   saveTestID,
+  saveNeedsCount = true,
+  backFollowsBusy = true,
+  saveText = '确定',
 }: EntryFooterProps) {
-  const off = busy || !count;
+  const off = busy || (saveNeedsCount && !count);
+  const backBusy = backFollowsBusy && busy;
   return (
     <View style={styles.bottom}>
       <Text style={styles.summary} testID={countTestID}>
-        {label + ': '}
+        {label}
         <Text style={styles.red}>{count}</Text>
         {' 种商品'}
       </Text>
       <TouchableOpacity
         style={[styles.button, styles.outline]}
-        disabled={busy}
+        disabled={backBusy}
         onPress={onBack}
         testID={backTestID}
       >
-        {busy ? <ActivityIndicator size="small" color={appColors.primaryColor} /> : null}
+        {backBusy ? <ActivityIndicator size="small" color={appColors.primaryColor} /> : null}
         <Text style={styles.outlineText}>返回</Text>
       </TouchableOpacity>
       <TouchableOpacity
@@ -119,7 +128,7 @@ export function EntryFooter({
         testID={saveTestID}
       >
         {busy ? <ActivityIndicator size="small" color="white" /> : null}
-        <Text style={styles.solidText}>确定</Text>
+        <Text style={styles.solidText}>{saveText}</Text>
       </TouchableOpacity>
     </View>
   );

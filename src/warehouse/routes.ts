@@ -79,4 +79,58 @@ export const routes: RouteRows = {
     title: '出库单打印预览',
     component: lazy(() => import('./PosAdminOutboundDetailPrintPage')),
   },
+  PosServerSendHistoryPage: {
+    row: 281,
+    title: '订单发货',
+    component: lazy(() =>
+      import('./desk/SearchOrderList').then((m) => ({ default: m.PosServerSendHistoryPage })),
+    ),
+    header: noHeader,
+  },
+  PosServerDeliveryHistoryPage: {
+    row: 285,
+    title: '发货记录',
+    component: lazy(() =>
+      import('./desk/SearchOrderList').then((m) => ({ default: m.PosServerDeliveryHistoryPage })),
+    ),
+    header: noHeader,
+  },
+  PosServerOutboundPage: {
+    row: 287,
+    title: '扫码出库',
+    component: lazy(() => import('./desk/PosServerOutboundPage')),
+    header: noHeader,
+  },
+  PosServerQRCodeListPage: {
+    row: 288,
+    title: '已扫二维码',
+    component: lazy(() => import('./desk/PosServerQRCodeListPage')),
+  },
+  PosServerRefund2HistoryPage: {
+    row: 282,
+    title: '售后记录',
+    component: lazy(() =>
+      import('./desk/RefundLists').then((m) => ({ default: m.PosServerRefund2HistoryPage })),
+    ),
+    header: noHeader,
+  },
+  PosServerRefundHistoryPage: {
+    row: 283,
+    title: '线上售后',
+    component: lazy(() =>
+      import('./desk/RefundLists').then((m) => ({ default: m.PosServerRefundHistoryPage })),
+    ),
+    header: noHeader,
+  },
+  PosServerRefundOutboundPage: {
+    row: 284,
+    title: '扫码收货',
+    component: lazy(() => import('./desk/PosServerRefundOutboundPage')),
+    header: noHeader,
+  },
+  PosServerOrderDetailPage: {
+    row: 286,
+    title: '订单详情',
+    component: lazy(() => import('./desk/PosServerOrderDetailPage')),
+  },
 };

@@ -1,0 +1,128 @@
+// The dispatch desk on a PDA handset: an order waiting for the warehouse is accepted, printed as a
+// delivery note, picked by a typed goods code, a scanned bottle and a count, shipped after a refusal
+// while a line is short, and found among the shipped orders.
+import type { Page } from '@playwright/test';
+
+import { expect, resetSandbox, test } from './fixtures';
+import { connectHandsetPrinter, onHandset, signIn } from './steps';
+
+test.setTimeout(120_000);
+
+interface Job {
+  printer: string;
+  calls: { op: string; args: unknown[] }[];
+}
+const jobs = (page: Page): Promise<Job[]> => page.evaluate(() => (window as any).__polvanePrinter.jobs());
+
+test.beforeEach(async ({ page, request }) => {
+  await resetSandbox(request);
+  await onHandset(page);
+});
+
+async function filterByStatus(page: Page, title: string) {
+  await page.getByTestId('sendHistory-filter').click();
+  await page.getByTestId('sendHistory-status').click();
+  await page.getByTestId(`sendHistory-status-${title}`).click();
+  await page.getByTestId('sendHistory-panel-confirm').click();
+}
+
+test('accept, print, pick and ship an order, then find it among the shipped ones', async ({ page }) => {
+  await signIn(page, 'halvik');
+  await connectHandsetPrinter(page);
+
+  await page.getByRole('button', { name: 'Halvik首页' }).first().click();
+  await page.getByTestId('posAdminHome-tile-PosServerSendHistoryPage').click();
+  const order = 'XS3101261200001';
+  await filterByStatus(page, '等待门店接单');
+  await expect(page.getByTestId(`deskOrder-${order}`)).toContainText('等待门店接单');
+  await page.getByTestId(`deskOrder-main-${order}`).click();
+  await expect(page.getByText('接单成功')).toBeVisible();
+  await expect(page.getByTestId(`deskOrder-${order}`)).toHaveCount(0);
+
+  await filterByStatus(page, '门店已接单');
+  await expect(page.getByTestId(`deskOrder-${order}`)).toContainText('门店已接单');
+  await page.getByTestId(`deskOrder-print-${order}`).click();
+  await expect
+    .poll(
+      async () =>
+        (await jobs(page)).filter(
+          (j) =>
+            j.printer === 'RNPrint2' &&
+            j.calls.some((c) => c.op === 'printText' && String(c.args[0]).includes('配送单')) &&
+            j.calls.some((c) => c.op === 'printText' && String(c.args[0]).includes(order)),
+        ).length,
+    )
+    .toBe(1);
+
+  await page.getByTestId(`deskOrder-main-${order}`).click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('扫码出库');
+  // a typed goods code
+  await page.getByTestId('deskOutbound-code').fill('200002');
+  await page.getByTestId('deskOutbound-code-confirm').click();
+  await expect(page.getByTestId('deskOutbound-done-200002')).toHaveText('1/瓶');
+  // a bottle by the scan head
+  await page.getByTestId('deskOutbound-scan').click();
+  await expect(page.getByTestId('normal-scan').last()).toBeVisible();
+  await page.evaluate(() => (window as any).__polvaneBarcode('HS110000413'));
+  await expect(page.getByTestId('deskOutbound-done-100004')).toHaveText('1/瓶');
+  // a count of 2
+  await page.getByTestId('deskOutbound-count-300004').click();
+  await page.getByTestId('deskOutbound-dialog-input').fill('2');
+  await page.getByTestId('deskOutbound-dialog-confirm').click();
+  await expect(page.getByText('更新商品成功')).toBeVisible();
+  await expect(page.getByTestId('deskOutbound-done-300004')).toHaveText('2/瓶');
+  await expect(page.getByTestId('deskOutbound-total')).toHaveText('已扫： 3 种商品');
+
+  // one code deleted; shipping is refused while the line is short
+  await page.getByTestId('deskOutbound-codes-100004').click();
+  await page.getByTestId('deskOutbound-codes-delete-HS110000413').click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await page.getByTestId('header-back-button').last().click();
+  await expect(page.getByTestId('deskOutbound-done-100004')).toHaveText('0/瓶');
+  await page.getByTestId('deskOutbound-finish').click();
+  await expect(page.getByText('商品【100004】未拣货完成，不能发货')).toBeVisible();
+
+  await page.getByTestId('deskOutbound-scan').click();
+  await page.evaluate(() => (window as any).__polvaneBarcode('HS110000413'));
+  await expect(page.getByTestId('deskOutbound-done-100004')).toHaveText('1/瓶');
+  await page.getByTestId('deskOutbound-finish').click();
+  await expect(page.getByText('发货成功')).toBeVisible();
+  await expect(page.getByTestId('sendHistory')).toBeVisible();
+  await expect(page.getByTestId(`deskOrder-${order}`)).toHaveCount(0);
+
+  await page.waitForTimeout(1100);
+  await page.getByTestId('sendHistory').getByTestId('header-back-button').click();
+  await page.getByTestId('posAdminHome-tile-PosServerDeliveryHistoryPage').click();
+  await expect(page.getByTestId(`deskOrder-${order}`)).toContainText('查看发货详情');
+});
+
+test('a return is received by a scanned bottle and its receipt opened among the records', async ({
+  page,
+}) => {
+  await signIn(page, 'halvik');
+  await page.getByRole('button', { name: 'Halvik首页' }).first().click();
+  await page.getByTestId('posAdminHome-tile-PosServerRefundHistoryPage').click();
+  const reverse = 'SH3101261200001';
+  await page.getByTestId(`refund-receive-${reverse}`).click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('扫码收货');
+  await expect(page.getByTestId('deskReceiving-total')).toHaveText('已扫: 1 种商品');
+  await page.getByTestId('deskReceiving-scan').click();
+  await expect(page.getByTestId('normal-scan').last()).toBeVisible();
+  await page.evaluate(() => (window as any).__polvaneBarcode('HR10011'));
+  await expect(page.getByTestId('deskReceiving-done-100004')).toHaveText('1/瓶');
+  await page.getByTestId('deskReceiving-finish').click();
+  await expect(page.getByText('收货成功')).toBeVisible();
+  await expect(page.getByTestId('refundHistory')).toBeVisible();
+  await expect(page.getByTestId(`refund-${reverse}`)).toHaveCount(0);
+
+  await page.waitForTimeout(1100);
+  await page.getByTestId('refundHistory').getByTestId('header-back-button').click();
+  await page.getByTestId('posAdminHome-tile-PosServerRefund2HistoryPage').click();
+  await page.getByTestId('refund2History-filter').click();
+  await page.getByTestId('refund2History-logisticNo').fill(reverse);
+  await page.getByTestId('refund2History-panel-confirm').click();
+  await page.getByTestId(`refund2-detail-${reverse}`).click();
+  await expect(page.getByTestId('receiptDetail')).toContainText('售后单号：' + reverse);
+  await page.getByTestId('receiptDetail-codes-100004').click();
+  await expect(page.getByTestId('receiptCodes-row-HR10011')).toBeVisible();
+});

@@ -1,0 +1,146 @@
+// The desk's change dialogs and the order button row, as components against the sandbox.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { global } from '../../core/appGlobals';
+import { pressAlertButton } from '../../ui/alert';
+import { toastLog } from '../../ui/toast';
+import { nav, warehouseSandbox } from '../screenTesting';
+import {
+  ChangeOrderModal,
+  ChangeRefundAmountModal,
+  ChangeRefundTypeModal,
+  DeliveryInfoModal,
+  InvoinceModal,
+  NotarizeStatusView,
+  offeredTypes,
+} from './DeskDialogs';
+import { posReverseApi, posServerApi } from './posServerApi';
+
+const { sandbox } = warehouseSandbox();
+beforeEach(() => {
+  global.feedbackStore = { code: 'HV311001' };
+});
+
+test('a pre-sale return offers only the refund kinds; any other all but them', () => {
+  const entries = ['REFUND_ONLY', 'CANCEL_ONLY', 'RETURN_REFUND', 'EXCHANGE'].map((dictValue) => ({
+    dictValue,
+  }));
+  expect(offeredTypes(entries, 'PRE_SALE').map((e) => e.dictValue)).toEqual(['REFUND_ONLY', 'CANCEL_ONLY']);
+  expect(offeredTypes(entries, 'AFTER_SALE').map((e) => e.dictValue)).toEqual(['RETURN_REFUND', 'EXCHANGE']);
+});
+
+test('reassigning needs a reason and a remark; the dialog closes first, then the change goes with storeNo', async () => {
+  const setVisible = jest.fn();
+  const callback = jest.fn();
+  const change = jest.spyOn(posServerApi, 'orderChange');
+  await render(
+    <ChangeOrderModal
+      visible={{ visible: true, item: { orderNo: 'XS3101261200002' } }}
+      setVisible={setVisible}
+      callback={callback}
+    />,
+  );
+  expect(screen.getByText('订单号 XS3101261200002')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('changeOrder-confirm'));
+  expect(change).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByTestId('changeOrder-reason'));
+  await waitFor(() => expect(screen.getByText('库存不足')).toBeTruthy());
+  await fireEvent.press(screen.getByText('库存不足'));
+  await fireEvent.changeText(screen.getByTestId('changeOrder-remark'), '仓库缺货');
+  await fireEvent.press(screen.getByTestId('changeOrder-confirm'));
+  expect(setVisible).toHaveBeenCalledWith({ visible: false });
+  await waitFor(() => expect(callback).toHaveBeenCalled());
+  expect(change.mock.calls[0][0]).toEqual({
+    reassignReason: 'NO_STOCK',
+    reassignRemark: '仓库缺货',
+    storeNo: 'HV311001',
+    orderNo: 'XS3101261200002',
+  });
+  expect(toastLog.at(-1)).toBe('改派成功');
+});
+
+test('the delivery fee: not a number, above the maximum, then whole fen', async () => {
+  const change = jest.spyOn(posReverseApi, 'changeDeliveryAmount');
+  const setVisible = jest.fn();
+  const item = { reverseNo: 'SH3101261200003', modifyInfo: { maxDeliveryAmount: 1000 } };
+  await render(<ChangeRefundAmountModal visible={{ visible: true, item }} setVisible={setVisible} />);
+  await fireEvent.changeText(screen.getByTestId('refundAmount-input'), '1a');
+  await fireEvent.press(screen.getByTestId('refundAmount-confirm'));
+  expect(toastLog.at(-1)).toBe('请输入数字');
+  expect(screen.getByTestId('refundAmount-input').props.value).toBe('');
+  await fireEvent.changeText(screen.getByTestId('refundAmount-input'), '10.5');
+  await fireEvent.press(screen.getByTestId('refundAmount-confirm'));
+  expect(toastLog.at(-1)).toBe('超过最大配送费 ¥10.00');
+  await fireEvent.changeText(screen.getByTestId('refundAmount-input'), '8.005');
+  await fireEvent.press(screen.getByTestId('refundAmount-confirm'));
+  await waitFor(() => expect(setVisible).toHaveBeenCalledWith({ visible: false }));
+  expect(change.mock.calls[0][0]).toMatchObject({ deliveryAmount: 801, storeNo: 'HV311001' });
+});
+
+test('the after-sale type, the delivery progress and the invoice load and send as they should', async () => {
+  const setVisible = jest.fn();
+  await render(
+    <ChangeRefundTypeModal
+      visible={{ visible: true, item: { reverseNo: 'SH3101261200003', applyReverseStage: 'PRE_SALE' } }}
+      setVisible={setVisible}
+    />,
+  );
+  await fireEvent.press(screen.getByTestId('refundType-type'));
+  await waitFor(() => expect(screen.getByText('仅退款')).toBeTruthy());
+  expect(screen.queryByText('换货')).toBeNull();
+  await fireEvent.press(screen.getByText('仅退款'));
+  await fireEvent.press(screen.getByTestId('refundType-confirm'));
+  await waitFor(() => expect(toastLog.at(-1)).toBe('修改成功'));
+
+  await render(
+    <DeliveryInfoModal
+      visible={{ visible: true, item: { orderNo: 'XS3101261200003', logisticsCompany: '顺丰' } }}
+      setVisible={setVisible}
+    />,
+  );
+  await waitFor(() => expect(screen.getByText('已发货')).toBeTruthy());
+  const invoice = jest
+    .spyOn(posServerApi, 'orderDetail')
+    .mockResolvedValue({ code: 200, msg: '', data: { invoiceTitle: '上海星辰贸易有限公司' } });
+  await render(
+    <InvoinceModal
+      visible={{ visible: true, item: { orderNo: 'XS3101261200003' } }}
+      setVisible={setVisible}
+    />,
+  );
+  await waitFor(() => expect(screen.getByText('上海星辰贸易有限公司')).toBeTruthy());
+  expect(invoice.mock.calls[0][0]).toEqual({ storeNo: 'HV311001', orderNo: 'XS3101261200003' });
+});
+
+test('the button row: accepting a waiting order reloads it; giving up an accepted one waits for the reload', async () => {
+  const orderDetail = jest.fn(async () => undefined);
+  const navigation = nav();
+  await render(
+    <NotarizeStatusView
+      item={{ orderNo: 'XS3101261200001', orderStatus: 'WAIT_SHOP_CONFIRM' }}
+      navigation={navigation}
+      orderDetail={orderDetail}
+    />,
+  );
+  expect(screen.getByText('修改商品')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('notarize-take'));
+  await waitFor(() => expect(toastLog.at(-1)).toBe('接单成功'));
+  expect(orderDetail).toHaveBeenCalled();
+  // the screens of changing goods are not part of this build: nothing opens
+  await fireEvent.press(screen.getByTestId('notarize-update'));
+  expect(navigation.navigate).not.toHaveBeenCalled();
+
+  await render(
+    <NotarizeStatusView
+      item={{ orderNo: 'XS3101261200001', orderStatus: 'SHOP_CONFIRM' }}
+      navigation={navigation}
+      orderDetail={orderDetail}
+    />,
+  );
+  await fireEvent.press(screen.getByTestId('notarize-cancel'));
+  await act(async () => void pressAlertButton('确认'));
+  await waitFor(() => expect(toastLog.at(-1)).toBe('已取消接单'));
+  expect(sandbox.states.warehouse.desk.find((o: any) => o.orderNo === 'XS3101261200001').orderStatus).toBe(
+    'WAIT_SHOP_CONFIRM',
+  );
+});

@@ -1,0 +1,32 @@
+// The delivery note of a desk order on the handset printer. Without a connected printer the
+// printer settings open instead; the note is the `data` of `printDetail`, asked with the warehouse
+// and the order number (one form for every caller); an answer other than 200 prints nothing.
+import { handsetPrintService } from '../../printing/handsetPrintService';
+import { posServerApi, withService } from './posServerApi';
+
+export async function printDeliveryNote(
+  orderNo: string | undefined,
+  navigation: { navigate(name: string, params?: object): void },
+  whileBusy: (work: () => Promise<void>) => Promise<void>,
+): Promise<void> {
+  let connected = false;
+  try {
+    const printer = await handsetPrintService.getConncetPrinter();
+    connected = !!printer && typeof printer === 'object' && printer.connect === 'true';
+  } catch (e) {
+    console.log('printer', e);
+    return;
+  }
+  if (!connected) {
+    navigation.navigate('PrinterSetting2Page', {});
+    return;
+  }
+  await whileBusy(async () => {
+    try {
+      const res = await posServerApi.printDetail(withService({ orderNo }));
+      if (res?.code === 200 && res.data) handsetPrintService.print(res.data).catch(() => undefined);
+    } catch {
+      // nothing shown
+    }
+  });
+}
