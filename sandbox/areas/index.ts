@@ -1,6 +1,7 @@
 // Every area of the sandbox, mirroring the app's feature areas.
 import type { Area } from '../registry';
 import account from './account';
+import cabinet from './cabinet';
 import analytics from './analytics';
 import cashier from './cashier';
 import core from './core';
@@ -33,4 +34,5 @@ export const areas: Area[] = [
   mall,
   stock,
   marketing,
+  cabinet,
 ];
