@@ -69,7 +69,12 @@ test('the owner opens a cabinet with its refunds, switches a replenisher, files 
   await lookup;
   await expect(page.getByTestId('header-title').last()).toHaveText('订单详情');
   await expect(page.getByText('商品信息', { exact: true })).toBeVisible();
-  await expect(page.getByText(/^商品ID: SKU/).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('deviceRefundOrder')
+      .getByText(/^商品ID: SKU/)
+      .first(),
+  ).toBeVisible();
   await goBack(page);
   await goBack(page);
   await goBack(page);
@@ -88,7 +93,7 @@ test('the owner opens a cabinet with its refunds, switches a replenisher, files 
   await expect(page.getByText('孙悦', { exact: true })).toBeVisible();
   await page.getByTestId('staff-apply-start').click();
   await expect(page.getByTestId('header-title').last()).toHaveText('发起申请');
-  await expect(page.getByText('静安寺地铁站B口')).toBeVisible();
+  await expect(page.getByTestId('staffApply-point-PT310101')).toBeVisible();
   await page.getByTestId('staffApply-submit').click();
   await expect(page.getByText('请填入补货员姓名')).toBeVisible();
   await page.getByTestId('staffApply-name').fill('钱多多');

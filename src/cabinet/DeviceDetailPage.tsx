@@ -11,12 +11,12 @@ import { dayjs } from '../ui/dates/dayjsConfig';
 import type { DateRange } from '../ui/dates/types';
 import { getPrice3 } from '../ui/format/priceUtils';
 import { PagedList, type OnFetch } from '../ui/PagedList';
-import { ProductImage } from '../ui/ProductImage';
 import { deviceStatusColor, deviceStatusString } from './cabinetRules';
 import type { CabinetDevice, CabinetFigures, CabinetStockItem } from './cabinetTypes';
 import {
   cabinetStyles,
   DevicePicture,
+  GoodsLine,
   PAGE_SIZE,
   PeriodLine,
   rangeText,
@@ -27,17 +27,13 @@ import { cabinetDeviceApi, smartCabinetApi } from './smartCabinetApi';
 /** One goods line of the cabinet's stock. */
 export function productItem(item: CabinetStockItem) {
   return (
-    <View style={styles.stock}>
-      <ProductImage uri={item?.skuImageUrl} style={styles.stockPicture} />
-      <View style={styles.stockMiddle}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.stockName}>
-          {item?.skuName ?? ''}
-        </Text>
-        <Text style={styles.stockLine}>商品ID: {item?.skuCode ?? ''}</Text>
-        <Text style={styles.stockLine}>{getPrice3(item?.skuPrice)}</Text>
-      </View>
-      <Text style={styles.stockCount}>{String(item?.actualStock ?? '')}瓶</Text>
-    </View>
+    <GoodsLine
+      image={item?.skuImageUrl}
+      name={item?.skuName}
+      code={item?.skuCode}
+      price={item?.skuPrice}
+      right={`${item?.actualStock ?? ''}瓶`}
+    />
   );
 }
 
@@ -193,17 +189,4 @@ const styles = StyleSheet.create({
   },
   refundText: { color: '#3B9BFF', fontSize: 13 },
   stockTitle: { paddingHorizontal: 12, paddingVertical: 10 },
-  stock: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
-  stockPicture: { width: 40, height: 40 },
-  stockMiddle: { flex: 1, marginHorizontal: 10 },
-  stockName: { fontSize: 14, color: '#333' },
-  stockLine: { fontSize: 12, color: '#888', marginTop: 2 },
-  stockCount: { fontSize: 14, color: '#333' },
 });

@@ -7,10 +7,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { titleView } from '../ui/dashboard/dashboardWidgets';
 import { getPrice as getPriceFen } from '../ui/format/chartFormat';
 import { getPrice3 } from '../ui/format/priceUtils';
-import { ProductImage } from '../ui/ProductImage';
 import type { CabinetOrder } from './cabinetTypes';
-import { cabinetStyles } from './cabinetWidgets';
-
+import { cabinetStyles, GoodsLine } from './cabinetWidgets';
 import { smartCabinetApi } from './smartCabinetApi';
 
 /** The "订单金额" text of a shown order: fen while the handed row is shown, else yuan. */
@@ -67,17 +65,14 @@ export default function DeviceRefundOrderPage({ route }: { route?: any }) {
       <View style={styles.block}>{titleView('商品信息')}</View>
       <View style={cabinetStyles.divider} />
       {(Array.isArray(order.productList) ? order.productList : []).map((p, i) => (
-        <View style={styles.product} key={`${p?.productCode ?? ''}-${i}`}>
-          <ProductImage uri={p?.productImageUrl} style={styles.picture} />
-          <View style={styles.middle}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-              {p?.productName ?? ''}
-            </Text>
-            <Text style={styles.small}>商品ID: {p?.productCode ?? ''}</Text>
-            <Text style={styles.small}>{getPrice3(p?.retailPrice)}</Text>
-          </View>
-          <Text style={styles.count}>x{String(p?.productCount ?? '')}</Text>
-        </View>
+        <GoodsLine
+          key={`${p?.productCode ?? ''}-${i}`}
+          image={p?.productImageUrl}
+          name={p?.productName}
+          code={p?.productCode}
+          price={p?.retailPrice}
+          right={`x${p?.productCount ?? ''}`}
+        />
       ))}
     </ScrollView>
   );
@@ -88,17 +83,4 @@ const styles = StyleSheet.create({
   block: { padding: 12 },
   code: { fontSize: 15, color: '#333', marginBottom: 6 },
   line: { fontSize: 13, color: '#555', marginVertical: 3 },
-  product: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
-  picture: { width: 40, height: 40 },
-  middle: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 14, color: '#333' },
-  small: { fontSize: 12, color: '#888', marginTop: 2 },
-  count: { fontSize: 14, color: '#333' },
 });

@@ -1,19 +1,16 @@
 // "设备": the merchant's cabinets in three scopes, each tab its own paged list, built when first
 // shown and then kept. A row opens the cabinet's detail with its own record.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { topTabLayout, topTabOptions } from '../analytics/sales/topTabs';
 import { PagedList, type OnFetch } from '../ui/PagedList';
 import { DEVICE_SCOPES, deviceStatusColor, deviceStatusString } from './cabinetRules';
 import type { CabinetDevice } from './cabinetTypes';
 import { DevicePicture, PAGE_SIZE } from './cabinetWidgets';
+import { TopTabs } from './TopTabs';
 import { cabinetDeviceApi } from './smartCabinetApi';
 
 export { deviceStatusString as getStatusString, deviceStatusColor as getStatusColor };
-
-const Tab = createMaterialTopTabNavigator();
 
 export function DeviceRow({ device, onPress }: { device: CabinetDevice; onPress?: () => void }) {
   return (
@@ -49,29 +46,15 @@ export function CabinetDeviceList({ navigation, type }: { navigation: any; type:
 
 export default function PShopDeviceTabPage({ navigation }: { navigation: any }) {
   return (
-    <View style={styles.page}>
-      <Tab.Navigator
-        initialRouteName="online"
-        backBehavior="none"
-        screenOptions={topTabOptions}
-        initialLayout={topTabLayout}
-      >
-        {DEVICE_SCOPES.map((scope) => (
-          <Tab.Screen
-            key={scope.key}
-            name={scope.key}
-            options={{ title: scope.title, tabBarButtonTestID: `pshopDevice-tab-${scope.key}` }}
-          >
-            {() => <CabinetDeviceList navigation={navigation} type={scope.value} />}
-          </Tab.Screen>
-        ))}
-      </Tab.Navigator>
-    </View>
+    <TopTabs
+      tabs={DEVICE_SCOPES}
+      testID="pshopDevice"
+      render={(scope) => <CabinetDeviceList navigation={navigation} type={String(scope.value)} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

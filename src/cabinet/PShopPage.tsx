@@ -58,7 +58,7 @@ function ShopTabBar({ state, navigation }: BottomTabBarProps) {
           <Pressable
             key={route.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             onPress={() => {
               if (!focused) navigation.navigate(route.name);
             }}

@@ -1,20 +1,18 @@
 // "补货员": the shop's replenishers with a switch each, and the applications for new ones with
 // their approval state; "发起申请" opens the form, whose success reloads the applications.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { topTabLayout, topTabOptions } from '../analytics/sales/topTabs';
 import { RefreshList } from '../ui/RefreshList';
 import { applyStatusString, processStatusColor, processStatusString } from './cabinetRules';
 import type { CabinetPoint, SupplyMan, SupplyManApply } from './cabinetTypes';
+import { TopTabs } from './TopTabs';
 import { smartCabinetApi, type CabinetResponse } from './smartCabinetApi';
 
 export { processStatusString as getStatusString, processStatusColor as getStatusColor };
 
-const Tab = createMaterialTopTabNavigator();
 export const SWITCH_BUSY_MS = 500;
 
 function Points({ points }: { points?: CabinetPoint[] }) {
@@ -170,31 +168,24 @@ export function SupplyManApplyList({ navigation }: { navigation: any }) {
   );
 }
 
+const STAFF_TABS = [
+  { key: 'all', title: '补货员' },
+  { key: 'unfinish', title: '补货员申请' },
+];
+
 export default function StaffTabPage({ navigation }: { navigation: any }) {
   return (
-    <View style={styles.page}>
-      <Tab.Navigator
-        initialRouteName="all"
-        backBehavior="none"
-        screenOptions={topTabOptions}
-        initialLayout={topTabLayout}
-      >
-        <Tab.Screen name="all" options={{ title: '补货员', tabBarButtonTestID: 'staff-tab-all' }}>
-          {() => <SupplyManList />}
-        </Tab.Screen>
-        <Tab.Screen
-          name="unfinish"
-          options={{ title: '补货员申请', tabBarButtonTestID: 'staff-tab-unfinish' }}
-        >
-          {() => <SupplyManApplyList navigation={navigation} />}
-        </Tab.Screen>
-      </Tab.Navigator>
-    </View>
+    <TopTabs
+      tabs={STAFF_TABS}
+      testID="staff"
+      render={(tab) =>
+        tab.key === 'all' ? <SupplyManList /> : <SupplyManApplyList navigation={navigation} />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   flex: { flex: 1 },
   head: { backgroundColor: '#FAFAFA', paddingVertical: 10 },
   headText: { color: '#888', fontSize: 13 },

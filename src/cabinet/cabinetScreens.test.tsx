@@ -38,29 +38,25 @@ describe('PShopHomePage', () => {
   const week = dayRangeFormat(dayjs(), -6);
 
   it('asks today and the last seven days first; the ranking switch decides the next searchType', async () => {
-    const core = jest
-      .spyOn(smartCabinetApi, 'coreInfo')
-      .mockResolvedValue(
-        env(
-          {
-            sellAmountVo: { sellAmount: 12345.5, sellAmountPreviousDay: 1000, status: 'UP' },
-            orderCountVo: { orderCount: 3 },
-          },
-          200,
-          { ts: dayjs('2026-12-27 09:30').valueOf() },
-        ) as any,
-      );
+    const core = jest.spyOn(smartCabinetApi, 'coreInfo').mockResolvedValue(
+      env(
+        {
+          sellAmountVo: { sellAmount: 12345.5, sellAmountPreviousDay: 1000, status: 'UP' },
+          orderCountVo: { orderCount: 3 },
+        },
+        200,
+        { ts: dayjs('2026-12-27 09:30').valueOf() },
+      ) as any,
+    );
     const trend = jest
       .spyOn(smartCabinetApi, 'orderAnalysis')
       .mockResolvedValue(env({ orderAnalysisVoList: [] }) as any);
-    const cat = jest
-      .spyOn(smartCabinetApi, 'categoryAnalysis')
-      .mockResolvedValue(
-        env({
-          productCountVo: [{ productName: '飞天茅台', productCount: 7, sellAmount: 10 }],
-          sellAmountVo: [{ productName: '五粮液', productCount: 1, sellAmount: 88 }],
-        }) as any,
-      );
+    const cat = jest.spyOn(smartCabinetApi, 'categoryAnalysis').mockResolvedValue(
+      env({
+        productCountVo: [{ productName: '飞天茅台', productCount: 7, sellAmount: 10 }],
+        sellAmountVo: [{ productName: '五粮液', productCount: 1, sellAmount: 88 }],
+      }) as any,
+    );
     await render(<PShopHomePage navigation={nav()} />);
     await flush();
     expect(core).toHaveBeenCalledWith({

@@ -6,6 +6,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { global } from '../core/appGlobals';
 import { dayjs } from '../ui/dates/dayjsConfig';
+import { getPrice3 } from '../ui/format/priceUtils';
+import { ProductImage } from '../ui/ProductImage';
 import type { DateRange } from '../ui/dates/types';
 import type { CabinetOrder } from './cabinetTypes';
 
@@ -87,6 +89,35 @@ export function OrderRow({
   );
 }
 
+/** One goods line: picture, name on one line, "商品ID: " code, price in yuan, and the right text. */
+export function GoodsLine({
+  image,
+  name,
+  code,
+  price,
+  right,
+}: {
+  image?: string;
+  name?: string;
+  code?: string;
+  price?: unknown;
+  right: string;
+}) {
+  return (
+    <View style={styles.goods}>
+      <ProductImage uri={image} style={styles.goodsPicture} />
+      <View style={styles.goodsMiddle}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.goodsName}>
+          {name ?? ''}
+        </Text>
+        <Text style={styles.goodsLine}>商品ID: {code ?? ''}</Text>
+        <Text style={styles.goodsLine}>{getPrice3(price)}</Text>
+      </View>
+      <Text style={styles.goodsRight}>{right}</Text>
+    </View>
+  );
+}
+
 export const cabinetStyles = StyleSheet.create({
   band: { height: 10, backgroundColor: '#F5F5F5' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
@@ -123,4 +154,17 @@ const styles = StyleSheet.create({
   },
   orderCode: { fontSize: 15, color: '#333', marginBottom: 4 },
   orderLine: { fontSize: 13, color: '#666', marginTop: 2 },
+  goods: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  goodsPicture: { width: 40, height: 40 },
+  goodsMiddle: { flex: 1, marginHorizontal: 10 },
+  goodsName: { fontSize: 14, color: '#333' },
+  goodsLine: { fontSize: 12, color: '#888', marginTop: 2 },
+  goodsRight: { fontSize: 14, color: '#333' },
 });
