@@ -35,6 +35,8 @@ const storeTools: Entry[] = [
 const marketing: Entry[] = [
   { text: '资源套餐', link: 'ResourceListPage', color: '#F58C95' },
   { text: '门店积分', link: 'ScorePage', color: '#0F8C9D' },
+  { text: '营销记录', link: 'MarketingRecord', color: '#6F2C9D' },
+  { text: '发送短信', link: 'SendMessagePage', color: '#99cc00' },
   { text: '近七日新增列表', link: 'SevenDayList', color: '#3F5C9f' },
   { text: '人群变化趋势', link: 'CrowdChange', color: '#dF840D' },
 ];
@@ -68,6 +70,17 @@ const storeTab = (customId: string, text: string) => ({
   items: [overview, images('门店工具', storeTools), icons('营销工具', marketing)],
 });
 
+/** The store owner's stock tools. */
+const ownerStockTools: Entry[] = [
+  { text: '门店商品池', link: 'ProductPoolPage' },
+  { text: '安全库存管理', link: 'SafeStockPage' },
+];
+
+const ownerTab = (customId: string, text: string) => {
+  const tab = storeTab(customId, text);
+  return { ...tab, items: [...tab.items, images('库存工具', ownerStockTools)] };
+};
+
 const managerTab = (customId: string, text: string) => {
   const tab = storeTab(customId, text);
   return { ...tab, items: [...tab.items, images('销售分析', salesTools)] };
@@ -84,10 +97,10 @@ const tabsByRole: Record<Account['role'], object[]> = {
   clerk: [storeTab('ZY', '直营门店'), storeTab('ZAV', '加盟门店')],
   storeOwner: [
     (() => {
-      const tab = storeTab('ZAV', '加盟门店');
+      const tab = ownerTab('ZAV', '加盟门店');
       return { ...tab, items: [...tab.items, images('智能柜', cabinetTools)] };
     })(),
-    storeTab('YMD', '云门店'),
+    ownerTab('YMD', '云门店'),
   ],
   courier: [{ customId: 'ZY', text: '配送', items: [overview, images('配送工具', deliveryTools)] }],
   halvik: [
