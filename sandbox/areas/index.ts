@@ -1,6 +1,7 @@
 // Every area of the sandbox, mirroring the app's feature areas.
 import type { Area } from '../registry';
 import account from './account';
+import cabinet from './cabinet';
 import analytics from './analytics';
 import cashier from './cashier';
 import core from './core';
@@ -37,4 +38,5 @@ export const areas: Area[] = [
   marketing,
   resources,
   sms,
+  cabinet,
 ];

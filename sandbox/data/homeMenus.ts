@@ -88,9 +88,22 @@ const managerTab = (customId: string, text: string) => {
   return { ...tab, items: [...tab.items, images('销售分析', salesTools)] };
 };
 
+/** The store owner's smart-cabinet shop. */
+const cabinetTools: Entry[] = [
+  { text: '智能柜', link: 'PShopDeviceTabPage' },
+  { text: '已收款账单', link: 'PayedListPage' },
+  { text: '未收款订单', link: 'UnPayTabPage' },
+];
+
 const tabsByRole: Record<Account['role'], object[]> = {
   clerk: [storeTab('ZY', '直营门店'), storeTab('ZAV', '加盟门店')],
-  storeOwner: [ownerTab('ZAV', '加盟门店'), ownerTab('YMD', '云门店')],
+  storeOwner: [
+    (() => {
+      const tab = ownerTab('ZAV', '加盟门店');
+      return { ...tab, items: [...tab.items, images('智能柜', cabinetTools)] };
+    })(),
+    ownerTab('YMD', '云门店'),
+  ],
   courier: [{ customId: 'ZY', text: '配送', items: [overview, images('配送工具', deliveryTools)] }],
   halvik: [
     { customId: 'PosAdminHomePage', text: 'Halvik', items: [overview, images('仓库工具', halvikTools)] },

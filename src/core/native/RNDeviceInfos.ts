@@ -117,6 +117,11 @@ function asked(operation: string, ...args: unknown[]): void {
   deviceLog.push({ operation, args });
 }
 
+// browser-test builds let a test read what the development device was asked (dialled numbers …)
+if (process.env.EXPO_PUBLIC_E2E === '1' && Platform.OS === 'web' && typeof window !== 'undefined') {
+  (window as unknown as Record<string, unknown>).__polvaneDeviceLog = () => JSON.parse(JSON.stringify(deviceLog));
+}
+
 /** Switches the development device (tests). A kind resets every setting to that kind's. */
 export function setDevelopmentDevice(
   next: DevelopmentDeviceKind | Partial<DevelopmentDevice>,
