@@ -71,6 +71,7 @@ config.transformerPath = path.join(__dirname, 'scripts', 'metro', 'transformer.j
 config.cacheVersion = createHash('sha1')
   .update(fs.readFileSync(config.transformerPath))
   .update(fs.readFileSync(path.join(__dirname, 'scripts', 'metro', 'plainExports.js')))
+  .update(fs.readFileSync(path.join(__dirname, 'scripts', 'metro', 'trimHashes.js')))
   .digest('hex')
   .slice(0, 12);
 

@@ -10,10 +10,11 @@ const path = require('node:path');
 const KIB = 1024;
 /**
  * The most the start scripts may weigh together. The shell, the kit, the start and login screens
- * come to about 805 KiB; each lazy route row adds about 0.2 KiB (its loader and its chunk's
- * address), some 60 KiB for all 289 rows. Anything else that joins the first load fails the check.
+ * come to about 800 KiB; each lazy route row adds about 0.15–0.2 KiB (its loader and its chunk's
+ * address): 813 KiB with 93 rows, about 850 KiB with all 289. Anything else that joins the first
+ * load fails the check.
  */
-const BUDGET_BYTES = 880 * KIB;
+const BUDGET_BYTES = 860 * KIB;
 /**
  * Library indexes that re-export everything: in the first load they would carry every part that
  * any lazy screen uses (unused exports are dropped across the whole app, not per chunk).

@@ -15,6 +15,7 @@ const LIBRARIES = [
   /\/node_modules\/@react-navigation\/(core|native|stack|elements|routers)\//,
   /\/node_modules\/react-native-screens\//,
   /\/node_modules\/react-native-safe-area-context\//,
+  /\/node_modules\/@noble\/hashes\//,
 ];
 const APP_FOLDERS = ['src/app/', 'src/core/', 'src/ui/', 'src/config/', 'scripts/metro/', 'index.ts'];
 

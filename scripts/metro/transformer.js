@@ -1,8 +1,9 @@
 // Expo's transformer, giving each module of a web export its own choice of plain or live exports
-// (see plainExports.js).
+// (see plainExports.js), and a trimmed copy of the legacy hashes (see trimHashes.js).
 const path = require('node:path');
 
 const { optionsFor } = require('./plainExports');
+const { trimHashes } = require('./trimHashes');
 
 const expoDir = path.dirname(require.resolve('expo/package.json'));
 const upstream = require(
@@ -12,6 +13,12 @@ const upstream = require(
 module.exports = {
   ...upstream,
   transform(config, projectRoot, filename, data, options) {
-    return upstream.transform(config, projectRoot, filename, data, optionsFor(filename, options));
+    return upstream.transform(
+      config,
+      projectRoot,
+      filename,
+      trimHashes(filename, data, options),
+      optionsFor(filename, options),
+    );
   },
 };
