@@ -580,6 +580,53 @@ const pictures = {
     c.fill(circle(12, 7, 1.8), rgba('#ffffff'));
     return c.fill(capsule(12, 11, 12, 18, 1.8), rgba('#ffffff'));
   },
+  'ic_wine_cart.png': () => {
+    const c = new Canvas(32, 32);
+    c.fill(
+      polygon([
+        [3, 6],
+        [8, 6],
+        [11, 20],
+        [26, 20],
+        [29, 10],
+        [10, 10],
+      ]),
+      rgba('#ffffff'),
+    );
+    c.fill(circle(12, 26, 2.5), rgba('#ffffff'));
+    return c.fill(circle(24, 26, 2.5), rgba('#ffffff'));
+  },
+  'icon_wine_promo.png': () => {
+    const c = new Canvas(28, 28);
+    c.fill(
+      polygon([
+        [4, 10],
+        [14, 10],
+        [24, 4],
+        [24, 24],
+        [14, 18],
+        [4, 18],
+      ]),
+      rgba('#E22000'),
+    );
+    return c;
+  },
+  'ic_depot_self.png': () => roundIcon(96, linear('#970731', '#C2185B', 0, 0, 96, 96), goblet),
+  'ic_depot_supplier.png': () => roundIcon(96, linear('#4084FF', '#2F66D0', 0, 0, 96, 96), bottle),
+  'icon_filter_blue.png': () => {
+    const c = new Canvas(28, 28);
+    return c.fill(
+      polygon([
+        [3, 4],
+        [25, 4],
+        [16, 15],
+        [16, 25],
+        [12, 23],
+        [12, 15],
+      ]),
+      rgba('#3B9BFF'),
+    );
+  },
   ...mallSeedPictures(),
 };
 

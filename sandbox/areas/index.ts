@@ -12,6 +12,7 @@ import memberLists from './memberLists';
 import memberTags from './memberTags';
 import members from './members';
 import operations from './operations';
+import pushOrders from './pushOrders';
 import resources from './resources';
 import sms from './sms';
 import stock from './stock';
@@ -22,6 +23,7 @@ export const areas: Area[] = [
   core,
   account,
   cashier,
+  pushOrders,
   home,
   members,
   memberTags,

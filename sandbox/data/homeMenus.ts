@@ -19,6 +19,9 @@ const icons = (text: string, items: Entry[]) => ({ uiComponentTypeCode: 'Gallery
 const storeTools: Entry[] = [
   { text: '价格查询', link: 'PriceQueryPage' },
   { text: '收银', link: 'PreviewOrderPage' },
+  { text: '推荐加购', link: 'PlusOrderPage' },
+  { text: '预下订单管理', link: 'OrderListPage' },
+  { text: '地址选点', link: 'BaiduMapPage' },
   { text: '消息通知', link: 'NoticeList' },
   { text: '会员列表', link: 'MemberList' },
   { text: '会员维护', link: 'MemberMaintain' },
@@ -44,6 +47,7 @@ const salesTools: Entry[] = [
   { text: '销售概览', link: 'SaleSummaryPage' },
   { text: '历史销售概览', link: 'SaleSummaryHistoryPage' },
   { text: 'B端销售概览', link: 'SaleDataBTabPage' },
+  { text: '经营概况', link: 'ManagePage' },
 ];
 
 const deliveryTools: Entry[] = [
@@ -66,6 +70,17 @@ const storeTab = (customId: string, text: string) => ({
   items: [overview, images('门店工具', storeTools), icons('营销工具', marketing)],
 });
 
+/** The store owner's stock tools. */
+const ownerStockTools: Entry[] = [
+  { text: '门店商品池', link: 'ProductPoolPage' },
+  { text: '安全库存管理', link: 'SafeStockPage' },
+];
+
+const ownerTab = (customId: string, text: string) => {
+  const tab = storeTab(customId, text);
+  return { ...tab, items: [...tab.items, images('库存工具', ownerStockTools)] };
+};
+
 const managerTab = (customId: string, text: string) => {
   const tab = storeTab(customId, text);
   return { ...tab, items: [...tab.items, images('销售分析', salesTools)] };
@@ -73,11 +88,17 @@ const managerTab = (customId: string, text: string) => {
 
 const tabsByRole: Record<Account['role'], object[]> = {
   clerk: [storeTab('ZY', '直营门店'), storeTab('ZAV', '加盟门店')],
-  storeOwner: [storeTab('ZAV', '加盟门店'), storeTab('YMD', '云门店')],
+  storeOwner: [ownerTab('ZAV', '加盟门店'), ownerTab('YMD', '云门店')],
   courier: [{ customId: 'ZY', text: '配送', items: [overview, images('配送工具', deliveryTools)] }],
   halvik: [
     { customId: 'PosAdminHomePage', text: 'Halvik', items: [overview, images('仓库工具', halvikTools)] },
-    storeTab('ZG', 'Halvik门店'),
+    (() => {
+      const tab = storeTab('ZG', 'Halvik门店');
+      return {
+        ...tab,
+        items: [...tab.items, images('经营分析', [{ text: '经营概况', link: 'ManagePage' }])],
+      };
+    })(),
   ],
   manager: [
     managerTab('ZY', '直营门店'),
