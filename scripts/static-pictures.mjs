@@ -427,6 +427,22 @@ const pictures = {
     c.fill(capsule(300, 64, 230, 150, 3), rgba('#ffffff', 0.9));
     return c.fill(polygon([[300, 62], [286, 78], [306, 78]]), rgba('#ffffff', 0.9));
   },
+  'banner_send_coupon.png': () => {
+    const c = new Canvas(750, 240);
+    c.fill(c.all(), linear('#FF8A3D', '#FF5A5F', 0, 0, 750, 240));
+    c.fill(roundRect(430, 50, 240, 140, 18), rgba('#ffffff', 0.9));
+    c.fill(circle(430, 120, 22), rgba('#FF7048'));
+    c.fill(circle(670, 120, 22), rgba('#FF6454'));
+    return softCircles(c, [
+      [80, 40, 90, 0.08],
+      [300, 220, 60, 0.06],
+    ]);
+  },
+  'ic_coupon_send.png': () => roundIcon(88, linear('#FFA85C', '#FF7A2F', 0, 0, 88, 88), coupon),
+  'ic_coupon_add.png': () => {
+    const c = roundIcon(88, linear('#5AAEFF', '#2F86F0', 0, 0, 88, 88), coupon);
+    return c.fill(union(capsule(64, 58, 64, 78, 3), capsule(54, 68, 74, 68, 3)), rgba('#ffffff'));
+  },
   'pay_qr.png': () => {
     // a stand-in payment code: three finder squares and a fixed pattern of modules
     const c = new Canvas(240, 240);

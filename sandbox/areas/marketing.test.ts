@@ -229,3 +229,80 @@ describe('marketing area: crowd members', () => {
     expect(list.data.content.map((c: any) => c.id)).not.toContain(20004);
   });
 });
+
+describe('marketing area: coupons', () => {
+  const sandbox = createSandbox({ areas: [marketing] });
+  let token = '';
+  beforeEach(() => {
+    sandbox.reset();
+    token = issueSession(accounts[0]).accessToken;
+  });
+  const send = (body: object) =>
+    call(sandbox, '/cloud-crm/api/v2/crm/members/api/sendCouponService/terminalNewSendCoupon', {
+      body,
+      token,
+    });
+
+  it('filters the sendable coupons by all four fields and pages them by 20', async () => {
+    const list = (body: object) =>
+      call(sandbox, '/promotion/restapi/v1/coupon/handle/couponSendListByCrm', {
+        body: {
+          size: 20,
+          page: 1,
+          depotCode: null,
+          lessThanGrossProfitPrice: null,
+          productCode: null,
+          couponCutType: null,
+          ...body,
+        },
+        token,
+      });
+    const all = await list({});
+    expect(all.data.content).toHaveLength(20);
+    expect((await list({ page: 2 })).data.content.length).toBeGreaterThan(0);
+    const narrowed = await list({
+      depotCode: 'KV310101',
+      couponCutType: 'ORIDINARY',
+      lessThanGrossProfitPrice: true,
+      productCode: 'G10001',
+    });
+    expect(narrowed.data.content.length).toBeGreaterThan(0);
+    expect(narrowed.data.content.length).toBeLessThan(all.data.content.length);
+  });
+
+  it('sends known coupons, refuses one with 200544 and unknown ones otherwise, and files a crowd send as a campaign', async () => {
+    const base = {
+      sendEntranceType: 'SELF_GROUP',
+      terminalCode: 'KV310101',
+      terminalName: '卡沃酒行(南京西路店)',
+      sendMode: 'SEND',
+    };
+    expect((await send({ ...base, groupCouponVO: { couponContent: '61009999', groupId: 20004 } })).code).toBe(
+      200544,
+    );
+    expect((await send({ ...base, groupCouponVO: { couponContent: '123' } })).code).not.toBe(200);
+    expect((await send({ ...base })).code).toBe(400);
+    const ok = await send({
+      ...base,
+      groupCouponVO: {
+        couponContent: '61000001,61000002',
+        groupId: 20004,
+        groupName: '酱香',
+        targetNums: 230,
+      },
+    });
+    expect(ok.code).toBe(200);
+    const list = await call(
+      sandbox,
+      '/cloud-crm/api/v2/crm/members/api/sendCouponService/queryTerminalSendCouponRecord',
+      {
+        body: { terminalCode: 'KV310101', page: 1, size: 5 },
+        token,
+      },
+    );
+    expect(list.data.content[0]).toMatchObject({
+      sendStatus: 'SEND_SUCCESS',
+      groupCouponVO: { groupName: '酱香', targetNums: 230 },
+    });
+  });
+});

@@ -1,5 +1,6 @@
 // Marketing: the member crowds of a store with their pins per user, the crowd tags and their
 // conditions, brand and goods search, entered ranges, the live member count and saving a crowd.
+import { REFUSED_COUPON, seedSendableCoupons } from '../data/coupons';
 import { seedPotentialCustomers } from '../data/memberTags';
 import {
   crowdTrend,
@@ -72,7 +73,12 @@ function conditionsOf(t: SeedTag) {
       id,
       tagId: t.id,
       conditionDisplayValue: name,
-      children: children.map(([cid, cname]) => ({ id: cid, tagId: t.id, conditionDisplayValue: cname, children: [] })),
+      children: children.map(([cid, cname]) => ({
+        id: cid,
+        tagId: t.id,
+        conditionDisplayValue: cname,
+        children: [],
+      })),
     }));
   }
   return (t.options ?? []).map(([id, name]) => ({ id, tagId: t.id, conditionDisplayValue: name }));
@@ -83,13 +89,18 @@ function knownCondition(s: MarketingState, t: SeedTag, id: unknown): boolean {
   const n = Number(id);
   if (t.tagCode === 'buy_brand') return seedBrands.some(([b]) => b === n);
   if (t.tagCode === 'buy_goods') return seedGoodsConditions.some(([g]) => g === n);
-  if (t.tagCode === 'buy_category') return seedCategories.some(([, , children]) => children.some(([c]) => c === n));
+  if (t.tagCode === 'buy_category')
+    return seedCategories.some(([, , children]) => children.some(([c]) => c === n));
   if (t.ruleType === 'NON_FIXED_RULE') return s.customConditions.some((c) => c.id === n && c.tagId === t.id);
   return (t.options ?? []).some(([o]) => o === n);
 }
 
 /** The members a set of conditions matches in a store: a fixed function of the conditions. */
-function countFor(s: MarketingState, terminalCode: string, include: { tagId: unknown; tagConditionId: unknown[] }[]): number {
+function countFor(
+  s: MarketingState,
+  terminalCode: string,
+  include: { tagId: unknown; tagConditionId: unknown[] }[],
+): number {
   let n = terminalCode.startsWith('HV') ? 860 : 2480;
   for (const group of include) {
     const ids = group.tagConditionId.map(Number);
@@ -107,7 +118,8 @@ function checkedInclude(s: MarketingState, list: unknown): { tagId: unknown; tag
     const rec = requireFields(g, ['tagId', 'tagConditionId']);
     const tag = tagById(rec.tagId);
     if (!tag) throw new BadRequest(`标签不存在：${rec.tagId}`);
-    if (!Array.isArray(rec.tagConditionId) || !rec.tagConditionId.length) throw new BadRequest('缺少参数：tagConditionId');
+    if (!Array.isArray(rec.tagConditionId) || !rec.tagConditionId.length)
+      throw new BadRequest('缺少参数：tagConditionId');
     for (const id of rec.tagConditionId) {
       if (!knownCondition(s, tag, id)) throw new BadRequest(`标签条件不存在：${id}`);
     }
@@ -139,7 +151,8 @@ function crowdMemberIds(crowd: SeedCrowd): string[] {
 
 /** Whether the member was called for the crowd: seeded for some, and every call of this run. */
 function calledFor(members: MembersState, crowd: SeedCrowd, id: string): boolean {
-  if (members.callRecords.some((r) => r.midMemberId === id && String(r.groupId ?? '') === String(crowd.id))) return true;
+  if (members.callRecords.some((r) => r.midMemberId === id && String(r.groupId ?? '') === String(crowd.id)))
+    return true;
   return hash(id, crowd.id) % 4 === 1;
 }
 
@@ -155,7 +168,19 @@ function potentialRows(crowd: SeedCrowd) {
     callNum: (crowd.id + i) % 3,
     callSuccessNum: i % 2,
     orderGoodsList: p.orderCount
-      ? [{ day: 2 + i, terminalMemberOrderItems: [{ goodsName: '52度五粮液普五 第八代 500ml', goodsNum: 1, goodsPrice: '1099.00', paidPrice: '1050.00' }] }]
+      ? [
+          {
+            day: 2 + i,
+            terminalMemberOrderItems: [
+              {
+                goodsName: '52度五粮液普五 第八代 500ml',
+                goodsNum: 1,
+                goodsPrice: '1099.00',
+                paidPrice: '1050.00',
+              },
+            ],
+          },
+        ]
       : [],
   }));
 }
@@ -163,7 +188,13 @@ function potentialRows(crowd: SeedCrowd) {
 function pageRows<T>(rows: T[], page: unknown, size: unknown) {
   const p = Math.max(1, Number(page) || 1);
   const n = Math.max(1, Math.min(50, Number(size) || 10));
-  return { content: rows.slice((p - 1) * n, p * n), totalPages: Math.ceil(rows.length / n), totalElements: rows.length, number: p, size: n };
+  return {
+    content: rows.slice((p - 1) * n, p * n),
+    totalPages: Math.ceil(rows.length / n),
+    totalElements: rows.length,
+    number: p,
+    size: n,
+  };
 }
 
 export default defineArea<MarketingState>({
@@ -180,7 +211,10 @@ export default defineArea<MarketingState>({
       const rows = state.crowds
         .filter((c) => c.terminalCode === String(rec.terminalCode))
         .sort((a, b) => rank(a) - rank(b) || (a.createTimestamp < b.createTimestamp ? 1 : -1))
-        .map(({ includeCondition: _i, terminalCode: _t, ...c }) => ({ ...c, collectionFlag: pins.includes(c.id) }));
+        .map(({ includeCondition: _i, terminalCode: _t, ...c }) => ({
+          ...c,
+          collectionFlag: pins.includes(c.id),
+        }));
       const page = Math.max(1, Number(rec.page) || 1);
       const size = Math.max(1, Math.min(50, Number(rec.size) || 10));
       return ok({
@@ -194,7 +228,9 @@ export default defineArea<MarketingState>({
 
     r.post('cloud-crm', TAGS + 'updateUserTerminalGroupCollection', ({ body, state }) => {
       const rec = requireFields(body, ['groupId', 'terminalCode', 'userId']);
-      const crowd = state.crowds.find((c) => String(c.id) === String(rec.groupId) && c.terminalCode === String(rec.terminalCode));
+      const crowd = state.crowds.find(
+        (c) => String(c.id) === String(rec.groupId) && c.terminalCode === String(rec.terminalCode),
+      );
       if (!crowd) return fail(300301, '人群不存在');
       const user = String(rec.userId);
       const pins = (state.pins[user] ?? []).filter((id) => id !== crowd.id);
@@ -220,78 +256,163 @@ export default defineArea<MarketingState>({
           tagId: g.tagId,
           tagName: g.tagName,
           ...(g.tagDesc ? { tagDesc: g.tagDesc } : {}),
-          tagCondition: g.options.map(([id, value]) => ({ tagId: g.tagId, tagConditionId: id, tagConditionValue: value })),
+          tagCondition: g.options.map(([id, value]) => ({
+            tagId: g.tagId,
+            tagConditionId: id,
+            tagConditionValue: value,
+          })),
         })),
       ),
     );
 
-    r.post('cloud-crm-public', 'api/v2/members/api/terminalService/getCrowdMember', ({ body, state, states }) => {
-      const rec = requireFields(body, ['type', 'groupId', 'terminalCode', 'page', 'size']);
-      const crowd = state.crowds.find((c) => String(c.id) === String(rec.groupId) && c.terminalCode === String(rec.terminalCode));
-      if (!crowd) return fail(300301, '人群不存在');
-      const members = states.members as MembersState;
-      if (crowd.groupCode === POTENTIAL) return ok(pageRows(potentialRows(crowd), rec.page, rec.size));
-      const ids = crowdMemberIds(crowd);
-      if (rec.type === '7days') {
+    r.post(
+      'cloud-crm-public',
+      'api/v2/members/api/terminalService/getCrowdMember',
+      ({ body, state, states }) => {
+        const rec = requireFields(body, ['type', 'groupId', 'terminalCode', 'page', 'size']);
+        const crowd = state.crowds.find(
+          (c) => String(c.id) === String(rec.groupId) && c.terminalCode === String(rec.terminalCode),
+        );
+        if (!crowd) return fail(300301, '人群不存在');
+        const members = states.members as MembersState;
+        if (crowd.groupCode === POTENTIAL) return ok(pageRows(potentialRows(crowd), rec.page, rec.size));
+        const ids = crowdMemberIds(crowd);
+        if (rec.type === '7days') {
+          const rows = ids
+            .filter((id) => hash(id, crowd.id + 7) % 2 === 0)
+            .map((id) => {
+              const row = memberRow(members, id, crowd.terminalCode);
+              const m = members.members.find((x) => x.midMemberId === id);
+              if (!row || !m) return undefined;
+              const last = [...members.callRecords].reverse().find((r) => r.midMemberId === id);
+              return {
+                midMemberId: id,
+                memberId: id,
+                portrait: m.portraitUrl ?? '',
+                memberName: m.name,
+                memberLevel: m.levelName,
+                svipLevel: row.svipLevel,
+                calledTime: last?.createTimestamp,
+              };
+            })
+            .filter(Boolean);
+          return ok(pageRows(rows, rec.page, rec.size));
+        }
+        if (rec.type !== 'all') throw new BadRequest('type 不正确');
+        const outbound = rec.isOutBound === true;
+        const conditions = Array.isArray(rec.searchConditionReqVOS) ? rec.searchConditionReqVOS : [];
         const rows = ids
-          .filter((id) => hash(id, crowd.id + 7) % 2 === 0)
-          .map((id) => {
+          .map((id, i) => ({ id, i }))
+          .filter(({ id }) => calledFor(members, crowd, id) === outbound)
+          .filter(({ id, i }) => {
+            const m = members.members.find((x) => x.midMemberId === id);
+            if (!m) return false;
+            const values = filterValues(m, i);
+            return conditions.every((c: any) => {
+              const chosen = Array.isArray(c?.tagConditionId) ? c.tagConditionId.map(Number) : [];
+              return !chosen.length || chosen.includes(values[String(c?.tagId)]);
+            });
+          })
+          .map(({ id }) => {
             const row = memberRow(members, id, crowd.terminalCode);
             const m = members.members.find((x) => x.midMemberId === id);
-            if (!row || !m) return undefined;
-            const last = [...members.callRecords].reverse().find((r) => r.midMemberId === id);
-            return {
-              midMemberId: id,
-              memberId: id,
-              portrait: m.portraitUrl ?? '',
-              memberName: m.name,
-              memberLevel: m.levelName,
-              svipLevel: row.svipLevel,
-              calledTime: last?.createTimestamp,
-            };
+            return row && { ...row, mobileCipher: 'MC' + [...(m?.mobile ?? '')].reverse().join('') };
           })
           .filter(Boolean);
         return ok(pageRows(rows, rec.page, rec.size));
-      }
-      if (rec.type !== 'all') throw new BadRequest('type 不正确');
-      const outbound = rec.isOutBound === true;
-      const conditions = Array.isArray(rec.searchConditionReqVOS) ? rec.searchConditionReqVOS : [];
-      const rows = ids
-        .map((id, i) => ({ id, i }))
-        .filter(({ id }) => calledFor(members, crowd, id) === outbound)
-        .filter(({ id, i }) => {
-          const m = members.members.find((x) => x.midMemberId === id);
-          if (!m) return false;
-          const values = filterValues(m, i);
-          return conditions.every((c: any) => {
-            const chosen = Array.isArray(c?.tagConditionId) ? c.tagConditionId.map(Number) : [];
-            return !chosen.length || chosen.includes(values[String(c?.tagId)]);
-          });
-        })
-        .map(({ id }) => {
-          const row = memberRow(members, id, crowd.terminalCode);
-          const m = members.members.find((x) => x.midMemberId === id);
-          return row && { ...row, mobileCipher: 'MC' + [...(m?.mobile ?? '')].reverse().join('') };
-        })
+      },
+    );
+
+    r.post('promotion', 'restapi/v1/coupon/handle/couponSendListByCrm', ({ body }) => {
+      const rec = requireFields(body, ['page', 'size']);
+      const rows = seedSendableCoupons
+        .filter((c) => rec.depotCode === null || rec.depotCode === undefined || c.depotCode === rec.depotCode)
+        .filter(
+          (c) =>
+            rec.couponCutType === null ||
+            rec.couponCutType === undefined ||
+            c.couponCutType === rec.couponCutType,
+        )
+        .filter(
+          (c) =>
+            typeof rec.lessThanGrossProfitPrice !== 'boolean' ||
+            c.lessThanGrossProfitPrice === rec.lessThanGrossProfitPrice,
+        )
+        .filter((c) => !rec.productCode || c.productCodes.includes(String(rec.productCode)))
+        .map(({ couponId, couponName, amountFen, iconText, useAreaText, useExpireText }) => ({
+          couponId,
+          couponName,
+          amountFen,
+          iconText,
+          useAreaText,
+          useExpireText,
+        }));
+      return ok(pageRows(rows, rec.page, rec.size));
+    });
+
+    r.post('cloud-crm', 'crm/members/api/sendCouponService/terminalNewSendCoupon', ({ body, state }) => {
+      const rec = requireFields(body, ['sendEntranceType', 'terminalCode', 'sendMode']);
+      const part = rec.memberCouponVO ?? rec.groupCouponVO ?? rec.orderCouponVO;
+      if (!part || typeof part !== 'object') throw new BadRequest('缺少参数：优惠券信息');
+      if (rec.sendMode !== 'SEND') return fail(300701, '暂不支持该发券方式');
+      const ids = String(part.couponContent ?? '')
+        .split(',')
         .filter(Boolean);
-      return ok(pageRows(rows, rec.page, rec.size));
+      if (!ids.length) throw new BadRequest('缺少参数：couponContent');
+      if (ids.includes(REFUSED_COUPON)) return fail(200544, `优惠券${REFUSED_COUPON}已过期，无法发放`);
+      const unknown = ids.filter((id) => !seedSendableCoupons.some((c) => c.couponId === id));
+      if (unknown.length) return fail(300702, `优惠券不存在：${unknown.join(',')}`);
+      if (rec.groupCouponVO) {
+        const first = seedSendableCoupons.find((c) => c.couponId === ids[0])!;
+        state.couponRecords.unshift({
+          id: `CR${8000 + state.couponRecords.length}`,
+          terminalCode: String(rec.terminalCode),
+          terminalName: String(rec.terminalName ?? ''),
+          sendStatus: 'SEND_SUCCESS',
+          approveStatus: 'PASSED_END',
+          createPerson: '',
+          createPersonId: '',
+          submitApprovalTime: timeText(Date.now()),
+          processInsId: '',
+          sendTime: timeText(Date.now()),
+          groupCouponVO: {
+            targetNums: Number(part.targetNums) || 0,
+            couponName: first.couponName,
+            couponContent: ids.join(','),
+            groupName: String(part.groupName ?? ''),
+          },
+        });
+      }
+      return ok(true);
     });
 
-    r.post('cloud-crm', 'crm/members/api/sendCouponService/queryTerminalSendCouponRecord', ({ body, state }) => {
-      const rec = requireFields(body, ['terminalCode', 'page', 'size']);
-      const rows = state.couponRecords.filter((x) => x.terminalCode === String(rec.terminalCode));
-      return ok(pageRows(rows, rec.page, rec.size));
-    });
+    r.post(
+      'cloud-crm',
+      'crm/members/api/sendCouponService/queryTerminalSendCouponRecord',
+      ({ body, state }) => {
+        const rec = requireFields(body, ['terminalCode', 'page', 'size']);
+        const rows = state.couponRecords.filter((x) => x.terminalCode === String(rec.terminalCode));
+        return ok(pageRows(rows, rec.page, rec.size));
+      },
+    );
 
-    r.post('cloud-crm', 'crm/members/api/sendCouponService/querySendCouponRecordDetail', ({ body, state }) => {
-      const rec = requireFields(body, ['id', 'terminalCode']);
-      const found = state.couponRecords.find((x) => x.id === String(rec.id) && x.terminalCode === String(rec.terminalCode));
-      return found ? ok(JSON.parse(JSON.stringify(found))) : fail(300601, '发券记录不存在');
-    });
+    r.post(
+      'cloud-crm',
+      'crm/members/api/sendCouponService/querySendCouponRecordDetail',
+      ({ body, state }) => {
+        const rec = requireFields(body, ['id', 'terminalCode']);
+        const found = state.couponRecords.find(
+          (x) => x.id === String(rec.id) && x.terminalCode === String(rec.terminalCode),
+        );
+        return found ? ok(JSON.parse(JSON.stringify(found))) : fail(300601, '发券记录不存在');
+      },
+    );
 
     r.post('dataBi', 'api/v4/data-center/polvane/appstoreActivityEffect/summary', ({ body, state }) => {
       const rec = requireFields(body, ['activityId', 'storeCode']);
-      const found = state.couponRecords.find((x) => x.id === String(rec.activityId) && x.terminalCode === String(rec.storeCode));
+      const found = state.couponRecords.find(
+        (x) => x.id === String(rec.activityId) && x.terminalCode === String(rec.storeCode),
+      );
       if (!found || found.sendStatus !== 'SEND_SUCCESS') return fail(300602, '暂无营销效果数据');
       const target = found.groupCouponVO.targetNums;
       return ok({
@@ -309,7 +430,9 @@ export default defineArea<MarketingState>({
 
     r.post('dataBi', 'api/v4/data-center/polvane/maintain/crowd/trend', ({ body, state }) => {
       const rec = requireFields(body, ['userId', 'storeId', 'crowdId']);
-      const crowd = state.crowds.find((c) => String(c.id) === String(rec.crowdId) && c.terminalCode === String(rec.storeId));
+      const crowd = state.crowds.find(
+        (c) => String(c.id) === String(rec.crowdId) && c.terminalCode === String(rec.storeId),
+      );
       if (!crowd) return fail(300301, '人群不存在');
       return ok(crowdTrend(crowd.id, new Date()));
     });
@@ -324,7 +447,8 @@ export default defineArea<MarketingState>({
     r.post('cloud-crm', TAGS + 'getBrandOrGoodsByName', ({ body }) => {
       const rec = requireFields(body, ['tagId', 'page', 'size']);
       const tag = tagById(rec.tagId);
-      if (!tag || (tag.tagCode !== 'buy_brand' && tag.tagCode !== 'buy_goods')) throw new BadRequest('标签不正确');
+      if (!tag || (tag.tagCode !== 'buy_brand' && tag.tagCode !== 'buy_goods'))
+        throw new BadRequest('标签不正确');
       const name = String(rec.name ?? '').trim();
       const source = tag.tagCode === 'buy_brand' ? seedBrands : seedGoodsConditions;
       const rows = source
@@ -337,7 +461,10 @@ export default defineArea<MarketingState>({
         }));
       const page = Math.max(1, Number(rec.page) || 1);
       const size = Math.max(1, Math.min(50, Number(rec.size) || 10));
-      return ok({ content: rows.slice((page - 1) * size, page * size), totalPages: Math.ceil(rows.length / size) });
+      return ok({
+        content: rows.slice((page - 1) * size, page * size),
+        totalPages: Math.ceil(rows.length / size),
+      });
     });
 
     r.post('cloud-crm', TAGS + 'addTerminalTagCondition', ({ body, state }) => {

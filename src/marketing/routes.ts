@@ -5,6 +5,17 @@ import { noHeader } from '../app/routeTypes';
 
 export const routes: RouteRows = {
   SendMessagePage: { row: 51, title: '发送短信', component: lazy(() => import('./crowds/SendMessagePage')) },
+  MemberCouponIndex: { row: 73, title: '发券', component: lazy(() => import('./coupons/MemberCouponIndex')) },
+  MemberCouponSend: {
+    row: 74,
+    title: '直接发券',
+    component: lazy(() => import('./coupons/MemberCouponSend')),
+  },
+  MemberCouponListPage: {
+    row: 75,
+    title: '优惠券列表',
+    component: lazy(() => import('./coupons/MemberCouponListPage')),
+  },
   MemberMaintain: { row: 82, title: '会员维护', component: lazy(() => import('./crowds/MemberMaintain')) },
   SendMessage: { row: 85, title: '发送短信', component: lazy(() => import('./crowds/SendMessage')) },
   AddCrowd: {

@@ -1,0 +1,339 @@
+// "优惠券列表": the coupons a store may send, narrowed by area, type, price floor and goods code;
+// the ticked ones' ids go back to the direct-send screen.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { crmService } from '../../members/crmService';
+import { getPriceNoIcon } from '../../ui/format/priceUtils';
+import { pageFootComponent, type FootState } from '../../ui/RefreshList';
+import { DEPOT_OPTIONS, PRICE_OPTIONS, TYPE_OPTIONS } from './couponRules';
+
+export const COUPON_PAGE_SIZE = 20;
+
+export interface SendableCoupon {
+  couponId: string;
+  couponName?: string;
+  amountFen?: number;
+  iconText?: string;
+  useAreaText?: string;
+  useExpireText?: string;
+  checked?: boolean;
+}
+
+interface Props {
+  navigation: { goBack: () => void };
+  route?: { params?: { depot?: { code?: string; name?: string }; callback?: (ids: string) => void } };
+}
+
+export default function MemberCouponListPage({ navigation, route }: Props) {
+  const [params] = useState(() => route?.params ?? {});
+  const depots = DEPOT_OPTIONS(params.depot?.code);
+  const [index, setIndex] = useState({ depot: 0, type: 0, price: 0 });
+  const [menu, setMenu] = useState<'depot' | 'type' | 'price' | null>(null);
+  const [key, setKey] = useState('');
+  const [rows, setRows] = useState<SendableCoupon[]>([]);
+  const [checkedAll, setCheckedAll] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [foot, setFoot] = useState<FootState | -1>(-1);
+  const p = useRef({ page: 1, done: false, busy: false, gen: 0, live: true });
+  const query = useRef({ index, key });
+
+  const load = useCallback(
+    (page: number) => {
+      const s = p.current;
+      if (page > 1 && (s.busy || s.done)) return;
+      const gen = page === 1 ? ++s.gen : s.gen;
+      s.busy = true;
+      if (page === 1) setRefreshing(true);
+      const { index: i, key: text } = query.current;
+      crmService
+        .couponSendListByCrm({
+          size: COUPON_PAGE_SIZE,
+          page,
+          depotCode: depots[i.depot][1],
+          lessThanGrossProfitPrice: PRICE_OPTIONS[i.price][1],
+          productCode: text ? text : null,
+          couponCutType: TYPE_OPTIONS[i.type][1],
+        })
+        .then(
+          (res) => {
+            if (!s.live || gen !== s.gen) return;
+            const list = Array.isArray(res?.data?.content) ? (res.data!.content as SendableCoupon[]) : [];
+            s.page = page;
+            s.done = list.length < COUPON_PAGE_SIZE;
+            setRows((old) => (page === 1 ? list : [...old, ...list]));
+            setFoot(s.done ? 1 : 0);
+          },
+          () => undefined,
+        )
+        .finally(() => {
+          if (gen !== s.gen) return;
+          s.busy = false;
+          if (s.live) setRefreshing(false);
+        });
+    },
+    // the store's code is fixed for the screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  useEffect(() => {
+    const s = p.current;
+    s.live = true;
+    // the first page, once the screen is drawn
+    Promise.resolve().then(() => s.live && load(1));
+    return () => {
+      s.live = false;
+    };
+  }, [load]);
+
+  const choose = (which: 'depot' | 'type' | 'price', i: number) => {
+    const next = { ...index, [which]: i };
+    setIndex(next);
+    setMenu(null);
+    query.current.index = next;
+    load(1);
+  };
+  const search = () => {
+    Keyboard.dismiss();
+    load(1);
+  };
+
+  const toggle = (i: number) => {
+    const next = rows.map((r, j) => (j === i ? { ...r, checked: !r.checked } : r));
+    setRows(next);
+    setCheckedAll(next.length > 0 && next.every((r) => r.checked));
+  };
+  const toggleAll = () => {
+    const all = !checkedAll;
+    setCheckedAll(all);
+    setRows((old) => old.map((r) => ({ ...r, checked: all })));
+  };
+  const confirm = () => {
+    const ids = rows
+      .filter((r) => r.checked)
+      .map((r) => r.couponId)
+      .join(',');
+    params.callback?.(ids);
+    navigation.goBack();
+  };
+
+  const filters: {
+    key: 'depot' | 'type' | 'price';
+    name: string;
+    options: [string, unknown][];
+    at: number;
+  }[] = [
+    { key: 'depot', name: '使用区域', options: depots, at: index.depot },
+    { key: 'type', name: '优惠券类型', options: TYPE_OPTIONS, at: index.type },
+    { key: 'price', name: '是否可破价', options: PRICE_OPTIONS, at: index.price },
+  ];
+  const count = rows.filter((r) => r.checked).length;
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.searchRow}>
+        <View style={styles.search}>
+          <TextInput
+            style={styles.input}
+            placeholder="输入商品编码搜索商品可用优惠券"
+            placeholderTextColor="#999"
+            maxLength={50}
+            value={key}
+            onChangeText={(t) => {
+              setKey(t);
+              query.current.key = t;
+            }}
+            testID="couponList-key"
+          />
+          {key ? (
+            <Pressable
+              onPress={() => {
+                setKey('');
+                query.current.key = '';
+                load(1);
+              }}
+              testID="couponList-clear"
+              hitSlop={6}
+            >
+              <Text style={styles.clear}>✕</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable onPress={search} testID="couponList-search">
+          <Text style={styles.searchText}>搜索</Text>
+        </Pressable>
+      </View>
+      <View style={styles.filters}>
+        {filters.map((f) => (
+          <Pressable
+            key={f.key}
+            style={styles.filter}
+            onPress={() => setMenu(menu === f.key ? null : f.key)}
+            testID={`couponList-filter-${f.key}`}
+          >
+            <Text style={styles.filterName}>{f.name}</Text>
+            <Text style={styles.filterValue}>{f.options[f.at][0]} ⌄</Text>
+          </Pressable>
+        ))}
+      </View>
+      {menu ? (
+        <View style={styles.menu} testID="couponList-menu">
+          {filters
+            .find((f) => f.key === menu)!
+            .options.map(([name], i) => (
+              <Pressable
+                key={name}
+                style={styles.menuItem}
+                onPress={() => choose(menu, i)}
+                testID={`couponList-option-${menu}-${i}`}
+              >
+                <Text style={styles.menuText}>{name}</Text>
+              </Pressable>
+            ))}
+        </View>
+      ) : null}
+      <FlatList
+        style={styles.list}
+        data={rows}
+        keyExtractor={(r, i) => `${r.couponId}-${i}`}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => load(1)} />}
+        onEndReached={() => load(p.current.page + 1)}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={rows.length ? pageFootComponent(foot) : null}
+        renderItem={({ item, index: i }) => (
+          <View style={styles.row}>
+            <Pressable
+              onPress={() => toggle(i)}
+              style={[styles.box, item.checked && styles.boxOn]}
+              aria-checked={!!item.checked}
+              testID={`couponList-check-${item.couponId}`}
+            >
+              {item.checked ? <Text style={styles.tick}>✓</Text> : null}
+            </Pressable>
+            <View style={styles.amount}>
+              <Text style={styles.amountText}>
+                <Text style={styles.yuan}>¥</Text>
+                {getPriceNoIcon(item.amountFen)}
+              </Text>
+              <Text style={styles.area} numberOfLines={1}>
+                {item.useAreaText}
+              </Text>
+            </View>
+            <View style={styles.desc}>
+              <Text style={styles.icon}>{item.iconText}</Text>
+              <Text style={styles.name} numberOfLines={1}>
+                {item.couponName}
+              </Text>
+              <Text style={styles.expire}>{item.useExpireText}</Text>
+            </View>
+          </View>
+        )}
+      />
+      <View style={styles.footer}>
+        <Pressable style={styles.allRow} onPress={toggleAll} testID="couponList-all">
+          <View style={[styles.box, checkedAll && styles.boxOn]}>
+            {checkedAll ? <Text style={styles.tick}>✓</Text> : null}
+          </View>
+          <Text style={styles.count} testID="couponList-count">{`已选${count}张券`}</Text>
+        </Pressable>
+        <Pressable style={styles.confirm} onPress={confirm} testID="couponList-confirm">
+          <Text style={styles.confirmText}>确定</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: 10 },
+  search: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F2F3F5',
+    borderRadius: 17,
+    paddingHorizontal: 12,
+    height: 34,
+  },
+  input: { flex: 1, fontSize: 13, color: '#333', paddingVertical: 0 },
+  clear: { fontSize: 13, color: '#999' },
+  searchText: { fontSize: 14, color: '#3B9BFF', marginLeft: 10 },
+  filters: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#eee',
+  },
+  filter: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  filterName: { fontSize: 13, color: '#333' },
+  filterValue: { fontSize: 11, color: '#3B9BFF', marginTop: 2 },
+  menu: { backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
+  menuItem: { paddingVertical: 10, paddingHorizontal: 16 },
+  menuText: { fontSize: 14, color: '#333' },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 10 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 1,
+    borderColor: '#3B9BFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  boxOn: { backgroundColor: '#3B9BFF' },
+  tick: { color: '#fff', fontSize: 12 },
+  amount: {
+    width: 100,
+    height: 90,
+    backgroundColor: '#3B9BFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopLeftRadius: 6,
+    borderBottomLeftRadius: 6,
+  },
+  amountText: { color: '#fff', fontSize: 24, fontWeight: 'bold' },
+  yuan: { fontSize: 12 },
+  area: { color: '#fff', fontSize: 11, marginTop: 4 },
+  desc: {
+    flex: 1,
+    height: 90,
+    backgroundColor: '#fff',
+    padding: 10,
+    justifyContent: 'center',
+    borderTopRightRadius: 6,
+    borderBottomRightRadius: 6,
+  },
+  icon: { fontSize: 14, color: '#333', fontWeight: 'bold' },
+  name: { fontSize: 12, color: '#999', marginTop: 4 },
+  expire: { fontSize: 11, color: '#bbb', marginTop: 4 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    padding: 12,
+  },
+  allRow: { flexDirection: 'row', alignItems: 'center' },
+  count: { fontSize: 14, color: '#333' },
+  confirm: {
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: '#3B9BFF',
+    paddingHorizontal: 28,
+    justifyContent: 'center',
+  },
+  confirmText: { color: '#fff', fontSize: 15 },
+});
