@@ -1,18 +1,27 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig, devices } from '@playwright/test';
 
 const isRoot = process.getuid?.() === 0;
+
+// scripts/e2e.mjs starts one sandbox per worker and passes their addresses (see e2e/fixtures.ts).
+const sandboxUrls = (process.env.E2E_BASE_URLS ?? '').split(',').filter(Boolean);
+export const workerCount =
+  Number(process.env.E2E_WORKERS) ||
+  sandboxUrls.length ||
+  Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
-  workers: 1,
+  workers: workerCount,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
-    baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8787',
+    baseURL: sandboxUrls[0] ?? process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8787',
     locale: 'zh-CN',
     trace: 'off',
     launchOptions: {

@@ -5,7 +5,14 @@ import { expect, test as base, type APIRequestContext, type Page } from '@playwr
 
 import config from '../playwright.config';
 
+// Each worker has a sandbox of its own, so a spec's reset or writes never reach a spec running
+// beside it in another worker.
+const sandboxUrls = (process.env.E2E_BASE_URLS ?? '').split(',').filter(Boolean);
+
 export const test = base.extend<{ pageErrors: string[] }>({
+  baseURL: async ({ baseURL }, provide, testInfo) => {
+    await provide(sandboxUrls.length ? sandboxUrls[testInfo.parallelIndex % sandboxUrls.length] : baseURL);
+  },
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];

@@ -1,6 +1,8 @@
 // Browser tests: build the web app with the test hook (unless E2E_SKIP_BUILD=1), serve it with
-// the sandbox on a free port, run Playwright against it in Debian's Chromium.
+// one sandbox per Playwright worker, each on a free port, run Playwright against them in Debian's
+// Chromium. E2E_WORKERS sets the number of workers (default: half the cores, at most 6).
 // Extra arguments go to Playwright (for example a spec file).
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 
 import { buildWeb, findChromium, freePort, root, run, startSandbox } from './lib.mjs';
@@ -10,17 +12,25 @@ process.env.CHROMIUM_PATH = findChromium();
 
 if (process.env.E2E_SKIP_BUILD !== '1') await buildWeb(dist);
 
-const port = await freePort();
-const sandbox = await startSandbox({ port, webRoot: dist, quiet: true });
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+const sandboxes = [];
 let failed = false;
 try {
+  for (let i = 0; i < workers; i++) {
+    sandboxes.push(await startSandbox({ port: await freePort(), webRoot: dist, quiet: true }));
+  }
   await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-    env: { ...process.env, E2E_BASE_URL: sandbox.url },
+    env: {
+      ...process.env,
+      E2E_WORKERS: String(workers),
+      E2E_BASE_URLS: sandboxes.map((s) => s.url).join(','),
+    },
   });
 } catch (e) {
   failed = true;
   console.error(e.message);
 } finally {
-  sandbox.stop();
+  for (const s of sandboxes) s.stop();
 }
 process.exit(failed ? 1 : 0);

@@ -265,6 +265,26 @@ function ossStringToSign(
   return `${verb}\n\n${type}\n${date}\nx-oss-security-token:${token}\n/${bucket}/${object}`;
 }
 
+/** Temporary credentials for the sandbox's object storage ("<origin>/oss"), valid for an hour. */
+export function issueStsGrant(state: CoreState, origin: string) {
+  const accessKeyId = 'STS.' + randomBytes(8).toString('hex');
+  const grant: StsGrant = {
+    accessKeySecret: randomBytes(16).toString('hex'),
+    securityToken: randomBytes(24).toString('base64'),
+    bucketName: SANDBOX_BUCKET,
+    expiresAt: Date.now() + STS_MS,
+  };
+  state.sts[accessKeyId] = grant;
+  return {
+    accessKeyId,
+    accessKeySecret: grant.accessKeySecret,
+    securityToken: grant.securityToken,
+    bucketName: grant.bucketName,
+    endpoint: origin + '/oss',
+    expiration: new Date(grant.expiresAt).toISOString(),
+  };
+}
+
 export default defineArea<CoreState>({
   name: 'core',
   seed: () => ({
@@ -412,23 +432,10 @@ export default defineArea<CoreState>({
 
     // -------------------------------------------------------------- object storage
     r.post('quorval', 'api/terminal/soa/common/sts/getStsAccessKeyInfo', ({ state, c }) => {
-      const accessKeyId = 'STS.' + randomBytes(8).toString('hex');
-      const grant: StsGrant = {
-        accessKeySecret: randomBytes(16).toString('hex'),
-        securityToken: randomBytes(24).toString('base64'),
-        bucketName: SANDBOX_BUCKET,
-        expiresAt: Date.now() + STS_MS,
-      };
-      state.sts[accessKeyId] = grant;
       const day = localDateTime(Date.now()).slice(0, 10).replace(/-/g, '');
       return ok({
-        accessKeyId,
-        accessKeySecret: grant.accessKeySecret,
-        securityToken: grant.securityToken,
-        bucketName: grant.bucketName,
-        endpoint: new URL(c.req.url).origin + '/oss',
+        ...issueStsGrant(state, new URL(c.req.url).origin),
         objectName: `uploads/${day}/${randomBytes(6).toString('hex')}.jpg`,
-        expiration: new Date(grant.expiresAt).toISOString(),
       });
     });
 

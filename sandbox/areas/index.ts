@@ -1,11 +1,24 @@
 // Every area of the sandbox, mirroring the app's feature areas.
 import type { Area } from '../registry';
 import account from './account';
+import analytics from './analytics';
 import cashier from './cashier';
 import core from './core';
 import delivery from './delivery';
 import home from './home';
 import members from './members';
 import memberTags from './memberTags';
+import operations from './operations';
 
-export const areas: Area[] = [core, account, cashier, home, members, memberTags, delivery];
+// One per line: areas that take over another's route come after it.
+export const areas: Area[] = [
+  core,
+  account,
+  cashier,
+  home,
+  members,
+  memberTags,
+  analytics,
+  operations,
+  delivery,
+];

@@ -113,7 +113,7 @@ const provinces = (): OrgNode[] => [
     ]),
   ]),
   node('gp-33', 'P33', '浙江', 'PROVINCE', [node('co-3301', 'CO3301', '卡沃浙江公司', 'COMPANY')]),
-  node('gp-32', 'P32', '江苏', 'PROVINCE'),
+  node('gp-32', 'P32', '江苏', 'PROVINCE', [node('co-3201', 'CO3201', '卡沃江苏公司', 'COMPANY')]),
 ];
 
 const deliveryAreas = (): OrgNode[] => [

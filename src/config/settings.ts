@@ -52,6 +52,11 @@ function resolve<T>(value: T, host: string): T {
   return value;
 }
 
+/** Any text or record of the settings file with every '{host}' replaced by the current back-end host. */
+export function withBackendHost<T>(value: T): T {
+  return resolve(value, backendHost());
+}
+
 let cached: { host: string; settings: BackendSettings } | undefined;
 
 /** The settings with every '{host}' replaced by the current back-end host. */

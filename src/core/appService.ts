@@ -10,7 +10,7 @@ import { deviceBridge } from './deviceBridge';
 import { appEvents, SESSION_CLEARED_EVENT } from './events';
 import { RNDeviceInfos, requestLocationPermission } from './native/RNDeviceInfos';
 import { RNGlobal } from './native/RNGlobal';
-import type { StsCredentials } from './native/ossUpload';
+import { clearOssClient, type StsCredentials } from './native/ossUpload';
 import { explainOnce, requestNoted } from './permissionPrompts';
 import { pushSwitchedOff } from './preferenceStore';
 import { generalStore } from './storage';
@@ -235,6 +235,7 @@ export class AppService {
       generalStore.clear().catch(() => undefined);
       clearGlobalInfo();
       this.ossResult = {};
+      clearOssClient();
       // feature areas drop what belongs to the session (their caches and credentials)
       appEvents.emit(SESSION_CLEARED_EVENT);
     } catch (e) {

@@ -8,7 +8,8 @@ import { userBehavior } from '../core/userBehavior';
 import { getPrecentX100, getPriceNoIcon, getString } from '../ui/format/priceUtils';
 import { changeLine } from './homeLayout';
 import type { HomeTab, UserInfo } from './homeTabs';
-import { dataCenterApi, type HomeSalesBanner } from './neighbourServices';
+import { dataCenterApi } from '../analytics/sales/dataCenterApi';
+import type { HomeSalesBanner } from './neighbourServices';
 import { navigateIfKnown, type Navigator } from './safeNavigate';
 
 export interface OverviewCardProps {
@@ -31,7 +32,14 @@ export default function SalesOverviewCard({
 }: OverviewCardProps) {
   const [figures, setFigures] = useState<HomeSalesBanner | null>(null);
   // the first run always passes the 100 ms gap
-  const run = useRef({ running: false, lastStart: 0, live: true });
+  const run = useRef({
+    running: false,
+    lastStart: 0,
+    live: true,
+    askedFor: '' as string | undefined,
+    retry: false,
+  });
+  const latestLine = useRef(shopType);
 
   useEffect(() => {
     const r = run.current;
@@ -41,24 +49,48 @@ export default function SalesOverviewCard({
     };
   }, []);
 
+  const load = useRef(() => {
+    const r = run.current;
+    if (!global.user?.shopType || !r.live) return;
+    const wait = MIN_GAP_MS + 1 - (Date.now() - r.lastStart);
+    if (r.running || wait > 0) {
+      // A switch to another line while a request runs (or right after one started) must still
+      // load that line, or the card would go on showing the previous line's figures.
+      if (latestLine.current !== r.askedFor && !r.retry) {
+        r.retry = true;
+        if (!r.running) {
+          setTimeout(() => {
+            r.retry = false;
+            load.current();
+          }, wait);
+        }
+      }
+      return;
+    }
+    const line = latestLine.current;
+    r.lastStart = Date.now();
+    r.running = true;
+    r.askedFor = line;
+    setFigures(null);
+    dataCenterApi
+      .bannerData(line)
+      .then((res) => {
+        if (r.live && res?.code === 200 && latestLine.current === line) setFigures(res.data ?? null);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        r.running = false;
+        if (r.retry) {
+          r.retry = false;
+          load.current();
+        }
+      });
+  });
+
   useEffect(() => {
+    latestLine.current = shopType;
     // Inputs that change together cause one load, once this step of the script thread is over.
-    const timer = setTimeout(() => {
-      const r = run.current;
-      if (!global.user?.shopType || r.running || Date.now() - r.lastStart <= MIN_GAP_MS) return;
-      r.lastStart = Date.now();
-      r.running = true;
-      setFigures(null);
-      dataCenterApi
-        .bannerData(shopType)
-        .then((res) => {
-          if (r.live && res?.code === 200) setFigures(res.data ?? null);
-        })
-        .catch(() => undefined)
-        .finally(() => {
-          r.running = false;
-        });
-    }, 0);
+    const timer = setTimeout(() => load.current(), 0);
     return () => clearTimeout(timer);
   }, [shopType, tabs, userInfo, index]);
 

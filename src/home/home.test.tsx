@@ -6,6 +6,7 @@ import { authService } from '../core/authService';
 import { userBehavior } from '../core/userBehavior';
 import { IconGalleryCard, ImageGalleryCard } from './GalleryCards';
 import Home from './Home';
+import { dataCenterApi } from '../analytics/sales/dataCenterApi';
 import * as neighbours from './neighbourServices';
 import SalesOverviewCard from './SalesOverviewCard';
 
@@ -41,7 +42,7 @@ const failPictures = async () => {
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest
-    .spyOn(neighbours.dataCenterApi, 'bannerData')
+    .spyOn(dataCenterApi, 'bannerData')
     .mockResolvedValue({ code: 200, msg: '', data: { amount: 123456 } });
   jest
     .spyOn(neighbours.cityApi, 'homeData')
@@ -204,7 +205,7 @@ describe('SalesOverviewCard', () => {
 
   test('formats the figures and the change lines', async () => {
     global.user = { shopType: 'ZY' };
-    jest.spyOn(neighbours.dataCenterApi, 'bannerData').mockResolvedValue({
+    jest.spyOn(dataCenterApi, 'bannerData').mockResolvedValue({
       code: 200,
       msg: '',
       data: {
@@ -230,7 +231,7 @@ describe('SalesOverviewCard', () => {
     global.user = {};
     await render(<SalesOverviewCard {...props} />);
     await act(async () => new Promise((r) => setTimeout(r, 10)));
-    expect(neighbours.dataCenterApi.bannerData).not.toHaveBeenCalled();
+    expect(dataCenterApi.bannerData).not.toHaveBeenCalled();
     expect(screen.getByTestId('home-sales-amount')).toHaveTextContent('-');
     expect(screen.getByTestId('home-sales-goal')).toHaveTextContent('-');
   });
@@ -254,6 +255,23 @@ describe('SalesOverviewCard', () => {
     await rerender(<SalesOverviewCard {...props} index={1} />);
     await rerender(<SalesOverviewCard {...props} index={2} tabs={[]} />);
     await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(neighbours.dataCenterApi.bannerData).toHaveBeenCalledTimes(1);
+    expect(dataCenterApi.bannerData).toHaveBeenCalledTimes(1);
+  });
+
+  test('a switch to another line while its request runs loads the new line, never showing the old one', async () => {
+    global.user = { shopType: 'ZY' };
+    let answerFirst: (v: unknown) => void = () => undefined;
+    const banner = jest
+      .spyOn(dataCenterApi, 'bannerData')
+      .mockImplementationOnce(() => new Promise((r) => (answerFirst = r as (v: unknown) => void)) as never)
+      .mockResolvedValueOnce({ code: 200, msg: '', data: { amount: 3456700 } });
+    const { rerender } = await render(<SalesOverviewCard {...props} />);
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    await rerender(<SalesOverviewCard {...props} index={1} shopType="JM" />);
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    await act(async () => answerFirst({ code: 200, msg: '', data: { amount: 12345678 } }));
+    expect(await screen.findByText('34567.00')).toBeTruthy();
+    expect(screen.queryByText('123456.78')).toBeNull();
+    expect(banner.mock.calls.map((c) => c[0])).toEqual(['ZY', 'JM']);
   });
 });

@@ -1,6 +1,5 @@
 // The few calls of neighbouring features that the home needs before those features land: the
-// day's sales banner (data centre), the warehouse figures (warehouse admin), the price-tag and
-// article-search calls (price centre) and the mall's page jump. Each holds only what the home
+// warehouse figures (warehouse admin) and the mall's page jump. Each holds only what the home
 // uses; the features keep their full service objects in their own areas.
 import { apiClient, type ApiResponse } from '../core/apiClient';
 import { navigateIfKnown, type Navigator } from './safeNavigate';
@@ -25,49 +24,9 @@ export interface IndexStatisticsData {
   surplusLimit?: number | null;
 }
 
-export interface GoodsPriceInfo {
-  skuCode?: string;
-  skuName?: string;
-  [field: string]: unknown;
-}
-
-export interface ProductSuggestion {
-  skuCode?: string;
-  skuName?: string;
-}
-
-export const dataCenterApi = {
-  bannerData(shopType: string | undefined): Promise<ApiResponse<HomeSalesBanner | null>> {
-    return apiClient.postNoAlert('dataBi', 'api/v4/data-center/polvane/realTimeSales/summary', undefined, {
-      storeIds: 'ALL',
-      shopType,
-    });
-  },
-};
-
 export const cityApi = {
   homeData(query: { serviceCode: string }): Promise<ApiResponse<IndexStatisticsData | null>> {
     return apiClient.get('city', 'restapi/v1/city/services/index/getIndexStatisticsData', query);
-  },
-};
-
-export const productPriceOrderApi = {
-  getGoodsPrice(body: Record<string, unknown>): Promise<ApiResponse<GoodsPriceInfo | null>> {
-    return apiClient.post(
-      'PRICE-CENTER',
-      'rest/api/v2/priceTag/printTask/query/latest/price',
-      undefined,
-      body,
-    );
-  },
-  createPrintTask(query: { depotCode?: string; skuCode?: string }): Promise<ApiResponse<unknown>> {
-    return apiClient.get('PRICE-CENTER', 'rest/api/v2/priceTag/printTask/create', query);
-  },
-  queryProductV2(query: {
-    keyword: string;
-    storeCode?: string;
-  }): Promise<ApiResponse<ProductSuggestion[] | null>> {
-    return apiClient.get('UPC', 'publicapi/v2/productSearch/findProductInfo', query);
   },
 };
 

@@ -10,6 +10,16 @@
 //   ossStringToSign(verb, contentType, date, securityToken, bucket, objectName)
 //   ossSignature(secret, stringToSign) → base64
 //   uploadLog                           finished uploads (bucket, objectName), for tests and demos
+//
+// The installed client: one for the whole app. A feature that fetched temporary credentials
+// installs them; every later upload by any feature signs with the latest installed ones.
+//   initOssClient(credentials, settings?)  installs key id, secret, token and endpoint
+//   ossClientInstalled()                   whether credentials are installed
+//   uploadObject(bucket, objectName, filePath) → Promise<void>  uploads with the installed
+//       credentials; rejects at once when none are installed
+//   clearOssClient()                       forgets the installed credentials (logout) and tells
+//                                          the features that hold credential records of their own
+//   onOssClientCleared(listener)           → unsubscribe
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
@@ -90,4 +100,97 @@ export async function uploadToOss(
   });
   if (!response.ok) throw new Error(`上传失败（${response.status}）`);
   uploadLog.push({ bucket: bucketName, objectName: name });
+}
+
+// ------------------------------------------------------------------ the installed client
+
+export interface OssClientSettings {
+  /** Further attempts after a transport failure (a refused upload is not retried). */
+  maxRetryCount: number;
+  /** Seconds one attempt may take. */
+  timeoutIntervalForRequest: number;
+  /** Seconds the whole upload may take, retries included. */
+  timeoutIntervalForResource: number;
+}
+
+export const defaultOssClientSettings: OssClientSettings = {
+  maxRetryCount: 3,
+  timeoutIntervalForRequest: 30,
+  timeoutIntervalForResource: 86400,
+};
+
+type InstalledClient = {
+  credentials: Pick<StsCredentials, 'accessKeyId' | 'accessKeySecret' | 'securityToken' | 'endpoint'>;
+  settings: OssClientSettings;
+};
+
+let installed: InstalledClient | undefined;
+const clearedListeners = new Set<() => void>();
+
+export function initOssClient(
+  credentials: Pick<StsCredentials, 'accessKeyId' | 'accessKeySecret' | 'securityToken' | 'endpoint'>,
+  settings: OssClientSettings = defaultOssClientSettings,
+): void {
+  const { accessKeyId, accessKeySecret, securityToken, endpoint } = credentials;
+  installed = { credentials: { accessKeyId, accessKeySecret, securityToken, endpoint }, settings };
+}
+
+export function ossClientInstalled(): boolean {
+  return !!installed?.credentials.accessKeyId;
+}
+
+export function clearOssClient(): void {
+  installed = undefined;
+  for (const listener of [...clearedListeners]) {
+    try {
+      listener();
+    } catch {
+      // one feature's clean-up never stops another's
+    }
+  }
+}
+
+export function onOssClientCleared(listener: () => void): () => void {
+  clearedListeners.add(listener);
+  return () => void clearedListeners.delete(listener);
+}
+
+function withTimeout<T>(work: Promise<T>, seconds: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('上传超时')), seconds * 1000);
+    (timer as { unref?: () => void }).unref?.();
+    work.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+const refused = (e: unknown): boolean =>
+  e instanceof Error && (/^上传失败（\d+）$/.test(e.message) || e.message === '对象存储凭证不完整');
+
+export async function uploadObject(bucket: string, objectName: string, filePath: string): Promise<void> {
+  const client = installed;
+  if (!client?.credentials.accessKeyId) throw new Error('对象存储凭证不完整');
+  const { settings } = client;
+  const credentials: StsCredentials = { ...client.credentials, bucketName: bucket };
+  // a bare local path is read as a file address
+  const source = filePath.startsWith('/') ? 'file://' + filePath : filePath;
+  const attempts = async () => {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        await withTimeout(uploadToOss(credentials, source, objectName), settings.timeoutIntervalForRequest);
+        return;
+      } catch (e) {
+        if (refused(e) || attempt >= settings.maxRetryCount) throw e;
+      }
+    }
+  };
+  await withTimeout(attempts(), settings.timeoutIntervalForResource);
 }

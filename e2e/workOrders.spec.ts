@@ -1,0 +1,125 @@
+// Work orders: the clerk opens "工单管理" from "我的", filters the list, files a new work order with
+// an attachment, adds a follow-up message and, once operations closed it, finds no "附言".
+import type { Page } from '@playwright/test';
+
+import { expect, resetSandbox, test } from './fixtures';
+import { goBack, signIn } from './steps';
+
+/** The work-order toasts hold a 5 s lock; a test that expects two toasts waits it out. */
+const TOAST_LOCK_MS = 5100;
+
+/** The next request for the first page (scrolling may ask for further pages meanwhile). */
+const listRequest = (page: Page) =>
+  page.waitForRequest(
+    (r) => r.url().includes('workOrders/listByParams') && r.method() === 'POST' && r.postDataJSON()?.page === 1,
+  );
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('the clerk filters, files a work order with an attachment, follows it up, and a closed one takes no message', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'clerk');
+  await page.getByTestId('homePage-tab-User').click();
+  let listed = listRequest(page);
+  await page.getByText('工单管理', { exact: true }).click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('工单系统');
+  await listed;
+  await expect(page.getByText(/^工单编号：GD/).first()).toBeVisible();
+
+  // status filter: "已关闭" is FINISHED on the wire, "全部" null
+  listed = listRequest(page);
+  await page.getByText('选择状态', { exact: true }).click();
+  await page.getByTestId('list-picker-row-7').click();
+  expect((await listed).postDataJSON()).toMatchObject({ page: 1, workOrderStatus: 'FINISHED' });
+  await expect(page.getByText('工单状态：已关闭').first()).toBeVisible();
+  await expect(page.getByText('工单状态：已提交')).toHaveCount(0);
+  listed = listRequest(page);
+  await page.getByTestId('workPage-status').click();
+  await page.getByTestId('list-picker-row-0').click();
+  expect((await listed).postDataJSON()).toMatchObject({ page: 1, workOrderStatus: null });
+  await expect(page.getByText('工单状态：已提交').first()).toBeVisible();
+
+  // the untouched form asks for the company only
+  await page.getByTestId('workPage-create').click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('提交工单');
+  await page.getByTestId('workAdd-submit').click();
+  await expect(page.getByText('请选择公司', { exact: true })).toBeVisible();
+  await expect(page.getByText('请选择问题类型', { exact: true })).toHaveCount(0);
+
+  await page.getByTestId('workAdd-company').click();
+  await page.getByText('卡沃酒业（上海）有限公司', { exact: true }).click();
+  await page.getByTestId('workAdd-problem').click();
+  await page.getByText('软件问题', { exact: true }).click();
+  const title = '会员积分未到账（浏览器测试）';
+  await page.getByPlaceholder('请输入问题主题').fill(title);
+  await page
+    .getByPlaceholder('请提供订单号、二维码信息、商品编码、报错截图等处理问题的必要信息')
+    .fill('会员昨日消费后积分未增加');
+  await page.getByPlaceholder('请输入门店/仓库编码').fill('SH1001');
+  await page.getByPlaceholder('请输入手机号').fill('13912345678');
+  await page.getByPlaceholder('请输入邮箱').fill('wangxiaoli@karvo.cn');
+
+  // the upload is held back a moment so that its spinner shows
+  let releaseUpload!: () => void;
+  const uploadHeld = new Promise<void>((r) => (releaseUpload = r));
+  await page.route('**/oss/**', async (route) => {
+    if (route.request().method() === 'PUT') await uploadHeld;
+    await route.continue();
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('上传附件', { exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({ name: '积分截图.png', mimeType: 'image/png', buffer: Buffer.from('png bytes') });
+  await expect(page.getByText('积分截图.png')).toBeVisible();
+  await expect(page.getByTestId('workAdd-attachments-uploading-0')).toBeVisible();
+  releaseUpload();
+  await expect(page.getByText('删除', { exact: true })).toBeVisible();
+
+  await page.waitForTimeout(TOAST_LOCK_MS);
+  const created = page.waitForRequest((r) => r.url().includes('workOrders/create'));
+  await page.getByTestId('workAdd-submit').click();
+  const fileInfo = (await created).postDataJSON().fileInfo;
+  expect(Object.keys(fileInfo)).toEqual(['积分截图.png']);
+  expect(fileInfo['积分截图.png']).toMatch(
+    /^polvane-sandbox\.http.*\/oss\/\d{8}\/\d{8}-\d{13}-积分截图\.png$/,
+  );
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('header-title').last()).toHaveText('工单系统');
+  const row = page.getByText(`工单标题：${title}`);
+  await expect(row).toBeVisible();
+
+  // its detail takes a follow-up message
+  await page.waitForTimeout(1100);
+  await row.click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('工单详情');
+  await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await expect(page.getByText('处理记录', { exact: true })).toBeVisible();
+  const workOrderNo =
+    (await page
+      .getByText(/^GD\d+$/)
+      .first()
+      .textContent()) ?? '';
+  await page.getByText('附言', { exact: true }).click();
+  await page.getByPlaceholder('描述').fill('已按要求重新登录，积分仍未到账');
+  await page.waitForTimeout(TOAST_LOCK_MS);
+  await page.getByTestId('workAddAttach-submit').click();
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+  await expect(page.getByText('附言', { exact: true })).toBeVisible();
+
+  // operations close it: reopened, it takes no message
+  const moved = await request.post('/__sandbox/workorders/status', {
+    data: { workOrderNo, workOrderStatus: 'FINISHED' },
+  });
+  expect((await moved.json()).code).toBe(200);
+  await goBack(page);
+  await expect(page.getByTestId('header-title').last()).toHaveText('工单系统');
+  await row.click();
+  await expect(page.getByText('处理记录', { exact: true })).toBeVisible();
+  await expect(page.getByText('状态变更', { exact: true })).toBeVisible();
+  await expect(page.getByText('附言', { exact: true })).toHaveCount(0);
+});

@@ -1,0 +1,30 @@
+// The look shared by the new-work-order and follow-up forms.
+import { StyleSheet } from 'react-native';
+
+export const formStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 15, paddingBottom: 40 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  label: { fontSize: 14, color: '#333' },
+  value: { fontSize: 14, color: '#333' },
+  placeholder: { fontSize: 14, color: '#bbb' },
+  input: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginTop: 10,
+    fontSize: 14,
+    color: '#333',
+  },
+  multi: { minHeight: 150 },
+  submit: { marginTop: 24, borderRadius: 4 },
+});
