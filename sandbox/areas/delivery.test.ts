@@ -4,11 +4,12 @@ import { issueSession } from '../sessions';
 import { call } from '../testing/client';
 import core from './core';
 import delivery from './delivery';
+import payCenter from './payCenter';
 
 const tms = (path: string) => `/delivery/restapi/v2/tms/${path}`;
 
 describe('delivery area', () => {
-  const sandbox = createSandbox({ areas: [core, delivery] });
+  const sandbox = createSandbox({ areas: [core, payCenter, delivery] });
   let token = '';
   const post = (path: string, body: unknown) => call(sandbox, tms(path), { body, token });
   const state = () => sandbox.states.delivery;
@@ -82,5 +83,21 @@ describe('delivery area', () => {
     const message = decoder.decode((await reader.read()).value);
     expect(JSON.parse(message.replace(/^data: /, ''))).toMatchObject({ event: 'ASSIGN_ORDER', grabNo: 'QD202600001' });
     await reader.cancel();
+  });
+
+  it('runs a door payment through unknown to success; 221012 and 221014 are reachable', async () => {
+    const d = state().deliveries[59];
+    const pre = (await post('pay/createPrepayment', { orderNo: d.orderCode, tradeType: 'online' })).data;
+    const pay = (path: string, body: unknown) => call(sandbox, `/paycenter/restapi/v2/paycenter/order/pay/${path}`, { body, token });
+    const trade = { ...pre, channelType: 'WX', channelControl: 'mob', extra: { authCode: '134567890123456781' } };
+    expect(await pay('trade', { ...trade, extra: { authCode: '130000000000000000' } })).toMatchObject({ code: 221010 });
+    expect((await pay('trade', trade)).data.platformPayNo).toBeTruthy();
+    expect((await pay('query', pre)).data.status).toBe('unknown');
+    expect((await pay('query', pre)).data.status).toBe('success');
+    expect(d.payStatus).toBe(2);
+    expect(await pay('trade', trade)).toMatchObject({ code: 221012 });
+    const other = (await post('pay/createPrepayment', { orderNo: state().deliveries[0].orderCode, tradeType: 'online' })).data;
+    await sandbox.app.request('http://sandbox/__sandbox/paycenter/expire', { method: 'POST', body: JSON.stringify({ payNo: other.payNo }) });
+    expect(await pay('trade', { ...other, channelType: 'ALI', channelControl: 'scan' })).toMatchObject({ code: 221014 });
   });
 });

@@ -9,6 +9,7 @@ import home from './home';
 import members from './members';
 import memberTags from './memberTags';
 import operations from './operations';
+import payCenter from './payCenter';
 
 // One per line: areas that take over another's route come after it.
 export const areas: Area[] = [
@@ -20,5 +21,6 @@ export const areas: Area[] = [
   memberTags,
   analytics,
   operations,
+  payCenter,
   delivery,
 ];

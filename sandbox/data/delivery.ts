@@ -119,6 +119,9 @@ export function seedDeliveries(now = Date.now()): SeedDelivery[] {
   list.push(delivery(57, 3, now, { requestedDeliveryTime: now - 30 * MIN, overdue: true }));
   for (let i = 58; i < 60; i++) list.push(delivery(i, 4, now));
   for (let i = 60; i < 66; i++) list.push(delivery(i, 5, now));
+  // arrived: one without drinking-environment tags yet, one still to be paid at the door
+  list[58].drinkEnvTags = [];
+  Object.assign(list[59], { paidAmount: 0, unpaidAmount: list[59].orderAmount, payStatus: 1 });
   return list;
 }
 

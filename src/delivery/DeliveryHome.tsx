@@ -1,12 +1,25 @@
-// The courier home. For now it holds the header with the courier's menu, the entry to the order
-// search and the host of the new-order dialog; the tabs of the courier's day come later.
+// The courier home. For now it loads the courier's start data and holds the header with the
+// courier's menu, the entry to the order search and the host of the new-order dialog; the tabs
+// of the courier's day come later.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppBarHeader } from '../app/header';
 import { global } from '../core/appGlobals';
+import { courierService } from './courierService';
+import { deliveryDevice } from './deliveryDevice';
 import { InitPage } from './InitPage';
+
+/** The courier's start data, loaded each time the home opens; a failure keeps the last one. */
+export function loadStartData(): Promise<void> {
+  return courierService.init().then(
+    (data) => {
+      deliveryDevice.initData = data;
+    },
+    () => undefined,
+  );
+}
 
 export const MORE_MENU = [
   { label: '历史订单', route: 'DeliveryHistoryOrder' },
@@ -17,6 +30,10 @@ export const MORE_MENU = [
 export default function DeliveryHome(props: { navigation: any; route?: any }) {
   const { navigation } = props;
   const [menu, setMenu] = useState(false);
+  useEffect(() => {
+    void deliveryDevice.getDeviceId();
+    void loadStartData();
+  }, []);
   return (
     <View style={styles.page}>
       <AppBarHeader

@@ -21,4 +21,5 @@ export const routes: RouteRows = {
   },
   HistoryOrder: { row: 78, title: '历史订单', component: lazy(() => import('./HistoryOrder')) },
   InteractiveTrack: { row: 79, title: '营销及互动轨迹', component: lazy(() => import('./InteractiveTrack')) },
+  IdentifyMyQrcode: { row: 116, title: '我的二维码', header: noHeader, component: lazy(() => import('./IdentifyMyQrcode')) },
 };

@@ -18,6 +18,7 @@ export function MapView({
   locationData,
   onMapStatusChange,
   onMapStatusChangeFinish,
+  markers,
   style,
   testID = 'map-view',
 }: MapViewProps) {
@@ -60,6 +61,11 @@ export function MapView({
     >
       <Text style={styles.caption}>{`${centre.latitude.toFixed(5)}, ${centre.longitude.toFixed(5)}`}</Text>
       {showsUserLocation && locationData ? <View style={styles.me} /> : null}
+      {(markers ?? []).map((m, i) => (
+        <Text key={i} style={styles.marker} testID="map-view-marker">
+          {m.label ?? ''}
+        </Text>
+      ))}
     </View>
   );
 }
@@ -67,6 +73,7 @@ export function MapView({
 const styles = StyleSheet.create({
   map: { backgroundColor: '#eef2f5', overflow: 'hidden', alignItems: 'center', justifyContent: 'flex-end' },
   caption: { fontSize: 10, color: '#9aa5b1', marginBottom: 4 },
+  marker: { position: 'absolute', top: 8, left: 8, color: 'white', backgroundColor: '#FF4D4F', paddingHorizontal: 6 },
   me: {
     position: 'absolute',
     width: 12,

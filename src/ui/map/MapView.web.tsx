@@ -16,16 +16,18 @@ export function MapView({
   locationData,
   onMapStatusChange,
   onMapStatusChangeFinish,
+  markers,
+  polylines,
   style,
   testID = 'map-view',
 }: MapViewProps) {
   const host = useRef<View>(null);
   const handle = useRef<LeafletHandle | null>(null);
   const callbacks = useRef({ onMapStatusChange, onMapStatusChangeFinish });
-  const latest = useRef({ center, zoom, showsUserLocation, locationData });
+  const latest = useRef({ center, zoom, showsUserLocation, locationData, markers, polylines });
   useEffect(() => {
     callbacks.current = { onMapStatusChange, onMapStatusChangeFinish };
-    latest.current = { center, zoom, showsUserLocation, locationData };
+    latest.current = { center, zoom, showsUserLocation, locationData, markers, polylines };
   });
 
   useEffect(() => {
@@ -44,6 +46,7 @@ export function MapView({
       });
       const own = latest.current.showsUserLocation ? latest.current.locationData : null;
       handle.current.setOwnPosition(own?.latitude, own?.longitude);
+      handle.current.setOverlays(latest.current.markers ?? [], latest.current.polylines ?? []);
     });
     return () => {
       cancelled = true;
@@ -60,6 +63,13 @@ export function MapView({
     const own = showsUserLocation ? locationData : null;
     handle.current?.setOwnPosition(own?.latitude, own?.longitude);
   }, [showsUserLocation, locationData?.latitude, locationData?.longitude, locationData]);
+
+  const overlayKey = JSON.stringify([markers ?? [], polylines ?? []]);
+  useEffect(() => {
+    handle.current?.setOverlays(markers ?? [], polylines ?? []);
+    // redrawn when what they show changes, not on every new array
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [overlayKey]);
 
   return <View ref={host} style={[styles.map, style]} testID={testID} />;
 }

@@ -3,6 +3,8 @@
 // MapView.web.tsx, so leaflet stays out of the first bundle.
 import L from 'leaflet';
 
+import type { MapMarker, MapPolyline } from './mapTypes';
+
 const CSS_ID = 'polvane-leaflet-css';
 
 // the few rules of leaflet's stylesheet that placing panes and markers needs
@@ -54,6 +56,7 @@ const LocalGrid = L.GridLayer.extend({
 export interface LeafletHandle {
   setCenter(lat: number, lng: number, zoom?: number): void;
   setOwnPosition(lat: number | undefined, lng: number | undefined): void;
+  setOverlays(markers: MapMarker[], polylines: MapPolyline[]): void;
   destroy(): void;
 }
 
@@ -75,6 +78,7 @@ export function createLeafletMap(element: HTMLElement, options: LeafletOptions):
   });
   new (LocalGrid as unknown as new (o: L.GridLayerOptions) => L.GridLayer)({ tileSize: 256 }).addTo(map);
   let own: L.CircleMarker | undefined;
+  const overlays = L.layerGroup().addTo(map);
   const report = (fn: (lat: number, lng: number, zoom: number) => void) => () => {
     const c = map.getCenter();
     fn(c.lat, c.lng, map.getZoom());
@@ -102,6 +106,23 @@ export function createLeafletMap(element: HTMLElement, options: LeafletOptions):
           fillOpacity: 1,
         }).addTo(map);
       } else own.setLatLng([lat, lng]);
+    },
+    setOverlays(markers, polylines) {
+      overlays.clearLayers();
+      for (const line of polylines) {
+        const points = line.points.map((p) => [p.latitude, p.longitude] as [number, number]);
+        L.polyline(points, {
+          color: '#' + (line.stroke?.color ?? '3B9BFF').replace(/^#/, ''),
+          weight: line.stroke?.width ?? 4,
+        }).addTo(overlays);
+      }
+      for (const m of markers) {
+        const html = `<div style="width:30px;height:30px;border-radius:15px;background:${m.color ?? '#FF4D4F'};color:#fff;font-size:14px;line-height:30px;text-align:center">${(m.label ?? '').replace(/[<>&"]/g, '')}</div>`;
+        L.marker([m.latitude, m.longitude], {
+          icon: L.divIcon({ html, className: '', iconSize: [30, 30], iconAnchor: [15, 15] }),
+          interactive: false,
+        }).addTo(overlays);
+      }
     },
     destroy() {
       map.remove();

@@ -7,6 +7,20 @@ export interface MapStatusEvent {
   target: { latitude: number; longitude: number; zoom?: number };
 }
 
+/** A mark on the map at a point (bd09ll): a disc with a short label. */
+export interface MapMarker {
+  latitude: number;
+  longitude: number;
+  label?: string;
+  color?: string;
+}
+
+/** A line through points (bd09ll); the colour as hex text without "#". */
+export interface MapPolyline {
+  points: { latitude: number; longitude: number }[];
+  stroke?: { width?: number; color?: string };
+}
+
 export interface MapViewProps {
   showsUserLocation?: boolean;
   locationData?: PositionRecord | null;
@@ -15,6 +29,8 @@ export interface MapViewProps {
   center?: { latitude: number; longitude: number } | null;
   onMapStatusChange?: (event: MapStatusEvent) => void;
   onMapStatusChangeFinish?: (event: MapStatusEvent) => void;
+  markers?: MapMarker[];
+  polylines?: MapPolyline[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
