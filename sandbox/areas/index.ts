@@ -6,12 +6,17 @@ import cashier from './cashier';
 import core from './core';
 import delivery from './delivery';
 import home from './home';
-import members from './members';
+import mall from './mall';
+import marketing from './marketing';
+import memberLists from './memberLists';
 import memberTags from './memberTags';
+import members from './members';
 import operations from './operations';
 import payCenter from './payCenter';
+import stock from './stock';
+import warehouse from './warehouse';
 
-// One per line: areas that take over another's route come after it.
+// Areas that take over another's route come after it.
 export const areas: Area[] = [
   core,
   account,
@@ -23,4 +28,9 @@ export const areas: Area[] = [
   operations,
   payCenter,
   delivery,
+  warehouse,
+  memberLists,
+  mall,
+  stock,
+  marketing,
 ];

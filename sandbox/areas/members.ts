@@ -19,6 +19,7 @@ import {
   type SeedCallRecord,
   type SeedMember,
 } from '../data/members';
+import { listMembers } from '../data/memberLists';
 import { BadRequest, defineArea, fail, ok, requireFields } from '../registry';
 import { findSession } from '../sessions';
 
@@ -105,7 +106,11 @@ export interface MembersState {
 
 function seed(): MembersState {
   const now = Date.now();
-  const members = seedMembers.map((m) => ({ ...m, codes: [...m.codes], memberTags: [...m.memberTags] }));
+  const members = [...seedMembers, ...listMembers].map((m) => ({
+    ...m,
+    codes: [...m.codes],
+    memberTags: [...m.memberTags],
+  }));
   return {
     members,
     storeTags: JSON.parse(JSON.stringify(seedStoreTags)),
@@ -318,8 +323,9 @@ export default defineArea<MembersState>({
     );
     r.post('cloud-crm', 'members/api/terminalService/saveOutboundResp', ({ body, state }) => {
       const rec = requireFields(body, ['marketingRecordId']);
-      const resps = Array.isArray(rec.outboundResps) ? rec.outboundResps.map(String) : [];
-      if (!resps.length) throw new BadRequest('请选择本次外呼效果');
+      if (!Array.isArray(rec.outboundResps)) throw new BadRequest('缺少参数：outboundResps');
+      // An empty choice is accepted (the seven-day list may send one).
+      const resps = rec.outboundResps.map(String);
       const record = state.callRecords.find((x) => x.marketingRecordId === String(rec.marketingRecordId));
       if (!record) return fail(300104, '外呼记录不存在');
       record.outboundResps = resps;

@@ -3,11 +3,22 @@
 // A scanned pay code ending in "0000" is refused; one ending in "9" ends "closed"; others are paid
 // at the second query. A QR or card trade stays "unknown" until the sandbox-only control settles
 // it. 221012: the reference is already paid; 221014: the reference expired (sandbox-only control).
+// Trades and queries of the store cashier's orders (no delivery reference) stay the cashier
+// area's: this area takes those two routes over and hands such requests to it.
 //   POST /__sandbox/paycenter/settle {payNo, status: "success" | "closed"}
 //   POST /__sandbox/paycenter/expire {payNo}
 import { randomBytes } from 'node:crypto';
 
-import { BadRequest, defineArea, ok, requireFields, type HandlerContext } from '../registry';
+import {
+  BadRequest,
+  collectRoutes,
+  defineArea,
+  ok,
+  requireFields,
+  type Handler,
+  type HandlerContext,
+} from '../registry';
+import cashier from './cashier';
 
 export interface Payment {
   payNo: string;
@@ -68,57 +79,87 @@ function settle(ctx: HandlerContext<PayCenterState>, p: Payment, status: 'succes
   }
 }
 
+function cashierHandler(path: string): Handler | undefined {
+  return collectRoutes([cashier]).service.find(
+    (r) => r.method === 'POST' && r.key === 'paycenter' && r.path === path,
+  )?.handler;
+}
+
+/** A pay-centre route for delivery references; any other payment goes to the cashier area. */
+function deliveryOrCashier(path: string, own: Handler<PayCenterState>): Handler<PayCenterState> {
+  const theirs = cashierHandler(path);
+  return (ctx) => {
+    const payNo = ctx.body?.payNo;
+    if (payNo && ctx.state.payments[payNo]) return own(ctx);
+    if (theirs && ctx.states.cashier) return theirs({ ...ctx, state: ctx.states.cashier });
+    return own(ctx);
+  };
+}
+
 export default defineArea<PayCenterState>({
   name: 'payCenter',
   seed: () => ({ payments: {}, trades: [] }),
   register(r) {
-    r.post('paycenter', 'restapi/v2/paycenter/order/pay/trade', (ctx) => {
-      const p = paymentOf(ctx);
-      const b = requireFields(ctx.body, ['channelType', 'channelControl']);
-      if (p.expired) throw new BadRequest('支付单已失效，请重新发起支付', 221014);
-      if (p.status === 'success') throw new BadRequest('订单已支付，请勿重复支付', 221012);
-      if (p.status === 'unknown') throw new BadRequest('订单支付中，请稍后', 221011);
-      const authCode = b.extra?.authCode;
-      if (b.channelControl === 'mob') {
-        if (!authCode) throw new BadRequest('缺少参数：authCode');
-        if (String(authCode).endsWith('0000')) throw new BadRequest('付款码无效，请刷新付款码后重试', 221010);
-      }
-      Object.assign(p, {
-        status: 'unknown',
-        channelType: b.channelType,
-        channelControl: b.channelControl,
-        authCode,
-        platformPayNo: 'PT' + randomBytes(6).toString('hex'),
-        queries: 0,
-      });
-      ctx.state.trades.push({
-        payNo: p.payNo,
-        channelType: b.channelType,
-        channelControl: b.channelControl,
-        operatorId: b.operatorId,
-      });
-      const base = new URL(ctx.c.req.url).origin;
-      return ok({
-        platformPayNo: p.platformPayNo,
-        qrCode: b.channelControl === 'scan' ? `${base}/static/delivery/image/pay_qrcode.png` : undefined,
-      });
-    });
-    r.post('paycenter', 'restapi/v2/paycenter/order/pay/query', (ctx) => {
-      const p = paymentOf(ctx);
-      if (p.status === 'unknown' && p.channelControl === 'mob') {
-        p.queries++;
-        if (p.queries >= 2) settle(ctx, p, String(p.authCode).endsWith('9') ? 'closed' : 'success');
-      }
-      const status = p.status === 'open' ? 'unknown' : p.status;
-      return ok({
-        status,
-        totalAmount: p.totalAmount,
-        paidAmount: status === 'success' ? p.totalAmount : 0,
-        noPayAmount: status === 'success' ? 0 : p.totalAmount,
-        payList: [],
-        supportUseWallet: false,
-      });
-    });
+    const TRADE = 'restapi/v2/paycenter/order/pay/trade';
+    const QUERY = 'restapi/v2/paycenter/order/pay/query';
+    r.post(
+      'paycenter',
+      TRADE,
+      deliveryOrCashier(TRADE, (ctx) => {
+        const p = paymentOf(ctx);
+        const b = requireFields(ctx.body, ['channelType', 'channelControl']);
+        if (p.expired) throw new BadRequest('支付单已失效，请重新发起支付', 221014);
+        if (p.status === 'success') throw new BadRequest('订单已支付，请勿重复支付', 221012);
+        if (p.status === 'unknown') throw new BadRequest('订单支付中，请稍后', 221011);
+        const authCode = b.extra?.authCode;
+        if (b.channelControl === 'mob') {
+          if (!authCode) throw new BadRequest('缺少参数：authCode');
+          if (String(authCode).endsWith('0000'))
+            throw new BadRequest('付款码无效，请刷新付款码后重试', 221010);
+        }
+        Object.assign(p, {
+          status: 'unknown',
+          channelType: b.channelType,
+          channelControl: b.channelControl,
+          authCode,
+          platformPayNo: 'PT' + randomBytes(6).toString('hex'),
+          queries: 0,
+        });
+        ctx.state.trades.push({
+          payNo: p.payNo,
+          channelType: b.channelType,
+          channelControl: b.channelControl,
+          operatorId: b.operatorId,
+        });
+        const base = new URL(ctx.c.req.url).origin;
+        return ok({
+          platformPayNo: p.platformPayNo,
+          qrCode: b.channelControl === 'scan' ? `${base}/static/delivery/image/pay_qrcode.png` : undefined,
+        });
+      }),
+      { override: true },
+    );
+    r.post(
+      'paycenter',
+      QUERY,
+      deliveryOrCashier(QUERY, (ctx) => {
+        const p = paymentOf(ctx);
+        if (p.status === 'unknown' && p.channelControl === 'mob') {
+          p.queries++;
+          if (p.queries >= 2) settle(ctx, p, String(p.authCode).endsWith('9') ? 'closed' : 'success');
+        }
+        const status = p.status === 'open' ? 'unknown' : p.status;
+        return ok({
+          status,
+          totalAmount: p.totalAmount,
+          paidAmount: status === 'success' ? p.totalAmount : 0,
+          noPayAmount: status === 'success' ? 0 : p.totalAmount,
+          payList: [],
+          supportUseWallet: false,
+        });
+      }),
+      { override: true },
+    );
     r.post('paycenter', 'restapi/v2/paycenter/order/pay/trade/close', (ctx) => {
       const p = paymentOf(ctx);
       if (p.status !== 'success') {

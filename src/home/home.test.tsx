@@ -7,7 +7,7 @@ import { userBehavior } from '../core/userBehavior';
 import { IconGalleryCard, ImageGalleryCard } from './GalleryCards';
 import Home from './Home';
 import { dataCenterApi } from '../analytics/sales/dataCenterApi';
-import * as neighbours from './neighbourServices';
+import { cityApi } from '../warehouse/cityApi';
 import SalesOverviewCard from './SalesOverviewCard';
 
 jest.mock('../app/routeTable', () => ({
@@ -45,7 +45,7 @@ beforeEach(() => {
     .spyOn(dataCenterApi, 'bannerData')
     .mockResolvedValue({ code: 200, msg: '', data: { amount: 123456 } });
   jest
-    .spyOn(neighbours.cityApi, 'homeData')
+    .spyOn(cityApi, 'homeData')
     .mockResolvedValue({ code: 200, msg: '', data: { stockTotalAmount: 100 } });
   jest.spyOn(appService, 'fetchCityServicList').mockResolvedValue({ code: 200, msg: '', data: [] });
   jest.spyOn(appService, 'fetchOneDepot').mockImplementation(async () => {

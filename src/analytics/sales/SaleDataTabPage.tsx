@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { userBehavior } from '../../core/userBehavior';
 import { SalesOverview } from './SalesOverview';
 import { topTabLayout, topTabOptions } from './topTabs';
+import { screenFill } from '../../ui/screenFill';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -67,5 +68,5 @@ export default function SaleDataTabPage(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { ...screenFill, backgroundColor: 'white' },
 });

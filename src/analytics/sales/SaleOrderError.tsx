@@ -13,9 +13,10 @@ import { RefreshList } from '../../ui/RefreshList';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { dataCenterApi } from './dataCenterApi';
 import { saleOrderQuery } from './orderRows';
-import { listProps, usePagedRows } from './pagedRows';
+import { listProps, usePagedRows } from '../../ui/helpers/pagedRows';
 import { OrderColumns, RenderItem } from './RenderItem';
 import type { RealtimeSaleOrder } from './salesTypes';
+import { screenFill } from '../../ui/screenFill';
 
 interface Props {
   navigation: any;
@@ -114,7 +115,7 @@ export default function SaleOrderError(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { ...screenFill, backgroundColor: 'white' },
   bar: { backgroundColor: 'white', borderBottomWidth: 1, borderBottomColor: '#ededed' },
   barRow: { height: 48, flexDirection: 'row', alignItems: 'center' },
   searchBox: {

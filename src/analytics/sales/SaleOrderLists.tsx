@@ -14,7 +14,7 @@ import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { RefreshList } from '../../ui/RefreshList';
 import { dataCenterApi } from './dataCenterApi';
 import { deliveryChipColor, pendingOrderBody, saleOrderQuery } from './orderRows';
-import { listProps, usePagedRows } from './pagedRows';
+import { listProps, usePagedRows } from '../../ui/helpers/pagedRows';
 import { OrderColumns, orderStyles, RenderItem } from './RenderItem';
 import type { PendingDeliveryOrder, RealtimeSaleOrder } from './salesTypes';
 

@@ -10,6 +10,7 @@ import { userBehavior } from '../../core/userBehavior';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { PendingDeliveryOrderList, SaleOrderList } from './SaleOrderLists';
 import { topTabLayout, topTabOptions } from './topTabs';
+import { screenFill } from '../../ui/screenFill';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -77,7 +78,7 @@ export default function SaleOrderTabPage({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { ...screenFill, backgroundColor: 'white' },
   errorButton: { paddingHorizontal: 12, height: 48, justifyContent: 'center' },
   errorText: { color: appColors.primaryColor, fontSize: 14 },
 });

@@ -1,6 +1,6 @@
 // Rules of the order rows and the bodies of the order-list requests.
 import { appColors } from '../../core/styles/appColors';
-import { PAGE_SIZE } from './pagedRows';
+import { PAGE_SIZE } from '../../ui/helpers/pagedRows';
 import type { RealtimeSaleOrderGoods } from './salesTypes';
 
 /** Whether a mark holds a value: true or a non-empty text (or any other set value but false). */

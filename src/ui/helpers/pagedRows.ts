@@ -7,7 +7,7 @@
 // - "latest wins": every reload asks at once, and only the latest request's answer is shown.
 import { useEffect, useLayoutEffect, useState } from 'react';
 
-import type { FootState } from '../../ui/RefreshList';
+import type { FootState } from '../RefreshList';
 
 export const PAGE_SIZE = 20;
 
