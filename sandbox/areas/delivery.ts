@@ -739,6 +739,7 @@ export default defineArea<DeliveryState>({
         })),
         grabOrders: state.grabOrders.map((o) => ({
           grabNo: o.grabNo,
+          deliveryCode: o.deliveryCode,
           status: o.status,
           deliveryCenterStatus: o.deliveryCenterStatus,
           courierId: o.courierId,

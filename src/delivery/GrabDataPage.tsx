@@ -105,4 +105,7 @@ const styles = StyleSheet.create({
   income: { flex: 1, fontSize: 20, color: '#333', fontWeight: '700' },
 });
 
+/** The same page under the name the area-grab tabs give it. */
+export const GrabDataCentre = GrabDataPage;
+
 export default GrabDataPage;

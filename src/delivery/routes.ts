@@ -10,6 +10,25 @@ export const routes: RouteRows = {
     headerShown: false,
     component: lazy(() => import('./DeliveryHome')),
   },
+  OrderGrabDetailPage: {
+    row: 8,
+    title: '配送详情',
+    gestureEnabled: false,
+    component: lazy(() => import('./grab/OrderGrabDetailPage')),
+  },
+  DeliveryAreaPage: {
+    row: 9,
+    title: '区域选择',
+    gestureEnabled: false,
+    component: lazy(() => import('./grab/DeliveryAreaPage')),
+  },
+  OrderGrabCheckPage: {
+    row: 10,
+    title: '配送详情',
+    header: noHeader,
+    gestureEnabled: false,
+    component: lazy(() => import('./grab/OrderGrabCheckPage')),
+  },
   SearchOrder: { row: 16, title: '', headerShown: false, component: lazy(() => import('./SearchOrder')) },
   CouponList: { row: 17, title: '发券记录', component: lazy(() => import('./CouponList')) },
   DeliveryMapPage: { row: 21, title: '选择地址', component: lazy(() => import('./execution/DeliveryMapPage')) },
@@ -25,6 +44,7 @@ export const routes: RouteRows = {
     component: lazy(() => import('./execution/QrcodePay')),
   },
   GrabHistoryDataPage: { row: 29, title: '历史账单', component: lazy(() => import('./GrabHistoryDataPage')) },
+  GrabMonthDataPage: { row: 30, title: '月账单', component: lazy(() => import('./grab/GrabMonthDataPage')) },
   GrabDataDetailPage: { row: 31, title: '详情', component: lazy(() => import('./GrabDataDetailPage')) },
   OrderEnvTag: {
     row: 37,

@@ -5,14 +5,16 @@ import { ActivityIndicator, BackHandler, StyleSheet, Text, TouchableOpacity, Vie
 import { toastFun } from '../../core/apiClient';
 import { appColors } from '../../core/styles/appColors';
 import { deliveryService } from '../deliveryService';
-import type { CourierDelivery } from '../deliveryTypes';
 import { Chip } from './OrderEnvTag';
 import { wechatReasonsOf, wechatSurveyRequest, type WechatReason } from './signCompanionRules';
 
+/** The host route's `item` is a store delivery or a grab order; its `deliveryCode` is sent. */
+type HostItem = { deliveryCode?: string; [key: string]: unknown };
+
 interface Props {
-  route?: { params?: { item?: CourierDelivery } };
+  route?: { params?: { item?: HostItem } };
   setVisible?: (visible: boolean) => void;
-  callback?: (item: CourierDelivery | undefined) => void;
+  callback?: (item: HostItem | undefined) => void;
 }
 
 export function EnterpriseWechatSurvey({ route, callback }: Props) {
