@@ -75,3 +75,14 @@ test('a pushed grab order is grabbed, followed, signed off; the month bill opens
   await expect(page.getByTestId('month-bill-total')).toHaveText(/^¥[\d,]+\.\d\d$/);
   await expect(page.getByText(/^配送单 QPS2025/).first()).toBeVisible();
 });
+
+test('the web route map draws the own deliveries', async ({ page }) => {
+  await signIn(page, 'courier');
+  await openRoute(page, 'OrderWebMapPage');
+  await expect(page.getByText('上划订单列表,长按卡片可挪动卡片修改配送顺序')).toBeVisible();
+  await expect(page.getByTestId('route-card-0')).toBeVisible();
+  const map = page.frameLocator('iframe');
+  await expect(map.locator('.leaflet-container')).toBeVisible();
+  await expect(map.locator('.map-label').first()).toHaveText('1');
+  await expect(page.getByText('立即导航')).toBeVisible();
+});

@@ -554,6 +554,7 @@ Object.assign(pictures, {
   'icon_bank_card_pay.png': () => squareIcon(48, rgba('#FF9800'), roundRect(0.2, 0.32, 0.6, 0.36, 0.05)),
   'ic_delivery_card_pay.png': () => squareIcon(48, rgba('#3B9BFF'), roundRect(0.2, 0.32, 0.6, 0.36, 0.05)),
   'ic_delivery_other_pay.png': () => roundIcon(48, rgba('#999999'), union(circle(0.3, 0.5, 0.07), circle(0.5, 0.5, 0.07), circle(0.7, 0.5, 0.07))),
+  'icon_poi_tms.png': () => roundIcon(88, rgba('#3B9BFF'), circle(0.5, 0.5, 0.2)),
   'delivery/image/pay_qrcode.png': () => qrPicture(7),
   'delivery/image/staff_qrcode.png': () => qrPicture(11),
   'delivery/image/member_qrcode.png': () => qrPicture(13),

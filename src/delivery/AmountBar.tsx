@@ -35,7 +35,13 @@ export function AmountBar({ amount, label, red, busy, onPress, testID }: AmountB
 }
 
 const styles = StyleSheet.create({
-  bottom: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', height: 56, paddingHorizontal: 14 },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    height: 56,
+    paddingHorizontal: 14,
+  },
   amountLabel: { fontSize: 14, color: '#333' },
   amount: { fontSize: 16, color: 'red', fontWeight: '600' },
   flex: { flex: 1 },

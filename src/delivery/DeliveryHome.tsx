@@ -22,7 +22,6 @@ export function loadStartData(): Promise<void> {
   );
 }
 
-
 export default function DeliveryHome(props: { navigation: any; route?: any }) {
   const { navigation } = props;
   useEffect(() => {
@@ -36,7 +35,11 @@ export default function DeliveryHome(props: { navigation: any; route?: any }) {
         title={global.feedbackStore?.name ?? '配送'}
         rightView={<DeliveryMoreMenu navigation={navigation} />}
       />
-      <Pressable style={styles.search} onPress={() => navigation.navigate('SearchOrder')} testID="delivery-home-search">
+      <Pressable
+        style={styles.search}
+        onPress={() => navigation.navigate('SearchOrder')}
+        testID="delivery-home-search"
+      >
         <MaterialCommunityIcons name="magnify" size={18} color="#999" />
         <Text style={styles.searchText}>请输入订单号...</Text>
       </Pressable>

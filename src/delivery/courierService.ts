@@ -23,7 +23,11 @@ export function monthlyWindow(now: number = Date.now()): { startTime: number; en
 }
 
 export class CourierService extends deliveryServiceBase {
-  readonly configuration = { maxRetryCount: 3, timeoutIntervalForRequest: 30, timeoutIntervalForResource: 86400 };
+  readonly configuration = {
+    maxRetryCount: 3,
+    timeoutIntervalForRequest: 30,
+    timeoutIntervalForResource: 86400,
+  };
   ossResult: CourierOssResult = {};
 
   init(): Promise<TmsInitData> {

@@ -10,6 +10,12 @@ export const routes: RouteRows = {
     headerShown: false,
     component: lazy(() => import('./DeliveryHome')),
   },
+  OrderWebMapPage: {
+    row: 7,
+    title: '路线规划',
+    gestureEnabled: false,
+    component: lazy(() => import('./execution/OrderWebMapPage')),
+  },
   OrderGrabDetailPage: {
     row: 8,
     title: '配送详情',
@@ -31,12 +37,26 @@ export const routes: RouteRows = {
   },
   SearchOrder: { row: 16, title: '', headerShown: false, component: lazy(() => import('./SearchOrder')) },
   CouponList: { row: 17, title: '发券记录', component: lazy(() => import('./CouponList')) },
-  DeliveryMapPage: { row: 21, title: '选择地址', component: lazy(() => import('./execution/DeliveryMapPage')) },
+  DeliveryMapPage: {
+    row: 21,
+    title: '选择地址',
+    component: lazy(() => import('./execution/DeliveryMapPage')),
+  },
   OrderDetail: { row: 22, title: '订单详情', component: lazy(() => import('./OrderDetail')) },
   OrderConfirm: { row: 23, title: '确认到达', component: lazy(() => import('./execution/OrderConfirm')) },
-  OrderCheck: { row: 24, title: '签收', header: noHeader, component: lazy(() => import('./execution/OrderCheck')) },
+  OrderCheck: {
+    row: 24,
+    title: '签收',
+    header: noHeader,
+    component: lazy(() => import('./execution/OrderCheck')),
+  },
   OrderPay: { row: 25, title: '支付中心', component: lazy(() => import('./execution/OrderPay')) },
-  ScanPay: { row: 26, title: '扫一扫', header: noHeader, component: lazy(() => import('./execution/ScanPay')) },
+  ScanPay: {
+    row: 26,
+    title: '扫一扫',
+    header: noHeader,
+    component: lazy(() => import('./execution/ScanPay')),
+  },
   QrcodePay: {
     row: 27,
     title: '向商家付钱',

@@ -13,7 +13,13 @@ import OrderCheck from './OrderCheck';
 import * as scanner from '../../ui/scan/scannerLayer';
 import { ScanPay } from './payPages';
 
-const nav = () => ({ navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn(), canGoBack: () => true, setOptions: jest.fn() });
+const nav = () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  replace: jest.fn(),
+  canGoBack: () => true,
+  setOptions: jest.fn(),
+});
 const settle = async () => {
   for (let i = 0; i < 8; i++) await act(flush);
 };
@@ -53,7 +59,9 @@ describe('OrderCheck', () => {
     await open(58, { drinkEnvTags: [{ name: 'x' }] });
     await fireEvent.changeText(screen.getByTestId('sign-qty-0'), '1');
     await fireEvent.press(screen.getByTestId('sign-type-3'));
-    expect(screen.getByTestId('sign-qty-0').props.value).toBe(String(deliveryState().deliveries[58].orderItems[0].quantity));
+    expect(screen.getByTestId('sign-qty-0').props.value).toBe(
+      String(deliveryState().deliveries[58].orderItems[0].quantity),
+    );
   });
 
   it('says why an order of unknown pay status cannot be signed', async () => {
@@ -102,7 +110,9 @@ describe('ScanPay', () => {
   it('keeps the pending code while the trade may still succeed: a second code is not charged', async () => {
     const d = deliveryState().deliveries[59];
     const prepayment = await deliveryService.createPrepayment(d.orderCode, 'online');
-    await render(<ScanPay navigation={nav()} route={{ params: { payType: 4, prepayment: { ...prepayment } } }} />);
+    await render(
+      <ScanPay navigation={nav()} route={{ params: { payType: 4, prepayment: { ...prepayment } } }} />,
+    );
     await act(async () => void (await new Promise((r) => setTimeout(r, 500))));
     await act(async () => void scanner.injectScan('134567890123456781'));
     await settle();

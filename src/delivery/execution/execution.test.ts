@@ -3,13 +3,25 @@ import { global } from '../../core/appGlobals';
 import { payCenterService } from '../../mall/payCenterService';
 import { deliveryDevice } from '../deliveryDevice';
 import { deliveryService } from '../deliveryService';
-import { photoFileName, photoMarkText, photoObjectNames, photosHoldBack, type DeliveryPhoto } from './deliveryPhotos';
+import {
+  photoFileName,
+  photoMarkText,
+  photoObjectNames,
+  photosHoldBack,
+  type DeliveryPhoto,
+} from './deliveryPhotos';
 import { receiverMarker, pickedOf } from './DeliveryMapPage';
 import { payingVerdict } from './PayingDialog';
 import { tradeBody } from './payPages';
 import { createPayPoller } from './payPoller';
 import { inReceiverSystem, tooFar } from './positionCheck';
-import { chooseOption, envTagCodes, toggleSub, wechatSurveyRequest, type EnvTagNode } from './signCompanionRules';
+import {
+  chooseOption,
+  envTagCodes,
+  toggleSub,
+  wechatSurveyRequest,
+  type EnvTagNode,
+} from './signCompanionRules';
 import {
   idCardInput,
   markedPaid,
@@ -33,9 +45,21 @@ describe('sign-off rules', () => {
     [{ signType: 1 }, '请选择拒绝签收理由'],
     [{ signType: 2, reason: { id: 11 } }, '请选择延期时间'],
     [{ signType: 3, reason: { id: 21 }, items: [{ ...items[0], signQuantity: 3 }] }, '商品最多只能输入2'],
-    [{ signType: 3, reason: { id: 21 }, items: [{ ...items[0], signQuantity: 2 }, { ...items[1], signQuantity: 0 }] }, undefined],
+    [
+      {
+        signType: 3,
+        reason: { id: 21 },
+        items: [
+          { ...items[0], signQuantity: 2 },
+          { ...items[1], signQuantity: 0 },
+        ],
+      },
+      undefined,
+    ],
   ])('check %j → %p', (form, message) =>
-    expect(signCheckMessage({ reason: undefined, delayTime: undefined, items, ...(form as any) })).toBe(message),
+    expect(signCheckMessage({ reason: undefined, delayTime: undefined, items, ...(form as any) })).toBe(
+      message,
+    ),
   );
 
   it('asks for the identity only for full or partial sign-offs of ID goods signed', () => {
@@ -46,14 +70,28 @@ describe('sign-off rules', () => {
 
   it('builds the request: items only for refusal and partial, delay only for postponing, no empty position', () => {
     const base = { deliveryCode: 'D', remark: '', payType: null, idCard: null, items, pics: [] };
-    expect(Object.keys(signRequestOf({ ...base, signType: 0, position: { latitude: 31, longitude: 121 } }))).toEqual([
-      'deliveryCode', 'signType', 'remark', 'orderAmount', 'payType', 'idCard', 'pics', 'latitude', 'longitude',
+    expect(
+      Object.keys(signRequestOf({ ...base, signType: 0, position: { latitude: 31, longitude: 121 } })),
+    ).toEqual([
+      'deliveryCode',
+      'signType',
+      'remark',
+      'orderAmount',
+      'payType',
+      'idCard',
+      'pics',
+      'latitude',
+      'longitude',
     ]);
     const refused = signRequestOf({ ...base, signType: 1, reason: { id: 1 }, tagId: 7 });
     expect(refused).toMatchObject({ signItem: items, abnormalSignReason: 1, signTagId: 7 });
     expect(refused).not.toHaveProperty('latitude');
-    expect(signRequestOf({ ...base, signType: 2, delayTime: 5, reason: { id: 0 } })).toMatchObject({ delayTime: 5 });
-    expect(signRequestOf({ ...base, signType: 2, delayTime: 5, reason: { id: 0 } })).not.toHaveProperty('abnormalSignReason');
+    expect(signRequestOf({ ...base, signType: 2, delayTime: 5, reason: { id: 0 } })).toMatchObject({
+      delayTime: 5,
+    });
+    expect(signRequestOf({ ...base, signType: 2, delayTime: 5, reason: { id: 0 } })).not.toHaveProperty(
+      'abnormalSignReason',
+    );
   });
 
   it('chooses pay methods by pay status and sign type', () => {
@@ -69,11 +107,13 @@ describe('sign-off rules', () => {
   });
 
   it('marks an order paid and types identity numbers with the check character X', () => {
-    expect(markedPaid({ deliveryCode: 'D', paidAmount: 100, unpaidAmount: 250, payStatus: 3 })).toMatchObject({
-      paidAmount: 350,
-      unpaidAmount: 0,
-      payStatus: 2,
-    });
+    expect(markedPaid({ deliveryCode: 'D', paidAmount: 100, unpaidAmount: 250, payStatus: 3 })).toMatchObject(
+      {
+        paidAmount: 350,
+        unpaidAmount: 0,
+        payStatus: 2,
+      },
+    );
     expect(idCardInput('11010519491231002x')).toBe('11010519491231002X');
     expect(idCardInput('1101 05-19')).toBe('11010519');
   });
@@ -84,7 +124,14 @@ describe('drinking environment and WeCom survey', () => {
     {
       name: '用酒场景',
       children: [
-        { name: '宴请', code: 'FEAST', children: [{ name: '商务', code: 'B' }, { name: '婚宴', code: 'W' }] },
+        {
+          name: '宴请',
+          code: 'FEAST',
+          children: [
+            { name: '商务', code: 'B' },
+            { name: '婚宴', code: 'W' },
+          ],
+        },
         { name: '家庭', code: 'FAMILY', children: [] },
       ],
     },
@@ -109,7 +156,13 @@ describe('drinking environment and WeCom survey', () => {
 
   it('stops at an unchosen option whose place equals its sub-options less one (the service rule)', () => {
     const odd: EnvTagNode[] = [
-      { name: 'G', children: [{ name: '甲', code: 'A' }, { name: '乙', code: 'B', children: [{ code: 'x' }, { code: 'y' }] }] },
+      {
+        name: 'G',
+        children: [
+          { name: '甲', code: 'A' },
+          { name: '乙', code: 'B', children: [{ code: 'x' }, { code: 'y' }] },
+        ],
+      },
     ];
     expect(envTagCodes(chooseOption(odd, 0, 0))).toEqual({ missing: '乙' });
   });
@@ -122,7 +175,12 @@ describe('drinking environment and WeCom survey', () => {
 });
 
 describe('photos', () => {
-  const photo = (progress: 1 | 0 | -1, objectName = ''): DeliveryPhoto => ({ name: '/a.jpg', url: 'u', progress, objectName });
+  const photo = (progress: 1 | 0 | -1, objectName = ''): DeliveryPhoto => ({
+    name: '/a.jpg',
+    url: 'u',
+    progress,
+    objectName,
+  });
   it('holds confirmation while uploads run or failed, and never sends an empty name', () => {
     expect(photosHoldBack([photo(0, 'x'), photo(1)])).toBe('照片上传中，请稍后再试');
     expect(photosHoldBack([photo(-1)])).toBe('有照片上传失败，请重试或删除');
@@ -156,8 +214,22 @@ describe('position check and picker', () => {
     expect(receiverMarker({ deliveryCode: 'D', latitude: 0, longitude: 121 })).toEqual([]);
     expect(receiverMarker({ deliveryCode: 'D', latitude: 31.2, longitude: 121.4 })[0].label).toBe('收');
     expect(
-      pickedOf({ title: '静安寺', address: '南京西路', location: { lat: 31.22, lng: 121.44 }, ad_info: { city: '上海市', district: '静安区' } }),
-    ).toEqual({ name: '静安寺', address: '南京西路', latitude: 31.22, longitude: 121.44, province: '', altitude: 0, city: '上海市', area: '静安区' });
+      pickedOf({
+        title: '静安寺',
+        address: '南京西路',
+        location: { lat: 31.22, lng: 121.44 },
+        ad_info: { city: '上海市', district: '静安区' },
+      }),
+    ).toEqual({
+      name: '静安寺',
+      address: '南京西路',
+      latitude: 31.22,
+      longitude: 121.44,
+      province: '',
+      altitude: 0,
+      city: '上海市',
+      area: '静安区',
+    });
   });
 });
 
@@ -167,7 +239,11 @@ describe('payment polling', () => {
     let release: (v: any) => void = () => {};
     const ask = jest.fn(() => new Promise((r) => (release = r)));
     const outcomes: unknown[] = [];
-    const poller = createPayPoller(ask, (a) => (a?.code === 200 ? (outcomes.push(a), 'end') : 'continue'), 1000);
+    const poller = createPayPoller(
+      ask,
+      (a) => (a?.code === 200 ? (outcomes.push(a), 'end') : 'continue'),
+      1000,
+    );
     poller.start();
     jest.advanceTimersByTime(3000);
     expect(ask).toHaveBeenCalledTimes(1);
@@ -201,7 +277,11 @@ describe('payment polling', () => {
       operatorId: 1003,
       extra: { authCode: '28123' },
     });
-    expect(tradeBody('qrcode', 11, pre)).toEqual({ payNo: 'P1', channelType: 'BANK_CARD_PAY', channelControl: 'pos' });
+    expect(tradeBody('qrcode', 11, pre)).toEqual({
+      payNo: 'P1',
+      channelType: 'BANK_CARD_PAY',
+      channelControl: 'pos',
+    });
     expect(tradeBody('qrcode', 4, pre)).toMatchObject({ channelType: 'WX', channelControl: 'scan' });
     expect(tradeBody('qrcode', undefined, pre)).toEqual(pre);
     expect(pre).toEqual({ payNo: 'P1' });
@@ -211,11 +291,18 @@ describe('payment polling', () => {
 
 describe('pay-centre service', () => {
   it('addresses the store wallet, lets a card field win, keeps the public key', async () => {
-    const post = jest.spyOn(apiClient, 'postNoAlert').mockResolvedValue({ code: 200, msg: '', data: 'KEY' } as any);
+    const post = jest
+      .spyOn(apiClient, 'postNoAlert')
+      .mockResolvedValue({ code: 200, msg: '', data: 'KEY' } as any);
     const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ code: 200, msg: '', data: null } as any);
     global.feedbackStore = undefined;
     await payCenterService.bankList();
-    expect(post.mock.calls[0].slice(0, 4)).toEqual(['paycenter', 'restapi/v1/wallet/account/bank/list', undefined, { source: 'BRONTAL', memberId: null }]);
+    expect(post.mock.calls[0].slice(0, 4)).toEqual([
+      'paycenter',
+      'restapi/v1/wallet/account/bank/list',
+      undefined,
+      { source: 'BRONTAL', memberId: null },
+    ]);
     global.feedbackStore = { code: 'S1' };
     await payCenterService.bankBind({ id: null, source: 'OWN', bankCardNo: '6222' });
     expect(post.mock.calls[1][3]).toEqual({ source: 'OWN', memberId: 'S1', id: null, bankCardNo: '6222' });
@@ -225,7 +312,12 @@ describe('pay-centre service', () => {
     await payCenterService.rebateInfoOrder('OUT1');
     expect(get).toHaveBeenCalledWith('paycenter', 'restapi/v1/wallet/rebate/info/order/OUT1');
     await payCenterService.balanceSwitch();
-    expect(post.mock.calls.at(-1)?.slice(0, 4)).toEqual(['brontal', 'api/v2/brontal/switch/account/balance/recharge', undefined, undefined]);
+    expect(post.mock.calls.at(-1)?.slice(0, 4)).toEqual([
+      'brontal',
+      'api/v2/brontal/switch/account/balance/recharge',
+      undefined,
+      undefined,
+    ]);
     post.mockRestore();
     get.mockRestore();
   });

@@ -28,18 +28,33 @@ interface AreaEntry {
  * or, when it answers none, one built from the entry (online and automatic grabbing off).
  */
 export function areaRecordOf(answer: GrabArea | null | undefined, entry: AreaEntry): GrabArea {
-  const base: GrabArea = answer && typeof answer === 'object' ? answer : { onlineStatus: 'OFFLINE', autoAccept: '' };
+  const base: GrabArea =
+    answer && typeof answer === 'object' ? answer : { onlineStatus: 'OFFLINE', autoAccept: '' };
   return { ...base, name: entry.name, code: entry.code };
 }
 
-export default function DeliveryAreaPage({ navigation, route }: { navigation: any; route: { params?: { type?: string } } }) {
+export default function DeliveryAreaPage({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route: { params?: { type?: string } };
+}) {
   const [areas, setAreas] = useState<AreaEntry[]>([]);
   const [text, setText] = useState('');
 
   useEffect(() => {
     appService
       .fetchOrgList('LIST_OF_SAS')
-      .then((list) => setAreas((Array.isArray(list) ? list : []).map((n: any) => ({ name: n.name, erpCode: n.erpCode, code: n.erpCode }))))
+      .then((list) =>
+        setAreas(
+          (Array.isArray(list) ? list : []).map((n: any) => ({
+            name: n.name,
+            erpCode: n.erpCode,
+            code: n.erpCode,
+          })),
+        ),
+      )
       .catch(() => setAreas([]));
   }, []);
 
@@ -48,7 +63,12 @@ export default function DeliveryAreaPage({ navigation, route }: { navigation: an
     try {
       let answer: GrabArea | undefined;
       try {
-        await deliveryService.grabOrderSwitch({ areaName: entry.name, areaNo: entry.code, switchType: 'AREA', turn: true });
+        await deliveryService.grabOrderSwitch({
+          areaName: entry.name,
+          areaNo: entry.code,
+          switchType: 'AREA',
+          turn: true,
+        });
         answer = await deliveryService.grabOrderSwitchDetail();
       } catch (e: any) {
         deliveryService.toast(e?.message);
@@ -97,7 +117,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F1F2F6' },
   searchRow: { padding: 10 },
   search: { height: 42, borderRadius: 21, backgroundColor: 'white', paddingHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
   flex: { flex: 1 },
   name: { fontSize: 15, color: '#222' },
   code: { fontSize: 12, color: '#666', marginTop: 2 },

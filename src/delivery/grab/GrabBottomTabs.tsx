@@ -110,7 +110,12 @@ export function GrabBottomTabs(props: { navigation: any; route?: any; area?: Gra
       </View>
       <View style={styles.bar}>
         {TABS.map((t, i) => (
-          <Pressable key={t.route} style={styles.tab} onPress={() => setIndex(i)} testID={`grab-tab-${t.route}`}>
+          <Pressable
+            key={t.route}
+            style={styles.tab}
+            onPress={() => setIndex(i)}
+            testID={`grab-tab-${t.route}`}
+          >
             <Image
               source={{ uri: `${global.ossHead ?? ''}${t.icon}` }}
               style={[styles.icon, { tintColor: i === index ? '#3B9BFF' : '#4a4a4a' }]}
@@ -135,12 +140,36 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   flex: { flex: 1 },
   hidden: { display: 'none' },
-  online: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  online: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   onlineText: { color: 'white', fontSize: 15 },
-  bar: { flexDirection: 'row', backgroundColor: '#FAFAFA', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FAFAFA',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+  },
   tab: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
   tabText: { fontSize: 12 },
-  badge: { position: 'absolute', right: 40, top: 5, height: 15, minWidth: 15, borderRadius: 8, backgroundColor: 'red', paddingHorizontal: 4, justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    right: 40,
+    top: 5,
+    height: 15,
+    minWidth: 15,
+    borderRadius: 8,
+    backgroundColor: 'red',
+    paddingHorizontal: 4,
+    justifyContent: 'center',
+  },
   badgeText: { color: 'white', fontSize: 9, textAlign: 'center' },
 });

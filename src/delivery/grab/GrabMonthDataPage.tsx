@@ -17,7 +17,13 @@ import { GrabDataItem } from '../GrabDataItem';
 import { useCursorList } from '../useCursorList';
 import { useLatest } from '../useLatest';
 
-export default function GrabMonthDataPage({ navigation, route }: { navigation: any; route: { params?: { date?: DateRange<any> } } }) {
+export default function GrabMonthDataPage({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route: { params?: { date?: DateRange<any> } };
+}) {
   const [date, setDate] = useState<DateRange<any>>(() => route.params?.date ?? dayFormat(Date.now()));
   const [totals, setTotals] = useState<DeliveryFeeTotals | undefined>(undefined);
   const [picker, setPicker] = useState(false);
@@ -29,7 +35,12 @@ export default function GrabMonthDataPage({ navigation, route }: { navigation: a
       .getAppMonthTotalDeliveryFee({ hasTodayDeliveryFee: true, month })
       .then(setTotals)
       .catch(() => undefined);
-    const page = await deliveryService.getAppDeliveryFeeBill({ dataId: cursor ?? null, month, orderCodeOrDeliveryCode: null, size: 10 });
+    const page = await deliveryService.getAppDeliveryFeeBill({
+      dataId: cursor ?? null,
+      month,
+      orderCodeOrDeliveryCode: null,
+      size: 10,
+    });
     return { rows: page?.content, next: page?.lastDataId ?? null };
   }, 10);
   useBatchEffect(() => void list.refresh(), [date], 0);
@@ -42,9 +53,15 @@ export default function GrabMonthDataPage({ navigation, route }: { navigation: a
           <Entypo name="chevron-small-down" size={16} color="#333" />
         </Pressable>
         <Text style={styles.grey}>{'收入   共计' + (totals?.monthOrderNum ?? '') + '单'}</Text>
-        <Text style={styles.total} testID="month-bill-total">{getPrice(totals?.totalFee)}</Text>
+        <Text style={styles.total} testID="month-bill-total">
+          {getPrice(totals?.totalFee)}
+        </Text>
       </View>
-      <CursorList list={list} renderItem={(item) => <GrabDataItem item={item} navigation={navigation} />} testID="month-bill-list" />
+      <CursorList
+        list={list}
+        renderItem={(item) => <GrabDataItem item={item} navigation={navigation} />}
+        testID="month-bill-list"
+      />
       <DayWeekMonthPicker
         show={picker}
         date={date}

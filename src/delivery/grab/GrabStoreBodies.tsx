@@ -20,11 +20,16 @@ export const AUTO_GRAB_SWITCH = 'AutoGrabSwitch';
 type TabKey = 'EmptyPage' | 'grab' | 'DeliveryOrder';
 
 /** The tabs a body offers, from the user's areas and stores and the two counts. */
-export function bodyTabs(user: { areaList?: unknown[]; depots?: unknown[] } | undefined, grabCount: number, deliveryCount: number): TabKey[] {
+export function bodyTabs(
+  user: { areaList?: unknown[]; depots?: unknown[] } | undefined,
+  grabCount: number,
+  deliveryCount: number,
+): TabKey[] {
   const areas = user?.areaList;
   const depots = user?.depots;
   const tabs: TabKey[] = [];
-  if (Array.isArray(areas) && Array.isArray(depots) && areas.length === 0 && depots.length === 0) tabs.push('EmptyPage');
+  if (Array.isArray(areas) && Array.isArray(depots) && areas.length === 0 && depots.length === 0)
+    tabs.push('EmptyPage');
   if (Array.isArray(areas) && areas.length > 0 && deliveryCount <= 0) tabs.push('grab');
   if (Array.isArray(depots) && depots.length > 0 && grabCount <= 0) tabs.push('DeliveryOrder');
   return tabs;
@@ -32,7 +37,15 @@ export function bodyTabs(user: { areaList?: unknown[]; depots?: unknown[] } | un
 
 const autoOn = () => global.user?.area?.autoAccept === 'AUTO';
 
-function GrabStoreBody({ kind, navigation, area }: { kind: 'wait' | 'delivery'; navigation: any; area?: GrabArea }) {
+function GrabStoreBody({
+  kind,
+  navigation,
+  area,
+}: {
+  kind: 'wait' | 'delivery';
+  navigation: any;
+  area?: GrabArea;
+}) {
   const [busy, setBusy] = useState(false);
   const [auto, setAuto] = useState(autoOn);
   const [mode, setMode] = useState<0 | 1>(0);
@@ -62,7 +75,12 @@ function GrabStoreBody({ kind, navigation, area }: { kind: 'wait' | 'delivery'; 
     setBusy(true);
     try {
       const turn = !auto;
-      await deliveryService.grabOrderSwitch({ areaName: current?.name, areaNo: current?.code, switchType: 'AUTO_ACCEPT', turn });
+      await deliveryService.grabOrderSwitch({
+        areaName: current?.name,
+        areaNo: current?.code,
+        switchType: 'AUTO_ACCEPT',
+        turn,
+      });
       setAuto(turn);
       appEvents.emit(AUTO_GRAB_SWITCH, turn);
     } catch (e: any) {
@@ -88,7 +106,9 @@ function GrabStoreBody({ kind, navigation, area }: { kind: 'wait' | 'delivery'; 
             {busy ? (
               <ActivityIndicator />
             ) : (
-              <Text style={{ fontSize: 12, color: auto ? appColors.btn : '#FA6400' }}>{auto ? '关闭自动抢单' : '开启自动抢单'}</Text>
+              <Text style={{ fontSize: 12, color: auto ? appColors.btn : '#FA6400' }}>
+                {auto ? '关闭自动抢单' : '开启自动抢单'}
+              </Text>
             )}
           </TouchableOpacity>
         ) : (
@@ -143,7 +163,14 @@ export function GrabStoreDeliveryBody(props: { navigation: any; area?: GrabArea 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F1F2F6' },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingTop: 30, height: 78, paddingRight: 10 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingTop: 30,
+    height: 78,
+    paddingRight: 10,
+  },
   tabs: { flexDirection: 'row', backgroundColor: 'white' },
   tab: { flex: 1, height: 42, alignItems: 'center', justifyContent: 'center' },
   indicator: { position: 'absolute', bottom: 0, height: 2, width: 40, backgroundColor: '#3B9BFF' },

@@ -3,7 +3,19 @@
 // business lines that have them, and back to the courier home.
 import Entypo from '@expo/vector-icons/Entypo';
 import { useState } from 'react';
-import { ActivityIndicator, Keyboard, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Modal,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { AppBarHeader } from '../../app/header';
 import { global } from '../../core/appGlobals';
@@ -15,7 +27,14 @@ import { deliveryDevice } from '../deliveryDevice';
 import { DELIVERY_GRAB_REFRESH, deliveryService } from '../deliveryService';
 import type { GrabOrder, SignReason } from '../deliveryTypes';
 import { EnterpriseWechatSurvey } from '../execution/EnterpriseWechatSurvey';
-import { GRAB_SIGN_TABS, grabSignCheck, grabSignLines, grabSignRequest, type GrabSignLine, type GrabSignTab } from './grabRules';
+import {
+  GRAB_SIGN_TABS,
+  grabSignCheck,
+  grabSignLines,
+  grabSignRequest,
+  type GrabSignLine,
+  type GrabSignTab,
+} from './grabRules';
 
 interface Props {
   navigation: any;
@@ -92,7 +111,14 @@ export default function OrderGrabCheckPage(props: Props) {
       <AppBarHeader navigation={navigation} title="配送详情" rightView={<View style={{ width: 48 }} />} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} title="加载中..." colors={['#3B9BFF']} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            title="加载中..."
+            colors={['#3B9BFF']}
+          />
+        }
       >
         <View style={styles.block}>
           <Text style={styles.title}>签收类型</Text>
@@ -113,7 +139,9 @@ export default function OrderGrabCheckPage(props: Props) {
             <View>
               <Text style={styles.label}>{info.title}</Text>
               <TouchableOpacity style={styles.box} onPress={() => setMenu(true)} testID="grab-sign-reason">
-                <Text style={reason ? styles.boxText : styles.placeholder}>{reason?.name ?? info.prompt}</Text>
+                <Text style={reason ? styles.boxText : styles.placeholder}>
+                  {reason?.name ?? info.prompt}
+                </Text>
                 <Entypo name="chevron-down" size={16} color="#999" />
               </TouchableOpacity>
             </View>
@@ -169,7 +197,15 @@ export default function OrderGrabCheckPage(props: Props) {
         ) : null}
         <View style={styles.block}>
           <Text style={styles.label}>备注</Text>
-          <TextInput style={styles.remark} multiline numberOfLines={3} maxLength={100} value={remark} onChangeText={setRemark} clearButtonMode="always" />
+          <TextInput
+            style={styles.remark}
+            multiline
+            numberOfLines={3}
+            maxLength={100}
+            value={remark}
+            onChangeText={setRemark}
+            clearButtonMode="always"
+          />
         </View>
       </ScrollView>
       <TouchableOpacity style={styles.action} onPress={press} disabled={submitting} testID="grab-sign-submit">
@@ -196,9 +232,18 @@ export default function OrderGrabCheckPage(props: Props) {
       </Modal>
       <Modal visible={closing !== undefined} onRequestClose={() => undefined}>
         {closing === 'qrcode' ? (
-          <IdentifyMyQrcode {...props} depot={global.feedbackStore} setVisible={() => undefined} callback={() => setClosing('survey')} />
+          <IdentifyMyQrcode
+            {...props}
+            depot={global.feedbackStore}
+            setVisible={() => undefined}
+            callback={() => setClosing('survey')}
+          />
         ) : (
-          <EnterpriseWechatSurvey {...props} setVisible={() => undefined} callback={() => navigation.navigate('DeliveryHome')} />
+          <EnterpriseWechatSurvey
+            {...props}
+            setVisible={() => undefined}
+            callback={() => navigation.navigate('DeliveryHome')}
+          />
         )}
       </Modal>
     </Pressable>
@@ -218,16 +263,44 @@ const styles = StyleSheet.create({
   cellNum: { width: 70, fontSize: 13, color: '#333', textAlign: 'center' },
   qty: { width: 70, height: 30, textAlign: 'center', padding: 0, color: '#333' },
   qtyOn: { borderWidth: 1, borderColor: '#ddd', borderRadius: 4 },
-  segments: { flexDirection: 'row', borderWidth: 1, borderColor: appColors.primaryColor, borderRadius: 4, overflow: 'hidden' },
+  segments: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: appColors.primaryColor,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
   segment: { flex: 1, height: 32, alignItems: 'center', justifyContent: 'center' },
   segmentOn: { backgroundColor: appColors.primaryColor },
   segmentText: { color: appColors.primaryColor, fontSize: 13 },
   segmentTextOn: { color: 'white', fontSize: 13 },
-  box: { height: 36, borderWidth: 1, borderColor: '#e7e7e7', borderRadius: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, backgroundColor: 'white' },
+  box: {
+    height: 36,
+    borderWidth: 1,
+    borderColor: '#e7e7e7',
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    backgroundColor: 'white',
+  },
   boxText: { color: '#333', fontSize: 14 },
   placeholder: { color: '#9d9d9d', fontSize: 14 },
-  remark: { height: 60, borderWidth: 1, borderColor: '#ddd', borderRadius: 4, padding: 6, textAlignVertical: 'top' },
-  action: { backgroundColor: appColors.primaryColor, height: 50, alignItems: 'center', justifyContent: 'center' },
+  remark: {
+    height: 60,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 4,
+    padding: 6,
+    textAlignVertical: 'top',
+  },
+  action: {
+    backgroundColor: appColors.primaryColor,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   actionText: { color: 'white', fontSize: 16 },
   menuBack: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'center', alignItems: 'center' },
   menu: { backgroundColor: 'white', width: '95%', borderRadius: 6, paddingVertical: 4 },

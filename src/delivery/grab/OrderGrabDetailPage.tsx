@@ -3,7 +3,16 @@
 import * as Clipboard from 'expo-clipboard';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { toastFun } from '../../core/apiClient';
 import { appService } from '../../core/appService';
@@ -89,7 +98,10 @@ export default function OrderGrabDetailPage({ navigation, route }: Props) {
           {(order?.paths ?? []).map((p, i) => (
             <View key={i} style={styles.pathRow}>
               <View
-                style={[styles.pathLine, { height: (p.pointType === 'DEPOT' ? 100 : 60) - (waiting ? 20 : 0) }]}
+                style={[
+                  styles.pathLine,
+                  { height: (p.pointType === 'DEPOT' ? 100 : 60) - (waiting ? 20 : 0) },
+                ]}
               />
               <View style={styles.flex}>
                 <GrabPathView
@@ -151,7 +163,12 @@ export default function OrderGrabDetailPage({ navigation, route }: Props) {
       </ScrollView>
       <View style={styles.bar}>
         {order?.notarizeFlag === 1 ? (
-          <NotarizeStatusView item={order} setData={setOrder} setBtnLoading={setBusy} navigation={navigation} />
+          <NotarizeStatusView
+            item={order}
+            setData={setOrder}
+            setBtnLoading={setBusy}
+            navigation={navigation}
+          />
         ) : (
           <View style={styles.buttons}>
             {grabButtonsFor(order).map((b) => {
@@ -180,7 +197,17 @@ export default function OrderGrabDetailPage({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F1F2F6' },
-  fee: { position: 'absolute', left: 10, top: 10, backgroundColor: 'white', borderWidth: 1, borderColor: '#FF6000', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 2 },
+  fee: {
+    position: 'absolute',
+    left: 10,
+    top: 10,
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: '#FF6000',
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
   feeText: { color: '#FF6000', fontSize: 16, fontWeight: 'bold' },
   yuan: { fontSize: 11 },
   handle: { height: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
@@ -201,7 +228,15 @@ const styles = StyleSheet.create({
   cellNum: { flex: 1, textAlign: 'right', fontSize: 13, color: '#333' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'white', padding: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { flexDirection: 'row', height: 38, borderRadius: 19, paddingHorizontal: 18, alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
+  button: {
+    flexDirection: 'row',
+    height: 38,
+    borderRadius: 19,
+    paddingHorizontal: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 10,
+  },
   outlined: { borderWidth: 1, borderColor: '#ccc' },
   outlinedText: { color: '#333', fontSize: 14 },
   filled: { backgroundColor: appColors.primaryColor },

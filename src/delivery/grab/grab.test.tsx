@@ -15,14 +15,24 @@ import { grabMarkers, grabSignCheck, grabSignLines, grabSignRequest, matchingAre
 const settle = async () => {
   for (let i = 0; i < 6; i++) await act(flush);
 };
-const nav = () => ({ navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => true });
+const nav = () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  replace: jest.fn(),
+  push: jest.fn(),
+  canGoBack: () => true,
+});
 
 beforeEach(async () => {
   courierSession();
   resetDeliveryToast();
   deliveryService.location = undefined;
   deliveryDevice.initData = await courierService.init();
-  global.user = { id: 1003, shopType: 'ZAV', area: { name: '静安配送片区', code: 'SAS3101', onlineStatus: 'OFFLINE' } };
+  global.user = {
+    id: 1003,
+    shopType: 'ZAV',
+    area: { name: '静安配送片区', code: 'SAS3101', onlineStatus: 'OFFLINE' },
+  };
 });
 
 describe('grab rules', () => {
@@ -30,14 +40,20 @@ describe('grab rules', () => {
 
   it('marks the courier first, then the path points in order', () => {
     expect(grabMarkers(order(), undefined).map((m) => m.label)).toEqual(['店', '收']);
-    expect(grabMarkers(order(), { latitude: 31.2, longitude: 121.4 }).map((m) => m.label)).toEqual(['起', '店', '收']);
+    expect(grabMarkers(order(), { latitude: 31.2, longitude: 121.4 }).map((m) => m.label)).toEqual([
+      '起',
+      '店',
+      '收',
+    ]);
   });
 
   it('checks partial quantities before the reason; a reason with id 0 is not sent', () => {
     const lines = grabSignLines(order());
     expect(grabSignCheck(0, undefined, lines)).toBeUndefined();
     expect(grabSignCheck(1, undefined, lines)).toBe('请选择拒绝签收理由');
-    expect(grabSignCheck(2, { id: 21 }, [{ ...lines[0], signQuantity: 99 }])).toBe('商品最多只能输入' + lines[0].num);
+    expect(grabSignCheck(2, { id: 21 }, [{ ...lines[0], signQuantity: 99 }])).toBe(
+      '商品最多只能输入' + lines[0].num,
+    );
     const r = grabSignRequest(order(), 2, '', lines, { id: 0, name: 'x' });
     expect(r).toMatchObject({ signType: 3, payType: 0, idCard: null, signItem: lines });
     expect(r).not.toHaveProperty('abnormalSignReason');
@@ -45,7 +61,10 @@ describe('grab rules', () => {
   });
 
   it('finds areas by upper-cased code or name', () => {
-    const areas = [{ code: 'SAS3101', name: '静安' }, { code: 'SAS3102', name: '黄浦' }];
+    const areas = [
+      { code: 'SAS3101', name: '静安' },
+      { code: 'SAS3102', name: '黄浦' },
+    ];
     expect(matchingAreas(areas, 'sas3102')).toEqual([areas[1]]);
     expect(matchingAreas(areas, '静')).toEqual([areas[0]]);
     expect(matchingAreas(areas, '')).toEqual(areas);
@@ -58,7 +77,9 @@ describe('grab rules', () => {
       name: '黄浦',
       code: 'SAS3102',
     });
-    expect(areaRecordOf({ name: 'old', onlineStatus: 'ONLINE' }, { name: '黄浦', code: 'SAS3102' })).toMatchObject({
+    expect(
+      areaRecordOf({ name: 'old', onlineStatus: 'ONLINE' }, { name: '黄浦', code: 'SAS3102' }),
+    ).toMatchObject({
       onlineStatus: 'ONLINE',
       name: '黄浦',
     });
@@ -90,7 +111,11 @@ describe('GrabBottomTabs', () => {
     sub.remove();
     expect(seen).toEqual([true]);
     expect(screen.getByText('  停止接单')).toBeTruthy();
-    expect(sentTo('restapi/v2/tms/grab/delivery/man/switch')[0].body).toMatchObject({ switchType: 'ONLINE', turn: true, areaNo: 'SAS3101' });
+    expect(sentTo('restapi/v2/tms/grab/delivery/man/switch')[0].body).toMatchObject({
+      switchType: 'ONLINE',
+      turn: true,
+      areaNo: 'SAS3101',
+    });
     // the grabbed orders are counted on the badge
     expect(screen.getByText('5')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('grab-tab-Settings'));

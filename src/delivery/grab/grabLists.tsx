@@ -27,7 +27,12 @@ export function GrabPoolList({ area, navigation }: { area?: GrabArea; navigation
   }
   const list = useCursorList<GrabOrder, number>(async (cursor) => {
     const page = cursor ?? 1;
-    const answer = await deliveryService.grabOrderList({ page, size: 10, ...areaFields(), type: 'WAIT_GRAB' });
+    const answer = await deliveryService.grabOrderList({
+      page,
+      size: 10,
+      ...areaFields(),
+      type: 'WAIT_GRAB',
+    });
     return { rows: answer?.content, next: page + 1 };
   }, 10);
   const { refresh } = list;
@@ -44,7 +49,14 @@ export function GrabPoolList({ area, navigation }: { area?: GrabArea; navigation
         list={list}
         testID="grab-pool-list"
         renderItem={(item) => (
-          <OrderGrabItem item={item} navigation={navigation} opened={opened} show={false} showDistance enablePath={false} />
+          <OrderGrabItem
+            item={item}
+            navigation={navigation}
+            opened={opened}
+            show={false}
+            showDistance
+            enablePath={false}
+          />
         )}
       />
       <View style={styles.strip} />
@@ -90,7 +102,11 @@ export function GrabWaitDeliveryList({ navigation }: { navigation: any; area?: G
         />
       }
     >
-      {rows.length ? rows.map((o, i) => <OrderGrabItem key={o.grabNo ?? i} item={o} navigation={navigation} show />) : refreshing ? null : <NoDataView />}
+      {rows.length ? (
+        rows.map((o, i) => <OrderGrabItem key={o.grabNo ?? i} item={o} navigation={navigation} show />)
+      ) : refreshing ? null : (
+        <NoDataView />
+      )}
       <View style={styles.strip} />
     </ScrollView>
   );

@@ -6,7 +6,12 @@ import type { GrabOrder, LocationFix, SignReason } from '../deliveryTypes';
 export function grabMarkers(order: GrabOrder | undefined, fix: LocationFix | undefined): MapMarker[] {
   const marks: MapMarker[] = [];
   if (fix && Number.isFinite(Number(fix.latitude)) && Number.isFinite(Number(fix.longitude)))
-    marks.push({ latitude: Number(fix.latitude), longitude: Number(fix.longitude), label: '起', color: '#ff0000' });
+    marks.push({
+      latitude: Number(fix.latitude),
+      longitude: Number(fix.longitude),
+      label: '起',
+      color: '#ff0000',
+    });
   for (const p of order?.paths ?? []) {
     const latitude = Number(p.lat);
     const longitude = Number(p.lon);
@@ -19,10 +24,34 @@ export function grabMarkers(order: GrabOrder | undefined, fix: LocationFix | und
 }
 
 export type GrabSignTab = 0 | 1 | 2;
-export const GRAB_SIGN_TABS: { label: string; signType: 0 | 1 | 3; reasons: 'overdueReason' | 'rejectReason' | 'sectionReason'; title: string; prompt: string }[] = [
-  { label: '全部签收', signType: 0, reasons: 'overdueReason', title: '逾期签收理由', prompt: '请选择逾期签收理由' },
-  { label: '拒绝签收', signType: 1, reasons: 'rejectReason', title: '拒绝签收理由', prompt: '请选择拒绝签收理由' },
-  { label: '部分签收', signType: 3, reasons: 'sectionReason', title: '部分签收理由', prompt: '请选择部分签收理由' },
+export const GRAB_SIGN_TABS: {
+  label: string;
+  signType: 0 | 1 | 3;
+  reasons: 'overdueReason' | 'rejectReason' | 'sectionReason';
+  title: string;
+  prompt: string;
+}[] = [
+  {
+    label: '全部签收',
+    signType: 0,
+    reasons: 'overdueReason',
+    title: '逾期签收理由',
+    prompt: '请选择逾期签收理由',
+  },
+  {
+    label: '拒绝签收',
+    signType: 1,
+    reasons: 'rejectReason',
+    title: '拒绝签收理由',
+    prompt: '请选择拒绝签收理由',
+  },
+  {
+    label: '部分签收',
+    signType: 3,
+    reasons: 'sectionReason',
+    title: '部分签收理由',
+    prompt: '请选择部分签收理由',
+  },
 ];
 
 export interface GrabSignLine {
@@ -46,7 +75,11 @@ export function grabSignLines(order: GrabOrder | undefined): GrabSignLine[] {
 }
 
 /** What stops a grab sign-off, or nothing. */
-export function grabSignCheck(tab: GrabSignTab, reason: SignReason | undefined, lines: GrabSignLine[]): string | undefined {
+export function grabSignCheck(
+  tab: GrabSignTab,
+  reason: SignReason | undefined,
+  lines: GrabSignLine[],
+): string | undefined {
   if (tab === 0) return undefined;
   if (tab === 2) {
     const over = lines.find((l) => l.signQuantity > Number(l.num ?? 0));

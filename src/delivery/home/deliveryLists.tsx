@@ -3,7 +3,17 @@
 // warnings, sounds and the departure.
 import { createAudioPlayer } from 'expo-audio';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { global } from '../../core/appGlobals';
@@ -27,7 +37,10 @@ export const DUE_SOON_MS = 300000;
 export function WaitAcceptList({ navigation }: { navigation: any }) {
   const [tab, setTab] = useState<0 | 1>(0);
   const list = useCursorList<CourierDelivery, string>(async (cursor) => {
-    const page = tab === 0 ? await deliveryService.immediate(cursor ?? '0') : await deliveryService.normal(cursor ?? '0');
+    const page =
+      tab === 0
+        ? await deliveryService.immediate(cursor ?? '0')
+        : await deliveryService.normal(cursor ?? '0');
     if (!Array.isArray(page?.deliveryVos)) throw new Error('no rows');
     return { rows: page.deliveryVos, next: page.lastFlag ?? '0' };
   }, 20);
@@ -40,18 +53,31 @@ export function WaitAcceptList({ navigation }: { navigation: any }) {
     return () => sub.remove();
   }, [refresh]);
   const choose = (next: 0 | 1) => {
-    userBehavior.sendCustomEventWithEventID(PREFIX + (next === 0 ? 'rend_quick' : 'rend_normal'), CLICK_PAGE, {});
+    userBehavior.sendCustomEventWithEventID(
+      PREFIX + (next === 0 ? 'rend_quick' : 'rend_normal'),
+      CLICK_PAGE,
+      {},
+    );
     if (next !== tab) setTab(next);
   };
   return (
     <View style={styles.flex}>
       <View style={styles.head}>
         {(['立即送', '普通送'] as const).map((t, i) => (
-          <Pressable key={t} onPress={() => choose(i as 0 | 1)} style={styles.subTab} testID={`wait-accept-tab-${i}`}>
+          <Pressable
+            key={t}
+            onPress={() => choose(i as 0 | 1)}
+            style={styles.subTab}
+            testID={`wait-accept-tab-${i}`}
+          >
             <Text style={{ color: tab === i ? appColors.primaryColor : '#666', fontSize: 15 }}>{t}</Text>
           </Pressable>
         ))}
-        <Pressable style={styles.search} onPress={() => navigation.navigate('SearchOrder')} testID="wait-accept-search">
+        <Pressable
+          style={styles.search}
+          onPress={() => navigation.navigate('SearchOrder')}
+          testID="wait-accept-search"
+        >
           <Text style={styles.searchText}>请输入订单号</Text>
           <Text style={styles.searchLabel} pointerEvents="none">
             搜索
@@ -79,7 +105,10 @@ export function warningOf(requested: unknown, now = Date.now()): WarningLevel {
 }
 
 /** The sound a load plays: the first delivery in list order that is overdue or due soon decides. */
-export function soundOf(list: CourierDelivery[], now = Date.now()): 'raw_expect.mp3' | 'raw_will_expect.mp3' | undefined {
+export function soundOf(
+  list: CourierDelivery[],
+  now = Date.now(),
+): 'raw_expect.mp3' | 'raw_will_expect.mp3' | undefined {
   for (const d of list) {
     const raw = d.requestedDeliveryTime;
     if (raw === undefined) continue;
@@ -93,13 +122,24 @@ export function soundOf(list: CourierDelivery[], now = Date.now()): 'raw_expect.
 
 export const isExecOrderOf = (list: CourierDelivery[]) => list.some((d) => Number(d.deliveryStatus) > 2);
 
-function WaitDeliveryCard({ item, index, navigation }: { item: CourierDelivery; index: number; navigation: any }) {
+function WaitDeliveryCard({
+  item,
+  index,
+  navigation,
+}: {
+  item: CourierDelivery;
+  index: number;
+  navigation: any;
+}) {
   const warning = warningOf(item.requestedDeliveryTime);
   return (
     <View style={styles.cardBox}>
       <View style={styles.orderLine}>
         <Text style={styles.order}>{'配送顺序: ' + index}</Text>
-        <Text style={{ color: warning.color, fontSize: 12 }} testID={`wait-delivery-warning-${item.deliveryCode}`}>
+        <Text
+          style={{ color: warning.color, fontSize: 12 }}
+          testID={`wait-delivery-warning-${item.deliveryCode}`}
+        >
           {warning.text}
         </Text>
       </View>
@@ -198,7 +238,9 @@ export function WaitDeliveryList({ navigation }: { navigation: any }) {
   }, [load]);
 
   const depart = async () => {
-    userBehavior.sendCustomEventWithEventID(PREFIX + 'arrive_StartingLine_OKButton', CLICK_PAGE, { OrderID: '' });
+    userBehavior.sendCustomEventWithEventID(PREFIX + 'arrive_StartingLine_OKButton', CLICK_PAGE, {
+      OrderID: '',
+    });
     setDeparting(true);
     try {
       await deliveryService.orderGoNow(list);
@@ -218,7 +260,8 @@ export function WaitDeliveryList({ navigation }: { navigation: any }) {
   const press = () => {
     if (departing) return;
     if (!exec && list.length === 1) {
-      if (deliveryService.hasBizNoList(list)) navigation.navigate('DeliveryMapPage', { item: list, callback: confirmDeparture });
+      if (deliveryService.hasBizNoList(list))
+        navigation.navigate('DeliveryMapPage', { item: list, callback: confirmDeparture });
       else confirmDeparture();
     } else navigation.navigate('OrderMapPage');
     userBehavior.sendCustomEventWithEventID(PREFIX + 'arrive_startButton', CLICK_PAGE, { OrderID: '' });
@@ -238,7 +281,13 @@ export function WaitDeliveryList({ navigation }: { navigation: any }) {
           />
         }
       >
-        {list.length ? list.map((d, i) => <WaitDeliveryCard key={d.deliveryCode} item={d} index={i + 1} navigation={navigation} />) : refreshing ? null : <NoDataView />}
+        {list.length ? (
+          list.map((d, i) => (
+            <WaitDeliveryCard key={d.deliveryCode} item={d} index={i + 1} navigation={navigation} />
+          ))
+        ) : refreshing ? null : (
+          <NoDataView />
+        )}
       </ScrollView>
       {list.length ? (
         <View style={styles.footer}>
@@ -246,7 +295,11 @@ export function WaitDeliveryList({ navigation }: { navigation: any }) {
           <Text style={{ color: 'red' }}>{list.length}</Text>
           <View style={styles.flex} />
           <TouchableOpacity style={styles.go} onPress={press} disabled={departing} testID="wait-delivery-go">
-            {departing ? <ActivityIndicator color="white" /> : <Text style={styles.goText}>{exec ? '地图' : '立即出发'}</Text>}
+            {departing ? (
+              <ActivityIndicator color="white" />
+            ) : (
+              <Text style={styles.goText}>{exec ? '地图' : '立即出发'}</Text>
+            )}
           </TouchableOpacity>
         </View>
       ) : null}
@@ -256,11 +309,30 @@ export function WaitDeliveryList({ navigation }: { navigation: any }) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  head: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingHorizontal: 12, height: 48 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingHorizontal: 12,
+    height: 48,
+  },
   subTab: { marginRight: 14 },
-  search: { flex: 1, height: 32, borderRadius: 16, backgroundColor: '#F7F8F9', justifyContent: 'center', paddingHorizontal: 12 },
+  search: {
+    flex: 1,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#F7F8F9',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   searchText: { color: '#B2B2B2', fontSize: 13 },
-  searchLabel: { position: 'absolute', right: 12, color: appColors.primaryColor, fontSize: 13, fontWeight: '500' },
+  searchLabel: {
+    position: 'absolute',
+    right: 12,
+    color: appColors.primaryColor,
+    fontSize: 13,
+    fontWeight: '500',
+  },
   cardBox: { marginHorizontal: 12, marginTop: 10 },
   orderLine: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
   order: { fontSize: 13, color: '#333' },
@@ -272,7 +344,21 @@ const styles = StyleSheet.create({
   time: { fontSize: 16, color: '#333', fontWeight: '600', marginRight: 6 },
   date: { fontSize: 12, color: '#999' },
   badge: { position: 'absolute', top: 0, right: 0, width: 60, height: 60 },
-  footer: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', height: 56, paddingHorizontal: 14 },
-  go: { backgroundColor: appColors.btn, height: 40, minWidth: 110, borderRadius: 20, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    height: 56,
+    paddingHorizontal: 14,
+  },
+  go: {
+    backgroundColor: appColors.btn,
+    height: 40,
+    minWidth: 110,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   goText: { color: 'white', fontSize: 15 },
 });

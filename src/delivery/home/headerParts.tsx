@@ -18,12 +18,24 @@ export const MORE_MENU = [
 ] as const;
 
 /** What the switcher shows: the area's name, or the store's name and ERP code. */
-export function switcherText(tab: 0 | 1, area: GrabArea | undefined, store: Record<string, any> | undefined): string {
+export function switcherText(
+  tab: 0 | 1,
+  area: GrabArea | undefined,
+  store: Record<string, any> | undefined,
+): string {
   if (tab === 0) return area?.name ?? '';
   return `${store?.name ?? ''} (${store?.erpCode ?? ''})`;
 }
 
-export function DeliveryStoreSwitcher({ tab, area, navigation }: { tab: 0 | 1; area?: GrabArea; navigation: any }) {
+export function DeliveryStoreSwitcher({
+  tab,
+  area,
+  navigation,
+}: {
+  tab: 0 | 1;
+  area?: GrabArea;
+  navigation: any;
+}) {
   const [store, setStore] = useState(global.feedbackStore);
   const [stores, setStores] = useState<unknown[]>([]);
   useEffect(() => {
@@ -42,7 +54,11 @@ export function DeliveryStoreSwitcher({ tab, area, navigation }: { tab: 0 | 1; a
     else deliveryService.toast('您当前只有一个配送门店');
   };
   return (
-    <Pressable style={[styles.switcher, { width: SCREEN_WIDTH - 120 }]} onPress={press} testID="delivery-store-switcher">
+    <Pressable
+      style={[styles.switcher, { width: SCREEN_WIDTH - 120 }]}
+      onPress={press}
+      testID="delivery-store-switcher"
+    >
       <Text style={styles.switcherText} numberOfLines={1}>
         {text}
       </Text>

@@ -58,7 +58,10 @@ describe('WaitAcceptList', () => {
   it('pages 立即送 by the cursor and reloads 普通送 from "0"', async () => {
     await render(<WaitAcceptList navigation={nav()} />);
     await settle();
-    expect(sentTo('restapi/v2/tms/delivery/getImmediateWaitingDeliveryPage')[0].body).toEqual({ lastFlag: '0', pageSize: 20 });
+    expect(sentTo('restapi/v2/tms/delivery/getImmediateWaitingDeliveryPage')[0].body).toEqual({
+      lastFlag: '0',
+      pageSize: 20,
+    });
     await act(async () => void screen.getByTestId('wait-accept-list').props.onEndReached());
     await settle();
     expect(sentTo('restapi/v2/tms/delivery/getImmediateWaitingDeliveryPage')[1].body.lastFlag).toBe('20');
@@ -71,7 +74,10 @@ describe('WaitAcceptList', () => {
 describe('WaitDeliveryList', () => {
   it('tells the home the count and the execution flag, keeps the list for the track report', async () => {
     const seen: unknown[] = [];
-    const subs = [appEvents.addListener('DeliveryCount', (n) => seen.push(n)), appEvents.addListener('Delivery', (p) => seen.push(p.isExecOrder))];
+    const subs = [
+      appEvents.addListener('DeliveryCount', (n) => seen.push(n)),
+      appEvents.addListener('Delivery', (p) => seen.push(p.isExecOrder)),
+    ];
     await render(<WaitDeliveryList navigation={nav()} />);
     await settle();
     subs.forEach((s) => s.remove());
@@ -92,12 +98,38 @@ describe('WaitDeliveryList', () => {
     expect(pendingAlerts()[0]).toMatchObject({ message: '请确认是否立即出发' });
     await act(async () => void pressAlertButton('确定'));
     await settle();
-    expect(pendingAlerts()[0]).toMatchObject({ message: `订单${s.deliveries[50].orderCode}, 用户已申请取消。` });
+    expect(pendingAlerts()[0]).toMatchObject({
+      message: `订单${s.deliveries[50].orderCode}, 用户已申请取消。`,
+    });
     await act(async () => void pressAlertButton('继续配送'));
     await settle();
     await fireEvent.press(screen.getByTestId('wait-delivery-go'));
     await act(async () => void pressAlertButton('确定'));
     await settle();
     expect(s.deliveries[50].deliveryStatus).toBe(3);
+  });
+});
+
+describe('web route map', () => {
+  const { overlayScript, webMapPage, moved } = jest.requireActual('../execution/webRouteMap');
+  it('labels receivers by their place in the list and joins them to the courier in order', () => {
+    const list = [
+      { deliveryCode: 'a', receiverAddrLat: 31.1, receiverAddrLng: 121.1 },
+      { deliveryCode: 'b' },
+      { deliveryCode: 'c', receiverAddrLat: '31.3', receiverAddrLng: '121.3' },
+    ];
+    const script = overlayScript(list, { latitude: 31, longitude: 121 });
+    expect(script).toContain('new BMapGL.Label("1"');
+    expect(script).toContain('new BMapGL.Label("3"');
+    expect(script).not.toContain('Label("2"');
+    expect(script).toContain(
+      'new BMapGL.Polyline([new BMapGL.Point(121, 31), new BMapGL.Point(121.1, 31.1), new BMapGL.Point(121.3, 31.3)]',
+    );
+    expect(list[2]).toMatchObject({ latitude: 31.3, longitude: 121.3 });
+    expect(overlayScript([], undefined)).not.toContain('Polyline');
+    const page = webMapPage({ latitude: 31, longitude: 121 }, 'DRAW();');
+    expect(page).toContain('new BMapGL.Point(121, 31), 14)');
+    expect(page).toContain('DRAW();');
+    expect(moved(['x', 'y', 'z'], 2, 0)).toEqual(['z', 'x', 'y']);
   });
 });
