@@ -55,3 +55,24 @@ export async function goBack(page: Page): Promise<void> {
   await page.getByTestId('header-back-button').last().click();
   await page.waitForTimeout(1100);
 }
+
+/** Opens the app with a fresh local store on a development device acting as a PDA handset. */
+export async function onHandset(page: Page, kind: 'dongji' | 'youboxun' = 'dongji'): Promise<void> {
+  await page.goto('/');
+  await page.evaluate((k) => {
+    window.localStorage.clear();
+    window.localStorage.setItem('polvane:devDevice', k);
+  }, kind);
+}
+
+/** Waits for a request to a path whose JSON body passes the test (to read what went on the wire). */
+export function postedBody(page: Page, path: string, test: (body: any) => boolean) {
+  return page.waitForRequest((r) => {
+    if (!r.url().includes(path)) return false;
+    try {
+      return test(JSON.parse(r.postData() ?? '{}'));
+    } catch {
+      return false;
+    }
+  });
+}

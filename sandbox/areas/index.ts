@@ -13,6 +13,9 @@ import memberTags from './memberTags';
 import members from './members';
 import operations from './operations';
 import payCenter from './payCenter';
+import pushOrders from './pushOrders';
+import resources from './resources';
+import sms from './sms';
 import stock from './stock';
 import warehouse from './warehouse';
 
@@ -21,6 +24,7 @@ export const areas: Area[] = [
   core,
   account,
   cashier,
+  pushOrders,
   home,
   members,
   memberTags,
@@ -33,4 +37,6 @@ export const areas: Area[] = [
   mall,
   stock,
   marketing,
+  resources,
+  sms,
 ];

@@ -19,6 +19,9 @@ const icons = (text: string, items: Entry[]) => ({ uiComponentTypeCode: 'Gallery
 const storeTools: Entry[] = [
   { text: '价格查询', link: 'PriceQueryPage' },
   { text: '收银', link: 'PreviewOrderPage' },
+  { text: '推荐加购', link: 'PlusOrderPage' },
+  { text: '预下订单管理', link: 'OrderListPage' },
+  { text: '地址选点', link: 'BaiduMapPage' },
   { text: '消息通知', link: 'NoticeList' },
   { text: '会员列表', link: 'MemberList' },
   { text: '会员维护', link: 'MemberMaintain' },
@@ -32,6 +35,8 @@ const storeTools: Entry[] = [
 const marketing: Entry[] = [
   { text: '资源套餐', link: 'ResourceListPage', color: '#F58C95' },
   { text: '门店积分', link: 'ScorePage', color: '#0F8C9D' },
+  { text: '营销记录', link: 'MarketingRecord', color: '#6F2C9D' },
+  { text: '发送短信', link: 'SendMessagePage', color: '#99cc00' },
   { text: '近七日新增列表', link: 'SevenDayList', color: '#3F5C9f' },
   { text: '人群变化趋势', link: 'CrowdChange', color: '#dF840D' },
 ];
@@ -65,6 +70,17 @@ const storeTab = (customId: string, text: string) => ({
   items: [overview, images('门店工具', storeTools), icons('营销工具', marketing)],
 });
 
+/** The store owner's stock tools. */
+const ownerStockTools: Entry[] = [
+  { text: '门店商品池', link: 'ProductPoolPage' },
+  { text: '安全库存管理', link: 'SafeStockPage' },
+];
+
+const ownerTab = (customId: string, text: string) => {
+  const tab = storeTab(customId, text);
+  return { ...tab, items: [...tab.items, images('库存工具', ownerStockTools)] };
+};
+
 const managerTab = (customId: string, text: string) => {
   const tab = storeTab(customId, text);
   return { ...tab, items: [...tab.items, images('销售分析', salesTools)] };
@@ -72,7 +88,7 @@ const managerTab = (customId: string, text: string) => {
 
 const tabsByRole: Record<Account['role'], object[]> = {
   clerk: [storeTab('ZY', '直营门店'), storeTab('ZAV', '加盟门店')],
-  storeOwner: [storeTab('ZAV', '加盟门店'), storeTab('YMD', '云门店')],
+  storeOwner: [ownerTab('ZAV', '加盟门店'), ownerTab('YMD', '云门店')],
   courier: [{ customId: 'ZY', text: '配送', items: [overview, images('配送工具', deliveryTools)] }],
   halvik: [
     { customId: 'PosAdminHomePage', text: 'Halvik', items: [overview, images('仓库工具', halvikTools)] },

@@ -16,6 +16,7 @@ export function MapView({
   locationData,
   onMapStatusChange,
   onMapStatusChangeFinish,
+  onMapClick,
   markers,
   polylines,
   style,
@@ -23,10 +24,10 @@ export function MapView({
 }: MapViewProps) {
   const host = useRef<View>(null);
   const handle = useRef<LeafletHandle | null>(null);
-  const callbacks = useRef({ onMapStatusChange, onMapStatusChangeFinish });
+  const callbacks = useRef({ onMapStatusChange, onMapStatusChangeFinish, onMapClick });
   const latest = useRef({ center, zoom, showsUserLocation, locationData, markers, polylines });
   useEffect(() => {
-    callbacks.current = { onMapStatusChange, onMapStatusChangeFinish };
+    callbacks.current = { onMapStatusChange, onMapStatusChangeFinish, onMapClick };
     latest.current = { center, zoom, showsUserLocation, locationData, markers, polylines };
   });
 
@@ -43,10 +44,12 @@ export function MapView({
           callbacks.current.onMapStatusChange?.({ target: { latitude: lat, longitude: lng, zoom: z } }),
         onMoveEnd: (lat, lng, z) =>
           callbacks.current.onMapStatusChangeFinish?.({ target: { latitude: lat, longitude: lng, zoom: z } }),
+        onClick: (lat, lng) => callbacks.current.onMapClick?.({ latitude: lat, longitude: lng }),
       });
+      handle.current.setMarkers(latest.current.markers ?? []);
+      handle.current.setPolylines(latest.current.polylines ?? []);
       const own = latest.current.showsUserLocation ? latest.current.locationData : null;
       handle.current.setOwnPosition(own?.latitude, own?.longitude);
-      handle.current.setOverlays(latest.current.markers ?? [], latest.current.polylines ?? []);
     });
     return () => {
       cancelled = true;
@@ -64,12 +67,15 @@ export function MapView({
     handle.current?.setOwnPosition(own?.latitude, own?.longitude);
   }, [showsUserLocation, locationData?.latitude, locationData?.longitude, locationData]);
 
-  const overlayKey = JSON.stringify([markers ?? [], polylines ?? []]);
+  const markerKey = JSON.stringify(markers ?? []);
   useEffect(() => {
-    handle.current?.setOverlays(markers ?? [], polylines ?? []);
-    // redrawn when what they show changes, not on every new array
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [overlayKey]);
+    handle.current?.setMarkers(latest.current.markers ?? []);
+  }, [markerKey]);
+
+  const lineKey = JSON.stringify(polylines ?? []);
+  useEffect(() => {
+    handle.current?.setPolylines(latest.current.polylines ?? []);
+  }, [lineKey]);
 
   return <View ref={host} style={[styles.map, style]} testID={testID} />;
 }

@@ -56,7 +56,8 @@ const LocalGrid = L.GridLayer.extend({
 export interface LeafletHandle {
   setCenter(lat: number, lng: number, zoom?: number): void;
   setOwnPosition(lat: number | undefined, lng: number | undefined): void;
-  setOverlays(markers: MapMarker[], polylines: MapPolyline[]): void;
+  setMarkers(points: MapMarker[]): void;
+  setPolylines(lines: MapPolyline[]): void;
   destroy(): void;
 }
 
@@ -65,6 +66,7 @@ export interface LeafletOptions {
   zoom: number;
   onMove(lat: number, lng: number, zoom: number): void;
   onMoveEnd(lat: number, lng: number, zoom: number): void;
+  onClick?(lat: number, lng: number): void;
 }
 
 export function createLeafletMap(element: HTMLElement, options: LeafletOptions): LeafletHandle {
@@ -78,14 +80,46 @@ export function createLeafletMap(element: HTMLElement, options: LeafletOptions):
   });
   new (LocalGrid as unknown as new (o: L.GridLayerOptions) => L.GridLayer)({ tileSize: 256 }).addTo(map);
   let own: L.CircleMarker | undefined;
-  const overlays = L.layerGroup().addTo(map);
   const report = (fn: (lat: number, lng: number, zoom: number) => void) => () => {
     const c = map.getCenter();
     fn(c.lat, c.lng, map.getZoom());
   };
   map.on('move', report(options.onMove));
   map.on('moveend', report(options.onMoveEnd));
+  map.on('click', (e: L.LeafletMouseEvent) => options.onClick?.(e.latlng.lat, e.latlng.lng));
+  let markers: L.Layer[] = [];
+  let lines: L.Layer[] = [];
   return {
+    setMarkers(points) {
+      markers.forEach((m) => m.remove());
+      markers = points.map((p) => {
+        if (!p.label) {
+          return L.circleMarker([p.latitude, p.longitude], {
+            radius: 9,
+            color: 'white',
+            weight: 2,
+            fillColor: p.color ?? '#FF6000',
+            fillOpacity: 1,
+          }).addTo(map);
+        }
+        // a disc with its one-character title
+        const text = p.label.replace(/[<>&"]/g, '');
+        const html = `<div style="width:30px;height:30px;border-radius:15px;background:${p.color ?? '#FF4D4F'};color:#fff;font-size:14px;line-height:30px;text-align:center">${text}</div>`;
+        return L.marker([p.latitude, p.longitude], {
+          icon: L.divIcon({ html, className: '', iconSize: [30, 30], iconAnchor: [15, 15] }),
+          interactive: false,
+        }).addTo(map);
+      });
+    },
+    setPolylines(next) {
+      lines.forEach((l) => l.remove());
+      lines = next.map((line) =>
+        L.polyline(
+          line.points.map((p) => [p.latitude, p.longitude] as [number, number]),
+          { color: '#' + (line.stroke?.color ?? '3B9BFF').replace(/^#/, ''), weight: line.stroke?.width ?? 4 },
+        ).addTo(map),
+      );
+    },
     setCenter(lat, lng, zoom) {
       const c = map.getCenter();
       if (Math.abs(c.lat - lat) < 1e-9 && Math.abs(c.lng - lng) < 1e-9) return;
@@ -106,23 +140,6 @@ export function createLeafletMap(element: HTMLElement, options: LeafletOptions):
           fillOpacity: 1,
         }).addTo(map);
       } else own.setLatLng([lat, lng]);
-    },
-    setOverlays(markers, polylines) {
-      overlays.clearLayers();
-      for (const line of polylines) {
-        const points = line.points.map((p) => [p.latitude, p.longitude] as [number, number]);
-        L.polyline(points, {
-          color: '#' + (line.stroke?.color ?? '3B9BFF').replace(/^#/, ''),
-          weight: line.stroke?.width ?? 4,
-        }).addTo(overlays);
-      }
-      for (const m of markers) {
-        const html = `<div style="width:30px;height:30px;border-radius:15px;background:${m.color ?? '#FF4D4F'};color:#fff;font-size:14px;line-height:30px;text-align:center">${(m.label ?? '').replace(/[<>&"]/g, '')}</div>`;
-        L.marker([m.latitude, m.longitude], {
-          icon: L.divIcon({ html, className: '', iconSize: [30, 30], iconAnchor: [15, 15] }),
-          interactive: false,
-        }).addTo(overlays);
-      }
     },
     destroy() {
       map.remove();

@@ -7,7 +7,7 @@ export interface MapStatusEvent {
   target: { latitude: number; longitude: number; zoom?: number };
 }
 
-/** A mark on the map at a point (bd09ll): a disc with a short label. */
+/** A mark on the map at a point (bd09ll); with a label it is a disc with that text. */
 export interface MapMarker {
   latitude: number;
   longitude: number;
@@ -29,7 +29,11 @@ export interface MapViewProps {
   center?: { latitude: number; longitude: number } | null;
   onMapStatusChange?: (event: MapStatusEvent) => void;
   onMapStatusChangeFinish?: (event: MapStatusEvent) => void;
+  /** A tap on the map, at the tapped point (bd09ll). */
+  onMapClick?: (point: { latitude: number; longitude: number }) => void;
+  /** Marker overlays at these points (bd09ll). */
   markers?: MapMarker[];
+  /** Lines over the map (the route maps). */
   polylines?: MapPolyline[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
