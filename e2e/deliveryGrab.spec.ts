@@ -64,7 +64,7 @@ test('a pushed grab order is grabbed, followed, signed off; the month bill opens
   await expect(page.getByText('专属客服', { exact: true })).toBeVisible();
   await page.getByTestId('header-back-button').last().click();
   await page.getByTestId('wechat-confirm').click();
-  await expect(page.getByTestId('delivery-home-search').last()).toBeVisible();
+  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage').last()).toBeVisible();
   const signed = (await sandboxData(request, '/__sandbox/delivery')).grabOrders.find(
     (o: any) => o.grabNo === payload.grabNo,
   );

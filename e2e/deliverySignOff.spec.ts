@@ -20,10 +20,10 @@ const button = (page: Page, text: string) => page.getByRole('button', { name: te
 async function openDetail(page: Page, code: string) {
   // the courier home loads the start data (reasons, verified businesses) first
   await openRoute(page, 'DeliveryHome');
-  await expect(page.getByTestId('delivery-home-search')).toBeVisible();
+  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
   await openRoute(page, 'OrderDetail', { code });
   await expect(page.getByText('订单详情', { exact: true }).last()).toBeVisible();
-  await expect(page.getByText(code)).toBeVisible();
+  await expect(page.getByText(code).last()).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {
