@@ -671,7 +671,37 @@ Object.assign(pictures, {
   'delivery/image/vector_phone.png': () => roundIcon(48, linear('#5AAEFF', '#2F86F0', 0, 0, 48, 48), handset),
   'delivery/image/ic_star_24.png': () => new Canvas(48, 48).fill(fivePointStar(24, 25, 22, 9), rgba('#ffffff')),
   'icon_delivery_avatar.png': () => roundIcon(88, linear('#D6E2F0', '#B8C8DC', 0, 0, 88, 88), circle(0.5, 0.4, 0.18)),
+  'vector_weixin_24dp.png': () => roundIcon(48, rgba('#1AAD19'), union(circle(0.42, 0.45, 0.2), circle(0.6, 0.58, 0.16))),
+  'vector_zhifuao_24dp.png': () => squareIcon(48, rgba('#1677FF'), roundRect(0.25, 0.3, 0.5, 0.12, 0.04)),
+  'icon_bank_card_pay.png': () => squareIcon(48, rgba('#FF9800'), roundRect(0.2, 0.32, 0.6, 0.36, 0.05)),
+  'ic_delivery_card_pay.png': () => squareIcon(48, rgba('#3B9BFF'), roundRect(0.2, 0.32, 0.6, 0.36, 0.05)),
+  'ic_delivery_other_pay.png': () => roundIcon(48, rgba('#999999'), union(circle(0.3, 0.5, 0.07), circle(0.5, 0.5, 0.07), circle(0.7, 0.5, 0.07))),
+  'icon_poi_tms.png': () => roundIcon(88, rgba('#3B9BFF'), circle(0.5, 0.5, 0.2)),
+  'delivery/image/pay_qrcode.png': () => qrPicture(7),
+  'delivery/image/staff_qrcode.png': () => qrPicture(11),
+  'delivery/image/member_qrcode.png': () => qrPicture(13),
 });
+
+// A picture that looks like a QR code: three finder squares and a seeded pattern.
+function qrPicture(seed) {
+  const n = 29;
+  const cell = 12;
+  const c = new Canvas(n * cell, n * cell);
+  c.fill(c.all(), rgba('#ffffff'));
+  let x = seed;
+  const next = () => ((x = (x * 1103515245 + 12345) % 2147483648), x / 2147483648);
+  const finder = (i, j) => i < 8 && j < 8;
+  for (let i = 0; i < n; i++)
+    for (let j = 0; j < n; j++) {
+      if (finder(i, j) || finder(n - 1 - i, j) || finder(i, n - 1 - j)) continue;
+      if (next() < 0.5) c.fill(roundRect(i * cell, j * cell, cell, cell, 0), rgba('#111111'));
+    }
+  for (const [i, j] of [[0, 0], [n - 7, 0], [0, n - 7]]) {
+    c.fill(minus(roundRect(i * cell, j * cell, 7 * cell, 7 * cell, 0), roundRect((i + 1) * cell, (j + 1) * cell, 5 * cell, 5 * cell, 0)), rgba('#111111'));
+    c.fill(roundRect((i + 2) * cell, (j + 2) * cell, 3 * cell, 3 * cell, 0), rgba('#111111'));
+  }
+  return c;
+}
 
 const wanted = process.argv.slice(2);
 for (const [name, draw] of Object.entries(pictures)) {

@@ -26,6 +26,7 @@ import {
   type SeedGrabOrder,
 } from '../data/delivery';
 import { BadRequest, defineArea, ok, requireFields, type HandlerContext } from '../registry';
+import { openPayment, type PayCenterState } from './payCenter';
 
 const KEY = 'delivery';
 const PAGE = 20;
@@ -43,6 +44,8 @@ export interface DeliveryState {
   wechatTagsSet: Record<string, unknown>;
   identityChecks: Record<string, string>;
   pushes: unknown[];
+  arrivals: Record<string, { pics: string[]; remark: string }>;
+  signOffs: Record<string, unknown>;
 }
 
 // ------------------------------------------------------------------------------------------
@@ -131,7 +134,8 @@ function publicGrab(o: SeedGrabOrder) {
 
 function findGrab(state: DeliveryState, key: { grabNo?: unknown; deliveryCode?: unknown }): SeedGrabOrder {
   const o = state.grabOrders.find(
-    (x) => (key.grabNo && x.grabNo === key.grabNo) || (key.deliveryCode && x.deliveryCode === key.deliveryCode),
+    (x) =>
+      (key.grabNo && x.grabNo === key.grabNo) || (key.deliveryCode && x.deliveryCode === key.deliveryCode),
   );
   if (!o) throw new BadRequest('订单不存在', 8101);
   return o;
@@ -178,7 +182,12 @@ function feePage(rows: SeedFeeBill[], dataId: unknown, size: number) {
   const from = dataId ? sorted.findIndex((b) => b.id === dataId) + 1 : 0;
   const slice = sorted.slice(Math.max(0, from), Math.max(0, from) + size);
   return {
-    content: slice.map(({ id, deliveryCode, signTime, deliveryFee }) => ({ id, deliveryCode, signTime, deliveryFee })),
+    content: slice.map(({ id, deliveryCode, signTime, deliveryFee }) => ({
+      id,
+      deliveryCode,
+      signTime,
+      deliveryFee,
+    })),
     lastDataId: slice.length ? slice[slice.length - 1].id : null,
   };
 }
@@ -202,6 +211,8 @@ export default defineArea<DeliveryState>({
       wechatTagsSet: {},
       identityChecks: {},
       pushes: [],
+      arrivals: {},
+      signOffs: {},
     };
   },
   register(r) {
@@ -211,7 +222,13 @@ export default defineArea<DeliveryState>({
     );
     r.get(KEY, 'restapi/v2/tms/users/detail', (ctx) => {
       const a = ctx.session!.account;
-      return ok({ id: a.id, name: a.name, jobNumber: a.jobNumber, mobile: a.mobile, deliveryUserId: `DU${a.id}` });
+      return ok({
+        id: a.id,
+        name: a.name,
+        jobNumber: a.jobNumber,
+        mobile: a.mobile,
+        deliveryUserId: `DU${a.id}`,
+      });
     });
     r.get(KEY, 'restapi/v2/tms/terminal/storesOfMine', () =>
       ok([{ storeCode: 'ZY310101', storeName: '卡沃酒行(南京西路店)' }]),
@@ -237,8 +254,13 @@ export default defineArea<DeliveryState>({
     });
     r.post(KEY, 'restapi/v2/tms/delivery/todayStatistics', (ctx) => {
       const today = startOfToday();
-      const done = mine(ctx.state, courierOf(ctx)).filter((d) => d.deliveryStatus === 5 && (d.signingTime ?? 0) >= today);
-      return ok({ finishNum: done.length, deliveringNum: mine(ctx.state, courierOf(ctx)).filter((d) => d.deliveryStatus === 3).length });
+      const done = mine(ctx.state, courierOf(ctx)).filter(
+        (d) => d.deliveryStatus === 5 && (d.signingTime ?? 0) >= today,
+      );
+      return ok({
+        finishNum: done.length,
+        deliveringNum: mine(ctx.state, courierOf(ctx)).filter((d) => d.deliveryStatus === 3).length,
+      });
     });
     r.post(KEY, 'restapi/v2/tms/member/selectMemberById', (ctx) => {
       requireFields(body(ctx), ['memberId']);
@@ -247,11 +269,17 @@ export default defineArea<DeliveryState>({
 
     // ---------------------------------------------------------------- store deliveries
     r.post(KEY, 'restapi/v2/tms/delivery/getImmediateWaitingDeliveryPage', ({ state, body: b }) => {
-      const { rows, lastFlag } = page(waiting(state).filter((d) => d.deliveryPriority === 1), b?.lastFlag);
+      const { rows, lastFlag } = page(
+        waiting(state).filter((d) => d.deliveryPriority === 1),
+        b?.lastFlag,
+      );
       return ok({ deliveryVos: rows.map(withPoint), lastFlag });
     });
     r.post(KEY, 'restapi/v2/tms/delivery/getNormalWaitingDeliveryPage', ({ state, body: b }) => {
-      const { rows, lastFlag } = page(waiting(state).filter((d) => d.deliveryPriority !== 1), b?.lastFlag);
+      const { rows, lastFlag } = page(
+        waiting(state).filter((d) => d.deliveryPriority !== 1),
+        b?.lastFlag,
+      );
       return ok({ deliveryVos: rows.map(withPoint), lastFlag });
     });
     r.post(KEY, 'restapi/v2/tms/delivery/getWaitingDeliveryPage', ({ state, body: b }) => {
@@ -301,7 +329,8 @@ export default defineArea<DeliveryState>({
     r.post(KEY, 'restapi/v2/tms/delivery/cancelTheDelivery', (ctx) => {
       requireFields(body(ctx), ['deliveryCode']);
       const d = findDelivery(ctx.state, body(ctx).deliveryCode);
-      if (d.deliveryStatus !== 2 || d.courierId !== courierOf(ctx)) throw new BadRequest('当前状态不可取消', 8003);
+      if (d.deliveryStatus !== 2 || d.courierId !== courierOf(ctx))
+        throw new BadRequest('当前状态不可取消', 8003);
       d.deliveryStatus = 1;
       d.courierId = null;
       return ok(null);
@@ -310,8 +339,10 @@ export default defineArea<DeliveryState>({
       const list = body(ctx).deliveries;
       if (!Array.isArray(list) || list.length === 0) throw new BadRequest('缺少参数：deliveries');
       const ds = list.map((x: any) => findDelivery(ctx.state, x?.deliveryCode));
-      if (ds.some((d: SeedDelivery) => d.interceptStatus === 1)) throw new BadRequest('有订单用户已申请取消', 8019);
-      if (ds.some((d: SeedDelivery) => d.deliveryStatus !== 2)) throw new BadRequest('订单状态已变更，请刷新', 8004);
+      if (ds.some((d: SeedDelivery) => d.interceptStatus === 1))
+        throw new BadRequest('有订单用户已申请取消', 8019);
+      if (ds.some((d: SeedDelivery) => d.deliveryStatus !== 2))
+        throw new BadRequest('订单状态已变更，请刷新', 8004);
       for (const d of ds) d.deliveryStatus = 3;
       return ok(null);
     });
@@ -325,6 +356,10 @@ export default defineArea<DeliveryState>({
       if (d.deliveryStatus !== 3) throw new BadRequest('订单状态已变更，请刷新', 8005);
       d.deliveryStatus = 4;
       d.arrivalTime = Date.now();
+      ctx.state.arrivals[d.deliveryCode] = {
+        pics: Array.isArray(b.pics) ? b.pics : [],
+        remark: b.remark ?? '',
+      };
       return ok(null);
     });
     r.post(KEY, 'restapi/v2/tms/logistics/finishOrderOverdue/intercept/coupon', (ctx) => {
@@ -336,12 +371,16 @@ export default defineArea<DeliveryState>({
         throw new BadRequest('定位信息异常，请重新定位', 250999);
       }
       if (d.deliveryStatus !== 4) throw new BadRequest('订单状态已变更，请刷新', 8006);
-      if (d.requestedDeliveryTime < Date.now() && (b.overdueReasonId === undefined || b.overdueReasonId === null)) {
+      if (
+        d.requestedDeliveryTime < Date.now() &&
+        (b.overdueReasonId === undefined || b.overdueReasonId === null)
+      ) {
         d.overdue = true;
         throw new BadRequest('订单已超时，请选择超时原因', 8017);
       }
       d.deliveryStatus = 5;
       d.signingTime = Date.now();
+      ctx.state.signOffs[d.deliveryCode] = b;
       return ok(d.payStatus === 2 && d.orderAmount >= 30000 ? { couponName: '满199减20券' } : 'true');
     });
     r.post(KEY, 'restapi/v2/tms/logistics/authIdentity', (ctx) => {
@@ -378,7 +417,9 @@ export default defineArea<DeliveryState>({
     r.post(KEY, 'restapi/v2/tms/voiceCenter/call', (ctx) => {
       const b = requireFields(body(ctx), ['orderCode', 'deviceType']);
       ctx.state.calls.push({ orderCode: b.orderCode, deviceType: b.deviceType, deviceId: b.deviceId });
-      return ok({ phoneTrumpet: `1700000${String(ctx.state.calls.length).padStart(4, '0')}_${1000 + ctx.state.calls.length}` });
+      return ok({
+        phoneTrumpet: `1700000${String(ctx.state.calls.length).padStart(4, '0')}_${1000 + ctx.state.calls.length}`,
+      });
     });
     r.post(KEY, 'restapi/v2/tms/delivery/queryInterceptStatus', (ctx) => {
       const codes = body(ctx).deliveryCodes;
@@ -387,7 +428,11 @@ export default defineArea<DeliveryState>({
         codes
           .map((c: unknown) => ctx.state.deliveries.find((d) => d.deliveryCode === c))
           .filter((d): d is SeedDelivery => !!d)
-          .map((d) => ({ deliveryCode: d.deliveryCode, orderCode: d.orderCode, interceptStatus: d.interceptStatus })),
+          .map((d) => ({
+            deliveryCode: d.deliveryCode,
+            orderCode: d.orderCode,
+            interceptStatus: d.interceptStatus,
+          })),
       );
     });
     r.post(KEY, 'restapi/v2/tms/delivery/updateIntercept', (ctx) => {
@@ -406,23 +451,41 @@ export default defineArea<DeliveryState>({
     );
     r.post(KEY, 'restapi/v2/tms/delivery/setEnterpriseWechatTags', (ctx) => {
       const b = requireFields(body(ctx), ['deliveryCode']);
-      ctx.state.wechatTagsSet[b.deliveryCode] = { addFlag: b.addFlag, notAddTagCodes: b.notAddTagCodes ?? [] };
+      ctx.state.wechatTagsSet[b.deliveryCode] = {
+        addFlag: b.addFlag,
+        notAddTagCodes: b.notAddTagCodes ?? [],
+      };
       return ok(null);
     });
     r.get(KEY, 'restapi/v2/tms/delivery/drinkEnvTags', () =>
       ok([
         {
-          name: '宴请',
-          code: 'FEAST',
-          alias: '宴请',
+          name: '用酒场景',
+          code: 'SCENE',
           children: [
-            { name: '商务宴请', code: 'BUSINESS', alias: '商务', children: [] },
-            { name: '婚宴', code: 'WEDDING', alias: '婚宴', children: [] },
+            {
+              name: '宴请',
+              code: 'FEAST',
+              alias: '宴请类型',
+              children: [
+                { name: '商务宴请', code: 'BUSINESS' },
+                { name: '婚宴', code: 'WEDDING' },
+              ],
+            },
+            { name: '家庭聚餐', code: 'FAMILY', children: [] },
+            { name: '送礼', code: 'GIFT', children: [] },
+            { name: '自饮', code: 'SELF', children: [] },
           ],
         },
-        { name: '家庭聚餐', code: 'FAMILY', alias: '家庭', children: [] },
-        { name: '送礼', code: 'GIFT', alias: '送礼', children: [] },
-        { name: '自饮', code: 'SELF', alias: '自饮', children: [] },
+        {
+          name: '饮酒人数',
+          code: 'PEOPLE',
+          children: [
+            { name: '1-2人', code: 'P2', children: [] },
+            { name: '3-5人', code: 'P5', children: [] },
+            { name: '6人以上', code: 'P6', children: [] },
+          ],
+        },
       ]),
     );
     r.post(KEY, 'restapi/v2/tms/delivery/setDrinkEnvTags', (ctx) => {
@@ -434,10 +497,38 @@ export default defineArea<DeliveryState>({
       return ok(null);
     });
 
+    // ---------------------------------------------------------------- door payment
+    r.post(KEY, 'restapi/v2/tms/pay/createPrepayment', (ctx) => {
+      const b = requireFields(body(ctx), ['orderNo', 'tradeType']);
+      const d = ctx.state.deliveries.find((x) => x.orderCode === b.orderNo);
+      if (!d) throw new BadRequest('订单不存在', 8001);
+      if (d.unpaidAmount <= 0) throw new BadRequest('订单已支付', 8030);
+      const pay = ctx.states.payCenter as PayCenterState | undefined;
+      if (!pay) throw new BadRequest('支付中心不可用', 8031);
+      return ok(openPayment(pay, d.orderCode, d.unpaidAmount));
+    });
+    r.post(KEY, 'restapi/v2/tms/pay/closePay', (ctx) => {
+      requireFields(body(ctx), ['orderNo']);
+      return ok(null);
+    });
+
+    // ---------------------------------------------------------------- the staff QR code
+    r.post('enterprisewechat', 'publicapi/v1/enterprise/wechat/staffQrCode/queryCode', (ctx) => {
+      const b = requireFields(body(ctx), ['storeCode', 'userId']);
+      const base = new URL(ctx.c.req.url).origin;
+      return ok({ qrCodeImgUrl: `${base}/static/delivery/image/staff_qrcode.png`, storeCode: b.storeCode });
+    });
+    r.post('cloud-crm-public', 'api/v1/activity/qrCodeService/queryMaterialsByType', (ctx) => {
+      requireFields(body(ctx), ['storeCode', 'memberActivityType']);
+      const base = new URL(ctx.c.req.url).origin;
+      return ok({ qrCodeImgUrl: `${base}/static/delivery/image/member_qrcode.png` });
+    });
+
     // ---------------------------------------------------------------- tracking
     r.post(KEY, 'publicapi/v2/tms/track/report', (ctx) => {
       const b = body(ctx);
-      if (!Array.isArray(b.trackDetails) || b.trackDetails.length === 0) throw new BadRequest('缺少参数：trackDetails');
+      if (!Array.isArray(b.trackDetails) || b.trackDetails.length === 0)
+        throw new BadRequest('缺少参数：trackDetails');
       ctx.state.trackReports.push({ ...b, receivedAt: Date.now() });
       return ok(null);
     });
@@ -455,7 +546,9 @@ export default defineArea<DeliveryState>({
       const id = courierOf(ctx);
       const rows =
         b.type === 'WAIT_GRAB'
-          ? ctx.state.grabOrders.filter((o) => o.status === 'WAIT_GRAB' && (!b.areaNo || o.areaNo === b.areaNo))
+          ? ctx.state.grabOrders.filter(
+              (o) => o.status === 'WAIT_GRAB' && (!b.areaNo || o.areaNo === b.areaNo),
+            )
           : ctx.state.grabOrders.filter((o) => o.courierId === id && o.status === 'WAIT_ARRIVED');
       return ok({ content: rows.slice((p - 1) * size, p * size).map(publicGrab), total: rows.length });
     });
@@ -482,8 +575,17 @@ export default defineArea<DeliveryState>({
         o.courierId = null;
         return ok(publicGrab(o));
       }
-      if (b.process === 'ASSIGN_GRAB' ? !assignedToMe : b.process === 'GRAB' ? !(o.status === 'WAIT_GRAB' || assignedToMe) : true) {
-        throw new BadRequest(o.status === 'WAIT_GRAB' || o.status === 'ASSIGNED' ? '该订单未指派给您' : '手慢了，订单已被抢', 8105);
+      if (
+        b.process === 'ASSIGN_GRAB'
+          ? !assignedToMe
+          : b.process === 'GRAB'
+            ? !(o.status === 'WAIT_GRAB' || assignedToMe)
+            : true
+      ) {
+        throw new BadRequest(
+          o.status === 'WAIT_GRAB' || o.status === 'ASSIGNED' ? '该订单未指派给您' : '手慢了，订单已被抢',
+          8105,
+        );
       }
       if (ctx.state.area.onlineStatus !== 'ONLINE') throw new BadRequest('请先上线接单', 8106);
       o.status = 'WAIT_ARRIVED';
@@ -496,7 +598,8 @@ export default defineArea<DeliveryState>({
       requireFields(body(ctx), ['orderCode']);
       const o = ctx.state.grabOrders.find((x) => x.orderNo === body(ctx).orderCode);
       if (!o || o.courierId !== courierOf(ctx)) throw new BadRequest('订单不存在', 8101);
-      if (!['WAIT_ARRIVE_DEPOT', 'WAIT_PICK_UP'].includes(o.deliveryCenterStatus)) throw new BadRequest('当前状态不可取消', 8103);
+      if (!['WAIT_ARRIVE_DEPOT', 'WAIT_PICK_UP'].includes(o.deliveryCenterStatus))
+        throw new BadRequest('当前状态不可取消', 8103);
       o.status = 'WAIT_GRAB';
       o.courierId = null;
       o.deliveryCode = '';
@@ -516,7 +619,10 @@ export default defineArea<DeliveryState>({
       return ok(publicGrab(o));
     });
     r.post(KEY, 'restapi/v2/tms/grab/delivery/sendBack', (ctx) => {
-      const answer = grabStep(['WAIT_ARRIVE_DEPOT', 'WAIT_PICK_UP', 'WAIT_SET_OUT', 'DELIVERING', 'ARRIVED'], 'SENDING_BACK')(ctx);
+      const answer = grabStep(
+        ['WAIT_ARRIVE_DEPOT', 'WAIT_PICK_UP', 'WAIT_SET_OUT', 'DELIVERING', 'ARRIVED'],
+        'SENDING_BACK',
+      )(ctx);
       findGrab(ctx.state, { deliveryCode: body(ctx).deliveryCode }).notarizeFlag = 0;
       return { ...answer, data: publicGrab(findGrab(ctx.state, { deliveryCode: body(ctx).deliveryCode })) };
     });
@@ -549,7 +655,13 @@ export default defineArea<DeliveryState>({
     // ---------------------------------------------------------------- fee bills
     r.post(KEY, 'restapi/v2/tms/grab/fee/report/getAppTodayDeliveryFeeBill', ({ state, body: b }) => {
       const today = startOfToday();
-      return ok(feePage(state.feeBills.filter((x) => x.signedAt >= today), b?.dataId, Number(b?.size) || 10));
+      return ok(
+        feePage(
+          state.feeBills.filter((x) => x.signedAt >= today),
+          b?.dataId,
+          Number(b?.size) || 10,
+        ),
+      );
     });
     r.post(KEY, 'restapi/v2/tms/grab/fee/report/getAppDeliveryFeeBill', ({ state, body: b }) => {
       const q = b?.orderCodeOrDeliveryCode;
@@ -616,6 +728,10 @@ export default defineArea<DeliveryState>({
         locationUploads: state.locationUploads,
         calls: state.calls,
         pushes: state.pushes,
+        arrivals: state.arrivals,
+        signOffs: state.signOffs,
+        drinkEnvTagsSet: state.drinkEnvTagsSet,
+        wechatTagsSet: state.wechatTagsSet,
         deliveries: state.deliveries.map((d) => ({
           deliveryCode: d.deliveryCode,
           deliveryStatus: d.deliveryStatus,
@@ -623,6 +739,7 @@ export default defineArea<DeliveryState>({
         })),
         grabOrders: state.grabOrders.map((o) => ({
           grabNo: o.grabNo,
+          deliveryCode: o.deliveryCode,
           status: o.status,
           deliveryCenterStatus: o.deliveryCenterStatus,
           courierId: o.courierId,

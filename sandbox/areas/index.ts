@@ -13,6 +13,7 @@ import memberLists from './memberLists';
 import memberTags from './memberTags';
 import members from './members';
 import operations from './operations';
+import payCenter from './payCenter';
 import pushOrders from './pushOrders';
 import resources from './resources';
 import sms from './sms';
@@ -30,6 +31,7 @@ export const areas: Area[] = [
   memberTags,
   analytics,
   operations,
+  payCenter,
   delivery,
   warehouse,
   memberLists,

@@ -50,7 +50,20 @@ const streets = [
   ['上海市静安区胶州路273号', 31.2311, 121.4418],
 ] as const;
 
-const names = ['张伟', '王芳', '李娜', '刘洋', '陈静', '杨磊', '赵敏', '黄晓明', '周杰', '吴婷', '徐峰', '孙丽'];
+const names = [
+  '张伟',
+  '王芳',
+  '李娜',
+  '刘洋',
+  '陈静',
+  '杨磊',
+  '赵敏',
+  '黄晓明',
+  '周杰',
+  '吴婷',
+  '徐峰',
+  '孙丽',
+];
 const goods = [
   ['100234', '飞天茅台53度500ml', 'ID_CARD'],
   ['100871', '五粮液第八代52度500ml', 'ID_CARD'],
@@ -63,7 +76,12 @@ const goods = [
 
 const pad = (n: number, w = 3) => String(n).padStart(w, '0');
 
-function delivery(i: number, status: number, now: number, overrides: Partial<SeedDelivery> = {}): SeedDelivery {
+function delivery(
+  i: number,
+  status: number,
+  now: number,
+  overrides: Partial<SeedDelivery> = {},
+): SeedDelivery {
   const [address, lat, lng] = streets[i % streets.length];
   const item = goods[i % goods.length];
   const second = goods[(i + 3) % goods.length];
@@ -92,7 +110,8 @@ function delivery(i: number, status: number, now: number, overrides: Partial<See
       { productCode: item[0], productName: item[1], quantity: qty, checkType: item[2] },
       { productCode: second[0], productName: second[1], quantity: 1, checkType: precious ? '' : second[2] },
     ],
-    drinkEnvTags: i % 3 === 0 ? [] : [{ name: i % 2 ? '家庭聚餐' : '商务宴请', code: i % 2 ? 'FAMILY' : 'BUSINESS' }],
+    drinkEnvTags:
+      i % 3 === 0 ? [] : [{ name: i % 2 ? '家庭聚餐' : '商务宴请', code: i % 2 ? 'FAMILY' : 'BUSINESS' }],
     hasRisk: i % 11 === 5,
     overdue: false,
     orderSequence: i % 3 === 1 ? '' : `MT${pad(8000 + i, 6)}`,
@@ -119,6 +138,9 @@ export function seedDeliveries(now = Date.now()): SeedDelivery[] {
   list.push(delivery(57, 3, now, { requestedDeliveryTime: now - 30 * MIN, overdue: true }));
   for (let i = 58; i < 60; i++) list.push(delivery(i, 4, now));
   for (let i = 60; i < 66; i++) list.push(delivery(i, 5, now));
+  // arrived: one without drinking-environment tags yet, one still to be paid at the door
+  list[58].drinkEnvTags = [];
+  Object.assign(list[59], { paidAmount: 0, unpaidAmount: list[59].orderAmount, payStatus: 1 });
   return list;
 }
 
@@ -165,7 +187,13 @@ function hm(ms: number): string {
   return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
 }
 
-function grabOrder(i: number, now: number, status: string, center: string, courierId: number | null): SeedGrabOrder {
+function grabOrder(
+  i: number,
+  now: number,
+  status: string,
+  center: string,
+  courierId: number | null,
+): SeedGrabOrder {
   const depot = depots[i % depots.length];
   const [address, lat, lng] = streets[(i + 2) % streets.length];
   const item = goods[(i + 1) % goods.length];

@@ -73,10 +73,7 @@ export default function CouponList({ navigation }: { navigation: any }) {
   }, [refresh]);
   return (
     <View style={styles.page}>
-      <CursorList
-        list={list}
-        renderItem={(item) => <CouponCard item={item} navigation={navigation} />}
-      />
+      <CursorList list={list} renderItem={(item) => <CouponCard item={item} navigation={navigation} />} />
     </View>
   );
 }
@@ -88,7 +85,14 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: '#999', width: 72 },
   value: { fontSize: 13, color: '#333' },
   flex: { flex: 1 },
-  button: { borderWidth: 1, borderColor: '#3B9BFF', borderRadius: 14, paddingHorizontal: 12, height: 28, justifyContent: 'center' },
+  button: {
+    borderWidth: 1,
+    borderColor: '#3B9BFF',
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    height: 28,
+    justifyContent: 'center',
+  },
   busy: { opacity: 0.5 },
   buttonText: { color: '#3B9BFF', fontSize: 13 },
 });

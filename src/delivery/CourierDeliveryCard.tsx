@@ -10,7 +10,14 @@ import { userBehavior } from '../core/userBehavior';
 import { appEvents } from '../core/events';
 import { formatHM, formatYMD } from '../ui/dates/dateHelpers';
 import { getImageUrl } from './deliveryDevice';
-import { cardClickEvent, CLICK_PAGE, clickParams, maskName, remindIdCard, statusBadge } from './deliveryRules';
+import {
+  cardClickEvent,
+  CLICK_PAGE,
+  clickParams,
+  maskName,
+  remindIdCard,
+  statusBadge,
+} from './deliveryRules';
 import { DELIVERY_REFRESH, deliveryService } from './deliveryService';
 import type { CourierDelivery } from './deliveryTypes';
 
@@ -66,7 +73,8 @@ export function CourierDeliveryCard({ item, navigation, tab }: CourierDeliveryCa
     });
   };
 
-  const sequence = typeof item?.orderSequence === 'string' && item.orderSequence !== '' ? item.orderSequence : '';
+  const sequence =
+    typeof item?.orderSequence === 'string' && item.orderSequence !== '' ? item.orderSequence : '';
 
   return (
     <Pressable style={styles.card} onPress={onCard} testID={`delivery-card-${code}`}>
@@ -97,7 +105,11 @@ export function CourierDeliveryCard({ item, navigation, tab }: CourierDeliveryCa
       </View>
       {item?.deliveryStatus === 1 ? (
         <View style={styles.buttons}>
-          <TouchableOpacity style={styles.outlined} onPress={onContact} testID={`delivery-card-contact-${code}`}>
+          <TouchableOpacity
+            style={styles.outlined}
+            onPress={onContact}
+            testID={`delivery-card-contact-${code}`}
+          >
             <Text style={styles.outlinedText}>联系客户</Text>
           </TouchableOpacity>
           <TouchableOpacity
@@ -106,7 +118,11 @@ export function CourierDeliveryCard({ item, navigation, tab }: CourierDeliveryCa
             disabled={busy}
             testID={`delivery-card-accept-${code}`}
           >
-            {busy ? <ActivityIndicator size="small" color="white" /> : <Text style={styles.filledText}>接单拣货</Text>}
+            {busy ? (
+              <ActivityIndicator size="small" color="white" />
+            ) : (
+              <Text style={styles.filledText}>接单拣货</Text>
+            )}
           </TouchableOpacity>
         </View>
       ) : null}

@@ -1,83 +1,127 @@
-// The courier home. For now it holds the header with the courier's menu, the entry to the order
-// search and the host of the new-order dialog; the tabs of the courier's day come later.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+// The courier home: it asks for the location permission, reports the courier's track at most
+// every 4 s while it is open, loads the courier's start data, and shows the header with the store
+// switcher and the menu above the store-delivery tabs.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { AppBarHeader } from '../app/header';
+import { toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
-import { InitPage } from './InitPage';
+import { appEvents } from '../core/events';
+import { locationPermission, requestLocationPermission } from '../core/native/RNDeviceInfos';
+import { generalStore } from '../core/storage';
+import { userBehavior } from '../core/userBehavior';
+import { alert } from '../ui/alert';
+import { BackButton } from '../ui/BackButton';
+import { NoDataView } from '../ui/EmptyViews';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { courierService } from './courierService';
+import { deliveryDevice } from './deliveryDevice';
+import { DELIVERY_GRAB_REFRESH, deliveryService } from './deliveryService';
+import type { GrabArea } from './deliveryTypes';
+import { DELIVERY_AREA_REFRESH } from './grab/DeliveryAreaPage';
+import { DeliveryBottomTabs } from './home/DeliveryBottomTabs';
+import { DeliveryMoreMenu, DeliveryStoreSwitcher } from './home/headerParts';
 
-export const MORE_MENU = [
-  { label: '历史订单', route: 'DeliveryHistoryOrder' },
-  { label: '发券记录', route: 'CouponList' },
-  { label: '会员维护', route: 'MemberTel' },
-] as const;
+/** The courier's start data, loaded each time the home opens; a failure keeps the last one. */
+export function loadStartData(): Promise<void> {
+  return courierService.init().then(
+    (data) => {
+      deliveryDevice.initData = data;
+    },
+    () => undefined,
+  );
+}
+
+/** The permission step: true when tracking may start in this visit. */
+export async function locationStep(): Promise<boolean> {
+  try {
+    const refusedBefore = (await generalStore.getItem('LOCATION')) === 'true';
+    if (refusedBefore && !(await locationPermission())) {
+      toastFun('位置权限获取失败');
+      return false;
+    }
+    if (await requestLocationPermission()) return true;
+    alert('', '请允许访问当前位置，以便我们能为您提供更好的服务');
+    generalStore.setItem('LOCATION', 'true').catch(() => undefined);
+    return false;
+  } catch {
+    return false;
+  }
+}
+
+const listed = (v: unknown) => Array.isArray(v);
 
 export default function DeliveryHome(props: { navigation: any; route?: any }) {
   const { navigation } = props;
-  const [menu, setMenu] = useState(false);
+  const [area, setArea] = useState<GrabArea | undefined>(undefined);
+
+  useEffect(() => {
+    LoadingOverlay.hide();
+  });
+
+  useEffect(() => {
+    const opened = Date.now();
+    let gone = false;
+    void deliveryDevice.getDeviceId();
+    void locationStep().then((granted) => {
+      if (!granted || gone) return;
+      deliveryService.locationListener = deliveryService.createTrackReporter();
+      void deliveryService.startLocation();
+    });
+    void loadStartData();
+    const subs = [
+      appEvents.addListener('Delivery', (p) => {
+        const id = global.user?.id;
+        generalStore.setItem(`${id}isExecOrder`, String(!!p?.isExecOrder)).catch(() => undefined);
+      }),
+      appEvents.addListener(DELIVERY_AREA_REFRESH, (entry) => {
+        if (!global.user) global.user = {};
+        global.user.area = { ...(global.user.area ?? {}), name: entry?.name, code: entry?.code };
+        setArea(global.user.area);
+        appEvents.emit(DELIVERY_GRAB_REFRESH);
+      }),
+    ];
+    return () => {
+      gone = true;
+      subs.forEach((s) => s.remove());
+      userBehavior.sendPageEventWithPageName('Home', 'DeliveryHome', Date.now() - opened, {});
+      deliveryService.locationListener = undefined;
+      deliveryService.stopLocation();
+      deliveryService.location = undefined;
+      deliveryService.locationTmp = undefined;
+    };
+  }, []);
+
+  const user = global.user ?? {};
+  const switcher =
+    (listed(user.areaList) && user.areaList.length > 0) || (listed(user.depots) && user.depots!.length > 0);
+  const noRights =
+    listed(user.areaList) && listed(user.depots) && user.areaList.length === 0 && user.depots!.length === 0;
   return (
     <View style={styles.page}>
-      <AppBarHeader
-        navigation={navigation}
-        title={global.feedbackStore?.name ?? '配送'}
-        rightView={
-          <TouchableOpacity style={styles.menuButton} onPress={() => setMenu((m) => !m)} testID="delivery-home-menu">
-            <MaterialCommunityIcons name="dots-horizontal" size={24} color="#333" />
-          </TouchableOpacity>
-        }
-      />
-      <Pressable style={styles.search} onPress={() => navigation.navigate('SearchOrder')} testID="delivery-home-search">
-        <MaterialCommunityIcons name="magnify" size={18} color="#999" />
-        <Text style={styles.searchText}>请输入订单号...</Text>
-      </Pressable>
-      {menu ? (
-        <View style={styles.dropdown}>
-          {MORE_MENU.map((m) => (
-            <TouchableOpacity
-              key={m.route}
-              style={styles.menuRow}
-              onPress={() => {
-                setMenu(false);
-                navigation.navigate(m.route);
-              }}
-            >
-              <Text style={styles.menuText}>{m.label}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-      ) : null}
-      <InitPage {...props} />
+      <View style={styles.header}>
+        <BackButton navigation={navigation} />
+        {switcher ? (
+          <DeliveryStoreSwitcher tab={1} area={area} navigation={navigation} />
+        ) : (
+          <View style={styles.flex} />
+        )}
+        <DeliveryMoreMenu navigation={navigation} />
+      </View>
+      {noRights ? <NoDataView emptyTitle="没有权限,请联系管理员" /> : null}
+      <DeliveryBottomTabs {...props} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F1F2F6' },
-  menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  search: {
+  header: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'white',
-    margin: 12,
-    borderRadius: 18,
-    height: 36,
-    paddingHorizontal: 12,
+    paddingTop: 30,
+    height: 78,
   },
-  searchText: { color: '#ccc', marginLeft: 6, fontSize: 14 },
-  dropdown: {
-    position: 'absolute',
-    right: 8,
-    top: 90,
-    backgroundColor: 'white',
-    borderRadius: 6,
-    paddingVertical: 4,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-  },
-  menuRow: { paddingHorizontal: 20, paddingVertical: 10 },
-  menuText: { fontSize: 14, color: '#333' },
+  flex: { flex: 1 },
 });

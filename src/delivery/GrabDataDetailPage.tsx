@@ -30,7 +30,9 @@ export default function GrabDataDetailPage({ route }: { route: { params?: { item
         </View>
         <Pressable
           style={styles.line}
-          onLongPress={() => void Clipboard.setStringAsync(String(detail?.orderCode ?? '')).catch(() => undefined)}
+          onLongPress={() =>
+            void Clipboard.setStringAsync(String(detail?.orderCode ?? '')).catch(() => undefined)
+          }
         >
           <Text style={styles.label}>订单号</Text>
           <Text style={styles.value}>{detail?.orderCode}</Text>
@@ -87,7 +89,10 @@ export default function GrabDataDetailPage({ route }: { route: { params?: { item
         <Text style={styles.headingText}>配送费</Text>
         <View style={styles.fees}>
           {fees.map((f, i) => (
-            <Text key={i} style={styles.feeLine}>{`${f?.feeTypeName ?? ''} ${getPrice(f?.deliveryFee)}`}</Text>
+            <Text
+              key={i}
+              style={styles.feeLine}
+            >{`${f?.feeTypeName ?? ''} ${getPrice(f?.deliveryFee)}`}</Text>
           ))}
           <Text style={styles.total} testID="fee-detail-total">{`合计 ${feeTotal(detail)}`}</Text>
         </View>

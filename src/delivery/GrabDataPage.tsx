@@ -44,11 +44,17 @@ export function GrabDataPage({ navigation }: { navigation: any }) {
           <Text style={styles.name}>{user.name}</Text>
           <Text style={styles.job}>{user.jobNumber}</Text>
         </View>
-        <TouchableOpacity onPress={() => navigation.navigate('GrabHistoryDataPage')} testID="grab-data-history">
+        <TouchableOpacity
+          onPress={() => navigation.navigate('GrabHistoryDataPage')}
+          testID="grab-data-history"
+        >
           <Text style={styles.history}>历史账单</Text>
         </TouchableOpacity>
       </View>
-      <Pressable style={styles.card} onPress={() => navigation.navigate('GrabMonthDataPage', { date: month })}>
+      <Pressable
+        style={styles.card}
+        onPress={() => navigation.navigate('GrabMonthDataPage', { date: month })}
+      >
         <Pressable style={styles.monthLine} onPress={() => setPicker(true)} testID="grab-data-month">
           <Text style={styles.month}>{monthOf(month).label}</Text>
           <Entypo name="chevron-small-down" size={18} color="#333" />
@@ -104,5 +110,8 @@ const styles = StyleSheet.create({
   incomeLabel: { fontSize: 13, color: '#999', marginRight: 8 },
   income: { flex: 1, fontSize: 20, color: '#333', fontWeight: '700' },
 });
+
+/** The same page under the name the area-grab tabs give it. */
+export const GrabDataCentre = GrabDataPage;
 
 export default GrabDataPage;

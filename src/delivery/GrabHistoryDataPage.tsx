@@ -56,10 +56,7 @@ export default function GrabHistoryDataPage({ navigation }: { navigation: any })
           <Text style={styles.buttonText}>搜索</Text>
         </TouchableOpacity>
       </View>
-      <CursorList
-        list={list}
-        renderItem={(item) => <GrabDataItem item={item} navigation={navigation} />}
-      />
+      <CursorList list={list} renderItem={(item) => <GrabDataItem item={item} navigation={navigation} />} />
     </View>
   );
 }
@@ -67,7 +64,15 @@ export default function GrabHistoryDataPage({ navigation }: { navigation: any })
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F1F2F6' },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', padding: 10 },
-  box: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F6F8', borderRadius: 16, height: 32, paddingHorizontal: 12 },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F5F6F8',
+    borderRadius: 16,
+    height: 32,
+    paddingHorizontal: 12,
+  },
   input: { flex: 1, fontSize: 14, paddingVertical: 0 },
   button: { paddingHorizontal: 12 },
   buttonText: { fontSize: 15, color: '#3B9BFF' },

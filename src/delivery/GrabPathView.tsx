@@ -20,7 +20,11 @@ export interface GrabPathViewProps {
 export const CUSTOMER_COLOR = '#39BFBF';
 
 /** The badge fill of a point. */
-export function pathBadgeColor(point: GrabPathPoint, order: GrabOrder | undefined, enablePath?: boolean): string {
+export function pathBadgeColor(
+  point: GrabPathPoint,
+  order: GrabOrder | undefined,
+  enablePath?: boolean,
+): string {
   const waiting = order?.deliveryCenterStatus === 'WAIT_BE_GRAB';
   if (enablePath && point.active === 2 && !waiting) return '#CCCCCC';
   return point.pointType === 'DEPOT' ? appColors.primaryColor : CUSTOMER_COLOR;
@@ -57,7 +61,13 @@ export function GrabPathView({ e, item, show, showDistance, enablePath, setVisib
         <Text style={styles.name} numberOfLines={2}>
           {e?.name}
         </Text>
-        {current ? <MaterialCommunityIcons name="navigation-variant-outline" size={18} color={appColors.primaryColor} /> : null}
+        {current ? (
+          <MaterialCommunityIcons
+            name="navigation-variant-outline"
+            size={18}
+            color={appColors.primaryColor}
+          />
+        ) : null}
         <View style={styles.flex} />
         {distanceShown ? <Text style={styles.distance}>{getDistanceM(e)}</Text> : null}
       </Pressable>
@@ -83,7 +93,14 @@ export function GrabPathView({ e, item, show, showDistance, enablePath, setVisib
 const styles = StyleSheet.create({
   point: { paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  badge: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  badge: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
   badgeText: { color: 'white', fontSize: 12 },
   name: { fontSize: 15, color: '#333', flexShrink: 1, marginRight: 4 },
   flex: { flex: 1 },

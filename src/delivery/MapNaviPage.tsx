@@ -14,7 +14,14 @@ type Point = { latitude?: unknown; longitude?: unknown } | null | undefined;
 
 /** Both ends present and numeric: only then does the ride start. */
 export function naviPoints(start: Point, end: Point): NaviPoint[] | undefined {
-  const ok = (p: Point) => !!p && Number.isFinite(Number(p.latitude)) && Number.isFinite(Number(p.longitude)) && p.latitude !== null && p.longitude !== null && p.latitude !== '' && p.longitude !== '';
+  const ok = (p: Point) =>
+    !!p &&
+    Number.isFinite(Number(p.latitude)) &&
+    Number.isFinite(Number(p.longitude)) &&
+    p.latitude !== null &&
+    p.longitude !== null &&
+    p.latitude !== '' &&
+    p.longitude !== '';
   if (!ok(start) || !ok(end)) return undefined;
   const point = (p: Point) => ({ latitude: Number(p!.latitude), longitude: Number(p!.longitude) });
   return [point(start), point(end)];
@@ -71,7 +78,12 @@ export default function MapNaviPage({ navigation, route }: Props) {
       ) : (
         <LoadingView />
       )}
-      <MapAppChooser visible={chooser} setVisible={setChooser} end={end ? { ...end } : end} navigation={navigation} />
+      <MapAppChooser
+        visible={chooser}
+        setVisible={setChooser}
+        end={end ? { ...end } : end}
+        navigation={navigation}
+      />
     </View>
   );
 }

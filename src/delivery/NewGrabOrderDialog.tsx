@@ -45,13 +45,25 @@ export function dialogLook(event: string | undefined): EventLook {
     case 'CANCEL_ORDER_CHANNEL':
       return { title: '提示', text: '你有一笔配送单发生变更已取消', paths: false, buttons: ['confirm'] };
     case 'LOGISTICS_CHANGE_ORDER_SEND_BACK':
-      return { title: '提示', text: '你有一笔配送单发生变更，请将订单送回门店', paths: false, buttons: ['confirm'] };
+      return {
+        title: '提示',
+        text: '你有一笔配送单发生变更，请将订单送回门店',
+        paths: false,
+        buttons: ['confirm'],
+      };
     default:
       return { title: '', paths: false, buttons: [] };
   }
 }
 
-export function NewGrabOrderDialog({ visible, event, grabNo, deliveryCode, callback, navigation }: NewGrabOrderDialogProps) {
+export function NewGrabOrderDialog({
+  visible,
+  event,
+  grabNo,
+  deliveryCode,
+  callback,
+  navigation,
+}: NewGrabOrderDialogProps) {
   const [shown, setShown] = useState(visible);
   const [order, setOrder] = useState<GrabOrder | undefined>(undefined);
   const [count, setCount] = useState(COUNTDOWN_SECONDS);
@@ -104,7 +116,10 @@ export function NewGrabOrderDialog({ visible, event, grabNo, deliveryCode, callb
     callback?.();
   };
   const openDetail = () =>
-    (navigation?.push ?? navigation?.navigate)?.('OrderGrabDetailPage', { code: order?.deliveryCode, item: order });
+    (navigation?.push ?? navigation?.navigate)?.('OrderGrabDetailPage', {
+      code: order?.deliveryCode,
+      item: order,
+    });
 
   const grabAction = async (process: 'ASSIGN_GRAB' | 'ASSIGN_REJECT') => {
     try {
@@ -191,7 +206,14 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, color: '#333', fontWeight: 'bold', textAlign: 'center', marginVertical: 12 },
   paths: { maxHeight: 220, backgroundColor: '#F7F8FA', borderRadius: 6, paddingHorizontal: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 14 },
-  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
+  button: {
+    flex: 1,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 6,
+  },
   outlined: { borderWidth: 1, borderColor: appColors.primaryColor },
   outlinedText: { color: appColors.primaryColor, fontSize: 15 },
   filled: { backgroundColor: appColors.primaryColor },

@@ -2,7 +2,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   RefreshControl,
@@ -18,7 +17,7 @@ import { appEvents } from '../core/events';
 import { appColors } from '../core/styles/appColors';
 import { userBehavior } from '../core/userBehavior';
 import { formatYMDHM } from '../ui/dates/dateHelpers';
-import { getPrice } from '../ui/format/priceUtils';
+import { AmountBar } from './AmountBar';
 import { getImageUrl } from './deliveryDevice';
 import {
   CLICK_PAGE,
@@ -40,9 +39,24 @@ interface Props {
 
 export const RISK_NOTICE = '订单存在疑似诈骗风险，请与客户核对支付记录并上传签收照片';
 
-function Row({ label, children, onPress, onLongPress }: { label: string; children?: React.ReactNode; onPress?: () => void; onLongPress?: () => void }) {
+function Row({
+  label,
+  children,
+  onPress,
+  onLongPress,
+}: {
+  label: string;
+  children?: React.ReactNode;
+  onPress?: () => void;
+  onLongPress?: () => void;
+}) {
   return (
-    <Pressable style={styles.row} onPress={onPress} onLongPress={onLongPress} disabled={!onPress && !onLongPress}>
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      disabled={!onPress && !onLongPress}
+    >
       <Text style={styles.label}>{label}</Text>
       <View style={styles.valueBox}>{children}</View>
     </Pressable>
@@ -67,7 +81,10 @@ export default function OrderDetail({ navigation, route }: Props) {
         .then((answer) => {
           const next = withReceiverPoint(answer);
           setOrder(next);
-          deliveryService.getDistance(next).then(setDistance).catch(() => undefined);
+          deliveryService
+            .getDistance(next)
+            .then(setDistance)
+            .catch(() => undefined);
         })
         .catch((e) => deliveryService.toast(e?.message))
         .finally(() => setRefreshing(false)),
@@ -107,7 +124,11 @@ export default function OrderDetail({ navigation, route }: Props) {
   };
 
   const accept = () => {
-    userBehavior.sendCustomEventWithEventID(detailClickEvent('pick', tab), CLICK_PAGE, clickParams(orderRef.current));
+    userBehavior.sendCustomEventWithEventID(
+      detailClickEvent('pick', tab),
+      CLICK_PAGE,
+      clickParams(orderRef.current),
+    );
     remindIdCard(orderRef.current, () => void acceptRequest());
   };
 
@@ -123,7 +144,11 @@ export default function OrderDetail({ navigation, route }: Props) {
       setBusy(false);
       appEvents.emit(DELIVERY_REFRESH);
     }
-    userBehavior.sendCustomEventWithEventID(detailClickEvent('giveBack', tab), CLICK_PAGE, clickParams(orderRef.current));
+    userBehavior.sendCustomEventWithEventID(
+      detailClickEvent('giveBack', tab),
+      CLICK_PAGE,
+      clickParams(orderRef.current),
+    );
   };
 
   const action = detailAction(order?.deliveryStatus);
@@ -131,7 +156,8 @@ export default function OrderDetail({ navigation, route }: Props) {
     if (busy || !action || !order) return;
     switch (action.kind) {
       case 'accept':
-        if (deliveryService.hasBizNo(order.bizNo)) navigation.navigate('DeliveryMapPage', { item: order, callback: accept });
+        if (deliveryService.hasBizNo(order.bizNo))
+          navigation.navigate('DeliveryMapPage', { item: order, callback: accept });
         else accept();
         return;
       case 'giveBack':
@@ -163,10 +189,17 @@ export default function OrderDetail({ navigation, route }: Props) {
     <View style={styles.page}>
       <ScrollView
         testID="order-detail-scroll"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load()} title="加载中..." />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void load()} title="加载中..." />
+        }
       >
         <View style={styles.block}>
-          <Row label="订单号" onLongPress={() => void Clipboard.setStringAsync(String(order?.orderCode ?? '')).catch(() => undefined)}>
+          <Row
+            label="订单号"
+            onLongPress={() =>
+              void Clipboard.setStringAsync(String(order?.orderCode ?? '')).catch(() => undefined)
+            }
+          >
             <Text style={styles.value}>{order?.orderCode}</Text>
           </Row>
           <Row label="配送单号">
@@ -264,21 +297,14 @@ export default function OrderDetail({ navigation, route }: Props) {
         </View>
       </ScrollView>
       {order?.hasRisk === true ? <Text style={styles.risk}>{RISK_NOTICE}</Text> : null}
-      <View style={styles.bottom}>
-        <Text style={styles.amountLabel}>金额：</Text>
-        <Text style={styles.amount}>{getPrice(order?.orderAmount)}</Text>
-        <View style={styles.flex} />
-        {action ? (
-          <TouchableOpacity
-            style={[styles.action, { backgroundColor: action.red ? 'red' : appColors.btn }]}
-            onPress={onAction}
-            disabled={busy}
-            testID="order-detail-action"
-          >
-            {busy ? <ActivityIndicator color="white" /> : <Text style={styles.actionText}>{action.label}</Text>}
-          </TouchableOpacity>
-        ) : null}
-      </View>
+      <AmountBar
+        amount={order?.orderAmount}
+        label={action?.label}
+        red={action?.red}
+        busy={busy}
+        onPress={onAction}
+        testID="order-detail-action"
+      />
     </View>
   );
 }
@@ -286,13 +312,28 @@ export default function OrderDetail({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F1F2F6' },
   block: { backgroundColor: 'white', marginBottom: 10, paddingHorizontal: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
   label: { fontSize: 14, color: '#999', width: 110 },
   valueBox: { flex: 1, alignItems: 'flex-end' },
   value: { fontSize: 14, color: '#333', textAlign: 'right' },
   phone: { width: 24, height: 24 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  tag: { borderWidth: 1, borderColor: '#ccc', borderRadius: 3, fontSize: 12, color: '#666', paddingHorizontal: 6, marginLeft: 6, marginVertical: 2 },
+  tag: {
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 3,
+    fontSize: 12,
+    color: '#666',
+    paddingHorizontal: 6,
+    marginLeft: 6,
+    marginVertical: 2,
+  },
   star: { width: 18, height: 18, marginLeft: 4 },
   tableRow: { flexDirection: 'row', paddingVertical: 8 },
   tableHead: { backgroundColor: '#F7F8FA' },
@@ -300,10 +341,4 @@ const styles = StyleSheet.create({
   cellName: { flex: 1, fontSize: 13, color: '#333' },
   cellNum: { width: 50, fontSize: 13, color: '#333', textAlign: 'right' },
   risk: { color: 'red', fontSize: 13, padding: 10, backgroundColor: '#FFF1F0' },
-  bottom: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', height: 56, paddingHorizontal: 14 },
-  amountLabel: { fontSize: 14, color: '#333' },
-  amount: { fontSize: 16, color: 'red', fontWeight: '600' },
-  flex: { flex: 1 },
-  action: { height: 40, minWidth: 110, borderRadius: 20, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  actionText: { color: 'white', fontSize: 15 },
 });

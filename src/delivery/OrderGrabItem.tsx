@@ -35,7 +35,14 @@ export function isLocked(order: GrabOrder | undefined, opened: boolean | undefin
   return order?.deliveryCenterStatus === 'WAIT_BE_GRAB' && opened !== true;
 }
 
-export function OrderGrabItem({ item, navigation, opened, show, showDistance, enablePath }: OrderGrabItemProps) {
+export function OrderGrabItem({
+  item,
+  navigation,
+  opened,
+  show,
+  showDistance,
+  enablePath,
+}: OrderGrabItemProps) {
   const [order, setOrder] = useState<GrabOrder>(item);
   const [given, setGiven] = useState(item);
   const [busy, setBusy] = useState(false);
@@ -94,7 +101,9 @@ export function OrderGrabItem({ item, navigation, opened, show, showDistance, en
                 onPress={() => onStep(b)}
                 testID={`grab-item-button-${b.name}`}
               >
-                {busy ? <ActivityIndicator size="small" color={outlined && !locked ? '#333' : 'white'} /> : null}
+                {busy ? (
+                  <ActivityIndicator size="small" color={outlined && !locked ? '#333' : 'white'} />
+                ) : null}
                 <Text style={text}>{b.txt}</Text>
               </TouchableOpacity>
             );

@@ -2,7 +2,7 @@
 // (start data, profile, statistics, member lookup, photo-upload credentials). The credentials
 // belong to the session that fetched them: never logged, dropped at logout.
 import { appEvents, SESSION_CLEARED_EVENT } from '../core/events';
-import type { StsCredentials } from '../core/native/ossUpload';
+import { initOssClient, onOssClientCleared, type StsCredentials } from '../core/native/ossUpload';
 import { dayjs } from '../ui/dates/dayjsConfig';
 import { deliveryServiceBase, get, post } from './deliveryHttp';
 import type { TmsInitData } from './deliveryTypes';
@@ -23,10 +23,12 @@ export function monthlyWindow(now: number = Date.now()): { startTime: number; en
 }
 
 export class CourierService extends deliveryServiceBase {
-  readonly configuration = { maxRetryCount: 3, timeoutIntervalForRequest: 30, timeoutIntervalForResource: 86400 };
+  readonly configuration = {
+    maxRetryCount: 3,
+    timeoutIntervalForRequest: 30,
+    timeoutIntervalForResource: 86400,
+  };
   ossResult: CourierOssResult = {};
-  /** The storage client's settings after `initOSS`. */
-  ossClient: { endpoint?: string; configuration: CourierService['configuration'] } | undefined;
 
   init(): Promise<TmsInitData> {
     return post('publicapi/v2/tms/init');
@@ -92,18 +94,19 @@ export class CourierService extends deliveryServiceBase {
       .catch(() => undefined);
   }
 
+  /** Installs the credentials in the app's object-storage client. */
   initOSS(): void {
-    this.ossClient = { endpoint: this.ossResult.endpoint, configuration: this.configuration };
+    initOssClient(this.ossResult, this.configuration);
   }
 
   /** Forgets the credentials (logout). */
   clearOss(): void {
     this.ossResult = {};
-    this.ossClient = undefined;
   }
 }
 
 export const courierService = new CourierService();
 appEvents.addListener(SESSION_CLEARED_EVENT, () => courierService.clearOss());
+onOssClientCleared(() => courierService.clearOss());
 
 export default courierService;

@@ -60,7 +60,10 @@ describe('delivery client answers', () => {
     answerWith({ status: 405, body: {} });
     await expect(post('x')).rejects.toMatchObject({ code: 405, message: '网络不可用, 请查看网络连接' });
     answerWith({ status: 401, body: { code: 401 } });
-    await expect(post('x')).rejects.toMatchObject({ code: 401, message: '用户没有权限（令牌、用户名、密码错误）。' });
+    await expect(post('x')).rejects.toMatchObject({
+      code: 401,
+      message: '用户没有权限（令牌、用户名、密码错误）。',
+    });
     answerWith({ reject: true });
     await expect(get('x')).rejects.toMatchObject({ code: 500, message: '网络不可用, 请查看网络连接' });
   });

@@ -101,7 +101,8 @@ async function send(method: 'GET' | 'POST', path: string, bodyText: string | und
   } catch {
     throw makeError(response.status, NETWORK_UNAVAILABLE, '错误');
   }
-  if (answer && typeof answer === 'object') answer.traceId = response.headers?.get?.('x-b3-traceid') ?? undefined;
+  if (answer && typeof answer === 'object')
+    answer.traceId = response.headers?.get?.('x-b3-traceid') ?? undefined;
   return { url, answer };
 }
 
@@ -111,7 +112,12 @@ function storeQuery(query: Query | null | undefined): Query {
   return q;
 }
 
-export async function post<T = any>(path: string, body?: unknown, query?: Query | null, logIt = true): Promise<T> {
+export async function post<T = any>(
+  path: string,
+  body?: unknown,
+  query?: Query | null,
+  logIt = true,
+): Promise<T> {
   const bodyText =
     body === undefined || body === null ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
   const q = storeQuery(query);

@@ -42,20 +42,35 @@ describe('courier card rules', () => {
   });
 
   it('labels the detail button by state; 5 or more has none', () => {
-    expect([1, 2, 3, 4].map((s) => detailAction(s)?.label)).toEqual(['接单拣货', '取消订单', '我已到达', '签收']);
+    expect([1, 2, 3, 4].map((s) => detailAction(s)?.label)).toEqual([
+      '接单拣货',
+      '取消订单',
+      '我已到达',
+      '签收',
+    ]);
     expect(detailAction(2)?.red).toBe(true);
     expect(detailAction(5)).toBeUndefined();
     expect(detailAction(undefined)).toBeUndefined();
   });
 
   it('labels coupon states by number only', () => {
-    expect([1, 2, 3, 4, 5].map(couponStatusLabel)).toEqual(['申请中', '发劵成功', '发劵失败', '不可发券', '']);
+    expect([1, 2, 3, 4, 5].map(couponStatusLabel)).toEqual([
+      '申请中',
+      '发劵成功',
+      '发劵失败',
+      '不可发券',
+      '',
+    ]);
     expect(couponStatusLabel('2')).toBe('');
   });
 
   it('names click events by tab; a card of the search counts as normal', () => {
-    expect(cardClickEvent('pick', 0)).toBe('click_app_Polvane_home_DeliveryHome_StoreDistribution_rend_quick_PickGoodsButton');
-    expect(cardClickEvent('card', undefined)).toBe('click_app_Polvane_home_DeliveryHome_StoreDistribution_rend_normal_OrderDetails');
+    expect(cardClickEvent('pick', 0)).toBe(
+      'click_app_Polvane_home_DeliveryHome_StoreDistribution_rend_quick_PickGoodsButton',
+    );
+    expect(cardClickEvent('card', undefined)).toBe(
+      'click_app_Polvane_home_DeliveryHome_StoreDistribution_rend_normal_OrderDetails',
+    );
     expect(detailClickEvent('phone', undefined)).toBe(
       'click_app_Polvane_home_DeliveryHome_StoreDistribution_arrive_OrderDetails_ContactGuestsButton',
     );
@@ -68,9 +83,18 @@ describe('courier card rules', () => {
   });
 
   it('takes the receiver address or a route point as the destination', () => {
-    expect(takeDestination({ receiverAddrLat: 31.1, receiverAddrLng: 121.1 })).toMatchObject({ latitude: 31.1, longitude: 121.1 });
-    expect(takeDestination({ lat: '31.2', lon: '121.2' })).toMatchObject({ latitude: '31.2', longitude: '121.2' });
-    expect(withReceiverPoint({ deliveryCode: 'A', receiverAddrLat: 1, receiverAddrLng: 2 })).toMatchObject({ latitude: 1, longitude: 2 });
+    expect(takeDestination({ receiverAddrLat: 31.1, receiverAddrLng: 121.1 })).toMatchObject({
+      latitude: 31.1,
+      longitude: 121.1,
+    });
+    expect(takeDestination({ lat: '31.2', lon: '121.2' })).toMatchObject({
+      latitude: '31.2',
+      longitude: '121.2',
+    });
+    expect(withReceiverPoint({ deliveryCode: 'A', receiverAddrLat: 1, receiverAddrLng: 2 })).toMatchObject({
+      latitude: 1,
+      longitude: 2,
+    });
   });
 });
 
@@ -98,7 +122,9 @@ describe('grab path and navigation', () => {
     const grabbed = { deliveryCenterStatus: 'DELIVERING' };
     expect(pathBadgeColor({ pointType: 'DEPOT', active: 2 }, grabbed, true)).toBe('#CCCCCC');
     expect(pathBadgeColor({ pointType: 'DEPOT', active: 2 }, grabbed, false)).toBe('#3B9BFF');
-    expect(pathBadgeColor({ pointType: 'CUSTOMER', active: 2 }, { deliveryCenterStatus: 'WAIT_BE_GRAB' }, true)).toBe('#39BFBF');
+    expect(
+      pathBadgeColor({ pointType: 'CUSTOMER', active: 2 }, { deliveryCenterStatus: 'WAIT_BE_GRAB' }, true),
+    ).toBe('#39BFBF');
   });
 
   it('starts a ride only between two numeric points', () => {
@@ -107,13 +133,20 @@ describe('grab path and navigation', () => {
       { latitude: 31.1, longitude: 121.1 },
     ]);
     expect(naviPoints(undefined, { latitude: 1, longitude: 2 })).toBeUndefined();
-    expect(naviPoints({ latitude: 1, longitude: 2 }, { latitude: undefined, longitude: NaN })).toBeUndefined();
+    expect(
+      naviPoints({ latitude: 1, longitude: 2 }, { latitude: undefined, longitude: NaN }),
+    ).toBeUndefined();
     expect(naviPoints({ latitude: 1, longitude: 2 }, { latitude: '', longitude: '' })).toBeUndefined();
   });
 
   it('hands a native change event to the callback named like its type, else drops it', () => {
     const close = jest.fn();
-    expect(dispatchNaviEvent({ rideNaviViewCloseButtonClicked: close }, { type: 'rideNaviViewCloseButtonClicked', params: { a: 1 } })).toBe(true);
+    expect(
+      dispatchNaviEvent(
+        { rideNaviViewCloseButtonClicked: close },
+        { type: 'rideNaviViewCloseButtonClicked', params: { a: 1 } },
+      ),
+    ).toBe(true);
     expect(close).toHaveBeenCalledWith({ a: 1 });
     expect(dispatchNaviEvent({ zoom: 10 }, { type: 'zoom' })).toBe(false);
     expect(dispatchNaviEvent({}, { type: 'onMapClick' })).toBe(false);

@@ -28,7 +28,9 @@ export function statusBadge(status: unknown): string {
 export type DetailAction = 'accept' | 'giveBack' | 'arrive' | 'sign';
 
 /** The action button of the delivery detail by `deliveryStatus`. */
-export function detailAction(status: unknown): { kind: DetailAction; label: string; red: boolean } | undefined {
+export function detailAction(
+  status: unknown,
+): { kind: DetailAction; label: string; red: boolean } | undefined {
   switch (status) {
     case 1:
       return { kind: 'accept', label: '接单拣货', red: false };
@@ -52,7 +54,12 @@ export function couponStatusLabel(status: unknown): string {
 
 /** The order with `latitude`/`longitude` taken from the receiver's address when it has one. */
 export function withReceiverPoint<T extends CourierDelivery | undefined>(order: T): T {
-  if (order && order.receiverAddrLng !== undefined && order.receiverAddrLng !== null && order.receiverAddrLng !== '') {
+  if (
+    order &&
+    order.receiverAddrLng !== undefined &&
+    order.receiverAddrLng !== null &&
+    order.receiverAddrLng !== ''
+  ) {
     order.latitude = order.receiverAddrLat;
     order.longitude = order.receiverAddrLng;
   }

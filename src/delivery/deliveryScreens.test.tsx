@@ -18,7 +18,13 @@ import OrderDetail from './OrderDetail';
 import { OrderGrabItem } from './OrderGrabItem';
 import SearchOrder from './SearchOrder';
 
-const nav = () => ({ navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn(), canGoBack: () => true });
+const nav = () => ({
+  navigate: jest.fn(),
+  push: jest.fn(),
+  replace: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: () => true,
+});
 const settle = async () => {
   for (let i = 0; i < 6; i++) await act(flush);
 };
@@ -31,7 +37,13 @@ beforeEach(() => {
   deliveryService.locationTmp = undefined;
   deliveryDevice.initData = {
     verifyLocationBizNos: ['O2O_DAOJIA'],
-    grabButtons: { WAIT_BE_GRAB: [{ name: 'WAIT_BE_GRAB', txt: '抢单' }], WAIT_PICK_UP: [{ name: 'CANCEL', txt: '取消订单' }, { name: 'PICK_UP', txt: '确认取货' }] },
+    grabButtons: {
+      WAIT_BE_GRAB: [{ name: 'WAIT_BE_GRAB', txt: '抢单' }],
+      WAIT_PICK_UP: [
+        { name: 'CANCEL', txt: '取消订单' },
+        { name: 'PICK_UP', txt: '确认取货' },
+      ],
+    },
   };
 });
 
@@ -112,12 +124,17 @@ describe('OrderDetail', () => {
     const navigation = nav();
     const s = deliveryState();
     s.deliveries[58].drinkEnvTags = [];
-    await render(<OrderDetail navigation={navigation} route={{ params: { code: s.deliveries[58].deliveryCode } }} />);
+    await render(
+      <OrderDetail navigation={navigation} route={{ params: { code: s.deliveries[58].deliveryCode } }} />,
+    );
     await settle();
     await fireEvent.press(screen.getByText('签收'));
     expect(navigation.navigate.mock.calls[0][0]).toBe('OrderEnvTag');
     s.deliveries[58].drinkEnvTags = null;
-    await act(async () => void (await screen.getByTestId('order-detail-scroll').props.refreshControl.props.onRefresh()));
+    await act(
+      async () =>
+        void (await screen.getByTestId('order-detail-scroll').props.refreshControl.props.onRefresh()),
+    );
     await settle();
     await fireEvent.press(screen.getByText('签收'));
     expect(navigation.navigate.mock.calls[1][0]).toBe('OrderCheck');
@@ -127,7 +144,9 @@ describe('OrderDetail', () => {
     const s = deliveryState();
     const refresh = jest.fn();
     const sub = appEvents.addListener(DELIVERY_REFRESH, refresh);
-    await render(<OrderDetail navigation={nav()} route={{ params: { code: s.deliveries[50].deliveryCode } }} />);
+    await render(
+      <OrderDetail navigation={nav()} route={{ params: { code: s.deliveries[50].deliveryCode } }} />,
+    );
     await settle();
     await fireEvent.press(screen.getByText('取消订单'));
     await settle();
@@ -145,7 +164,15 @@ describe('NewGrabOrderDialog', () => {
     const callback = jest.fn();
     const refresh = jest.fn();
     const sub = appEvents.addListener(DELIVERY_GRAB_REFRESH, refresh);
-    await render(<NewGrabOrderDialog visible event="ASSIGN_ORDER" grabNo="QD202600001" callback={callback} navigation={nav()} />);
+    await render(
+      <NewGrabOrderDialog
+        visible
+        event="ASSIGN_ORDER"
+        grabNo="QD202600001"
+        callback={callback}
+        navigation={nav()}
+      />,
+    );
     expect(screen.getByText('59 s')).toBeTruthy();
     await act(async () => void jest.advanceTimersByTime(58_000));
     expect(screen.getByText('1 s')).toBeTruthy();
@@ -162,13 +189,25 @@ describe('NewGrabOrderDialog', () => {
     const s = deliveryState();
     Object.assign(s.grabOrders[0], { status: 'ASSIGNED', courierId: 1003 });
     const callback = jest.fn();
-    await render(<NewGrabOrderDialog visible event="ASSIGN_ORDER" grabNo="QD202600001" deliveryCode="" callback={callback} navigation={nav()} />);
+    await render(
+      <NewGrabOrderDialog
+        visible
+        event="ASSIGN_ORDER"
+        grabNo="QD202600001"
+        deliveryCode=""
+        callback={callback}
+        navigation={nav()}
+      />,
+    );
     await settle();
     expect(sentTo('restapi/v2/tms/grab/pools/detail')).toHaveLength(1);
     expect(screen.getByText('你有一笔新订单了，快抢单吧')).toBeTruthy();
     await fireEvent.press(screen.getByText('抢单'));
     await settle();
-    expect(sentTo('restapi/v2/tms/grab/pools/grab')[0].body).toMatchObject({ grabNo: 'QD202600001', process: 'ASSIGN_GRAB' });
+    expect(sentTo('restapi/v2/tms/grab/pools/grab')[0].body).toMatchObject({
+      grabNo: 'QD202600001',
+      process: 'ASSIGN_GRAB',
+    });
     expect(s.grabOrders[0].courierId).toBe(1003);
     expect(s.grabOrders[0].status).toBe('WAIT_ARRIVED');
     expect(callback).toHaveBeenCalledTimes(1);
@@ -177,12 +216,24 @@ describe('NewGrabOrderDialog', () => {
   it('a return request loads the grabbed order and opens its detail from "联系门店"', async () => {
     const navigation = nav();
     const o = deliveryState().grabOrders[16];
-    await render(<NewGrabOrderDialog visible event="USER_ORDER_CANCEL" grabNo={o.grabNo} deliveryCode={o.deliveryCode} callback={jest.fn()} navigation={navigation} />);
+    await render(
+      <NewGrabOrderDialog
+        visible
+        event="USER_ORDER_CANCEL"
+        grabNo={o.grabNo}
+        deliveryCode={o.deliveryCode}
+        callback={jest.fn()}
+        navigation={navigation}
+      />,
+    );
     await settle();
     expect(sentTo('restapi/v2/tms/grab/delivery/detail')).toHaveLength(1);
     expect(screen.queryByText('59 s')).toBeNull();
     await fireEvent.press(screen.getByText('联系门店'));
-    expect(navigation.push).toHaveBeenCalledWith('OrderGrabDetailPage', expect.objectContaining({ code: o.deliveryCode }));
+    expect(navigation.push).toHaveBeenCalledWith(
+      'OrderGrabDetailPage',
+      expect.objectContaining({ code: o.deliveryCode }),
+    );
   });
 });
 
@@ -193,13 +244,23 @@ describe('InitPage', () => {
     await act(async () => void RNEmitHelper.emit('notify', { event: 'ASSIGN_ORDER', grabNo: 'QD202600001' }));
     await act(async () => void jest.advanceTimersByTime(600));
     expect(screen.queryByTestId('new-grab-order-dialog')).toBeNull();
-    await act(async () => void RNEmitHelper.emit('notify', { url: 'GrabWaitOrderListPage', event: 'ASSIGN_ORDER', grabNo: 'QD202600001', deliveryCode: 'QPS202600015' }));
+    await act(
+      async () =>
+        void RNEmitHelper.emit('notify', {
+          url: 'GrabWaitOrderListPage',
+          event: 'ASSIGN_ORDER',
+          grabNo: 'QD202600001',
+          deliveryCode: 'QPS202600015',
+        }),
+    );
     await act(async () => void jest.advanceTimersByTime(499));
     expect(screen.queryByTestId('new-grab-order-dialog')).toBeNull();
     await act(async () => void jest.advanceTimersByTime(1));
     expect(screen.getByTestId('new-grab-order-dialog')).toBeTruthy();
     await act(async () =>
-      appEvents.emit('notify1', { notify: JSON.stringify({ event: 'CANCEL_ORDER_CHANNEL', grabNo: 'QD202600002' }) }),
+      appEvents.emit('notify1', {
+        notify: JSON.stringify({ event: 'CANCEL_ORDER_CHANNEL', grabNo: 'QD202600002' }),
+      }),
     );
     await act(async () => void jest.advanceTimersByTime(500));
     jest.useRealTimers();
@@ -216,7 +277,9 @@ describe('OrderGrabItem', () => {
   it('an assigned order while offline answers every press with the online prompt', async () => {
     const navigation = nav();
     const item = { ...deliveryState().grabOrders[0] };
-    await render(<OrderGrabItem item={item} navigation={navigation} opened={false} show={false} showDistance />);
+    await render(
+      <OrderGrabItem item={item} navigation={navigation} opened={false} show={false} showDistance />,
+    );
     await fireEvent.press(screen.getByText('抢单'));
     expect(pendingAlerts()[0]).toMatchObject({ title: '提示', message: '请开启上线抢单后，再进行抢单' });
     expect(sentTo('restapi/v2/tms/grab/pools/grab')).toHaveLength(0);
@@ -267,7 +330,9 @@ describe('GrabDataDetailPage', () => {
       </PaperProvider>,
     );
     await settle();
-    expect(screen.getByTestId('fee-detail-total').props.children).toBe(`合计 ¥${(bill.deliveryFee / 100).toFixed(2)}`);
+    expect(screen.getByTestId('fee-detail-total').props.children).toBe(
+      `合计 ¥${(bill.deliveryFee / 100).toFixed(2)}`,
+    );
     expect(screen.getByText('卡沃酒行(南京西路*号店)')).toBeTruthy();
   });
 });

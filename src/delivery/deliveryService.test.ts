@@ -21,7 +21,11 @@ import {
 import { courierSession, deliveryState, flush, sent, sentTo } from './deliveryTestkit';
 import type { GrabOrder, LocationFix } from './deliveryTypes';
 
-const fix = (lat: number, lon: number): LocationFix => ({ latitude: lat, longitude: lon, streetName: '南京西路' });
+const fix = (lat: number, lon: number): LocationFix => ({
+  latitude: lat,
+  longitude: lon,
+  streetName: '南京西路',
+});
 
 beforeEach(() => {
   courierSession();
@@ -126,7 +130,9 @@ describe('navigation links', () => {
 
   it('Baidu converts the destination only; the courier fix is already bd09ll', () => {
     const dest = gcj02tobd09(121.4, 31.2);
-    expect(baiduLink({ latitude: 31.2, longitude: 121.4, name: '张伟' }, fix(31.23, 121.46), 'com.karvo.polvane')).toBe(
+    expect(
+      baiduLink({ latitude: 31.2, longitude: 121.4, name: '张伟' }, fix(31.23, 121.46), 'com.karvo.polvane'),
+    ).toBe(
       'baidumap://map/direction?&coord_type=bd09ll&mode=riding&origin=name:南京西路:|latlng:31.23,121.46' +
         `&destination=name:张伟:|latlng:${dest.lat},${dest.lng}&src=com.karvo.polvane`,
     );
@@ -172,7 +178,9 @@ describe('store-delivery steps against the sandbox', () => {
 
   it('a failed sign-off keeps the picked position; the request goes as text with lat/lon in the query', async () => {
     deliveryService.locationTmp = { latitude: 31.22, longitude: 121.44 };
-    await expect(deliveryService.finish({ deliveryCode: 'PS202600001', latitude: 31.22, longitude: 121.44 })).rejects.toMatchObject({
+    await expect(
+      deliveryService.finish({ deliveryCode: 'PS202600001', latitude: 31.22, longitude: 121.44 }),
+    ).rejects.toMatchObject({
       code: 8006,
     });
     expect(deliveryService.locationTmp).toBeDefined();
@@ -185,7 +193,10 @@ describe('store-delivery steps against the sandbox', () => {
     const sub = appEvents.addListener(DELIVERY_REFRESH, refresh);
     await expect(deliveryService.accept('PS202600002')).rejects.toMatchObject({ code: 8019 });
     await deliveryService.interceptStatus('PS202600002');
-    expect(pendingAlerts()[0]).toMatchObject({ title: '提示', message: '订单DD202612200002, 用户已申请取消。' });
+    expect(pendingAlerts()[0]).toMatchObject({
+      title: '提示',
+      message: '订单DD202612200002, 用户已申请取消。',
+    });
     pressAlertButton('继续配送');
     await flush();
     await flush();
@@ -219,13 +230,22 @@ describe('store-delivery steps against the sandbox', () => {
 });
 
 describe('grab pool', () => {
-  const order = (o: Partial<GrabOrder>): GrabOrder => ({ grabNo: 'QD202600001', deliveryCode: 'QPS202600015', orderNo: 'DD1', ...o });
+  const order = (o: Partial<GrabOrder>): GrabOrder => ({
+    grabNo: 'QD202600001',
+    deliveryCode: 'QPS202600015',
+    orderNo: 'DD1',
+    ...o,
+  });
 
   it('sends the fix in body and query; without one the query carries null', async () => {
     await deliveryService.grabDetail({ grabNo: 'QD202600001' });
     const req = sentTo('restapi/v2/tms/grab/pools/detail')[0];
     expect(req.body).toEqual({ grabNo: 'QD202600001' });
-    expect([req.query.get('grabNo'), req.query.get('lat'), req.query.get('lon')]).toEqual(['QD202600001', 'null', 'null']);
+    expect([req.query.get('grabNo'), req.query.get('lat'), req.query.get('lon')]).toEqual([
+      'QD202600001',
+      'null',
+      'null',
+    ]);
   });
 
   it.each([
@@ -234,7 +254,9 @@ describe('grab pool', () => {
     ['ANYTHING', { status: 'WAIT_GRAB' }, 'restapi/v2/tms/grab/pools/grab'],
   ])('dispatches %s', async (action, extra, path) => {
     const s = deliveryState();
-    const mine = s.grabOrders.find((o: any) => o.deliveryCenterStatus === (extra as any).deliveryCenterStatus);
+    const mine = s.grabOrders.find(
+      (o: any) => o.deliveryCenterStatus === (extra as any).deliveryCenterStatus,
+    );
     const o = mine ? order({ deliveryCode: mine.deliveryCode, ...extra }) : order(extra);
     const busy: boolean[] = [];
     const refresh = jest.fn();
@@ -305,9 +327,14 @@ describe('calls and tracking', () => {
     await flush();
     const reports = sentTo('publicapi/v2/tms/track/report').map((r) => r.body);
     expect(reports).toHaveLength(2);
-    expect(reports[0]).toEqual({ trackDetails: [{ ...first, altitude: 0, timestamp: 10_000 }], hasBaiDu: false });
+    expect(reports[0]).toEqual({
+      trackDetails: [{ ...first, altitude: 0, timestamp: 10_000 }],
+      hasBaiDu: false,
+    });
     expect(reports[1].orderCodes).toEqual(['O1']);
-    expect(sentTo('restapi/v2/tms/grab/delivery/man/uploadDeliveryManLocation')[1].query.get('lat')).toBe('31.22');
+    expect(sentTo('restapi/v2/tms/grab/delivery/man/uploadDeliveryManLocation')[1].query.get('lat')).toBe(
+      '31.22',
+    );
   });
 });
 
@@ -323,7 +350,10 @@ describe('courier service', () => {
     courierService.getOssToken();
     await flush();
     await flush();
-    expect(courierService.ossResult).toMatchObject({ bucketName: 'polvane-sandbox', dir: expect.stringMatching(/^\d{8}$/) });
+    expect(courierService.ossResult).toMatchObject({
+      bucketName: 'polvane-sandbox',
+      dir: expect.stringMatching(/^\d{8}$/),
+    });
     expect(courierService.ossResult.filePrefix).toMatch(/^\d{8}-\d+-$/);
     deliveryDevice.initData = { grabButtons: {} };
     deliveryDevice.deliveryVos = [];

@@ -36,7 +36,13 @@ import type {
 
 type Rec = Record<string, any>;
 type Setter<T> = (value: T) => void;
-type Navigation = { navigate?: (name: string, params?: object) => void; replace?: (name: string, params?: object) => void; push?: (name: string, params?: object) => void } | undefined;
+type Navigation =
+  | {
+      navigate?: (name: string, params?: object) => void;
+      replace?: (name: string, params?: object) => void;
+      push?: (name: string, params?: object) => void;
+    }
+  | undefined;
 
 export const DELIVERY_REFRESH = 'DeliveryRefresh';
 export const DELIVERY_GRAB_REFRESH = 'DeliveryGrabRefresh';
@@ -81,7 +87,10 @@ export function getDistanceM(point: Pick<GrabPathPoint, 'distance'> | null | und
   return d < 1000 ? `${point?.distance}米` : (d / 1000).toFixed(2) + '公里';
 }
 
-export function getShowDistance(point: GrabPathPoint | null | undefined, order: GrabOrder | null | undefined): boolean {
+export function getShowDistance(
+  point: GrabPathPoint | null | undefined,
+  order: GrabOrder | null | undefined,
+): boolean {
   return point?.active === 1 || order?.status === 'WAIT_GRAB';
 }
 
@@ -128,7 +137,8 @@ export function baiduLink(
   );
 }
 
-const noUsableFix = (fix: LocationFix | undefined) => !(num(fix?.latitude ?? 0) > 0) && !(num(fix?.longitude ?? 0) > 0);
+const noUsableFix = (fix: LocationFix | undefined) =>
+  !(num(fix?.latitude ?? 0) > 0) && !(num(fix?.longitude ?? 0) > 0);
 
 function verifyList(): string[] {
   const list = deliveryDevice.initData?.verifyLocationBizNos;
@@ -136,7 +146,11 @@ function verifyList(): string[] {
 }
 
 /** The record set when a fix has no altitude, and when the report goes out. */
-export function trackReportOf(fix: LocationFix, vos: CourierDelivery[] | undefined, now: number): TrackReport {
+export function trackReportOf(
+  fix: LocationFix,
+  vos: CourierDelivery[] | undefined,
+  now: number,
+): TrackReport {
   fix.timestamp = now;
   const report: TrackReport = { trackDetails: [fix], hasBaiDu: false };
   if (vos) report.orderCodes = vos.map((d) => d.orderCode as string);
@@ -278,14 +292,20 @@ export class DeliveryService extends deliveryServiceBase {
     if (!opened) this.toast('请下载高德地图APP');
   }
 
-  async openOutNavi(point: { latitude?: unknown; longitude?: unknown; name?: unknown } | null | undefined): Promise<void> {
+  async openOutNavi(
+    point: { latitude?: unknown; longitude?: unknown; name?: unknown } | null | undefined,
+  ): Promise<void> {
     LoadingOverlay.show(true, '加载导航中...');
     try {
       if (!has(point?.latitude) || !has(point?.longitude)) {
         this.toast('没有获取到订单经纬度');
         return;
       }
-      const link = baiduLink(point as { latitude: unknown; longitude: unknown }, this.location, appPackageId());
+      const link = baiduLink(
+        point as { latitude: unknown; longitude: unknown },
+        this.location,
+        appPackageId(),
+      );
       if (!(await openAppLink(link))) this.toast('请下载百度地图APP');
     } finally {
       LoadingOverlay.hide();
@@ -306,12 +326,16 @@ export class DeliveryService extends deliveryServiceBase {
   }
 
   private refreshFixIfMissing(): void {
-    if (!has(this.location?.latitude) || !has(this.location?.longitude)) this.getLocation().catch(() => undefined);
+    if (!has(this.location?.latitude) || !has(this.location?.longitude))
+      this.getLocation().catch(() => undefined);
   }
 
   async accept(deliveryCode: string): Promise<unknown> {
     this.refreshFixIfMissing();
-    const answer = await post('restapi/v2/tms/delivery/getTheDelivery/intercept', { deliveryCode, ...this.position() });
+    const answer = await post('restapi/v2/tms/delivery/getTheDelivery/intercept', {
+      deliveryCode,
+      ...this.position(),
+    });
     this.locationTmp = undefined;
     return answer;
   }
@@ -329,7 +353,11 @@ export class DeliveryService extends deliveryServiceBase {
   async orderGoNow(deliveries: CourierDelivery[]): Promise<unknown> {
     this.refreshFixIfMissing();
     const body: DepartRequest = {
-      deliveries: (deliveries ?? []).map((d) => ({ deliveryCode: d.deliveryCode, scheduledArrivalTime: 0, distance: 0 })),
+      deliveries: (deliveries ?? []).map((d) => ({
+        deliveryCode: d.deliveryCode,
+        scheduledArrivalTime: 0,
+        distance: 0,
+      })),
       ...this.position(),
     };
     const answer = await post('restapi/v2/tms/logistics/distribution/intercept', body);
@@ -355,16 +383,24 @@ export class DeliveryService extends deliveryServiceBase {
   }
 
   async finish(request: Rec): Promise<'true' | { couponName?: string } | unknown> {
-    const answer = await post('restapi/v2/tms/logistics/finishOrderOverdue/intercept/coupon', JSON.stringify(request), {
-      lat: request?.latitude,
-      lon: request?.longitude,
-    });
+    const answer = await post(
+      'restapi/v2/tms/logistics/finishOrderOverdue/intercept/coupon',
+      JSON.stringify(request),
+      {
+        lat: request?.latitude,
+        lon: request?.longitude,
+      },
+    );
     this.locationTmp = undefined;
     return answer;
   }
 
   async authIdentity(deliveryCode: string, idCard: string): Promise<unknown> {
-    const answer = await post('restapi/v2/tms/logistics/authIdentity', { deliveryCode, idCard, ...this.position() });
+    const answer = await post('restapi/v2/tms/logistics/authIdentity', {
+      deliveryCode,
+      idCard,
+      ...this.position(),
+    });
     this.locationTmp = undefined;
     return answer;
   }
@@ -399,7 +435,9 @@ export class DeliveryService extends deliveryServiceBase {
     return post('restapi/v2/tms/delivery/getWaitingDeliveryPage', { orderCode, lastFlag, pageSize: 20 });
   }
 
-  historyOrder(filter: Rec): Promise<{ deliveryList?: CourierDelivery[]; lastFlag?: string; orderTotal?: number }> {
+  historyOrder(
+    filter: Rec,
+  ): Promise<{ deliveryList?: CourierDelivery[]; lastFlag?: string; orderTotal?: number }> {
     return post('restapi/v2/tms/delivery/getHistoryDelivery', filter);
   }
 
@@ -456,7 +494,8 @@ export class DeliveryService extends deliveryServiceBase {
       return;
     }
     for (const r of records ?? []) {
-      if (r?.interceptStatus === 1 && r.deliveryCode) await this.interceptStatus(r.deliveryCode).catch(() => undefined);
+      if (r?.interceptStatus === 1 && r.deliveryCode)
+        await this.interceptStatus(r.deliveryCode).catch(() => undefined);
     }
   }
 
@@ -464,7 +503,11 @@ export class DeliveryService extends deliveryServiceBase {
     return post('restapi/v2/tms/delivery/enterpriseWechatTags', {});
   }
 
-  setEnterpriseWechatTags(request: { addFlag: 0 | -1; deliveryCode: string; notAddTagCodes: string[] }): Promise<unknown> {
+  setEnterpriseWechatTags(request: {
+    addFlag: 0 | -1;
+    deliveryCode: string;
+    notAddTagCodes: string[];
+  }): Promise<unknown> {
     return post('restapi/v2/tms/delivery/setEnterpriseWechatTags', request);
   }
 
@@ -499,7 +542,10 @@ export class DeliveryService extends deliveryServiceBase {
   grabOrderPath(body: { deliveryCode?: string }): Promise<GrabPathPoint[]> {
     return this.grabPost('restapi/v2/tms/grab/pools/path', 'deliveryCode', body);
   }
-  grabOrder(body: { grabNo?: string; process: 'GRAB' | 'ASSIGN_GRAB' | 'ASSIGN_REJECT' }): Promise<GrabOrder> {
+  grabOrder(body: {
+    grabNo?: string;
+    process: 'GRAB' | 'ASSIGN_GRAB' | 'ASSIGN_REJECT';
+  }): Promise<GrabOrder> {
     return this.grabPost('restapi/v2/tms/grab/pools/grab', 'deliveryCode', body);
   }
   grabCancelOrder(body: { orderCode?: string }): Promise<GrabOrder> {
@@ -529,7 +575,12 @@ export class DeliveryService extends deliveryServiceBase {
   grabSignOrder(body: Rec): Promise<unknown> {
     return this.grabPost('restapi/v2/tms/grab/delivery/sign', 'deliveryCode', body);
   }
-  grabOrderSwitch(body: { areaName?: string; areaNo?: string; switchType: 'ONLINE' | 'AREA' | 'AUTO_ACCEPT'; turn: boolean }): Promise<unknown> {
+  grabOrderSwitch(body: {
+    areaName?: string;
+    areaNo?: string;
+    switchType: 'ONLINE' | 'AREA' | 'AUTO_ACCEPT';
+    turn: boolean;
+  }): Promise<unknown> {
     return this.grabPost('restapi/v2/tms/grab/delivery/man/switch', 'deliveryCode', body);
   }
   grabOrderSwitchDetail(): Promise<GrabArea> {
@@ -539,13 +590,21 @@ export class DeliveryService extends deliveryServiceBase {
   private feeQuery() {
     return { lat: this.location?.latitude, lon: this.location?.longitude };
   }
-  getAppDeliveryFeeBill(body: { dataId: unknown; orderCodeOrDeliveryCode?: string | null; month?: string; size: number }): Promise<DeliveryFeeBillPage> {
+  getAppDeliveryFeeBill(body: {
+    dataId: unknown;
+    orderCodeOrDeliveryCode?: string | null;
+    month?: string;
+    size: number;
+  }): Promise<DeliveryFeeBillPage> {
     return post('restapi/v2/tms/grab/fee/report/getAppDeliveryFeeBill', body, this.feeQuery());
   }
   getAppTodayDeliveryFeeBill(body: { dataId: unknown; size: number }): Promise<DeliveryFeeBillPage> {
     return post('restapi/v2/tms/grab/fee/report/getAppTodayDeliveryFeeBill', body, this.feeQuery());
   }
-  getAppMonthTotalDeliveryFee(body: { hasTodayDeliveryFee: true; month: string }): Promise<DeliveryFeeTotals> {
+  getAppMonthTotalDeliveryFee(body: {
+    hasTodayDeliveryFee: true;
+    month: string;
+  }): Promise<DeliveryFeeTotals> {
     return post('restapi/v2/tms/grab/fee/report/getAppMonthTotalDeliveryFee', body, this.feeQuery());
   }
   getDeliveryFeeBillDetail(body: { id: unknown }): Promise<DeliveryFeeBillDetail> {
@@ -577,16 +636,32 @@ export class DeliveryService extends deliveryServiceBase {
     return this.step(() => this.grabCancelOrder({ orderCode: order.orderNo }), setOrder, setBusy);
   }
   pickUp(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: Navigation) {
-    return this.step(() => this.grabPickUpOrder({ deliveryCode: order.deliveryCode, remark: '' }), setOrder, setBusy);
+    return this.step(
+      () => this.grabPickUpOrder({ deliveryCode: order.deliveryCode, remark: '' }),
+      setOrder,
+      setBusy,
+    );
   }
   arriviedDepot(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: Navigation) {
-    return this.step(() => this.grabArrivedDepot({ deliveryCode: order.deliveryCode, remark: '' }), setOrder, setBusy);
+    return this.step(
+      () => this.grabArrivedDepot({ deliveryCode: order.deliveryCode, remark: '' }),
+      setOrder,
+      setBusy,
+    );
   }
   setOut(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: Navigation) {
-    return this.step(() => this.grabSetOutOrder({ deliveryCode: order.deliveryCode, remark: '' }), setOrder, setBusy);
+    return this.step(
+      () => this.grabSetOutOrder({ deliveryCode: order.deliveryCode, remark: '' }),
+      setOrder,
+      setBusy,
+    );
   }
   arriveDest(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: Navigation) {
-    return this.step(() => this.grabArriveDestination({ deliveryCode: order.deliveryCode, remark: '' }), setOrder, setBusy);
+    return this.step(
+      () => this.grabArriveDestination({ deliveryCode: order.deliveryCode, remark: '' }),
+      setOrder,
+      setBusy,
+    );
   }
   goOn(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: Navigation) {
     return this.step(() => this.grabGoOnOrder({ deliveryCode: order.deliveryCode }), setOrder, setBusy);
@@ -598,17 +673,31 @@ export class DeliveryService extends deliveryServiceBase {
     return this.step(() => this.grabDepotReceived({ deliveryCode: order.deliveryCode }), setOrder, setBusy);
   }
   sign(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: Navigation) {
-    return this.step(() => this.grabSignOrder({ grabNo: order.grabNo }) as Promise<GrabOrder>, setOrder, setBusy);
+    return this.step(
+      () => this.grabSignOrder({ grabNo: order.grabNo }) as Promise<GrabOrder>,
+      setOrder,
+      setBusy,
+    );
   }
 
-  cancelOrderAlert(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, navigation?: Navigation): void {
+  cancelOrderAlert(
+    order: GrabOrder,
+    setOrder: Setter<GrabOrder>,
+    setBusy: Setter<boolean>,
+    navigation?: Navigation,
+  ): void {
     alert('提醒', '您确定要取消订单？', [
       { text: '取消', onPress: () => setBusy(false) },
       { text: '确定', onPress: () => void this.cancelGrab(order, setOrder, setBusy, navigation) },
     ]);
   }
 
-  sendBackOrderAlert(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, navigation?: Navigation): void {
+  sendBackOrderAlert(
+    order: GrabOrder,
+    setOrder: Setter<GrabOrder>,
+    setBusy: Setter<boolean>,
+    navigation?: Navigation,
+  ): void {
     alert('提醒', '您确定要退回门店？', [
       { text: '取消', onPress: () => setBusy(false) },
       { text: '确定', onPress: () => void this.depotReceived(order, setOrder, setBusy, navigation) },
@@ -629,7 +718,7 @@ export class DeliveryService extends deliveryServiceBase {
       await this.grab(order, setOrder, setBusy, navigation);
       return;
     }
-    const steps: Record<string, DeliveryService["goOn"] | undefined> = {
+    const steps: Record<string, DeliveryService['goOn'] | undefined> = {
       GO_ON: this.goOn,
       PICK_UP: this.pickUp,
       ARRIVE_DEPOT: this.arriviedDepot,

@@ -2,12 +2,13 @@
 // signed in, and every request the app sends recorded.
 import core from '../../sandbox/areas/core';
 import delivery from '../../sandbox/areas/delivery';
+import payCenter from '../../sandbox/areas/payCenter';
 import { accounts } from '../../sandbox/data/accounts';
 import { createSandbox } from '../../sandbox/server';
 import { issueSession } from '../../sandbox/sessions';
 import { global } from '../core/appGlobals';
 
-export const sandbox = createSandbox({ areas: [core, delivery] });
+export const sandbox = createSandbox({ areas: [core, payCenter, delivery] });
 
 export interface SentRequest {
   url: string;

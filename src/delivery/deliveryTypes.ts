@@ -141,10 +141,7 @@ export interface GrabOrder {
 }
 
 export type CourierPushEvent =
-  | 'ASSIGN_ORDER'
-  | 'USER_ORDER_CANCEL'
-  | 'CANCEL_ORDER_CHANNEL'
-  | 'LOGISTICS_CHANGE_ORDER_SEND_BACK';
+  'ASSIGN_ORDER' | 'USER_ORDER_CANCEL' | 'CANCEL_ORDER_CHANNEL' | 'LOGISTICS_CHANGE_ORDER_SEND_BACK';
 
 export interface CourierPushPayload {
   url?: string;

@@ -43,4 +43,5 @@ export const routes: RouteRows = {
     header: noHeader,
     component: lazy(() => import('./lists/StockPeopleList')),
   },
+  IdentifyMyQrcode: { row: 116, title: '我的二维码', header: noHeader, component: lazy(() => import('./IdentifyMyQrcode')) },
 };

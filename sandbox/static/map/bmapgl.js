@@ -32,6 +32,21 @@
   Marker.prototype.getPosition = function () {
     return this.point;
   };
+  Marker.prototype.setLabel = function (label) {
+    this.label = label;
+  };
+  function Label(text, options) {
+    this.text = String(text);
+    this.offset = (options && options.offset) || new Size(0, 0);
+    this.style = {};
+  }
+  Label.prototype.setStyle = function (style) {
+    this.style = style || {};
+  };
+  function Polyline(points, options) {
+    this.points = points || [];
+    this.options = options || {};
+  }
   function InfoWindow(content, options) {
     this.content = content;
     this.options = options || {};
@@ -43,7 +58,33 @@
     this.map.setView([point.lat, point.lng], zoom);
   };
   GLMap.prototype.addOverlay = function (marker) {
+    if (marker instanceof Polyline) {
+      var o = marker.options;
+      L.polyline(
+        marker.points.map(function (p) {
+          return [p.lat, p.lng];
+        }),
+        { color: o.strokeColor || 'blue', weight: o.strokeWeight || 2, opacity: o.strokeOpacity == null ? 1 : o.strokeOpacity },
+      ).addTo(this.map);
+      return;
+    }
     var options = {};
+    if (!marker.icon) {
+      // a marker of its own drawing (no picture to fetch), with its label
+      var text = marker.label ? marker.label.text.replace(/[<>&"]/g, '') : '';
+      var dx = marker.label ? marker.label.offset.width : 0;
+      var dy = marker.label ? marker.label.offset.height : 0;
+      options.icon = L.divIcon({
+        className: '',
+        iconSize: [20, 20],
+        iconAnchor: [10, 10],
+        html:
+          '<div style="width:20px;height:20px;border-radius:10px;background:#FF4D4F"></div>' +
+          (text
+            ? '<div class="map-label" style="position:absolute;left:' + (10 + dx) + 'px;top:' + (10 + dy) + 'px;color:#fff">' + text + '</div>'
+            : ''),
+      });
+    }
     if (marker.icon) {
       var w = marker.icon.size.width;
       var h = marker.icon.size.height;
@@ -81,5 +122,7 @@
     Icon: Icon,
     Marker: Marker,
     InfoWindow: InfoWindow,
+    Label: Label,
+    Polyline: Polyline,
   };
 })();

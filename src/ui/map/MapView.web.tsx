@@ -18,16 +18,17 @@ export function MapView({
   onMapStatusChangeFinish,
   onMapClick,
   markers,
+  polylines,
   style,
   testID = 'map-view',
 }: MapViewProps) {
   const host = useRef<View>(null);
   const handle = useRef<LeafletHandle | null>(null);
   const callbacks = useRef({ onMapStatusChange, onMapStatusChangeFinish, onMapClick });
-  const latest = useRef({ center, zoom, showsUserLocation, locationData, markers });
+  const latest = useRef({ center, zoom, showsUserLocation, locationData, markers, polylines });
   useEffect(() => {
     callbacks.current = { onMapStatusChange, onMapStatusChangeFinish, onMapClick };
-    latest.current = { center, zoom, showsUserLocation, locationData, markers };
+    latest.current = { center, zoom, showsUserLocation, locationData, markers, polylines };
   });
 
   useEffect(() => {
@@ -46,6 +47,7 @@ export function MapView({
         onClick: (lat, lng) => callbacks.current.onMapClick?.({ latitude: lat, longitude: lng }),
       });
       handle.current.setMarkers(latest.current.markers ?? []);
+      handle.current.setPolylines(latest.current.polylines ?? []);
       const own = latest.current.showsUserLocation ? latest.current.locationData : null;
       handle.current.setOwnPosition(own?.latitude, own?.longitude);
     });
@@ -69,6 +71,11 @@ export function MapView({
   useEffect(() => {
     handle.current?.setMarkers(latest.current.markers ?? []);
   }, [markerKey]);
+
+  const lineKey = JSON.stringify(polylines ?? []);
+  useEffect(() => {
+    handle.current?.setPolylines(latest.current.polylines ?? []);
+  }, [lineKey]);
 
   return <View ref={host} style={[styles.map, style]} testID={testID} />;
 }

@@ -7,7 +7,7 @@
 // converted before they are looked up, the points of search results before they centre the
 // map. The places handed back keep the web service's coordinates.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -38,8 +38,10 @@ import {
   type Suggestion,
 } from './locationRules';
 import { MapView, type MapStatusEvent } from './MapView';
+import type { MapMarker } from './mapTypes';
 
 export type { LocationChoice } from './locationRules';
+export type { NearbyPlace } from './locationRules';
 
 // The confirm button, the centre pin and the chosen place are drawn in the mall's accent colour.
 const ACCENT = primaryColor;
@@ -52,6 +54,53 @@ interface Props {
 
 export default function WineBaiduMapPage({ navigation, route }: Props) {
   const callback = route?.params?.callback;
+  return (
+    <LocationPicker
+      navigation={navigation}
+      accent={ACCENT}
+      testIDPrefix="wineBaiduMapPage"
+      mapHeight={Dimensions.get('screen').height / 3}
+      onConfirm={(chosen) => {
+        if (!chosen) {
+          showToast('请先选择一个位置');
+          return;
+        }
+        callback?.(toLocationChoice(chosen));
+        navigation.goBack();
+      }}
+    />
+  );
+}
+
+export interface LocationPickerProps {
+  navigation: { goBack(): void; setOptions(options: object): void };
+  /** Colour of the confirm button, the pin and the chosen place. */
+  accent: string;
+  testIDPrefix: string;
+  mapHeight: number;
+  /** Whether "确定" can be pressed for the chosen place (always, when not given). */
+  canConfirm?: (chosen: NearbyPlace | undefined) => boolean;
+  onConfirm: (chosen: NearbyPlace | undefined) => void;
+  /** Marks on the map (bd09ll). */
+  markers?: MapMarker[];
+  /** Drawn over the map; gets the page's "locate again". */
+  MapOverlay?: ComponentType<{ locate: () => void }>;
+}
+
+/**
+ * The body of the location pickers: search row with the city chooser, the map under a fixed pin,
+ * the places near the centre and "确定" in the header bar.
+ */
+export function LocationPicker({
+  navigation,
+  accent,
+  testIDPrefix,
+  mapHeight,
+  canConfirm,
+  onConfirm,
+  markers,
+  MapOverlay,
+}: LocationPickerProps) {
   const [city, setCity] = useState('');
   const [position, setPosition] = useState<PositionRecord | undefined>(undefined);
   const [marker, setMarker] = useState<Marker | undefined>(undefined);
@@ -91,42 +140,46 @@ export default function WineBaiduMapPage({ navigation, route }: Props) {
     [lookUp],
   );
 
-  const confirm = useCallback(() => {
-    if (!chosen) {
-      showToast('请先选择一个位置');
-      return;
-    }
-    callback?.(toLocationChoice(chosen));
-    navigation.goBack();
-  }, [callback, chosen, navigation]);
+  const enabled = canConfirm ? canConfirm(chosen) : true;
+  const confirm = useCallback(() => onConfirm(chosen), [onConfirm, chosen]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <TouchableOpacity style={styles.confirm} onPress={confirm} testID="wineBaiduMapPage-confirm">
+        <TouchableOpacity
+          style={[styles.confirm, { backgroundColor: accent }, !enabled && styles.disabled]}
+          onPress={confirm}
+          disabled={!enabled}
+          testID={`${testIDPrefix}-confirm`}
+        >
           <Text style={styles.confirmText}>确定</Text>
         </TouchableOpacity>
       ),
     });
-  }, [navigation, confirm]);
+  }, [navigation, confirm, enabled, accent, testIDPrefix]);
 
-  useEffect(() => {
-    alive.current = true;
-    loadCityGroups().then((list) => {
-      if (alive.current && list) setGroups(list);
-    });
+  /** The device's position: asks for the permission once, then takes one fix. */
+  const locate = useCallback(() => {
     startLocation().then((here) => {
       if (!alive.current || !here) return;
       setPosition(here);
       setCity(here.city ?? '');
       lookUpMapPoint(here.latitude, here.longitude);
     });
+  }, [lookUpMapPoint]);
+
+  useEffect(() => {
+    alive.current = true;
+    loadCityGroups().then((list) => {
+      if (alive.current && list) setGroups(list);
+    });
+    locate();
     return () => {
       alive.current = false;
       if (settle.current) clearTimeout(settle.current);
       Geolocation.stopLocating();
     };
-  }, [lookUpMapPoint]);
+  }, [locate]);
 
   const onStatusChange = (e: MapStatusEvent) => {
     if (settle.current) clearTimeout(settle.current);
@@ -184,15 +237,14 @@ export default function WineBaiduMapPage({ navigation, route }: Props) {
 
   const mapCenter =
     marker && marker.lat != null && marker.lon != null ? gcj02ToBd09(marker.lat, marker.lon) : position;
-  const mapHeight = Dimensions.get('screen').height / 3;
 
   return (
-    <View style={styles.page} testID="wineBaiduMapPage">
+    <View style={styles.page} testID={testIDPrefix}>
       <View style={styles.searchBar}>
         <TouchableOpacity
           style={styles.cityButton}
           onPress={() => setChooserShown(true)}
-          testID="wineBaiduMapPage-city"
+          testID={`${testIDPrefix}-city`}
         >
           <Text style={styles.cityText} numberOfLines={1}>
             {city}
@@ -208,10 +260,10 @@ export default function WineBaiduMapPage({ navigation, route }: Props) {
           placeholder="小区/写字楼/学校"
           onChangeText={onSearch}
           onFocus={() => setCancelShown(true)}
-          testID="wineBaiduMapPage-search"
+          testID={`${testIDPrefix}-search`}
         />
         {cancelShown ? (
-          <TouchableOpacity onPress={cancelSearch} testID="wineBaiduMapPage-search-cancel">
+          <TouchableOpacity onPress={cancelSearch} testID={`${testIDPrefix}-search-cancel`}>
             <Text style={styles.cancel}>取消</Text>
           </TouchableOpacity>
         ) : null}
@@ -227,10 +279,12 @@ export default function WineBaiduMapPage({ navigation, route }: Props) {
           center={mapCenter ? { latitude: mapCenter.latitude, longitude: mapCenter.longitude } : undefined}
           onMapStatusChange={onStatusChange}
           onMapStatusChangeFinish={onStatusFinish}
+          markers={markers}
         />
         <View pointerEvents="none" style={styles.pin}>
-          <MaterialCommunityIcons name="map-marker" size={36} color={ACCENT} />
+          <MaterialCommunityIcons name="map-marker" size={36} color={accent} />
         </View>
+        {MapOverlay ? <MapOverlay locate={locate} /> : null}
       </View>
 
       <FlatList
@@ -243,25 +297,25 @@ export default function WineBaiduMapPage({ navigation, route }: Props) {
             <TouchableOpacity
               style={styles.place}
               onPress={() => setChosen(item)}
-              testID={`wineBaiduMapPage-place-${i}`}
+              testID={`${testIDPrefix}-place-${i}`}
             >
-              <MaterialCommunityIcons name="map-marker-outline" size={20} color={on ? ACCENT : '#999'} />
+              <MaterialCommunityIcons name="map-marker-outline" size={20} color={on ? accent : '#999'} />
               <View style={styles.placeText}>
-                <Text style={[styles.title, on && styles.on]} numberOfLines={1}>
+                <Text style={[styles.title, on && { color: accent }]} numberOfLines={1}>
                   {item.title}
                 </Text>
-                <Text style={[styles.address, on && styles.on]} numberOfLines={1}>
+                <Text style={[styles.address, on && { color: accent }]} numberOfLines={1}>
                   {item.address}
                 </Text>
               </View>
-              {on ? <MaterialCommunityIcons name="check" size={20} color={ACCENT} /> : null}
+              {on ? <MaterialCommunityIcons name="check" size={20} color={accent} /> : null}
             </TouchableOpacity>
           );
         }}
       />
 
       {searchShown && searchText ? (
-        <View style={styles.results} testID="wineBaiduMapPage-results">
+        <View style={styles.results} testID={`${testIDPrefix}-results`}>
           <FlatList
             keyboardShouldPersistTaps="always"
             data={results}
@@ -271,7 +325,7 @@ export default function WineBaiduMapPage({ navigation, route }: Props) {
               <TouchableOpacity
                 style={styles.result}
                 onPress={() => pickResult(item)}
-                testID={`wineBaiduMapPage-result-${i}`}
+                testID={`${testIDPrefix}-result-${i}`}
               >
                 <Text style={styles.title}>{item.title}</Text>
                 <Text style={styles.address}>{item.address}</Text>
@@ -287,8 +341,8 @@ export default function WineBaiduMapPage({ navigation, route }: Props) {
           currentCity={position?.city ?? city}
           onChoose={chooseCity}
           onCancel={() => setChooserShown(false)}
-          accent={ACCENT}
-          testID="wineBaiduMapPage"
+          accent={accent}
+          testID={testIDPrefix}
         />
       ) : null}
     </View>
@@ -302,7 +356,6 @@ function Divider() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   confirm: {
-    backgroundColor: ACCENT,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 5,
@@ -336,7 +389,7 @@ const styles = StyleSheet.create({
   placeText: { flex: 1, marginHorizontal: 10 },
   title: { fontSize: 14, color: '#333' },
   address: { fontSize: 12, color: '#999', marginTop: 2 },
-  on: { color: ACCENT },
+  disabled: { opacity: 0.4 },
   results: { position: 'absolute', top: 48, left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
   result: { paddingHorizontal: 14, paddingVertical: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },

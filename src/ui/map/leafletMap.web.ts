@@ -3,6 +3,8 @@
 // MapView.web.tsx, so leaflet stays out of the first bundle.
 import L from 'leaflet';
 
+import type { MapMarker, MapPolyline } from './mapTypes';
+
 const CSS_ID = 'polvane-leaflet-css';
 
 // the few rules of leaflet's stylesheet that placing panes and markers needs
@@ -54,7 +56,8 @@ const LocalGrid = L.GridLayer.extend({
 export interface LeafletHandle {
   setCenter(lat: number, lng: number, zoom?: number): void;
   setOwnPosition(lat: number | undefined, lng: number | undefined): void;
-  setMarkers(points: { latitude: number; longitude: number }[]): void;
+  setMarkers(points: MapMarker[]): void;
+  setPolylines(lines: MapPolyline[]): void;
   destroy(): void;
 }
 
@@ -84,18 +87,37 @@ export function createLeafletMap(element: HTMLElement, options: LeafletOptions):
   map.on('move', report(options.onMove));
   map.on('moveend', report(options.onMoveEnd));
   map.on('click', (e: L.LeafletMouseEvent) => options.onClick?.(e.latlng.lat, e.latlng.lng));
-  let markers: L.CircleMarker[] = [];
+  let markers: L.Layer[] = [];
+  let lines: L.Layer[] = [];
   return {
     setMarkers(points) {
       markers.forEach((m) => m.remove());
-      markers = points.map((p) =>
-        L.circleMarker([p.latitude, p.longitude], {
-          radius: 9,
-          color: 'white',
-          weight: 2,
-          fillColor: '#FF6000',
-          fillOpacity: 1,
-        }).addTo(map),
+      markers = points.map((p) => {
+        if (!p.label) {
+          return L.circleMarker([p.latitude, p.longitude], {
+            radius: 9,
+            color: 'white',
+            weight: 2,
+            fillColor: p.color ?? '#FF6000',
+            fillOpacity: 1,
+          }).addTo(map);
+        }
+        // a disc with its one-character title
+        const text = p.label.replace(/[<>&"]/g, '');
+        const html = `<div style="width:30px;height:30px;border-radius:15px;background:${p.color ?? '#FF4D4F'};color:#fff;font-size:14px;line-height:30px;text-align:center">${text}</div>`;
+        return L.marker([p.latitude, p.longitude], {
+          icon: L.divIcon({ html, className: '', iconSize: [30, 30], iconAnchor: [15, 15] }),
+          interactive: false,
+        }).addTo(map);
+      });
+    },
+    setPolylines(next) {
+      lines.forEach((l) => l.remove());
+      lines = next.map((line) =>
+        L.polyline(
+          line.points.map((p) => [p.latitude, p.longitude] as [number, number]),
+          { color: '#' + (line.stroke?.color ?? '3B9BFF').replace(/^#/, ''), weight: line.stroke?.width ?? 4 },
+        ).addTo(map),
       );
     },
     setCenter(lat, lng, zoom) {

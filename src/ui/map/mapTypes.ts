@@ -7,6 +7,20 @@ export interface MapStatusEvent {
   target: { latitude: number; longitude: number; zoom?: number };
 }
 
+/** A mark on the map at a point (bd09ll); with a label it is a disc with that text. */
+export interface MapMarker {
+  latitude: number;
+  longitude: number;
+  label?: string;
+  color?: string;
+}
+
+/** A line through points (bd09ll); the colour as hex text without "#". */
+export interface MapPolyline {
+  points: { latitude: number; longitude: number }[];
+  stroke?: { width?: number; color?: string };
+}
+
 export interface MapViewProps {
   showsUserLocation?: boolean;
   locationData?: PositionRecord | null;
@@ -18,7 +32,9 @@ export interface MapViewProps {
   /** A tap on the map, at the tapped point (bd09ll). */
   onMapClick?: (point: { latitude: number; longitude: number }) => void;
   /** Marker overlays at these points (bd09ll). */
-  markers?: { latitude: number; longitude: number }[];
+  markers?: MapMarker[];
+  /** Lines over the map (the route maps). */
+  polylines?: MapPolyline[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,0 +1,88 @@
+// Grab orders on the main road: a pushed order is grabbed in the dialog, followed step by step on
+// "配送详情", signed off, and the month's fee bill opens.
+import type { Page } from '@playwright/test';
+
+import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
+import { signIn } from './steps';
+
+test.use({ screenshot: 'only-on-failure' });
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+const step = async (page: Page, name: string) => {
+  const button = page.getByTestId(`grab-detail-${name}`);
+  await expect(button).toBeVisible();
+  await button.click();
+  await expect(button).toHaveCount(0);
+};
+
+test('a pushed grab order is grabbed, followed, signed off; the month bill opens', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'courier');
+  let payload: any;
+  await expect
+    .poll(
+      async () => {
+        const body = await (
+          await request.post('/__sandbox/push/courier', { data: { event: 'ASSIGN_ORDER' } })
+        ).json();
+        payload = body.data?.payload;
+        return body.data?.devices ?? 0;
+      },
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThan(0);
+  const dialog = page.getByTestId('new-grab-order-dialog');
+  await dialog.getByText('抢单', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  const order = (await sandboxData(request, '/__sandbox/delivery')).grabOrders.find(
+    (o: any) => o.grabNo === payload.grabNo,
+  );
+  expect(order.status).toBe('WAIT_ARRIVED');
+  expect(order.deliveryCode).toBeTruthy();
+
+  await openRoute(page, 'OrderGrabDetailPage', {
+    code: order.deliveryCode,
+    item: { grabNo: payload.grabNo, deliveryCode: order.deliveryCode },
+  });
+  await expect(page.getByText('配送详情', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('按照以下路径规划送货')).toBeVisible();
+  await expect(page.getByText('商品清单')).toBeVisible();
+  await step(page, 'ARRIVE_DEPOT');
+  await step(page, 'PICK_UP');
+  await step(page, 'SET_OUT');
+  await step(page, 'ARRIVE_DESTINATION');
+  await page.getByTestId('grab-detail-SIGN').click();
+
+  await expect(page.getByText('签收清单')).toBeVisible();
+  await page.getByTestId('grab-sign-submit').click();
+  await page.getByRole('button', { name: '确定', exact: true }).last().click();
+  await expect(page.getByText('专属客服', { exact: true })).toBeVisible();
+  await page.getByTestId('header-back-button').last().click();
+  await page.getByTestId('wechat-confirm').click();
+  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage').last()).toBeVisible();
+  const signed = (await sandboxData(request, '/__sandbox/delivery')).grabOrders.find(
+    (o: any) => o.grabNo === payload.grabNo,
+  );
+  expect(signed).toMatchObject({ status: 'SIGNED', deliveryCenterStatus: 'SIGNED' });
+
+  await openRoute(page, 'GrabMonthDataPage');
+  await expect(page.getByText('月账单', { exact: true }).last()).toBeVisible();
+  await expect(page.getByTestId('month-bill-total')).toHaveText(/^¥[\d,]+\.\d\d$/);
+  await expect(page.getByText(/^配送单 QPS2025/).first()).toBeVisible();
+});
+
+test('the web route map draws the own deliveries', async ({ page }) => {
+  await signIn(page, 'courier');
+  await openRoute(page, 'OrderWebMapPage');
+  await expect(page.getByText('上划订单列表,长按卡片可挪动卡片修改配送顺序')).toBeVisible();
+  await expect(page.getByTestId('route-card-0')).toBeVisible();
+  const map = page.frameLocator('iframe');
+  await expect(map.locator('.leaflet-container')).toBeVisible();
+  await expect(map.locator('.map-label').first()).toHaveText('1');
+  await expect(page.getByText('立即导航')).toBeVisible();
+});

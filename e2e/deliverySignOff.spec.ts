@@ -1,0 +1,124 @@
+// Delivery execution on the main roads: an arrival confirmed with a photo (marked and uploaded),
+// a partial sign-off after the drinking-environment tags, and a door payment by a scanned pay
+// code through "支付中" before the sign request.
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, fakeCamera, openRoute, resetSandbox, sandboxData, test } from './fixtures';
+import { signIn } from './steps';
+
+test.use({ ...fakeCamera, screenshot: 'only-on-failure' });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAIAAAAlC+aJAAAAQklEQVR42u3PMQ0AAAgDoC251Y3hYwIFSKZjbcFAQkJCQkJCQkJCQkJCQkJCQkJCQkJCQkJCQkJCQkJCQkJCQkJCwnoBfN0Bh5nqJ3AAAAAASUVORK5CYII=',
+  'base64',
+);
+
+const delivery = (i: number) => `PS2026${String(i + 1).padStart(5, '0')}`;
+const state = (request: APIRequestContext) => sandboxData(request, '/__sandbox/delivery');
+const button = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).last();
+
+async function openDetail(page: Page, code: string) {
+  // the courier home loads the start data (reasons, verified businesses) first
+  await openRoute(page, 'DeliveryHome');
+  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
+  await openRoute(page, 'OrderDetail', { code });
+  await expect(page.getByText('订单详情', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText(code).last()).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('an arrival is confirmed with a marked photo', async ({ page, request }) => {
+  await signIn(page, 'courier');
+  const code = delivery(55);
+  await openDetail(page, code);
+  await page.getByTestId('order-detail-action').click();
+  await expect(page.getByText('确认到达', { exact: true }).last()).toBeVisible();
+  await page.getByTestId('order-confirm-remark').fill('放在门口鞋柜上');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('order-confirm-photos-add').click();
+  await (await chooser).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('order-confirm-photos-0-remove')).toBeVisible();
+  await page.getByTestId('order-confirm-action').click();
+  await expect(page.getByTestId('order-confirm-action')).toHaveText('签收');
+  const arrival = (await state(request)).arrivals[code];
+  expect(arrival.remark).toBe('放在门口鞋柜上');
+  expect(arrival.pics).toHaveLength(1);
+  expect(arrival.pics[0]).toMatch(/^\d{8}\/\d{8}-\d+-\/\d+\.jpg$/);
+  // the photo was drawn again with its mark: the upload is a JPEG, not the PNG taken
+  const photo = await request.get(`/oss/polvane-sandbox/${arrival.pics[0]}`);
+  expect(photo.ok()).toBeTruthy();
+  expect(photo.headers()['content-type']).toContain('image/jpeg');
+});
+
+test('a partial sign-off after the drinking-environment tags, then the staff QR code and the survey', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'courier');
+  const code = delivery(58);
+  await openDetail(page, code);
+  await page.getByTestId('order-detail-action').click();
+  await expect(page.getByText('选择你看到的实际情况吧')).toBeVisible();
+  await page.getByTestId('env-tag-save').click();
+  await expect(page.getByText('请选择用酒场景')).toBeVisible();
+  await page.getByTestId('env-tag-FEAST').click();
+  await page.getByTestId('env-tag-BUSINESS').click();
+  await page.getByTestId('env-tag-P5').click();
+  await page.waitForTimeout(5000); // the delivery toast shows one message at a time
+  await page.getByTestId('env-tag-save').click();
+
+  await expect(page.getByText('签收清单')).toBeVisible();
+  await page.getByTestId('sign-type-3').click();
+  await page.getByTestId('sign-reason').click();
+  await page.getByText('客户只要部分商品', { exact: true }).click();
+  await page.getByTestId('sign-qty-0').fill('1');
+  await page.getByTestId('sign-action').click();
+  await expect(page.getByText('是否确认商品和金额')).toBeVisible();
+  await button(page, '确定').click();
+  await expect(page.getByText('专属客服', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('identify-qrcode-picture')).toBeVisible();
+  await page.getByTestId('header-back-button').last().click();
+  await expect(page.getByText('添加企微情况收集')).toBeVisible();
+  await page.getByTestId('wechat-confirm').click();
+
+  const s = await state(request);
+  expect(s.drinkEnvTagsSet[code]).toEqual(['FEAST', 'BUSINESS', 'P5']);
+  const signed = s.signOffs[code];
+  expect(signed).toMatchObject({ signType: 3, abnormalSignReason: 22, payType: null });
+  expect(signed.signItem[0]).toMatchObject({ signQuantity: 1, purchaseQuantity: 2 });
+  expect(s.wechatTagsSet[code]).toEqual({ addFlag: 0, notAddTagCodes: [] });
+  expect(s.deliveries.find((d: any) => d.deliveryCode === code).deliveryStatus).toBe(5);
+});
+
+test('a door payment by a scanned pay code goes through "支付中" before the sign request', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'courier');
+  const code = delivery(59);
+  await openDetail(page, code);
+  await page.getByTestId('order-detail-action').click();
+  await expect(page.getByText('待支付', { exact: true }).first()).toBeVisible();
+  await page.getByTestId('pay-method-4').click();
+  await page.getByTestId('sign-action').click();
+  await button(page, '确定').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__polvaneScan?.('134567890123456781') ?? 0), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0);
+  await expect(page.getByText('正在支付中，请稍后……')).toBeVisible();
+  expect((await state(request)).signOffs[code]).toBeUndefined();
+  await expect(page.getByText('专属客服', { exact: true })).toBeVisible({ timeout: 20_000 });
+  const s = await state(request);
+  expect(s.signOffs[code]).toMatchObject({ signType: 0, payType: 4 });
+  const pay = await sandboxData(request, '/__sandbox/paycenter');
+  expect(
+    Object.values(pay.payments).some(
+      (p: any) => p.orderNo === s.signOffs[code].deliveryCode || p.status === 'success',
+    ),
+  ).toBe(true);
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider as PaperProvider } from 'react-native-paper';
+
+import { global } from '../../core/appGlobals';
+import { clearAlerts, pendingAlerts, pressAlertButton } from '../../ui/alert';
+import { toastLog } from '../../ui/toast';
+import { courierService } from '../courierService';
+import { deliveryDevice } from '../deliveryDevice';
+import { resetDeliveryToast } from '../deliveryHttp';
+import { deliveryService } from '../deliveryService';
+import { courierSession, deliveryState, flush, sandbox, sentTo } from '../deliveryTestkit';
+import OrderCheck from './OrderCheck';
+import * as scanner from '../../ui/scan/scannerLayer';
+import { ScanPay } from './payPages';
+
+const nav = () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  replace: jest.fn(),
+  canGoBack: () => true,
+  setOptions: jest.fn(),
+});
+const settle = async () => {
+  for (let i = 0; i < 8; i++) await act(flush);
+};
+
+beforeEach(async () => {
+  courierSession();
+  clearAlerts();
+  resetDeliveryToast();
+  global.user = { id: 1003, shopType: 'ZAV' };
+  deliveryService.location = { latitude: 31.2, longitude: 121.4 };
+  deliveryService.locationTmp = undefined;
+  deliveryDevice.initData = await courierService.init();
+});
+
+async function open(index: number, overrides: Record<string, unknown> = {}) {
+  const d = deliveryState().deliveries[index];
+  Object.assign(d, overrides);
+  const navigation = nav();
+  await render(
+    <PaperProvider>
+      <OrderCheck navigation={navigation} route={{ params: { item: { ...d } } }} />
+    </PaperProvider>,
+  );
+  await settle();
+  return { d, navigation };
+}
+
+describe('OrderCheck', () => {
+  it('acts only for an arrived delivery', async () => {
+    await open(55);
+    expect(screen.getByTestId('sign-action').props.accessibilityState?.disabled).toBe(true);
+    await fireEvent.press(screen.getByTestId('sign-action'));
+    expect(pendingAlerts()).toHaveLength(0);
+  });
+
+  it('resets typed quantities when the sign type changes', async () => {
+    await open(58, { drinkEnvTags: [{ name: 'x' }] });
+    await fireEvent.changeText(screen.getByTestId('sign-qty-0'), '1');
+    await fireEvent.press(screen.getByTestId('sign-type-3'));
+    expect(screen.getByTestId('sign-qty-0').props.value).toBe(
+      String(deliveryState().deliveries[58].orderItems[0].quantity),
+    );
+  });
+
+  it('says why an order of unknown pay status cannot be signed', async () => {
+    await open(58, { payStatus: 7 });
+    await fireEvent.press(screen.getByTestId('sign-action'));
+    await act(async () => void pressAlertButton('确定'));
+    await settle();
+    expect(toastLog.at(-1)).toBe('订单支付状态未知，暂不能签收，请刷新后重试');
+    expect(sentTo('restapi/v2/tms/logistics/finishOrderOverdue/intercept/coupon')).toHaveLength(0);
+  });
+
+  it('keeps the confirmed position for the sign request after the identity check', async () => {
+    const d = deliveryState().deliveries[58];
+    d.orderItems[0].checkType = 'ID_CARD';
+    await open(58);
+    await fireEvent.press(screen.getByTestId('sign-action'));
+    await act(async () => void pressAlertButton('确定'));
+    await fireEvent.changeText(screen.getByTestId('sign-id-input'), '11010519491231002x');
+    expect(screen.getByTestId('sign-id-input').props.value).toBe('11010519491231002X');
+    await fireEvent.press(screen.getByTestId('sign-id-check'));
+    await settle();
+    const sign = sentTo('restapi/v2/tms/logistics/finishOrderOverdue/intercept/coupon')[0];
+    expect(sign.body).toMatchObject({ idCard: '11010519491231002X', latitude: 31.2, longitude: 121.4 });
+    expect(deliveryState().deliveries[58].deliveryStatus).toBe(5);
+  });
+
+  it('a payment found paid after a cancel is marked paid before the sign request', async () => {
+    const { navigation } = await open(59);
+    await fireEvent.press(screen.getByTestId('pay-method-11'));
+    await fireEvent.press(screen.getByTestId('sign-action'));
+    await act(async () => void pressAlertButton('确定'));
+    const call = navigation.navigate.mock.calls.find((c: any[]) => c[0] === 'QrcodePay');
+    const prepayment = call[1].prepayment;
+    // the card payment went through while the courier cancelled
+    const pay = (sandbox.states as any).payCenter.payments[prepayment.payNo];
+    pay.status = 'success';
+    await act(async () => call[1].callback({ code: -1 }));
+    await settle();
+    expect(screen.getByText('已支付')).toBeTruthy();
+    const sign = sentTo('restapi/v2/tms/logistics/finishOrderOverdue/intercept/coupon')[0];
+    expect(sign.body).toMatchObject({ signType: 0, payType: 11 });
+  });
+});
+
+describe('ScanPay', () => {
+  it('keeps the pending code while the trade may still succeed: a second code is not charged', async () => {
+    const d = deliveryState().deliveries[59];
+    const prepayment = await deliveryService.createPrepayment(d.orderCode, 'online');
+    await render(
+      <ScanPay navigation={nav()} route={{ params: { payType: 4, prepayment: { ...prepayment } } }} />,
+    );
+    await act(async () => void (await new Promise((r) => setTimeout(r, 500))));
+    await act(async () => void scanner.injectScan('134567890123456781'));
+    await settle();
+    await act(async () => void scanner.injectScan('134567890123456782'));
+    await settle();
+    const trades = (sandbox.states as any).payCenter.trades;
+    expect(trades).toHaveLength(1);
+  });
+});

@@ -1,0 +1,1 @@
+export { OrderPay as default } from './payPages';

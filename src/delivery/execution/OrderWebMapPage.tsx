@@ -1,0 +1,185 @@
+// Route planning on a web map: the courier and the receivers drawn by a map page in a web view,
+// the cards of the own deliveries in delivery order (the courier can reorder them), and the
+// departure of all of them.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { requestLocationPermission } from '../../core/native/RNDeviceInfos';
+import { appEvents } from '../../core/events';
+import { alert } from '../../ui/alert';
+import { WebView } from '../../ui/webview/WebView';
+import { maskName } from '../deliveryRules';
+import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
+import type { CourierDelivery } from '../deliveryTypes';
+import { MapAppChooser } from '../MapAppChooser';
+import { moved, overlayScript, webMapPage } from './webRouteMap';
+
+export default function OrderWebMapPage({ navigation }: { navigation: any }) {
+  const [list, setList] = useState<CourierDelivery[]>([]);
+  const [page, setPage] = useState(() => webMapPage(deliveryService.location, ''));
+  const [selected, setSelected] = useState(0);
+  const [departing, setDeparting] = useState(false);
+  const [chooser, setChooser] = useState(false);
+
+  const show = (rows: CourierDelivery[]) => {
+    setList(rows);
+    setPage(webMapPage(deliveryService.location, overlayScript(rows, deliveryService.location)));
+  };
+
+  const load = useCallback(async () => {
+    if (!(await requestLocationPermission().catch(() => false))) {
+      alert('', '请允许访问当前位置，以便我们能为您提供更好的服务');
+      return;
+    }
+    try {
+      const rows = await deliveryService.myOrder();
+      show(Array.isArray(rows) ? rows : []);
+    } catch {
+      // no overlay: the map stays empty
+    }
+  }, []);
+
+  useEffect(() => {
+    // the list is set once the permission and the request have answered
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+  }, [load]);
+
+  const depart = async () => {
+    setDeparting(true);
+    try {
+      await deliveryService.orderGoNow(list);
+      await load();
+    } catch (e: any) {
+      if (e?.code === 8019) await deliveryService.departIntercepts(list);
+      else deliveryService.toast(e?.message);
+    } finally {
+      appEvents.emit(DELIVERY_REFRESH);
+      setDeparting(false);
+    }
+  };
+
+  const exec = list.some((d) => Number(d.deliveryStatus) > 2);
+  const press = () => {
+    if (departing) return;
+    if (exec) setChooser(true);
+    else
+      alert('提示', '请确认是否立即出发', [{ text: '取消' }, { text: '确定', onPress: () => void depart() }]);
+  };
+  const move = (from: number, to: number) => {
+    const next = moved(list, from, to);
+    if (next === list) return;
+    show(next);
+    setSelected(to);
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.map}>
+        <WebView
+          key={page}
+          source={{ html: page }}
+          javaScriptEnabled
+          originWhitelist={['*']}
+          scalesPageToFit
+          style={styles.flex}
+          testID="web-route-map"
+        />
+      </View>
+      <View style={styles.sheet}>
+        <Text style={styles.hint}>上划订单列表,长按卡片可挪动卡片修改配送顺序</Text>
+        <ScrollView>
+          {list.map((d, i) => (
+            <Pressable
+              key={d.deliveryCode}
+              style={[styles.card, i === selected && styles.cardOn]}
+              onPress={() => setSelected(i)}
+              onLongPress={() => move(i, i - 1)}
+              testID={`route-card-${i}`}
+            >
+              <Text style={styles.index}>{i + 1}</Text>
+              <View style={styles.flex}>
+                <Text style={styles.address} numberOfLines={2}>
+                  {d.receiverAddress}
+                </Text>
+                <Text style={styles.name}>{maskName(d.receiverName)}</Text>
+              </View>
+              <View>
+                <TouchableOpacity onPress={() => move(i, i - 1)} testID={`route-card-up-${i}`}>
+                  <MaterialCommunityIcons name="chevron-up" size={22} color="#999" />
+                </TouchableOpacity>
+                <TouchableOpacity onPress={() => move(i, i + 1)} testID={`route-card-down-${i}`}>
+                  <MaterialCommunityIcons name="chevron-down" size={22} color="#999" />
+                </TouchableOpacity>
+              </View>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+      {list.length ? (
+        <View style={styles.footer}>
+          <Text>{`已选${list.length}单`}</Text>
+          <View style={styles.flex} />
+          <TouchableOpacity style={styles.go} onPress={press} disabled={departing} testID="web-route-go">
+            {departing ? (
+              <ActivityIndicator color="white" />
+            ) : (
+              <Text style={styles.goText}>{exec ? '立即导航' : '立即出发'}</Text>
+            )}
+          </TouchableOpacity>
+        </View>
+      ) : null}
+      <MapAppChooser visible={chooser} setVisible={setChooser} end={list[selected]} navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F1F2F6' },
+  flex: { flex: 1 },
+  map: { height: '45%' },
+  sheet: { flex: 1, backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  hint: { textAlign: 'center', color: '#999', fontSize: 12, paddingVertical: 8 },
+  card: {
+    height: 120,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginBottom: 8,
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#eee',
+    backgroundColor: 'white',
+  },
+  cardOn: { borderColor: 'red' },
+  index: { width: 28, fontSize: 18, color: '#3B9BFF', fontWeight: '700' },
+  address: { fontSize: 14, color: '#333' },
+  name: { fontSize: 12, color: '#999', marginTop: 4 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    height: 56,
+    paddingHorizontal: 14,
+  },
+  go: {
+    backgroundColor: 'red',
+    height: 40,
+    minWidth: 110,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  goText: { color: 'white', fontSize: 15 },
+});

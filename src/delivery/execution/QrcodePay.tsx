@@ -1,0 +1,1 @@
+export { QrcodePay as default } from './payPages';

@@ -1,0 +1,1 @@
+export { ScanPay as default } from './payPages';

@@ -1,0 +1,132 @@
+// The courier's grab area: the areas open to the user, a search, and a switch on the delivery
+// back end when one is chosen.
+import Entypo from '@expo/vector-icons/Entypo';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { toastFun } from '../../core/apiClient';
+import { global } from '../../core/appGlobals';
+import { appService } from '../../core/appService';
+import { appEvents } from '../../core/events';
+import { appColors } from '../../core/styles/appColors';
+import { EmptyView } from '../../ui/EmptyViews';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { deliveryService } from '../deliveryService';
+import type { GrabArea } from '../deliveryTypes';
+import { matchingAreas } from './grabRules';
+
+export const DELIVERY_AREA_REFRESH = 'DeliveryAreaRefresh';
+
+interface AreaEntry {
+  name?: string;
+  erpCode?: string;
+  code?: string;
+}
+
+/**
+ * The courier's area record after a switch: the back end's record with the entry's name and code,
+ * or, when it answers none, one built from the entry (online and automatic grabbing off).
+ */
+export function areaRecordOf(answer: GrabArea | null | undefined, entry: AreaEntry): GrabArea {
+  const base: GrabArea =
+    answer && typeof answer === 'object' ? answer : { onlineStatus: 'OFFLINE', autoAccept: '' };
+  return { ...base, name: entry.name, code: entry.code };
+}
+
+export default function DeliveryAreaPage({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route: { params?: { type?: string } };
+}) {
+  const [areas, setAreas] = useState<AreaEntry[]>([]);
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    appService
+      .fetchOrgList('LIST_OF_SAS')
+      .then((list) =>
+        setAreas(
+          (Array.isArray(list) ? list : []).map((n: any) => ({
+            name: n.name,
+            erpCode: n.erpCode,
+            code: n.erpCode,
+          })),
+        ),
+      )
+      .catch(() => setAreas([]));
+  }, []);
+
+  const choose = async (entry: AreaEntry) => {
+    LoadingOverlay.show(true, '切换中...');
+    try {
+      let answer: GrabArea | undefined;
+      try {
+        await deliveryService.grabOrderSwitch({
+          areaName: entry.name,
+          areaNo: entry.code,
+          switchType: 'AREA',
+          turn: true,
+        });
+        answer = await deliveryService.grabOrderSwitchDetail();
+      } catch (e: any) {
+        deliveryService.toast(e?.message);
+        return;
+      }
+      try {
+        if (!global.user) global.user = {};
+        global.user.area = areaRecordOf(answer, entry);
+        if (route.params?.type === 'navigate') {
+          appEvents.emit(DELIVERY_AREA_REFRESH, entry);
+          navigation.navigate('DeliveryHome', { item: entry });
+        } else navigation.replace('DeliveryHome', { item: entry });
+      } catch {
+        toastFun('切换区域失败，请重试');
+      }
+    } finally {
+      LoadingOverlay.hide();
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.searchRow}>
+        <TextInput style={styles.search} value={text} onChangeText={setText} testID="area-search" />
+      </View>
+      <FlatList
+        data={matchingAreas(areas, text)}
+        keyboardShouldPersistTaps="always"
+        keyExtractor={(a, i) => `${a.code}-${i}`}
+        ListEmptyComponent={<EmptyView title="暂无区域" />}
+        renderItem={({ item }) => (
+          <TouchableOpacity style={styles.row} onPress={() => void choose(item)} testID={`area-${item.code}`}>
+            <View style={styles.flex}>
+              <Text style={styles.name}>{item.name}</Text>
+              <Text style={styles.code}>{item.erpCode}</Text>
+            </View>
+            <Entypo name="chevron-thin-right" size={14} color={appColors.primaryColor} />
+          </TouchableOpacity>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F1F2F6' },
+  searchRow: { padding: 10 },
+  search: { height: 42, borderRadius: 21, backgroundColor: 'white', paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  flex: { flex: 1 },
+  name: { fontSize: 15, color: '#222' },
+  code: { fontSize: 12, color: '#666', marginTop: 2 },
+});

@@ -1,0 +1,180 @@
+// The QR code customers scan: as the route "我的二维码" the store's new-member promotion code with a
+// store row; embedded in the sign-off ("专属客服") the store staff's WeCom contact code when a
+// store is given. "保存二维码" saves the picture to the photo album.
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { AppBarHeader } from '../app/header';
+import { global, type CurrentStore } from '../core/appGlobals';
+import { appService } from '../core/appService';
+import { deviceBridge } from '../core/deviceBridge';
+import { appColors } from '../core/styles/appColors';
+import { userBehavior } from '../core/userBehavior';
+import { alert } from '../ui/alert';
+import { downloadImage } from '../ui/helpers/commonUtils';
+import { showToast } from '../ui/toast';
+import { StoreHeader } from '../ui/store/StoreHeaders';
+import { crmService } from './crmService';
+
+const BRANDS: Record<string, string> = { ZY: 'K7K7', ZG: 'HVLK_ONLINE', ZAV: 'ZAV' };
+
+/** The staff QR code request for a store. */
+export function staffQrCodeRequest(store: CurrentStore | undefined, channel: string, deviceId: string) {
+  const user = global.user ?? {};
+  const special = deviceBridge.hasSpecial();
+  const request: Record<string, unknown> = {
+    jobNumber: user.jobNumber,
+    userName: user.name,
+    storeCode: store?.code,
+    channel,
+  };
+  const brand = BRANDS[String(user.shopType)];
+  if (brand) request.storeBrand = brand;
+  request.codeType = special ? 3 : 2;
+  request.userId = special
+    ? deviceId
+    : user.jobNumber !== undefined && user.jobNumber !== null
+      ? user.jobNumber
+      : user.mobile;
+  return request;
+}
+
+interface Props {
+  navigation: any;
+  route?: { params?: Record<string, any> };
+  setVisible?: (visible: boolean) => void;
+  callback?: () => void;
+  depot?: CurrentStore;
+}
+
+export default function IdentifyMyQrcode({ navigation, route, setVisible, callback, depot }: Props) {
+  const embedded = !!setVisible;
+  const channel = route?.params?.channel ?? 'quorval';
+  const [store, setStore] = useState<CurrentStore | undefined>(global.feedbackStore);
+  const [picture, setPicture] = useState<string | undefined>('');
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    if (!embedded) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      callback?.();
+      return true;
+    });
+    return () => sub.remove();
+  }, [embedded, callback]);
+
+  useEffect(() => {
+    appService
+      .fetchOneDepot()
+      .then((s) => s && setStore(s))
+      .catch(() => undefined);
+  }, []);
+
+  const code = store?.code;
+  useEffect(() => {
+    if (!code) return;
+    let gone = false;
+    (async () => {
+      const deviceId = await deviceBridge.getDeviceId().catch(() => '');
+      const request = staffQrCodeRequest(store, channel, deviceId);
+      setLoading(true);
+      try {
+        const answer = depot?.code
+          ? await crmService.getWechatDepotQRCode(request)
+          : await crmService.queryMaterialsByType({
+              memberActivityType: 'PROMOTION_NEW_USER',
+              memberMarketingActivityMaterialsType: 'TP',
+              storeCode: global.feedbackStore?.code,
+            });
+        if (gone) return;
+        setPicture(answer?.code === 200 && answer.data ? (answer.data.qrCodeImgUrl ?? '') : undefined);
+      } catch {
+        // the card says there is nothing
+      } finally {
+        if (!gone) setLoading(false);
+      }
+    })();
+    return () => {
+      gone = true;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [code]);
+
+  const save = () => {
+    if (!picture) showToast('二维码尚未生成！', { duration: 1200 });
+    else downloadImage(picture, (ok) => ok && alert('保存二维码到相册成功'));
+    userBehavior.sendCustomEventWithEventID(
+      'click_app_Polvane_home_PullNewCode_saveButton',
+      'IdentifyMyQrcode',
+      {
+        MembershipID: '',
+        peopleID: '',
+      },
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="identify-my-qrcode">
+      <AppBarHeader
+        navigation={navigation}
+        title={embedded ? '专属客服' : '我的二维码'}
+        onPress={embedded ? () => callback?.() : undefined}
+        rightView={
+          <TouchableOpacity onPress={save} style={styles.save} testID="identify-qrcode-save">
+            <Text style={styles.saveText}>保存二维码</Text>
+          </TouchableOpacity>
+        }
+      />
+      {!embedded ? <StoreHeader depot={store} setDepotCallback={setStore} navigation={navigation} /> : null}
+      <View style={styles.ground}>
+        <View style={styles.card}>
+          {picture ? (
+            <Image
+              source={{ uri: picture }}
+              style={styles.qr}
+              resizeMode="contain"
+              testID="identify-qrcode-picture"
+            />
+          ) : loading ? (
+            <ActivityIndicator size="large" color={appColors.primaryColor} />
+          ) : (
+            <Text style={styles.empty}>无数据，请通过工单反馈</Text>
+          )}
+          {picture ? (
+            embedded ? (
+              <Text style={styles.captionEmbedded}>{'添加我的企业微信\n让我为你提供专属服务吧'}</Text>
+            ) : (
+              <Text style={styles.caption}> 扫一扫，加您的专属客服好友。</Text>
+            )
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  save: { paddingHorizontal: 12, height: 48, justifyContent: 'center' },
+  saveText: { color: appColors.primaryColor, fontSize: 14 },
+  ground: { flex: 1, backgroundColor: '#4C8DF6', alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: 'white', borderRadius: 10, padding: 24, alignItems: 'center', minWidth: 240 },
+  qr: { width: 180, height: 180 },
+  empty: { color: '#999', fontSize: 14, marginVertical: 40 },
+  caption: { color: '#999', fontSize: 13, marginTop: 12 },
+  captionEmbedded: {
+    color: appColors.primaryColor,
+    fontSize: 14,
+    fontWeight: 'bold',
+    marginTop: 12,
+    textAlign: 'center',
+  },
+});
