@@ -45,15 +45,26 @@ const halvikTools: Entry[] = [
   { text: '价格查询', link: 'PriceQueryPage' },
 ];
 
-const storeTab = (customId: string, text: string) => ({
+/** The store back office of a franchise owner: settlement, statistics and stock. */
+const backOffice: Entry[] = [
+  { text: '订单结算', link: 'OrderTotalPage' },
+  { text: '采购统计', link: 'PurchaseTotalPage' },
+  { text: '经营概况', link: 'ManageTotalTabPage' },
+  { text: '库存管理', link: 'StockManagePage' },
+  { text: '调整库存', link: 'StockManageChangePage' },
+  { text: '库存变更记录', link: 'StockManageLogPage' },
+  { text: '门店库存', link: 'DepotStockNewPage' },
+];
+
+const storeTab = (customId: string, text: string, extra: object[] = []) => ({
   customId,
   text,
-  items: [overview, images('门店工具', storeTools), icons('营销工具', marketing)],
+  items: [overview, images('门店工具', storeTools), ...extra, icons('营销工具', marketing)],
 });
 
 const tabsByRole: Record<Account['role'], object[]> = {
   clerk: [storeTab('ZY', '直营门店'), storeTab('ZAV', '加盟门店')],
-  storeOwner: [storeTab('ZAV', '加盟门店'), storeTab('YMD', '云门店')],
+  storeOwner: [storeTab('ZAV', '加盟门店', [images('门店后台', backOffice)]), storeTab('YMD', '云门店')],
   courier: [{ customId: 'ZY', text: '配送', items: [overview, images('配送工具', deliveryTools)] }],
   halvik: [
     { customId: 'PosAdminHomePage', text: 'Halvik', items: [overview, images('仓库工具', halvikTools)] },
