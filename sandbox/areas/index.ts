@@ -8,5 +8,7 @@ import home from './home';
 import members from './members';
 import memberTags from './memberTags';
 import operations from './operations';
+import stock from './stock';
+import storePos from './storePos';
 
-export const areas: Area[] = [core, account, cashier, home, members, memberTags, operations, backoffice];
+export const areas: Area[] = [core, account, cashier, home, members, memberTags, operations, backoffice, stock, storePos];
