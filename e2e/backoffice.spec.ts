@@ -96,3 +96,55 @@ test('the owner pages a settled period, looks an order up, binds the bank accoun
   await expect(page.getByText('申请提现成功', { exact: true })).toBeVisible();
   await expect(title(page)).toHaveText('订单结算');
 });
+
+test('the owner reads the history sales and the cashier detail, adjusts a stock and finds the change in the log', async ({
+  page,
+}) => {
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: '经营概况' }).first().click();
+  await expect(title(page)).toHaveText('经营概况');
+  await expect(page.getByTestId('manageTotal-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('销售总额', { exact: true })).toBeVisible();
+
+  const history = page.waitForRequest((r) => r.url().includes('ypos/salesData/history/summary'));
+  await page.getByTestId('todayHistoryBar-1').first().click();
+  const body = (await history).postDataJSON();
+  expect(body.startDate).toMatch(/^\d{8}$/);
+  expect(body.endDate).not.toBe(body.startDate);
+
+  await page.getByTestId('manageTotal-tab-2').click();
+  await expect(page.getByTestId('manageTotal-tab-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('总计收入', { exact: true })).toBeVisible();
+  const detail = page.waitForRequest((r) => r.url().includes('ypos/cashierData/orders/detail'));
+  await page.getByTestId('offlineCashier-detail').click();
+  await expect(title(page)).toHaveText('收入明细');
+  expect((await detail).postDataJSON()).toMatchObject({ payType: 'ALL', orderNo: 'ALL' });
+  await expect(page.getByTestId('managePosDetail-list').getByText(/^XS\d+/).first()).toBeVisible();
+  await goBack(page);
+  await goBack(page);
+
+  // "调整库存": a goods entry typed and picked, minus twice, submitted
+  await page.getByRole('button', { name: '调整库存' }).first().click();
+  await expect(title(page)).toHaveText('调整库存');
+  await page.getByPlaceholder('请输入名称、或编码搜索').fill('五粮液');
+  await page.getByText('[100318] 五粮液第八代52度500ml', { exact: true }).click();
+  await expect(page.getByText('调整数量', { exact: true })).toBeVisible();
+  await page.getByTestId('stockChange-minus').click();
+  await page.getByTestId('stockChange-minus').click();
+  await expect(page.getByTestId('stockChange-quantity')).toHaveValue('-1');
+  const change = page.waitForRequest((r) => r.url().includes('stock/sync/light/change'));
+  await page.getByTestId('stockChange-submit').click();
+  expect((await change).postDataJSON()).toMatchObject({
+    productCode: '100318',
+    changeNumber: '-1',
+    type: 'INCREMENT',
+  });
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('homePage-tab-Home')).toBeVisible();
+
+  await page.waitForTimeout(1100);
+  await page.getByRole('button', { name: '库存变更记录' }).first().click();
+  await expect(title(page)).toHaveText('库存变更记录');
+  await expect(page.getByText('[100318]五粮液第八代52度500ml', { exact: true })).toBeVisible();
+  await expect(page.getByText('变更数量 -1', { exact: true })).toBeVisible();
+});

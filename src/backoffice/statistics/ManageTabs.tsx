@@ -122,6 +122,45 @@ function Bar({ tab }: { tab: Pick<TabState, 'period' | 'setPeriod' | 'segment' |
   );
 }
 
+/** A grey band, the search row and the table of a tab with a search. */
+function SearchedTable({
+  placeholder,
+  tab,
+  list,
+  fetchPage,
+  columns,
+  extra,
+  testID,
+}: {
+  placeholder: string;
+  tab: Pick<TabState, 'search' | 'setSearch'>;
+  list: TabState['list'];
+  fetchPage: TabState['fetchPage'];
+  columns: Column<Rec>[];
+  extra: number;
+  testID: string;
+}) {
+  return (
+    <>
+      <View style={statsStyles.band} />
+      <SearchRow
+        placeholder={placeholder}
+        value={tab.search}
+        onChangeText={tab.setSearch}
+        onSearch={() => list.current?.refresh()}
+      />
+      <StatsTable
+        ref={list}
+        autoLoad={false}
+        columns={columns}
+        extra={extra}
+        fetchPage={fetchPage}
+        testID={testID}
+      />
+    </>
+  );
+}
+
 const salesColumns: Column<Rec>[] = [
   { title: '订单编号', value: (r) => text(r?.orderNo) },
   { title: '订单来源', value: (r) => text(r?.bizName) },
@@ -172,19 +211,13 @@ export function StoreSalesTab({ store }: { store: CurrentStore | undefined }) {
         <MeasureCard label="打包费合计(元)" value={getPrice(f?.extrasAmount)} />
         <MeasureCard label="配送费合计(元)" value={getPrice(f?.deliveryAmount)} />
       </View>
-      <View style={statsStyles.band} />
-      <SearchRow
+      <SearchedTable
         placeholder="输入订单号搜索"
-        value={tab.search}
-        onChangeText={tab.setSearch}
-        onSearch={() => list.current?.refresh()}
-      />
-      <StatsTable
-        ref={list}
-        autoLoad={false}
+        tab={tab}
+        list={list}
+        fetchPage={fetchPage}
         columns={salesColumns}
         extra={150}
-        fetchPage={fetchPage}
         testID="storeSales-list"
       />
     </View>
@@ -250,19 +283,13 @@ export function SoldGoodsTab({ store }: { store: CurrentStore | undefined }) {
         <MeasureCard label="毛利额" value={getPrice(f?.profit)} help="当前日期已售总额减总加权成本" />
         <MeasureCard />
       </View>
-      <View style={statsStyles.band} />
-      <SearchRow
+      <SearchedTable
         placeholder="输入商品搜索"
-        value={tab.search}
-        onChangeText={tab.setSearch}
-        onSearch={() => list.current?.refresh()}
-      />
-      <StatsTable
-        ref={list}
-        autoLoad={false}
+        tab={tab}
+        list={list}
+        fetchPage={fetchPage}
         columns={goodsColumns}
         extra={190}
-        fetchPage={fetchPage}
         testID="soldGoods-list"
       />
     </View>

@@ -51,6 +51,7 @@ export default function ManageTotalTabPage({ navigation }: Props) {
             onPress={() => show(i)}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             testID={`manageTotal-tab-${i}`}
           >
             <Text style={i === index ? styles.on : styles.off}>{t.title}</Text>
