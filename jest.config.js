@@ -23,6 +23,9 @@ const esmAllowList = [
 const transformIgnorePatterns = [`node_modules/(?!(?:.pnpm/)?(${esmAllowList}))`];
 
 module.exports = {
+  // Screen tests that render a whole area (with the sandbox in process) can take several seconds on
+  // a loaded machine before their first assertion; 5 s made them fail there.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

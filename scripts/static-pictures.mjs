@@ -5,8 +5,8 @@
 //   node scripts/static-pictures.mjs Karvo.png  writes the named ones
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -46,6 +46,15 @@ const arcBand = (cx, cy, r1, r2, a0, a1) => (x, y) => {
   if (a < a0) a += 360;
   return a <= a1;
 };
+// a five-pointed star around (cx, cy) with outer and inner radii
+const star = (cx, cy, r1, r2) =>
+  polygon(
+    Array.from({ length: 10 }, (_, i) => {
+      const a = (Math.PI / 5) * i - Math.PI / 2;
+      const r = i % 2 ? r2 : r1;
+      return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+    }),
+  );
 const union =
   (...shapes) =>
   (x, y) =>
@@ -227,6 +236,21 @@ const wallet = minus(
   roundRect(0.56, 0.44, 0.3, 0.16, 0.05),
 );
 const walletButton = circle(0.64, 0.52, 0.035);
+const tick = union(capsule(0.3, 0.52, 0.44, 0.66, 0.05), capsule(0.44, 0.66, 0.72, 0.36, 0.05));
+const hourglass = union(
+  polygon([
+    [0.32, 0.24],
+    [0.68, 0.24],
+    [0.5, 0.5],
+  ]),
+  polygon([
+    [0.5, 0.5],
+    [0.68, 0.76],
+    [0.32, 0.76],
+  ]),
+  capsule(0.3, 0.22, 0.7, 0.22, 0.03),
+  capsule(0.3, 0.78, 0.7, 0.78, 0.03),
+);
 const pencil = union(
   rotated(roundRect(0.4, 0.08, 0.2, 0.54, 0.04), 45, 0.5, 0.5),
   rotated(
@@ -261,6 +285,64 @@ function softCircles(c, spots) {
   return c;
 }
 
+/** The seed pictures of the sandbox's mall: banners, backgrounds, menu icons, zones, bars, goods. */
+function mallSeedPictures() {
+  const tones = [
+    '#970731',
+    '#C2185B',
+    '#7B1FA2',
+    '#1976D2',
+    '#388E3C',
+    '#F57C00',
+    '#5D4037',
+    '#455A64',
+    '#AD1457',
+    '#00796B',
+    '#6A1B9A',
+    '#283593',
+  ];
+  const out = {};
+  tones.slice(0, 4).forEach((tone, i) => {
+    out[`mall/banner${i + 1}.png`] = () => {
+      const c = new Canvas(1028, 292);
+      c.fill(c.all(), linear(tone, '#1F1F1F', 0, 0, 1400, 292));
+      softCircles(c, [
+        [900, 40, 160, 0.1],
+        [120, 300, 120, 0.08],
+      ]);
+      return c.fill(scaled(bottle, 760, 26, 240), rgba('#ffffff', 0.85));
+    };
+  });
+  out['mall/bg_top.png'] = () =>
+    new Canvas(750, 360).fill(() => true, linear('#970731', '#B8324F', 0, 0, 0, 360));
+  out['mall/bg_bottom.png'] = () =>
+    new Canvas(750, 120).fill(() => true, linear('#B8324F', '#F1F2F6', 0, 0, 0, 120));
+  tones.forEach((tone, i) => {
+    out[`mall/menu${i + 1}.png`] = () =>
+      roundIcon(96, linear(tone, '#333333', 0, 0, 200, 200), i % 2 ? goblet : bottle);
+  });
+  out['mall/zone_full.png'] = () =>
+    new Canvas(710, 120).fill(() => true, linear('#FFECE0', '#FFD5C2', 0, 0, 710, 120));
+  out['mall/zone_half1.png'] = () =>
+    new Canvas(350, 110).fill(() => true, linear('#E8F0FF', '#CFDDFB', 0, 0, 350, 110));
+  out['mall/zone_half2.png'] = () =>
+    new Canvas(350, 110).fill(() => true, linear('#ECFCEC', '#CDEFD0', 0, 0, 350, 110));
+  out['mall/bar_cover1.png'] = () =>
+    new Canvas(160, 200).fill(() => true, linear('#FFE0E6', '#F7B9C6', 0, 0, 160, 200));
+  out['mall/bar_cover2.png'] = () =>
+    new Canvas(160, 200).fill(() => true, linear('#E0ECFF', '#B9CFF7', 0, 0, 160, 200));
+  for (let i = 1; i <= 8; i++) {
+    const tone = tones[i % tones.length];
+    out[`mall/goods${i}.png`] = () => {
+      const c = new Canvas(200, 200);
+      c.fill(c.all(), rgba('#FAFAFA'));
+      c.fill(scaled(bottle, 30, 20, 150), rgba(tone));
+      return c.fill(scaled(bottleLabel, 30, 20, 150), rgba('#F5E6C8'));
+    };
+  }
+  return out;
+}
+
 const pictures = {
   'Karvo.png': () => {
     const c = new Canvas(144, 144);
@@ -293,6 +375,9 @@ const pictures = {
     const c = squareIcon(56, linear('#3C8CFF', '#1660E8', 0, 0, 56, 56), wallet);
     return c.fill(scaled(walletButton, 0, 0, 56), rgba('#ffffff'));
   },
+  'ic_preview_wait_pay_order.png': () => roundIcon(112, linear('#FF9A4D', '#FF6000', 0, 0, 112, 112), clipboard),
+  'ic_preview_paying.png': () => roundIcon(170, linear('#FFB36B', '#FF7A1A', 0, 0, 170, 170), hourglass),
+  'ic_preview_pay_success.png': () => roundIcon(170, linear('#5BD68F', '#20B15A', 0, 0, 170, 170), tick),
   'noCall.png': () => {
     const c = new Canvas(240, 200);
     c.fill(ellipse(120, 176, 84, 10), rgba('#E9EEF5'));
@@ -330,13 +415,129 @@ const pictures = {
       [90, 260, 110, 0.04],
     ]);
   },
+  'ic_star_orange.png': () => new Canvas(36, 36).fill(star(18, 19, 17, 7), rgba('#FF8A00')),
+  'ic_star_gray.png': () => new Canvas(36, 36).fill(star(18, 19, 17, 7), rgba('#C8C9CC')),
+  'vector_wait_order.png': () => {
+    const c = new Canvas(32, 32);
+    c.fill(roundRect(3, 7, 26, 18, 3), rgba('#FF7A2F'));
+    c.fill(circle(3, 16, 3.5), rgba('#ffffff', 0));
+    return c.fill(capsule(12, 12, 12, 20, 0.9), rgba('#ffffff'));
+  },
+  'ic_arrow_up.png': () => new Canvas(28, 28).fill(polygon([[5, 19], [14, 9], [23, 19], [20, 21], [14, 14], [8, 21]]), rgba('#999999')),
+  'ic_search_empty.png': () => {
+    const c = new Canvas(200, 200);
+    c.fill(ellipse(100, 176, 70, 8), rgba('#E9EEF5'));
+    c.fill(minus(circle(90, 88, 48), circle(90, 88, 36)), rgba('#C9D6E8'));
+    return c.fill(capsule(124, 122, 152, 150, 8), rgba('#C9D6E8'));
+  },
+  'product_holder.png': () => {
+    const c = new Canvas(120, 120);
+    c.fill(c.all(), rgba('#F5F6F8'));
+    c.fill(scaled(bottle, 15, 10, 90), rgba('#D3D8E0'));
+    return c.fill(scaled(bottleLabel, 15, 10, 90), rgba('#F5F6F8'));
+  },
+  'resource/resource_package_intro_call.jpg': () => {
+    const c = new Canvas(750, 1400);
+    c.fill(c.all(), linear('#2F7BF0', '#8CC4FF', 0, 0, 750, 1400));
+    c.fill(roundRect(60, 420, 630, 880, 40), rgba('#ffffff', 0.92));
+    c.fill(scaled(handset, 275, 120, 200), rgba('#ffffff', 0.85));
+    for (let i = 0; i < 3; i++) c.fill(roundRect(120, 520 + i * 240, 510, 160, 24), rgba('#3B9BFF', 0.12 + i * 0.06));
+    return softCircles(c, [
+      [680, 80, 160, 0.08],
+      [60, 380, 120, 0.06],
+    ]);
+  },
+  'resource/resource_package_intro_sms.jpg': () => {
+    const c = new Canvas(750, 1400);
+    c.fill(c.all(), linear('#12A58C', '#7FE0C8', 0, 0, 750, 1400));
+    c.fill(roundRect(60, 420, 630, 880, 40), rgba('#ffffff', 0.92));
+    c.fill(roundRect(255, 130, 240, 170, 30), rgba('#ffffff', 0.85));
+    c.fill(polygon([[300, 295], [360, 295], [300, 350]]), rgba('#ffffff', 0.85));
+    for (let i = 0; i < 3; i++) c.fill(roundRect(120, 520 + i * 240, 510, 160, 24), rgba('#12A58C', 0.12 + i * 0.06));
+    return softCircles(c, [
+      [680, 80, 160, 0.08],
+      [60, 380, 120, 0.06],
+    ]);
+  },
   'memberBj.jpg': () => {
     const c = new Canvas(690, 300);
     c.fill(c.all(), linear('#F4F8FF', '#E4EEFD', 0, 0, 690, 300));
     c.fill(circle(650, 280, 130), rgba('#D6E6FF', 0.5));
     return c.fill(circle(560, 320, 80), rgba('#CFE1FF', 0.35));
   },
+  // the mall: its logo (white where it is tinted), placeholders, icons and the seed pictures
+  'ic_brontal_logo.png': () => {
+    const c = new Canvas(240, 48);
+    c.fill(scaled(goblet, 0, 0, 48), rgba('#970731'));
+    for (let i = 0; i < 6; i++) c.fill(roundRect(58 + i * 30, 12, 22, 24, 4), rgba('#970731'));
+    return c;
+  },
+  'icon_wine_banner_pl.png': () => {
+    const c = new Canvas(1028, 292);
+    c.fill(c.all(), linear('#F3E4E8', '#E9D3D9', 0, 0, 1028, 292));
+    return c.fill(scaled(goblet, 444, 76, 140), rgba('#ffffff', 0.7));
+  },
+  'ic_empty_product.png': () => {
+    const c = new Canvas(180, 180);
+    c.fill(circle(90, 90, 70), rgba('#F1F2F6'));
+    c.fill(scaled(bottle, 30, 26, 120), rgba('#D3D8E0'));
+    return c.fill(scaled(bottleLabel, 30, 26, 120), rgba('#F1F2F6'));
+  },
+  'icon_wine_alert_2.png': () => {
+    const c = new Canvas(32, 32);
+    c.fill(
+      polygon([
+        [16, 2],
+        [31, 29],
+        [1, 29],
+      ]),
+      rgba('#E22000'),
+    );
+    c.fill(capsule(16, 11, 16, 19, 2), rgba('#ffffff'));
+    return c.fill(circle(16, 24, 2), rgba('#ffffff'));
+  },
+  'icon_wine_chart.png': () => {
+    const c = new Canvas(160, 72);
+    c.fill(roundRect(0, 0, 160, 72, 10), linear('#FFF1EC', '#FFE0D6', 0, 0, 160, 72));
+    c.fill(capsule(20, 54, 60, 34, 3), rgba('#970731'));
+    c.fill(capsule(60, 34, 90, 44, 3), rgba('#970731'));
+    return c.fill(capsule(90, 44, 140, 16, 3), rgba('#970731'));
+  },
+  'icon_wine_tips.png': () => {
+    const c = new Canvas(24, 24);
+    c.fill(circle(12, 12, 11), rgba('#EE8A00'));
+    c.fill(circle(12, 7, 1.8), rgba('#ffffff'));
+    return c.fill(capsule(12, 11, 12, 18, 1.8), rgba('#ffffff'));
+  },
+  ...mallSeedPictures(),
 };
+
+// The courier's pictures: status ribbons over a card's top right corner, the call button and
+// the star that the detail tints.
+const ribbon = (hex) => () => {
+  const c = new Canvas(120, 120);
+  return c.fill(polygon([[36, 0], [120, 0], [120, 84]]), rgba(hex));
+};
+const fivePointStar = (cx, cy, outer, inner) =>
+  polygon(
+    Array.from({ length: 10 }, (_, i) => {
+      const r = i % 2 ? inner : outer;
+      const a = (Math.PI / 5) * i - Math.PI / 2;
+      return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+    }),
+  );
+Object.assign(pictures, {
+  'delivery/image/vector_text_stay_order.png': ribbon('#FF9800'),
+  'delivery/image/vector_text_to_start.png': ribbon('#3B9BFF'),
+  'delivery/image/vector_text_delivering.png': ribbon('#55CAB6'),
+  'delivery/image/vector_text_already_arrive.png': ribbon('#6F2C9D'),
+  'delivery/image/vector_text_already_completed.png': ribbon('#999999'),
+  'delivery/image/vector_text_delivery_now.png': ribbon('#FF4444'),
+  'delivery/image/vector_text_normal_delivery.png': ribbon('#3B9BFF'),
+  'delivery/image/vector_phone.png': () => roundIcon(48, linear('#5AAEFF', '#2F86F0', 0, 0, 48, 48), handset),
+  'delivery/image/ic_star_24.png': () => new Canvas(48, 48).fill(fivePointStar(24, 25, 22, 9), rgba('#ffffff')),
+  'icon_delivery_avatar.png': () => roundIcon(88, linear('#D6E2F0', '#B8C8DC', 0, 0, 88, 88), circle(0.5, 0.4, 0.18)),
+});
 
 const wanted = process.argv.slice(2);
 for (const [name, draw] of Object.entries(pictures)) {
@@ -344,7 +545,15 @@ for (const [name, draw] of Object.entries(pictures)) {
   const png = draw().png();
   const out = join(staticDir, name);
   if (name.endsWith('.jpg')) {
-    execFileSync('convert', ['png:-', '-strip', '-quality', '86', out], { input: png });
+    mkdirSync(dirname(out), { recursive: true });
+    try {
+      execFileSync('convert', ['png:-', '-strip', '-quality', '86', out], { input: png, stdio: ['pipe', 'ignore', 'ignore'] });
+    } catch {
+      // without ImageMagick: the JPEG encoder that Expo's image tools bring along
+      const { default: Jimp } = await import('jimp-compact');
+      const image = await Jimp.read(png);
+      writeFileSync(out, await image.quality(86).getBufferAsync(Jimp.MIME_JPEG));
+    }
   } else {
     writeFileSync(out, png);
   }

@@ -174,4 +174,181 @@ describe('cashier area', () => {
     );
     expect(receipt.data.details).toMatchObject({ payableAmount: 458, totalAmountChinese: '肆佰伍拾捌元整' });
   });
+
+  describe('the counter', () => {
+    const scan = (code: string, buyerLevel?: number) =>
+      call(sandbox, '/biz-delivery/restapi/v2/orderCenter/posServer/mobileTerminalCashier/order/goods/scan', {
+        body: { code, buyerLevel, storeNo: 'KV310101' },
+        token,
+      });
+    const confirm = (code: string, buyerLevel?: number) =>
+      call(
+        sandbox,
+        '/biz-delivery/restapi/v2/orderCenter/posServer/mobileTerminalCashier/order/goods/confirm',
+        {
+          body: { code, buyerLevel, storeNo: 'KV310101' },
+          token,
+        },
+      );
+
+    it('finds goods by typed code, barcode, unit code and case code', async () => {
+      expect((await scan('10042')).data.goodsInfo.map((g: any) => g.productBn)).toEqual(['100422']);
+      expect((await scan('青岛')).data.goodsInfo[0].productBn).toBe('300051');
+      const barcode = await scan('6901798128321', 3);
+      expect(barcode.data).toMatchObject({
+        isQrCode: false,
+        goodsInfo: [{ productBn: '100507', actualPrice: 66800 }],
+      });
+      const unit = await scan('MT2026A0002');
+      expect(unit.data).toMatchObject({ isQrCode: true, availableStock: 6 });
+      expect(unit.data.goodsInfo).toEqual([
+        expect.objectContaining({ productBn: '100234', qrCode: 'MT2026A0002' }),
+      ]);
+      const box = await scan('WLYCASE2026B01');
+      expect(box.data.goodsInfo.map((g: any) => g.qrCode)).toEqual([
+        'WLY2026B0001',
+        'WLY2026B0002',
+        'WLY2026B0003',
+      ]);
+      expect((await scan('无此商品')).data.goodsInfo).toEqual([]);
+      expect((await scan('')).msg).toBe('缺少参数：code');
+    });
+
+    it('confirms goods with the member price, the stock and an unpriced one', async () => {
+      expect((await confirm('100507')).data).toMatchObject({ actualPrice: 68800, availableStock: 30 });
+      expect((await confirm('100507', 2)).data.actualPrice).toBe(66800);
+      expect((await confirm('200219')).data.availableStock).toBe(0);
+      expect((await confirm('300120')).data.actualPrice).toBe(0);
+      expect((await confirm('999999')).code).toBe(500);
+    });
+  });
+
+  describe('unpaid orders and the pay centre', () => {
+    const unpaid = (page: number, storeNo = 'KV310101') =>
+      call(sandbox, '/ORDER-CENTER/restapi/v2/orderCenter/apiServer/pocket/order/findEsOrderListUnPaid', {
+        body: { storeNo, bizNo: 'quorvalapp_pos', page, size: 20 },
+        token,
+      });
+    const pay = (path: string, body: object) => call(sandbox, '/paycenter/' + path, { body, token });
+    const query = (payment: object) => pay('restapi/v2/paycenter/order/pay/query', payment);
+    const trade = (payment: object, channelType: string, channelControl: string, extra: object) =>
+      pay('restapi/v2/paycenter/order/pay/trade', {
+        ...payment,
+        channelType,
+        channelControl,
+        operatorId: 1001,
+        extra,
+      });
+    const pairs = (url: string) =>
+      Object.fromEntries(
+        url
+          .split('?')[1]
+          .split('&')
+          .map((p) => p.split('=')),
+      );
+
+    async function firstPayment() {
+      const row = (await unpaid(1)).data.content[0];
+      const base = pairs(row.cashierUrl);
+      const q = await query(base);
+      return { row, payment: { ...base, appId: q.data.appId, orgCode: q.data.orgCode } };
+    }
+
+    it("pages the store's unpaid orders, newest first, on the sandbox's own host", async () => {
+      const first = await unpaid(1);
+      expect(first.data.content).toHaveLength(20);
+      expect(first.data.content[0]).toMatchObject({
+        orderNo: 'XS202612260050',
+        buyerMobile: '13912345678',
+        totalAmount: 91600,
+      });
+      expect(first.data.content[0].cashierUrl).toMatch(
+        /^http:\/\/sandbox\/static\/cashier\/index\.html\?orderNo=XS202612260050&/,
+      );
+      expect((await unpaid(2)).data.content).toHaveLength(3);
+      expect((await unpaid(1, 'KV310199')).data.content).toHaveLength(1);
+    });
+
+    it('settles a scanned payment after one unknown query, and the order leaves the list', async () => {
+      const { row, payment } = await firstPayment();
+      expect(
+        (
+          await pay('publicapi/v6/paycenter/merchant/channel/getMultiple', {
+            ...payment,
+            channelControl: 'mob',
+          })
+        ).data.map((c: any) => c.channelType),
+      ).toEqual(['ALI', 'WX', 'WALLET_KARVO', 'BANK_CARD_PAY']);
+      expect((await trade(payment, 'ALI', 'scan', { authCode: '12' })).message).toBe(
+        '付款码无效，请顾客刷新付款码',
+      );
+      expect((await trade(payment, 'ALI', 'scan', { authCode: '286123456789012345' })).code).toBe(200);
+      expect((await trade(payment, 'WX', 'scan', { authCode: '136123456789012345' })).msg).toBe(
+        '订单支付中，请勿重复支付',
+      );
+      expect((await query(payment)).data.status).toBe('unknown');
+      expect((await query(payment)).data).toMatchObject({
+        status: 'success',
+        noPayAmount: 0,
+        paidAmount: 91600,
+      });
+      const status = await call(
+        sandbox,
+        '/ORDER-CENTER/restapi/v2/orderCenter/apiServer/pocket/order/status/pay',
+        {
+          body: { orderNo: row.orderNo, storeNo: 'KV310101' },
+          token,
+        },
+      );
+      expect(status.data).toBe('PAID');
+      expect((await unpaid(1)).data.content[0].orderNo).not.toBe(row.orderNo);
+    });
+
+    it('closes a payment the seed marks, and takes a wallet code only as it was sent', async () => {
+      const { payment } = await firstPayment();
+      await trade(payment, 'ALI', 'scan', { authCode: '289990000000000001' });
+      expect((await query(payment)).data.status).toBe('closed');
+      expect((await query(payment)).data.status).toBe('closed');
+
+      expect(
+        (await pay('restapi/v2/paycenter/order/pay/getWalletPayCaptcha', { ...payment, source: 'KARVO' }))
+          .code,
+      ).toBe(200);
+      const sent = sandbox.states.cashier.orders[payment.orderNo].walletCode;
+      expect(
+        (
+          await trade(payment, 'WALLET_KARVO', 'captcha', {
+            captchaCode: '000000',
+            authCode: '000000',
+            source: 'KARVO',
+          })
+        ).message,
+      ).toBe('交易验证码错误');
+      expect(
+        (
+          await trade(payment, 'WALLET_KARVO', 'captcha', {
+            captchaCode: sent,
+            authCode: sent,
+            source: 'KARVO',
+          })
+        ).code,
+      ).toBe(200);
+    });
+
+    it('cancels an unpaid order but not a paid one', async () => {
+      const cancel = (orderNo: string) =>
+        call(sandbox, '/ORDER-CENTER/restapi/v2/orderCenter/reverse/capacity/cancel/store/order', {
+          body: { orderNo, storeNo: 'KV310101' },
+          token,
+        });
+      const { row, payment } = await firstPayment();
+      await trade(payment, 'BANK_CARD_PAY', 'pos', { captchaCode: '', authCode: '', source: 'CARD' });
+      expect((await cancel(row.orderNo)).msg).toBe('订单支付中，请稍后再试');
+      await query(payment);
+      await query(payment);
+      expect((await cancel(row.orderNo)).msg).toBe('订单已支付，不能取消');
+      expect((await cancel('XS202612260051')).code).toBe(200);
+      expect((await unpaid(1)).data.content.map((r: any) => r.orderNo)).not.toContain('XS202612260051');
+    });
+  });
 });

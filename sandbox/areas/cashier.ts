@@ -2,20 +2,39 @@
 // the pricing gateway's settle price and promotion choices, stock, and the print query of a paid
 // sale (receipt amounts in yuan).
 import {
+  barcodes,
+  caseCodes,
   cityGroups,
+  closingAuthCodes,
+  counterStock,
   coupons,
   goods,
+  payChannels,
   promotions,
   receipts,
+  unitCodes,
+  unpaidOrders,
+  unpricedGoods,
+  UNKNOWN_POLLS,
   type SeedCoupon,
   type SeedPromotion,
 } from '../data/cashier';
-import { BadRequest, defineArea, fail, ok, requireFields } from '../registry';
+import { BadRequest, defineArea, fail, ok, requireFields, sandboxLog } from '../registry';
+
+interface StoredTrade {
+  channelType: string;
+  /** Payment queries answered since the trade was accepted. */
+  polls: number;
+  closing: boolean;
+}
 
 interface StoredOrder {
   order: Record<string, any>;
   payStatus: 'WAIT_PAID' | 'PAID' | 'CANCELLED';
   createdAt: number;
+  trade?: StoredTrade;
+  /** The transaction code last sent to the customer for a wallet payment. */
+  walletCode?: string;
 }
 
 interface CashierState {
@@ -23,6 +42,8 @@ interface CashierState {
   issuedNumbers: string[];
   seq: number;
 }
+
+const DAY_MS = 24 * 3600 * 1000;
 
 const goodsByCode = new Map(goods.map((g) => [g.productBn, g]));
 
@@ -120,11 +141,17 @@ function settle(body: any) {
     if (p.promotionType === 'FULL_CUT') {
       const amount = covered.reduce((s, r) => s + r.unitPrice * r.line.productNum, 0);
       if (amount < (p.threshold ?? 0)) continue;
-      // Spread the cut over the covered units in whole fen.
-      for (const r of covered) {
-        const share = Math.floor(((p.cut ?? 0) * r.unitPrice) / amount);
-        r.unitPrice -= share;
-      }
+      // Spread the cut over the covered units in whole fen; what rounding leaves goes to the
+      // first lines whose quantity divides it.
+      const cut = p.cut ?? 0;
+      const shares = covered.map((r) => Math.floor((cut * r.unitPrice) / amount));
+      let rest = cut - covered.reduce((sum, r, i) => sum + shares[i] * r.line.productNum, 0);
+      covered.forEach((r, i) => {
+        const extra = Math.floor(rest / r.line.productNum);
+        shares[i] += extra;
+        rest -= extra * r.line.productNum;
+        r.unitPrice -= shares[i];
+      });
     } else if (p.promotionType === 'IMPERFECTION') {
       for (const r of covered) r.unitPrice = Math.round(r.unitPrice * (p.rate ?? 1));
     }
@@ -211,6 +238,77 @@ function day(now = new Date()): string {
   return `${now.getFullYear()}${pad(now.getMonth() + 1, 2)}${pad(now.getDate(), 2)}`;
 }
 
+function localTime(d: Date): string {
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)} ` +
+    `${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}`
+  );
+}
+
+/** The pay centre's cashier address of an order, on the sandbox's own host. */
+function cashierUrlOf(origin: string, order: Record<string, any>): string {
+  const query = [
+    `orderNo=${order.orderNo}`,
+    `payOrderNo=P${order.orderNo}`,
+    `totalAmount=${order.totalAmount ?? 0}`,
+    `bizNo=${order.bizNo}`,
+    'appId=quorvalapp',
+  ].join('&');
+  return `${origin}/static/cashier/index.html?${query}`;
+}
+
+const originOf = (c: { req: { url: string } }) => new URL(c.req.url).origin;
+
+const stockOf = (bn: string) => counterStock[bn] ?? 30;
+
+/** A product as the counter confirms it: the member level's price, the stock, the QR control. */
+function counterRecord(bn: string, buyerLevel: number) {
+  if (bn === unpricedGoods.productBn) {
+    return { ...unpricedGoods, actualPrice: 0, availableStock: stockOf(bn) };
+  }
+  const g = goodsByCode.get(bn);
+  if (!g) return undefined;
+  return {
+    productBn: g.productBn,
+    productName: g.productName,
+    actualPrice: buyerLevel > 0 && g.memberPrice ? g.memberPrice : g.salePrice,
+    availableStock: stockOf(bn),
+    isQrCode: g.isQrCode,
+    imgUrl: g.imgUrl,
+    productType: g.productType,
+  };
+}
+
+/** What a typed or scanned code finds at the counter. */
+function counterScan(code: string, buyerLevel: number) {
+  const units = caseCodes[code] ?? (Object.values(unitCodes).some((l) => l.includes(code)) ? [code] : []);
+  if (units.length) {
+    const bn = Object.keys(unitCodes).find((k) => unitCodes[k].includes(units[0]))!;
+    const record = counterRecord(bn, buyerLevel)!;
+    return {
+      isQrCode: true,
+      availableStock: record.availableStock,
+      goodsInfo: units.map((qrCode) => ({ ...record, qrCode })),
+    };
+  }
+  const byBarcode = Object.keys(barcodes).find((k) => barcodes[k] === code);
+  if (byBarcode) {
+    const record = counterRecord(byBarcode, buyerLevel)!;
+    return { isQrCode: false, availableStock: record.availableStock, goodsInfo: [record] };
+  }
+  const all = [...goods.map((g) => g.productBn), unpricedGoods.productBn];
+  const found = code
+    ? all.filter((bn) => bn.includes(code) || counterRecord(bn, buyerLevel)!.productName.includes(code))
+    : [];
+  return {
+    isQrCode: false,
+    availableStock: found.length ? stockOf(found[0]) : 0,
+    goodsInfo: found.map((bn) => counterRecord(bn, buyerLevel)),
+  };
+}
+
+const levelOf = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+
 function receiptOf(stored: StoredOrder): Record<string, unknown> {
   const o = stored.order;
   const items = (o.orderItemList ?? []).map((i: any) => ({
@@ -239,9 +337,45 @@ function receiptOf(stored: StoredOrder): Record<string, unknown> {
   };
 }
 
+function seedState(): CashierState {
+  const orders: Record<string, StoredOrder> = {};
+  const now = Date.now();
+  for (const u of unpaidOrders) {
+    const orderItemList = u.lines.map(([bn, quantity]) => {
+      const g = goodsByCode.get(bn)!;
+      return {
+        productBn: bn,
+        productName: g.productName,
+        quantity,
+        actualPrice: g.salePrice,
+        actualAmount: g.salePrice * quantity,
+      };
+    });
+    const total = orderItemList.reduce((sum, i) => sum + i.actualAmount, 0);
+    orders[u.orderNo] = {
+      createdAt: now - u.hoursAgo * 3600 * 1000,
+      payStatus: 'WAIT_PAID',
+      order: {
+        orderNo: u.orderNo,
+        bizNo: 'quorvalapp_pos',
+        storeNo: u.storeNo,
+        storeName: u.storeName,
+        buyerMobile: u.buyerMobile,
+        goodsAmount: total,
+        discountAmount: 0,
+        totalAmount: total,
+        orderItemList,
+        shoppingGuide: '王小丽',
+        orderCreated: localTime(new Date(now - u.hoursAgo * 3600 * 1000)),
+      },
+    };
+  }
+  return { orders, issuedNumbers: [], seq: 0 };
+}
+
 export default defineArea<CashierState>({
   name: 'cashier',
-  seed: () => ({ orders: {}, issuedNumbers: [], seq: 0 }),
+  seed: seedState,
   register(r) {
     r.post('ORDER-CENTER', 'restapi/v2/createorder/geo/getGeoGroupByPrefix', () => ok(cityGroups));
 
@@ -274,24 +408,14 @@ export default defineArea<CashierState>({
       return ok(orderNo);
     });
 
-    r.post('ORDER-CENTER', 'restapi/v2/orderCenter/order/capacity/b2b/create/order', ({ body, state }) => {
+    r.post('ORDER-CENTER', 'restapi/v2/orderCenter/order/capacity/b2b/create/order', ({ body, state, c }) => {
       const order = requireFields(body, ['orderNo', 'storeNo', 'bizNo', 'orderItemList', 'prepayment']);
       if (!state.issuedNumbers.includes(order.orderNo)) return fail(500, '订单号无效');
       if (state.orders[order.orderNo]) return fail(500, '订单已存在');
       if (!Array.isArray(order.orderItemList) || order.orderItemList.length === 0)
         return fail(500, '订单商品不能为空');
       state.orders[order.orderNo] = { order, payStatus: 'WAIT_PAID', createdAt: Date.now() };
-      const query = [
-        `orderNo=${order.orderNo}`,
-        `payOrderNo=P${order.orderNo}`,
-        `totalAmount=${order.totalAmount ?? 0}`,
-        `bizNo=${order.bizNo}`,
-        'appId=quorvalapp',
-      ].join('&');
-      return ok({
-        orderNo: order.orderNo,
-        cashierUrl: `https://pay.karvo.example/cashier/index.html?${query}`,
-      });
+      return ok({ orderNo: order.orderNo, cashierUrl: cashierUrlOf(originOf(c), order) });
     });
 
     r.post('ORDER-CENTER', 'restapi/v2/orderCenter/apiServer/pocket/order/status/pay', ({ body, state }) => {
@@ -299,6 +423,156 @@ export default defineArea<CashierState>({
       const stored = state.orders[orderNo];
       if (!stored) return fail(500, '订单不存在');
       return ok(stored.payStatus);
+    });
+
+    r.post(
+      'biz-delivery',
+      'restapi/v2/orderCenter/posServer/mobileTerminalCashier/order/goods/scan',
+      ({ body }) => {
+        const { code } = requireFields(body, ['code', 'storeNo']);
+        return ok(counterScan(String(code).trim(), levelOf(body.buyerLevel)));
+      },
+    );
+
+    r.post(
+      'biz-delivery',
+      'restapi/v2/orderCenter/posServer/mobileTerminalCashier/order/goods/confirm',
+      ({ body }) => {
+        const { code } = requireFields(body, ['code', 'storeNo']);
+        const record = counterRecord(String(code).trim(), levelOf(body.buyerLevel));
+        return record ? ok(record) : fail(500, '商品不存在或已下架');
+      },
+    );
+
+    r.post(
+      'ORDER-CENTER',
+      'restapi/v2/orderCenter/apiServer/pocket/order/findEsOrderListUnPaid',
+      ({ body, state, c }) => {
+        const { storeNo, bizNo } = requireFields(body, ['storeNo', 'bizNo']);
+        const page = Math.max(1, Number(body.page) || 1);
+        const size = Math.max(1, Math.min(100, Number(body.size) || 20));
+        const rows = Object.values(state.orders)
+          .filter(
+            (o) => o.payStatus === 'WAIT_PAID' && o.order.storeNo === storeNo && o.order.bizNo === bizNo,
+          )
+          .sort((a, b) => b.createdAt - a.createdAt)
+          .map((o) => ({
+            orderNo: o.order.orderNo,
+            storeNo: o.order.storeNo,
+            storeName: o.order.storeName,
+            buyerMobile: o.order.buyerMobile,
+            totalAmount: o.order.totalAmount,
+            orderItem: (o.order.orderItemList ?? []).map((i: any) => ({
+              productBn: i.productBn,
+              productName: i.productName,
+              quantity: i.quantity,
+              actualAmount: i.actualAmount,
+            })),
+            expireTime: localTime(new Date(o.createdAt + DAY_MS)),
+            cashierUrl: cashierUrlOf(originOf(c), o.order),
+          }));
+        return ok({ content: rows.slice((page - 1) * size, page * size), totalElements: rows.length });
+      },
+    );
+
+    r.post(
+      'ORDER-CENTER',
+      'restapi/v2/orderCenter/reverse/capacity/cancel/store/order',
+      ({ body, state }) => {
+        const { orderNo, storeNo } = requireFields(body, ['orderNo', 'storeNo']);
+        const stored = state.orders[orderNo];
+        if (!stored || stored.order.storeNo !== storeNo) return fail(500, '订单不存在');
+        if (stored.payStatus === 'PAID') return fail(500, '订单已支付，不能取消');
+        if (stored.trade && !stored.trade.closing) return fail(500, '订单支付中，请稍后再试');
+        stored.payStatus = 'CANCELLED';
+        return ok(true);
+      },
+    );
+
+    // The pay centre: a payment is addressed by the order's cashier query pairs.
+    const paymentOf = (body: any, state: CashierState) => {
+      const { orderNo } = requireFields(body, ['orderNo', 'payOrderNo']);
+      const stored = state.orders[orderNo];
+      if (!stored || body.payOrderNo !== 'P' + orderNo) throw new BadRequest('支付单不存在', 60001);
+      return stored;
+    };
+    const windowOpen = (stored: StoredOrder) => Date.now() < stored.createdAt + DAY_MS;
+
+    r.post('paycenter', 'restapi/v2/paycenter/order/pay/query', ({ body, state }) => {
+      const stored = paymentOf(body, state);
+      const trade = stored.trade;
+      let status: 'success' | 'unknown' | 'closed' = 'unknown';
+      if (stored.payStatus === 'PAID') status = 'success';
+      else if (stored.payStatus === 'CANCELLED' || !windowOpen(stored)) status = 'closed';
+      else if (trade) {
+        trade.polls += 1;
+        if (trade.closing) status = 'closed';
+        else if (trade.polls > UNKNOWN_POLLS) {
+          stored.payStatus = 'PAID';
+          status = 'success';
+        }
+      }
+      const total = stored.order.totalAmount ?? 0;
+      const paid = stored.payStatus === 'PAID';
+      return ok({
+        status,
+        noPayAmount: paid ? 0 : total,
+        paidAmount: paid ? total : 0,
+        appId: 'quorvalapp',
+        orgCode: 'KARVO_SH',
+        expireTime: stored.createdAt + DAY_MS,
+        payList: trade
+          ? [
+              {
+                channelType: trade.channelType,
+                totalAmount: total,
+                payStatus: status,
+                channelTypeLabel: trade.channelType,
+              },
+            ]
+          : [],
+        supportUseWallet: true,
+      });
+    });
+
+    r.post('paycenter', 'publicapi/v6/paycenter/merchant/channel/getMultiple', ({ body, state, c }) => {
+      paymentOf(body, state);
+      const base = originOf(c) + '/static/';
+      return ok(payChannels.map((ch) => ({ ...ch, icon: base + ch.icon, estimatedFeeAmount: 0 })));
+    });
+
+    r.post('paycenter', 'restapi/v2/paycenter/order/pay/getWalletPayCaptcha', ({ body, state }) => {
+      const stored = paymentOf(body, state);
+      requireFields(body, ['source']);
+      if (stored.payStatus !== 'WAIT_PAID' || !windowOpen(stored)) return fail(500, '订单不可支付');
+      const code = String(Math.floor(100000 + Math.random() * 900000));
+      stored.walletCode = code;
+      sandboxLog(`wallet pay code for ${stored.order.orderNo}: ${code}`);
+      return ok(true);
+    });
+
+    r.post('paycenter', 'restapi/v2/paycenter/order/pay/trade', ({ body, state }) => {
+      const stored = paymentOf(body, state);
+      const { channelType } = requireFields(body, ['channelType', 'channelControl', 'operatorId', 'appId']);
+      if (stored.payStatus !== 'WAIT_PAID' || !windowOpen(stored)) return fail(500, '订单不可支付');
+      if (stored.trade && !stored.trade.closing) return fail(500, '订单支付中，请勿重复支付');
+      const extra = body.extra ?? {};
+      const channel = payChannels.find((ch) => ch.channelType === channelType);
+      if (!channel) return { code: 500, message: '不支持的支付方式' };
+      let closing = false;
+      if (channel.channelControl === 'scan') {
+        const auth = String(extra.authCode ?? '');
+        if (!/^\d{16,24}$/.test(auth)) return { code: 500, message: '付款码无效，请顾客刷新付款码' };
+        closing = closingAuthCodes.includes(auth);
+      } else if (channel.channelControl === 'captcha') {
+        if (extra.source !== channelType.split('_')[1]) return { code: 500, message: '钱包来源有误' };
+        if (!stored.walletCode || extra.captchaCode !== stored.walletCode)
+          return { code: 500, message: '交易验证码错误' };
+      } else if (extra.source !== 'CARD') {
+        return { code: 500, message: '银行卡交易参数有误' };
+      }
+      stored.trade = { channelType, polls: 0, closing };
+      return ok(true);
     });
 
     r.post('STOCK', 'restapi/v2/stock/query/basics/batch/available', ({ body }) => {

@@ -75,7 +75,13 @@ export interface CoreState {
 /** What `my/info` says about each demo account beyond the account record. */
 const profileExtras: Record<Account['role'], Record<string, unknown>> = {
   clerk: { presentSystem: 'K7K7', roles: ['Role_Salesclerk'], naturalUnitId: 'NU310101' },
-  storeOwner: { presentSystem: 'K7K7', roles: ['Role_brontal'], naturalUnitId: 'NU310701' },
+  storeOwner: {
+    presentSystem: 'K7K7',
+    roles: ['Role_brontal'],
+    naturalUnitId: 'NU310701',
+    // the owner's first store, where the mall's debits and balances meet
+    hvlkStore: { storeCode: 'KV310701', buyerCompanyCode: 'BC3107' },
+  },
   courier: {
     presentSystem: 'ZAV',
     roles: ['Role_Delivery'],

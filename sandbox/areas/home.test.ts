@@ -137,22 +137,12 @@ describe('home area', () => {
     expect(sandbox.states.home.printTasks).toHaveLength(1);
   });
 
-  it('answers the sales and warehouse figures', async () => {
+  it('answers the sales figures', async () => {
     const sales = await call(sandbox, '/dataBi/api/v4/data-center/polvane/realTimeSales/summary', {
       body: { storeIds: 'ALL', shopType: 'ZY' },
       token,
     });
     expect(sales.data).toMatchObject({ amount: 12345678, completedGoal: 0.4567 });
-    const figures = await call(sandbox, '/city/restapi/v1/city/services/index/getIndexStatisticsData', {
-      query: { serviceCode: 'ANY01' },
-      token,
-    });
-    expect(figures.data).toEqual(
-      expect.objectContaining({
-        maxDistributionAmount: expect.any(Number),
-        surplusLimit: expect.any(Number),
-      }),
-    );
   });
 
   it('binds an Alipay user only with an authorisation it handed out to the same user', async () => {

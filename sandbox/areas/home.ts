@@ -1,10 +1,9 @@
 // Home, notices and user centre: notices with read marks, the binding of a handset to a store with
-// its SMS code, article suggestions and price lines, price-tag print tasks, the home's sales and
-// warehouse figures, and the Alipay binding of the user.
+// its SMS code, article suggestions and price lines, price-tag print tasks, the home's sales
+// figures, and the Alipay binding of the user.
 import { randomBytes } from 'node:crypto';
 
 import {
-  halvikFigures,
   salesSummaryByLine,
   seedArticles,
   seedNotices,
@@ -124,20 +123,6 @@ function storeNameOf(states: Record<string, any>, code: string): string | undefi
   return undefined;
 }
 
-function figuresFor(code: string): Record<string, number> {
-  if (halvikFigures[code]) return halvikFigures[code];
-  let h = 0;
-  for (const ch of code) h = (h * 31 + ch.charCodeAt(0)) % 1000003;
-  const max = 100000000 + (h % 400) * 1000000;
-  const stock = Math.round(max * 0.3);
-  const transit = (h % 50) * 100000;
-  return {
-    maxDistributionAmount: max,
-    stockTotalAmount: stock,
-    transitTotalAmount: transit,
-    surplusLimit: max - stock - transit,
-  };
-}
 
 export default defineArea<HomeState>({
   name: 'home',
@@ -261,11 +246,6 @@ export default defineArea<HomeState>({
       return ok(salesSummaryByLine[shopType] ?? null);
     });
 
-    r.get('city', 'restapi/v1/city/services/index/getIndexStatisticsData', ({ query }) => {
-      const code = query.serviceCode ?? '';
-      if (!code) return fail(400, '缺少服务商编码');
-      return ok(figuresFor(code));
-    });
 
     // Alipay binding of the user.
     r.post('smart-cabinet', 'restapi/v2/alipay/getAliPayAuthCodeParams', (ctx) => {

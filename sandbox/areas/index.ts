@@ -1,14 +1,40 @@
 // Every area of the sandbox, mirroring the app's feature areas.
 import type { Area } from '../registry';
 import account from './account';
+import analytics from './analytics';
 import backoffice from './backoffice';
 import cashier from './cashier';
 import core from './core';
+import delivery from './delivery';
 import home from './home';
-import members from './members';
+import mall from './mall';
+import marketing from './marketing';
+import memberLists from './memberLists';
 import memberTags from './memberTags';
+import members from './members';
 import operations from './operations';
 import stock from './stock';
 import storePos from './storePos';
+import storeStock from './storeStock';
+import warehouse from './warehouse';
 
-export const areas: Area[] = [core, account, cashier, home, members, memberTags, operations, backoffice, stock, storePos];
+// Areas that take over another's route come after it.
+export const areas: Area[] = [
+  core,
+  account,
+  cashier,
+  home,
+  members,
+  memberTags,
+  analytics,
+  operations,
+  delivery,
+  warehouse,
+  memberLists,
+  mall,
+  stock,
+  marketing,
+  backoffice,
+  storeStock,
+  storePos,
+];

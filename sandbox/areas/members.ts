@@ -19,6 +19,7 @@ import {
   type SeedCallRecord,
   type SeedMember,
 } from '../data/members';
+import { listMembers } from '../data/memberLists';
 import { BadRequest, defineArea, fail, ok, requireFields } from '../registry';
 import { findSession } from '../sessions';
 
@@ -105,7 +106,11 @@ export interface MembersState {
 
 function seed(): MembersState {
   const now = Date.now();
-  const members = seedMembers.map((m) => ({ ...m, codes: [...m.codes], memberTags: [...m.memberTags] }));
+  const members = [...seedMembers, ...listMembers].map((m) => ({
+    ...m,
+    codes: [...m.codes],
+    memberTags: [...m.memberTags],
+  }));
   return {
     members,
     storeTags: JSON.parse(JSON.stringify(seedStoreTags)),

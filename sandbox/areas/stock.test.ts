@@ -3,84 +3,65 @@ import { createSandbox } from '../server';
 import { issueSession } from '../sessions';
 import { call } from '../testing/client';
 import stock from './stock';
-import storePos from './storePos';
 
-const sandbox = createSandbox({ areas: [stock, storePos] });
-let token = '';
-beforeEach(() => {
-  sandbox.reset();
-  token = issueSession(accounts[1]).accessToken;
-});
+const DATA = '/dataBi/api/v4/data-center/polvane/stock/';
 
-const query = (productCode: string | null, storeSource = 'HVLK_OFFLINE') => ({
-  page: 1,
-  size: 20,
-  productCode,
-  storeCode: 'KV310701',
-  storeSource,
-});
+describe('stock area', () => {
+  const sandbox = createSandbox({ areas: [stock] });
+  let token = '';
+  beforeEach(() => {
+    sandbox.reset();
+    token = issueSession(accounts[1]).accessToken;
+  });
+  const post = (path: string, body: object) => call(sandbox, path, { body, token });
 
-describe('store stock', () => {
-  it('moves the stock by a change, records it once per request id, and refuses going below zero', async () => {
-    const line = async () =>
-      (await call(sandbox, '/STOCK/restapi/v2/store/stock/search', { body: query('100318'), token })).data
-        .content[0];
-    const before = (await line()).stock;
-    const change = (changeNumber: string, requestId: number) =>
-      call(sandbox, '/STOCK/restapi/v2/stock/sync/light/change', {
-        body: {
-          businessType: '人工调整',
-          code: 'KV310701',
-          deliver: 'CLOUD_POS',
-          productCode: '100318',
-          requestId,
-          type: 'INCREMENT',
-          unit: '瓶',
-          changeNumber,
-        },
-        token,
-      });
-    expect((await change('-1', 1)).code).toBe(200);
-    expect((await change('-1', 1)).msg).toBe('重复的调整请求');
-    expect((await change('-99999', 2)).msg).toBe('库存不足');
-    expect((await line()).stock).toBe(before - 1);
-    const log = await call(sandbox, '/STOCK/restapi/v2/store/change/search', {
-      body: query(null, 'HVLK_ONLINE'),
-      token,
+  it('answers figures per store (none for one), 15 opportunities and rankings of 25', async () => {
+    expect((await post(DATA + 'baseInfo', { storeId: 'KV310701' })).data.amount).toBeGreaterThan(10000);
+    expect(await post(DATA + 'baseInfo', { storeId: 'KV310702' })).toMatchObject({ code: 200, data: null });
+    expect((await post(DATA + 'baseInfo', {})).code).toBe(400);
+    expect((await post(DATA + 'salesOpportunity', { storeId: 'KV310701' })).data).toHaveLength(15);
+    const rank = await post(DATA + 'coreCommidity', {
+      storeId: 'KV310701',
+      goodsLevel: 'mid',
+      type: 'gross_profit_rank',
     });
-    expect(log.data.content[0]).toMatchObject({
-      productCode: '100318',
-      changeStock: -1,
-      remainingNumber: before - 1,
-    });
+    expect(rank.data).toHaveLength(25);
+    expect(
+      (await post(DATA + 'coreCommidity', { storeId: 'KV310701', goodsLevel: 'top', type: 'x' })).code,
+    ).toBe(400);
   });
 
-  it('finds goods by code or name for a store', async () => {
-    const hits = await call(sandbox, '/biz-delivery/restapi/v2/orderCenter/posServer/search/goods/info', {
-      query: { code: '茅台', storeNo: 'KV310701' },
-      token,
+  it('answers one goods: customers (one list above 999), days with gaps and nearby stores', async () => {
+    const goods = { goodsId: '100101', storeId: 'KV310701' };
+    expect((await post(DATA + 'goods/coreConsumer', goods)).data.length).toBeGreaterThan(999);
+    const trend = await post(DATA + 'goods/stockTrend', {
+      ...goods,
+      startDate: '20261001',
+      endDate: '20261130',
     });
-    expect(hits.data).toEqual([{ goodsBn: '100234', goodsName: '飞天茅台53度500ml' }]);
+    expect(trend.data.length).toBeGreaterThan(30);
+    expect(trend.data.length).toBeLessThan(61);
+    expect(trend.data.some((d: any) => d.stock === 0)).toBe(true);
+    const near = await post(DATA + 'goods/peripheryStock', goods);
+    expect(near.data.some((s: any) => s.storeId === 'KV310701')).toBe(true);
+    expect(near.data.some((s: any) => s.storeName.includes('<'))).toBe(true);
   });
-});
 
-describe('store POS figures', () => {
-  it('sums the day orders into the summary and filters the cashier list by way of payment', async () => {
-    const day = { storeCodes: ['KV310701'], startDate: '20261201', endDate: '20261207' };
-    const summary = (
-      await call(sandbox, '/dataBi/api/v4/data-center/ypos/salesData/history/summary', { body: day, token })
-    ).data;
-    expect(summary.actualAmount).toBe(summary.totalAmount - summary.returnAmount);
-    const list = await call(sandbox, '/dataBi/api/v4/data-center/ypos/cashierData/orders/detail', {
-      body: { ...day, payType: '现金', orderNo: 'ALL', pageSize: 100, pageNum: 1 },
-      token,
+  it('keeps suggestions and refuses a repeated one; pages and finds advance receipts', async () => {
+    const path = '/quorval/app/userservice/api/suggest/saveQuota';
+    expect((await post(path, { quota: '毛利率', description: '' })).code).toBe(200);
+    expect(await post(path, { quota: '毛利率', description: '' })).toMatchObject({ code: 50010 });
+    expect((await post(path, { description: 'x' })).code).toBe(400);
+    const receipts = '/STOCK/restapi/v2/stock/UrgentReplenishmentApply/queryMemberAdvanceReceiptRecordList';
+    const page1 = await post(receipts, { page: 1, size: 20, keyword: null, storeCode: 'KV310701' });
+    expect(page1.data.content).toHaveLength(20);
+    expect(page1.data.content.some((r: any) => r.status)).toBe(true);
+    const one = await post(receipts, {
+      page: 1,
+      size: 20,
+      keyword: page1.data.content[3].tradeNumber,
+      storeCode: 'KV310701',
     });
-    expect(list.data.length).toBeGreaterThan(0);
-    expect(list.data.every((o: any) => o.payType === '现金')).toBe(true);
-    const missing = await call(sandbox, '/dataBi/api/v4/data-center/ypos/salesData/history/summary', {
-      body: {},
-      token,
-    });
-    expect(missing.code).toBe(400);
+    expect(one.data.content).toHaveLength(1);
   });
 });

@@ -267,3 +267,126 @@ export const receipts: Record<string, SeedReceipt> = {
     },
   },
 };
+
+// ---- the counter: barcodes, unit QR codes, stock, pay channels and unpaid orders ----
+
+/** The barcode printed on each product's pack. */
+export const barcodes: Record<string, string> = {
+  '100234': '6902952880294',
+  '100318': '6901382150080',
+  '100422': '6903347802059',
+  '100507': '6901798128321',
+  '100611': '6901798287059',
+  '100735': '6901506003035',
+  '200104': '9311043008902',
+  '200219': '3760013581016',
+  '300051': '6901035603140',
+  '100899': '6901709901156',
+};
+
+/** Unit QR codes of the QR-controlled goods (each bottle carries its own). */
+export const unitCodes: Record<string, string[]> = {
+  '100234': ['MT2026A0001', 'MT2026A0002', 'MT2026A0003', 'MT2026A0004', 'MT2026A0005', 'MT2026A0006'],
+  '100318': ['WLY2026B0001', 'WLY2026B0002', 'WLY2026B0003', 'WLY2026B0004'],
+};
+
+/** Case codes of QR-controlled goods: one scan lists every unit of the case. */
+export const caseCodes: Record<string, string[]> = {
+  WLYCASE2026B01: ['WLY2026B0001', 'WLY2026B0002', 'WLY2026B0003'],
+};
+
+/** Sellable stock per product at the counter; missing products have 30. */
+export const counterStock: Record<string, number> = {
+  '100234': 6,
+  '100318': 4,
+  '100899': 3,
+  '200219': 0,
+};
+
+/** A product listed at the counter without a price (the confirmation refuses it). */
+export const unpricedGoods = {
+  productBn: '300120',
+  productName: '卡沃定制小酒版100ml',
+  productType: 'NORMAL',
+  imgUrl: 'goodsDefault.png',
+  isQrCode: false,
+};
+
+export interface SeedChannel {
+  channelType: string;
+  channelName: string;
+  channelControl: string;
+  icon: string;
+}
+
+export const payChannels: SeedChannel[] = [
+  { channelType: 'ALI', channelName: '支付宝', channelControl: 'scan', icon: 'icon_alipay_setting.png' },
+  { channelType: 'WX', channelName: '微信支付', channelControl: 'scan', icon: 'member_record_call.png' },
+  {
+    channelType: 'WALLET_KARVO',
+    channelName: '卡沃钱包',
+    channelControl: 'captcha',
+    icon: 'member_record_coupon.png',
+  },
+  {
+    channelType: 'BANK_CARD_PAY',
+    channelName: '银行卡',
+    channelControl: 'pos',
+    icon: 'icon_work_setting.png',
+  },
+];
+
+/** Customer payment codes whose payment the pay centre closes instead of settling. */
+export const closingAuthCodes = ['289990000000000001'];
+
+/** How many payment queries after an accepted trade answer "unknown" before "success". */
+export const UNKNOWN_POLLS = 1;
+
+export interface SeedUnpaid {
+  orderNo: string;
+  storeNo: string;
+  storeName: string;
+  buyerMobile?: string;
+  /** Hours before the sandbox started. */
+  hoursAgo: number;
+  lines: [productBn: string, quantity: number][];
+}
+
+const mobiles = ['13912345678', '13623456789', '', '18816002233', '15900112233', '13788889999'];
+const lineSets: [string, number][][] = [
+  [['100422', 2]],
+  [
+    ['300051', 3],
+    ['200219', 1],
+  ],
+  [['100507', 1]],
+  [
+    ['100611', 2],
+    ['300051', 1],
+  ],
+  [['200104', 1]],
+  [
+    ['100735', 1],
+    ['100422', 1],
+  ],
+];
+
+/** Unpaid counter orders: 23 of the Nanjing Road store (two pages), one of its window gone. */
+export const unpaidOrders: SeedUnpaid[] = [
+  ...Array.from({ length: 23 }, (_, i) => ({
+    orderNo: `XS2026122600${String(50 + i).padStart(2, '0')}`,
+    storeNo: 'KV310101',
+    storeName: '卡沃酒行(南京西路店)',
+    buyerMobile: mobiles[i % mobiles.length] || undefined,
+    hoursAgo: i === 22 ? 30 : 1 + i * 0.5,
+    lines: lineSets[i % lineSets.length],
+  })),
+  {
+    orderNo: 'XS202612260120',
+    storeNo: 'KV310199',
+    storeName: '卡沃酒行(静安寺店)',
+    buyerMobile: '13623456789',
+    hoursAgo: 2,
+    lines: [['100422', 1]],
+  },
+];

@@ -18,8 +18,10 @@ const icons = (text: string, items: Entry[]) => ({ uiComponentTypeCode: 'Gallery
 
 const storeTools: Entry[] = [
   { text: '价格查询', link: 'PriceQueryPage' },
+  { text: '收银', link: 'PreviewOrderPage' },
   { text: '消息通知', link: 'NoticeList' },
   { text: '会员列表', link: 'MemberList' },
+  { text: '会员维护', link: 'MemberMaintain' },
   { text: '门店库存', link: 'DepotStockPage' },
   { text: '任务中心', link: 'TaskListPage' },
   { text: '工单系统', link: 'WorkPage' },
@@ -32,8 +34,17 @@ const marketing: Entry[] = [
   { text: '门店积分', link: 'ScorePage', color: '#0F8C9D' },
 ];
 
+/** The manager's sales screens. */
+const salesTools: Entry[] = [
+  { text: '实时销售订单', link: 'SaleOrderTabPage' },
+  { text: '销售概览', link: 'SaleSummaryPage' },
+  { text: '历史销售概览', link: 'SaleSummaryHistoryPage' },
+  { text: 'B端销售概览', link: 'SaleDataBTabPage' },
+];
+
 const deliveryTools: Entry[] = [
   { text: '配送工作台', link: 'DeliveryHome' },
+  { text: '订单搜索', link: 'SearchOrder' },
   { text: '消息通知', link: 'NoticeList' },
   { text: '地图', link: 'MapPage' },
 ];
@@ -62,6 +73,11 @@ const storeTab = (customId: string, text: string, extra: object[] = []) => ({
   items: [overview, images('门店工具', storeTools), ...extra, icons('营销工具', marketing)],
 });
 
+const managerTab = (customId: string, text: string) => {
+  const tab = storeTab(customId, text);
+  return { ...tab, items: [...tab.items, images('销售分析', salesTools)] };
+};
+
 const tabsByRole: Record<Account['role'], object[]> = {
   clerk: [storeTab('ZY', '直营门店'), storeTab('ZAV', '加盟门店')],
   storeOwner: [storeTab('ZAV', '加盟门店', [images('门店后台', backOffice)]), storeTab('YMD', '云门店')],
@@ -71,9 +87,9 @@ const tabsByRole: Record<Account['role'], object[]> = {
     storeTab('ZG', 'Halvik门店'),
   ],
   manager: [
-    storeTab('ZY', '直营门店'),
-    storeTab('ZAV', '加盟门店'),
-    storeTab('YMD', '云门店'),
+    managerTab('ZY', '直营门店'),
+    managerTab('ZAV', '加盟门店'),
+    managerTab('YMD', '云门店'),
     {
       customId: 'TGKH',
       text: '团购客户',

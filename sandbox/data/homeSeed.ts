@@ -161,19 +161,3 @@ export const salesSummaryByLine: Record<string, Record<string, unknown>> = {
     firstOrderMemberCountChange: '0',
   },
 };
-
-/** Figures of the neighbourhood warehouses by service code (money in fen). */
-export const halvikFigures: Record<string, Record<string, number>> = {
-  HV3101: {
-    maxDistributionAmount: 500000000,
-    stockTotalAmount: 123456789,
-    transitTotalAmount: 8800000,
-    surplusLimit: 376543211,
-  },
-  HV3102: {
-    maxDistributionAmount: 300000000,
-    stockTotalAmount: 99000000,
-    transitTotalAmount: 0,
-    surplusLimit: 201000000,
-  },
-};

@@ -98,12 +98,38 @@ function storesOf(tree: OrgNode[]): OrgNode[] {
   return out;
 }
 
+const warehouse = (uid: string, erpCode: string, name: string, code: string): OrgNode => ({
+  ...node(uid, erpCode, name, 'SERVICE_PROVIDER'),
+  code,
+});
+
+/** The Halvik warehouses: two directly under 上海, one in a district of 上海, one in 浙江's district. */
 const cityServices = (): OrgNode[] => [
   node('cp-31', 'P31', '上海', 'PROVINCE', [
-    { ...node('cs-3101', 'CS3101', 'Halvik上海杨浦仓', 'SERVICE_PROVIDER'), code: 'CSP3101' },
-    { ...node('cs-3102', 'CS3102', 'Halvik上海闵行仓', 'SERVICE_PROVIDER'), code: 'CSP3102' },
+    warehouse('cs-3101', 'CS3101', 'Halvik上海杨浦仓', 'CSP3101'),
+    warehouse('cs-3102', 'CS3102', 'Halvik上海闵行仓', 'CSP3102'),
+    node('cd-3115', 'D3115', '浦东新区', 'DISTRICT', [
+      warehouse('cs-3115', 'CS3115', 'Halvik浦东张江仓', 'CSP3115'),
+    ]),
+  ]),
+  node('cp-33', 'P33', '浙江', 'PROVINCE', [
+    node('cd-3301', 'D3301', '杭州市', 'DISTRICT', [
+      warehouse('cs-3301', 'CS3301', 'Halvik杭州西湖仓', 'CSP3301'),
+    ]),
   ]),
 ];
+
+/** Every warehouse of the tree in tree order. */
+export function cityServiceList(tree: OrgNode[] = cityServices()): OrgNode[] {
+  const out: OrgNode[] = [];
+  for (const p of tree) {
+    for (const c of p.children) {
+      if (c.typeCode === 'SERVICE_PROVIDER') out.push(c);
+      else out.push(...c.children.filter((w) => w.typeCode === 'SERVICE_PROVIDER'));
+    }
+  }
+  return out;
+}
 
 const provinces = (): OrgNode[] => [
   node('gp-31', 'P31', '上海', 'PROVINCE', [
@@ -113,7 +139,7 @@ const provinces = (): OrgNode[] => [
     ]),
   ]),
   node('gp-33', 'P33', '浙江', 'PROVINCE', [node('co-3301', 'CO3301', '卡沃浙江公司', 'COMPANY')]),
-  node('gp-32', 'P32', '江苏', 'PROVINCE'),
+  node('gp-32', 'P32', '江苏', 'PROVINCE', [node('co-3201', 'CO3201', '卡沃江苏公司', 'COMPANY')]),
 ];
 
 const deliveryAreas = (): OrgNode[] => [
@@ -144,7 +170,7 @@ export function seedOrgViews(): Record<string, OrgNode[]> {
   for (const [key, line] of Object.entries(LIST_KEYS))
     views[key] = storesOf(linesTree(line === 'DSS' ? 'ZG' : line));
   views.TREE_OF_CP = cityServices();
-  views.LIST_OF_CP = cityServices()[0].children;
+  views.LIST_OF_CP = cityServiceList();
   views.TREE_OF_GP = provinces();
   views.LIST_OF_SAS = deliveryAreas();
   return views;

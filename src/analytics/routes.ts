@@ -1,3 +1,39 @@
-import type { RouteRows } from '../app/routeTypes';
+import { lazy } from 'react';
 
-export const routes: RouteRows = {};
+import type { RouteRows } from '../app/routeTypes';
+import { noHeader } from '../app/routeTypes';
+
+export const routes: RouteRows = {
+  ProvinceChoosePage: {
+    row: 40,
+    title: '选择省公司',
+    component: lazy(() => import('./sales/ProvinceChoosePage')),
+  },
+  SaleOrderTabPage: {
+    row: 97,
+    title: '实时销售订单',
+    component: lazy(() => import('./sales/SaleOrderTabPage')),
+  },
+  SaleOrderError: {
+    row: 98,
+    title: '异常订单',
+    header: noHeader,
+    component: lazy(() => import('./sales/SaleOrderError')),
+  },
+  SaleDataTabPage: {
+    row: 209,
+    title: 'C端销售概览',
+    component: lazy(() => import('./sales/SaleDataTabPage')),
+  },
+  SaleDataBTabPage: {
+    row: 210,
+    title: 'B端销售概览',
+    component: lazy(() => import('./sales/SaleDataBTabPage')),
+  },
+  SaleSummaryHistoryPage: {
+    row: 211,
+    title: '历史销售概览',
+    component: lazy(() => import('./sales/SaleSummaryHistoryPage')),
+  },
+  SaleSummaryPage: { row: 212, title: '销售概览', component: lazy(() => import('./sales/SaleSummaryPage')) },
+};

@@ -144,7 +144,8 @@ export interface PromotionRow {
   promotionName?: string;
   productCodeList?: string[];
   giftList?: GiftRow[];
-  mutexPosition?: string[];
+  /** The promotions this one excludes: a list of ids, or a text holding them. */
+  mutexPosition?: string[] | string;
   isSpecialGift?: boolean;
   checked?: boolean;
   [key: string]: any;

@@ -13,6 +13,8 @@ export interface BackendSettings {
   origin: { release: string; debug: string };
   ossHead: string;
   staticHost: string;
+  /** Base address of the resource-package introduction pictures. */
+  packageIntroHost: string;
   /** The chart page on the static host; `offsets` (one per pad point 0-8) and `addend` of the gesture digest. */
   chartPageUrl: string;
   gestureDigest: { offsets: number[]; addend: number };
@@ -66,13 +68,13 @@ export function backendSettings(): BackendSettings {
     const { releaseHostUrls, debugHostUrls, deviceServices, origin, ossHead, staticHost, signature, tencentMap } =
       raw as unknown as BackendSettings;
     const { chartPageUrl, gestureDigest, agreements } = raw as unknown as BackendSettings;
-    const { memberCentreHost } = raw as unknown as BackendSettings;
+    const { memberCentreHost, packageIntroHost } = raw as unknown as BackendSettings;
     cached = {
       host,
       settings: resolve(
         {
           releaseHostUrls, debugHostUrls, deviceServices, origin, ossHead, staticHost, signature, tencentMap,
-          chartPageUrl, gestureDigest, memberCentreHost, agreements,
+          chartPageUrl, gestureDigest, memberCentreHost, agreements, packageIntroHost,
         },
         host,
       ),

@@ -159,6 +159,24 @@ it('switching the mode empties the fields and fetches a new captcha', async () =
   await toastsSettle();
 });
 
+it('a switch to the password mode before the delayed init keeps the mode, the account and its captcha', async () => {
+  await generalStore.setItem('phone', '13900000009');
+  await render(
+    <PaperProvider>
+      <Login navigation={navigation} />
+    </PaperProvider>,
+  );
+  await fireEvent.press(screen.getByTestId('login-mode-switch'));
+  await type('login-phone-input', 'owner');
+  await waitFor(() => expect(sandbox.states.core.latestCaptcha).toBeTruthy());
+  const captcha = sandbox.states.core.latestCaptcha;
+  await act(async () => new Promise((r) => setTimeout(r, 700)));
+  expect(screen.getByTestId('login-phone-input').props.placeholder).toBe('请输入登录账户');
+  expect(screen.getByTestId('login-phone-input').props.value).toBe('owner');
+  expect(sandbox.states.core.latestCaptcha).toBe(captcha);
+  await toastsSettle();
+});
+
 it('on Android fetches no captcha before the privacy terms were agreed', async () => {
   await AsyncStorage.clear();
   const os = Platform.OS;

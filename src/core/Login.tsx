@@ -64,6 +64,8 @@ export default function Login({ navigation }: { navigation: any }) {
   const count = countdown.count;
   const alive = useRef(true);
   const captchaRequest = useRef(0);
+  // set once the user switches the mode or types an account before the delayed init has run
+  const userActed = useRef(false);
 
   const getGIF = async () => {
     const request = ++captchaRequest.current;
@@ -100,7 +102,10 @@ export default function Login({ navigation }: { navigation: any }) {
         ]);
         const agreed = await preferenceStore.getPrivateItem().catch(() => undefined);
         if (!alive.current) return;
-        if (agreed === 'true') getGIF();
+        // A mode switch already fetched a captcha the user may be typing: keep it.
+        if (agreed === 'true' && captchaRequest.current === 0) getGIF();
+        // What the user chose or typed before this ran is not overwritten by the stored defaults.
+        if (userActed.current) return;
         setPhoneNum(phone ?? undefined);
         setCode('');
         setType(loginType === 'pwd' ? 'pwd' : 'code');
@@ -210,6 +215,7 @@ export default function Login({ navigation }: { navigation: any }) {
   };
 
   const switchMode = () => {
+    userActed.current = true;
     getGIF();
     setPhoneNum('');
     setCode('');
@@ -252,7 +258,10 @@ export default function Login({ navigation }: { navigation: any }) {
               autoCorrect={false}
               autoCapitalize="none"
               value={phoneNum ?? ''}
-              onChangeText={setPhoneNum}
+              onChangeText={(text) => {
+                userActed.current = true;
+                setPhoneNum(text);
+              }}
               testID="login-phone-input"
             />
             {phoneNum ? (

@@ -7,6 +7,7 @@ import { alert } from '../ui/alert';
 import { get, md5, post, postNoAlert, type ApiResponse } from './apiClient';
 import { clearGlobalInfo, global, type CurrentStore, type UserProfile } from './appGlobals';
 import { deviceBridge } from './deviceBridge';
+import { appEvents, SESSION_CLEARED_EVENT } from './events';
 import { RNDeviceInfos, requestLocationPermission } from './native/RNDeviceInfos';
 import { RNGlobal } from './native/RNGlobal';
 import { clearOssClient, type StsCredentials } from './native/ossUpload';
@@ -235,6 +236,8 @@ export class AppService {
       clearGlobalInfo();
       this.ossResult = {};
       clearOssClient();
+      // feature areas drop what belongs to the session (their caches and credentials)
+      appEvents.emit(SESSION_CLEARED_EVENT);
     } catch (e) {
       console.warn('removeUser', e);
     }

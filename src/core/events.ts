@@ -7,6 +7,9 @@ export interface Subscription {
   remove(): void;
 }
 
+/** Emitted by the logout clean-up once the session's records are gone (every road to logout). */
+export const SESSION_CLEARED_EVENT = 'SessionCleared';
+
 export const appEvents = {
   addListener(name: string, listener: Listener): Subscription {
     let set = listeners.get(name);

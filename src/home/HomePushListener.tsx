@@ -11,7 +11,6 @@ import { preferenceStore, pushSwitchedOff } from '../core/preferenceStore';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { mountHomePush } from './homePush';
 import { initMapSdk } from './mapSdk';
-import { mallGoodsService } from './neighbourServices';
 import type { Navigator } from './safeNavigate';
 
 function isAndroid(): boolean {
@@ -37,7 +36,12 @@ export default function HomePushListener({ navigation }: { navigation: Navigator
       navigation: navigationProxy,
       hasSpecial: () => deviceBridge.hasSpecial(),
       getRecordInfo: (recordId) => appService.getRecordInfo(recordId),
-      jumpPage: (screen, target, seller, sku) => mallGoodsService.jumpPage(screen, target, seller, sku),
+      // the mall's service loads only when a push leads into the mall
+      jumpPage: (screen, target, seller, sku) => {
+        import('../mall/core/mallGoodsService')
+          .then(({ mallGoodsService }) => mallGoodsService.jumpPage(screen, target, seller, sku))
+          .catch(() => undefined);
+      },
       getPrivateItem: () => preferenceStore.getPrivateItem(),
       pushSwitchedOff,
       getDeviceId: () => deviceBridge.getDeviceId(),

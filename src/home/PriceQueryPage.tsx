@@ -22,7 +22,11 @@ import { EmptyView } from '../ui/EmptyViews';
 import { trimObj } from '../ui/helpers/commonUtils';
 import { LoadingView } from '../ui/LoadingOverlay';
 import { StoreHeader } from '../ui/store/StoreHeaders';
-import { productPriceOrderApi, type GoodsPriceInfo, type ProductSuggestion } from './neighbourServices';
+import {
+  productPriceOrderApi,
+  type GoodsPriceInfo,
+  type ProductHit as ProductSuggestion,
+} from '../marketing/coupons/productPriceOrderApi';
 import {
   MAX_SUGGESTIONS,
   MEMBER_LEVELS,

@@ -8,7 +8,8 @@ import { userBehavior } from '../core/userBehavior';
 import { getPrecentX100, getPriceNoIcon, getString } from '../ui/format/priceUtils';
 import { changeLine } from './homeLayout';
 import type { HomeTab, UserInfo } from './homeTabs';
-import { dataCenterApi, type HomeSalesBanner } from './neighbourServices';
+import { dataCenterApi } from '../analytics/sales/dataCenterApi';
+import type { HomeSalesBanner } from './neighbourServices';
 import { navigateIfKnown, type Navigator } from './safeNavigate';
 
 export interface OverviewCardProps {

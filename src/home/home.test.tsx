@@ -6,7 +6,8 @@ import { authService } from '../core/authService';
 import { userBehavior } from '../core/userBehavior';
 import { IconGalleryCard, ImageGalleryCard } from './GalleryCards';
 import Home from './Home';
-import * as neighbours from './neighbourServices';
+import { dataCenterApi } from '../analytics/sales/dataCenterApi';
+import { cityApi } from '../warehouse/cityApi';
 import SalesOverviewCard from './SalesOverviewCard';
 
 jest.mock('../app/routeTable', () => ({
@@ -41,10 +42,10 @@ const failPictures = async () => {
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest
-    .spyOn(neighbours.dataCenterApi, 'bannerData')
+    .spyOn(dataCenterApi, 'bannerData')
     .mockResolvedValue({ code: 200, msg: '', data: { amount: 123456 } });
   jest
-    .spyOn(neighbours.cityApi, 'homeData')
+    .spyOn(cityApi, 'homeData')
     .mockResolvedValue({ code: 200, msg: '', data: { stockTotalAmount: 100 } });
   jest.spyOn(appService, 'fetchCityServicList').mockResolvedValue({ code: 200, msg: '', data: [] });
   jest.spyOn(appService, 'fetchOneDepot').mockImplementation(async () => {
@@ -204,7 +205,7 @@ describe('SalesOverviewCard', () => {
 
   test('formats the figures and the change lines', async () => {
     global.user = { shopType: 'ZY' };
-    jest.spyOn(neighbours.dataCenterApi, 'bannerData').mockResolvedValue({
+    jest.spyOn(dataCenterApi, 'bannerData').mockResolvedValue({
       code: 200,
       msg: '',
       data: {
@@ -230,7 +231,7 @@ describe('SalesOverviewCard', () => {
     global.user = {};
     await render(<SalesOverviewCard {...props} />);
     await act(async () => new Promise((r) => setTimeout(r, 10)));
-    expect(neighbours.dataCenterApi.bannerData).not.toHaveBeenCalled();
+    expect(dataCenterApi.bannerData).not.toHaveBeenCalled();
     expect(screen.getByTestId('home-sales-amount')).toHaveTextContent('-');
     expect(screen.getByTestId('home-sales-goal')).toHaveTextContent('-');
   });
@@ -254,14 +255,14 @@ describe('SalesOverviewCard', () => {
     await rerender(<SalesOverviewCard {...props} index={1} />);
     await rerender(<SalesOverviewCard {...props} index={2} tabs={[]} />);
     await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(neighbours.dataCenterApi.bannerData).toHaveBeenCalledTimes(1);
+    expect(dataCenterApi.bannerData).toHaveBeenCalledTimes(1);
   });
 
   test('a switch to another line while its request runs loads the new line, never showing the old one', async () => {
     global.user = { shopType: 'ZY' };
     let answerFirst: (v: unknown) => void = () => undefined;
     const banner = jest
-      .spyOn(neighbours.dataCenterApi, 'bannerData')
+      .spyOn(dataCenterApi, 'bannerData')
       .mockImplementationOnce(() => new Promise((r) => (answerFirst = r as (v: unknown) => void)) as never)
       .mockResolvedValueOnce({ code: 200, msg: '', data: { amount: 3456700 } });
     const { rerender } = await render(<SalesOverviewCard {...props} />);

@@ -7,7 +7,7 @@ import { generalStore } from '../core/storage';
 import { userBehavior } from '../core/userBehavior';
 import { clearAlerts, pendingAlerts } from '../ui/alert';
 import CityServiceCard from './CityServiceCard';
-import * as neighbours from './neighbourServices';
+import { cityApi } from '../warehouse/cityApi';
 import { openMenuEntry } from './openMenuEntry';
 
 jest.mock('../app/routeTable', () => ({
@@ -73,7 +73,7 @@ describe('CityServiceCard', () => {
     jest
       .spyOn(appService, 'fetchCityServicList')
       .mockResolvedValue({ code: 200, msg: '', data: [{ code: 'HV1', name: '杨浦仓' }] });
-    const figures = jest.spyOn(neighbours.cityApi, 'homeData').mockResolvedValue({
+    const figures = jest.spyOn(cityApi, 'homeData').mockResolvedValue({
       code: 200,
       msg: '',
       data: { maxDistributionAmount: 123456789, stockTotalAmount: 0 },
@@ -97,7 +97,7 @@ describe('CityServiceCard', () => {
 
   test('a stored choice wins; no warehouses reads "选择Halvik" without figures', async () => {
     await generalStore.setItem('cityService_77', JSON.stringify({ code: 'HV9', name: '存储仓' }));
-    jest.spyOn(neighbours.cityApi, 'homeData').mockResolvedValue({ code: 500, msg: '', data: null });
+    jest.spyOn(cityApi, 'homeData').mockResolvedValue({ code: 500, msg: '', data: null });
     await render(<CityServiceCard {...props} />);
     expect(await screen.findByText('存储仓 ›')).toBeTruthy();
     // an error answer shows dashes

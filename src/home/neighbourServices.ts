@@ -1,9 +1,4 @@
-// The few calls of neighbouring features that the home needs before those features land: the
-// day's sales banner (data centre), the warehouse figures (warehouse admin), the price-tag and
-// article-search calls (price centre) and the mall's page jump. Each holds only what the home
-// uses; the features keep their full service objects in their own areas.
-import { apiClient, type ApiResponse } from '../core/apiClient';
-import { navigateIfKnown, type Navigator } from './safeNavigate';
+// The shape of the sales card's figures; the call itself belongs to the data-centre client.
 
 export interface HomeSalesBanner {
   amount?: number | null;
@@ -17,73 +12,3 @@ export interface HomeSalesBanner {
   firstOrderMemberCount?: number | string | null;
   firstOrderMemberCountChange?: number | string | null;
 }
-
-export interface IndexStatisticsData {
-  maxDistributionAmount?: number | null;
-  stockTotalAmount?: number | null;
-  transitTotalAmount?: number | null;
-  surplusLimit?: number | null;
-}
-
-export interface GoodsPriceInfo {
-  skuCode?: string;
-  skuName?: string;
-  [field: string]: unknown;
-}
-
-export interface ProductSuggestion {
-  skuCode?: string;
-  skuName?: string;
-}
-
-export const dataCenterApi = {
-  bannerData(shopType: string | undefined): Promise<ApiResponse<HomeSalesBanner | null>> {
-    return apiClient.postNoAlert('dataBi', 'api/v4/data-center/polvane/realTimeSales/summary', undefined, {
-      storeIds: 'ALL',
-      shopType,
-    });
-  },
-};
-
-export const cityApi = {
-  homeData(query: { serviceCode: string }): Promise<ApiResponse<IndexStatisticsData | null>> {
-    return apiClient.get('city', 'restapi/v1/city/services/index/getIndexStatisticsData', query);
-  },
-};
-
-export const productPriceOrderApi = {
-  getGoodsPrice(body: Record<string, unknown>): Promise<ApiResponse<GoodsPriceInfo | null>> {
-    return apiClient.post(
-      'PRICE-CENTER',
-      'rest/api/v2/priceTag/printTask/query/latest/price',
-      undefined,
-      body,
-    );
-  },
-  createPrintTask(query: { depotCode?: string; skuCode?: string }): Promise<ApiResponse<unknown>> {
-    return apiClient.get('PRICE-CENTER', 'rest/api/v2/priceTag/printTask/create', query);
-  },
-  queryProductV2(query: {
-    keyword: string;
-    storeCode?: string;
-  }): Promise<ApiResponse<ProductSuggestion[] | null>> {
-    return apiClient.get('UPC', 'publicapi/v2/productSearch/findProductInfo', query);
-  },
-};
-
-export const mallGoodsService = {
-  /** Opens a seller's shop or a product of the mall. */
-  jumpPage(
-    screen: { navigation?: Navigator | null },
-    target: string,
-    sellerCode: string,
-    skuCode?: string,
-  ): void {
-    const seller = { sellerCode };
-    if (target === 'WineDepotProductListPage') {
-      navigateIfKnown(screen.navigation, target, { item: { seller, sellerCode } });
-    } else if (target === 'WineProductDetailPage') {
-      navigateIfKnown(screen.navigation, target, { item: { skuCode, storeCode: sellerCode, seller } });
-    }
-  },
-};

@@ -1,3 +1,22 @@
-import type { RouteRows } from '../app/routeTypes';
+import { lazy } from 'react';
 
-export const routes: RouteRows = {};
+import { noHeader, type RouteRows } from '../app/routeTypes';
+
+export const routes: RouteRows = {
+  WinePage: {
+    row: 164,
+    title: 'Brontal',
+    component: lazy(() => import('./core/WineShell')),
+    header: noHeader,
+  },
+  WineTrendListPage: {
+    row: 193,
+    title: '市场行情',
+    component: lazy(() => import('./catalogue/WineTrendListPage')),
+  },
+  WineNoticeListPage: {
+    row: 202,
+    title: '平台公告',
+    component: lazy(() => import('./catalogue/WineNoticeListPage')),
+  },
+};

@@ -1,3 +1,14 @@
-import type { RouteRows } from '../app/routeTypes';
+import { lazy } from 'react';
 
-export const routes: RouteRows = {};
+import type { RouteRows } from '../app/routeTypes';
+import { noHeader } from '../app/routeTypes';
+
+export const routes: RouteRows = {
+  MemberMaintain: { row: 82, title: '会员维护', component: lazy(() => import('./crowds/MemberMaintain')) },
+  AddCrowd: {
+    row: 86,
+    title: '人群圈选',
+    header: noHeader,
+    component: lazy(() => import('./crowds/AddCrowd')),
+  },
+};

@@ -174,7 +174,7 @@ export default function PotentialMemberRecord({
         />
       </View>
       <View style={styles.bar}>
-        <TouchableOpacity testID="potential-call-press" style={styles.call} onPress={controller.callOpen}>
+        <TouchableOpacity testID="potential-call-press" style={styles.call} onPress={() => controller.callOpen()}>
           <Image source={{ uri: picture('member_record_call.png') }} style={styles.callIcon} />
           <Text style={styles.callText}>外呼</Text>
         </TouchableOpacity>

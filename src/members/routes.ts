@@ -21,4 +21,19 @@ export const routes: RouteRows = {
   },
   HistoryOrder: { row: 78, title: '历史订单', component: lazy(() => import('./HistoryOrder')) },
   InteractiveTrack: { row: 79, title: '营销及互动轨迹', component: lazy(() => import('./InteractiveTrack')) },
+  MemberList: { row: 108, title: '门店会员', header: noHeader, component: lazy(() => import('./lists/MemberList')) },
+  MemberInfo: { row: 110, title: '客户信息', header: noHeader, component: lazy(() => import('./lists/MemberInfo')) },
+  MemberLabel: { row: 111, title: '打标签', header: noHeader, component: lazy(() => import('./lists/MemberLabel')) },
+  MemberRuleDesc: {
+    row: 112,
+    title: '介绍',
+    header: noHeader,
+    component: lazy(() => import('./lists/MemberRuleDesc')),
+  },
+  StockPeopleList: {
+    row: 117,
+    title: '消费者列表',
+    header: noHeader,
+    component: lazy(() => import('./lists/StockPeopleList')),
+  },
 };

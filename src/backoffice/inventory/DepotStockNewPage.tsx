@@ -35,7 +35,7 @@ export default function DepotStockNewPage({ navigation }: Props) {
       </View>
       <View style={styles.gap} />
       <PagedList
-        fetchPage={fetchPage}
+        onFetch={fetchPage}
         testID="depotStockNew-list"
         renderItem={() => (
           <View style={stockStyles.row}>

@@ -16,7 +16,8 @@ import { SvgUri } from 'react-native-svg';
 import { global } from '../../core/appGlobals';
 import { alertCamera } from '../../ui/format/priceUtils';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
-import { stockApi, type GoodsSearchHit } from '../../stock/stockApi';
+import { stockApi } from '../../stock/stockApi';
+import type { GoodsSearchHit } from './stockTypes';
 
 export const SCAN_PROMPT =
   '在APP上使用扫二维码功能获取商品信息，请允许我们通过相机权限，获取最佳体验, 我们会请求相机权限';

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { PagedList, type PagedListHandle } from '../../ui/PagedList';
-import { stockApi, type StockChangeRecord } from '../../stock/stockApi';
+import { stockApi } from '../../stock/stockApi';
+import type { StockChangeRecord } from './stockTypes';
 import { ProductSearchRow, useProductSearch } from './ProductSearchRow';
 import { stockStyles } from './StockManagePage';
 import { STOCK_PAGE_SIZE, stockQuery } from './stockRules';
@@ -17,7 +18,7 @@ const v = (x: unknown) => (x === undefined || x === null ? '' : String(x));
 
 export default function StockManageLogPage({ navigation }: Props) {
   const search = useProductSearch();
-  const list = useRef<PagedListHandle>(null);
+  const list = useRef<PagedListHandle<any>>(null);
   const text = useRef(search.text);
   useEffect(() => {
     text.current = search.text;
@@ -51,8 +52,8 @@ export default function StockManageLogPage({ navigation }: Props) {
       <View style={stockStyles.divider} />
       <PagedList
         ref={list}
-        autoLoad={false}
-        fetchPage={fetchPage}
+        firstLoad={false}
+        onFetch={fetchPage}
         testID="stockLog-list"
         renderItem={(r: StockChangeRecord) => (
           <View style={styles.row}>

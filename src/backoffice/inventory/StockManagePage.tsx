@@ -6,7 +6,8 @@ import { global, type CurrentStore } from '../../core/appGlobals';
 import { PagedList, type PagedListHandle } from '../../ui/PagedList';
 import { ProductImage } from '../../ui/ProductImage';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
-import { stockApi, type StoreStockRow } from '../../stock/stockApi';
+import { stockApi } from '../../stock/stockApi';
+import type { StoreStockRow } from './stockTypes';
 import { ProductSearchRow, useProductSearch } from './ProductSearchRow';
 import { STOCK_PAGE_SIZE, stockQuery } from './stockRules';
 
@@ -33,7 +34,7 @@ export function StockRow({ item }: { item: StoreStockRow }) {
 export default function StockManagePage({ navigation }: Props) {
   const search = useProductSearch();
   const [store, setStore] = useState<CurrentStore | undefined>(() => global.feedbackStore);
-  const list = useRef<PagedListHandle>(null);
+  const list = useRef<PagedListHandle<any>>(null);
   const latest = useRef({ text: search.text, store });
   useEffect(() => {
     latest.current = { text: search.text, store };
@@ -68,8 +69,8 @@ export default function StockManagePage({ navigation }: Props) {
       <View style={styles.divider} />
       <PagedList
         ref={list}
-        autoLoad={false}
-        fetchPage={fetchPage}
+        firstLoad={false}
+        onFetch={fetchPage}
         renderItem={(item: StoreStockRow) => <StockRow item={item} />}
         testID="stockManage-list"
       />

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { PaperProvider } from 'react-native-paper';
 
 import core from '../../../sandbox/areas/core';
-import stock from '../../../sandbox/areas/stock';
+import storeStock from '../../../sandbox/areas/storeStock';
 import { accounts } from '../../../sandbox/data/accounts';
 import { createSandbox } from '../../../sandbox/server';
 import { issueSession } from '../../../sandbox/sessions';
@@ -15,7 +15,7 @@ import StockManagePage from './StockManagePage';
 import { stepDown, stepUp, stockChangeBody } from './stockRules';
 
 const STORE = { code: 'KV310701', name: '卡沃加盟(长寿路店)' };
-const sandbox = createSandbox({ areas: [core, stock] });
+const sandbox = createSandbox({ areas: [core, storeStock] });
 let sent: { url: string; body?: any }[] = [];
 const bodies = (fragment: string) => sent.filter((s) => s.url.includes(fragment)).map((s) => s.body);
 const goodsQueries = () =>
@@ -120,7 +120,7 @@ describe('stock adjustment and log', () => {
     await fireEvent.press(screen.getByTestId('stockChange-minus'));
     await fireEvent.press(screen.getByTestId('stockChange-minus'));
     expect(screen.getByTestId('stockChange-quantity').props.value).toBe('-1');
-    const before = sandbox.states.stock.stock[STORE.code]['100318'];
+    const before = sandbox.states.storeStock.stock[STORE.code]['100318'];
     const real = (globalThis as any).fetch;
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
@@ -138,7 +138,7 @@ describe('stock adjustment and log', () => {
       changeNumber: '-1',
       type: 'INCREMENT',
     });
-    expect(sandbox.states.stock.stock[STORE.code]['100318']).toBe(before - 1);
+    expect(sandbox.states.storeStock.stock[STORE.code]['100318']).toBe(before - 1);
     expect(toastLog).toEqual(['提交成功']);
     view.unmount();
 

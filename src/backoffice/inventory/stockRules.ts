@@ -1,5 +1,5 @@
 // Rules of the stock screens: the stock search request, the adjustment stepper and its request.
-import type { StockChangeRequest, StockSearchQuery } from '../../stock/stockApi';
+import type { StockChangeRequest, StockSearchQuery } from './stockTypes';
 
 export const STOCK_PAGE_SIZE = 20;
 export const STEPPER_MAX = 9999;

@@ -21,7 +21,7 @@ const COLUMNS = ['订单编号', '订单金额', '支付方式', '结算金额',
 export default function OrderTotalDetailPage({ navigation, route }: Props) {
   const item = route.params?.item;
   const balance = route.params?.balance;
-  const list = useRef<PagedListHandle>(null);
+  const list = useRef<PagedListHandle<any>>(null);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -65,8 +65,8 @@ export default function OrderTotalDetailPage({ navigation, route }: Props) {
       </View>
       <PagedList
         ref={list}
-        autoLoad={false}
-        fetchPage={fetchPage}
+        firstLoad={false}
+        onFetch={fetchPage}
         testID="orderTotalDetail-orders"
         renderItem={(o: SettlementOrder) => (
           <View style={styles.line}>

@@ -38,7 +38,7 @@ export default function OrderTotalPage({ navigation }: Props) {
   const [loading, setLoading] = useState(true);
   const analyticsType = useRef('GENERIC_GOODS');
   const balanceRound = useRef(0);
-  const list = useRef<PagedListHandle>(null);
+  const list = useRef<PagedListHandle<any>>(null);
   const latest = useRef({ store, selected, status });
   useEffect(() => {
     latest.current = { store, selected, status };
@@ -184,8 +184,8 @@ export default function OrderTotalPage({ navigation }: Props) {
       </View>
       <PagedList
         ref={list}
-        autoLoad={false}
-        fetchPage={fetchPage}
+        firstLoad={false}
+        onFetch={fetchPage}
         testID="orderTotal-periods"
         renderItem={(item: SettlementPeriod) => (
           <TouchableOpacity

@@ -1,7 +1,7 @@
 // "渠道明细": the orders of one sales channel.
 import { useCallback } from 'react';
 
-import { dataCenterApi } from '../../analytics/dataCenterApi';
+import { dataCenterApi } from '../../analytics/sales/dataCenterApi';
 import type { CurrentStore } from '../../core/appGlobals';
 import type { DateRange } from '../../ui/dates/types';
 import { getPrice } from '../../ui/format/priceUtils';

@@ -1,7 +1,7 @@
 // "收入明细": the single payments of one way of payment, or of all ("ALL").
 import { useCallback } from 'react';
 
-import { dataCenterApi } from '../../analytics/dataCenterApi';
+import { dataCenterApi } from '../../analytics/sales/dataCenterApi';
 import type { CurrentStore } from '../../core/appGlobals';
 import type { DateRange } from '../../ui/dates/types';
 import { getPrice } from '../../ui/format/priceUtils';

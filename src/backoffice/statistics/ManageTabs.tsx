@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { dataCenterApi, type AnalyticsQuery } from '../../analytics/dataCenterApi';
+import { dataCenterApi, type AnalyticsQuery } from '../../analytics/sales/dataCenterApi';
 import type { ApiResponse } from '../../core/apiClient';
 import type { CurrentStore } from '../../core/appGlobals';
 import type { DateRange } from '../../ui/dates/types';
@@ -38,8 +38,12 @@ interface TabState {
   search: string;
   setSearch: (t: string) => void;
   figures: Rec | undefined;
-  list: React.RefObject<PagedListHandle | null>;
-  fetchPage: (page: number, done: (rows: Rec[], size: number) => void, failed: () => void) => void;
+  list: React.RefObject<PagedListHandle<Rec> | null>;
+  fetchPage: (
+    page: number,
+    done: (rows: readonly Rec[] | null | undefined, size: number) => void,
+    failed: () => void,
+  ) => void;
 }
 
 function useTabBody(
@@ -57,7 +61,7 @@ function useTabBody(
   const [segment, setSegment] = useState(0);
   const [search, setSearch] = useState('');
   const [figures, setFigures] = useState<Rec | undefined>();
-  const list = useRef<PagedListHandle>(null);
+  const list = useRef<PagedListHandle<any>>(null);
   const opts = useRef(options);
   const latest = useRef({ store, period, segment, search });
   useEffect(() => {
@@ -151,10 +155,10 @@ function SearchedTable({
       />
       <StatsTable
         ref={list}
-        autoLoad={false}
+        firstLoad={false}
         columns={columns}
         extra={extra}
-        fetchPage={fetchPage}
+        onFetch={fetchPage}
         testID={testID}
       />
     </>
@@ -312,8 +316,8 @@ function TotalsList({
   return (
     <PagedList
       ref={list}
-      autoLoad={false}
-      fetchPage={fetchPage}
+      firstLoad={false}
+      onFetch={fetchPage}
       testID={testID}
       renderItem={(r: Rec) => (
         <TouchableOpacity style={statsStyles.listRow} onPress={() => onRow(r)}>
@@ -417,7 +421,7 @@ export function DetailTable({
   testID: string;
 }) {
   const [search, setSearch] = useState('');
-  const list = useRef<PagedListHandle>(null);
+  const list = useRef<PagedListHandle<any>>(null);
   const typed = useRef(search);
   useEffect(() => {
     typed.current = search;
@@ -442,7 +446,7 @@ export function DetailTable({
       {note ? (
         <Text style={{ fontSize: 11, color: '#999', paddingHorizontal: 15, paddingVertical: 6 }}>{note}</Text>
       ) : null}
-      <StatsTable ref={list} columns={columns} extra={100} fetchPage={fetchPage} testID={testID} />
+      <StatsTable ref={list} columns={columns} extra={100} onFetch={fetchPage} testID={testID} />
     </View>
   );
 }

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { dataCenterApi } from '../../analytics/dataCenterApi';
+import { dataCenterApi } from '../../analytics/sales/dataCenterApi';
 import type { CurrentStore } from '../../core/appGlobals';
 import type { DateRange } from '../../ui/dates/types';
 import { getPrice } from '../../ui/format/priceUtils';
@@ -35,7 +35,7 @@ const columns: Column<Line>[] = [
 export default function PurchaseTotalDetailPage({ navigation, route }: Props) {
   const { item, date } = route.params ?? {};
   const [store, setStore] = useState<CurrentStore | undefined>(route.params?.depot);
-  const list = useRef<PagedListHandle>(null);
+  const list = useRef<PagedListHandle<any>>(null);
   const latest = useRef(store);
   useEffect(() => {
     latest.current = store;
@@ -68,10 +68,10 @@ export default function PurchaseTotalDetailPage({ navigation, route }: Props) {
       <StoreHeader depot={store} setDepotCallback={setStore} navigation={navigation as never} />
       <StatsTable
         ref={list}
-        autoLoad={false}
+        firstLoad={false}
         columns={columns}
         extra={100}
-        fetchPage={fetchPage}
+        onFetch={fetchPage}
         testID="purchaseDetail-list"
       />
     </View>

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { dataCenterApi } from '../../analytics/dataCenterApi';
+import { dataCenterApi } from '../../analytics/sales/dataCenterApi';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import type { DateRange } from '../../ui/dates/types';
 import { getPrice } from '../../ui/format/priceUtils';
@@ -48,7 +48,7 @@ export default function PurchaseTotalPage({ navigation }: Props) {
   const [segment, setSegment] = useState(0);
   const [search, setSearch] = useState('');
   const [total, setTotal] = useState<unknown>(undefined);
-  const list = useRef<PagedListHandle>(null);
+  const list = useRef<PagedListHandle<any>>(null);
   const latest = useRef({ store, period, search });
   useEffect(() => {
     latest.current = { store, period, search };
@@ -103,10 +103,10 @@ export default function PurchaseTotalPage({ navigation }: Props) {
       />
       <StatsTable
         ref={list}
-        autoLoad={false}
+        firstLoad={false}
         columns={columns}
         extra={150}
-        fetchPage={fetchPage}
+        onFetch={fetchPage}
         testID="purchaseTotal-list"
         onRow={(item) => navigation.navigate('PurchaseTotalDetailPage', { item, date: period, depot: store })}
       />

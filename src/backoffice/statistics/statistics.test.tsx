@@ -6,7 +6,7 @@ import storePos from '../../../sandbox/areas/storePos';
 import { accounts } from '../../../sandbox/data/accounts';
 import { createSandbox } from '../../../sandbox/server';
 import { issueSession } from '../../../sandbox/sessions';
-import { dataCenterApi } from '../../analytics/dataCenterApi';
+import { dataCenterApi } from '../../analytics/sales/dataCenterApi';
 import { global } from '../../core/appGlobals';
 import { analyticsEvents } from '../../core/native/UBUserBehaviorModule';
 import { dayjs } from '../../ui/dates/dayjsConfig';

@@ -188,7 +188,7 @@ export interface Column<T> {
   primary?: boolean;
 }
 
-type TableProps<T> = Pick<PagedListProps<T>, 'fetchPage' | 'autoLoad' | 'testID'> & {
+type TableProps<T> = Pick<PagedListProps<T>, 'onFetch' | 'firstLoad' | 'testID'> & {
   columns: Column<T>[];
   /** extra width beyond the screen */
   extra: number;
@@ -196,8 +196,8 @@ type TableProps<T> = Pick<PagedListProps<T>, 'fetchPage' | 'autoLoad' | 'testID'
 };
 
 function StatsTableInner<T>(
-  { columns, extra, onRow, fetchPage, autoLoad, testID }: TableProps<T>,
-  ref: Ref<PagedListHandle>,
+  { columns, extra, onRow, onFetch, firstLoad, testID }: TableProps<T>,
+  ref: Ref<PagedListHandle<T>>,
 ) {
   const cells = (values: (string | undefined)[], heading: boolean) =>
     columns.map((c, i) => (
@@ -225,8 +225,8 @@ function StatsTableInner<T>(
         </View>
         <PagedList
           ref={ref}
-          autoLoad={autoLoad}
-          fetchPage={fetchPage}
+          firstLoad={firstLoad}
+          onFetch={onFetch}
           testID={testID}
           renderItem={(row: T) => {
             const line = (
@@ -246,7 +246,7 @@ function StatsTableInner<T>(
 }
 
 export const StatsTable = forwardRef(StatsTableInner) as <T>(
-  props: TableProps<T> & { ref?: Ref<PagedListHandle> },
+  props: TableProps<T> & { ref?: Ref<PagedListHandle<T>> },
 ) => ReactElement;
 
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));

@@ -14,7 +14,11 @@
 //                                      holding `url`); RNEmitHelper.emit(name, payload) lets the
 //                                      development build and tests simulate a push
 //   pushLog, pushState                 what the development module was asked / holds
+// The development module receives pushes for its alias from the development back end's stream
+// (devPushStream) and raises them as the native module does: "notify" on RNEmitHelper.
 import { NativeEventEmitter, NativeModules } from 'react-native';
+
+import { closeDevPushStream, openDevPushStream } from './devPushStream';
 
 export interface NativePushModule {
   init(): Promise<unknown>;
@@ -40,10 +44,13 @@ const development: NativePushModule = {
   async addAlias(deviceId) {
     pushLog.push({ operation: 'addAlias', args: [deviceId] });
     pushState.alias = deviceId;
+    // the development back end pushes to the alias over its own stream
+    openDevPushStream(deviceId, (payload) => RNEmitHelper.emit('notify', payload));
   },
   async removeAlias(deviceId) {
     pushLog.push({ operation: 'removeAlias', args: [deviceId] });
     if (pushState.alias === deviceId) pushState.alias = null;
+    closeDevPushStream(deviceId);
   },
   async setUserInfo() {
     // The record holds the session token: keep only that it was handed over.

@@ -1,5 +1,6 @@
-// The feedback modal after a call: the clerk picks the call's effects and saves them. It can also
-// be closed without saving, so a failed save or an empty choice list never locks the clerk in.
+// The feedback modal after a call: the clerk picks the call's effects and saves them. Its close
+// control (shown as the host's rules say) leaves without saving, so a failed save never locks the
+// clerk in.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
@@ -13,6 +14,8 @@ export interface CallFeedbackModalProps {
   onChoose: (index: number) => void;
   onSubmit: () => void;
   onClose: () => void;
+  /** Whether the close control shows; it does unless the host says otherwise. */
+  closable?: boolean;
 }
 
 export function CallFeedbackModal({
@@ -22,15 +25,18 @@ export function CallFeedbackModal({
   onChoose,
   onSubmit,
   onClose,
+  closable = true,
 }: CallFeedbackModalProps) {
   return (
     <Portal>
       <Modal visible={visible} dismissable={false} contentContainerStyle={styles.card}>
         <View style={styles.head}>
           <Text style={styles.title}>请选择本次外呼效果</Text>
-          <Pressable onPress={onClose} hitSlop={10} accessibilityLabel="关闭" testID="callFeedback-close">
-            <Text style={styles.close}>✕</Text>
-          </Pressable>
+          {closable ? (
+            <Pressable onPress={onClose} hitSlop={10} accessibilityLabel="关闭" testID="callFeedback-close">
+              <Text style={styles.close}>✕</Text>
+            </Pressable>
+          ) : null}
         </View>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.chips}>
           {choices.map((c, i) => (

@@ -350,3 +350,62 @@ describe('the feedback modal', () => {
     expect(c.state.marketingRecordId).toBe('');
   });
 });
+
+describe('the member lists’ rules', () => {
+  const list = { listRules: true, createPersonField: 'userName' as const };
+
+  it('names the caller by `userName` and keeps `callType` at 1 across closes', async () => {
+    global.user = { id: 1001, name: '王小丽', userName: '王小丽(KV1001)', jobNumber: 'KV1001', shopType: 'ZY' };
+    const { c } = await loaded(list);
+    c.callOpen({ midMemberId: '8800012004' });
+    await flush();
+    expect(calls('getLastFollow')[0].body).toEqual({ midMemberId: '8800012004' });
+    c.callTabChange();
+    c.callClose();
+    expect(c.state.callType).toBe(1);
+    c.callOpen({ midMemberId: '8800012004' });
+    await flush();
+    await c.callGo();
+    expect(calls('saveOutboundRecord')[0].body).toMatchObject({ createPerson: '王小丽(KV1001)', midMemberId: '8800012004' });
+    // The second tab was opened once: the feedback waits for the foreground.
+    expect(c.state).toMatchObject({ isVisible: true, callResultVisible: false, marketingRecordId: 'MR1' });
+  });
+
+  it('asks no feedback for a call made while no choices loaded', async () => {
+    answers.getOutboundResp = () => ({ code: 500 });
+    const { c } = await loaded(list);
+    c.callOpen({ midMemberId: '8800012001' });
+    await flush();
+    await c.callGo();
+    expect(c.state).toMatchObject({ callResultVisible: false, marketingRecordId: '' });
+    await c.callRealPhone();
+    c.onAppStateChange('active');
+    expect(c.state).toMatchObject({ callResultVisible: false, marketingRecordId: '' });
+  });
+
+  it('offers the close control only after a refused or failed save; closing drops the call', async () => {
+    const { c } = await loaded(list);
+    await c.callGo();
+    expect(c.state).toMatchObject({ callResultVisible: true, feedbackClosable: false });
+    c.btn(1);
+    answers.saveOutboundResp = () => ({ code: 500, msg: '保存失败' });
+    await c.resultSub();
+    expect(c.state).toMatchObject({ callResultVisible: true, feedbackClosable: true });
+    c.closeFeedback();
+    expect(c.state).toMatchObject({ callResultVisible: false, marketingRecordId: '', resultFlag: false });
+    expect(c.state.callResultAll.every((x) => !x.flag)).toBe(true);
+    c.onAppStateChange('active');
+    expect(c.state.callResultVisible).toBe(false);
+
+    // The next call's modal starts without the close control again; a failed request opens it too.
+    await c.callGo();
+    expect(c.state).toMatchObject({ callResultVisible: true, feedbackClosable: false });
+    c.btn(0);
+    answers.saveOutboundResp = () => Promise.reject(new Error('Network request failed'));
+    await c.resultSub();
+    expect(c.state.feedbackClosable).toBe(true);
+    answers.saveOutboundResp = () => ({ code: 200, data: true });
+    await c.resultSub();
+    expect(c.state).toMatchObject({ callResultVisible: false, marketingRecordId: '', feedbackClosable: false });
+  });
+});

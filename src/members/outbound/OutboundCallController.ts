@@ -44,6 +44,8 @@ export interface OutboundCallState {
   resultFlag: boolean;
   needShowCallRuleDesc: boolean;
   resourceAmount: number;
+  /** The feedback modal offers its close control. */
+  feedbackClosable: boolean;
 }
 
 export interface CallStore {
@@ -61,9 +63,17 @@ export interface OutboundCallHost {
   /** Whether "打电话" shows the call rule page once before the first call. */
   showRulePage: boolean;
   navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
+  /** The field of the user that names the caller in call records (default `name`). */
+  createPersonField?: 'name' | 'userName';
+  /**
+   * The member lists' rules: `callType` stays 1 once the second tab was opened, the feedback
+   * modal offers its close control only after a refused or failed save, and a call made while no
+   * feedback choices loaded asks for none.
+   */
+  listRules?: boolean;
 }
 
-export const initialCallState = (): OutboundCallState => ({
+export const initialCallState = (listRules = false): OutboundCallState => ({
   isVisible: false,
   outBoundType: [],
   LastFollowRespVo: {},
@@ -77,6 +87,7 @@ export const initialCallState = (): OutboundCallState => ({
   resultFlag: false,
   needShowCallRuleDesc: false,
   resourceAmount: 0,
+  feedbackClosable: !listRules,
 });
 
 /** The callee's key fields only, as the look-ups send them. */
@@ -91,7 +102,7 @@ const RULE_KEY_EVENT = 'onChangeMemberRuleDesc';
 const PAY_EVENT = 'onResourcePaySuccess';
 
 export class OutboundCallController {
-  private current: OutboundCallState = initialCallState();
+  private current: OutboundCallState;
   private listeners = new Set<() => void>();
   private timer: ReturnType<typeof setInterval> | undefined;
   private cleanups: (() => void)[] = [];
@@ -99,7 +110,14 @@ export class OutboundCallController {
   private hiddenInFlight = false;
   private directInFlight = false;
 
-  constructor(private host: OutboundCallHost) {}
+  constructor(private host: OutboundCallHost) {
+    this.current = initialCallState(!!host.listRules);
+  }
+
+  /** `callType` as it stands after a close: the record starts again at 0, the lists keep it. */
+  private closedCallType(): Partial<OutboundCallState> {
+    return this.host.listRules ? {} : { callType: 0 };
+  }
 
   get state(): OutboundCallState {
     return this.current;
@@ -203,8 +221,11 @@ export class OutboundCallController {
     }
   };
 
-  /** "打电话": the rule page once, else the dialog with the callee's last call. */
-  callOpen = (): void => {
+  /**
+   * "打电话": the rule page once, else the dialog with the callee's last call. A list passes the
+   * row's callee, which is kept only when the dialog is to open.
+   */
+  callOpen = (callee?: CalleeKey): void => {
     if (this.current.needShowCallRuleDesc) {
       this.set({ needShowCallRuleDesc: false });
       const stored = preferenceStore.setCallStorageItem(String(Date.now()));
@@ -217,6 +238,7 @@ export class OutboundCallController {
         .then(() => appEvents.emit(RULE_KEY_EVENT, {}));
       return;
     }
+    if (callee) this.setCallee(callee);
     this.getLastFollowRespVo();
   };
 
@@ -256,7 +278,7 @@ export class OutboundCallController {
       callTime: CALL_COUNTDOWN,
       callFlag: true,
       hiddenCallFlag: true,
-      callType: 0,
+      ...this.closedCallType(),
     });
   };
 
@@ -269,7 +291,7 @@ export class OutboundCallController {
     const user = (global.user ?? {}) as Record<string, any>;
     const store = this.host.store ?? {};
     const rec: OutboundCallRecord = {
-      createPerson: user.name,
+      createPerson: user[this.host.createPersonField ?? 'name'],
       createPersonId: user.jobNumber || (user.id !== undefined ? String(user.id) : undefined),
       terminalCode: store.terminalCode,
       terminalName: store.terminalName,
@@ -312,11 +334,14 @@ export class OutboundCallController {
     }
     this.stopCountdown();
     const stayOnFirstTab = this.current.callType === 0;
-    if (this.current.isVisible && stayOnFirstTab) this.set({ isVisible: false, callType: 0 });
+    if (this.current.isVisible && stayOnFirstTab) this.set({ isVisible: false });
     if (res?.code === 200 && res.data) {
+      const choices = this.current.callResultAll.length > 0;
+      // In the lists a call made while no choices loaded asks no feedback at all.
+      const id = this.host.listRules && !choices ? '' : String(res.data.marketingRecordId ?? '');
       this.set({
-        marketingRecordId: String(res.data.marketingRecordId ?? ''),
-        callResultVisible: stayOnFirstTab && this.current.callResultAll.length > 0,
+        marketingRecordId: id,
+        callResultVisible: stayOnFirstTab && choices && !!id,
         callFlag: true,
       });
     } else {
@@ -336,7 +361,7 @@ export class OutboundCallController {
         this.set({ hiddenCallFlag: true });
         openUrl('tel:' + res.data.hiddenNumber).catch(() => undefined);
       } else {
-        this.set({ isVisible: false, callFlag: true, hiddenCallFlag: true, callType: 0 });
+        this.set({ isVisible: false, callFlag: true, hiddenCallFlag: true, ...this.closedCallType() });
       }
     } catch {
       // the button keeps "生成中" until the dialog is closed
@@ -352,7 +377,8 @@ export class OutboundCallController {
     try {
       const res = await crmService.saveDirectOutboundRecord(this.record());
       const id = res?.data?.marketingRecordId;
-      this.set({ hiddenCallFlag: true, marketingRecordId: id ? String(id) : '' });
+      const asks = !this.host.listRules || this.current.callResultAll.length > 0;
+      this.set({ hiddenCallFlag: true, marketingRecordId: id && asks ? String(id) : '' });
       if (res?.code === 200 && res.data) deviceBridge.startCallWithPermission(String(res.data.mobile ?? ''));
       else apiClient.toastFun('会员号码获取失败');
     } catch {
@@ -368,7 +394,7 @@ export class OutboundCallController {
     if (status !== 'active' || !s.marketingRecordId || s.callResultVisible) return;
     if (!s.callResultAll.length) return;
     this.stopCountdown();
-    this.set({ callResultVisible: true, isVisible: false, callType: 0 });
+    this.set({ callResultVisible: true, isVisible: false, ...this.closedCallType() });
   };
 
   btn = (index: number): void => {
@@ -393,8 +419,10 @@ export class OutboundCallController {
         body,
       );
       if (res?.code === 200) this.resetFeedback();
+      else this.set({ feedbackClosable: true });
     } catch {
-      // the modal stays with the choices kept
+      // the modal stays with the choices kept, and may now be closed
+      this.set({ feedbackClosable: true });
     }
   };
 
@@ -409,6 +437,7 @@ export class OutboundCallController {
       resultFlag: false,
       callResultVisible: false,
       marketingRecordId: '',
+      feedbackClosable: !this.host.listRules,
     });
   }
 }

@@ -32,6 +32,7 @@ export function OutboundCallViews({
         onChoose={controller.btn}
         onSubmit={controller.resultSub}
         onClose={controller.closeFeedback}
+        closable={state.feedbackClosable}
       />
     </>
   );

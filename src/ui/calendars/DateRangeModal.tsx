@@ -10,27 +10,30 @@ import { DEFAULT_THEME } from './rangeState';
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
+/** Chinese month and weekday names of the kit's calendars. */
+export const chineseCalendarLocale = {
+  monthNames: [
+    '一月',
+    '二月',
+    '三月',
+    '四月',
+    '五月',
+    '六月',
+    '七月',
+    '八月',
+    '九月',
+    '十月',
+    '十一月',
+    '十二月',
+  ],
+  monthNamesShort: Array.from({ length: 12 }, (_v, i) => `${i + 1}月`),
+  dayNames: WEEKDAYS,
+  dayNamesShort: WEEKDAYS,
+  today: '今天',
+};
+
 export function useChineseCalendarNames(): void {
-  LocaleConfig.locales.zh = {
-    monthNames: [
-      '一月',
-      '二月',
-      '三月',
-      '四月',
-      '五月',
-      '六月',
-      '七月',
-      '八月',
-      '九月',
-      '十月',
-      '十一月',
-      '十二月',
-    ],
-    monthNamesShort: Array.from({ length: 12 }, (_v, i) => `${i + 1}月`),
-    dayNames: WEEKDAYS,
-    dayNamesShort: WEEKDAYS,
-    today: '今天',
-  };
+  LocaleConfig.locales.zh = chineseCalendarLocale;
   LocaleConfig.defaultLocale = 'zh';
 }
 

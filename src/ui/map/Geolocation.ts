@@ -28,7 +28,18 @@ export interface PositionRecord {
 
 interface NativeGeolocation {
   getCurrentPosition(coorType: string): Promise<PositionRecord>;
+  startLocating?(listener: (fix: PositionRecord) => void, coorType: string): void;
   stopLocating(): void;
+}
+
+/** How often the development device reports a fix while locating continuously. */
+export const DEV_LOCATING_INTERVAL_MS = 1000;
+
+type FixListener = (fix: PositionRecord) => void;
+let watcher: { listener: FixListener; timer: ReturnType<typeof setInterval> } | undefined;
+
+function reportToWatcher(): void {
+  if (watcher && !devFailure) watcher.listener({ ...devPosition });
 }
 
 const DEFAULT_POSITION: PositionRecord = {
@@ -56,7 +67,10 @@ let devPosition: PositionRecord = { ...DEFAULT_POSITION };
 let devFailure: Error | undefined;
 
 /** What the development device was asked, in order. */
-export const geolocationLog: { operation: 'getCurrentPosition' | 'stopLocating'; args: unknown[] }[] = [];
+export const geolocationLog: {
+  operation: 'getCurrentPosition' | 'startLocating' | 'stopLocating';
+  args: unknown[];
+}[] = [];
 
 export function setDevelopmentPosition(
   next: Partial<PositionRecord> | 'reset',
@@ -64,6 +78,7 @@ export function setDevelopmentPosition(
 ): PositionRecord {
   devPosition = next === 'reset' ? { ...DEFAULT_POSITION } : { ...devPosition, ...next };
   devFailure = failure;
+  reportToWatcher();
   return devPosition;
 }
 
@@ -79,7 +94,29 @@ export const Geolocation = {
     if (devFailure) return Promise.reject(devFailure);
     return Promise.resolve({ ...devPosition });
   },
+  /** Continuous fixes until `stopLocating`; the development device reports once a second. */
+  startLocating(listener: FixListener, coorType = 'bd09ll'): void {
+    const native = nativeModule();
+    if (native?.startLocating) {
+      try {
+        native.startLocating(listener, coorType);
+      } catch {
+        // ignored
+      }
+      return;
+    }
+    geolocationLog.push({ operation: 'startLocating', args: [coorType] });
+    if (watcher) clearInterval(watcher.timer);
+    const timer = setInterval(reportToWatcher, DEV_LOCATING_INTERVAL_MS);
+    (timer as { unref?: () => void }).unref?.();
+    watcher = { listener, timer };
+    setTimeout(reportToWatcher, 0);
+  },
   stopLocating(): void {
+    if (watcher) {
+      clearInterval(watcher.timer);
+      watcher = undefined;
+    }
     const native = nativeModule();
     if (native) {
       try {

@@ -1,0 +1,116 @@
+// The counter sale: from the home's "收银" tile a clerk scans a member, adds two goods (one typed
+// and picked from the suggestions, one by its scanned barcode), takes a store coupon, creates the
+// order, collects it with the customer's scanned payment code through "支付中" to "交易成功"
+// (the development printer gets the receipt), and then collects an unpaid order from the list.
+import type { Page } from '@playwright/test';
+
+import { expect, fakeCamera, resetSandbox, test } from './fixtures';
+import { signIn } from './steps';
+
+test.use({ ...fakeCamera, screenshot: 'only-on-failure' });
+
+/** Hands a code to the scanner screen once it is open. */
+async function scan(page: Page, code: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((c) => (window as any).__polvaneScan?.(c) ?? 0, code), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+}
+
+const printedTexts = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    (window as any).__polvanePrinter
+      .jobs()
+      .flatMap((j: any) =>
+        j.calls.filter((c: any) => c.op === 'printText').map((c: any) => String(c.args[0])),
+      ),
+  );
+
+test.beforeEach(async ({ page, request }) => {
+  await resetSandbox(request);
+  await page.goto('/');
+  // a Wi-Fi receipt printer the development printer can reach
+  await page.evaluate(() => {
+    window.localStorage.clear();
+    window.localStorage.setItem('p:print_ip', '192.168.1.88');
+  });
+});
+
+test('sell two goods to a scanned member with a store coupon and take the payment code', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '收银' }).first().click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('收银');
+  await expect(page.getByTestId('storeHeader')).toContainText('卡沃酒行(南京西路店)');
+  await expect(page.getByText('暂无数据')).toBeVisible();
+
+  // the member
+  await page.getByTestId('previewOrder-member-scan').click();
+  await scan(page, 'KVM880001200100001');
+  await expect(page.getByTestId('previewOrder-member')).toContainText('会员：139****5678');
+
+  // one product typed and picked from the suggestions
+  await page.getByTestId('previewOrder-search-input').fill('100422');
+  await page.getByTestId('previewOrder-suggestion-100422').click();
+  await expect(page.getByTestId('previewOrder-line-100422')).toContainText('[100422] 汾酒青花20 53度500ml');
+  await expect(page.getByTestId('previewOrder-total')).toHaveText('应收：¥458.00');
+
+  // one by its scanned barcode: the two reach the full-cut promotion
+  await page.getByTestId('previewOrder-goods-scan').click();
+  await scan(page, '6901798128321');
+  await expect(page.getByTestId('previewOrder-line-100507')).toBeVisible();
+  await expect(page.getByTestId('previewOrder-total')).toHaveText('应收：¥1046.00');
+  await expect(page.getByTestId('previewOrder-promo-row')).toContainText('名酒满1000减80');
+
+  // the store coupon
+  await page.getByTestId('previewOrder-coupon-row').click();
+  await page.getByTestId('couponModal-coupon-CC310101001').click();
+  await page.getByTestId('couponModal-confirm').click();
+  await expect(page.getByTestId('previewOrder-coupon-row')).toContainText('1张优惠券');
+  await expect(page.getByTestId('previewOrder-total')).toHaveText('应收：¥1016.00');
+
+  // the order, then its payment
+  await page.getByTestId('previewOrder-collect').click();
+  await expect(page.getByTestId('previewPayList')).toBeVisible();
+  await expect(page.getByTestId('previewPayList-amount')).toHaveText('¥1016.00');
+  await expect(page.getByTestId('previewPayList')).toContainText(/请在\s*23小时5\d分\s*内完成收款/);
+  await page.getByTestId('previewPayList-channel-ALI').click();
+  await scan(page, '286123456789012345');
+  await expect(page.getByText('订单正在支付中，请稍后……')).toBeVisible();
+  await expect(page.getByText('交易成功')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('previewPaid-orderNo')).toContainText(/订单号：XS\d{12}/);
+
+  // the receipt went to the printer, twice (customer's and store's copies)
+  const printed = await printedTexts(page);
+  expect(printed.filter((t) => t.includes('汾酒')).length).toBeGreaterThanOrEqual(2);
+
+  // back at an empty cashier
+  await page.getByTestId('previewPaid-continue').click();
+  await expect(page.getByTestId('previewOrder')).toBeVisible();
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(page.getByTestId('previewOrder-member')).toHaveCount(0);
+});
+
+test('collect an unpaid order from the list', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '收银' }).first().click();
+  await expect(page.getByTestId('storeHeader')).toContainText('卡沃酒行(南京西路店)');
+  await page.getByTestId('previewOrder-unpaid').click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('待支付订单');
+
+  const order = page.getByTestId('previewOrderList-order-XS202612260050');
+  await expect(order).toContainText('会员：13912345678');
+  await expect(order).toContainText('[100422]汾酒青花20 53度500ml x2 ¥916.00');
+  await page.getByTestId('previewOrderList-order-XS202612260050-collect').click();
+  await expect(page.getByTestId('previewPayList-amount')).toHaveText('¥916.00');
+
+  // the card terminal takes it
+  await page.getByTestId('previewPayList-channel-BANK_CARD_PAY').click();
+  await expect(page.getByText('交易成功')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('previewPaid-continue').click();
+
+  // the list no longer holds it
+  await expect(page.getByTestId('header-title').last()).toHaveText('待支付订单');
+  await expect(page.getByTestId('previewOrderList-order-XS202612260051')).toBeVisible();
+  await expect(order).toHaveCount(0);
+});

@@ -1,0 +1,101 @@
+// Member crowds: a manager pins a crowd of the store (it moves to the top) and builds a new crowd
+// in the wizard (store, an amount range, a brand found by search, a recent-orders period), checks
+// the count and the rules on the save step, saves it and finds it in the list.
+import type { Page } from '@playwright/test';
+
+import { expect, resetSandbox, test } from './fixtures';
+import { signIn } from './steps';
+
+test.use({ screenshot: 'only-on-failure' });
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+const cards = (page: Page) => page.locator('[data-testid^="crowdCard-body-"]');
+
+test('a manager pins a crowd and builds a new one from tag conditions', async ({ page }) => {
+  await signIn(page, 'manager');
+  await page.getByRole('button', { name: '会员维护' }).filter({ visible: true }).first().click();
+  await expect(page.getByText('卡沃酒行(南京西路店)')).toBeVisible();
+  await expect(cards(page).first()).toHaveAttribute('data-testid', 'crowdCard-body-20009');
+  await expect(page.getByText('人群ID:20001 于2026-12-20 10:12:30创建')).toBeVisible();
+
+  // Pinning: the toast at once, and the crowd at the top after the reload.
+  await page.getByTestId('crowdCard-star-20008').click();
+  await expect(page.getByText('置顶成功')).toBeVisible();
+  await expect(cards(page).first()).toHaveAttribute('data-testid', 'crowdCard-body-20008');
+
+  // The wizard: the store first.
+  await page.getByTestId('memberMaintain-create').click();
+  await expect(page.getByText('人群圈选', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('stepHeader-0-active')).toBeVisible();
+  await page.getByTestId('allStore-next').click();
+  await expect(page.getByText('请选择门店')).toBeVisible();
+  await page.getByTestId('allStore-store-KV310101').click();
+  await page.getByTestId('allStore-next').click();
+  await expect(page.getByTestId('stepHeader-1-active')).toBeVisible();
+
+  // Tags: nothing committed yet is refused.
+  await expect(page.getByText('当选择标签后，系统会筛选同时满足选择的所有标签的会员')).toBeVisible();
+  await page.getByTestId('labelSelect-next').click();
+  await expect(page.getByText('请选择标签')).toBeVisible();
+
+  // An amount range.
+  await page.getByTestId('labelSelect-tag-1003').click();
+  await page.getByTestId('labelSelect-low').fill('500');
+  await page.getByTestId('labelSelect-high').fill('100');
+  await expect(page.getByText('结束值不能小于等于开始值')).toBeVisible();
+  await page.getByTestId('labelSelect-low').fill('100');
+  await page.getByTestId('labelSelect-high').fill('500');
+  await expect(page.getByText('结束值不能小于等于开始值')).toHaveCount(0);
+  await page.getByTestId('labelSelect-confirm').click();
+  const count = page.getByTestId('labelSelect-count');
+  await expect(count).not.toHaveText('0 人');
+  await expect(page.getByTestId('labelSelect-tag-1003')).toHaveAttribute('aria-selected', 'true');
+  const afterAmount = await count.textContent();
+
+  // A brand found by search.
+  await page.getByTestId('labelSelect-tag-1005').click();
+  await expect(page.getByText('无搜索结果')).toBeVisible();
+  await page.getByTestId('picker-input').fill('茅台');
+  await page.getByTestId('picker-search').click();
+  await expect(page.getByText('茅台王子酒', { exact: true })).toBeVisible();
+  await page.getByTestId('picker-row-300001').click();
+  await page.getByTestId('picker-tab-1').click();
+  await expect(page.getByTestId('picker-row-300001')).toBeVisible();
+  await page.getByTestId('labelSelect-confirm').click();
+  await expect(count).not.toHaveText(afterAmount ?? '');
+
+  // A recent-orders period with an order-count range, confirmed at once after typing.
+  await page.getByTestId('labelSelect-tag-1008').click();
+  await page.getByTestId('recent-period').click();
+  await page.getByTestId('recent-option-1102').click();
+  await expect(page.getByText('请填写消费笔数')).toBeVisible();
+  await page.getByTestId('recent-start').fill('1');
+  await page.getByTestId('recent-end').fill('5');
+  await page.getByTestId('labelSelect-confirm').click();
+  await expect(page.getByTestId('labelSelect-tag-1008')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('labelSelect-counting')).toHaveCount(0);
+  const shown = (await count.textContent())?.replace(/\s*人$/, '') ?? '';
+
+  // The save step: the count and the rules.
+  await page.getByTestId('labelSelect-next').click();
+  await expect(page.getByTestId('stepHeader-2-active')).toBeVisible();
+  await expect(page.getByTestId('endSelect-count')).toHaveText(`${shown}人`);
+  await expect(page.getByText('历史消费金额：100-500')).toBeVisible();
+  await expect(page.getByText('购买品牌：茅台', { exact: true })).toBeVisible();
+  await expect(page.getByText('近30天：1,5')).toBeVisible();
+  await page.getByTestId('endSelect-create').click();
+  await expect(page.getByText('人群名称不能为空')).toBeVisible();
+  await page.getByTestId('endSelect-name').fill('茅台宴请客户');
+  await page.getByTestId('endSelect-desc').fill('消费100到500元、买过茅台、近30天下单1到5笔');
+  await page.getByTestId('endSelect-create').click();
+
+  // Back on the crowd list, which shows the new crowd.
+  await expect(page.getByText('创建成功')).toBeVisible();
+  const created = cards(page).filter({ hasText: '茅台宴请客户' });
+  await expect(created).toContainText('消费100到500元、买过茅台、近30天下单1到5笔');
+  await expect(created).toContainText(shown);
+  await expect(page.getByText('人群圈选', { exact: true })).toHaveCount(0);
+});

@@ -1,0 +1,129 @@
+// The mall's entry: the owner opens "Brontal", picks the buying store at the gate (a search that
+// hides the ticked store, a store the mall refuses, then the right one), accepts the agreement,
+// reads the mandatory notices (once through "查看详情"), scrolls the home's feed to its second
+// page, and opens the market trend and the platform notices.
+import type { Page } from '@playwright/test';
+
+import { expect, resetSandbox, test } from './fixtures';
+import { goBack, signIn } from './steps';
+
+const products = (page: Page) => page.getByTestId(/^mall-product-/);
+
+async function scrollHomeToEnd(page: Page): Promise<void> {
+  await page.getByTestId('mall-home-scroll').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('the owner enters the mall through the gate, the agreement and the notices, and browses the home', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: 'Brontal' }).first().click();
+
+  // the gate: the current store is ticked
+  const chooser = page.getByTestId('mall-store-chooser');
+  await expect(chooser).toBeVisible();
+  await expect(
+    page.getByTestId('mall-store-row-KV310701').getByTestId('mall-store-row-checked'),
+  ).toBeVisible();
+  await expect(page.getByTestId('mall-store-row-KV310702')).toBeVisible();
+
+  // a search that hides the ticked store leaves nothing to confirm
+  await page.getByTestId('mall-store-search-input').fill('KV3201');
+  await expect(page.getByTestId('mall-store-row-KV310701')).toHaveCount(0);
+  await page.getByTestId('mall-store-confirm').click();
+  await expect(page.getByText('请选择一个门店')).toBeVisible();
+
+  // the mall refuses one store
+  await page.getByTestId('mall-store-row-KV320101').click();
+  await page.getByTestId('mall-store-confirm').click();
+  await expect(page.getByText('该门店未开通Brontal采购权限，请联系省公司开通')).toBeVisible();
+  await expect(chooser).toBeVisible();
+
+  // the right store passes
+  await page.getByTestId('mall-store-search-clear').click();
+  await page.getByTestId('mall-store-search-button').click();
+  await page.getByTestId('mall-store-row-KV310701').click();
+  await page.getByTestId('mall-store-confirm').click();
+  await expect(chooser).toHaveCount(0);
+  for (const title of ['首页', '分类', '购物车', '我的']) {
+    await expect(page.getByTestId('mall-shell').getByText(title, { exact: true })).toBeVisible();
+  }
+
+  // the agreement lies over the notices; "确定" waits for the tick
+  const agreement = page.getByTestId('mall-agreement-dialog');
+  await expect(agreement.getByText('我已阅读并同意《Brontal账户服务协议》')).toBeVisible();
+  await expect(page.getByTestId('mall-agreement-confirm')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('mall-agreement-consent').click();
+  await page.getByTestId('mall-agreement-confirm').click();
+  await expect(agreement).toHaveCount(0);
+
+  // three mandatory notices, locked for five seconds
+  const dialog = page.getByTestId('mall-notice-dialog');
+  await expect(dialog.getByText('关于对加盟店采购施行“采贵补差”机制的管理执行通知')).toBeVisible();
+  await expect(dialog.getByText('采贵补差执行细则.pdf')).toBeVisible();
+  const next = page.getByTestId('mall-notice-next');
+  await expect(next).toHaveText('下一条', { timeout: 8000 });
+  await page.getByTestId('mall-notice-details').click();
+  // the notice page opens under the dialog, on that notice
+  await expect(page.getByTestId('mall-notice-detail').getByText('公告详情')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await next.click();
+  await expect(dialog.getByText('春节期间物流停运安排')).toBeVisible();
+  await next.click();
+  await expect(next).toHaveText('已阅读');
+  await next.click();
+  await expect(dialog).toHaveCount(0);
+  // back from the notice to the list, and from the list to the mall
+  await page.getByTestId('mall-notice-all').click();
+  await expect(page.getByTestId('mall-notice-detail')).toHaveCount(0);
+  await expect(page.getByTestId('header-title')).toHaveText('平台公告');
+  await goBack(page);
+
+  // the home: sections and the feed, paged by scrolling
+  await expect(page.getByTestId('mall-home-low-stock')).toContainText('您的门店有7款商品库存过低预警');
+  await expect(page.getByTestId('mall-home-menus')).toBeVisible();
+  await expect(page.getByTestId('mall-home-recommend-1')).toContainText('门店近期热销');
+  await expect(products(page)).toHaveCount(20);
+  await scrollHomeToEnd(page);
+  await expect(products(page)).toHaveCount(40);
+  await expect(page.getByTestId('mall-home-header-scrolled')).toBeVisible();
+
+  // market trend
+  await page.getByTestId('mall-home-scroll').evaluate((el) => {
+    el.scrollTop = 0;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await page.getByTestId('mall-home-trend').click();
+  await expect(page.getByTestId('header-title')).toHaveText('市场行情');
+  await expect(page.getByText('近期15日涨幅')).toBeVisible();
+  await expect(page.getByTestId('mall-trend-row').first()).toBeVisible();
+  await page.getByTestId('mall-trend-notice').click();
+  await expect(page.getByText(/^尊敬的加盟商伙伴：/)).toBeVisible();
+  await page.getByTestId('message-dialog-confirm').click();
+  await goBack(page);
+
+  // platform notices: categories, unread marks, one notice with its attachments
+  await page.getByTestId('mall-home-notices').click();
+  await expect(page.getByTestId('header-title')).toHaveText('平台公告');
+  await expect(page.getByTestId('mall-notice-tab-0')).toHaveText('全部');
+  await expect(page.getByTestId('mall-notice-row-N2001')).toBeVisible();
+  await expect(page.getByTestId('mall-notice-row-N2001').getByTestId('mall-notice-unread')).toHaveCount(0);
+  const unread = page.getByTestId(/^mall-notice-row-N21/).first();
+  await expect(unread.getByTestId('mall-notice-unread')).toBeVisible();
+  await page.getByTestId('mall-notice-tab-1').click();
+  await expect(page.getByTestId('mall-notice-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('mall-notice-row-N2001').click();
+  await expect(page.getByTestId('mall-notice-detail').getByText('举证材料模板.docx')).toBeVisible();
+  await expect(page.frameLocator('iframe[title="公告详情"]').locator('h3')).toHaveText('采贵补差机制');
+  await page.getByTestId('mall-notice-all').click();
+  await goBack(page);
+  await expect(page.getByTestId('mall-home')).toBeVisible();
+});

@@ -1,0 +1,106 @@
+// Sales analytics: the manager opens "C端销售概览" from the home's sales card, scopes it to one
+// province company and reads this month's history; "实时销售订单" opens an order and its member,
+// calls consignees of orders to ship, and "异常订单" searches an unknown number.
+import type { Page, Request } from '@playwright/test';
+
+import { expect, resetSandbox, test } from './fixtures';
+import { goBack, signIn } from './steps';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+const headerTitle = (page: Page, text: string) =>
+  page.getByTestId('header-title').filter({ hasText: text }).last();
+
+/** A data-centre or order-centre request whose JSON body passes the test. */
+const posted = (page: Page, path: string, test: (body: any) => boolean) =>
+  page.waitForRequest((r: Request) => {
+    if (!r.url().includes(path) || r.method() !== 'POST') return false;
+    try {
+      return test(JSON.parse(r.postData() ?? '{}'));
+    } catch {
+      return false;
+    }
+  });
+
+const day = (d: Date) =>
+  `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+
+test('the consumer overview takes one province company and this month', async ({ page }) => {
+  await signIn(page, 'manager');
+  await page.getByTestId('home-sales-card').first().click();
+  await expect(headerTitle(page, 'C端销售概览')).toBeVisible();
+  await expect(page.getByTestId('saleDataTab-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('今日实时销售(元）')).toBeVisible();
+  await expect(page.getByText('卡沃上海公司').first()).toBeVisible();
+
+  await page.getByTestId('provinceCompanyButton').first().click();
+  await expect(headerTitle(page, '选省公司')).toBeVisible();
+  await page.getByTestId('provinceChoose-done').click();
+  await expect(page.getByText('请至少选择一个省公司')).toBeVisible();
+
+  await page.getByTestId('provinceChoose-row-gp-31').click();
+  await page.getByTestId('provinceChoose-check-co-3101').click();
+  await expect(page.getByTestId('provinceChoose-count')).toHaveText('组织架构1/3');
+  const scoped = posted(
+    page,
+    'realTimeSales/storeSummary',
+    (b) => JSON.stringify(b.companyCodes) === '["CO3101"]',
+  );
+  await page.getByTestId('provinceChoose-done').click();
+  await scoped;
+  await expect(page.getByTestId('provinceCompanyButton').first()).toHaveText('选省公司 1');
+  await expect(page.getByText('卡沃浙江公司')).toHaveCount(0);
+
+  await page.getByTestId('saleDataTab-tab-1').click();
+  await expect(page.getByTestId('saleDataTab-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('销售总额(元）')).toBeVisible();
+  const yesterday = new Date(Date.now() - 24 * 3600 * 1000);
+  const month = posted(
+    page,
+    'historySales/summary',
+    (b) =>
+      b.startDate === day(new Date(yesterday.getFullYear(), yesterday.getMonth(), 1)) &&
+      b.endDate === day(yesterday),
+  );
+  await page.getByTestId('salesOverview-quick-month').click();
+  await month;
+  await expect(page.getByTestId('salesOverview-amount').last()).toHaveText(/^¥[\d,]+\.\d\d$/);
+});
+
+test('real-time orders: an order and its member, consignee calls and the abnormal-order search', async ({
+  page,
+}) => {
+  await signIn(page, 'manager');
+  await page.getByTestId('home-sales-orders-button').first().click();
+  await expect(headerTitle(page, '实时销售订单')).toBeVisible();
+
+  const order = 'XS202601227000';
+  await page.getByTestId(`saleOrder-row-${order}`).click();
+  await expect(page.getByText('订单号：OC202601227000')).toBeVisible();
+  await page.getByTestId(`saleOrder-member-${order}`).click();
+  await expect(headerTitle(page, '会员档案')).toBeVisible();
+  await expect(page.getByText('刘晓燕 / 女')).toBeVisible();
+  await goBack(page);
+  await expect(headerTitle(page, '实时销售订单')).toBeVisible();
+
+  await page.getByTestId('saleOrderTab-tab-DeliveryOrder').click();
+  await expect(page.getByTestId('saleOrderTab-tab-DeliveryOrder')).toHaveAttribute('aria-selected', 'true');
+  const lookup = posted(page, 'capacity/getConsigneeMobile', (b) => b.orderNo === 'DF202601227100');
+  await page.getByTestId('pendingOrder-call-DF202601227100').click();
+  await lookup;
+  await page.waitForTimeout(500);
+  await expect(page.getByText('拨打失败')).toHaveCount(0);
+  await page.getByTestId('pendingOrder-call-DF202601227113').click();
+  await expect(page.getByText('拨打失败')).toBeVisible();
+
+  await page.getByTestId('saleOrderTab-errorOrders').click();
+  await expect(page.getByTestId('saleOrderError')).toBeVisible();
+  await expect(page.getByText('成本价缺失').first()).toBeVisible();
+  await page.getByTestId('saleOrderError-searchOn').click();
+  await page.getByTestId('saleOrderError-search').fill('YC000000');
+  await expect(page.getByText('无查询结果')).toBeVisible();
+  await page.getByTestId('saleOrderError-cancel').click();
+  await expect(page.getByText('成本价缺失').first()).toBeVisible();
+});

@@ -1,0 +1,85 @@
+// Store stock: the store owner opens "门店库存" (figures, rankings paged on the device, the stock
+// score), then one goods' "商品库存" with its calendar, the nearby-stores map and a suggestion.
+import type { Page, Request } from '@playwright/test';
+
+import { expect, resetSandbox, test } from './fixtures';
+import { signIn } from './steps';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+const headerTitle = (page: Page, text: string) =>
+  page.getByTestId('header-title').filter({ hasText: text }).last();
+
+const rowCount = (page: Page) => page.locator('[data-testid^="depotStock-row-"]').count();
+
+test('the store stock overview, a goods stock calendar, the nearby map and a suggestion', async ({
+  page,
+}) => {
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: '门店库存' }).first().click();
+  await expect(headerTitle(page, '门店库存')).toBeVisible();
+  for (const tile of ['门店库存量', '门店库存金额', '近30天动销率', '近30天有效商品断货率']) {
+    await expect(page.getByText(tile, { exact: true }).first()).toBeVisible();
+  }
+  await expect(page.getByTestId('depotStock-amount-value')).toHaveText(/^¥[\d.]+万$/);
+  await expect(page.getByTestId('depotStock-count')).toHaveText('商品数:25');
+
+  const gross = page.waitForRequest(
+    (r: Request) =>
+      r.url().includes('stock/coreCommidity') &&
+      JSON.parse(r.postData() ?? '{}').type === 'gross_profit_rank',
+  );
+  await page.getByTestId('depotStock-tab-gross_profit_rank').click();
+  await gross;
+  await expect(page.getByTestId('depotStock-tab-gross_profit_rank')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('depotStock-row-9')).toBeVisible();
+  expect(await rowCount(page)).toBe(10);
+
+  await page.getByTestId('depotStock-row-9').scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 2000);
+  await expect(page.getByTestId('depotStock-row-19')).toBeAttached();
+  await page.getByTestId('depotStock-row-19').scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 2000);
+  await expect(page.getByTestId('depotStock-row-24')).toBeAttached();
+  await page.getByTestId('depotStock-row-24').scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 2000);
+  await expect(page.getByText('没有更多数据了')).toBeVisible();
+  expect(await rowCount(page)).toBe(25);
+
+  await page.getByTestId('depotStock-score-0').click();
+  await expect(page.getByText(/^库存综合评分：\d/)).toBeVisible();
+  await page.getByTestId('stockScore-close').click();
+  await expect(page.getByTestId('stockScore')).toHaveCount(0);
+
+  await page.getByTestId('depotStock-row-0').click();
+  await expect(headerTitle(page, '商品库存')).toBeVisible();
+  await page.getByTestId('productStock-month-right').click();
+  await expect(page.getByText('不能查看未来月份的库存')).toBeVisible();
+
+  const empty = page.locator('[data-testid^="productStock-day-"]').filter({ hasText: '无货' }).first();
+  await expect(empty).toBeVisible();
+  const day = ((await empty.getAttribute('data-testid')) ?? '').replace('productStock-day-', '');
+  await empty.click();
+  await expect(page.getByText(`${day} 库存: 0`)).toBeVisible();
+
+  const map = page.frameLocator('[data-testid="productStock-map-frame"]');
+  const current = map.locator('img.leaflet-marker-icon[src*="marker_current"]');
+  await expect(current).toHaveCount(1);
+  await expect(current).toHaveCSS('width', '50px');
+  await expect(current).toHaveCSS('height', '50px');
+  await expect(map.locator('img.leaflet-marker-icon[src*="marker_store"]').first()).toHaveCSS(
+    'width',
+    '35px',
+  );
+
+  await page.getByTestId('productStock-suggest').click();
+  await page.getByTestId('suggestDialog-confirm').click();
+  await expect(page.getByTestId('suggestDialog-error')).toHaveText('请填写指标');
+  await page.getByTestId('suggestDialog-title').fill('近7天毛利率');
+  await page.getByTestId('suggestDialog-content').fill('按天看毛利率的变化');
+  await page.getByTestId('suggestDialog-confirm').click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByTestId('suggestDialog')).toHaveCount(0);
+});

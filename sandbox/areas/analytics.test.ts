@@ -1,0 +1,143 @@
+import { accounts } from '../data/accounts';
+import { createSandbox } from '../server';
+import { issueSession } from '../sessions';
+import { call } from '../testing/client';
+import analytics from './analytics';
+
+const DATA = '/dataBi/api/v4/data-center/polvane/';
+const ORDERS = '/ORDER-CENTER/restapi/v2/orderCenter/';
+
+describe('analytics area', () => {
+  const sandbox = createSandbox({ areas: [analytics] });
+  let token = '';
+  beforeEach(() => {
+    sandbox.reset();
+    token = issueSession(accounts[4]).accessToken;
+  });
+  const post = (path: string, body: object) => call(sandbox, path, { body, token });
+
+  it('sums the overview over the chosen companies; the table nests company, district and store', async () => {
+    for (const side of ['', 'toB/']) {
+      const all = await post(`${DATA}historySales/${side}summary`, {
+        companyCodes: ['ALL'],
+        startDate: '20261201',
+        endDate: '20261226',
+      });
+      const one = await post(`${DATA}historySales/${side}summary`, {
+        companyCodes: ['CO3101'],
+        startDate: '20261201',
+        endDate: '20261226',
+      });
+      const day = await post(`${DATA}historySales/${side}summary`, {
+        companyCodes: ['CO3101'],
+        startDate: '20261226',
+        endDate: '20261226',
+      });
+      expect(all.code).toBe(200);
+      expect(one.data.amount).toBeLessThan(all.data.amount);
+      expect(day.data.amount).toBeLessThan(one.data.amount);
+      expect(one.data.avgOrderPrice).toBe(Math.round(one.data.amount / one.data.orderCount));
+      if (side) expect(one.data.bulkSalesAmount + one.data.smallSalesAmount).toBe(one.data.amount);
+      else expect(one.data.memberAmount + one.data.customerAmount).toBe(one.data.amount);
+    }
+    const rows = await post(`${DATA}realTimeSales/newStoreDetail`, {
+      companyCodes: ['CO3301'],
+      pageNum: 1,
+      pageSize: 20,
+    });
+    expect(rows.data.map((r: any) => r.name)).toEqual(['卡沃浙江公司']);
+    const [company] = rows.data;
+    expect(company.list.map((d: any) => d.name)).toEqual(['杭州片区', '宁波片区']);
+    expect(company.list[0].list[0]).toMatchObject({ name: '卡沃酒行(西湖店)', list: [] });
+    expect(company.totalAmount).toBe(company.list.reduce((s: number, d: any) => s + d.totalAmount, 0));
+  });
+
+  it('refuses an overview without scope or with a bad range', async () => {
+    expect((await post(`${DATA}realTimeSales/storeSummary`, {})).code).toBe(400);
+    const reversed = await post(`${DATA}historySales/summary`, {
+      companyCodes: ['ALL'],
+      startDate: '20261226',
+      endDate: '20261201',
+    });
+    expect(reversed).toMatchObject({ code: 400, msg: '开始日期不能晚于结束日期' });
+    expect((await post(`${DATA}historySales/summary`, { companyCodes: ['ALL'] })).code).toBe(400);
+  });
+
+  it('pages today orders by store and finds abnormal orders by number', async () => {
+    const page1 = await post(`${DATA}realTimeSales/detail`, {
+      storeIds: ['ALL'],
+      type: 'default',
+      pageNum: 1,
+      pageSize: 20,
+    });
+    const page2 = await post(`${DATA}realTimeSales/detail`, {
+      storeIds: ['ALL'],
+      type: 'default',
+      pageNum: 2,
+      pageSize: 20,
+    });
+    expect(page1.data).toHaveLength(20);
+    expect(page2.data.length).toBeGreaterThan(0);
+    const store = await post(`${DATA}realTimeSales/detail`, {
+      storeIds: ['KV330101'],
+      pageNum: 1,
+      pageSize: 20,
+    });
+    expect(store.data.every((o: any) => o.terminalCode === 'KV330101')).toBe(true);
+
+    const errors = await post(`${DATA}realTimeSales/errorOrderDetail`, {
+      storeIds: ['ALL'],
+      pageNum: 1,
+      pageSize: 20,
+      orderBn: 'all',
+    });
+    const [first] = errors.data;
+    expect(first.errorCauses).toBeTruthy();
+    const found = await post(`${DATA}realTimeSales/errorOrderDetail`, {
+      storeIds: ['ALL'],
+      pageNum: 1,
+      pageSize: 20,
+      orderBn: first.orderNo,
+    });
+    expect(found.data.map((o: any) => o.orderNo)).toEqual([first.orderNo]);
+    const none = await post(`${DATA}realTimeSales/errorOrderDetail`, {
+      storeIds: ['ALL'],
+      pageNum: 1,
+      pageSize: 20,
+      orderBn: 'NOPE',
+    });
+    expect(none.data).toEqual([]);
+  });
+
+  it('pages the orders to ship and answers the consignee number, none for the second order', async () => {
+    const page1 = await post(`${ORDERS}apiServer/quorval/order/findAllByStoreNos`, {
+      storeNo: null,
+      page: 1,
+      size: 20,
+    });
+    const page2 = await post(`${ORDERS}apiServer/quorval/order/findAllByStoreNos`, {
+      storeNo: null,
+      page: 2,
+      size: 20,
+    });
+    expect(page1.data.content).toHaveLength(20);
+    expect(page1.data.content[0].privacyMobile).toBeUndefined();
+    expect(page2.data.content).toHaveLength(4);
+    const mobile = await post(`${ORDERS}order/capacity/getConsigneeMobile`, {
+      orderNo: page1.data.content[0].orderNo,
+    });
+    expect(mobile.data).toMatch(/^1712000\d{4}_\d+$/);
+    expect(
+      (await post(`${ORDERS}order/capacity/getConsigneeMobile`, { orderNo: page1.data.content[1].orderNo }))
+        .data,
+    ).toBeNull();
+    expect((await post(`${ORDERS}order/capacity/getConsigneeMobile`, {})).code).toBe(400);
+    const store = await post(`${ORDERS}apiServer/quorval/order/findAllByStoreNos`, {
+      storeNo: ['KV310401'],
+      page: 1,
+      size: 20,
+    });
+    expect(store.data.content.length).toBeGreaterThan(0);
+    expect(store.data.content.length).toBeLessThan(20);
+  });
+});

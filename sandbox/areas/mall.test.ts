@@ -1,0 +1,160 @@
+import { accounts } from '../data/accounts';
+import { createSandbox } from '../server';
+import { issueSession } from '../sessions';
+import { call } from '../testing/client';
+import core from './core';
+import mall from './mall';
+
+describe('mall area', () => {
+  const sandbox = createSandbox({ areas: [core, mall], log: () => undefined });
+  const owner = accounts.find((a) => a.role === 'storeOwner')!;
+  let token = '';
+  beforeEach(() => {
+    sandbox.reset();
+    token = issueSession(owner).accessToken;
+  });
+  const post = (path: string, body: unknown, query?: Record<string, unknown>) =>
+    call(sandbox, path, { body, query, token } as any);
+  const get = (path: string, query?: Record<string, unknown>) => call(sandbox, path, { query, token } as any);
+
+  const confirm = (storeCode: string) =>
+    post('/brontal/api/v2/brontal/user/login/store/confirm', {
+      naturalUnitId: 'NU310701',
+      username: 'owner',
+      storeCode,
+    });
+
+  it('confirms the owner’s stores, refuses one with a reason and checks the fields', async () => {
+    const done = await confirm('KV310701');
+    expect(done.code).toBe(200);
+    expect(done.data.store.businessModel).toBe('ContractStore');
+    expect((await get('/brontal/api/v2/brontal/store/info')).data.storeCode).toBe('KV310701');
+    const refused = await confirm('KV320101');
+    expect(refused.code).not.toBe(200);
+    expect(refused.msg).toBe('该门店未开通Brontal采购权限，请联系省公司开通');
+    expect((await confirm('XX000000')).code).not.toBe(200);
+    const missing = await post('/brontal/api/v2/brontal/user/login/store/confirm', { storeCode: 'KV310701' });
+    expect(missing).toMatchObject({ code: 400, msg: '缺少参数：naturalUnitId' });
+  });
+
+  it('keeps the agreement open until it is accepted with a known id', async () => {
+    const status = () => get('/brontal/api/v2/brontal/user/protocol/agreed');
+    expect((await status()).data.agreed).toBe(0);
+    const text = await get('/brontal/api/v2/brontal/user/protocol', {
+      agreementId: '1061020221909659648',
+      appSceneCode: 'orv_wallet',
+    });
+    expect(text.data.agreementName).toBe('Brontal账户服务协议');
+    const agree = (ids: unknown[]) =>
+      post('/brontal/api/v2/brontal/user/protocol/agree', {
+        agreementIds: ids,
+        deviceId: 'd1',
+        os: 'android',
+        userAgent: '',
+      });
+    expect((await agree([null])).code).not.toBe(200);
+    expect((await status()).data.agreed).toBe(0);
+    expect((await agree(['1061020221909659648'])).code).toBe(200);
+    expect((await status()).data.agreed).toBe(1);
+  });
+
+  it('serves mandatory notices until read, and unread counts that reading lowers', async () => {
+    const q = { projectCode: 'BRONTAL' };
+    const mandatory = () =>
+      get('/operation/restapi/v1/activityNotice/getActivityNoticesOfMandatory', { ...q, size: 20 });
+    const unread = async () =>
+      ((await get('/operation/restapi/v1/activityNotice/getReadSummaryOfMine', q)).data as any[]).reduce(
+        (sum, row) => sum + row.unreadCount,
+        0,
+      );
+    expect((await mandatory()).data.map((n: any) => n.id)).toEqual(['N2001', 'N2002', 'N2003']);
+    const before = await unread();
+    expect((await get('/operation/restapi/v1/activityNotice/markAsRead', { ...q, id: 'N2001' })).code).toBe(
+      200,
+    );
+    expect((await mandatory()).data.map((n: any) => n.id)).toEqual(['N2002', 'N2003']);
+    expect(await unread()).toBe(before - 1);
+    expect((await get('/operation/restapi/v1/activityNotice/markAsRead', { id: 'N2001' })).code).toBe(400);
+  });
+
+  it('pages notices by ten within a category and hands out attachment links on this server', async () => {
+    const q = { projectCode: 'BRONTAL' };
+    const list = (page: number, noticeCategoryId?: string) =>
+      post('/operation/restapi/v1/activityNotice/findAll', { page, size: 10, noticeCategoryId }, q);
+    const p1 = await list(1);
+    const p3 = await list(3);
+    expect(p1.data.content).toHaveLength(10);
+    expect(p3.data.content).toHaveLength(4);
+    const c1 = await list(1, 'C01');
+    expect(c1.data.content.every((r: any) => r.activityNoticeCategory.id === 'C01')).toBe(true);
+    const detail = await get('/operation/restapi/v1/activityNotice/getById', { ...q, id: 'N2001' });
+    expect(detail.data.attaches).toHaveLength(2);
+    expect((await get('/operation/restapi/v1/activityNotice/getById', { ...q, id: 'NOPE' })).code).not.toBe(
+      200,
+    );
+    const link = await get('/operation/restapi/v1/activityNotice/getAttachDownloadUrl', {
+      ...q,
+      downloadKey: 'ATT-2001-1',
+    });
+    expect(link.data).toMatch(/^http:\/\/[^/]+\/static\/mall\/attachment\.html\?key=ATT-2001-1$/);
+  });
+
+  it('feeds 45 goods in stock by pages of 20, with pictures on this server', async () => {
+    const feed = (page: number) =>
+      post('/brontal/api/v2/brontal/goods/list', { page, size: 20, hasStock: true, specialType: 'COMMON' });
+    const pages = await Promise.all([feed(1), feed(2), feed(3)]);
+    expect(pages.map((p) => p.data.content.length)).toEqual([20, 20, 5]);
+    expect(pages[1].data.number).toBe(2);
+    expect(pages[0].data.content[0].logo).toMatch(/^http:\/\/[^/]+\/static\/mall\/goods\d\.png$/);
+    const bar = await post('/brontal/api/v2/brontal/goods/list', {
+      page: 1,
+      size: 3,
+      skuTagIds: ['TAG-HOT'],
+    });
+    expect(bar.data.content).toHaveLength(3);
+  });
+
+  it('answers the home’s sections', async () => {
+    const banners = await post('/brontal/api/v2/brontal/index/banner/list', {});
+    expect(banners.data.indexBannerList.map((b: any) => b.linkTypeCode)).toEqual([
+      'GOODS_DETAIL',
+      'STORE',
+      'NOTICE_DETAIL',
+      'URL',
+      'NONE',
+    ]);
+    const menus = await post('/brontal/publicapi/v1/brontal/menu/list', { page: 1, size: 50 });
+    expect(menus.data).toHaveLength(11);
+    expect(menus.data.some((m: any) => m.frontendPageId === 'package_purchase')).toBe(true);
+    const zones = await get('/brontal/publicapi/v2/brontal/trading/side/theme/zone/list', {
+      page: 1,
+      size: 4,
+    });
+    const zoneGoods = await post('/brontal/api/v2/brontal/theme/zone/goods/list/batch', {
+      themeZoneIds: zones.data.map((z: any) => z.id),
+      page: 1,
+      size: 4,
+    });
+    expect(zoneGoods.data.map((r: any) => r.themeZoneId)).toEqual(['Z01', 'Z02', 'Z03']);
+    expect(
+      (await post('/brontal/api/v2/brontal/goods/special/area/recommended/list-4', { size: 3 })).data,
+    ).toHaveLength(3);
+    expect(
+      (await post('/brontal/api/v2/brontal/goods/special/area/recommended/list-6', { size: 3 })).data,
+    ).toEqual([]);
+    expect(
+      (await get('/brontal/api/v2/brontal/goods/low/inventory/early/warning/count')).data
+        .totalLowInventoryGoods,
+    ).toBe(7);
+    const trend = await post('/brontal/publicapi/v2/brontal/market/quotation/trend/list', {
+      startDate: '2026-12-27',
+      endDate: '2026-12-27',
+      page: 2,
+      size: 20,
+    });
+    expect(trend.data.content).toHaveLength(7);
+    expect((await post('/brontal/publicapi/v2/brontal/market/quotation/trend/list', { page: 1 })).code).toBe(
+      400,
+    );
+  });
+});

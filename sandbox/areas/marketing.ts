@@ -1,0 +1,223 @@
+// Marketing: the member crowds of a store with their pins per user, the crowd tags and their
+// conditions, brand and goods search, entered ranges, the live member count and saving a crowd.
+import {
+  seedBrands,
+  seedCategories,
+  seedCrowds,
+  seedCrowdTags,
+  seedGoodsConditions,
+  seedPins,
+  type SeedCrowd,
+  type SeedTag,
+} from '../data/crowds';
+import { BadRequest, defineArea, fail, ok, requireFields } from '../registry';
+import { timeText } from './members';
+
+const TAGS = 'tag/api/manualTagService/';
+
+interface CustomCondition {
+  id: number;
+  tagId: number;
+  conditionValue: string;
+  conditionType: string;
+  conditionDisplayValue: string;
+}
+
+export interface MarketingState {
+  crowds: SeedCrowd[];
+  /** Pinned crowd ids per user, the latest pin first. */
+  pins: Record<string, number[]>;
+  customConditions: CustomCondition[];
+  nextCrowdId: number;
+  nextConditionId: number;
+}
+
+function seed(): MarketingState {
+  return {
+    crowds: seedCrowds.map((c) => ({ ...c })),
+    pins: JSON.parse(JSON.stringify(seedPins)),
+    customConditions: [],
+    nextCrowdId: 29001,
+    nextConditionId: 900001,
+  };
+}
+
+const allTags = (): SeedTag[] => seedCrowdTags.flatMap((t) => [t, ...(t.otherTag ?? [])]);
+const tagById = (id: unknown) => allTags().find((t) => String(t.id) === String(id));
+
+function tagRecord(t: SeedTag): Record<string, unknown> {
+  return {
+    id: t.id,
+    name: t.name,
+    tagCode: t.tagCode,
+    ruleType: t.ruleType,
+    tagConditionValueType: t.tagConditionValueType,
+    parentTagCode: t.parentTagCode ?? '',
+    ...(t.otherTag ? { otherTag: t.otherTag.map(tagRecord) } : {}),
+  };
+}
+
+function conditionsOf(t: SeedTag) {
+  if (t.tagCode === 'buy_category') {
+    return seedCategories.map(([id, name, children]) => ({
+      id,
+      tagId: t.id,
+      conditionDisplayValue: name,
+      children: children.map(([cid, cname]) => ({ id: cid, tagId: t.id, conditionDisplayValue: cname, children: [] })),
+    }));
+  }
+  return (t.options ?? []).map(([id, name]) => ({ id, tagId: t.id, conditionDisplayValue: name }));
+}
+
+/** Whether a condition id belongs to a tag: its options, brands, goods, categories or ranges entered. */
+function knownCondition(s: MarketingState, t: SeedTag, id: unknown): boolean {
+  const n = Number(id);
+  if (t.tagCode === 'buy_brand') return seedBrands.some(([b]) => b === n);
+  if (t.tagCode === 'buy_goods') return seedGoodsConditions.some(([g]) => g === n);
+  if (t.tagCode === 'buy_category') return seedCategories.some(([, , children]) => children.some(([c]) => c === n));
+  if (t.ruleType === 'NON_FIXED_RULE') return s.customConditions.some((c) => c.id === n && c.tagId === t.id);
+  return (t.options ?? []).some(([o]) => o === n);
+}
+
+/** The members a set of conditions matches in a store: a fixed function of the conditions. */
+function countFor(s: MarketingState, terminalCode: string, include: { tagId: unknown; tagConditionId: unknown[] }[]): number {
+  let n = terminalCode.startsWith('HV') ? 860 : 2480;
+  for (const group of include) {
+    const ids = group.tagConditionId.map(Number);
+    const spread = ids.reduce((a, b) => a + (b % 97), 0) % 40;
+    const share = Math.min(0.9, 0.22 + spread / 100 + (ids.length - 1) * 0.12);
+    n = Math.floor(n * share);
+  }
+  void s;
+  return n;
+}
+
+function checkedInclude(s: MarketingState, list: unknown): { tagId: unknown; tagConditionId: unknown[] }[] {
+  if (!Array.isArray(list) || !list.length) throw new BadRequest('请选择标签');
+  return list.map((g) => {
+    const rec = requireFields(g, ['tagId', 'tagConditionId']);
+    const tag = tagById(rec.tagId);
+    if (!tag) throw new BadRequest(`标签不存在：${rec.tagId}`);
+    if (!Array.isArray(rec.tagConditionId) || !rec.tagConditionId.length) throw new BadRequest('缺少参数：tagConditionId');
+    for (const id of rec.tagConditionId) {
+      if (!knownCondition(s, tag, id)) throw new BadRequest(`标签条件不存在：${id}`);
+    }
+    return { tagId: rec.tagId, tagConditionId: [...rec.tagConditionId] };
+  });
+}
+
+export default defineArea<MarketingState>({
+  name: 'marketing',
+  seed,
+  register(r) {
+    r.post('cloud-crm', TAGS + 'queryTerminalGroupListByVersion', ({ body, state }) => {
+      const rec = requireFields(body, ['terminalCode', 'page', 'size', 'userId']);
+      const pins = state.pins[String(rec.userId)] ?? [];
+      const rank = (c: SeedCrowd) => {
+        const at = pins.indexOf(c.id);
+        return at < 0 ? Number.MAX_SAFE_INTEGER : at;
+      };
+      const rows = state.crowds
+        .filter((c) => c.terminalCode === String(rec.terminalCode))
+        .sort((a, b) => rank(a) - rank(b) || (a.createTimestamp < b.createTimestamp ? 1 : -1))
+        .map(({ includeCondition: _i, terminalCode: _t, ...c }) => ({ ...c, collectionFlag: pins.includes(c.id) }));
+      const page = Math.max(1, Number(rec.page) || 1);
+      const size = Math.max(1, Math.min(50, Number(rec.size) || 10));
+      return ok({
+        content: rows.slice((page - 1) * size, page * size),
+        totalPages: Math.ceil(rows.length / size),
+        totalElements: rows.length,
+        number: page,
+        size,
+      });
+    });
+
+    r.post('cloud-crm', TAGS + 'updateUserTerminalGroupCollection', ({ body, state }) => {
+      const rec = requireFields(body, ['groupId', 'terminalCode', 'userId']);
+      const crowd = state.crowds.find((c) => String(c.id) === String(rec.groupId) && c.terminalCode === String(rec.terminalCode));
+      if (!crowd) return fail(300301, '人群不存在');
+      const user = String(rec.userId);
+      const pins = (state.pins[user] ?? []).filter((id) => id !== crowd.id);
+      // The server flips the pin: a pinned crowd is unpinned, another goes to the top.
+      state.pins[user] = (state.pins[user] ?? []).includes(crowd.id) ? pins : [crowd.id, ...pins];
+      return ok(true);
+    });
+
+    r.post('cloud-crm', TAGS + 'queryTerminalGroupTagList', () => ok(seedCrowdTags.map(tagRecord)));
+
+    r.post('cloud-crm', TAGS + 'queryTerminalGroupTagConditionList', ({ body }) => {
+      const { tagId } = requireFields(body, ['tagId']);
+      const tag = tagById(tagId);
+      if (!tag) return fail(300302, '标签不存在');
+      return ok({ ...tagRecord(tag), terminalTagConditionRespVOList: conditionsOf(tag) });
+    });
+
+    r.post('cloud-crm', TAGS + 'getBrandOrGoodsByName', ({ body }) => {
+      const rec = requireFields(body, ['tagId', 'page', 'size']);
+      const tag = tagById(rec.tagId);
+      if (!tag || (tag.tagCode !== 'buy_brand' && tag.tagCode !== 'buy_goods')) throw new BadRequest('标签不正确');
+      const name = String(rec.name ?? '').trim();
+      const source = tag.tagCode === 'buy_brand' ? seedBrands : seedGoodsConditions;
+      const rows = source
+        .filter(([, n]) => !name || n.includes(name))
+        .map(([id, n]) => ({
+          id,
+          tagId: tag.id,
+          conditionDisplayValue: n,
+          ...(tag.tagCode === 'buy_goods' ? { image: '' } : {}),
+        }));
+      const page = Math.max(1, Number(rec.page) || 1);
+      const size = Math.max(1, Math.min(50, Number(rec.size) || 10));
+      return ok({ content: rows.slice((page - 1) * size, page * size), totalPages: Math.ceil(rows.length / size) });
+    });
+
+    r.post('cloud-crm', TAGS + 'addTerminalTagCondition', ({ body, state }) => {
+      const rec = requireFields(body, ['tagId', 'conditionValue', 'conditionType']);
+      const tag = tagById(rec.tagId);
+      if (!tag || tag.ruleType !== 'NON_FIXED_RULE') throw new BadRequest('标签不支持自定义条件');
+      if (!['CLOSED_INTERVAL', 'MORE_THAN_EQUAL', 'LESS_THAN_EQUAL'].includes(String(rec.conditionType)))
+        throw new BadRequest('conditionType 不正确');
+      const value = String(rec.conditionValue);
+      const pattern = tag.tagConditionValueType === 'DATE' ? /^\d{8},\d{8}$/ : /^\d+(,\d+)?$/;
+      if (!pattern.test(value)) throw new BadRequest('条件值格式不正确');
+      const id = state.nextConditionId++;
+      state.customConditions.push({
+        id,
+        tagId: tag.id,
+        conditionValue: value,
+        conditionType: String(rec.conditionType),
+        conditionDisplayValue: String(rec.conditionDisplayValue ?? value),
+      });
+      return ok(id);
+    });
+
+    r.post('cloud-crm', TAGS + 'queryTerminalGroupCount', ({ body, state }) => {
+      const rec = requireFields(body, ['terminalCode']);
+      return ok(countFor(state, String(rec.terminalCode), checkedInclude(state, rec.includeCondition)));
+    });
+
+    r.post('cloud-crm', TAGS + 'addTerminalGroup', ({ body, state }) => {
+      const rec = requireFields(body, ['groupName', 'terminalCode', 'userId']);
+      const name = String(rec.groupName);
+      if (name.length > 50) throw new BadRequest('人群名称最多50个字');
+      if (String(rec.groupDesc ?? '').length > 2000) throw new BadRequest('人群描述最多2000个字');
+      const include = checkedInclude(state, rec.includeCondition);
+      const code = String(rec.terminalCode);
+      const crowd: SeedCrowd = {
+        id: state.nextCrowdId++,
+        terminalCode: code,
+        groupName: name,
+        groupCode: 'CUSTOM_CROWD',
+        groupDesc: String(rec.groupDesc ?? ''),
+        isSystem: false,
+        recommendFlag: false,
+        createTimestamp: timeText(Date.now()),
+        totalNum: countFor(state, code, include),
+        callNum: 0,
+        includeCondition: include,
+      };
+      state.crowds.push(crowd);
+      return ok(crowd.id);
+    });
+  },
+});

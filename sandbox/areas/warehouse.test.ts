@@ -1,0 +1,144 @@
+import { accounts } from '../data/accounts';
+import { createSandbox } from '../server';
+import { issueSession } from '../sessions';
+import { call } from '../testing/client';
+import core from './core';
+import warehouse from './warehouse';
+
+describe('warehouse area', () => {
+  const sandbox = createSandbox({ areas: [core, warehouse] });
+  const halvik = accounts.find((a) => a.role === 'halvik')!;
+  let token = '';
+  beforeEach(() => {
+    sandbox.reset();
+    token = issueSession(halvik).accessToken;
+  });
+
+  const post = (path: string, body: object) => call(sandbox, `/city/rest/v1/city/services/inbound/${path}`, { body, token });
+  const DOC = 'CSP3101-IN-001';
+
+  it('answers the figures of a visible warehouse only', async () => {
+    const figures = (serviceCode?: string) =>
+      call(sandbox, '/city/restapi/v1/city/services/index/getIndexStatisticsData', {
+        query: serviceCode ? { serviceCode } : {},
+        token,
+      });
+    expect((await figures('CSP3101')).data).toMatchObject({ maxDistributionAmount: 500000000 });
+    const partial = (await figures('CSP3102')).data;
+    expect(partial.transitTotalAmount).toBeUndefined();
+    expect(partial.surplusLimit).toBeLessThan(0);
+    expect(await figures('CSP9999')).toMatchObject({ code: 403, msg: '无权查看该Halvik的数据' });
+    expect((await figures()).code).toBe(400);
+  });
+
+  it('lists inbound documents by state, keyword, party, type and order time, 20 a page', async () => {
+    const list = (body: object) => post('list', { page: 1, size: 20, serviceCode: 'CSP3101', ...body });
+    const all = await list({ billStatus: null });
+    expect(all.data).toHaveLength(20);
+    expect((await list({ page: 2 })).data).toHaveLength(4);
+    expect(all.data[0].productItemList).toBeUndefined();
+    const waiting = await list({ billStatus: 'WAITING' });
+    expect(waiting.data.every((d: any) => d.billStatus === 'WAITING')).toBe(true);
+    const types = new Set(all.data.map((d: any) => d.billType));
+    expect(types.size).toBe(4);
+    expect((await list({ inboundOrderCodeOrOrderCode: 'RK310126120001' })).data).toHaveLength(1);
+    const byParty = await list({ outboundPartyCode: 'WH-JS01' });
+    expect(byParty.data.every((d: any) => d.outboundPartyName === '卡沃江苏省仓')).toBe(true);
+    expect((await list({ billType: 'DELIVERY_AFTER_SALES_ORDER' })).data.length).toBe(6);
+    const day = new Date('2026-12-20T00:00:00+08:00').getTime();
+    const ranged = await list({ orderTimeBegin: day, orderTimeEnd: day + 86_400_000 - 1 });
+    expect(ranged.data.map((d: any) => d.inboundOrderCode)).toEqual(['RK310126120001']);
+    const parties = await call(sandbox, '/city/rest/v1/city/services/inbound/getOutboundPartyList', {
+      query: { serviceCode: 'CSP3101' },
+      token,
+    });
+    expect(parties.data.length).toBeGreaterThanOrEqual(4);
+    expect(parties.data.some((p: any) => p.outboundPartyName === undefined)).toBe(true);
+  });
+
+  it('looks up bottles, cases, product codes and barcodes; refuses unknown and received codes', async () => {
+    const search = (searchValue: string) =>
+      post('searchProduct', { inboundOrderId: DOC, serviceCode: 'CSP3101', searchValue });
+    expect((await search('HX110000101')).data[0]).toMatchObject({
+      productCode: '100001',
+      isQrCodeControl: true,
+      boxCode: 'HX110000101',
+      bottleCode: expect.arrayContaining(['HB1100001011']),
+    });
+    expect((await search('HX110000101')).data[0].bottleCode).toHaveLength(6);
+    expect((await search('HB1100001011')).data[0]).toMatchObject({ bottleCode: ['HB1100001011'], boxCode: 'HX110000101' });
+    const loose = (await search('HL110000191')).data[0];
+    expect(loose.boxCode).toBeUndefined();
+    expect((await search('100001')).data[0].bottleCode).toBeUndefined();
+    expect((await search('6901035600012')).data[0]).toMatchObject({ productCode: '200001', isQrCodeControl: false });
+    expect(await search('nothing')).toMatchObject({ code: 500, msg: '未查询到【nothing】对应的商品或二维码' });
+    expect((await search('HS110000401')).msg).toContain('在库中');
+  });
+
+  it('keeps a temporary save in the detail and finishes the document with the final save', async () => {
+    const detail = async () => (await post('detail', { serviceCode: 'CSP3101', stockInOrderId: DOC })).data;
+    const lines = (await detail()).productItemList;
+    const box = ['1', '2', '3', '4', '5', '6'].map((b) => ({ bottleCode: `HB110000101${b}`, boxCode: 'HX110000101' }));
+    const tmp = await post('temporaryStore', {
+      serviceCode: 'CSP3101',
+      inboundOrderId: DOC,
+      productInfoList: [
+        { ...lines[0], inboundOrderItemId: lines[0].id, quantity: 6, productQrCodeList: box },
+        { ...lines[1], inboundOrderItemId: lines[1].id, quantity: 3 },
+      ],
+    });
+    expect(tmp.code).toBe(200);
+    const kept = (await detail()).productItemList;
+    expect(kept[0]).toMatchObject({ finishQuantity: 6, productQrCodeList: box });
+    expect(kept[1].finishQuantity).toBe(3);
+    expect(kept[2].finishQuantity).toBe(0);
+
+    const entries = kept.map((l: any) => ({
+      ...l,
+      inboundOrderItemId: l.id,
+      quantity: l.isControlByQRCode ? l.productQrCodeList.length : l.finishQuantity,
+    }));
+    // codes that do not add up and a missing line are refused
+    const wrong = structuredClone(entries);
+    wrong[0].quantity = 5;
+    expect((await post('store', { serviceCode: 'CSP3101', inboundOrderId: DOC, productInfoList: wrong })).msg).toBe(
+      '【100001】二维码数量与入库数量不一致',
+    );
+    expect(
+      (await post('store', { serviceCode: 'CSP3101', inboundOrderId: DOC, productInfoList: entries.slice(1) })).code,
+    ).toBe(500);
+    const saved = await post('store', { serviceCode: 'CSP3101', inboundOrderId: DOC, productInfoList: entries });
+    expect(saved.code).toBe(200);
+    const done = await detail();
+    expect(done).toMatchObject({ billStatus: 'FINISHED', operator: '赵仓管' });
+    expect(sandbox.states.warehouse.codes.HB1100001011.status).toBe('IN_WAREHOUSE');
+    expect((await post('store', { serviceCode: 'CSP3101', inboundOrderId: DOC, productInfoList: entries })).msg).toBe(
+      '单据已完成入库，请勿重复提交',
+    );
+  });
+
+  it('pages a line\'s codes and finds a document by its distribution order number', async () => {
+    const doc = sandbox.states.warehouse.inbound.find((d: any) => d.id === 'CSP3101-IN-003');
+    const line = doc.productItemList[0];
+    const codes = (page: number) =>
+      post('getScannedQrCodes', { page, size: 20, inboundOrderItemId: line.id, serviceCode: 'CSP3101' });
+    expect((await codes(1)).data).toHaveLength(20);
+    expect((await codes(2)).data).toHaveLength(5);
+    const byOrder = await post('detail', { serviceCode: 'CSP3101', distributionGoodsOrderNo: doc.wmsOrderCode });
+    expect(byOrder.data.id).toBe('CSP3101-IN-003');
+  });
+
+  it('looks QR codes up by bottle, case or the product in stock', async () => {
+    const query = (body: object) =>
+      call(sandbox, '/city/restapi/v1/qrcode/queryQrcode', { body: { page: 1, size: 20, erpCode: 'CSP3101', ...body }, token });
+    expect((await query({ qrCode: 'HQ110000405' })).data.content).toEqual([
+      expect.objectContaining({ status: 'IN_TRANSIT', productName: '贵州茅台 飞天 53度 500ml' }),
+    ]);
+    expect((await query({ qrCode: 'HQX11000040' })).data.content.map((r: any) => r.status)).toContain('FROZEN');
+    const inStock = await query({ productCode: '100004' });
+    expect(inStock.data.content).toHaveLength(20);
+    expect((await query({ productCode: '100004', page: 2 })).data.content).toHaveLength(5);
+    expect((await query({ productCode: null, qrCode: null })).code).toBe(400);
+    expect((await query({ erpCode: 'X', qrCode: 'HQ110000405' })).code).toBe(403);
+  });
+});

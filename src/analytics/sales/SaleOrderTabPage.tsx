@@ -1,0 +1,84 @@
+// "实时销售订单": the chosen stores over two tabs, today's sales orders and the orders waiting for
+// shipment; "异常订单" in the header opens the abnormal orders.
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { CurrentStore } from '../../core/appGlobals';
+import { appColors } from '../../core/styles/appColors';
+import { userBehavior } from '../../core/userBehavior';
+import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
+import { PendingDeliveryOrderList, SaleOrderList } from './SaleOrderLists';
+import { topTabLayout, topTabOptions } from './topTabs';
+import { screenFill } from '../../ui/screenFill';
+
+const Tab = createMaterialTopTabNavigator();
+
+interface Props {
+  navigation: any;
+  route?: { params?: { screen?: string } };
+}
+
+export default function SaleOrderTabPage({ navigation, route }: Props) {
+  const [depots, setDepots] = useState<CurrentStore[]>([]);
+  const [initialTab] = useState(() =>
+    route?.params?.screen === 'DeliveryOrder' ? 'DeliveryOrder' : 'SaleOrder',
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions?.({
+      headerRight: () => (
+        <TouchableOpacity
+          style={styles.errorButton}
+          onPress={() => {
+            navigation.navigate('SaleOrderError');
+            userBehavior.sendCustomEventWithEventID(
+              'click_app_Polvane_home_anomalySaleOrderTabPage',
+              'SaleOrderTabPage',
+              {},
+            );
+          }}
+          testID="saleOrderTab-errorOrders"
+        >
+          <Text style={styles.errorText}>异常订单</Text>
+        </TouchableOpacity>
+      ),
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    const start = Date.now();
+    return () => userBehavior.sendPageEventWithPageName('Home', 'SaleOrderTab', Date.now() - start, {});
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <MultiStoreHeader depots={depots} setDepotCallback={setDepots} navigation={navigation} />
+      <Tab.Navigator
+        initialRouteName={initialTab}
+        backBehavior="firstRoute"
+        screenOptions={topTabOptions}
+        initialLayout={topTabLayout}
+      >
+        <Tab.Screen
+          name="SaleOrder"
+          options={{ title: '今日销售', tabBarButtonTestID: 'saleOrderTab-tab-SaleOrder' }}
+        >
+          {() => <SaleOrderList depots={depots} type="default" navigation={navigation} />}
+        </Tab.Screen>
+        <Tab.Screen
+          name="DeliveryOrder"
+          options={{ title: '待发货', tabBarButtonTestID: 'saleOrderTab-tab-DeliveryOrder' }}
+        >
+          {() => <PendingDeliveryOrderList depots={depots} navigation={navigation} />}
+        </Tab.Screen>
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...screenFill, backgroundColor: 'white' },
+  errorButton: { paddingHorizontal: 12, height: 48, justifyContent: 'center' },
+  errorText: { color: appColors.primaryColor, fontSize: 14 },
+});

@@ -1,0 +1,40 @@
+// Where the development push module gets its pushes: the back end of the development setup (the
+// sandbox) keeps a server-sent event stream per push alias. Each message is a push payload, handed
+// to the app as the native module would hand it: the event "notify" of the push event source.
+import { backendHost } from '../../config/settings';
+
+type Deliver = (payload: Record<string, unknown>) => void;
+
+let source: { alias: string; close(): void } | undefined;
+
+export function devPushStreamUrl(alias: string): string {
+  return `${backendHost()}/__sandbox/push/stream?alias=${encodeURIComponent(alias)}`;
+}
+
+/** Listens for the pushes of one alias (a second call replaces the first). */
+export function openDevPushStream(alias: string, deliver: Deliver): void {
+  closeDevPushStream();
+  const EventSourceCtor = (globalThis as { EventSource?: typeof EventSource }).EventSource;
+  if (!EventSourceCtor || !alias) return;
+  let es: EventSource;
+  try {
+    es = new EventSourceCtor(devPushStreamUrl(alias));
+  } catch {
+    return;
+  }
+  es.onmessage = (event: MessageEvent) => {
+    try {
+      const payload = JSON.parse(String(event.data));
+      if (payload && typeof payload === 'object') deliver(payload);
+    } catch {
+      // not a push
+    }
+  };
+  source = { alias, close: () => es.close() };
+}
+
+export function closeDevPushStream(alias?: string): void {
+  if (!source || (alias !== undefined && source.alias !== alias)) return;
+  source.close();
+  source = undefined;
+}

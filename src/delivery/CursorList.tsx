@@ -1,0 +1,30 @@
+// The paged list of the courier's screens, wired to `useCursorList`: pull to refresh, the next
+// page at the end, the paging foot, and "暂无数据" once a load found nothing.
+import type { ReactElement } from 'react';
+
+import { NoDataView } from '../ui/EmptyViews';
+import { RefreshList } from '../ui/RefreshList';
+import type { useCursorList } from './useCursorList';
+
+export interface CursorListProps<T> {
+  list: ReturnType<typeof useCursorList<T, any>>;
+  renderItem: (item: T, index: number) => ReactElement | null;
+  header?: ReactElement | null;
+  testID?: string;
+}
+
+export function CursorList<T>({ list, renderItem, header, testID }: CursorListProps<T>) {
+  return (
+    <RefreshList
+      testID={testID}
+      dataList={list.rows}
+      renderItem={renderItem}
+      isRefreshing={list.refreshing}
+      _onRefresh={() => void list.refresh()}
+      onEndReached={() => void list.more()}
+      showFoot={list.rows.length ? list.foot : null}
+      ListHeaderComponent={header}
+      ListEmptyComponent={list.refreshing ? null : <NoDataView />}
+    />
+  );
+}

@@ -1,0 +1,273 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider as PaperProvider } from 'react-native-paper';
+
+import { appEvents } from '../core/events';
+import { RNEmitHelper } from '../core/native/RNGlobal';
+import { clearAlerts, pendingAlerts, pressAlertButton } from '../ui/alert';
+import { toastLog } from '../ui/toast';
+import CouponList from './CouponList';
+import { CourierDeliveryCard } from './CourierDeliveryCard';
+import { deliveryDevice } from './deliveryDevice';
+import { resetDeliveryToast } from './deliveryHttp';
+import { DELIVERY_GRAB_REFRESH, DELIVERY_REFRESH, deliveryService } from './deliveryService';
+import { courierSession, deliveryState, flush, sentTo } from './deliveryTestkit';
+import GrabDataDetailPage from './GrabDataDetailPage';
+import { InitPage } from './InitPage';
+import { NewGrabOrderDialog } from './NewGrabOrderDialog';
+import OrderDetail from './OrderDetail';
+import { OrderGrabItem } from './OrderGrabItem';
+import SearchOrder from './SearchOrder';
+
+const nav = () => ({ navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn(), canGoBack: () => true });
+const settle = async () => {
+  for (let i = 0; i < 6; i++) await act(flush);
+};
+
+beforeEach(() => {
+  courierSession();
+  clearAlerts();
+  resetDeliveryToast();
+  deliveryService.location = undefined;
+  deliveryService.locationTmp = undefined;
+  deliveryDevice.initData = {
+    verifyLocationBizNos: ['O2O_DAOJIA'],
+    grabButtons: { WAIT_BE_GRAB: [{ name: 'WAIT_BE_GRAB', txt: '抢单' }], WAIT_PICK_UP: [{ name: 'CANCEL', txt: '取消订单' }, { name: 'PICK_UP', txt: '确认取货' }] },
+  };
+});
+
+const seed = (i: number) => ({ ...deliveryState().deliveries[i] });
+
+describe('CourierDeliveryCard', () => {
+  it('reminds of the identity card before accepting precious goods, then accepts and refreshes', async () => {
+    const refresh = jest.fn();
+    const sub = appEvents.addListener(DELIVERY_REFRESH, refresh);
+    const item = seed(3); // 五粮液, no request to cancel
+    item.orderItems = [{ productCode: '1', productName: 'x', quantity: 1, checkType: 'ID_CARD' }];
+    await render(<CourierDeliveryCard item={item} navigation={nav()} tab={0} />);
+    await fireEvent.press(screen.getByText('接单拣货'));
+    expect(pendingAlerts()[0]).toMatchObject({ title: '接单提醒', buttons: [{ text: '我知道了' }] });
+    expect(sentTo('restapi/v2/tms/delivery/getTheDelivery/intercept')).toHaveLength(0);
+    await act(async () => void pressAlertButton('我知道了'));
+    await settle();
+    sub.remove();
+    expect(deliveryState().deliveries[3].deliveryStatus).toBe(2);
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts the cancellation request to the courier when the accept is refused with 8019', async () => {
+    const item = seed(1);
+    item.orderItems = [];
+    await render(<CourierDeliveryCard item={item} navigation={nav()} />);
+    await fireEvent.press(screen.getByText('接单拣货'));
+    await settle();
+    expect(pendingAlerts().map((a) => a.title)).toEqual(['提示']);
+    expect(pendingAlerts()[0].buttons.map((b) => b.text)).toEqual(['继续配送', '取消配送']);
+  });
+
+  it('opens the position picker first for a verified business without a fix; waiting cards only have buttons', async () => {
+    const navigation = nav();
+    const item = seed(0);
+    await render(<CourierDeliveryCard item={item} navigation={navigation} />);
+    await fireEvent.press(screen.getByText('接单拣货'));
+    expect(navigation.navigate).toHaveBeenCalledWith('DeliveryMapPage', expect.objectContaining({ item }));
+    expect(sentTo('restapi/v2/tms/delivery/getTheDelivery/intercept')).toHaveLength(0);
+    await render(<CourierDeliveryCard item={{ ...item, deliveryStatus: 3 }} navigation={navigation} />);
+    expect(screen.queryByText('接单拣货')).toBeNull();
+  });
+});
+
+describe('SearchOrder', () => {
+  it('loads nothing on opening, searches a typed number, pages by the returned flag', async () => {
+    await render(<SearchOrder navigation={nav()} />);
+    await settle();
+    expect(sentTo('restapi/v2/tms/delivery/getWaitingDeliveryPage')).toHaveLength(0);
+    await fireEvent.press(screen.getByText('搜索'));
+    expect(sentTo('restapi/v2/tms/delivery/getWaitingDeliveryPage')).toHaveLength(0);
+    await fireEvent.changeText(screen.getByTestId('search-bar-input'), ' DD2026122 ');
+    await fireEvent.press(screen.getByText('搜索'));
+    await settle();
+    const first = sentTo('restapi/v2/tms/delivery/getWaitingDeliveryPage')[0].body;
+    expect(first).toEqual({ orderCode: 'DD2026122', lastFlag: '0', pageSize: 20 });
+    expect(screen.getAllByText('接单拣货').length).toBeGreaterThan(0);
+    await act(async () => void screen.getByTestId('search-order-list').props.onEndReached());
+    await settle();
+    expect(sentTo('restapi/v2/tms/delivery/getWaitingDeliveryPage')[1].body.lastFlag).toBe('20');
+    await act(async () => appEvents.emit(DELIVERY_REFRESH));
+    await settle();
+    expect(sentTo('restapi/v2/tms/delivery/getWaitingDeliveryPage')[2].body.lastFlag).toBe('0');
+  });
+});
+
+describe('OrderDetail', () => {
+  it('a completed delivery opened by its code alone shows neither phone nor action', async () => {
+    await render(<OrderDetail navigation={nav()} route={{ params: { code: 'PS202600061' } }} />);
+    await settle();
+    // a completed delivery: no phone row, no button
+    expect(screen.queryByTestId('order-detail-phone')).toBeNull();
+    expect(screen.queryByTestId('order-detail-action')).toBeNull();
+    expect(screen.getByText(deliveryState().deliveries[60].orderCode)).toBeTruthy();
+  });
+
+  it('arrived with an empty tag list goes to the tags first; with tags to the sign-off', async () => {
+    const navigation = nav();
+    const s = deliveryState();
+    s.deliveries[58].drinkEnvTags = [];
+    await render(<OrderDetail navigation={navigation} route={{ params: { code: s.deliveries[58].deliveryCode } }} />);
+    await settle();
+    await fireEvent.press(screen.getByText('签收'));
+    expect(navigation.navigate.mock.calls[0][0]).toBe('OrderEnvTag');
+    s.deliveries[58].drinkEnvTags = null;
+    await act(async () => void (await screen.getByTestId('order-detail-scroll').props.refreshControl.props.onRefresh()));
+    await settle();
+    await fireEvent.press(screen.getByText('签收'));
+    expect(navigation.navigate.mock.calls[1][0]).toBe('OrderCheck');
+  });
+
+  it('gives a delivery back without a question and refreshes', async () => {
+    const s = deliveryState();
+    const refresh = jest.fn();
+    const sub = appEvents.addListener(DELIVERY_REFRESH, refresh);
+    await render(<OrderDetail navigation={nav()} route={{ params: { code: s.deliveries[50].deliveryCode } }} />);
+    await settle();
+    await fireEvent.press(screen.getByText('取消订单'));
+    await settle();
+    sub.remove();
+    expect(pendingAlerts()).toHaveLength(0);
+    expect(s.deliveries[50].deliveryStatus).toBe(1);
+    expect(refresh).toHaveBeenCalled();
+    expect(screen.getByText('接单拣货')).toBeTruthy();
+  });
+});
+
+describe('NewGrabOrderDialog', () => {
+  it('counts 59 s down and closes by itself with a refresh and no answer', async () => {
+    jest.useFakeTimers();
+    const callback = jest.fn();
+    const refresh = jest.fn();
+    const sub = appEvents.addListener(DELIVERY_GRAB_REFRESH, refresh);
+    await render(<NewGrabOrderDialog visible event="ASSIGN_ORDER" grabNo="QD202600001" callback={callback} navigation={nav()} />);
+    expect(screen.getByText('59 s')).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(58_000));
+    expect(screen.getByText('1 s')).toBeTruthy();
+    expect(callback).not.toHaveBeenCalled();
+    await act(async () => void jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+    sub.remove();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(sentTo('restapi/v2/tms/grab/pools/grab')).toHaveLength(0);
+  });
+
+  it('loads from the pool without a delivery code and grabs an assigned order with ASSIGN_GRAB', async () => {
+    const s = deliveryState();
+    Object.assign(s.grabOrders[0], { status: 'ASSIGNED', courierId: 1003 });
+    const callback = jest.fn();
+    await render(<NewGrabOrderDialog visible event="ASSIGN_ORDER" grabNo="QD202600001" deliveryCode="" callback={callback} navigation={nav()} />);
+    await settle();
+    expect(sentTo('restapi/v2/tms/grab/pools/detail')).toHaveLength(1);
+    expect(screen.getByText('你有一笔新订单了，快抢单吧')).toBeTruthy();
+    await fireEvent.press(screen.getByText('抢单'));
+    await settle();
+    expect(sentTo('restapi/v2/tms/grab/pools/grab')[0].body).toMatchObject({ grabNo: 'QD202600001', process: 'ASSIGN_GRAB' });
+    expect(s.grabOrders[0].courierId).toBe(1003);
+    expect(s.grabOrders[0].status).toBe('WAIT_ARRIVED');
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('a return request loads the grabbed order and opens its detail from "联系门店"', async () => {
+    const navigation = nav();
+    const o = deliveryState().grabOrders[16];
+    await render(<NewGrabOrderDialog visible event="USER_ORDER_CANCEL" grabNo={o.grabNo} deliveryCode={o.deliveryCode} callback={jest.fn()} navigation={navigation} />);
+    await settle();
+    expect(sentTo('restapi/v2/tms/grab/delivery/detail')).toHaveLength(1);
+    expect(screen.queryByText('59 s')).toBeNull();
+    await fireEvent.press(screen.getByText('联系门店'));
+    expect(navigation.push).toHaveBeenCalledWith('OrderGrabDetailPage', expect.objectContaining({ code: o.deliveryCode }));
+  });
+});
+
+describe('InitPage', () => {
+  it('shows the dialog 500 ms after a push with a url; a later push replaces the earlier whole', async () => {
+    jest.useFakeTimers();
+    await render(<InitPage navigation={nav()} />);
+    await act(async () => void RNEmitHelper.emit('notify', { event: 'ASSIGN_ORDER', grabNo: 'QD202600001' }));
+    await act(async () => void jest.advanceTimersByTime(600));
+    expect(screen.queryByTestId('new-grab-order-dialog')).toBeNull();
+    await act(async () => void RNEmitHelper.emit('notify', { url: 'GrabWaitOrderListPage', event: 'ASSIGN_ORDER', grabNo: 'QD202600001', deliveryCode: 'QPS202600015' }));
+    await act(async () => void jest.advanceTimersByTime(499));
+    expect(screen.queryByTestId('new-grab-order-dialog')).toBeNull();
+    await act(async () => void jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('new-grab-order-dialog')).toBeTruthy();
+    await act(async () =>
+      appEvents.emit('notify1', { notify: JSON.stringify({ event: 'CANCEL_ORDER_CHANNEL', grabNo: 'QD202600002' }) }),
+    );
+    await act(async () => void jest.advanceTimersByTime(500));
+    jest.useRealTimers();
+    await settle();
+    expect(screen.getByText('你有一笔配送单发生变更已取消')).toBeTruthy();
+    // the newer push had no delivery code: the order comes from the pool, not by the old code
+    const details = sentTo('restapi/v2/tms/grab/delivery/detail').length;
+    expect(sentTo('restapi/v2/tms/grab/pools/detail').at(-1)?.body.grabNo).toBe('QD202600002');
+    expect(details).toBe(1);
+  });
+});
+
+describe('OrderGrabItem', () => {
+  it('an assigned order while offline answers every press with the online prompt', async () => {
+    const navigation = nav();
+    const item = { ...deliveryState().grabOrders[0] };
+    await render(<OrderGrabItem item={item} navigation={navigation} opened={false} show={false} showDistance />);
+    await fireEvent.press(screen.getByText('抢单'));
+    expect(pendingAlerts()[0]).toMatchObject({ title: '提示', message: '请开启上线抢单后，再进行抢单' });
+    expect(sentTo('restapi/v2/tms/grab/pools/grab')).toHaveLength(0);
+    await render(<OrderGrabItem item={item} navigation={navigation} opened show={false} showDistance />);
+    await fireEvent.press(screen.getByText('抢单'));
+    await settle();
+    expect(sentTo('restapi/v2/tms/grab/pools/grab')[0].body).toMatchObject({ process: 'GRAB' });
+  });
+
+  it('a flagged order shows the return decision instead of the step buttons', async () => {
+    const item = { ...deliveryState().grabOrders[15], notarizeFlag: 1 };
+    await render(<OrderGrabItem item={item} navigation={nav()} show />);
+    expect(screen.getByText('送回门店')).toBeTruthy();
+    expect(screen.queryByText('确认取货')).toBeNull();
+  });
+});
+
+describe('CouponList', () => {
+  it('pages by the answer flag and ignores a second press while an application runs', async () => {
+    await render(<CouponList navigation={nav()} />);
+    await settle();
+    expect(sentTo('restapi/v2/tms/coupon/history/page')[0].body).toEqual({ page: '0', pageSize: 20 });
+    const code = deliveryState().coupons[0].deliveryCode;
+    const button = screen.getAllByTestId(`coupon-reapply-${code}`)[0];
+    const answer = (globalThis as any).fetch;
+    let release = () => {};
+    const issued: string[] = [];
+    (globalThis as any).fetch = jest.fn((url: string, init: RequestInit) => {
+      if (!url.includes('coupon/issue')) return answer(url, init);
+      issued.push(url);
+      return new Promise((resolve) => (release = () => resolve(answer(url, init))));
+    });
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await act(async () => release());
+    await settle();
+    expect(issued).toHaveLength(1);
+    expect(toastLog.at(-1)).toBe('发券成功');
+  });
+});
+
+describe('GrabDataDetailPage', () => {
+  it('shows the fee items and their sum; the store name masked', async () => {
+    const bill = deliveryState().feeBills[0];
+    await render(
+      <PaperProvider>
+        <GrabDataDetailPage route={{ params: { item: { id: bill.id } } }} />
+      </PaperProvider>,
+    );
+    await settle();
+    expect(screen.getByTestId('fee-detail-total').props.children).toBe(`合计 ¥${(bill.deliveryFee / 100).toFixed(2)}`);
+    expect(screen.getByText('卡沃酒行(南京西路*号店)')).toBeTruthy();
+  });
+});

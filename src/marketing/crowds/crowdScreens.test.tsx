@@ -1,0 +1,321 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { apiClient } from '../../core/apiClient';
+import { clearGlobalInfo, global } from '../../core/appGlobals';
+import { appService } from '../../core/appService';
+import { appEvents } from '../../core/events';
+import { preferenceStore } from '../../core/preferenceStore';
+import { userBehavior } from '../../core/userBehavior';
+import { crmService } from '../../members/crmService';
+import { shownToasts } from '../../ui/toast';
+import AddCrowd from './AddCrowd';
+import { CrowdCard } from './CrowdCard';
+import { EndSelect } from './EndSelect';
+import MemberMaintain from './MemberMaintain';
+
+jest.mock('../../core/apiClient', () => ({
+  apiClient: { post: jest.fn(), get: jest.fn(), toastFun: jest.fn() },
+  quorvalApi: { toastFun: jest.fn() },
+}));
+jest.mock('../../home/safeNavigate', () => ({
+  navigateIfKnown: (nav: { navigate: (n: string, p?: object) => void }, name: string, params?: object) => {
+    nav.navigate(name, params);
+    return true;
+  },
+}));
+
+const post = apiClient.post as jest.Mock;
+const prefs = new Map<string, string>();
+const settle = async () => {
+  for (let i = 0; i < 4; i++) await act(async () => undefined);
+};
+const store = { code: 'KV310101', name: '南京西路店', provinceName: '上海' };
+const crowd = {
+  id: 20008,
+  groupName: '精酿啤酒尝鲜',
+  groupCode: 'CUSTOM_CROWD',
+  totalNum: 95,
+  callNum: 12,
+  collectionFlag: false,
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useRealTimers();
+  global.ossHead = 'http://h/static/';
+  global.user = { id: 1005, name: '周经理', shopType: 'ZY' } as never;
+  global.storeObj = { storeCode: '', storeName: '' };
+  global.labelObj = {};
+  prefs.clear();
+  jest.spyOn(preferenceStore, 'getCallStorageItem').mockImplementation(async () => prefs.get('call'));
+  jest.spyOn(preferenceStore, 'getSmsStorageItem').mockImplementation(async () => prefs.get('sms'));
+  jest
+    .spyOn(preferenceStore, 'setCallStorageItem')
+    .mockImplementation(async (v: string) => void prefs.set('call', v));
+  jest
+    .spyOn(preferenceStore, 'setSmsStorageItem')
+    .mockImplementation(async (v: string) => void prefs.set('sms', v));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('crowd card', () => {
+  async function card(extra: object = {}) {
+    const navigation = { navigate: jest.fn() };
+    const onPinned = jest.fn();
+    await render(
+      <CrowdCard
+        crowd={{ ...crowd, ...extra }}
+        store={store}
+        navigation={navigation}
+        onPinned={onPinned}
+        show="YES"
+      />,
+    );
+    await settle();
+    return { navigation, onPinned };
+  }
+  const starOn = () => screen.queryByTestId('crowdCard-star-on') !== null;
+
+  it('flips the star with its toast at once; a refused pin puts it back and may be pressed again', async () => {
+    const update = jest
+      .spyOn(crmService, 'updateGroupCollection')
+      .mockResolvedValue({ code: 500, msg: 'x' } as never);
+    const { onPinned } = await card();
+    await fireEvent.press(screen.getByTestId('crowdCard-star-20008'));
+    await settle();
+    expect(apiClient.toastFun).toHaveBeenCalledWith('置顶成功', { duration: 1000 });
+    expect(update).toHaveBeenCalledWith({ groupId: 20008, terminalCode: 'KV310101', userId: '1005' });
+    expect(starOn()).toBe(false);
+
+    update.mockRejectedValueOnce(new Error('Network request failed'));
+    await fireEvent.press(screen.getByTestId('crowdCard-star-20008'));
+    await settle();
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(starOn()).toBe(false);
+    expect(onPinned).not.toHaveBeenCalled();
+  });
+
+  it('sends one pin for quick taps and reloads the list 500 ms after a 200', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(crmService, 'updateGroupCollection').mockResolvedValue({ code: 200 } as never);
+    const { onPinned } = await card();
+    await fireEvent.press(screen.getByTestId('crowdCard-star-20008'));
+    await fireEvent.press(screen.getByTestId('crowdCard-star-20008'));
+    await act(async () => undefined);
+    expect(crmService.updateGroupCollection).toHaveBeenCalledTimes(1);
+    expect(apiClient.toastFun).toHaveBeenCalledTimes(1);
+    expect(starOn()).toBe(true);
+    await act(async () => void jest.advanceTimersByTime(500));
+    expect(onPinned).toHaveBeenCalledTimes(1);
+  });
+
+  it('gates a Halvik user’s first call once, then opens the member list; a potential crowd offers only "去外呼"', async () => {
+    global.user = { id: 1004, shopType: 'ZG' } as never;
+    const { navigation } = await card({ groupCode: 'POTENTIAL_USR_CROWD' });
+    expect(screen.queryByTestId('crowdCard-sms-20008')).toBeNull();
+    expect(screen.queryByTestId('crowdCard-coupon-20008')).toBeNull();
+    const heard = jest.fn();
+    const sub = appEvents.addListener('onChangeMemberRuleDesc', heard);
+    await fireEvent.press(screen.getByTestId('crowdCard-call-20008'));
+    await settle();
+    const [route, params] = navigation.navigate.mock.calls[0];
+    expect([route, params.type]).toEqual(['MemberRuleDesc', 'call']);
+    expect(prefs.get('call')).toMatch(/^\d+$/);
+    expect(heard).toHaveBeenCalledWith({});
+    params.callback();
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'PotentialPeopleList',
+      expect.objectContaining({ groupId: 20008, show: 'YES' }),
+    );
+    await fireEvent.press(screen.getByTestId('crowdCard-body-20008'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'PotentialPeopleList',
+      expect.objectContaining({ groupId: 20008 }),
+    );
+    sub.remove();
+  });
+});
+
+describe('crowd list', () => {
+  it('waits for the header’s store, then reloads on "removeMemberGroup" with an id and on a return with add "success"', async () => {
+    jest.spyOn(appService, 'fetchOneDepot').mockResolvedValue(store as never);
+    const query = jest
+      .spyOn(crmService, 'queryTerminalGroupListByVersion')
+      .mockResolvedValue({ code: 200, data: { content: [crowd] } } as never);
+    const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
+    const view = await render(<MemberMaintain navigation={navigation} route={{}} />);
+    await settle();
+    expect(query).toHaveBeenCalledWith({ terminalCode: 'KV310101', page: 1, size: 10, userId: '1005' });
+    expect(screen.getByText('人群ID:20008 于-创建')).toBeTruthy();
+    await act(async () => appEvents.emit('removeMemberGroup', {}));
+    expect(query).toHaveBeenCalledTimes(1);
+    await act(async () => appEvents.emit('removeMemberGroup', { groupId: 20003 }));
+    await settle();
+    expect(query).toHaveBeenCalledTimes(2);
+    await view.rerender(<MemberMaintain navigation={navigation} route={{ params: { add: 'success' } }} />);
+    await settle();
+    expect(query).toHaveBeenCalledTimes(3);
+    const { headerRight } = navigation.setOptions.mock.calls[0][0];
+    await render(headerRight());
+    await fireEvent.press(screen.getByTestId('memberMaintain-create'));
+    expect(navigation.navigate).toHaveBeenCalledWith('AddCrowd', {});
+  });
+});
+
+describe('save step', () => {
+  const entry = {
+    title: '历史消费金额',
+    tagId: 1003,
+    tagConditionId: [900001],
+    tagConditionLabel: [
+      {
+        tagId: 1003,
+        conditionValue: '100,500',
+        conditionType: 'CLOSED_INTERVAL',
+        conditionDisplayValue: '100,500',
+      },
+    ],
+  };
+  async function open() {
+    global.storeObj = { storeCode: 'KV310101', storeName: '南京西路店' };
+    global.labelObj = { endLabelValue: [entry], searchPerson: 128 };
+    const navigation = { navigate: jest.fn(), popTo: jest.fn() };
+    await render(<EndSelect navigation={navigation} />);
+    await settle();
+    return navigation;
+  }
+
+  it('refuses an empty name without a request or event, and stays on a 200 without the new crowd', async () => {
+    const events = jest.spyOn(userBehavior, 'sendCustomEventWithEventID');
+    const navigation = await open();
+    expect(screen.getByText('128人')).toBeTruthy();
+    expect(screen.getByText('历史消费金额：100-500')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('endSelect-create'));
+    expect(screen.getByText('人群名称不能为空')).toBeTruthy();
+    expect(post).not.toHaveBeenCalled();
+    expect(events).not.toHaveBeenCalled();
+
+    await fireEvent.changeText(screen.getByTestId('endSelect-name'), '宴请客户');
+    expect(screen.queryByText('人群名称不能为空')).toBeNull();
+    post.mockResolvedValueOnce({ code: 200, data: null });
+    await fireEvent.press(screen.getByTestId('endSelect-create'));
+    await settle();
+    expect(post).toHaveBeenCalledWith('cloud-crm', 'tag/api/manualTagService/addTerminalGroup', undefined, {
+      groupName: '宴请客户',
+      groupDesc: '',
+      id: null,
+      terminalCode: 'KV310101',
+      terminalName: '南京西路店',
+      userId: '1005',
+      includeCondition: [{ tagId: 1003, tagConditionId: [900001] }],
+    });
+    expect(shownToasts()).toContain('创建失败');
+    expect(navigation.popTo).not.toHaveBeenCalled();
+    expect(global.labelObj.groupName).toBe('宴请客户');
+  });
+
+  it('saves once for quick taps, returns to the list and resets the draft', async () => {
+    const navigation = await open();
+    await fireEvent.changeText(screen.getByTestId('endSelect-name'), '宴请客户');
+    let release: (v: unknown) => void = () => undefined;
+    post.mockReturnValueOnce(new Promise((r) => (release = r)));
+    await fireEvent.press(screen.getByTestId('endSelect-create'));
+    await fireEvent.press(screen.getByTestId('endSelect-create'));
+    expect(post).toHaveBeenCalledTimes(1);
+    await act(async () => release({ code: 200, data: 29001 }));
+    await settle();
+    expect(navigation.popTo).toHaveBeenCalledWith('MemberMaintain', { add: 'success' });
+    expect(global.storeObj).toEqual({ storeCode: '', storeName: '' });
+    expect(global.labelObj).toEqual({});
+  });
+});
+
+describe('the wizard’s draft', () => {
+  const tree = [
+    {
+      code: 'P31',
+      name: '上海',
+      children: [
+        {
+          code: 'D1',
+          name: '静安区',
+          typeCode: 'DISTRICT',
+          children: [
+            { code: 'KV310101', name: '南京西路店', typeCode: 'STORE' },
+            { code: 'KV310199', name: '静安寺店', typeCode: 'STORE' },
+          ],
+        },
+      ],
+    },
+  ];
+
+  it('is emptied by a new store, by every entry into the tag step (the back key from the save step too) and at logout', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(appService, 'fetchDepets').mockResolvedValue(tree as never);
+    const sex = { id: 1001, name: '性别', tagCode: 'sex', ruleType: 'FIXED_RULE' };
+    post.mockImplementation(async (_k: string, path: string) => {
+      if (path.endsWith('queryTerminalGroupTagList')) return { code: 200, data: [sex] };
+      if (path.endsWith('queryTerminalGroupTagConditionList'))
+        return {
+          code: 200,
+          data: {
+            ...sex,
+            terminalTagConditionRespVOList: [{ id: 100101, tagId: 1001, conditionDisplayValue: '男' }],
+          },
+        };
+      return { code: 200, data: 3 };
+    });
+    const back: (() => boolean)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
+      back.push(h as () => boolean);
+      return { remove: () => undefined } as never;
+    });
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    await render(<AddCrowd navigation={navigation} />);
+    await act(async () => undefined);
+
+    // The same store keeps the tag part, another empties it.
+    global.storeObj = { storeCode: 'KV310101', storeName: '南京西路店' };
+    global.labelObj = { groupName: 'kept' };
+    await fireEvent.press(screen.getByTestId('allStore-store-KV310101'));
+    expect(global.labelObj).toEqual({ groupName: 'kept' });
+    await fireEvent.press(screen.getByTestId('allStore-store-KV310199'));
+    expect(global.labelObj).toEqual({});
+    expect(global.storeObj).toEqual({ storeCode: 'KV310199', storeName: '静安寺店' });
+
+    // Entering the tag step empties it.
+    global.labelObj = { groupName: 'typed' };
+    await fireEvent.press(screen.getByTestId('allStore-next'));
+    await act(async () => void jest.advanceTimersByTime(800));
+    await act(async () => undefined);
+    expect(global.labelObj).toEqual({});
+
+    // On to the save step with a tag and a name, then the back key: the tag step empties the draft again.
+    await fireEvent.press(screen.getByTestId('labelSelect-tag-1001'));
+    await act(async () => undefined);
+    await fireEvent.press(screen.getByTestId('labelSelect-option-100101'));
+    await fireEvent.press(screen.getByTestId('labelSelect-confirm'));
+    await act(async () => undefined);
+    await fireEvent.press(screen.getByTestId('labelSelect-next'));
+    expect(screen.getByTestId('stepHeader-2-active')).toBeTruthy();
+    expect(screen.getByText('性别：男')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('endSelect-name'), '名称');
+    expect(global.labelObj).toMatchObject({ groupName: '名称', searchPerson: 3 });
+    await act(async () => void back.at(-1)?.());
+    await act(async () => undefined);
+    expect(screen.getByTestId('stepHeader-1-active')).toBeTruthy();
+    expect(global.labelObj).toEqual({});
+    expect(screen.getByTestId('labelSelect-count')).toHaveTextContent('0 人');
+    // then the store step, then out of the wizard
+    await act(async () => void back.at(-1)?.());
+    expect(screen.getByTestId('stepHeader-0-active')).toBeTruthy();
+    expect(back.at(-1)?.()).toBe(false);
+
+    global.labelObj = { groupName: 'x' };
+    global.storeObj = { storeCode: 'KV310199', storeName: '静安寺店' };
+    clearGlobalInfo();
+    expect(global.labelObj).toEqual({});
+    expect(global.storeObj).toEqual({ storeCode: '', storeName: '' });
+  });
+});

@@ -1,0 +1,83 @@
+// The code row of the warehouse screens: a code field, an optional scan button (the white scan
+// picture on the primary colour) and an action button ("搜索", "确定").
+import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { global } from '../core/appGlobals';
+import { appColors } from '../core/styles/appColors';
+import { ScanInput } from '../ui/scan/ScanInput';
+
+export function ScanButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  return (
+    <TouchableOpacity style={styles.scan} onPress={onPress} accessibilityLabel="扫码" testID={testID}>
+      <Image source={{ uri: `${global.ossHead ?? ''}scan_white.svg` }} style={styles.scanIcon} />
+    </TouchableOpacity>
+  );
+}
+
+export interface CodeSearchRowProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  onScan?: () => void;
+  actionText: string;
+  onAction: () => void;
+  /** The field's test id; the buttons add "-scan" and "-action"… unless named. */
+  testID: string;
+  scanTestID?: string;
+  actionTestID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function CodeSearchRow({
+  value,
+  onChangeText,
+  placeholder,
+  onScan,
+  actionText,
+  onAction,
+  testID,
+  scanTestID = `${testID}-scan`,
+  actionTestID = `${testID}-action`,
+  style,
+}: CodeSearchRowProps) {
+  return (
+    <View style={[styles.row, style]}>
+      <ScanInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        onClear={() => onChangeText('')}
+        placeholder={placeholder}
+        testID={testID}
+      />
+      {onScan ? <ScanButton onPress={onScan} testID={scanTestID} /> : null}
+      <TouchableOpacity style={styles.action} onPress={onAction} testID={actionTestID}>
+        <Text style={styles.actionText}>{actionText}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: 'white' },
+  input: { flex: 1 },
+  scan: {
+    marginLeft: 6,
+    width: 40,
+    height: 40,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appColors.primaryColor,
+  },
+  scanIcon: { width: 22, height: 22 },
+  action: {
+    marginLeft: 6,
+    height: 40,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    justifyContent: 'center',
+    backgroundColor: appColors.primaryColor,
+  },
+  actionText: { color: 'white', fontSize: 14 },
+});

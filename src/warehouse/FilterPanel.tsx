@@ -1,0 +1,110 @@
+// The filter panel of the warehouse lists: a white panel along the right edge, two thirds of the
+// screen wide, over the list. A tap on the uncovered strip or the back key closes it; its two
+// buttons apply or reset. Sections hold chips (`FilterChip`) or other fields.
+import type { ReactNode } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+
+import { appColors } from '../core/styles/appColors';
+
+export interface FilterPanelProps {
+  visible: boolean;
+  onClose: () => void;
+  onConfirm: () => void;
+  onReset: () => void;
+  confirmText?: string;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export function FilterPanel({
+  visible,
+  onClose,
+  onConfirm,
+  onReset,
+  confirmText = '确定',
+  children,
+  testID = 'filter-panel',
+}: FilterPanelProps) {
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+      <View style={styles.frame}>
+        <TouchableWithoutFeedback onPress={onClose} testID={`${testID}-outside`}>
+          <View style={styles.strip} />
+        </TouchableWithoutFeedback>
+        <View style={styles.panel} testID={testID}>
+          <ScrollView style={styles.body}>{children}</ScrollView>
+          <View style={styles.buttons}>
+            <TouchableOpacity style={[styles.button, styles.reset]} onPress={onReset} testID={`${testID}-reset`}>
+              <Text style={styles.resetText}>重置</Text>
+            </TouchableOpacity>
+            <TouchableOpacity style={[styles.button, styles.confirm]} onPress={onConfirm} testID={`${testID}-confirm`}>
+              <Text style={styles.confirmText}>{confirmText}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function FilterSection({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <View style={styles.chips}>{children}</View>
+    </View>
+  );
+}
+
+export function FilterChip({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={[styles.chip, { borderColor: selected ? appColors.primaryColor : appColors.gray }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      testID={testID}
+    >
+      <Text style={[styles.chipText, { color: selected ? appColors.primaryColor : appColors.gray }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, flexDirection: 'row', backgroundColor: '#00000055' },
+  strip: { flex: 1 },
+  panel: { backgroundColor: 'white', height: '100%', width: '66.67%' },
+  body: { flex: 1, paddingHorizontal: 12, paddingTop: 40 },
+  section: { marginBottom: 16 },
+  sectionTitle: { fontSize: 14, color: '#333', fontWeight: 'bold', marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    marginRight: 8,
+    marginBottom: 8,
+    maxWidth: '100%',
+  },
+  chipText: { fontSize: 13 },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
+  reset: { backgroundColor: 'white' },
+  confirm: { backgroundColor: appColors.primaryColor },
+  resetText: { color: '#333', fontSize: 15 },
+  confirmText: { color: 'white', fontSize: 15 },
+});

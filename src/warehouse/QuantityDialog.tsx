@@ -1,0 +1,105 @@
+// The centred number dialog of a counted line: minus, a field of at most 4 digits, plus and "确定".
+// A tap outside or the system back closes it without change.
+import { useState } from 'react';
+import { Keyboard, Modal, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+
+import { toastFun } from '../core/apiClient';
+import { appColors } from '../core/styles/appColors';
+import { dialogConfirm, dialogMinus, dialogPlus, fieldValue } from './inboundRules';
+
+export interface QuantityDialogProps {
+  /** The value the field starts with. */
+  start: number;
+  max: number;
+  onConfirm: (value: number) => void;
+  onClose: () => void;
+  testID?: string;
+}
+
+/** Mounted while open: every opening starts from `start`. */
+export function QuantityDialog({ start, max, onConfirm, onClose, testID = 'quantityDialog' }: QuantityDialogProps) {
+  const [text, setText] = useState(String(start));
+  const value = fieldValue(text);
+  const step = (outcome: { value: number; message?: { text: string } }) => {
+    if (outcome.message) toastFun(outcome.message.text);
+    setText(String(outcome.value));
+  };
+  const confirm = () => {
+    Keyboard.dismiss();
+    const outcome = dialogConfirm(value, max);
+    if (outcome.ok) {
+      onConfirm(outcome.value);
+      return;
+    }
+    if (outcome.message) toastFun(outcome.message.text);
+    setText(String(outcome.value));
+  };
+
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+      <TouchableWithoutFeedback onPress={onClose} testID={`${testID}-outside`}>
+        <View style={styles.backdrop}>
+          <TouchableWithoutFeedback>
+            <View style={styles.card} testID={testID}>
+              <View style={styles.row}>
+                <TouchableOpacity style={styles.step} onPress={() => step(dialogMinus(value))} testID={`${testID}-minus`}>
+                  <Text style={styles.stepText}>-</Text>
+                </TouchableOpacity>
+                <TextInput
+                  style={styles.field}
+                  value={text}
+                  onChangeText={(t) => setText(t.replace(/\D/g, '').slice(0, 4))}
+                  keyboardType="number-pad"
+                  returnKeyType="done"
+                  maxLength={4}
+                  testID={`${testID}-input`}
+                />
+                <TouchableOpacity style={styles.step} onPress={() => step(dialogPlus(value, max))} testID={`${testID}-plus`}>
+                  <Text style={styles.stepText}>+</Text>
+                </TouchableOpacity>
+              </View>
+              <TouchableOpacity style={styles.confirm} onPress={confirm} testID={`${testID}-confirm`}>
+                <Text style={styles.confirmText}>确定</Text>
+              </TouchableOpacity>
+            </View>
+          </TouchableWithoutFeedback>
+        </View>
+      </TouchableWithoutFeedback>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
+  card: { width: 280, padding: 20, borderRadius: 8, backgroundColor: 'white' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  step: {
+    width: 40,
+    height: 40,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepText: { fontSize: 20, color: '#333' },
+  field: {
+    width: 110,
+    height: 40,
+    marginHorizontal: 10,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 4,
+    textAlign: 'center',
+    fontSize: 16,
+  },
+  confirm: {
+    marginTop: 18,
+    height: 40,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appColors.primaryColor,
+  },
+  confirmText: { color: 'white', fontSize: 15 },
+});

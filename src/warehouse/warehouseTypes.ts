@@ -1,0 +1,114 @@
+// Records of the Halvik warehouse back end, as the warehouse screens read them.
+import type { OrgNode } from '../core/appService';
+
+/** A node of the warehouse tree (province, district or warehouse). */
+export type { OrgNode } from '../core/appService';
+
+/** The chosen neighbourhood warehouse: a warehouse node of the warehouse tree, with its place. */
+export interface CityService {
+  code?: string;
+  name?: string;
+  erpCode?: string;
+  uid?: string | number;
+  typeCode?: string;
+  tags?: unknown;
+  children?: OrgNode[];
+  provinceCode?: string | null;
+  provinceName?: string | null;
+  provinceUid?: string | null;
+  distName?: string | null;
+  distCode?: string | null;
+  [key: string]: unknown;
+}
+
+/** The money figures of one warehouse, all in fen. */
+export interface IndexStatisticsData {
+  maxDistributionAmount?: number | null;
+  stockTotalAmount?: number | null;
+  transitTotalAmount?: number | null;
+  surplusLimit?: number | null;
+}
+
+export type InboundBillType =
+  | 'PROVINCIAL_WAREHOUSE_DISTRIBUTION'
+  | 'PURCHASE_ALLOCATION_ORDER'
+  | 'TRANSFER_IN_INVENTORY'
+  | 'DELIVERY_AFTER_SALES_ORDER';
+
+export type InboundBillStatus = 'WAITING' | 'FINISHED';
+
+export type OutboundOrderType = 'RETURN_TO_WAREHOUSE' | 'ALLOT';
+
+/** One bottle code taken on a line, with the code of its case. */
+export interface ScannedQrCode {
+  bottleCode?: string;
+  boxCode?: string;
+  [key: string]: unknown;
+}
+
+/** A goods line of an inbound document, with the working fields of the receiving screen. */
+export interface InboundDocumentLine {
+  id?: string | number;
+  productCode?: string;
+  productName?: string;
+  quantity?: number;
+  finishQuantity?: number;
+  isControlByQRCode?: boolean;
+  productQrCodeList?: ScannedQrCode[];
+  count?: number;
+  waitingQuantity?: number;
+  index?: number;
+  [key: string]: unknown;
+}
+
+/** An inbound document of the warehouse: goods sent to it, to be received. */
+export interface InboundDocument {
+  id?: string | number;
+  inboundOrderCode?: string;
+  wmsOrderCode?: string;
+  billType?: string;
+  billStatus?: string;
+  outboundPartyName?: string;
+  orderTime?: string | number;
+  entryTime?: string | number;
+  operator?: string;
+  remark?: string;
+  productItemList?: InboundDocumentLine[];
+  distributionGoodsOrderNo?: string;
+  [key: string]: unknown;
+}
+
+/** A sending party of the inbound filter. */
+export interface OutboundParty {
+  outboundPartyCode?: string;
+  outboundPartyName?: string;
+}
+
+/** A row of a product lookup: one bottle, all bottles of a case, or the product alone. */
+export interface ProductScanResult {
+  productCode?: string;
+  productName?: string;
+  isQrCodeControl?: boolean;
+  bottleCode?: string[];
+  boxCode?: string;
+  stock?: number;
+  [key: string]: unknown;
+}
+
+/** A row of the QR-code lookup. */
+export interface QrCodeRecord {
+  productCode?: string;
+  productName?: string;
+  bottleCode?: string;
+  boxCode?: string;
+  currentStorageName?: string;
+  status?: string;
+}
+
+/** A page of a paged answer. */
+export interface Page<T> {
+  content?: T[];
+  totalPages?: number;
+  number?: number;
+  [key: string]: unknown;
+}
