@@ -6,6 +6,7 @@ import backoffice from './backoffice';
 import cashier from './cashier';
 import core from './core';
 import delivery from './delivery';
+import guide from './guide';
 import home from './home';
 import mall from './mall';
 import marketing from './marketing';
@@ -37,4 +38,5 @@ export const areas: Area[] = [
   backoffice,
   storeStock,
   storePos,
+  guide,
 ];

@@ -1,3 +1,36 @@
-import type { RouteRows } from '../app/routeTypes';
+import { lazy } from 'react';
 
-export const routes: RouteRows = {};
+import type { RouteRows } from '../app/routeTypes';
+import { noHeader } from '../app/routeTypes';
+
+const tasks = () => import('./tasks/screens');
+
+export const routes: RouteRows = {
+  TaskListPage: {
+    row: 126,
+    title: '任务中心',
+    component: lazy(() => tasks().then((m) => ({ default: m.TaskListPage }))),
+  },
+  TaskNoticeListPage: {
+    row: 127,
+    title: '公告',
+    component: lazy(() => tasks().then((m) => ({ default: m.TaskNoticeListPage }))),
+  },
+  TaskDetailPage: {
+    row: 128,
+    title: '任务详情',
+    header: noHeader,
+    component: lazy(() => tasks().then((m) => ({ default: m.TaskDetailPage }))),
+  },
+  TaskBenifitListPage: {
+    row: 130,
+    title: '收益明细',
+    header: noHeader,
+    component: lazy(() => tasks().then((m) => ({ default: m.TaskBenifitListPage }))),
+  },
+  BenifitDetailPage: {
+    row: 131,
+    title: '账单详情',
+    component: lazy(() => tasks().then((m) => ({ default: m.BenifitDetailPage }))),
+  },
+};

@@ -11,6 +11,8 @@ export interface DropMenuItem {
 }
 
 export interface DropMenuProps {
+  /** "dark": white texts on a dark menu with a caret pointing up at the anchor */
+  dark?: boolean;
   visible: boolean;
   onDismiss: () => void;
   anchor: ReactNode;
@@ -18,7 +20,7 @@ export interface DropMenuProps {
   testID?: string;
 }
 
-export function DropMenu({ visible, onDismiss, anchor, items, testID }: DropMenuProps) {
+export function DropMenu({ dark, visible, onDismiss, anchor, items, testID }: DropMenuProps) {
   const box = useRef<View>(null);
   const [at, setAt] = useState<{ x: number; y: number } | undefined>();
 
@@ -36,15 +38,22 @@ export function DropMenu({ visible, onDismiss, anchor, items, testID }: DropMenu
           onPress={onDismiss}
           testID={testID ? `${testID}-backdrop` : undefined}
         >
-          <View style={[styles.menu, at ? { left: Math.max(8, at.x - 60), top: at.y + 4 } : styles.centre]}>
+          <View
+            style={[
+              styles.menu,
+              dark && styles.darkMenu,
+              at ? { left: Math.max(8, at.x - 60), top: at.y + 8 } : styles.centre,
+            ]}
+          >
+            {dark ? <View style={styles.caret} /> : null}
             {items.map((item, i) => (
               <TouchableOpacity
                 key={`${item.title}-${i}`}
-                style={styles.item}
+                style={[styles.item, dark && styles.darkItem]}
                 onPress={item.onPress}
                 testID={testID ? `${testID}-item-${i}` : undefined}
               >
-                <Text style={styles.title}>{item.title}</Text>
+                <Text style={[styles.title, dark && styles.darkTitle]}>{item.title}</Text>
               </TouchableOpacity>
             ))}
           </View>
@@ -69,6 +78,22 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   centre: { alignSelf: 'center', top: '40%' },
+  darkMenu: { backgroundColor: '#404040', minWidth: 100 },
+  darkItem: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#666' },
+  darkTitle: { color: '#fff' },
+  caret: {
+    position: 'absolute',
+    top: -6,
+    right: 16,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 6,
+    borderRightWidth: 6,
+    borderBottomWidth: 6,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: '#404040',
+  },
   item: { paddingHorizontal: 16, paddingVertical: 10 },
   title: { fontSize: 14, color: '#333' },
 });

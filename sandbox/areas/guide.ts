@@ -1,0 +1,165 @@
+// The task centre (service key "quorval"): tasks of a store, their details with banners, notices
+// and race ranks, the clerk's reward bills with their filters, the manager check and the unread
+// count. Opening a detail marks the task read for that clerk.
+//
+// Sandbox-only: POST /__sandbox/push/task {taskId?, storeCode?, alias?} pushes a task to the
+// listening devices (`url` "taskList"), as the chain does when a task starts.
+import { seedBills, seedNotices, seedRanks, seedTasks, type SeedBill, type SeedTask } from '../data/tasks';
+import { defineArea, fail, ok, requireFields } from '../registry';
+import { pushTo } from './delivery';
+
+const BASE = 'restapi/v2/quorval/task/app/';
+
+export interface GuideState {
+  tasks: SeedTask[];
+  bills: SeedBill[];
+  /** job number → ids of the tasks that clerk has opened */
+  read: Record<string, string[]>;
+}
+
+function paged<T>(rows: T[], b: Record<string, any>) {
+  const page = Math.max(1, Number(b.page) || 1);
+  const size = Math.max(1, Math.min(100, Number(b.size) || 20));
+  return { content: rows.slice((page - 1) * size, page * size), totalElements: rows.length };
+}
+
+const absent = (v: unknown) => v === undefined || v === null || v === '';
+
+export default defineArea<GuideState>({
+  name: 'guide',
+  seed: () => {
+    const now = Date.now();
+    return { tasks: seedTasks(now), bills: seedBills(now), read: {} };
+  },
+  register(r) {
+    const taskOf = (state: GuideState, taskId: unknown) => state.tasks.find((t) => t.taskId === taskId);
+
+    r.post('quorval', BASE + 'getTaskList', ({ body, state }) => {
+      const b = requireFields(body, ['terminalCode', 'page', 'size']);
+      const read = state.read[String(b.clerkJobNum ?? '')] ?? [];
+      return ok(
+        paged(
+          state.tasks.map((t) => ({ ...t, markRead: t.markRead || read.includes(t.taskId) })),
+          b,
+        ),
+      );
+    });
+
+    r.post('quorval', BASE + 'getTaskDetail', ({ body, state, c }) => {
+      const b = requireFields(body, ['taskId']);
+      const task = taskOf(state, b.taskId);
+      if (!task) return fail(404, '任务不存在');
+      const job = String(b.clerkJobNum ?? '');
+      state.read[job] = [...new Set([...(state.read[job] ?? []), task.taskId])];
+      const origin = new URL(c.req.url).origin;
+      const mine = state.bills.filter((x) => x.taskId === task.taskId && x.clerkJobNum === job);
+      const sum = (f: (x: SeedBill) => boolean) => mine.filter(f).reduce((s, x) => s + x.rewardAmount, 0);
+      return ok({
+        name: task.name,
+        type: task.type,
+        bannerLists:
+          task.type === 'MATCH'
+            ? []
+            : [
+                { taskId: 'T1003', bannerImg: `${origin}/static/memberBg.jpg` },
+                { taskId: 'T1002', bannerImg: `${origin}/static/memberBj.jpg` },
+              ],
+        noticeContents:
+          task.status === 'PROCESSING'
+            ? seedNotices(task.taskId, Date.now())
+                .slice(0, 3)
+                .map((n) => n.noticeContent)
+            : [],
+        relationExtendId: task.relationExtendId ?? '',
+        cumulativeReward: sum(() => true),
+        extraReward: sum((x) => x.rewardType === 'EXTRA'),
+        salesBillReward: sum((x) => x.rewardType === 'SALES'),
+        cumulativeSales: sum((x) => x.rewardType === 'ROYALTY'),
+      });
+    });
+
+    r.post('quorval', BASE + 'getTaskPerformanceRank', ({ body, state }) => {
+      const b = requireFields(body, ['taskId']);
+      const task = taskOf(state, b.taskId);
+      if (!task || task.type !== 'MATCH') return fail(400, '该任务没有排名');
+      const ended = task.status === 'FINISH';
+      const ranks = seedRanks(ended);
+      const own = ranks[0];
+      return ok({ taskEndFlag: ended, lastUpdateTime: Date.now(), ranks, ...own });
+    });
+
+    r.post('quorval', BASE + 'notices', ({ body }) => {
+      const b = requireFields(body, ['taskId']);
+      return ok(paged(seedNotices(String(b.taskId), Date.now()), b));
+    });
+
+    r.post('quorval', BASE + 'rewardBill', ({ body, state }) => {
+      const b = requireFields(body, ['page', 'size']);
+      const rows = state.bills.filter((x) => {
+        if (!absent(b.clerkJobNum) && x.clerkJobNum !== b.clerkJobNum) return false;
+        if (!absent(b.extendBaseId) && x.taskId !== b.extendBaseId) return false;
+        const refund = x.returnFlag === 1 || x.returnFlag === true || x.rewardType === 'RETURN';
+        if (b.returnFlag === true && !refund) return false;
+        if (b.returnFlag === false && refund) return false;
+        if (!absent(b.taskName) && !x.extendName.includes(String(b.taskName))) return false;
+        if (!absent(b.startDate) && x.rewardTime < Number(b.startDate)) return false;
+        if (!absent(b.endDate) && x.rewardTime > Number(b.endDate)) return false;
+        // bounds in yuan as typed, inclusive, against the bill's amount
+        if (
+          !absent(b.minAmount) &&
+          Number.isFinite(Number(b.minAmount)) &&
+          x.rewardAmount / 100 < Number(b.minAmount)
+        )
+          return false;
+        if (
+          !absent(b.maxAmount) &&
+          Number.isFinite(Number(b.maxAmount)) &&
+          x.rewardAmount / 100 > Number(b.maxAmount)
+        )
+          return false;
+        if (Array.isArray(b.rewardTypes) && !b.rewardTypes.includes(x.rewardType)) return false;
+        return true;
+      });
+      return ok(
+        paged(
+          rows.map(({ taskId: _t, clerkJobNum: _c, ...x }) => x),
+          b,
+        ),
+      );
+    });
+
+    r.get('quorval', BASE + 'billDetail', ({ query, state }) => {
+      const { id } = requireFields(query, ['id']);
+      const bill = state.bills.find((x) => x.id === id);
+      if (!bill) return fail(404, '账单不存在');
+      const { taskId: _t, clerkJobNum: _c, ...x } = bill;
+      return ok(x);
+    });
+
+    r.post('quorval', BASE + 'checkManager', ({ body, session }) => {
+      requireFields(body, ['storeCode']);
+      return ok(session?.account.role === 'manager');
+    });
+
+    r.post(
+      'quorval',
+      'restapi/v2/terminal/appCustomerShoppingGuide/appUnreadMessage',
+      ({ state, session }) => {
+        const job = session?.account.jobNumber ?? '';
+        const read = state.read[job] ?? [];
+        return ok({
+          taskNotReading: state.tasks.filter((t) => !t.markRead && !read.includes(t.taskId)).length,
+        });
+      },
+    );
+
+    r.raw('POST', '/__sandbox/push/task', ({ body: b }) => {
+      const payload = {
+        url: 'taskList',
+        taskId: String(b?.taskId ?? 'T1003'),
+        storeCode: String(b?.storeCode ?? ''),
+      };
+      return ok({ payload, devices: pushTo(b?.alias ? String(b.alias) : undefined, payload) });
+    });
+  },
+});

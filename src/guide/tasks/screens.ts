@@ -1,0 +1,6 @@
+// The task-centre screens load as one piece: they share their service object, rules and widgets.
+export { default as BenifitDetailPage } from './BenifitDetailPage';
+export { default as TaskBenifitListPage } from './TaskBenifitListPage';
+export { default as TaskDetailPage } from './TaskDetailPage';
+export { default as TaskListPage } from './TaskListPage';
+export { default as TaskNoticeListPage } from './TaskNoticeListPage';
