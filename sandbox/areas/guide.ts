@@ -4,9 +4,33 @@
 //
 // Sandbox-only: POST /__sandbox/push/task {taskId?, storeCode?, alias?} pushes a task to the
 // listening devices (`url` "taskList"), as the chain does when a task starts.
-import { seedBills, seedNotices, seedRanks, seedTasks, type SeedBill, type SeedTask } from '../data/tasks';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  seedBills,
+  seedMaterial,
+  seedNotices,
+  seedProducts,
+  seedRanks,
+  seedTasks,
+  type SeedBill,
+  type SeedTask,
+} from '../data/tasks';
 import { defineArea, fail, ok, requireFields } from '../registry';
+import type { CoreState } from './core';
 import { pushTo } from './delivery';
+
+const PICTURE = readFileSync(join(__dirname, '..', 'static', 'memberBg.jpg'));
+
+/** The goods and material pictures live in the sandbox's object store, under its own bucket. */
+function storePictures(core: CoreState | undefined, paths: string[]): void {
+  if (!core) return;
+  for (const path of paths) {
+    const key = `polvane-sandbox/${decodeURIComponent(path).replace(/^\/+/, '')}`;
+    core.objects[key] ??= { type: 'image/jpeg', body: PICTURE };
+  }
+}
 
 const BASE = 'restapi/v2/quorval/task/app/';
 
@@ -86,6 +110,61 @@ export default defineArea<GuideState>({
       const ranks = seedRanks(ended);
       const own = ranks[0];
       return ok({ taskEndFlag: ended, lastUpdateTime: Date.now(), ranks, ...own });
+    });
+
+    r.post('quorval', BASE + 'getTaskInfo', ({ body, state }) => {
+      const task = taskOf(state, requireFields(body, ['taskId']).taskId);
+      if (!task) return fail(404, '任务不存在');
+      const race = task.type === 'MATCH';
+      return ok({
+        type: task.type,
+        startDate: task.startDate,
+        endDate: task.endDate,
+        statistics: race ? 'BOTTLE' : 'SALE',
+        lowestSill: race ? 50 : undefined,
+        rewards: race
+          ? [
+              {
+                name: '一等奖',
+                number: 2,
+                content: [
+                  { type: 'MONEY', content: 200000 },
+                  { type: 'GOODS', content: '飞天茅台礼盒一套' },
+                ],
+              },
+              { name: '二等奖', number: 2, content: [{ type: 'MONEY', content: 100000 }] },
+              { name: '三等奖', number: 2, content: [{ type: 'GOODS', content: '定制酒具一套' }] },
+            ]
+          : [],
+      });
+    });
+
+    r.post('quorval', BASE + 'getTaskGood', ({ body, states }) => {
+      const b = requireFields(body, ['taskId', 'page', 'size']);
+      storePictures(
+        states.core,
+        seedProducts.map((p) => p.imgUrl),
+      );
+      return ok(
+        paged(
+          seedProducts.map((p) => ({ ...p })),
+          b,
+        ),
+      );
+    });
+
+    r.post('quorval', BASE + 'getExtendFodder', ({ body, states }) => {
+      const b = requireFields(body, ['taskId', 'page', 'size']);
+      storePictures(
+        states.core,
+        seedMaterial.flatMap((m) => m.imgUrl ?? []),
+      );
+      return ok(
+        paged(
+          seedMaterial.map((m) => ({ ...m })),
+          b,
+        ),
+      );
     });
 
     r.post('quorval', BASE + 'notices', ({ body }) => {

@@ -182,3 +182,60 @@ export function seedBills(now: number): SeedBill[] {
   });
   return bills;
 }
+
+export interface SeedProduct {
+  code: string;
+  name: string;
+  imgUrl: string;
+  lowestSale: number;
+  extendType: string;
+  rewardRole: string;
+  statistics: string;
+  rewardDetail: { start: number; end: number; reward: number }[];
+}
+
+/** Goods of every sentence form; the first is a "GRADIENT" "FIX" "BOTTLE" tier 1 to 10 with reward 5. */
+export const seedProducts: SeedProduct[] = [
+  [
+    '100234',
+    '飞天茅台53度500ml',
+    'FIX',
+    'GRADIENT',
+    'BOTTLE',
+    [
+      [1, 10, 5],
+      [11, 50, 8],
+    ],
+  ],
+  ['100318', '五粮液第八代52度500ml', 'FIX', 'NORMAL', 'BOTTLE', [[0, 0, 6]]],
+  ['100402', '国窖1573 52度500ml', 'PERCENTUM', 'NORMAL', 'SALE', [[0, 0, 3]]],
+  ['100517', '剑南春水晶剑52度500ml', 'PERCENTUM', 'GRADIENT', 'BOTTLE', [[1, 20, 2.5]]],
+  ['100623', '汾酒青花20 53度500ml', 'PERCENTUM', 'GRADIENT', 'SALE', [[1000, 10000, 4]]],
+  ['100731', '洋河梦之蓝M6 52度550ml', 'FIX', 'GRADIENT', 'SALE', [[5000, 20000, 30]]],
+  ['100845', '郎酒青花郎53度500ml', 'MATCH', 'NORMAL', 'BOTTLE', []],
+].map(([code, name, extendType, rewardRole, statistics, tiers]) => ({
+  code: code as string,
+  name: name as string,
+  imgUrl: '/task/goods/' + encodeURIComponent(`${code}.jpg`),
+  lowestSale: 19900 + (Number(code) % 1000) * 100,
+  extendType: extendType as string,
+  rewardRole: rewardRole as string,
+  statistics: statistics as string,
+  rewardDetail: (tiers as number[][]).map(([start, end, reward]) => ({ start, end, reward })),
+}));
+
+export const seedMaterial = [
+  {
+    type: 'MESSAGE',
+    theme: '朋友圈转发',
+    describe: '年终酱香盛典，飞天茅台到店开单即享好礼，数量有限，先到先得！',
+  },
+  { type: 'MESSAGE', theme: '会员群通知', describe: '' },
+  {
+    type: 'PICTURE',
+    theme: '门店海报',
+    imgUrl: ['/task/material/poster-1.jpg', '/task/material/poster-2.jpg'],
+  },
+  { type: 'PICTURE', theme: '', imgUrl: [] },
+  { type: 'VIDEO', theme: '短视频（暂不支持）' },
+];

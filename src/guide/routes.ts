@@ -22,6 +22,11 @@ export const routes: RouteRows = {
     header: noHeader,
     component: lazy(() => tasks().then((m) => ({ default: m.TaskDetailPage }))),
   },
+  TaskRankPage: {
+    row: 129,
+    title: '完整榜单',
+    component: lazy(() => tasks().then((m) => ({ default: m.TaskRankPage }))),
+  },
   TaskBenifitListPage: {
     row: 130,
     title: '收益明细',
@@ -32,5 +37,20 @@ export const routes: RouteRows = {
     row: 131,
     title: '账单详情',
     component: lazy(() => tasks().then((m) => ({ default: m.BenifitDetailPage }))),
+  },
+  TaskMaterialPage: {
+    row: 132,
+    title: '营销素材',
+    component: lazy(() => tasks().then((m) => ({ default: m.TaskMaterialPage }))),
+  },
+  TaskProductListPage: {
+    row: 133,
+    title: '推广商品',
+    component: lazy(() => tasks().then((m) => ({ default: m.TaskProductListPage }))),
+  },
+  TaskSummaryPage: {
+    row: 134,
+    title: '任务概况',
+    component: lazy(() => tasks().then((m) => ({ default: m.TaskSummaryPage }))),
   },
 };

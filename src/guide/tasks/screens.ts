@@ -4,3 +4,7 @@ export { default as TaskBenifitListPage } from './TaskBenifitListPage';
 export { default as TaskDetailPage } from './TaskDetailPage';
 export { default as TaskListPage } from './TaskListPage';
 export { default as TaskNoticeListPage } from './TaskNoticeListPage';
+export { default as TaskMaterialPage } from './TaskMaterialPage';
+export { default as TaskProductListPage } from './TaskProductListPage';
+export { default as TaskRankPage } from './TaskRankPage';
+export { default as TaskSummaryPage } from './TaskSummaryPage';

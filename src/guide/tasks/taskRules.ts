@@ -174,3 +174,67 @@ export function amountsRefused(min: string | null, max: string | null): boolean 
   const b = Number(max);
   return Number.isFinite(a) && Number.isFinite(b) && a > b;
 }
+
+export interface RewardTier {
+  start?: unknown;
+  end?: unknown;
+  reward?: unknown;
+}
+
+/** One piece of a reward sentence; `red` pieces show in red. */
+export type SentencePiece = { text: string; red?: boolean };
+
+const raw = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The reward sentence of one tier of a promoted good; none for any other combination. */
+export function rewardSentence(
+  rewardRole: unknown,
+  extendType: unknown,
+  statistics: unknown,
+  tier: RewardTier,
+): SentencePiece[] | undefined {
+  const { start, end, reward } = tier ?? {};
+  const t = (text: string): SentencePiece => ({ text });
+  const red = (text: string): SentencePiece => ({ text, red: true });
+  if (rewardRole === 'NORMAL' && extendType === 'FIX')
+    return [t('每瓶给与 '), red(raw(reward)), t(' '), t('元现金奖励')];
+  if (rewardRole === 'NORMAL' && extendType === 'PERCENTUM')
+    return [t('每瓶给与 '), red(`${raw(reward)}%`), t(' '), t('奖励')];
+  if (rewardRole !== 'GRADIENT') return undefined;
+  if (extendType === 'PERCENTUM' && statistics === 'BOTTLE')
+    return [
+      t('销量'),
+      t(raw(start)),
+      t('到'),
+      t(raw(end)),
+      t('瓶给与'),
+      t(' '),
+      red(`${raw(reward)}%`),
+      t(' 奖励'),
+    ];
+  if (extendType === 'PERCENTUM' && statistics === 'SALE')
+    return [
+      t('销售额'),
+      t(raw(start)),
+      t('到'),
+      t(raw(end)),
+      t('元给与'),
+      t(' '),
+      red(`${raw(reward)}%`),
+      t(' 奖励'),
+    ];
+  if (extendType === 'FIX' && statistics === 'BOTTLE')
+    return [
+      t('销售'),
+      t(raw(start)),
+      t('到'),
+      t(raw(end)),
+      t('瓶给与'),
+      t(' '),
+      red(raw(reward)),
+      t(' 元奖励'),
+    ];
+  if (extendType === 'FIX' && statistics === 'SALE')
+    return [t('销售额'), t(raw(start)), t('到'), t(raw(end)), t('元给予与'), red(raw(reward)), t(' 元奖励')];
+  return undefined;
+}

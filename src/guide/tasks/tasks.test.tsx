@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import { PaperProvider } from 'react-native-paper';
 
 import core from '../../../sandbox/areas/core';
@@ -16,11 +17,16 @@ import TaskBenifitListPage from './TaskBenifitListPage';
 import TaskDetailPage from './TaskDetailPage';
 import TaskListPage, { RenderItem } from './TaskListPage';
 import { taskApi } from './taskApi';
+import TaskMaterialPage from './TaskMaterialPage';
+import TaskProductListPage, { RenderItem as ProductRow } from './TaskProductListPage';
+import TaskRankPage from './TaskRankPage';
+import { TaskSummaryTab } from './TaskSummaryPage';
 import {
   amountsRefused,
   groupByMonth,
   isHeader,
   rankGroups,
+  rewardSentence,
   signedYuan,
   taskStatus,
   typeLabel,
@@ -49,6 +55,18 @@ beforeEach(() => {
 
 const nav = () => ({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() });
 const wrap = (node: React.ReactElement) => render(<PaperProvider>{node}</PaperProvider>);
+/** Waits, in real time, until the check passes (the lists' own first loads answer outside act). */
+async function until(check: () => void, tries = 30): Promise<void> {
+  for (let i = 0; ; i++) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (i >= tries) throw e;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}
 const bill = (month: number, n = 1) => Array.from({ length: n }, () => ({ month }));
 
 describe('rules', () => {
@@ -195,5 +213,94 @@ describe('reward bills', () => {
     );
     expect(screen.getByText('奖励商品发生退货，已获得奖励被退还')).toBeTruthy();
     expect(screen.getByText('退还时间')).toBeTruthy();
+  });
+});
+
+describe('task summary, goods, material and full rank', () => {
+  const sentence = (role: string, type: string, stat: string, tier: object) =>
+    rewardSentence(role, type, stat, tier)
+      ?.map((p) => (p.red ? `[${p.text}]` : p.text))
+      .join('');
+
+  it.each([
+    ['GRADIENT', 'FIX', 'BOTTLE', { start: 1, end: 10, reward: 5 }, '销售1到10瓶给与 [5] 元奖励'],
+    ['NORMAL', 'PERCENTUM', 'SALE', { reward: 3 }, '每瓶给与 [3%] 奖励'],
+    ['NORMAL', 'FIX', 'ANY', { start: 9, reward: 6 }, '每瓶给与 [6] 元现金奖励'],
+    ['GRADIENT', 'PERCENTUM', 'BOTTLE', { start: 1, end: 20, reward: 2.5 }, '销量1到20瓶给与 [2.5%] 奖励'],
+    [
+      'GRADIENT',
+      'PERCENTUM',
+      'SALE',
+      { start: 1000, end: 10000, reward: 4 },
+      '销售额1000到10000元给与 [4%] 奖励',
+    ],
+    [
+      'GRADIENT',
+      'FIX',
+      'SALE',
+      { start: 5000, end: 20000, reward: 30 },
+      '销售额5000到20000元给予与[30] 元奖励',
+    ],
+    ['GRADIENT', 'FIX', 'OTHER', { start: 1, end: 2, reward: 1 }, undefined],
+  ])('%s %s %s reads %p', (role, type, stat, tier, text) =>
+    expect(sentence(role, type, stat, tier)).toBe(text),
+  );
+
+  it('shows the race rules of a race task', async () => {
+    await wrap(<TaskSummaryTab taskId="T1003" depotCode="KV310101" />);
+    expect(await screen.findByText('业绩赛马门槛值')).toBeTruthy();
+    expect(screen.getByText('50瓶')).toBeTruthy();
+    expect(screen.getByText('【现金奖励】   ¥2000.00')).toBeTruthy();
+    expect(screen.getByText('【实物奖励】   飞天茅台礼盒一套')).toBeTruthy();
+  });
+
+  it('shows only three rows for a task without race rewards', async () => {
+    await wrap(<TaskSummaryTab taskId="T1001" depotCode="KV310101" />);
+    expect(await screen.findByText('按销售额计算')).toBeTruthy();
+    expect(screen.queryByText('业绩赛马门槛值')).toBeNull();
+  });
+
+  it('a good opens its stock analysis for the store', async () => {
+    const n = nav();
+    await wrap(<TaskProductListPage taskId="T1001" depotCode="KV310101" depot={STORE} navigation={n} />);
+    await until(() => expect(screen.getByLabelText('销售1到10瓶给与 5 元奖励')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('taskProduct-100234'));
+    expect(n.navigate).toHaveBeenCalledWith('ProductStock', {
+      item: { goodsId: '100234', goodsName: '飞天茅台53度500ml' },
+      body: { storeId: 'KV310101', name: STORE.name, userId: '1001' },
+    });
+  });
+
+  it('a race good shows its price but no reward row', async () => {
+    await wrap(
+      <ProductRow
+        item={{ code: '100845', name: '郎酒', extendType: 'MATCH', lowestSale: 12345 }}
+        onPress={() => {}}
+      />,
+    );
+    expect(screen.getByText('¥123.45')).toBeTruthy();
+    expect(screen.queryByText('开单/提成')).toBeNull();
+  });
+
+  it('copies a text, also an empty one', async () => {
+    await wrap(<TaskMaterialPage taskId="T1001" depotCode="KV310101" />);
+    await until(() => expect(screen.getAllByText('点击复制内容')).toHaveLength(2));
+    await fireEvent.press(screen.getAllByText('点击复制内容')[0]);
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(
+      '年终酱香盛典，飞天茅台到店开单即享好礼，数量有限，先到先得！',
+    );
+    expect(toastLog).toEqual(['已经复制到粘贴板']);
+    expect(screen.getAllByText('暂无数据').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('groups an ended race by reward level in one request, own entry pinned', async () => {
+    await wrap(<TaskRankPage route={{ params: { taskId: 'T1004', depotCode: 'KV310101' } }} />);
+    await until(() => expect(screen.getAllByText('一等奖')).toHaveLength(2));
+    expect(screen.getByText('二等奖')).toBeTruthy();
+    expect(screen.getByTestId('rankItem-own')).toBeTruthy();
+    const asked = bodies('getTaskPerformanceRank').length;
+    await fireEvent(screen.getByTestId('taskRank-list'), 'onEndReached');
+    expect(bodies('getTaskPerformanceRank')).toHaveLength(asked);
+    expect(bodies('getTaskPerformanceRank')[0]).not.toHaveProperty('limit');
   });
 });
