@@ -415,6 +415,18 @@ const pictures = {
       [90, 260, 110, 0.04],
     ]);
   },
+  'icon_delivery_more.png': () => {
+    const c = new Canvas(48, 48);
+    for (const x of [12, 24, 36]) c.fill(circle(x, 24, 3.6), rgba('#333333'));
+    return c;
+  },
+  'people_list_guild2.png': () => {
+    const c = new Canvas(360, 200);
+    c.fill(roundRect(200, 4, 150, 56, 12), rgba('#ffffff', 0.95));
+    for (let i = 0; i < 3; i++) c.fill(roundRect(216, 16 + i * 12, 118 - i * 24, 6, 3), rgba('#3B9BFF', 0.8 - i * 0.2));
+    c.fill(capsule(300, 64, 230, 150, 3), rgba('#ffffff', 0.9));
+    return c.fill(polygon([[300, 62], [286, 78], [306, 78]]), rgba('#ffffff', 0.9));
+  },
   'ic_star_orange.png': () => new Canvas(36, 36).fill(star(18, 19, 17, 7), rgba('#FF8A00')),
   'ic_star_gray.png': () => new Canvas(36, 36).fill(star(18, 19, 17, 7), rgba('#C8C9CC')),
   'vector_wait_order.png': () => {
@@ -508,6 +520,53 @@ const pictures = {
     c.fill(circle(12, 12, 11), rgba('#EE8A00'));
     c.fill(circle(12, 7, 1.8), rgba('#ffffff'));
     return c.fill(capsule(12, 11, 12, 18, 1.8), rgba('#ffffff'));
+  },
+  'ic_wine_cart.png': () => {
+    const c = new Canvas(32, 32);
+    c.fill(
+      polygon([
+        [3, 6],
+        [8, 6],
+        [11, 20],
+        [26, 20],
+        [29, 10],
+        [10, 10],
+      ]),
+      rgba('#ffffff'),
+    );
+    c.fill(circle(12, 26, 2.5), rgba('#ffffff'));
+    return c.fill(circle(24, 26, 2.5), rgba('#ffffff'));
+  },
+  'icon_wine_promo.png': () => {
+    const c = new Canvas(28, 28);
+    c.fill(
+      polygon([
+        [4, 10],
+        [14, 10],
+        [24, 4],
+        [24, 24],
+        [14, 18],
+        [4, 18],
+      ]),
+      rgba('#E22000'),
+    );
+    return c;
+  },
+  'ic_depot_self.png': () => roundIcon(96, linear('#970731', '#C2185B', 0, 0, 96, 96), goblet),
+  'ic_depot_supplier.png': () => roundIcon(96, linear('#4084FF', '#2F66D0', 0, 0, 96, 96), bottle),
+  'icon_filter_blue.png': () => {
+    const c = new Canvas(28, 28);
+    return c.fill(
+      polygon([
+        [3, 4],
+        [25, 4],
+        [16, 15],
+        [16, 25],
+        [12, 23],
+        [12, 15],
+      ]),
+      rgba('#3B9BFF'),
+    );
   },
   ...mallSeedPictures(),
 };

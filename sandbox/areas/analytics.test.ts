@@ -140,4 +140,79 @@ describe('analytics area', () => {
     expect(store.data.content.length).toBeGreaterThan(0);
     expect(store.data.content.length).toBeLessThan(20);
   });
+
+  it('keeps month goals and reports them in the summary of their period; refuses one store', async () => {
+    const year = new Date().getFullYear();
+    const goalLists = Array.from({ length: 12 }, (_, i) => ({
+      storeNo: 'KV310401',
+      month: `${year}${String(i + 1).padStart(2, '0')}`,
+      budgetGoal: i < 2 ? [1250, 700][i] : 0,
+      challengeGoal: 0,
+    }));
+    expect(
+      (
+        await post(`${DATA}monthSaleGoal/selectAll`, {
+          storeId: 'KV310401',
+          type: 'amount',
+          tradeType: 'sale',
+        })
+      ).data,
+    ).toEqual([]);
+    expect(
+      (await post(`${DATA}monthSaleGoal/setting`, { type: 'amount', tradeType: 'sale', goalLists })).code,
+    ).toBe(200);
+    expect(
+      (await post(`${DATA}monthSaleGoal/setting`, { type: 'amount', goalLists: goalLists.slice(1) })).code,
+    ).toBe(400);
+    const saved = await post(`${DATA}monthSaleGoal/selectAll`, {
+      storeId: 'KV310401',
+      type: 'amount',
+      tradeType: 'sale',
+    });
+    expect(saved.data.map((g: any) => g.budgetGoal).slice(0, 2)).toEqual([1250, 700]);
+    expect((await post(`${DATA}monthSaleGoal/selectAll`, { storeId: 'KV310199', type: 'amount' })).code).toBe(
+      50020,
+    );
+    const summary = await post(`${DATA}salesAnalysis/summary`, {
+      storeIds: ['KV310401'],
+      startDate: `${year}0101`,
+      endDate: `${year}1231`,
+      lastStartDate: `${year - 1}0101`,
+      lastEndDate: `${year - 1}1231`,
+    });
+    expect(summary.data.estimateAmountGoal).toBe(1950);
+    expect(summary.data.totalAmount).toBeGreaterThan(0);
+  });
+
+  it('pages the GMV bands and answers the shares, trends and efficiencies', async () => {
+    const period = {
+      storeIds: ['ALL'],
+      startDate: '20261201',
+      endDate: '20261226',
+      lastStartDate: '20251201',
+      lastEndDate: '20251226',
+    };
+    const gmv2 = await post(`${DATA}portrait/store/gmv`, {
+      ...period,
+      type: 'GMV80%',
+      pageNum: 2,
+      pageSize: 20,
+    });
+    expect(gmv2.data.length).toBeGreaterThan(0);
+    expect(
+      (await post(`${DATA}portrait/store/gmv`, { ...period, type: 'GMV20%', pageNum: 1, pageSize: 20 })).data
+        .length,
+    ).toBeGreaterThan(0);
+    expect((await post(`${DATA}portrait/store/gmvtop10`, period)).data).toHaveLength(10);
+    const pie = await post(`${DATA}profitAnalysis/profitSummary`, { ...period, type: 'goodsAttribute' });
+    expect(pie.data.some((r: any) => r.value < 0)).toBe(true);
+    expect((await post(`${DATA}profitAnalysis/salesSummary`, { ...period, type: 'x' })).code).toBe(400);
+    expect(
+      (await post(`${DATA}salesAnalysis/orderTrends`, { storeIds: ['ALL'], startDate: '2026', type: 'year' }))
+        .data,
+    ).toHaveLength(12);
+    const labor = await post(`${DATA}laborAnalysis/laborSummary`, period);
+    expect(labor.data.length).toBeGreaterThan(7);
+    expect(labor.data[0]).toMatchObject({ storeCode: expect.any(String), avgValue: expect.any(Number) });
+  });
 });

@@ -13,7 +13,16 @@ import {
 } from '../data/analytics';
 import { BadRequest, defineArea, fail, ok, requireFields } from '../registry';
 
+interface StoredGoal {
+  storeNo: string;
+  month: string;
+  budgetGoal: number;
+  challengeGoal: number;
+}
+
 interface AnalyticsState {
+  /** Month goals by "type/tradeType/storeNo". */
+  goals: Record<string, StoredGoal[]>;
   saleOrders: SeedSaleOrder[];
   errorOrders: SeedSaleOrder[];
   pendingOrders: SeedPendingOrder[];
@@ -32,6 +41,12 @@ function dayFactor(store: string, day: string): number {
   for (const ch of store + day) h = (h * 31 + ch.charCodeAt(0)) % 9973;
   return 0.75 + (h % 50) / 100;
 }
+
+const seededValue = (text: string) => {
+  let h = 11;
+  for (const ch of text) h = (h * 37 + ch.charCodeAt(0)) % 65521;
+  return h;
+};
 
 function parseDay(text: unknown, field: string): Date {
   const m = /^(\d{4})(\d{2})(\d{2})$/.exec(String(text ?? ''));
@@ -164,8 +179,59 @@ function ofStores(list: SeedSaleOrder[], storeIds: unknown): SeedSaleOrder[] {
   return list.filter((o) => storeIds.includes(o.terminalCode));
 }
 
+/** The store whose goals the data centre refuses to show. */
+const GOALS_REFUSED = 'KV310199';
+
+const allStores = () => salesCompanies.flatMap((c) => c.districts.flatMap((d) => d.stores));
+
+/** Stores of the GMV lists: the chain's stores and the small shops of the same companies. */
+const gmvStores = () => [
+  ...allStores().map((s) => ({ code: s.code, name: s.name })),
+  ...Array.from({ length: 33 }, (_, i) => ({
+    code: `KVS${3100 + i}`,
+    name: `卡沃便利店(${['虹口', '杨浦', '闵行', '宝山', '嘉定', '松江', '青浦', '奉贤'][i % 8]}${i + 1}号店)`,
+  })),
+];
+
+function goalKey(body: any, storeNo: string) {
+  return `${body?.type}/${body?.tradeType ?? 'sale'}/${storeNo}`;
+}
+
+function seedGoals(): Record<string, StoredGoal[]> {
+  const year = new Date().getFullYear();
+  const goals: Record<string, StoredGoal[]> = {};
+  for (const type of ['amount', 'profit']) {
+    goals[`${type}/sale/KV310101`] = Array.from({ length: 12 }, (_, i) => ({
+      storeNo: 'KV310101',
+      month: `${year}${String(i + 1).padStart(2, '0')}`,
+      budgetGoal: (type === 'amount' ? 45000000 : 12000000) + i * 150000,
+      challengeGoal: (type === 'amount' ? 52000000 : 14000000) + i * 150000,
+    }));
+  }
+  return goals;
+}
+
+/** The chosen stores of a store-scoped call ("ALL" for every store). */
+function scopeOf(body: any) {
+  const ids = body?.storeIds;
+  if (!Array.isArray(ids) || ids.length === 0) throw new BadRequest('缺少参数：storeIds');
+  return ids.includes('ALL') ? allStores() : allStores().filter((s) => ids.includes(s.code));
+}
+
+/** Sales of stores over a span of "YYYYMMDD" days, fen. */
+function salesOver(stores: SeedStore[], start: string, end: string, share = 1) {
+  const days = daysOf({
+    startDate: start,
+    endDate: end > dayText(new Date()) ? dayText(new Date(Date.now() - DAY)) : end,
+  });
+  let total = 0;
+  for (const s of stores) for (const d of days) total += Math.round(s.daily * dayFactor(s.code, d) * share);
+  return total;
+}
+
 function seed(): AnalyticsState {
   return {
+    goals: seedGoals(),
     saleOrders: seedSaleOrders(),
     errorOrders: seedErrorOrders(),
     pendingOrders: seedPendingOrders(dayText(new Date(), '-')),
@@ -205,6 +271,193 @@ export default defineArea<AnalyticsState>({
       let list = ofStores(state.errorOrders, body.storeIds);
       if (body.orderBn !== 'all') list = list.filter((o) => o.orderNo.includes(String(body.orderBn)));
       return ok(pageOf(list, body.pageNum, body.pageSize));
+    });
+
+    // ------------------------------------------------------------ business overview
+    r.post('dataBi', `${DATA}monthSaleGoal/selectAll`, ({ body, state }) => {
+      const { storeId } = requireFields(body, ['storeId', 'type']);
+      if (storeId === GOALS_REFUSED) return fail(50020, '该门店暂无目标设置权限');
+      return ok(structuredClone(state.goals[goalKey(body, storeId)] ?? []));
+    });
+    r.post('dataBi', `${DATA}monthSaleGoal/setting`, ({ body, state }) => {
+      requireFields(body, ['type', 'goalLists']);
+      const lists: any[] = Array.isArray(body.goalLists) ? body.goalLists : [];
+      if (lists.length !== 12) throw new BadRequest('goalLists应为12个月');
+      for (const g of lists) {
+        if (!g?.storeNo || !/^\d{6}$/.test(String(g.month))) throw new BadRequest('目标数据不完整');
+        if (!Number.isInteger(g.budgetGoal) || !Number.isInteger(g.challengeGoal)) {
+          throw new BadRequest('目标金额应为整数(分)');
+        }
+      }
+      state.goals[goalKey(body, lists[0].storeNo)] = lists.map((g) => ({
+        storeNo: String(g.storeNo),
+        month: String(g.month),
+        budgetGoal: g.budgetGoal,
+        challengeGoal: g.challengeGoal,
+      }));
+      return ok(null);
+    });
+    r.post('dataBi', `${DATA}salesAnalysis/summary`, ({ body, state }) => {
+      requireFields(body, ['startDate', 'endDate', 'lastStartDate', 'lastEndDate']);
+      const stores = scopeOf(body);
+      const totalAmount = salesOver(stores, body.startDate, body.endDate);
+      const last = salesOver(stores, body.lastStartDate, body.lastEndDate, 0.92);
+      const goalSum = (type: string, field: 'budgetGoal' | 'challengeGoal') =>
+        stores.reduce(
+          (sum, s) =>
+            sum +
+            (state.goals[`${type}/sale/${s.code}`] ?? [])
+              .filter((g) => g.month >= body.startDate.slice(0, 6) && g.month <= body.endDate.slice(0, 6))
+              .reduce((a, g) => a + g[field], 0),
+          0,
+        );
+      const profit = Math.round(totalAmount * 0.27);
+      return ok({
+        totalAmount,
+        totalAmountChange: last ? (totalAmount - last) / last : 0,
+        estimateAmountGoal: goalSum('amount', 'budgetGoal'),
+        completeAmountGoal: goalSum('amount', 'challengeGoal'),
+        estimateProfit: profit,
+        estimateProfitChange: last ? (profit - last * 0.29) / (last * 0.29) : 0,
+        estimateProfitGoal: goalSum('profit', 'budgetGoal'),
+        completeProfitGoal: goalSum('profit', 'challengeGoal'),
+      });
+    });
+    const gmvRows = (body: any) => {
+      requireFields(body, ['startDate', 'endDate']);
+      const ids: string[] = Array.isArray(body.storeIds) ? body.storeIds : ['ALL'];
+      const stores = ids.includes('ALL') ? gmvStores() : gmvStores().filter((s) => ids.includes(s.code));
+      const rows = stores
+        .map((s, i) => ({ storeName: s.name, value: 8_000_000 - i * 60_000 + seededValue(s.code) }))
+        .sort((a, b) => b.value - a.value);
+      const total = rows.reduce((a, r) => a + r.value, 0) || 1;
+      let running = 0;
+      return rows.map((r) => {
+        running += r.value;
+        const band = running / total <= 0.8 ? 'GMV80%' : 'GMV20%';
+        return { ...r, ratio: Math.round((r.value / total) * 10000) / 10000, band };
+      });
+    };
+    r.post('dataBi', `${DATA}portrait/store/gmvtop10`, ({ body }) =>
+      ok(
+        gmvRows(body)
+          .filter((r) => r.band === 'GMV80%')
+          .slice(0, 10)
+          .map(({ band: _, ...r }) => r),
+      ),
+    );
+    r.post('dataBi', `${DATA}portrait/store/gmv`, ({ body }) => {
+      const { type } = requireFields(body, ['type', 'pageNum', 'pageSize']);
+      const rows = gmvRows(body)
+        .filter((r) => r.band === type)
+        .map(({ band: _, ...r }) => r);
+      return ok(pageOf(rows, body.pageNum, body.pageSize));
+    });
+    const shares = (body: any, names: string[], field: string) => {
+      requireFields(body, ['startDate', 'endDate']);
+      const total = salesOver(scopeOf(body), body.startDate, body.endDate);
+      const weights = (names.length * (names.length + 1)) / 2;
+      return names.map((name, i) => {
+        const amount = Math.round((total * (names.length - i)) / weights);
+        const profit =
+          i === names.length - 1 ? -Math.round(amount * 0.05) : Math.round(amount * (0.18 + i * 0.02));
+        return { [field]: name, totalAmount: amount, profit };
+      });
+    };
+    const CHANNELS = [
+      '门店POS',
+      '卡沃小程序',
+      '美团外卖',
+      '饿了么',
+      '京东到家',
+      '抖音团购',
+      '企业团购',
+      '天猫旗舰店',
+    ];
+    const CATEGORIES = ['白酒', '葡萄酒', '洋酒', '啤酒', '黄酒', '配饮'];
+    const ATTRIBUTES = ['酱香型', '浓香型', '清香型', '绵柔型', '进口红酒', '干邑', '威士忌'];
+    r.post('dataBi', `${DATA}salesAnalysis/orderSourceSummary`, ({ body }) =>
+      ok(shares(body, CHANNELS, 'orderSource')),
+    );
+    r.post('dataBi', `${DATA}salesAnalysis/goodsCategorySummary`, ({ body }) =>
+      ok(shares(body, CATEGORIES, 'goodsCategory')),
+    );
+    r.post('dataBi', `${DATA}salesAnalysis/goodsAtrributesSummary`, ({ body }) =>
+      ok(shares(body, ATTRIBUTES, 'goodsAttribute')),
+    );
+    const byDimension = (body: any, profit: boolean) => {
+      const { type } = requireFields(body, ['type']);
+      const names: Record<string, string[]> = {
+        goodsAttribute: ATTRIBUTES,
+        orderSource: CHANNELS,
+        goodsCategory: CATEGORIES,
+      };
+      if (!names[type]) throw new BadRequest('未知的维度');
+      return shares(body, names[type], 'name').map((r) => ({
+        name: r.name,
+        value: profit ? r.profit : r.totalAmount,
+      }));
+    };
+    r.post('dataBi', `${DATA}profitAnalysis/salesSummary`, ({ body }) => ok(byDimension(body, false)));
+    r.post('dataBi', `${DATA}profitAnalysis/profitSummary`, ({ body }) => ok(byDimension(body, true)));
+    r.post('dataBi', `${DATA}salesAnalysis/orderTrends`, ({ body }) => {
+      const { startDate, type } = requireFields(body, ['startDate', 'type']);
+      const stores = scopeOf(body);
+      const year = type === 'year';
+      const points = Array.from({ length: year ? 12 : 28 }, (_, i) => ({
+        date: year ? `${i + 1}月` : `${i + 1}日`,
+        day: year ? `${startDate}${pad(i + 1)}01` : `${startDate}${pad(i + 1)}`,
+      }));
+      return ok(
+        points.map((p) => {
+          const total = stores.reduce(
+            (a, s) => a + Math.round(s.daily * dayFactor(s.code, p.day) * (year ? 30 : 1)),
+            0,
+          );
+          return {
+            date: p.date,
+            totalAmount: total,
+            profit: Math.round(total * 0.27),
+            customerAmount: Math.round(total * 0.3),
+            userAmonut: Math.round(total * 0.7),
+          };
+        }),
+      );
+    });
+    r.post('dataBi', `${DATA}salesAnalysis/priceAndOrderSummary`, ({ body }) => {
+      const { startDate } = requireFields(body, ['startDate']);
+      const stores = scopeOf(body);
+      return ok(
+        Array.from({ length: 12 }, (_, i) => ({
+          date: `${i + 1}月`,
+          perCustomerPrice: 36000 + Math.round(dayFactor(String(startDate), String(i)) * 8000),
+          orderCount: stores.length * (600 + i * 25),
+        })),
+      );
+    });
+    const efficiency = (body: any, per: 'staff' | 'area') => {
+      requireFields(body, ['startDate', 'endDate', 'lastStartDate', 'lastEndDate']);
+      const rows = scopeOf(body).map((s) => {
+        const now = salesOver([s], body.startDate, body.endDate);
+        const last = salesOver([s], body.lastStartDate, body.lastEndDate, 0.9);
+        const divisor = per === 'staff' ? 4 + (seededValue(s.code) % 5) : 80 + (seededValue(s.code) % 60);
+        return { storeCode: s.code, value: Math.round(now / divisor), lastValue: Math.round(last / divisor) };
+      });
+      const avg = rows.length ? Math.round(rows.reduce((a, r) => a + r.value, 0) / rows.length) : 0;
+      return rows.map((r) => ({ ...r, avgValue: avg }));
+    };
+    r.post('dataBi', `${DATA}laborAnalysis/laborSummary`, ({ body }) => ok(efficiency(body, 'staff')));
+    r.post('dataBi', `${DATA}laborAnalysis/areaSummary`, ({ body }) => ok(efficiency(body, 'area')));
+    r.post('dataBi', `${DATA}laborAnalysis/detail`, ({ body }) => {
+      requireFields(body, ['startDate', 'endDate']);
+      return ok(
+        scopeOf(body).map((s) => ({
+          storeName: s.name,
+          totalAmount: salesOver([s], body.startDate, body.endDate),
+          employeeCount: 4 + (seededValue(s.code) % 5),
+          area: 80 + (seededValue(s.code) % 60),
+        })),
+      );
     });
 
     r.post(

@@ -14,6 +14,7 @@ import memberLists from './memberLists';
 import memberTags from './memberTags';
 import members from './members';
 import operations from './operations';
+import pushOrders from './pushOrders';
 import stock from './stock';
 import storePos from './storePos';
 import storeStock from './storeStock';
@@ -24,6 +25,7 @@ export const areas: Area[] = [
   core,
   account,
   cashier,
+  pushOrders,
   home,
   members,
   memberTags,

@@ -157,4 +157,99 @@ describe('mall area', () => {
       400,
     );
   });
+
+  it('searches goods by key, category, brand, toggles and areas, and sorts prices for real', async () => {
+    const search = (body: object) =>
+      post('/brontal/api/v2/brontal/goods/list', { page: 1, size: 20, ...body });
+    const asc = (await search({ sortType: 'PRICE_ASC', hasStock: true })).data.content.map(
+      (g: any) => g.sellingPrice,
+    );
+    expect(asc).toEqual([...asc].sort((a: number, b: number) => a - b));
+    const desc = (await search({ sortType: 'PRICE_DESC' })).data.content.map((g: any) => g.sellingPrice);
+    expect(desc).toEqual([...desc].sort((a: number, b: number) => b - a));
+    const brand = await search({ topCategoryCode: 'BAIJIU', brandCode: 'MT', hasStock: true });
+    expect(brand.data.content.map((g: any) => g.skuCode)).toEqual(['BR100001', 'BR100016', 'BR100031']);
+    const key = await search({ searchKey: '茅台' });
+    expect(key.data.content.every((g: any) => g.skuName.includes('茅台'))).toBe(true);
+    const areas = await search({ sendAreaCodes: ['JS'] });
+    expect(areas.data.content.every((g: any) => g.sendAreas.some((a: any) => a.sendAreaCode === 'JS'))).toBe(
+      true,
+    );
+    const combination = await search({ combination: true });
+    expect(combination.data.content.every((g: any) => g.skuType === 'COMBINATION')).toBe(true);
+  });
+
+  it('finds shops by type, each with its goods, one without', async () => {
+    const shops = (type: string) =>
+      post('/brontal/api/v2/brontal/goods/list/store', {
+        page: 1,
+        size: 20,
+        searchKey: '',
+        searchStoreType: type,
+      });
+    expect((await shops('SELF_SUPPORTING_SELLER')).data.content).toHaveLength(1);
+    const all = (await shops('ALL')).data.content;
+    expect(all).toHaveLength(5);
+    expect(all.find((r: any) => r.seller.sellerCode === 'SEL0005').goodsList).toEqual([]);
+  });
+
+  it('answers details of every kind, page modules, relay phones and the carts', async () => {
+    const detail = await post('/brontal/api/v2/brontal/goods/detail', {
+      skuCode: 'BR100001',
+      companyCode: 'SEL0001',
+    });
+    expect(detail.data).toMatchObject({
+      sellByBox: true,
+      packageNum: '6',
+      minimumOrderQuantity: 7,
+      stock: 14,
+    });
+    expect((await post('/brontal/api/v2/brontal/goods/detail', { skuCode: 'NOPE' })).code).not.toBe(200);
+    const modules = await post('/brontal/api/v2/brontal/goods/list/config/module/list', {
+      pageId: 'TOP_CATEGORY-BAIJIU',
+      page: 1,
+      size: 4,
+    });
+    expect(modules.data.moduleList.map((m: any) => m.contentType)).toEqual([
+      'ROLLING_IMG',
+      'FIXED_IMG',
+      'FIXED_IMG',
+      'GOODS_RECOMMEND',
+      'GOODS_CATEGORY',
+      'VIDEO',
+    ]);
+    expect(
+      (await post('/brontal/api/v2/brontal/goods/list/config/module/list', { pageId: '', page: 1, size: 4 }))
+        .data.moduleList,
+    ).toEqual([]);
+    expect((await get('/brontal/api/v2/brontal/seller/phone', { sellerCode: 'SEL0003' })).data).toMatch(
+      /^170\d{8}$/,
+    );
+    expect((await get('/brontal/api/v2/brontal/seller/phone', { sellerCode: 'SEL0004' })).data).toBe('');
+
+    const total = () => get('/brontal/api/v3/brontal/cart/goods/total');
+    expect((await total()).data).toEqual({ commonGoodsTotal: 0, advanceGoodsTotal: 0, goodsTotal: 0 });
+    const add = (goodsCode: string, quantity: number, shopCartType = 'COMMON', addType = 'ADD') =>
+      post('/brontal/api/v3/brontal/cart/goods/add', {
+        addType,
+        shopCartType,
+        goodsList: [{ goodsCode, goodsId: goodsCode, quantity }],
+        sellerCode: 'SEL0001',
+        sellerName: 'Karvo自营',
+        userId: owner.id,
+      });
+    expect((await add('BR100001', 12)).code).toBe(200);
+    expect((await add('BR100001', 6)).code).toBe(200);
+    expect((await add('BR100005', 1, 'ADVANCE_SALE')).code).toBe(200);
+    const refused = await add('BR100010', 1);
+    expect(refused.msg).toBe('该商品已达到本月采购上限，暂不能加入购物车');
+    expect((await total()).data).toEqual({ commonGoodsTotal: 1, advanceGoodsTotal: 1, goodsTotal: 2 });
+    const list = await post('/brontal/api/v3/brontal/cart/goods/list', { shopCartType: 'COMMON' });
+    expect(list.data.validGoods[0].shoppingCartGoodsInfo[0].quantity).toBe(18);
+    expect((await add('BR100001', 6, 'COMMON', 'COVER')).code).toBe(200);
+    const covered = await post('/brontal/api/v3/brontal/cart/goods/list', { shopCartType: 'COMMON' });
+    expect(covered.data.validGoods[0].shoppingCartGoodsInfo[0].quantity).toBe(6);
+    const addresses = await get('/brontal/api/v2/brontal/user/address', { storeCode: 'KV310701' });
+    expect(addresses.data.find((a: any) => a.isDefault === 'Y').cityName).toBe('上海市');
+  });
 });

@@ -4,7 +4,15 @@
 // the notices with their read marks, mandatory ones included.
 import {
   AGREEMENT,
+  REFUSED_CART_GOODS,
   REFUSED_STORES,
+  mallCategories,
+  mallCategoryBrands,
+  mallSellers,
+  seedAddresses,
+  seedCommonAreas,
+  seedPageModules,
+  seedProvinces,
   noticeCategories,
   seedBanners,
   seedMallGoods,
@@ -33,11 +41,78 @@ export interface MallState {
   agreed: Record<string, boolean>;
   /** The confirmed buying store by account id. */
   buyingStore: Record<string, string>;
+  /** The server carts by account id and cart type: lines by goods code. */
+  carts: Record<string, Record<CartType, Record<string, CartLine>>>;
+  addresses: Record<string, any>[];
+}
+
+type CartType = 'COMMON' | 'ADVANCE_SALE';
+
+interface CartLine {
+  sellerCode: string;
+  sellerName: string;
+  line: Record<string, any>;
 }
 
 function seed(): MallState {
-  return { goods: seedMallGoods(ORIGIN), notices: seedMallNotices(), reads: {}, agreed: {}, buyingStore: {} };
+  return {
+    goods: seedMallGoods(ORIGIN),
+    notices: seedMallNotices(),
+    reads: {},
+    agreed: {},
+    buyingStore: {},
+    carts: {},
+    addresses: seedAddresses(),
+  };
 }
+
+function cartOf(state: MallState, account: string): Record<CartType, Record<string, CartLine>> {
+  state.carts[account] ??= { COMMON: {}, ADVANCE_SALE: {} };
+  return state.carts[account];
+}
+
+function addLines(
+  state: MallState,
+  account: string,
+  type: CartType,
+  addType: string,
+  seller: { sellerCode?: string; sellerName?: string },
+  lines: any[],
+): void {
+  const cart = cartOf(state, account)[type];
+  for (const line of lines) {
+    const code = String(line?.goodsCode ?? line?.goodsId ?? '');
+    const quantity = Number(line?.quantity);
+    if (!code || !Number.isInteger(quantity) || quantity <= 0) throw new BadRequest('商品数量不正确', 510010);
+    if (REFUSED_CART_GOODS[code]) throw new BadRequest(REFUSED_CART_GOODS[code], 510011);
+    const held = cart[code];
+    const next = addType === 'COVER' || !held ? quantity : Number(held.line.quantity) + quantity;
+    cart[code] = {
+      sellerCode: String(seller.sellerCode ?? ''),
+      sellerName: String(seller.sellerName ?? ''),
+      line: { ...line, quantity: next },
+    };
+  }
+}
+
+const SORTS: Record<string, (a: SeedGoods, b: SeedGoods) => number> = {
+  PRICE_ASC: (a, b) => a.sellingPrice - b.sellingPrice,
+  PRICE_DESC: (a, b) => b.sellingPrice - a.sellingPrice,
+  SALE_QUANTITY_DESC: (a, b) => b.totalSales - a.totalSales,
+};
+
+const TAG_FILTERS: Record<string, (g: SeedGoods) => boolean> = {
+  hasStock: (g) => g.stock > 0,
+  combination: (g) => g.skuType === 'COMBINATION',
+  clearanceGoods: (g) => g.clearanceGoods,
+  returnFeeGoods: (g) => g.returnFeeGoods,
+  cashGoods: (g) => `${g.upcTag},${g.goodsTag},${g.tags}`.includes('现金券'),
+  live: (g) => `${g.goodsTag}`.includes('直播') || g.goodsTagTypeSet.includes('LIVE'),
+  tmall: (g) => `${g.goodsTag}`.includes('天猫'),
+  isSelfSupportingSeller: (g) => g.isSelfSupportingSeller,
+  strategic: (g) => `${g.upcTag}`.includes('战略'),
+  strategicAGoods: (g) => `${g.upcTag},${g.goodsTag}`.includes('Nibbo卡'),
+};
 
 const AGREEMENT_IDS = ['1055701658759405568', '1061020221909659648'];
 
@@ -86,14 +161,24 @@ function knownStores(states: Record<string, any>): Set<string> {
 
 function goodsSearch(state: MallState, body: any) {
   let rows = state.goods;
-  if (body?.hasStock) rows = rows.filter((g) => g.stock > 0);
+  for (const [key, test] of Object.entries(TAG_FILTERS)) if (body?.[key] === true) rows = rows.filter(test);
   if (body?.sellerCode) rows = rows.filter((g) => g.sellerCode === body.sellerCode);
   if (body?.topCategoryCode) rows = rows.filter((g) => g.topCategoryCode === body.topCategoryCode);
-  if (Array.isArray(body?.skuTagIds) && body.skuTagIds.length) {
-    rows = rows.filter((g) => g.skuTagIds.some((t) => body.skuTagIds.includes(t)));
+  if (body?.categoryCode) rows = rows.filter((g) => g.categoryCode === body.categoryCode);
+  if (body?.brandCode) rows = rows.filter((g) => g.brandCode === body.brandCode);
+  for (const tags of [body?.skuTagIds, body?.goodsTagIdList]) {
+    if (Array.isArray(tags) && tags.length)
+      rows = rows.filter((g) => g.skuTagIds.some((t) => tags.includes(t)));
   }
-  if (body?.searchKey) rows = rows.filter((g) => g.skuName.includes(String(body.searchKey)));
-  return rows;
+  if (Array.isArray(body?.sendAreaCodes) && body.sendAreaCodes.length) {
+    rows = rows.filter((g) => g.sendAreas.some((a) => body.sendAreaCodes.includes(a.sendAreaCode)));
+  }
+  if (body?.searchKey) {
+    const key = String(body.searchKey);
+    rows = rows.filter((g) => g.skuName.includes(key) || g.skuCode.includes(key));
+  }
+  const sort = SORTS[String(body?.sortType)];
+  return sort ? [...rows].sort(sort) : rows;
 }
 
 export default defineArea<MallState>({
@@ -191,6 +276,153 @@ export default defineArea<MallState>({
     r.post('brontal', 'api/v2/brontal/goods/list', (ctx) => {
       const b = requireFields(ctx.body, ['page', 'size']);
       return ok(located(ctx, page(goodsSearch(ctx.state, b), b.page, b.size)));
+    });
+
+    // ------------------------------------------------------------ catalogue
+    r.post('PRICE-CENTER', 'publicapi/v2/pricecenter/wb/product/category/list', () => ok(mallCategories()));
+    r.post('brontal', 'publicapi/v2/brontal/goods/brand/config/goods/category/brand/list', () =>
+      ok(mallCategoryBrands()),
+    );
+
+    r.post('brontal', 'api/v2/brontal/goods/list/store', (ctx) => {
+      const b = requireFields(ctx.body, ['page', 'size']);
+      const key = String(b.searchKey ?? '');
+      const type = String(b.searchStoreType ?? 'ALL');
+      const shops = mallSellers
+        .filter(
+          (s) =>
+            type === 'ALL' ||
+            (type === 'SELF_SUPPORTING_SELLER' ? s.isSelfSupportingSeller : !s.isSelfSupportingSeller),
+        )
+        .filter(
+          (s) =>
+            !key ||
+            s.sellerName.includes(key) ||
+            ctx.state.goods.some((g) => g.sellerCode === s.sellerCode && g.skuName.includes(key)),
+        )
+        .map((s) => ({
+          seller: s,
+          isSelfSupportingSeller: s.isSelfSupportingSeller,
+          goodsList:
+            s.sellerCode === 'SEL0005'
+              ? []
+              : ctx.state.goods.filter((g) => g.sellerCode === s.sellerCode).slice(0, 5),
+        }));
+      return ok(located(ctx, page(shops, b.page, b.size)));
+    });
+
+    r.post('brontal', 'api/v2/brontal/goods/list/config/module/list', (ctx) => {
+      const b = requireFields(ctx.body, ['page', 'size']);
+      return ok({ moduleList: located(ctx, seedPageModules(ORIGIN)[String(b.pageId ?? '')] ?? []) });
+    });
+
+    r.post('brontal', 'api/v2/brontal/goods/list/config/module/goods/list', (ctx) => {
+      const ids: unknown[] = Array.isArray(ctx.body?.goodsListModuleIds) ? ctx.body.goodsListModuleIds : [];
+      const inStock = ctx.state.goods.filter((g) => g.stock > 0);
+      return ok(
+        located(
+          ctx,
+          ids.map((id, i) => ({
+            goodsListModuleId: id,
+            springPageVO: { content: inStock.slice(10 + i * 4, 16 + i * 4), number: 1 },
+          })),
+        ),
+      );
+    });
+
+    r.post('brontal', 'api/v2/brontal/goods/detail', (ctx) => {
+      const b = requireFields(ctx.body, ['skuCode']);
+      const g = ctx.state.goods.find((x) => x.skuCode === b.skuCode);
+      if (!g) return fail(510020, '商品不存在或已下架');
+      if (b.companyCode && b.companyCode !== g.companyCode) return fail(510021, '该商家未售卖此商品');
+      return ok(located(ctx, g));
+    });
+
+    r.get('brontal', 'api/v2/brontal/seller/phone', ({ query }) => {
+      requireFields(query, ['sellerCode']);
+      if (query.sellerCode === 'SEL0004') return ok('');
+      const seller = mallSellers.find((s) => s.sellerCode === query.sellerCode);
+      if (!seller) return fail(510030, '商家不存在');
+      return ok(
+        '170' +
+          String(
+            Math.abs([...query.sellerCode].reduce((h, ch) => h * 31 + ch.charCodeAt(0), 7)) % 100000000,
+          ).padStart(8, '0'),
+      );
+    });
+
+    r.post('brontal', 'publicapi/v1/brontal/delivery/area/list', () => ok(seedCommonAreas()));
+    r.get('brontal', 'api/v1/mall/address/list', ({ query }) => {
+      requireFields(query, ['addressClass', 'parentId']);
+      return ok(query.addressClass === 'PROVINCE' ? seedProvinces() : []);
+    });
+
+    r.get('brontal', 'api/v2/brontal/user/address', (ctx) =>
+      ok(ctx.state.addresses.filter((a) => a.storeCode === (ctx.query.storeCode || ''))),
+    );
+
+    // ------------------------------------------------------------ carts
+    r.post('brontal', 'api/v3/brontal/cart/goods/add', (ctx) => {
+      const b = requireFields(ctx.body, ['addType', 'shopCartType', 'goodsList', 'sellerCode']);
+      if (b.shopCartType !== 'COMMON' && b.shopCartType !== 'ADVANCE_SALE')
+        return fail(400, '缺少参数：shopCartType');
+      addLines(
+        ctx.state,
+        accountOf(ctx),
+        b.shopCartType,
+        b.addType,
+        b,
+        Array.isArray(b.goodsList) ? b.goodsList : [],
+      );
+      return ok(null);
+    });
+
+    r.post('brontal', 'api/v3/brontal/cart/goods/add/batch', (ctx) => {
+      const entries = Array.isArray(ctx.body) ? ctx.body : [];
+      if (entries.length === 0) return fail(400, '缺少参数：goods');
+      for (const e of entries) {
+        addLines(
+          ctx.state,
+          accountOf(ctx),
+          'COMMON',
+          'ADD',
+          e,
+          Array.isArray(e?.commonGoodsList) ? e.commonGoodsList : [],
+        );
+        addLines(
+          ctx.state,
+          accountOf(ctx),
+          'ADVANCE_SALE',
+          'ADD',
+          e,
+          Array.isArray(e?.advanceGoodsList) ? e.advanceGoodsList : [],
+        );
+      }
+      return ok(null);
+    });
+
+    r.get('brontal', 'api/v3/brontal/cart/goods/total', (ctx) => {
+      const cart = cartOf(ctx.state, accountOf(ctx));
+      const commonGoodsTotal = Object.keys(cart.COMMON).length;
+      const advanceGoodsTotal = Object.keys(cart.ADVANCE_SALE).length;
+      return ok({ commonGoodsTotal, advanceGoodsTotal, goodsTotal: commonGoodsTotal + advanceGoodsTotal });
+    });
+
+    r.post('brontal', 'api/v3/brontal/cart/goods/list', (ctx) => {
+      const b = requireFields(ctx.body, ['shopCartType']);
+      const held = cartOf(ctx.state, accountOf(ctx))[b.shopCartType as CartType] ?? {};
+      const groups = new Map<string, any>();
+      for (const entry of Object.values(held)) {
+        const group = groups.get(entry.sellerCode) ?? {
+          sellerCode: entry.sellerCode,
+          sellerName: entry.sellerName,
+          seller: mallSellers.find((s) => s.sellerCode === entry.sellerCode),
+          shoppingCartGoodsInfo: [],
+        };
+        group.shoppingCartGoodsInfo.push(entry.line);
+        groups.set(entry.sellerCode, group);
+      }
+      return ok({ userId: accountOf(ctx), validGoods: [...groups.values()], invalidGoods: [] });
     });
 
     r.post('brontal', 'publicapi/v2/brontal/market/quotation/trend/list', (ctx) => {

@@ -3,6 +3,8 @@ import { createSandbox } from '../server';
 import { issueSession } from '../sessions';
 import { call } from '../testing/client';
 import marketing from './marketing';
+import memberLists from './memberLists';
+import members from './members';
 
 const tags = (path: string) => `/cloud-crm/api/v2/tag/api/manualTagService/${path}`;
 
@@ -153,5 +155,77 @@ describe('marketing area: crowds', () => {
     ).data;
     const row = (await list()).content.find((c: any) => c.id === saved.data);
     expect(row).toMatchObject({ groupName: '女性会员', totalNum: count, callNum: 0, collectionFlag: false });
+  });
+});
+
+describe('marketing area: crowd members', () => {
+  const sandbox = createSandbox({ areas: [members, memberLists, marketing] });
+  let token = '';
+  beforeEach(() => {
+    sandbox.reset();
+    token = issueSession(accounts[0]).accessToken;
+  });
+  const crowdMembers = (body: object) =>
+    call(sandbox, '/cloud-crm-public/api/v2/members/api/terminalService/getCrowdMember', {
+      body: {
+        type: 'all',
+        userId: 1001,
+        groupId: 20004,
+        terminalCode: 'KV310101',
+        page: 1,
+        size: 50,
+        ...body,
+      },
+      token,
+    });
+
+  it('splits a crowd into called and not-called members, and the filter really narrows', async () => {
+    const open = (await crowdMembers({ isOutBound: false, searchConditionReqVOS: [] })).data.content;
+    const called = (await crowdMembers({ isOutBound: true, searchConditionReqVOS: [] })).data.content;
+    expect(open.length).toBeGreaterThan(5);
+    expect(called.length).toBeGreaterThan(0);
+    expect(open.some((r: any) => called.some((c: any) => c.midMemberId === r.midMemberId))).toBe(false);
+    expect(open[0].mobileCipher).toMatch(/^MC\d+$/);
+    const narrowed = (
+      await crowdMembers({
+        isOutBound: false,
+        searchConditionReqVOS: [{ tagId: '5004', tagConditionId: [500401] }],
+      })
+    ).data.content;
+    expect(narrowed.length).toBeGreaterThan(0);
+    expect(narrowed.length).toBeLessThan(open.length);
+
+    // a call saved for the crowd moves the member to the called tab
+    const member = open[0].midMemberId;
+    await call(sandbox, '/cloud-crm/api/v2/members/api/terminalService/saveOutboundRecord', {
+      body: { midMemberId: member, terminalCode: 'KV310101', deviceType: 'NOMAL_MOBILE', groupId: '20004' },
+      token,
+    });
+    const after = (await crowdMembers({ isOutBound: true, searchConditionReqVOS: [] })).data.content;
+    expect(after.map((r: any) => r.midMemberId)).toContain(member);
+  });
+
+  it('serves potential customers, new members of seven days by page, the trend, and deletes only ordinary crowds', async () => {
+    const potential = (await crowdMembers({ groupId: 20002 })).data.content;
+    expect(potential[0]).toMatchObject({ mobileCipher: 'PMC7Fq2xA9k1wLr8', paidPrice: 3560 });
+    const week = (await crowdMembers({ type: '7days', size: 10 })).data;
+    expect(week.content[0]).toEqual(
+      expect.objectContaining({ midMemberId: expect.any(String), memberId: expect.any(String) }),
+    );
+    const trend = await call(sandbox, '/dataBi/api/v4/data-center/polvane/maintain/crowd/trend', {
+      body: { userId: '1001', storeId: 'KV310101', crowdId: 20004, type: 'ALL' },
+      token,
+    });
+    expect(trend.data).toHaveLength(10);
+    expect(trend.data[0].date).toMatch(/^\d{4}年\d\d-\d\d$/);
+
+    const del = (groupId: number) => call(sandbox, tags('deleteTerminalGroup'), { body: { groupId }, token });
+    expect((await del(20001)).code).not.toBe(200);
+    expect((await del(20004)).code).toBe(200);
+    const list = await call(sandbox, tags('queryTerminalGroupListByVersion'), {
+      body: { terminalCode: 'KV310101', page: 1, size: 20, userId: '1001' },
+      token,
+    });
+    expect(list.data.content.map((c: any) => c.id)).not.toContain(20004);
   });
 });

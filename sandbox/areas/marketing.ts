@@ -1,7 +1,10 @@
 // Marketing: the member crowds of a store with their pins per user, the crowd tags and their
 // conditions, brand and goods search, entered ranges, the live member count and saving a crowd.
+import { seedPotentialCustomers } from '../data/memberTags';
 import {
+  crowdTrend,
   seedBrands,
+  seedConditionGroups,
   seedCategories,
   seedCrowds,
   seedCrowdTags,
@@ -11,7 +14,9 @@ import {
   type SeedTag,
 } from '../data/crowds';
 import { BadRequest, defineArea, fail, ok, requireFields } from '../registry';
-import { timeText } from './members';
+import { memberRow } from './memberLists';
+import { storeMemberships } from '../data/memberLists';
+import { timeText, type MembersState } from './members';
 
 const TAGS = 'tag/api/manualTagService/';
 
@@ -106,6 +111,57 @@ function checkedInclude(s: MarketingState, list: unknown): { tagId: unknown; tag
   });
 }
 
+// ------------------------------------------------------------------ crowd members
+
+const POTENTIAL = 'POTENTIAL_USR_CROWD';
+const hash = (a: string, b: number) => [...a].reduce((n, ch) => (n * 31 + ch.charCodeAt(0)) % 1000003, b);
+
+/** A member's value in each filter group: a fixed pattern drawn from the member. */
+function filterValues(m: { midMemberId: string; levelName?: string }, i: number): Record<string, number> {
+  const level = seedConditionGroups[0].options.find(([, name]) => name === m.levelName)?.[0] ?? 500101;
+  return {
+    '5001': level,
+    '5002': 500201 + (i % 3),
+    '5003': 500301 + ((i + 1) % 3),
+    '5004': 500401 + (i % 4),
+    FAMOUS_LIQUOR: 500501 + ((i + 2) % 3),
+  };
+}
+
+/** The members of an ordinary crowd: most of its store's members, fixed per crowd. */
+function crowdMemberIds(crowd: SeedCrowd): string[] {
+  return (storeMemberships[crowd.terminalCode] ?? []).filter((id) => hash(id, crowd.id) % 5 !== 0);
+}
+
+/** Whether the member was called for the crowd: seeded for some, and every call of this run. */
+function calledFor(members: MembersState, crowd: SeedCrowd, id: string): boolean {
+  if (members.callRecords.some((r) => r.midMemberId === id && String(r.groupId ?? '') === String(crowd.id))) return true;
+  return hash(id, crowd.id) % 4 === 1;
+}
+
+function potentialRows(crowd: SeedCrowd) {
+  return seedPotentialCustomers.map((p, i) => ({
+    midMemberId: '',
+    mobileCipher: p.mobile,
+    memberName: ['孙先生', '', '钱女士'][i % 3],
+    sexType: i % 2 ? 'FEMALE' : 'MALE',
+    paidPrice: p.summary.paidPrice,
+    saleNum: p.summary.saleNum,
+    lastBuyTime: p.summary.lastBuyTime,
+    callNum: (crowd.id + i) % 3,
+    callSuccessNum: i % 2,
+    orderGoodsList: p.orderCount
+      ? [{ day: 2 + i, terminalMemberOrderItems: [{ goodsName: '52度五粮液普五 第八代 500ml', goodsNum: 1, goodsPrice: '1099.00', paidPrice: '1050.00' }] }]
+      : [],
+  }));
+}
+
+function pageRows<T>(rows: T[], page: unknown, size: unknown) {
+  const p = Math.max(1, Number(page) || 1);
+  const n = Math.max(1, Math.min(50, Number(size) || 10));
+  return { content: rows.slice((p - 1) * n, p * n), totalPages: Math.ceil(rows.length / n), totalElements: rows.length, number: p, size: n };
+}
+
 export default defineArea<MarketingState>({
   name: 'marketing',
   seed,
@@ -144,6 +200,85 @@ export default defineArea<MarketingState>({
     });
 
     r.post('cloud-crm', TAGS + 'queryTerminalGroupTagList', () => ok(seedCrowdTags.map(tagRecord)));
+
+    r.post('cloud-crm', TAGS + 'deleteTerminalGroup', ({ body, state }) => {
+      const { groupId } = requireFields(body, ['groupId']);
+      const crowd = state.crowds.find((c) => String(c.id) === String(groupId));
+      if (!crowd) return fail(300301, '人群不存在');
+      if (crowd.isSystem) return fail(300303, '系统推荐人群无法删除');
+      state.crowds = state.crowds.filter((c) => c !== crowd);
+      return ok(true);
+    });
+
+    r.post('cloud-crm', 'members/api/terminalService/getSearchConditionList', () =>
+      ok(
+        seedConditionGroups.map((g) => ({
+          tagId: g.tagId,
+          tagName: g.tagName,
+          ...(g.tagDesc ? { tagDesc: g.tagDesc } : {}),
+          tagCondition: g.options.map(([id, value]) => ({ tagId: g.tagId, tagConditionId: id, tagConditionValue: value })),
+        })),
+      ),
+    );
+
+    r.post('cloud-crm-public', 'api/v2/members/api/terminalService/getCrowdMember', ({ body, state, states }) => {
+      const rec = requireFields(body, ['type', 'groupId', 'terminalCode', 'page', 'size']);
+      const crowd = state.crowds.find((c) => String(c.id) === String(rec.groupId) && c.terminalCode === String(rec.terminalCode));
+      if (!crowd) return fail(300301, '人群不存在');
+      const members = states.members as MembersState;
+      if (crowd.groupCode === POTENTIAL) return ok(pageRows(potentialRows(crowd), rec.page, rec.size));
+      const ids = crowdMemberIds(crowd);
+      if (rec.type === '7days') {
+        const rows = ids
+          .filter((id) => hash(id, crowd.id + 7) % 2 === 0)
+          .map((id) => {
+            const row = memberRow(members, id, crowd.terminalCode);
+            const m = members.members.find((x) => x.midMemberId === id);
+            if (!row || !m) return undefined;
+            const last = [...members.callRecords].reverse().find((r) => r.midMemberId === id);
+            return {
+              midMemberId: id,
+              memberId: id,
+              portrait: m.portraitUrl ?? '',
+              memberName: m.name,
+              memberLevel: m.levelName,
+              svipLevel: row.svipLevel,
+              calledTime: last?.createTimestamp,
+            };
+          })
+          .filter(Boolean);
+        return ok(pageRows(rows, rec.page, rec.size));
+      }
+      if (rec.type !== 'all') throw new BadRequest('type 不正确');
+      const outbound = rec.isOutBound === true;
+      const conditions = Array.isArray(rec.searchConditionReqVOS) ? rec.searchConditionReqVOS : [];
+      const rows = ids
+        .map((id, i) => ({ id, i }))
+        .filter(({ id }) => calledFor(members, crowd, id) === outbound)
+        .filter(({ id, i }) => {
+          const m = members.members.find((x) => x.midMemberId === id);
+          if (!m) return false;
+          const values = filterValues(m, i);
+          return conditions.every((c: any) => {
+            const chosen = Array.isArray(c?.tagConditionId) ? c.tagConditionId.map(Number) : [];
+            return !chosen.length || chosen.includes(values[String(c?.tagId)]);
+          });
+        })
+        .map(({ id }) => {
+          const row = memberRow(members, id, crowd.terminalCode);
+          const m = members.members.find((x) => x.midMemberId === id);
+          return row && { ...row, mobileCipher: 'MC' + [...(m?.mobile ?? '')].reverse().join('') };
+        })
+        .filter(Boolean);
+      return ok(pageRows(rows, rec.page, rec.size));
+    });
+
+    r.post('dataBi', 'api/v4/data-center/polvane/maintain/crowd/trend', ({ body, state }) => {
+      const rec = requireFields(body, ['userId', 'storeId', 'crowdId']);
+      const crowd = state.crowds.find((c) => String(c.id) === String(rec.crowdId) && c.terminalCode === String(rec.storeId));
+      if (!crowd) return fail(300301, '人群不存在');
+      return ok(crowdTrend(crowd.id, new Date()));
+    });
 
     r.post('cloud-crm', TAGS + 'queryTerminalGroupTagConditionList', ({ body }) => {
       const { tagId } = requireFields(body, ['tagId']);

@@ -44,7 +44,7 @@ function daysAgoText(ms: number, now: number): string {
 }
 
 /** One list row of a member for a store, with the calls saved in the sandbox added. */
-function rowOf(s: MembersState, midMemberId: string, store: string | undefined) {
+export function memberRow(s: MembersState, midMemberId: string, store: string | undefined) {
   const m = s.members.find((x) => x.midMemberId === midMemberId);
   if (!m) return undefined;
   const f = rowFigures(figureIndex(midMemberId));
@@ -113,7 +113,7 @@ export default defineArea<Record<string, never>>({
           const m = s.members.find((x) => x.midMemberId === id);
           return id === wanted || m?.mobile === wanted;
         })
-        .map((id) => rowOf(s, id, store))
+        .map((id) => memberRow(s, id, store))
         .filter((x) => !!x);
       return ok(pageOf(rows, rec.page, rec.size));
     });
@@ -123,7 +123,7 @@ export default defineArea<Record<string, never>>({
       if (!Array.isArray(rec.midMemberIds) || !rec.midMemberIds.length) throw new BadRequest('缺少参数：midMemberIds');
       const s = membersOf(states);
       const rows = rec.midMemberIds
-        .map((id: unknown) => rowOf(s, String(id), undefined))
+        .map((id: unknown) => memberRow(s, String(id), undefined))
         .filter((x: unknown) => !!x);
       return ok(pageOf(rows, rec.page, rec.size));
     });

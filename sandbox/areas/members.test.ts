@@ -76,11 +76,20 @@ describe('members area', () => {
     expect(
       (
         await call(sandbox, terminal('saveOutboundResp'), {
-          body: { marketingRecordId: id, outboundResps: [] },
+          body: { marketingRecordId: id },
           token,
         })
       ).code,
     ).not.toBe(200);
+    // an empty choice is accepted (the seven-day list sends one on purpose)
+    expect(
+      (
+        await call(sandbox, terminal('saveOutboundResp'), {
+          body: { marketingRecordId: id, outboundResps: [] },
+          token,
+        })
+      ).code,
+    ).toBe(200);
     const fb = await call(sandbox, terminal('saveOutboundResp'), {
       body: { marketingRecordId: id, outboundResps: ['已加微信', '近期到店'] },
       token,

@@ -323,8 +323,9 @@ export default defineArea<MembersState>({
     );
     r.post('cloud-crm', 'members/api/terminalService/saveOutboundResp', ({ body, state }) => {
       const rec = requireFields(body, ['marketingRecordId']);
-      const resps = Array.isArray(rec.outboundResps) ? rec.outboundResps.map(String) : [];
-      if (!resps.length) throw new BadRequest('请选择本次外呼效果');
+      if (!Array.isArray(rec.outboundResps)) throw new BadRequest('缺少参数：outboundResps');
+      // An empty choice is accepted (the seven-day list may send one).
+      const resps = rec.outboundResps.map(String);
       const record = state.callRecords.find((x) => x.marketingRecordId === String(rec.marketingRecordId));
       if (!record) return fail(300104, '外呼记录不存在');
       record.outboundResps = resps;

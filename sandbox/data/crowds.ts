@@ -218,3 +218,72 @@ export const seedGoodsConditions: [number, string][] = [...seedGoods.map((g) => 
 
 /** Pins per user of the seeded crowds: the manager has pinned one. */
 export const seedPins: Record<string, number[]> = { '1005': [20009] };
+
+/** The member filter's condition groups; a member's value in each follows from the member. */
+export interface SeedConditionGroup {
+  tagId: number | string;
+  tagName: string;
+  tagDesc?: string;
+  options: [number, string][];
+}
+
+export const seedConditionGroups: SeedConditionGroup[] = [
+  {
+    tagId: 5001,
+    tagName: '会员等级',
+    options: [
+      [500101, '普通会员'],
+      [500102, '白银会员'],
+      [500103, '黄金会员'],
+      [500104, '钻石会员'],
+    ],
+  },
+  {
+    tagId: 5002,
+    tagName: '贡献率',
+    tagDesc: '会员近一年在本门店的消费金额<br>占门店会员消费总额的排名',
+    options: [
+      [500201, '高贡献'],
+      [500202, '中贡献'],
+      [500203, '低贡献'],
+    ],
+  },
+  {
+    tagId: 5003,
+    tagName: '消费能力',
+    options: [
+      [500301, '高'],
+      [500302, '中'],
+      [500303, '低'],
+    ],
+  },
+  {
+    tagId: 5004,
+    tagName: '消费类目',
+    tagDesc: '近一年购买次数最多的类目',
+    options: [
+      [500401, '白酒'],
+      [500402, '葡萄酒'],
+      [500403, '啤酒'],
+      [500404, '洋酒'],
+    ],
+  },
+  {
+    tagId: 'FAMOUS_LIQUOR',
+    tagName: '品类名酒',
+    options: [
+      [500501, '茅台'],
+      [500502, '五粮液'],
+      [500503, '国窖1573'],
+    ],
+  },
+];
+
+/** The daily changes of a crowd over ten days, a fixed pattern drawn from the crowd id. */
+export function crowdTrend(crowdId: number, today: Date): { date: string; increase: number; reduce: number }[] {
+  return Array.from({ length: 10 }, (_, i) => {
+    const d = new Date(today.getTime() - (9 - i) * 24 * 3600 * 1000);
+    const date = `${d.getFullYear()}年${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    return { date, increase: (crowdId + i * 7) % 13, reduce: (crowdId + i * 3) % 5 };
+  });
+}

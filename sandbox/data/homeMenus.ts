@@ -19,6 +19,9 @@ const icons = (text: string, items: Entry[]) => ({ uiComponentTypeCode: 'Gallery
 const storeTools: Entry[] = [
   { text: '价格查询', link: 'PriceQueryPage' },
   { text: '收银', link: 'PreviewOrderPage' },
+  { text: '推荐加购', link: 'PlusOrderPage' },
+  { text: '预下订单管理', link: 'OrderListPage' },
+  { text: '地址选点', link: 'BaiduMapPage' },
   { text: '消息通知', link: 'NoticeList' },
   { text: '会员列表', link: 'MemberList' },
   { text: '会员维护', link: 'MemberMaintain' },
@@ -32,6 +35,8 @@ const storeTools: Entry[] = [
 const marketing: Entry[] = [
   { text: '资源套餐', link: 'ResourceListPage', color: '#F58C95' },
   { text: '门店积分', link: 'ScorePage', color: '#0F8C9D' },
+  { text: '近七日新增列表', link: 'SevenDayList', color: '#3F5C9f' },
+  { text: '人群变化趋势', link: 'CrowdChange', color: '#dF840D' },
 ];
 
 /** The manager's sales screens. */
@@ -40,6 +45,7 @@ const salesTools: Entry[] = [
   { text: '销售概览', link: 'SaleSummaryPage' },
   { text: '历史销售概览', link: 'SaleSummaryHistoryPage' },
   { text: 'B端销售概览', link: 'SaleDataBTabPage' },
+  { text: '经营概况', link: 'ManagePage' },
 ];
 
 const deliveryTools: Entry[] = [
@@ -84,7 +90,13 @@ const tabsByRole: Record<Account['role'], object[]> = {
   courier: [{ customId: 'ZY', text: '配送', items: [overview, images('配送工具', deliveryTools)] }],
   halvik: [
     { customId: 'PosAdminHomePage', text: 'Halvik', items: [overview, images('仓库工具', halvikTools)] },
-    storeTab('ZG', 'Halvik门店'),
+    (() => {
+      const tab = storeTab('ZG', 'Halvik门店');
+      return {
+        ...tab,
+        items: [...tab.items, images('经营分析', [{ text: '经营概况', link: 'ManagePage' }])],
+      };
+    })(),
   ],
   manager: [
     managerTab('ZY', '直营门店'),

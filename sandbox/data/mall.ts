@@ -42,6 +42,73 @@ export const mallSellers: SeedSeller[] = [
   seller('SEL0005', '上海酒水批发城', 'STORE'),
 ];
 
+/** Child category and brand of each row of BRANDS, by index. */
+const CLASSES: [string, string][] = [
+  ['JX', 'MT'],
+  ['NX', 'WLY'],
+  ['QX', 'FJ'],
+  ['NX', 'LZLJ'],
+  ['NX', 'YH'],
+  ['NX', 'JNC'],
+  ['JX', 'LJ'],
+  ['NX', 'GJ'],
+  ['FX', 'XF'],
+  ['JX', 'XJ'],
+  ['NX', 'SD'],
+  ['NX', 'SJF'],
+  ['DX', 'DJ'],
+  ['FX', 'JGJ'],
+  ['RED', 'ZY'],
+];
+
+export const mallCategories = () => [
+  {
+    code: 'BAIJIU',
+    name: '白酒',
+    children: [
+      { code: 'JX', name: '酱香型' },
+      { code: 'NX', name: '浓香型' },
+      { code: 'QX', name: '清香型' },
+      { code: 'FX', name: '凤香型' },
+      { code: 'DX', name: '董香型' },
+    ],
+  },
+  {
+    code: 'WINE',
+    name: '葡萄酒',
+    children: [
+      { code: 'RED', name: '红葡萄酒' },
+      { code: 'WHITE', name: '白葡萄酒' },
+    ],
+  },
+  { code: 'BEER', name: '啤酒', children: [{ code: 'LAGER', name: '拉格' }] },
+  { code: 'GIFT', name: '礼盒', children: [] },
+];
+
+export const mallCategoryBrands = () => [
+  {
+    code: 'BAIJIU',
+    children: [
+      { code: 'MT', name: '茅台' },
+      { code: 'WLY', name: '五粮液' },
+      { code: 'FJ', name: '汾酒' },
+      { code: 'LZLJ', name: '泸州老窖' },
+      { code: 'YH', name: '洋河' },
+      { code: 'JNC', name: '剑南春' },
+      { code: 'LJ', name: '郎酒' },
+      { code: 'GJ', name: '古井贡' },
+      { code: 'XF', name: '西凤' },
+      { code: 'XJ', name: '习酒' },
+      { code: 'SD', name: '舍得' },
+      { code: 'SJF', name: '水井坊' },
+      { code: 'DJ', name: '董酒' },
+      { code: 'JGJ', name: '酒鬼酒' },
+    ],
+  },
+  { code: 'WINE', children: [{ code: 'ZY', name: '张裕' }] },
+  { code: 'BEER', children: [] },
+];
+
 const BRANDS = [
   ['飞天茅台', '53度 500ml', '瓶'],
   ['五粮液 第八代', '52度 500ml', '瓶'],
@@ -99,7 +166,10 @@ export interface SeedGoods {
   companyCode: string;
   storeCode: string;
   topCategoryCode: string;
+  categoryCode: string;
+  brandCode: string;
   skuTagIds: string[];
+  [field: string]: unknown;
 }
 
 const AREAS = [
@@ -156,10 +226,163 @@ export function seedMallGoods(host: string): SeedGoods[] {
       companyCode: s.sellerCode,
       storeCode: s.sellerCode,
       topCategoryCode: i % 15 === 14 ? 'WINE' : 'BAIJIU',
+      categoryCode: CLASSES[i % BRANDS.length][0],
+      brandCode: CLASSES[i % BRANDS.length][1],
       skuTagIds: [i % 2 ? 'TAG-HOT' : 'TAG-NEW'],
+      sales30day: (i * 613) % 20000,
+      extendProperties: [
+        { name: '商品编码', value: `BR${String(100001 + i)}` },
+        { name: '国际条码', value: `69${String(10000000000 + i * 7919).slice(0, 11)}` },
+        { name: '香型', value: '白酒' },
+      ],
+      commodityImages: [
+        `${host}/static/mall/goods${(i % 8) + 1}.png`,
+        `${host}/static/mall/goods${((i + 3) % 8) + 1}.png`,
+      ],
+      detailImageList: i % 3 ? [`${host}/static/mall/banner${(i % 4) + 1}.png`] : [],
+      remark: i % 4 === 1 ? '正品保障，假一赔十。' : '',
     });
   }
+  // goods of every kind for the product detail
+  Object.assign(goods[0], {
+    skuName: '飞天茅台 53度 500ml 整箱装',
+    sellByBox: true,
+    packageNum: '6',
+    minimumOrderQuantity: 7,
+    stock: 14,
+    limited: false,
+    advanceSale: false,
+    limitPriceToC: 149900,
+    subtitle: '整箱采购，每箱6瓶',
+  });
+  Object.assign(goods[2], {
+    limited: true,
+    limitNum: 3,
+    cycleLimitNum: 12,
+    limitedCycle: 'MONTH',
+    cycleEndDate: '2026-12-31',
+    limitedActivityName: '十二月青花汾酒限量供应',
+    unusedTransferType: 'RESET',
+    activityId: 'ACT-LIMIT-1',
+  });
+  Object.assign(goods[4], {
+    advanceSale: true,
+    advanceSaleNum: 30,
+    propertyMap: { isAdvanceSale: 'Y' },
+    estimatedSendTimeType: 'APPOINTED_DATE',
+    estimatedSendTime: '2027-01-15',
+  });
+  Object.assign(goods[15], {
+    advanceSale: true,
+    advanceSaleNum: 0,
+    propertyMap: { isAdvanceSale: 'Y' },
+    estimatedSendTimeType: 'DAYS',
+    estimatedSendDays: 7,
+  });
+  Object.assign(goods[46], { onShelve: false });
+  Object.assign(goods[47], { isForbidSell: true, exceptionMsg: '该商品暂停销售，请联系商家' });
   return goods;
+}
+
+/** Goods the mall refuses to put into a cart, with the reason it gives. */
+export const REFUSED_CART_GOODS: Record<string, string> = {
+  BR100010: '该商品已达到本月采购上限，暂不能加入购物车',
+};
+
+export const seedAddresses = () => [
+  {
+    id: 'AD01',
+    storeCode: 'KV310701',
+    name: '陈建国',
+    mobile: '13800000002',
+    provinceName: '上海市',
+    cityName: '上海市',
+    districtName: '普陀区',
+    address: '长寿路588号',
+    isDefault: 'Y',
+  },
+  {
+    id: 'AD02',
+    storeCode: 'KV310701',
+    name: '王店长',
+    mobile: '13900001234',
+    provinceName: '江苏省',
+    cityName: '苏州市',
+    districtName: '姑苏区',
+    address: '观前街12号',
+    isDefault: 'N',
+  },
+];
+
+export const seedCommonAreas = () => [
+  { cityCode: 'SH', cityName: '上海仓' },
+  { cityCode: 'JS', cityName: '南京仓' },
+];
+
+export const seedProvinces = () => [
+  { id: 31, name: '上海市' },
+  { id: 32, name: '江苏省' },
+  { id: 33, name: '浙江省' },
+  { id: 44, name: '广东省' },
+];
+
+/** The configured modules of page ids (every content type and link type). */
+export function seedPageModules(host: string): Record<string, object[]> {
+  const pic = (n: number) => `${host}/static/mall/banner${n}.png`;
+  return {
+    'TOP_CATEGORY-BAIJIU': [
+      {
+        id: 'PM01',
+        contentType: 'ROLLING_IMG',
+        contentFrame: 'FULL',
+        contentVos: [
+          { image: pic(1), linkTypeId: 1, relatedSkuCode: 'BR100001', seller: { sellerCode: 'SEL0001' } },
+          { image: pic(2), linkTypeId: 2, seller: { sellerCode: 'SEL0002' } },
+          { image: pic(3), linkTypeId: 3, relatedNoticeId: 'N2001' },
+        ],
+      },
+      {
+        id: 'PM02',
+        contentType: 'FIXED_IMG',
+        contentFrame: 'HALF',
+        contentVos: [{ image: pic(4), linkTypeId: 4, url: `${host}/static/mall/attachment.html` }],
+      },
+      {
+        id: 'PM03',
+        contentType: 'FIXED_IMG',
+        contentFrame: 'HALF',
+        contentVos: [{ image: pic(2), linkTypeId: 5 }],
+      },
+      {
+        id: 'PM04',
+        contentType: 'GOODS_RECOMMEND',
+        contentFrame: 'FULL',
+        titleBarImage: `${host}/static/mall/zone_full.png`,
+        contentVos: [],
+      },
+      {
+        id: 'PM05',
+        contentType: 'GOODS_CATEGORY',
+        contentFrame: 'FULL',
+        categoryBarBgColor: '#FFF5F7',
+        contentVos: Array.from({ length: 12 }, (_, i) => ({
+          image: `${host}/static/mall/menu${(i % 12) + 1}.png`,
+          name: ['酱香型', '浓香型', '清香型', '凤香型', '董香型', '红葡萄酒'][i % 6],
+          relatedSkuCategoryCode: ['BAIJIU', 'WINE', 'BEER', 'GIFT'][i % 4],
+          relatedSkuCategoryName: ['白酒', '葡萄酒', '啤酒', '礼盒'][i % 4] + (i >= 4 ? i : ''),
+        })),
+      },
+      { id: 'PM06', contentType: 'VIDEO', contentFrame: 'FULL', contentVos: [{ image: pic(1) }] },
+    ],
+    'ACTIVITY_MENU-MENU01': [
+      {
+        id: 'PM11',
+        contentType: 'FIXED_IMG',
+        contentFrame: 'FULL',
+        contentVos: [{ image: pic(3), linkTypeId: 3, relatedNoticeId: 'N2002' }],
+      },
+    ],
+  };
 }
 
 export function seedBanners(host: string) {

@@ -35,5 +35,8 @@ export const routes: RouteRows = {
     title: '历史销售概览',
     component: lazy(() => import('./sales/SaleSummaryHistoryPage')),
   },
+  ManagePage: { row: 216, title: '经营概况', component: lazy(() => import('./store/ManagePage')) },
+  GMVAnalysisPage: { row: 218, title: 'GMV贡献', component: lazy(() => import('./store/GMVAnalysisPage')) },
+  TargetPage: { row: 226, title: '设置目标', component: lazy(() => import('./store/TargetPage')) },
   SaleSummaryPage: { row: 212, title: '销售概览', component: lazy(() => import('./sales/SaleSummaryPage')) },
 };

@@ -55,6 +55,8 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     backgroundColor: 'transparent',
+    // the shifted, rotated copies reach past the screen; on the web they would widen the page
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,6 +9,30 @@ export const routes: RouteRows = {
     component: lazy(() => import('./core/WineShell')),
     header: noHeader,
   },
+  WineProductDetailPage: {
+    row: 189,
+    title: '商品详情',
+    component: lazy(() => import('./catalogue/WineProductDetailPage')),
+    header: noHeader,
+  },
+  WineSearchPage: {
+    row: 190,
+    title: 'Brontal',
+    component: lazy(() => import('./catalogue/WineSearchPage')),
+    header: noHeader,
+  },
+  WineCategoryPage: {
+    row: 191,
+    title: 'Brontal',
+    component: lazy(() => import('./catalogue/WineCategoryPage')),
+    header: noHeader,
+  },
+  WineSearchResultPage: {
+    row: 192,
+    title: 'Brontal',
+    component: lazy(() => import('./catalogue/WineSearchResultPage')),
+    header: noHeader,
+  },
   WineTrendListPage: {
     row: 193,
     title: '市场行情',

@@ -11,4 +11,6 @@ export const routes: RouteRows = {
     header: noHeader,
     component: lazy(() => import('./crowds/AddCrowd')),
   },
+  SevenDayList: { row: 94, title: '近七日新增列表', component: lazy(() => import('./crowds/SevenDayList')) },
+  CrowdChange: { row: 95, title: '人群变化趋势', component: lazy(() => import('./crowds/CrowdChange')) },
 };

@@ -21,6 +21,13 @@ export const routes: RouteRows = {
   },
   HistoryOrder: { row: 78, title: '历史订单', component: lazy(() => import('./HistoryOrder')) },
   InteractiveTrack: { row: 79, title: '营销及互动轨迹', component: lazy(() => import('./InteractiveTrack')) },
+  PeopleList: { row: 89, title: '人员列表', header: noHeader, component: lazy(() => import('./lists/PeopleList')) },
+  PotentialPeopleList: {
+    row: 90,
+    title: '潜在客户',
+    header: noHeader,
+    component: lazy(() => import('./lists/PotentialPeopleList')),
+  },
   MemberList: { row: 108, title: '门店会员', header: noHeader, component: lazy(() => import('./lists/MemberList')) },
   MemberInfo: { row: 110, title: '客户信息', header: noHeader, component: lazy(() => import('./lists/MemberInfo')) },
   MemberLabel: { row: 111, title: '打标签', header: noHeader, component: lazy(() => import('./lists/MemberLabel')) },

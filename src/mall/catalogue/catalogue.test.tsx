@@ -48,13 +48,11 @@ describe('platform notices', () => {
         { activityNoticeCategory: { id: 'C2', name: '活动通知' }, unreadCount: 0 },
       ]),
     );
-    list = jest
-      .spyOn(mallCommonService, 'noticeList')
-      .mockImplementation(({ page }: any) =>
-        okay({
-          content: page === 1 ? Array.from({ length: 10 }, (_, i) => row('N' + i, i > 0)) : [row('N99')],
-        }),
-      );
+    list = jest.spyOn(mallCommonService, 'noticeList').mockImplementation(({ page }: any) =>
+      okay({
+        content: page === 1 ? Array.from({ length: 10 }, (_, i) => row('N' + i, i > 0)) : [row('N99')],
+      }),
+    );
     read = jest.spyOn(mallCommonService, 'markAsRead').mockImplementation(() => okay(null));
   });
 
@@ -102,17 +100,15 @@ describe('platform notices', () => {
   });
 
   test('opened with an id: the notice shows at once, is marked read, and the counts and list reload', async () => {
-    jest
-      .spyOn(mallCommonService, 'noticeDetail')
-      .mockImplementation(() =>
-        okay({
-          id: 'N7',
-          topic: '采贵补差',
-          content: '<p>x</p>',
-          updateTime: '2026-12-20',
-          attaches: [{ name: '细则.pdf', downloadKey: 'K1' }],
-        }),
-      );
+    jest.spyOn(mallCommonService, 'noticeDetail').mockImplementation(() =>
+      okay({
+        id: 'N7',
+        topic: '采贵补差',
+        content: '<p>x</p>',
+        updateTime: '2026-12-20',
+        attaches: [{ name: '细则.pdf', downloadKey: 'K1' }],
+      }),
+    );
     const navigation = await openPage({ id: 'N7' });
     expect(screen.getByTestId('mall-notice-detail')).toBeTruthy();
     expect(navigation.setOptions).toHaveBeenCalledWith({ headerShown: false });
@@ -127,7 +123,9 @@ describe('platform notices', () => {
   test('a notice that cannot be loaded is still marked read and shows the message as its body', async () => {
     jest
       .spyOn(mallCommonService, 'noticeDetail')
-      .mockImplementation(() => Promise.resolve({ code: 404001, msg: '公告不存在或已下线', data: null } as any));
+      .mockImplementation(() =>
+        Promise.resolve({ code: 404001, msg: '公告不存在或已下线', data: null } as any),
+      );
     const html = jest.spyOn(mallCommonService, 'getHtmlContent');
     await openPage();
     await fireEvent.press(screen.getByTestId('mall-notice-row-N3'));

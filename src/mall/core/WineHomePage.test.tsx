@@ -36,36 +36,32 @@ beforeEach(() => {
     .mockImplementation(() =>
       okay({ frequency: 2, indexBannerList: [{ id: 'B1', appImage: 'https://p/b1.png' }] }),
     );
-  jest
-    .spyOn(mallGoodsService, 'zoneList')
-    .mockImplementation(() =>
-      okay([
-        {
-          id: 'Z1',
-          code: 'SPRING',
-          contentFrame: 'FULL',
-          appBarUiStyle: 'SIMPLE',
-          appNameImage: 'https://p/z.png',
-        },
-      ]),
-    );
+  jest.spyOn(mallGoodsService, 'zoneList').mockImplementation(() =>
+    okay([
+      {
+        id: 'Z1',
+        code: 'SPRING',
+        contentFrame: 'FULL',
+        appBarUiStyle: 'SIMPLE',
+        appNameImage: 'https://p/z.png',
+      },
+    ]),
+  );
   jest
     .spyOn(mallGoodsService, 'zoneProductList')
     .mockImplementation(() => okay([{ themeZoneId: 'Z1', springPageVO: { content: goods(6, 100) } }]));
   jest
     .spyOn(mallGoodsService, 'stockWarningCount')
     .mockImplementation(() => okay({ totalLowInventoryGoods: 7 }));
-  jest
-    .spyOn(mallGoodsService, 'menuList')
-    .mockImplementation(() =>
-      okay(
-        Array.from({ length: 11 }, (_, i) => ({
-          code: `M${i}`,
-          name: `菜单${i}`,
-          appIcon: 'https://p/m.png',
-        })),
-      ),
-    );
+  jest.spyOn(mallGoodsService, 'menuList').mockImplementation(() =>
+    okay(
+      Array.from({ length: 11 }, (_, i) => ({
+        code: `M${i}`,
+        name: `菜单${i}`,
+        appIcon: 'https://p/m.png',
+      })),
+    ),
+  );
   jest
     .spyOn(mallCommonService, 'noticeList')
     .mockImplementation(() => okay({ content: [{ activityNotice: { id: 'N1', topic: '春节物流安排' } }] }));

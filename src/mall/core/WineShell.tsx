@@ -17,6 +17,7 @@ import { mallTabIcons, type MallTabIconName } from './mallTabIcons';
 import { ServiceAgreementDialog } from './ServiceAgreementDialog';
 
 const HomeTab = lazy(() => import('./WineHomePage'));
+const CategoryTab = lazy(() => import('../catalogue/WineCategoryPage'));
 
 const Tab = createBottomTabNavigator();
 
@@ -53,10 +54,11 @@ function lazyTab(Screen: ComponentType<any>) {
 }
 
 const HomeTabScreen = lazyTab(HomeTab);
+const CategoryTabScreen = lazyTab(CategoryTab);
 
 const tabScreens: Record<string, ComponentType<any>> = {
   WineHomePage: HomeTabScreen,
-  WineCategoryPage: EmptyTab,
+  WineCategoryPage: CategoryTabScreen,
   WineCartPage: EmptyTab,
   WineMinePage: EmptyTab,
 };

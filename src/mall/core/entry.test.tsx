@@ -184,7 +184,9 @@ describe('service agreement', () => {
     jest
       .spyOn(mallCommonService, 'agreementProtocal')
       .mockResolvedValue({ code: 200, msg: '', data: agreement });
-    jest.spyOn(mallCommonService, 'balanceAgreementStatus').mockResolvedValue({ code: 230003, msg: '', data: null } as any);
+    jest
+      .spyOn(mallCommonService, 'balanceAgreementStatus')
+      .mockResolvedValue({ code: 230003, msg: '', data: null } as any);
     await render(<ServiceAgreementDialog navigation={{ goBack: jest.fn() }} />);
     await act(async () => undefined);
     expect(screen.queryByTestId('mall-agreement-dialog')).toBeNull();
@@ -227,7 +229,9 @@ describe('mandatory notices', () => {
     jest
       .spyOn(mallCommonService, 'getActivityNoticesOfMandatory')
       .mockResolvedValue({ code: 200, msg: '', data: list as any });
-    const read = jest.spyOn(mallCommonService, 'markAsRead').mockResolvedValue({ code: 200, msg: '', data: null });
+    const read = jest
+      .spyOn(mallCommonService, 'markAsRead')
+      .mockResolvedValue({ code: 200, msg: '', data: null });
     const navigation = { push: jest.fn(), navigate: jest.fn() };
     await render(
       <PaperProvider>

@@ -239,9 +239,9 @@ export function unreadTotal(rows: ReadSummaryRow[] | null | undefined): number {
 export const bannerInterval = (frequency: unknown): number =>
   Number(frequency) > 0 ? Number(frequency) * 1000 : BANNER_DEFAULT_MS;
 
-/** The menus in pages of ten. */
-export function menuPages(menus: ActivityMenu[]): ActivityMenu[][] {
-  const pages: ActivityMenu[][] = [];
+/** Menus (or category tiles) in pages of ten. */
+export function menuPages<T>(menus: T[]): T[][] {
+  const pages: T[][] = [];
   for (let i = 0; i < menus.length; i += MENU_PAGE_SIZE) pages.push(menus.slice(i, i + MENU_PAGE_SIZE));
   return pages;
 }

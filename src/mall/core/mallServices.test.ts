@@ -1,14 +1,16 @@
 // The mall's service objects on the wire: for each operation the method, service key, path,
 // query and body it hands the HTTP client, and whether the answer stays out of the log.
-import { get, postNoAlert, toastFun } from '../../core/apiClient';
+import { del, get, postNoAlert, toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { deviceBridge } from '../../core/deviceBridge';
 import { appEvents } from '../../core/events';
+import { cartBatchEntry, defaultAddress, mallCartService } from './mallCartService';
 import { mallCommonService } from './mallCommonService';
 import { mallGoodsService } from './mallGoodsService';
 import { mallOrderService, reverseOrderBody } from './mallOrderService';
 
 jest.mock('../../core/apiClient', () => ({
+  del: jest.fn(async () => ({ code: 200, msg: '', data: null })),
   get: jest.fn(async () => ({ code: 200, msg: '', data: null })),
   postNoAlert: jest.fn(async () => ({ code: 200, msg: '', data: null })),
   toastFun: jest.fn(),
@@ -923,5 +925,141 @@ describe('reverseOrder', () => {
   ])('bizNo %p posts to its path', async (bizNo, path) => {
     await mallOrderService.reverseOrder('R1', 'x', { ...order, bizNo });
     expect(mockPost.mock.calls.at(-1)?.slice(0, 2)).toEqual(['ORDER-CENTER', path]);
+  });
+});
+
+describe('mallCartService', () => {
+  const line = { goodsCode: 'BR1', goodsId: 'BR1', quantity: 6, priceCent: 100, price: 1 };
+  const rows: Row[] = [
+    [
+      'addCart',
+      () =>
+        mallCartService.addCart({
+          addType: 'ADD',
+          shopCartType: 'COMMON',
+          goodsList: [line],
+          sellerCode: 'S1',
+          sellerName: 'n',
+          userId: 1002,
+        }),
+      'POST',
+      B,
+      'api/v3/brontal/cart/goods/add',
+      undefined,
+      {
+        addType: 'ADD',
+        shopCartType: 'COMMON',
+        goodsList: [line],
+        sellerCode: 'S1',
+        sellerName: 'n',
+        userId: 1002,
+      },
+    ],
+    [
+      'addCartBatch',
+      () => mallCartService.addCartBatch([]),
+      'POST',
+      B,
+      'api/v3/brontal/cart/goods/add/batch',
+      undefined,
+      [],
+    ],
+    [
+      'cartDelete',
+      () => mallCartService.cartDelete({ sellers: [], userId: 'U1', shopCartType: 'ADVANCE_SALE' }),
+      'POST',
+      B,
+      'api/v3/brontal/cart/goods/delete',
+      undefined,
+      { sellers: [], userId: 'U1', shopCartType: 'ADVANCE_SALE' },
+    ],
+    [
+      'cartList',
+      () => mallCartService.cartList({ shopCartType: 'COMMON' }),
+      'POST',
+      B,
+      'api/v3/brontal/cart/goods/list',
+      undefined,
+      { shopCartType: 'COMMON' },
+    ],
+    [
+      'cartCount',
+      () => mallCartService.cartCount(),
+      'GET',
+      B,
+      'api/v3/brontal/cart/goods/total',
+      undefined,
+      undefined,
+    ],
+    [
+      'invoinceInfo',
+      () => mallCartService.invoinceInfo({ title: '卡沃' }),
+      'POST',
+      B,
+      'api/v2/brontal/user/invoice',
+      undefined,
+      { title: '卡沃', storeCode: 'KV310701' },
+    ],
+    [
+      'defaultInvoice',
+      () => mallCartService.defaultInvoice(),
+      'GET',
+      B,
+      'api/v2/brontal/user/invoice/default',
+      undefined,
+      undefined,
+    ],
+    [
+      'addressList',
+      () => mallCartService.addressList(),
+      'GET',
+      B,
+      'api/v2/brontal/user/address',
+      { storeCode: 'KV310701' },
+      undefined,
+    ],
+    [
+      'saveAddress',
+      () => mallCartService.saveAddress({ name: '陈', isDefault: 'Y' }),
+      'POST',
+      B,
+      'api/v2/brontal/user/address',
+      undefined,
+      { name: '陈', isDefault: 'Y', storeCode: 'KV310701' },
+    ],
+  ];
+  test.each(rows)('%s', async (_name, call, method, key, path, query, body, quiet = false) => {
+    await call();
+    expect(lastCall()).toEqual([method, key, path, query, body, quiet]);
+  });
+
+  test('the address deletion goes through del with the id as text, in query and body', async () => {
+    await mallCartService.delAddress({ addressId: 42 as unknown as string });
+    const sent = { addressId: '42', storeCode: 'KV310701' };
+    expect(del).toHaveBeenCalledWith(B, 'api/v2/brontal/user/address', sent, sent);
+  });
+
+  test('without a current store the address book asks for an empty store code', async () => {
+    global.feedbackStore = undefined;
+    await mallCartService.addressList();
+    expect(lastCall()[3]).toEqual({ storeCode: '' });
+  });
+
+  test('a batch entry files presale lines under their own list', () => {
+    expect(cartBatchEntry('ADVANCE_SALE', [line], { sellerCode: 'S1', sellerName: 'n' })).toEqual({
+      addType: 'ADD',
+      shopCartType: 'ADVANCE_SALE',
+      commonGoodsList: [],
+      advanceGoodsList: [line],
+      sellerCode: 'S1',
+      sellerName: 'n',
+      userId: 1002,
+    });
+  });
+
+  test('the default address is the one marked "Y", else the first', () => {
+    expect(defaultAddress([{ id: 1 }, { id: 2, isDefault: 'Y' }])).toEqual({ id: 2, isDefault: 'Y' });
+    expect(defaultAddress([{ id: 1, isDefault: 'N' }, { id: 2 }])).toEqual({ id: 1, isDefault: 'N' });
+    expect(defaultAddress([])).toBeUndefined();
   });
 });

@@ -64,9 +64,133 @@ const EVENTS: Record<'details' | 'edit' | 'call' | 'pushOrder', EventPair> = {
   ],
 };
 
+/** The name line with the SVIP and tag chips. */
+export function CardNameLine({ row }: { row: StoreMemberRow }) {
+  const tags = tagsOf(row.memberTags);
+  return (
+    <View style={styles.nameLine}>
+      <Text style={styles.name}>{cardNameLine(row.memberName, row.sexType)}</Text>
+      {row.svipLevel ? (
+        <GradientView colors={['#F9E3B4', '#E2B66C']} direction="horizontal" style={styles.svip}>
+          <Text style={styles.svipText}>{row.svipLevel}</Text>
+        </GradientView>
+      ) : null}
+      {tags.map((t, i) => (
+        <View key={`${t}-${i}`} style={styles.tag}>
+          <Text style={styles.tagText}>{t}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The figures block: the card's own first line, then the calls and the most frequent feedback. */
+export function CardFigures({ row, firstLine }: { row: StoreMemberRow; firstLine: string }) {
+  return (
+    <View style={styles.figures}>
+      <Text style={styles.figureText}>{firstLine}</Text>
+      <View style={styles.callLine}>
+        <Text style={styles.figureText}>
+          {'外呼：'}
+          <Text style={styles.count}>{countText(row.callNum)}</Text>
+          {'次外呼'}
+          <Text style={styles.count}>{countText(row.callSuccessNum)}</Text>
+          {'次接通'}
+        </Text>
+        {row.mostOutboundResp ? (
+          <View style={[styles.callLine, styles.mostResp]}>
+            <Text style={styles.figureText}>最多反馈为：</Text>
+            <View style={styles.resp}>
+              <Text style={styles.respText}>{row.mostOutboundResp}</Text>
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The latest goods, folded at first behind "更多" once there are three lines or more. */
+export function CardGoods({ row }: { row: StoreMemberRow }) {
+  const [showAll, setShowAll] = useState(false);
+  const days = goodsDays(row);
+  if (!days.length) return null;
+  const more = hasMoreGoods(days);
+  const id = row.midMemberId ?? row.mobileCipher;
+  return (
+    <View>
+      <View style={styles.goodsBar}>
+        <Text style={styles.goodsTitle}>最新购买的商品</Text>
+        {more ? (
+          <Pressable style={styles.more} onPress={() => setShowAll((v) => !v)} testID={`memberCard-more-${id}`}>
+            <Text style={styles.moreText}>更多</Text>
+            <View style={{ transform: [{ rotate: showAll ? '-90deg' : '90deg' }] }}>
+              <SvgUri uri={(global.ossHead ?? '') + 'rightBlue.svg'} width={12} height={12} />
+            </View>
+          </Pressable>
+        ) : null}
+      </View>
+      <View
+        style={[styles.goods, { maxHeight: showAll ? EXPANDED_HEIGHT : COLLAPSED_HEIGHT }]}
+        testID={`memberCard-goods-${showAll ? 'open' : 'folded'}`}
+      >
+        {days.map((d, i) => (
+          <View key={i} style={styles.day}>
+            <Text style={styles.dayLabel}>{dayLabel(d.day)}</Text>
+            <View style={styles.dayItems}>
+              {d.items.map((g, j) => (
+                <View key={j} style={styles.item}>
+                  <Text style={styles.goodsName} numberOfLines={1} ellipsizeMode="tail">
+                    {asSent(g.goodsName)}
+                  </Text>
+                  <Text style={styles.itemText}>{'x' + asSent(g.goodsNum)}</Text>
+                  <Text style={styles.itemText}>
+                    {'售价：' + asSent(g.goodsPrice) + '元  平均成交价：' + asSent(g.paidPrice) + '元'}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          </View>
+        ))}
+        {more && !showAll ? (
+          <GradientView
+            colors={['rgba(255,255,255,0)', 'rgba(255,255,255,1)']}
+            style={styles.fade}
+            pointerEvents="none"
+            testID="memberCard-fade"
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export interface CardButton {
+  key: string;
+  label: string;
+  filled: boolean;
+  run: () => void;
+}
+
+export function CardButtons({ buttons, id }: { buttons: CardButton[]; id: string | undefined }) {
+  return (
+    <View style={styles.buttons}>
+      {buttons.map((b) => (
+        <Pressable
+          key={b.key}
+          style={[styles.button, b.filled ? styles.filled : styles.outlined]}
+          onPress={b.run}
+          testID={`memberCard-${b.key}-${id}`}
+        >
+          <Text style={b.filled ? styles.filledText : styles.outlinedText}>{b.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 export function MemberListCard(props: MemberListCardProps) {
   const { source: row, navigation, terminalCode, terminalName, groupId, groupName } = props;
-  const [showAll, setShowAll] = useState(false);
   const midMemberId = row.midMemberId;
 
   const send = (which: keyof typeof EVENTS) => {
@@ -76,13 +200,17 @@ export function MemberListCard(props: MemberListCardProps) {
     userBehavior.sendCustomEventWithEventID(id1, page1, params);
     userBehavior.sendCustomEventWithEventID(id2, page2, params);
   };
+  const then = (which: keyof typeof EVENTS, run: () => void) => () => {
+    run();
+    send(which);
+  };
 
-  const buttons: { key: keyof typeof EVENTS; label: string; filled: boolean; run: () => void }[] = [
+  const buttons: CardButton[] = [
     {
       key: 'details',
       label: '查看',
       filled: false,
-      run: () =>
+      run: then('details', () =>
         navigation.navigate('MemberRecord', {
           midMemberId,
           customerType: row.customerType,
@@ -93,133 +221,40 @@ export function MemberListCard(props: MemberListCardProps) {
           groupId,
           groupName,
         }),
+      ),
     },
     {
       key: 'edit',
       label: '更改',
       filled: false,
-      run: () =>
+      run: then('edit', () =>
         navigation.navigate('MemberInfo', {
           name: row.memberName || '',
           sexType: row.sexType,
           midMemberId,
           source: 'other',
         }),
+      ),
     },
-    { key: 'call', label: '外呼', filled: true, run: props.call },
+    { key: 'call', label: '外呼', filled: true, run: then('call', props.call) },
   ];
   if (crmService.enablePushOrder()) {
     buttons.push({
       key: 'pushOrder',
       label: '推单',
       filled: true,
-      run: () => navigation.navigate('CartPage', { storeCode: terminalCode, storeName: terminalName, midMemberId }),
+      run: then('pushOrder', () =>
+        navigation.navigate('CartPage', { storeCode: terminalCode, storeName: terminalName, midMemberId }),
+      ),
     });
   }
 
-  const days = goodsDays(row);
-  const more = hasMoreGoods(days);
-  const tags = tagsOf(row.memberTags);
-
   return (
     <View style={styles.card} testID={`memberCard-${midMemberId}`}>
-      <View style={styles.nameLine}>
-        <Text style={styles.name}>{cardNameLine(row.memberName, row.sexType)}</Text>
-        {row.svipLevel ? (
-          <GradientView colors={['#F9E3B4', '#E2B66C']} direction="horizontal" style={styles.svip}>
-            <Text style={styles.svipText}>{row.svipLevel}</Text>
-          </GradientView>
-        ) : null}
-        {tags.map((t, i) => (
-          <View key={`${t}-${i}`} style={styles.tag}>
-            <Text style={styles.tagText}>{t}</Text>
-          </View>
-        ))}
-      </View>
-
-      <View style={styles.figures}>
-        <Text style={styles.figureText}>{figuresLine(row)}</Text>
-        <View style={styles.callLine}>
-          <Text style={styles.figureText}>
-            {'外呼：'}
-            <Text style={styles.count}>{countText(row.callNum)}</Text>
-            {'次外呼'}
-            <Text style={styles.count}>{countText(row.callSuccessNum)}</Text>
-            {'次接通'}
-          </Text>
-          {row.mostOutboundResp ? (
-            <View style={[styles.callLine, styles.mostResp]}>
-              <Text style={styles.figureText}>最多反馈为：</Text>
-              <View style={styles.resp}>
-                <Text style={styles.respText}>{row.mostOutboundResp}</Text>
-              </View>
-            </View>
-          ) : null}
-        </View>
-      </View>
-
-      {days.length ? (
-        <View>
-          <View style={styles.goodsBar}>
-            <Text style={styles.goodsTitle}>最新购买的商品</Text>
-            {more ? (
-              <Pressable style={styles.more} onPress={() => setShowAll((v) => !v)} testID={`memberCard-more-${midMemberId}`}>
-                <Text style={styles.moreText}>更多</Text>
-                <View style={{ transform: [{ rotate: showAll ? '-90deg' : '90deg' }] }}>
-                  <SvgUri uri={(global.ossHead ?? '') + 'rightBlue.svg'} width={12} height={12} />
-                </View>
-              </Pressable>
-            ) : null}
-          </View>
-          <View
-            style={[styles.goods, { maxHeight: showAll ? EXPANDED_HEIGHT : COLLAPSED_HEIGHT }]}
-            testID={`memberCard-goods-${showAll ? 'open' : 'folded'}`}
-          >
-            {days.map((d, i) => (
-              <View key={i} style={styles.day}>
-                <Text style={styles.dayLabel}>{dayLabel(d.day)}</Text>
-                <View style={styles.dayItems}>
-                  {d.items.map((g, j) => (
-                    <View key={j} style={styles.item}>
-                      <Text style={styles.goodsName} numberOfLines={1} ellipsizeMode="tail">
-                        {asSent(g.goodsName)}
-                      </Text>
-                      <Text style={styles.itemText}>{'x' + asSent(g.goodsNum)}</Text>
-                      <Text style={styles.itemText}>
-                        {'售价：' + asSent(g.goodsPrice) + '元  平均成交价：' + asSent(g.paidPrice) + '元'}
-                      </Text>
-                    </View>
-                  ))}
-                </View>
-              </View>
-            ))}
-            {more && !showAll ? (
-              <GradientView
-                colors={['rgba(255,255,255,0)', 'rgba(255,255,255,1)']}
-                style={styles.fade}
-                pointerEvents="none"
-                testID="memberCard-fade"
-              />
-            ) : null}
-          </View>
-        </View>
-      ) : null}
-
-      <View style={styles.buttons}>
-        {buttons.map((b) => (
-          <Pressable
-            key={b.key}
-            style={[styles.button, b.filled ? styles.filled : styles.outlined]}
-            onPress={() => {
-              b.run();
-              send(b.key);
-            }}
-            testID={`memberCard-${b.key}-${midMemberId}`}
-          >
-            <Text style={b.filled ? styles.filledText : styles.outlinedText}>{b.label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <CardNameLine row={row} />
+      <CardFigures row={row} firstLine={figuresLine(row)} />
+      <CardGoods row={row} />
+      <CardButtons buttons={buttons} id={midMemberId} />
     </View>
   );
 }

@@ -35,6 +35,9 @@ export interface StoreMemberRow {
   orderGoodsList?: (OrderGoodsDay | null)[] | null;
   /** Crowd rows: the member's mobile in the service's enciphered form. */
   mobileCipher?: string;
+  /** Potential customers: the total spent (yuan, as sent) and the last purchase's time. */
+  paidPrice?: number | string | null;
+  lastBuyTime?: string | null;
 }
 
 export const SEX_LABELS: Record<string, string> = { MALE: '男', FEMALE: '女' };
@@ -61,6 +64,19 @@ export function figuresLine(row: StoreMemberRow): string {
     '次，近90天消费' +
     countText(row.nearly90daysSaleNum) +
     '次 ' +
+    (row.calledTime ? '，' + row.calledTime + '外呼过' : '')
+  );
+}
+
+/** The potential-customer card's first line: spending, purchases and the last purchase. */
+export function spendingLine(row: StoreMemberRow): string {
+  return (
+    '累计消费金额' +
+    countText(row.paidPrice) +
+    '元，消费' +
+    countText(row.saleNum) +
+    '次，最后一次消费时间：' +
+    asSent(row.lastBuyTime) +
     (row.calledTime ? '，' + row.calledTime + '外呼过' : '')
   );
 }

@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { global } from '../../core/appGlobals';
 import { deviceBridge } from '../../core/deviceBridge';
 import { appEvents } from '../../core/events';
@@ -407,5 +409,47 @@ describe('the member lists’ rules', () => {
     answers.saveOutboundResp = () => ({ code: 200, data: true });
     await c.resultSub();
     expect(c.state).toMatchObject({ callResultVisible: false, marketingRecordId: '', feedbackClosable: false });
+  });
+});
+
+describe('feedback on the phone’s call states', () => {
+  const crowd = { listRules: true, createPersonField: 'userName' as const, feedbackOn: 'phoneState' as const };
+
+  it('shows the dialog during the call and the modal once the line is idle, only while a call awaits its feedback', async () => {
+    const { c } = await loaded(crowd);
+    // no call of this list yet: phone states of other calls open nothing
+    c.onPhoneState(2);
+    c.onPhoneState(0);
+    expect(c.state).toMatchObject({ isVisible: false, callResultVisible: false });
+
+    c.callOpen({ midMemberId: '8800012001', mobile: 'MC876' });
+    await flush();
+    c.callTabChange();
+    await c.callGo();
+    expect(calls('saveOutboundRecord')[0].body).toMatchObject({ mobile: 'MC876' });
+    c.callClose();
+    c.onPhoneState(2);
+    expect(c.state).toMatchObject({ isVisible: true, callResultVisible: false });
+    c.onPhoneState(0);
+    expect(c.state).toMatchObject({ isVisible: false, callResultVisible: true });
+    // a state while the modal shows changes nothing; the third value empties the running list
+    c.onPhoneState(2);
+    expect(c.state.callResultVisible).toBe(true);
+    c.btn(0);
+    await c.resultSub();
+    expect(c.state).toMatchObject({ callResultVisible: false, marketingRecordId: '' });
+    c.onPhoneState(2);
+    c.onPhoneState(0);
+    expect(c.state).toMatchObject({ isVisible: false, callResultVisible: false });
+  });
+
+  it('does not watch the foreground', () => {
+    const watch = jest.spyOn(AppState, 'addEventListener');
+    watch.mockClear();
+    makeHost(crowd);
+    expect(watch).not.toHaveBeenCalled();
+    makeHost();
+    expect(watch).toHaveBeenCalledTimes(1);
+    watch.mockRestore();
   });
 });

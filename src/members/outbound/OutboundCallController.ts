@@ -71,6 +71,11 @@ export interface OutboundCallHost {
    * feedback choices loaded asks for none.
    */
   listRules?: boolean;
+  /**
+   * What asks for the effect of a call that did not ask at once: the app's return to the
+   * foreground (default), or the phone's call states, handed in through `onPhoneState`.
+   */
+  feedbackOn?: 'foreground' | 'phoneState';
 }
 
 export const initialCallState = (listRules = false): OutboundCallState => ({
@@ -109,6 +114,8 @@ export class OutboundCallController {
   private ended = false;
   private hiddenInFlight = false;
   private directInFlight = false;
+  /** The phone states received since the list was last emptied. */
+  private callList: number[] = [];
 
   constructor(private host: OutboundCallHost) {
     this.current = initialCallState(!!host.listRules);
@@ -146,12 +153,15 @@ export class OutboundCallController {
   /** Registers the three listeners of the host's life. */
   mount(): void {
     this.ended = false;
-    const app = AppState.addEventListener('change', (s) => this.onAppStateChange(s));
+    const app =
+      this.host.feedbackOn === 'phoneState'
+        ? null
+        : AppState.addEventListener('change', (s) => this.onAppStateChange(s));
     const rule = this.host.showRulePage
       ? appEvents.addListener(RULE_KEY_EVENT, () => this.handleAsyncStorage())
       : null;
     const pay = appEvents.addListener(PAY_EVENT, () => this.getStoreResourcePackageAmount());
-    this.cleanups = [() => app.remove(), () => rule?.remove(), () => pay.remove()];
+    this.cleanups = [() => app?.remove(), () => rule?.remove(), () => pay.remove()];
   }
 
   unmount(): void {
@@ -395,6 +405,27 @@ export class OutboundCallController {
     if (!s.callResultAll.length) return;
     this.stopCountdown();
     this.set({ callResultVisible: true, isVisible: false, ...this.closedCallType() });
+  };
+
+  /**
+   * A call state of the phone: while a call of this host awaits its feedback, the dialog shows
+   * during the call and the feedback modal replaces it once the line is idle (0).
+   */
+  onPhoneState = (type: unknown): void => {
+    try {
+      const s = this.current;
+      if (!s.marketingRecordId) return;
+      this.callList.push(Number(type));
+      if (!s.callResultVisible) {
+        if (this.callList.includes(0) && s.callResultAll.length) {
+          this.stopCountdown();
+          this.set({ callResultVisible: true, isVisible: false });
+        } else this.set({ isVisible: true });
+      }
+      if (this.callList.length > 2) this.callList = [];
+    } catch {
+      // a bad event is dropped
+    }
   };
 
   btn = (index: number): void => {

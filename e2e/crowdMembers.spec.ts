@@ -1,0 +1,121 @@
+// Crowd member lists: a clerk opens a crowd from "会员维护", passes the filter guide, stores a
+// filter (sent by the not-called tab only), calls a member whose feedback then waits for the
+// phone's line, and deletes the crowd; potential customers, the new members of seven days with a
+// call and its feedback, and a crowd's trend chart.
+import type { Page, Request } from '@playwright/test';
+
+import { expect, openRoute, resetSandbox, test } from './fixtures';
+import { signIn } from './steps';
+
+test.use({ screenshot: 'only-on-failure' });
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+async function openCrowds(page: Page) {
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '会员维护' }).filter({ visible: true }).first().click();
+  await expect(page.getByTestId('crowdCard-20004')).toBeVisible();
+}
+
+async function phoneState(page: Page, type: number) {
+  await expect
+    .poll(() => page.evaluate((t) => typeof (window as any).__polvanePhoneState === 'function' && ((window as any).__polvanePhoneState(t), true), type))
+    .toBe(true);
+}
+
+const crowdBody = (r: Request) => (r.url().includes('getCrowdMember') ? JSON.parse(r.postData() ?? '{}') : null);
+
+test('a crowd: guide, filter, a two-way call whose feedback follows the phone, deletion', async ({ page }) => {
+  await openCrowds(page);
+  const bodies: any[] = [];
+  page.on('request', (r) => {
+    const b = crowdBody(r);
+    if (b) bodies.push(b);
+  });
+  await page.getByTestId('crowdCard-body-20004').click();
+  await expect(page.getByText('人员列表', { exact: true })).toBeVisible();
+  await expect(page.getByText('使用条件筛选可按等级、贡献率、消费能力、消费类目、品类名酒筛选会员')).toBeVisible();
+  await page.getByTestId('peopleList-guide-ok').click();
+  await expect(page.getByTestId('peopleList-guide')).toHaveCount(0);
+  await expect(page.getByTestId('peopleList-tab-0')).toHaveAttribute('aria-selected', 'true');
+
+  // A stored filter: the dot shows and only the not-called tab sends it.
+  await page.getByTestId('popMenu-button').click();
+  await page.getByTestId('popMenu-filter').click();
+  await expect(page.getByText('消费类目')).toBeVisible();
+  await page.getByTestId('memberFilter-option-500401').click();
+  await page.getByTestId('memberFilter-option-500402').click();
+  bodies.length = 0;
+  await page.getByTestId('memberFilter-confirm').click();
+  await expect(page.getByTestId('popMenu-dot')).toBeVisible();
+  await expect.poll(() => bodies.length).toBeGreaterThanOrEqual(2);
+  expect(bodies.find((b) => b.isOutBound === false).searchConditionReqVOS).toEqual([
+    { tagId: '5004', tagConditionId: [500401, 500402] },
+  ]);
+  expect(bodies.find((b) => b.isOutBound === true).searchConditionReqVOS).toEqual([]);
+
+  // A two-way call after a look at the hidden-number tab: its feedback waits for the phone.
+  const firstCall = page.getByTestId('peopleList-list-0').locator('[data-testid^="memberCard-call-"]').first();
+  await firstCall.click();
+  await expect(page.getByText('最近一次外呼')).toBeVisible();
+  await page.getByTestId('callDialog-tab-1').click();
+  await page.getByTestId('callDialog-tab-0').click();
+  await page.getByTestId('callDialog-confirm').click();
+  await expect(page.getByText('暂不', { exact: true })).toBeVisible();
+  await expect(page.getByText('请选择本次外呼效果')).toHaveCount(0);
+  await phoneState(page, 2);
+  await expect(page.getByText('最近一次外呼')).toBeVisible();
+  await phoneState(page, 0);
+  await expect(page.getByText('请选择本次外呼效果')).toBeVisible();
+  await expect(page.getByText('最近一次外呼')).toHaveCount(0);
+  await page.getByTestId('callFeedback-choice-1').click();
+  await page.getByTestId('callFeedback-submit').click();
+  await expect(page.getByText('请选择本次外呼效果')).toHaveCount(0);
+  // That call is done: further phone states open nothing.
+  await phoneState(page, 2);
+  await phoneState(page, 0);
+  await page.waitForTimeout(300);
+  await expect(page.getByText('请选择本次外呼效果')).toHaveCount(0);
+  await expect(page.getByText('最近一次外呼')).toHaveCount(0);
+
+  // Deleting the crowd: asked first, then back on the reloaded crowd list without it.
+  await page.getByTestId('popMenu-button').click();
+  await page.getByTestId('popMenu-delete').click();
+  await expect(page.getByText('人群解散后无法恢复，确定解散该群？')).toBeVisible();
+  await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(page.getByTestId('crowdCard-20003')).toBeVisible();
+  await expect(page.getByTestId('crowdCard-20004')).toHaveCount(0);
+});
+
+test('potential customers, the new members of seven days with a call, and a crowd’s trend', async ({ page }) => {
+  await openCrowds(page);
+  await page.getByTestId('crowdCard-call-20002').click();
+  await expect(page.getByText('潜在客户', { exact: true }).last()).toBeVisible();
+  await expect(page.getByTestId('potentialCard-PMC7Fq2xA9k1wLr8')).toContainText('累计消费金额3560元，消费12次');
+  await page.getByTestId('memberCard-profile-PMC7Fq2xA9k1wLr8').click();
+  await expect(page.getByText('客户档案', { exact: true }).last()).toBeVisible();
+
+  const crowd = { groupId: 20004, groupName: '酱香白酒爱好者', terminalCode: 'KV310101', terminalName: '卡沃酒行(南京西路店)' };
+  await openRoute(page, 'SevenDayList', crowd);
+  await expect(page.getByText('近七日新增列表', { exact: true }).last()).toBeVisible();
+  const call = page.locator('[data-testid^="sevenDay-call-"]').first();
+  await call.click();
+  await expect(page.getByText('最近一次外呼')).toBeVisible();
+  await expect(page.getByText('隐号呼叫', { exact: true })).toHaveCount(0);
+  await page.getByTestId('callDialog-confirm').click();
+  await expect(page.getByText('已成功发起外呼，请注意接听')).toBeVisible();
+  await expect(page.getByText('请选择本次外呼效果')).toBeVisible();
+  await page.getByText('有购买意向', { exact: true }).click();
+  await page.getByTestId('callFeedback-submit').click();
+  await expect(page.getByText('请选择本次外呼效果')).toHaveCount(0);
+
+  await openRoute(page, 'CrowdChange', { storeId: 'KV310101', crowdId: 20004, type: 'ALL' });
+  await expect(page.getByText('近10日人群变化趋势')).toBeVisible();
+  const frame = page.locator('iframe[title="chart"]').last();
+  await expect(frame).toBeVisible();
+  const chart = (await (await frame.elementHandle())!.contentFrame())!;
+  await chart.waitForFunction(() => !!document.querySelector('#main canvas'), undefined, { timeout: 20_000 });
+});

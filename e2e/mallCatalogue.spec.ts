@@ -1,0 +1,100 @@
+// Finding and buying one goods in the mall: a search kept in the history, sorting and filtering
+// the results, the box goods' quantity rules on its detail, adding it to the cart, and the
+// category tab's choice of a category and a brand.
+import type { Page } from '@playwright/test';
+
+import { expect, resetSandbox, test } from './fixtures';
+import { goBack, signIn } from './steps';
+
+/** Signs the owner in and passes the gate, the agreement and the mandatory notices. */
+async function enterMall(page: Page): Promise<void> {
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: 'Brontal' }).first().click();
+  await page.getByTestId('mall-store-confirm').click();
+  await page.getByTestId('mall-agreement-consent').click();
+  await page.getByTestId('mall-agreement-confirm').click();
+  const next = page.getByTestId('mall-notice-next');
+  await expect(next).toHaveText('下一条', { timeout: 8000 });
+  await next.click();
+  await next.click();
+  await next.click();
+  await expect(page.getByTestId('mall-notice-dialog')).toHaveCount(0);
+}
+
+test.use({ actionTimeout: 15_000 });
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('a search is remembered; results sort, filter and lead to the box goods, which goes into the cart', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+
+  await page.getByTestId('mall-home-search').click();
+  await expect(page.getByTestId('mall-search-page')).toBeVisible();
+  await page.getByTestId('mall-search-input').last().fill('茅台');
+  await page.getByTestId('mall-search-button').last().click();
+  const results = page.getByTestId('mall-search-result-page');
+  await expect(results.getByTestId('mall-product-BR100001')).toBeVisible();
+
+  // price order: ascending, then descending
+  await results.getByTestId('mall-sort-price').click();
+  await expect(results.getByTestId('mall-sort-price-up')).toBeVisible();
+  await results.getByTestId('mall-sort-price').click();
+  await expect(results.getByTestId('mall-sort-price-down')).toBeVisible();
+  await expect(results.getByTestId('mall-product-BR100001')).toBeVisible();
+
+  // the filter panel: "重置" then "确定"
+  await results.getByTestId('mall-filter-button').click();
+  const panel = page.getByTestId('goods-filter-panel');
+  await expect(panel.getByText('仅显示有货')).toBeVisible();
+  await expect(panel.getByText('同城（默认收货地址）：')).toBeVisible();
+  await expect(page.getByTestId('filter-toggle-hasStock')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('filter-reset').click();
+  await expect(page.getByTestId('filter-toggle-hasStock')).toHaveAttribute('aria-checked', 'false');
+  await page.getByTestId('filter-confirm').click();
+  await expect(panel).toHaveCount(0);
+  await expect(results.getByTestId('mall-product-BR100001')).toBeVisible();
+
+  // the box goods: six to a box, seven at least, fourteen in stock
+  await results.getByTestId('mall-product-BR100001').click();
+  const detail = page.getByTestId('mall-detail-page');
+  await expect(detail.getByText('飞天茅台 53度 500ml 整箱装')).toBeVisible();
+  await expect(detail.getByTestId('detail-quantity-value')).toHaveText('12');
+  await detail.getByTestId('detail-plus').click();
+  await expect(page.getByText('购买数量不能超过可供量【14】，已为您自动修改成最大可供量')).toBeVisible();
+  await page.getByTestId('message-dialog-confirm').click();
+  await expect(detail.getByTestId('detail-quantity-value')).toHaveText('12');
+  await expect(detail.getByTestId('detail-cart-total')).toHaveText('0');
+  await detail.getByTestId('detail-add-cart').click();
+  await expect(page.getByText('成功加入购物车')).toBeVisible();
+  await expect(detail.getByTestId('detail-cart-total')).toHaveText('1');
+
+  // back on the search page the key is in the history
+  await goBack(page);
+  await goBack(page);
+  await expect(page.getByTestId('mall-history-茅台')).toBeVisible();
+});
+
+test('the category tab narrows by category and brand', async ({ page }) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+  await page.getByTestId('mall-tab-WineCategoryPage').click();
+  const categories = page.getByTestId('mall-category-page');
+  await categories.getByTestId('mall-category-BAIJIU').click();
+  await expect(categories.getByText('品牌')).toBeVisible();
+  await categories.getByTestId('mall-child-JX').click();
+  await categories.getByTestId('mall-brand-MT').click();
+  await expect(categories.getByTestId('mall-brand-MT')).toHaveAttribute('aria-selected', 'true');
+  await categories.getByTestId('mall-category-reset').click();
+  await expect(categories.getByTestId('mall-brand-MT')).toHaveAttribute('aria-selected', 'false');
+  await categories.getByTestId('mall-brand-MT').click();
+  await categories.getByTestId('mall-category-confirm').click();
+  const results = page.getByTestId('mall-search-result-page');
+  await expect(results.getByTestId('mall-product-BR100001')).toBeVisible();
+  await expect(results.getByTestId(/^mall-product-/)).toHaveCount(3);
+  await expect(results.getByTestId('page-module-list')).toBeVisible();
+});

@@ -1,0 +1,204 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { global } from '../../core/appGlobals';
+import { userBehavior } from '../../core/userBehavior';
+import { toastLog } from '../../ui/toast';
+import { dataCenterApi } from '../sales/dataCenterApi';
+import ManagePage from './ManagePage';
+import SaleAnalysis from './SaleAnalysis';
+import TargetPage from './TargetPage';
+
+jest.mock('../../ui/charts/ChartWebView', () => {
+  const { View } = jest.requireActual('react-native');
+  return { ScriptChartWebView: () => <View testID="chart" />, chartUrl: 'x' };
+});
+
+const env = (data: unknown, code = 200, msg = '') => ({ code, msg, data }) as any;
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 5)));
+const nav = () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  setOptions: jest.fn(),
+  getState: () => undefined,
+});
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  toastLog.length = 0;
+  global.user = { id: 1005, shopType: 'ZY' } as any;
+  global.feedbackStore = { code: 'KV1' } as any;
+});
+
+describe('TargetPage', () => {
+  const open = async (params: object = {}) => {
+    const navigation = nav();
+    await render(
+      <TargetPage
+        navigation={navigation}
+        route={{
+          params: {
+            depots: { code: 'KV2', name: '徐家汇店' },
+            type: 'amount',
+            tradeType: 'sale',
+            eventId: 'E_OKButton',
+            page: 'TargetPage',
+            ...params,
+          },
+        }}
+      />,
+    );
+    await flush();
+    return navigation;
+  };
+
+  it('saves twelve months in fen once for two quick taps, toasts, calls back and sends the event', async () => {
+    jest
+      .spyOn(dataCenterApi, 'monthSaleGoal')
+      .mockResolvedValue(env([{ budgetGoal: 950, challengeGoal: 0 }]));
+    const save = jest.spyOn(dataCenterApi, 'monthSaleGoalSetting').mockResolvedValue(env(null));
+    const events = jest.spyOn(userBehavior, 'sendCustomEventWithEventID').mockImplementation(() => undefined);
+    const callback = jest.fn();
+    const navigation = await open({ callback });
+    expect(navigation.setOptions).toHaveBeenCalledWith({ title: '销售目标' });
+    expect(screen.getByTestId('target-p-1月').props.value).toBe('9.5');
+    await fireEvent.changeText(screen.getByTestId('target-p-1月'), '12.5');
+    await fireEvent.changeText(screen.getByTestId('target-p-2月'), '7');
+    expect(screen.getByTestId('target-p-年度目标').props.value).toBe('19.5');
+    await fireEvent.press(screen.getByTestId('target-confirm'));
+    await fireEvent.press(screen.getByTestId('target-confirm'));
+    await flush();
+    expect(save).toHaveBeenCalledTimes(1);
+    const body = save.mock.calls[0][0] as any;
+    expect(body).toMatchObject({ type: 'amount', tradeType: 'sale' });
+    expect(body.goalLists.map((g: any) => g.budgetGoal).slice(0, 3)).toEqual([1250, 700, 0]);
+    expect(toastLog).toContain('设置目标成功');
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(events).toHaveBeenCalledWith('E_OKButton', 'TargetPage', { StoreCode: 'KV1' });
+  });
+
+  it('keeps "确定" off after a failed load, so stored goals are never overwritten by zeros', async () => {
+    const load = jest
+      .spyOn(dataCenterApi, 'monthSaleGoal')
+      .mockResolvedValueOnce(env(null, 50020, '无权限'))
+      .mockResolvedValue(env([]));
+    const save = jest.spyOn(dataCenterApi, 'monthSaleGoalSetting').mockResolvedValue(env(null));
+    await open({ title: 'B端毛利目标', type: 'profit' });
+    expect(screen.getByTestId('target-confirm').props.accessibilityState.disabled).toBe(true);
+    await fireEvent.press(screen.getByTestId('target-confirm'));
+    expect(save).not.toHaveBeenCalled();
+    await act(async () => screen.getByTestId('targetPage').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('target-confirm').props.accessibilityState.disabled).toBe(false);
+  });
+});
+
+describe('SaleAnalysis', () => {
+  it('loads the summary and GMV for the period, opens the goal editor 100 ms after the store choice', async () => {
+    jest.useFakeTimers({ now: new Date('2026-03-15T10:00:00'), doNotFake: ['nextTick', 'setImmediate'] });
+    const summary = jest
+      .spyOn(dataCenterApi, 'salesAnalysisSummary')
+      .mockResolvedValue(
+        env({ totalAmount: 30000, totalAmountChange: 0.1, estimateAmountGoal: 20000, completeAmountGoal: 0 }),
+      );
+    jest
+      .spyOn(dataCenterApi, 'storeGMVTop10')
+      .mockResolvedValue(env([{ storeName: '南京西路店', value: 100, ratio: 0.0512 }]));
+    const channel = jest.spyOn(dataCenterApi, 'saleOrderSourceSummary').mockResolvedValue(env([]));
+    jest.spyOn(dataCenterApi, 'saleGoodsCategorySummary').mockResolvedValue(env([]));
+    jest.spyOn(dataCenterApi, 'saleGoodsAtrributesSummary').mockResolvedValue(env([]));
+    const events = jest.spyOn(userBehavior, 'sendCustomEventWithEventID').mockImplementation(() => undefined);
+    const navigation = nav();
+    await render(<SaleAnalysis depots={[]} navigation={navigation} />);
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+    expect(summary).toHaveBeenCalledWith({
+      storeIds: [],
+      startDate: '20260301',
+      endDate: '20260331',
+      lastStartDate: '20250301',
+      lastEndDate: '20250331',
+    });
+    expect(channel).toHaveBeenCalledWith({ storeIds: [], startDate: '20260301', endDate: '20260314' });
+    expect(screen.getByText('同比 ↑ 10.00%')).toBeTruthy();
+    expect(screen.getByTestId('goalBar-预算目标：')).toHaveTextContent(/¥200\.00/);
+    expect(screen.queryByTestId('goalBar-挑战目标：')).toBeNull();
+    expect(screen.getByText('5.12%')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('saleAnalysis-salesTarget'));
+    expect(events).toHaveBeenCalledWith(
+      'click_app_Polvane_home_ManagePage_SalesAnalysis_SalesTarget',
+      'ManagePage',
+      { StoreCode: 'KV1' },
+    );
+    const picker = navigation.navigate.mock.calls.at(-1);
+    expect(picker[0]).toBe('DepotList');
+    await act(async () => picker[1].callback({ code: 'KV2', name: 'B' }));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    const [route, params] = navigation.navigate.mock.calls.at(-1);
+    expect(route).toBe('TargetPage');
+    expect(params).toMatchObject({
+      type: 'amount',
+      page: 'TargetPage',
+      tradeType: 'sale',
+      depots: { code: 'KV2' },
+    });
+    expect(Object.keys(params.map.KV2)).toHaveLength(34);
+    jest.useRealTimers();
+  });
+});
+
+describe('ManagePage', () => {
+  const stubAll = () => {
+    for (const m of [
+      'salesAnalysisSummary',
+      'storeGMVTop10',
+      'saleOrderSourceSummary',
+      'saleGoodsCategorySummary',
+      'saleGoodsAtrributesSummary',
+      'profitSalesSummary',
+      'profitProfitSummary',
+      'saleOrderTrends',
+      'salePriceAndOrderSummary',
+    ] as const) {
+      jest.spyOn(dataCenterApi, m).mockResolvedValue(env([]));
+    }
+  };
+
+  it('shows four tabs, three for a Halvik user, and reports every tab shown', async () => {
+    stubAll();
+    const events = jest.spyOn(userBehavior, 'sendCustomEventWithEventID').mockImplementation(() => undefined);
+    await render(
+      <NavigationContainer>
+        <ManagePage navigation={nav()} />
+      </NavigationContainer>,
+    );
+    await flush();
+    expect(screen.getByTestId('manage-tab-EffectAnalysis')).toBeTruthy();
+    expect(events.mock.calls.map((c) => c[0])).toEqual(['click_app_Polvane_home_ManagePage_SalesAnalysis']);
+    await fireEvent.press(screen.getByTestId('manage-tab-SaleTrade'));
+    await waitFor(() => expect(dataCenterApi.saleOrderTrends).toHaveBeenCalled());
+    await fireEvent.press(screen.getByTestId('manage-tab-SaleAnalysis'));
+    await flush();
+    expect(events.mock.calls.map((c) => c[0]).slice(1)).toEqual([
+      'click_app_Polvane_home_ManagePage_SalesTrend',
+      'click_app_Polvane_home_ManagePage_SalesAnalysis',
+    ]);
+    screen.unmount();
+
+    global.user = { id: 1004, shopType: 'ZG' } as any;
+    await render(
+      <NavigationContainer>
+        <ManagePage navigation={nav()} />
+      </NavigationContainer>,
+    );
+    await flush();
+    expect(screen.queryByTestId('manage-tab-EffectAnalysis')).toBeNull();
+  });
+});

@@ -1,0 +1,322 @@
+// The server-configured block over a goods list: picture carousels, fixed pictures, goods
+// showcases and category tiles of one page id, with the taps they lead to.
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getPrice } from '../../ui/format/chartFormat';
+import { ProductImage } from '../../ui/ProductImage';
+import { SCREEN_WIDTH } from '../../ui/screenConstants';
+import { menuPages } from '../core/homeRules';
+import { mallGoodsService } from '../core/mallGoodsService';
+import { mallNavigate, mallPush, type MallNavigation } from '../core/mallNavigation';
+import type { MallGoods } from '../core/mallTypes';
+import { priceColor } from '../WinePage';
+
+type Rec = Record<string, any>;
+
+export interface PageModuleContent {
+  image?: string;
+  linkTypeId?: number | string;
+  relatedSkuCode?: string;
+  seller?: { sellerCode?: string };
+  relatedNoticeId?: unknown;
+  url?: string;
+  name?: string;
+  relatedSkuCategoryCode?: string;
+  relatedSkuCategoryName?: string;
+}
+
+export interface PageModule {
+  id?: unknown;
+  contentType?: string;
+  contentFrame?: string;
+  titleBarImage?: string;
+  categoryBarBgColor?: string;
+  contentVos?: PageModuleContent[];
+}
+
+const W = SCREEN_WIDTH;
+export const FULL_WIDTH = W - 16;
+export const HALF_WIDTH = (W - 16 - 4) / 2;
+export const DEFAULT_PICTURE_HEIGHT = W / 1.7241379310344827;
+const moduleWidth = (m: PageModule) => (m?.contentFrame === 'FULL' ? FULL_WIDTH : HALF_WIDTH);
+
+/** What a tap on a configured picture opens. */
+export function contentOpening(
+  entry: PageModuleContent,
+): { kind: 'push' | 'navigate'; route: string; params: Rec } | null {
+  switch (Number(entry?.linkTypeId)) {
+    case 1:
+      return {
+        kind: 'push',
+        route: 'WineProductDetailPage',
+        params: { item: { skuCode: entry.relatedSkuCode, companyCode: entry.seller?.sellerCode } },
+      };
+    case 2:
+      return { kind: 'navigate', route: 'WineDepotProductListPage', params: { item: entry } };
+    case 3:
+      return { kind: 'push', route: 'WineNoticeListPage', params: { id: entry.relatedNoticeId } };
+    case 4:
+      return { kind: 'push', route: 'WebViewPageWithAppbar', params: { uri: entry.url } };
+    default:
+      return null;
+  }
+}
+
+function Carousel({
+  pages,
+  width,
+  height,
+  auto,
+  dotColor,
+  scrollRef,
+}: {
+  pages: React.ReactNode[];
+  width: number;
+  height: number;
+  auto: boolean;
+  dotColor: string;
+  scrollRef?: React.RefObject<ScrollView | null>;
+}) {
+  const own = useRef<ScrollView>(null);
+  const ref = scrollRef ?? own;
+  const [index, setIndex] = useState(0);
+  const count = pages.length;
+  useEffect(() => {
+    if (!auto || count < 2) return;
+    const timer = setInterval(() => {
+      setIndex((i) => {
+        const next = (i + 1) % count;
+        ref.current?.scrollTo({ x: next * width, animated: true });
+        return next;
+      });
+    }, 3500);
+    return () => clearInterval(timer);
+  }, [auto, count, width, ref]);
+  return (
+    <View style={{ width, height }}>
+      <ScrollView
+        ref={ref}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={(e) => setIndex(Math.round(e.nativeEvent.contentOffset.x / width))}
+      >
+        {pages.map((page, i) => (
+          <View key={i} style={{ width, height }}>
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+      {count > 1 ? (
+        <View style={styles.dots} pointerEvents="none">
+          {pages.map((_, i) => (
+            <View key={i} style={[styles.dot, { backgroundColor: i === index ? dotColor : '#D8D8D8' }]} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function PageModuleList({ pageId, navigation }: { pageId: string; navigation: MallNavigation }) {
+  const [modules, setModules] = useState<PageModule[]>([]);
+  const [goodsPages, setGoodsPages] = useState<Rec[]>([]);
+  const [heights, setHeights] = useState<Record<string, number>>({});
+  const categoryCarousel = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    let alive = true;
+    const timer = setTimeout(() => categoryCarousel.current?.scrollTo({ x: 0, animated: false }), 3000);
+    (async () => {
+      const res = await mallGoodsService.zoneModuleList(pageId);
+      if (!alive) return;
+      const found: PageModule[] = Array.isArray(res?.data?.moduleList) ? res.data.moduleList : [];
+      setModules(found);
+      for (const m of found) {
+        const width = moduleWidth(m);
+        const pictures = [...(m?.contentVos ?? []).map((c) => c?.image), m?.titleBarImage].filter(
+          Boolean,
+        ) as string[];
+        for (const uri of pictures) {
+          Image.getSize(
+            uri,
+            (w, h) => alive && w > 0 && setHeights((old) => ({ ...old, [uri]: (width * h) / w })),
+            () => undefined,
+          );
+        }
+      }
+      const ids = found.filter((m) => m?.contentType === 'GOODS_RECOMMEND').map((m) => m.id);
+      const goods = await mallGoodsService.zoneModuleProductList(ids);
+      if (alive) setGoodsPages(Array.isArray(goods?.data) ? goods.data : []);
+    })().catch(() => undefined);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [pageId]);
+
+  const open = (entry: PageModuleContent) => {
+    const opening = contentOpening(entry);
+    if (!opening) return;
+    if (opening.kind === 'push') mallPush(navigation, opening.route, opening.params);
+    else mallNavigate(navigation, opening.route, opening.params);
+  };
+
+  const picture = (entry: PageModuleContent, width: number, key: number) => (
+    <Pressable key={key} onPress={() => open(entry)} testID="page-module-picture">
+      <Image
+        source={{ uri: entry?.image }}
+        style={{ width, height: heights[entry?.image ?? ''] ?? DEFAULT_PICTURE_HEIGHT, borderRadius: 4 }}
+      />
+    </Pressable>
+  );
+
+  const drawn = modules.map((m, i) => {
+    const width = moduleWidth(m);
+    const contents = Array.isArray(m?.contentVos) ? m.contentVos : [];
+    if (contents.length === 0 && m?.contentType !== 'GOODS_RECOMMEND') return null;
+    switch (m?.contentType) {
+      case 'ROLLING_IMG':
+        return (
+          <View key={i} style={styles.module}>
+            <Carousel
+              pages={contents.map((c, j) => picture(c, width, j))}
+              width={width}
+              height={heights[contents[0]?.image ?? ''] ?? DEFAULT_PICTURE_HEIGHT}
+              auto
+              dotColor="white"
+            />
+          </View>
+        );
+      case 'FIXED_IMG':
+        return (
+          <View key={i} style={styles.module}>
+            {picture(contents[0], width, 0)}
+          </View>
+        );
+      case 'GOODS_RECOMMEND': {
+        if (goodsPages.length === 0) return null;
+        const page = goodsPages.find((p) => p?.goodsListModuleId === m.id);
+        const goods: MallGoods[] = (page?.springPageVO?.content ?? []).slice(
+          0,
+          m.contentFrame === 'FULL' ? 4 : 2,
+        );
+        const cell = (W - 40) / 4 - 6;
+        return (
+          <View key={i} style={[styles.module, styles.showcase, { width }]} testID="page-module-showcase">
+            {m.titleBarImage ? (
+              <Image
+                source={{ uri: m.titleBarImage }}
+                style={{ width, height: heights[m.titleBarImage] ?? 50 }}
+              />
+            ) : null}
+            <View style={styles.showcaseRow}>
+              {goods.map((g, j) => (
+                <Pressable
+                  key={j}
+                  style={{ width: cell, margin: 3 }}
+                  onPress={() => mallPush(navigation, 'WineProductDetailPage', { item: g })}
+                  testID={`page-module-goods-${g?.skuCode}`}
+                >
+                  <ProductImage
+                    uri={
+                      Array.isArray(g?.logoImageList) && g.logoImageList.length ? g.logoImageList[0] : g?.logo
+                    }
+                    style={{ width: cell, height: cell }}
+                  />
+                  {g?.sellingPriceImage ? (
+                    <Image
+                      source={{ uri: g.sellingPriceImage }}
+                      style={{ height: 22 }}
+                      resizeMode="contain"
+                    />
+                  ) : (
+                    <Text style={styles.price}>{getPrice(g?.sellingPrice)}</Text>
+                  )}
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        );
+      }
+      case 'GOODS_CATEGORY': {
+        const tile = (W - 20) / 5 - 15;
+        const pages = menuPages(contents).map((entries, p) => (
+          <View key={p} style={[styles.tiles, { width }]}>
+            {entries.map((c, j) => (
+              <Pressable
+                key={j}
+                style={{ width: width / 5, alignItems: 'center', paddingVertical: 6 }}
+                onPress={() =>
+                  mallPush(navigation, 'WineSearchResultPage', {
+                    specialType: 'COMMON',
+                    title: c?.name,
+                    category: { code: c?.relatedSkuCategoryCode },
+                  })
+                }
+                testID={`page-module-tile-${c?.relatedSkuCategoryCode}`}
+              >
+                <Image
+                  source={{ uri: c?.image }}
+                  style={{ width: tile, height: tile, borderRadius: tile / 2 }}
+                />
+                <Text style={styles.tileName} numberOfLines={1}>
+                  {c?.relatedSkuCategoryName}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        ));
+        return (
+          <View key={i} style={[styles.module, { backgroundColor: m.categoryBarBgColor || 'white' }]}>
+            <Carousel
+              pages={pages}
+              width={width}
+              height={(2 * W) / 5 + 44}
+              auto={false}
+              dotColor="#970731"
+              scrollRef={categoryCarousel}
+            />
+          </View>
+        );
+      }
+      default:
+        return null;
+    }
+  });
+
+  if (modules.length === 0) return null;
+  return (
+    <View style={styles.list} testID="page-module-list">
+      {drawn}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: 5,
+    backgroundColor: '#F1F2F6',
+  },
+  module: { marginTop: 5, marginHorizontal: 3 },
+  showcase: { backgroundColor: 'white', borderRadius: 4, overflow: 'hidden' },
+  showcaseRow: { flexDirection: 'row', padding: 3 },
+  price: { color: priceColor, fontWeight: 'bold', fontSize: 12 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap' },
+  tileName: { fontSize: 12, color: '#333', marginTop: 4 },
+  dots: {
+    position: 'absolute',
+    bottom: 4,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 2 },
+});
+
+export default PageModuleList;

@@ -1,0 +1,355 @@
+// "近七日新增列表": the members who joined a crowd in the last seven days, ten to a page, each with
+// a call (two-way or from the clerk's own phone) whose effect is asked once the phone's line is
+// idle again. A lighter call flow of its own over the shared call dialog and feedback window.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import { apiClient } from '../../core/apiClient';
+import { global, isHVLK } from '../../core/appGlobals';
+import { deviceBridge } from '../../core/deviceBridge';
+import { crmService, type LastOutboundCall, type OutboundCallLabel } from '../../members/crmService';
+import { CallFeedbackModal } from '../../members/outbound/CallFeedbackModal';
+import type { FeedbackChoice } from '../../members/outbound/OutboundCallController';
+import { OutboundCallDialog } from '../../members/outbound/OutboundCallDialog';
+import { subscribePhoneState } from '../../members/outbound/phoneState';
+import { GradientView } from '../../ui/GradientView';
+import { toastFun } from '../../ui/helpers/commonUtils';
+import { LoadingView } from '../../ui/LoadingOverlay';
+import { RefreshList, type FootState } from '../../ui/RefreshList';
+
+export const SEVEN_DAY_PAGE_SIZE = 10;
+
+export interface NewCrowdMemberRow {
+  midMemberId?: string;
+  memberId?: string;
+  portrait?: string;
+  memberName?: string;
+  memberLevel?: string;
+  svipLevel?: string;
+  calledTime?: string;
+}
+
+export interface SevenDayParams {
+  groupId?: string | number;
+  groupName?: string;
+  terminalCode?: string;
+  terminalName?: string;
+}
+
+export const shortName = (name?: string | null): string =>
+  !name ? '暂无' : name.length > 5 ? name.slice(0, 5) + '...' : name;
+export const lastCallText = (t?: string | null): string => '上一次外呼：' + (t ? t.slice(0, 16) : '未外呼');
+
+interface Props {
+  navigation: { navigate: (name: string, params?: object) => void };
+  route?: { params?: SevenDayParams };
+}
+
+const picture = (file: string) => (global.ossHead ?? '') + file;
+
+export default function SevenDayList({ navigation, route }: Props) {
+  const [params] = useState<SevenDayParams>(() => route?.params ?? {});
+  const hasParams = params.groupId !== undefined && params.groupId !== null && params.groupId !== '';
+  const [loading, setLoading] = useState(hasParams);
+  const [rows, setRows] = useState<NewCrowdMemberRow[]>([]);
+  const [foot, setFoot] = useState<FootState>(0);
+  const [dialog, setDialog] = useState(false);
+  const [feedback, setFeedback] = useState(false);
+  const [closable, setClosable] = useState(false);
+  const [types, setTypes] = useState<OutboundCallLabel[]>([]);
+  const [last, setLast] = useState<LastOutboundCall>({});
+  const [choices, setChoices] = useState<FeedbackChoice[]>([]);
+  const [idle, setIdle] = useState(true);
+  const s = useRef({
+    page: 1,
+    foot: 0 as FootState,
+    count: 0,
+    member: '',
+    record: '',
+    feedback: false,
+    idle: true,
+    direct: false,
+    states: [] as number[],
+    live: true,
+  });
+
+  const user = () => (global.user ?? {}) as Record<string, any>;
+  const base = () => ({
+    createPerson: user().userName,
+    groupId: params.groupId === undefined ? undefined : String(params.groupId),
+    groupName: params.groupName,
+    midMemberId: s.current.member,
+    terminalCode: params.terminalCode,
+    terminalName: params.terminalName,
+    sources: isHVLK() ? ('HALVIK' as const) : ('PROPRIETARY_STORE' as const),
+  });
+
+  const loadPage = useCallback(() => {
+    const p = s.current;
+    apiClient
+      .post('cloud-crm-public', 'api/v2/members/api/terminalService/getCrowdMember', undefined, {
+        type: '7days',
+        userId: global.user?.id,
+        groupId: params.groupId,
+        terminalCode: params.terminalCode,
+        page: p.page,
+        size: SEVEN_DAY_PAGE_SIZE,
+      })
+      .then(
+        (res) => {
+          if (!p.live || res?.code !== 200) return;
+          const content = Array.isArray(res.data?.content) ? (res.data.content as NewCrowdMemberRow[]) : [];
+          p.count += content.length;
+          p.foot = !content.length ? 0 : content.length < SEVEN_DAY_PAGE_SIZE ? 1 : 2;
+          setFoot(p.foot);
+          setRows((old) => [...old, ...content]);
+          setLoading(false);
+        },
+        () => p.live && setLoading(false),
+      );
+  }, [params]);
+
+  const openFeedback = () => {
+    s.current.feedback = true;
+    setFeedback(true);
+    setClosable(false);
+  };
+  const closeFeedback = () => {
+    s.current.feedback = false;
+    setFeedback(false);
+  };
+
+  useEffect(() => {
+    const p = s.current;
+    p.live = true;
+    if (!hasParams) return;
+    loadPage();
+    apiClient.post('cloud-crm', 'members/api/terminalService/getOutboundResp', undefined, {}).then(
+      (res) => {
+        if (p.live && res?.code === 200 && Array.isArray(res.data))
+          setChoices(res.data.map((name: unknown) => ({ name: String(name), flag: false })));
+      },
+      () => undefined,
+    );
+    // No hidden-number call here.
+    crmService.getOutboundTypeList().then((t) => p.live && setTypes(t.filter((x) => x !== '隐号呼叫')));
+    const sub = subscribePhoneState((payload) => {
+      try {
+        // only while a call of this screen awaits its feedback
+        if (!p.record) return;
+        p.states.push(Number(payload?.type));
+        if (!p.feedback) {
+          if (p.states.includes(0)) {
+            openFeedback();
+            setDialog(false);
+          } else setDialog(true);
+        }
+        if (p.states.length > 2) p.states = [];
+      } catch {
+        // a bad event is dropped
+      }
+    });
+    return () => {
+      p.live = false;
+      sub.remove();
+    };
+    // the screen's opening loads
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onEndReached = () => {
+    const p = s.current;
+    if (p.foot === 0) return;
+    if (p.page === 1 && p.count < SEVEN_DAY_PAGE_SIZE) {
+      p.foot = 1;
+      setFoot(1);
+      return;
+    }
+    if (p.foot !== 2) return;
+    p.page += 1;
+    setFoot(2);
+    loadPage();
+  };
+
+  const openCall = (row: NewCrowdMemberRow) => {
+    s.current.member = String(row.midMemberId ?? '');
+    crmService.getLastFollow({ midMemberId: s.current.member }).then(
+      (res) => {
+        if (res?.code !== 200 || !s.current.live) return;
+        setLast(res.data ?? {});
+        setDialog(true);
+      },
+      () => undefined,
+    );
+  };
+
+  const twoWay = () => {
+    const p = s.current;
+    if (!p.idle) return;
+    p.idle = false;
+    setIdle(false);
+    const done = () => {
+      p.idle = true;
+      if (p.live) setIdle(true);
+    };
+    crmService.saveOutboundRecord({ ...base(), createPersonId: String(user().id ?? '') }).then(
+      (res) => {
+        if (!p.live) return;
+        if (res?.code === 200) {
+          toastFun('已成功发起外呼，请注意接听');
+          p.record = String(res.data?.marketingRecordId ?? '');
+          openFeedback();
+        }
+        setDialog(false);
+        done();
+      },
+      () => {
+        if (p.live) setDialog(false);
+        done();
+      },
+    );
+  };
+
+  const ownPhone = () => {
+    const p = s.current;
+    // one record request at a time: each press would write a record and dial
+    if (p.direct) return;
+    p.direct = true;
+    const u = user();
+    crmService
+      .saveDirectOutboundRecord({ ...base(), createPersonId: u.jobNumber || String(u.id ?? '') })
+      .then(
+        (res) => {
+          p.record = String(res?.data?.marketingRecordId ?? '');
+          if (res?.code !== 200 || !res.data) toastFun('会员号码获取失败');
+          else deviceBridge.startCallWithPermission(String(res.data.mobile ?? ''));
+        },
+        () => {
+          p.idle = true;
+          if (p.live) setIdle(true);
+        },
+      )
+      .finally(() => {
+        p.direct = false;
+      });
+  };
+
+  const submit = () => {
+    const p = s.current;
+    apiClient
+      .post('cloud-crm', 'members/api/terminalService/saveOutboundResp', undefined, {
+        marketingRecordId: p.record,
+        outboundResps: choices.filter((c) => c.flag).map((c) => c.name),
+      })
+      .then(
+        (res) => {
+          if (!p.live) return;
+          if (res?.code === 200) {
+            // saved: the call asks no more; the choices stay chosen
+            p.record = '';
+            closeFeedback();
+          } else setClosable(true);
+        },
+        () => p.live && setClosable(true),
+      );
+  };
+
+  const dropFeedback = () => {
+    s.current.record = '';
+    closeFeedback();
+  };
+
+  const row = (item: NewCrowdMemberRow) => (
+    <View style={styles.row} testID={`sevenDay-row-${item.midMemberId}`}>
+      <Pressable onPress={() => navigation.navigate('MemberRecord', { midMemberId: item.memberId, scanCodeId: '' })}>
+        <Image
+          source={{ uri: item.portrait?.startsWith('http') ? item.portrait : picture('avatar_pic.png') }}
+          style={styles.avatar}
+          testID={`sevenDay-avatar-${item.midMemberId}`}
+        />
+      </Pressable>
+      <View style={styles.middle}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name}>{shortName(item.memberName)}</Text>
+          {item.memberLevel ? (
+            <GradientView colors={['#49CDF8', '#5EAFFF']} direction="horizontal" style={styles.level}>
+              <Text style={styles.levelText}>{item.memberLevel}</Text>
+            </GradientView>
+          ) : null}
+          {item.svipLevel ? <Text style={styles.svip}>{item.svipLevel}</Text> : null}
+        </View>
+        <Text style={styles.called}>{lastCallText(item.calledTime)}</Text>
+      </View>
+      <Pressable style={styles.call} onPress={() => openCall(item)} testID={`sevenDay-call-${item.midMemberId}`}>
+        <SvgUri uri={picture('tel.svg')} width={24} height={24} />
+        <Text style={styles.callText}>外呼</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      {loading ? (
+        <LoadingView />
+      ) : rows.length ? (
+        <RefreshList
+          dataList={rows}
+          renderItem={row}
+          showFoot={foot}
+          onEndReached={onEndReached}
+          initialNumToRender={10}
+          testID="sevenDay-list"
+        />
+      ) : (
+        <Text style={styles.empty}>暂无人员</Text>
+      )}
+      <OutboundCallDialog
+        isVisible={dialog}
+        outBoundType={types}
+        LastFollowRespVo={last}
+        status={idle}
+        hiddenStatus
+        callTime={15}
+        call={twoWay}
+        callHidden={() => undefined}
+        callNow={ownPhone}
+        callout={() => setDialog(false)}
+        tabChange={() => undefined}
+      />
+      <CallFeedbackModal
+        visible={feedback}
+        choices={choices}
+        resultFlag
+        onChoose={(i) => setChoices((cs) => cs.map((c, j) => (j === i ? { ...c, flag: !c.flag } : c)))}
+        onSubmit={submit}
+        onClose={dropFeedback}
+        closable={closable}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  empty: { textAlign: 'center', color: '#999', fontSize: 14, paddingVertical: 80 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEE',
+  },
+  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#E5E5E5' },
+  middle: { flex: 1, marginLeft: 10 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  name: { fontSize: 15, color: '#333', fontWeight: 'bold', marginRight: 6 },
+  level: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1, marginRight: 6, overflow: 'hidden' },
+  levelText: { color: '#fff', fontSize: 11 },
+  svip: { color: '#9E661F', fontSize: 12 },
+  called: { fontSize: 12, color: '#999', marginTop: 4 },
+  call: { alignItems: 'center', paddingHorizontal: 8 },
+  callText: { fontSize: 12, color: '#3B9BFF', marginTop: 2 },
+});

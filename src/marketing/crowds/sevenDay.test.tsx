@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { apiClient } from '../../core/apiClient';
+import { global } from '../../core/appGlobals';
+import { crmService } from '../../members/crmService';
+import { emitPhoneState } from '../../members/outbound/phoneState';
+import { trendPoints } from './CrowdChange';
+import SevenDayList, { lastCallText, shortName } from './SevenDayList';
+
+jest.mock('../../core/apiClient', () => ({
+  apiClient: { post: jest.fn(), get: jest.fn(), toastFun: jest.fn() },
+  quorvalApi: { toastFun: jest.fn() },
+}));
+
+const post = apiClient.post as jest.Mock;
+const settle = async () => {
+  for (let i = 0; i < 4; i++) await act(async () => undefined);
+};
+const params = { groupId: 20004, groupName: '酱香', terminalCode: 'KV310101', terminalName: '南京西路店' };
+let feedbackAnswer: () => Promise<unknown>;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  global.ossHead = 'http://h/static/';
+  global.user = { id: 1001, userName: '王小丽', jobNumber: 'KV1001', shopType: 'ZY' } as never;
+  feedbackAnswer = async () => ({ code: 200 });
+  post.mockImplementation(async (_k: string, path: string) => {
+    if (path.endsWith('getCrowdMember'))
+      return {
+        code: 200,
+        data: {
+          content: [
+            {
+              midMemberId: 'M1',
+              memberId: 'M1',
+              memberName: '欧阳振华先生',
+              calledTime: '2026-12-20 10:12:30.000',
+            },
+          ],
+        },
+      };
+    if (path.endsWith('getOutboundResp')) return { code: 200, data: ['有购买意向', '已加微信'] };
+    if (path.endsWith('saveOutboundResp')) return feedbackAnswer();
+    return { code: 404 };
+  });
+  jest.spyOn(crmService, 'getOutboundTypeList').mockResolvedValue(['本机外呼', '双向呼叫', '隐号呼叫']);
+  jest.spyOn(crmService, 'getLastFollow').mockResolvedValue({ code: 200, data: null } as never);
+  jest
+    .spyOn(crmService, 'saveOutboundRecord')
+    .mockResolvedValue({ code: 200, data: { marketingRecordId: 'MR7' } } as never);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function open(p: object | undefined = params) {
+  await render(
+    <PaperProvider>
+      <SevenDayList navigation={{ navigate: jest.fn() }} route={{ params: p }} />
+    </PaperProvider>,
+  );
+  await settle();
+}
+
+describe('SevenDayList', () => {
+  it.each([
+    ['欧阳振华先生', '欧阳振华先...'],
+    ['欧阳振华', '欧阳振华'],
+    ['', '暂无'],
+  ])('name %p reads %p', (n, t) => expect(shortName(n)).toBe(t));
+
+  it('reads the last call and sends nothing without params', async () => {
+    expect(lastCallText('2026-12-20 10:12:30.000')).toBe('上一次外呼：2026-12-20 10:12');
+    expect(lastCallText(undefined)).toBe('上一次外呼：未外呼');
+    await open({});
+    expect(post).not.toHaveBeenCalled();
+    expect(screen.getByText('暂无人员')).toBeTruthy();
+  });
+
+  it('asks the feedback after a two-way call; a refused save may be closed, and a saved one asks no more', async () => {
+    await open();
+    expect(post).toHaveBeenCalledWith(
+      'cloud-crm-public',
+      'api/v2/members/api/terminalService/getCrowdMember',
+      undefined,
+      {
+        type: '7days',
+        userId: 1001,
+        groupId: 20004,
+        terminalCode: 'KV310101',
+        page: 1,
+        size: 10,
+      },
+    );
+    // phone states of calls not started here open nothing
+    await act(async () => emitPhoneState(0));
+    expect(screen.queryByText('请选择本次外呼效果')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('sevenDay-call-M1'));
+    await settle();
+    expect(screen.queryByText('隐号呼叫')).toBeNull();
+    await fireEvent.press(screen.getByText('双向呼叫'));
+    await fireEvent.press(screen.getByTestId('callDialog-confirm'));
+    await settle();
+    expect(crmService.saveOutboundRecord).toHaveBeenCalledWith(
+      expect.objectContaining({
+        createPerson: '王小丽',
+        createPersonId: '1001',
+        midMemberId: 'M1',
+        groupId: '20004',
+      }),
+    );
+    expect(screen.getByText('请选择本次外呼效果')).toBeTruthy();
+    expect(screen.queryByTestId('callFeedback-close')).toBeNull();
+
+    feedbackAnswer = async () => ({ code: 500, msg: '失败' });
+    await fireEvent.press(screen.getByTestId('callFeedback-submit'));
+    await settle();
+    expect(post).toHaveBeenLastCalledWith(
+      'cloud-crm',
+      'members/api/terminalService/saveOutboundResp',
+      undefined,
+      {
+        marketingRecordId: 'MR7',
+        outboundResps: [],
+      },
+    );
+    expect(screen.getByTestId('callFeedback-close')).toBeTruthy();
+    feedbackAnswer = async () => ({ code: 200 });
+    await fireEvent.press(screen.getByTestId('callFeedback-choice-0'));
+    await fireEvent.press(screen.getByTestId('callFeedback-submit'));
+    await settle();
+    await act(async () => {
+      emitPhoneState(2);
+      emitPhoneState(0);
+    });
+    await waitFor(() => expect(screen.queryByText('请选择本次外呼效果')).toBeNull());
+  });
+});
+
+describe('crowd trend', () => {
+  it('charts joined as s1 and left as s2, a missing value 0', () => {
+    expect(trendPoints([{ date: '2026年12-01', increase: 3 }, null, { date: '12-02', reduce: 2 }])).toEqual([
+      { date: '2026年12-01', increase: 3, s1: 3, s2: 0 },
+      { date: '12-02', reduce: 2, s1: 0, s2: 2 },
+    ]);
+    expect(trendPoints(undefined)).toEqual([]);
+  });
+});

@@ -1,0 +1,31 @@
+// "潜在客户": the potential-customer crowd, one list without tabs or filter, and "删除人群".
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppBarHeader } from '../../app/header';
+import { appColors } from '../../core/styles/appColors';
+import { CrowdMemberList, type CrowdRouteParams } from './CrowdMemberList';
+import { PopMenu, useCrowdDeletion } from './PeopleList';
+
+interface Props {
+  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
+  route?: { params?: CrowdRouteParams };
+}
+
+export default function PotentialPeopleList({ navigation, route }: Props) {
+  const [params] = useState<CrowdRouteParams>(() => route?.params ?? {});
+  useCrowdDeletion(params, navigation);
+  return (
+    <View style={styles.page}>
+      <View style={styles.headerBox}>
+        <AppBarHeader title="潜在客户" navigation={navigation} rightView={<PopMenu />} />
+      </View>
+      <CrowdMemberList params={params} navigation={navigation} testID="potentialPeopleList-list" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appColors.bg },
+  headerBox: { zIndex: 20, elevation: 20 },
+});
