@@ -8,7 +8,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
+  MANAGED_STORE,
   seedBills,
+  seedClerkStatistics,
+  seedMatchRewards,
+  seedTaskStatistics,
   seedMaterial,
   seedNotices,
   seedProducts,
@@ -217,7 +221,41 @@ export default defineArea<GuideState>({
 
     r.post('quorval', BASE + 'checkManager', ({ body, session }) => {
       requireFields(body, ['storeCode']);
-      return ok(session?.account.role === 'manager');
+      return ok(session?.account.role === 'manager' && body.storeCode === MANAGED_STORE);
+    });
+
+    // ------------------------------------------------------------ store reward statistics
+    const daily = (start: number, end: number) => {
+      const out: { date: number; reward: number }[] = [];
+      for (let d = start; d <= end; d += 86400000)
+        out.push({ date: d, reward: 2000 + (Math.floor(d / 86400000) % 13) * 750 });
+      return out;
+    };
+    r.post('quorval', BASE + 'getCumulativeRewardStatistics', ({ body }) => {
+      requireFields(body, ['storeCode']);
+      return ok({ cumulativeReward: 250260, extraReward: 32000, salesBillReward: 186500 });
+    });
+    r.post('quorval', BASE + 'getRewardStatistics', ({ body }) => {
+      const b = requireFields(body, ['storeCode', 'startDate', 'endDate']);
+      return ok(daily(Number(b.startDate), Number(b.endDate)));
+    });
+    r.post('quorval', BASE + 'getClerkSaleStatistics', ({ body }) => {
+      requireFields(body, ['storeCode']);
+      return ok(seedClerkStatistics.map((c) => ({ ...c })));
+    });
+    r.post('quorval', BASE + 'getTaskDetailStatistics', ({ body }) => {
+      requireFields(body, ['storeCode']);
+      return ok(seedTaskStatistics(Date.now()));
+    });
+    r.post('quorval', BASE + 'matchRewardBill', ({ body }) => {
+      const b = requireFields(body, ['storeCode', 'page', 'size']);
+      const now = Date.now();
+      const rows = seedMatchRewards.map((m, i) => ({
+        ...m,
+        startDate: now - (60 + i * 30) * 86400000,
+        endDate: now - (31 + i * 30) * 86400000,
+      }));
+      return ok(paged(rows, b));
     });
 
     r.post(

@@ -239,3 +239,40 @@ export const seedMaterial = [
   { type: 'PICTURE', theme: '', imgUrl: [] },
   { type: 'VIDEO', theme: '短视频（暂不支持）' },
 ];
+
+/** The one store the manager manages. */
+export const MANAGED_STORE = 'KV310101';
+
+export const seedClerkStatistics = [
+  { name: '王小丽', jobNumber: 'KV1001', cumulativeReward: 128650 },
+  { name: '刘建华', jobNumber: 'KV1011', cumulativeReward: 86400 },
+  { name: '孙婷婷', jobNumber: 'KV1012', cumulativeReward: 35210 },
+];
+
+export function seedTaskStatistics(now: number) {
+  const names = [
+    '本月酱香白酒开单奖励',
+    '国窖1573销售提成',
+    '十二月门店业绩赛马',
+    '元旦葡萄酒开单奖励',
+    '啤酒夏季提成',
+    '洋酒推广奖励',
+    '黄酒礼盒开单奖励',
+    '清香型白酒冬季冲量奖励',
+    '果酒',
+  ];
+  return names.map((taskName, i) => ({
+    taskId: i === 0 ? 'T1001' : `T2${String(i).padStart(3, '0')}`,
+    taskName,
+    cumulativeReward: 98000 - i * 9100,
+    taskStartDate: now - (40 - i) * 86400000,
+    taskEndDate: now + i * 86400000,
+  }));
+}
+
+export const seedMatchRewards = [
+  { extendName: '十一月门店业绩赛马', amount: 200000, content: '' },
+  { extendName: '十月门店业绩赛马', amount: 0, content: '飞天茅台礼盒一套' },
+  { extendName: '九月门店业绩赛马', amount: 100000, content: '定制酒具一套' },
+  { extendName: '八月门店业绩赛马', amount: 0, content: '' },
+];

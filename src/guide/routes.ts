@@ -53,4 +53,15 @@ export const routes: RouteRows = {
     title: '任务概况',
     component: lazy(() => tasks().then((m) => ({ default: m.TaskSummaryPage }))),
   },
+  TaskTotalPage: {
+    row: 135,
+    title: '收益数据统计',
+    component: lazy(() => tasks().then((m) => ({ default: m.TaskTotalPage }))),
+  },
+  TaskTotalDetailPage: {
+    row: 136,
+    title: '收益数据统计',
+    header: noHeader,
+    component: lazy(() => tasks().then((m) => ({ default: m.TaskTotalDetailPage }))),
+  },
 };

@@ -8,3 +8,5 @@ export { default as TaskMaterialPage } from './TaskMaterialPage';
 export { default as TaskProductListPage } from './TaskProductListPage';
 export { default as TaskRankPage } from './TaskRankPage';
 export { default as TaskSummaryPage } from './TaskSummaryPage';
+export { default as TaskTotalDetailPage } from './TaskTotalDetailPage';
+export { default as TaskTotalPage } from './TaskTotalPage';
