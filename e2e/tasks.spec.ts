@@ -95,3 +95,47 @@ test('a task push opens the running race; the full rank of an ended race is grou
   await expect(page.getByTestId('taskRank-list').getByText('一等奖', { exact: true })).toBeVisible();
   await expect(page.getByTestId('taskRank-list').getByText('二等奖', { exact: true })).toBeVisible();
 });
+
+test('the manager reads the store reward statistics and is refused for a store it does not manage', async ({
+  page,
+}) => {
+  await signIn(page, 'manager');
+  await page.getByRole('button', { name: '任务中心' }).first().click();
+  await expect(title(page)).toHaveText('任务中心');
+  await page.getByTestId('taskList-more').click();
+  await page.getByText('门店统计', { exact: true }).click();
+  await expect(title(page)).toHaveText('收益数据统计');
+  await expect(page.getByText('¥2502.60', { exact: true })).toBeVisible();
+
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const m = /task\/app\/(getCumulativeRewardStatistics|getRewardStatistics|getClerkSaleStatistics)/.exec(
+      r.url(),
+    );
+    if (m) asked.push(m[1]);
+  });
+  await page.getByTestId('rewardPeriod').click();
+  await page.getByText('近半年', { exact: true }).click();
+  await expect.poll(() => asked.length).toBe(3);
+
+  await page.getByText('任务明细统计', { exact: true }).click();
+  await expect(page.getByTestId('rewardRow-8')).toBeVisible();
+  await expect(page.getByTestId('rewardRow-dot-5')).toBeVisible();
+  await expect(page.getByTestId('rewardRow-dot-6')).toHaveCount(0);
+  const bills = page.waitForRequest((r) => r.url().includes('task/app/rewardBill'));
+  await page.getByTestId('rewardRow-0').getByText('查看明细', { exact: false }).click();
+  expect((await bills).postDataJSON()).toMatchObject({ rewardTypes: ['SALES', 'ROYALTY'] });
+  await expect(page.getByText('任务奖励明细', { exact: true })).toBeVisible();
+  await goBack(page);
+
+  await page.getByTestId('taskTotal-tab-1').click();
+  await expect(page.getByText('暂无奖励数据', { exact: true })).toBeVisible();
+
+  await page.getByTestId('storeHeader-choose').last().click();
+  await page.getByText('卡沃酒行(静安寺店)', { exact: true }).click();
+  await page.getByTestId('depotList-done').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toContainText('暂无该门店收益数据统计查看权限！');
+  await dialog.getByText('我知道了', { exact: true }).click();
+  await expect(page.getByTestId('taskTotal-tab-0')).toHaveCount(0);
+});
