@@ -6,6 +6,11 @@ import { noHeader } from '../app/routeTypes';
 const tasks = () => import('./tasks/screens');
 
 export const routes: RouteRows = {
+  SmartWineResult: {
+    row: 58,
+    title: '智能选酒',
+    component: lazy(() => import('./shopping/SmartWineResult')),
+  },
   TaskListPage: {
     row: 126,
     title: '任务中心',
