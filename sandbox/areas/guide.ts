@@ -23,6 +23,7 @@ import {
 } from '../data/tasks';
 import { defineArea, fail, ok, requireFields } from '../registry';
 import type { CoreState } from './core';
+import { promotionsOf, seedCommodities } from '../data/shopping';
 import { pushTo } from './delivery';
 
 const PICTURE = readFileSync(join(__dirname, '..', 'static', 'memberBg.jpg'));
@@ -223,6 +224,22 @@ export default defineArea<GuideState>({
       requireFields(body, ['storeCode']);
       return ok(session?.account.role === 'manager' && body.storeCode === MANAGED_STORE);
     });
+
+    // ------------------------------------------------------------ shopping guide
+    const GUIDE = 'restapi/v2/terminal/appCustomerShoppingGuide/';
+    r.post('quorval', GUIDE + 'getRecommendRewardCommodityList', ({ body }) => {
+      const b = requireFields(body, ['page', 'size']);
+      const word = String(b.goodsCodeAndGoodsName ?? '');
+      const all = seedCommodities().filter(
+        (c) => !word || String(c.code).includes(word) || String(c.name).includes(word),
+      );
+      const page = Math.max(1, Number(b.page) || 1);
+      const size = Math.max(1, Number(b.size) || 10);
+      return ok({ records: all.slice((page - 1) * size, page * size), total: all.length });
+    });
+    r.post('quorval', GUIDE + 'getPromotionList', ({ body }) =>
+      ok(promotionsOf(String(requireFields(body, ['code']).code))),
+    );
 
     // ------------------------------------------------------------ store reward statistics
     const daily = (start: number, end: number) => {

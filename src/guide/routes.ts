@@ -6,6 +6,8 @@ import { noHeader } from '../app/routeTypes';
 const tasks = () => import('./tasks/screens');
 
 export const routes: RouteRows = {
+  SearchGoods: { row: 50, title: '', component: lazy(() => import('./shopping/SearchGoods')) },
+  SalesActivity: { row: 56, title: '促销活动', component: lazy(() => import('./shopping/SalesActivity')) },
   SmartWineResult: {
     row: 58,
     title: '智能选酒',
