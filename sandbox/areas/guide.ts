@@ -241,6 +241,77 @@ export default defineArea<GuideState>({
       ok(promotionsOf(String(requireFields(body, ['code']).code))),
     );
 
+    // ------------------------------------------------------------ my commission and sales detail
+    const dayOf = (t: string) => new Date(`${t}T00:00:00`).getTime();
+    /** 45 sales today, three a day before that. */
+    const salesOn = (day: number) => {
+      const today = new Date();
+      const t0 = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+      const count = day === t0 ? 45 : day < t0 ? 3 : 0;
+      const d = new Date(day);
+      const text = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      return Array.from({ length: count }, (_, i) => ({
+        orderNo: `XS${text.replace(/-/g, '')}${String(i + 1).padStart(4, '0')}`,
+        salesTime: `${text} ${String(9 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
+        salesAmount: 198 + i * 37,
+        awardRoyaltyAmount: i % 5 === 0 ? null : 6 + (i % 4),
+        profitRoyaltyAmount: 3.5 + (i % 3),
+      }));
+    };
+    const salesBetween = (start: string, end: string) => {
+      const out: ReturnType<typeof salesOn> = [];
+      for (let d = dayOf(end); d >= dayOf(start) && out.length < 2000; d -= 86400000) out.push(...salesOn(d));
+      return out;
+    };
+    r.post('quorval', GUIDE + 'getMySalesCommissionDetail', () => ok(null));
+    r.post('quorval', GUIDE + 'getMyCommissionAmount', ({ body }) => {
+      const b = requireFields(body, ['startDate', 'endDate']);
+      const sales = salesBetween(String(b.startDate), String(b.endDate));
+      const sum = (f: (x: (typeof sales)[number]) => number) =>
+        Math.round(sales.reduce((s, x) => s + f(x), 0) * 100) / 100;
+      return ok({
+        recommendedAwardRoyaltyAmount: sum((x) => Number(x.awardRoyaltyAmount) || 0),
+        salesProfitRoyaltyAmount: sum((x) => x.profitRoyaltyAmount),
+      });
+    });
+    r.post('quorval', GUIDE + 'getMySalesDetails', ({ body }) => {
+      const b = requireFields(body, ['startDate', 'endDate', 'page', 'size']);
+      const all = salesBetween(String(b.startDate), String(b.endDate));
+      const page = Math.max(1, Number(b.page) || 1);
+      const size = Math.max(1, Number(b.size) || 20);
+      const pages = Math.ceil(all.length / size);
+      return ok({
+        records: all.slice((page - 1) * size, page * size),
+        total: all.length,
+        current: page,
+        pages,
+      });
+    });
+    r.post('quorval', GUIDE + 'getMySalesGoodsDetails', ({ body }) => {
+      const { orderNo } = requireFields(body, ['orderNo']);
+      const n = Number(String(orderNo).slice(-2)) || 1;
+      return ok([
+        {
+          name: '飞天茅台53度500ml',
+          salesVolumes: 1 + (n % 2),
+          salesAmount: 2999,
+          supplierRecommendedAwardRoyaltyRatio: 2,
+          supplierRecommendedAwardRoyaltyAmount: 3.5,
+          companyRecommendedAwardRoyaltyRatio: 5,
+          companyRecommendedAwardRoyaltyAmount: 12,
+        },
+        {
+          name: '搭配礼袋',
+          salesVolumes: 1,
+          salesAmount: 0,
+          supplierRecommendedAwardRoyaltyRatio: null,
+          supplierRecommendedAwardRoyaltyAmount: null,
+          companyRecommendedAwardRoyaltyRatio: null,
+          companyRecommendedAwardRoyaltyAmount: null,
+        },
+      ]);
+    });
+
     // ------------------------------------------------------------ store reward statistics
     const daily = (start: number, end: number) => {
       const out: { date: number; reward: number }[] = [];

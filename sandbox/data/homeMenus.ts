@@ -29,6 +29,7 @@ const storeTools: Entry[] = [
   { text: '任务中心', link: 'TaskListPage' },
   { text: '智能选酒', link: 'SmartWineResult' },
   { text: '商品搜索', link: 'SearchGoods' },
+  { text: '我的销售提成', link: 'MyCommission' },
   { text: '工单系统', link: 'WorkPage' },
   { text: '销售概览', url: 'SaleDataTabPage' },
   { text: 'Brontal', link: 'WineHomePage' },

@@ -6,6 +6,17 @@ import { noHeader } from '../app/routeTypes';
 const tasks = () => import('./tasks/screens');
 
 export const routes: RouteRows = {
+  MyCommission: {
+    row: 55,
+    title: '',
+    header: noHeader,
+    component: lazy(() => import('./commission/screens').then((m) => ({ default: m.MyCommission }))),
+  },
+  DetailTable: {
+    row: 59,
+    title: '销售明细',
+    component: lazy(() => import('./commission/screens').then((m) => ({ default: m.DetailTable }))),
+  },
   SearchGoods: { row: 50, title: '', component: lazy(() => import('./shopping/SearchGoods')) },
   SalesActivity: { row: 56, title: '促销活动', component: lazy(() => import('./shopping/SalesActivity')) },
   SmartWineResult: {
