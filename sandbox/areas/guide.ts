@@ -237,6 +237,20 @@ export default defineArea<GuideState>({
       const size = Math.max(1, Number(b.size) || 10);
       return ok({ records: all.slice((page - 1) * size, page * size), total: all.length });
     });
+    r.post('quorval', GUIDE + 'getCommodityProfiles', ({ body, c }) => {
+      requireFields(body, ['goodsCode']);
+      const origin = new URL(c.req.url).origin;
+      return ok([
+        { type: 'VIDEO', value: `${origin}/static/video/intro.wav` },
+        {
+          type: 'TEXT',
+          value: '酱香突出，幽雅细腻，酒体醇厚，回味悠长，空杯留香持久。适合商务宴请与节日馈赠。',
+        },
+        { type: 'IMAGE', value: `${origin}/static/memberBg.jpg` },
+        { type: 'AUDIO', value: 'ignored' },
+        { type: 'VIDEO', value: `${origin}/static/video/intro.wav` },
+      ]);
+    });
     r.post('quorval', GUIDE + 'getPromotionList', ({ body }) =>
       ok(promotionsOf(String(requireFields(body, ['code']).code))),
     );

@@ -18,6 +18,11 @@ export const routes: RouteRows = {
     component: lazy(() => import('./commission/screens').then((m) => ({ default: m.DetailTable }))),
   },
   SearchGoods: { row: 50, title: '', component: lazy(() => import('./shopping/SearchGoods')) },
+  GoodsIntriduction: {
+    row: 57,
+    title: '商品介绍',
+    component: lazy(() => import('./shopping/GoodsIntriduction')),
+  },
   SalesActivity: { row: 56, title: '促销活动', component: lazy(() => import('./shopping/SalesActivity')) },
   SmartWineResult: {
     row: 58,

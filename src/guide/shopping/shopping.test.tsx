@@ -8,6 +8,7 @@ import { createSandbox } from '../../../sandbox/server';
 import { issueSession } from '../../../sandbox/sessions';
 import { global } from '../../core/appGlobals';
 import { generalStore } from '../../core/storage';
+import GoodsIntriduction from './GoodsIntriduction';
 import SalesActivity from './SalesActivity';
 import SearchGoods from './SearchGoods';
 import { commissionFen, commissionLines, footFor, withSearchWord } from './shoppingRules';
@@ -83,5 +84,18 @@ describe('commodity search and promotions', () => {
     expect(screen.getByText('组合价 ¥49.80')).toBeTruthy();
     expect(screen.getByText('组合数量 2')).toBeTruthy();
     expect(screen.getAllByText(/^需要购买数量/)).toHaveLength(3);
+  });
+});
+
+describe('commodity introduction', () => {
+  it('one tap starts every video of the page; texts and pictures show in order', async () => {
+    const { players } = jest.requireMock('expo-video') as { players: any[] };
+    players.length = 0;
+    await render(<GoodsIntriduction route={{ params: { code: '200100' } }} />);
+    expect(await screen.findByText(/^酱香突出/)).toBeTruthy();
+    expect(players).toHaveLength(2);
+    expect(players.every((p) => p.loop && !p.playing)).toBe(true);
+    await fireEvent.press(screen.getAllByTestId('goodsIntro-play')[0]);
+    await waitFor(() => expect(players.every((p) => p.playing)).toBe(true));
   });
 });
