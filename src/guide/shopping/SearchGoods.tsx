@@ -250,6 +250,7 @@ export default function SearchGoods({ navigation }: { navigation: Nav }) {
             dataList={rows}
             renderItem={(item) => <CommodityCard dataItem={item} navigation={navigation} />}
             onEndReached={onEndReachedFn}
+            _onRefresh={() => getGoodsList(paging.current.word, 1)}
             showFoot={foot}
             ListHeaderComponent={
               <View style={styles.listHead}>
