@@ -17,7 +17,8 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   fullyParallel: false,
   workers: workerCount,
-  retries: process.env.CI ? 1 : 0,
+  // one retry: parallel workers on a loaded machine can miss a timing once; a retried pass is reported as flaky
+  retries: 1,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

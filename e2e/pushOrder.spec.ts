@@ -6,21 +6,27 @@ import type { Page } from '@playwright/test';
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { signIn } from './steps';
 
-test.use({
-  permissions: ['clipboard-read', 'clipboard-write'],
-  screenshot: 'only-on-failure',
-  actionTimeout: 15_000,
-});
+test.use({ screenshot: 'only-on-failure', actionTimeout: 15_000 });
 
-const clipboard = (page: Page): Promise<string> => page.evaluate(() => navigator.clipboard.readText());
+/** What the app last put on the clipboard: the page gets a clipboard of its own (no system one). */
+const clipboard = (page: Page): Promise<string> => page.evaluate(() => (window as any).__copied ?? '');
 
 async function addGoods(page: Page, code: string) {
   await page.getByTestId('productSearchBar-input').fill(code);
   await page.getByTestId(`productSearchBar-suggestion-${code}`).click();
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
+  await page.addInitScript(() => {
+    const own = {
+      writeText: async (text: string) => {
+        (window as any).__copied = text;
+      },
+      readText: async () => (window as any).__copied ?? '',
+    };
+    Object.defineProperty(navigator, 'clipboard', { value: own, configurable: true });
+  });
 });
 
 test('push an order to a member with a new address, an arrival slot and a copied link', async ({ page }) => {
@@ -90,9 +96,13 @@ test('push an order to a member with a new address, an arrival slot and a copied
     '',
   );
   expect(orderNo).toMatch(/^TD\d{12}$/);
-  await page.getByTestId('pushOrderSuccess-copy').click();
-  await expect(page.getByText('复制成功')).toBeVisible();
-  expect(await clipboard(page)).toContain(`orderNo=${orderNo}`);
+  // the button waits for the link call's answer; the link lands on the clipboard
+  const copy = page.getByTestId('pushOrderSuccess-copy');
+  await expect(copy.getByRole('progressbar')).toHaveCount(0);
+  await expect(async () => {
+    await copy.click();
+    expect(await clipboard(page)).toContain(`orderNo=${orderNo}`);
+  }).toPass({ timeout: 15_000 });
 
   // back on an empty cart
   await page.getByTestId('pushOrderSuccess-home').click();

@@ -215,4 +215,61 @@ describe('analytics area', () => {
     expect(labor.data.length).toBeGreaterThan(7);
     expect(labor.data[0]).toMatchObject({ storeCode: expect.any(String), avgValue: expect.any(Number) });
   });
+
+  it('ranks stores by month or year, details a group, keeps custom ticks per user and answers the asked indicators', async () => {
+    const month = await post(`${DATA}storeRank/summary`, {
+      storeIds: ['ALL'],
+      startDate: '202612',
+      type: 'month',
+    });
+    const year = await post(`${DATA}storeRank/summary`, {
+      storeIds: ['ALL'],
+      startDate: '2026',
+      type: 'year',
+    });
+    expect(month.data[0]).toMatchObject({ scoreBenchmarkValue: 40, salesPoint: expect.any(Number) });
+    expect(year.data[0].totalAmount).toBeGreaterThan(month.data[0].totalAmount);
+    expect(
+      (await post(`${DATA}storeRank/summary`, { storeIds: ['ALL'], startDate: '2026', type: 'week' })).code,
+    ).toBe(400);
+    const detail = await post(`${DATA}storeRank/summaryInfo`, {
+      storeId: 'KV310101',
+      topicCode: 'sales_productivity',
+      startDate: '202612',
+      type: 'month',
+    });
+    expect(detail.data.indexReVoList.map((i: any) => i.indexName)).toContain('销售坪效');
+    const selection = await post(`${DATA}appstoreIndexOrUser/selectByUserId`, { userId: 1005 });
+    for (const t of selection.data.topicVoList)
+      for (const i of t.indexVoList) i.checked = i.indexCode === 'return_rate';
+    await post(`${DATA}appstoreIndexOrUser/setting`, selection.data);
+    const again = await post(`${DATA}appstoreIndexOrUser/selectByUserId`, { userId: 1005 });
+    const ticked = again.data.topicVoList.flatMap((t: any) => t.indexVoList).filter((i: any) => i.checked);
+    expect(ticked.map((i: any) => i.indexCode)).toEqual(['return_rate']);
+    const custom = await post(`${DATA}storeRank/summaryIndexInfo`, {
+      storeIds: ['KV310101'],
+      startDate: '202612',
+      type: 'month',
+      indexCodes: ['return_rate', 'customer_price'],
+    });
+    expect(custom.data[0].indexReVoList.map((i: any) => i.indexCode)).toEqual([
+      'return_rate',
+      'customer_price',
+    ]);
+    const top = await post(`${DATA}storeRank/salesTop10`, {
+      storeIds: ['ALL'],
+      startDate: '202612',
+      type: 'month',
+    });
+    const bySales = [...top.data].sort((a: any, b: any) => b.totalAmount - a.totalAmount)[0].storeName;
+    const byProfit = [...top.data].sort((a: any, b: any) => b.profit - a.profit)[0].storeName;
+    expect(bySales).not.toBe(byProfit);
+    const area = await post(`${DATA}storeRank/areaOrdersSummary`, {
+      storeIds: ['ALL'],
+      startDate: '202612',
+      type: 'month',
+      districtId: 'd-3101',
+    });
+    expect(area.data.map((r: any) => r.storeCode).sort()).toEqual(['KV310101', 'KV310199']);
+  });
 });

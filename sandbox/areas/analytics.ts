@@ -21,6 +21,8 @@ interface StoredGoal {
 }
 
 interface AnalyticsState {
+  /** The custom ranking indicators each user ticked. */
+  indicatorTicks: Record<string, string[]>;
   /** Month goals by "type/tradeType/storeNo". */
   goals: Record<string, StoredGoal[]>;
   saleOrders: SeedSaleOrder[];
@@ -179,6 +181,61 @@ function ofStores(list: SeedSaleOrder[], storeIds: unknown): SeedSaleOrder[] {
   return list.filter((o) => storeIds.includes(o.terminalCode));
 }
 
+/** The indicator groups of the ranking with their indicators (code, name, data type). */
+const RANK_TOPICS: { title: string; topicCode: string; indicators: [string, string, string][] }[] = [
+  {
+    title: '收支状况',
+    topicCode: 'income_and_expenditure',
+    indicators: [
+      ['gross_margin', '预估毛利率', 'ratio'],
+      ['rent_rate', '租金费率', 'ratio'],
+      ['staff_rate', '人员费用率', 'ratio'],
+    ],
+  },
+  {
+    title: '销售生产力',
+    topicCode: 'sales_productivity',
+    indicators: [
+      ['sales_amount', '销售额', 'amount'],
+      ['sales_area', '销售坪效', 'amount'],
+      ['sales_staff', '销售人效', 'amount'],
+    ],
+  },
+  {
+    title: '客流量',
+    topicCode: 'passenger_flow',
+    indicators: [
+      ['order_count', '成交订单数', 'count'],
+      ['member_count', '会员数', 'count'],
+    ],
+  },
+  {
+    title: '顾客消费能力',
+    topicCode: 'consumption_ability',
+    indicators: [
+      ['customer_price', '客单价', 'amount'],
+      ['order_price', '笔单价', 'amount'],
+      ['items', '客件数', 'count'],
+    ],
+  },
+  {
+    title: '服务管理',
+    topicCode: 'service_capability',
+    indicators: [
+      ['delivery_rate', '配送准时率', 'ratio'],
+      ['return_rate', '退货率', 'ratio'],
+    ],
+  },
+  {
+    title: '存货生产力',
+    topicCode: 'inventory_productivity',
+    indicators: [
+      ['stock_sale', '存销比', 'ratio'],
+      ['valid_stock', '有效库存比', 'ratio'],
+    ],
+  },
+];
+
 /** The store whose goals the data centre refuses to show. */
 const GOALS_REFUSED = 'KV310199';
 
@@ -231,6 +288,7 @@ function salesOver(stores: SeedStore[], start: string, end: string, share = 1) {
 
 function seed(): AnalyticsState {
   return {
+    indicatorTicks: {},
     goals: seedGoals(),
     saleOrders: seedSaleOrders(),
     errorOrders: seedErrorOrders(),
@@ -458,6 +516,177 @@ export default defineArea<AnalyticsState>({
           area: 80 + (seededValue(s.code) % 60),
         })),
       );
+    });
+
+    // ------------------------------------------------------------ store ranking
+    const rankStores = (body: any) => {
+      requireFields(body, ['startDate', 'type']);
+      if (!['month', 'year'].includes(body.type)) throw new BadRequest('type应为month或year');
+      return scopeOf(body);
+    };
+    const factor = (s: SeedStore, body: any) =>
+      dayFactor(s.code, `${body.startDate}${body.type}`) * (body.type === 'year' ? 12 : 1);
+    const point = (s: SeedStore, body: any, key: string) =>
+      20 + (seededValue(s.code + key + body.startDate) % 60);
+    r.post('dataBi', `${DATA}storeRank/summary`, ({ body }) =>
+      ok(
+        rankStores(body).map((s) => ({
+          storeCode: s.code,
+          storeName: s.name,
+          totalAmount: Math.round(s.daily * 30 * factor(s, body)),
+          profitRate: 0.22 + (seededValue(s.code + 'p') % 12) / 100,
+          stockVsSale: 0.8 + (seededValue(s.code + 's') % 60) / 100,
+          deliveryRate: 0.9 + (seededValue(s.code + 'd') % 9) / 100,
+          memberContributeRate: 0.55 + (seededValue(s.code + 'm') % 30) / 100,
+          memberIncrease: (seededValue(s.code + 'i') % 15) / 100,
+          salesPoint: point(s, body, 'sales'),
+          stockPoint: point(s, body, 'stock'),
+          paymentPoint: point(s, body, 'payment'),
+          customerPoint: point(s, body, 'customer'),
+          consumePoint: point(s, body, 'consume'),
+          servicePoint: point(s, body, 'service'),
+          scoreBenchmarkValue: 40,
+        })),
+      ),
+    );
+    const indicator = (code: string, name: string, type: string, s: SeedStore, salt: string) => {
+      const v = seededValue(s.code + code + salt);
+      const scale = type === 'amount' ? 100000 : type === 'ratio' ? 0.01 : 1;
+      return {
+        indexCode: code,
+        indexName: name,
+        indexDataType: type,
+        indexValue: (40 + (v % 50)) * scale,
+        benchmarkIndexValue: 60 * scale,
+        minIndexValue: 10 * scale,
+        maxIndexValue: 100 * scale,
+        relIndexName: '全国排名',
+        relIndexDataType: 'count',
+        relIndexValue: 1 + (v % 30),
+        score: 10 + (v % 30),
+      };
+    };
+    r.post('dataBi', `${DATA}storeRank/summaryInfo`, ({ body }) => {
+      const { storeId, topicCode } = requireFields(body, ['storeId', 'topicCode', 'startDate', 'type']);
+      const topic = RANK_TOPICS.find((t) => t.topicCode === topicCode);
+      if (!topic) throw new BadRequest('未知的指标组');
+      const s = allStores().find((x) => x.code === storeId) ?? {
+        code: String(storeId),
+        name: String(storeId),
+        daily: 0,
+        dailyB: 0,
+      };
+      return ok({
+        storeName: s.name,
+        scoreBenchmarkValue: 40,
+        indexReVoList: topic.indicators.map(([code, name, type]) =>
+          indicator(code, name, type, s, body.startDate),
+        ),
+      });
+    });
+    const catalogue = () => RANK_TOPICS.flatMap((t) => t.indicators);
+    r.post('dataBi', `${DATA}appstoreIndexOrUser/selectByUserId`, ({ body, state }) => {
+      const { userId } = requireFields(body, ['userId']);
+      const ticked = state.indicatorTicks[String(userId)] ?? ['sales_amount', 'gross_margin'];
+      return ok({
+        userId,
+        topicVoList: RANK_TOPICS.map((t) => ({
+          topicName: t.title,
+          topicCode: t.topicCode,
+          indexVoList: t.indicators.map(([indexCode, indexName]) => ({
+            indexCode,
+            indexName,
+            checked: ticked.includes(indexCode) ? 1 : false,
+          })),
+        })),
+      });
+    });
+    r.post('dataBi', `${DATA}appstoreIndexOrUser/setting`, ({ body, state, session }) => {
+      const topics: any[] = Array.isArray(body?.topicVoList) ? body.topicVoList : [];
+      const ticked = topics
+        .flatMap((t) => (Array.isArray(t?.indexVoList) ? t.indexVoList : []))
+        .filter((i) => i?.checked === true || i?.checked === 1);
+      state.indicatorTicks[String(body?.userId ?? session?.account.id)] = ticked.map((i) =>
+        String(i.indexCode),
+      );
+      return ok(null);
+    });
+    r.post('dataBi', `${DATA}storeRank/summaryIndexInfo`, ({ body }) => {
+      const stores = rankStores(body);
+      const codes: string[] = Array.isArray(body.indexCodes) ? body.indexCodes : [];
+      const known = catalogue();
+      return ok(
+        stores.map((s) => ({
+          storeCode: s.code,
+          storeName: s.name,
+          scoreBenchmarkValue: 40,
+          indexReVoList: codes
+            .map((c) => known.find((k) => k[0] === c))
+            .filter((k): k is [string, string, string] => !!k)
+            .map(([code, name, type]) => indicator(code, name, type, s, body.startDate)),
+        })),
+      );
+    });
+    r.post('dataBi', `${DATA}storeRank/salesTop10`, ({ body }) => {
+      const stores = rankStores(body);
+      const totals = stores.map((s) => Math.round(s.daily * 30 * factor(s, body)));
+      const top = totals.indexOf(Math.max(...totals));
+      // the best seller has the thinnest margin, so the order by profit differs from the order by sales
+      return ok(
+        stores.map((s, i) => ({
+          storeName: s.name,
+          totalAmount: totals[i],
+          profit: Math.round(totals[i] * (i === top ? 0.05 : 0.15 + (seededValue(s.code + 'gp') % 20) / 100)),
+        })),
+      );
+    });
+    const DISTRICT_STORES: Record<string, string[]> = {
+      'd-3101': ['KV310101', 'KV310199'],
+      'd-3104': ['KV310401', 'KV310402'],
+      'd-3301': ['KV330101', 'KV330102'],
+    };
+    r.post('dataBi', `${DATA}storeRank/areaOrdersSummary`, ({ body }) => {
+      const { districtId } = requireFields(body, ['districtId']);
+      const inDistrict = DISTRICT_STORES[String(districtId)];
+      const stores = rankStores(body).filter((s) => !inDistrict || inDistrict.includes(s.code));
+      const totals = stores.map((s) => Math.round(s.daily * 30 * factor(s, body)));
+      const sum = totals.reduce((a, b) => a + b, 0) || 1;
+      return ok(
+        stores.map((s, i) => ({
+          storeCode: s.code,
+          totalAmount: totals[i],
+          orderCount: Math.round(totals[i] / 38600),
+          contributeRate: Math.round((totals[i] / sum) * 10000) / 10000,
+        })),
+      );
+    });
+    r.post('dataBi', `${DATA}storeRank/clusterProcess`, ({ body }) =>
+      ok(
+        rankStores(body).map((s) => ({
+          storeName: s.name,
+          customerPrice: 30000 + (seededValue(s.code + 'cp') % 20000),
+          userCount: 300 + (seededValue(s.code + 'uc') % 500),
+          purchaseRate: 1.1 + (seededValue(s.code + 'pr') % 80) / 100,
+          salesQty: 800 + (seededValue(s.code + 'q') % 900),
+        })),
+      ),
+    );
+    r.post('dataBi', `${DATA}storeRank/avgClusterProcess`, ({ body }) => {
+      rankStores(body);
+      return ok({
+        customerPrice: 39800,
+        userCount: 520,
+        purchaseRate: 1.45,
+        salesQty: 1200,
+        maxUserCount: 900,
+        minUserCount: 100,
+        maxCustomerPrice: 98765,
+        minCustomerPrice: 12000,
+        maxQuantity: 2000,
+        minQuantity: 300,
+        maxPurchaseRate: 2.4,
+        minPurchaseRate: 0.9,
+      });
     });
 
     r.post(

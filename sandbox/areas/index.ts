@@ -15,6 +15,8 @@ import memberTags from './memberTags';
 import members from './members';
 import operations from './operations';
 import pushOrders from './pushOrders';
+import resources from './resources';
+import sms from './sms';
 import stock from './stock';
 import storePos from './storePos';
 import storeStock from './storeStock';
@@ -37,6 +39,8 @@ export const areas: Area[] = [
   mall,
   stock,
   marketing,
+  resources,
+  sms,
   backoffice,
   storeStock,
   storePos,

@@ -38,6 +38,8 @@ const storeTools: Entry[] = [
 const marketing: Entry[] = [
   { text: '资源套餐', link: 'ResourceListPage', color: '#F58C95' },
   { text: '门店积分', link: 'ScorePage', color: '#0F8C9D' },
+  { text: '营销记录', link: 'MarketingRecord', color: '#6F2C9D' },
+  { text: '发送短信', link: 'SendMessagePage', color: '#99cc00' },
   { text: '近七日新增列表', link: 'SevenDayList', color: '#3F5C9f' },
   { text: '人群变化趋势', link: 'CrowdChange', color: '#dF840D' },
 ];
@@ -49,6 +51,8 @@ const salesTools: Entry[] = [
   { text: '历史销售概览', link: 'SaleSummaryHistoryPage' },
   { text: 'B端销售概览', link: 'SaleDataBTabPage' },
   { text: '经营概况', link: 'ManagePage' },
+  { text: '综合排名', link: 'DepotRankPage' },
+  { text: '区域热力', link: 'DepotRankSaleAreaPage' },
 ];
 
 const deliveryTools: Entry[] = [
@@ -82,6 +86,17 @@ const storeTab = (customId: string, text: string, extra: object[] = []) => ({
   items: [overview, images('门店工具', storeTools), ...extra, icons('营销工具', marketing)],
 });
 
+/** The store owner's stock tools. */
+const ownerStockTools: Entry[] = [
+  { text: '门店商品池', link: 'ProductPoolPage' },
+  { text: '安全库存管理', link: 'SafeStockPage' },
+];
+
+const ownerTab = (customId: string, text: string, extra: object[] = []) => {
+  const tab = storeTab(customId, text, extra);
+  return { ...tab, items: [...tab.items, images('库存工具', ownerStockTools)] };
+};
+
 const managerTab = (customId: string, text: string) => {
   const tab = storeTab(customId, text);
   return { ...tab, items: [...tab.items, images('销售分析', salesTools)] };
@@ -89,7 +104,7 @@ const managerTab = (customId: string, text: string) => {
 
 const tabsByRole: Record<Account['role'], object[]> = {
   clerk: [storeTab('ZY', '直营门店'), storeTab('ZAV', '加盟门店')],
-  storeOwner: [storeTab('ZAV', '加盟门店', [images('门店后台', backOffice)]), storeTab('YMD', '云门店')],
+  storeOwner: [ownerTab('ZAV', '加盟门店', [images('门店后台', backOffice)]), ownerTab('YMD', '云门店')],
   courier: [{ customId: 'ZY', text: '配送', items: [overview, images('配送工具', deliveryTools)] }],
   halvik: [
     { customId: 'PosAdminHomePage', text: 'Halvik', items: [overview, images('仓库工具', halvikTools)] },

@@ -37,6 +37,37 @@ export const routes: RouteRows = {
   },
   ManagePage: { row: 216, title: '经营概况', component: lazy(() => import('./store/ManagePage')) },
   GMVAnalysisPage: { row: 218, title: 'GMV贡献', component: lazy(() => import('./store/GMVAnalysisPage')) },
+  DepotRankPage: { row: 219, title: '综合排名', component: lazy(() => import('./store/rank/DepotRankPage')) },
+  DepotRankSalePositionPage: {
+    row: 220,
+    title: '象限分析',
+    component: lazy(() => import('./store/rank/DepotRankSalePositionPage')),
+  },
+  DepotRankSaleTopPage: {
+    row: 221,
+    title: '销售Top10',
+    component: lazy(() => import('./store/rank/DepotRankSaleTopPage')),
+  },
+  DepotRankSaleAreaPage: {
+    row: 222,
+    title: '区域热力',
+    component: lazy(() => import('./store/rank/DepotRankSaleAreaPage')),
+  },
+  DepotRankCustomTargetPage: {
+    row: 223,
+    title: '自定义指标',
+    component: lazy(() => import('./store/rank/DepotRankCustomTargetPage')),
+  },
+  DepotRankCustomTargetAnalysisPage: {
+    row: 224,
+    title: '自定义指标分析',
+    component: lazy(() => import('./store/rank/DepotRankCustomTargetAnalysisPage')),
+  },
+  DepotRankTargetDetailPage: {
+    row: 225,
+    title: '指标组详情',
+    component: lazy(() => import('./store/rank/DepotRankTargetDetailPage')),
+  },
   TargetPage: { row: 226, title: '设置目标', component: lazy(() => import('./store/TargetPage')) },
   SaleSummaryPage: { row: 212, title: '销售概览', component: lazy(() => import('./sales/SaleSummaryPage')) },
 };

@@ -1,0 +1,82 @@
+// Store ranking: the manager's "综合排名" cards, a store's indicator groups, custom indicators kept
+// per user, the top ten re-sorted without a request, and the quadrants of the first district.
+import type { Page } from '@playwright/test';
+
+import { expect, resetSandbox, test } from './fixtures';
+import { goBack, postedBody, signIn } from './steps';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+const headerTitle = (page: Page, text: string) =>
+  page.getByTestId('header-title').filter({ hasText: text }).last();
+
+test('ranking cards, group detail, custom indicators, top ten and quadrants', async ({ page }) => {
+  await signIn(page, 'manager');
+  await page.getByRole('button', { name: '综合排名' }).first().click();
+  await expect(headerTitle(page, '综合排名')).toBeVisible();
+  await expect(page.getByTestId('depotRank-card-KV310101')).toBeVisible();
+  await expect(page.getByText(/^销售额：¥\d+\.\d\d$/).first()).toBeVisible();
+  await expect(page.getByText(/^毛利率：\d+\.\d\d%$/).first()).toBeVisible();
+  await expect(page.getByTestId('depotRank-card-KV310101').locator('iframe')).toHaveCount(1);
+
+  const year = postedBody(page, 'storeRank/summary', (b) => b.type === 'year' && /^\d{4}$/.test(b.startDate));
+  await page.getByTestId('month-year-tab-1').first().click();
+  await year;
+
+  await page.getByTestId('depotRank-detail-KV310101').click();
+  await expect(headerTitle(page, '指标组详情')).toBeVisible();
+  await expect(page.getByTestId('lineView-预估毛利率')).toBeVisible();
+  const sales = postedBody(page, 'storeRank/summaryInfo', (b) => b.topicCode === 'sales_productivity');
+  await page.getByTestId('groupDetail-tab-sales_productivity').click();
+  await sales;
+  await expect(page.getByTestId('lineView-销售坪效')).toBeVisible();
+  await goBack(page);
+
+  await page.getByTestId('depotRank-custom').click();
+  await expect(headerTitle(page, '自定义指标')).toBeVisible();
+  for (const code of ['sales_amount', 'gross_margin']) {
+    const box = page.getByTestId(`customTarget-${code}`);
+    if ((await box.getAttribute('aria-checked')) === 'true') await box.click({ position: { x: 8, y: 8 } });
+  }
+  await page.getByTestId('customTarget-customer_price').click({ position: { x: 8, y: 8 } });
+  await page.getByTestId('customTarget-return_rate').click({ position: { x: 8, y: 8 } });
+  await page.getByTestId('customTarget-done').click();
+  await expect(headerTitle(page, '自定义指标分析')).toBeVisible();
+  await expect(page.getByTestId('lineView-客单价').first()).toBeVisible();
+  await expect(page.getByTestId('lineView-退货率').first()).toBeVisible();
+  await expect(page.getByTestId('lineView-销售额')).toHaveCount(0);
+  await goBack(page);
+  await goBack(page);
+  await page.getByTestId('depotRank-custom').click();
+  await expect(page.getByTestId('customTarget-customer_price')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('customTarget-return_rate')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('customTarget-sales_amount')).toHaveAttribute('aria-checked', 'false');
+  await goBack(page);
+
+  await page.getByTestId('depotRank-DepotRankSaleTopPage').click();
+  await expect(headerTitle(page, '销售Top10')).toBeVisible();
+  await expect(page.getByTestId('depotRankTop-row-0')).toBeVisible();
+  const bySales = await page.getByTestId('depotRankTop-row-0').innerText();
+  let asked = 0;
+  page.on('request', (r) => r.url().includes('storeRank/salesTop10') && asked++);
+  await page.getByTestId('depotRankTop-metric-1').getByText('毛利额').click();
+  await expect(page.getByTestId('depotRankTop-row-0')).not.toHaveText(bySales);
+  await expect(page.getByTestId('depotRankTop-row-0')).toContainText(/^1/);
+  expect(asked).toBe(0);
+  await goBack(page);
+
+  const quadrant = postedBody(
+    page,
+    'storeRank/clusterProcess',
+    (b) => JSON.stringify(b.storeIds) === '["KV310101","KV310199"]',
+  );
+  await page.getByTestId('depotRank-DepotRankSalePositionPage').click();
+  await expect(headerTitle(page, '象限分析')).toBeVisible();
+  await quadrant;
+  await expect(page.getByTestId('quadrant').getByTestId('multiStoreHeader')).toContainText(
+    '卡沃酒行(南京西路店)',
+  );
+  await expect(page.getByTestId('quadrant-row-0-0')).toBeVisible();
+});

@@ -1,0 +1,124 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { global, toastFlage } from '../../../core/appGlobals';
+import { appService } from '../../../core/appService';
+import { toastLog } from '../../../ui/toast';
+import { dataCenterApi } from '../../sales/dataCenterApi';
+import DepotRankCustomTargetPage from './DepotRankCustomTargetPage';
+import DepotRankSalePositionPage from './DepotRankSalePositionPage';
+import DepotRankSaleTopPage from './DepotRankSaleTopPage';
+
+jest.mock('../../../ui/charts/ChartWebView', () => {
+  const { View } = jest.requireActual('react-native');
+  return { ScriptChartWebView: () => <View testID="chart" />, chartUrl: 'x' };
+});
+
+const env = (data: unknown, code = 200) => ({ code, msg: '', data }) as any;
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 5)));
+const nav = () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  setOptions: jest.fn(),
+  getState: () => undefined,
+});
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  toastLog.length = 0;
+  toastFlage.error = false;
+  global.user = { id: 1005, shopType: 'ZY' } as any;
+});
+
+describe('custom indicators', () => {
+  it('toggles ticks (1 counts as ticked), refuses a failed save and opens the analysis with the ticked codes', async () => {
+    jest.spyOn(dataCenterApi, 'appstoreIndexOrUser').mockResolvedValue(
+      env({
+        extra: 'kept',
+        topicVoList: [
+          {
+            topicName: '收支状况',
+            indexVoList: [
+              { indexCode: 'a', indexName: '预估毛利率', checked: 1 },
+              { indexCode: 'b', indexName: '无说明' },
+            ],
+          },
+        ],
+      }),
+    );
+    const save = jest
+      .spyOn(dataCenterApi, 'saveAppstoreIndex')
+      .mockResolvedValueOnce(env(null, 500))
+      .mockResolvedValue(env(null));
+    const navigation = nav();
+    await render(<DepotRankCustomTargetPage navigation={navigation} />);
+    await flush();
+    expect(dataCenterApi.appstoreIndexOrUser).toHaveBeenCalledWith({ userId: 1005 });
+    expect(screen.getByTestId('customTarget-a').props.accessibilityState.checked).toBe(true);
+    await fireEvent.press(screen.getByTestId('customTarget-a'));
+    await fireEvent.press(screen.getByTestId('customTarget-b'));
+    const done = () => navigation.setOptions.mock.calls.at(-1)[0].headerRight();
+    await act(async () => done().props.onPress());
+    expect(toastLog).toEqual(['保存失败']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await act(async () => done().props.onPress());
+    expect(save.mock.calls[1][0]).toMatchObject({
+      extra: 'kept',
+      topicVoList: [{ indexVoList: [{ checked: false }, { checked: true }] }],
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith('DepotRankCustomTargetAnalysisPage', {
+      indexCodes: ['b'],
+    });
+  });
+});
+
+describe('top ten and quadrants', () => {
+  it('re-sorts by profit without a request', async () => {
+    const top = jest.spyOn(dataCenterApi, 'storeSalesTop10').mockResolvedValue(
+      env([
+        { storeName: 'A', totalAmount: 300, profit: 10 },
+        { storeName: 'B', totalAmount: 200, profit: 50 },
+      ]),
+    );
+    await render(<DepotRankSaleTopPage navigation={nav()} />);
+    await flush();
+    expect(screen.getByTestId('depotRankTop-row-0')).toHaveTextContent(/A/);
+    await fireEvent.press(screen.getByText('毛利额'));
+    expect(screen.getByTestId('depotRankTop-row-0')).toHaveTextContent(/B/);
+    expect(top).toHaveBeenCalledTimes(1);
+  });
+
+  it('without stores takes the first district of the tree, then loads its rows', async () => {
+    jest.spyOn(appService, 'fetchDepets').mockResolvedValue([
+      {
+        name: '上海',
+        children: [
+          {
+            name: '静安区',
+            typeCode: 'DISTRICT',
+            children: [
+              { code: 'S1', name: '南京西路店' },
+              { code: 'S2', name: '静安寺店' },
+            ],
+          },
+        ],
+      },
+    ] as any);
+    const rows = jest
+      .spyOn(dataCenterApi, 'storeClusterProcess')
+      .mockResolvedValue(env([{ storeName: '南京西路店', customerPrice: 100, userCount: 3 }]));
+    jest
+      .spyOn(dataCenterApi, 'storeAvgClusterProcess')
+      .mockResolvedValue(env({ customerPrice: 100, userCount: 3 }));
+    await render(
+      <NavigationContainer>
+        <DepotRankSalePositionPage navigation={nav()} />
+      </NavigationContainer>,
+    );
+    await flush();
+    await flush();
+    expect(rows).toHaveBeenCalledWith(expect.objectContaining({ storeIds: ['S1', 'S2'], type: 'month' }));
+    expect(screen.getByTestId('quadrant-row-0-0')).toHaveTextContent(/南京西路店/);
+    expect(screen.getByText('平均客单价：1.00元')).toBeTruthy();
+  });
+});
