@@ -122,9 +122,17 @@ test('the manager reads the store reward statistics and is refused for a store i
   await expect(page.getByTestId('rewardRow-8')).toBeVisible();
   await expect(page.getByTestId('rewardRow-dot-5')).toBeVisible();
   await expect(page.getByTestId('rewardRow-dot-6')).toHaveCount(0);
-  const bills = page.waitForRequest((r) => r.url().includes('task/app/rewardBill'));
-  await page.getByTestId('rewardRow-0').getByText('查看明细', { exact: false }).click();
-  expect((await bills).postDataJSON()).toMatchObject({ rewardTypes: ['SALES', 'ROYALTY'] });
+  const bills: any[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('task/app/rewardBill')) bills.push(r.postDataJSON());
+  });
+  // the pie chart's page may still move the rows when the first press lands
+  await expect(async () => {
+    await page.getByTestId('rewardRow-0').getByText('查看明细', { exact: false }).click();
+    await expect(page.getByText('任务奖励明细', { exact: true })).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+  await expect.poll(() => bills.length).toBeGreaterThan(0);
+  expect(bills[0]).toMatchObject({ rewardTypes: ['SALES', 'ROYALTY'] });
   await expect(page.getByText('任务奖励明细', { exact: true })).toBeVisible();
   await goBack(page);
 
