@@ -27,6 +27,38 @@ jest.mock('expo-media-library', () => ({
   createAssetAsync: jest.fn(async () => ({ id: 'asset' })),
 }));
 
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: jest.fn(async () => true),
+  getStringAsync: jest.fn(async () => ''),
+}));
+
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const players: any[] = [];
+  return {
+    players,
+    useVideoPlayer: (source: unknown, setup?: (p: any) => void) => {
+      const ref = React.useRef(null);
+      if (!ref.current) {
+        const p: any = {
+          source,
+          loop: false,
+          playing: false,
+          play: jest.fn(() => (p.playing = true)),
+          pause: jest.fn(() => (p.playing = false)),
+          addListener: jest.fn(() => ({ remove: jest.fn() })),
+        };
+        setup?.(p);
+        players.push(p);
+        ref.current = p;
+      }
+      return ref.current;
+    },
+    VideoView: (props: object) => React.createElement(View, { ...props, testID: 'video-view' }),
+  };
+});
+
 // Pickers answer "cancelled" unless a test hands them a file.
 jest.mock('expo-document-picker', () => ({
   getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),

@@ -1,11 +1,13 @@
 // Every area of the sandbox, mirroring the app's feature areas.
 import type { Area } from '../registry';
 import account from './account';
-import cabinet from './cabinet';
 import analytics from './analytics';
+import backoffice from './backoffice';
+import cabinet from './cabinet';
 import cashier from './cashier';
 import core from './core';
 import delivery from './delivery';
+import guide from './guide';
 import home from './home';
 import mall from './mall';
 import marketing from './marketing';
@@ -18,6 +20,8 @@ import pushOrders from './pushOrders';
 import resources from './resources';
 import sms from './sms';
 import stock from './stock';
+import storePos from './storePos';
+import storeStock from './storeStock';
 import warehouse from './warehouse';
 
 // Areas that take over another's route come after it.
@@ -41,4 +45,8 @@ export const areas: Area[] = [
   resources,
   sms,
   cabinet,
+  backoffice,
+  storeStock,
+  storePos,
+  guide,
 ];

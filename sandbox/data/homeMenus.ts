@@ -27,6 +27,9 @@ const storeTools: Entry[] = [
   { text: '会员维护', link: 'MemberMaintain' },
   { text: '门店库存', link: 'DepotStockPage' },
   { text: '任务中心', link: 'TaskListPage' },
+  { text: '智能选酒', link: 'SmartWineResult' },
+  { text: '商品搜索', link: 'SearchGoods' },
+  { text: '我的销售提成', link: 'MyCommission' },
   { text: '工单系统', link: 'WorkPage' },
   { text: '销售概览', url: 'SaleDataTabPage' },
   { text: 'Brontal', link: 'WineHomePage' },
@@ -66,10 +69,21 @@ const halvikTools: Entry[] = [
   { text: '价格查询', link: 'PriceQueryPage' },
 ];
 
-const storeTab = (customId: string, text: string) => ({
+/** The store back office of a franchise owner: settlement, statistics and stock. */
+const backOffice: Entry[] = [
+  { text: '订单结算', link: 'OrderTotalPage' },
+  { text: '采购统计', link: 'PurchaseTotalPage' },
+  { text: '经营概况', link: 'ManageTotalTabPage' },
+  { text: '库存管理', link: 'StockManagePage' },
+  { text: '调整库存', link: 'StockManageChangePage' },
+  { text: '库存变更记录', link: 'StockManageLogPage' },
+  { text: '门店库存', link: 'DepotStockNewPage' },
+];
+
+const storeTab = (customId: string, text: string, extra: object[] = []) => ({
   customId,
   text,
-  items: [overview, images('门店工具', storeTools), icons('营销工具', marketing)],
+  items: [overview, images('门店工具', storeTools), ...extra, icons('营销工具', marketing)],
 });
 
 /** The store owner's stock tools. */
@@ -78,8 +92,8 @@ const ownerStockTools: Entry[] = [
   { text: '安全库存管理', link: 'SafeStockPage' },
 ];
 
-const ownerTab = (customId: string, text: string) => {
-  const tab = storeTab(customId, text);
+const ownerTab = (customId: string, text: string, extra: object[] = []) => {
+  const tab = storeTab(customId, text, extra);
   return { ...tab, items: [...tab.items, images('库存工具', ownerStockTools)] };
 };
 
@@ -99,7 +113,7 @@ const tabsByRole: Record<Account['role'], object[]> = {
   clerk: [storeTab('ZY', '直营门店'), storeTab('ZAV', '加盟门店')],
   storeOwner: [
     (() => {
-      const tab = ownerTab('ZAV', '加盟门店');
+      const tab = ownerTab('ZAV', '加盟门店', [images('门店后台', backOffice)]);
       return { ...tab, items: [...tab.items, images('智能柜', cabinetTools)] };
     })(),
     ownerTab('YMD', '云门店'),

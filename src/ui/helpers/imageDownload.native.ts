@@ -1,9 +1,19 @@
 // Saving a picture on a device: download into the documents folder, then into the photo album.
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library';
 
-export async function saveImageToAlbum(url: string): Promise<void> {
-  const target = new File(Paths.document, `${Date.now()}.jpg`);
+import type { SaveImageOptions } from './imageDownload';
+
+export type { SaveImageOptions } from './imageDownload';
+
+export async function saveImageToAlbum(url: string, options: SaveImageOptions = {}): Promise<void> {
+  const name = options.name ?? `${Date.now()}.jpg`;
+  let target = new File(Paths.document, name);
+  if (options.folder) {
+    const folder = new Directory(Paths.cache, options.folder);
+    if (!folder.exists) folder.create({ intermediates: true });
+    target = new File(folder, name);
+  }
   const file = await File.downloadFileAsync(url, target);
   // The answer is not examined: a refusal makes the save below fail.
   await MediaLibrary.requestPermissionsAsync();

@@ -1,5 +1,12 @@
 // Saving a picture on the web: the browser downloads it (there is no photo album).
-export async function saveImageToAlbum(url: string): Promise<void> {
+export interface SaveImageOptions {
+  /** a folder of the app's cache directory to download into (devices), e.g. "task/" */
+  folder?: string;
+  /** the file name; by default the time of the save followed by ".jpg" */
+  name?: string;
+}
+
+export async function saveImageToAlbum(url: string, options: SaveImageOptions = {}): Promise<void> {
   const res = await fetch(url);
   if (!res.ok) throw new Error(`download failed: ${res.status}`);
   const blob = await res.blob();
@@ -7,7 +14,7 @@ export async function saveImageToAlbum(url: string): Promise<void> {
   try {
     const a = document.createElement('a');
     a.href = href;
-    a.download = `${Date.now()}.jpg`;
+    a.download = options.name ?? `${Date.now()}.jpg`;
     document.body.appendChild(a);
     a.click();
     a.remove();

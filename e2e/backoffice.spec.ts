@@ -1,0 +1,150 @@
+// Store back office as the store owner: settlement periods and their orders, an order looked up,
+// the withdrawal bank account filled in and under review, and a balance withdrawn.
+import type { Page } from '@playwright/test';
+
+import { expect, openRoute, resetSandbox, test } from './fixtures';
+import { goBack, signIn } from './steps';
+
+/** The app's business toasts hold a 3 s mute; a test that expects two toasts waits it out. */
+const TOAST_MUTE_MS = 3100;
+const title = (page: Page) => page.getByTestId('header-title').last();
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('the owner pages a settled period, looks an order up, binds the bank account and withdraws a balance', async ({
+  page,
+}) => {
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: '订单结算' }).first().click();
+  await expect(title(page)).toHaveText('订单结算');
+  await expect(page.getByText('酒水结算账户', { exact: true })).toBeVisible();
+  await expect(page.getByText('门店钱包', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('orderTotal-balance')).toHaveText('账户余额¥12,864.00');
+
+  // "已结算": the first period holds 45 orders, paged 20 at a time
+  await page.getByText('已结算', { exact: true }).click();
+  const period = page.getByText('包含订单  45笔');
+  await expect(period).toBeVisible();
+  await period.click();
+  await expect(title(page)).toHaveText('账期明细');
+  await expect(page.getByText('订单编号', { exact: true })).toBeVisible();
+  const last = page.getByText(/^SO\d{4}1100045$/);
+  for (let i = 0; i < 10 && !(await last.isVisible()); i++) {
+    await page
+      .getByText(/^SO\d{4}11000\d\d$/)
+      .last()
+      .scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+  }
+  await expect(last).toBeVisible();
+  const orderBn = (await last.textContent()) ?? '';
+
+  await page.getByTestId('orderTotalDetail-search').click();
+  await expect(title(page)).toHaveText('查询订单结算');
+  await page.getByPlaceholder('请输入订单号搜索').fill(orderBn);
+  await page.getByTestId('orderTotalSearch-submit').click();
+  await expect(page.getByText('平台扣点金额', { exact: true })).toBeVisible();
+  await expect(page.getByText(orderBn, { exact: true }).last()).toBeVisible();
+  await goBack(page);
+  await goBack(page);
+  await expect(title(page)).toHaveText('订单结算');
+
+  // no bank account for the wine account: "去维护" leads to the form
+  await page.getByTestId('orderTotal-withdraw').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toContainText('当前门店未维护提现账户信息，请先维护提现账户');
+  await dialog.getByText('去维护', { exact: true }).click();
+  await expect(title(page)).toHaveText('绑定账户');
+  await page.getByTestId('bindWithdraw-type').click();
+  await page.getByText('对公账户', { exact: true }).click();
+  await page.getByPlaceholder('请输入开户银行').fill('招商银行');
+  await page.getByPlaceholder('请输入开户网点名称').fill('招商银行上海曹杨支行');
+  await page.getByPlaceholder('请输入支付联行号').fill('308290003011');
+  await page.getByPlaceholder('请输入开户名称').fill('上海卡沃酒业有限公司曹杨店');
+  await page.getByPlaceholder('请输入银行账号').fill('6214830212345678');
+  await page.getByTestId('bindWithdraw-submit').click();
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+  await expect(title(page)).toHaveText('订单结算');
+
+  // reopened, the account is under review: no button
+  await page.waitForTimeout(1100);
+  await openRoute(page, 'OrderTotalBindWithdrawPage');
+  await expect(title(page)).toHaveText('绑定账户');
+  await expect(page.getByText('账户信息审核中，请稍后查看')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入开户银行')).toHaveValue('招商银行');
+  await expect(page.getByTestId('bindWithdraw-submit')).toHaveCount(0);
+  await expect(page.getByTestId('bindWithdraw-edit')).toHaveCount(0);
+  await goBack(page);
+
+  // the wallet has a bank account: its whole balance is withdrawn
+  await page.getByText('门店钱包', { exact: true }).click();
+  await expect(page.getByTestId('orderTotal-balance')).toHaveText('账户余额¥5,321.08');
+  await page.getByTestId('orderTotal-withdraw').click();
+  await expect(title(page)).toHaveText('提现');
+  await expect(page.getByTestId('orderTotalWithdraw-amount')).toHaveText('¥5,321.08');
+  await page.waitForTimeout(TOAST_MUTE_MS);
+  const applied = page.waitForRequest((r) => r.url().includes('withdrawal/apply'));
+  await page.getByTestId('orderTotalWithdraw-submit').click();
+  expect((await applied).postDataJSON()).toMatchObject({
+    accountCategory: 'WALLET_XQ',
+    totalAmount: 532108,
+    amount: 532108,
+  });
+  await expect(page.getByText('申请提现成功', { exact: true })).toBeVisible();
+  await expect(title(page)).toHaveText('订单结算');
+});
+
+test('the owner reads the history sales and the cashier detail, adjusts a stock and finds the change in the log', async ({
+  page,
+}) => {
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: '经营概况' }).first().click();
+  await expect(title(page)).toHaveText('经营概况');
+  await expect(page.getByTestId('manageTotal-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('销售总额', { exact: true })).toBeVisible();
+
+  const history = page.waitForRequest((r) => r.url().includes('ypos/salesData/history/summary'));
+  await page.getByTestId('todayHistoryBar-1').first().click();
+  const body = (await history).postDataJSON();
+  expect(body.startDate).toMatch(/^\d{8}$/);
+  expect(body.endDate).not.toBe(body.startDate);
+
+  await page.getByTestId('manageTotal-tab-2').click();
+  await expect(page.getByTestId('manageTotal-tab-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('总计收入', { exact: true })).toBeVisible();
+  const detail = page.waitForRequest((r) => r.url().includes('ypos/cashierData/orders/detail'));
+  await page.getByTestId('offlineCashier-detail').click();
+  await expect(title(page)).toHaveText('收入明细');
+  expect((await detail).postDataJSON()).toMatchObject({ payType: 'ALL', orderNo: 'ALL' });
+  await expect(page.getByTestId('managePosDetail-list').getByText(/^XS\d+/).first()).toBeVisible();
+  await goBack(page);
+  await goBack(page);
+
+  // "调整库存": a goods entry typed and picked, minus twice, submitted
+  await page.getByRole('button', { name: '调整库存' }).first().click();
+  await expect(title(page)).toHaveText('调整库存');
+  await page.getByPlaceholder('请输入名称、或编码搜索').fill('五粮液');
+  await page.getByText('[100318] 五粮液第八代52度500ml', { exact: true }).click();
+  await expect(page.getByText('调整数量', { exact: true })).toBeVisible();
+  await page.getByTestId('stockChange-minus').click();
+  await page.getByTestId('stockChange-minus').click();
+  await expect(page.getByTestId('stockChange-quantity')).toHaveValue('-1');
+  const change = page.waitForRequest((r) => r.url().includes('stock/sync/light/change'));
+  await page.getByTestId('stockChange-submit').click();
+  expect((await change).postDataJSON()).toMatchObject({
+    productCode: '100318',
+    changeNumber: '-1',
+    type: 'INCREMENT',
+  });
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('homePage-tab-Home')).toBeVisible();
+
+  await page.waitForTimeout(1100);
+  await page.getByRole('button', { name: '库存变更记录' }).first().click();
+  await expect(title(page)).toHaveText('库存变更记录');
+  await expect(page.getByText('[100318]五粮液第八代52度500ml', { exact: true })).toBeVisible();
+  await expect(page.getByText('变更数量 -1', { exact: true })).toBeVisible();
+});

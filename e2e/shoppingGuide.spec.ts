@@ -1,0 +1,71 @@
+// The shopping guide as the clerk: a commodity searched by a word, the word kept in the history,
+// and the commodity's promotions.
+import { expect, resetSandbox, test } from './fixtures';
+import { signIn } from './steps';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('the clerk searches a commodity, finds the word in the history and opens its promotions', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '商品搜索' }).first().click();
+  const box = page.getByTestId('searchGoods-input');
+  await box.fill('茅台');
+  await box.press('Enter');
+  await expect(page.getByText('提成  ¥12.34', { exact: true })).toBeVisible();
+  await page.getByTestId('searchGoods-clear').click();
+  await expect(box).toHaveValue('');
+  await expect(page.getByText('历史搜索', { exact: true })).toBeVisible();
+  await page.getByText('茅台', { exact: true }).click();
+  await expect(page.getByText('提成  ¥12.34', { exact: true })).toBeVisible();
+  await page.getByText('商品介绍', { exact: true }).first().click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('商品介绍');
+  await expect(page.getByText(/^酱香突出/)).toBeVisible();
+  const play = page.getByTestId('goodsIntro-play').first();
+  await expect(play.locator('svg, img')).toHaveCount(1);
+  await play.click();
+  await expect(play.locator('svg, img')).toHaveCount(0);
+  await page.getByTestId('header-back-button').last().click();
+  await page.waitForTimeout(1100);
+  await page.getByText('促销活动', { exact: true }).first().click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('促销活动');
+  await expect(page.getByText('组合价 ¥49.80', { exact: true })).toBeVisible();
+});
+
+test('the clerk steps the commission back six days and pages the sales detail to its end', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '我的销售提成' }).first().click();
+  await expect(page.getByText('我的销售提成', { exact: true }).last()).toBeVisible();
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('getMyCommissionAmount')) asked.push(r.postData() ?? '');
+  });
+  for (let i = 0; i < 6; i++) {
+    await page.getByTestId('commission-back').click();
+    await expect.poll(() => asked.length).toBe(i + 1);
+  }
+  await page.getByTestId('commission-back').click();
+  await page.waitForTimeout(500);
+  expect(asked).toHaveLength(6);
+
+  await page.getByTestId('commission-detail').click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('销售明细');
+  const more = page.getByText('没有更多数据了', { exact: true });
+  for (let i = 0; i < 10 && !(await more.isVisible()); i++) {
+    await page
+      .getByTestId('salesDetail-list')
+      .getByText(/^\d{4}-\d\d-\d\d /)
+      .last()
+      .scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+  }
+  await expect(more).toBeVisible();
+  await page.locator('[data-testid^="salesRow-"]').first().click();
+  await expect(page.getByText(/^订单编号：XS/).first()).toBeVisible();
+});

@@ -1,0 +1,149 @@
+// Task centre as the clerk: a task card, its detail with the bills by month, a bill, the summary's
+// goods and material, the reward-bill filter; a task push opens a running race, and the full rank
+// of an ended race is grouped by reward level.
+import type { Page } from '@playwright/test';
+
+import { expect, openRoute, resetSandbox, test } from './fixtures';
+import { goBack, signIn } from './steps';
+
+/** The business toasts hold a 3 s mute; a test that expects two toasts waits it out. */
+const TOAST_MUTE_MS = 3100;
+const title = (page: Page) => page.getByTestId('header-title').last();
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('the clerk reads a task, its bills, goods and material, and filters the reward bills', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '任务中心' }).first().click();
+  await expect(title(page)).toHaveText('任务中心');
+  const card = page.getByTestId('taskCard-T1001');
+  await expect(card).toContainText(/固定金额奖励 \| \d\d-\d\d 至 \d\d-\d\d/);
+  await expect(card).toContainText('进行中');
+  await expect(page.getByTestId('taskCard-dot-T1001')).toBeVisible();
+
+  await card.click();
+  await expect(page.getByText('本月酱香白酒开单奖励', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('*奖励金额计算基础为优惠均摊后的实际售价')).toBeVisible();
+  const refunds = page.waitForRequest(
+    (r) => r.url().includes('task/app/rewardBill') && r.postDataJSON()?.returnFlag === true,
+  );
+  await page.getByText('退单', { exact: true }).click();
+  await refunds;
+  await page.getByTestId('taskDetail-bills').getByText('元', { exact: false }).first().click();
+  await expect(title(page)).toHaveText('账单详情');
+  await goBack(page);
+
+  // "概况": the goods' reward sentences and the material
+  await page.getByTestId('taskDetail-summary').click();
+  await expect(title(page)).toHaveText('任务概况');
+  await page.getByTestId('taskSummary-tab-1').click();
+  await expect(page.getByTestId('taskSummary-tab-1')).toHaveAttribute('aria-selected', 'true');
+  const sentence = page.getByText('销售1到10瓶给与 5 元奖励', { exact: true });
+  await expect(sentence).toBeVisible();
+  await sentence.click();
+  await expect(page.getByText('飞天茅台53度500ml').last()).toBeVisible();
+  await goBack(page);
+  await page.getByTestId('taskSummary-tab-2').click();
+  await page.getByText('点击复制内容', { exact: true }).first().click();
+  await expect(page.getByText('已经复制到粘贴板', { exact: true })).toBeVisible();
+  await goBack(page);
+  await goBack(page);
+
+  // back on the list the card has no dot; the menu holds "收益明细" alone
+  await expect(title(page)).toHaveText('任务中心');
+  await expect(page.getByTestId('taskCard-dot-T1001')).toHaveCount(0);
+  await page.getByTestId('taskList-more').click();
+  await expect(page.getByText('收益明细', { exact: true })).toBeVisible();
+  await expect(page.getByText('门店统计', { exact: true })).toHaveCount(0);
+  await page.getByText('收益明细', { exact: true }).click();
+  await expect(page.getByText('收益明细', { exact: true }).last()).toBeVisible();
+
+  await page.waitForTimeout(TOAST_MUTE_MS);
+  await page.getByTestId('taskBenifit-filter').click();
+  await page.getByTestId('billFilter-min').fill('80');
+  await page.getByTestId('billFilter-max').fill('50');
+  await page.getByTestId('billFilter-confirm').click();
+  await expect(page.getByText('最高金额要大于或者等于最低金额', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('billFilter-max')).toHaveValue('');
+  await page.getByTestId('billFilter-min').fill('50');
+  await page.getByTestId('billFilter-max').fill('50');
+  const filtered = page.waitForRequest((r) => r.url().includes('task/app/rewardBill'));
+  await page.getByTestId('billFilter-confirm').click();
+  expect((await filtered).postDataJSON()).toMatchObject({ minAmount: '50', maxAmount: '50' });
+});
+
+test('a task push opens the running race; the full rank of an ended race is grouped', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'clerk');
+  await page.waitForTimeout(1000);
+  const pushed = await request.post('/__sandbox/push/task', {
+    data: { taskId: 'T1003', storeCode: 'KV310101' },
+  });
+  expect((await pushed.json()).code).toBe(200);
+  await expect(page.getByTestId('rankItem-own')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('我', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('第1名')).toBeVisible();
+
+  await openRoute(page, 'TaskRankPage', { taskId: 'T1004', depotCode: 'KV310101' });
+  await expect(title(page)).toHaveText('完整榜单');
+  await expect(page.getByTestId('taskRank-list').getByText('一等奖', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('taskRank-list').getByText('二等奖', { exact: true })).toBeVisible();
+});
+
+test('the manager reads the store reward statistics and is refused for a store it does not manage', async ({
+  page,
+}) => {
+  await signIn(page, 'manager');
+  await page.getByRole('button', { name: '任务中心' }).first().click();
+  await expect(title(page)).toHaveText('任务中心');
+  await page.getByTestId('taskList-more').click();
+  await page.getByText('门店统计', { exact: true }).click();
+  await expect(title(page)).toHaveText('收益数据统计');
+  await expect(page.getByText('¥2502.60', { exact: true })).toBeVisible();
+
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const m = /task\/app\/(getCumulativeRewardStatistics|getRewardStatistics|getClerkSaleStatistics)/.exec(
+      r.url(),
+    );
+    if (m) asked.push(m[1]);
+  });
+  await page.getByTestId('rewardPeriod').click();
+  await page.getByText('近半年', { exact: true }).click();
+  await expect.poll(() => asked.length).toBe(3);
+
+  await page.getByText('任务明细统计', { exact: true }).click();
+  await expect(page.getByTestId('rewardRow-8')).toBeVisible();
+  await expect(page.getByTestId('rewardRow-dot-5')).toBeVisible();
+  await expect(page.getByTestId('rewardRow-dot-6')).toHaveCount(0);
+  const bills: any[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('task/app/rewardBill')) bills.push(r.postDataJSON());
+  });
+  // the pie chart's page may still move the rows when the first press lands
+  await expect(async () => {
+    await page.getByTestId('rewardRow-0').getByText('查看明细', { exact: false }).click();
+    await expect(page.getByText('任务奖励明细', { exact: true })).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+  await expect.poll(() => bills.length).toBeGreaterThan(0);
+  expect(bills[0]).toMatchObject({ rewardTypes: ['SALES', 'ROYALTY'] });
+  await expect(page.getByText('任务奖励明细', { exact: true })).toBeVisible();
+  await goBack(page);
+
+  await page.getByTestId('taskTotal-tab-1').click();
+  await expect(page.getByText('暂无奖励数据', { exact: true })).toBeVisible();
+
+  await page.getByTestId('storeHeader-choose').last().click();
+  await page.getByText('卡沃酒行(静安寺店)', { exact: true }).click();
+  await page.getByTestId('depotList-done').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toContainText('暂无该门店收益数据统计查看权限！');
+  await dialog.getByText('我知道了', { exact: true }).click();
+  await expect(page.getByTestId('taskTotal-tab-0')).toHaveCount(0);
+});

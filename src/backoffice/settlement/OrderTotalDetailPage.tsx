@@ -1,0 +1,107 @@
+// "账期明细": the orders settled in one period of one account; the header's "查询订单结算" looks
+// one order up.
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { global } from '../../core/appGlobals';
+import { appColors } from '../../core/styles/appColors';
+import { getPrice } from '../../ui/format/priceUtils';
+import { PagedList, type PagedListHandle } from '../../ui/PagedList';
+import { settlementApi } from './settlementApi';
+import { PAGE_LIMIT, periodOrdersBody } from './settlementRules';
+import type { SettlementAccount, SettlementOrder, SettlementPeriod } from './settlementTypes';
+
+interface Props {
+  navigation: { navigate(name: string, params?: object): void; setOptions(options: object): void };
+  route: { params?: { item?: SettlementPeriod; balance?: SettlementAccount } };
+}
+
+const COLUMNS = ['订单编号', '订单金额', '支付方式', '结算金额', '入账时间'];
+
+export default function OrderTotalDetailPage({ navigation, route }: Props) {
+  const item = route.params?.item;
+  const balance = route.params?.balance;
+  const list = useRef<PagedListHandle<any>>(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <TouchableOpacity
+          onPress={() => navigation.navigate('OrderTotalSearchPage', { item: {} })}
+          style={styles.headerAction}
+          testID="orderTotalDetail-search"
+        >
+          <Text style={styles.headerActionText}>查询订单结算</Text>
+        </TouchableOpacity>
+      ),
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    list.current?.refresh();
+  }, []);
+
+  const fetchPage = useCallback(
+    (page: number, done: (rows: SettlementOrder[], size: number) => void, failed: () => void) => {
+      settlementApi
+        .queryDetail(periodOrdersBody(page, global.feedbackStore?.code, balance, item))
+        .then((res) => done(Array.isArray(res?.data?.content) ? res.data.content : [], PAGE_LIMIT), failed);
+    },
+    [balance, item],
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.period}>
+        <Text style={styles.periodText}>账期 {item?.billDateName ?? ''}</Text>
+        <Text style={styles.periodStatus}>{item?.statusLabel ?? ''}</Text>
+      </View>
+      <View style={styles.line}>
+        {COLUMNS.map((c) => (
+          <Text key={c} style={[styles.cell, styles.heading]}>
+            {c}
+          </Text>
+        ))}
+      </View>
+      <PagedList
+        ref={list}
+        firstLoad={false}
+        onFetch={fetchPage}
+        testID="orderTotalDetail-orders"
+        renderItem={(o: SettlementOrder) => (
+          <View style={styles.line}>
+            <Text style={styles.cell}>{o?.orderBn ?? ''}</Text>
+            <Text style={styles.cell}>{getPrice(o?.realAmount)}</Text>
+            <Text style={styles.cell}>{o?.fundTypeLabel ?? ''}</Text>
+            <Text style={styles.cell}>{getPrice(o?.settlementAmount)}</Text>
+            <Text style={styles.cell}>{o?.inBillTime ?? ''}</Text>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F1F2F6' },
+  headerAction: { paddingHorizontal: 12, paddingVertical: 6 },
+  headerActionText: { color: appColors.primaryColor, fontSize: 14 },
+  period: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
+  periodText: { fontSize: 14, color: '#333', fontWeight: 'bold' },
+  periodStatus: { fontSize: 14, color: appColors.primaryColor },
+  line: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+    paddingVertical: 8,
+  },
+  cell: { flex: 1, textAlign: 'center', fontSize: 11, color: '#333', paddingHorizontal: 2 },
+  heading: { color: '#999', fontSize: 12 },
+});

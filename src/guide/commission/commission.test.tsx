@@ -1,0 +1,88 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import core from '../../../sandbox/areas/core';
+import guide from '../../../sandbox/areas/guide';
+import { accounts } from '../../../sandbox/data/accounts';
+import { createSandbox } from '../../../sandbox/server';
+import { issueSession } from '../../../sandbox/sessions';
+import { global } from '../../core/appGlobals';
+import { dayjs } from '../../ui/dates/dayjsConfig';
+import {
+  dateLine,
+  dayBack,
+  dayForward,
+  figure,
+  monthPeriod,
+  salesFoot,
+  todayPeriod,
+  totalPeriod,
+} from './commissionRules';
+import DetailTable from './DetailTable';
+import { CommissionAmountCard } from './MyCommission';
+
+const sandbox = createSandbox({ areas: [core, guide] });
+let sent: { path: string; body?: any }[] = [];
+const bodies = (fragment: string) => sent.filter((s) => s.path.endsWith(fragment)).map((s) => s.body);
+const today = dayjs().format('YYYY-MM-DD');
+
+beforeEach(() => {
+  sandbox.reset();
+  sent = [];
+  const session = issueSession(accounts[0]);
+  global.token = { access_token: session.accessToken, accessToken: session.accessToken };
+  (globalThis as any).fetch = jest.fn((url: string, init?: RequestInit) => {
+    sent.push({ path: new URL(url).pathname, body: init?.body ? JSON.parse(String(init.body)) : undefined });
+    return sandbox.app.request(url, init);
+  });
+});
+
+describe('rules', () => {
+  it('steps back six days at most and forward up to today', () => {
+    let p = todayPeriod();
+    expect(dayForward(p)).toBeUndefined();
+    for (let i = 0; i < 6; i++) p = dayBack(p)!;
+    expect(p.startDate).toBe(dayjs().subtract(6, 'day').format('YYYY-MM-DD'));
+    expect(dayBack(p)).toBeUndefined();
+    expect(dayForward(p)?.startDate).toBe(dayjs().subtract(5, 'day').format('YYYY-MM-DD'));
+  });
+
+  it('writes ranges without arrows and figures with two decimals or 0', () => {
+    expect(dateLine(totalPeriod(todayPeriod()))).toBe(`2020年01月01日 -${dayjs().format('YYYY年MM月DD日')}`);
+    expect(monthPeriod(todayPeriod()).startDate).toBe(dayjs().startOf('month').format('YYYY-MM-DD'));
+    expect([figure(0), figure(undefined), figure(12.5), figure(-3.2)]).toEqual(['0', '0', '12.50', '-3.20']);
+    expect([
+      salesFoot({ total: 0, records: [] }),
+      salesFoot({ total: 12, current: 1, pages: 1, records: Array(12) }),
+      salesFoot({ total: 45, current: 1, pages: 3, records: Array(20) }),
+    ]).toEqual([0, 1, 2]);
+  });
+});
+
+describe('screens', () => {
+  it('asks for today first, and a seventh step back sends nothing', async () => {
+    await render(<CommissionAmountCard />);
+    await waitFor(() => expect(bodies('getMyCommissionAmount')).toHaveLength(1));
+    expect(bodies('getMyCommissionAmount')[0]).toEqual({ startDate: today, endDate: today });
+    for (let i = 0; i < 7; i++) await fireEvent.press(screen.getByTestId('commission-back'));
+    await waitFor(() => expect(bodies('getMyCommissionAmount')).toHaveLength(7));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(bodies('getMyCommissionAmount')).toHaveLength(7);
+  });
+
+  it('pages 45 sales as 20, 20 and 5 and opens a sale into its goods', async () => {
+    await render(<DetailTable />);
+    await waitFor(() => expect(screen.getByText('销售时间')).toBeTruthy());
+    for (const page of [2, 3]) {
+      await fireEvent(screen.getByTestId('salesDetail-list'), 'onEndReached');
+      await waitFor(() => expect(bodies('getMySalesDetails')).toHaveLength(page));
+    }
+    await waitFor(() => expect(screen.getByText('没有更多数据了')).toBeTruthy());
+    await fireEvent(screen.getByTestId('salesDetail-list'), 'onEndReached');
+    expect(bodies('getMySalesDetails')).toHaveLength(3);
+    const first = bodies('getMySalesDetails')[0];
+    expect(first).toEqual({ startDate: today, endDate: today, page: 1, size: 20 });
+    await fireEvent.press(screen.getAllByTestId(/^salesRow-/)[0]);
+    expect(await screen.findByText(/^订单编号：XS/)).toBeTruthy();
+    expect(screen.getByText('5.00%')).toBeTruthy();
+  });
+});
