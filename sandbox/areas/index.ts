@@ -3,6 +3,7 @@ import type { Area } from '../registry';
 import account from './account';
 import analytics from './analytics';
 import cashier from './cashier';
+import commission from './commission';
 import core from './core';
 import delivery from './delivery';
 import home from './home';
@@ -28,6 +29,7 @@ export const areas: Area[] = [
   members,
   memberTags,
   analytics,
+  commission,
   operations,
   delivery,
   warehouse,

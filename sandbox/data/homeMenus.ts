@@ -28,6 +28,7 @@ const storeTools: Entry[] = [
   { text: '门店库存', link: 'DepotStockPage' },
   { text: '任务中心', link: 'TaskListPage' },
   { text: '工单系统', link: 'WorkPage' },
+  { text: '提成数据', link: 'PercentagePage' },
   { text: '销售概览', url: 'SaleDataTabPage' },
   { text: 'Brontal', link: 'WineHomePage' },
 ];
