@@ -5,6 +5,7 @@ import analytics from './analytics';
 import backoffice from './backoffice';
 import cabinet from './cabinet';
 import cashier from './cashier';
+import commission from './commission';
 import core from './core';
 import delivery from './delivery';
 import guide from './guide';
@@ -34,6 +35,7 @@ export const areas: Area[] = [
   members,
   memberTags,
   analytics,
+  commission,
   operations,
   payCenter,
   delivery,

@@ -31,6 +31,7 @@ const storeTools: Entry[] = [
   { text: '商品搜索', link: 'SearchGoods' },
   { text: '我的销售提成', link: 'MyCommission' },
   { text: '工单系统', link: 'WorkPage' },
+  { text: '提成数据', link: 'PercentagePage' },
   { text: '销售概览', url: 'SaleDataTabPage' },
   { text: 'Brontal', link: 'WineHomePage' },
 ];

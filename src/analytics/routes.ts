@@ -69,5 +69,21 @@ export const routes: RouteRows = {
     component: lazy(() => import('./store/rank/DepotRankTargetDetailPage')),
   },
   TargetPage: { row: 226, title: '设置目标', component: lazy(() => import('./store/TargetPage')) },
+  PercentagePage: {
+    row: 241,
+    title: '提成数据',
+    component: lazy(() => import('./commission/PercentagePage')),
+  },
+  PercentageDetailPage: {
+    row: 242,
+    title: '订单提成明细',
+    component: lazy(() => import('./commission/PercentageDetailPage')),
+  },
+  PercentageTopPage: {
+    row: 243,
+    title: '全国TOP榜',
+    header: noHeader,
+    component: lazy(() => import('./commission/PercentageTopPage')),
+  },
   SaleSummaryPage: { row: 212, title: '销售概览', component: lazy(() => import('./sales/SaleSummaryPage')) },
 };

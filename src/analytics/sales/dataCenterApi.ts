@@ -18,7 +18,13 @@ interface MethodRow {
   path: string;
   rule: CompletionRule;
   log?: LogMode;
+  /** The store POS-data calls live under their own beginning. */
+  pos?: boolean;
+  /** Sent without the client's alert, toast and expired-login handling. */
+  noAlert?: boolean;
 }
+
+const POS_BASE = 'api/v4/data-center/ypos/';
 
 /** Method → path after the common beginning, completion rule and logging. */
 export const DATA_CENTER_METHODS = {
@@ -81,6 +87,31 @@ export const DATA_CENTER_METHODS = {
   vipCount: { path: 'portrait/user/vipCount', rule: 'A' },
   userOrderAnalysis: { path: 'portrait/user/orderAnalysis', rule: 'A' },
   userPurchaseAnalysis: { path: 'portrait/user/purchaseAnalysis', rule: 'A' },
+  // a clerk's commission
+  profitGoodsSummary: { path: 'profitGoods/totalProfit', rule: 'C' },
+  profitGoodsSummaryV4: { path: 'profitGoods/summary', rule: 'U' },
+  profitGoodsTop10: { path: 'profitGoods/users/rank', rule: 'C' },
+  profitGoodsDetail: { path: 'profitGoods/details', rule: 'C' },
+  profitGoodsOrderDetail: { path: 'profitGoods/orderDetail', rule: 'C', noAlert: true },
+  profitGoodsRules: { path: 'profitGoods/rules', rule: 'C' },
+  // one store's own POS figures
+  saleDataSummary: { path: 'salesData/realTime/summary', rule: 'P', pos: true },
+  saleDataHistorySummary: { path: 'salesData/history/summary', rule: 'P', pos: true },
+  saleDataOrderDetail: { path: 'salesData/orders/detail', rule: 'U', pos: true },
+  saleGoodsSummary: { path: 'salesGoods/realTime/summary', rule: 'P', pos: true },
+  saleGoodsHistorySummary: { path: 'salesGoods/history/summary', rule: 'P', pos: true },
+  saleGoodsOrderDetail: { path: 'salesData/goods/detail', rule: 'U', pos: true },
+  channelDataSummary: { path: 'channelData/realTime/summary', rule: 'P', pos: true },
+  channelDataHistorySummary: { path: 'channelData/history/summary', rule: 'P', pos: true },
+  channelDataOrderDetail: { path: 'channelData/orders/detail', rule: 'U', pos: true },
+  cashierDataHistorySummary: { path: 'cashierData/history/summary', rule: 'P', pos: true },
+  cashierDataSummary: { path: 'cashierData/realTime/summary', rule: 'P', pos: true },
+  cashierDataPayTypeSummary: { path: 'cashierData/realTime/payTypes/summary', rule: 'P', pos: true },
+  cashierDataHistoryPayTypeSummary: { path: 'cashierData/history/payTypes/summary', rule: 'P', pos: true },
+  cashierDataOrderDetail: { path: 'cashierData/orders/detail', rule: 'P', pos: true },
+  purchaseDataSummary: { path: 'purchaseData/summary', rule: 'P', pos: true },
+  purchaseDataOrdersSummary: { path: 'purchaseData/orders/summary', rule: 'P', pos: true },
+  purchaseDataOrderDetail: { path: 'purchaseData/orders/detail', rule: 'U', pos: true },
 } satisfies Record<string, MethodRow>;
 
 export type DataCenterMethod = keyof typeof DATA_CENTER_METHODS;
@@ -97,7 +128,9 @@ function send(name: DataCenterMethod, query?: AnalyticsQuery | null): Promise<Ap
   }
   if (row.log === 'marker') console.log('====>', body);
   else if (row.log === 'body') console.log(body);
-  return apiClient.post(KEY, BASE + row.path, undefined, body, row.log !== 'off');
+  const path = (row.pos ? POS_BASE : BASE) + row.path;
+  if (row.noAlert) return apiClient.postNoAlert(KEY, path, undefined, body);
+  return apiClient.post(KEY, path, undefined, body, row.log !== 'off');
 }
 
 const plain =

@@ -5,9 +5,10 @@ import { global } from '../../core/appGlobals';
 /**
  * "A-co": an empty company scope becomes ["ALL"], then the business line;
  * "A": the same on the store scope; "B": only an explicit empty store list becomes ["ALL"];
- * "S": the business line only; "U": the caller's body as it is.
+ * "S": the business line only; "U": the caller's body as it is;
+ * "C": rule A, then the clerk's job number as `userId`; "P": the business line and `userId`.
  */
-export type CompletionRule = 'A-co' | 'A' | 'B' | 'S' | 'U';
+export type CompletionRule = 'A-co' | 'A' | 'B' | 'S' | 'U' | 'C' | 'P';
 
 export type AnalyticsQuery = Record<string, unknown>;
 
@@ -32,6 +33,14 @@ function withShopType(body: AnalyticsQuery): AnalyticsQuery {
   return body;
 }
 
+/** `userId` is always the signed-in user's job number; left out when there is none. */
+function withUserId(body: AnalyticsQuery): AnalyticsQuery {
+  delete body.userId;
+  const jobNumber = global.user?.jobNumber;
+  if (jobNumber !== undefined && jobNumber !== null && jobNumber !== '') body.userId = jobNumber;
+  return body;
+}
+
 /** The body posted for `query` under `rule`; the caller's record is never changed. */
 export function completeQuery(rule: CompletionRule, query?: AnalyticsQuery | null): AnalyticsQuery {
   if (rule === 'U') return query as AnalyticsQuery;
@@ -40,6 +49,10 @@ export function completeQuery(rule: CompletionRule, query?: AnalyticsQuery | nul
     throw new TypeError('query record required');
   }
   const body: AnalyticsQuery = { ...(query ?? {}) };
+  if (rule === 'C' || rule === 'P') {
+    if (rule === 'C' && !hasElements(body.storeIds)) body.storeIds = [...ALL];
+    return withUserId(withShopType(body));
+  }
   if (rule === 'A-co' || rule === 'A') {
     const field = rule === 'A-co' ? 'companyCodes' : 'storeIds';
     if (!hasElements(body[field])) body[field] = [...ALL];

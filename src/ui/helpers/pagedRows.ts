@@ -34,6 +34,7 @@ interface Pager {
 function createPager<T>(
   firstFetch: (page: number) => Promise<unknown>,
   mode: PagingMode,
+  pageSize: number,
   show: {
     rows: (f: (old: T[]) => T[]) => void;
     refreshing: (on: boolean) => void;
@@ -67,7 +68,7 @@ function createPager<T>(
         return;
       }
       s.page = page;
-      s.done = list.length < PAGE_SIZE;
+      s.done = list.length < pageSize;
       show.rows((old) => (page === 1 ? list : [...old, ...list]));
       show.refreshing(false);
       show.foot(s.done && !(page === 1 && list.length === 0) ? 1 : 0);
@@ -96,12 +97,13 @@ function createPager<T>(
 export function usePagedRows<T>(
   fetchPage: (page: number) => Promise<unknown>,
   mode: PagingMode,
+  pageSize: number = PAGE_SIZE,
 ): PagedRows<T> {
   const [rows, setRows] = useState<T[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [foot, setFoot] = useState<FootState>(0);
   const [pager] = useState(() =>
-    createPager<T>(fetchPage, mode, { rows: setRows, refreshing: setRefreshing, foot: setFoot }),
+    createPager<T>(fetchPage, mode, pageSize, { rows: setRows, refreshing: setRefreshing, foot: setFoot }),
   );
   useLayoutEffect(() => {
     pager.setFetch(fetchPage);

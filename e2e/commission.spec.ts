@@ -1,0 +1,59 @@
+// Commission: the clerk opens "提成数据" from the home, switches to the tail-goods settlement,
+// opens the national ranking for it, then reads one order's commission lines and looks up an
+// order that has no lines.
+import type { Page } from '@playwright/test';
+
+import { expect, resetSandbox, test } from './fixtures';
+import { postedBody, signIn } from './steps';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const headerTitle = (page: Page, text: string) =>
+  page.getByTestId('header-title').filter({ hasText: text }).last();
+
+test('the clerk reads the commission, the tail-goods ranking and an order detail', async ({ page }) => {
+  await signIn(page, 'clerk');
+  await page.getByText('提成数据', { exact: true }).first().click();
+  await expect(headerTitle(page, '提成数据')).toBeVisible();
+  await expect(page.getByTestId('percentage-clerk')).toHaveText('王小丽(KV1001)');
+  await expect(page.getByTestId('percentage-total')).toHaveText(/^-?\d+\.\d\d$/);
+
+  const tail = postedBody(page, 'profitGoods/details', (b) => b.profitType === 'tail_goods');
+  await page.getByTestId('percentage-tab-1').click();
+  await tail;
+  await expect(
+    page.getByText('全国尾货提成TOP排行榜新鲜出炉！快来看看你有没有上榜吧~', { exact: true }),
+  ).toBeVisible();
+
+  const rank = postedBody(page, 'profitGoods/users/rank', (b) => b.profitType === 'tail_goods');
+  await page.getByTestId('percentage-banner').click();
+  await rank;
+  await expect(page.getByText('全国Top榜', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('percentageTop-medal-1')).toBeVisible();
+  await expect(page.getByText('NO.4', { exact: true })).toBeVisible();
+  await page.getByTestId('header-back-button').last().click();
+
+  // the seeded direct order of 18 days ago holds a returned line and a non-commission line
+  const d = new Date(Date.now() - 18 * 24 * 3600 * 1000);
+  const orderBn = `ZF${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}1701`;
+  await page.getByTestId('percentage-orderSearch').click();
+  await expect(headerTitle(page, '订单提成明细')).toBeVisible();
+  // without an order number the service answers with its message
+  await expect(page.getByTestId('alert-dialog')).toContainText('请输入订单编号');
+  await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await page.getByTestId('percentageDetail-input').fill(orderBn);
+  await page.getByTestId('percentageDetail-search').click();
+  await expect(page.getByTestId('percentageDetail-order')).toBeVisible();
+  await expect(page.getByText('不产生提成').first()).toBeVisible();
+  await expect(page.getByText(/退货:/).first()).toBeVisible();
+
+  await page.getByTestId('percentageDetail-input').fill('ZF-EMPTY-0001');
+  await page.getByTestId('percentageDetail-search').click();
+  await expect(page.getByTestId('alert-dialog')).toContainText('该订单中没有商品可产生提成');
+  await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
+  await expect(page.getByText('暂无数据')).toBeVisible();
+});
