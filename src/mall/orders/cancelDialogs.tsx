@@ -155,8 +155,11 @@ export function AfterSaleCancelDialog({
           refuse(no?.msg);
           return;
         }
-        item.displayItemList = item.orderItemList;
-        const res = await mallOrderService.reverseOrder(no.data, reason, item);
+        // the request is built from the ordered lines; the shown order is left as it is
+        const res = await mallOrderService.reverseOrder(no.data, reason, {
+          ...item,
+          displayItemList: item?.orderItemList,
+        });
         if (res?.code === 200) done(() => callback?.());
         else refuse(res?.msg);
         return;
