@@ -252,4 +252,30 @@ describe('mall area', () => {
     const addresses = await get('/brontal/api/v2/brontal/user/address', { storeCode: 'KV310701' });
     expect(addresses.data.find((a: any) => a.isDefault === 'Y').cityName).toBe('上海市');
   });
+
+  it('keeps the address book: one default, deletion with the store, at most thirty', async () => {
+    const list = async () =>
+      (await get('/brontal/api/v2/brontal/user/address', { storeCode: 'KV310701' })).data;
+    expect(await list()).toHaveLength(3);
+    const save = (body: object) =>
+      post('/brontal/api/v2/brontal/user/address', {
+        storeCode: 'KV310701',
+        name: '新',
+        mobile: '13911112222',
+        ...body,
+      });
+    expect((await save({ id: 'AD02', name: '王店长', isDefault: 'Y' })).code).toBe(200);
+    expect((await list()).filter((a: any) => a.isDefault === 'Y').map((a: any) => a.id)).toEqual(['AD02']);
+    const remove = (addressId: string) =>
+      call(sandbox, '/brontal/api/v2/brontal/user/address', {
+        method: 'DELETE',
+        query: { addressId, storeCode: 'KV310701' },
+        body: { addressId, storeCode: 'KV310701' },
+        token,
+      });
+    expect((await remove('AD02')).code).not.toBe(200);
+    expect((await remove('AD01')).code).toBe(200);
+    for (let i = 0; i < 28; i++) expect((await save({})).code).toBe(200);
+    expect((await save({})).msg).toBe('收货人信息最多可创建30个。');
+  });
 });

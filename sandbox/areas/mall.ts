@@ -361,6 +361,32 @@ export default defineArea<MallState>({
       ok(ctx.state.addresses.filter((a) => a.storeCode === (ctx.query.storeCode || ''))),
     );
 
+    r.post('brontal', 'api/v2/brontal/user/address', (ctx) => {
+      const b = requireFields(ctx.body, ['storeCode', 'name', 'mobile']);
+      const book = ctx.state.addresses;
+      let record = b.id ? book.find((a) => a.id === b.id && a.storeCode === b.storeCode) : undefined;
+      if (b.id && !record) return fail(510040, '地址不存在');
+      if (!record) {
+        if (book.filter((a) => a.storeCode === b.storeCode).length >= 30)
+          return fail(510041, '收货人信息最多可创建30个。');
+        record = { id: 'AD' + String(100 + book.length) };
+        book.push(record);
+      }
+      Object.assign(record, b, { id: record.id });
+      if (b.isDefault === 'Y')
+        for (const a of book) if (a !== record && a.storeCode === b.storeCode) a.isDefault = 'N';
+      return ok(null);
+    });
+
+    r.del('brontal', 'api/v2/brontal/user/address', (ctx) => {
+      const q = requireFields(ctx.query, ['addressId', 'storeCode']);
+      const i = ctx.state.addresses.findIndex((a) => a.id === q.addressId && a.storeCode === q.storeCode);
+      if (i < 0) return fail(510040, '地址不存在');
+      if (ctx.state.addresses[i].isDefault === 'Y') return fail(510042, '默认地址不能删除');
+      ctx.state.addresses.splice(i, 1);
+      return ok(null);
+    });
+
     // ------------------------------------------------------------ carts
     r.post('brontal', 'api/v3/brontal/cart/goods/add', (ctx) => {
       const b = requireFields(ctx.body, ['addType', 'shopCartType', 'goodsList', 'sellerCode']);

@@ -9,6 +9,11 @@ export const routes: RouteRows = {
     component: lazy(() => import('./core/WineShell')),
     header: noHeader,
   },
+  WineAddressListPage: {
+    row: 173,
+    title: '收货地址',
+    component: lazy(() => import('./orders/WineAddressListPage')),
+  },
   WineProductDetailPage: {
     row: 189,
     title: '商品详情',

@@ -24,7 +24,7 @@ const line = (
   goodsTag,
   ...extra,
 });
-const group = (sellerCode: string, lines: object[], seller = true) => ({
+const group = (sellerCode: string, lines: object[], seller = true): any => ({
   sellerCode,
   seller: seller ? { sellerCode } : undefined,
   shoppingCartGoodsInfo: lines,
@@ -37,7 +37,7 @@ describe('seller rules', () => {
     { sellerCode: 'B', minSkuQuantity: '6', minSkuAmount: '12345', ruleRelation: 'OR' },
     { sellerCode: 'E', minSkuQuantity: '', minSkuAmount: 100, ruleRelation: 'AND' },
   ]);
-  test.each<[string, object, boolean, string]>([
+  test.each<[string, any, boolean, string]>([
     ['limits met exactly', group('A', [line('1', 10, 5000)]), true, ''],
     [
       'AND, amount failing',
@@ -213,9 +213,9 @@ describe('the submission', () => {
         { sellerCode: 'A', lines: [{ productBn: '2' }] },
       ]),
     );
-    expect(kept.map((g) => [g.sellerCode, g.shoppingCartGoodsInfo.map((l: any) => l.goodsCode)])).toEqual([
-      ['A', ['1']],
-    ]);
+    expect(
+      kept.map((g) => [g.sellerCode, (g.shoppingCartGoodsInfo ?? []).map((l: any) => l.goodsCode)]),
+    ).toEqual([['A', ['1']]]);
     expect(orderedGroups(groups, '')).toHaveLength(2);
     expect(() => orderedGroups(groups, '{"x":1}')).toThrow();
   });
