@@ -55,3 +55,12 @@ export async function goBack(page: Page): Promise<void> {
   await page.getByTestId('header-back-button').last().click();
   await page.waitForTimeout(1100);
 }
+
+/** Opens the app with a fresh local store on a development device acting as a PDA handset. */
+export async function onHandset(page: Page, kind: 'dongji' | 'youboxun' = 'dongji'): Promise<void> {
+  await page.goto('/');
+  await page.evaluate((k) => {
+    window.localStorage.clear();
+    window.localStorage.setItem('polvane:devDevice', k);
+  }, kind);
+}

@@ -211,10 +211,12 @@ async function tapDay(page: Page, calendar: string, shown: { month: number }, da
   await page.mouse.move(box.x + box.width / 2, box.y + 80);
   const step = Math.sign(monthIndex(day) - shown.month);
   const cell = cellOf(day);
-  for (let turns = 0; step !== 0 && turns < Math.abs(monthIndex(day) - shown.month) + 3; turns++) {
-    if (turns >= Math.abs(monthIndex(day) - shown.month) && (await cell.count()) > 0) break;
+  const needed = Math.abs(monthIndex(day) - shown.month);
+  for (let turns = 0; step !== 0 && turns < needed + 6; turns++) {
+    if (turns >= needed && (await cell.count()) > 0) break;
     await page.mouse.wheel(step * box.width, 0);
-    await page.waitForTimeout(300);
+    // a turn is done once the list has drawn the month it moved to; a loaded machine takes longer
+    await cell.waitFor({ state: 'attached', timeout: turns + 1 >= needed ? 2000 : 300 }).catch(() => undefined);
   }
   shown.month = monthIndex(day);
   await cell.click();

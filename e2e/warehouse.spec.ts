@@ -4,17 +4,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { signIn } from './steps';
+import { onHandset, signIn } from './steps';
 
 test.setTimeout(120_000);
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
-  await page.goto('/');
-  await page.evaluate(() => {
-    window.localStorage.clear();
-    window.localStorage.setItem('polvane:devDevice', 'dongji');
-  });
+  await onHandset(page);
 });
 
 async function openWarehouseHome(page: Page) {
@@ -30,7 +26,9 @@ async function scanHead(page: Page, code: string) {
 
 const screenOf = (page: Page, testId: string) => page.getByTestId(testId).last();
 
-test('choose a warehouse, receive a document by a case and counts, then look a bottle up', async ({ page }) => {
+test('choose a warehouse, receive a document by a case and counts, then look a bottle up', async ({
+  page,
+}) => {
   await signIn(page, 'halvik');
   await openWarehouseHome(page);
   const home = screenOf(page, 'posAdminHome');

@@ -12,6 +12,7 @@ import memberLists from './memberLists';
 import memberTags from './memberTags';
 import members from './members';
 import operations from './operations';
+import pushOrders from './pushOrders';
 import stock from './stock';
 import warehouse from './warehouse';
 
@@ -20,6 +21,7 @@ export const areas: Area[] = [
   core,
   account,
   cashier,
+  pushOrders,
   home,
   members,
   memberTags,

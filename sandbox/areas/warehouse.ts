@@ -10,18 +10,30 @@ import {
   type SeedInbound,
   type SeedLine,
 } from '../data/warehouse';
+import { seedStock, type StockSeed } from '../data/warehouseStock';
 import { BadRequest, defineArea, fail, ok, requireFields, type HandlerContext } from '../registry';
+import { registerStock } from './warehouseStock';
 
 interface TemporaryLine {
   quantity: number;
   productQrCodeList: { bottleCode: string; boxCode?: string }[];
 }
 
-export interface WarehouseState {
+export interface BasketLine {
+  itemId: string;
+  goodsCode: string;
+  quantity: number;
+  warehouseCode: string;
+}
+
+export interface WarehouseState extends StockSeed {
   codes: Record<string, CodeRecord>;
   inbound: SeedInbound[];
   /** Entries kept by a temporary save, by document id and line id. */
   temporary: Record<string, Record<string, TemporaryLine>>;
+  /** The goods-request basket by warehouse. */
+  baskets: Record<string, BasketLine[]>;
+  counter: number;
 }
 
 const CODE_LABELS: Record<string, string> = {
@@ -36,10 +48,13 @@ const CODE_LABELS: Record<string, string> = {
 };
 
 function seed(): WarehouseState {
-  return { ...seedWarehouse(), temporary: {} };
+  const base = seedWarehouse();
+  const orderNos: Record<string, string[]> = {};
+  for (const d of base.inbound) if (d.wmsOrderCode) (orderNos[d.serviceCode] ??= []).push(d.wmsOrderCode);
+  return { ...base, ...seedStock(base.codes, orderNos), temporary: {}, baskets: {}, counter: 0 };
 }
 
-type Ctx = HandlerContext<WarehouseState>;
+export type Ctx = HandlerContext<WarehouseState>;
 
 /** The warehouses the user may see: those of the organisation views. */
 function visibleWarehouses(ctx: Ctx): { code: string; name: string }[] {
@@ -77,7 +92,9 @@ function effectiveLine(state: WarehouseState, doc: SeedInbound, line: SeedLine):
   return {
     ...structuredClone(line),
     finishQuantity: kept.quantity,
-    productQrCodeList: line.isControlByQRCode ? structuredClone(kept.productQrCodeList) : line.productQrCodeList,
+    productQrCodeList: line.isControlByQRCode
+      ? structuredClone(kept.productQrCodeList)
+      : line.productQrCodeList,
   };
 }
 
@@ -142,8 +159,10 @@ function checkEntries(state: WarehouseState, doc: SeedInbound, list: unknown, ev
     const line = doc.productItemList.find((l) => l.id === id);
     if (!line) throw new BadRequest(`入库单明细不存在：${id}`, 500);
     const quantity = Number(entry?.quantity);
-    if (!Number.isInteger(quantity) || quantity < 0) throw new BadRequest(`【${line.productCode}】入库数量有误`, 500);
-    if (quantity > line.quantity) throw new BadRequest(`【${line.productCode}】入库数量不能大于待入库数量`, 500);
+    if (!Number.isInteger(quantity) || quantity < 0)
+      throw new BadRequest(`【${line.productCode}】入库数量有误`, 500);
+    if (quantity > line.quantity)
+      throw new BadRequest(`【${line.productCode}】入库数量不能大于待入库数量`, 500);
     const codes: { bottleCode: string; boxCode?: string }[] = [];
     if (line.isControlByQRCode) {
       const given = Array.isArray(entry?.productQrCodeList) ? entry.productQrCodeList : [];
@@ -153,7 +172,10 @@ function checkEntries(state: WarehouseState, doc: SeedInbound, list: unknown, ev
         if (!record || record.productCode !== line.productCode)
           throw new BadRequest(`二维码【${c?.bottleCode ?? ''}】不属于商品【${line.productCode}】`, 500);
         if (record.status !== 'IN_TRANSIT')
-          throw new BadRequest(`二维码【${record.bottleCode}】是${CODE_LABELS[record.status] ?? record.status}状态，不能入库`, 500);
+          throw new BadRequest(
+            `二维码【${record.bottleCode}】是${CODE_LABELS[record.status] ?? record.status}状态，不能入库`,
+            500,
+          );
         if (seen.has(record.bottleCode)) throw new BadRequest(`二维码【${record.bottleCode}】重复`, 500);
         seen.add(record.bottleCode);
         codes.push({ bottleCode: record.bottleCode, ...(record.boxCode ? { boxCode: record.boxCode } : {}) });
@@ -220,7 +242,8 @@ export default defineArea<WarehouseState>({
       const b = ctx.body ?? {};
       const w = warehouseOf(ctx, b);
       let doc: SeedInbound | undefined;
-      if (b.stockInOrderId != null && b.stockInOrderId !== '') doc = findDocument(ctx, w.code, b.stockInOrderId);
+      if (b.stockInOrderId != null && b.stockInOrderId !== '')
+        doc = findDocument(ctx, w.code, b.stockInOrderId);
       else if (b.distributionGoodsOrderNo) {
         doc = ctx.state.inbound.find(
           (d) => d.serviceCode === w.code && d.wmsOrderCode === String(b.distributionGoodsOrderNo),
@@ -240,7 +263,10 @@ export default defineArea<WarehouseState>({
       if (!hit) return fail(500, `未查询到【${value}】对应的商品或二维码`);
       const blocked = hit.codes.find((c) => c.status !== 'IN_TRANSIT');
       if (blocked) {
-        return fail(500, `二维码【${blocked.bottleCode}】是${CODE_LABELS[blocked.status] ?? blocked.status}状态，不能入库`);
+        return fail(
+          500,
+          `二维码【${blocked.bottleCode}】是${CODE_LABELS[blocked.status] ?? blocked.status}状态，不能入库`,
+        );
       }
       return ok([hit.row]);
     });
@@ -295,6 +321,8 @@ export default defineArea<WarehouseState>({
       return ok(null, '入库成功');
     });
 
+    registerStock(r, { warehouseOf, pageOf, codeLabels: CODE_LABELS });
+
     // ----------------------------------------------------------------- QR-code lookup
     r.post('city', 'restapi/v1/qrcode/queryQrcode', (ctx) => {
       const b = ctx.body ?? {};
@@ -307,7 +335,8 @@ export default defineArea<WarehouseState>({
         .filter(
           (c) =>
             !productCode ||
-            (c.productCode === productCode && (qrCode || (c.storage === w.code && c.status === 'IN_WAREHOUSE'))),
+            (c.productCode === productCode &&
+              (qrCode || (c.storage === w.code && c.status === 'IN_WAREHOUSE'))),
         )
         .map((c) => ({
           productCode: c.productCode,
@@ -317,7 +346,11 @@ export default defineArea<WarehouseState>({
           currentStorageName: c.currentStorageName,
           status: c.status,
         }));
-      return ok({ content: pageOf(rows, b), totalPages: Math.ceil(rows.length / 20), number: asNumber(b.page, 1) });
+      return ok({
+        content: pageOf(rows, b),
+        totalPages: Math.ceil(rows.length / 20),
+        number: asNumber(b.page, 1),
+      });
     });
   },
 });

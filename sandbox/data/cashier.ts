@@ -390,3 +390,214 @@ export const unpaidOrders: SeedUnpaid[] = [
     lines: [['100422', 1]],
   },
 ];
+
+// ---- push orders: product search, member addresses, store records, delivery estimates, pre-orders ----
+
+/** Products the order centre lists but blocks for sale. */
+export const frozenGoods = ['300120'];
+
+export interface SeedAddress {
+  id: number;
+  idStr: string;
+  consigneeName: string;
+  mobile: string;
+  encryptMobile: string;
+  detailAddress: string;
+  destination: string;
+  doorPlate: string;
+  lat: number;
+  lon: number;
+  provinceName: string;
+  cityName: string;
+  districtName: string;
+  defaultAddress: boolean;
+}
+
+/** Member id → delivery addresses (GCJ-02). The second member has none. */
+export const memberAddresses: Record<string, SeedAddress[]> = {
+  '8800012001': [
+    {
+      id: 70001,
+      idStr: '70001',
+      consigneeName: '李婷',
+      mobile: '139****5678',
+      encryptMobile: 'ENC:UPe3ZtB2cNq8xm==',
+      detailAddress: '上海市上海市静安区静安嘉里中心南区3座1805室',
+      destination: '静安嘉里中心',
+      doorPlate: '南区3座1805室',
+      lat: 31.2247,
+      lon: 121.4486,
+      provinceName: '上海市',
+      cityName: '上海市',
+      districtName: '静安区',
+      defaultAddress: true,
+    },
+    {
+      id: 70002,
+      idStr: '70002',
+      consigneeName: '李婷',
+      mobile: '139****5678',
+      encryptMobile: 'ENC:UPe3ZtB2cNq8xm==',
+      detailAddress: '浙江省杭州市西湖区文三路478号华星时代广场A座',
+      destination: '华星时代广场',
+      doorPlate: 'A座',
+      lat: 30.2789,
+      lon: 120.1302,
+      provinceName: '浙江省',
+      cityName: '杭州市',
+      districtName: '西湖区',
+      defaultAddress: false,
+    },
+  ],
+};
+
+/** Region codes the user centre resolves from names. */
+export const regionCodes: Record<string, string> = {
+  上海市: '310000',
+  静安区: '310106',
+  徐汇区: '310104',
+  黄浦区: '310101',
+  浦东新区: '310115',
+  长宁区: '310105',
+  浙江省: '330000',
+  杭州市: '330100',
+  西湖区: '330106',
+  江苏省: '320000',
+  南京市: '320100',
+};
+
+export interface SeedStoreInfo {
+  storeAddress: string;
+  provinceName: string;
+  cityName: string;
+  districtName: string;
+  managerMobile: string;
+  storeManager: string;
+  /** GCJ-02, for the delivery estimate. */
+  lat: number;
+  lon: number;
+}
+
+export const storeInfos: Record<string, SeedStoreInfo> = {
+  KV310101: {
+    storeAddress: '上海市静安区南京西路1266号恒隆广场B1层',
+    provinceName: '上海市',
+    cityName: '上海市',
+    districtName: '静安区',
+    managerMobile: '13800000002',
+    storeManager: '陈建国',
+    lat: 31.2286,
+    lon: 121.4523,
+  },
+  KV310199: {
+    storeAddress: '上海市静安区南京西路1618号久光百货B2层',
+    provinceName: '上海市',
+    cityName: '上海市',
+    districtName: '静安区',
+    managerMobile: '13800000012',
+    storeManager: '周丽',
+    lat: 31.2235,
+    lon: 121.4455,
+  },
+  KV310401: {
+    storeAddress: '上海市徐汇区虹桥路1号港汇恒隆广场L1',
+    provinceName: '上海市',
+    cityName: '上海市',
+    districtName: '徐汇区',
+    managerMobile: '13800000013',
+    storeManager: '吴强',
+    lat: 31.1955,
+    lon: 121.4375,
+  },
+};
+
+/** How far a store delivers itself, in metres; farther goes by logistics. */
+export const STORE_DELIVERY_RANGE_M = 8000;
+
+export const processStatusText: Record<string, string> = {
+  CREATED: '新订单',
+  ALLOCATED: '已分单',
+  WAIT_SHOP_CONFIRM: '等待门店接单',
+  SHOP_CONFIRM: '门店已接单',
+  OUTBOUND: '已出库',
+  DELIVERY_FINISH: '配送完成',
+  FINISHED: '交易完成',
+  CLOSED: '交易关闭',
+};
+
+export interface SeedPreOrder {
+  orderNo: string;
+  storeNo: string;
+  storeName: string;
+  status: string;
+  guider: string;
+  guiderName: string;
+  mobile: string;
+  daysAgo: number;
+  consignee: { name: string; mobile: string; address: string; deliveryType: string };
+  lines: [productBn: string, quantity: number][];
+  deliveryAmount: number;
+  discountAmount: number;
+}
+
+const statuses = Object.keys(processStatusText);
+const guiders: [string, string][] = [
+  ['KV1001', '王小丽'],
+  ['KV1002', '陈建国'],
+];
+const consignees = [
+  {
+    name: '李婷',
+    mobile: '13912345678',
+    address: '上海市静安区静安嘉里中心南区3座1805室',
+    deliveryType: '门店配送',
+  },
+  {
+    name: '张伟',
+    mobile: '13623456789',
+    address: '上海市静安区南京西路1266号恒隆广场B1层',
+    deliveryType: '门店自提',
+  },
+  {
+    name: '刘洋',
+    mobile: '18816002233',
+    address: '江苏省南京市鼓楼区中山北路30号',
+    deliveryType: '物流配送',
+  },
+];
+
+/** Pre-orders of the Nanjing Road store (two pages) and one of another store. */
+export const preOrders: SeedPreOrder[] = [
+  ...Array.from({ length: 24 }, (_, i) => {
+    const c = consignees[i % consignees.length];
+    const [guider, guiderName] = guiders[i % guiders.length];
+    return {
+      orderNo: `TD20261220${String(1001 + i)}`,
+      storeNo: 'KV310101',
+      storeName: '卡沃酒行(南京西路店)',
+      status: statuses[i % statuses.length],
+      guider,
+      guiderName,
+      mobile: c.mobile,
+      daysAgo: i,
+      consignee: c,
+      lines: lineSets[i % lineSets.length],
+      deliveryAmount: c.deliveryType === '物流配送' ? 1200 : 0,
+      discountAmount: i % 4 === 0 ? 500 : 0,
+    };
+  }),
+  {
+    orderNo: 'TD202612209001',
+    storeNo: 'KV310401',
+    storeName: '卡沃酒行(徐家汇店)',
+    status: 'CREATED',
+    guider: 'KV1001',
+    guiderName: '王小丽',
+    mobile: '13912345678',
+    daysAgo: 3,
+    consignee: consignees[0],
+    lines: [['200104', 2]],
+    deliveryAmount: 0,
+    discountAmount: 0,
+  },
+];

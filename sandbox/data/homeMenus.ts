@@ -19,6 +19,9 @@ const icons = (text: string, items: Entry[]) => ({ uiComponentTypeCode: 'Gallery
 const storeTools: Entry[] = [
   { text: '价格查询', link: 'PriceQueryPage' },
   { text: '收银', link: 'PreviewOrderPage' },
+  { text: '推荐加购', link: 'PlusOrderPage' },
+  { text: '预下订单管理', link: 'OrderListPage' },
+  { text: '地址选点', link: 'BaiduMapPage' },
   { text: '消息通知', link: 'NoticeList' },
   { text: '会员列表', link: 'MemberList' },
   { text: '会员维护', link: 'MemberMaintain' },

@@ -11,13 +11,48 @@ export interface WarehouseGoods {
 }
 
 export const warehouseGoods: WarehouseGoods[] = [
-  { productCode: '100001', productName: '汾酒 青花20 53度 500ml', barCode: '6901234500011', isQrCodeControl: true },
-  { productCode: '100002', productName: '五粮液 普五 第八代 52度 500ml', barCode: '6901234500028', isQrCodeControl: true },
-  { productCode: '100003', productName: '洋河 梦之蓝M6+ 52度 550ml', barCode: '6901234500035', isQrCodeControl: true },
-  { productCode: '100004', productName: '贵州茅台 飞天 53度 500ml', barCode: '6901234500042', isQrCodeControl: true },
-  { productCode: '200001', productName: '青岛啤酒 经典 330ml×24听', barCode: '6901035600012', isQrCodeControl: false },
-  { productCode: '200002', productName: '张裕 解百纳 干红葡萄酒 750ml', barCode: '6901035600029', isQrCodeControl: false },
-  { productCode: '200003', productName: '百威 啤酒 500ml×12听', barCode: '6901035600036', isQrCodeControl: false },
+  {
+    productCode: '100001',
+    productName: '汾酒 青花20 53度 500ml',
+    barCode: '6901234500011',
+    isQrCodeControl: true,
+  },
+  {
+    productCode: '100002',
+    productName: '五粮液 普五 第八代 52度 500ml',
+    barCode: '6901234500028',
+    isQrCodeControl: true,
+  },
+  {
+    productCode: '100003',
+    productName: '洋河 梦之蓝M6+ 52度 550ml',
+    barCode: '6901234500035',
+    isQrCodeControl: true,
+  },
+  {
+    productCode: '100004',
+    productName: '贵州茅台 飞天 53度 500ml',
+    barCode: '6901234500042',
+    isQrCodeControl: true,
+  },
+  {
+    productCode: '200001',
+    productName: '青岛啤酒 经典 330ml×24听',
+    barCode: '6901035600012',
+    isQrCodeControl: false,
+  },
+  {
+    productCode: '200002',
+    productName: '张裕 解百纳 干红葡萄酒 750ml',
+    barCode: '6901035600029',
+    isQrCodeControl: false,
+  },
+  {
+    productCode: '200003',
+    productName: '百威 啤酒 500ml×12听',
+    barCode: '6901035600036',
+    isQrCodeControl: false,
+  },
 ];
 
 export const goodsByCode = (code: string) => warehouseGoods.find((g) => g.productCode === code);
@@ -113,7 +148,11 @@ export function seedWarehouse(): WarehouseSeed {
     const wCode = w.code;
     const wName = w.name;
     const other = warehouses[(index + 1) % warehouses.length];
-    const addCode = (c: Omit<CodeRecord, 'currentStorageName' | 'storage'>, inStore: boolean, holder = wName) => {
+    const addCode = (
+      c: Omit<CodeRecord, 'currentStorageName' | 'storage'>,
+      inStore: boolean,
+      holder = wName,
+    ) => {
       codes[c.bottleCode] = {
         ...c,
         storage: inStore ? wCode : 'WH-SH01',
@@ -138,17 +177,37 @@ export function seedWarehouse(): WarehouseSeed {
       partial.push(inTransit(`HP${k}100003${pad(n, 2)}`, '100003', `HXP${k}100003${Math.ceil(n / 6)}`));
     }
     // Codes of the lookup: every state, one state the app has no label for, and a product's codes in stock.
-    const states = ['EMPTY', 'DISPATCHED', 'ASSIGNED', 'IN_WAREHOUSE', 'IN_TRANSIT', 'SOLD', 'LOST', 'DESTROYED', 'FROZEN'];
+    const states = [
+      'EMPTY',
+      'DISPATCHED',
+      'ASSIGNED',
+      'IN_WAREHOUSE',
+      'IN_TRANSIT',
+      'SOLD',
+      'LOST',
+      'DESTROYED',
+      'FROZEN',
+    ];
     states.forEach((status, n) =>
       addCode(
-        { bottleCode: `HQ${k}100004${pad(n + 1, 2)}`, boxCode: `HQX${k}1000040`, productCode: '100004', status },
+        {
+          bottleCode: `HQ${k}100004${pad(n + 1, 2)}`,
+          boxCode: `HQX${k}1000040`,
+          productCode: '100004',
+          status,
+        },
         status === 'IN_WAREHOUSE',
         status === 'IN_TRANSIT' ? wName : status === 'IN_WAREHOUSE' ? wName : '卡沃上海省仓',
       ),
     );
     for (let n = 1; n <= 24; n++) {
       addCode(
-        { bottleCode: `HS${k}100004${pad(n, 2)}`, boxCode: `HSX${k}100004${Math.ceil(n / 6)}`, productCode: '100004', status: 'IN_WAREHOUSE' },
+        {
+          bottleCode: `HS${k}100004${pad(n, 2)}`,
+          boxCode: `HSX${k}100004${Math.ceil(n / 6)}`,
+          productCode: '100004',
+          status: 'IN_WAREHOUSE',
+        },
         true,
       );
     }

@@ -274,3 +274,22 @@ const styles = StyleSheet.create({
   rowText: { fontSize: 14, color: '#333', flex: 1, marginRight: 10 },
   heading: { fontSize: 13, color: '#999', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
 });
+
+export type CartChoiceModalsProps = Omit<CouponModalProps, 'refreshPrice'> &
+  Omit<PromoModalProps, 'refreshPrice'> & {
+    refreshPrice: (
+      useCoupon: boolean,
+      usePromo: boolean,
+      choice?: { couponInfo?: CouponInfo; promoInfo?: PromoInfo },
+    ) => void;
+  };
+
+/** Both pickers of a valet cart, given the cart screen's choice state once. */
+export function CartChoiceModals(props: CartChoiceModalsProps) {
+  return (
+    <>
+      <PromoModal {...props} />
+      <CouponModal {...props} />
+    </>
+  );
+}

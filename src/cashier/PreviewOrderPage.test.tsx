@@ -5,7 +5,8 @@ import { global } from '../core/appGlobals';
 import { crmService } from '../members/crmService';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../ui/alert';
 import { orderCenterService as oc } from './orderCenterService';
-import PreviewOrderPage, { ORDER_BODY_FAILED } from './PreviewOrderPage';
+import { ORDER_BODY_FAILED } from './cashierRules';
+import PreviewOrderPage from './PreviewOrderPage';
 
 // the scan icon is a picture of the static host; nothing is fetched here
 jest.mock('react-native-svg', () => ({ ...jest.requireActual('react-native-svg'), SvgUri: () => null }));

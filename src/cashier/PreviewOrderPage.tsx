@@ -34,16 +34,13 @@ import {
   canCollect,
   CASHIER_ORDER_CODE,
   CASHIER_SEARCH_WAIT_MS,
+  ORDER_BODY_FAILED,
   cartSignature,
   cashierOrderBody,
-  couponCount,
-  couponRowText,
   expireTimeOf,
-  giftTexts,
   hasPricedKind,
   lineTitle,
   MAX_CASHIER_SUGGESTIONS,
-  promoRowText,
   scannedGoodsCode,
   SEARCH_MAX_LENGTH,
   stepDown,
@@ -53,7 +50,8 @@ import {
   unitPriceOf,
   type ScanAnswer,
 } from './cashierRules';
-import { CouponModal, PromoModal } from './CouponPromoModals';
+import { CouponRow, MemberLine, PromotionRow, TotalsRow } from './CartRows';
+import { CartChoiceModals } from './CouponPromoModals';
 import { orderCenterService } from './orderCenterService';
 import type {
   CouponInfo,
@@ -73,8 +71,6 @@ interface Navigation {
 
 /** A press within this many ms of an accepted "去收款" is ignored. */
 export const COLLECT_GUARD_MS = 1000;
-/** Shown when the order body cannot be built from the last price answer. */
-export const ORDER_BODY_FAILED = '订单数据异常，请刷新价格后重试';
 
 type Choice = { couponInfo?: CouponInfo; promoInfo?: PromoInfo };
 
@@ -526,25 +522,10 @@ export default function PreviewOrderPage({ navigation }: { navigation: Navigatio
   // ---- drawing ----
 
   const keys = Object.keys(cart);
-  const gifts = giftTexts(promoInfo);
   const stale = canCollect(priceInfo) && keys.length > 0 && signature !== pricedSignature && !busy;
 
   const promotionRow = (
-    <View>
-      <TouchableOpacity style={styles.promoRow} onPress={openPromo} testID="previewOrder-promo-row">
-        <Text style={styles.promoLabel}>促销活动</Text>
-        <Text style={styles.promoText} numberOfLines={1}>
-          {promoRowText(promoInfo)}
-        </Text>
-        <MaterialCommunityIcons name="chevron-right" size={20} color="#999" />
-      </TouchableOpacity>
-      {gifts.map((g, i) => (
-        <View key={i} style={styles.giftRow}>
-          <Text style={styles.giftBadge}>赠品</Text>
-          <Text style={styles.giftText}>{g}</Text>
-        </View>
-      ))}
-    </View>
+    <PromotionRow promoInfo={promoInfo} onPress={openPromo} testID="previewOrder-promo-row" />
   );
 
   const lineRow = (key: string) => {
@@ -660,30 +641,12 @@ export default function PreviewOrderPage({ navigation }: { navigation: Navigatio
         </TouchableOpacity>
       </View>
       <View style={styles.footer}>
-        <View style={styles.totals}>
-          <Text style={styles.total}>{'数量：' + (priceInfo?.totalProductNum ?? 0)}</Text>
-          <Text style={styles.total}>{'优惠：' + getPrice(priceInfo?.totalDiscount)}</Text>
-          <Text style={[styles.total, styles.bold]} testID="previewOrder-total">
-            {'应收：' + getPrice(priceInfo?.totalOrderAmount)}
-          </Text>
-        </View>
+        <TotalsRow priceInfo={priceInfo} testID="previewOrder-total" />
         {stale ? <Text style={styles.stale}>价格未更新，请下拉刷新</Text> : null}
         <View style={styles.footRow}>
           <View style={styles.footLeft}>
-            {member ? (
-              <View testID="previewOrder-member">
-                <Text style={styles.member}>{'会员：' + (member.mobileDes ?? '')}</Text>
-                <Text style={styles.level}>{member.levelName ?? ''}</Text>
-              </View>
-            ) : null}
-            <TouchableOpacity style={styles.couponRow} onPress={openCoupon} testID="previewOrder-coupon-row">
-              <MaterialCommunityIcons
-                name={couponCount(couponInfo) > 0 ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                size={18}
-                color={couponCount(couponInfo) > 0 ? appColors.primaryColor : '#999'}
-              />
-              <Text style={styles.couponText}>{couponRowText(couponInfo)}</Text>
-            </TouchableOpacity>
+            <MemberLine member={member} testID="previewOrder-member" />
+            <CouponRow couponInfo={couponInfo} onPress={openCoupon} testID="previewOrder-coupon-row" />
           </View>
           <TouchableOpacity
             style={[styles.collect, !collectable && styles.collectDisabled]}
@@ -697,11 +660,14 @@ export default function PreviewOrderPage({ navigation }: { navigation: Navigatio
           </TouchableOpacity>
         </View>
       </View>
-      <PromoModal
+      <CartChoiceModals
         promotionData={promotionData}
         promoInfo={promoInfo}
         setPromoInfo={setPromos}
+        couponInfo={couponInfo}
+        setCouponInfo={setCoupons}
         useCoupon={useCoupon}
+        setUseCoupon={setUseCoupon}
         usePromo={usePromo}
         setUsePromo={setUsePromo}
         priceInfo={priceInfo}
@@ -709,18 +675,6 @@ export default function PreviewOrderPage({ navigation }: { navigation: Navigatio
         loading={choicesLoading}
         visiblePromo={visiblePromo}
         setVisiblePromo={setVisiblePromo}
-        refreshPrice={refreshPrice}
-      />
-      <CouponModal
-        promotionData={promotionData}
-        couponInfo={couponInfo}
-        setCouponInfo={setCoupons}
-        useCoupon={useCoupon}
-        setUseCoupon={setUseCoupon}
-        usePromo={usePromo}
-        priceInfo={priceInfo}
-        setPriceInfo={(p) => setPriceInfoState(p ?? null)}
-        loading={choicesLoading}
         visibleCoupon={visibleCoupon}
         setVisibleCoupon={setVisibleCoupon}
         refreshPrice={refreshPrice}
@@ -756,33 +710,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { flex: 1 },
-  promoRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    paddingHorizontal: 12,
-    height: 44,
-    marginTop: 8,
-  },
-  promoLabel: { fontSize: 14, color: '#333' },
-  promoText: { flex: 1, textAlign: 'right', color: '#666', fontSize: 13, marginLeft: 10 },
-  giftRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    paddingHorizontal: 12,
-    paddingBottom: 6,
-  },
-  giftBadge: {
-    color: 'white',
-    backgroundColor: appColors.orange,
-    fontSize: 11,
-    paddingHorizontal: 4,
-    borderRadius: 3,
-    marginRight: 6,
-    overflow: 'hidden',
-  },
-  giftText: { fontSize: 12, color: '#666', flex: 1 },
   line: { flexDirection: 'row', backgroundColor: 'white', marginTop: 8, padding: 10 },
   image: { width: 60, height: 60 },
   lineBody: { flex: 1, marginLeft: 10 },
@@ -836,25 +763,9 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#ddd',
   },
-  totals: { flexDirection: 'row', justifyContent: 'space-between' },
-  total: { fontSize: 14, color: '#333' },
-  bold: { fontWeight: 'bold', color: appColors.orange },
   stale: { fontSize: 12, color: appColors.orange, marginTop: 4 },
   footRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   footLeft: { flex: 1 },
-  member: { fontSize: 13, color: '#333' },
-  level: {
-    alignSelf: 'flex-start',
-    fontSize: 11,
-    color: 'white',
-    backgroundColor: '#C9A063',
-    paddingHorizontal: 6,
-    borderRadius: 3,
-    marginTop: 2,
-    overflow: 'hidden',
-  },
-  couponRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  couponText: { fontSize: 13, color: '#333', marginLeft: 4 },
   collect: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,6 +12,7 @@ import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { receiptPrintService } from '../printing/receiptPrintService';
 import { orderCenterService } from './orderCenterService';
+import { COPY_FAILED_TEXT } from './cashierRules';
 import type { PayCenterPayment } from './orderCenterTypes';
 
 export const POLL_MS = 4000;
@@ -118,8 +119,13 @@ export default function PreviewPayingPage(props: PayingProps) {
   };
 
   const copy = async () => {
-    await Clipboard.setStringAsync(String(item.orderNo ?? ''));
-    toastFun('复制成功');
+    try {
+      await Clipboard.setStringAsync(String(item.orderNo ?? ''));
+      toastFun('复制成功');
+    } catch (e) {
+      console.log('order number not copied', e);
+      toastFun(COPY_FAILED_TEXT);
+    }
   };
 
   const picture = (name: string) => ({ uri: (global.ossHead ?? '') + name });

@@ -20,6 +20,10 @@ export const SEARCH_MAX_LENGTH = 50;
 export const CASHIER_ORDER_CODE = 'quorvalappposcreateorder';
 export const CASHIER_PAY_SUBJECT = '现款现货支付订单';
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+/** Shown when the order body cannot be built from the last price answer. */
+export const ORDER_BODY_FAILED = '订单数据异常，请刷新价格后重试';
+/** Said when the device refuses the clipboard. */
+export const COPY_FAILED_TEXT = '复制失败，请重试';
 
 export const TEXT = {
   outOfStock: '该商品库存不足，请重新选择商品',
@@ -161,19 +165,31 @@ export const canCollect = (priceInfo: SettlePriceResult | null | undefined): boo
 /** The end of the payment window the cashier hands over: 24 hours after creation, local time. */
 export const expireTimeOf = (now: Date): string => dayjs(now).add(24, 'hour').format(TIME_FORMAT);
 
-/** The store order of a cashier sale, waiting for payment at the counter. */
-export function cashierOrderBody(
+/** What a cashier sale and a push order fill differently in a store order. */
+export interface OrderKind {
+  bizNo: StoreOrderRequest['bizNo'];
+  tradeType: StoreOrderRequest['tradeType'];
+  subject: string;
+  /** The cart whose special gifts enter the order (the cashier's); none for a push order. */
+  cart: ValetCart | null;
+  orderConsignee: StoreOrderRequest['orderConsignee'];
+  orderDelivery?: StoreOrderRequest['orderDelivery'];
+  extra: string | null;
+}
+
+/** A store order waiting for payment, from the last price answer; the rest is the same for both kinds. */
+export function storeOrderBody(
+  kind: OrderKind,
   orderNo: string,
   priceInfo: SettlePriceResult,
-  cart: ValetCart,
   member: PriceMember | null | undefined,
   store: CurrentStore,
   now: Date,
 ): StoreOrderRequest {
-  const parts = processOrderBody(priceInfo, CASHIER_PAY_SUBJECT, cart);
+  const parts = processOrderBody(priceInfo, kind.subject, kind.cart);
   const group = priceInfo.depotRespList[0];
   const body: StoreOrderRequest = {
-    bizNo: 'quorvalapp_pos',
+    bizNo: kind.bizNo,
     channel: 'M',
     buyerAccount: member?.midMemberId ?? null,
     buyerLevel: member?.levelNum ?? 0,
@@ -189,8 +205,8 @@ export function cashierOrderBody(
     isWaitDisposeOrder: false,
     storeBrand: null,
     customerInfoDto: null,
-    orderConsignee: null,
-    extra: null,
+    orderConsignee: kind.orderConsignee,
+    extra: kind.extra,
     orderCreated: dayjs(now).format(TIME_FORMAT),
     orderItemList: parts.itemList,
     orderNo,
@@ -202,11 +218,39 @@ export function cashierOrderBody(
     storeNo: store.code,
     sellerNick: store.name,
     storeName: store.name,
-    tradeType: 'OFFLINE_PAY',
+    tradeType: kind.tradeType,
     shoppingGuide: parts.shoppingGuide,
     salesclerk: parts.salesclerk,
     prepayment: parts.prepayment,
   };
+  if (kind.orderDelivery) body.orderDelivery = kind.orderDelivery;
+  return body;
+}
+
+/** The store order of a cashier sale, waiting for payment at the counter. */
+export function cashierOrderBody(
+  orderNo: string,
+  priceInfo: SettlePriceResult,
+  cart: ValetCart,
+  member: PriceMember | null | undefined,
+  store: CurrentStore,
+  now: Date,
+): StoreOrderRequest {
+  const body = storeOrderBody(
+    {
+      bizNo: 'quorvalapp_pos',
+      tradeType: 'OFFLINE_PAY',
+      subject: CASHIER_PAY_SUBJECT,
+      cart,
+      orderConsignee: null,
+      extra: null,
+    },
+    orderNo,
+    priceInfo,
+    member,
+    store,
+    now,
+  );
   if (!member) delete body.buyerMobile;
   return body;
 }

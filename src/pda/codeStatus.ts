@@ -2,14 +2,7 @@
 // lookup and the PDA flows read.
 
 export type CodeStatus =
-  | 'EMPTY'
-  | 'DISPATCHED'
-  | 'ASSIGNED'
-  | 'IN_WAREHOUSE'
-  | 'IN_TRANSIT'
-  | 'LOST'
-  | 'DESTROYED'
-  | 'SOLD';
+  'EMPTY' | 'DISPATCHED' | 'ASSIGNED' | 'IN_WAREHOUSE' | 'IN_TRANSIT' | 'LOST' | 'DESTROYED' | 'SOLD';
 
 export const codeStatusLabels: Readonly<Record<CodeStatus, string>> = Object.freeze({
   EMPTY: '空码',

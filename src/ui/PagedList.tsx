@@ -36,17 +36,34 @@ export interface PagedListProps<T> {
   ListHeaderComponent?: ReactElement | null;
   ListEmptyComponent?: ReactElement | null;
   style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 function PagedListInner<T>(
-  { onFetch, renderItem, firstLoad = true, ListHeaderComponent, ListEmptyComponent, style, testID }: PagedListProps<T>,
+  {
+    onFetch,
+    renderItem,
+    firstLoad = true,
+    ListHeaderComponent,
+    ListEmptyComponent,
+    style,
+    contentContainerStyle,
+    testID,
+  }: PagedListProps<T>,
   ref: Ref<PagedListHandle<T>>,
 ) {
   const [rows, setRows] = useState<readonly T[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [foot, setFoot] = useState<FootState | undefined>(undefined);
-  const state = useRef({ page: 0, loading: false, done: false, ticket: 0, live: true, rows: [] as readonly T[] });
+  const state = useRef({
+    page: 0,
+    loading: false,
+    done: false,
+    ticket: 0,
+    live: true,
+    rows: [] as readonly T[],
+  });
   const fetchRef = useRef(onFetch);
   useLayoutEffect(() => {
     fetchRef.current = onFetch;
@@ -82,7 +99,8 @@ function PagedListInner<T>(
     };
     try {
       const r = fetchRef.current(page, startFetch, abortFetch) as Promise<unknown> | undefined;
-      if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => abortFetch());
+      if (r && typeof (r as Promise<unknown>).catch === 'function')
+        (r as Promise<unknown>).catch(() => abortFetch());
     } catch {
       abortFetch();
     }
@@ -112,6 +130,7 @@ function PagedListInner<T>(
   return (
     <RefreshList
       style={style}
+      contentContainerStyle={contentContainerStyle}
       dataList={rows as T[]}
       renderItem={renderItem}
       isRefreshing={refreshing}

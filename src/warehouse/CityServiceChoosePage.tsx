@@ -130,7 +130,8 @@ export default function CityServiceChoosePage({ navigation, route }: Props) {
   for (const p of tree) {
     rows.push({ kind: 'province', node: p, province: p });
     if (p.expand) {
-      for (const c of p.children ?? []) if (!isWarehouse(c)) rows.push({ kind: 'district', node: c, province: p });
+      for (const c of p.children ?? [])
+        if (!isWarehouse(c)) rows.push({ kind: 'district', node: c, province: p });
     }
   }
 

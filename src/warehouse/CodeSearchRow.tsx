@@ -1,6 +1,14 @@
 // The code row of the warehouse screens: a code field, an optional scan button (the white scan
 // picture on the primary colour) and an action button ("搜索", "确定").
-import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
@@ -17,10 +25,12 @@ export function ScanButton({ onPress, testID }: { onPress: () => void; testID?: 
 export interface CodeSearchRowProps {
   value: string;
   onChangeText: (text: string) => void;
+  /** The field's clear button; by default it empties the field. */
+  onClear?: () => void;
   placeholder: string;
   onScan?: () => void;
-  actionText: string;
-  onAction: () => void;
+  actionText?: string;
+  onAction?: () => void;
   /** The field's test id; the buttons add "-scan" and "-action"… unless named. */
   testID: string;
   scanTestID?: string;
@@ -31,6 +41,7 @@ export interface CodeSearchRowProps {
 export function CodeSearchRow({
   value,
   onChangeText,
+  onClear,
   placeholder,
   onScan,
   actionText,
@@ -46,14 +57,16 @@ export function CodeSearchRow({
         style={styles.input}
         value={value}
         onChangeText={onChangeText}
-        onClear={() => onChangeText('')}
+        onClear={onClear ?? (() => onChangeText(''))}
         placeholder={placeholder}
         testID={testID}
       />
       {onScan ? <ScanButton onPress={onScan} testID={scanTestID} /> : null}
-      <TouchableOpacity style={styles.action} onPress={onAction} testID={actionTestID}>
-        <Text style={styles.actionText}>{actionText}</Text>
-      </TouchableOpacity>
+      {actionText !== undefined ? (
+        <TouchableOpacity style={styles.action} onPress={onAction} testID={actionTestID}>
+          <Text style={styles.actionText}>{actionText}</Text>
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 }

@@ -1,10 +1,21 @@
 // The filter panel of the warehouse lists: a white panel along the right edge, two thirds of the
 // screen wide, over the list. A tap on the uncovered strip or the back key closes it; its two
 // buttons apply or reset. Sections hold chips (`FilterChip`) or other fields.
-import type { ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 
 import { appColors } from '../core/styles/appColors';
+import { DateRangeButton } from '../ui/calendars/DateRangeButton';
+import { dayjs } from '../ui/dates/dayjsConfig';
+import type { DateRange } from '../ui/dates/types';
 
 export interface FilterPanelProps {
   visible: boolean;
@@ -34,10 +45,18 @@ export function FilterPanel({
         <View style={styles.panel} testID={testID}>
           <ScrollView style={styles.body}>{children}</ScrollView>
           <View style={styles.buttons}>
-            <TouchableOpacity style={[styles.button, styles.reset]} onPress={onReset} testID={`${testID}-reset`}>
+            <TouchableOpacity
+              style={[styles.button, styles.reset]}
+              onPress={onReset}
+              testID={`${testID}-reset`}
+            >
               <Text style={styles.resetText}>重置</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={[styles.button, styles.confirm]} onPress={onConfirm} testID={`${testID}-confirm`}>
+            <TouchableOpacity
+              style={[styles.button, styles.confirm]}
+              onPress={onConfirm}
+              testID={`${testID}-confirm`}
+            >
               <Text style={styles.confirmText}>{confirmText}</Text>
             </TouchableOpacity>
           </View>
@@ -53,6 +72,53 @@ export function FilterSection({ title, children }: { title: string; children?: R
       <Text style={styles.sectionTitle}>{title}</Text>
       <View style={styles.chips}>{children}</View>
     </View>
+  );
+}
+
+/** The header's "筛选" button, which opens the panel. */
+export function useFilterButton(
+  navigation: { setOptions(options: object): void },
+  onPress: () => void,
+  testID: string,
+): void {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <TouchableOpacity style={styles.headerButton} onPress={onPress} testID={testID}>
+          <Text style={styles.headerText}>筛选</Text>
+        </TouchableOpacity>
+      ),
+    });
+  }, [navigation, onPress, testID]);
+}
+
+/** A date-range section: the calendar offers 10 years back to 3 months ahead. */
+export function FilterDateSection({
+  title,
+  date,
+  face,
+  onPick,
+  testID,
+}: {
+  title: string;
+  date?: DateRange<any>;
+  face: string;
+  onPick: (range: DateRange<any>) => void;
+  testID: string;
+}) {
+  const [minDate] = useState(() => dayjs().subtract(10, 'year'));
+  const [maxDate] = useState(() => dayjs().add(3, 'month'));
+  return (
+    <FilterSection title={title}>
+      <DateRangeButton
+        date={date}
+        minDate={minDate}
+        maxDate={maxDate}
+        onPress={onPick}
+        viewItem={<Text style={styles.dateFace}>{face}</Text>}
+        testID={testID}
+      />
+    </FilterSection>
   );
 }
 
@@ -76,7 +142,10 @@ export function FilterChip({
       aria-selected={selected}
       testID={testID}
     >
-      <Text style={[styles.chipText, { color: selected ? appColors.primaryColor : appColors.gray }]} numberOfLines={1}>
+      <Text
+        style={[styles.chipText, { color: selected ? appColors.primaryColor : appColors.gray }]}
+        numberOfLines={1}
+      >
         {label}
       </Text>
     </TouchableOpacity>
@@ -84,6 +153,9 @@ export function FilterChip({
 }
 
 const styles = StyleSheet.create({
+  headerButton: { paddingHorizontal: 14, height: 44, justifyContent: 'center' },
+  headerText: { color: '#333', fontSize: 15 },
+  dateFace: { fontSize: 13, color: '#333' },
   frame: { flex: 1, flexDirection: 'row', backgroundColor: '#00000055' },
   strip: { flex: 1 },
   panel: { backgroundColor: 'white', height: '100%', width: '66.67%' },

@@ -35,7 +35,11 @@ export default function PosAdminHomePage({ navigation }: Props) {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} title="加载中..." />}
       testID="posAdminHome"
     >
-      <TouchableOpacity style={styles.titleLine} onPress={() => choose(navigation)} testID="posAdminHome-title">
+      <TouchableOpacity
+        style={styles.titleLine}
+        onPress={() => choose(navigation)}
+        testID="posAdminHome-title"
+      >
         <Text style={styles.title} numberOfLines={1}>
           {current?.name || '选择Halvik'}
         </Text>

@@ -2,7 +2,6 @@
 // codes view (the first 20 codes of the line, filtered by bottle or case code). While the document
 // waits, "扫码入库" starts receiving it; after a receipt the detail loads again and then calls its
 // opener's callback.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { cityApi } from './cityApi';
 import { dateTimeText } from './inboundRules';
+import { DocumentLine } from './lineWidgets';
 import { QrCodePanel } from './QrCodePanel';
 import type { InboundDocument, InboundDocumentLine, ScannedQrCode } from './warehouseTypes';
 
@@ -44,7 +44,15 @@ export function InboundQrCodeView({
       live = false;
     };
   }, [line.id]);
-  return <QrCodePanel codes={codes} onClose={onClose} navigation={navigation} headerHeight={0} testID="inboundDetail-codes" />;
+  return (
+    <QrCodePanel
+      codes={codes}
+      onClose={onClose}
+      navigation={navigation}
+      headerHeight={0}
+      testID="inboundDetail-codes"
+    />
+  );
 }
 
 export default function PosAdminInboundDetailPage({ navigation, route }: Props) {
@@ -57,7 +65,8 @@ export default function PosAdminInboundDetailPage({ navigation, route }: Props) 
   const load = useCallback(async () => {
     const body: Record<string, unknown> = { serviceCode: serviceCode() };
     if (item.id !== undefined) body.stockInOrderId = item.id;
-    if (item.distributionGoodsOrderNo !== undefined) body.distributionGoodsOrderNo = item.distributionGoodsOrderNo;
+    if (item.distributionGoodsOrderNo !== undefined)
+      body.distributionGoodsOrderNo = item.distributionGoodsOrderNo;
     try {
       const res = await cityApi.inboundDetail(body);
       if (live.current) setDoc(res?.data && typeof res.data === 'object' ? res.data : {});
@@ -97,7 +106,9 @@ export default function PosAdminInboundDetailPage({ navigation, route }: Props) 
         </Text>
       </View>
       <Text style={styles.field}>{'入库单号： ' + (doc.inboundOrderCode ?? '')}</Text>
-      <Text style={styles.field}>{'单据类型：' + (cityApi.billTypeMap[String(doc.billType)]?.desc ?? '')}</Text>
+      <Text style={styles.field}>
+        {'单据类型：' + (cityApi.billTypeMap[String(doc.billType)]?.desc ?? '')}
+      </Text>
       <Text style={styles.field}>{'出库方： ' + (doc.outboundPartyName ?? '')}</Text>
       <Text style={styles.field}>{'订单时间： ' + dateTimeText(doc.orderTime)}</Text>
       <Text style={styles.field}>{'订单号： ' + (doc.wmsOrderCode || '-')}</Text>
@@ -121,26 +132,14 @@ export default function PosAdminInboundDetailPage({ navigation, route }: Props) 
         ListHeaderComponent={header}
         keyExtractor={(l, i) => `${l.id ?? i}`}
         renderItem={({ item: line }) => (
-          <View style={styles.line} testID={`inboundDetail-line-${line.productCode ?? ''}`}>
-            <Text style={styles.name}>{line.productName ?? ''}</Text>
-            <View style={styles.lineFoot}>
-              <Text style={styles.small}>{'商品编码：' + (line.productCode ?? '')}</Text>
-              <View style={styles.total}>
-                <Text style={styles.small}>
-                  总量：<Text style={styles.red}>{line.quantity ?? ''}</Text>瓶
-                </Text>
-                {Number(line.finishQuantity ?? 0) > 0 && line.isControlByQRCode === true ? (
-                  <TouchableOpacity
-                    onPress={() => setCodesLine(line)}
-                    style={styles.qr}
-                    testID={`inboundDetail-qr-${line.productCode ?? ''}`}
-                  >
-                    <MaterialCommunityIcons name="qrcode" size={20} color={appColors.primaryColor} />
-                  </TouchableOpacity>
-                ) : null}
-              </View>
-            </View>
-          </View>
+          <DocumentLine
+            name={line.productName}
+            code={line.productCode}
+            quantity={line.quantity}
+            showCodes={Number(line.finishQuantity ?? 0) > 0 && line.isControlByQRCode === true}
+            onCodes={() => setCodesLine(line)}
+            prefix="inboundDetail"
+          />
         )}
       />
       {doc.billStatus === 'WAITING' ? (
@@ -163,12 +162,11 @@ const styles = StyleSheet.create({
   field: { fontSize: 13, color: '#666', marginTop: 6 },
   goods: { fontSize: 14, color: '#333', marginTop: 12, fontWeight: 'bold' },
   red: { color: 'red' },
-  line: { marginHorizontal: 10, marginBottom: 10, padding: 12, borderRadius: 6, backgroundColor: 'white' },
-  name: { fontSize: 14, color: '#333' },
-  lineFoot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
-  small: { fontSize: 13, color: '#666' },
-  total: { flexDirection: 'row', alignItems: 'center' },
-  qr: { marginLeft: 8 },
-  receive: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: appColors.primaryColor },
+  receive: {
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appColors.primaryColor,
+  },
   receiveText: { color: 'white', fontSize: 16 },
 });

@@ -1,18 +1,16 @@
 // "入库单据列表": the chosen warehouse's inbound documents by state, searched by number and filtered
 // by type, sending party and order date. A row opens its detail; a waiting one is received from
 // its "扫码入库". Both screens get a callback that reloads this list from page 1.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
-import { DateRangeButton } from '../ui/calendars/DateRangeButton';
-import { dayjs } from '../ui/dates/dayjsConfig';
 import type { DateRange } from '../ui/dates/types';
 import { PagedList, type OnFetch, type PagedListHandle } from '../ui/PagedList';
 import { cityApi } from './cityApi';
 import { CodeSearchRow } from './CodeSearchRow';
-import { FilterChip, FilterPanel, FilterSection } from './FilterPanel';
+import { FilterChip, FilterDateSection, FilterPanel, FilterSection, useFilterButton } from './FilterPanel';
 import {
   dateFace,
   dateTimeText,
@@ -38,8 +36,6 @@ export default function PosAdminInboundListPage({ navigation }: Props) {
   const [pending, setPending] = useState<InboundFilter>({});
   const [parties, setParties] = useState<OutboundParty[]>([]);
   const query = useRef({ keyword: '', status: null as string | null, filter: {} as InboundFilter });
-  const [minDate] = useState(() => dayjs().subtract(10, 'year'));
-  const [maxDate] = useState(() => dayjs().add(3, 'month'));
 
   const reload = useCallback(() => list.current?.refresh(), []);
 
@@ -61,15 +57,7 @@ export default function PosAdminInboundListPage({ navigation }: Props) {
     setPanelOpen(true);
   }, []);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <TouchableOpacity style={styles.filterButton} onPress={openPanel} testID="inboundList-filter">
-          <Text style={styles.filterText}>筛选</Text>
-        </TouchableOpacity>
-      ),
-    });
-  }, [navigation, openPanel]);
+  useFilterButton(navigation, openPanel, 'inboundList-filter');
 
   const onFetch: OnFetch<InboundDocument> = async (page, startFetch) => {
     const { keyword, status, filter } = query.current;
@@ -106,7 +94,8 @@ export default function PosAdminInboundListPage({ navigation }: Props) {
     reload();
   };
 
-  const open = (route: string, item: InboundDocument) => navigation.navigate(route, { item, callback: reload });
+  const open = (route: string, item: InboundDocument) =>
+    navigation.navigate(route, { item, callback: reload });
 
   const renderItem = (item: InboundDocument) => (
     <TouchableOpacity
@@ -211,16 +200,13 @@ export default function PosAdminInboundListPage({ navigation }: Props) {
             />
           ))}
         </FilterSection>
-        <FilterSection title="订单日期">
-          <DateRangeButton
-            date={pending.date}
-            minDate={minDate}
-            maxDate={maxDate}
-            onPress={(range: DateRange<any>) => setPending((p) => ({ ...p, date: range }))}
-            viewItem={<Text style={styles.dateFace}>{dateFace(pending.date)}</Text>}
-            testID="inboundList-date"
-          />
-        </FilterSection>
+        <FilterDateSection
+          title="订单日期"
+          date={pending.date}
+          face={dateFace(pending.date)}
+          onPick={(range: DateRange<any>) => setPending((p) => ({ ...p, date: range }))}
+          testID="inboundList-date"
+        />
       </FilterPanel>
     </View>
   );
@@ -228,9 +214,12 @@ export default function PosAdminInboundListPage({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.bg },
-  filterButton: { paddingHorizontal: 14, height: 44, justifyContent: 'center' },
-  filterText: { color: '#333', fontSize: 15 },
-  tabs: { flexDirection: 'row', backgroundColor: 'white', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
+  tabs: {
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#eee',
+  },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   tabText: { fontSize: 15, color: '#333' },
   tabOn: { color: appColors.primaryColor },
@@ -249,5 +238,4 @@ const styles = StyleSheet.create({
     backgroundColor: appColors.primaryColor,
   },
   receiveText: { color: 'white', fontSize: 13 },
-  dateFace: { fontSize: 13, color: '#333' },
 });

@@ -3,16 +3,7 @@
 // the number dialog). "确定" saves for good; leaving asks whether to keep the entries by a
 // temporary save. The hardware back key does nothing here.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  FlatList,
-  Keyboard,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { BackHandler, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { AppBarHeader } from '../app/header';
 import { toast, toastFun } from '../core/apiClient';
@@ -37,6 +28,7 @@ import {
   TEXT,
   type Message,
 } from './inboundRules';
+import { EntryFooter, GoodsLine } from './lineWidgets';
 import { QrCodePanel } from './QrCodePanel';
 import { QuantityDialog } from './QuantityDialog';
 import type { InboundDocument, InboundDocumentLine, ScannedQrCode } from './warehouseTypes';
@@ -190,44 +182,26 @@ export default function PosAdminInboundPage({ navigation, route }: Props) {
   const renderLine = ({ item: line }: { item: InboundDocumentLine }) => {
     const qr = !!line.isControlByQRCode;
     return (
-      <View style={styles.line} testID={`inbound-line-${line.productCode ?? ''}`}>
-        <View style={styles.lineMain}>
-          <Text style={styles.name}>{line.productName ?? ''}</Text>
-          <View style={styles.codeRow}>
-            <Text style={styles.small}>{'商品编码：' + (line.productCode ?? '')}</Text>
-            {qr ? <Text style={styles.badge}>二维码管控</Text> : null}
-          </View>
-          <Text style={styles.small}>
+      <GoodsLine
+        name={line.productName}
+        code={line.productCode}
+        qr={qr}
+        detail={
+          <>
             待入商品：
             <Text style={styles.red} testID={`inbound-waiting-${line.productCode ?? ''}`}>
               {Number(line.quantity ?? 0) - receivedOf(line)}
             </Text>
             /瓶
-          </Text>
-        </View>
-        {qr ? (
-          <View style={styles.qrSide}>
-            <TouchableOpacity onPress={() => toast(TEXT.qrCount)} testID={`inbound-count-${line.productCode ?? ''}`}>
-              <Text style={styles.count}>{codesOf(line).length}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity onPress={() => setPanelLine(line.id)} testID={`inbound-codes-${line.productCode ?? ''}`}>
-              <Text style={styles.link}>已扫二维码</Text>
-            </TouchableOpacity>
-          </View>
-        ) : (
-          <View style={styles.stepper}>
-            <TouchableOpacity style={styles.stepButton} onPress={() => step(line, minusLine)} testID={`inbound-minus-${line.productCode ?? ''}`}>
-              <Text style={styles.stepText}>-</Text>
-            </TouchableOpacity>
-            <TouchableOpacity onPress={() => setDialogLine(line)} testID={`inbound-count-${line.productCode ?? ''}`}>
-              <Text style={styles.count}>{Number(line.count ?? 0) || 0}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity style={styles.stepButton} onPress={() => step(line, plusLine)} testID={`inbound-plus-${line.productCode ?? ''}`}>
-              <Text style={styles.stepText}>+</Text>
-            </TouchableOpacity>
-          </View>
-        )}
-      </View>
+          </>
+        }
+        count={qr ? codesOf(line).length : Number(line.count ?? 0) || 0}
+        onMinus={() => step(line, minusLine)}
+        onPlus={() => step(line, plusLine)}
+        onCount={() => (qr ? toast(TEXT.qrCount) : setDialogLine(line))}
+        onCodes={() => setPanelLine(line.id)}
+        prefix="inbound"
+      />
     );
   };
 
@@ -256,27 +230,16 @@ export default function PosAdminInboundPage({ navigation, route }: Props) {
         keyExtractor={(l, i) => `${l.id ?? i}`}
         renderItem={renderLine}
       />
-      <View style={styles.bottom}>
-        <Text style={styles.summary} testID="inbound-entered">
-          {'已扫: '}
-          <Text style={styles.red}>{entered}</Text>
-          {' 种商品'}
-        </Text>
-        <TouchableOpacity style={[styles.button, styles.outline]} disabled={saving} onPress={leave} testID="inbound-back">
-          {saving ? <ActivityIndicator size="small" color={appColors.primaryColor} /> : null}
-          <Text style={styles.outlineText}>返回</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={[styles.button, styles.solid, (saving || !entered) && styles.disabled]}
-          disabled={saving || !entered}
-          onPress={() => void finalSave()}
-          accessibilityState={{ disabled: saving || !entered }}
-          testID="inbound-save"
-        >
-          {saving ? <ActivityIndicator size="small" color="white" /> : null}
-          <Text style={styles.solidText}>确定</Text>
-        </TouchableOpacity>
-      </View>
+      <EntryFooter
+        label="已扫"
+        count={entered}
+        busy={saving}
+        onBack={leave}
+        onSave={() => void finalSave()}
+        countTestID="inbound-entered"
+        backTestID="inbound-back"
+        saveTestID="inbound-save"
+      />
       {panel ? (
         <QrCodePanel
           codes={codesOf(panel)}
@@ -307,66 +270,6 @@ const styles = StyleSheet.create({
   head: { padding: 12, backgroundColor: 'white' },
   note: { marginTop: 6, color: 'red', fontSize: 12 },
   list: { flex: 1 },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 12,
-    borderRadius: 6,
-    backgroundColor: 'white',
-  },
-  lineMain: { flex: 1 },
-  name: { fontSize: 15, color: '#333', fontWeight: 'bold' },
-  codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   small: { fontSize: 13, color: '#666', marginTop: 4 },
-  badge: {
-    marginLeft: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 1,
-    borderRadius: 3,
-    fontSize: 11,
-    color: 'white',
-    backgroundColor: '#2BA245',
-    overflow: 'hidden',
-  },
   red: { color: 'red' },
-  qrSide: { alignItems: 'center' },
-  link: { marginTop: 6, color: appColors.primaryColor, fontSize: 13 },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  stepButton: {
-    width: 30,
-    height: 30,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: '#ddd',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepText: { fontSize: 18, color: '#333' },
-  count: { minWidth: 44, textAlign: 'center', fontSize: 16, color: '#333' },
-  bottom: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-    backgroundColor: 'white',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
-  },
-  summary: { flex: 1, fontSize: 14, color: '#333' },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 40,
-    minWidth: 80,
-    marginLeft: 8,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-  },
-  outline: { borderWidth: 1, borderColor: appColors.primaryColor },
-  outlineText: { color: appColors.primaryColor, fontSize: 15, marginLeft: 4 },
-  solid: { backgroundColor: appColors.primaryColor },
-  solidText: { color: 'white', fontSize: 15, marginLeft: 4 },
-  disabled: { opacity: 0.5 },
 });

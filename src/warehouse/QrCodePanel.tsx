@@ -18,10 +18,20 @@ export interface QrCodePanelProps {
   navigation: { navigate(name: string, params?: object): void };
   /** Room above the header bar (default the status bar's height). */
   headerHeight?: number;
+  /** When given, the filter goes to the host (which loads the codes for it) instead of filtering here. */
+  onQuery?: (filter: string) => void;
   testID?: string;
 }
 
-export function QrCodePanel({ codes, onClose, onDelete, navigation, headerHeight, testID = 'qrCodePanel' }: QrCodePanelProps) {
+export function QrCodePanel({
+  codes,
+  onClose,
+  onDelete,
+  navigation,
+  headerHeight,
+  onQuery,
+  testID = 'qrCodePanel',
+}: QrCodePanelProps) {
   const [text, setText] = useState('');
   const [filter, setFilter] = useState('');
 
@@ -33,10 +43,15 @@ export function QrCodePanel({ codes, onClose, onDelete, navigation, headerHeight
     return () => sub.remove();
   }, [onClose]);
 
-  const shown = filterCodes(codes, filter);
+  const apply = (value: string) => {
+    if (value === filter) return;
+    setFilter(value);
+    onQuery?.(value);
+  };
+  const shown = onQuery ? codes : filterCodes(codes, filter);
   const scan = () =>
     navigation.navigate('NormalScan', {
-      callback: (value?: string) => setFilter(value ?? ''),
+      callback: (value?: string) => apply(value ?? ''),
     });
 
   return (
@@ -48,7 +63,7 @@ export function QrCodePanel({ codes, onClose, onDelete, navigation, headerHeight
         placeholder="扫入或录入二维码/箱码可查询"
         onScan={scan}
         actionText="搜索"
-        onAction={() => setFilter(text)}
+        onAction={() => apply(text)}
         testID={`${testID}-input`}
         scanTestID={`${testID}-scan`}
         actionTestID={`${testID}-search`}

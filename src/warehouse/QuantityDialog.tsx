@@ -1,7 +1,16 @@
 // The centred number dialog of a counted line: minus, a field of at most 4 digits, plus and "确定".
 // A tap outside or the system back closes it without change.
 import { useState } from 'react';
-import { Keyboard, Modal, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  Keyboard,
+  Modal,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 
 import { toastFun } from '../core/apiClient';
 import { appColors } from '../core/styles/appColors';
@@ -13,11 +22,28 @@ export interface QuantityDialogProps {
   max: number;
   onConfirm: (value: number) => void;
   onClose: () => void;
+  /** Plus at the maximum: this message ("数量超过待入数量" when not given), or nothing for null. */
+  plusAtMax?: string | null;
+  /** "确定" above the maximum: this message; `resetAbove` "max" shows the maximum, "keep" the value. */
+  aboveMax?: string;
+  resetAbove?: 'max' | 'keep';
+  /** When given, an emptied field is refused with this message and set back to 1. */
+  emptyField?: string;
   testID?: string;
 }
 
 /** Mounted while open: every opening starts from `start`. */
-export function QuantityDialog({ start, max, onConfirm, onClose, testID = 'quantityDialog' }: QuantityDialogProps) {
+export function QuantityDialog({
+  start,
+  max,
+  onConfirm,
+  onClose,
+  plusAtMax,
+  aboveMax,
+  resetAbove = 'max',
+  emptyField,
+  testID = 'quantityDialog',
+}: QuantityDialogProps) {
   const [text, setText] = useState(String(start));
   const value = fieldValue(text);
   const step = (outcome: { value: number; message?: { text: string } }) => {
@@ -26,7 +52,12 @@ export function QuantityDialog({ start, max, onConfirm, onClose, testID = 'quant
   };
   const confirm = () => {
     Keyboard.dismiss();
-    const outcome = dialogConfirm(value, max);
+    if (emptyField !== undefined && text === '') {
+      toastFun(emptyField);
+      setText('1');
+      return;
+    }
+    const outcome = dialogConfirm(value, max, { above: aboveMax, reset: resetAbove });
     if (outcome.ok) {
       onConfirm(outcome.value);
       return;
@@ -42,7 +73,11 @@ export function QuantityDialog({ start, max, onConfirm, onClose, testID = 'quant
           <TouchableWithoutFeedback>
             <View style={styles.card} testID={testID}>
               <View style={styles.row}>
-                <TouchableOpacity style={styles.step} onPress={() => step(dialogMinus(value))} testID={`${testID}-minus`}>
+                <TouchableOpacity
+                  style={styles.step}
+                  onPress={() => step(dialogMinus(value))}
+                  testID={`${testID}-minus`}
+                >
                   <Text style={styles.stepText}>-</Text>
                 </TouchableOpacity>
                 <TextInput
@@ -54,7 +89,11 @@ export function QuantityDialog({ start, max, onConfirm, onClose, testID = 'quant
                   maxLength={4}
                   testID={`${testID}-input`}
                 />
-                <TouchableOpacity style={styles.step} onPress={() => step(dialogPlus(value, max))} testID={`${testID}-plus`}>
+                <TouchableOpacity
+                  style={styles.step}
+                  onPress={() => step(dialogPlus(value, max, plusAtMax))}
+                  testID={`${testID}-plus`}
+                >
                   <Text style={styles.stepText}>+</Text>
                 </TouchableOpacity>
               </View>

@@ -16,7 +16,14 @@ import {
   type ChooserNode,
 } from './chooserTree';
 
-const wh = (code: string, name: string) => ({ uid: 'u-' + code, erpCode: 'E' + code, code, name, typeCode: 'SERVICE_PROVIDER', children: [] });
+const wh = (code: string, name: string) => ({
+  uid: 'u-' + code,
+  erpCode: 'E' + code,
+  code,
+  name,
+  typeCode: 'SERVICE_PROVIDER',
+  children: [],
+});
 const district = (uid: string, name: string, children: ChooserNode[]) => ({
   uid,
   erpCode: 'D' + uid,
@@ -37,7 +44,11 @@ const province = (uid: string, name: string, children: ChooserNode[]) => ({
 // 江苏 has no children; 上海 has a district first, then two warehouses of its own; 浙江 has a district.
 const fixture = () => [
   province('js', '江苏', []),
-  province('sh', '上海', [district('pd', '浦东新区', [wh('W3', '张江仓'), wh('W4', '金桥仓')]), wh('W1', '杨浦仓'), wh('W2', '闵行仓')]),
+  province('sh', '上海', [
+    district('pd', '浦东新区', [wh('W3', '张江仓'), wh('W4', '金桥仓')]),
+    wh('W1', '杨浦仓'),
+    wh('W2', '闵行仓'),
+  ]),
   province('zj', '浙江', [district('hz', '杭州市', [wh('W5', '西湖仓')]), district('nb', '宁波市', [])]),
 ];
 
@@ -152,14 +163,21 @@ describe('"完成"', () => {
     const { tree } = buildTree(fixture(), new Set(['W5', 'W2', 'W3']), '');
     const result = confirmChoice(tree, false);
     expect(result.ok && result.value).toEqual([
-      expect.objectContaining({ code: 'W3', provinceCode: 'Psh', provinceName: '上海', provinceUid: 'sh', distName: '浦东新区', distCode: 'Dpd' }),
+      expect.objectContaining({
+        code: 'W3',
+        provinceCode: 'Psh',
+        provinceName: '上海',
+        provinceUid: 'sh',
+        distName: '浦东新区',
+        distCode: 'Dpd',
+      }),
       expect.objectContaining({ code: 'W2', provinceName: '上海', distName: null, distCode: null }),
       expect.objectContaining({ code: 'W5', provinceName: '浙江', distName: '杭州市' }),
     ]);
     expect((result as any).value[0].checked).toBeUndefined();
   });
 
-  test('single mode takes the last mark; nothing marked gives the mode\'s message', () => {
+  test("single mode takes the last mark; nothing marked gives the mode's message", () => {
     const { tree } = buildTree(fixture(), new Set(['W1']), '');
     expect(confirmChoice(tree, true)).toEqual({ ok: true, value: expect.objectContaining({ code: 'W1' }) });
     clearAll(tree);

@@ -232,9 +232,7 @@ export function collectChoice(tree: ChooserNode[]): CityService[] {
   return out;
 }
 
-export type ConfirmResult =
-  | { ok: true; value: CityService | CityService[] }
-  | { ok: false; message: string };
+export type ConfirmResult = { ok: true; value: CityService | CityService[] } | { ok: false; message: string };
 
 /** "完成": the choice to hand back, or the message when there is none. */
 export function confirmChoice(tree: ChooserNode[], single: boolean): ConfirmResult {

@@ -16,7 +16,9 @@ describe('cityApi', () => {
     await cityApi.inboundList(body);
     expect(post).toHaveBeenCalledWith('city', 'rest/v1/city/services/inbound/list', undefined, body);
     await cityApi.queryQrcode({ erpCode: 'W1' });
-    expect(post).toHaveBeenLastCalledWith('city', 'restapi/v1/qrcode/queryQrcode', undefined, { erpCode: 'W1' });
+    expect(post).toHaveBeenLastCalledWith('city', 'restapi/v1/qrcode/queryQrcode', undefined, {
+      erpCode: 'W1',
+    });
     await cityApi.homeData({ serviceCode: 'W1' });
     expect(get).toHaveBeenLastCalledWith('city', 'restapi/v1/city/services/index/getIndexStatisticsData', {
       serviceCode: 'W1',
@@ -45,7 +47,12 @@ describe('cityApi', () => {
     expect(cityApi.ossResult).toEqual({});
     expect(ossClientInstalled()).toBe(false);
 
-    const creds = { accessKeyId: 'AK', accessKeySecret: 'SECRET', securityToken: 'TOKEN', endpoint: 'oss.example' };
+    const creds = {
+      accessKeyId: 'AK',
+      accessKeySecret: 'SECRET',
+      securityToken: 'TOKEN',
+      endpoint: 'oss.example',
+    };
     get.mockResolvedValueOnce(answer(200, creds));
     const res = await cityApi.replenishmentSts();
     expect(res.code).toBe(200);

@@ -24,7 +24,10 @@ import { qrcodeQuery } from './qrcodeSearchRules';
 import type { InboundDocumentLine } from './warehouseTypes';
 
 const ok = (row: object) => ({ code: 200, msg: 'ok', data: [row] });
-const qrLine = (quantity: number, codes: { bottleCode: string; boxCode?: string }[] = []): InboundDocumentLine => ({
+const qrLine = (
+  quantity: number,
+  codes: { bottleCode: string; boxCode?: string }[] = [],
+): InboundDocumentLine => ({
   id: 'L1',
   productCode: 'P1',
   quantity,
@@ -32,7 +35,12 @@ const qrLine = (quantity: number, codes: { bottleCode: string; boxCode?: string 
   productQrCodeList: codes,
   count: codes.length,
 });
-const plain = (quantity: number, count = 0): InboundDocumentLine => ({ id: 'L2', productCode: 'P2', quantity, count });
+const plain = (quantity: number, count = 0): InboundDocumentLine => ({
+  id: 'L2',
+  productCode: 'P2',
+  quantity,
+  count,
+});
 const caseOf = (n: number, box = 'X1') => ({
   productCode: 'P1',
   isQrCodeControl: true,
@@ -61,12 +69,17 @@ describe('the list request', () => {
       serviceCode: 'W1',
       filter: { type: null, outboundPartyCode: 'WH1', date: range },
     });
-    expect(body).toMatchObject({ page: 2, billStatus: 'WAITING', inboundOrderCodeOrOrderCode: 'RK1', billType: null });
+    expect(body).toMatchObject({
+      page: 2,
+      billStatus: 'WAITING',
+      inboundOrderCodeOrOrderCode: 'RK1',
+      billType: null,
+    });
     expect(body.orderTimeBegin).toBe(dayjs('2026-12-01').startOf('day').valueOf());
     expect(body.orderTimeEnd).toBe(dayjs('2026-12-30').endOf('day').valueOf());
     // a range confirmed without a pick (yesterday, with date-time ends) sends that day's bounds
     const yesterday = inboundListBody(1, { ...base, filter: { date: defaultDayFormat1() } });
-    expect(yesterday.orderTimeEnd! as number - (yesterday.orderTimeBegin as number)).toBe(86_400_000 - 1);
+    expect((yesterday.orderTimeEnd! as number) - (yesterday.orderTimeBegin as number)).toBe(86_400_000 - 1);
   });
 
   test('the date face', () => {
@@ -77,8 +90,20 @@ describe('the list request', () => {
 
 describe('a lookup on a QR line', () => {
   test.each([
-    { name: 'a case of 6 on a line of 4 is refused whole', line: qrLine(4), row: caseOf(6), codes: 0, msg: TEXT.tooMany },
-    { name: 'a case of 6 on a line of 12 brings 6 codes with the case code', line: qrLine(12), row: caseOf(6), codes: 6, msg: undefined },
+    {
+      name: 'a case of 6 on a line of 4 is refused whole',
+      line: qrLine(4),
+      row: caseOf(6),
+      codes: 0,
+      msg: TEXT.tooMany,
+    },
+    {
+      name: 'a case of 6 on a line of 12 brings 6 codes with the case code',
+      line: qrLine(12),
+      row: caseOf(6),
+      codes: 6,
+      msg: undefined,
+    },
     {
       name: 'a case after one of its bottles is refused',
       line: qrLine(12, [{ bottleCode: 'B9', boxCode: 'X1' }]),
@@ -132,17 +157,22 @@ describe('a lookup on a QR line', () => {
       lines,
       messages: [{ text: '无此码', kind: 'toastFun' }],
     });
-    expect(applyLookup(lines, ok({ productCode: 'ELSE', isQrCodeControl: true, bottleCode: ['Z'] }))).toEqual({
-      lines,
-      messages: [],
-    });
+    expect(applyLookup(lines, ok({ productCode: 'ELSE', isQrCodeControl: true, bottleCode: ['Z'] }))).toEqual(
+      {
+        lines,
+        messages: [],
+      },
+    );
   });
 });
 
 describe('counting', () => {
   test('a scan adds one to a plain line; a complete line says so and stays', () => {
     expect(applyLookup([plain(3, 1)], ok({ productCode: 'P2' })).lines[0].count).toBe(2);
-    const full = applyLookup([qrLine(1), plain(3, 3)], ok({ productCode: 'P2', bottleCode: ['C1'], boxCode: 'X' }));
+    const full = applyLookup(
+      [qrLine(1), plain(3, 3)],
+      ok({ productCode: 'P2', bottleCode: ['C1'], boxCode: 'X' }),
+    );
     expect(full.lines[0]).toMatchObject({ id: 'L2', count: 3 });
     expect(full.messages).toEqual([{ text: TEXT.complete, kind: 'toast' }]);
   });
@@ -160,7 +190,11 @@ describe('counting', () => {
     expect(dialogPlus(fieldValue(''), 1000)).toEqual({ value: 1 });
     expect(dialogPlus(1000, 1000).message?.text).toBe(TEXT.overQuantity);
     expect(fieldValue('12a0')).toBe(120);
-    expect(dialogConfirm(1200, 1000)).toEqual({ ok: false, value: 1000, message: { text: TEXT.overQuantity, kind: 'toastFun' } });
+    expect(dialogConfirm(1200, 1000)).toEqual({
+      ok: false,
+      value: 1000,
+      message: { text: TEXT.overQuantity, kind: 'toastFun' },
+    });
     expect(dialogConfirm(0, 1000)).toEqual({ ok: true, value: 0 });
   });
 });

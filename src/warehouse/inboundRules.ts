@@ -2,7 +2,12 @@
 // document by codes or counts. Every function works on plain records and returns new ones.
 import { dayjs } from '../ui/dates/dayjsConfig';
 import type { DateRange } from '../ui/dates/types';
-import type { InboundDocument, InboundDocumentLine, ProductScanResult, ScannedQrCode } from './warehouseTypes';
+import type {
+  InboundDocument,
+  InboundDocumentLine,
+  ProductScanResult,
+  ScannedQrCode,
+} from './warehouseTypes';
 
 export const PAGE_SIZE = 20;
 
@@ -143,12 +148,16 @@ export function applyLookup(
       messages.push({ text: TEXT.qrOnly(row.productCode), kind: 'toast' });
     } else if (!bottles.length) {
       return line;
-    } else if (codes.some((c) => c.bottleCode === bottles[0] || (!!row.boxCode && c.boxCode === row.boxCode))) {
+    } else if (
+      codes.some((c) => c.bottleCode === bottles[0] || (!!row.boxCode && c.boxCode === row.boxCode))
+    ) {
       messages.push({ text: TEXT.added, kind: 'toastFun' });
     } else if (codes.length + bottles.length > Number(line.quantity ?? 0)) {
       messages.push({ text: TEXT.tooMany, kind: 'toastFun' });
     } else {
-      const added = bottles.map((b) => (row.boxCode ? { bottleCode: b, boxCode: row.boxCode } : { bottleCode: b }));
+      const added = bottles.map((b) =>
+        row.boxCode ? { bottleCode: b, boxCode: row.boxCode } : { bottleCode: b },
+      );
       reached.add(i);
       const list = [...codes, ...added];
       return { ...line, productQrCodeList: list, count: list.length };
@@ -207,15 +216,27 @@ export function dialogMinus(value: number): { value: number; message?: Message }
   return { value: value - 1 };
 }
 
-export function dialogPlus(value: number, max: number): { value: number; message?: Message } {
+/** Plus: one more below the maximum; at it the message (none when `atMax` is null). */
+export function dialogPlus(
+  value: number,
+  max: number,
+  atMax: string | null = TEXT.overQuantity,
+): { value: number; message?: Message } {
   if (value < max) return { value: value + 1 };
-  return { value, message: { text: TEXT.overQuantity, kind: 'toastFun' } };
+  return atMax === null ? { value } : { value, message: { text: atMax, kind: 'toastFun' } };
 }
 
-/** "确定" of the dialog: a value within the maximum is taken; a larger one resets the field. */
-export function dialogConfirm(value: number, max: number): { ok: boolean; value: number; message?: Message } {
+/**
+ * "确定" of a number dialog: a value within the maximum is taken; a larger one is refused with
+ * `above` and the field shows the maximum (`reset` "max") or keeps its value ("keep").
+ */
+export function dialogConfirm(
+  value: number,
+  max: number,
+  { above = TEXT.overQuantity, reset = 'max' }: { above?: string; reset?: 'max' | 'keep' } = {},
+): { ok: boolean; value: number; message?: Message } {
   if (value >= 0 && value <= max) return { ok: true, value };
-  return { ok: false, value: max, message: { text: TEXT.overQuantity, kind: 'toastFun' } };
+  return { ok: false, value: reset === 'max' ? max : value, message: { text: above, kind: 'toastFun' } };
 }
 
 // ------------------------------------------------------------------------------ codes and saves
@@ -224,7 +245,8 @@ export function dialogConfirm(value: number, max: number): { ok: boolean; value:
 export function filterCodes(codes: ScannedQrCode[], filter: string): ScannedQrCode[] {
   if (!filter) return codes;
   return codes.filter(
-    (c) => (c.bottleCode ?? '').includes(filter) || (typeof c.boxCode === 'string' && c.boxCode.includes(filter)),
+    (c) =>
+      (c.bottleCode ?? '').includes(filter) || (typeof c.boxCode === 'string' && c.boxCode.includes(filter)),
   );
 }
 
@@ -235,7 +257,10 @@ export function removeCode(line: InboundDocumentLine, code: ScannedQrCode): Inbo
 }
 
 /** The entries of a save: every line (final save) or only the lines with entries (temporary). */
-export function saveEntries(lines: InboundDocumentLine[], onlyWithEntries: boolean): Record<string, unknown>[] {
+export function saveEntries(
+  lines: InboundDocumentLine[],
+  onlyWithEntries: boolean,
+): Record<string, unknown>[] {
   return lines
     .filter((l) => !onlyWithEntries || hasEntries(l))
     .map((l) => ({ ...l, quantity: receivedOf(l), inboundOrderItemId: l.id }));

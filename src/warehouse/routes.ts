@@ -10,6 +10,31 @@ export const routes: RouteRows = {
   },
   PosAdminHomePage: { row: 262, title: 'Halvik', component: lazy(() => import('./PosAdminHomePage')) },
   QrcodeSearchPage: { row: 263, title: '二维码查询', component: lazy(() => import('./QrcodeSearchPage')) },
+  PosAdminStockSearchPage: {
+    row: 264,
+    title: '商品库存',
+    component: lazy(() => import('./PosAdminStockSearchPage')),
+  },
+  PosAdminStockFlowPage: {
+    row: 265,
+    title: '库存流水',
+    component: lazy(() => import('./PosAdminStockFlowPage')),
+  },
+  PosAdminRequestGoodsPage: {
+    row: 266,
+    title: '要货申请',
+    component: lazy(() => import('./PosAdminRequestGoodsPage')),
+  },
+  PosAdminRequestGoodsDetailPage: {
+    row: 267,
+    title: '要货申请详情',
+    component: lazy(() => import('./PosAdminRequestGoodsDetailPage')),
+  },
+  PosAdminRequestGoodsApplyPage: {
+    row: 268,
+    title: '要货申请',
+    component: lazy(() => import('./PosAdminRequestGoodsApplyPage')),
+  },
   PosAdminInboundListPage: {
     row: 269,
     title: '入库单据列表',
@@ -31,5 +56,27 @@ export const routes: RouteRows = {
     row: 272,
     title: '二维码列表',
     component: lazy(() => import('./PosAdminQRCodeListPage')),
+  },
+  PosAdminOutboundListPage: {
+    row: 273,
+    title: '商品出库',
+    component: lazy(() => import('./PosAdminOutboundListPage')),
+  },
+  PosAdminOutboundDetailPage: {
+    row: 274,
+    title: '商品出库详情',
+    component: lazy(() => import('./PosAdminOutboundDetailPage')),
+    header: noHeader,
+  },
+  PosAdminOutboundBackPage: {
+    row: 275,
+    title: '新建返仓单',
+    component: lazy(() => import('./PosAdminOutboundBackPage')),
+    header: noHeader,
+  },
+  PosAdminOutboundDetailPrintPage: {
+    row: 276,
+    title: '出库单打印预览',
+    component: lazy(() => import('./PosAdminOutboundDetailPrintPage')),
   },
 };

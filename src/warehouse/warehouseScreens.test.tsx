@@ -1,20 +1,13 @@
 // The warehouse screens against the sandbox in process, signed in as the Halvik account.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useSyncExternalStore, type ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 
-import core from '../../sandbox/areas/core';
-import warehouse from '../../sandbox/areas/warehouse';
-import { accounts } from '../../sandbox/data/accounts';
-import { createSandbox } from '../../sandbox/server';
-import { issueSession } from '../../sandbox/sessions';
 import { global } from '../core/appGlobals';
 import { appService } from '../core/appService';
 import { resetToastMute } from '../core/sessionCheck';
 import { generalStore } from '../core/storage';
 import { resetBackGuard } from '../ui/BackButton';
-import { clearAlerts, pendingAlerts, pressAlertButton } from '../ui/alert';
+import { pendingAlerts, pressAlertButton } from '../ui/alert';
 import { toastLog } from '../ui/toast';
 import { cityApi } from './cityApi';
 import CityServiceChoosePage from './CityServiceChoosePage';
@@ -24,73 +17,26 @@ import PosAdminInboundListPage from './PosAdminInboundListPage';
 import PosAdminInboundPage from './PosAdminInboundPage';
 import PosAdminQRCodeListPage from './PosAdminQRCodeListPage';
 import QrcodeSearchPage from './QrcodeSearchPage';
+import { nav, warehouseSandbox, WithHeader, type Nav } from './screenTesting';
 
-const sandbox = createSandbox({ areas: [core, warehouse] });
-const halvik = accounts.find((a) => a.role === 'halvik')!;
-const YANGPU = { code: 'CSP3101', name: 'Halvik上海杨浦仓' };
-
-interface Nav {
-  navigate: jest.Mock;
-  goBack: jest.Mock;
-  setOptions: jest.Mock;
-  canGoBack: () => boolean;
-  options: () => { headerRight?: () => ReactElement };
-  subscribe: (listener: () => void) => () => void;
-}
-
-function nav(): Nav {
-  let options = {};
-  const listeners = new Set<() => void>();
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: () => true,
-    setOptions: jest.fn((next: object) => {
-      options = { ...options, ...next };
-      listeners.forEach((l) => l());
-    }),
-    options: () => options,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-
-/** The screen with what it put into its header's right end, as the stack header would draw it. */
-function WithHeader({ navigation, children }: { navigation: Nav; children: ReactElement }) {
-  const options = useSyncExternalStore(navigation.subscribe, navigation.options);
-  return (
-    <>
-      {children}
-      {options.headerRight?.() ?? null}
-    </>
-  );
-}
-
-beforeEach(async () => {
-  sandbox.reset();
-  await AsyncStorage.clear();
-  clearAlerts();
-  resetToastMute();
-  resetBackGuard();
-  toastLog.length = 0;
-  const session = issueSession(halvik);
-  global.token = { access_token: session.accessToken, accessToken: session.accessToken };
-  global.user = { id: halvik.id };
-  global.cityService = YANGPU;
-  (globalThis as any).fetch = jest.fn((url: string, init?: RequestInit) => sandbox.app.request(url, init));
-});
-afterEach(() => jest.restoreAllMocks());
+const { sandbox, halvik, YANGPU } = warehouseSandbox();
 
 describe('warehouse home', () => {
   test('the first load uses the current warehouse, then the stored choice replaces it', async () => {
-    await generalStore.setItem(`cityService_${halvik.id}`, JSON.stringify({ code: 'CSP3102', name: 'Halvik上海闵行仓' }));
+    await generalStore.setItem(
+      `cityService_${halvik.id}`,
+      JSON.stringify({ code: 'CSP3102', name: 'Halvik上海闵行仓' }),
+    );
     const figures = jest.spyOn(cityApi, 'homeData');
     await render(<PosAdminHomePage navigation={nav()} />);
     await waitFor(() => expect(screen.getByText('Halvik上海闵行仓')).toBeTruthy());
-    await waitFor(() => expect(screen.getByTestId('posAdminHome-figure-剩余配货额度')).toHaveTextContent('¥-12,500.50'));
-    expect(figures.mock.calls.map((c) => c[0])).toEqual([{ serviceCode: 'CSP3101' }, { serviceCode: 'CSP3102' }]);
+    await waitFor(() =>
+      expect(screen.getByTestId('posAdminHome-figure-剩余配货额度')).toHaveTextContent('¥-12,500.50'),
+    );
+    expect(figures.mock.calls.map((c) => c[0])).toEqual([
+      { serviceCode: 'CSP3101' },
+      { serviceCode: 'CSP3102' },
+    ]);
     // a figure the answer lacks
     expect(screen.getByTestId('posAdminHome-figure-在途总额')).toHaveTextContent('-');
     expect(global.cityService.code).toBe('CSP3102');
@@ -100,18 +46,33 @@ describe('warehouse home', () => {
     global.cityService = undefined;
     const navigation = nav();
     await render(<PosAdminHomePage navigation={navigation} />);
-    await waitFor(() => expect(screen.getByTestId('posAdminHome-figure-配货总额')).toHaveTextContent('¥5,000,000.00'));
+    await waitFor(() =>
+      expect(screen.getByTestId('posAdminHome-figure-配货总额')).toHaveTextContent('¥5,000,000.00'),
+    );
     expect(screen.getByText('Halvik上海杨浦仓')).toBeTruthy();
     expect(await generalStore.getItem(`cityService_${halvik.id}`)).toBeNull();
     await fireEvent.press(screen.getByTestId('posAdminHome-tile-PosAdminInboundListPage'));
     expect(navigation.navigate).toHaveBeenCalledWith('PosAdminInboundListPage', {});
-    for (const t of ['商品入库', '商品出库', '库存查询', '要货申请', '订单发货', '发货记录', '线上售后', '售后记录', '代店下单', '二维码查询'])
+    for (const t of [
+      '商品入库',
+      '商品出库',
+      '库存查询',
+      '要货申请',
+      '订单发货',
+      '发货记录',
+      '线上售后',
+      '售后记录',
+      '代店下单',
+      '二维码查询',
+    ])
       expect(screen.getByText(t)).toBeTruthy();
   });
 
   test('a warehouse without code: its name but no figures and no tiles; a pick is stored', async () => {
     global.cityService = { name: '未配置仓' };
-    const list = jest.spyOn(appService, 'fetchCityServicList').mockResolvedValueOnce({ code: 200, msg: '', data: [] });
+    const list = jest
+      .spyOn(appService, 'fetchCityServicList')
+      .mockResolvedValueOnce({ code: 200, msg: '', data: [] });
     const figures = jest.spyOn(cityApi, 'homeData');
     const first = await render(<PosAdminHomePage navigation={nav()} />);
     await waitFor(() => expect(list).toHaveBeenCalled());
@@ -130,9 +91,13 @@ describe('warehouse home', () => {
     const [route, params] = navigation.navigate.mock.calls[0];
     expect(route).toBe('CityServiceChoosePage');
     expect(params).toMatchObject({ single: true, store: { code: 'CSP3101' } });
-    await act(async () => params.callback({ code: 'CSP3115', name: 'Halvik浦东张江仓', distName: '浦东新区' }));
+    await act(async () =>
+      params.callback({ code: 'CSP3115', name: 'Halvik浦东张江仓', distName: '浦东新区' }),
+    );
     expect(screen.getByText('Halvik浦东张江仓')).toBeTruthy();
-    expect(JSON.parse((await generalStore.getItem(`cityService_${halvik.id}`))!)).toMatchObject({ code: 'CSP3115' });
+    expect(JSON.parse((await generalStore.getItem(`cityService_${halvik.id}`))!)).toMatchObject({
+      code: 'CSP3115',
+    });
     expect(global.cityService.code).toBe('CSP3115');
   });
 });
@@ -143,7 +108,10 @@ describe('warehouse chooser', () => {
     const callback = jest.fn();
     await render(
       <WithHeader navigation={navigation}>
-        <CityServiceChoosePage navigation={navigation} route={{ params: { single: true, store: YANGPU, callback } }} />
+        <CityServiceChoosePage
+          navigation={navigation}
+          route={{ params: { single: true, store: YANGPU, callback } }}
+        />
       </WithHeader>,
     );
     await waitFor(() => expect(screen.getByTestId('cityChoose-chip-CSP3101')).toBeTruthy());
@@ -155,7 +123,12 @@ describe('warehouse chooser', () => {
     expect(screen.queryByTestId('cityChoose-chip-CSP3101')).toBeNull();
     await fireEvent.press(screen.getByText('完成'));
     expect(callback).toHaveBeenCalledWith(
-      expect.objectContaining({ code: 'CSP3115', provinceName: '上海', distName: '浦东新区', distCode: 'D3115' }),
+      expect.objectContaining({
+        code: 'CSP3115',
+        provinceName: '上海',
+        distName: '浦东新区',
+        distCode: 'D3115',
+      }),
     );
     expect(navigation.goBack).toHaveBeenCalled();
   });
@@ -226,7 +199,11 @@ describe('inbound list', () => {
     await fireEvent.press(screen.getByTestId('inboundList-party-WH-JS01'));
     await fireEvent.press(screen.getByTestId('inboundList-panel-confirm'));
     await waitFor(() => expect(list).toHaveBeenCalledTimes(5));
-    expect(list.mock.calls[4][0]).toMatchObject({ billType: null, outboundPartyCode: 'WH-JS01', billStatus: 'FINISHED' });
+    expect(list.mock.calls[4][0]).toMatchObject({
+      billType: null,
+      outboundPartyCode: 'WH-JS01',
+      billStatus: 'FINISHED',
+    });
     await fireEvent.press(screen.getByTestId('inboundList-filter'));
     await fireEvent.press(screen.getByTestId('inboundList-panel-reset'));
     await waitFor(() => expect(list).toHaveBeenCalledTimes(6));
@@ -335,12 +312,14 @@ describe('inbound receiving', () => {
     expect(toastLog.at(-1)).toBe('入库成功');
     expect(again.goBack).toHaveBeenCalled();
     // every line goes, those without entries at 0
-    expect((save.mock.calls[0][0]!.productInfoList as any[]).map((e) => [e.productCode, e.quantity])).toEqual([
-      ['100001', 5],
-      ['200001', 1],
-      ['100002', 0],
-      ['200002', 5],
-    ]);
+    expect((save.mock.calls[0][0]!.productInfoList as any[]).map((e) => [e.productCode, e.quantity])).toEqual(
+      [
+        ['100001', 5],
+        ['200001', 1],
+        ['100002', 0],
+        ['200002', 5],
+      ],
+    );
     expect(sandbox.states.warehouse.inbound.find((d: any) => d.id === item.id).billStatus).toBe('FINISHED');
   });
 
@@ -364,7 +343,12 @@ describe('inbound receiving', () => {
 describe('inbound detail', () => {
   test('a finished document: no "扫码入库"; the codes view lists the line\'s first 20 codes', async () => {
     const navigation = nav();
-    await render(<PosAdminInboundDetailPage navigation={navigation} route={{ params: { item: { id: 'CSP3101-IN-003' } } }} />);
+    await render(
+      <PosAdminInboundDetailPage
+        navigation={navigation}
+        route={{ params: { item: { id: 'CSP3101-IN-003' } } }}
+      />,
+    );
     await waitFor(() => expect(screen.getByTestId('inboundDetail-status')).toHaveTextContent('已完成'));
     expect(screen.getByText('单据类型：调拨入库单')).toBeTruthy();
     expect(screen.queryByTestId('inboundDetail-receive')).toBeNull();
@@ -387,7 +371,10 @@ describe('inbound detail', () => {
       />,
     );
     await waitFor(() => expect(screen.getByTestId('inboundDetail-receive')).toBeTruthy());
-    expect(detail.mock.calls[0][0]).toEqual({ serviceCode: 'CSP3101', distributionGoodsOrderNo: 'PH310126120028' });
+    expect(detail.mock.calls[0][0]).toEqual({
+      serviceCode: 'CSP3101',
+      distributionGoodsOrderNo: 'PH310126120028',
+    });
     await fireEvent.press(screen.getByTestId('inboundDetail-receive'));
     const params = navigation.navigate.mock.calls[0][1];
     expect(params.item.id).toBe('CSP3101-IN-002');
@@ -408,10 +395,16 @@ describe('QR-code lookup and the scanned-code list', () => {
     await fireEvent.changeText(screen.getByTestId('qrcodeSearch-box'), 'HQX11000040');
     await fireEvent.press(screen.getByTestId('qrcodeSearch-search'));
     await waitFor(() => expect(screen.getByTestId('qrcodeSearch-row-HQ110000401')).toHaveTextContent(/空码/));
-    expect(query.mock.calls[0][0]).toMatchObject({ qrCode: 'HQX11000040', productCode: null, erpCode: 'CSP3101' });
+    expect(query.mock.calls[0][0]).toMatchObject({
+      qrCode: 'HQX11000040',
+      productCode: null,
+      erpCode: 'CSP3101',
+    });
     await fireEvent.changeText(screen.getByTestId('qrcodeSearch-bottle'), 'HQ110000405');
     await fireEvent.press(screen.getByTestId('qrcodeSearch-search'));
-    await waitFor(() => expect(screen.getByTestId('qrcodeSearch-row-HQ110000405')).toHaveTextContent(/在途中/));
+    await waitFor(() =>
+      expect(screen.getByTestId('qrcodeSearch-row-HQ110000405')).toHaveTextContent(/在途中/),
+    );
     expect(screen.queryByTestId('qrcodeSearch-row-HQ110000401')).toBeNull();
     await fireEvent.press(screen.getByTestId('qrcodeSearch-reset'));
     expect(screen.getByTestId('qrcodeSearch-bottle').props.value).toBe('');
@@ -420,7 +413,9 @@ describe('QR-code lookup and the scanned-code list', () => {
 
   test('the scanned-code list loads nothing until pulled', async () => {
     const codes = jest.spyOn(cityApi, 'getScannedQrCodes');
-    await render(<PosAdminQRCodeListPage navigation={nav()} route={{ params: { item: { id: 'CSP3101-IN-L0010' } } }} />);
+    await render(
+      <PosAdminQRCodeListPage navigation={nav()} route={{ params: { item: { id: 'CSP3101-IN-L0010' } } }} />,
+    );
     await fireEvent.press(screen.getByTestId('qrCodeList-search'));
     expect(codes).not.toHaveBeenCalled();
   });

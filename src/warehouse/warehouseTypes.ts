@@ -112,3 +112,38 @@ export interface Page<T> {
   number?: number;
   [key: string]: unknown;
 }
+
+/** A party that can receive an outbound document. */
+export interface ReceivingParty {
+  receivingPartyCode?: string;
+  receivingPartyName?: string;
+}
+
+/** A goods line of a stored outbound document. */
+export interface OutboundDocumentLine {
+  id?: string | number;
+  productCode?: string;
+  productName?: string;
+  productNum?: number;
+  isQrCodeControl?: boolean;
+  [key: string]: unknown;
+}
+
+/** An outbound document: a return to a warehouse or a transfer. */
+export interface OutboundDocument {
+  id?: string | number;
+  outboundNo?: string;
+  orderNo?: string;
+  orderType?: string;
+  receivingPartyName?: string;
+  receiverName?: string;
+  receiverMobile?: string;
+  receiverAddress?: string;
+  orderTime?: string;
+  optName?: string;
+  remark?: string;
+  serviceName?: string;
+  orderNoBarCodeBase64?: string;
+  items?: OutboundDocumentLine[];
+  [key: string]: unknown;
+}

@@ -18,6 +18,8 @@ export function MapView({
   locationData,
   onMapStatusChange,
   onMapStatusChangeFinish,
+  onMapClick,
+  markers,
   style,
   testID = 'map-view',
 }: MapViewProps) {
@@ -53,13 +55,24 @@ export function MapView({
         onMapStatusChange?.({ target: next });
       }}
       onResponderRelease={(e) => {
+        const from = start.current;
         const next = moved(e.nativeEvent.pageX, e.nativeEvent.pageY);
         start.current = null;
+        // a touch that did not move is a tap: the development surface taps at its centre
+        if (
+          from &&
+          Math.hypot(e.nativeEvent.pageX - from.x, e.nativeEvent.pageY - from.y) < 4 &&
+          onMapClick
+        ) {
+          onMapClick({ latitude: centre.latitude, longitude: centre.longitude });
+          return;
+        }
         onMapStatusChangeFinish?.({ target: next });
       }}
     >
       <Text style={styles.caption}>{`${centre.latitude.toFixed(5)}, ${centre.longitude.toFixed(5)}`}</Text>
       {showsUserLocation && locationData ? <View style={styles.me} /> : null}
+      {markers?.length ? <View style={styles.marker} testID={`${testID}-marker`} /> : null}
     </View>
   );
 }
@@ -67,6 +80,17 @@ export function MapView({
 const styles = StyleSheet.create({
   map: { backgroundColor: '#eef2f5', overflow: 'hidden', alignItems: 'center', justifyContent: 'flex-end' },
   caption: { fontSize: 10, color: '#9aa5b1', marginBottom: 4 },
+  marker: {
+    position: 'absolute',
+    top: '50%',
+    width: 16,
+    height: 16,
+    marginTop: -8,
+    borderRadius: 8,
+    backgroundColor: '#FF6000',
+    borderWidth: 2,
+    borderColor: 'white',
+  },
   me: {
     position: 'absolute',
     width: 12,

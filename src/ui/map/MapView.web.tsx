@@ -16,16 +16,18 @@ export function MapView({
   locationData,
   onMapStatusChange,
   onMapStatusChangeFinish,
+  onMapClick,
+  markers,
   style,
   testID = 'map-view',
 }: MapViewProps) {
   const host = useRef<View>(null);
   const handle = useRef<LeafletHandle | null>(null);
-  const callbacks = useRef({ onMapStatusChange, onMapStatusChangeFinish });
-  const latest = useRef({ center, zoom, showsUserLocation, locationData });
+  const callbacks = useRef({ onMapStatusChange, onMapStatusChangeFinish, onMapClick });
+  const latest = useRef({ center, zoom, showsUserLocation, locationData, markers });
   useEffect(() => {
-    callbacks.current = { onMapStatusChange, onMapStatusChangeFinish };
-    latest.current = { center, zoom, showsUserLocation, locationData };
+    callbacks.current = { onMapStatusChange, onMapStatusChangeFinish, onMapClick };
+    latest.current = { center, zoom, showsUserLocation, locationData, markers };
   });
 
   useEffect(() => {
@@ -41,7 +43,9 @@ export function MapView({
           callbacks.current.onMapStatusChange?.({ target: { latitude: lat, longitude: lng, zoom: z } }),
         onMoveEnd: (lat, lng, z) =>
           callbacks.current.onMapStatusChangeFinish?.({ target: { latitude: lat, longitude: lng, zoom: z } }),
+        onClick: (lat, lng) => callbacks.current.onMapClick?.({ latitude: lat, longitude: lng }),
       });
+      handle.current.setMarkers(latest.current.markers ?? []);
       const own = latest.current.showsUserLocation ? latest.current.locationData : null;
       handle.current.setOwnPosition(own?.latitude, own?.longitude);
     });
@@ -60,6 +64,11 @@ export function MapView({
     const own = showsUserLocation ? locationData : null;
     handle.current?.setOwnPosition(own?.latitude, own?.longitude);
   }, [showsUserLocation, locationData?.latitude, locationData?.longitude, locationData]);
+
+  const markerKey = JSON.stringify(markers ?? []);
+  useEffect(() => {
+    handle.current?.setMarkers(latest.current.markers ?? []);
+  }, [markerKey]);
 
   return <View ref={host} style={[styles.map, style]} testID={testID} />;
 }

@@ -2,7 +2,15 @@
 // "BaiduNaviMapView" with every property passed through; the native side's change events are
 // handed to the callback property named like their `type`. Without the SDK a development view
 // shows the ride from start to end and has the close button the native view has.
-import { Pressable, requireNativeComponent, StyleSheet, Text, UIManager, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  requireNativeComponent,
+  StyleSheet,
+  Text,
+  UIManager,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { dispatchNaviEvent, type NaviChangeEvent } from './naviEvents';
 
@@ -56,7 +64,12 @@ const fmt = (p?: NaviPoint) =>
     : '-';
 
 export function NaviMapView(props: NaviMapViewProps) {
-  const { zoom = 10, showsUserLocation = false, scrollGesturesEnabled = true, zoomGesturesEnabled = true } = props;
+  const {
+    zoom = 10,
+    showsUserLocation = false,
+    scrollGesturesEnabled = true,
+    zoomGesturesEnabled = true,
+  } = props;
   const onChange = (e: { nativeEvent?: NaviChangeEvent }) =>
     dispatchNaviEvent(props as Record<string, unknown>, e?.nativeEvent);
   if (NativeNavi) {
@@ -92,7 +105,13 @@ const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: '#eef2f5', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, color: '#333', marginBottom: 12 },
   line: { fontSize: 13, color: '#666', marginBottom: 4 },
-  close: { marginTop: 20, paddingHorizontal: 24, paddingVertical: 8, borderRadius: 4, backgroundColor: '#333' },
+  close: {
+    marginTop: 20,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: '#333',
+  },
   closeText: { color: 'white' },
 });
 

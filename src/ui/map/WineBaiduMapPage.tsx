@@ -19,28 +19,19 @@ import {
   View,
 } from 'react-native';
 
-import { orderCenterService } from '../../cashier/orderCenterService';
 import type { CityGroup } from '../../cashier/orderCenterTypes';
-import { toastFun } from '../../core/apiClient';
 import { appService } from '../../core/appService';
-import { locationPermission, requestLocationPermission } from '../../core/native/RNDeviceInfos';
-import { generalStore } from '../../core/storage';
-import { appColors } from '../../core/styles/appColors';
 import { primaryColor } from '../../mall/WinePage';
-import { alert } from '../alert';
 import { showToast } from '../toast';
+import { CityPickerSheet } from './CityPickerSheet';
 import { bd09ToGcj02, gcj02ToBd09, round6 } from './coords';
 import { Geolocation, type PositionRecord } from './Geolocation';
-import { IndexedSectionList } from './IndexedSectionList';
+import { cityPosition, loadCityGroups, startLocation } from './locationStart';
 import {
-  buildCityIndex,
   markerOf,
   nearbyOf,
-  positionAtCity,
   suggestionsOf,
   toLocationChoice,
-  type CityEntry,
-  type CityIndex,
   type LocationChoice,
   type Marker,
   type NearbyPlace,
@@ -72,9 +63,6 @@ export default function WineBaiduMapPage({ navigation, route }: Props) {
   const [results, setResults] = useState<Suggestion[]>([]);
   const [chooserShown, setChooserShown] = useState(false);
   const [groups, setGroups] = useState<CityGroup[] | undefined>(undefined);
-  const [index, setIndex] = useState<CityIndex>(() => buildCityIndex(undefined));
-  const [chooserText, setChooserText] = useState('');
-  const [chooserCity, setChooserCity] = useState('');
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const searchField = useRef<TextInput>(null);
   const alive = useRef(true);
@@ -124,39 +112,15 @@ export default function WineBaiduMapPage({ navigation, route }: Props) {
 
   useEffect(() => {
     alive.current = true;
-    orderCenterService.cityList().then(
-      (answer) => {
-        if (!alive.current || answer?.code !== 200) return;
-        const list = Array.isArray(answer.data) ? answer.data : [];
-        setGroups(list);
-        setIndex(buildCityIndex(list));
-      },
-      () => undefined,
-    );
-
-    (async () => {
-      try {
-        const refusedBefore = (await generalStore.getItem('LOCATION')) === 'true';
-        const granted = await locationPermission();
-        if (refusedBefore && !granted) {
-          toastFun('位置权限获取失败');
-          return;
-        }
-        if (!(await requestLocationPermission())) {
-          alert('', '请允许访问当前位置，以便我们能为您提供更好的服务');
-          generalStore.setItem('LOCATION', 'true').catch(() => undefined);
-          return;
-        }
-        const here = await Geolocation.getCurrentPosition('bd09ll');
-        if (!alive.current || !here) return;
-        setPosition(here);
-        setCity(here.city ?? '');
-        lookUpMapPoint(here.latitude, here.longitude);
-      } catch (e) {
-        console.log('location start-up failed', e);
-      }
-    })();
-
+    loadCityGroups().then((list) => {
+      if (alive.current && list) setGroups(list);
+    });
+    startLocation().then((here) => {
+      if (!alive.current || !here) return;
+      setPosition(here);
+      setCity(here.city ?? '');
+      lookUpMapPoint(here.latitude, here.longitude);
+    });
     return () => {
       alive.current = false;
       if (settle.current) clearTimeout(settle.current);
@@ -208,37 +172,14 @@ export default function WineBaiduMapPage({ navigation, route }: Props) {
     searchField.current?.blur();
   };
 
-  const openChooser = () => {
-    setChooserCity(position?.city ?? city);
-    setChooserText('');
-    setIndex(buildCityIndex(groups));
-    setChooserShown(true);
-  };
-
   const chooseCity = (name: string) => {
     setCity(name);
     setChooserShown(false);
-    appService.queryMapSuggestion(name, name).then(
-      (answer) => {
-        if (
-          !alive.current ||
-          answer?.status !== 0 ||
-          !Array.isArray(answer?.data) ||
-          answer.data.length === 0
-        )
-          return;
-        setCity(name);
-        setPosition(positionAtCity(name, answer.data[0]));
-      },
-      () => undefined,
-    );
-  };
-
-  const relocate = () => {
-    Geolocation.getCurrentPosition('bd09ll').then(
-      (here) => alive.current && setChooserCity(here?.city ?? ''),
-      () => undefined,
-    );
+    cityPosition(name).then((at) => {
+      if (!alive.current || !at) return;
+      setCity(name);
+      setPosition(at);
+    });
   };
 
   const mapCenter =
@@ -248,7 +189,11 @@ export default function WineBaiduMapPage({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="wineBaiduMapPage">
       <View style={styles.searchBar}>
-        <TouchableOpacity style={styles.cityButton} onPress={openChooser} testID="wineBaiduMapPage-city">
+        <TouchableOpacity
+          style={styles.cityButton}
+          onPress={() => setChooserShown(true)}
+          testID="wineBaiduMapPage-city"
+        >
           <Text style={styles.cityText} numberOfLines={1}>
             {city}
           </Text>
@@ -337,59 +282,14 @@ export default function WineBaiduMapPage({ navigation, route }: Props) {
       ) : null}
 
       {chooserShown ? (
-        <View style={styles.chooser} testID="wineBaiduMapPage-chooser">
-          <View style={styles.searchBar}>
-            <MaterialCommunityIcons name="magnify" size={18} color="#999" />
-            <TextInput
-              style={styles.searchInput}
-              value={chooserText}
-              placeholder="输入城市中文名"
-              onChangeText={(t) => {
-                setChooserText(t);
-                setIndex(buildCityIndex(groups, t));
-              }}
-              testID="wineBaiduMapPage-chooser-search"
-            />
-            <TouchableOpacity onPress={() => setChooserShown(false)} testID="wineBaiduMapPage-chooser-cancel">
-              <Text style={styles.cancel}>取消</Text>
-            </TouchableOpacity>
-          </View>
-          <Text style={styles.currentLabel}>当前城市</Text>
-          <View style={styles.currentRow}>
-            <TouchableOpacity
-              style={styles.currentCity}
-              onPress={() => chooserCity && chooseCity(chooserCity)}
-              testID="wineBaiduMapPage-chooser-current"
-            >
-              <MaterialCommunityIcons name="navigation-variant" size={16} color={ACCENT} />
-              <Text style={styles.title}>{chooserCity}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity onPress={relocate} testID="wineBaiduMapPage-relocate">
-              <Text style={styles.relocate}>重新定位</Text>
-            </TouchableOpacity>
-          </View>
-          <IndexedSectionList<CityEntry>
-            data={index.data}
-            barData={index.barData}
-            stickyHeaderIndices={index.sticky}
-            estimatedItemSize={48}
-            renderItem={({ item }) =>
-              typeof item === 'string' ? (
-                <View style={styles.letter}>
-                  <Text style={styles.letterText}>{item}</Text>
-                </View>
-              ) : (
-                <TouchableOpacity
-                  style={styles.cityRow}
-                  onPress={() => chooseCity(item.name)}
-                  testID={`wineBaiduMapPage-city-${item.name}`}
-                >
-                  <Text style={styles.title}>{item.name}</Text>
-                </TouchableOpacity>
-              )
-            }
-          />
-        </View>
+        <CityPickerSheet
+          groups={groups}
+          currentCity={position?.city ?? city}
+          onChoose={chooseCity}
+          onCancel={() => setChooserShown(false)}
+          accent={ACCENT}
+          testID="wineBaiduMapPage"
+        />
       ) : null}
     </View>
   );
@@ -440,18 +340,4 @@ const styles = StyleSheet.create({
   results: { position: 'absolute', top: 48, left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
   result: { paddingHorizontal: 14, paddingVertical: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
-  chooser: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
-  currentLabel: { fontSize: 12, color: '#999', paddingHorizontal: 14, paddingTop: 6 },
-  currentRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    height: 44,
-  },
-  currentCity: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  relocate: { color: appColors.primaryColor, fontSize: 14 },
-  letter: { backgroundColor: '#f3f4f6', paddingHorizontal: 14, paddingVertical: 4 },
-  letterText: { fontSize: 12, color: '#999' },
-  cityRow: { height: 48, justifyContent: 'center', paddingHorizontal: 14 },
 });

@@ -54,6 +54,7 @@ const LocalGrid = L.GridLayer.extend({
 export interface LeafletHandle {
   setCenter(lat: number, lng: number, zoom?: number): void;
   setOwnPosition(lat: number | undefined, lng: number | undefined): void;
+  setMarkers(points: { latitude: number; longitude: number }[]): void;
   destroy(): void;
 }
 
@@ -62,6 +63,7 @@ export interface LeafletOptions {
   zoom: number;
   onMove(lat: number, lng: number, zoom: number): void;
   onMoveEnd(lat: number, lng: number, zoom: number): void;
+  onClick?(lat: number, lng: number): void;
 }
 
 export function createLeafletMap(element: HTMLElement, options: LeafletOptions): LeafletHandle {
@@ -81,7 +83,21 @@ export function createLeafletMap(element: HTMLElement, options: LeafletOptions):
   };
   map.on('move', report(options.onMove));
   map.on('moveend', report(options.onMoveEnd));
+  map.on('click', (e: L.LeafletMouseEvent) => options.onClick?.(e.latlng.lat, e.latlng.lng));
+  let markers: L.CircleMarker[] = [];
   return {
+    setMarkers(points) {
+      markers.forEach((m) => m.remove());
+      markers = points.map((p) =>
+        L.circleMarker([p.latitude, p.longitude], {
+          radius: 9,
+          color: 'white',
+          weight: 2,
+          fillColor: '#FF6000',
+          fillOpacity: 1,
+        }).addTo(map),
+      );
+    },
     setCenter(lat, lng, zoom) {
       const c = map.getCenter();
       if (Math.abs(c.lat - lat) < 1e-9 && Math.abs(c.lng - lng) < 1e-9) return;

@@ -73,5 +73,14 @@ export const MapTypes = { NORMAL: 1, SATELLITE: 2 } as const;
 export const Overlay = {};
 export const MapApp = (NativeModules as Record<string, unknown>).BaiduMapAppModule;
 
-export const mapKit = { MapView, Geolocation, GetDistance, BaiduMapManager, NaviMapView, MapTypes, Overlay, MapApp };
+export const mapKit = {
+  MapView,
+  Geolocation,
+  GetDistance,
+  BaiduMapManager,
+  NaviMapView,
+  MapTypes,
+  Overlay,
+  MapApp,
+};
 export default mapKit;

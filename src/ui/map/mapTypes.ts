@@ -15,6 +15,10 @@ export interface MapViewProps {
   center?: { latitude: number; longitude: number } | null;
   onMapStatusChange?: (event: MapStatusEvent) => void;
   onMapStatusChangeFinish?: (event: MapStatusEvent) => void;
+  /** A tap on the map, at the tapped point (bd09ll). */
+  onMapClick?: (point: { latitude: number; longitude: number }) => void;
+  /** Marker overlays at these points (bd09ll). */
+  markers?: { latitude: number; longitude: number }[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -5,7 +5,10 @@ export interface NaviChangeEvent {
   params?: unknown;
 }
 
-export function dispatchNaviEvent(props: Record<string, unknown>, event: NaviChangeEvent | null | undefined): boolean {
+export function dispatchNaviEvent(
+  props: Record<string, unknown>,
+  event: NaviChangeEvent | null | undefined,
+): boolean {
   const type = event?.type;
   if (typeof type !== 'string' || type === '') return false;
   const handler = props[type];

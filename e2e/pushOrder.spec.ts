@@ -1,0 +1,145 @@
+// A push order: from a member record the clerk builds a cart, adds the member's first address on
+// the location picker, takes an arrival slot, pushes the order and copies the mini-program link,
+// then finds the order in "预下订单管理" and reads its detail. The add-on link is made as well.
+import type { Page } from '@playwright/test';
+
+import { expect, openRoute, resetSandbox, test } from './fixtures';
+import { signIn } from './steps';
+
+test.use({ screenshot: 'only-on-failure', actionTimeout: 15_000 });
+
+/** What the app last put on the clipboard: the page gets a clipboard of its own (no system one). */
+const clipboard = (page: Page): Promise<string> => page.evaluate(() => (window as any).__copied ?? '');
+
+async function addGoods(page: Page, code: string) {
+  await page.getByTestId('productSearchBar-input').fill(code);
+  await page.getByTestId(`productSearchBar-suggestion-${code}`).click();
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetSandbox(request);
+  await page.addInitScript(() => {
+    const own = {
+      writeText: async (text: string) => {
+        (window as any).__copied = text;
+      },
+      readText: async () => (window as any).__copied ?? '',
+    };
+    Object.defineProperty(navigator, 'clipboard', { value: own, configurable: true });
+  });
+});
+
+test('push an order to a member with a new address, an arrival slot and a copied link', async ({ page }) => {
+  test.setTimeout(120_000);
+  await signIn(page, 'clerk');
+  // 张伟 has no address yet
+  await openRoute(page, 'MemberRecord', { midMemberId: '8800012002' });
+  await page.getByTestId('memberRecord-pushOrder').click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('推单');
+  await expect(page.getByTestId('cartPage-member')).toContainText('会员：136****6789');
+
+  await addGoods(page, '100422');
+  await expect(page.getByTestId('cartPage-line-100422')).toContainText('[100422] 汾酒青花20 53度500ml');
+  await expect(page.getByTestId('cartPage-total')).toHaveText('应收：¥458.00');
+  await addGoods(page, '300051');
+  await expect(page.getByTestId('cartPage-total')).toHaveText('应收：¥524.00');
+  await page.getByTestId('cartPage-line-300051-plus').click();
+  await expect(page.getByTestId('cartPage-total')).toHaveText('应收：¥590.00');
+
+  await page.getByTestId('cartPage-submit').click();
+  await expect(page.getByTestId('orderPushDetail')).toBeVisible();
+  // no address yet: the store delivery the screen starts with has no tab, and nothing is sent
+  await expect(page.getByTestId('orderPushDetail-tab-STORE_DELIVERY')).toHaveCount(0);
+  await expect(page.getByText('请添加收货地址')).toBeVisible();
+  await page.getByTestId('orderPushDetail-submit').click();
+  await expect(page.getByText('请选择配送方式')).toBeVisible();
+
+  // a new address on the location picker
+  await page.getByTestId('pushOrderDelivery-address').click();
+  await expect(page.getByText('无收货地址')).toBeVisible();
+  await page.getByTestId('addressSheet-add').click();
+  await expect(page.getByTestId('addAddress')).toBeVisible();
+  await page.getByTestId('addAddress-name').fill('张伟');
+  await page.getByTestId('addAddress-mobile').fill('13623456789');
+  await page.getByTestId('addAddress-place').click();
+  await page.getByTestId('wineBaiduMapPage-place-0').click();
+  await page.getByTestId('wineBaiduMapPage-confirm').click();
+  await expect(page.getByTestId('addAddress-place')).not.toContainText('选择地址');
+  await page.getByTestId('addAddress-door').fill('12楼1203室');
+  await page.getByTestId('addAddress-save').click();
+
+  // back on the confirmation: the sheet lists the new address, chosen
+  await expect(page.getByTestId('addressSheet-confirm')).toBeVisible();
+  await expect(page.getByTestId('addressSheet')).toContainText('12楼1203室');
+  await page.getByTestId('addressSheet-confirm').click();
+  await expect(page.getByTestId('pushOrderDelivery-address')).toContainText('张伟');
+  // near the store: it delivers itself, with a default arrival time
+  await expect(page.getByTestId('orderPushDetail-tab-STORE_DELIVERY')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByTestId('pushOrderDelivery-time-value')).toHaveText(
+    /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/,
+  );
+
+  // tomorrow 10:30
+  await page.getByTestId('pushOrderDelivery-time').click();
+  await page.getByTestId('timePicker-day-1').click();
+  await page.getByTestId('timePicker-time-1030').click();
+  await page.getByTestId('timePicker-confirm').click();
+  await expect(page.getByTestId('pushOrderDelivery-time-value')).toHaveText(/ 10:30$/);
+
+  await page.getByTestId('orderPushDetail-submit').click();
+  await expect(page.getByText('推单成功')).toBeVisible();
+  const orderNo = ((await page.getByTestId('pushOrderSuccess-orderNo').textContent()) ?? '').replace(
+    '订单号：',
+    '',
+  );
+  expect(orderNo).toMatch(/^TD\d{12}$/);
+  // the button waits for the link call's answer; the link lands on the clipboard
+  const copy = page.getByTestId('pushOrderSuccess-copy');
+  await expect(copy.getByRole('progressbar')).toHaveCount(0);
+  await expect(async () => {
+    await copy.click();
+    expect(await clipboard(page)).toContain(`orderNo=${orderNo}`);
+  }).toPass({ timeout: 15_000 });
+
+  // back on an empty cart
+  await page.getByTestId('pushOrderSuccess-home').click();
+  await expect(page.getByTestId('cartPage')).toBeVisible();
+  await expect(page.getByTestId('cartPage-total')).toHaveText('应收：-');
+
+  // the pre-order list holds it, newest first, and its detail reads back
+  await openRoute(page, 'OrderListPage');
+  const row = page.getByTestId(`orderList-order-${orderNo}`);
+  await expect(row).toContainText('新订单');
+  await expect(row).toContainText('客户：13623456789');
+  await row.click();
+  await expect(page.getByTestId('orderDetail-orderNo')).toHaveText(orderNo);
+  await expect(page.getByTestId('orderDetail')).toContainText('张伟');
+  await expect(page.getByTestId('orderDetail')).toContainText('12楼1203室');
+  await expect(page.getByTestId('orderDetail')).toContainText('门店配送');
+  await expect(page.getByTestId('orderDetail-total')).toHaveText('¥590.00');
+});
+
+test('filter the pre-orders and make an add-on link', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signIn(page, 'clerk');
+  await openRoute(page, 'OrderListPage');
+  await expect(page.getByTestId('orderList-order-TD202612201001')).toBeVisible();
+  await page.getByTestId('orderList-filter').click();
+  await page.getByTestId('orderList-filter-status').click();
+  await page.getByTestId('orderList-status-OUTBOUND').click();
+  await page.getByTestId('orderList-filter-confirm').click();
+  await expect(page.getByTestId('orderList-order-TD202612201005')).toContainText('已出库');
+  await expect(page.getByTestId('orderList-order-TD202612201001')).toHaveCount(0);
+
+  await openRoute(page, 'PlusOrderPage');
+  await expect(page.getByTestId('storeHeader')).toContainText('卡沃酒行(南京西路店)');
+  await addGoods(page, '100422');
+  await addGoods(page, '100422');
+  await expect(page.getByTestId('plusOrder-line-1')).toContainText('库存：');
+  await page.getByTestId('plusOrder-link').click();
+  await expect(page.getByText('链接已复制到剪贴板')).toBeVisible();
+  expect(decodeURIComponent(await clipboard(page))).toContain('goods=100422:1,100422:1');
+});

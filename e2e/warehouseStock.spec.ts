@@ -1,0 +1,136 @@
+// The Halvik warehouse's outbound documents, goods requests and stock on a PDA handset: a return
+// built from a scanned case and a counted goods, saved, printed and found with its codes; a goods
+// request submitted from the basket and withdrawn; the stock narrowed to one product and its flow.
+import type { Page } from '@playwright/test';
+
+import { expect, openRoute, resetSandbox, test } from './fixtures';
+import { goBack, onHandset, signIn } from './steps';
+
+test.setTimeout(120_000);
+
+interface Job {
+  printer: string;
+  calls: { op: string; args: unknown[] }[];
+  done: boolean;
+}
+const jobs = (page: Page): Promise<Job[]> => page.evaluate(() => (window as any).__polvanePrinter.jobs());
+
+test.beforeEach(async ({ page, request }) => {
+  await resetSandbox(request);
+  await onHandset(page);
+});
+
+async function warehouseHome(page: Page) {
+  await page.getByRole('button', { name: 'Halvik首页' }).first().click();
+  await expect(page.getByTestId('posAdminHome-title')).toContainText('Halvik上海杨浦仓');
+}
+
+test('a return from a scanned case and a counted goods is saved, printed and listed with its codes', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await signIn(page, 'halvik');
+  // the handset printer first
+  await openRoute(page, 'PrinterSetting2Page');
+  await page.getByText('Printer_UBX_58').click();
+  await expect(page.getByText('连接成功')).toBeVisible({ timeout: 6000 });
+  await goBack(page);
+
+  await warehouseHome(page);
+  await page.getByTestId('posAdminHome-tile-PosAdminOutboundListPage').click();
+  await expect(page.getByTestId('outboundList-row-CK310126120001')).toBeVisible();
+  await page.getByTestId('outboundList-add').click();
+  await expect(page.getByText('请选择您要创建的出库单类型')).toBeVisible();
+  await page.getByTestId('outboundList-add-RETURN_TO_WAREHOUSE').click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('新建返仓单');
+
+  await page.getByTestId('outbound-party').click();
+  await page.getByTestId('outbound-party-picker').getByText('卡沃上海省仓').click();
+  await expect(page.getByTestId('outbound-party')).toContainText('卡沃上海省仓');
+
+  // a case of 6 by the scan head
+  await page.getByTestId('outbound-scan').click();
+  await expect(page.getByTestId('normal-scan').last()).toBeVisible();
+  await page.evaluate(() => (window as any).__polvaneBarcode('HSX11000041'));
+  await expect(page.getByTestId('outbound-count-100004')).toHaveText('6');
+  // a counted goods by its code, raised with plus
+  await page.getByTestId('outbound-search').fill('200001');
+  await page.getByTestId('outbound-search-button').click();
+  await expect(page.getByTestId('outbound-count-200001')).toHaveText('1');
+  await page.getByTestId('outbound-plus-200001').click();
+  await expect(page.getByTestId('outbound-count-200001')).toHaveText('2');
+  await expect(page.getByTestId('outbound-selected')).toHaveText('已选: 2 种商品');
+
+  await page.getByTestId('outbound-save').click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  // the print preview takes the screen's place
+  await expect(page.getByTestId('header-title').last()).toHaveText('出库单打印预览');
+  await expect(page.getByTestId('outboundPrint-row-100004')).toContainText('6');
+  await page.getByTestId('outboundPrint-print').click();
+  await expect
+    .poll(
+      async () =>
+        (await jobs(page)).filter(
+          (j) =>
+            j.printer === 'RNPrint2' &&
+            j.calls.some((c) => c.op === 'printText' && String(c.args[0]).includes('出库单')),
+        ).length,
+    )
+    .toBe(1);
+
+  await page.getByTestId('outboundPrint-close').click();
+  const created = page.getByTestId('outboundList-row-CK31012612N001');
+  await expect(created).toBeVisible();
+  // the receiver's contact, copied
+  await created.getByText('收货人信息').click();
+  await expect(page.getByTestId('contact-modal')).toContainText('收货人姓名：钱志强');
+  await page.waitForTimeout(3100);
+  await page.getByTestId('contact-copy').click();
+  await expect(page.getByText('已复制')).toBeVisible();
+  await page.getByTestId('contact-close').click();
+  await created.getByText('出库单号：CK31012612N001').click();
+  await expect(page.getByTestId('outboundDetail-count')).toHaveText('商品清单 (2种)');
+  await page.getByTestId('outboundDetail-qr-100004').click();
+  await expect(page.getByTestId(/^outboundDetail-codes-row-/)).toHaveCount(6);
+});
+
+test('a goods request from the basket is submitted and withdrawn; the stock narrows to one product', async ({
+  page,
+}) => {
+  await signIn(page, 'halvik');
+  await warehouseHome(page);
+  await page.getByTestId('posAdminHome-tile-PosAdminRequestGoodsPage').click();
+  await page.getByTestId('requestGoods-apply').click();
+  await expect(page.getByTestId('apply-tab-白酒')).toBeVisible();
+
+  await page.getByTestId('apply-add-100005').click();
+  await page.getByTestId('apply-dialog-input').fill('5');
+  await page.getByTestId('apply-dialog-confirm').click();
+  await expect(page.getByTestId('apply-badge')).toHaveText('5');
+  await expect(page.getByTestId('apply-add-100005')).toContainText('5');
+  await page.getByTestId('apply-submit').click();
+  await expect(page.getByText(/^要货申请已提交成功，申请单号："SQ31012612N\d+"$/)).toBeVisible();
+
+  const row = page.getByTestId(/^requestGoods-row-SQ31012612N/);
+  await expect(row).toContainText('申请中');
+  // messages are muted for 3 s after one shows
+  await page.waitForTimeout(3100);
+  await row.getByText('撤销').click();
+  const question = page.getByTestId('alert-dialog');
+  await expect(question).toContainText('您确定要撤销申请？');
+  await question.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('撤销申请成功')).toBeVisible();
+  await expect(row).toContainText('已撤销');
+
+  await goBack(page);
+  await page.getByTestId('posAdminHome-tile-PosAdminStockSearchPage').click();
+  await expect(page.getByTestId('stockSearch-row-100001')).toBeVisible();
+  await page.getByTestId('stockSearch-input').fill('100004');
+  // one exact match is chosen by itself
+  await expect(page.getByTestId('stockSearch-row-100001')).toHaveCount(0);
+  await expect(page.getByTestId('stockSearch-row-100004')).toBeVisible();
+  await page.getByTestId('stockSearch-row-100004').click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('库存流水');
+  await expect(page.getByTestId(/^stockFlow-row-/).first()).toContainText('变动后数量');
+});

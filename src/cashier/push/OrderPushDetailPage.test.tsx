@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { toastFun } from '../../core/apiClient';
+import { appService } from '../../core/appService';
+import { global } from '../../core/appGlobals';
+import { userBehavior } from '../../core/userBehavior';
+import { orderCenterService as oc } from '../orderCenterService';
+import OrderPushDetailPage, { CHOOSE_DELIVERY_TEXT } from './OrderPushDetailPage';
+
+jest.mock('../../core/apiClient', () => ({
+  ...jest.requireActual('../../core/apiClient'),
+  toastFun: jest.fn(),
+}));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+const item = {
+  depotRespList: [
+    {
+      productRespList: [
+        { productCode: '100422', productName: '汾酒', productNum: 2, unitPrice: 1000, salePrice: 1200 },
+      ],
+      depotPayAmount: 2800,
+      totalDiscountAmount: 400,
+    },
+  ],
+  productTotalPrice: 2400,
+  totalDiscount: 400,
+  totalOrderAmount: 2800,
+  totalFreight: 800,
+};
+const address = {
+  id: 1,
+  consigneeName: '李婷',
+  mobile: '139',
+  encryptMobile: 'ENC',
+  detailAddress: '嘉里中心',
+  lat: 31.2,
+  lon: 121.4,
+};
+const spy = (name: keyof typeof oc) => jest.spyOn(oc, name as any) as jest.SpyInstance;
+const callback = jest.fn();
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(toastFun).mockClear();
+  callback.mockClear();
+  global.user = { id: 1001, name: '王小丽', jobNumber: 'KV1001' };
+  jest
+    .spyOn(appService, 'queryStoreInfo')
+    .mockResolvedValue({ code: 200, data: { content: [{ storeAddress: '南京西路1266号' }] } } as any);
+  jest.spyOn(userBehavior, 'sendCustomEventWithEventID').mockImplementation(() => undefined);
+  spy('generateOrder').mockResolvedValue({ code: 200, msg: '', data: 'TD202612270001' });
+  spy('createOrder').mockResolvedValue({ code: 200, msg: '' });
+  spy('quorvalAppOrderDetailLink').mockResolvedValue({
+    code: 200,
+    msg: '',
+    data: { link: 'http://h/mini?orderNo=TD1' },
+  });
+});
+
+const open = () =>
+  render(
+    <OrderPushDetailPage
+      navigation={{ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() }}
+      route={{
+        params: {
+          item,
+          depot: { code: 'KV310101', name: '南京西路店' },
+          promoInfo: {},
+          memberInfo: { midMemberId: '88', levelNum: 2, mobile: '136' },
+          callback,
+        },
+      }}
+    />,
+  );
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+describe('OrderPushDetailPage', () => {
+  it('without an address selects no tab and refuses to push until one is picked', async () => {
+    spy('addressList').mockResolvedValue({ code: 200, msg: '', data: [] });
+    spy('getDeliveryTime');
+    await open();
+    await screen.findByText('请添加收货地址');
+    expect(screen.queryByTestId('orderPushDetail-tab-STORE_DELIVERY')).toBeNull();
+    expect(screen.getByTestId('orderPushDetail-tab-LOGISTS').props.accessibilityState.selected).toBe(false);
+    await press('orderPushDetail-submit');
+    expect(toastFun).toHaveBeenCalledWith(CHOOSE_DELIVERY_TEXT);
+    expect(oc.generateOrder).not.toHaveBeenCalled();
+    expect(oc.getDeliveryTime).not.toHaveBeenCalled();
+
+    // a pick-up needs no address
+    await press('orderPushDetail-tab-SELF_PICK');
+    await new Promise((r) => setTimeout(r, 1100));
+    await press('orderPushDetail-submit');
+    await waitFor(() => expect(oc.createOrder).toHaveBeenCalled());
+    expect(jest.mocked(oc.createOrder).mock.calls[0][0]).toMatchObject({
+      orderDelivery: { deliveryMode: 'SELF_EXTRACTING', deliveryType: 'SELF_PICK' },
+      orderConsignee: { address: '南京西路1266号' },
+    });
+  });
+
+  it('delivers from the store for a near address, shows the freight and pushes once', async () => {
+    spy('addressList').mockResolvedValue({ code: 200, msg: '', data: [address] });
+    spy('getDeliveryTime').mockResolvedValue({
+      code: 200,
+      msg: '',
+      data: [{ deliveryTimeType: 'IMMEDIATE', arriveTime: '20', arriveTimeDesc: '预计20分钟内送达' }],
+    });
+    await open();
+    await waitFor(() =>
+      expect(screen.getByTestId('orderPushDetail-tab-STORE_DELIVERY').props.accessibilityState.selected).toBe(
+        true,
+      ),
+    );
+    expect(oc.getDeliveryTime).toHaveBeenCalledWith({
+      channel: 'NIBBO',
+      hasBaiDu: true,
+      storeLonLats: [{ endLat: 31.2, endLon: 121.4, storeCode: 'KV310101' }],
+    });
+    expect(screen.getByTestId('orderPushDetail-freight')).toHaveTextContent('¥8.00');
+    await press('orderPushDetail-submit');
+    await press('orderPushDetail-submit');
+    await screen.findByText('推单成功');
+    expect(oc.generateOrder).toHaveBeenCalledTimes(1);
+    expect(oc.generateOrder).toHaveBeenCalledWith({ code: 'quorval-app-order' });
+    const body = jest.mocked(oc.createOrder).mock.calls[0][0];
+    expect(body).toMatchObject({
+      orderNo: 'TD202612270001',
+      deliveryAmount: 800,
+      orderConsignee: { mobile: 'ENC', name: '李婷' },
+      orderDelivery: { deliveryType: 'STORE_DELIVERY', deliveryMode: 'IMMEDIATELY' },
+    });
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(userBehavior.sendCustomEventWithEventID).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('pushOrderSuccess-orderNo')).toHaveTextContent('订单号：TD202612270001');
+  });
+
+  it('says so when no link came to copy', async () => {
+    spy('addressList').mockResolvedValue({ code: 200, msg: '', data: [] });
+    jest.mocked(oc.quorvalAppOrderDetailLink).mockResolvedValue({ code: 500, msg: '' } as any);
+    await open();
+    await press('orderPushDetail-tab-SELF_PICK');
+    await press('orderPushDetail-submit');
+    await screen.findByText('推单成功');
+    await act(async () => {
+      await press('pushOrderSuccess-copy');
+    });
+    expect(toastFun).toHaveBeenCalledWith('未获取到小程序链接，请稍后重试');
+    expect(toastFun).not.toHaveBeenCalledWith('复制成功');
+  });
+});

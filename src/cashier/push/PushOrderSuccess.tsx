@@ -1,0 +1,128 @@
+// "推单成功": shown over the confirmation once the pushed order exists; it fetches the member's
+// link to the order in the mini program for the clerk to copy, and leads back to the cart.
+import * as Clipboard from 'expo-clipboard';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppBarHeader } from '../../app/header';
+import { toastFun } from '../../core/apiClient';
+import { global } from '../../core/appGlobals';
+import { appColors } from '../../core/styles/appColors';
+import { COPY_FAILED_TEXT } from '../cashierRules';
+import { orderCenterService } from '../orderCenterService';
+
+/** Said instead of "复制成功" when no link came back to copy. */
+export const NO_LINK_TEXT = '未获取到小程序链接，请稍后重试';
+
+export interface PushOrderSuccessProps {
+  navigation: { goBack(): void };
+  route?: { params?: { orderNo?: string; callback?: () => void } };
+  orderNo?: string;
+  setVisible: (visible: boolean) => void;
+}
+
+export function PushOrderSuccess({ navigation, route, orderNo: given, setVisible }: PushOrderSuccessProps) {
+  const orderNo = route?.params?.orderNo ?? given ?? '';
+  const [link, setLink] = useState('');
+  // the copy button waits for the link call's answer
+  const [asking, setAsking] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    orderCenterService
+      .quorvalAppOrderDetailLink({ orderNo })
+      .then(
+        (res) => {
+          if (live && res?.code === 200) setLink(res.data?.link ?? '');
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (live) setAsking(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [orderNo]);
+
+  const copy = async () => {
+    if (!link) {
+      toastFun(NO_LINK_TEXT);
+      return;
+    }
+    try {
+      await Clipboard.setStringAsync(link);
+      toastFun('复制成功');
+    } catch (e) {
+      console.log('link not copied', e);
+      toastFun(COPY_FAILED_TEXT);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="pushOrderSuccess">
+      <AppBarHeader
+        title="推单成功"
+        onPress={() => {
+          setVisible(false);
+          navigation.goBack();
+        }}
+      />
+      <View style={styles.body}>
+        <Image
+          source={{ uri: (global.ossHead ?? '') + 'ic_preview_pay_success.png' }}
+          style={styles.picture}
+        />
+        <Text style={styles.success}>交易成功</Text>
+        <Text style={styles.orderNo} testID="pushOrderSuccess-orderNo">
+          {'订单号：' + orderNo}
+        </Text>
+        <Text style={styles.tip}>温馨提示：短信提醒已发送，用户可点击短信链接打开Nibbo小程序支付订单</Text>
+        <TouchableOpacity
+          style={[styles.button, asking && styles.asking]}
+          onPress={copy}
+          disabled={asking}
+          accessibilityState={{ disabled: asking }}
+          testID="pushOrderSuccess-copy"
+        >
+          {asking ? <ActivityIndicator size="small" color="white" /> : null}
+          <Text style={styles.buttonText}>复制小程序链接</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          onPress={() => {
+            setVisible(false);
+            route?.params?.callback?.();
+            navigation.goBack();
+          }}
+          testID="pushOrderSuccess-home"
+        >
+          <Text style={styles.link}>返回首页</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  body: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
+  picture: { width: 85, height: 85 },
+  success: { fontSize: 18, color: '#333', marginTop: 16 },
+  orderNo: { fontSize: 14, color: '#333', marginTop: 12 },
+  tip: { fontSize: 13, color: appColors.orange, marginTop: 12, textAlign: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: appColors.btn,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 30,
+    flexDirection: 'row',
+  },
+  asking: { opacity: 0.6 },
+  buttonText: { color: 'white', fontSize: 15, marginLeft: 4 },
+  link: { color: appColors.primaryColor, fontSize: 14, marginTop: 16 },
+});
+
+export default PushOrderSuccess;
