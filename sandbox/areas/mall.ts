@@ -44,6 +44,9 @@ export interface MallState {
   /** The server carts by account id and cart type: lines by goods code. */
   carts: Record<string, Record<CartType, Record<string, CartLine>>>;
   addresses: Record<string, any>[];
+  /** Orders created by submissions, by order number. */
+  orders: Record<string, Record<string, any>>;
+  nextOrder: number;
 }
 
 type CartType = 'COMMON' | 'ADVANCE_SALE';
@@ -63,6 +66,8 @@ function seed(): MallState {
     buyingStore: {},
     carts: {},
     addresses: seedAddresses(),
+    orders: {},
+    nextOrder: 1,
   };
 }
 
@@ -384,6 +389,106 @@ export default defineArea<MallState>({
       if (i < 0) return fail(510040, '地址不存在');
       if (ctx.state.addresses[i].isDefault === 'Y') return fail(510042, '默认地址不能删除');
       ctx.state.addresses.splice(i, 1);
+      return ok(null);
+    });
+
+    // ------------------------------------------------------------ orders
+    r.post('brontal', 'api/v1/brontal/seller/order/rule', (ctx) => {
+      const codes: unknown[] = Array.isArray(ctx.body?.sellerCodeList) ? ctx.body.sellerCodeList : [];
+      const rules: Record<string, object> = {
+        SEL0002: { sellerCode: 'SEL0002', minSkuQuantity: 6, minSkuAmount: 100000, ruleRelation: 'AND' },
+        SEL0003: { sellerCode: 'SEL0003', minSkuQuantity: 2, minSkuAmount: 500000, ruleRelation: 'OR' },
+      };
+      return ok({ ruleList: codes.map((c) => rules[String(c)]).filter(Boolean) });
+    });
+
+    r.get('brontal', 'api/v2/brontal/user/invoice/default', () =>
+      ok({
+        invoiceType: 'VAT',
+        invoiceTitle: '上海卡沃加盟长寿路店',
+        taxpayerNo: '91310107MA1G000001',
+        bankName: '招商银行上海分行',
+        bankAccount: '6214830000000001',
+      }),
+    );
+
+    r.post('brontal', 'api/v3/brontal/order/submit', (ctx) => {
+      const b = requireFields(ctx.body, ['orderList', 'requestId']);
+      const orders: any[] = Array.isArray(b.orderList) ? b.orderList : [];
+      if (orders.length === 0) return fail(400, '缺少参数：orderList');
+      const created: string[] = [];
+      const failed: { sellerCode: string; lines: { productBn: string }[] }[] = [];
+      for (const order of orders) {
+        requireFields(order, ['sellerCode', 'orderConsignee', 'orderItemList', 'type']);
+        const items = (order.orderItemList as any[]).filter((item) => {
+          if (REFUSED_CART_GOODS[item?.productBn]) {
+            failed.push({ sellerCode: order.sellerCode, lines: [{ productBn: item.productBn }] });
+            return false;
+          }
+          return true;
+        });
+        if (items.length === 0) continue;
+        const orderNo = 'BO' + String(202612270000 + ctx.state.nextOrder++);
+        const seller = mallSellers.find((s) => s.sellerCode === order.sellerCode);
+        const online = !seller || seller.sellerType !== 'STORE';
+        const audit = order.sellerCode === 'SEL0004';
+        ctx.state.orders[orderNo] = {
+          orderNo,
+          bizNo: 'orv_b2b',
+          orderStatus: audit ? 'WAIT_AUDIT' : 'CREATED',
+          payStatus: 'WAIT_PAID',
+          processStatus: 'NORMAL_PROCESS',
+          saleModel: order.type === 'ADVANCE_SALE' ? 'PRE_SALE' : 'NORMAL',
+          tradeType: online ? 'ONLINE_PAY' : 'OFFLINE_PAY',
+          totalAmount: items.reduce((sum, item) => sum + Number(item.actualAmount || 0), 0),
+          expireTime: Date.now() + 30 * 60 * 1000,
+          createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+          sellerInfo: seller,
+          orderItemList: items,
+          orderConsignee: order.orderConsignee,
+          buyerMark: order.buyerMark,
+          account: accountOf(ctx),
+        };
+        created.push(orderNo);
+      }
+      for (const no of created) ctx.state.orders[no].associatedOrderNos = created;
+      const origin = new URL(ctx.c.req.url).origin;
+      const prepaymentResponse = {
+        cashierUrl: `${origin}/static/mall/attachment.html?platformOrderNo=PP${created[0] ?? ''}&platformTime=${Date.now()}&platformSign=sandbox`,
+      };
+      return ok({
+        orderNo: created[0] ?? '',
+        createResult: {
+          status: created.length ? 'SUCCESS' : 'FAIL',
+          errorDesc: failed.length ? JSON.stringify(failed) : '',
+          originalSubOrderNos: created,
+          prepaymentResponse,
+        },
+        prepayment: prepaymentResponse,
+      });
+    });
+
+    r.post('brontal', 'api/v2/brontal/buyer/aggregated/order/list', (ctx) => {
+      const nos: unknown[] = Array.isArray(ctx.body?.orderNos) ? ctx.body.orderNos : [];
+      const rows = nos.map((n) => ctx.state.orders[String(n)]).filter(Boolean);
+      return ok({
+        onlinePayOrders: rows.filter((o) => o.tradeType === 'ONLINE_PAY' && o.orderStatus !== 'WAIT_AUDIT'),
+        offlinePayOrders: rows.filter((o) => o.tradeType === 'OFFLINE_PAY' && o.orderStatus !== 'WAIT_AUDIT'),
+        waitAuditOrders: rows.filter((o) => o.orderStatus === 'WAIT_AUDIT'),
+        failedOrders: [],
+      });
+    });
+
+    r.post('brontal', 'api/v2/brontal/order/created/order/cancel', (ctx) => {
+      const b = requireFields(ctx.body, ['orderNo', 'reason']);
+      const order = ctx.state.orders[String(b.orderNo)];
+      if (!order) return fail(510050, '订单不存在');
+      if (order.orderStatus !== 'CREATED') return fail(510051, '订单状态已变更，无法取消');
+      for (const no of order.associatedOrderNos ?? [order.orderNo]) {
+        const o = ctx.state.orders[no];
+        if (o && o.orderStatus === 'CREATED')
+          Object.assign(o, { orderStatus: 'CLOSED', cancelReason: b.reason });
+      }
       return ok(null);
     });
 
