@@ -1,9 +1,9 @@
 // Business overview: the manager's "经营概况" with its four tabs, the GMV lists, a store's month
 // goals set through "销售目标", the profit pies by attribute; the Halvik user gets three tabs.
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { signIn } from './steps';
+import { signIn, postedBody } from './steps';
 
 test.beforeEach(async ({ request, page }) => {
   await resetSandbox(request);
@@ -15,15 +15,7 @@ test.beforeEach(async ({ request, page }) => {
 
 const headerTitle = (page: Page, text: string) =>
   page.getByTestId('header-title').filter({ hasText: text }).last();
-const posted = (page: Page, path: string, test: (body: any) => boolean) =>
-  page.waitForRequest((r: Request) => {
-    if (!r.url().includes(path)) return false;
-    try {
-      return test(JSON.parse(r.postData() ?? '{}'));
-    } catch {
-      return false;
-    }
-  });
+const posted = postedBody;
 
 async function pickStore(page: Page) {
   await page.getByPlaceholder('请输入门店名称').fill('徐家汇');

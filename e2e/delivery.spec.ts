@@ -17,7 +17,8 @@ async function deliveryOf(request: APIRequestContext, code: string) {
   return data.deliveries.find((d: any) => d.deliveryCode === code);
 }
 
-const alertButton = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).last();
+const alertButton = (page: Page, text: string) =>
+  page.getByRole('button', { name: text, exact: true }).last();
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -65,7 +66,10 @@ test('search a waiting order, accept it through the cancellation request, open i
   await expect(page.getByTestId('navi-map-view')).toHaveCount(0);
 });
 
-test('a grab order pushed by the sandbox comes up in the new-order dialog and is taken', async ({ page, request }) => {
+test('a grab order pushed by the sandbox comes up in the new-order dialog and is taken', async ({
+  page,
+  request,
+}) => {
   await signIn(page, 'courier');
   // the app listens on the sandbox's push stream once its alias is registered
   let payload: any;
@@ -84,7 +88,9 @@ test('a grab order pushed by the sandbox comes up in the new-order dialog and is
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('你有一笔新订单了，快抢单吧')).toBeVisible();
   await expect(dialog.getByTestId('new-grab-order-count')).toHaveText(/^\d+ s$/);
-  await expect(dialog.getByText('卡沃酒行(南京西路店)').or(dialog.getByText('卡沃酒行(淮海中路店)')).first()).toBeVisible();
+  await expect(
+    dialog.getByText('卡沃酒行(南京西路店)').or(dialog.getByText('卡沃酒行(淮海中路店)')).first(),
+  ).toBeVisible();
   await dialog.getByText('抢单', { exact: true }).click();
   await expect(dialog).toHaveCount(0);
   const data = await sandboxData(request, '/__sandbox/delivery');

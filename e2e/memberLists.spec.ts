@@ -94,7 +94,9 @@ test('the clerk finds, calls and corrects members of the store', async ({ page }
   await expect(card.getByText('近期到店', { exact: true })).toBeVisible();
 });
 
-test('a Halvik clerk sees the call introduction once, then the dialog and the minutes alert', async ({ page }) => {
+test('a Halvik clerk sees the call introduction once, then the dialog and the minutes alert', async ({
+  page,
+}) => {
   await signIn(page, 'halvik');
   await page.getByRole('tab', { name: 'Halvik门店' }).click();
   await openMemberList(page);

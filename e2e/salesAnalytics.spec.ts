@@ -1,10 +1,10 @@
 // Sales analytics: the manager opens "C端销售概览" from the home's sales card, scopes it to one
 // province company and reads this month's history; "实时销售订单" opens an order and its member,
 // calls consignees of orders to ship, and "异常订单" searches an unknown number.
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { goBack, signIn } from './steps';
+import { goBack, signIn, postedBody } from './steps';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -13,16 +13,7 @@ test.beforeEach(async ({ request }) => {
 const headerTitle = (page: Page, text: string) =>
   page.getByTestId('header-title').filter({ hasText: text }).last();
 
-/** A data-centre or order-centre request whose JSON body passes the test. */
-const posted = (page: Page, path: string, test: (body: any) => boolean) =>
-  page.waitForRequest((r: Request) => {
-    if (!r.url().includes(path) || r.method() !== 'POST') return false;
-    try {
-      return test(JSON.parse(r.postData() ?? '{}'));
-    } catch {
-      return false;
-    }
-  });
+const posted = postedBody;
 
 const day = (d: Date) =>
   `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;

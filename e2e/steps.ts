@@ -64,3 +64,15 @@ export async function onHandset(page: Page, kind: 'dongji' | 'youboxun' = 'dongj
     window.localStorage.setItem('polvane:devDevice', k);
   }, kind);
 }
+
+/** Waits for a request to a path whose JSON body passes the test (to read what went on the wire). */
+export function postedBody(page: Page, path: string, test: (body: any) => boolean) {
+  return page.waitForRequest((r) => {
+    if (!r.url().includes(path)) return false;
+    try {
+      return test(JSON.parse(r.postData() ?? '{}'));
+    } catch {
+      return false;
+    }
+  });
+}

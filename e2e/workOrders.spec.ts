@@ -11,7 +11,8 @@ const TOAST_LOCK_MS = 5100;
 /** The next request for the first page (scrolling may ask for further pages meanwhile). */
 const listRequest = (page: Page) =>
   page.waitForRequest(
-    (r) => r.url().includes('workOrders/listByParams') && r.method() === 'POST' && r.postDataJSON()?.page === 1,
+    (r) =>
+      r.url().includes('workOrders/listByParams') && r.method() === 'POST' && r.postDataJSON()?.page === 1,
   );
 
 test.beforeEach(async ({ request }) => {

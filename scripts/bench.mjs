@@ -1,24 +1,29 @@
 // `npm run bench`: builds the app and a bare Expo app, serves each with the sandbox, and reports
-// the size of the first script bundle and the median time from navigation to the first text on
-// screen over several runs in headless Chromium. It prints figures; it never fails on a slow machine.
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+// the size of the first load (every script index.html loads at start) against its budget and the
+// median time from navigation to the first text on screen over several runs in headless Chromium,
+// with the ratio of the two apps' times. It prints figures; it never fails on a slow machine.
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import firstLoadModule from './firstLoad.js';
 import { buildWeb, findChromium, freePort, root, run, startSandbox } from './lib.mjs';
 
+const { BUDGET_BYTES, firstLoad } = firstLoadModule;
+
 const RUNS = Number(process.env.BENCH_RUNS || 7);
-const appDist = '/tmp/polvane-bench-app';
-const bareDist = '/tmp/polvane-bench-bare';
+// Both builds go to a fresh folder under the system's temporary folder, removed at the end.
+const workDir = mkdtempSync(join(tmpdir(), 'polvane-bench-'));
+const appDist = join(workDir, 'app');
+const bareDist = join(workDir, 'bare');
 
 /** The scripts index.html loads before the first screen (Metro may split them into several files). */
 function firstBundle(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  const bytes = sources.reduce((sum, src) => sum + statSync(join(dist, src.replace(/^\//, ''))).size, 0);
+  const load = firstLoad(dist);
   const all = readdirSync(join(dist, '_expo/static/js/web')).filter((f) => f.endsWith('.js')).length;
-  return { files: sources.length, bytes, chunks: all };
+  return { files: load.scripts.length, bytes: load.bytes, chunks: all };
 }
 
 async function timeFirstText(url, browser) {
@@ -60,10 +65,17 @@ try {
     }
   }
   await browser.close();
-  console.log(`\nfirst bundle (the scripts loaded at start) and time to first text (median of ${RUNS} runs)`);
+  console.log(`\nfirst load (the scripts loaded at start) and time to first text (median of ${RUNS} runs)`);
   for (const r of rows) {
-    console.log(`  ${r.name.padEnd(14)} ${r.kb.padStart(8)} KB first bundle in ${r.files} file(s), ${String(r.chunks).padStart(3)} script files in all, ${String(r.median).padStart(5)} ms`);
+    console.log(`  ${r.name.padEnd(14)} ${r.kb.padStart(8)} KiB first load in ${r.files} file(s), ${String(r.chunks).padStart(3)} script files in all, ${String(r.median).padStart(5)} ms`);
   }
+  const [app, bare] = rows;
+  const ratio = app.median / Math.max(1, bare.median);
+  const within = Number(app.kb) * 1024 <= BUDGET_BYTES;
+  console.log(`  time to first text: ${ratio.toFixed(2)}x the bare app's (goal at most 2x, aiming at 1.5x)`);
+  console.log(`  first load: ${app.kb} KiB, ${within ? 'within' : 'over'} the budget of ${(BUDGET_BYTES / 1024).toFixed(0)} KiB`);
 } catch (e) {
   console.log(`benchmark could not run: ${e.message}`);
+} finally {
+  rmSync(workDir, { recursive: true, force: true });
 }

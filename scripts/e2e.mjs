@@ -5,12 +5,16 @@
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 
+import { guardFirstLoad } from './first-load-guard.mjs';
 import { buildWeb, findChromium, freePort, root, run, startSandbox } from './lib.mjs';
 
 const dist = resolve(root, process.env.E2E_DIST || 'dist');
 process.env.CHROMIUM_PATH = findChromium();
 
-if (process.env.E2E_SKIP_BUILD !== '1') await buildWeb(dist);
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  await buildWeb(dist);
+  if (!guardFirstLoad(dist)) process.exit(1);
+}
 
 const workers =
   Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));

@@ -38,10 +38,22 @@ export function run(cmd, args, options = {}) {
   });
 }
 
-/** Builds the web app (with the browser-test hook) into outDir. */
+/**
+ * Builds the web app (with the browser-test hook) into outDir. Unused exports are dropped (Expo's
+ * tree shaking), and each script gets its source map, from which the first-load guard reads
+ * which modules load at start.
+ */
 export async function buildWeb(outDir) {
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_E2E: '1', NODE_ENV: 'production' },
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--source-maps'], {
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_E2E: '1',
+      NODE_ENV: 'production',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
   });
 }
 

@@ -35,7 +35,7 @@ export const UNAUTHORISED_MOBILE = 152532;
 
 const appVersion: string = (() => {
   try {
-    return JSON.parse(readFileSync(join(__dirname, '..', '..', 'app.json'), 'utf8')).expo.version ?? '1.0.0';
+    return JSON.parse(readFileSync(join(__dirname, '..', '..', 'app.config.json'), 'utf8')).expo.version ?? '1.0.0';
   } catch {
     return '1.0.0';
   }

@@ -1,8 +1,11 @@
+import { createHmac } from 'node:crypto';
+
 import { accounts } from '../data/accounts';
 import { ZERO_BALANCE_STORE } from '../data/members';
 import { createSandbox } from '../server';
 import { issueSession } from '../sessions';
 import { call } from '../testing/client';
+import core from './core';
 import members from './members';
 
 const crm = (path: string) => `/cloud-crm/api/v2/${path}`;
@@ -143,6 +146,37 @@ describe('members area', () => {
     expect(await (await get('Bearer ' + token)).json()).toMatchObject({
       code: 200,
       data: { confirmKey: 'CK-7f3a9c21' },
+    });
+  });
+
+  describe('temporary storage credentials', () => {
+    const withCore = createSandbox({ areas: [core, members] });
+    beforeEach(() => {
+      withCore.reset();
+      token = issueSession(accounts[0]).accessToken;
+    });
+
+    it("name the sandbox's own object store, which takes an upload signed with them", async () => {
+      const sts = (await call(withCore, crm('members/api/ossStsService/getOssStsToken'), { token })).data;
+      expect(sts.endpointDomain).toBe('http://sandbox/oss');
+      expect(sts.ossDomain).toBe(`http://sandbox/oss/${sts.bucketName}/`);
+      expect(JSON.stringify(sts)).not.toMatch(/aliyuncs|https:/);
+      const object = 'upload/quorval/2026/member.jpg';
+      const date = new Date().toUTCString();
+      const type = 'image/jpeg';
+      const toSign = `PUT\n\n${type}\n${date}\nx-oss-security-token:${sts.securityToken}\n/${sts.bucketName}/${object}`;
+      const put = await withCore.app.request(`${sts.endpointDomain}/${sts.bucketName}/${object}`, {
+        method: 'PUT',
+        headers: {
+          'Content-Type': type,
+          'x-oss-date': date,
+          'x-oss-security-token': sts.securityToken,
+          Authorization: `OSS ${sts.accessKeyId}:${createHmac('sha1', sts.accessKeySecret).update(toSign).digest('base64')}`,
+        },
+        body: 'picture',
+      });
+      expect(put.status).toBe(200);
+      expect(await (await withCore.app.request(sts.ossDomain + object)).text()).toBe('picture');
     });
   });
 });

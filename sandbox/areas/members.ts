@@ -21,6 +21,7 @@ import {
 } from '../data/members';
 import { listMembers } from '../data/memberLists';
 import { BadRequest, defineArea, fail, ok, requireFields } from '../registry';
+import { issueStsGrant, type CoreState } from './core';
 import { findSession } from '../sessions';
 
 const DAY = 24 * 3600 * 1000;
@@ -331,17 +332,22 @@ export default defineArea<MembersState>({
       record.outboundResps = resps;
       return ok(true);
     });
-    r.get('cloud-crm', 'members/api/ossStsService/getOssStsToken', () =>
-      ok({
-        accessKeyId: 'STS.sandbox-temporary-key',
-        accessKeySecret: 'sandbox-temporary-secret',
-        securityToken: 'sandbox-security-token',
-        endpointDomain: 'oss-cn-shanghai.aliyuncs.com',
-        bucketName: 'karvo-quorval',
-        ossDomain: 'https://karvo-quorval.oss-cn-shanghai.aliyuncs.com/',
-        expiration: timeText(Date.now() + 3600 * 1000),
-      }),
-    );
+    // Temporary credentials for member uploads: the sandbox's own object store (the core area's
+    // /oss routes check the grant), never an outside host.
+    r.get('cloud-crm', 'members/api/ossStsService/getOssStsToken', ({ states, c }) => {
+      const core = states.core as CoreState | undefined;
+      if (!core) return fail(500, '对象存储不可用');
+      const grant = issueStsGrant(core, new URL(c.req.url).origin);
+      return ok({
+        accessKeyId: grant.accessKeyId,
+        accessKeySecret: grant.accessKeySecret,
+        securityToken: grant.securityToken,
+        endpointDomain: grant.endpoint,
+        bucketName: grant.bucketName,
+        ossDomain: `${grant.endpoint}/${grant.bucketName}/`,
+        expiration: timeText(Date.parse(grant.expiration)),
+      });
+    });
 
     // Call-minute and SMS balances of a store.
     r.post(

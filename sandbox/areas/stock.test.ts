@@ -64,4 +64,111 @@ describe('stock area', () => {
     });
     expect(one.data.content).toHaveLength(1);
   });
+
+  it('answers the pool by type, category and flagship, adds goods and tail goods and removes own choices', async () => {
+    const POOL = '/supplier/restapi/v2/terminal/app/goodsPool/';
+    const get = (path: string, query: object = {}) => call(sandbox, path, { query: query as any, token });
+    expect(
+      (await get(POOL + 'weatherSpecialStore', { storeCode: 'KV320101' })).data.weatherSpecialStore,
+    ).toBe(true);
+    expect((await get(POOL + 'weatherSpecialStore', { storeCode: 'KV310702' })).code).toBe(50031);
+    const query = {
+      areaCodes: ['P31'],
+      areaType: 'STORE',
+      categoryCodes: null,
+      code: null,
+      nameOrCode: '',
+      goodsTypes: null,
+      page: 1,
+      size: 20,
+      storeCode: 'KV310701',
+    };
+    const all = await post(POOL + 'searchFlagShipGoodsPoolConfig', query);
+    expect(all.data.content).toHaveLength(20);
+    const normal = await post(POOL + 'searchFlagShipGoodsPoolConfig', { ...query, goodsTypes: ['NORMAL'] });
+    expect(normal.data.content.every((g: any) => g.goodsTypeName === '门店自选' && g.removable)).toBe(true);
+    const select = await post(POOL + 'searchFlagShipGoodsPoolWithSelect', {
+      categoryCodes: ['C01'],
+      nameOrCode: '金六福',
+      page: 1,
+      size: 20,
+      storeCode: 'KV310701',
+    });
+    const [candidate] = select.data.content;
+    expect(candidate.selectFlag).toBe(false);
+    const added = await post(POOL + 'saveStoreGoodsPoolInApp', {
+      areaType: 'STORE',
+      goodsPoolId: candidate.id,
+      storeCode: 'KV310701',
+    });
+    expect(added.data.msg).toBeTruthy();
+    expect(
+      (
+        await post(POOL + 'searchFlagShipGoodsPoolWithSelect', {
+          nameOrCode: '金六福',
+          page: 1,
+          size: 20,
+          storeCode: 'KV310701',
+        })
+      ).data.content[0].selectFlag,
+    ).toBe(true);
+    const tail = await post(POOL + 'searchAdditionalGoodsInStoreWithSelect', {
+      page: 1,
+      size: 20,
+      storeCode: 'KV310701',
+      areaType: 'STORE',
+    });
+    expect(tail.data.content.some((g: any) => g.selectFlag)).toBe(true);
+    const other = tail.data.content.find((g: any) => !g.selectFlag);
+    expect(
+      (await post(POOL + 'saveAdditional', { ...other, areaType: 'STORE', storeCode: 'KV310701' })).code,
+    ).toBe(200);
+    const required = all.data.content.find((g: any) => !g.removable);
+    expect(
+      (await post(POOL + 'deleteTerminalGoodsPoolConfig', { id: required.id, storeCode: 'KV310701' })).code,
+    ).toBe(50036);
+  });
+
+  it('lists safe stock as of yesterday and heads the log with a change', async () => {
+    const SAFE = '/quorval/restapi/v2/selection/gp/sap/stock/';
+    const list = await post(SAFE + 'findStockList', {
+      page: 1,
+      size: 20,
+      storeCode: 'KV310701',
+      productCodeOrName: null,
+    });
+    expect(list.data.content).toHaveLength(20);
+    const before = list.data.content[0];
+    const removed = await post(SAFE + 'findStockLogList', {
+      page: 1,
+      size: 20,
+      storeCode: 'KV310701',
+      productCode: '100106',
+    });
+    expect(removed.data.content[0].type).toBe('GOODS_POOL_REMOVE');
+    const body = {
+      ...before,
+      lowerLimit: 10,
+      upperLimit: 20,
+      type: 'EDIT_STOCK',
+      startDate: null,
+      endDate: null,
+    };
+    expect((await post(SAFE + 'createStockApp', { ...body, upperLimit: 5 })).code).toBe(400);
+    expect((await post(SAFE + 'createStockApp', body)).code).toBe(200);
+    const log = await post(SAFE + 'findStockLogList', {
+      page: 1,
+      size: 20,
+      storeCode: 'KV310701',
+      productCode: before.productCode,
+    });
+    expect(log.data.content[0]).toMatchObject({ type: 'EDIT_STOCK', lowerLimit: 10 });
+    const after = await post(SAFE + 'findStockList', {
+      page: 1,
+      size: 20,
+      storeCode: 'KV310701',
+      productCodeOrName: before.productCode,
+    });
+    expect(after.data.content[0].lowerLimit).toBe(before.lowerLimit);
+  });
 });

@@ -68,6 +68,17 @@ const storeTab = (customId: string, text: string) => ({
   items: [overview, images('门店工具', storeTools), icons('营销工具', marketing)],
 });
 
+/** The store owner's stock tools. */
+const ownerStockTools: Entry[] = [
+  { text: '门店商品池', link: 'ProductPoolPage' },
+  { text: '安全库存管理', link: 'SafeStockPage' },
+];
+
+const ownerTab = (customId: string, text: string) => {
+  const tab = storeTab(customId, text);
+  return { ...tab, items: [...tab.items, images('库存工具', ownerStockTools)] };
+};
+
 const managerTab = (customId: string, text: string) => {
   const tab = storeTab(customId, text);
   return { ...tab, items: [...tab.items, images('销售分析', salesTools)] };
@@ -75,7 +86,7 @@ const managerTab = (customId: string, text: string) => {
 
 const tabsByRole: Record<Account['role'], object[]> = {
   clerk: [storeTab('ZY', '直营门店'), storeTab('ZAV', '加盟门店')],
-  storeOwner: [storeTab('ZAV', '加盟门店'), storeTab('YMD', '云门店')],
+  storeOwner: [ownerTab('ZAV', '加盟门店'), ownerTab('YMD', '云门店')],
   courier: [{ customId: 'ZY', text: '配送', items: [overview, images('配送工具', deliveryTools)] }],
   halvik: [
     { customId: 'PosAdminHomePage', text: 'Halvik', items: [overview, images('仓库工具', halvikTools)] },

@@ -16,14 +16,15 @@ import {
   type StackHeaderProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, NativeModules, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { MD2LightTheme, PaperProvider } from '../ui/paperKit';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { global } from '../core/appGlobals';
 import { deviceBridge, isDevelopmentBuild } from '../core/deviceBridge';
 import { appEvents } from '../core/events';
+import { provideHomeScreen } from '../core/homeScreen';
 import { appColors } from '../core/styles/appColors';
 import { AlertHost } from '../ui/alert';
 import '../ui/dates/dayjsConfig';
@@ -105,6 +106,9 @@ const screens = [...routeTable].map(([name, entry]) => ({
 
 installTestHook(navigationRef);
 
+// The start screen draws the home area's "HomePage" in its own place when a session is stored.
+provideHomeScreen(routeTable.get('HomePage')?.component);
+
 function onUnhandledAction(action: NavigationAction): void {
   if (isDevelopmentBuild()) {
     const payload = action.payload as { name?: string } | undefined;
@@ -133,7 +137,9 @@ export default function AppNavigator(props: LaunchProps) {
     }
   });
 
-  useEffect(() => {
+  // The mount steps run before the first paint, so the tree draws in the same frame rather than
+  // one frame after an empty one.
+  useLayoutEffect(() => {
     const logout = appEvents.addListener('LogoutEvent', () => {
       try {
         if (!routeTable.has('Login') || !navigationRef.isReady()) return;

@@ -2,7 +2,7 @@
 // with the test environment, which of its sub-environments. A choice goes into the device bridge
 // at once; "确认" fills the base URLs for it and closes the dialog.
 import { useState } from 'react';
-import { Button, Dialog, Portal, RadioButton } from 'react-native-paper';
+import { Button, Dialog, Portal, RadioButton } from '../ui/paperKit';
 
 import { baseURLFun1, debugHostUrls } from './apiClient';
 import { deviceBridge } from './deviceBridge';

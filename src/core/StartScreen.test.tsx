@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { global } from './appGlobals';
+import { provideHomeScreen } from './homeScreen';
 import { preferenceStore } from './preferenceStore';
 import StartScreen from './StartScreen';
 import { generalStore } from './storage';
@@ -12,10 +13,10 @@ jest.mock('./Login', () => {
   const { Text: T } = require('react-native');
   return { __esModule: true, default: () => <T>LOGIN</T> };
 });
-jest.mock('./HomePage', () => {
+const FakeHome = ({ route }: any) => {
   const { Text: T } = require('react-native');
-  return { __esModule: true, default: ({ route }: any) => <T>{'HOME ' + route?.name}</T> };
-});
+  return <T>{'HOME ' + route?.name}</T>;
+};
 
 const stamp = (ms: number) => {
   const d = new Date(ms);
@@ -32,6 +33,7 @@ const token = (offsetMs: number) =>
 const navigation = { replace: jest.fn(), navigate: jest.fn() };
 
 beforeEach(async () => {
+  provideHomeScreen(FakeHome);
   await AsyncStorage.clear();
   await generalStore.clear();
   global.token = {};

@@ -2,7 +2,7 @@
 // place (the stack keeps the single route "Auth"): the privacy consent until the user agreed on
 // this device, the login without a usable session, else the home shell.
 import { setStatusBarStyle } from 'expo-status-bar';
-import { lazy, Suspense, useLayoutEffect, useState } from 'react';
+import { Suspense, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { backendSettings } from '../config/settings';
@@ -11,13 +11,12 @@ import { getUrl } from './apiClient';
 import { global } from './appGlobals';
 import { authService } from './authService';
 import { deviceBridge } from './deviceBridge';
+import { providedHomeScreen } from './homeScreen';
 import Login from './Login';
 import { preferenceStore } from './preferenceStore';
 import PrivacyConsent from './PrivacyConsent';
 import { generalStore } from './storage';
 import { commonStyles } from './styles/commonStyles';
-
-const HomePage = lazy(() => import('./HomePage'));
 
 type Decision = '' | 'private' | 'login' | 'home';
 
@@ -41,6 +40,8 @@ async function restoreSession(): Promise<boolean> {
 export default function StartScreen({ navigation, route }: { navigation: any; route: any }) {
   const [loading, setLoading] = useState(true);
   const [type, setType] = useState<Decision>('');
+  // the home area's "HomePage", handed over by the app shell
+  const [HomePage] = useState(() => providedHomeScreen() ?? EmptyPage);
 
   // before the first drawing: the overlay (paired with exactly one hide on every path) and the
   // two configuration files, which are only logged
@@ -105,6 +106,10 @@ export default function StartScreen({ navigation, route }: { navigation: any; ro
       </Suspense>
     );
   }
+  return <View style={styles.page} />;
+}
+
+function EmptyPage() {
   return <View style={styles.page} />;
 }
 

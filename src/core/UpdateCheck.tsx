@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Linking, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import manifest from '../../app.json';
+import manifest from '../../app.config.json';
 import { dialogLook } from '../ui/alert';
 import { toastFun } from './apiClient';
 import { appService } from './appService';

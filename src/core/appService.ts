@@ -10,6 +10,7 @@ import { deviceBridge } from './deviceBridge';
 import { appEvents, SESSION_CLEARED_EVENT } from './events';
 import { RNDeviceInfos, requestLocationPermission } from './native/RNDeviceInfos';
 import { RNGlobal } from './native/RNGlobal';
+import { setLogoutCleanup } from './logoutCleanup';
 import { clearOssClient, type StsCredentials } from './native/ossUpload';
 import { explainOnce, requestNoted } from './permissionPrompts';
 import { pushSwitchedOff } from './preferenceStore';
@@ -591,5 +592,8 @@ export class AppService {
 
 /** The one instance (also the default export). */
 export const appService = new AppService();
+
+// A session that the back end ends (the expiry alert's "确定") is cleaned up by removeUser.
+setLogoutCleanup(() => appService.removeUser());
 
 export default appService;

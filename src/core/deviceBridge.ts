@@ -21,7 +21,7 @@ import {
   locationPermission,
   RNDeviceInfos,
 } from './native/RNDeviceInfos';
-import { toastFun } from './sessionCheck';
+import { toastFun } from './toastMute';
 
 /** A build whose environment names "development" (the console stays on there too). */
 export function isDevelopmentBuild(): boolean {

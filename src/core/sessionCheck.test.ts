@@ -1,6 +1,7 @@
 import { clearAlerts, dismissAlert, pendingAlerts, pressAlertButton } from '../ui/alert';
 import { toastLog } from '../ui/toast';
 import { global, toastFlage } from './appGlobals';
+import './appService'; // registers the logout clean-up, as it does when the app loads it
 import { deviceBridge } from './deviceBridge';
 import { appEvents } from './events';
 import { pushLog } from './native/RNGlobal';

@@ -11,14 +11,25 @@
 //   resetToastMute()            clears the mute and the alert guard (the login screen calls it)
 //   sessionAlertShowing()       whether the expiry alert is open
 import { alert } from '../ui/alert';
-import { showToast } from '../ui/toast';
 import { toastFlage } from './appGlobals';
 import { deviceBridge } from './deviceBridge';
 import { appEvents } from './events';
+import { runLogoutCleanup } from './logoutCleanup';
+import * as mute from './toastMute';
+import { resetToastMute, sessionAlertShowing, setSessionAlertShowing } from './toastMute';
+
+export { resetToastMute, sessionAlertShowing, TOAST_MUTE_MS } from './toastMute';
+
+export function toastFun(text: unknown, options?: { duration?: number }): void {
+  mute.toastFun(text, options);
+}
+
+export function toast(text: unknown): void {
+  mute.toast(text);
+}
 
 export const SESSION_EXPIRY_CODES = [241002, 241004, 241005, 241007, 241008, 1209, 401];
 export const SESSION_EXPIRED_TEXT = '登录超时，请重新登录！';
-export const TOAST_MUTE_MS = 3000;
 
 export interface Envelope {
   code?: number | string;
@@ -49,21 +60,6 @@ export function errorCodeText(status: number | string): string | undefined {
   return STATUS_TEXT[Number(status)];
 }
 
-// The expiry alert has its own guard: a business toast's mute must not swallow an expiry (the
-// user would keep working on a dead session), and a second alert never opens while one shows.
-let sessionAlertOpen = false;
-let muteTimer: ReturnType<typeof setTimeout> | undefined;
-
-export function sessionAlertShowing(): boolean {
-  return sessionAlertOpen;
-}
-
-/** Clears the toast mute and the expiry-alert guard: the login screen calls it when shown and removed. */
-export function resetToastMute(): void {
-  toastFlage.error = false;
-  sessionAlertOpen = false;
-}
-
 export function isSessionExpiryCode(code: unknown): boolean {
   if (code === null || code === undefined || code === '') return false;
   const n = Number(code);
@@ -74,40 +70,18 @@ function tracePart(envelope: Envelope): string {
   return envelope.traceId ? ' traceId: ' + envelope.traceId : '';
 }
 
-export function toastFun(text: unknown, options?: { duration?: number }): void {
-  if (text === null || text === undefined || text === '' || toastFlage.error) return;
-  toastFlage.error = true;
-  showToast(String(text));
-  if (muteTimer) clearTimeout(muteTimer);
-  muteTimer = setTimeout(() => {
-    muteTimer = undefined;
-    // while the expiry alert shows, it keeps the mute
-    if (!sessionAlertOpen) toastFlage.error = false;
-  }, options?.duration || TOAST_MUTE_MS);
-  (muteTimer as { unref?: () => void }).unref?.();
-}
-
-export function toast(text: unknown): void {
-  if (text === null || text === undefined || text === '') return;
-  showToast(String(text));
-}
-
 function endSession(): void {
-  toastFlage.error = false;
-  sessionAlertOpen = false;
-  // the app service is loaded on demand: it sends through the HTTP client, which loads this module
-  import('./appService')
-    .then(({ appService }) => appService.removeUser())
-    .catch((e) => console.warn('logout clean-up failed', e))
-    .then(() => appEvents.emit('LogoutEvent', {}));
+  resetToastMute();
+  // the app service's removeUser (registered when it loads), then the event
+  runLogoutCleanup().then(() => appEvents.emit('LogoutEvent', {}));
 }
 
 export function loginError<T>(envelope: T): T {
   try {
     const env = (envelope ?? {}) as Envelope;
     if (isSessionExpiryCode(env.code)) {
-      if (sessionAlertOpen) return envelope;
-      sessionAlertOpen = true;
+      if (sessionAlertShowing()) return envelope;
+      setSessionAlertShowing(true);
       toastFlage.error = true;
       const message = (env.msg ? String(env.msg) : SESSION_EXPIRED_TEXT) + tracePart(env);
       alert('提示', message, [{ text: '确定', onPress: endSession }], {

@@ -3,6 +3,7 @@ import { lazy } from 'react';
 import { noHeader, type RouteRows } from '../app/routeTypes';
 
 export const routes: RouteRows = {
+  HomePage: { row: 2, title: '', component: lazy(() => import('./HomePage')) },
   BindDepotPage: {
     row: 5,
     title: '绑定门店',

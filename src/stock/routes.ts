@@ -1,10 +1,49 @@
 import { lazy } from 'react';
 
 import type { RouteRows } from '../app/routeTypes';
+import { noHeader } from '../app/routeTypes';
 
 export const routes: RouteRows = {
   DepotStockPage: { row: 83, title: '门店库存', component: lazy(() => import('./DepotStockPage')) },
   ProductStock: { row: 84, title: '商品库存', component: lazy(() => import('./ProductStock')) },
+  ProductPoolPage: {
+    row: 137,
+    title: '门店商品池',
+    header: noHeader,
+    component: lazy(() => import('./pool/ProductPoolPage')),
+  },
+  ProductEditPage: {
+    row: 138,
+    title: '门店商品池',
+    header: noHeader,
+    component: lazy(() => import('./pool/ProductEditPage')),
+  },
+  ProductSearchPage: {
+    row: 139,
+    title: '商品池搜索',
+    header: noHeader,
+    component: lazy(() => import('./pool/ProductSearchPage')),
+  },
+  ProductPoolDetailPage: {
+    row: 140,
+    title: '门店商品池',
+    component: lazy(() => import('./pool/ProductPoolDetailPage')),
+  },
+  SafeStockPage: {
+    row: 141,
+    title: '安全库存管理',
+    component: lazy(() => import('./safe_stock/SafeStockPage')),
+  },
+  SafeStockDetailPage: {
+    row: 142,
+    title: '安全库存详情',
+    component: lazy(() => import('./safe_stock/SafeStockDetailPage')),
+  },
+  SafeStockEditPage: {
+    row: 143,
+    title: '编辑安全库存',
+    component: lazy(() => import('./safe_stock/SafeStockEditPage')),
+  },
   ReplenishmentMembersPage: {
     row: 240,
     title: '会员预收',

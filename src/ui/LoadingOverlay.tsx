@@ -7,7 +7,7 @@
 // and `LoadingView` ({ title?, hideTitle? }), the inline spinner with its caption.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { Portal } from 'react-native-paper';
+import { Portal } from './paperKit';
 
 import { commonStyles } from '../core/styles/commonStyles';
 

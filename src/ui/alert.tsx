@@ -15,7 +15,7 @@
 //   dialogLook             the styles of the dialog card, title and message, for other dialogs
 import { useSyncExternalStore } from 'react';
 import { Alert, Platform, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from './paperKit';
 
 export interface AlertButton {
   text?: string;

@@ -14,7 +14,7 @@
 // client's toastFun, which shows its texts through this layer. The layer only draws.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Portal } from 'react-native-paper';
+import { Portal } from './paperKit';
 
 export const TOAST_DURATION = 2000;
 

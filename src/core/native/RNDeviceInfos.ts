@@ -16,11 +16,15 @@
 //   locationPermission() / requestLocationPermission()   granted flags
 //   openUrl(url)                   opens an address outside the app (dialer "tel:" …), kept in the log
 //   developmentDevice()            the development device in use; deviceLog: what it was asked
-import { Linking, NativeModules, PermissionsAndroid, Platform } from 'react-native';
-import * as Device from 'expo-device';
-import * as Location from 'expo-location';
+import { Linking, NativeModules, Platform } from 'react-native';
 
-import manifest from '../../../app.json';
+import manifest from '../../../app.config.json';
+import {
+  hostDeviceInfo,
+  hostLocationPermission,
+  hostRequestCallPermission,
+  hostRequestLocationPermission,
+} from './hostDevice';
 
 export interface NativeDeviceModule {
   deviceId: string;
@@ -205,14 +209,7 @@ export interface DeviceInfo {
 
 /** Platform, model, brand and OS version of this device (the development device's off a device). */
 export function deviceInfo(): DeviceInfo {
-  if (nativeModule()) {
-    return {
-      platform: Platform.OS === 'ios' ? 'ios' : 'android',
-      model: Device.modelName ?? '',
-      brand: Device.brand ?? '',
-      osVersion: Device.osVersion ?? String(Platform.Version ?? ''),
-    };
-  }
+  if (nativeModule()) return hostDeviceInfo();
   const { platform, model, brand, osVersion } = devDevice;
   return { platform, model, brand, osVersion };
 }
@@ -220,19 +217,19 @@ export function deviceInfo(): DeviceInfo {
 /** Asks for Android's permission to place calls. */
 export async function requestCallPermission(): Promise<'granted' | 'denied' | 'never_ask_again'> {
   if (nativeModule() && Platform.OS === 'android') {
-    return PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CALL_PHONE);
+    return hostRequestCallPermission();
   }
   asked('requestCallPermission');
   return devDevice.callPermission;
 }
 
 export async function locationPermission(): Promise<boolean> {
-  if (nativeModule()) return (await Location.getForegroundPermissionsAsync()).granted;
+  if (nativeModule()) return hostLocationPermission();
   return devDevice.locationGranted;
 }
 
 export async function requestLocationPermission(): Promise<boolean> {
-  if (nativeModule()) return (await Location.requestForegroundPermissionsAsync()).granted;
+  if (nativeModule()) return hostRequestLocationPermission();
   asked('requestLocationPermission');
   return devDevice.locationGranted;
 }

@@ -260,3 +260,29 @@ describe('alertCamera', () => {
     expect(await generalStore.getItem('CAMERA')).toBeNull(); // the prompt writes no flag
   });
 });
+
+describe('the priceUtils object', () => {
+  // every name callers reach as `priceUtils.name(…)` (and through the default export)
+  const names = [
+    'getPrice', 'getPriceData', 'getPrice2', 'getPrice3', 'getPricePlace', 'getPriceNoIcon',
+    'getPrice2NoIcon', 'getPriceYUAN', 'convertToEYuan', 'getPriceDivi100', 'getPriceX100',
+    'divide100', 'times100', 'fmoney', 'getPrecent', 'getPrecent2', 'getPrecentX100', 'getString',
+    'fcount', 'getNumberFlate', 'getDot2', 'getUpDown', 'getUpDownColor', 'Placeholder',
+    'getPlaceHolder', 'isRealNum', 'replaceInput', 'addArray', 'alertCamera', 'chunkArray',
+    'getQueryVariable', 'getFileName', 'phoneMask', 'hidePhone', 'keysFn', 'labelSort', 'rankSort',
+    'rankSortLow', 'navigate', 'push', 'openUrl', 'getNP', 'identifyDebugDevelopmentEnvironment',
+    'isMyDebugDevice',
+  ] as const;
+
+  test.each(names)('%s is on the object and the default export, the same as the named export', (name) => {
+    const named = (pu as Record<string, unknown>)[name];
+    expect(named).toBeTruthy(); // functions, and getNP's arithmetic helper
+    expect((pu.priceUtils as Record<string, unknown>)[name]).toBe(named);
+    expect((pu.default as Record<string, unknown>)[name]).toBe(named);
+  });
+
+  test('getPriceYUAN answers through the object', () => {
+    expect(pu.priceUtils.getPriceYUAN(1250)).toBe('12.50元');
+    expect(pu.default.getPriceYUAN(null)).toBe('-');
+  });
+});

@@ -314,6 +314,7 @@ export const priceUtils = {
   getPriceNoIcon,
   getPricePlace,
   getPriceX100,
+  getPriceYUAN,
   getQueryVariable,
   getString,
   getUpDown,

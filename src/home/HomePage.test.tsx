@@ -9,9 +9,9 @@ import { accounts } from '../../sandbox/data/accounts';
 import { createSandbox } from '../../sandbox/server';
 import { issueSession } from '../../sandbox/sessions';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../ui/alert';
-import { global } from './appGlobals';
+import { global } from '../core/appGlobals';
+import { generalStore } from '../core/storage';
 import HomePage from './HomePage';
-import { generalStore } from './storage';
 
 const sandbox = createSandbox({ areas: [core, home] });
 const root = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn() };

@@ -7,14 +7,14 @@ import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { global } from '../core/appGlobals';
+import { appService } from '../core/appService';
+import { appColors } from '../core/styles/appColors';
+import UpdateCheck from '../core/UpdateCheck';
 import { LoadingView } from '../ui/LoadingOverlay';
-import { global } from './appGlobals';
-import { appService } from './appService';
-import { appColors } from './styles/appColors';
-import UpdateCheck from './UpdateCheck';
 
-const HomeTab = lazy(() => import('../home/Home'));
-const UserTab = lazy(() => import('../home/UserTab'));
+const HomeTab = lazy(() => import('./Home'));
+const UserTab = lazy(() => import('./UserTab'));
 
 const Tab = createBottomTabNavigator();
 

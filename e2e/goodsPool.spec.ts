@@ -1,0 +1,116 @@
+// Goods pool and safe stock: the store owner filters the pool, adds goods (tail goods included),
+// reads a goods' yearly sales; then changes a safe stock and finds the change in its log.
+import type { Page } from '@playwright/test';
+
+import { expect, resetSandbox, test } from './fixtures';
+import { goBack, signIn, postedBody } from './steps';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+const headerTitle = (page: Page, text: string) =>
+  page.getByTestId('header-title').filter({ hasText: text }).last();
+const posted = postedBody;
+/** The app's toasts mute further toasts for three seconds. */
+const toastGap = (page: Page) => page.waitForTimeout(3100);
+
+test('the pool by type and category, adding goods and tail goods, a goods sales year', async ({ page }) => {
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: '门店商品池' }).first().click();
+  await expect(page.getByTestId('productPool')).toBeVisible();
+  await expect(page.locator('[data-testid^="productPool-row-"]').first()).toBeVisible();
+
+  const normal = posted(
+    page,
+    'searchFlagShipGoodsPoolConfig',
+    (b) => JSON.stringify(b.goodsTypes) === '["NORMAL"]',
+  );
+  await page.getByTestId('productPool-tab-门店自选').click();
+  await normal;
+
+  await page.getByTestId('productPool-filter').click();
+  await page.getByTestId('poolFilter-category').click();
+  await page.getByTestId('poolFilter-category-其他').click();
+  const other = posted(
+    page,
+    'searchFlagShipGoodsPoolConfig',
+    (b) => JSON.stringify(b.categoryCodes) === '["C90","C91"]',
+  );
+  await page.getByTestId('poolFilter-apply').click();
+  await other;
+
+  await page.getByTestId('productPool-menu').click();
+  await page.getByTestId('productPool-add').click();
+  await expect(page.getByText('添加新商品')).toBeVisible();
+  const add = page.getByTestId('poolItem-add-100126');
+  await add.scrollIntoViewIfNeeded();
+  await add.click();
+  await expect(page.getByText('添加成功，该商品已加入门店商品池')).toBeVisible();
+  await expect(page.getByTestId('poolItem-100126')).toContainText('已加入');
+  await toastGap(page);
+
+  await page.getByTestId('productEdit-entry-尾货').click();
+  const additional = posted(
+    page,
+    'goodsPool/saveAdditional',
+    (b) => b.goodsCode === '900102' && b.storeCode === 'KV310701',
+  );
+  await page.getByTestId('poolItem-add-900102').click();
+  await additional;
+  await expect(page.getByTestId('poolItem-900102')).toContainText('已加入');
+
+  await page.getByTestId('header-back-button').last().click();
+  await page.waitForTimeout(1100);
+  await page.getByTestId('productPool-filter').click();
+  await page.getByTestId('poolFilter-reset').click();
+  await page.getByTestId('poolFilter-apply').click();
+  await page.getByTestId('productPool-tab-全部商品').click();
+  await page.locator('[data-testid^="productPool-row-"]').first().click();
+  await expect(page.getByTestId('poolDetail')).toBeVisible();
+  await page.getByTestId('poolDetail-period').click();
+  const year = posted(
+    page,
+    'goodsSelection/summary',
+    (b) => b.dimType === 'month' && /^\d{6}$/.test(b.startDate),
+  );
+  await page.getByTestId('poolDetail-period-3').click();
+  await year;
+});
+
+test('a safe stock change: refused limits, a saved change, the new record first in its log', async ({
+  page,
+}) => {
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: '安全库存管理' }).first().click();
+  await expect(headerTitle(page, '安全库存管理')).toBeVisible();
+  await page.getByTestId('safeStock-edit-100101').click();
+  await expect(headerTitle(page, '编辑安全库存')).toBeVisible();
+  const lower = page.getByTestId('safeStockEdit-lower');
+  const upper = page.getByTestId('safeStockEdit-upper');
+  await expect(lower).not.toHaveValue('');
+
+  await lower.fill('');
+  await page.getByTestId('safeStockEdit-submit').click();
+  await expect(page.getByText('请输入正确的安全库存下限')).toBeVisible();
+  await toastGap(page);
+  await lower.fill('10');
+  await upper.fill('5');
+  await page.getByTestId('safeStockEdit-submit').click();
+  await expect(page.getByText('请输入正确的安全库存上限')).toBeVisible();
+  await toastGap(page);
+  await upper.fill('20');
+  const reloaded = posted(page, 'sap/stock/findStockList', (b) => b.page === 1);
+  await page.getByTestId('safeStockEdit-submit').click();
+  await expect(page.getByText('数据修改成功，将于次日0时生效')).toBeVisible();
+  await reloaded;
+  await expect(headerTitle(page, '安全库存管理')).toBeVisible();
+
+  await page.getByTestId('safeStock-row-100101').click();
+  await expect(headerTitle(page, '安全库存详情')).toBeVisible();
+  const today = new Date();
+  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  await expect(page.getByTestId('safeStockDetail-record-0')).toContainText(day);
+  await expect(page.getByTestId('safeStockDetail-record-0')).toContainText('修改安全库存');
+  await goBack(page);
+});

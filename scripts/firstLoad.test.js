@@ -1,0 +1,97 @@
+const { describe, expect, it } = require('@jest/globals');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { firstLoad, firstLoadProblems, startScriptSources } = require('./firstLoad');
+
+/** A small exported app: index.html with its start scripts, and a lazy chunk it does not load. */
+function exportedApp({ start, lazy = {}, withMaps = true }) {
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'first-load-'));
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  fs.mkdirSync(dir, { recursive: true });
+  const tags = [];
+  for (const [name, { bytes, sources }] of Object.entries({ ...start, ...lazy })) {
+    fs.writeFileSync(path.join(dir, name), 'x'.repeat(bytes));
+    if (withMaps) fs.writeFileSync(path.join(dir, name + '.map'), JSON.stringify({ version: 3, sources, mappings: '' }));
+    if (name in start) tags.push(`<script src="/_expo/static/js/web/${name}" defer></script>`);
+  }
+  fs.writeFileSync(path.join(dist, 'index.html'), `<html><body><div id="root"></div>${tags.join('')}</body></html>`);
+  return dist;
+}
+
+const framework = ['/node_modules/react-dom/index.js', '/src/app/AppNavigator.tsx', '/src/core/StartScreen.tsx'];
+
+describe('the first load', () => {
+  it('is every script index.html names, with the modules of their source maps; lazy chunks do not count', () => {
+    const dist = exportedApp({
+      start: { 'runtime.js': { bytes: 1000, sources: ['/index.ts'] }, 'index.js': { bytes: 5000, sources: framework } },
+      lazy: { 'MemberRecord.js': { bytes: 900_000, sources: ['/src/members/MemberRecord.tsx'] } },
+    });
+    const load = firstLoad(dist);
+    expect(load.bytes).toBe(6000);
+    expect(load.scripts.map((s) => s.src)).toEqual(['/_expo/static/js/web/runtime.js', '/_expo/static/js/web/index.js']);
+    expect(load.modules).toEqual(['index.ts', 'node_modules/react-dom/index.js', 'src/app/AppNavigator.tsx', 'src/core/StartScreen.tsx']);
+    expect(firstLoadProblems(load)).toEqual([]);
+  });
+
+  it('fails above the budget, not at it', () => {
+    const load = firstLoad(exportedApp({ start: { 'index.js': { bytes: 2048, sources: framework } } }));
+    expect(firstLoadProblems(load, { budgetBytes: 2048 })).toEqual([]);
+    expect(firstLoadProblems(load, { budgetBytes: 2047 })).toEqual([
+      'the start scripts weigh 2.0 KiB, more than the 2 KiB budget',
+    ]);
+  });
+
+  it("names each feature-area module at start; the areas' route rows and the shared folders may be there", () => {
+    const load = firstLoad(
+      exportedApp({
+        start: {
+          'index.js': {
+            bytes: 10,
+            sources: [
+              ...framework,
+              '/src/members/routes.ts',
+              '/src/home/routes.ts',
+              '/src/ui/toast.tsx',
+              '/src/config/settings.ts',
+              '/src/members/crmService.ts',
+              '/src/cashier/outbound/CallDialog.tsx',
+            ],
+          },
+        },
+      }),
+    );
+    expect(firstLoadProblems(load)).toEqual([
+      'src/cashier/outbound/CallDialog.tsx (feature area "cashier") is in the first load: load it lazily',
+      'src/members/crmService.ts (feature area "members") is in the first load: load it lazily',
+    ]);
+  });
+
+  it("refuses the whole-library indexes of Paper and react-native-web at start, not in lazy chunks", () => {
+    const load = firstLoad(
+      exportedApp({
+        start: { 'index.js': { bytes: 10, sources: [...framework, '/node_modules/react-native-paper/lib/module/index.js'] } },
+        lazy: { 'Screen.js': { bytes: 10, sources: ['/node_modules/react-native-web/dist/index.js'] } },
+      }),
+    );
+    expect(firstLoadProblems(load)).toEqual([
+      'node_modules/react-native-paper/lib/module/index.js is in the first load: import Paper in the first load through src/ui/paperKit',
+    ]);
+  });
+
+  it('cannot pass a start script whose modules it cannot read', () => {
+    const load = firstLoad(exportedApp({ start: { 'index.js': { bytes: 10, sources: framework } }, withMaps: false }));
+    expect(firstLoadProblems(load)).toEqual([
+      '/_expo/static/js/web/index.js has no source map, so its modules cannot be checked',
+    ]);
+  });
+
+  it('reads script tags however their attributes are ordered', () => {
+    expect(startScriptSources('<script defer src="/a.js"></script><script type="module" src="/b.js" defer></script>')).toEqual([
+      '/a.js',
+      '/b.js',
+    ]);
+    expect(firstLoadProblems({ scripts: [], bytes: 0, modules: [] })).toEqual(['index.html loads no script']);
+  });
+});

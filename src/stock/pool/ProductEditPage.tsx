@@ -1,0 +1,208 @@
+// "添加新商品" / "编辑商品池": goods of a category or an attribute (tail goods included) to add to
+// the store's pool, or the pool's goods to remove.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppBarHeader } from '../../app/header';
+import type { CurrentStore } from '../../core/appGlobals';
+import { appColors } from '../../core/styles/appColors';
+import { useBatchEffect } from '../../ui/helpers/debounceHooks';
+import { listProps, usePagedRows } from '../../ui/helpers/pagedRows';
+import { RefreshList } from '../../ui/RefreshList';
+import { screenFill } from '../../ui/screenFill';
+import {
+  goodsPoolApi,
+  poolCategories,
+  poolQuery,
+  poolSelectQuery,
+  TAIL_CODE,
+  TAIL_ENTRY,
+  type GoodsPoolArea,
+  type GoodsPoolItem,
+  type PoolCategory,
+} from './goodsPoolApi';
+import { PoolTab, ProductItem } from './PoolWidgets';
+
+export const addNote = (area: GoodsPoolArea | null | undefined) =>
+  area?.weatherSpecialStore === true
+    ? '商品来自全国商品池，未找到商品请联系省公司'
+    : '商品来自省公司商品池或合伙人商品池，若未找到商品请联系相应公司处理';
+
+interface Params {
+  depot?: CurrentStore;
+  area?: GoodsPoolArea | null;
+  edit?: boolean;
+}
+
+export default function ProductEditPage(props: { navigation: any; route?: { params?: Params } }) {
+  const { navigation, route } = props;
+  const params = route?.params ?? {};
+  const edit = !!params.edit;
+  const area = params.area ?? null;
+  const depot = params.depot ?? null;
+  const [view, setView] = useState<0 | 1>(0);
+  const [categories, setCategories] = useState<PoolCategory[]>([]);
+  const [category, setCategory] = useState<PoolCategory | null>(null);
+  const [attributes, setAttributes] = useState<PoolCategory[]>([]);
+  const [attribute, setAttribute] = useState<PoolCategory | null>(null);
+
+  useEffect(() => {
+    goodsPoolApi
+      .findAllDeleteFalseLevel2({ provinceCode: area?.provinceCode ?? null, storeCode: depot?.code })
+      .then(
+        (res) =>
+          res?.code === 200 && setAttributes([...(Array.isArray(res.data) ? res.data : []), TAIL_ENTRY]),
+        () => undefined,
+      );
+    goodsPoolApi.getAllCategory().then(
+      (res) => {
+        if (res?.code !== 200) return;
+        const entries = [...poolCategories(res.data), TAIL_ENTRY];
+        setCategories(entries);
+        setCategory(entries[0]);
+      },
+      () => undefined,
+    );
+    // once, on opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chosen = view === 0 ? category : attribute;
+  const tail = typeof chosen?.code === 'string' && chosen.code === TAIL_CODE;
+
+  const fetchPage = useCallback(
+    async (page: number) => {
+      if (!category && !attribute) return [];
+      const input = {
+        area,
+        store: depot,
+        category: view === 0 ? category : null,
+        attributeCode: view === 1 && attribute?.code ? String(attribute.code) : null,
+        page,
+      };
+      let res;
+      if (edit) {
+        const body = poolQuery(input);
+        res = tail
+          ? await goodsPoolApi.searchAdditionalGoodsInStore(body)
+          : await goodsPoolApi.searchFlagShipGoodsPoolConfig(body);
+      } else {
+        const body = poolSelectQuery({ ...input, tail });
+        res = tail
+          ? await goodsPoolApi.searchAdditionalGoodsInStoreWithSelect(body)
+          : await goodsPoolApi.searchFlagShipGoodsPoolWithSelect(body);
+      }
+      return res?.data?.content ?? [];
+    },
+    [area, depot, view, category, attribute, edit, tail],
+  );
+  const list = usePagedRows<GoodsPoolItem>(fetchPage, 'oneAtATime');
+  const { reload } = list;
+  // a new choice starts the list again from its top
+  useBatchEffect(() => reload(true), [category, attribute, view]);
+
+  const entries = view === 0 ? categories : attributes;
+  const sameCode = (a: PoolCategory | null, b: PoolCategory) =>
+    JSON.stringify(a?.code) === JSON.stringify(b.code);
+
+  return (
+    <View style={styles.page} testID="productEdit">
+      <AppBarHeader
+        {...props}
+        height={30}
+        title={edit ? '编辑商品池' : '添加新商品'}
+        rightView={
+          <TouchableOpacity
+            style={styles.icon}
+            onPress={() =>
+              navigation.navigate('ProductSearchPage', { area, depot, edit, callback: () => reload(true) })
+            }
+            testID="productEdit-search"
+          >
+            <MaterialCommunityIcons name="magnify" size={22} color="#333" />
+          </TouchableOpacity>
+        }
+      />
+      {!edit ? <Text style={styles.note}>{addNote(area)}</Text> : null}
+      <View style={styles.tabs}>
+        <PoolTab
+          title="按品类"
+          selected={view === 0}
+          onPress={() => {
+            setView(0);
+            setCategory((c) => (c ? { ...c } : {}));
+          }}
+          testID="productEdit-byCategory"
+        />
+        <PoolTab
+          title="按属性"
+          selected={view === 1}
+          onPress={() => {
+            setView(1);
+            setAttribute((a) => (a ? { ...a } : (attributes[0] ?? null)));
+          }}
+          testID="productEdit-byAttribute"
+        />
+      </View>
+      <View style={styles.body}>
+        <FlatList
+          style={[styles.side, { width: view === 0 ? 90 : 120 }]}
+          data={entries}
+          keyExtractor={(e, i) => `${e.name}-${i}`}
+          renderItem={({ item: entry }) => {
+            const on = sameCode(chosen, entry) && chosen?.name === entry.name;
+            return (
+              <TouchableOpacity
+                style={[styles.entry, on && styles.entryOn]}
+                onPress={() => (view === 0 ? setCategory(entry) : setAttribute(entry))}
+                testID={`productEdit-entry-${entry.name}`}
+              >
+                <Text style={[styles.entryText, on && styles.entryTextOn]} numberOfLines={2}>
+                  {entry.name ?? ''}
+                </Text>
+              </TouchableOpacity>
+            );
+          }}
+        />
+        <View style={styles.flex}>
+          <RefreshList
+            testID="productEdit-list"
+            key={`${view}-${chosen?.name ?? ''}`}
+            {...listProps(list)}
+            renderItem={(item) => (
+              <ProductItem
+                item={item}
+                edit={edit}
+                area={area}
+                depot={depot}
+                hasExtra={tail}
+                onChanged={() => reload(true)}
+                navigation={navigation}
+              />
+            )}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...screenFill, backgroundColor: 'white' },
+  flex: { flex: 1 },
+  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  note: { fontSize: 12, color: '#FF8800', backgroundColor: '#FFF7E6', padding: 8 },
+  tabs: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  body: { flex: 1, flexDirection: 'row' },
+  side: { backgroundColor: '#F1F2F6', flexGrow: 0 },
+  entry: { height: 42, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  entryOn: { backgroundColor: 'white' },
+  entryText: { fontSize: 13, color: '#666', textAlign: 'center' },
+  entryTextOn: { color: appColors.primaryColor },
+});

@@ -1,0 +1,122 @@
+// "商品池搜索": goods found by code or name, to add to the store's pool or to remove from it.
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { AppBarHeader } from '../../app/header';
+import type { CurrentStore } from '../../core/appGlobals';
+import { useBatchEffect } from '../../ui/helpers/debounceHooks';
+import { listProps, usePagedRows } from '../../ui/helpers/pagedRows';
+import { RefreshList } from '../../ui/RefreshList';
+import { screenFill } from '../../ui/screenFill';
+import { addNote } from './ProductEditPage';
+import { areaTypeOf, goodsPoolApi, type GoodsPoolArea, type GoodsPoolItem } from './goodsPoolApi';
+import { ProductItem } from './PoolWidgets';
+import GoodsSearchBar from '../GoodsSearchBar';
+
+interface Params {
+  depot?: CurrentStore;
+  area?: GoodsPoolArea | null;
+  edit?: boolean;
+  callback?: (item: GoodsPoolItem) => void;
+}
+
+export default function ProductSearchPage(props: { navigation: any; route?: { params?: Params } }) {
+  const { navigation, route } = props;
+  const params = route?.params ?? {};
+  const edit = !!params.edit;
+  const area = params.area ?? null;
+  const depot = params.depot ?? null;
+  const [text, setText] = useState('');
+  const held = useRef('');
+
+  const fetchPage = useCallback(
+    async (page: number) => {
+      const nameOrCode = held.current;
+      if (!nameOrCode) return [];
+      const common = {
+        categoryCodes: null,
+        goodsCodes: null,
+        nameOrCode,
+        page,
+        size: 20,
+        storeCode: depot?.code,
+        storeName: depot?.name,
+      };
+      const res = edit
+        ? await goodsPoolApi.searchFlagShipGoodsPoolConfig({
+            areaCodes: area ? [area.provinceCode] : null,
+            areaType: areaTypeOf(area),
+            categoryCodes: null,
+            code: null,
+            goodsCodes: null,
+            nameOrCode,
+            goodsTypes: null,
+            page,
+            parentCode: null,
+            size: 20,
+            storeCode: depot?.code,
+            storeName: depot?.name,
+            taskName: null,
+          })
+        : await goodsPoolApi.searchFlagShipGoodsPoolWithSelect({
+            provinceCode: area?.provinceCode ?? null,
+            categoryCodes: common.categoryCodes,
+            level2AttributeCode: null,
+            goodsCodes: null,
+            nameOrCode,
+            page,
+            size: 20,
+            storeCode: depot?.code,
+            storeName: depot?.name,
+          });
+      return res?.data?.content ?? [];
+    },
+    [area, depot, edit],
+  );
+  const list = usePagedRows<GoodsPoolItem>(fetchPage, 'latestWins');
+  const { reload } = list;
+  useBatchEffect(() => reload(true), []);
+
+  const search = () => {
+    Keyboard.dismiss();
+    held.current = text;
+    reload(true);
+  };
+
+  return (
+    <View style={styles.page} testID="productSearch">
+      <AppBarHeader {...props} height={30} title="商品池搜索" />
+      {!edit ? <Text style={styles.note}>{addNote(area)}</Text> : null}
+      <GoodsSearchBar text={text} setText={setText} onSearch={search} testID="productSearch-input" />
+      <RefreshList
+        testID="productSearch-list"
+        {...listProps(list)}
+        renderItem={(item) => (
+          <ProductItem
+            item={item}
+            edit={edit}
+            area={area}
+            depot={depot}
+            hasExtra={item?.id === undefined || item?.id === null}
+            onChanged={(changed) => params.callback?.(changed)}
+            navigation={navigation}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...screenFill, backgroundColor: 'white' },
+  note: { fontSize: 12, color: '#FF8800', backgroundColor: '#FFF7E6', padding: 8 },
+  input: {
+    flex: 1,
+    height: 34,
+    backgroundColor: '#F1F2F6',
+    borderRadius: 17,
+    paddingHorizontal: 12,
+    fontSize: 14,
+    marginRight: 6,
+  },
+});

@@ -1,0 +1,191 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { global, toastFlage } from '../../core/appGlobals';
+import { appService } from '../../core/appService';
+import { toastLog } from '../../ui/toast';
+import SafeStockEditPage from '../safe_stock/SafeStockEditPage';
+import { stockApi } from '../stockApi';
+import { goodsPoolApi } from './goodsPoolApi';
+import ProductEditPage from './ProductEditPage';
+import ProductPoolPage from './ProductPoolPage';
+
+jest.mock('../../ui/charts', () => ({ ThreeLineChart: () => null, TrendLineChart: () => null }));
+
+const env = (data: unknown, code = 200, msg = '') => ({ code, msg, data }) as any;
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 5)));
+const nav = () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  setOptions: jest.fn(),
+  getState: () => undefined,
+});
+const goods = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: `I${i}`,
+    code: `P${i}`,
+    goodsCode: `G${i}`,
+    goodsName: `酒${i}`,
+  }));
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  toastLog.length = 0;
+  toastFlage.error = false;
+  global.user = { id: 1002, jobNumber: 'KV1002', userName: 'owner' } as any;
+  global.feedbackStore = null as any;
+});
+
+describe('ProductPoolPage', () => {
+  it('waits for the store and its area, then pages the pool; a store change refused its check fetches nothing', async () => {
+    jest.spyOn(appService, 'fetchOneDepot').mockResolvedValue({ code: 'KV1', name: 'A' } as any);
+    jest
+      .spyOn(goodsPoolApi, 'getAllCategory')
+      .mockResolvedValue(env([{ code: 'C9', name: '礼盒', sort: 100 }]));
+    jest.spyOn(goodsPoolApi, 'findAllDeleteFalseLevel2').mockResolvedValue(env([]));
+    const check = jest
+      .spyOn(goodsPoolApi, 'weatherSpecialStore')
+      .mockImplementation(async (code) =>
+        code === 'KV2'
+          ? env(null, 50031, 'x')
+          : env({ provinceCode: 'P31', provinceName: '上海', weatherSpecialStore: false }),
+      );
+    const search = jest
+      .spyOn(goodsPoolApi, 'searchFlagShipGoodsPoolConfig')
+      .mockResolvedValue(env({ content: goods(3) }));
+    const navigation = nav();
+    await render(<ProductPoolPage navigation={navigation} route={{ params: {} }} />);
+    await flush();
+    expect(check).toHaveBeenCalledWith('KV1');
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(search.mock.calls[0][0]).toMatchObject({
+      areaCodes: ['P31'],
+      areaType: 'STORE',
+      goodsTypes: null,
+      isNormal: null,
+      page: 1,
+    });
+    expect(screen.getByTestId('productPool-list').props.data).toHaveLength(3);
+
+    await fireEvent.press(screen.getByTestId('productPool-tab-门店自选'));
+    await flush();
+    expect(search.mock.calls.at(-1)?.[0]).toMatchObject({ goodsTypes: ['NORMAL'] });
+
+    // the store header's pick: the refused check leaves the list empty, nothing is asked for KV2
+    await fireEvent.press(screen.getByTestId('storeHeader-choose'));
+    const params = navigation.navigate.mock.calls.find((c) => c[0] === 'DepotList')![1];
+    const calls = search.mock.calls.length;
+    await act(async () => params.callback({ code: 'KV2', name: 'B' }, 3));
+    await flush();
+    expect(search.mock.calls.length).toBe(calls);
+    expect(screen.getByTestId('productPool-list').props.data).toEqual([]);
+    expect(screen.getByTestId('productPool-tab-全部商品').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('choose mode: one row checked at a time, "确定" hands it back', async () => {
+    jest.spyOn(appService, 'fetchOneDepot').mockResolvedValue({ code: 'KV1', name: 'A' } as any);
+    jest.spyOn(goodsPoolApi, 'getAllCategory').mockResolvedValue(env([]));
+    jest.spyOn(goodsPoolApi, 'findAllDeleteFalseLevel2').mockResolvedValue(env([]));
+    jest
+      .spyOn(goodsPoolApi, 'weatherSpecialStore')
+      .mockResolvedValue(env({ provinceCode: 'P31', weatherSpecialStore: true }));
+    jest.spyOn(goodsPoolApi, 'searchFlagShipGoodsPoolConfig').mockResolvedValue(env({ content: goods(2) }));
+    const callback = jest.fn();
+    const navigation = nav();
+    await render(<ProductPoolPage navigation={navigation} route={{ params: { choose: true, callback } }} />);
+    await flush();
+    expect(screen.getByTestId('productPool-tab-省公司商品')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('productPool-row-G0'));
+    await fireEvent.press(screen.getByTestId('productPool-row-G1'));
+    await fireEvent.press(screen.getByTestId('productPool-confirm'));
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ goodsCode: 'G1', checked: true }));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+});
+
+describe('ProductEditPage', () => {
+  it('opens on the first category, switches to the tail-goods calls under "尾货" and adds with saveAdditional', async () => {
+    jest
+      .spyOn(goodsPoolApi, 'getAllCategory')
+      .mockResolvedValue(env([{ code: 'C1', name: '白酒', sort: 1 }]));
+    jest
+      .spyOn(goodsPoolApi, 'findAllDeleteFalseLevel2')
+      .mockResolvedValue(env([{ code: 'A1', name: '酱香型' }]));
+    const select = jest
+      .spyOn(goodsPoolApi, 'searchFlagShipGoodsPoolWithSelect')
+      .mockResolvedValue(env({ content: goods(1) }));
+    const tail = jest
+      .spyOn(goodsPoolApi, 'searchAdditionalGoodsInStoreWithSelect')
+      .mockResolvedValue(env({ content: [{ goodsCode: 'T1', goodsName: '尾货' }] }));
+    const save = jest
+      .spyOn(goodsPoolApi, 'saveAdditional')
+      .mockResolvedValue(env({ msg: '尾货已加入门店商品池' }));
+    await render(
+      <ProductEditPage
+        navigation={nav()}
+        route={{ params: { depot: { code: 'KV1', name: 'A' }, edit: false } }}
+      />,
+    );
+    await flush();
+    expect(select.mock.calls.at(-1)?.[0]).toMatchObject({ categoryCodes: ['C1'], provinceCode: null });
+    expect(
+      screen.getByText('商品来自省公司商品池或合伙人商品池，若未找到商品请联系相应公司处理'),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('productEdit-entry-尾货'));
+    await flush();
+    expect(tail.mock.calls.at(-1)?.[0]).toMatchObject({ categoryCodes: ['-150'], areaType: 'STORE' });
+    await fireEvent.press(screen.getByTestId('poolItem-add-T1'));
+    await flush();
+    expect(save).toHaveBeenCalledWith(
+      expect.objectContaining({ goodsCode: 'T1', storeCode: 'KV1', areaType: 'STORE' }),
+    );
+    expect(toastLog).toContain('尾货已加入门店商品池');
+  });
+});
+
+describe('SafeStockEditPage', () => {
+  it('starts from the latest record, refuses bad limits and saves once', async () => {
+    jest
+      .spyOn(stockApi, 'stockLogList')
+      .mockResolvedValue(
+        env({ content: [{ productCode: 'P1', lowerLimit: 3, upperLimit: 9, packageType: 'BOX' }] }),
+      );
+    let answer!: (v: any) => void;
+    const edit = jest.spyOn(stockApi, 'stockEdit').mockReturnValue(new Promise((r) => (answer = r)));
+    const callback = jest.fn();
+    const navigation = nav();
+    await render(
+      <SafeStockEditPage
+        navigation={navigation}
+        route={{
+          params: {
+            item: { productCode: 'P1', lowerLimit: 1 },
+            list: [],
+            depot: { code: 'KV1', name: 'A' },
+            callback,
+          },
+        }}
+      />,
+    );
+    await flush();
+    expect(screen.getByTestId('safeStockEdit-lower').props.value).toBe('3');
+    expect(screen.getByText('按箱补货')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('safeStockEdit-upper'), '2');
+    await fireEvent.press(screen.getByTestId('safeStockEdit-submit'));
+    expect(edit).not.toHaveBeenCalled();
+    expect(toastLog).toEqual(['请输入正确的安全库存上限']);
+    await fireEvent.changeText(screen.getByTestId('safeStockEdit-upper'), '8.6');
+    fireEvent.press(screen.getByTestId('safeStockEdit-submit'));
+    fireEvent.press(screen.getByTestId('safeStockEdit-submit'));
+    await flush();
+    expect(edit).toHaveBeenCalledTimes(1);
+    await act(async () => answer(env(null, '200' as any)));
+    expect(edit.mock.calls[0][0]).toMatchObject({
+      lowerLimit: 3,
+      upperLimit: 8,
+      type: 'EDIT_STOCK',
+      optJobNumber: 'KV1002',
+    });
+    expect(callback).toHaveBeenCalledWith({ productCode: 'P1', lowerLimit: 1 });
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+});
