@@ -70,14 +70,12 @@ test('all offline: opens on 在线支付, moves to 线下支付 after a second, 
 });
 
 test('online orders pay with the submission’s cashier reference, or are cancelled together', async () => {
-  jest
-    .spyOn(mallOrderService, 'sellerOrderList')
-    .mockImplementation(() =>
-      okay({
-        onlinePayOrders: [order('O1'), order('O2')],
-        failedOrders: [{ sellerInfo: { sellerName: '乙' }, orderItemList: [], errorMsg: '库存不足' }],
-      }),
-    );
+  jest.spyOn(mallOrderService, 'sellerOrderList').mockImplementation(() =>
+    okay({
+      onlinePayOrders: [order('O1'), order('O2')],
+      failedOrders: [{ sellerInfo: { sellerName: '乙' }, orderItemList: [], errorMsg: '库存不足' }],
+    }),
+  );
   const cancel = jest.spyOn(mallOrderService, 'cancelCombineOrder').mockImplementation(() => okay());
   const navigation = await open(submitted);
   expect(
