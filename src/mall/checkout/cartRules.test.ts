@@ -19,7 +19,7 @@ const line = (goodsCode: string, quantity: number, priceCent: number, extra: obj
   priceCent,
   ...extra,
 });
-const group = (sellerCode: string, lines: object[], extra: object = {}): CartGroup => ({
+const group = (sellerCode: string, lines: any[], extra: object = {}): CartGroup => ({
   sellerCode,
   shoppingCartGoodsInfo: lines,
   ...extra,
