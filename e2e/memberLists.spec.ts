@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, fakeCamera, resetSandbox, test } from './fixtures';
-import { signIn } from './steps';
+import { goBack, signIn } from './steps';
 
 test.use({ ...fakeCamera, screenshot: 'only-on-failure' });
 
@@ -117,6 +117,9 @@ test('a Halvik clerk sees the call introduction once, then the dialog and the mi
   await expect(page.getByText('此会员暂无外呼记录')).toHaveCount(0);
   await page.getByText('去充值', { exact: true }).click();
   await expect(page.getByText('门店外呼通话分钟数不足，请先充值！')).toHaveCount(0);
+  // the store's call packages
+  await expect(page.getByTestId('resourceList-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await goBack(page);
 
   // The introduction is not shown again on this device.
   await page.getByTestId('memberCard-call-8800012002').click();

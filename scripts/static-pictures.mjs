@@ -427,6 +427,65 @@ const pictures = {
     c.fill(capsule(300, 64, 230, 150, 3), rgba('#ffffff', 0.9));
     return c.fill(polygon([[300, 62], [286, 78], [306, 78]]), rgba('#ffffff', 0.9));
   },
+  'pay_qr.png': () => {
+    // a stand-in payment code: three finder squares and a fixed pattern of modules
+    const c = new Canvas(240, 240);
+    c.fill(c.all(), rgba('#ffffff'));
+    const finder = (x, y) => {
+      c.fill(roundRect(x, y, 56, 56, 2), rgba('#111111'));
+      c.fill(roundRect(x + 8, y + 8, 40, 40, 1), rgba('#ffffff'));
+      c.fill(roundRect(x + 16, y + 16, 24, 24, 1), rgba('#111111'));
+    };
+    finder(12, 12);
+    finder(172, 12);
+    finder(12, 172);
+    for (let i = 0; i < 21; i++)
+      for (let j = 0; j < 21; j++) {
+        const inFinder = (i < 8 && j < 8) || (i > 12 && j < 8) || (i < 8 && j > 12);
+        if (!inFinder && (i * 7 + j * 13 + i * j) % 3 === 0) c.fill(roundRect(12 + i * 10.5, 12 + j * 10.5, 10, 10, 0), rgba('#111111'));
+      }
+    return c;
+  },
+  'bg_msg.png': () => new Canvas(750, 300).fill(() => true, linear('#3B9BFF', '#7CC0FF', 0, 0, 750, 300)),
+  'bg_call.png': () => new Canvas(750, 300).fill(() => true, linear('#12A58C', '#6FD8B8', 0, 0, 750, 300)),
+  'ic_bottom_check.png': () => {
+    const c = new Canvas(60, 60);
+    c.fill(polygon([[60, 0], [60, 60], [0, 60]]), rgba('#FF3B30'));
+    return c.fill(union(capsule(34, 44, 40, 50, 2.5), capsule(40, 50, 52, 34, 2.5)), rgba('#ffffff'));
+  },
+  'ic_close_gray.png': () => new Canvas(40, 40).fill(union(capsule(10, 10, 30, 30, 2), capsule(30, 10, 10, 30, 2)), rgba('#999999')),
+  'icon_del.png': () => {
+    const c = new Canvas(80, 80);
+    c.fill(minus(circle(40, 40, 36), circle(40, 40, 32)), rgba('#ffffff'));
+    return c.fill(union(capsule(27, 27, 53, 53, 3), capsule(53, 27, 27, 53, 3)), rgba('#ffffff'));
+  },
+  'ic_alipay.png': () => {
+    const c = new Canvas(52, 52);
+    c.fill(roundRect(0, 0, 52, 52, 12), rgba('#1677FF'));
+    return c.fill(union(capsule(14, 18, 38, 18, 2.5), capsule(26, 12, 26, 40, 2.5), capsule(14, 38, 38, 30, 2.5)), rgba('#ffffff'));
+  },
+  'ic_wechat.png': () => {
+    const c = new Canvas(52, 52);
+    c.fill(roundRect(0, 0, 52, 52, 12), rgba('#07C160'));
+    c.fill(ellipse(22, 23, 13, 10), rgba('#ffffff'));
+    return c.fill(ellipse(32, 31, 11, 8.5), rgba('#ffffff', 0.85));
+  },
+  'ic_checked.png': () => {
+    const c = new Canvas(40, 40);
+    c.fill(circle(20, 20, 18), rgba('#3B9BFF'));
+    return c.fill(union(capsule(11, 21, 17, 27, 2.5), capsule(17, 27, 29, 14, 2.5)), rgba('#ffffff'));
+  },
+  'ic_unchecked.png': () => new Canvas(40, 40).fill(minus(circle(20, 20, 18), circle(20, 20, 16)), rgba('#C8C9CC')),
+  'ic_result_success.png': () => {
+    const c = new Canvas(140, 140);
+    c.fill(circle(70, 70, 66), rgba('#2FC25B'));
+    return c.fill(union(capsule(40, 72, 60, 92, 7), capsule(60, 92, 100, 50, 7)), rgba('#ffffff'));
+  },
+  'ic_result_fail.png': () => {
+    const c = new Canvas(140, 140);
+    c.fill(circle(70, 70, 66), rgba('#F5222D'));
+    return c.fill(union(capsule(48, 48, 92, 92, 7), capsule(92, 48, 48, 92, 7)), rgba('#ffffff'));
+  },
   'ic_star_orange.png': () => new Canvas(36, 36).fill(star(18, 19, 17, 7), rgba('#FF8A00')),
   'ic_star_gray.png': () => new Canvas(36, 36).fill(star(18, 19, 17, 7), rgba('#C8C9CC')),
   'vector_wait_order.png': () => {

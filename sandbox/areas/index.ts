@@ -13,6 +13,8 @@ import memberTags from './memberTags';
 import members from './members';
 import operations from './operations';
 import pushOrders from './pushOrders';
+import resources from './resources';
+import sms from './sms';
 import stock from './stock';
 import warehouse from './warehouse';
 
@@ -33,4 +35,6 @@ export const areas: Area[] = [
   mall,
   stock,
   marketing,
+  resources,
+  sms,
 ];

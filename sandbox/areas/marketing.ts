@@ -6,6 +6,7 @@ import {
   seedBrands,
   seedConditionGroups,
   seedCategories,
+  seedCouponRecords,
   seedCrowds,
   seedCrowdTags,
   seedGoodsConditions,
@@ -30,6 +31,8 @@ interface CustomCondition {
 
 export interface MarketingState {
   crowds: SeedCrowd[];
+  /** Batch coupon campaigns (the crowd coupon sends add theirs). */
+  couponRecords: (typeof seedCouponRecords)[number][];
   /** Pinned crowd ids per user, the latest pin first. */
   pins: Record<string, number[]>;
   customConditions: CustomCondition[];
@@ -40,6 +43,7 @@ export interface MarketingState {
 function seed(): MarketingState {
   return {
     crowds: seedCrowds.map((c) => ({ ...c })),
+    couponRecords: JSON.parse(JSON.stringify(seedCouponRecords)),
     pins: JSON.parse(JSON.stringify(seedPins)),
     customConditions: [],
     nextCrowdId: 29001,
@@ -271,6 +275,36 @@ export default defineArea<MarketingState>({
         })
         .filter(Boolean);
       return ok(pageRows(rows, rec.page, rec.size));
+    });
+
+    r.post('cloud-crm', 'crm/members/api/sendCouponService/queryTerminalSendCouponRecord', ({ body, state }) => {
+      const rec = requireFields(body, ['terminalCode', 'page', 'size']);
+      const rows = state.couponRecords.filter((x) => x.terminalCode === String(rec.terminalCode));
+      return ok(pageRows(rows, rec.page, rec.size));
+    });
+
+    r.post('cloud-crm', 'crm/members/api/sendCouponService/querySendCouponRecordDetail', ({ body, state }) => {
+      const rec = requireFields(body, ['id', 'terminalCode']);
+      const found = state.couponRecords.find((x) => x.id === String(rec.id) && x.terminalCode === String(rec.terminalCode));
+      return found ? ok(JSON.parse(JSON.stringify(found))) : fail(300601, '发券记录不存在');
+    });
+
+    r.post('dataBi', 'api/v4/data-center/polvane/appstoreActivityEffect/summary', ({ body, state }) => {
+      const rec = requireFields(body, ['activityId', 'storeCode']);
+      const found = state.couponRecords.find((x) => x.id === String(rec.activityId) && x.terminalCode === String(rec.storeCode));
+      if (!found || found.sendStatus !== 'SEND_SUCCESS') return fail(300602, '暂无营销效果数据');
+      const target = found.groupCouponVO.targetNums;
+      return ok({
+        effectOrderNum: 23,
+        orderEffectRate: 0.1237,
+        effectAmount: 3468000,
+        effectSuccessRate: 0.0856,
+        targetMemberNum: target,
+        sentMemberNum: target - 4,
+        trdOrderMemberNum: 31,
+        trdPaidMemberNum: 25,
+        trdFinishMemberNum: 23,
+      });
     });
 
     r.post('dataBi', 'api/v4/data-center/polvane/maintain/crowd/trend', ({ body, state }) => {

@@ -287,3 +287,31 @@ export function crowdTrend(crowdId: number, today: Date): { date: string; increa
     return { date, increase: (crowdId + i * 7) % 13, reduce: (crowdId + i * 3) % 5 };
   });
 }
+
+/** Batch coupon campaigns of the demo stores, of every send and approval state. */
+export const seedCouponRecords = [
+  ['CR7001', 'SEND_SUCCESS', 'PASSED_END', '满500减50白酒券', '高价值复购会员', 186, '2026-12-12 10:00:00', '2026-12-12 14:30:00'],
+  ['CR7002', 'WAIT_SEND', 'RUNING', '', '酱香白酒爱好者', 230, '2026-12-24 09:20:00', ''],
+  ['CR7003', 'REJECTED_END', 'REJECTED_END', '葡萄酒8折券', '葡萄酒新客', 37, '2026-12-05 16:00:00', ''],
+  ['CR7004', 'SEND_FAIL', 'AUDIT_ABERRANT', '生日礼券', '生日月会员', 48, '2026-11-30 11:11:00', ''],
+  ['CR7005', 'WAIT_SEND', 'DRAFT', '积分兑换券', '积分即将过期', 143, '2026-12-26 08:45:00', ''],
+  ['CR7006', 'WAIT_SEND', 'STRAT_ABERRANT', '洋酒满减券', '洋酒高端客群', 26, '2026-12-20 13:00:00', ''],
+  ['CR7007', 'SEND_FAIL', 'STOP_REVIEW', '周末夜间券', '周末夜间下单', 77, '2026-12-01 20:00:00', ''],
+].map(([id, sendStatus, approveStatus, couponName, groupName, targetNums, submitApprovalTime, sendTime]) => ({
+  id: id as string,
+  terminalCode: 'KV310101',
+  terminalName: '卡沃酒行(南京西路店)',
+  sendStatus: sendStatus as string,
+  approveStatus: approveStatus as string,
+  createPerson: '周经理',
+  createPersonId: 'KV1005',
+  submitApprovalTime: submitApprovalTime as string,
+  processInsId: approveStatus === 'DRAFT' ? '' : `PC${id}`,
+  sendTime: sendTime as string,
+  groupCouponVO: {
+    targetNums: targetNums as number,
+    couponName: couponName as string,
+    couponContent: couponName ? '' : '满300减30',
+    groupName: groupName as string,
+  },
+}));

@@ -35,6 +35,8 @@ const storeTools: Entry[] = [
 const marketing: Entry[] = [
   { text: '资源套餐', link: 'ResourceListPage', color: '#F58C95' },
   { text: '门店积分', link: 'ScorePage', color: '#0F8C9D' },
+  { text: '营销记录', link: 'MarketingRecord', color: '#6F2C9D' },
+  { text: '发送短信', link: 'SendMessagePage', color: '#99cc00' },
   { text: '近七日新增列表', link: 'SevenDayList', color: '#3F5C9f' },
   { text: '人群变化趋势', link: 'CrowdChange', color: '#dF840D' },
 ];

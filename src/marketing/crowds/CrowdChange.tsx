@@ -59,7 +59,15 @@ export default function CrowdChange({ route }: Props) {
   return (
     <ScrollView
       style={styles.page}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => undefined} title="加载中..." colors={['#3B9BFF']} tintColor="#3B9BFF" />}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => undefined}
+          title="加载中..."
+          colors={['#3B9BFF']}
+          tintColor="#3B9BFF"
+        />
+      }
     >
       {loading ? (
         <LoadingView />

@@ -262,7 +262,9 @@ export default function SevenDayList({ navigation, route }: Props) {
 
   const row = (item: NewCrowdMemberRow) => (
     <View style={styles.row} testID={`sevenDay-row-${item.midMemberId}`}>
-      <Pressable onPress={() => navigation.navigate('MemberRecord', { midMemberId: item.memberId, scanCodeId: '' })}>
+      <Pressable
+        onPress={() => navigation.navigate('MemberRecord', { midMemberId: item.memberId, scanCodeId: '' })}
+      >
         <Image
           source={{ uri: item.portrait?.startsWith('http') ? item.portrait : picture('avatar_pic.png') }}
           style={styles.avatar}
@@ -281,7 +283,11 @@ export default function SevenDayList({ navigation, route }: Props) {
         </View>
         <Text style={styles.called}>{lastCallText(item.calledTime)}</Text>
       </View>
-      <Pressable style={styles.call} onPress={() => openCall(item)} testID={`sevenDay-call-${item.midMemberId}`}>
+      <Pressable
+        style={styles.call}
+        onPress={() => openCall(item)}
+        testID={`sevenDay-call-${item.midMemberId}`}
+      >
         <SvgUri uri={picture('tel.svg')} width={24} height={24} />
         <Text style={styles.callText}>外呼</Text>
       </Pressable>

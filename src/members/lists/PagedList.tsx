@@ -31,6 +31,10 @@ export interface PagedListProps<T> {
   renderItem: (item: T, index: number) => ReactElement | null;
   keyOf: (item: T, index: number) => string;
   emptyText?: string;
+  /** What shows for no rows, in place of the empty text. */
+  emptyView?: ReactElement;
+  /** A reload empties the rows at once instead of when its page arrives. */
+  clearOnRefresh?: boolean;
   testID?: string;
 }
 
@@ -40,6 +44,7 @@ function PagedListInner<T>(props: PagedListProps<T>, ref: React.Ref<PagedListHan
   const [foot, setFoot] = useState<FootState | -1>(-1);
   const paging = useRef({ page: 0, gen: 0, busy: false, done: false, started: false });
   const fetchRef = useRef(props.onFetch);
+  const clearRef = useRef(!!props.clearOnRefresh);
   useLayoutEffect(() => {
     fetchRef.current = props.onFetch;
   });
@@ -49,8 +54,10 @@ function PagedListInner<T>(props: PagedListProps<T>, ref: React.Ref<PagedListHan
     const gen = page === 1 ? ++p.gen : p.gen;
     p.busy = true;
     p.started = true;
-    if (page === 1) setRefreshing(true);
-    else setFoot(2);
+    if (page === 1) {
+      setRefreshing(true);
+      if (clearRef.current) setRows([]);
+    } else setFoot(2);
     let settled = false;
     const settle = () => {
       if (settled || gen !== p.gen) return false;
@@ -101,9 +108,11 @@ function PagedListInner<T>(props: PagedListProps<T>, ref: React.Ref<PagedListHan
       }
       ListEmptyComponent={
         refreshing ? null : (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>{props.emptyText ?? '暂无记录'}</Text>
-          </View>
+          (props.emptyView ?? (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>{props.emptyText ?? '暂无记录'}</Text>
+            </View>
+          ))
         )
       }
       ListFooterComponent={rows.length ? pageFootComponent(foot) : null}

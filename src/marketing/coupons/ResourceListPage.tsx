@@ -1,0 +1,234 @@
+// "资源套餐": the SMS and call-minute packages a store bought, one tab per kind with the store's
+// balance, and "去购买".
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { global, type CurrentStore } from '../../core/appGlobals';
+import { appEvents } from '../../core/events';
+import { appColors } from '../../core/styles/appColors';
+import { userBehavior } from '../../core/userBehavior';
+import { PagedList, type PagedListHandle, type PageFetch } from '../../members/lists/PagedList';
+import {
+  resourcePackageService,
+  type BundleType,
+  type ResourcePackage,
+} from '../../members/resourcePackageService';
+import { EmptyView } from '../../ui/EmptyViews';
+import { GradientView } from '../../ui/GradientView';
+import { StoreHeader } from '../../ui/pickers/StoreHeader';
+import { balanceText, KINDS, unitOf, usageRatio, usageText } from './resourceRules';
+
+export const PACKAGE_PAGE_SIZE = 10;
+
+export function UsageProgressBar({ progress, hideNumber }: { progress: number; hideNumber?: boolean }) {
+  const [width, setWidth] = useState(0);
+  const p = Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 1) : 1;
+  const track = width || 200;
+  return (
+    <View style={styles.barRow}>
+      <View style={styles.track} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+        <View style={[styles.fill, { width: Math.min(Math.max(p * track - 2, 0), track) }]} />
+      </View>
+      {hideNumber ? null : <Text style={styles.percent}>{usageText(p)}</Text>}
+    </View>
+  );
+}
+
+export function ResourcePackageCard({ item }: { item: ResourcePackage }) {
+  const unit = unitOf(item.bundleType);
+  return (
+    <View style={styles.card} testID="resourceCard">
+      <View style={styles.titleLine}>
+        <GradientView colors={['#5AAEFF', '#2F86F0']} direction="horizontal" style={styles.source}>
+          <Text style={styles.sourceText}>{item.packageSource ?? ''}</Text>
+        </GradientView>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {item.resourcePackageName ?? ''}
+        </Text>
+        <Text style={styles.expire}>{item.expireDay ?? ''}</Text>
+      </View>
+      <Text style={styles.line}>{`资源包容量:${item.totalAmount ?? 0}${unit}`}</Text>
+      <View style={styles.usedLine}>
+        <Text style={styles.line}>{`已使用:${item.usedAmount ?? 0}${unit}`}</Text>
+        <View style={styles.barBox}>
+          <UsageProgressBar progress={usageRatio(item.usedAmount, item.totalAmount)} />
+        </View>
+      </View>
+      <Text style={styles.line}>{`有效期:${item.createTime ?? ''} ~ ${item.expireTime ?? ''}`}</Text>
+      {item.payAmount ? <Text style={styles.line}>{`购买金额:¥ ${item.payAmount}`}</Text> : null}
+    </View>
+  );
+}
+
+function ResourcePackageTab({ storeCode, bundleType }: { storeCode?: string; bundleType: BundleType }) {
+  const list = useRef<PagedListHandle>(null);
+  const [balance, setBalance] = useState('--');
+  const code = useRef(storeCode);
+  const alive = useRef(true);
+
+  const onFetch: PageFetch<ResourcePackage> = useCallback(
+    (page, startFetch, abortFetch) => {
+      const store = code.current;
+      if (!store) return abortFetch();
+      resourcePackageService
+        .queryStoreResourcePackage({ storeCode: store, bundleType, page, size: PACKAGE_PAGE_SIZE })
+        .then(
+          (res) => {
+            startFetch(Array.isArray(res?.data?.content) ? res.data!.content! : [], PACKAGE_PAGE_SIZE);
+            if (page !== 1) return;
+            resourcePackageService.getStoreResourcePackageAmount({ storeCode: store, bundleType }).then(
+              (b) => {
+                if (alive.current && b?.code === 200 && code.current === store)
+                  setBalance(balanceText(b.data));
+              },
+              () => undefined,
+            );
+          },
+          () => abortFetch(),
+        );
+    },
+    [bundleType],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    code.current = storeCode;
+    if (!storeCode) return;
+    list.current?.refresh();
+    const sub = appEvents.addListener('reloadResourceList', () => list.current?.refresh());
+    return () => sub.remove();
+  }, [storeCode]);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const kind = KINDS[bundleType];
+  return (
+    <View style={styles.tabPage}>
+      <Text style={styles.balance} testID={`resourceTab-balance-${bundleType}`}>
+        {kind.balance} {balance}
+        {kind.unit}
+      </Text>
+      <PagedList<ResourcePackage>
+        ref={list}
+        clearOnRefresh
+        testID={`resourceTab-list-${bundleType}`}
+        onFetch={onFetch}
+        keyOf={(_, i) => String(i)}
+        renderItem={(item) => <ResourcePackageCard item={item} />}
+        emptyView={<EmptyView title="当前门店暂无资源套餐" />}
+      />
+    </View>
+  );
+}
+
+interface Props {
+  navigation: { navigate: (name: string, params?: object) => void };
+  route?: { params?: { storeObj?: { code?: string; name?: string }; bundleType?: BundleType } };
+}
+
+export default function ResourceListPage({ navigation, route }: Props) {
+  // Taken from the params once: a later return with empty params keeps them.
+  const [initial] = useState(() => route?.params ?? {});
+  const [store, setStore] = useState<CurrentStore | undefined>(() =>
+    initial.storeObj ? ({ ...initial.storeObj } as CurrentStore) : undefined,
+  );
+  const [kind, setKind] = useState<BundleType>(initial.bundleType === 'CALL' ? 'CALL' : 'SMS');
+
+  const buy = () => {
+    navigation.navigate('ResourcePayPage', {
+      bundleType: kind,
+      storeObj: store ? { code: store.code, name: store.name } : undefined,
+    });
+    userBehavior.sendCustomEventWithEventID(
+      kind === 'SMS'
+        ? 'click_app_Polvane_home_ResourceListPage_buyMessage_OKButton'
+        : 'click_app_Polvane_home_ResourceListPage_buyCall_OKButton',
+      'ResourceListPage',
+      { StoreCode: global.feedbackStore?.code },
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <StoreHeader depot={store} setDepotCallback={(s) => setStore({ ...s })} navigation={navigation} />
+      <View style={styles.tabs}>
+        {(['SMS', 'CALL'] as const).map((k, i) => (
+          <Pressable
+            key={k}
+            style={styles.tab}
+            onPress={() => setKind(k)}
+            accessibilityRole="tab"
+            aria-selected={kind === k}
+            testID={`resourceList-tab-${i}`}
+          >
+            <Text style={[styles.tabText, kind === k && styles.tabTextOn]}>{KINDS[k].tab}</Text>
+            {kind === k ? <View style={styles.underline} /> : null}
+          </Pressable>
+        ))}
+      </View>
+      {(['SMS', 'CALL'] as const).map((k) => (
+        <View key={k} style={[styles.body, kind !== k && styles.hidden]}>
+          <ResourcePackageTab storeCode={store?.code} bundleType={k} />
+        </View>
+      ))}
+      <View style={styles.footer}>
+        <Pressable style={styles.buy} onPress={buy} testID="resourceList-buy">
+          <Text style={styles.buyText}>去购买</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appColors.bg },
+  tabs: { flexDirection: 'row', backgroundColor: '#fff', height: 44 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 14, color: '#666' },
+  tabTextOn: { color: appColors.defaultActiveColor },
+  underline: {
+    position: 'absolute',
+    bottom: 4,
+    width: 24,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: appColors.defaultActiveColor,
+  },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+  tabPage: { flex: 1 },
+  balance: { fontSize: 14, color: '#333', padding: 12 },
+  card: { backgroundColor: '#fff', marginHorizontal: 12, marginBottom: 10, borderRadius: 8, padding: 12 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  source: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1, marginRight: 6, overflow: 'hidden' },
+  sourceText: { color: '#fff', fontSize: 11 },
+  name: { flex: 1, fontSize: 14, color: '#333', fontWeight: 'bold' },
+  expire: { fontSize: 12, color: 'red', marginLeft: 6 },
+  line: { fontSize: 12, color: '#666', marginTop: 4 },
+  usedLine: { flexDirection: 'row', alignItems: 'center' },
+  barBox: { width: 150, marginLeft: 10, marginTop: 4 },
+  barRow: { flexDirection: 'row', alignItems: 'center' },
+  track: {
+    flex: 1,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: '#3B9BFF',
+    justifyContent: 'center',
+  },
+  fill: { height: 8, borderRadius: 4, backgroundColor: '#3B9BFF' },
+  percent: { minWidth: 30, fontSize: 11, color: '#999', marginLeft: 4 },
+  footer: { backgroundColor: '#fff', padding: 12 },
+  buy: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: appColors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buyText: { color: '#fff', fontSize: 16 },
+});

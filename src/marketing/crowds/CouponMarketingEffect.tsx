@@ -1,0 +1,1 @@
+export { CouponMarketingEffect as default } from './MarketingEffect';

@@ -1,0 +1,264 @@
+// "请选择模板": the SMS templates by type in a side panel from the right; "确认" hands the chosen
+// template's text to the screen, "返回" closes. Only its buttons close it.
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { crmService } from '../../members/crmService';
+import { toastFun } from '../../ui/helpers/commonUtils';
+import { LoadingView } from '../../ui/LoadingOverlay';
+import { RefreshList, type FootState } from '../../ui/RefreshList';
+
+export interface SmsTemplate {
+  id: string | number;
+  smsTemplateName?: string;
+  smsTemplateContent?: string;
+}
+
+const SIZE = 10;
+
+export function SmsTemplatePanel({
+  visible,
+  customerType,
+  onClose,
+  onConfirm,
+}: {
+  visible: boolean;
+  /** The one-member screen's customer type; the crowd screen sends no body. */
+  customerType?: string;
+  onClose: () => void;
+  onConfirm: (content: string) => void;
+}) {
+  const { width } = useWindowDimensions();
+  const [loading, setLoading] = useState(false);
+  const [types, setTypes] = useState<{ name: string; value: string }[]>([]);
+  const [current, setCurrent] = useState('');
+  const [rows, setRows] = useState<SmsTemplate[]>([]);
+  const [foot, setFoot] = useState<FootState>(0);
+  const [selected, setSelected] = useState<SmsTemplate | undefined>();
+  const p = useRef({ page: 1, type: '', foot: 0 as FootState, live: true, gen: 0 });
+
+  const loadPage = (type: string, page: number) => {
+    const q = p.current;
+    const gen = q.gen;
+    crmService.querySmsTemplate({ page, size: SIZE, smsTemplateTypeCode: type }).then(
+      (res) => {
+        if (!q.live || gen !== q.gen || res?.code !== 200 || !res.data) return;
+        const content = Array.isArray(res.data.content) ? (res.data.content as SmsTemplate[]) : [];
+        q.foot = res.data.totalPages === 0 ? 0 : content.length < SIZE ? 1 : 2;
+        setFoot(q.foot);
+        setRows((old) => [...old, ...content]);
+      },
+      () => undefined,
+    );
+  };
+  const restart = (type: string) => {
+    const q = p.current;
+    q.gen += 1;
+    q.page = 1;
+    q.type = type;
+    q.foot = 0;
+    setRows([]);
+    setFoot(0);
+    loadPage(type, 1);
+  };
+
+  useEffect(() => {
+    const q = p.current;
+    q.live = true;
+    if (!visible) return;
+    let alive = true;
+    Promise.resolve()
+      .then(() => {
+        if (!alive) return undefined;
+        setSelected(undefined);
+        setLoading(true);
+        return crmService.findSmsTemplateType(customerType === undefined ? undefined : { customerType });
+      })
+      .then(
+        (res) => {
+          if (!alive || !res) return;
+          if (res.code === 200 && Array.isArray(res.data)) {
+            setTypes(res.data);
+            const first = res.data[0]?.value ?? '';
+            setCurrent(first);
+            if (res.data.length) restart(first);
+          }
+        },
+        () => undefined,
+      )
+      .finally(() => alive && setLoading(false));
+    return () => {
+      alive = false;
+    };
+    // each opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+  useEffect(
+    () => () => {
+      p.current.live = false;
+    },
+    [],
+  );
+
+  const confirm = () => {
+    if (!selected) {
+      toastFun('请选择一个短信模板');
+      return;
+    }
+    onConfirm(String(selected.smsTemplateContent ?? ''));
+  };
+  const back = () => {
+    p.current.gen += 1;
+    p.current.page = 1;
+    setRows([]);
+    setFoot(0);
+    onClose();
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.dim}>
+        <View style={styles.outside} />
+        <View style={[styles.panel, { width: width < 375 ? 280 : 300 }]} testID="smsTemplates">
+          <Text style={styles.title}>请选择模板</Text>
+          {types.length ? (
+            <View style={styles.types}>
+              {types.map((t) => (
+                <Pressable
+                  key={t.value}
+                  style={[styles.type, current === t.value && styles.typeOn]}
+                  onPress={() => {
+                    setCurrent(t.value);
+                    restart(t.value);
+                  }}
+                  testID={`smsTemplates-type-${t.value}`}
+                >
+                  <Text style={[styles.typeText, current === t.value && styles.typeTextOn]} numberOfLines={1}>
+                    {t.name}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+          <View style={styles.body}>
+            {loading ? (
+              <LoadingView />
+            ) : rows.length ? (
+              <RefreshList
+                dataList={rows}
+                renderItem={(t) => (
+                  <View style={styles.row}>
+                    <Pressable
+                      onPress={() => setSelected(t)}
+                      testID={`smsTemplates-pick-${t.id}`}
+                      hitSlop={6}
+                    >
+                      <View style={[styles.circle, selected?.id === t.id && styles.circleOn]}>
+                        {selected?.id === t.id ? <Text style={styles.tick}>✓</Text> : null}
+                      </View>
+                    </Pressable>
+                    <View style={styles.rowText}>
+                      <Text style={styles.name} numberOfLines={2}>
+                        {t.smsTemplateName}
+                      </Text>
+                      <Text style={styles.content}>{t.smsTemplateContent}</Text>
+                    </View>
+                  </View>
+                )}
+                showFoot={foot}
+                _onRefresh={() => restart(p.current.type)}
+                onEndReached={() => {
+                  const q = p.current;
+                  if (q.foot !== 2) return;
+                  q.page += 1;
+                  loadPage(q.type, q.page);
+                }}
+                onEndReachedThreshold={0.01}
+              />
+            ) : null}
+          </View>
+          <View style={styles.bar}>
+            <Pressable style={styles.back} onPress={back} testID="smsTemplates-back">
+              <Text style={styles.backText}>返回</Text>
+            </Pressable>
+            <Pressable style={styles.confirm} onPress={confirm} testID="smsTemplates-confirm">
+              <Text style={styles.confirmText}>确认</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default SmsTemplatePanel;
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, flexDirection: 'row', backgroundColor: 'rgba(0,0,0,0.4)' },
+  outside: { flex: 1 },
+  panel: { height: '100%', backgroundColor: '#fff', paddingTop: 16 },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#333', paddingHorizontal: 14 },
+  types: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, marginTop: 10 },
+  type: {
+    width: '23%',
+    marginHorizontal: '1%',
+    marginBottom: 8,
+    borderWidth: 1,
+    borderColor: '#CDCDCD',
+    borderRadius: 4,
+    paddingVertical: 5,
+    alignItems: 'center',
+  },
+  typeOn: { borderColor: '#3B9BFF' },
+  typeText: { fontSize: 12, color: '#666' },
+  typeTextOn: { color: '#3B9BFF' },
+  body: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  circle: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 1,
+    borderColor: '#C8C9CC',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 2,
+  },
+  circleOn: { backgroundColor: '#3B9BFF', borderColor: '#3B9BFF' },
+  tick: { color: '#fff', fontSize: 11 },
+  rowText: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 14, color: '#333', fontWeight: 'bold' },
+  content: { fontSize: 12, color: '#666', marginTop: 4 },
+  bar: {
+    flexDirection: 'row',
+    padding: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#eee',
+  },
+  back: {
+    flex: 1,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: '#CDCDCD',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  backText: { color: '#333', fontSize: 14 },
+  confirm: {
+    flex: 1,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#3B9BFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { color: '#fff', fontSize: 14 },
+});

@@ -1,0 +1,228 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { PaperProvider } from 'react-native-paper';
+
+import { apiClient } from '../../core/apiClient';
+import { global } from '../../core/appGlobals';
+import { crmService } from '../../members/crmService';
+import { clearAlerts, pendingAlerts, pressAlertButton } from '../../ui/alert';
+import * as commonUtils from '../../ui/helpers/commonUtils';
+import { commentLine } from './ExamineDetail';
+import { CallRecordItem, CouponRecordItem, SmsRecordItem } from './MarketingRecord';
+import MarketingEffect from './MarketingEffect';
+import {
+  callStatus,
+  couponApproval,
+  numFun,
+  percentFun,
+  smsApproval,
+  statusLabel,
+  COUPON_SEND_STATUS,
+} from './recordRules';
+import SendMessagePage from './SendMessagePage';
+import { smsClock } from './smsRules';
+
+jest.mock('../../core/apiClient', () => ({
+  apiClient: { post: jest.fn(), get: jest.fn(), toastFun: jest.fn() },
+  quorvalApi: { toastFun: jest.fn() },
+}));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+const post = apiClient.post as jest.Mock;
+const settle = async () => {
+  for (let i = 0; i < 4; i++) await act(async () => undefined);
+};
+let toast: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  clearAlerts();
+  global.ossHead = 'http://h/static/';
+  global.user = { id: 1001, userName: '王小丽', jobNumber: 'KV1001', shopType: 'ZY' } as never;
+  toast = jest.spyOn(commonUtils, 'toastFun').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('record rules', () => {
+  it('labels states, approvals and figures', () => {
+    expect(callStatus({ outboundMode: 'CUSTOMIZED_DIRECT_CALL', marketingStatus: 'CONNECT_SUCCESS' })).toBe(
+      '本机外呼',
+    );
+    expect(callStatus({ outboundMode: 'HVLK_DIRECT_CALL', marketingStatus: 'CONNECT_SUCCESS' })).toBe(
+      '双向接通',
+    );
+    expect(callStatus({ marketingStatus: 'X' })).toBe('');
+    expect([
+      smsApproval('运行中'),
+      smsApproval('未通过审批'),
+      smsApproval(''),
+      smsApproval('通过审批'),
+    ]).toEqual([
+      ['待审批', '#93C35D'],
+      ['未通过审批', '#EB403D'],
+      ['-', '#93C35D'],
+      ['通过审批', '#93C35D'],
+    ]);
+    expect([couponApproval('RUNING'), couponApproval('STRAT_ABERRANT'), couponApproval('?')]).toEqual([
+      ['运行中', '#93C35D'],
+      ['启动异常', '#EB403D'],
+      ['-', '#93C35D'],
+    ]);
+    expect(statusLabel(COUPON_SEND_STATUS, 'REJECTED_END')).toBe('发放失败');
+    expect([percentFun(12.5), percentFun(8.333333), percentFun(0), percentFun(null)]).toEqual([
+      '12.5%',
+      '8.333333%',
+      '0.00%',
+      '-',
+    ]);
+    expect([numFun(0), numFun(undefined), numFun(7)]).toEqual(['0', '-', '7']);
+    expect(commentLine({ realName: '孙运营', userId: 'OP2001', type: 'AGREE' })).toBe(
+      '孙运营（OP2001） 同意',
+    );
+    expect(commentLine({ realName: '孙运营', userId: 'OP2001', type: 'REJECT' })).toBe(
+      '孙运营（OP2001） 驳回',
+    );
+  });
+});
+
+describe('record cards', () => {
+  const navigation = () => ({ navigate: jest.fn() });
+  it('shows a direct call as such, without its length, and opens the member', async () => {
+    const nav = navigation();
+    await render(
+      <CallRecordItem
+        item={{
+          outboundMode: 'CUSTOMIZED_DIRECT_CALL',
+          marketingStatus: 'CONNECT_SUCCESS',
+          memberName: '刘晓燕',
+          midMemberId: 'M1',
+          terminalCode: 'KV310101',
+        }}
+        navigation={nav}
+      />,
+    );
+    expect(screen.getByText('本机外呼')).toBeTruthy();
+    expect(screen.queryByText(/通话时长/)).toBeNull();
+    await fireEvent.press(screen.getByTestId('recordCard-member'));
+    expect(nav.navigate).toHaveBeenCalledWith('MemberRecord', {
+      scanCodeId: '',
+      midMemberId: 'M1',
+      terminalCode: 'KV310101',
+      terminalName: undefined,
+    });
+  });
+
+  it('tells the reason of a failed SMS campaign', async () => {
+    const nav = navigation();
+    await render(
+      <SmsRecordItem
+        item={{ marketingStatus: 'SEND_FAILED', failedRemarks: '含敏感词', showProcess: false }}
+        navigation={nav}
+      />,
+    );
+    expect(screen.queryByTestId('recordCard-examine')).toBeNull();
+    await fireEvent.press(screen.getByTestId('recordCard-status'));
+    expect(pendingAlerts()[0]).toMatchObject({ title: '原因', message: '含敏感词' });
+    pressAlertButton('确定');
+  });
+
+  it('names the coupon when it has a name, else its content, and opens its effects with the list’s store', async () => {
+    const nav = navigation();
+    await render(
+      <CouponRecordItem
+        item={{
+          id: 'CR7001',
+          sendStatus: 'SEND_SUCCESS',
+          approveStatus: 'PASSED_END',
+          processInsId: 'P',
+          groupCouponVO: { couponName: '', couponContent: '满300减30' },
+        }}
+        terminalCode="KV310101"
+        navigation={nav}
+      />,
+    );
+    expect(screen.getByText('满300减30')).toBeTruthy();
+    expect(screen.getByText('请在协同审批中查看审批明细')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('recordCard-couponAnalyse'));
+    expect(nav.navigate).toHaveBeenLastCalledWith('CouponMarketingEffect', {
+      recordId: 'CR7001',
+      terminalCode: 'KV310101',
+    });
+  });
+
+  it('leaves the SMS figures at "-" for a refused answer, the id still shown', async () => {
+    post.mockResolvedValue({ code: 500, msg: 'x', data: { openedRate: 9 } });
+    await render(<MarketingEffect route={{ params: { marketId: 'SMS1' } }} />);
+    await settle();
+    expect(screen.getByText('SMS1')).toBeTruthy();
+    expect(screen.getByTestId('effect-opened')).toHaveTextContent('-');
+    expect(screen.getByText('- 人')).toBeTruthy();
+  });
+});
+
+describe('SendMessagePage', () => {
+  const big = {
+    terminalCode: 'KV310101',
+    terminalName: '南京西路店',
+    midMemberId: '8800012004',
+    nickName: '老王',
+    customerType: 'BIGCUSTOMER',
+    targetNums: 1,
+    provinceName: '上海',
+  };
+  async function open(params?: object) {
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    await render(
+      <PaperProvider>
+        <SendMessagePage navigation={navigation} route={{ params }} />
+      </PaperProvider>,
+    );
+    await settle();
+    return navigation;
+  }
+
+  it('sends nothing without params and refuses without a member', async () => {
+    await open(undefined);
+    expect(post).not.toHaveBeenCalled();
+    expect(screen.getByTestId('sms-estimate')).toHaveTextContent('1 条');
+    await fireEvent.press(screen.getByTestId('sms-submit'));
+    expect(toast).toHaveBeenLastCalledWith('中台ID缺失');
+  });
+
+  it('adds the chosen gift link to the text and the clipboard, and sends an immediate request with the minute of submission', async () => {
+    jest.spyOn(crmService, 'findUserCorresKeyAccountGift').mockResolvedValue({
+      code: 200,
+      data: [{ activityId: 'KA1', activityName: '年终赠酒', activityUrl: 'http://h/gift/KA1.html' }],
+    } as never);
+    jest.spyOn(crmService, 'getSmsPendingCount').mockResolvedValue({ code: 200, data: 0 } as never);
+    post.mockResolvedValue({ code: 200, data: 100 });
+    smsClock.now = () => new Date(2026, 11, 27, 11, 5, 33).getTime();
+    await open(big);
+    await fireEvent.press(screen.getByTestId('sms-addLink'));
+    expect(toast).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('sms-gift'));
+    await fireEvent.press(screen.getByTestId('sms-gift-KA1'));
+    await fireEvent.changeText(screen.getByTestId('sms-text'), '新年快乐 ');
+    await fireEvent.press(screen.getByTestId('sms-addLink'));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('新年快乐 http://h/gift/KA1.html');
+    expect(toast).toHaveBeenLastCalledWith('链接已复制到粘贴板');
+
+    await fireEvent.press(screen.getByTestId('sms-submit'));
+    expect(toast).toHaveBeenLastCalledWith('请选择期望发送时间');
+    await fireEvent.press(screen.getByTestId('sms-time'));
+    await fireEvent.press(screen.getByTestId('sms-now'));
+    expect(screen.getByTestId('sms-time')).toHaveTextContent('立即发送');
+    await fireEvent.press(screen.getByTestId('sms-submit'));
+    await act(async () => void pressAlertButton('没问题，提交申请'));
+    const request = post.mock.calls.find((c) => c[1].endsWith('smsAuditReq'))![3];
+    expect(request).toMatchObject({
+      participant: 'DESIGNATION',
+      participantValue: '8800012004',
+      groupName: '',
+      marketingDescription: '',
+      pushType: 'PUSH_NOW',
+      expectTimestamp: '2026-12-27 11:05:00',
+    });
+    smsClock.now = () => Date.now();
+  });
+});
