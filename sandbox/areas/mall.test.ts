@@ -249,6 +249,29 @@ describe('mall area', () => {
     expect((await add('BR100001', 6, 'COMMON', 'COVER')).code).toBe(200);
     const covered = await post('/brontal/api/v3/brontal/cart/goods/list', { shopCartType: 'COMMON' });
     expect(covered.data.validGoods[0].shoppingCartGoodsInfo[0].quantity).toBe(6);
+    // the cart shows the goods as they are now; goods off the shelf form the invalid group
+    expect(covered.data.validGoods[0].shoppingCartGoodsInfo[0]).toMatchObject({
+      goodsName: '飞天茅台 53度 500ml 整箱装',
+      priceCent: expect.any(Number),
+      stock: 14,
+      packageSale: true,
+      packageNum: '6',
+    });
+    expect((await add('BR100047', 1)).code).toBe(200);
+    const withInvalid = await post('/brontal/api/v3/brontal/cart/goods/list', { shopCartType: 'COMMON' });
+    expect(withInvalid.data.invalidGoods[0].shoppingCartGoodsInfo.map((l: any) => l.goodsCode)).toEqual([
+      'BR100047',
+    ]);
+    expect(withInvalid.data.invalidGoods[0].shoppingCartGoodsInfo[0].goodsStatusEnums).toBe('N');
+    const del = (sellers: unknown, shopCartType: unknown = 'COMMON') =>
+      post('/brontal/api/v3/brontal/cart/goods/delete', { sellers, userId: owner.id, shopCartType });
+    expect((await del(undefined)).code).not.toBe(200);
+    expect((await del([], 'OTHER')).code).not.toBe(200);
+    // a line held for another seller stays
+    await del([{ sellerCode: 'SEL0002', shoppingCartGoodsInfo: [{ goodsCode: 'BR100047' }] }]);
+    expect((await total()).data.commonGoodsTotal).toBe(2);
+    await del([{ sellerCode: 'SEL0001', shoppingCartGoodsInfo: [{ goodsCode: 'BR100047' }] }]);
+    expect((await total()).data).toEqual({ commonGoodsTotal: 1, advanceGoodsTotal: 1, goodsTotal: 2 });
     const addresses = await get('/brontal/api/v2/brontal/user/address', { storeCode: 'KV310701' });
     expect(addresses.data.find((a: any) => a.isDefault === 'Y').cityName).toBe('上海市');
   });

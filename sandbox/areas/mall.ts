@@ -76,6 +76,31 @@ function cartOf(state: MallState, account: string): Record<CartType, Record<stri
   return state.carts[account];
 }
 
+/** A held cart line as the cart shows it: the goods' current name, price, stock and box rule. */
+function cartLineOf(line: Record<string, any>, goods: SeedGoods | undefined): Record<string, any> {
+  if (!goods) return { ...line };
+  const available = Number(goods.stock) || 0;
+  return {
+    ...line,
+    goodsCode: goods.skuCode,
+    goodsName: goods.skuName,
+    goodsLogo: goods.logo,
+    priceCent: goods.sellingPriceCent,
+    stock: available,
+    packageSale: !!goods.sellByBox,
+    packageNum: goods.packageNum,
+    minimumOrderQuantity: goods.minimumOrderQuantity,
+    goodsTag: [goods.tags, goods.goodsTag].filter(Boolean).join(','),
+    containInvoice: !!goods.containInvoice,
+    underStock: available < Number(line.quantity),
+    goodsStatusEnums: goods.onShelve === false ? 'N' : 'Y',
+    exceptionMsg: goods.exceptionMsg ?? '',
+    advanceSale: !!goods.advanceSale,
+    advanceSaleNum: goods.advanceSaleNum,
+    limitNum: goods.limitNum,
+  };
+}
+
 function addLines(
   state: MallState,
   account: string,
@@ -542,18 +567,48 @@ export default defineArea<MallState>({
     r.post('brontal', 'api/v3/brontal/cart/goods/list', (ctx) => {
       const b = requireFields(ctx.body, ['shopCartType']);
       const held = cartOf(ctx.state, accountOf(ctx))[b.shopCartType as CartType] ?? {};
-      const groups = new Map<string, any>();
+      const valid = new Map<string, any>();
+      const invalid = new Map<string, any>();
       for (const entry of Object.values(held)) {
+        const goods = ctx.state.goods.find((g) => g.skuCode === String(entry.line.goodsCode ?? ''));
+        const line = located(ctx, cartLineOf(entry.line, goods));
+        // goods taken off the shelf or barred from sale since they were added
+        const groups = goods && (goods.onShelve === false || goods.isForbidSell) ? invalid : valid;
+        const seller = mallSellers.find((s) => s.sellerCode === entry.sellerCode);
         const group = groups.get(entry.sellerCode) ?? {
           sellerCode: entry.sellerCode,
-          sellerName: entry.sellerName,
-          seller: mallSellers.find((s) => s.sellerCode === entry.sellerCode),
+          sellerName: entry.sellerName || seller?.sellerName,
+          sellerNick: seller?.sellerNick,
+          customizedStoreName: seller?.customizedStoreName,
+          sellerTag: seller?.isSelfSupportingSeller ? '自营' : '',
+          storeNo: entry.sellerCode,
+          saleType: entry.sellerCode === 'SEL0004' ? 'PROXY_SALE' : 'SELF_SALE',
+          seller,
           shoppingCartGoodsInfo: [],
         };
-        group.shoppingCartGoodsInfo.push(entry.line);
+        group.shoppingCartGoodsInfo.push(line);
         groups.set(entry.sellerCode, group);
       }
-      return ok({ userId: accountOf(ctx), validGoods: [...groups.values()], invalidGoods: [] });
+      return ok({
+        userId: accountOf(ctx),
+        validGoods: [...valid.values()],
+        invalidGoods: [...invalid.values()],
+      });
+    });
+
+    r.post('brontal', 'api/v3/brontal/cart/goods/delete', (ctx) => {
+      const b = requireFields(ctx.body, ['sellers', 'shopCartType']);
+      if (b.shopCartType !== 'COMMON' && b.shopCartType !== 'ADVANCE_SALE')
+        return fail(400, '缺少参数：shopCartType');
+      if (!Array.isArray(b.sellers)) return fail(400, '缺少参数：sellers');
+      const cart = cartOf(ctx.state, accountOf(ctx))[b.shopCartType as CartType];
+      for (const seller of b.sellers) {
+        for (const line of Array.isArray(seller?.shoppingCartGoodsInfo) ? seller.shoppingCartGoodsInfo : []) {
+          const code = String(line?.goodsCode ?? '');
+          if (cart[code] && cart[code].sellerCode === String(seller?.sellerCode ?? '')) delete cart[code];
+        }
+      }
+      return ok(null);
     });
 
     r.post('brontal', 'publicapi/v2/brontal/market/quotation/trend/list', (ctx) => {

@@ -172,3 +172,17 @@ export function handOver(groups: CartGroup[]): CartGroup[] {
 /** "确认下单" is offered for one to fifteen sellers. */
 export const canConfirm = (total: CartTotal): boolean =>
   total.sellCount > 0 && total.sellCount <= MAX_SELLER_COUNT;
+
+/** The line's minus: one step down while above one step and not below the minimum; else nothing. */
+export function cartMinus(line: CartLine): number | undefined {
+  const q = wholeQuantity(line.quantity);
+  const step = lineStep(line);
+  return q > step && q - step >= (Number(line.minimumOrderQuantity) || 0) ? q - step : undefined;
+}
+
+/** The line's plus: one step up while the stock holds it; else nothing. */
+export function cartPlus(line: CartLine): number | undefined {
+  const q = wholeQuantity(line.quantity);
+  const next = q + lineStep(line);
+  return next <= (Number(line.stock) || 0) ? next : undefined;
+}
