@@ -1,6 +1,9 @@
-// The mall's address book: the default moves to another address and an address is deleted.
+// The mall's cart and orders: the cart's quantities, an edit-mode deletion and an order of two
+// sellers from the cart; the address book (another default, a deletion); buying at once with its
+// cancellation; a seller's minimum that keeps the order back.
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
+import { goBack } from './steps';
 
 test.use({ actionTimeout: 15_000 });
 
@@ -85,4 +88,57 @@ test('a seller whose minimum is not met warns and keeps "提交订单" disabled'
   );
   await expect(confirm.getByText('有订单不满足起订量')).toBeVisible();
   await expect(confirm.getByTestId('confirm-submit')).toHaveAttribute('aria-disabled', 'true');
+});
+
+test('the cart: a quantity change, an edit-mode deletion and an order of two sellers', async ({ page }) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+  // three goods of three sellers go into the common cart from their details
+  const goods = [
+    ['BR100026', 'SEL0001'],
+    ['BR100015', 'SEL0005'],
+    ['BR100013', 'SEL0003'],
+  ];
+  for (const [index, [skuCode, companyCode]] of goods.entries()) {
+    await openRoute(page, 'WineProductDetailPage', { item: { skuCode, companyCode } });
+    const detail = page.getByTestId('mall-detail-page').last();
+    await expect(detail.getByTestId('detail-cart-total')).toHaveText(String(index));
+    await detail.getByTestId('detail-add-cart').click();
+    await expect(detail.getByTestId('detail-cart-total')).toHaveText(String(index + 1));
+    await goBack(page);
+  }
+  await page.getByTestId('mall-tab-WineCartPage').click();
+  const cart = page.getByTestId('cart-list-COMMON');
+  await expect(page.getByTestId('cart-tab-CommonCartPage')).toHaveText(' 购物车 3');
+  await expect(cart.getByTestId('cart-group-SEL0001')).toContainText('Karvo自营');
+  const quantity = cart.getByTestId('cart-quantity-BR100026');
+  const before = Number(await quantity.textContent());
+  await cart.getByTestId('cart-plus-BR100026').click();
+  await expect(quantity).toHaveText(String(before + 1));
+
+  // edit mode: one line goes, with its seller
+  await page.getByTestId('cart-edit').click();
+  await cart.getByTestId('cart-line-check-BR100013').click();
+  await cart.getByTestId('cart-delete-COMMON').click();
+  await expect(page.getByText('删除商品？')).toBeVisible();
+  await page.getByTestId('mall-confirm-ok').click();
+  await expect(cart.getByTestId('cart-group-SEL0003')).toHaveCount(0);
+  await expect(page.getByTestId('cart-tab-CommonCartPage')).toHaveText(' 购物车 2');
+  await page.getByTestId('cart-edit').click();
+
+  // both sellers to the order confirmation
+  await expect(cart.getByTestId('cart-confirm-COMMON')).toBeDisabled();
+  await cart.getByTestId('cart-check-all-COMMON').click();
+  await expect(cart.getByTestId('cart-chosen-COMMON')).toHaveText(`已选 2 种 ${before + 2} 个`);
+  await cart.getByTestId('cart-confirm-COMMON').click();
+  const confirm = page.getByTestId('mall-confirm-order-page');
+  await expect(confirm).toContainText(`Karvo自营共 ${before + 1} 个`);
+  await expect(confirm).toContainText('上海酒水批发城共 1 个');
+  await expect(confirm.getByTestId('confirm-message-1')).toBeVisible();
+  await confirm.getByTestId('confirm-submit').click();
+  await expect(page.getByTestId('mall-combine-page')).toBeVisible();
+  // the ordered lines left the cart
+  await goBack(page);
+  await expect(page.getByTestId('cart-tab-CommonCartPage')).toHaveText(' 购物车 0');
+  await expect(cart.getByText('购物车空空如也～')).toBeVisible();
 });

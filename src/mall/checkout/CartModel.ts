@@ -41,7 +41,8 @@ const linesOf = (group: CartGroup | null | undefined): Line[] =>
 
 const ok = (res: { code?: unknown } | null | undefined): boolean => Number(res?.code) === 200;
 
-const track = (id: string, params: Record<string, unknown>) => {
+/** The cart's analytics, on the cart page. */
+export const track = (id: string, params: Record<string, unknown>) => {
   try {
     userBehavior.sendCustomEventWithEventID(id, PAGE, params);
   } catch {

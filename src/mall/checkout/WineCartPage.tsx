@@ -6,7 +6,6 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
-import { userBehavior } from '../../core/userBehavior';
 import { BackButton } from '../../ui/BackButton';
 import { EmptyView } from '../../ui/EmptyViews';
 import { getPrice } from '../../ui/format/priceUtils';
@@ -19,19 +18,10 @@ import { mallNavigate, type MallNavigation } from '../core/mallNavigation';
 import type { MallGoods } from '../core/mallTypes';
 import { DepotSelfTagView, getStoreName, TagLabelView } from '../core/mallWidgets';
 import { priceColor, primaryColor } from '../WinePage';
-import { CART_COUNT_REFRESH, CartModel, useCartModel } from './CartModel';
+import { CART_COUNT_REFRESH, CartModel, track, useCartModel } from './CartModel';
 import { cartMinus, cartPlus, lineStep, type CartGroup, type CartLine } from './cartRules';
 
-const PAGE = 'WineCartPage';
 export const DELETE_ALL_EVENT = 'WineDeleteAllCart';
-
-const track = (id: string, params: Record<string, unknown>) => {
-  try {
-    userBehavior.sendCustomEventWithEventID(id, PAGE, params);
-  } catch {
-    // analytics never stops the cart
-  }
-};
 
 const TABS: { name: string; type: CartType; title: string; count: keyof CartTotals }[] = [
   { name: 'CommonCartPage', type: 'COMMON', title: ' 购物车 ', count: 'commonGoodsTotal' },
