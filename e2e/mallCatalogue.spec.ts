@@ -1,25 +1,9 @@
 // Finding and buying one goods in the mall: a search kept in the history, sorting and filtering
 // the results, the box goods' quantity rules on its detail, adding it to the cart, and the
 // category tab's choice of a category and a brand.
-import type { Page } from '@playwright/test';
-
 import { expect, resetSandbox, test } from './fixtures';
-import { goBack, signIn } from './steps';
-
-/** Signs the owner in and passes the gate, the agreement and the mandatory notices. */
-async function enterMall(page: Page): Promise<void> {
-  await signIn(page, 'owner');
-  await page.getByRole('button', { name: 'Brontal' }).first().click();
-  await page.getByTestId('mall-store-confirm').click();
-  await page.getByTestId('mall-agreement-consent').click();
-  await page.getByTestId('mall-agreement-confirm').click();
-  const next = page.getByTestId('mall-notice-next');
-  await expect(next).toHaveText('下一条', { timeout: 8000 });
-  await next.click();
-  await next.click();
-  await next.click();
-  await expect(page.getByTestId('mall-notice-dialog')).toHaveCount(0);
-}
+import { enterMall } from './mallSteps';
+import { goBack } from './steps';
 
 test.use({ actionTimeout: 15_000 });
 

@@ -249,7 +249,56 @@ describe('mall area', () => {
     expect((await add('BR100001', 6, 'COMMON', 'COVER')).code).toBe(200);
     const covered = await post('/brontal/api/v3/brontal/cart/goods/list', { shopCartType: 'COMMON' });
     expect(covered.data.validGoods[0].shoppingCartGoodsInfo[0].quantity).toBe(6);
+    // the cart shows the goods as they are now; goods off the shelf form the invalid group
+    expect(covered.data.validGoods[0].shoppingCartGoodsInfo[0]).toMatchObject({
+      goodsName: '飞天茅台 53度 500ml 整箱装',
+      priceCent: expect.any(Number),
+      stock: 14,
+      packageSale: true,
+      packageNum: '6',
+    });
+    expect((await add('BR100047', 1)).code).toBe(200);
+    const withInvalid = await post('/brontal/api/v3/brontal/cart/goods/list', { shopCartType: 'COMMON' });
+    expect(withInvalid.data.invalidGoods[0].shoppingCartGoodsInfo.map((l: any) => l.goodsCode)).toEqual([
+      'BR100047',
+    ]);
+    expect(withInvalid.data.invalidGoods[0].shoppingCartGoodsInfo[0].goodsStatusEnums).toBe('N');
+    const del = (sellers: unknown, shopCartType: unknown = 'COMMON') =>
+      post('/brontal/api/v3/brontal/cart/goods/delete', { sellers, userId: owner.id, shopCartType });
+    expect((await del(undefined)).code).not.toBe(200);
+    expect((await del([], 'OTHER')).code).not.toBe(200);
+    // a line held for another seller stays
+    await del([{ sellerCode: 'SEL0002', shoppingCartGoodsInfo: [{ goodsCode: 'BR100047' }] }]);
+    expect((await total()).data.commonGoodsTotal).toBe(2);
+    await del([{ sellerCode: 'SEL0001', shoppingCartGoodsInfo: [{ goodsCode: 'BR100047' }] }]);
+    expect((await total()).data).toEqual({ commonGoodsTotal: 1, advanceGoodsTotal: 1, goodsTotal: 2 });
     const addresses = await get('/brontal/api/v2/brontal/user/address', { storeCode: 'KV310701' });
     expect(addresses.data.find((a: any) => a.isDefault === 'Y').cityName).toBe('上海市');
+  });
+
+  it('keeps the address book: one default, deletion with the store, at most thirty', async () => {
+    const list = async () =>
+      (await get('/brontal/api/v2/brontal/user/address', { storeCode: 'KV310701' })).data;
+    expect(await list()).toHaveLength(3);
+    const save = (body: object) =>
+      post('/brontal/api/v2/brontal/user/address', {
+        storeCode: 'KV310701',
+        name: '新',
+        mobile: '13911112222',
+        ...body,
+      });
+    expect((await save({ id: 'AD02', name: '王店长', isDefault: 'Y' })).code).toBe(200);
+    expect((await list()).filter((a: any) => a.isDefault === 'Y').map((a: any) => a.id)).toEqual(['AD02']);
+    const remove = (addressId: string) =>
+      call(sandbox, '/brontal/api/v2/brontal/user/address', {
+        method: 'DELETE',
+        query: { addressId, storeCode: 'KV310701' },
+        body: { addressId, storeCode: 'KV310701' },
+        token,
+      });
+    expect((await remove('AD02')).code).not.toBe(200);
+    expect((await remove('AD01')).code).toBe(200);
+    for (let i = 0; i < 28; i++) expect((await save({})).code).toBe(200);
+    expect((await save({})).msg).toBe('收货人信息最多可创建30个。');
   });
 });

@@ -45,6 +45,9 @@ export interface MallState {
   /** The server carts by account id and cart type: lines by goods code. */
   carts: Record<string, Record<CartType, Record<string, CartLine>>>;
   addresses: Record<string, any>[];
+  /** Orders created by submissions, by order number. */
+  orders: Record<string, Record<string, any>>;
+  nextOrder: number;
 }
 
 type CartType = 'COMMON' | 'ADVANCE_SALE';
@@ -64,12 +67,39 @@ function seed(): MallState {
     buyingStore: {},
     carts: {},
     addresses: seedAddresses(),
+    orders: {},
+    nextOrder: 1,
   };
 }
 
 function cartOf(state: MallState, account: string): Record<CartType, Record<string, CartLine>> {
   state.carts[account] ??= { COMMON: {}, ADVANCE_SALE: {} };
   return state.carts[account];
+}
+
+/** A held cart line as the cart shows it: the goods' current name, price, stock and box rule. */
+function cartLineOf(line: Record<string, any>, goods: SeedGoods | undefined): Record<string, any> {
+  if (!goods) return { ...line };
+  const available = Number(goods.stock) || 0;
+  return {
+    ...line,
+    goodsCode: goods.skuCode,
+    goodsName: goods.skuName,
+    goodsLogo: goods.logo,
+    priceCent: goods.sellingPriceCent,
+    stock: available,
+    packageSale: !!goods.sellByBox,
+    packageNum: goods.packageNum,
+    minimumOrderQuantity: goods.minimumOrderQuantity,
+    goodsTag: [goods.tags, goods.goodsTag].filter(Boolean).join(','),
+    containInvoice: !!goods.containInvoice,
+    underStock: available < Number(line.quantity),
+    goodsStatusEnums: goods.onShelve === false ? 'N' : 'Y',
+    exceptionMsg: goods.exceptionMsg ?? '',
+    advanceSale: !!goods.advanceSale,
+    advanceSaleNum: goods.advanceSaleNum,
+    limitNum: goods.limitNum,
+  };
 }
 
 function addLines(
@@ -367,6 +397,132 @@ export default defineArea<MallState>({
       ok(ctx.state.addresses.filter((a) => a.storeCode === (ctx.query.storeCode || ''))),
     );
 
+    r.post('brontal', 'api/v2/brontal/user/address', (ctx) => {
+      const b = requireFields(ctx.body, ['storeCode', 'name', 'mobile']);
+      const book = ctx.state.addresses;
+      let record = b.id ? book.find((a) => a.id === b.id && a.storeCode === b.storeCode) : undefined;
+      if (b.id && !record) return fail(510040, '地址不存在');
+      if (!record) {
+        if (book.filter((a) => a.storeCode === b.storeCode).length >= 30)
+          return fail(510041, '收货人信息最多可创建30个。');
+        record = { id: 'AD' + String(100 + book.length) };
+        book.push(record);
+      }
+      Object.assign(record, b, { id: record.id });
+      if (b.isDefault === 'Y')
+        for (const a of book) if (a !== record && a.storeCode === b.storeCode) a.isDefault = 'N';
+      return ok(null);
+    });
+
+    r.del('brontal', 'api/v2/brontal/user/address', (ctx) => {
+      const q = requireFields(ctx.query, ['addressId', 'storeCode']);
+      const i = ctx.state.addresses.findIndex((a) => a.id === q.addressId && a.storeCode === q.storeCode);
+      if (i < 0) return fail(510040, '地址不存在');
+      if (ctx.state.addresses[i].isDefault === 'Y') return fail(510042, '默认地址不能删除');
+      ctx.state.addresses.splice(i, 1);
+      return ok(null);
+    });
+
+    // ------------------------------------------------------------ orders
+    r.post('brontal', 'api/v1/brontal/seller/order/rule', (ctx) => {
+      const codes: unknown[] = Array.isArray(ctx.body?.sellerCodeList) ? ctx.body.sellerCodeList : [];
+      const rules: Record<string, object> = {
+        SEL0002: { sellerCode: 'SEL0002', minSkuQuantity: 6, minSkuAmount: 100000, ruleRelation: 'AND' },
+        SEL0003: { sellerCode: 'SEL0003', minSkuQuantity: 2, minSkuAmount: 500000, ruleRelation: 'OR' },
+      };
+      return ok({ ruleList: codes.map((c) => rules[String(c)]).filter(Boolean) });
+    });
+
+    r.get('brontal', 'api/v2/brontal/user/invoice/default', () =>
+      ok({
+        invoiceType: 'VAT',
+        invoiceTitle: '上海卡沃加盟长寿路店',
+        taxpayerNo: '91310107MA1G000001',
+        bankName: '招商银行上海分行',
+        bankAccount: '6214830000000001',
+      }),
+    );
+
+    r.post('brontal', 'api/v3/brontal/order/submit', (ctx) => {
+      const b = requireFields(ctx.body, ['orderList', 'requestId']);
+      const orders: any[] = Array.isArray(b.orderList) ? b.orderList : [];
+      if (orders.length === 0) return fail(400, '缺少参数：orderList');
+      const created: string[] = [];
+      const failed: { sellerCode: string; lines: { productBn: string }[] }[] = [];
+      for (const order of orders) {
+        requireFields(order, ['sellerCode', 'orderConsignee', 'orderItemList', 'type']);
+        const items = (order.orderItemList as any[]).filter((item) => {
+          if (REFUSED_CART_GOODS[item?.productBn]) {
+            failed.push({ sellerCode: order.sellerCode, lines: [{ productBn: item.productBn }] });
+            return false;
+          }
+          return true;
+        });
+        if (items.length === 0) continue;
+        const orderNo = 'BO' + String(202612270000 + ctx.state.nextOrder++);
+        const seller = mallSellers.find((s) => s.sellerCode === order.sellerCode);
+        const online = !seller || seller.sellerType !== 'STORE';
+        const audit = order.sellerCode === 'SEL0004';
+        ctx.state.orders[orderNo] = {
+          orderNo,
+          bizNo: 'orv_b2b',
+          orderStatus: audit ? 'WAIT_AUDIT' : 'CREATED',
+          payStatus: 'WAIT_PAID',
+          processStatus: 'NORMAL_PROCESS',
+          saleModel: order.type === 'ADVANCE_SALE' ? 'PRE_SALE' : 'NORMAL',
+          tradeType: online ? 'ONLINE_PAY' : 'OFFLINE_PAY',
+          totalAmount: items.reduce((sum, item) => sum + Number(item.actualAmount || 0), 0),
+          expireTime: Date.now() + 30 * 60 * 1000,
+          createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+          sellerInfo: seller,
+          orderItemList: items,
+          orderConsignee: order.orderConsignee,
+          buyerMark: order.buyerMark,
+          account: accountOf(ctx),
+        };
+        created.push(orderNo);
+      }
+      for (const no of created) ctx.state.orders[no].associatedOrderNos = created;
+      const origin = new URL(ctx.c.req.url).origin;
+      const prepaymentResponse = {
+        cashierUrl: `${origin}/static/mall/attachment.html?platformOrderNo=PP${created[0] ?? ''}&platformTime=${Date.now()}&platformSign=sandbox`,
+      };
+      return ok({
+        orderNo: created[0] ?? '',
+        createResult: {
+          status: created.length ? 'SUCCESS' : 'FAIL',
+          errorDesc: failed.length ? JSON.stringify(failed) : '',
+          originalSubOrderNos: created,
+          prepaymentResponse,
+        },
+        prepayment: prepaymentResponse,
+      });
+    });
+
+    r.post('brontal', 'api/v2/brontal/buyer/aggregated/order/list', (ctx) => {
+      const nos: unknown[] = Array.isArray(ctx.body?.orderNos) ? ctx.body.orderNos : [];
+      const rows = nos.map((n) => ctx.state.orders[String(n)]).filter(Boolean);
+      return ok({
+        onlinePayOrders: rows.filter((o) => o.tradeType === 'ONLINE_PAY' && o.orderStatus !== 'WAIT_AUDIT'),
+        offlinePayOrders: rows.filter((o) => o.tradeType === 'OFFLINE_PAY' && o.orderStatus !== 'WAIT_AUDIT'),
+        waitAuditOrders: rows.filter((o) => o.orderStatus === 'WAIT_AUDIT'),
+        failedOrders: [],
+      });
+    });
+
+    r.post('brontal', 'api/v2/brontal/order/created/order/cancel', (ctx) => {
+      const b = requireFields(ctx.body, ['orderNo', 'reason']);
+      const order = ctx.state.orders[String(b.orderNo)];
+      if (!order) return fail(510050, '订单不存在');
+      if (order.orderStatus !== 'CREATED') return fail(510051, '订单状态已变更，无法取消');
+      for (const no of order.associatedOrderNos ?? [order.orderNo]) {
+        const o = ctx.state.orders[no];
+        if (o && o.orderStatus === 'CREATED')
+          Object.assign(o, { orderStatus: 'CLOSED', cancelReason: b.reason });
+      }
+      return ok(null);
+    });
+
     // ------------------------------------------------------------ carts
     r.post('brontal', 'api/v3/brontal/cart/goods/add', (ctx) => {
       const b = requireFields(ctx.body, ['addType', 'shopCartType', 'goodsList', 'sellerCode']);
@@ -417,18 +573,48 @@ export default defineArea<MallState>({
     r.post('brontal', 'api/v3/brontal/cart/goods/list', (ctx) => {
       const b = requireFields(ctx.body, ['shopCartType']);
       const held = cartOf(ctx.state, accountOf(ctx))[b.shopCartType as CartType] ?? {};
-      const groups = new Map<string, any>();
+      const valid = new Map<string, any>();
+      const invalid = new Map<string, any>();
       for (const entry of Object.values(held)) {
+        const goods = ctx.state.goods.find((g) => g.skuCode === String(entry.line.goodsCode ?? ''));
+        const line = located(ctx, cartLineOf(entry.line, goods));
+        // goods taken off the shelf or barred from sale since they were added
+        const groups = goods && (goods.onShelve === false || goods.isForbidSell) ? invalid : valid;
+        const seller = mallSellers.find((s) => s.sellerCode === entry.sellerCode);
         const group = groups.get(entry.sellerCode) ?? {
           sellerCode: entry.sellerCode,
-          sellerName: entry.sellerName,
-          seller: mallSellers.find((s) => s.sellerCode === entry.sellerCode),
+          sellerName: entry.sellerName || seller?.sellerName,
+          sellerNick: seller?.sellerNick,
+          customizedStoreName: seller?.customizedStoreName,
+          sellerTag: seller?.isSelfSupportingSeller ? '自营' : '',
+          storeNo: entry.sellerCode,
+          saleType: entry.sellerCode === 'SEL0004' ? 'PROXY_SALE' : 'SELF_SALE',
+          seller,
           shoppingCartGoodsInfo: [],
         };
-        group.shoppingCartGoodsInfo.push(entry.line);
+        group.shoppingCartGoodsInfo.push(line);
         groups.set(entry.sellerCode, group);
       }
-      return ok({ userId: accountOf(ctx), validGoods: [...groups.values()], invalidGoods: [] });
+      return ok({
+        userId: accountOf(ctx),
+        validGoods: [...valid.values()],
+        invalidGoods: [...invalid.values()],
+      });
+    });
+
+    r.post('brontal', 'api/v3/brontal/cart/goods/delete', (ctx) => {
+      const b = requireFields(ctx.body, ['sellers', 'shopCartType']);
+      if (b.shopCartType !== 'COMMON' && b.shopCartType !== 'ADVANCE_SALE')
+        return fail(400, '缺少参数：shopCartType');
+      if (!Array.isArray(b.sellers)) return fail(400, '缺少参数：sellers');
+      const cart = cartOf(ctx.state, accountOf(ctx))[b.shopCartType as CartType];
+      for (const seller of b.sellers) {
+        for (const line of Array.isArray(seller?.shoppingCartGoodsInfo) ? seller.shoppingCartGoodsInfo : []) {
+          const code = String(line?.goodsCode ?? '');
+          if (cart[code] && cart[code].sellerCode === String(seller?.sellerCode ?? '')) delete cart[code];
+        }
+      }
+      return ok(null);
     });
 
     r.post('brontal', 'publicapi/v2/brontal/market/quotation/trend/list', (ctx) => {

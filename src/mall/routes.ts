@@ -9,6 +9,21 @@ export const routes: RouteRows = {
     component: lazy(() => import('./core/WineShell')),
     header: noHeader,
   },
+  WineAddressListPage: {
+    row: 173,
+    title: '收货地址',
+    component: lazy(() => import('./orders/WineAddressListPage')),
+  },
+  WineConfirmOrderPage: {
+    row: 174,
+    title: '确认订单',
+    component: lazy(() => import('./checkout/WineConfirmOrderPage')),
+  },
+  WineOrderCombinePage: {
+    row: 186,
+    title: '订单信息',
+    component: lazy(() => import('./checkout/WineOrderCombinePage')),
+  },
   WineProductDetailPage: {
     row: 189,
     title: '商品详情',
@@ -31,6 +46,12 @@ export const routes: RouteRows = {
     row: 192,
     title: 'Brontal',
     component: lazy(() => import('./catalogue/WineSearchResultPage')),
+    header: noHeader,
+  },
+  WineConfirmOnlinePage: {
+    row: 185,
+    title: '收银台',
+    component: lazy(() => import('./checkout/WineConfirmOrderPage')),
     header: noHeader,
   },
   WineTrendListPage: {

@@ -18,6 +18,7 @@ import { ServiceAgreementDialog } from './ServiceAgreementDialog';
 
 const HomeTab = lazy(() => import('./WineHomePage'));
 const CategoryTab = lazy(() => import('../catalogue/WineCategoryPage'));
+const CartTab = lazy(() => import('../checkout/WineCartPage'));
 
 const Tab = createBottomTabNavigator();
 
@@ -55,11 +56,12 @@ function lazyTab(Screen: ComponentType<any>) {
 
 const HomeTabScreen = lazyTab(HomeTab);
 const CategoryTabScreen = lazyTab(CategoryTab);
+const CartTabScreen = lazyTab(CartTab);
 
 const tabScreens: Record<string, ComponentType<any>> = {
   WineHomePage: HomeTabScreen,
   WineCategoryPage: CategoryTabScreen,
-  WineCartPage: EmptyTab,
+  WineCartPage: CartTabScreen,
   WineMinePage: EmptyTab,
 };
 

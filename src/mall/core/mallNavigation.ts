@@ -24,3 +24,17 @@ export function mallPush(navigation: MallNavigation, name: string, params?: obje
     return false;
   }
 }
+
+/** Puts the route in place of the current screen. */
+export function mallReplace(navigation: MallNavigation, name: string, params?: object): boolean {
+  if (!navigation || !isKnownRoute(name)) return false;
+  try {
+    if (navigation.replace) navigation.replace(name, params);
+    else if (navigation.dispatch) navigation.dispatch(StackActions.replace(name, params));
+    else navigation.navigate(name, params);
+    return true;
+  } catch (e) {
+    if (__DEV__) console.warn(`opening "${name}" failed`, e);
+    return false;
+  }
+}

@@ -7,6 +7,7 @@
 import { get, postNoAlert, type ApiResponse } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { BaseService } from './BaseService';
+import * as rules from './orderRules';
 import type { MallPage } from './mallTypes';
 
 type Rec = Record<string, any>;
@@ -240,6 +241,23 @@ export class MallOrderService extends BaseService {
   isSupplier(sellerType: unknown): boolean {
     return sellerType === 'SUPPLIER';
   }
+
+  // the order status and action rules
+  readonly ABOUT_ORDER_OPERATE = rules.ABOUT_ORDER_OPERATE;
+  readonly ABOUT_AFTER_SALES_ORDER = rules.ABOUT_AFTER_SALES_ORDER;
+  getStatus = rules.getStatus;
+  hasPayButton = rules.hasPayButton;
+  hasConfrimStatus = rules.hasConfrimStatus;
+  hasCancelBtn = rules.hasCancelBtn;
+  shouldShow = rules.shouldShow;
+  hasReserveOrder = rules.hasReserveOrder;
+  hasConfirmBtn = rules.hasConfirmBtn;
+  hasJumpConfirmOrder = rules.hasJumpConfirmOrder;
+  hasJumpConfirmOrderNum = rules.hasJumpConfirmOrderNum;
+  getIsAfterSaleCanCancel = rules.getIsAfterSaleCanCancel;
+  getIsOnProcessAboutAfterSales = rules.getIsOnProcessAboutAfterSales;
+  goToPay = rules.goToPay;
+  goCombineOrder = rules.goCombineOrder;
 }
 
 export const mallOrderService = new MallOrderService();

@@ -1,0 +1,144 @@
+// The mall's cart and orders: the cart's quantities, an edit-mode deletion and an order of two
+// sellers from the cart; the address book (another default, a deletion); buying at once with its
+// cancellation; a seller's minimum that keeps the order back.
+import { expect, openRoute, resetSandbox, test } from './fixtures';
+import { enterMall } from './mallSteps';
+import { goBack } from './steps';
+
+test.use({ actionTimeout: 15_000 });
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('the address book sets another default and deletes an address', async ({ page }) => {
+  test.setTimeout(90_000);
+  await enterMall(page);
+  await openRoute(page, 'WineAddressListPage');
+  const book = page.getByTestId('mall-address-page');
+  await expect(book.getByTestId('address-row-AD01')).toContainText('默认地址');
+  await expect(book.getByTestId('address-row-AD01')).toContainText('陈建国 138****0002');
+  await book.getByTestId('address-default-AD02').click();
+  await page.getByTestId('mall-confirm-ok').click();
+  await expect(page.getByText('设置默认地址成功')).toBeVisible();
+  await expect(book.getByTestId('address-row-AD02')).toContainText('默认地址');
+  await page.waitForTimeout(3100);
+  await book.getByTestId('address-delete-AD03').click();
+  await page.getByTestId('mall-confirm-ok').click();
+  await expect(page.getByText('删除地址成功')).toBeVisible();
+  await expect(book.getByTestId('address-row-AD03')).toHaveCount(0);
+});
+
+test('buying at once: another address, the submission and the cancellation of the online order', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await enterMall(page);
+  await openRoute(page, 'WineProductDetailPage', { item: { skuCode: 'BR100026', companyCode: 'SEL0001' } });
+  await expect(page.getByTestId('detail-buy')).toHaveText('立即购买');
+  await page.getByTestId('detail-buy').click();
+  const confirm = page.getByTestId('mall-confirm-order-page');
+  await expect(confirm.getByTestId('confirm-address')).toContainText('长寿路588号');
+  await confirm.getByTestId('confirm-address').click();
+  await page.getByTestId('address-row-AD02').click();
+  await expect(confirm.getByTestId('confirm-address')).toContainText('观前街12号');
+  await confirm.getByTestId('confirm-message-0').fill('请尽快发货');
+  await expect(confirm.getByText('5/80')).toBeVisible();
+  await confirm.getByTestId('confirm-submit').click();
+  const combine = page.getByTestId('mall-combine-page');
+  await expect(combine.getByTestId('combine-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(combine.getByTestId('combine-tab-dot-0')).toBeVisible();
+  await expect(combine.getByText('待支付')).toBeVisible();
+  await combine.getByTestId('combine-cancel').click();
+  await expect(page.getByText('请选择取消订单原因')).toBeVisible();
+  await page.getByTestId('cancel-reason-confirm').click();
+  await expect(page.getByText('取消订单成功')).toBeVisible();
+});
+
+test('a seller whose minimum is not met warns and keeps "提交订单" disabled', async ({ page }) => {
+  test.setTimeout(90_000);
+  await enterMall(page);
+  // lines of two sellers, as the cart hands them over: one meets its rule, one does not
+  const line = (goodsCode: string, quantity: number, priceCent: number) => ({
+    goodsCode,
+    goodsId: goodsCode,
+    goodsName: goodsCode,
+    quantity,
+    priceCent,
+    checked: true,
+  });
+  await openRoute(page, 'WineConfirmOrderPage', {
+    cartList: [
+      {
+        sellerCode: 'SEL0001',
+        seller: { sellerCode: 'SEL0001' },
+        shoppingCartGoodsInfo: [line('BR100026', 1, 9900)],
+      },
+      {
+        sellerCode: 'SEL0002',
+        seller: { sellerCode: 'SEL0002' },
+        shoppingCartGoodsInfo: [line('BR100002', 1, 13613)],
+      },
+    ],
+  });
+  const confirm = page.getByTestId('mall-confirm-order-page');
+  await expect(confirm.getByTestId('confirm-rule-0')).toHaveCount(0);
+  await expect(confirm.getByTestId('confirm-rule-1')).toContainText(
+    '卖家规则：订单起订商品合计金额需大于等于 ￥1000，商品合计数量需大于等于 6',
+  );
+  await expect(confirm.getByText('有订单不满足起订量')).toBeVisible();
+  await expect(confirm.getByTestId('confirm-submit')).toHaveAttribute('aria-disabled', 'true');
+});
+
+test('the cart: a quantity change, an edit-mode deletion and an order of two sellers', async ({ page }) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+  // three goods of three sellers go into the common cart from their details
+  const goods = [
+    ['BR100026', 'SEL0001'],
+    ['BR100015', 'SEL0005'],
+    ['BR100013', 'SEL0003'],
+  ];
+  for (const [index, [skuCode, companyCode]] of goods.entries()) {
+    await openRoute(page, 'WineProductDetailPage', { item: { skuCode, companyCode } });
+    const detail = page.getByTestId('mall-detail-page').last();
+    await expect(detail.getByTestId('detail-cart-total')).toHaveText(String(index));
+    await detail.getByTestId('detail-add-cart').click();
+    await expect(detail.getByTestId('detail-cart-total')).toHaveText(String(index + 1));
+    await goBack(page);
+  }
+  await page.getByTestId('mall-tab-WineCartPage').click();
+  const cart = page.getByTestId('cart-list-COMMON');
+  await expect(page.getByTestId('cart-tab-CommonCartPage')).toHaveText(' 购物车 3');
+  await expect(cart.getByTestId('cart-group-SEL0001')).toContainText('Karvo自营');
+  const quantity = cart.getByTestId('cart-quantity-BR100026');
+  const before = Number(await quantity.textContent());
+  await cart.getByTestId('cart-plus-BR100026').click();
+  await expect(quantity).toHaveText(String(before + 1));
+
+  // edit mode: one line goes, with its seller
+  await page.getByTestId('cart-edit').click();
+  await cart.getByTestId('cart-line-check-BR100013').click();
+  await cart.getByTestId('cart-delete-COMMON').click();
+  await expect(page.getByText('删除商品？')).toBeVisible();
+  await page.getByTestId('mall-confirm-ok').click();
+  await expect(cart.getByTestId('cart-group-SEL0003')).toHaveCount(0);
+  await expect(page.getByTestId('cart-tab-CommonCartPage')).toHaveText(' 购物车 2');
+  await page.getByTestId('cart-edit').click();
+
+  // both sellers to the order confirmation
+  await expect(cart.getByTestId('cart-confirm-COMMON')).toBeDisabled();
+  await cart.getByTestId('cart-check-all-COMMON').click();
+  await expect(cart.getByTestId('cart-chosen-COMMON')).toHaveText(`已选 2 种 ${before + 2} 个`);
+  await cart.getByTestId('cart-confirm-COMMON').click();
+  const confirm = page.getByTestId('mall-confirm-order-page');
+  await expect(confirm).toContainText(`Karvo自营共 ${before + 1} 个`);
+  await expect(confirm).toContainText('上海酒水批发城共 1 个');
+  await expect(confirm.getByTestId('confirm-message-1')).toBeVisible();
+  await confirm.getByTestId('confirm-submit').click();
+  await expect(page.getByTestId('mall-combine-page')).toBeVisible();
+  // the ordered lines left the cart
+  await goBack(page);
+  await expect(page.getByTestId('cart-tab-CommonCartPage')).toHaveText(' 购物车 0');
+  await expect(cart.getByText('购物车空空如也～')).toBeVisible();
+});

@@ -1,0 +1,20 @@
+// The way into the mall that the mall's browser tests share.
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+import { signIn } from './steps';
+
+/** Signs the owner in and passes the gate, the agreement and the mandatory notices. */
+export async function enterMall(page: Page): Promise<void> {
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: 'Brontal' }).first().click();
+  await page.getByTestId('mall-store-confirm').click();
+  await page.getByTestId('mall-agreement-consent').click();
+  await page.getByTestId('mall-agreement-confirm').click();
+  const next = page.getByTestId('mall-notice-next');
+  await expect(next).toHaveText('下一条', { timeout: 8000 });
+  await next.click();
+  await next.click();
+  await next.click();
+  await expect(page.getByTestId('mall-notice-dialog')).toHaveCount(0);
+}
