@@ -27,7 +27,6 @@ import {
   type SeedNotice,
 } from '../data/mall';
 import { LIST_KEYS } from '../data/orgTree';
-import { goodsCategories } from '../data/warehouseStock';
 import { BadRequest, defineArea, fail, ok, requireFields, type HandlerContext } from '../registry';
 
 /** Seed addresses carry this placeholder; answers put the sandbox's own origin in its place. */
@@ -216,11 +215,6 @@ export default defineArea<MallState>({
   name: 'mall',
   seed,
   register(r) {
-    // the price centre's top-level goods categories (the goods-request editor's tabs)
-    r.post('PRICE-CENTER', 'publicapi/v2/pricecenter/wb/product/category/list', () =>
-      ok(structuredClone(goodsCategories)),
-    );
-
     // ------------------------------------------------------------ store and agreement
     r.post('brontal', 'api/v2/brontal/user/login/store/confirm', (ctx) => {
       const b = requireFields(ctx.body, ['naturalUnitId', 'username', 'storeCode']);
