@@ -4,10 +4,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DateRangeSheet } from '../ui/calendars/DateRangeSheet';
 import { Header, titleView } from '../ui/dashboard/dashboardWidgets';
 import { dayFormatCal } from '../ui/dates/dateRange';
-import { dayjs } from '../ui/dates/dayjsConfig';
 import type { DateRange } from '../ui/dates/types';
 import { getPrice3 } from '../ui/format/priceUtils';
 import { PagedList, type OnFetch } from '../ui/PagedList';
@@ -21,6 +19,7 @@ import {
   PeriodLine,
   rangeText,
   updateTimeText,
+  usePeriodTabs,
 } from './cabinetWidgets';
 import { cabinetDeviceApi, smartCabinetApi } from './smartCabinetApi';
 
@@ -51,10 +50,11 @@ function Figure({ label, value }: { label: string; value: string }) {
 export default function DeviceDetailPage({ navigation, route }: { navigation: any; route?: any }) {
   const [device, setDevice] = useState<CabinetDevice>(() => route?.params?.item ?? {});
   const [figures, setFigures] = useState<CabinetFigures | null>(null);
-  const [range, setRange] = useState<DateRange<any> | null>(null);
-  const [tab, setTab] = useState(0);
+  const { range, setRange, tab, chooseTab, openSheet, sheet } = usePeriodTabs<DateRange<any> | null>(
+    null,
+    () => dayFormatCal(0),
+  );
   const [updateTime, setUpdateTime] = useState<unknown>(() => Date.now());
-  const [sheet, setSheet] = useState(false);
   const code = device.cabinetCode;
   const ticket = useRef(0);
 
@@ -107,20 +107,11 @@ export default function DeviceDetailPage({ navigation, route }: { navigation: an
       </View>
       <View style={cabinetStyles.band} />
       <View style={cabinetStyles.section}>
-        <Header
-          title="经营分析"
-          tabIndex={tab}
-          callback={(index) => {
-            if (index === 0) {
-              setTab(0);
-              setRange(dayFormatCal(0));
-            } else setSheet(true);
-          }}
-        />
+        <Header title="经营分析" tabIndex={tab} callback={chooseTab} />
         <PeriodLine
           testID="deviceDetail-period"
           text={tab === 0 ? '更新时间：' + updateTimeText(updateTime) : '数据统计日期：' + rangeText(range)}
-          onModify={() => setSheet(true)}
+          onModify={openSheet}
         />
         <Figure label="销售额" value={getPrice3(figures?.sellAmount)} />
         <Figure
@@ -154,17 +145,7 @@ export default function DeviceDetailPage({ navigation, route }: { navigation: an
   return (
     <View style={styles.page} testID="deviceDetail">
       <PagedList onFetch={onFetch} ListHeaderComponent={header} renderItem={(item) => productItem(item)} />
-      <DateRangeSheet
-        date={range}
-        visible={sheet}
-        setVisible={setSheet}
-        maxDate={dayjs().format('YYYY-MM-DD')}
-        onPress={(picked) => {
-          if (!picked) return;
-          setTab(1);
-          setRange({ ...picked });
-        }}
-      />
+      {sheet}
     </View>
   );
 }

@@ -3,23 +3,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DateRangeSheet } from '../ui/calendars/DateRangeSheet';
 import { Header, productItem, TagSwitch } from '../ui/dashboard/dashboardWidgets';
 import { dayRangeFormat } from '../ui/dates/dateRange';
 import { dayjs } from '../ui/dates/dayjsConfig';
 import type { DateRange } from '../ui/dates/types';
 import { PagedList, type OnFetch, type PagedListHandle } from '../ui/PagedList';
 import type { CabinetProductRank } from './cabinetTypes';
-import { PAGE_SIZE, PeriodLine, rangeText, RankHeader } from './cabinetWidgets';
+import { PAGE_SIZE, PeriodLine, rangeText, RankHeader, usePeriodTabs } from './cabinetWidgets';
 import { smartCabinetApi } from './smartCabinetApi';
 
 const lastWeek = () => dayRangeFormat(dayjs(), -6);
 
 export default function ProductAnalysePage() {
-  const [range, setRange] = useState<DateRange<any>>(lastWeek);
-  const [tab, setTab] = useState(0);
+  const { range, tab, chooseTab, openSheet, sheet } = usePeriodTabs<DateRange<any>>(lastWeek, lastWeek);
   const [mode, setMode] = useState(0);
-  const [sheet, setSheet] = useState(false);
   const list = useRef<PagedListHandle<CabinetProductRank>>(null);
 
   // every new period or measure starts again from page 1 (the first one included)
@@ -42,18 +39,8 @@ export default function ProductAnalysePage() {
 
   const header = (
     <View style={styles.head}>
-      <Header
-        title="商家商品"
-        tab0="近7天"
-        tabIndex={tab}
-        callback={(index) => {
-          if (index === 0) {
-            setTab(0);
-            setRange(lastWeek());
-          } else setSheet(true);
-        }}
-      />
-      <PeriodLine text={'数据统计日期：' + rangeText(range)} onModify={() => setSheet(true)} />
+      <Header title="商家商品" tab0="近7天" tabIndex={tab} callback={chooseTab} />
+      <PeriodLine text={'数据统计日期：' + rangeText(range)} onModify={openSheet} />
       <TagSwitch tags={['销售量', '销售额']} callback={setMode} />
       <RankHeader amount={mode === 1} />
     </View>
@@ -68,17 +55,7 @@ export default function ProductAnalysePage() {
         ListHeaderComponent={header}
         renderItem={(item, index) => <View style={styles.row}>{productItem(item, index + 1, mode)}</View>}
       />
-      <DateRangeSheet
-        date={range}
-        visible={sheet}
-        setVisible={setSheet}
-        maxDate={dayjs().format('YYYY-MM-DD')}
-        onPress={(picked) => {
-          if (!picked) return;
-          setTab(1);
-          setRange({ ...picked });
-        }}
-      />
+      {sheet}
     </View>
   );
 }

@@ -1,10 +1,11 @@
 // Pieces the cabinet screens share: the period line with its "修改" button, the update time, the
 // ranking's column header, the order row and the device picture.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { global } from '../core/appGlobals';
+import { DateRangeSheet } from '../ui/calendars/DateRangeSheet';
 import { dayjs } from '../ui/dates/dayjsConfig';
 import { getPrice3 } from '../ui/format/priceUtils';
 import { ProductImage } from '../ui/ProductImage';
@@ -12,6 +13,38 @@ import type { DateRange } from '../ui/dates/types';
 import type { CabinetOrder } from './cabinetTypes';
 
 export const PAGE_SIZE = 20;
+
+/**
+ * The period tabs of a cabinet figure: tab 0 is the preset period (`preset()` again on each tap),
+ * tab 1 a range picked on the calendar sheet (up to today), which opens on tab 1 and on "修改".
+ * Render `sheet` in the screen.
+ */
+export function usePeriodTabs<R extends DateRange<any> | null>(initial: R | (() => R), preset: () => R) {
+  const [range, setRange] = useState<R>(initial);
+  const [tab, setTab] = useState(0);
+  const [visible, setVisible] = useState(false);
+  const chooseTab = (index: number) => {
+    if (index === 0) {
+      setTab(0);
+      setRange(preset());
+    } else setVisible(true);
+  };
+  const openSheet = () => setVisible(true);
+  const sheet = (
+    <DateRangeSheet
+      date={range}
+      visible={visible}
+      setVisible={setVisible}
+      maxDate={dayjs().format('YYYY-MM-DD')}
+      onPress={(picked) => {
+        if (!picked) return;
+        setTab(1);
+        setRange({ ...picked } as R);
+      }}
+    />
+  );
+  return { range, setRange, tab, chooseTab, openSheet, sheet };
+}
 
 /** "YYYY-MM-DD HH:mm" of a server time (epoch ms or text); the present time when there is none. */
 export function updateTimeText(ts: unknown): string {

@@ -11,7 +11,6 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -50,6 +49,7 @@ import {
   unitPriceOf,
   type ScanAnswer,
 } from './cashierRules';
+import { GoodsSearchField, GoodsSuggestions } from './GoodsSearch';
 import { CouponRow, MemberLine, PromotionRow, TotalsRow } from './CartRows';
 import { CartChoiceModals } from './CouponPromoModals';
 import { orderCenterService } from './orderCenterService';
@@ -581,22 +581,15 @@ export default function PreviewOrderPage({ navigation }: { navigation: Navigatio
     <View style={styles.page} testID="previewOrder">
       <StoreHeader depot={store} setDepotCallback={storeChosen} navigation={navigation} />
       <View style={styles.searchRow}>
-        <View style={styles.searchBox}>
-          {busy ? <ActivityIndicator size="small" style={styles.searchSpinner} /> : null}
-          <TextInput
-            style={styles.searchInput}
-            placeholder="请输入商品编码或二维码条形码"
-            value={text}
-            onChangeText={edit}
-            maxLength={SEARCH_MAX_LENGTH}
-            testID="previewOrder-search-input"
-          />
-          {text && !busy ? (
-            <TouchableOpacity onPress={() => setText('')} testID="previewOrder-search-clear">
-              <MaterialCommunityIcons name="close-circle" size={18} color="#bbb" />
-            </TouchableOpacity>
-          ) : null}
-        </View>
+        <GoodsSearchField
+          text={text}
+          onChangeText={edit}
+          onClear={() => setText('')}
+          searching={busy}
+          placeholder="请输入商品编码或二维码条形码"
+          maxLength={SEARCH_MAX_LENGTH}
+          testID="previewOrder-search"
+        />
         <TouchableOpacity style={styles.scanButton} onPress={scanGoods} testID="previewOrder-goods-scan">
           <SvgUri uri={(global.ossHead ?? '') + 'scan_white.svg'} width={20} height={20} />
         </TouchableOpacity>
@@ -611,23 +604,16 @@ export default function PreviewOrderPage({ navigation }: { navigation: Navigatio
           refreshControl={<RefreshControl refreshing={busy} onRefresh={() => refreshPrice(true, true)} />}
           testID="previewOrder-list"
         />
-        {suggestions.length > 0 ? (
-          <View style={styles.dropdown} testID="previewOrder-suggestions" onTouchMove={Keyboard.dismiss}>
-            <TouchableOpacity style={styles.dropdownShade} onPress={() => setSuggestions([])} />
-            <View style={styles.dropdownList}>
-              {suggestions.map((s, i) => (
-                <TouchableOpacity
-                  key={`${s.productBn}-${i}`}
-                  style={styles.suggestion}
-                  onPress={() => pick(s)}
-                  testID={`previewOrder-suggestion-${s.productBn}`}
-                >
-                  <Text numberOfLines={1}>{'[' + (s.productBn ?? '') + '] ' + (s.productName ?? '')}</Text>
-                </TouchableOpacity>
-              ))}
-            </View>
-          </View>
-        ) : null}
+        <GoodsSuggestions
+          items={suggestions}
+          codeOf={(s) => s.productBn}
+          nameOf={(s) => s.productName}
+          onPick={pick}
+          onClose={() => setSuggestions([])}
+          style={styles.dropdown}
+          testID="previewOrder-suggestions"
+          rowTestID="previewOrder-suggestion-"
+        />
         <TouchableOpacity
           style={styles.floating}
           onPress={() => navigation.navigate('PreviewOrderListPage', { depot: store })}
@@ -689,17 +675,6 @@ const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: 14, height: 44, justifyContent: 'center' },
   headerButtonText: { color: appColors.primaryColor, fontSize: 15 },
   searchRow: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: 'white' },
-  searchBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: '#F2F2F2',
-    paddingHorizontal: 12,
-  },
-  searchSpinner: { marginRight: 6 },
-  searchInput: { flex: 1, fontSize: 14, paddingVertical: 0 },
   scanButton: {
     width: 36,
     height: 36,
@@ -729,22 +704,6 @@ const styles = StyleSheet.create({
   stepText: { fontSize: 16, color: '#333' },
   quantity: { minWidth: 36, textAlign: 'center', fontSize: 14, color: '#333' },
   dropdown: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  dropdownShade: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.2)',
-  },
-  dropdownList: { backgroundColor: 'white' },
-  suggestion: {
-    paddingHorizontal: 14,
-    height: 40,
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
   floating: {
     position: 'absolute',
     right: 14,

@@ -4,11 +4,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { toast } from '../core/apiClient';
 import { appService } from '../core/appService';
 import { appColors } from '../core/styles/appColors';
+import { PickerCheckBox, PickerSearch } from '../ui/store/PickerParts';
 import {
   buildTree,
   clearAll,
@@ -157,25 +158,16 @@ export default function CityServiceChoosePage({ navigation, route }: Props) {
         ))}
       </ScrollView>
 
-      <View style={styles.search}>
-        <MaterialCommunityIcons name="magnify" size={18} color="#999" />
-        <TextInput
-          style={styles.searchInput}
-          value={text}
-          placeholder="请输入Halvik名称"
-          onChangeText={onSearch}
-          testID="cityChoose-search"
-        />
-        {text ? (
-          <TouchableOpacity onPress={() => onSearch('')} testID="cityChoose-search-clear">
-            <MaterialCommunityIcons name="close-circle" size={18} color="#ccc" />
-          </TouchableOpacity>
-        ) : null}
-      </View>
+      <PickerSearch
+        value={text}
+        placeholder="请输入Halvik名称"
+        onChange={onSearch}
+        testID="cityChoose-search"
+      />
 
       <View style={styles.listHeader}>
         {!single ? (
-          <CheckBox
+          <PickerCheckBox
             checked={selectAllShown(tree)}
             onPress={() => {
               tapSelectAll(tree);
@@ -213,7 +205,7 @@ export default function CityServiceChoosePage({ navigation, route }: Props) {
             item.kind === 'province' ? (
               <View style={[styles.row, item.node.name === currentProvince?.name && styles.rowOn]}>
                 {!single ? (
-                  <CheckBox
+                  <PickerCheckBox
                     checked={provinceBoxShown(item.node)}
                     onPress={() => {
                       tapProvinceBox(item.node);
@@ -242,7 +234,7 @@ export default function CityServiceChoosePage({ navigation, route }: Props) {
             ) : (
               <View style={[styles.row, styles.districtRow]}>
                 {!single ? (
-                  <CheckBox
+                  <PickerCheckBox
                     checked={districtBoxShown(item.node)}
                     onPress={() => {
                       tapDistrictBox(item.node);
@@ -299,24 +291,6 @@ export default function CityServiceChoosePage({ navigation, route }: Props) {
   );
 }
 
-function CheckBox({ checked, onPress, testID }: { checked: boolean; onPress: () => void; testID?: string }) {
-  return (
-    <TouchableOpacity
-      onPress={onPress}
-      style={styles.check}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      testID={testID}
-    >
-      <MaterialCommunityIcons
-        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-        size={20}
-        color={checked ? ACCENT : '#bbb'}
-      />
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   done: { paddingHorizontal: 14, height: 44, justifyContent: 'center' },
@@ -337,17 +311,6 @@ const styles = StyleSheet.create({
   chipWide: { width: '97%' },
   code: { fontWeight: 'bold', fontSize: 13, color: '#333' },
   name: { fontSize: 12, color: '#666', marginTop: 2 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 12,
-    marginVertical: 8,
-    paddingHorizontal: 8,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: appColors.bg,
-  },
-  searchInput: { flex: 1, fontSize: 14, paddingVertical: 0, marginHorizontal: 6 },
   listHeader: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 8 },
   listLabel: { flex: 1, fontSize: 14, color: '#333', marginLeft: 4 },
   clearAll: {
@@ -375,7 +338,6 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, fontSize: 14, color: '#333' },
   bold: { fontWeight: 'bold' },
   districtOn: { color: ACCENT, fontWeight: 'bold' },
-  check: { padding: 4 },
   card: {
     margin: 6,
     padding: 8,

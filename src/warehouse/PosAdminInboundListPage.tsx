@@ -1,7 +1,7 @@
 // "入库单据列表": the chosen warehouse's inbound documents by state, searched by number and filtered
 // by type, sending party and order date. A row opens its detail; a waiting one is received from
 // its "扫码入库". Both screens get a callback that reloads this list from page 1.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { global } from '../core/appGlobals';
@@ -10,7 +10,7 @@ import type { DateRange } from '../ui/dates/types';
 import { PagedList, type OnFetch, type PagedListHandle } from '../ui/PagedList';
 import { cityApi } from './cityApi';
 import { CodeSearchRow } from './CodeSearchRow';
-import { FilterChip, FilterDateSection, FilterPanel, FilterSection, useFilterButton } from './FilterPanel';
+import { DocumentFilterPanel, useDocumentFilter } from './DocumentFilter';
 import {
   dateFace,
   dateTimeText,
@@ -32,32 +32,18 @@ export default function PosAdminInboundListPage({ navigation }: Props) {
   const list = useRef<PagedListHandle<InboundDocument>>(null);
   const [text, setText] = useState('');
   const [tab, setTab] = useState(0);
-  const [panelOpen, setPanelOpen] = useState(false);
-  const [pending, setPending] = useState<InboundFilter>({});
-  const [parties, setParties] = useState<OutboundParty[]>([]);
   const query = useRef({ keyword: '', status: null as string | null, filter: {} as InboundFilter });
+  const { panelOpen, setPanelOpen, pending, setPending, parties } = useDocumentFilter<
+    InboundFilter,
+    OutboundParty
+  >(
+    navigation,
+    () => cityApi.getOutboundPartyList({ serviceCode: serviceCode() }),
+    () => query.current.filter,
+    'inboundList-filter',
+  );
 
   const reload = useCallback(() => list.current?.refresh(), []);
-
-  useEffect(() => {
-    let live = true;
-    cityApi
-      .getOutboundPartyList({ serviceCode: serviceCode() })
-      .then((res) => {
-        if (live) setParties(Array.isArray(res?.data) ? res.data : []);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const openPanel = useCallback(() => {
-    setPending({ ...query.current.filter });
-    setPanelOpen(true);
-  }, []);
-
-  useFilterButton(navigation, openPanel, 'inboundList-filter');
 
   const onFetch: OnFetch<InboundDocument> = async (page, startFetch) => {
     const { keyword, status, filter } = query.current;
@@ -165,49 +151,28 @@ export default function PosAdminInboundListPage({ navigation }: Props) {
       </View>
       <PagedList ref={list} onFetch={onFetch} renderItem={renderItem} testID="inboundList-list" />
 
-      <FilterPanel
+      <DocumentFilterPanel
         visible={panelOpen}
         onClose={() => setPanelOpen(false)}
         onConfirm={confirm}
         onReset={reset}
-        testID="inboundList-panel"
-      >
-        <FilterSection title="单据类型">
-          {cityApi.inboundMap.map((c) => (
-            <FilterChip
-              key={c.name}
-              label={c.name}
-              selected={typeChosen(c.value)}
-              onPress={() => setPending((p) => ({ ...p, type: c.value }))}
-              testID={`inboundList-type-${c.name}`}
-            />
-          ))}
-        </FilterSection>
-        <FilterSection title="出库方">
-          <FilterChip
-            label="全部"
-            selected={partyChosen(null)}
-            onPress={() => setPending((p) => ({ ...p, outboundPartyCode: null }))}
-            testID="inboundList-party-全部"
-          />
-          {parties.map((p, i) => (
-            <FilterChip
-              key={`${p.outboundPartyCode}-${i}`}
-              label={p.outboundPartyName ?? '-'}
-              selected={partyChosen(p.outboundPartyCode ?? null)}
-              onPress={() => setPending((f) => ({ ...f, outboundPartyCode: p.outboundPartyCode ?? null }))}
-              testID={`inboundList-party-${p.outboundPartyCode ?? ''}`}
-            />
-          ))}
-        </FilterSection>
-        <FilterDateSection
-          title="订单日期"
-          date={pending.date}
-          face={dateFace(pending.date)}
-          onPick={(range: DateRange<any>) => setPending((p) => ({ ...p, date: range }))}
-          testID="inboundList-date"
-        />
-      </FilterPanel>
+        types={cityApi.inboundMap}
+        typeChosen={typeChosen}
+        onType={(type) => setPending((p) => ({ ...p, type }))}
+        partyTitle="出库方"
+        allParties={null}
+        parties={parties.map((p) => ({
+          value: p.outboundPartyCode ?? null,
+          label: p.outboundPartyName ?? '-',
+          id: p.outboundPartyCode ?? '',
+        }))}
+        partyChosen={partyChosen}
+        onParty={(code) => setPending((f) => ({ ...f, outboundPartyCode: code }))}
+        date={pending.date}
+        dateFace={dateFace(pending.date)}
+        onDate={(range: DateRange<any>) => setPending((p) => ({ ...p, date: range }))}
+        testID="inboundList"
+      />
     </View>
   );
 }

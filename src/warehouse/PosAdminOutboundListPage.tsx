@@ -3,7 +3,7 @@
 // detail and the floating "出库单" starts a new return or transfer document.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
 import { toastFun } from '../core/apiClient';
@@ -13,7 +13,7 @@ import type { DateRange } from '../ui/dates/types';
 import { PagedList, type OnFetch, type PagedListHandle } from '../ui/PagedList';
 import { cityApi } from './cityApi';
 import { CodeSearchRow } from './CodeSearchRow';
-import { FilterChip, FilterDateSection, FilterPanel, FilterSection, useFilterButton } from './FilterPanel';
+import { DocumentFilterPanel, useDocumentFilter } from './DocumentFilter';
 import { contactText, outboundDateFace, outboundListBody, type OutboundFilter } from './outboundRules';
 import type { OutboundDocument, ReceivingParty } from './warehouseTypes';
 
@@ -64,33 +64,19 @@ export function ContractInfoModal({
 export default function PosAdminOutboundListPage({ navigation }: Props) {
   const list = useRef<PagedListHandle<OutboundDocument>>(null);
   const [text, setText] = useState('');
-  const [panelOpen, setPanelOpen] = useState(false);
   const [adding, setAdding] = useState(false);
-  const [pending, setPending] = useState<OutboundFilter>({});
-  const [parties, setParties] = useState<ReceivingParty[]>([]);
   const [contact, setContact] = useState<OutboundDocument | undefined>(undefined);
   const query = useRef({ searchValue: '', filter: {} as OutboundFilter });
+  const { panelOpen, setPanelOpen, pending, setPending, parties } = useDocumentFilter<
+    OutboundFilter,
+    ReceivingParty
+  >(
+    navigation,
+    () => cityApi.getOutboundReceivingParties({ serviceCode: global.cityService?.code }),
+    () => query.current.filter,
+    'outboundList-filter',
+  );
   const reload = useCallback(() => list.current?.refresh(), []);
-
-  useEffect(() => {
-    let live = true;
-    cityApi
-      .getOutboundReceivingParties({ serviceCode: global.cityService?.code })
-      .then((res) => {
-        if (live) setParties(Array.isArray(res?.data) ? res.data : []);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const openPanel = useCallback(() => {
-    setPending({ ...query.current.filter });
-    setPanelOpen(true);
-  }, []);
-
-  useFilterButton(navigation, openPanel, 'outboundList-filter');
 
   const onFetch: OnFetch<OutboundDocument> = async (page, startFetch) => {
     const res = await cityApi.outboundList(
@@ -196,49 +182,28 @@ export default function PosAdminOutboundListPage({ navigation }: Props) {
 
       <ContractInfoModal visible={!!contact} item={contact} callback={() => setContact(undefined)} />
 
-      <FilterPanel
+      <DocumentFilterPanel
         visible={panelOpen}
         onClose={() => setPanelOpen(false)}
         onConfirm={() => applyFilter({ ...pending })}
         onReset={() => applyFilter({})}
-        testID="outboundList-panel"
-      >
-        <FilterSection title="单据类型">
-          {cityApi.outboundMap.map((c) => (
-            <FilterChip
-              key={c.name}
-              label={c.name}
-              selected={typeChosen(c.value)}
-              onPress={() => setPending((p) => ({ ...p, type: c.value ?? '' }))}
-              testID={`outboundList-type-${c.name}`}
-            />
-          ))}
-        </FilterSection>
-        <FilterSection title="收货方">
-          <FilterChip
-            label="全部"
-            selected={partyChosen('')}
-            onPress={() => setPending((p) => ({ ...p, partyCode: '' }))}
-            testID="outboundList-party-全部"
-          />
-          {parties.map((p, i) => (
-            <FilterChip
-              key={`${p.receivingPartyCode}-${i}`}
-              label={p.receivingPartyName ?? ''}
-              selected={partyChosen(p.receivingPartyCode ?? '')}
-              onPress={() => setPending((f) => ({ ...f, partyCode: p.receivingPartyCode ?? '' }))}
-              testID={`outboundList-party-${p.receivingPartyCode ?? ''}`}
-            />
-          ))}
-        </FilterSection>
-        <FilterDateSection
-          title="订单日期"
-          date={pending.date}
-          face={outboundDateFace(pending.date)}
-          onPick={(range: DateRange<any>) => setPending((p) => ({ ...p, date: range }))}
-          testID="outboundList-date"
-        />
-      </FilterPanel>
+        types={cityApi.outboundMap}
+        typeChosen={typeChosen}
+        onType={(type) => setPending((p) => ({ ...p, type: type ?? '' }))}
+        partyTitle="收货方"
+        allParties=""
+        parties={parties.map((p) => ({
+          value: p.receivingPartyCode ?? '',
+          label: p.receivingPartyName ?? '',
+          id: p.receivingPartyCode ?? '',
+        }))}
+        partyChosen={partyChosen}
+        onParty={(code) => setPending((f) => ({ ...f, partyCode: code }))}
+        date={pending.date}
+        dateFace={outboundDateFace(pending.date)}
+        onDate={(range: DateRange<any>) => setPending((p) => ({ ...p, date: range }))}
+        testID="outboundList"
+      />
     </View>
   );
 }

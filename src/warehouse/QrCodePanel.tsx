@@ -2,7 +2,7 @@
 // "搜索" that filter the codes by bottle or case code, and the list "二维码" / "对应箱码", with a
 // "删除" per row when the host gives `onDelete`. It lies over its screen (not a separate window),
 // so the scanner route it opens shows above it; the system back closes it.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppBarHeader } from '../app/header';
@@ -23,17 +23,32 @@ export interface QrCodePanelProps {
   testID?: string;
 }
 
-export function QrCodePanel({
-  codes,
+/**
+ * The layer both code windows draw: the "二维码" bar (the system back closes it too), the code
+ * field with the scanner and its search button, and the head of the table; the host's list
+ * follows. A scanned or searched code goes to `onApply`.
+ */
+export function CodeTableLayer({
   onClose,
-  onDelete,
+  onApply,
   navigation,
   headerHeight,
-  onQuery,
-  testID = 'qrCodePanel',
-}: QrCodePanelProps) {
+  actionText = '搜索',
+  deletable,
+  testID,
+  children,
+}: {
+  onClose: () => void;
+  onApply: (filter: string) => void;
+  navigation: { navigate(name: string, params?: object): void };
+  headerHeight?: number;
+  actionText?: string;
+  /** the rows carry "删除", so the head keeps its column */
+  deletable: boolean;
+  testID: string;
+  children: ReactNode;
+}) {
   const [text, setText] = useState('');
-  const [filter, setFilter] = useState('');
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -43,17 +58,6 @@ export function QrCodePanel({
     return () => sub.remove();
   }, [onClose]);
 
-  const apply = (value: string) => {
-    if (value === filter) return;
-    setFilter(value);
-    onQuery?.(value);
-  };
-  const shown = onQuery ? codes : filterCodes(codes, filter);
-  const scan = () =>
-    navigation.navigate('NormalScan', {
-      callback: (value?: string) => apply(value ?? ''),
-    });
-
   return (
     <View style={styles.cover} testID={testID}>
       <AppBarHeader title="二维码" onPress={onClose} height={headerHeight} />
@@ -61,9 +65,11 @@ export function QrCodePanel({
         value={text}
         onChangeText={setText}
         placeholder="扫入或录入二维码/箱码可查询"
-        onScan={scan}
-        actionText="搜索"
-        onAction={() => apply(text)}
+        onScan={() =>
+          navigation.navigate('NormalScan', { callback: (value?: string) => onApply(value ?? '') })
+        }
+        actionText={actionText}
+        onAction={() => onApply(text)}
         testID={`${testID}-input`}
         scanTestID={`${testID}-scan`}
         actionTestID={`${testID}-search`}
@@ -71,29 +77,79 @@ export function QrCodePanel({
       <View style={styles.head}>
         <Text style={[styles.cell, styles.headText]}>二维码</Text>
         <Text style={[styles.cell, styles.headText]}>对应箱码</Text>
-        {onDelete ? <Text style={[styles.action, styles.headText]} /> : null}
+        {deletable ? <View style={styles.action} /> : null}
       </View>
+      {children}
+    </View>
+  );
+}
+
+/** One row of the table: the bottle code, its case code and "删除" when the host removes. */
+export function CodeTableRow({
+  code,
+  boxCode,
+  onDelete,
+  testID,
+}: {
+  code?: string;
+  boxCode?: string;
+  onDelete?: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row} testID={`${testID}-row-${code ?? ''}`}>
+      <Text style={styles.cell}>{code ?? ''}</Text>
+      <Text style={styles.cell}>{boxCode ?? ''}</Text>
+      {onDelete ? (
+        <TouchableOpacity style={styles.action} onPress={onDelete} testID={`${testID}-delete-${code ?? ''}`}>
+          <Text style={styles.deleteText}>删除</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+export function QrCodePanel({
+  codes,
+  onClose,
+  onDelete,
+  navigation,
+  headerHeight,
+  onQuery,
+  testID = 'qrCodePanel',
+}: QrCodePanelProps) {
+  const [filter, setFilter] = useState('');
+
+  const apply = (value: string) => {
+    if (value === filter) return;
+    setFilter(value);
+    onQuery?.(value);
+  };
+  const shown = onQuery ? codes : filterCodes(codes, filter);
+
+  return (
+    <CodeTableLayer
+      onClose={onClose}
+      onApply={apply}
+      navigation={navigation}
+      headerHeight={headerHeight}
+      deletable={!!onDelete}
+      testID={testID}
+    >
       <FlatList
         data={shown}
         initialNumToRender={20}
         keyExtractor={(c, i) => `${c.bottleCode}-${i}`}
         renderItem={({ item }) => (
-          <View style={styles.row} testID={`${testID}-row-${item.bottleCode ?? ''}`}>
-            <Text style={styles.cell}>{item.bottleCode ?? ''}</Text>
-            <Text style={styles.cell}>{item.boxCode ?? ''}</Text>
-            {onDelete ? (
-              <TouchableOpacity
-                style={styles.action}
-                onPress={() => onDelete(item)}
-                testID={`${testID}-delete-${item.bottleCode ?? ''}`}
-              >
-                <Text style={styles.deleteText}>删除</Text>
-              </TouchableOpacity>
-            ) : null}
-          </View>
+          <CodeTableRow
+            code={item.bottleCode}
+            boxCode={item.boxCode}
+            onDelete={onDelete ? () => onDelete(item) : undefined}
+            testID={testID}
+          />
         )}
       />
-    </View>
+    </CodeTableLayer>
   );
 }
 

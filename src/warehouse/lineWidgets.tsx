@@ -22,6 +22,25 @@ export interface GoodsLineProps {
   prefix: string;
 }
 
+/** The left of a goods line: its name, "商品编码：" with the "二维码管控" badge, and the detail line. */
+export function GoodsLineInfo({
+  name,
+  code = '',
+  qr,
+  detail,
+}: Pick<GoodsLineProps, 'name' | 'code' | 'qr' | 'detail'>) {
+  return (
+    <View style={styles.flex}>
+      <Text style={styles.name}>{name ?? ''}</Text>
+      <View style={styles.codeRow}>
+        <Text style={styles.small}>{'商品编码：' + code}</Text>
+        {qr ? <Text style={styles.badge}>二维码管控</Text> : null}
+      </View>
+      <Text style={styles.small}>{detail}</Text>
+    </View>
+  );
+}
+
 export function GoodsLine({
   name,
   code = '',
@@ -36,14 +55,7 @@ export function GoodsLine({
 }: GoodsLineProps) {
   return (
     <View style={styles.line} testID={`${prefix}-line-${code}`}>
-      <View style={styles.flex}>
-        <Text style={styles.name}>{name ?? ''}</Text>
-        <View style={styles.codeRow}>
-          <Text style={styles.small}>{'商品编码：' + code}</Text>
-          {qr ? <Text style={styles.badge}>二维码管控</Text> : null}
-        </View>
-        <Text style={styles.small}>{detail}</Text>
-      </View>
+      <GoodsLineInfo name={name} code={code} qr={qr} detail={detail} />
       {qr ? (
         <View style={styles.qrSide}>
           <TouchableOpacity onPress={onCount} testID={`${prefix}-count-${code}`}>

@@ -1,17 +1,8 @@
 // The goods finder of the push-order cart and the add-on goods page: typed suggestions (800 ms
 // after the last keystroke, at most 8) or a scan that hands over every product the code finds.
 // Accepted products go to the host's `addItem`; frozen ones are refused with a toast.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { global } from '../../core/appGlobals';
@@ -20,6 +11,7 @@ import { toastFun } from '../../ui/helpers/commonUtils';
 import { useDebounce } from '../../ui/helpers/debounceHooks';
 import { scannedGoodsCode } from '../cashierRules';
 import { orderCenterService } from '../orderCenterService';
+import { GoodsSearchField, GoodsSuggestions } from '../GoodsSearch';
 import type { SearchedProduct } from './pushTypes';
 
 export const PUSH_SEARCH_WAIT_MS = 800;
@@ -115,22 +107,15 @@ export function ProductSearchBar({ depot, memberInfo, addItem, navigation }: Pro
   return (
     <View style={styles.wrap}>
       <View style={styles.bar}>
-        <View style={styles.field}>
-          {searching ? <ActivityIndicator size="small" style={styles.spinner} /> : null}
-          <TextInput
-            style={styles.input}
-            placeholder="请输入名称、或编码搜索"
-            value={text}
-            onChangeText={edit}
-            maxLength={50}
-            testID="productSearchBar-input"
-          />
-          {text && !searching ? (
-            <TouchableOpacity onPress={() => setText('')} testID="productSearchBar-clear">
-              <MaterialCommunityIcons name="close-circle" size={18} color="#bbb" />
-            </TouchableOpacity>
-          ) : null}
-        </View>
+        <GoodsSearchField
+          text={text}
+          onChangeText={edit}
+          onClear={() => setText('')}
+          searching={searching}
+          placeholder="请输入名称、或编码搜索"
+          maxLength={50}
+          testID="productSearchBar"
+        />
         <View style={styles.divider} />
         <TouchableOpacity
           style={styles.scan}
@@ -140,23 +125,16 @@ export function ProductSearchBar({ depot, memberInfo, addItem, navigation }: Pro
           <SvgUri uri={(global.ossHead ?? '') + 'scan_white.svg'} width={20} height={20} />
         </TouchableOpacity>
       </View>
-      {suggestions.length > 0 ? (
-        <View style={styles.popup} testID="productSearchBar-suggestions" onTouchMove={Keyboard.dismiss}>
-          <TouchableOpacity style={styles.shade} onPress={() => setSuggestions([])} />
-          <View style={styles.list}>
-            {suggestions.map((s, i) => (
-              <TouchableOpacity
-                key={`${s.code}-${i}`}
-                style={styles.row}
-                onPress={() => pick(s)}
-                testID={`productSearchBar-suggestion-${s.code}`}
-              >
-                <Text numberOfLines={1}>{'[' + (s.code ?? '') + '] ' + (s.name ?? '')}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-        </View>
-      ) : null}
+      <GoodsSuggestions
+        items={suggestions}
+        codeOf={(s) => s.code}
+        nameOf={(s) => s.name}
+        onPick={pick}
+        onClose={() => setSuggestions([])}
+        style={styles.popup}
+        testID="productSearchBar-suggestions"
+        rowTestID="productSearchBar-suggestion-"
+      />
     </View>
   );
 }
@@ -164,17 +142,6 @@ export function ProductSearchBar({ depot, memberInfo, addItem, navigation }: Pro
 const styles = StyleSheet.create({
   wrap: { zIndex: 10 },
   bar: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: 'white' },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: '#F2F2F2',
-    paddingHorizontal: 12,
-  },
-  spinner: { marginRight: 6 },
-  input: { flex: 1, fontSize: 14, paddingVertical: 0 },
   divider: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: '#ccc', marginHorizontal: 8 },
   scan: {
     width: 36,
@@ -185,15 +152,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   popup: { position: 'absolute', top: 56, left: 0, right: 0, height: 2000 },
-  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.2)' },
-  list: { backgroundColor: 'white' },
-  row: {
-    paddingHorizontal: 14,
-    height: 40,
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
 });
 
 export default ProductSearchBar;

@@ -3,7 +3,7 @@
 // number of stores in the tree, then goes back; the back button hands nothing back.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
@@ -37,6 +37,7 @@ import {
   type Marks,
   type OrgNode,
 } from './depotTree';
+import { PickerCheckBox, PickerSearch } from './PickerParts';
 
 export type DepotCallback = (choice: any, count: number) => void;
 
@@ -190,25 +191,11 @@ export default function DepotList({ navigation, route }: Props) {
         ))}
       </ScrollView>
 
-      <View style={styles.search}>
-        <MaterialCommunityIcons name="magnify" size={18} color="#999" />
-        <TextInput
-          style={styles.searchInput}
-          value={key}
-          placeholder="请输入门店名称"
-          onChangeText={onSearch}
-          testID="depotList-search"
-        />
-        {key ? (
-          <TouchableOpacity onPress={() => onSearch('')} testID="depotList-search-clear">
-            <MaterialCommunityIcons name="close-circle" size={18} color="#ccc" />
-          </TouchableOpacity>
-        ) : null}
-      </View>
+      <PickerSearch value={key} placeholder="请输入门店名称" onChange={onSearch} testID="depotList-search" />
 
       <View style={styles.listHeader}>
         {!isSingle ? (
-          <CheckBox
+          <PickerCheckBox
             checked={allMarked(marks, tree)}
             onPress={() => setMarks(tapAll(marks, tree))}
             testID="depotList-all"
@@ -240,7 +227,7 @@ export default function DepotList({ navigation, route }: Props) {
             item.kind === 'province' ? (
               <View style={[styles.row, item.node.name === provinceName && styles.rowOn]}>
                 {!isSingle ? (
-                  <CheckBox
+                  <PickerCheckBox
                     checked={provinceMarked(marks, item.node)}
                     onPress={() => setMarks(tapProvince(marks, item.node))}
                     testID={`depotList-province-check-${item.node.name}`}
@@ -266,7 +253,7 @@ export default function DepotList({ navigation, route }: Props) {
             ) : (
               <View style={[styles.row, styles.districtRow]}>
                 {!isSingle ? (
-                  <CheckBox
+                  <PickerCheckBox
                     checked={districtMarked(marks, item.node)}
                     onPress={() => setMarks(tapDistrict(marks, item.node))}
                     testID={`depotList-district-check-${item.node.name}`}
@@ -317,24 +304,6 @@ export default function DepotList({ navigation, route }: Props) {
   );
 }
 
-function CheckBox({ checked, onPress, testID }: { checked: boolean; onPress: () => void; testID?: string }) {
-  return (
-    <TouchableOpacity
-      onPress={onPress}
-      style={styles.check}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      testID={testID}
-    >
-      <MaterialCommunityIcons
-        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-        size={20}
-        color={checked ? ACCENT : '#bbb'}
-      />
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   done: { paddingHorizontal: 14, height: 44, justifyContent: 'center' },
@@ -354,17 +323,6 @@ const styles = StyleSheet.create({
   chipWide: { width: '97%' },
   code: { fontWeight: 'bold', fontSize: 13, color: '#333' },
   name: { fontSize: 12, color: '#666', marginTop: 2 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 12,
-    marginVertical: 8,
-    paddingHorizontal: 8,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: appColors.bg,
-  },
-  searchInput: { flex: 1, fontSize: 14, paddingVertical: 0, marginHorizontal: 6 },
   listHeader: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 8 },
   listLabel: { flex: 1, fontSize: 14, color: '#333' },
   clearAll: {
@@ -391,7 +349,6 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1, fontSize: 14, color: '#333' },
   districtOn: { color: ACCENT, fontWeight: 'bold' },
-  check: { padding: 4 },
   card: {
     margin: 6,
     padding: 8,

@@ -1,12 +1,9 @@
 // The code window of a desk line: a full-window layer with the line's recorded codes, 20 a page,
 // filtered by a bottle or case code (scanned or typed), each with "删除" when the host removes.
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 
-import { AppBarHeader } from '../../app/header';
-import { appColors } from '../../core/styles/appColors';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
-import { CodeSearchRow } from '../CodeSearchRow';
+import { CodeTableLayer, CodeTableRow } from '../QrCodePanel';
 import type { PosServerLineCode } from './posServerApi';
 
 export interface DeskCodeWindowHandle {
@@ -28,17 +25,8 @@ export const DeskCodeWindow = forwardRef<DeskCodeWindowHandle, Props>(function D
   ref,
 ) {
   const list = useRef<PagedListHandle<PosServerLineCode>>(null);
-  const [text, setText] = useState('');
   const filter = useRef('');
   useImperativeHandle(ref, () => ({ reload: () => list.current?.refresh() }), []);
-
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => sub.remove();
-  }, [onClose]);
 
   const apply = (value: string) => {
     if (value === filter.current) return;
@@ -55,61 +43,27 @@ export const DeskCodeWindow = forwardRef<DeskCodeWindowHandle, Props>(function D
   };
 
   return (
-    <View style={styles.cover} testID={testID}>
-      <AppBarHeader title="二维码" onPress={onClose} />
-      <CodeSearchRow
-        value={text}
-        onChangeText={setText}
-        placeholder="扫入或录入二维码/箱码可查询"
-        onScan={() => navigation.navigate('NormalScan', { callback: (v?: string) => apply(v ?? '') })}
-        actionText={searchText}
-        onAction={() => apply(text)}
-        testID={`${testID}-input`}
-        scanTestID={`${testID}-scan`}
-        actionTestID={`${testID}-search`}
-      />
-      <View style={styles.head}>
-        <Text style={[styles.cell, styles.bold]}>二维码</Text>
-        <Text style={[styles.cell, styles.bold]}>对应箱码</Text>
-        {onDelete ? <View style={styles.action} /> : null}
-      </View>
+    <CodeTableLayer
+      onClose={onClose}
+      onApply={apply}
+      navigation={navigation}
+      actionText={searchText}
+      deletable={!!onDelete}
+      testID={testID}
+    >
       <PagedList
         ref={list}
         onFetch={onFetch}
         renderItem={(c) => (
-          <View style={styles.row} testID={`${testID}-row-${c.qrCode ?? ''}`}>
-            <Text style={styles.cell}>{c.qrCode ?? ''}</Text>
-            <Text style={styles.cell}>{c.boxCode ?? ''}</Text>
-            {onDelete ? (
-              <TouchableOpacity
-                style={styles.action}
-                onPress={() => onDelete(c)}
-                testID={`${testID}-delete-${c.qrCode ?? ''}`}
-              >
-                <Text style={styles.delete}>删除</Text>
-              </TouchableOpacity>
-            ) : null}
-          </View>
+          <CodeTableRow
+            code={c.qrCode}
+            boxCode={c.boxCode}
+            onDelete={onDelete ? () => onDelete(c) : undefined}
+            testID={testID}
+          />
         )}
         testID={`${testID}-list`}
       />
-    </View>
+    </CodeTableLayer>
   );
-});
-
-const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'white', zIndex: 10 },
-  head: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8, backgroundColor: appColors.bg },
-  bold: { fontWeight: 'bold' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
-  cell: { flex: 1, fontSize: 13, color: '#333' },
-  action: { width: 48, alignItems: 'center' },
-  delete: { color: appColors.orange, fontSize: 13 },
 });

@@ -20,7 +20,7 @@ import { alert } from '../../ui/alert';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import { getPrice } from '../../ui/format/priceUtils';
 import { printDeliveryNote } from './deskPrint';
-import { FAILED, posReverseApi, posServerApi, storeNo } from './posServerApi';
+import { FAILED, posReverseApi, posServerApi, readDeskRecord, storeNo } from './posServerApi';
 
 type Rec = Record<string, any>;
 export interface Visibility {
@@ -364,20 +364,7 @@ function useOrderAnswer(visible: Visibility | undefined, call: (orderNo: string)
   useEffect(() => {
     const orderNo = visible?.item?.orderNo;
     if (!visible?.visible || !orderNo) return undefined;
-    let live = true;
-    callRef
-      .current(orderNo)
-      .then((res) => {
-        if (!live) return;
-        if (res?.code === 200) setData(res.data ?? {});
-        else posServerApi.toast(res?.msg);
-      })
-      .catch(() => {
-        if (live) posServerApi.toast(FAILED);
-      });
-    return () => {
-      live = false;
-    };
+    return readDeskRecord<Rec>(callRef.current(orderNo), setData);
   }, [visible]);
   return data;
 }

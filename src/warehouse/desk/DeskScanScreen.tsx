@@ -10,7 +10,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { AppBarHeader } from '../../app/header';
 import { appColors } from '../../core/styles/appColors';
 import { CodeSearchRow } from '../CodeSearchRow';
-import { EntryFooter } from '../lineWidgets';
+import { EntryFooter, GoodsLineInfo } from '../lineWidgets';
 import { QuantityDialog } from '../QuantityDialog';
 import { DeskCodeWindow, type DeskCodeWindowHandle } from './DeskCodeWindow';
 import { FAILED, posServerApi, type PosServerLineCode } from './posServerApi';
@@ -218,17 +218,17 @@ export function DeskScanScreen({ navigation, route, mode }: Props) {
           const count = shown[keyOf(line)] ?? done;
           return (
             <View style={styles.line} testID={`${p}-line-${code}`}>
-              <View style={styles.flex}>
-                <Text style={styles.name}>{line.productName ?? ''}</Text>
-                <View style={styles.codeRow}>
-                  <Text style={styles.small}>{'商品编码：' + code}</Text>
-                  {qr ? <Text style={styles.badge}>二维码管控</Text> : null}
-                </View>
-                <Text style={styles.small}>
-                  {`${mode.toLabel}${left(line)}/瓶  ${mode.doneLabel}`}
-                  <Text style={styles.red} testID={`${p}-done-${code}`}>{`${done}/瓶`}</Text>
-                </Text>
-              </View>
+              <GoodsLineInfo
+                name={line.productName}
+                code={code}
+                qr={qr}
+                detail={
+                  <>
+                    {`${mode.toLabel}${left(line)}/瓶  ${mode.doneLabel}`}
+                    <Text style={styles.red} testID={`${p}-done-${code}`}>{`${done}/瓶`}</Text>
+                  </>
+                }
+              />
               <View style={styles.side}>
                 {qr ? (
                   <Text style={styles.count}>{count}</Text>
@@ -324,19 +324,6 @@ const styles = StyleSheet.create({
   checkText: { fontSize: 13, color: '#333', marginLeft: 4 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginHorizontal: 12 },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  name: { fontSize: 15, color: '#333', fontWeight: 'bold' },
-  codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  small: { fontSize: 13, color: '#666', marginTop: 4 },
-  badge: {
-    marginLeft: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 1,
-    borderRadius: 3,
-    fontSize: 11,
-    color: 'white',
-    backgroundColor: '#2BA245',
-    overflow: 'hidden',
-  },
   red: { color: 'red' },
   side: { alignItems: 'center' },
   stepper: { flexDirection: 'row', alignItems: 'center' },

@@ -9,6 +9,7 @@ import { printDeliveryNote } from './deskPrint';
 import {
   FAILED,
   posServerApi,
+  readDeskRecord,
   withService,
   type PosServerOrder,
   type PosServerOrderLine,
@@ -28,24 +29,12 @@ export default function PosServerOrderDetailPage({ navigation, route }: Props) {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
 
-  useEffect(() => {
-    let live = true;
-    posServerApi
-      .orderDetail(withService({ orderNo: item.orderNo }))
-      .then((res) => {
-        if (!live) return;
-        if (res?.code === 200) setOrder(res.data ?? {});
-        else posServerApi.toast(res?.msg);
-      })
-      .catch(() => {
-        if (live) posServerApi.toast(FAILED);
-      });
-    return () => {
-      live = false;
-    };
+  useEffect(
+    () => readDeskRecord(posServerApi.orderDetail(withService({ orderNo: item.orderNo })), setOrder),
     // the param is fixed for the screen's life
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   const run = async (work: () => Promise<void>) => {
     if (busyRef.current) return;

@@ -26,7 +26,7 @@ import { rangeBounds } from '../inboundRules';
 import { DeskCodeWindow } from './DeskCodeWindow';
 import { DeskListHeader } from './DeskListHeader';
 import type { DeskListFilter } from './deskRules';
-import { FAILED, filterText, posReverseApi, posServerApi, withService } from './posServerApi';
+import { FAILED, filterText, posReverseApi, posServerApi, readDeskRecord, withService } from './posServerApi';
 
 type Rec = Record<string, any>;
 interface Nav {
@@ -295,22 +295,10 @@ export function ReceiptDetailModal({
 }) {
   const [rec, setRec] = useState<Rec>({});
   const [line, setLine] = useState<Rec | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    posReverseApi
-      .detail(withService({ reverseNo: item.reverseNo }))
-      .then((res) => {
-        if (!live) return;
-        if (res?.code === 200) setRec(res.data ?? {});
-        else posServerApi.toast(res?.msg);
-      })
-      .catch(() => {
-        if (live) posServerApi.toast(FAILED);
-      });
-    return () => {
-      live = false;
-    };
-  }, [item.reverseNo]);
+  useEffect(
+    () => readDeskRecord(posReverseApi.detail(withService({ reverseNo: item.reverseNo })), setRec),
+    [item.reverseNo],
+  );
   const closeCodes = useCallback(() => setLine(undefined), []);
   useEffect(() => {
     // the system back closes the detail (the code window above it closes itself)

@@ -110,5 +110,29 @@ export const posReverseApi = {
 
 export const FAILED = '发生错误，请重试';
 
+/**
+ * Reads one desk record for a screen or dialog: the answer's data (or `{}`) goes to `onData` on
+ * code 200; otherwise its message is toasted, or FAILED when the request itself failed. The
+ * returned cancel drops an answer that comes after the screen has gone (an effect's cleanup).
+ */
+export function readDeskRecord<T>(
+  request: Promise<Partial<ApiResponse<T>> | null | undefined>,
+  onData: (data: T) => void,
+): () => void {
+  let live = true;
+  request
+    .then((res) => {
+      if (!live) return;
+      if (res?.code === 200) onData(res.data ?? ({} as T));
+      else posServerApi.toast(res?.msg);
+    })
+    .catch(() => {
+      if (live) posServerApi.toast(FAILED);
+    });
+  return () => {
+    live = false;
+  };
+}
+
 /** The current store's code, which the change dialogs send as `storeNo`. */
 export const storeNo = (): string | undefined => global.feedbackStore?.code;
