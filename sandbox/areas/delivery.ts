@@ -198,9 +198,9 @@ function feePage(rows: SeedFeeBill[], dataId: unknown, size: number) {
 export default defineArea<DeliveryState>({
   name: 'delivery',
   seed: () => {
-    const deliveries = [...seedDeliveries(), ...seedHistory()];
+    const deliveries = seedDeliveries();
     return {
-      deliveries,
+      deliveries: [...deliveries, ...seedHistory()],
       grabOrders: seedGrabOrders(),
       coupons: seedCoupons(deliveries),
       feeBills: seedFeeBills(),

@@ -29,6 +29,7 @@ export default function FindPassword({ navigation }: { navigation: any }) {
   const [sms, setSms] = useState('');
   const [sending, setSending] = useState(false);
   const [left, setLeft] = useState(WAIT_S);
+  const [running, setRunning] = useState(false);
   const ticker = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   const loadCaptcha = () =>
@@ -41,7 +42,7 @@ export default function FindPassword({ navigation }: { navigation: any }) {
     return () => clearInterval(ticker.current);
   }, []);
 
-  const counting = left < WAIT_S;
+  const counting = running;
   const send = async () => {
     if (counting || sending) return;
     setSending(true);
@@ -56,10 +57,12 @@ export default function FindPassword({ navigation }: { navigation: any }) {
         const sentAt = Date.now();
         setLeft(secondsLeft(sentAt, Date.now()));
         clearInterval(ticker.current);
+        setRunning(true);
         ticker.current = setInterval(() => {
           setLeft((was) => {
             if (was <= 0) {
               clearInterval(ticker.current);
+              setRunning(false);
               return WAIT_S;
             }
             return secondsLeft(sentAt, Date.now());

@@ -15,8 +15,7 @@ import { PagedList } from '../../ui/PagedList';
 import { NoDataView } from '../../ui/EmptyViews';
 import { courierService } from '../courierService';
 import { getImageUrl } from '../deliveryDevice';
-import { maskName } from '../deliveryRules';
-import { CLICK_PAGE } from '../deliveryRules';
+import { CLICK_PAGE, maskName } from '../deliveryRules';
 import { deliveryService } from '../deliveryService';
 import type { CourierDelivery } from '../deliveryTypes';
 import {
@@ -183,7 +182,7 @@ export function DataTodayPage({ navigation }: { navigation: any }) {
 }
 
 export function DataMonthlyPage({ navigation }: { navigation: any }) {
-  const drawnAt = useRef(Date.now());
+  const drawnAt = useRef(0);
   const open = (item: Record<string, any>, index: number) => {
     const date = monthRowDate(drawnAt.current, index);
     navigation.navigate('DataMonthlyDetailPage', { title: monthRowTitle(item.date), date });

@@ -1,7 +1,7 @@
 // The store's delivery ranges for one business channel on a web map, the name of its fee
 // template, and the reshaping of one range at a time by dragging the corners of its polygon.
 import Entypo from '@expo/vector-icons/Entypo';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -75,14 +75,12 @@ export default function DeliveryInfoPage({ navigation }: { navigation: any; rout
   const chosen = ranges[index];
 
   // the page is built again when the set, the range, the editing flag change, and on "一键还原"
-  const page = useMemo(() => {
-    const start = editorStart(set, index, editing);
-    return buildPage({ ...start, rn: Math.random() });
-    // `build` only forces a new page
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [set, index, editing, build]);
+  const [page, setPage] = useState('');
   useEffect(() => {
     const start = editorStart(set, index, editing);
+    // a new random number makes every page text differ, so the web view loads it afresh
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPage(buildPage({ ...start, rn: Math.random() }));
     if (start.corners) setCorners(start.corners);
     setArea(chosen?.rangeArea);
     setMovable(false);

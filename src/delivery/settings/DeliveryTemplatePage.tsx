@@ -376,7 +376,9 @@ export default function DeliveryTemplatePage({ navigation, route }: { navigation
   const [saving, setSaving] = useState(false);
   const savedAt = useRef(0);
   const shown = useRef(template);
-  shown.current = template;
+  useEffect(() => {
+    shown.current = template;
+  }, [template]);
 
   const load = useCallback(() => {
     deliverySettingsService
