@@ -1,6 +1,8 @@
 // The store delivery settings and the courier's delivery accounts: business channels, a store's
 // delivery ranges and fee template (service key "delivery"), the per-store switches of the
 // consumer app and the binding of delivery accounts to app users (service key "quorval").
+// Demo delivery accounts: "tms_nanjingxi" and "tms_wujiaochang", password "Tms2026ok".
+// Sandbox only: GET /__sandbox/deliverySettings shows the bindings, ranges and templates.
 import {
   channels,
   seedBindings,
@@ -201,6 +203,16 @@ export default defineArea<DeliverySettingsState>({
       'quorval',
       SWITCH + 'warehouseOrderFlagSave',
       saveOf('warehouseOrderFlagWithNibbo', 'warehouseOrderFlagWithNibbo'),
+    );
+
+    // sandbox only: what the settings screens saved
+    r.raw('GET', '/__sandbox/deliverySettings', ({ state }) =>
+      ok({
+        bindings: state.bindings,
+        ranges: state.ranges,
+        templates: state.templates,
+        rangeEdits: state.rangeEdits,
+      }),
     );
   },
 });

@@ -152,6 +152,43 @@ function ListHead({
   );
 }
 
+function RowHead(p: { title: string; editing: boolean; onDelete: () => void; testID: string }) {
+  return (
+    <View style={styles.valueRow}>
+      <Text style={styles.rowTitle}>{p.title}</Text>
+      {p.editing ? (
+        <TouchableOpacity onPress={p.onDelete} testID={p.testID}>
+          <MaterialCommunityIcons name="delete-outline" size={20} color="#999" />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+function CostRow(p: {
+  value: string;
+  unit: string;
+  editing: boolean;
+  onChange: (t: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.valueRow}>
+      <Text style={styles.rowTitle}>加价费用</Text>
+      <Amount value={p.value} editable={p.editing} onChange={p.onChange} testID={p.testID} />
+      <Text>{p.unit}</Text>
+    </View>
+  );
+}
+
+function BaseFeeTitle() {
+  return (
+    <Text style={styles.section}>
+      基础配送费<Text style={styles.note}>（配送距离为直线距离）</Text>
+    </Text>
+  );
+}
+
 function TimeList({ form, setForm, editing }: Props) {
   const [picking, setPicking] = useState<{ k: number; which: 'start' | 'end' } | undefined>();
   const rows = form.times;
@@ -180,17 +217,12 @@ function TimeList({ form, setForm, editing }: Props) {
       />
       {rows.map((r, i) => (
         <View key={i} style={styles.card} testID={`template-time-${i}`}>
-          <View style={styles.valueRow}>
-            <Text style={styles.rowTitle}>{`时段${i + 1}`}</Text>
-            {editing ? (
-              <TouchableOpacity
-                onPress={() => setRows(rows.filter((_x, j) => j !== i))}
-                testID={`template-time-${i}-delete`}
-              >
-                <MaterialCommunityIcons name="delete-outline" size={20} color="#999" />
-              </TouchableOpacity>
-            ) : null}
-          </View>
+          <RowHead
+            title={`时段${i + 1}`}
+            editing={editing}
+            onDelete={() => setRows(rows.filter((_x, j) => j !== i))}
+            testID={`template-time-${i}-delete`}
+          />
           <View style={styles.valueRow}>
             {(['start', 'end'] as const).map((which) => (
               <View key={which} style={styles.pickerBox}>
@@ -208,16 +240,13 @@ function TimeList({ form, setForm, editing }: Props) {
               </View>
             ))}
           </View>
-          <View style={styles.valueRow}>
-            <Text style={styles.rowTitle}>加价费用</Text>
-            <Amount
-              value={r.cost}
-              editable={editing}
-              onChange={(cost) => setRows(rows.map((x, j) => (j === i ? { ...x, cost } : x)))}
-              testID={`template-time-${i}-cost`}
-            />
-            <Text>元/单</Text>
-          </View>
+          <CostRow
+            value={r.cost}
+            unit="元/单"
+            editing={editing}
+            onChange={(cost) => setRows(rows.map((x, j) => (j === i ? { ...x, cost } : x)))}
+            testID={`template-time-${i}-cost`}
+          />
         </View>
       ))}
       <DateTimePicker
@@ -253,17 +282,12 @@ function WeightList({ kind, form, setForm, editing }: Props) {
       />
       {rows.map((r, i) => (
         <View key={i} style={styles.card} testID={`template-${kind}-weight-${i}`}>
-          <View style={styles.valueRow}>
-            <Text style={styles.rowTitle}>{`重量${i + 1}`}</Text>
-            {editing ? (
-              <TouchableOpacity
-                onPress={() => setRows(deleteWeight(rows, i))}
-                testID={`template-${kind}-weight-${i}-delete`}
-              >
-                <MaterialCommunityIcons name="delete-outline" size={20} color="#999" />
-              </TouchableOpacity>
-            ) : null}
-          </View>
+          <RowHead
+            title={`重量${i + 1}`}
+            editing={editing}
+            onDelete={() => setRows(deleteWeight(rows, i))}
+            testID={`template-${kind}-weight-${i}-delete`}
+          />
           <View style={styles.valueRow}>
             {i === 0 ? (
               <Amount
@@ -290,16 +314,13 @@ function WeightList({ kind, form, setForm, editing }: Props) {
               </>
             ) : null}
           </View>
-          <View style={styles.valueRow}>
-            <Text style={styles.rowTitle}>加价费用</Text>
-            <Amount
-              value={r.cost}
-              editable={editing}
-              onChange={(cost) => setRows(rows.map((x, j) => (j === i ? { ...x, cost } : x)))}
-              testID={`template-${kind}-weight-${i}-cost`}
-            />
-            <Text>元/KG</Text>
-          </View>
+          <CostRow
+            value={r.cost}
+            unit="元/KG"
+            editing={editing}
+            onChange={(cost) => setRows(rows.map((x, j) => (j === i ? { ...x, cost } : x)))}
+            testID={`template-${kind}-weight-${i}-cost`}
+          />
         </View>
       ))}
     </View>
@@ -313,9 +334,7 @@ function TemplateNowPage(p: Props) {
   return (
     <>
       <StartCard {...p} />
-      <Text style={styles.section}>
-        基础配送费<Text style={styles.note}>（配送距离为直线距离）</Text>
-      </Text>
+      <BaseFeeTitle />
       {costs.map((c, i) => (
         <View key={i} style={styles.card}>
           <Row title="配送距离" value={c?.distanceDesc} />
@@ -346,9 +365,7 @@ function TemplateNormalPage(p: Props) {
   return (
     <>
       <StartCard {...p} />
-      <Text style={styles.section}>
-        基础配送费<Text style={styles.note}>（配送距离为直线距离）</Text>
-      </Text>
+      <BaseFeeTitle />
       {costs.map((c, i) => (
         <View key={i} style={styles.card}>
           <Row title="配送距离" value={c?.distanceDesc} />
@@ -429,7 +446,9 @@ export default function DeliveryTemplatePage({ navigation, route }: { navigation
         toastFun('保存成功');
       }
     } catch (e: any) {
+      // a request that never got an answer is told, not only logged
       console.log('template save', e?.message);
+      toastFun('保存失败');
     } finally {
       setSaving(false);
     }

@@ -104,6 +104,27 @@ describe('DeliveryTemplatePage', () => {
     expect(state().templates['TPL-A'].storeImmediateTemplate.startPrice).toBe(3850);
   });
 
+  it('tells the manager when the save request fails', async () => {
+    await render(
+      <PaperProvider>
+        <DeliveryTemplatePage
+          navigation={nav()}
+          route={{ params: { template: { templateId: 'TPL-B' }, isEdit: true } }}
+        />
+      </PaperProvider>,
+    );
+    await settle();
+    const real = globalThis.fetch;
+    globalThis.fetch = (async (url: string, init: RequestInit) => {
+      if (String(url).includes('appEditStoreTemplateInfo')) throw new TypeError('Network request failed');
+      return real(url, init);
+    }) as typeof fetch;
+    await fireEvent.press(screen.getByTestId('template-save'));
+    await settle();
+    expect(toastLog).toContain('保存失败');
+    expect(screen.getByTestId('template-save')).toBeTruthy();
+  });
+
   it('drops unsaved changes on "取消编辑"', async () => {
     const navigation = nav();
     await render(
