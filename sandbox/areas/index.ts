@@ -8,6 +8,7 @@ import cashier from './cashier';
 import commission from './commission';
 import core from './core';
 import delivery from './delivery';
+import deliverySettings from './deliverySettings';
 import guide from './guide';
 import home from './home';
 import mall from './mall';
@@ -39,6 +40,7 @@ export const areas: Area[] = [
   operations,
   payCenter,
   delivery,
+  deliverySettings,
   warehouse,
   memberLists,
   mall,
