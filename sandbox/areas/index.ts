@@ -11,6 +11,8 @@ import delivery from './delivery';
 import guide from './guide';
 import home from './home';
 import mall from './mall';
+import mallOrders from './mallOrders';
+import mallPay from './mallPay';
 import marketing from './marketing';
 import memberLists from './memberLists';
 import memberTags from './memberTags';
@@ -42,6 +44,8 @@ export const areas: Area[] = [
   warehouse,
   memberLists,
   mall,
+  mallOrders,
+  mallPay,
   stock,
   marketing,
   resources,
