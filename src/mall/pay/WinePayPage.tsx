@@ -207,23 +207,28 @@ export default function WinePayPage({ navigation, route }: Props) {
   const showError = (msg: string) => alive.current && setError({ visible: true, msg });
   const due = amountToPay(result);
 
-  const query = async () => {
+  /**
+   * The payment query: on opening and on a pull it stores the result (which trades anew), from
+   * "查看支付结果" (`asked`) it only decides where to go.
+   */
+  const query = async (asked = false) => {
+    if (asked && busy) return;
+    setRefreshing(!asked);
     setBusy(true);
-    setRefreshing(true);
     try {
       const res = await payCenterService.payQuery({ ...payment });
       if (!alive.current) return;
       if (!isOk(res)) {
-        showError(answerMessage(res));
+        showError(asked ? String(res?.msg ?? '') : answerMessage(res));
         return;
       }
       const data: PayQueryResult = res.data ?? {};
-      setResult(data);
+      if (!asked) setResult(data);
       if (data.status === 'success') {
         appEvents.emit(ORDER_REFRESH, {});
-        mallReplace(navigation, 'WinePayResultPage', { item: data });
+        mallReplace(navigation, 'WinePayResultPage', asked ? { item: data, orderNo } : { item: data });
       } else if (data.status === 'unknown') {
-        payCenterService.toast('正在生成支付码...');
+        payCenterService.toast(asked ? '支付结果查询中...' : '正在生成支付码...');
       } else if (data.status === 'closed') {
         payCenterService.toast('交易关闭');
         mallReplace(navigation, 'WineOrderDetailPage', { item: { orderNo } });
@@ -290,34 +295,6 @@ export default function WinePayPage({ navigation, route }: Props) {
       }
     })();
   }, [channel, result]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  const askResult = async () => {
-    if (busy) return;
-    setRefreshing(false);
-    setBusy(true);
-    try {
-      const res = await payCenterService.payQuery({ ...payment });
-      if (!alive.current) return;
-      if (!isOk(res)) {
-        showError(String(res?.msg ?? ''));
-        return;
-      }
-      const data: PayQueryResult = res.data ?? {};
-      if (data.status === 'success') {
-        appEvents.emit(ORDER_REFRESH, {});
-        mallReplace(navigation, 'WinePayResultPage', { item: data, orderNo });
-      } else if (data.status === 'unknown') {
-        payCenterService.toast('支付结果查询中...');
-      } else if (data.status === 'closed') {
-        payCenterService.toast('交易关闭');
-        mallReplace(navigation, 'WineOrderDetailPage', { item: { orderNo } });
-      }
-    } catch (e) {
-      payCenterService.toast(errorText(e));
-    } finally {
-      if (alive.current) setBusy(false);
-    }
-  };
 
   const cancelWallet = async () => {
     if (busy) return;
@@ -407,7 +384,7 @@ export default function WinePayPage({ navigation, route }: Props) {
             testID="pay-view-result"
             disabled={busy}
             style={[styles.button, { backgroundColor: busy ? '#ccc' : primaryColor }]}
-            onPress={() => void askResult()}
+            onPress={() => void query(true)}
           >
             {busy && <ActivityIndicator size="small" color="#fff" />}
             <Text style={{ color: '#fff' }}>查看支付结果</Text>
