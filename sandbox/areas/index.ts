@@ -12,6 +12,8 @@ import deliverySettings from './deliverySettings';
 import guide from './guide';
 import home from './home';
 import mall from './mall';
+import mallOrders from './mallOrders';
+import mallPay from './mallPay';
 import marketing from './marketing';
 import memberLists from './memberLists';
 import memberTags from './memberTags';
@@ -44,6 +46,8 @@ export const areas: Area[] = [
   warehouse,
   memberLists,
   mall,
+  mallOrders,
+  mallPay,
   stock,
   marketing,
   resources,
