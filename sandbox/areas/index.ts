@@ -11,6 +11,7 @@ import delivery from './delivery';
 import guide from './guide';
 import home from './home';
 import mall from './mall';
+import mallLists from './mallLists';
 import marketing from './marketing';
 import memberLists from './memberLists';
 import memberTags from './memberTags';
@@ -42,6 +43,7 @@ export const areas: Area[] = [
   warehouse,
   memberLists,
   mall,
+  mallLists,
   stock,
   marketing,
   resources,
