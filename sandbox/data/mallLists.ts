@@ -9,13 +9,14 @@ export const minorStores = () => [
 ];
 
 /**
- * The minor purchases among the goods: every other goods in stock, each sold by one sales store;
+ * The minor purchases among the goods: every other goods in stock (those of the minor menu's tag), each sold by one sales store;
  * with a store code only that store's.
  */
 export function minorGoods<T extends { stock: number }>(goods: T[], storeCode: unknown): T[] {
   const stores = minorStores();
   return goods.filter(
-    (g, i) => i % 2 === 0 && g.stock > 0 && (!storeCode || stores[(i / 2) % 3].companyCode === storeCode),
+    (g, i) =>
+      i % 2 === 1 && g.stock > 0 && (!storeCode || stores[((i - 1) / 2) % 3].companyCode === storeCode),
   );
 }
 

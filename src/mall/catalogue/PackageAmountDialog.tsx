@@ -96,7 +96,7 @@ export function PackageAmountDialog({
 
   const close = () => setVisible(false);
   return (
-    <Modal visible onRequestClose={close} animationType="slide">
+    <Modal visible onRequestClose={close}>
       <View style={styles.page} testID="package-amount-dialog">
         <AppBarHeader navigation={navigation} title="套餐商品采购额调整" onPress={close} />
         <ScrollView style={styles.flex}>
