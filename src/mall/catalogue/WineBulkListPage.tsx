@@ -1,15 +1,19 @@
 // "WineBulkListPage": the whole mall's goods in one grid, with all ten filter toggles and send areas.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
-import { BackButton } from '../../ui/BackButton';
-import { GoodsFilterPanel, type CityMap, type FilterMap } from '../core/GoodsFilterPanel';
+import { GoodsFilterPanel } from '../core/GoodsFilterPanel';
 import { mallGoodsService } from '../core/mallGoodsService';
 import { mallNavigate, mallPush } from '../core/mallNavigation';
-import { GoodsGrid, SortBar, useFilterSources, useGoodsPages, useTopCategories } from './goodsGrid';
+import {
+  GoodsGrid,
+  MallLogoBar,
+  SortBar,
+  useFilterPanel,
+  useGoodsPages,
+  useTopCategories,
+} from './goodsGrid';
 import { BULK_FILTERS, bulkQuery, filterEventParams } from './listRules';
 import type { SortType } from './searchRules';
 
@@ -23,11 +27,14 @@ const SORT_EVENTS: Record<string, string> = {
 
 export default function WineBulkListPage({ navigation }: { navigation: any }) {
   const [sort, setSort] = useState<SortType>('COMPOSITIVE');
-  const [filterMap, setFilterMap] = useState<FilterMap>({});
-  const [cityMap, setCityMap] = useState<CityMap>({});
-  const [panel, setPanel] = useState(false);
   // the panel's sources are read again with every new sort or filter choice
-  const { address, area, areaList } = useFilterSources(`${sort}|${JSON.stringify(filterMap)}`);
+  const { filterMap, cityMap, panel, setPanel, panelProps } = useFilterPanel(
+    {},
+    {
+      reloadSources: true,
+      reloadKey: sort,
+    },
+  );
   const categories = useTopCategories();
 
   const fetchPage = useCallback(
@@ -42,24 +49,12 @@ export default function WineBulkListPage({ navigation }: { navigation: any }) {
 
   return (
     <View style={styles.page} testID="mall-bulk-list-page">
-      <View style={[styles.bar, { paddingTop: global.statusHeight }]}>
-        <View style={styles.barRow}>
-          <BackButton navigation={navigation} />
-          <Image
-            source={{ uri: (global.ossHead ?? '') + 'ic_brontal_logo.png?1=1' }}
-            style={styles.logo}
-            resizeMode="contain"
-          />
-          <Pressable
-            style={styles.searchPill}
-            onPress={() => mallPush(navigation, 'WineSearchPage')}
-            testID="mall-list-search"
-          >
-            <Ionicons name="search" size={14} color="#999" />
-            <Text style={styles.searchText}>搜索</Text>
-          </Pressable>
-        </View>
-      </View>
+      <MallLogoBar
+        navigation={navigation}
+        logo="ic_brontal_logo.png?1=1"
+        onSearch={() => mallPush(navigation, 'WineSearchPage')}
+        testID="mall-list-search"
+      />
       <SortBar
         sort={sort}
         onSort={(next, pressed) => {
@@ -88,23 +83,7 @@ export default function WineBulkListPage({ navigation }: { navigation: any }) {
       >
         <GoodsGrid rows={rows} busy={busy} paging={paging} page={PAGE} navigation={navigation} />
       </ScrollView>
-      {panel ? (
-        <GoodsFilterPanel
-          filterList={BULK_FILTERS}
-          filterMap={filterMap}
-          setFilterMap={setFilterMap}
-          cityMap={cityMap}
-          area={area}
-          areaList={areaList}
-          address={address}
-          top={90 + global.statusHeight}
-          setVisible={setPanel}
-          confirm={(_filters, cities) => {
-            setCityMap(cities);
-            setPanel(false);
-          }}
-        />
-      ) : null}
+      {panel ? <GoodsFilterPanel {...panelProps(BULK_FILTERS)} /> : null}
     </View>
   );
 }
@@ -112,18 +91,4 @@ export default function WineBulkListPage({ navigation }: { navigation: any }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F1F2F6' },
   flex: { flex: 1 },
-  bar: { backgroundColor: 'white' },
-  barRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
-  logo: { width: 100, height: 22 },
-  searchPill: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 14,
-    backgroundColor: '#F1F2F6',
-    paddingHorizontal: 12,
-    height: 28,
-    marginLeft: 10,
-  },
-  searchText: { marginLeft: 4, color: '#999', fontSize: 13 },
 });

@@ -1,19 +1,24 @@
 // "WineDepotProductListPage": one seller's shop: the seller header, its advert and notice board, and
 // its goods by page with sorting, toggles and send areas; search and categories within the shop.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
-import { BackButton } from '../../ui/BackButton';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
-import { GoodsFilterPanel, type CityMap, type FilterMap } from '../core/GoodsFilterPanel';
+import { GoodsFilterPanel } from '../core/GoodsFilterPanel';
 import { mallGoodsService } from '../core/mallGoodsService';
 import { mallPush } from '../core/mallNavigation';
 import { DepotView } from '../core/sellerViews';
 import { primaryColor } from '../WinePage';
-import { GoodsGrid, SortBar, useFilterSources, useGoodsPages, useTopCategories } from './goodsGrid';
+import {
+  GoodsGrid,
+  MallLogoBar,
+  SortBar,
+  useFilterPanel,
+  useGoodsPages,
+  useTopCategories,
+} from './goodsGrid';
 import { filterEventParams, shopFilters, shopQuery, shopSeller } from './listRules';
 import type { SortType } from './searchRules';
 
@@ -96,10 +101,7 @@ export default function WineDepotProductListPage({ navigation, route }: { naviga
   const sellerCode: string | undefined = shopSeller(item).sellerCode;
   const isSelf: boolean = shopSeller(item).isSelf;
   const [sort, setSort] = useState<SortType>('COMPOSITIVE');
-  const [filterMap, setFilterMap] = useState<FilterMap>({});
-  const [cityMap, setCityMap] = useState<CityMap>({});
-  const [panel, setPanel] = useState(false);
-  const { address, area, areaList } = useFilterSources();
+  const { filterMap, cityMap, panel, setPanel, panelProps } = useFilterPanel({});
   const categories = useTopCategories();
 
   const fetchPage = useCallback(
@@ -120,27 +122,15 @@ export default function WineDepotProductListPage({ navigation, route }: { naviga
 
   return (
     <View style={styles.page} testID="mall-shop-page">
-      <View style={[styles.bar, { paddingTop: global.statusHeight }]}>
-        <View style={styles.barRow}>
-          <BackButton navigation={navigation} />
-          <Image
-            source={{ uri: (global.ossHead ?? '') + 'ic_brontal_logo.png' }}
-            style={styles.logo}
-            resizeMode="contain"
-          />
-          <Pressable
-            style={styles.searchPill}
-            onPress={() => {
-              track('click_wine_store_search');
-              mallPush(navigation, 'WineSearchPage', { depot: item, specialType: 'STORE' });
-            }}
-            testID="mall-shop-search"
-          >
-            <Ionicons name="search" size={14} color="#999" />
-            <Text style={styles.searchText}>搜索</Text>
-          </Pressable>
-        </View>
-      </View>
+      <MallLogoBar
+        navigation={navigation}
+        logo="ic_brontal_logo.png"
+        onSearch={() => {
+          track('click_wine_store_search');
+          mallPush(navigation, 'WineSearchPage', { depot: item, specialType: 'STORE' });
+        }}
+        testID="mall-shop-search"
+      />
       <DepotView item={item} page={PAGE} />
       <ScrollView
         ref={scrollRef}
@@ -173,24 +163,7 @@ export default function WineDepotProductListPage({ navigation, route }: { naviga
         />
         <GoodsGrid rows={rows} busy={busy} paging={paging} page={PAGE} navigation={navigation} />
       </ScrollView>
-      {panel ? (
-        <GoodsFilterPanel
-          filterList={shopFilters(isSelf)}
-          filterMap={filterMap}
-          setFilterMap={setFilterMap}
-          cityMap={cityMap}
-          area={area}
-          areaList={areaList}
-          address={address}
-          specialType="STORE"
-          top={90 + global.statusHeight}
-          setVisible={setPanel}
-          confirm={(_filters, cities) => {
-            setCityMap(cities);
-            setPanel(false);
-          }}
-        />
-      ) : null}
+      {panel ? <GoodsFilterPanel {...panelProps(shopFilters(isSelf), 'STORE')} /> : null}
     </View>
   );
 }
@@ -198,20 +171,6 @@ export default function WineDepotProductListPage({ navigation, route }: { naviga
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F1F2F6' },
   flex: { flex: 1 },
-  bar: { backgroundColor: 'white' },
-  barRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
-  logo: { width: 100, height: 22 },
-  searchPill: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 14,
-    backgroundColor: '#F1F2F6',
-    paddingHorizontal: 12,
-    height: 28,
-    marginLeft: 10,
-  },
-  searchText: { marginLeft: 4, color: '#999', fontSize: 13 },
   ad: { width: AD_WIDTH, marginHorizontal: 10, marginTop: 10, borderRadius: 6 },
   notice: {
     flexDirection: 'row',

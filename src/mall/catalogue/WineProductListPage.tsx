@@ -7,13 +7,13 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { BackButton } from '../../ui/BackButton';
-import { GoodsFilterPanel, listFilters, type CityMap, type FilterMap } from '../core/GoodsFilterPanel';
+import { GoodsFilterPanel, listFilters } from '../core/GoodsFilterPanel';
 import { mallGoodsService } from '../core/mallGoodsService';
 import { mallNavigate, mallPush } from '../core/mallNavigation';
 import type { MinorPurchaseStore } from '../core/mallTypes';
 import { ChooseLittleWarehouseModal } from '../core/mallWidgets';
 import { primaryColor } from '../WinePage';
-import { GoodsGrid, SortBar, useFilterSources, useGoodsPages, useTopCategories } from './goodsGrid';
+import { GoodsGrid, SortBar, useFilterPanel, useGoodsPages, useTopCategories } from './goodsGrid';
 import { filterEventParams, productListQuery, storeDepot } from './listRules';
 import { PageModuleList } from './PageModuleList';
 import { initialSort, type SortType } from './searchRules';
@@ -26,13 +26,19 @@ export default function WineProductListPage({ navigation, route }: { navigation:
   const minor = specialType === 'MINOR';
   const subsidy = params.subsidy ?? null;
   const [sort, setSort] = useState<SortType>(() => initialSort(specialType));
-  const [filterMap, setFilterMap] = useState<FilterMap>({ hasStock: true });
-  const [cityMap, setCityMap] = useState<CityMap>({});
   const [store, setStore] = useState<MinorPurchaseStore | null>(null);
   const [stores, setStores] = useState<MinorPurchaseStore[]>([]);
-  const [panel, setPanel] = useState(false);
   const [chooser, setChooser] = useState(false);
-  const { address, area, areaList } = useFilterSources();
+  const { filterMap, cityMap, panel, setPanel, panelProps } = useFilterPanel(
+    { hasStock: true },
+    {
+      onConfirm: (filters) =>
+        userBehavior.sendCustomEventWithEventID('click_wine_productlist_search_price', PAGE, {
+          specialType,
+          ...filters,
+        }),
+    },
+  );
   const categories = useTopCategories();
 
   const fetchPage = useCallback(
@@ -142,25 +148,7 @@ export default function WineProductListPage({ navigation, route }: { navigation:
           navigation={navigation}
         />
       </ScrollView>
-      {panel ? (
-        <GoodsFilterPanel
-          filterList={listFilters(specialType)}
-          filterMap={filterMap}
-          setFilterMap={setFilterMap}
-          cityMap={cityMap}
-          area={area}
-          areaList={areaList}
-          address={address}
-          specialType={specialType}
-          top={90 + global.statusHeight}
-          setVisible={setPanel}
-          confirm={(filters, cities) => {
-            setCityMap(cities);
-            setPanel(false);
-            track('click_wine_productlist_search_price', { specialType, ...filters });
-          }}
-        />
-      ) : null}
+      {panel ? <GoodsFilterPanel {...panelProps(listFilters(specialType), specialType)} /> : null}
       {chooser ? (
         <ChooseLittleWarehouseModal
           visibleDialog={chooser}

@@ -13,17 +13,18 @@ import {
 } from 'react-native';
 
 import { userBehavior } from '../../core/userBehavior';
-import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { mallGoodsService } from '../core/mallGoodsService';
 import type { MallGoods, RecommendCategory } from '../core/mallTypes';
-import { EmptyProductView, itemHeaderColor, ProductView } from '../core/mallWidgets';
+import { itemHeaderColor } from '../core/mallWidgets';
 import { primaryColor } from '../WinePage';
 import { byPosition, goodsBatchEntry, sendCartBatch } from './cartBatch';
+import { GoodsGrid } from './goodsGrid';
 import { MallSearchBar } from './MallSearchBar';
 
 const PAGE = 'WineRecommendProductListPage';
 const SIZE = 50;
+const NO_PAGES = { loading: false, more: false, moreEnable: false, page: 1 };
 
 /** The batch of "全部加入购物车": every goods not under a quota, one box or one piece each. */
 export const recommendBatch = (rows: MallGoods[]) =>
@@ -113,25 +114,7 @@ export default function WineRecommendProductListPage({
         style={styles.flex}
         refreshControl={<RefreshControl refreshing={busy} onRefresh={() => load(searchKey)} />}
       >
-        <View style={styles.grid}>
-          {rows.length === 0 ? (
-            busy ? (
-              <View style={styles.blank} />
-            ) : (
-              <EmptyProductView />
-            )
-          ) : (
-            rows.map((g, i) => (
-              <ProductView
-                key={`${g?.skuCode}-${i}`}
-                item={g}
-                index={i}
-                page={PAGE}
-                navigation={navigation}
-              />
-            ))
-          )}
-        </View>
+        <GoodsGrid rows={rows} busy={busy} paging={NO_PAGES} page={PAGE} navigation={navigation} />
       </ScrollView>
       <Pressable
         style={[styles.button, adding || !addable ? styles.disabled : null]}
@@ -156,8 +139,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F1F2F6' },
   flex: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 10 },
-  blank: { height: 200, width: SCREEN_WIDTH },
   button: {
     flexDirection: 'row',
     backgroundColor: primaryColor,

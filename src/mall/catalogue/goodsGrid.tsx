@@ -17,13 +17,20 @@ import {
 import type { ApiResponse } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/screenConstants';
-import type { AreaRecord } from '../core/GoodsFilterPanel';
+import type {
+  AreaRecord,
+  CityMap,
+  FilterEntry,
+  FilterMap,
+  GoodsFilterPanelProps,
+} from '../core/GoodsFilterPanel';
 import { applyFeedAnswer, initialPaging, wantsNextPage, type FeedPaging } from '../core/homeRules';
 import { defaultAddress, mallCartService } from '../core/mallCartService';
 import { mallCommonService } from '../core/mallCommonService';
 import { mallGoodsService } from '../core/mallGoodsService';
 import type { MallGoods, MallPage } from '../core/mallTypes';
 import { EmptyProductView, ProductView } from '../core/mallWidgets';
+import { BackButton } from '../../ui/BackButton';
 import { primaryColor } from '../WinePage';
 import type { SortType } from './searchRules';
 
@@ -138,6 +145,64 @@ export function useFilterSources(reloadKey?: unknown) {
     };
   }, [reloadKey]);
   return { address, area, areaList };
+}
+
+/**
+ * The filter map, the chosen send areas and the panel of a goods grid. The panel's "确定" keeps the
+ * areas and closes it (the new filter map comes through `setFilterMap`); `onConfirm` sees both.
+ */
+export function useFilterPanel(
+  initial: FilterMap,
+  options: { reloadSources?: boolean; reloadKey?: unknown; onConfirm?: (filters: FilterMap) => void } = {},
+) {
+  const [filterMap, setFilterMap] = useState<FilterMap>(initial);
+  const [cityMap, setCityMap] = useState<CityMap>({});
+  const [panel, setPanel] = useState(false);
+  const sources = useFilterSources(
+    options.reloadSources ? `${String(options.reloadKey)}|${JSON.stringify(filterMap)}` : undefined,
+  );
+  const panelProps = (filterList: FilterEntry[], specialType?: string): GoodsFilterPanelProps => ({
+    filterList,
+    filterMap,
+    setFilterMap,
+    cityMap,
+    ...sources,
+    specialType,
+    top: 90 + global.statusHeight,
+    setVisible: setPanel,
+    confirm: (filters, cities) => {
+      setCityMap(cities);
+      setPanel(false);
+      options.onConfirm?.(filters);
+    },
+  });
+  return { filterMap, cityMap, panel, setPanel, panelProps };
+}
+
+/** The header of the shop and the bulk list: back, the mall's logo and a search entry. */
+export function MallLogoBar({
+  navigation,
+  logo,
+  onSearch,
+  testID,
+}: {
+  navigation: any;
+  logo: string;
+  onSearch: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.logoBar, { paddingTop: global.statusHeight }]}>
+      <View style={styles.logoRow}>
+        <BackButton navigation={navigation} />
+        <Image source={{ uri: (global.ossHead ?? '') + logo }} style={styles.logo} resizeMode="contain" />
+        <Pressable style={styles.searchPill} onPress={onSearch} testID={testID}>
+          <Ionicons name="search" size={14} color="#999" />
+          <Text style={styles.searchText}>搜索</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
 }
 
 /** The top-level categories handed to the category page (kept only from a code-200 answer). */
@@ -260,6 +325,20 @@ export function GoodsGrid({ rows, busy, paging, page, navigation, specialType }:
 }
 
 const styles = StyleSheet.create({
+  logoBar: { backgroundColor: 'white' },
+  logoRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
+  logo: { width: 100, height: 22 },
+  searchPill: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 14,
+    backgroundColor: '#F1F2F6',
+    paddingHorizontal: 12,
+    height: 28,
+    marginLeft: 10,
+  },
+  searchText: { marginLeft: 4, color: '#999', fontSize: 13 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
