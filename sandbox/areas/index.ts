@@ -14,6 +14,7 @@ import home from './home';
 import mall from './mall';
 import mallOrders from './mallOrders';
 import mallPay from './mallPay';
+import mallLists from './mallLists';
 import marketing from './marketing';
 import memberLists from './memberLists';
 import memberTags from './memberTags';
@@ -48,6 +49,7 @@ export const areas: Area[] = [
   mall,
   mallOrders,
   mallPay,
+  mallLists,
   stock,
   marketing,
   resources,
