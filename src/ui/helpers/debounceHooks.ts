@@ -50,3 +50,21 @@ export function useBatchEffect(action: () => void, watched: DependencyList, wait
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, watched);
 }
+
+/**
+ * A leading-only throttle, the same for the screen's whole life: a call acts at once unless one
+ * acted within the last `wait` ms; calls inside that time are dropped (no trailing run).
+ */
+export function useThrottle<A extends unknown[]>(action: (...args: A) => unknown, wait = 1000): (...args: A) => void {
+  const [state] = useState(() => ({ last: -Infinity, action }));
+  useLayoutEffect(() => {
+    state.action = action;
+  });
+  const [call] = useState(() => (...args: A) => {
+    const now = Date.now();
+    if (now - state.last < wait) return;
+    state.last = now;
+    state.action(...args);
+  });
+  return call;
+}
