@@ -17,6 +17,7 @@ import memberTags from './memberTags';
 import members from './members';
 import operations from './operations';
 import payCenter from './payCenter';
+import pda from './pda';
 import pushOrders from './pushOrders';
 import resources from './resources';
 import sms from './sms';
@@ -51,4 +52,5 @@ export const areas: Area[] = [
   storeStock,
   storePos,
   guide,
+  pda,
 ];

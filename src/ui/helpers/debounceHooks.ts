@@ -1,5 +1,5 @@
 // Debounced actions for screen components.
-import { useEffect, useLayoutEffect, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 
 interface Debouncer<A> {
   call: (arg?: A) => void;
@@ -56,15 +56,18 @@ export function useBatchEffect(action: () => void, watched: DependencyList, wait
  * acted within the last `wait` ms; calls inside that time are dropped (no trailing run).
  */
 export function useThrottle<A extends unknown[]>(action: (...args: A) => unknown, wait = 1000): (...args: A) => void {
-  const [state] = useState(() => ({ last: -Infinity, action }));
+  const latest = useRef(action);
+  const last = useRef(-Infinity);
   useLayoutEffect(() => {
-    state.action = action;
+    latest.current = action;
   });
-  const [call] = useState(() => (...args: A) => {
-    const now = Date.now();
-    if (now - state.last < wait) return;
-    state.last = now;
-    state.action(...args);
-  });
-  return call;
+  return useCallback(
+    (...args: A) => {
+      const now = Date.now();
+      if (now - last.current < wait) return;
+      last.current = now;
+      latest.current(...args);
+    },
+    [wait],
+  );
 }

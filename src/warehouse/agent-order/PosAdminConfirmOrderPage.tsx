@@ -32,6 +32,9 @@ import { SCREEN_HEIGHT } from '../../ui/screenConstants';
 import { agentOrderApi } from './agentOrderApi';
 import { agentOrderRequest, defaultAddress, type AgentOrderGoods, type MallAddress } from './agentOrderRules';
 
+/** The time a submission is made: its request id is drawn from it. */
+const submissionTime = () => Date.now();
+
 interface Params {
   data?: AgentOrderGoods[];
   count?: number;
@@ -73,7 +76,7 @@ export default function PosAdminConfirmOrderPage({ navigation, route }: { naviga
           contact,
           serviceProviderCode: global.cityService?.code,
           buyerCode: agentOrderApi.store?.code,
-          now: Date.now(),
+          now: submissionTime(),
         }),
       );
       if (res?.data?.createResult?.status === 'SUCCESS') {

@@ -191,9 +191,11 @@ export default function PosAdminOrderPage({ navigation }: Props) {
           }}
         />
       ) : null}
-      <Modal visible={chooser} animationType="slide" onRequestClose={() => chosen()}>
-        <AgentStoreChooser visible={chooser} callback={chosen} navigation={navigation} primaryColor={primaryColor} />
-      </Modal>
+      {chooser ? (
+        <Modal visible animationType="slide" onRequestClose={() => chosen()}>
+          <AgentStoreChooser visible callback={chosen} navigation={navigation} primaryColor={primaryColor} />
+        </Modal>
+      ) : null}
     </View>
   );
 }
