@@ -50,11 +50,8 @@ export function orderTotals(lines: AgentLines): { count: number; total: number; 
   };
 }
 
-/** The dialog's field: the first run of non-digits goes, then the leading digits make the quantity. */
-export function quantityOfText(text: string): number | undefined {
-  const digits = /^\d+/.exec(text.replace(/\D+/, ''));
-  return digits ? Number(digits[0]) : undefined;
-}
+/** The dialog's field reads like the cashier's: the first run of non-digits goes, then the leading digits count. */
+export { readQuantity as quantityOfText } from '../../cashier/QuantityDialog';
 
 export type Step = { quantity: number | undefined; message?: string };
 
