@@ -21,6 +21,7 @@ import memberTags from './memberTags';
 import members from './members';
 import operations from './operations';
 import payCenter from './payCenter';
+import pda from './pda';
 import pushOrders from './pushOrders';
 import resources from './resources';
 import sms from './sms';
@@ -59,4 +60,5 @@ export const areas: Area[] = [
   storeStock,
   storePos,
   guide,
+  pda,
 ];

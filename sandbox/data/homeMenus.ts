@@ -111,7 +111,10 @@ const cabinetTools: Entry[] = [
 ];
 
 const tabsByRole: Record<Account['role'], object[]> = {
-  clerk: [storeTab('ZY', '直营门店'), storeTab('ZAV', '加盟门店')],
+  clerk: [
+    storeTab('ZY', '直营门店', [images('PDA工具', [{ text: 'PDA', link: 'PDAHomePage' }])]),
+    storeTab('ZAV', '加盟门店'),
+  ],
   storeOwner: [
     (() => {
       const tab = ownerTab('ZAV', '加盟门店', [images('门店后台', backOffice)]);
