@@ -22,6 +22,7 @@ import resources from './resources';
 import sms from './sms';
 import stock from './stock';
 import storePos from './storePos';
+import storeFigures from './storeFigures';
 import storeStock from './storeStock';
 import warehouse from './warehouse';
 
@@ -50,5 +51,6 @@ export const areas: Area[] = [
   backoffice,
   storeStock,
   storePos,
+  storeFigures,
   guide,
 ];
