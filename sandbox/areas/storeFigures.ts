@@ -1,13 +1,7 @@
 // Store figures of the data centre (key "dataBi"): sales of a range against the same range a year
 // earlier or the range just before, multi-item orders and basket, stock against sales and the
 // stock value by goods group.
-import {
-  figureStores,
-  NEW_STORE,
-  slowGoods,
-  stockAttributes,
-  stockCategories,
-} from '../data/storeFigures';
+import { figureStores, NEW_STORE, slowGoods, stockAttributes, stockCategories } from '../data/storeFigures';
 import type { SeedStore } from '../data/analytics';
 import { BadRequest, defineArea, ok, requireFields } from '../registry';
 
@@ -80,7 +74,8 @@ function sum(list: Period[]): Period {
  */
 function compared(store: SeedStore, days: number, type: 'tb' | 'hb'): [Period, Period] {
   const amount = Math.round(store.daily * days * (0.9 + (hash(store.code) % 20) / 100));
-  const factor = type === 'tb' ? 0.78 + (hash(store.code + 'tb') % 15) / 100 : 1.06 + (hash(store.code) % 12) / 100;
+  const factor =
+    type === 'tb' ? 0.78 + (hash(store.code + 'tb') % 15) / 100 : 1.06 + (hash(store.code) % 12) / 100;
   const last = store.code === NEW_STORE ? 0 : Math.round(amount * factor);
   return [period(amount, store.code), period(last, store.code)];
 }
@@ -190,7 +185,9 @@ export default defineArea<Record<string, never>>({
       if (type !== 'CATEGORY' && type !== 'ATTRIBUTE') throw new BadRequest('type应为CATEGORY或ATTRIBUTE');
       const groups = type === 'CATEGORY' ? stockCategories : stockAttributes;
       const monthCost = stores.reduce((s, st) => s + st.daily * 30 * 0.7, 0);
-      return ok(groups.map((g) => ({ name: g.name, value: Math.round(monthCost * g.share * g.stockMonths) })));
+      return ok(
+        groups.map((g) => ({ name: g.name, value: Math.round(monthCost * g.share * g.stockMonths) })),
+      );
     });
   },
 });

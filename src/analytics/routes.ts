@@ -51,7 +51,11 @@ export const routes: RouteRows = {
     component: lazy(() => import('./store/stock/SaleStockProductPage')),
   },
   ManagePage: { row: 216, title: '经营概况', component: lazy(() => import('./store/ManagePage')) },
-  AnalysisPage: { row: 217, title: '同比环比', component: lazy(() => import('./store/compare/AnalysisPage')) },
+  AnalysisPage: {
+    row: 217,
+    title: '同比环比',
+    component: lazy(() => import('./store/compare/AnalysisPage')),
+  },
   GMVAnalysisPage: { row: 218, title: 'GMV贡献', component: lazy(() => import('./store/GMVAnalysisPage')) },
   DepotRankPage: { row: 219, title: '综合排名', component: lazy(() => import('./store/rank/DepotRankPage')) },
   DepotRankSalePositionPage: {

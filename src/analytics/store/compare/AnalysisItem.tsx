@@ -23,15 +23,15 @@ export function getAnalysisItem(
           <Text style={styles.title}>{title}</Text>
         </View>
         <Text style={styles.small} testID={`analysisItem-${title}-change`}>
-          <Text>{' '}</Text>
+          <Text> </Text>
           <Text>{t.direction}</Text>
-          <Text>{' '}</Text>
+          <Text> </Text>
           <Text>{t.difference}</Text>
         </Text>
       </View>
       <Text style={[styles.right, { color: t.color }]} testID={`analysisItem-${title}-growth`}>
         <Text>{t.right}</Text>
-        <Text>{' '}</Text>
+        <Text> </Text>
         <Text>{t.growth}</Text>
       </Text>
     </View>

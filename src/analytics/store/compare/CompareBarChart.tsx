@@ -39,8 +39,20 @@ export function compareBarOption({
     },
     yAxis: { type: 'value', show: !isPrice, max: Math.max(...values) + 1 },
     series: [
-      { name: label[0], type: 'bar', data: data.map((r) => r.s1), barWidth: 15, itemStyle: { color: '#5B8FF9' } },
-      { name: label[1], type: 'bar', data: data.map((r) => r.s2), barWidth: 15, itemStyle: { color: '#5AD8A6' } },
+      {
+        name: label[0],
+        type: 'bar',
+        data: data.map((r) => r.s1),
+        barWidth: 15,
+        itemStyle: { color: '#5B8FF9' },
+      },
+      {
+        name: label[1],
+        type: 'bar',
+        data: data.map((r) => r.s2),
+        barWidth: 15,
+        itemStyle: { color: '#5AD8A6' },
+      },
     ],
   };
 }

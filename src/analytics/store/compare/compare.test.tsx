@@ -57,7 +57,9 @@ describe('a comparison card', () => {
   });
 
   it('draws its row from the positional inputs', async () => {
-    await render(<>{getAnalysisItem(-50, false, false, '-25.00', '订单数', 'compare_order_icon@3x.png', '环比')}</>);
+    await render(
+      <>{getAnalysisItem(-50, false, false, '-25.00', '订单数', 'compare_order_icon@3x.png', '环比')}</>,
+    );
     expect(textOf(screen.getByTestId('analysisItem-订单数-change'))).toBe(' 下降  -50');
     const growth = screen.getByTestId('analysisItem-订单数-growth');
     expect(textOf(growth)).toBe('环比下降  -25.00%');
@@ -167,7 +169,9 @@ describe('AnalysisPage', () => {
       .spyOn(dataCenterApi, 'getSalesTrendRate')
       .mockImplementationOnce(() => new Promise((r) => (answer = r)))
       .mockResolvedValue(totals(100, 100));
-    jest.spyOn(dataCenterApi, 'getSalesTrendRateDepots').mockResolvedValue(env({ currentRange: [], lastRange: [] }));
+    jest
+      .spyOn(dataCenterApi, 'getSalesTrendRateDepots')
+      .mockResolvedValue(env({ currentRange: [], lastRange: [] }));
     await render(
       <NavigationContainer>
         <AnalysisPage navigation={{ navigate: jest.fn() }} />

@@ -18,10 +18,12 @@ import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { storeCodes } from '../../sales/orderRows';
 import { basketCells, EMPTY_FIGURES, type StoreMultiItemRate } from './stockRules';
+import { TopListHead, topListStyles } from './TopList';
 
 const RATE_TIP =
   '连单率 = 购买两个及以上SKU商品订单数(不含包材) / 累计订单数\n反映的是连单销售技巧、收银和休息区域产品陈列的问题。提高连单率是进店量减少的情况下，提升业绩的有效方法';
-const BASKET_TIP = '提篮数（即连带率） = 购买商品总数量(不含包材) / 购买客户数 \n 指每个顾客单次购买商品的平均数';
+const BASKET_TIP =
+  '提篮数（即连带率） = 购买商品总数量(不含包材) / 购买客户数 \n 指每个顾客单次购买商品的平均数';
 
 const GRIDS = [
   { title: '连单汇总', labels: ['订单数', '连单数', '连单率'], tip: RATE_TIP },
@@ -105,18 +107,15 @@ export default function BasketSummaryPage({ navigation }: { navigation: any }) {
         <View style={styles.separator} />
         <View style={styles.card}>
           <View style={styles.heading}>{tab('门店连单率TOP10', true, 0)}</View>
-          <View style={styles.headRow}>
-            <Text style={styles.headText}>门店</Text>
-            <Text style={styles.headText}>连单率</Text>
-          </View>
+          <TopListHead left="门店" right="连单率" />
           {(top ?? []).map((r, i) => {
             const color = i === 0 ? '#FF000C' : '#333';
             return (
-              <View key={`${r.storeName}-${i}`} style={styles.topRow} testID={`basket-top-${i}`}>
+              <View key={`${r.storeName}-${i}`} style={topListStyles.row} testID={`basket-top-${i}`}>
                 <Text style={[styles.storeName, { color }]} numberOfLines={2}>
                   {r.storeName ?? ''}
                 </Text>
-                <View style={styles.topRight}>
+                <View style={topListStyles.right}>
                   <Text style={[styles.rate, { color }]}>{getPrecentX100(r.evenOddRate)}</Text>
                   <Text style={styles.counts}>{`订单数：${r.orderCount ?? ''}`}</Text>
                   <Text style={styles.counts}>{`连单数：${r.evenOddNum ?? ''}`}</Text>
@@ -141,25 +140,7 @@ const styles = StyleSheet.create({
   value: { fontSize: 20, color: '#333', marginTop: 6 },
   separator: { height: 10, backgroundColor: '#f5f5f5' },
   heading: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 10 },
-  headRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 8,
-    backgroundColor: '#F3F8FF',
-  },
-  headText: { fontSize: 13, color: '#666' },
-  topRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
   storeName: { flex: 1, fontWeight: 'bold', fontSize: 14, marginRight: 10 },
-  topRight: { alignItems: 'flex-end' },
   rate: { fontSize: 15 },
   counts: { fontSize: 12, color: '#999' },
 });

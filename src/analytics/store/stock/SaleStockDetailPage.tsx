@@ -18,6 +18,7 @@ import { StoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { StockSalesChart } from './StockCharts';
 import { STOCK_GROUPINGS, STOCK_WINDOWS, stockSalesPoints, type StockSalesPoint } from './stockRules';
+import { TopListHead, topListStyles } from './TopList';
 
 const LABEL = ['销售成本', '平均库存金额', '存销比'];
 
@@ -100,7 +101,11 @@ export default function SaleStockDetailPage({ navigation }: { navigation: any })
           onDismiss={() => setMenuOpen(false)}
           testID="saleStock-grouping-menu"
           anchor={
-            <TouchableOpacity style={styles.menuButton} onPress={() => setMenuOpen(true)} testID="saleStock-grouping">
+            <TouchableOpacity
+              style={styles.menuButton}
+              onPress={() => setMenuOpen(true)}
+              testID="saleStock-grouping"
+            >
               <Text style={styles.menuText}>{STOCK_GROUPINGS[grouping].title}</Text>
               <MaterialCommunityIcons name="chevron-down" size={16} color="#666" />
             </TouchableOpacity>
@@ -109,6 +114,7 @@ export default function SaleStockDetailPage({ navigation }: { navigation: any })
         />
       </View>
       <ScrollView
+        testID="saleStock-scroll"
         refreshControl={<RefreshControl refreshing={loading} onRefresh={load} colors={['#3B9BFF']} />}
       >
         <View style={styles.card}>
@@ -116,15 +122,12 @@ export default function SaleStockDetailPage({ navigation }: { navigation: any })
         </View>
         <View style={styles.card}>
           <SectionTitle title="存销比top10" />
-          <View style={styles.headRow}>
-            <Text style={styles.headText}>商品</Text>
-            <Text style={styles.headText}>存销比</Text>
-          </View>
+          <TopListHead left="商品" right="存销比" />
           {top.length === 0 ? (
             <NoDataView />
           ) : (
             top.map((g, i) => (
-              <View key={`${g.goodsCode}-${i}`} style={styles.row} testID={`saleStock-top-${i}`}>
+              <View key={`${g.goodsCode}-${i}`} style={topListStyles.row} testID={`saleStock-top-${i}`}>
                 <ProductImage uri={g.logo} style={styles.logo} />
                 <View style={styles.goods}>
                   <Text style={styles.goodsName} numberOfLines={2}>
@@ -134,7 +137,7 @@ export default function SaleStockDetailPage({ navigation }: { navigation: any })
                     {g.goodsCode ?? ''}
                   </Text>
                 </View>
-                <View style={styles.right}>
+                <View style={topListStyles.right}>
                   <Text style={styles.ratio}>{getPrecentX100(g.stockVsSales)}</Text>
                   <Text style={styles.days}>{`存货周转天数：${g.invTurnDays ?? ''}`}</Text>
                 </View>
@@ -168,27 +171,10 @@ const styles = StyleSheet.create({
   },
   menuText: { fontSize: 13, color: '#333', marginRight: 4 },
   card: { backgroundColor: 'white', marginTop: 10, paddingBottom: 10 },
-  headRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 8,
-    backgroundColor: '#F3F8FF',
-  },
-  headText: { fontSize: 13, color: '#666' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
   logo: { width: 44, height: 44 },
   goods: { flex: 1, marginHorizontal: 10 },
   goodsName: { fontWeight: 'bold', fontSize: 14, color: '#333' },
   goodsCode: { fontSize: 12, color: '#999', marginTop: 2 },
-  right: { alignItems: 'flex-end' },
   ratio: { fontSize: 15, color: '#FF0528' },
   days: { fontSize: 12, color: '#999', marginTop: 2 },
 });

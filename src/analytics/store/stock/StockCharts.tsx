@@ -3,6 +3,7 @@
 import { ChartEmptyView, ChartPlaceholder } from '../../../ui/charts/ChartEmptyView';
 import { chartScript, scriptFn } from '../../../ui/charts/chartScript';
 import { ChartWebView, ScriptChartWebView } from '../../../ui/charts/ChartWebView';
+import { PIE_COLORS } from '../../../ui/charts/pieOptions';
 import { zoom, zoomEnd } from '../storeChartOptions';
 import type { StockSalesPoint, StockSlice } from './stockRules';
 
@@ -79,23 +80,6 @@ export function StockSalesChart({
   );
 }
 
-export const STOCK_PIE_COLORS = [
-  '#C0FF8C',
-  '#FFF78C',
-  '#FFD08C',
-  '#8CEAFF',
-  '#F58C95',
-  '#6F2C9D',
-  '#F0229D',
-  '#0F8C9D',
-  '#dF840D',
-  '#d20C90',
-  '#F0809D',
-  '#FF1C9c',
-  '#3F5C9f',
-  '#F45C9f',
-];
-
 export interface StockValuePieProps {
   data?: StockSlice[] | null;
   label: string[];
@@ -112,7 +96,7 @@ export interface StockValuePieProps {
 }
 
 export function stockValuePieOption(p: StockValuePieProps & { data: StockSlice[] }) {
-  const palette = p.color ?? STOCK_PIE_COLORS;
+  const palette = p.color ?? PIE_COLORS;
   const tip =
     `function (params) { return params.name + " <br/>" + params.marker + ${JSON.stringify(p.label[0] ?? '')} + ": " +` +
     ` convertToMarker1(${flag(p.isPrice)}, ${flag(p.isRate)}, params.value) + "<br/>&nbsp;&nbsp;&nbsp;占比: " + params.percent + "%"; }`;
@@ -158,6 +142,9 @@ export function StockValuePie(props: StockValuePieProps) {
   const { data } = props;
   if (!Array.isArray(data) || data.length === 0) return <ChartEmptyView />;
   return (
-    <ScriptChartWebView option={chartScript(stockValuePieOption({ ...props, data }))} height={props.height ?? 320} />
+    <ScriptChartWebView
+      option={chartScript(stockValuePieOption({ ...props, data }))}
+      height={props.height ?? 320}
+    />
   );
 }
