@@ -27,6 +27,7 @@ import resources from './resources';
 import sms from './sms';
 import stock from './stock';
 import storePos from './storePos';
+import storeFigures from './storeFigures';
 import storeStock from './storeStock';
 import warehouse from './warehouse';
 
@@ -59,6 +60,7 @@ export const areas: Area[] = [
   backoffice,
   storeStock,
   storePos,
+  storeFigures,
   guide,
   pda,
 ];

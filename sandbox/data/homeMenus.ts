@@ -52,6 +52,10 @@ const salesTools: Entry[] = [
   { text: '历史销售概览', link: 'SaleSummaryHistoryPage' },
   { text: 'B端销售概览', link: 'SaleDataBTabPage' },
   { text: '经营概况', link: 'ManagePage' },
+  { text: '同比环比', link: 'AnalysisPage' },
+  { text: '连单提篮', link: 'BasketSummaryPage' },
+  { text: '库存销售', link: 'SaleStockDetailPage' },
+  { text: '商品查询', link: 'SaleStockProductPage' },
   { text: '综合排名', link: 'DepotRankPage' },
   { text: '区域热力', link: 'DepotRankSaleAreaPage' },
 ];
