@@ -43,7 +43,11 @@ export const routes: RouteRows = {
   SevenDayList: { row: 94, title: '近七日新增列表', component: lazy(() => import('./crowds/SevenDayList')) },
   CrowdChange: { row: 95, title: '人群变化趋势', component: lazy(() => import('./crowds/CrowdChange')) },
   ScorePage: { row: 244, title: '积分奖励', component: lazy(() => import('./coupons/ScorePage')) },
-  ScoreAssignPage: { row: 245, title: '分配积分', component: lazy(() => import('./coupons/ScoreAssignPage')) },
+  ScoreAssignPage: {
+    row: 245,
+    title: '分配积分',
+    component: lazy(() => import('./coupons/ScoreAssignPage')),
+  },
   ResourceListPage: {
     row: 144,
     title: '资源套餐',

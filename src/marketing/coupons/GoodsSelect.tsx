@@ -238,6 +238,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#eee',
   },
-  remove: { borderWidth: 1, borderColor: '#FF4D4F', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
+  remove: {
+    borderWidth: 1,
+    borderColor: '#FF4D4F',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   removeText: { color: '#FF4D4F', fontSize: 12 },
 });

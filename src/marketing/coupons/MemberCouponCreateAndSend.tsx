@@ -152,7 +152,11 @@ export default function MemberCouponCreateAndSend({ navigation, route }: Props) 
         </Text>
       </ScrollView>
       <Pressable style={styles.submit} onPress={submit} disabled={busy} testID="couponCreate-submit">
-        {busy ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.submitText}>确认发券</Text>}
+        {busy ? (
+          <ActivityIndicator size="small" color="#fff" />
+        ) : (
+          <Text style={styles.submitText}>确认发券</Text>
+        )}
       </Pressable>
       <OptionSheet
         visible={sheet}

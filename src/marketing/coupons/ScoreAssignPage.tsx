@@ -136,7 +136,9 @@ export default function ScoreAssignPage({ route }: Props) {
             setDeductPoints('');
             quorvalApi.toastFun('保存成功');
             void lookUp(phoneRef.current);
-            crmService.saveTerminalMemberSpecificTag({ midMemberId: member.midMemberId }).catch(() => undefined);
+            crmService
+              .saveTerminalMemberSpecificTag({ midMemberId: member.midMemberId })
+              .catch(() => undefined);
           } else quorvalApi.toastFun(String(res?.code));
         },
         () => undefined,
@@ -178,7 +180,9 @@ export default function ScoreAssignPage({ route }: Props) {
             testID={`scoreAssign-${kind}-person`}
           />
           <Text style={styles.warn}>
-            {adding ? '注：为避免积分分配错误，请验证会员实名' : '注：为避免积分扣减错误，请验证会员实名身份证号'}
+            {adding
+              ? '注：为避免积分分配错误，请验证会员实名'
+              : '注：为避免积分扣减错误，请验证会员实名身份证号'}
           </Text>
         </Dialog.Content>
         <View style={styles.buttons}>
@@ -196,7 +200,11 @@ export default function ScoreAssignPage({ route }: Props) {
             onPress={() => save(adding ? 1 : 0)}
             testID={`scoreAssign-${kind}-confirm`}
           >
-            {saving ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.filledText}>确认</Text>}
+            {saving ? (
+              <ActivityIndicator size="small" color="#fff" />
+            ) : (
+              <Text style={styles.filledText}>确认</Text>
+            )}
           </Pressable>
         </View>
       </Dialog>
@@ -261,7 +269,11 @@ export default function ScoreAssignPage({ route }: Props) {
               积分余额:{memberPoints ?? '-'}
             </Text>
             {quota ? (
-              <Pressable style={[styles.small, styles.filled]} onPress={() => setDialog('add')} testID="scoreAssign-add">
+              <Pressable
+                style={[styles.small, styles.filled]}
+                onPress={() => setDialog('add')}
+                testID="scoreAssign-add"
+              >
                 <Text style={styles.filledText}>增加积分</Text>
               </Pressable>
             ) : null}

@@ -80,7 +80,11 @@ export default function ScorePage({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <StoreHeader depot={depot} setDepotCallback={(s) => setDepot({ ...s })} navigation={navigation as never} />
+      <StoreHeader
+        depot={depot}
+        setDepotCallback={(s) => setDepot({ ...s })}
+        navigation={navigation as never}
+      />
       <View style={styles.band}>
         <View style={styles.bandLeft}>
           <Text style={styles.bandName} numberOfLines={1}>

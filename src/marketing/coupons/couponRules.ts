@@ -167,7 +167,8 @@ export function toggleGoods(
   return { chosen: [...chosen, { skuCode: code, skuName: hit.skuName }] };
 }
 
-export const goodsLine = (g: { skuCode?: string; skuName?: string }) => `[${g.skuCode ?? ''}] ${g.skuName ?? ''}`;
+export const goodsLine = (g: { skuCode?: string; skuName?: string }) =>
+  `[${g.skuCode ?? ''}] ${g.skuName ?? ''}`;
 
 interface Sender {
   name?: string;
@@ -195,7 +196,12 @@ export function memberCouponBody(
 }
 
 /** Body of the older crowd send, which always creates the coupon it sends. */
-export function crowdCouponBody(params: CouponSendParams, text: string, user: Sender | undefined, halvik: boolean) {
+export function crowdCouponBody(
+  params: CouponSendParams,
+  text: string,
+  user: Sender | undefined,
+  halvik: boolean,
+) {
   return {
     createPerson: user?.name,
     createPersonId: user?.id,

@@ -45,7 +45,8 @@ export function useOlderSend(callback: (() => void) | undefined, goBack: () => v
     request.then(
       (res) => {
         const data = res?.data as unknown;
-        const filled = data !== undefined && data !== null && data !== '' && !(Array.isArray(data) && !data.length);
+        const filled =
+          data !== undefined && data !== null && data !== '' && !(Array.isArray(data) && !data.length);
         if (res?.code !== 200 || !filled) return;
         quorvalApi.toastFun('发券申请已提交');
         enable();

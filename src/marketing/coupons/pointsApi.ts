@@ -44,7 +44,11 @@ export const pointsApi = {
   businessTypeMap,
   /** A deduction carries the member's identity number: its request stays out of the request log. */
   vendorProfitChange(body: ProfitChangeRequest) {
-    return post<unknown>('vendorProfitChange', body, body.identityNo === null || body.identityNo === undefined);
+    return post<unknown>(
+      'vendorProfitChange',
+      body,
+      body.identityNo === null || body.identityNo === undefined,
+    );
   },
   getVendorProfitRecord(body: { vendorCode?: string; page: number; size: number }) {
     return post<Page<ProfitRecord>>('getVendorProfitRecord', body);
@@ -78,7 +82,10 @@ export default pointsApi;
 
 /** A points text as typed, kept to digits and one inner dot. */
 export function cleanPoints(text: string): string {
-  const kept = text.replace(/[^\d.]/g, '').replace(/^\./, '').replace(/\.{2,}/g, '.');
+  const kept = text
+    .replace(/[^\d.]/g, '')
+    .replace(/^\./, '')
+    .replace(/\.{2,}/g, '.');
   const dot = kept.indexOf('.');
   return dot < 0 ? kept : kept.slice(0, dot + 1) + kept.slice(dot + 1).replace(/\./g, '');
 }
@@ -95,7 +102,8 @@ export function profitChangeRefusal(
   if (!person) return changeType === 1 ? '姓名输入不正确' : '身份证号码输入不正确';
   const known = bound !== undefined && bound !== null && bound !== '' && !Number.isNaN(Number(bound));
   const limit = known ? Number(bound) : 0;
-  if (points > limit) return (changeType === 1 ? '最多可增加积分' : '最多可扣减积分') + (known ? String(bound) : '0');
+  if (points > limit)
+    return (changeType === 1 ? '最多可增加积分' : '最多可扣减积分') + (known ? String(bound) : '0');
   return undefined;
 }
 
