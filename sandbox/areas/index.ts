@@ -6,6 +6,7 @@ import backoffice from './backoffice';
 import cabinet from './cabinet';
 import cashier from './cashier';
 import commission from './commission';
+import coupons from './coupons';
 import core from './core';
 import delivery from './delivery';
 import guide from './guide';
@@ -44,6 +45,7 @@ export const areas: Area[] = [
   mall,
   stock,
   marketing,
+  coupons,
   resources,
   sms,
   cabinet,
