@@ -53,7 +53,7 @@ export default function GoodsSelect({ navigation, route }: Props) {
       .queryProductV2({ keyword, storeCode: params.depot?.code })
       .then(
         (res) => {
-          if (ticket !== current.current.ticket) return;
+          if (ticket !== current.current.ticket || keyword !== current.current.text) return;
           setHits(Array.isArray(res?.data) ? res.data.slice(0, MAX_HITS) : []);
         },
         () => undefined,
