@@ -5,7 +5,8 @@ import { Text, TextInput } from 'react-native';
 import { global, isHVLK } from '../../core/appGlobals';
 import { crmService } from '../../members/crmService';
 import { crowdCouponBody, type CouponSendParams } from './couponRules';
-import { OlderCouponForm, olderStyles, useOlderSend } from './olderCouponParts';
+import { CouponFormPage, formStyles, Notes } from './couponForm';
+import { olderStyles, useOlderSend } from './olderCouponParts';
 
 interface Props {
   navigation: { goBack: () => void };
@@ -26,10 +27,10 @@ export default function BatchSendCoupon({ navigation, route }: Props) {
   };
 
   return (
-    <OlderCouponForm enabled={enabled} onSubmit={submit} testID="batchSendCoupon">
-      <Text style={olderStyles.label}>创建并发放</Text>
+    <CouponFormPage enabled={enabled} onSubmit={submit} testID="batchSendCoupon">
+      <Text style={olderStyles.heading}>创建并发放</Text>
       <TextInput
-        style={olderStyles.input}
+        style={formStyles.input}
         multiline
         numberOfLines={6}
         maxLength={300}
@@ -42,11 +43,13 @@ export default function BatchSendCoupon({ navigation, route }: Props) {
         }}
         testID="batchSendCoupon-text"
       />
-      <Text style={olderStyles.note}>示例: 1061232+101+10</Text>
-      <Text style={olderStyles.note}>
-        注意: 此方式发券将经过审批，审批通过后，优惠券将直接发放至会员账户，会员在Nibbo、门店、cc渠道下单可用;
-      </Text>
-      <Text style={olderStyles.note}>提交确认发券后无法撤销，请谨慎操作.</Text>
-    </OlderCouponForm>
+      <Notes
+        lines={[
+          '示例: 1061232+101+10',
+          '注意: 此方式发券将经过审批，审批通过后，优惠券将直接发放至会员账户，会员在Nibbo、门店、cc渠道下单可用;',
+          '提交确认发券后无法撤销，请谨慎操作.',
+        ]}
+      />
+    </CouponFormPage>
   );
 }

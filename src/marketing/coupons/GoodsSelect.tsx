@@ -2,7 +2,7 @@
 // scanned), up to 20, reviewed in a sheet; the choice goes back through "onSelectGoods".
 import { Camera } from 'expo-camera';
 import { useRef, useState } from 'react';
-import { FlatList, Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { apiClient } from '../../core/apiClient';
@@ -12,6 +12,7 @@ import { EmptyView } from '../../ui/EmptyViews';
 import { useDebounce } from '../../ui/helpers/debounceHooks';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { ifIphoneXUp } from '../../ui/ScreenUtil';
+import { SearchField } from './couponForm';
 import { goodsLine, MAX_GOODS, toggleGoods, type GoodsChoice } from './couponRules';
 import { OptionSheet } from './OptionSheet';
 import { productPriceOrderApi, type ProductHit } from './productPriceOrderApi';
@@ -101,22 +102,14 @@ export default function GoodsSelect({ navigation, route }: Props) {
         <Pressable onPress={() => void scan()} testID="goodsSelect-scan" hitSlop={6}>
           <Image source={{ uri: picture('scan_white.svg') }} style={styles.scan} />
         </Pressable>
-        <View style={styles.search}>
-          <TextInput
-            style={styles.input}
-            placeholder="搜索商品编码或名称"
-            placeholderTextColor="#999"
-            maxLength={150}
-            value={text}
-            onChangeText={change}
-            testID="goodsSelect-input"
-          />
-          {text ? (
-            <Pressable onPress={() => change('')} hitSlop={6} testID="goodsSelect-clear">
-              <Text style={styles.clear}>✕</Text>
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField
+          value={text}
+          onChangeText={change}
+          onClear={() => change('')}
+          placeholder="搜索商品编码或名称"
+          maxLength={150}
+          testID="goodsSelect"
+        />
       </View>
       <View style={styles.results}>
         {loading ? (
@@ -196,17 +189,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   scan: { width: 22, height: 22, marginRight: 10 },
-  search: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 17,
-    paddingHorizontal: 12,
-    height: 34,
-  },
-  input: { flex: 1, fontSize: 13, color: '#333', paddingVertical: 0 },
-  clear: { fontSize: 13, color: '#999' },
   results: { flex: 1 },
   hit: {
     flexDirection: 'row',

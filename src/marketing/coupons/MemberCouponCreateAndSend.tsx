@@ -1,18 +1,7 @@
 // "创建并发券": a new full-reduce or discount coupon for chosen goods, created for the member or
 // the crowd and sent once it is approved.
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { quorvalApi } from '../../core/apiClient';
@@ -28,6 +17,7 @@ import {
   type CouponTypeOption,
   type GoodsChoice,
 } from './couponRules';
+import { CouponFormPage, formStyles, Notes, TargetLine } from './couponForm';
 import { useCouponSubmit } from './MemberCouponSend';
 import { OptionSheet } from './OptionSheet';
 
@@ -84,105 +74,95 @@ export default function MemberCouponCreateAndSend({ navigation, route }: Props) 
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={80}
+    <CouponFormPage
+      busy={busy}
+      onSubmit={submit}
+      testID="couponCreate"
+      after={
+        <>
+          <OptionSheet
+            visible={sheet}
+            title="优惠券类型"
+            options={COUPON_TYPES}
+            activeIndex={marked}
+            onClose={(i) => {
+              if (i !== undefined) {
+                setMarked(i);
+                setType(COUPON_TYPES[i]);
+              }
+              setSheet(false);
+            }}
+            testID="couponCreate-sheet"
+          />
+          {dialogView}
+        </>
+      }
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.line}>
-          发送目标人数: <Text style={styles.count}>{params.targetNums || 1}</Text> 人
-        </Text>
-        <Text style={styles.label}>优惠券类型:</Text>
-        <Pressable style={styles.select} onPress={() => setSheet(true)} testID="couponCreate-type">
-          <Text style={type ? styles.value : styles.placeholder}>{type ? type.title : '请选择类型'}</Text>
-          <Image source={{ uri: arrow() }} style={styles.arrow} />
-        </Pressable>
-        {type ? (
-          <>
-            <Text style={styles.label}>券规则: </Text>
-            {type.key === 'FULL_REDUCE' ? (
+      <TargetLine targetNums={params.targetNums} />
+      <Text style={formStyles.label}>优惠券类型:</Text>
+      <Pressable style={styles.select} onPress={() => setSheet(true)} testID="couponCreate-type">
+        <Text style={type ? styles.value : styles.placeholder}>{type ? type.title : '请选择类型'}</Text>
+        <Image source={{ uri: arrow() }} style={styles.arrow} />
+      </Pressable>
+      {type ? (
+        <>
+          <Text style={formStyles.label}>券规则: </Text>
+          {type.key === 'FULL_REDUCE' ? (
+            <View style={styles.rule}>
+              <Text style={styles.word}>满</Text>
+              {amount('full')}
+              <Text style={styles.word}>减</Text>
+              {amount('reduce')}
+              <Text style={styles.word}>元</Text>
+            </View>
+          ) : (
+            <>
               <View style={styles.rule}>
                 <Text style={styles.word}>满</Text>
                 {amount('full')}
-                <Text style={styles.word}>减</Text>
-                {amount('reduce')}
+                <Text style={styles.word}>打</Text>
+                {amount('discount', 4)}
+                <Text style={styles.word}>折</Text>
+              </View>
+              <View style={styles.rule}>
+                <Text style={styles.word}>最多优惠</Text>
+                {amount('mostOff')}
                 <Text style={styles.word}>元</Text>
               </View>
-            ) : (
-              <>
-                <View style={styles.rule}>
-                  <Text style={styles.word}>满</Text>
-                  {amount('full')}
-                  <Text style={styles.word}>打</Text>
-                  {amount('discount', 4)}
-                  <Text style={styles.word}>折</Text>
-                </View>
-                <View style={styles.rule}>
-                  <Text style={styles.word}>最多优惠</Text>
-                  {amount('mostOff')}
-                  <Text style={styles.word}>元</Text>
-                </View>
-              </>
-            )}
-          </>
-        ) : null}
-        <Text style={styles.label}>可用商品: </Text>
-        <Pressable
-          style={styles.select}
-          onPress={() => navigation.navigate('GoodsSelect', { data: goods, depot: params.depot })}
-          testID="couponCreate-goods"
-        >
-          <View style={styles.goods}>
-            {goods.length ? (
-              goods.map((g, i) => (
-                <Text key={`${g.skuCode}-${i}`} style={styles.value} numberOfLines={1}>
-                  {goodsLine(g)}
-                </Text>
-              ))
-            ) : (
-              <Text style={styles.placeholder}>请选择商品</Text>
-            )}
-          </View>
-          <Image source={{ uri: arrow() }} style={styles.arrow} />
-        </Pressable>
-        <Text style={styles.note}>示例：商品1061231，满101，减10</Text>
-        <Text style={styles.note}>
-          注意：此方式发券将经过审批，审批通过后，优惠券将直接发放至会员账户，会员在Nibbo、门店、cc渠道下单可用；提交确认发券后无法撤销，请谨慎操作。
-        </Text>
-      </ScrollView>
-      <Pressable style={styles.submit} onPress={submit} disabled={busy} testID="couponCreate-submit">
-        {busy ? (
-          <ActivityIndicator size="small" color="#fff" />
-        ) : (
-          <Text style={styles.submitText}>确认发券</Text>
-        )}
+            </>
+          )}
+        </>
+      ) : null}
+      <Text style={formStyles.label}>可用商品: </Text>
+      <Pressable
+        style={styles.select}
+        onPress={() => navigation.navigate('GoodsSelect', { data: goods, depot: params.depot })}
+        testID="couponCreate-goods"
+      >
+        <View style={styles.goods}>
+          {goods.length ? (
+            goods.map((g, i) => (
+              <Text key={`${g.skuCode}-${i}`} style={styles.value} numberOfLines={1}>
+                {goodsLine(g)}
+              </Text>
+            ))
+          ) : (
+            <Text style={styles.placeholder}>请选择商品</Text>
+          )}
+        </View>
+        <Image source={{ uri: arrow() }} style={styles.arrow} />
       </Pressable>
-      <OptionSheet
-        visible={sheet}
-        title="优惠券类型"
-        options={COUPON_TYPES}
-        activeIndex={marked}
-        onClose={(i) => {
-          if (i !== undefined) {
-            setMarked(i);
-            setType(COUPON_TYPES[i]);
-          }
-          setSheet(false);
-        }}
-        testID="couponCreate-sheet"
+      <Notes
+        lines={[
+          '示例：商品1061231，满101，减10',
+          '注意：此方式发券将经过审批，审批通过后，优惠券将直接发放至会员账户，会员在Nibbo、门店、cc渠道下单可用；提交确认发券后无法撤销，请谨慎操作。',
+        ]}
       />
-      {dialogView}
-    </KeyboardAvoidingView>
+    </CouponFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 16 },
-  line: { fontSize: 14, color: '#333' },
-  count: { color: '#3B9BFF', fontWeight: 'bold' },
-  label: { fontSize: 14, color: '#333', marginTop: 16 },
   select: {
     marginTop: 8,
     minHeight: 40,
@@ -211,14 +191,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#333',
   },
-  note: { fontSize: 12, color: '#FF6000', marginTop: 10 },
-  submit: {
-    margin: 12,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#3B9BFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: '#fff', fontSize: 16 },
 });

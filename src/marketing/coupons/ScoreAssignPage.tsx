@@ -29,6 +29,7 @@ import {
   type ProfitChangeRequest,
   type ProfitRecord,
 } from './pointsApi';
+import { SearchRow } from './couponForm';
 import { HistoryHeader, MovementRow, POINTS_PAGE_SIZE } from './ScorePage';
 
 interface Member {
@@ -217,43 +218,24 @@ export default function ScoreAssignPage({ route }: Props) {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       keyboardVerticalOffset={40}
     >
-      <View style={styles.searchRow}>
-        <View style={styles.search}>
-          <TextInput
-            style={styles.input}
-            placeholder="请输入手机号"
-            placeholderTextColor="#999"
-            maxLength={50}
-            value={phone}
-            onChangeText={(t) => {
-              setPhone(t);
-              phoneRef.current = t;
-            }}
-            testID="scoreAssign-phone"
-          />
-          {phone ? (
-            <Pressable
-              onPress={() => {
-                setPhone('');
-                phoneRef.current = '';
-              }}
-              hitSlop={6}
-              testID="scoreAssign-clear"
-            >
-              <Text style={styles.clear}>✕</Text>
-            </Pressable>
-          ) : null}
-        </View>
-        <Pressable
-          onPress={() => {
-            Keyboard.dismiss();
-            void lookUp(phone);
-          }}
-          testID="scoreAssign-search"
-        >
-          <Text style={styles.searchText}>搜索</Text>
-        </Pressable>
-      </View>
+      <SearchRow
+        value={phone}
+        onChangeText={(t) => {
+          setPhone(t);
+          phoneRef.current = t;
+        }}
+        onClear={() => {
+          setPhone('');
+          phoneRef.current = '';
+        }}
+        onSearch={() => {
+          Keyboard.dismiss();
+          void lookUp(phone);
+        }}
+        placeholder="请输入手机号"
+        maxLength={50}
+        testID="scoreAssign"
+      />
       {member ? (
         <View style={styles.card} testID="scoreAssign-card">
           <View style={styles.cardTop}>
@@ -312,19 +294,6 @@ export default function ScoreAssignPage({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  searchRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  search: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#F2F3F5',
-    borderRadius: 17,
-    paddingHorizontal: 12,
-    height: 34,
-  },
-  input: { flex: 1, fontSize: 13, color: '#333', paddingVertical: 0 },
-  clear: { fontSize: 13, color: '#999' },
-  searchText: { fontSize: 14, color: appColors.primaryColor, marginLeft: 10 },
   card: { paddingHorizontal: 16, paddingBottom: 12 },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 44, height: 44, borderRadius: 22, marginRight: 10 },

@@ -114,6 +114,12 @@ describe('store points', () => {
       provinceCode: 'SO3101,SO3102',
     });
     expect(total).toHaveBeenCalledTimes(1);
+    // a pull loads the balance and the first page again
+    total.mockResolvedValueOnce({ code: 200, data: 2920 } as never);
+    await act(async () => screen.getByTestId('score-list').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.getByTestId('score-balance')).toHaveTextContent('积分   2920');
+    expect(records).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -127,18 +133,16 @@ describe('point assignment', () => {
     );
   };
   const search = async (phone: string) => {
-    await fireEvent.changeText(screen.getByTestId('scoreAssign-phone'), phone);
+    await fireEvent.changeText(screen.getByTestId('scoreAssign-input'), phone);
     await fireEvent.press(screen.getByTestId('scoreAssign-search'));
     await settle();
   };
 
   it('finds a member, hides "增加积分" when the quota check fails, and clears the card for no member', async () => {
-    const lookup = jest
-      .spyOn(crmService, 'queryMemberData')
-      .mockResolvedValue({
-        code: 200,
-        data: { midMemberId: 'M3', mobile: '158****7890', verifyStatus: true },
-      } as never);
+    const lookup = jest.spyOn(crmService, 'queryMemberData').mockResolvedValue({
+      code: 200,
+      data: { midMemberId: 'M3', mobile: '158****7890', verifyStatus: true },
+    } as never);
     jest.spyOn(pointsApi, 'quoteVerify').mockResolvedValue({ code: 400301 } as never);
     jest.spyOn(pointsApi, 'getUserProfitByProvince').mockResolvedValue({ code: 200, data: 1300 } as never);
     const history = jest.spyOn(pointsApi, 'getUserProfitRecord').mockResolvedValue(page(2) as never);
