@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Camera } from 'expo-camera';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -6,7 +7,7 @@ import { global } from '../../core/appGlobals';
 import { apiClient, quorvalApi } from '../../core/apiClient';
 import { appEvents } from '../../core/events';
 import { crmService } from '../../members/crmService';
-import { clearAlerts } from '../../ui/alert';
+import { clearAlerts, pendingAlerts } from '../../ui/alert';
 import BatchSendCoupon from './BatchSendCoupon';
 import {
   COUPON_TYPES,
@@ -262,6 +263,26 @@ describe('goods picker', () => {
     expect(sent[18]).toEqual({ skuCode: '1061001', skuName: '酒0' });
     expect(navigation.goBack).toHaveBeenCalled();
     sub.remove();
+  });
+
+  it('on Android asks for the camera first and opens no scanner when refused', async () => {
+    const { Platform } = jest.requireActual('react-native');
+    const os = Platform.OS;
+    const version = Object.getOwnPropertyDescriptor(Platform, 'Version');
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    Object.defineProperty(Platform, 'Version', { value: 30, configurable: true });
+    try {
+      jest.mocked(Camera.requestCameraPermissionsAsync).mockResolvedValueOnce({ status: 'denied' } as never);
+      const nav = { navigate: jest.fn(), goBack: jest.fn() };
+      await render(<GoodsSelect navigation={nav} route={{ params: { depot } }} />);
+      await fireEvent.press(screen.getByTestId('goodsSelect-scan'));
+      await settle();
+      expect(pendingAlerts()[0]).toMatchObject({ title: '相机权限获取失败' });
+      expect(nav.navigate).not.toHaveBeenCalled();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      if (version) Object.defineProperty(Platform, 'Version', version);
+    }
   });
 
   it('puts a scanned code in the field without searching', async () => {
