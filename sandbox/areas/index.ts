@@ -6,6 +6,7 @@ import backoffice from './backoffice';
 import cabinet from './cabinet';
 import cashier from './cashier';
 import commission from './commission';
+import coupons from './coupons';
 import core from './core';
 import delivery from './delivery';
 import deliverySettings from './deliverySettings';
@@ -54,6 +55,7 @@ export const areas: Area[] = [
   mallLists,
   stock,
   marketing,
+  coupons,
   resources,
   sms,
   cabinet,

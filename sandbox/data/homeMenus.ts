@@ -39,6 +39,8 @@ const storeTools: Entry[] = [
 const marketing: Entry[] = [
   { text: '资源套餐', link: 'ResourceListPage', color: '#F58C95' },
   { text: '门店积分', link: 'ScorePage', color: '#0F8C9D' },
+  { text: '指定发券', link: 'SendCoupon', color: '#E8663D' },
+  { text: '批量发券', link: 'BatchSendCoupon', color: '#3D8BE8' },
   { text: '营销记录', link: 'MarketingRecord', color: '#6F2C9D' },
   { text: '发送短信', link: 'SendMessagePage', color: '#99cc00' },
   { text: '近七日新增列表', link: 'SevenDayList', color: '#3F5C9f' },
