@@ -21,6 +21,7 @@ import pushOrders from './pushOrders';
 import resources from './resources';
 import sms from './sms';
 import stock from './stock';
+import storeFeedback from './storeFeedback';
 import storePos from './storePos';
 import storeStock from './storeStock';
 import warehouse from './warehouse';
@@ -51,4 +52,5 @@ export const areas: Area[] = [
   storeStock,
   storePos,
   guide,
+  storeFeedback,
 ];
