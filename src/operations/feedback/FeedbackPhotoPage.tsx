@@ -146,7 +146,9 @@ export function FeedbackPhotoPage({ navigation, route }: { navigation: any; rout
     <View style={styles.page}>
       {isLoading ? <ActivityIndicator style={styles.loading} testID="feedbackPhoto-loading" /> : null}
       {isGrantCamera ? (
-        <FeedbackCamera ref={camera} mode={mode} style={{ width: '100%', height }} />
+        <View testID="feedbackPhoto-camera">
+          <FeedbackCamera ref={camera} mode={mode} style={{ width: '100%', height }} />
+        </View>
       ) : null}
       {!uri ? (
         <View style={styles.bottom}>

@@ -26,23 +26,31 @@ export const FeedbackCamera = forwardRef<
   const video = useRef<HTMLVideoElement | null>(null);
   const stream = useRef<MediaStream | null>(null);
   const recorder = useRef<MediaRecorder | null>(null);
+  // a press that comes while the stream still starts waits for its first picture
+  const ready = useRef<Promise<void>>(Promise.resolve());
 
   useEffect(() => {
     let alive = true;
-    navigator.mediaDevices
+    ready.current = navigator.mediaDevices
       .getUserMedia({ video: true, audio: mode === 'video' })
-      .then((s) => {
+      .then(async (s) => {
         if (!alive) {
           s.getTracks().forEach((t) => t.stop());
           return;
         }
         stream.current = s;
-        if (video.current) {
-          video.current.srcObject = s;
-          video.current.play().catch(() => undefined);
+        const v = video.current;
+        if (!v) return;
+        v.srcObject = s;
+        v.play().catch(() => undefined);
+        if (v.readyState < 2) {
+          await new Promise<void>((resolve) => {
+            v.addEventListener('loadeddata', () => resolve(), { once: true });
+            setTimeout(resolve, 5000);
+          });
         }
-      })
-      .catch((e) => console.log('camera stream failed', e));
+      });
+    ready.current.catch((e) => console.log('camera stream failed', e));
     return () => {
       alive = false;
       recorder.current?.state === 'recording' && recorder.current.stop();
@@ -52,6 +60,7 @@ export const FeedbackCamera = forwardRef<
 
   useImperativeHandle(ref, () => ({
     async takePicture() {
+      await ready.current;
       const v = video.current;
       if (!v || !v.videoWidth) throw new Error('no picture');
       const canvas = document.createElement('canvas');
@@ -60,7 +69,8 @@ export const FeedbackCamera = forwardRef<
       canvas.getContext('2d')?.drawImage(v, 0, 0);
       return canvas.toDataURL('image/jpeg', 0.92);
     },
-    record(maxSeconds: number) {
+    async record(maxSeconds: number) {
+      await ready.current;
       return new Promise<string>((resolve, reject) => {
         const s = stream.current;
         if (!s || typeof MediaRecorder === 'undefined') {
