@@ -27,6 +27,7 @@ import pushOrders from './pushOrders';
 import resources from './resources';
 import sms from './sms';
 import stock from './stock';
+import storeFeedback from './storeFeedback';
 import storePos from './storePos';
 import storeFigures from './storeFigures';
 import storeStock from './storeStock';
@@ -65,4 +66,5 @@ export const areas: Area[] = [
   storeFigures,
   guide,
   pda,
+  storeFeedback,
 ];

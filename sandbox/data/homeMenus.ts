@@ -87,10 +87,22 @@ const backOffice: Entry[] = [
   { text: '门店库存', link: 'DepotStockNewPage' },
 ];
 
+/** The store's reports to the chain. */
+const storeOperations: Entry[] = [
+  { text: '陈列反馈', link: 'ListFeedBackPage' },
+  { text: '资源反馈', link: 'ResourceFeedback' },
+];
+
 const storeTab = (customId: string, text: string, extra: object[] = []) => ({
   customId,
   text,
-  items: [overview, images('门店工具', storeTools), ...extra, icons('营销工具', marketing)],
+  items: [
+    overview,
+    images('门店工具', storeTools),
+    images('门店运营', storeOperations),
+    ...extra,
+    icons('营销工具', marketing),
+  ],
 });
 
 /** The store owner's stock tools. */
