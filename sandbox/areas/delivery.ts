@@ -9,6 +9,8 @@
 //   POST /__sandbox/push/courier {event?, grabNo?, alias?}   assigns a pool order to the courier
 //        (ASSIGN_ORDER, the default) or flags a grabbed one, and pushes it
 //   POST /__sandbox/delivery/intercept {deliveryCode}       the customer asks to cancel
+//   POST /__sandbox/delivery/start-of-day                  the courier's deliveries under way
+//        go back to accepted (nothing departed yet)
 //   GET  /__sandbox/delivery                               what the courier's phone reported
 import { randomBytes } from 'node:crypto';
 
@@ -814,6 +816,13 @@ export default defineArea<DeliveryState>({
       const d = state.deliveries.find((x) => x.deliveryCode === b?.deliveryCode);
       if (!d) return { code: 8001, msg: '配送单不存在', data: null };
       d.interceptStatus = 1;
+      return ok(null);
+    });
+    // the start of a courier's day: the own deliveries under way go back to accepted, so that
+    // nothing has departed yet and the waiting orders are offered again
+    r.raw('POST', '/__sandbox/delivery/start-of-day', ({ state }) => {
+      for (const d of state.deliveries)
+        if (d.courierId !== null && (d.deliveryStatus === 3 || d.deliveryStatus === 4)) d.deliveryStatus = 2;
       return ok(null);
     });
     r.raw('GET', '/__sandbox/delivery', ({ state }) =>

@@ -60,6 +60,7 @@ const salesTools: Entry[] = [
   { text: '商品查询', link: 'SaleStockProductPage' },
   { text: '综合排名', link: 'DepotRankPage' },
   { text: '区域热力', link: 'DepotRankSaleAreaPage' },
+  { text: '配送服务', link: 'DeliveryMenuPage' },
 ];
 
 const deliveryTools: Entry[] = [
@@ -67,6 +68,8 @@ const deliveryTools: Entry[] = [
   { text: '订单搜索', link: 'SearchOrder' },
   { text: '消息通知', link: 'NoticeList' },
   { text: '地图', link: 'MapPage' },
+  { text: '配送门店绑定', link: 'DeliveryBindDepotPage' },
+  { text: '找回配送密码', link: 'FindPassword' },
 ];
 
 const halvikTools: Entry[] = [

@@ -10,6 +10,12 @@ export const routes: RouteRows = {
     headerShown: false,
     component: lazy(() => import('./DeliveryHome')),
   },
+  OrderMapPage: {
+    row: 6,
+    title: '路线规划',
+    gestureEnabled: false,
+    component: lazy(() => import('./execution/OrderMapPage')),
+  },
   OrderWebMapPage: {
     row: 7,
     title: '路线规划',
@@ -42,6 +48,11 @@ export const routes: RouteRows = {
     title: '历史订单',
     headerShown: false,
     component: lazy(() => import('./data/DeliveryHistoryOrder')),
+  },
+  DeliveryDepotPage: {
+    row: 19,
+    title: '选择配送门店',
+    component: lazy(() => import('./home/DeliveryDepotPage')),
   },
   DeliveryBindDepotPage: {
     row: 20,
