@@ -15,6 +15,7 @@ import mall from './mall';
 import marketing from './marketing';
 import memberLists from './memberLists';
 import memberTags from './memberTags';
+import memberAnalysis from './memberAnalysis';
 import members from './members';
 import operations from './operations';
 import payCenter from './payCenter';
@@ -42,6 +43,7 @@ export const areas: Area[] = [
   delivery,
   warehouse,
   memberLists,
+  memberAnalysis,
   mall,
   stock,
   marketing,

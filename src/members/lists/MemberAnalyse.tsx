@@ -1,5 +1,5 @@
 // "运营分析": call and SMS statistics of the organisation's store groups over a chosen range.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appService } from '../../core/appService';
@@ -29,7 +29,6 @@ export default function MemberAnalyse() {
   const [groups, setGroups] = useState<StoreGroup[]>([]);
   const [loading, setLoading] = useState(true);
   const [tab, setTab] = useState(0);
-  const opened = useRef(Date.now());
   const limits = analyseDays(dayjs());
 
   useEffect(() => {
@@ -43,7 +42,7 @@ export default function MemberAnalyse() {
       },
       () => alive && setLoading(false),
     );
-    const started = opened.current;
+    const started = Date.now();
     return () => {
       alive = false;
       userBehavior.sendPageEventWithPageName('Home', 'MemberAnalyse', Date.now() - started, {});

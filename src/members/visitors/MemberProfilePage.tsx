@@ -129,6 +129,8 @@ export default function MemberProfilePage({
   }, []);
 
   useEffect(() => {
+    // a load empties its slots and shows the refresh indicator at once
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     load(depots);
   }, [depots, load]);
 

@@ -116,7 +116,8 @@ export default function StoreMembers({
   const [charts, setCharts] = useState<Charts>({ genderPie: [], genderPieTotal: 0 });
   const [anchor, setAnchor] = useState(0);
   const [modal, setModal] = useState(false);
-  const positions = useRef([0, 0, 0]);
+  // where the three groups sit in the scroll content, as last laid out
+  const [positions] = useState(() => [0, 0, 0]);
   const scroll = useRef<ScrollView>(null);
   const ticket = useRef(0);
 
@@ -151,8 +152,6 @@ export default function StoreMembers({
     return () => {
       alive = false;
     };
-    // the first store, once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const change = () =>
@@ -166,7 +165,7 @@ export default function StoreMembers({
     });
 
   const layout = (i: number) => (e: { nativeEvent: { layout: { y: number } } }) => {
-    positions.current[i] = e.nativeEvent.layout.y;
+    positions[i] = e.nativeEvent.layout.y;
   };
 
   return (
@@ -182,7 +181,7 @@ export default function StoreMembers({
         ref={scroll}
         style={styles.scroll}
         scrollEventThrottle={16}
-        onScroll={(e) => setAnchor(activeAnchor(e.nativeEvent.contentOffset.y, positions.current))}
+        onScroll={(e) => setAnchor(activeAnchor(e.nativeEvent.contentOffset.y, positions))}
         refreshControl={
           <RefreshControl
             refreshing={false}
@@ -311,7 +310,7 @@ export default function StoreMembers({
             style={[styles.menuButton, anchor === i && styles.menuOn]}
             onPress={() => {
               setAnchor(i);
-              scroll.current?.scrollTo({ y: positions.current[i], animated: true });
+              scroll.current?.scrollTo({ y: positions[i], animated: true });
             }}
             aria-selected={anchor === i}
             testID={`storeMembers-anchor-${i}`}
