@@ -102,15 +102,21 @@ export function portraitTrendOption(record: TrendRecord, isRate?: boolean) {
   };
 }
 
-/** The two zoom windows, their ends set so that `shown` bars fit at a time. */
-function zoomWindows(given: Zoom[] | undefined, rows: number, shown: number, single: boolean): Zoom[] {
+/** The two zoom windows; beyond `upTo` rows their ends leave `shown` bars in view at a time. */
+function zoomWindows(
+  given: Zoom[] | undefined,
+  rows: number,
+  upTo: number,
+  shown: number,
+  single: boolean,
+): Zoom[] {
   const windows: Zoom[] = given
     ? given.map((z) => ({ ...z }))
     : [
         { show: true, realtime: true, start: 0, end: 40 },
         { type: 'inside', show: false, realtime: true, start: 0, end: 40 },
       ];
-  const end = single || rows <= shown ? 100 : 100 * (1 - (rows - shown) / rows);
+  const end = single || rows <= upTo ? 100 : 100 * (1 - (rows - shown) / rows);
   for (const w of windows.slice(0, 2)) w.end = end;
   return windows;
 }
@@ -149,7 +155,7 @@ export function portraitFrequencyOption(p: { data: Point[]; label?: string[]; da
     },
     yAxis: { type: 'value', show: false, max },
     series,
-    dataZoom: zoomWindows(p.dataZoom, p.data.length, 6, label.length === 1),
+    dataZoom: zoomWindows(p.dataZoom, p.data.length, 7, 6, label.length === 1),
   };
 }
 
@@ -180,7 +186,7 @@ export function portraitTimeGuideOption(p: {
       { name: label[0], type: 'bar', barWidth: 10, data: p.data.map((r) => r.s1), itemStyle: colour(0) },
       { name: label[1], type: 'line', yAxisIndex: 1, data: p.data.map((r) => r.s2), itemStyle: colour(1) },
     ],
-    dataZoom: zoomWindows(p.dataZoom, p.data.length, 9, false),
+    dataZoom: zoomWindows(p.dataZoom, p.data.length, 9, 9, false),
   };
 }
 
