@@ -55,6 +55,7 @@ export function AnalyseRangeField({
             maxDate={maxDate}
             initialRange={[range.start, range.end]}
             theme={THEME}
+            testID="analyseRange-calendar"
             onSuccess={(start, end) => {
               if (!end) return;
               setRange(sheetRange(start, end) as unknown as AnalyseRange);
