@@ -2,6 +2,7 @@
 // and the value treemap, each a plain document for the chart page.
 import { appColors } from '../../core/styles/appColors';
 import { itemStyles } from '../../ui/charts/chartPalette';
+import { TREEMAP_SERIES } from '../../ui/charts/pieOptions';
 
 export interface Slice {
   name?: string;
@@ -226,15 +227,7 @@ export function valueTreemapOption(p: {
     },
     series: [
       {
-        type: 'treemap',
-        name: '1',
-        top: '1%',
-        bottom: '1%',
-        height: '95%',
-        width: '99%',
-        nodeClick: false,
-        roam: false,
-        breadcrumb: { show: false },
+        ...TREEMAP_SERIES,
         data: p.chart.map((r, i) => ({
           name: r.name,
           value: r.s1,
