@@ -9,9 +9,13 @@ import commission from './commission';
 import coupons from './coupons';
 import core from './core';
 import delivery from './delivery';
+import deliverySettings from './deliverySettings';
 import guide from './guide';
 import home from './home';
 import mall from './mall';
+import mallOrders from './mallOrders';
+import mallPay from './mallPay';
+import mallLists from './mallLists';
 import marketing from './marketing';
 import memberLists from './memberLists';
 import memberTags from './memberTags';
@@ -19,11 +23,14 @@ import memberAnalysis from './memberAnalysis';
 import members from './members';
 import operations from './operations';
 import payCenter from './payCenter';
+import pda from './pda';
 import pushOrders from './pushOrders';
 import resources from './resources';
 import sms from './sms';
 import stock from './stock';
+import storeFeedback from './storeFeedback';
 import storePos from './storePos';
+import storeFigures from './storeFigures';
 import storeStock from './storeStock';
 import warehouse from './warehouse';
 
@@ -41,10 +48,14 @@ export const areas: Area[] = [
   operations,
   payCenter,
   delivery,
+  deliverySettings,
   warehouse,
   memberLists,
   memberAnalysis,
   mall,
+  mallOrders,
+  mallPay,
+  mallLists,
   stock,
   marketing,
   coupons,
@@ -54,5 +65,8 @@ export const areas: Area[] = [
   backoffice,
   storeStock,
   storePos,
+  storeFigures,
   guide,
+  pda,
+  storeFeedback,
 ];
