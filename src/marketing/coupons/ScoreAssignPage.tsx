@@ -19,7 +19,7 @@ import { global, type CurrentStore } from '../../core/appGlobals';
 import { quorvalApi } from '../../core/apiClient';
 import { appColors } from '../../core/styles/appColors';
 import { crmService } from '../../members/crmService';
-import { Dialog, Portal } from '../../ui/paperKit';
+import { Dialog, Portal } from 'react-native-paper';
 import { PagedList, type OnFetch } from '../../ui/PagedList';
 import {
   cleanPoints,
