@@ -19,6 +19,7 @@ import mallLists from './mallLists';
 import marketing from './marketing';
 import memberLists from './memberLists';
 import memberTags from './memberTags';
+import memberAnalysis from './memberAnalysis';
 import members from './members';
 import operations from './operations';
 import payCenter from './payCenter';
@@ -50,6 +51,7 @@ export const areas: Area[] = [
   deliverySettings,
   warehouse,
   memberLists,
+  memberAnalysis,
   mall,
   mallOrders,
   mallPay,
