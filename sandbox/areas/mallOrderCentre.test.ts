@@ -3,6 +3,7 @@ import { createSandbox } from '../server';
 import { issueSession } from '../sessions';
 import { call } from '../testing/client';
 import { areas } from './index';
+import { servedLink } from './mallOrders';
 
 describe('the mall order centre', () => {
   const sandbox = createSandbox({ areas, log: () => undefined });
@@ -131,5 +132,15 @@ describe('the mall order centre', () => {
       { productCode: 'BR100021', stock: 12 },
       { productCode: 'BR100022', stock: 3 },
     ]);
+  });
+
+  it.each([
+    [
+      'https://polvane-sandbox.http://127.0.0.1:3000/oss/d/1.jpg',
+      'http://127.0.0.1:3000/oss/polvane-sandbox/d/1.jpg',
+    ],
+    ['https://cdn.example.cn/d/1.jpg', 'https://cdn.example.cn/d/1.jpg'],
+  ])('serves the photo link %s from its own store', (link, served) => {
+    expect(servedLink(link)).toBe(served);
   });
 });

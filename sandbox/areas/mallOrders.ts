@@ -137,6 +137,17 @@ function checkReceipt(ctx: HandlerContext<MallOrdersState>, short: boolean): Rec
   return { order, rejected };
 }
 
+/**
+ * The link under which the sandbox's object store serves a photo: the app names objects in the
+ * bucket's host form ("https://<bucket>.<endpoint>/<key>"), which the sandbox's path-style store
+ * cannot answer; links of other stores stay as they are.
+ */
+export function servedLink(link: string): string {
+  const m = /^https:\/\/([^./]+)\.(https?:\/\/.+?\/oss)\/(.+)$/.exec(link);
+  if (!m) return link;
+  return `${m[2]}/${m[1]}/${m[3]}`;
+}
+
 /** A return of goods: the lines checked against what is still returnable, the order's returned pieces counted. */
 function returnRequest(ctx: HandlerContext<MallOrdersState>, order: Rec, b: Rec): void {
   requireFields(b, ['displayItemList', 'applyAmount', 'creator']);
@@ -156,6 +167,7 @@ function returnRequest(ctx: HandlerContext<MallOrdersState>, order: Rec, b: Rec)
   const pictures = String(b.applyImages ?? '')
     .split(',')
     .filter(Boolean)
+    .map(servedLink)
     .join(';');
   ctx.state.reverses[b.reverseNo] = {
     reverseNo: b.reverseNo,
