@@ -2,7 +2,7 @@
 // orders whose invoice was applied for, with the invoice state and the title view.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
@@ -16,7 +16,7 @@ import { ORDER_REFRESH } from '../pay/PayModel';
 import { isOk } from '../pay/payRules';
 import { primaryColor } from '../WinePage';
 import { trackList } from './MallOrderList';
-import { CardButton, CardGoods, CardSellerLine } from './orderCardParts';
+import { CardButton, CardGoods, CardSellerLine, ListEmpty } from './orderCardParts';
 import { INVOICE_STATES, invoiceTitleRows, tickedSummary } from './orderCentreRules';
 
 type Rec = Record<string, any>;
@@ -204,13 +204,7 @@ export function InvoiceOrderList({ navigation, status, orderStatus }: InvoiceOrd
         onRefresh={() => void refresh()}
         onEndReached={list.more}
         onEndReachedThreshold={0.3}
-        ListEmptyComponent={
-          list.busy ? (
-            <ActivityIndicator style={styles.empty} />
-          ) : (
-            <Text style={styles.emptyText}>暂无订单</Text>
-          )
-        }
+        ListEmptyComponent={<ListEmpty busy={list.busy} />}
       />
       {choosing ? (
         <View style={styles.footer} testID="invoice-footer">
@@ -261,8 +255,6 @@ const styles = StyleSheet.create({
   headRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
   buttons: { flexDirection: 'row' },
-  empty: { marginTop: 40 },
-  emptyText: { textAlign: 'center', color: '#999', marginTop: 40 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -14,7 +14,7 @@ import { ORDER_REFRESH } from '../pay/PayModel';
 import { COUNTDOWN_UNITS, errorText, isOk } from '../pay/payRules';
 import { AfterSaleCancelDialog, CancelReasonPicker } from './cancelDialogs';
 import { CountDown } from './CountDown';
-import { CardButton, CardGoods, CardSellerLine } from './orderCardParts';
+import { CardButton, CardGoods, CardSellerLine, ListEmpty } from './orderCardParts';
 import { beforeDeadline } from './orderCentreRules';
 import { cancelByReason, confirmReceipt } from './orderActions';
 
@@ -183,13 +183,7 @@ export function MallOrderList({ navigation, status }: { navigation: MallNavigati
         onRefresh={() => void refresh()}
         onEndReached={list.more}
         onEndReachedThreshold={0.3}
-        ListEmptyComponent={
-          list.busy ? (
-            <ActivityIndicator style={styles.empty} />
-          ) : (
-            <Text style={styles.emptyText}>暂无订单</Text>
-          )
-        }
+        ListEmptyComponent={<ListEmpty busy={list.busy} />}
         ListFooterComponent={list.busy && list.rows.length > 0 ? <ActivityIndicator /> : null}
       />
       {held && cancelView ? (
@@ -232,8 +226,6 @@ const styles = StyleSheet.create({
   black: { color: '#000' },
   grey: { color: '#5E5E5E' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
-  empty: { marginTop: 40 },
-  emptyText: { textAlign: 'center', color: '#999', marginTop: 40 },
 });
 
 export default MallOrderList;

@@ -32,7 +32,8 @@ import { TagLabelView } from '../core/mallWidgets';
 import { ORDER_REFRESH } from '../pay/PayModel';
 import { isOk } from '../pay/payRules';
 import { primaryColor } from '../WinePage';
-import { orderReasonList } from './cancelDialogs';
+import { ReasonMenuField } from './cancelDialogs';
+import { PhotoGrid } from './PhotoGrid';
 import {
   returnable,
   returnLines,
@@ -293,27 +294,15 @@ export default function WineOrderRefundApplyPage({ navigation, route }: Props) {
         <View style={styles.card}>
           <Text style={styles.bold}>售后原因</Text>
           <Text style={styles.small}>请选择售后原因：</Text>
-          <Pressable style={styles.field} onPress={() => setMenu(!menu)} testID="refund-reason-field">
-            <Text style={{ color: reason ? '#333' : '#999' }}>{reason ?? '选择售后原因'}</Text>
-            <Ionicons name="chevron-down" size={14} color="#999" />
-          </Pressable>
-          {menu ? (
-            <View style={styles.menu}>
-              {orderReasonList.map((text, i) => (
-                <Pressable
-                  key={text}
-                  style={styles.menuLine}
-                  onPress={() => {
-                    setReason(text);
-                    setMenu(false);
-                  }}
-                  testID={`refund-reason-${i}`}
-                >
-                  <Text>{text}</Text>
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
+          <View style={styles.reasonBox}>
+            <ReasonMenuField
+              reason={reason}
+              setReason={setReason}
+              open={menu}
+              setOpen={setMenu}
+              testPrefix="refund-reason"
+            />
+          </View>
           <Text style={[styles.bold, styles.gap]}>售后说明：</Text>
           <TextInput
             style={styles.remark}
@@ -327,35 +316,16 @@ export default function WineOrderRefundApplyPage({ navigation, route }: Props) {
           />
           <Text style={[styles.bold, styles.gap]}>备注照片：</Text>
           <Text style={styles.small}>支持.jpg.png.gif.jpeg图，单张大小10M以内，最多2张</Text>
-          <View style={styles.grid}>
-            {newestFirst.map((p, shown) => (
-              <Pressable
-                key={p.key}
-                style={{ width: tile, height: tile }}
-                onPress={() => setViewer({ visible: true, index: shown })}
-                testID={`refund-photo-${shown}`}
-              >
-                <ProductImage uri={p.path} style={{ width: tile, height: tile }} />
-                {p.loading ? <ActivityIndicator style={StyleSheet.absoluteFill} /> : null}
-                <Pressable
-                  style={styles.cross}
-                  onPress={() => setPhotos((list) => list.filter((x) => x.key !== p.key))}
-                  testID={`refund-photo-remove-${shown}`}
-                >
-                  <Ionicons name="close-circle" size={20} color="#E02020" />
-                </Pressable>
-              </Pressable>
-            ))}
-            {photos.length < MAX_RETURN_PHOTOS ? (
-              <Pressable
-                style={[styles.add, { width: tile, height: tile }]}
-                onPress={() => void addPhoto().catch(() => toastFun(UPLOAD_FAILED))}
-                testID="refund-add-photo"
-              >
-                <Text style={styles.plus}>+</Text>
-              </Pressable>
-            ) : null}
-          </View>
+          <PhotoGrid
+            photos={photos.map((p) => ({ key: p.key, uri: p.path, loading: p.loading }))}
+            max={MAX_RETURN_PHOTOS}
+            tile={tile}
+            onAdd={() => void addPhoto().catch(() => toastFun(UPLOAD_FAILED))}
+            onRemove={(key) => setPhotos((list) => list.filter((x) => x.key !== key))}
+            onOpen={(_, shown) => setViewer({ visible: true, index: shown })}
+            testPrefix="refund"
+            numberBy="shown"
+          />
         </View>
       </ScrollView>
       <MessageDialog visible={alertVisible} setVisible={setAlertVisible} msg={msg} btnTitle="确定" />
@@ -383,19 +353,7 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, color: '#666', marginTop: 2 },
   stepRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   num: { minWidth: 32, textAlign: 'center', fontSize: 14 },
-  field: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#ddd',
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    height: 38,
-    marginTop: 6,
-  },
-  menu: { borderWidth: 1, borderColor: '#eee', borderTopWidth: 0 },
-  menuLine: { padding: 10 },
+  reasonBox: { marginTop: 6 },
   remark: {
     borderWidth: 1,
     borderColor: '#ddd',
@@ -405,14 +363,4 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     marginTop: 6,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 8 },
-  add: {
-    borderWidth: 1,
-    borderColor: '#ddd',
-    borderStyle: 'dashed',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plus: { fontSize: 30, color: '#bbb' },
-  cross: { position: 'absolute', top: -6, right: -6 },
 });

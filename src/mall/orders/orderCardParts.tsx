@@ -1,7 +1,7 @@
 // The parts that an order card of the order tabs and of the invoice tabs share: the seller line and
 // the goods block (one line in full, or the first pictures of several with the total count).
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { deviceBridge } from '../../core/deviceBridge';
 import { getPrice } from '../../ui/format/chartFormat';
@@ -89,7 +89,14 @@ export function CardButton({
   );
 }
 
+/** What an order list shows without rows: a spinner while a page loads, else "暂无订单". */
+export function ListEmpty({ busy }: { busy: boolean }) {
+  return busy ? <ActivityIndicator style={styles.empty} /> : <Text style={styles.emptyText}>暂无订单</Text>;
+}
+
 const styles = StyleSheet.create({
+  empty: { marginTop: 40 },
+  emptyText: { textAlign: 'center', color: '#999', marginTop: 40 },
   flex: { flex: 1 },
   head: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   seller: { flexDirection: 'row', alignItems: 'center', flex: 1 },
