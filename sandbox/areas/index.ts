@@ -23,6 +23,7 @@ import sms from './sms';
 import stock from './stock';
 import storePos from './storePos';
 import storeFigures from './storeFigures';
+import olderSales from './olderSales';
 import storeStock from './storeStock';
 import warehouse from './warehouse';
 
@@ -52,5 +53,6 @@ export const areas: Area[] = [
   storeStock,
   storePos,
   storeFigures,
+  olderSales,
   guide,
 ];

@@ -60,6 +60,13 @@ const salesTools: Entry[] = [
   { text: '区域热力', link: 'DepotRankSaleAreaPage' },
 ];
 
+/** Today's figures, the settlement and the older analyses of the app's own back end. */
+const olderSalesTools: Entry[] = [
+  { text: '今日销售数据总览', link: 'SaleDataAllPage' },
+  { text: '结算数据', link: 'TotalPage' },
+  { text: '商品品类分析', link: 'ProductClassPage' },
+];
+
 const deliveryTools: Entry[] = [
   { text: '配送工作台', link: 'DeliveryHome' },
   { text: '订单搜索', link: 'SearchOrder' },
@@ -104,7 +111,10 @@ const ownerTab = (customId: string, text: string, extra: object[] = []) => {
 
 const managerTab = (customId: string, text: string) => {
   const tab = storeTab(customId, text);
-  return { ...tab, items: [...tab.items, images('销售分析', salesTools)] };
+  return {
+    ...tab,
+    items: [...tab.items, images('销售分析', salesTools), images('经营数据', olderSalesTools)],
+  };
 };
 
 /** The store owner's smart-cabinet shop. */
@@ -134,6 +144,7 @@ const tabsByRole: Record<Account['role'], object[]> = {
       };
     })(),
   ],
+  province: [managerTab('ZY', '直营门店'), managerTab('ZAV', '加盟门店')],
   manager: [
     managerTab('ZY', '直营门店'),
     managerTab('ZAV', '加盟门店'),

@@ -20,6 +20,35 @@ export const routes: RouteRows = {
     header: noHeader,
     component: lazy(() => import('./sales/SaleOrderError')),
   },
+  TotalPage: {
+    row: 99,
+    title: '',
+    header: noHeader,
+    component: lazy(() => import('./sales/settlement/TotalPage')),
+  },
+  SaleDataAllPage: {
+    row: 102,
+    title: '今日销售数据总览',
+    component: lazy(() => import('./sales/today/SaleDataAllPage')),
+  },
+  ProductClassPage: {
+    row: 103,
+    title: '商品品类分析',
+    header: noHeader,
+    component: lazy(() => import('./sales/older/ProductClassPage')),
+  },
+  TotalDetail: {
+    row: 118,
+    title: '',
+    header: noHeader,
+    component: lazy(() => import('./sales/settlement/TotalDetail')),
+  },
+  DeliveryDetail: {
+    row: 119,
+    title: '',
+    header: noHeader,
+    component: lazy(() => import('./sales/settlement/DeliveryDetail')),
+  },
   SaleDataTabPage: {
     row: 209,
     title: 'C端销售概览',
