@@ -102,6 +102,16 @@ const CLASSES = [
   { name: '香烟', share: 0.12, margin: 9.8 },
 ];
 
+const NATURES = [
+  { name: '流通名酒', share: 0.31 },
+  { name: '战略流通', share: 0.18 },
+  { name: '战略', share: 0.14 },
+  { name: '联营代销', share: 0.09 },
+  { name: '精品', share: 0.08 },
+  { name: '专销名酒', share: 0.07 },
+  { name: '香烟', share: 0.08 },
+];
+
 const RANKED: Record<'spirit' | 'wine' | 'foreignWine', string[]> = {
   spirit: [
     '青花瓷酱香型白酒 53度 500ml',
@@ -234,6 +244,65 @@ export default defineArea<Record<string, never>>({
       });
     });
 
+    r.post('quorval', `${HISTORY}analysisGoodsNature/getAnalysisGoodsNature`, ({ body }) => {
+      const sales = salesOver(storesOf(body), daysOf(body));
+      // the listed attributes leave out the goods without one, so their shares add up below 100
+      return ok({
+        totalSalesSum: sales,
+        childList: NATURES.map((n) => ({
+          natureName: n.name,
+          salesSum: Math.round(sales * n.share),
+          salesPrice: (n.share * 100).toFixed(2),
+        })),
+      });
+    });
+    r.post('quorval', `${HISTORY}analysisSales/getAnalysisSales`, ({ body }) => {
+      const stores = storesOf(body);
+      const orderNum = Math.round(salesOver(stores, daysOf(body)) / AVG_ORDER);
+      const evenOrderNum = Math.round(orderNum * (0.3 + (hash(String(body?.terminalCodes)) % 15) / 100));
+      const customerNum = Math.round(orderNum * 0.88);
+      const goodsNum = Math.round(orderNum * 1.7);
+      return ok({
+        evenOrderNum,
+        orderNum,
+        evenOrderPercent: orderNum ? Number((evenOrderNum / orderNum).toFixed(4)) : 0,
+        goodsNum,
+        customerNum,
+        handlePercent: customerNum ? Number((goodsNum / customerNum).toFixed(2)) : 0,
+      });
+    });
+    r.post('quorval', `${HISTORY}analysisStore/getAnalysisStore`, ({ body }) => {
+      const { queryTime } = requireFields(body, ['queryTime']);
+      const m = /^(\d{4})-(\d{2})$/.exec(String(queryTime));
+      if (!m) throw new BadRequest('queryTime格式应为YYYY-MM');
+      const first = new Date(Number(m[1]), Number(m[2]) - 1, 1);
+      const last = new Date(Number(m[1]), Number(m[2]), 0);
+      const days = daysOf({ startTime: dayText(first), endTime: dayText(last) });
+      const childList = storesOf(body).map((s) => {
+        const salesTotalSum = salesOver([s], days);
+        const numberOfStores = 4 + (hash(s.code) % 5);
+        const terminalArea = 80 + (hash(s.code + 'area') % 12) * 10;
+        return {
+          terminalCode: s.code,
+          salesTotalSum,
+          numberOfStores,
+          storesEffect: Math.round(salesTotalSum / 100 / numberOfStores),
+          terminalArea,
+          areaEffect: Math.round(salesTotalSum / 100 / terminalArea),
+        };
+      });
+      const total = (key: 'salesTotalSum' | 'numberOfStores' | 'terminalArea') =>
+        childList.reduce((sum, c) => sum + c[key], 0);
+      const sales = total('salesTotalSum');
+      return ok({
+        totalSalesTotalSum: sales,
+        totalNumberOfStores: total('numberOfStores'),
+        totalStoresEffect: total('numberOfStores') ? Math.round(sales / 100 / total('numberOfStores')) : 0,
+        totalTerminalArea: total('terminalArea'),
+        totalAreaEffect: total('terminalArea') ? Math.round(sales / 100 / total('terminalArea')) : 0,
+        childList,
+      });
+    });
     r.post('quorval', `${HISTORY}analysisGoodsClass/getAnalysisGoodsClass`, ({ body }) => {
       const stores = storesOf(body);
       const sales = salesOver(stores, daysOf(body));

@@ -65,6 +65,9 @@ const olderSalesTools: Entry[] = [
   { text: '今日销售数据总览', link: 'SaleDataAllPage' },
   { text: '结算数据', link: 'TotalPage' },
   { text: '商品品类分析', link: 'ProductClassPage' },
+  { text: '商品属性分析', link: 'ProductAttrPage' },
+  { text: '销售数据分析', link: 'SaleDataPage' },
+  { text: '门店数据分析', link: 'SaleDepotPage' },
 ];
 
 const deliveryTools: Entry[] = [

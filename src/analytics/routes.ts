@@ -37,6 +37,24 @@ export const routes: RouteRows = {
     header: noHeader,
     component: lazy(() => import('./sales/older/ProductClassPage')),
   },
+  ProductAttrPage: {
+    row: 104,
+    title: '商品属性分析',
+    header: noHeader,
+    component: lazy(() => import('./sales/older/ProductAttrPage')),
+  },
+  SaleDataPage: {
+    row: 105,
+    title: '销售数据分析',
+    header: noHeader,
+    component: lazy(() => import('./sales/older/SaleDataPage')),
+  },
+  SaleDepotPage: {
+    row: 106,
+    title: '门店数据分析',
+    header: noHeader,
+    component: lazy(() => import('./sales/older/SaleDepotPage')),
+  },
   TotalDetail: {
     row: 118,
     title: '',

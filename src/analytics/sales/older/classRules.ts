@@ -4,9 +4,12 @@ import { getPrice } from '../../../ui/format/priceUtils';
 import type { SliderBarItem } from './SliderBarChart';
 
 /** The scope and days of the older analyses: store codes joined by "," (null before any choice). */
+export const terminalCodesOf = (stores: { code?: string | null }[] | null | undefined) =>
+  Array.isArray(stores) ? stores.map((s) => s?.code ?? '').join(',') : null;
+
 export function olderQuery(stores: { code?: string | null }[] | null | undefined, date: DateRange<any>) {
   return {
-    terminalCodes: Array.isArray(stores) ? stores.map((s) => s?.code ?? '').join(',') : null,
+    terminalCodes: terminalCodesOf(stores),
     startTime: date.start,
     endTime: date.end,
   };
@@ -27,4 +30,24 @@ export function classAnalysis(data: any): { rows: string[][]; tops: SliderBarIte
   const top = (list: unknown) =>
     (Array.isArray(list) ? list : []).map((g: any) => ({ ...g, s1: g?.salesSum, date: g?.goodsName }));
   return { rows, tops: [top(ranking.spirit), top(ranking.wine), top(ranking.foreignWine)] };
+}
+
+/** Rows and ring slices of a complete attribute answer (slices in yuan), or null without `childList`. */
+export function natureAnalysis(
+  data: any,
+): { rows: string[][]; slices: { name: string; value: number }[] } | null {
+  if (!data || !Array.isArray(data.childList)) return null;
+  const rows = [
+    ['汇总', getPrice(data.totalSalesSum), '-'],
+    ...data.childList.map((c: any) => [
+      c?.natureName ?? '',
+      getPrice(c?.salesSum),
+      `${c?.salesPrice ?? ''}%`,
+    ]),
+  ];
+  const slices = data.childList.map((c: any) => ({
+    name: String(c?.natureName ?? ''),
+    value: (Number(c?.salesSum) || 0) / 100,
+  }));
+  return { rows, slices };
 }

@@ -6,7 +6,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { global, type CurrentStore } from '../../../core/appGlobals';
 import { appService } from '../../../core/appService';
 import { appColors } from '../../../core/styles/appColors';
-import { BackButton } from '../../../ui/BackButton';
 import { dayFormatCal } from '../../../ui/dates/dateRange';
 import type { DateRange } from '../../../ui/dates/types';
 import { getPrice } from '../../../ui/format/priceUtils';
@@ -14,6 +13,7 @@ import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { screenFill } from '../../../ui/screenFill';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { SettlePeriodPicker } from './SettlePeriodPicker';
+import { SubtitleHeader } from '../../dayRange/DateRangeHeader';
 import { olderQuery } from '../older/classRules';
 import { figureColor, isOk } from './settlementRules';
 
@@ -48,17 +48,13 @@ function DetailFrame({
 }) {
   return (
     <View style={styles.page}>
-      <View style={[styles.bar, { paddingTop: global.statusHeight ?? 0 }]}>
-        <BackButton navigation={navigation} />
-        <View style={styles.titles}>
-          <Text style={styles.title}>{title}</Text>
-          <Text
-            style={styles.subtitle}
-            testID="settleDetail-subtitle"
-          >{`${state.date.start}~${state.date.end}`}</Text>
-        </View>
-        <SettlePeriodPicker date={state.date} onDayPress={state.setDate} />
-      </View>
+      <SubtitleHeader
+        title={title}
+        subtitle={`${state.date.start}~${state.date.end}`}
+        subtitleTestID="settleDetail-subtitle"
+        right={<SettlePeriodPicker date={state.date} onDayPress={state.setDate} />}
+        navigation={navigation}
+      />
       <MultiStoreHeader depots={state.depots} setDepotCallback={state.setDepots} navigation={navigation} />
       <ScrollView>{children}</ScrollView>
     </View>
@@ -174,16 +170,6 @@ export function DeliveryDetail({ navigation }: { navigation: Nav }) {
 
 const styles = StyleSheet.create({
   page: { ...screenFill, backgroundColor: '#f5f5f5' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
-  titles: { flex: 1, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333' },
-  subtitle: { fontSize: 12, color: '#999', marginTop: 2 },
   card: { backgroundColor: 'white', margin: 12, borderRadius: 8, paddingVertical: 6 },
   figureRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 9 },
   indented: { paddingLeft: 40 },

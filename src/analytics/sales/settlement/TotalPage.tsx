@@ -140,6 +140,7 @@ export default function TotalPage({ navigation }: { navigation: Nav }) {
     <View style={styles.page} testID="totalPage">
       <AppBarHeader title="结算数据" navigation={navigation} />
       <ScrollView
+        testID="totalPage-scroll"
         refreshControl={
           <RefreshControl
             refreshing={isRefreshing}
