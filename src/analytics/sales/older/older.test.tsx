@@ -147,7 +147,7 @@ describe('ProductAttrPage', () => {
 
 describe('SaleDataPage', () => {
   it('shows the figures as sent with commas, and drops a change made while a request runs', async () => {
-    let answer: (v: unknown) => void = () => undefined;
+    let answer: (v: any) => void = () => undefined;
     const request = jest
       .spyOn(appService, 'getAnalysisSales')
       .mockImplementationOnce(() => new Promise((r) => (answer = r)))
