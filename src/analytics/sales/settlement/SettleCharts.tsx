@@ -17,6 +17,18 @@ export interface SettlePoint {
 const literal = (v: unknown) => (v ? 'true' : 'false');
 const valueLabel = (isPrice?: boolean, isRate?: boolean) =>
   scriptFn(`function(value){return convertToMarker1(${literal(isPrice)}, ${literal(isRate)}, value.value);}`);
+/** A linear gradient from the colour at the top to white at the bottom. */
+const downToWhite = (top: string) => ({
+  type: 'linear',
+  x: 0,
+  y: 0,
+  x2: 0,
+  y2: 1,
+  colorStops: [
+    { offset: 0, color: top },
+    { offset: 1, color: '#ffffff' },
+  ],
+});
 const scaled = (v: unknown, isPrice?: boolean) => (isPrice ? (Number(v) || 0) / 100 : v);
 
 /** "2020年12月" reads "12月" over "2020年"; a text without "年" stays as it is. */
@@ -57,17 +69,7 @@ export function settleLineOption({ data, label = [], legend, isPrice, isRate, co
         },
       },
       areaStyle: {
-        color: {
-          type: 'linear',
-          x: 0,
-          y: 0,
-          x2: 0,
-          y2: 1,
-          colorStops: [
-            { offset: 0, color: '#28D3A6' },
-            { offset: 1, color: '#ffffff' },
-          ],
-        },
+        color: downToWhite('#28D3A6'),
       },
       itemStyle: { normal: { color, lineStyle: { color } } },
     },
@@ -126,17 +128,7 @@ export function settleBarOption({ data, label = [], isPrice, isRate, axisLabel =
         },
         itemStyle: {
           normal: {
-            color: {
-              type: 'linear',
-              x: 0,
-              y: 0,
-              x2: 0,
-              y2: 1,
-              colorStops: [
-                { offset: 0, color: '#5B8FF9' },
-                { offset: 1, color: '#ffffff' },
-              ],
-            },
+            color: downToWhite('#5B8FF9'),
           },
         },
       },
@@ -175,15 +167,13 @@ function Card({ heading, children }: { heading: string; children: ReactNode }) {
   );
 }
 
-export function AlcoholProfitCard({
-  title,
-  data,
-  isPrice,
-}: {
+interface CardProps {
   title: string;
   data?: SettlePoint[];
   isPrice?: boolean;
-}) {
+}
+
+export function AlcoholProfitCard({ title, data, isPrice }: CardProps) {
   return (
     <Card heading="酒及其他毛利额">
       <SettleLineChart data={data} label={[title]} legend={false} isPrice={isPrice} />
@@ -191,15 +181,7 @@ export function AlcoholProfitCard({
   );
 }
 
-export function SmokeSalesCard({
-  title,
-  data,
-  isPrice,
-}: {
-  title: string;
-  data?: SettlePoint[];
-  isPrice?: boolean;
-}) {
+export function SmokeSalesCard({ title, data, isPrice }: CardProps) {
   return (
     <Card heading="烟销售额">
       <SettleBarChart data={data} label={[title]} isPrice={isPrice} />
