@@ -31,6 +31,7 @@ import stock from './stock';
 import storeFeedback from './storeFeedback';
 import storePos from './storePos';
 import storeFigures from './storeFigures';
+import olderSales from './olderSales';
 import storeStock from './storeStock';
 import warehouse from './warehouse';
 
@@ -66,6 +67,7 @@ export const areas: Area[] = [
   storeStock,
   storePos,
   storeFigures,
+  olderSales,
   guide,
   pda,
   storeFeedback,
