@@ -6,6 +6,7 @@ import backoffice from './backoffice';
 import cabinet from './cabinet';
 import cashier from './cashier';
 import commission from './commission';
+import companyMembers from './companyMembers';
 import core from './core';
 import delivery from './delivery';
 import guide from './guide';
@@ -23,6 +24,7 @@ import sms from './sms';
 import stock from './stock';
 import storePos from './storePos';
 import storeStock from './storeStock';
+import visitors from './visitors';
 import warehouse from './warehouse';
 
 // Areas that take over another's route come after it.
@@ -51,4 +53,6 @@ export const areas: Area[] = [
   storeStock,
   storePos,
   guide,
+  visitors,
+  companyMembers,
 ];
