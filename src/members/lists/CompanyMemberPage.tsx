@@ -1,6 +1,6 @@
 // "企业用户": finds a member by phone number or member account and keeps the member's enterprise
 // records: a card per record, deleting after a confirmation, and the form to add or edit one.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
@@ -56,7 +56,9 @@ export default function CompanyMemberPage({ navigation }: { navigation: any }) {
   const [answer, setAnswer] = useState<MemberCompanyInfo | undefined>();
   const [searching, setSearching] = useState(false);
   const textRef = useRef(text);
-  textRef.current = text;
+  useLayoutEffect(() => {
+    textRef.current = text;
+  });
   const ticket = useRef(0);
   const live = useRef(true);
 
@@ -81,7 +83,9 @@ export default function CompanyMemberPage({ navigation }: { navigation: any }) {
     }
   };
   const searchRef = useRef(search);
-  searchRef.current = search;
+  useLayoutEffect(() => {
+    searchRef.current = search;
+  });
 
   useEffect(() => {
     live.current = true;

@@ -69,8 +69,8 @@ export function PhotoUploader({ value, maxLength = 1, onChange, containerStyle }
   const [list, setList] = useState<PhotoEntry[]>(() => fromUrls(value));
   const [zoom, setZoom] = useState('');
   const [choosing, setChoosing] = useState(false);
+  // the list as last set: uploads that finish later read it
   const listRef = useRef(list);
-  listRef.current = list;
   // what this control handed back last: the owner handing it in again is no new value
   const handedBack = useRef<string[] | undefined>(undefined);
   const live = useRef(true);
@@ -90,8 +90,8 @@ export function PhotoUploader({ value, maxLength = 1, onChange, containerStyle }
       return;
     }
     if (same(handedBack.current, value ?? [])) return;
-    setList(fromUrls(value));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    listRef.current = fromUrls(value);
+    setList(listRef.current);
   }, [value]);
 
   const commit = (next: PhotoEntry[]) => {

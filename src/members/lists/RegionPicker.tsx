@@ -50,12 +50,11 @@ export function RegionPicker({ value, onChange, useMapData, inputStyles }: Props
   const [wheel, setWheel] = useState<string[]>([]);
   const [display, setDisplay] = useState('');
   const [open, setOpen] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const [loading, setLoading] = useState(true);
   const live = useRef(true);
 
   useEffect(() => {
     live.current = true;
-    setLoading(true);
     crmService
       .getGeoAllData()
       .then((answer) => {
@@ -74,10 +73,12 @@ export function RegionPicker({ value, onChange, useMapData, inputStyles }: Props
     setWheel(codes);
   };
 
-  useEffect(() => {
-    if (value && tree.length) show(value);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [value, tree]);
+  // a new value or tree shows its region
+  const [shownFor, setShownFor] = useState<{ value?: string[]; tree?: RegionNode[] }>({});
+  if (value && tree.length && (shownFor.value !== value || shownFor.tree !== tree)) {
+    setShownFor({ value, tree });
+    show(value);
+  }
 
   const confirm = () => {
     setOpen(false);

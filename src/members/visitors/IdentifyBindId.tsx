@@ -42,7 +42,6 @@ export default function IdentifyBindId({ navigation, route }: { navigation: any;
   const [pictures, setPictures] = useState<string[]>([]);
   const [phoneForm, setPhoneForm] = useState(false);
   const statsRef = useRef(stats);
-  statsRef.current = stats;
   const live = useRef(true);
   const pages = useEntryPages<{ faceId: unknown; midMemberId: string; page: number; size: number }, VisitRecord>(
     { faceId, midMemberId: '', page: 1, size: 10 },
@@ -54,7 +53,11 @@ export default function IdentifyBindId({ navigation, route }: { navigation: any;
     live.current = true;
     appService
       .customerEntryStatistics({ id })
-      .then((a: any) => live.current && a?.code === 200 && a.data && setStats(a.data))
+      .then((a: any) => {
+        if (!live.current || a?.code !== 200 || !a.data) return;
+        statsRef.current = a.data;
+        setStats(a.data);
+      })
       .catch(() => undefined);
     appService
       .getIdentifyPushStatus({ faceId })

@@ -191,6 +191,7 @@ export default function IdentifyBindPicture({ navigation, route }: { navigation:
         onScrollBeginDrag={pages.dragStarted}
         onScroll={Platform.OS === 'web' ? pages.dragStarted : undefined}
         onEndReached={pages.nextPage}
+        testID="bind-picture-scroll"
       >
         {member.midMemberId ? (
           <View style={styles.block}>

@@ -1,7 +1,7 @@
 // Today's store entries ("今日进店客户"): the entries of one store and day, ten a page, with the
 // store, the day and a member-card look-up at the top. The bindings and the tagging opened from a
 // row report back by app-wide events, which update the rows in place.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { global, saveStore, type CurrentStore } from '../../core/appGlobals';
@@ -38,12 +38,15 @@ export interface StoreEntryQuery {
 }
 
 export default function IdentifyList({ navigation }: { navigation: any }) {
-  const [store, setStore] = useState<EntryStore>({});
+  const [store, setShownStore] = useState<EntryStore>({});
   const [day, setDay] = useState(() => dayjs().format(DAY));
   const [picking, setPicking] = useState(false);
   const [pictures, setPictures] = useState<string[]>([]);
   const storeRef = useRef(store);
-  storeRef.current = store;
+  const setStore = useCallback((next: EntryStore) => {
+    storeRef.current = next;
+    setShownStore(next);
+  }, []);
   const { rows, setRows, foot, loading, firstPage, reset, nextPage } = useEntryPages<StoreEntryQuery, StoreEntryRecord>(
     { storeCode: '', startTime: '', endTime: '', page: 1, size: SIZE },
     (q) => appService.getCustomerEntryRecordList(q),
@@ -67,7 +70,7 @@ export default function IdentifyList({ navigation }: { navigation: any }) {
     return () => {
       gone.current = true;
     };
-  }, [reset]);
+  }, [reset, setStore]);
 
   useEffect(() => {
     const subs = [
@@ -79,7 +82,7 @@ export default function IdentifyList({ navigation }: { navigation: any }) {
       appEvents.addListener('reloadIdentifyList', () => reset({})),
     ];
     return () => subs.forEach((s) => s.remove());
-  }, [reset]);
+  }, [reset, setStore]);
 
   const hasRows = rows.length > 0;
   useEffect(() => {
@@ -96,7 +99,7 @@ export default function IdentifyList({ navigation }: { navigation: any }) {
       ),
     ];
     return () => subs.forEach((s) => s.remove());
-  }, [hasRows]);
+  }, [hasRows, setRows]);
 
   const showDay = (next: string) => {
     setDay(next);

@@ -5,7 +5,7 @@
 // older query's answer is dropped, so rows of an earlier store, day or pull never show. A request
 // without any answer ends the loading like an answer without data. With `dragGuard` the next page
 // is asked only after the user started a new drag since the last answer.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ApiResponse } from '../../core/apiClient';
 import type { FootState } from '../../ui/RefreshList';
@@ -36,15 +36,19 @@ export function useEntryPages<Q extends PageQuery, T>(
   const [foot, setFoot] = useState<FootState>(0);
   const [loading, setLoading] = useState(false);
   const [firstPage, setFirstPage] = useState(true);
+  // bumped when an answer was dropped: the newest query is loaded then
+  const [kick, setKick] = useState(0);
   const latest = useRef(query);
-  latest.current = query;
   const running = useRef(false);
   const drag = useRef(true);
   const live = useRef(true);
   const opts = useRef(options);
-  opts.current = options;
   const fetchRef = useRef(fetchPage);
-  fetchRef.current = fetchPage;
+  useLayoutEffect(() => {
+    latest.current = query;
+    opts.current = options;
+    fetchRef.current = fetchPage;
+  });
 
   const load = useCallback(async (q: Q) => {
     running.current = true;
@@ -58,8 +62,8 @@ export function useEntryPages<Q extends PageQuery, T>(
     running.current = false;
     if (!live.current) return;
     if (latest.current !== q) {
-      if (!opts.current.idle?.(latest.current)) void load(latest.current);
-      else setLoading(false);
+      if (opts.current.idle?.(latest.current)) setLoading(false);
+      else setKick((k) => k + 1);
       return;
     }
     const success = opts.current.textCodes ? isOk(answer?.code) : answer?.code === 200;
@@ -85,7 +89,7 @@ export function useEntryPages<Q extends PageQuery, T>(
   useEffect(() => {
     if (opts.current.idle?.(query) || running.current) return;
     void load(query);
-  }, [query, load]);
+  }, [query, kick, load]);
 
   /** Empties the rows and asks page 1 of the query with `change` merged in. */
   const reset = useCallback((change: Partial<Q> = {}) => {

@@ -1,0 +1,119 @@
+// Saving a view as a picture, on the web: the view's boxes, pictures and texts are drawn onto a
+// canvas, encoded as JPEG and downloaded (the browser has no photo album). Devices use
+// viewCapture.native.ts (view capture and the media library).
+//
+// API:
+//   saveViewToAlbum(ref, { quality?, name? }) → Promise<void>   rejects when the capture or the save failed
+//   captureLog                                                  the files saved, for tests and demos
+import type { RefObject } from 'react';
+
+export interface SaveViewOptions {
+  /** JPEG quality from 0 to 1. */
+  quality?: number;
+  /** The file name; by default the time of the save followed by ".jpg". */
+  name?: string;
+}
+
+export const captureLog: { name: string; bytes: number }[] = [];
+
+function loadPicture(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.crossOrigin = 'anonymous';
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error('图片读取失败'));
+    img.src = src;
+  });
+}
+
+const transparent = (colour: string) =>
+  !colour || colour === 'transparent' || /rgba\([^)]*,\s*0\)$/.test(colour.replace(/\s+/g, ' '));
+
+function box(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, radius: number) {
+  const r = Math.max(0, Math.min(radius, w / 2, h / 2));
+  ctx.beginPath();
+  ctx.moveTo(x + r, y);
+  ctx.arcTo(x + w, y, x + w, y + h, r);
+  ctx.arcTo(x + w, y + h, x, y + h, r);
+  ctx.arcTo(x, y + h, x, y, r);
+  ctx.arcTo(x, y, x + w, y, r);
+  ctx.closePath();
+}
+
+/** Where a background picture lands for its background size (contain, cover or stretched). */
+function fitted(img: HTMLImageElement, size: string, w: number, h: number) {
+  if (size !== 'contain' && size !== 'cover') return { x: 0, y: 0, w, h };
+  const scale = (size === 'contain' ? Math.min : Math.max)(w / img.width, h / img.height);
+  const dw = img.width * scale;
+  const dh = img.height * scale;
+  return { x: (w - dw) / 2, y: (h - dh) / 2, w: dw, h: dh };
+}
+
+async function drawElement(ctx: CanvasRenderingContext2D, el: Element, origin: DOMRect): Promise<void> {
+  const style = getComputedStyle(el);
+  if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) return;
+  const r = el.getBoundingClientRect();
+  const x = r.left - origin.left;
+  const y = r.top - origin.top;
+  if (!transparent(style.backgroundColor)) {
+    ctx.fillStyle = style.backgroundColor;
+    box(ctx, x, y, r.width, r.height, parseFloat(style.borderTopLeftRadius) || 0);
+    ctx.fill();
+  }
+  const picture = /^url\(["']?(.*?)["']?\)$/.exec(style.backgroundImage ?? '');
+  if (picture) {
+    const img = await loadPicture(picture[1]);
+    const at = fitted(img, style.backgroundSize, r.width, r.height);
+    ctx.drawImage(img, x + at.x, y + at.y, at.w, at.h);
+  }
+  for (const child of Array.from(el.childNodes)) {
+    if (child.nodeType === Node.TEXT_NODE) drawText(ctx, child as Text, style, origin);
+    else if (child instanceof Element) await drawElement(ctx, child, origin);
+  }
+}
+
+function drawText(ctx: CanvasRenderingContext2D, node: Text, style: CSSStyleDeclaration, origin: DOMRect) {
+  const content = node.textContent ?? '';
+  if (!content.trim()) return;
+  const range = document.createRange();
+  range.selectNodeContents(node);
+  const rects = Array.from(range.getClientRects());
+  if (!rects.length) return;
+  ctx.fillStyle = style.color;
+  ctx.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+  ctx.textBaseline = 'top';
+  const lines = content.split('\n');
+  const centred = style.textAlign === 'center';
+  const paint = (text: string, rect: DOMRect) => {
+    const width = ctx.measureText(text).width;
+    const left = centred ? rect.left + (rect.width - width) / 2 : rect.left;
+    ctx.fillText(text, left - origin.left, rect.top - origin.top);
+  };
+  if (lines.length === rects.length) lines.forEach((line, i) => paint(line, rects[i]));
+  else paint(content.replace(/\n/g, ' '), rects[0]);
+}
+
+export async function saveViewToAlbum(ref: RefObject<unknown>, options: SaveViewOptions = {}): Promise<void> {
+  const el = ref.current as Element | null;
+  if (!el || typeof (el as Element).getBoundingClientRect !== 'function') throw new Error('没有可保存的内容');
+  const origin = el.getBoundingClientRect();
+  const scale = Math.max(1, Math.min(3, window.devicePixelRatio || 1));
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(origin.width * scale));
+  canvas.height = Math.max(1, Math.round(origin.height * scale));
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('无法绘制图片');
+  ctx.scale(scale, scale);
+  ctx.fillStyle = '#ffffff';
+  ctx.fillRect(0, 0, origin.width, origin.height);
+  await drawElement(ctx, el, origin);
+  const href = canvas.toDataURL('image/jpeg', options.quality ?? 0.9);
+  const name = options.name ?? `${Date.now()}.jpg`;
+  const a = document.createElement('a');
+  a.href = href;
+  a.download = name;
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  captureLog.push({ name, bytes: Math.round((href.length - href.indexOf(',') - 1) * 0.75) });
+}
