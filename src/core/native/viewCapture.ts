@@ -7,6 +7,8 @@
 //   captureLog                                                  the files saved, for tests and demos
 import type { RefObject } from 'react';
 
+import { loadImage } from './photoMarker';
+
 export interface SaveViewOptions {
   /** JPEG quality from 0 to 1. */
   quality?: number;
@@ -15,16 +17,6 @@ export interface SaveViewOptions {
 }
 
 export const captureLog: { name: string; bytes: number }[] = [];
-
-function loadPicture(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image();
-    img.crossOrigin = 'anonymous';
-    img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error('图片读取失败'));
-    img.src = src;
-  });
-}
 
 const transparent = (colour: string) =>
   !colour || colour === 'transparent' || /rgba\([^)]*,\s*0\)$/.test(colour.replace(/\s+/g, ' '));
@@ -62,7 +54,7 @@ async function drawElement(ctx: CanvasRenderingContext2D, el: Element, origin: D
   }
   const picture = /^url\(["']?(.*?)["']?\)$/.exec(style.backgroundImage ?? '');
   if (picture) {
-    const img = await loadPicture(picture[1]);
+    const img = await loadImage(picture[1]);
     const at = fitted(img, style.backgroundSize, r.width, r.height);
     ctx.drawImage(img, x + at.x, y + at.y, at.w, at.h);
   }

@@ -10,12 +10,12 @@ import { toastFun } from '../../core/apiClient';
 import { appColors } from '../../core/styles/appColors';
 import { alert } from '../../ui/alert';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
-import { LoadingOverlay, LoadingView } from '../../ui/LoadingOverlay';
-import { RefreshList } from '../../ui/RefreshList';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { crmService } from '../crmService';
 import { ScrollContainer } from '../ScrollContainer';
 import { fullTime, isOk, remindersOn } from './entryRules';
 import { PhoneBindModal } from './PhoneBindModal';
+import { TimelinePages, TimelineStep, timelineText } from './TimelineStep';
 import { useEntryPages } from './useEntryPages';
 
 interface VisitorStatistics {
@@ -119,42 +119,20 @@ export default function IdentifyBindId({ navigation, route }: { navigation: any;
 
   const ossHead = global.ossHead ?? '';
   const visitRow = (row: VisitRecord, index: number) => (
-    <View style={styles.step} testID={`bind-id-visit-${index}`}>
-      <View style={styles.rail}>
-        <View style={styles.dot} />
-        <View style={[styles.line, index === pages.rows.length - 1 && styles.lineShort]} />
-      </View>
-      <View style={styles.stepBody}>
-        <Text style={styles.stepTitle}>进店：{fullTime(row.recordTime)}</Text>
-        <Text style={styles.stepText}>{row.storeName ?? ''}</Text>
-        {(row.portraitLabelList ?? []).map((tag, i) => (
-          <View key={i} style={styles.tagLine}>
-            <Text style={styles.stepText}>{tag.tagName ?? ''}：</Text>
-            <Text style={styles.tagBox}>{valueText(tag.valueList)}</Text>
-          </View>
-        ))}
-      </View>
-    </View>
+    <TimelineStep
+      title={`进店：${fullTime(row.recordTime)}`}
+      last={index === pages.rows.length - 1}
+      testID={`bind-id-visit-${index}`}
+    >
+      <Text style={timelineText}>{row.storeName ?? ''}</Text>
+      {(row.portraitLabelList ?? []).map((tag, i) => (
+        <View key={i} style={styles.tagLine}>
+          <Text style={timelineText}>{tag.tagName ?? ''}：</Text>
+          <Text style={styles.tagBox}>{valueText(tag.valueList)}</Text>
+        </View>
+      ))}
+    </TimelineStep>
   );
-
-  let visits;
-  if (pages.firstPage && pages.loading) visits = <LoadingView />;
-  else if (pages.rows.length)
-    visits = (
-      <RefreshList
-        dataList={pages.rows}
-        renderItem={visitRow}
-        onEndReached={pages.nextPage}
-        onEndReachedThreshold={0.01}
-        initialNumToRender={10}
-        isRefreshing={false}
-        _onRefresh={() => pages.reset()}
-        showFoot={pages.foot}
-        scrollEnabled={false}
-        testID="bind-id-visits"
-      />
-    );
-  else visits = pages.loading ? null : <Text style={styles.empty}>暂无记录</Text>;
 
   return (
     <View style={styles.page} testID="identify-bind-id">
@@ -216,7 +194,7 @@ export default function IdentifyBindId({ navigation, route }: { navigation: any;
         </View>
         <View style={styles.card}>
           <Text style={styles.cardTitle}>进店记录</Text>
-          {visits}
+          <TimelinePages pages={pages} renderItem={visitRow} testID="bind-id-visits" />
         </View>
       </ScrollContainer>
       <View style={styles.foot}>
@@ -275,14 +253,6 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: 'white', marginHorizontal: 12, marginBottom: 12, borderRadius: 8, paddingBottom: 8 },
   cardTitle: { fontSize: 15, fontWeight: 'bold', color: '#333', padding: 12 },
-  step: { flexDirection: 'row', paddingHorizontal: 12 },
-  rail: { width: 16, alignItems: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 2, borderColor: appColors.blue, marginTop: 4 },
-  line: { width: 1, flex: 1, backgroundColor: '#D8D8D8' },
-  lineShort: { flex: 0, height: 20 },
-  stepBody: { flex: 1, marginLeft: 8, paddingBottom: 16 },
-  stepTitle: { fontSize: 14, color: '#333' },
-  stepText: { fontSize: 13, color: '#666', marginTop: 4 },
   tagLine: { flexDirection: 'row', alignItems: 'center' },
   tagBox: {
     fontSize: 12,
@@ -293,7 +263,6 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     marginTop: 4,
   },
-  empty: { color: '#999', textAlign: 'center', paddingVertical: 30, fontSize: 14 },
   foot: { flexDirection: 'row', padding: 12, backgroundColor: 'white' },
   button: {
     flex: 1,

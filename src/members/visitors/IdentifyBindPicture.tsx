@@ -11,12 +11,11 @@ import { appEvents } from '../../core/events';
 import { appColors } from '../../core/styles/appColors';
 import { alert } from '../../ui/alert';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
-import { LoadingView } from '../../ui/LoadingOverlay';
-import { RefreshList } from '../../ui/RefreshList';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import { crmService } from '../crmService';
 import { ScrollContainer } from '../ScrollContainer';
 import { entrySource, faceBindingRequest, fullTime } from './entryRules';
+import { TimelinePages, TimelineStep, timelineText } from './TimelineStep';
 import { useEntryPages } from './useEntryPages';
 
 export const BIND_NOTICE = '确认绑定后此faceId将与会员账号进行关联，下次用户进店自动识别为此会员';
@@ -132,58 +131,35 @@ export default function IdentifyBindPicture({ navigation, route }: { navigation:
     const ticked = !!group.faceId && group.faceId === chosen;
     const last = index === pages.rows.length - 1;
     return (
-      <View style={styles.step} testID={`bind-picture-group-${index}`}>
-        <View style={styles.rail}>
-          <View style={styles.dot} />
-          <View style={[styles.line, last && styles.lineShort]} />
+      <TimelineStep
+        title={`进店：${fullTime(captures[0]?.arriveTime)}`}
+        last={last}
+        testID={`bind-picture-group-${index}`}
+        right={
+          <TouchableOpacity
+            // a group without captures has no picture to bind
+            disabled={captures.length === 0}
+            onPress={() => group.faceId && setChosen(group.faceId)}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: ticked, disabled: captures.length === 0 }}
+            aria-checked={ticked}
+            testID={`bind-picture-check-${index}`}
+          >
+            <Image source={{ uri: ossHead + (ticked ? 'ic_checked.png' : 'ic_unchecked.png') }} style={styles.check} />
+          </TouchableOpacity>
+        }
+      >
+        <Text style={timelineText}>人脸ID：{group.faceId ?? ''}</Text>
+        <View style={styles.captures}>
+          {captures.map((c, i) => (
+            <TouchableOpacity key={i} onPress={() => setViewer({ urls: captures.map((x) => x.arriveUrl ?? ''), index: i })}>
+              <Image source={{ uri: c.arriveUrl || ossHead + 'no-avatar.png' }} style={styles.capture} />
+            </TouchableOpacity>
+          ))}
         </View>
-        <View style={styles.stepBody}>
-          <Text style={styles.stepTitle}>进店：{fullTime(captures[0]?.arriveTime)}</Text>
-          <Text style={styles.stepText}>人脸ID：{group.faceId ?? ''}</Text>
-          <View style={styles.captures}>
-            {captures.map((c, i) => (
-              <TouchableOpacity
-                key={i}
-                onPress={() => setViewer({ urls: captures.map((x) => x.arriveUrl ?? ''), index: i })}
-              >
-                <Image source={{ uri: c.arriveUrl || ossHead + 'no-avatar.png' }} style={styles.capture} />
-              </TouchableOpacity>
-            ))}
-          </View>
-        </View>
-        <TouchableOpacity
-          // a group without captures has no picture to bind
-          disabled={captures.length === 0}
-          onPress={() => group.faceId && setChosen(group.faceId)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: ticked, disabled: captures.length === 0 }}
-          aria-checked={ticked}
-          testID={`bind-picture-check-${index}`}
-        >
-          <Image source={{ uri: ossHead + (ticked ? 'ic_checked.png' : 'ic_unchecked.png') }} style={styles.check} />
-        </TouchableOpacity>
-      </View>
+      </TimelineStep>
     );
   };
-
-  let groups;
-  if (pages.firstPage && pages.loading) groups = <LoadingView />;
-  else if (pages.rows.length)
-    groups = (
-      <RefreshList
-        dataList={pages.rows}
-        renderItem={groupRow}
-        onEndReached={pages.nextPage}
-        onEndReachedThreshold={0.01}
-        initialNumToRender={10}
-        isRefreshing={false}
-        _onRefresh={() => pages.reset()}
-        showFoot={pages.foot}
-        scrollEnabled={false}
-        testID="bind-picture-groups"
-      />
-    );
-  else groups = pages.loading ? <View /> : <Text style={styles.empty}>暂无记录</Text>;
 
   return (
     <View style={styles.page} testID="identify-bind-picture">
@@ -247,7 +223,7 @@ export default function IdentifyBindPicture({ navigation, route }: { navigation:
         ) : null}
         <View style={styles.block}>
           <Text style={styles.heading}>{`距离${word}时间最近的抓拍照片`}</Text>
-          {groups}
+          <TimelinePages pages={pages} renderItem={groupRow} testID="bind-picture-groups" />
         </View>
       </ScrollContainer>
       <View style={styles.foot}>
@@ -285,18 +261,9 @@ const styles = StyleSheet.create({
   goodsImg: { width: 52, height: 52 },
   goodsName: { fontSize: 12, color: '#333', marginTop: 4 },
   heading: { fontSize: 15, color: '#333', fontWeight: 'bold', padding: 12 },
-  step: { flexDirection: 'row', paddingHorizontal: 12 },
-  rail: { width: 16, alignItems: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 2, borderColor: appColors.primaryColor, marginTop: 4 },
-  line: { width: 1, flex: 1, backgroundColor: '#D8D8D8' },
-  lineShort: { flex: 0, height: 20 },
-  stepBody: { flex: 1, marginLeft: 8, paddingBottom: 16 },
-  stepTitle: { fontSize: 14, color: '#333' },
-  stepText: { fontSize: 13, color: '#666', marginTop: 4 },
   captures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   capture: { width: 80, height: 100, marginRight: 6, marginBottom: 6, borderRadius: 4, backgroundColor: '#F2F3F5' },
   check: { width: 20, height: 20, marginTop: 2 },
-  empty: { color: '#999', textAlign: 'center', paddingVertical: 30, fontSize: 14 },
   foot: { padding: 12, backgroundColor: 'white' },
   bind: { height: 44, borderRadius: 22, backgroundColor: appColors.primaryColor, alignItems: 'center', justifyContent: 'center' },
   bindOff: { opacity: 0.5 },
