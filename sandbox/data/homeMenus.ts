@@ -42,6 +42,8 @@ const storeTools: Entry[] = [
 const marketing: Entry[] = [
   { text: '资源套餐', link: 'ResourceListPage', color: '#F58C95' },
   { text: '门店积分', link: 'ScorePage', color: '#0F8C9D' },
+  { text: '指定发券', link: 'SendCoupon', color: '#E8663D' },
+  { text: '批量发券', link: 'BatchSendCoupon', color: '#3D8BE8' },
   { text: '营销记录', link: 'MarketingRecord', color: '#6F2C9D' },
   { text: '发送短信', link: 'SendMessagePage', color: '#99cc00' },
   { text: '近七日新增列表', link: 'SevenDayList', color: '#3F5C9f' },
@@ -55,6 +57,10 @@ const salesTools: Entry[] = [
   { text: '历史销售概览', link: 'SaleSummaryHistoryPage' },
   { text: 'B端销售概览', link: 'SaleDataBTabPage' },
   { text: '经营概况', link: 'ManagePage' },
+  { text: '同比环比', link: 'AnalysisPage' },
+  { text: '连单提篮', link: 'BasketSummaryPage' },
+  { text: '库存销售', link: 'SaleStockDetailPage' },
+  { text: '商品查询', link: 'SaleStockProductPage' },
   { text: '综合排名', link: 'DepotRankPage' },
   { text: '区域热力', link: 'DepotRankSaleAreaPage' },
 ];
@@ -84,10 +90,22 @@ const backOffice: Entry[] = [
   { text: '门店库存', link: 'DepotStockNewPage' },
 ];
 
+/** The store's reports to the chain. */
+const storeOperations: Entry[] = [
+  { text: '陈列反馈', link: 'ListFeedBackPage' },
+  { text: '资源反馈', link: 'ResourceFeedback' },
+];
+
 const storeTab = (customId: string, text: string, extra: object[] = []) => ({
   customId,
   text,
-  items: [overview, images('门店工具', storeTools), ...extra, icons('营销工具', marketing)],
+  items: [
+    overview,
+    images('门店工具', storeTools),
+    images('门店运营', storeOperations),
+    ...extra,
+    icons('营销工具', marketing),
+  ],
 });
 
 /** The store owner's stock tools. */
@@ -114,7 +132,10 @@ const cabinetTools: Entry[] = [
 ];
 
 const tabsByRole: Record<Account['role'], object[]> = {
-  clerk: [storeTab('ZY', '直营门店'), storeTab('ZAV', '加盟门店')],
+  clerk: [
+    storeTab('ZY', '直营门店', [images('PDA工具', [{ text: 'PDA', link: 'PDAHomePage' }])]),
+    storeTab('ZAV', '加盟门店'),
+  ],
   storeOwner: [
     (() => {
       const tab = ownerTab('ZAV', '加盟门店', [images('门店后台', backOffice)]);

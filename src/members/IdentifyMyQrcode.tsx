@@ -6,8 +6,6 @@ import {
   ActivityIndicator,
   BackHandler,
   Image,
-  PermissionsAndroid,
-  Platform,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -18,7 +16,7 @@ import { AppBarHeader } from '../app/header';
 import { global, type CurrentStore } from '../core/appGlobals';
 import { appService } from '../core/appService';
 import { deviceBridge } from '../core/deviceBridge';
-import { saveViewToAlbum } from '../core/native/viewCapture';
+import { askAlbumPermission, captureView, saveToAlbum } from '../core/native/viewCapture';
 import { appColors } from '../core/styles/appColors';
 import { userBehavior } from '../core/userBehavior';
 import { alert } from '../ui/alert';
@@ -76,8 +74,7 @@ export default function IdentifyMyQrcode({ navigation, route, setVisible, callba
 
   useEffect(() => {
     // the answer is not needed: saving is tried in any case
-    if (Platform.OS === 'android')
-      PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE).catch(() => undefined);
+    askAlbumPermission().catch(() => undefined);
     appService
       .fetchOneDepot()
       .then((s) => s && setStore(s))
@@ -117,11 +114,13 @@ export default function IdentifyMyQrcode({ navigation, route, setVisible, callba
   const save = () => {
     if (!picture) showToast('二维码尚未生成！', { duration: 1200 });
     else
-      saveViewToAlbum(card, { quality: 0.9 }).then(
-        () => alert('保存二维码到相册成功'),
-        // a failed capture or save shows nothing
-        (e) => console.log('QR code save failed', e instanceof Error ? e.message : e),
-      );
+      captureView(card.current, { format: 'jpg', quality: 0.9 })
+        .then((file) => saveToAlbum(file))
+        .then(
+          () => alert('保存二维码到相册成功'),
+          // a failed capture or save shows nothing
+          (e) => console.log('QR code save failed', e instanceof Error ? e.message : e),
+        );
     userBehavior.sendCustomEventWithEventID(
       'click_app_Polvane_home_PullNewCode_saveButton',
       'IdentifyMyQrcode',

@@ -1,22 +1,22 @@
-// Saving a view as a picture, on the web: the view's boxes, pictures and texts are drawn onto a
-// canvas, encoded as JPEG and downloaded (the browser has no photo album). Devices use
-// viewCapture.native.ts (view capture and the media library).
+// Our layer over capturing a drawn view into a picture and saving a picture into the phone's photo
+// album. This is the web's: the view's boxes, pictures, drawings and texts are drawn onto a canvas
+// and encoded (the capture is a data address), and saving downloads the picture, since a browser
+// has no album. Devices use viewCapture.native.ts (the host's "ViewCapture" module when it has one,
+// else view capture and the media library).
 //
 // API:
-//   saveViewToAlbum(ref, { quality?, name? }) → Promise<void>   rejects when the capture or the save failed
-//   captureLog                                                  the files saved, for tests and demos
-import type { RefObject } from 'react';
-
+//   captureView(view, {format, quality}) → Promise<file address>
+//   saveToAlbum(file, name?) → Promise<void>
+//   askAlbumPermission() → Promise<status>   (the write permission Android asks for)
+//   captureJournal                           what was captured and saved, for tests and demos
 import { loadImage } from './photoMarker';
 
-export interface SaveViewOptions {
-  /** JPEG quality from 0 to 1. */
-  quality?: number;
-  /** The file name; by default the time of the save followed by ".jpg". */
-  name?: string;
+export interface CaptureOptions {
+  format: 'jpg' | 'png';
+  quality: number;
 }
 
-export const captureLog: { name: string; bytes: number }[] = [];
+export const captureJournal: { step: 'capture' | 'save'; file: string; options?: CaptureOptions }[] = [];
 
 const transparent = (colour: string) =>
   !colour || colour === 'transparent' || /rgba\([^)]*,\s*0\)$/.test(colour.replace(/\s+/g, ' '));
@@ -47,6 +47,13 @@ async function drawElement(ctx: CanvasRenderingContext2D, el: Element, origin: D
   const r = el.getBoundingClientRect();
   const x = r.left - origin.left;
   const y = r.top - origin.top;
+  if (el instanceof SVGSVGElement) {
+    // a drawing (a QR code of its own) is drawn whole
+    const text = new XMLSerializer().serializeToString(el);
+    const img = await loadImage('data:image/svg+xml;charset=utf-8,' + encodeURIComponent(text));
+    ctx.drawImage(img, x, y, r.width, r.height);
+    return;
+  }
   if (!transparent(style.backgroundColor)) {
     ctx.fillStyle = style.backgroundColor;
     box(ctx, x, y, r.width, r.height, parseFloat(style.borderTopLeftRadius) || 0);
@@ -85,9 +92,9 @@ function drawText(ctx: CanvasRenderingContext2D, node: Text, style: CSSStyleDecl
   else paint(content.replace(/\n/g, ' '), rects[0]);
 }
 
-export async function saveViewToAlbum(ref: RefObject<unknown>, options: SaveViewOptions = {}): Promise<void> {
-  const el = ref.current as Element | null;
-  if (!el || typeof (el as Element).getBoundingClientRect !== 'function') throw new Error('没有可保存的内容');
+export async function captureView(view: unknown, options: CaptureOptions): Promise<string> {
+  const el = view as Element | null;
+  if (!el || typeof el.getBoundingClientRect !== 'function') throw new Error('没有可保存的内容');
   const origin = el.getBoundingClientRect();
   const scale = Math.max(1, Math.min(3, window.devicePixelRatio || 1));
   const canvas = document.createElement('canvas');
@@ -99,13 +106,22 @@ export async function saveViewToAlbum(ref: RefObject<unknown>, options: SaveView
   ctx.fillStyle = '#ffffff';
   ctx.fillRect(0, 0, origin.width, origin.height);
   await drawElement(ctx, el, origin);
-  const href = canvas.toDataURL('image/jpeg', options.quality ?? 0.9);
-  const name = options.name ?? `${Date.now()}.jpg`;
+  const file = canvas.toDataURL(options.format === 'png' ? 'image/png' : 'image/jpeg', options.quality);
+  captureJournal.push({ step: 'capture', file, options });
+  return file;
+}
+
+export async function saveToAlbum(file: string, name?: string): Promise<void> {
+  const type = /^data:image\/png/.test(file) ? 'png' : 'jpg';
   const a = document.createElement('a');
-  a.href = href;
-  a.download = name;
+  a.href = file;
+  a.download = name ?? `${Date.now()}.${type}`;
   document.body.appendChild(a);
   a.click();
   a.remove();
-  captureLog.push({ name, bytes: Math.round((href.length - href.indexOf(',') - 1) * 0.75) });
+  captureJournal.push({ step: 'save', file });
+}
+
+export async function askAlbumPermission(): Promise<string> {
+  return 'granted';
 }
