@@ -6,6 +6,7 @@ import backoffice from './backoffice';
 import cabinet from './cabinet';
 import cashier from './cashier';
 import commission from './commission';
+import companyMembers from './companyMembers';
 import coupons from './coupons';
 import core from './core';
 import delivery from './delivery';
@@ -33,6 +34,7 @@ import storePos from './storePos';
 import storeFigures from './storeFigures';
 import olderSales from './olderSales';
 import storeStock from './storeStock';
+import visitors from './visitors';
 import warehouse from './warehouse';
 
 // Areas that take over another's route come after it.
@@ -69,6 +71,8 @@ export const areas: Area[] = [
   storeFigures,
   olderSales,
   guide,
+  visitors,
+  companyMembers,
   pda,
   storeFeedback,
 ];
