@@ -17,6 +17,7 @@ import memberLists from './memberLists';
 import memberTags from './memberTags';
 import members from './members';
 import operations from './operations';
+import outOfStock from './outOfStock';
 import payCenter from './payCenter';
 import pushOrders from './pushOrders';
 import resources from './resources';
@@ -45,6 +46,7 @@ export const areas: Area[] = [
   mall,
   mallLists,
   stock,
+  outOfStock,
   marketing,
   resources,
   sms,

@@ -98,9 +98,18 @@ const ownerTab = (customId: string, text: string, extra: object[] = []) => {
   return { ...tab, items: [...tab.items, images('库存工具', ownerStockTools)] };
 };
 
+/** The manager's stock statistics of the stores they look after. */
+const managerStockTools: Entry[] = [
+  { text: '管理门店断货统计', link: 'OutStockTotalPage' },
+  { text: '门店库存数据', link: 'OutStockDataPage' },
+];
+
 const managerTab = (customId: string, text: string) => {
   const tab = storeTab(customId, text);
-  return { ...tab, items: [...tab.items, images('销售分析', salesTools)] };
+  return {
+    ...tab,
+    items: [...tab.items, images('销售分析', salesTools), images('库存统计', managerStockTools)],
+  };
 };
 
 /** The store owner's smart-cabinet shop. */
