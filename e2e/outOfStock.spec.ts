@@ -38,3 +38,55 @@ test('the overview shows the dial and bars; the goods ranking steps to the next 
   await expect(ranking.getByTestId(/^out-stock-store-KV/).first()).toBeVisible();
   await expect(ranking.getByTestId('out-stock-store-count')).not.toHaveText('-');
 });
+
+test('an urgent replenishment request with a proof picture is filed and its approval shows', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: '紧急补货' }).first().click();
+  await expect(headerTitle(page, '紧急补货')).toBeVisible();
+  await page.getByTestId('replenishment-create').click();
+  const form = page.getByTestId('replenishment-create-page');
+  await expect(form.getByTestId('replenishment-store')).toContainText('卡沃');
+
+  await form.getByTestId('replenishment-type').click();
+  await page.getByTestId('replenishment-type-sheet').getByText('门店缺货').click();
+  await form.getByTestId('replenishment-remark').fill('周末客流大，货架缺货');
+  await expect(form.getByText('请上传门店货架缺货照片')).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('replenishment-picture-add').click();
+  await page.getByTestId('replenishment-source-图片').click();
+  await (await chooser).setFiles('sandbox/static/order_empty.jpg');
+  await expect(form.getByTestId('replenishment-picture-done')).toBeVisible();
+
+  await form.getByTestId('replenishment-goods-0').click();
+  const pool = page.getByTestId('productPool');
+  await pool
+    .getByTestId(/^productPool-row-/)
+    .first()
+    .click();
+  await page.getByTestId('productPool-confirm').click();
+  await expect(form.getByTestId('replenishment-goods-0')).toContainText('【');
+  await form.getByTestId('replenishment-plus-0').click();
+  await form.getByTestId('replenishment-plus-0').click();
+  await expect(form.getByTestId('replenishment-quantity-0')).toHaveValue('3');
+
+  const created = postedBody(page, 'UrgentReplenishmentApply/create', (b) => Array.isArray(b.products));
+  await form.getByTestId('replenishment-submit').click();
+  const body = JSON.parse((await created).postData() ?? '{}');
+  expect(body.products[0].replenishmentQty).toBe(3);
+  expect(body.attachmentAddress[0]).toMatch(/^replenishment\/\d{8}\/\//);
+  await expect(page.getByText('提交申请成功')).toBeVisible();
+
+  const list = page.getByTestId('replenishment-page');
+  const first = list.getByTestId(/^replenishment-card-URA/).first();
+  await expect(first.getByTestId('replenishment-card-status')).toHaveText('审核中');
+  await first.click();
+  const detail = page.getByTestId('replenishment-detail-page');
+  await expect(detail.getByText('周末客流大，货架缺货')).toBeVisible();
+  await expect(detail.getByTestId('replenishment-image-0').locator('img')).toHaveJSProperty('complete', true);
+  await detail.getByTestId('replenishment-approvals').click();
+  await expect(page.getByTestId('replenishment-approval-sheet').getByText('处理中')).toBeVisible();
+});

@@ -20,6 +20,7 @@ import operations from './operations';
 import outOfStock from './outOfStock';
 import payCenter from './payCenter';
 import pushOrders from './pushOrders';
+import replenishment from './replenishment';
 import resources from './resources';
 import sms from './sms';
 import stock from './stock';
@@ -47,6 +48,7 @@ export const areas: Area[] = [
   mallLists,
   stock,
   outOfStock,
+  replenishment,
   marketing,
   resources,
   sms,

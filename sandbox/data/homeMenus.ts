@@ -91,6 +91,7 @@ const storeTab = (customId: string, text: string, extra: object[] = []) => ({
 const ownerStockTools: Entry[] = [
   { text: '门店商品池', link: 'ProductPoolPage' },
   { text: '安全库存管理', link: 'SafeStockPage' },
+  { text: '紧急补货', link: 'ReplenishmentPage' },
 ];
 
 const ownerTab = (customId: string, text: string, extra: object[] = []) => {

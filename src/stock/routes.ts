@@ -69,4 +69,19 @@ export const routes: RouteRows = {
     title: '门店库存数据',
     component: lazy(() => import('./out_of_stock/OutStockDataPage')),
   },
+  ReplenishmentPage: {
+    row: 237,
+    title: '紧急补货',
+    component: lazy(() => import('./replenishment/ReplenishmentPage')),
+  },
+  ReplenishmentCreatePage: {
+    row: 238,
+    title: '创建申请',
+    component: lazy(() => import('./replenishment/ReplenishmentCreatePage')),
+  },
+  ReplenishmentDetailPage: {
+    row: 239,
+    title: '详情',
+    component: lazy(() => import('./replenishment/ReplenishmentDetailPage')),
+  },
 };

@@ -13,10 +13,10 @@ type Rec = Record<string, any>;
 export const PAGE_SIZE = 20;
 
 /**
- * Pages of 20 rows of the chosen goods or store. `fetch` answers a page's rows (null drops the list);
- * only the answer of the newest refresh is kept.
+ * Pages of rows (20 unless told otherwise). `fetch` answers a page's rows (null drops the list); only
+ * the answer of the newest refresh is kept.
  */
-export function useStockPages(fetch: (page: number) => Promise<Rec[] | null>) {
+export function useStockPages(fetch: (page: number) => Promise<Rec[] | null>, size = PAGE_SIZE) {
   const [rows, setRows] = useState<Rec[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const state = useRef({ next: 1, ended: true, busy: false, generation: 0 });
@@ -43,10 +43,10 @@ export function useStockPages(fetch: (page: number) => Promise<Rec[] | null>) {
         return;
       }
       s.next = page + 1;
-      s.ended = got.length < PAGE_SIZE;
+      s.ended = got.length < size;
       setRows((old) => (page === 1 ? got! : [...old, ...got!]));
     },
-    [fetch],
+    [fetch, size],
   );
 
   const drop = useCallback(() => {
