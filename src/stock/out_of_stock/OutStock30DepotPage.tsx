@@ -1,7 +1,7 @@
 // "近30日门店数据统计": the managed stores ranked by how often goods ran out, by type, and for the
 // store chosen with the arrows, the goods that ran out there with its stock score.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { ProductImage } from '../../ui/ProductImage';
@@ -9,14 +9,15 @@ import { stockApi } from '../stockApi';
 import { rankingTabs } from './outStockRules';
 import {
   BandBusy,
-  EntryCard,
+  CountCell,
+  EntryCarousel,
   Figure,
   PAGE_SIZE,
   sharedStyles as s,
+  StockPagedList,
   TypeTabs,
   useStockPages,
 } from './rankingParts';
-import { StepCarousel } from './StepCarousel';
 
 type Rec = Record<string, any>;
 const TABS = rankingTabs('综合排序');
@@ -126,21 +127,15 @@ export default function OutStock30DepotPage() {
         {loading ? (
           <BandBusy />
         ) : (
-          <StepCarousel
-            count={stores ? stores.length : 1}
-            index={position}
-            onIndex={(i) => {
+          <EntryCarousel
+            entries={stores}
+            placeholder="无匹配门店"
+            position={position}
+            onPosition={(i, entry) => {
               setPosition(i);
-              setChosen(stores?.[i] ?? null);
+              setChosen(entry);
             }}
-            renderCard={(i) =>
-              stores ? (
-                <EntryCard entry={stores[i]} position={i} first={i === 0} heights={[105, 100]} />
-              ) : (
-                <EntryCard entry={{ name: '无匹配门店' }} position={0} first heights={[105, 100]} />
-              )
-            }
-            testID="out-stock-carousel"
+            heights={[105, 100]}
           />
         )}
       </View>
@@ -155,25 +150,17 @@ export default function OutStock30DepotPage() {
   );
 
   return (
-    <FlatList
+    <StockPagedList
       testID="out-stock-stores-page"
-      data={list.rows}
-      keyExtractor={(r, i) => `${r?.code}-${i}`}
-      ListHeaderComponent={header}
-      ItemSeparatorComponent={() => <View style={s.separator} />}
-      onEndReached={list.more}
-      onEndReachedThreshold={0.2}
-      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={refresh} />}
-      renderItem={({ item }) => (
+      list={list}
+      header={header}
+      renderItem={(item) => (
         <View style={s.row} testID={`out-stock-goods-${item?.code}`}>
           <ProductImage uri={item?.imgUrl} style={s.rowIcon} />
           <View style={s.rowMain}>
             <Text style={s.rowName}>{`${item?.name ?? ''}(${item?.code ?? ''})`}</Text>
           </View>
-          <View style={s.rowRight}>
-            <Text style={s.rowLabel}>断货(次)</Text>
-            <Text style={s.rowCount}>{String(item?.count ?? '')}</Text>
-          </View>
+          <CountCell count={item?.count} />
         </View>
       )}
     />

@@ -1,22 +1,23 @@
 // "近30日商品数据统计": the goods that ran out most in the managed stores by type, and for the goods
 // chosen with the arrows, the stores where it ran out.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { stockApi } from '../stockApi';
 import { rankingTabs } from './outStockRules';
 import {
   BandBusy,
-  EntryCard,
+  CountCell,
+  EntryCarousel,
   Figure,
   PAGE_SIZE,
   sharedStyles as s,
+  StockPagedList,
   storeIcon,
   TypeTabs,
   useStockPages,
 } from './rankingParts';
-import { StepCarousel } from './StepCarousel';
 
 type Rec = Record<string, any>;
 const TABS = rankingTabs('综合排序');
@@ -119,21 +120,16 @@ export default function OutStock30ProductPage() {
         {loading ? (
           <BandBusy />
         ) : (
-          <StepCarousel
-            count={goods ? goods.length : 1}
-            index={position}
-            onIndex={(i) => {
+          <EntryCarousel
+            entries={goods}
+            placeholder="无匹配商品"
+            position={position}
+            onPosition={(i, entry) => {
               setPosition(i);
-              setChosen(goods?.[i] ?? null);
+              setChosen(entry);
             }}
-            renderCard={(i) =>
-              goods ? (
-                <EntryCard entry={goods[i]} position={i} first={i === 0} heights={[120, 110]} goods />
-              ) : (
-                <EntryCard entry={{ name: '无匹配商品' }} position={0} first heights={[120, 110]} goods />
-              )
-            }
-            testID="out-stock-carousel"
+            heights={[120, 110]}
+            goods
           />
         )}
       </View>
@@ -162,28 +158,19 @@ export default function OutStock30ProductPage() {
   );
 
   return (
-    <FlatList
+    <StockPagedList
       testID="out-stock-goods-page"
-      data={list.rows}
-      keyExtractor={(r, i) => `${r?.code}-${i}`}
-      ListHeaderComponent={header}
-      ItemSeparatorComponent={() => <View style={s.separator} />}
-      onEndReached={list.more}
-      onEndReachedThreshold={0.2}
-      refreshControl={
-        <RefreshControl refreshing={list.refreshing} onRefresh={() => chosen?.code && refresh()} />
-      }
-      renderItem={({ item }) => (
+      list={list}
+      header={header}
+      onRefresh={() => chosen?.code && refresh()}
+      renderItem={(item) => (
         <View style={s.row} testID={`out-stock-store-${item?.code}`}>
           <Image source={{ uri: storeIcon() }} style={s.rowIcon} />
           <View style={s.rowMain}>
             <Text style={s.rowName}>{item?.name}</Text>
             <Text style={s.rowCode}>{'编码：' + (item?.code ?? '')}</Text>
           </View>
-          <View style={s.rowRight}>
-            <Text style={s.rowLabel}>断货(次)</Text>
-            <Text style={s.rowCount}>{String(item?.count ?? '')}</Text>
-          </View>
+          <CountCell count={item?.count} />
         </View>
       )}
     />

@@ -2,17 +2,7 @@
 // with store and transit stock, by goods type or by one exact goods code.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
@@ -21,8 +11,15 @@ import { getString } from '../../ui/format/priceUtils';
 import { ProductImage } from '../../ui/ProductImage';
 import { stockApi } from '../stockApi';
 import { rankingTabs } from './outStockRules';
-import { BandBusy, EntryCard, Figure, PAGE_SIZE, sharedStyles as s, useStockPages } from './rankingParts';
-import { StepCarousel } from './StepCarousel';
+import {
+  BandBusy,
+  EntryCarousel,
+  Figure,
+  PAGE_SIZE,
+  sharedStyles as s,
+  StockPagedList,
+  useStockPages,
+} from './rankingParts';
 
 type Rec = Record<string, any>;
 const TABS = rankingTabs('全部');
@@ -117,34 +114,17 @@ export default function OutStockDataPage() {
     <View>
       <View style={s.band}>
         {loading ? <BandBusy /> : null}
-        <StepCarousel
-          count={storeList ? storeList.length : 1}
-          index={position}
-          onIndex={(i) => {
+        <EntryCarousel
+          entries={storeList}
+          placeholder="无匹配门店"
+          position={position}
+          onPosition={(i, entry) => {
             setPosition(i);
-            setChosen(storeList?.[i] ?? null);
+            setChosen(entry);
           }}
-          renderCard={(i) =>
-            storeList ? (
-              <EntryCard
-                entry={storeList[i]}
-                position={i}
-                first={i === 0}
-                heights={[115, 110]}
-                rank={false}
-                tag={Number(storeList[i]?.count) > 0}
-              />
-            ) : (
-              <EntryCard
-                entry={{ name: '无匹配门店' }}
-                position={0}
-                first
-                heights={[115, 110]}
-                rank={false}
-              />
-            )
-          }
-          testID="out-stock-carousel"
+          heights={[115, 110]}
+          rank={false}
+          tagged
         />
       </View>
       <Text style={s.heading}>门店商品统计</Text>
@@ -226,17 +206,12 @@ export default function OutStockDataPage() {
       behavior={Platform.OS === 'android' ? 'height' : undefined}
       keyboardVerticalOffset={100}
     >
-      <FlatList
+      <StockPagedList
         testID="out-stock-data-page"
         keyboardShouldPersistTaps="always"
-        data={list.rows}
-        keyExtractor={(r, i) => `${r?.code}-${i}`}
-        ListHeaderComponent={header}
-        ItemSeparatorComponent={() => <View style={s.separator} />}
-        onEndReached={list.more}
-        onEndReachedThreshold={0.2}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={refresh} />}
-        renderItem={({ item }) => {
+        list={list}
+        header={header}
+        renderItem={(item) => {
           const inStock = Number(item?.stock) > 0;
           return (
             <View style={s.row} testID={`out-stock-item-${item?.code}`}>

@@ -1,13 +1,23 @@
 // What the two out-of-stock rankings and the store stock data share: the paged list of one chosen
 // goods or store, the type tabs on the primary band, the figure cells and the cards.
-import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { getString } from '../../ui/format/priceUtils';
 import { ProductImage } from '../../ui/ProductImage';
 import type { SkuType } from './outStockRules';
+import { StepCarousel } from './StepCarousel';
 
 type Rec = Record<string, any>;
 export const PAGE_SIZE = 20;
@@ -156,6 +166,92 @@ export function EntryCard({
     </View>
   );
 }
+
+/**
+ * The carousel of the ranked entries (or the one placeholder card when there is no list; no card
+ * for an empty one), stepped by its arrows.
+ */
+export function EntryCarousel({
+  entries,
+  placeholder,
+  position,
+  onPosition,
+  heights,
+  goods,
+  rank,
+  tagged,
+}: {
+  entries: Rec[] | null;
+  placeholder: string;
+  position: number;
+  onPosition: (index: number, entry: Rec | null) => void;
+  heights: [number, number];
+  goods?: boolean;
+  rank?: boolean;
+  tagged?: boolean;
+}) {
+  return (
+    <StepCarousel
+      count={entries ? entries.length : 1}
+      index={position}
+      onIndex={(i) => onPosition(i, entries?.[i] ?? null)}
+      renderCard={(i) => (
+        <EntryCard
+          entry={entries ? entries[i] : { name: placeholder }}
+          position={i}
+          first={i === 0}
+          heights={heights}
+          goods={goods}
+          rank={rank}
+          tag={!!entries && !!tagged && Number(entries[i]?.count) > 0}
+        />
+      )}
+      testID="out-stock-carousel"
+    />
+  );
+}
+
+/** The paged list of the chosen entry under its header. */
+export function StockPagedList({
+  list,
+  header,
+  renderItem,
+  testID,
+  onRefresh,
+  keyboardShouldPersistTaps,
+}: {
+  list: ReturnType<typeof useStockPages>;
+  header: ReactElement;
+  renderItem: (item: Rec) => ReactElement;
+  testID: string;
+  onRefresh?: () => void;
+  keyboardShouldPersistTaps?: 'always';
+}) {
+  return (
+    <FlatList
+      testID={testID}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      data={list.rows}
+      keyExtractor={(r, i) => `${r?.code}-${i}`}
+      ListHeaderComponent={header}
+      ItemSeparatorComponent={Separator}
+      onEndReached={list.more}
+      onEndReachedThreshold={0.2}
+      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={onRefresh ?? list.refresh} />}
+      renderItem={({ item }) => renderItem(item)}
+    />
+  );
+}
+
+/** A row's "断货(次)" over its count, as sent. */
+export const CountCell = ({ count }: { count: unknown }) => (
+  <View style={sharedStyles.rowRight}>
+    <Text style={sharedStyles.rowLabel}>断货(次)</Text>
+    <Text style={sharedStyles.rowCount}>{String(count ?? '')}</Text>
+  </View>
+);
+
+const Separator = () => <View style={sharedStyles.separator} />;
 
 export const sharedStyles = StyleSheet.create({
   band: { backgroundColor: appColors.primaryColor },
