@@ -83,10 +83,15 @@ test('an urgent replenishment request with a proof picture is filed and its appr
   const list = page.getByTestId('replenishment-page');
   const first = list.getByTestId(/^replenishment-card-URA/).first();
   await expect(first.getByTestId('replenishment-card-status')).toHaveText('审核中');
+  const picture = page.waitForResponse(
+    (r) => r.url().includes('/oss/replenishment/') && r.request().method() === 'GET',
+  );
   await first.click();
   const detail = page.getByTestId('replenishment-detail-page');
   await expect(detail.getByText('周末客流大，货架缺货')).toBeVisible();
-  await expect(detail.getByTestId('replenishment-image-0').locator('img')).toHaveJSProperty('complete', true);
+  await expect(detail.getByTestId('replenishment-image-0')).toBeVisible();
+  // the signed link reads the uploaded picture back
+  expect((await picture).status()).toBe(200);
   await detail.getByTestId('replenishment-approvals').click();
   await expect(page.getByTestId('replenishment-approval-sheet').getByText('处理中')).toBeVisible();
 });
