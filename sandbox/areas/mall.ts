@@ -28,6 +28,7 @@ import {
 } from '../data/mall';
 import { minorGoods } from '../data/mallLists';
 import { LIST_KEYS } from '../data/orgTree';
+import { bookRecord, registerAgentOrder } from './mallAgent';
 import { BadRequest, defineArea, fail, ok, requireFields, type HandlerContext } from '../registry';
 
 /** Seed addresses carry this placeholder; answers put the sandbox's own origin in its place. */
@@ -66,7 +67,7 @@ function seed(): MallState {
     agreed: {},
     buyingStore: {},
     carts: {},
-    addresses: seedAddresses(),
+    addresses: seedAddresses().map(bookRecord),
     orders: {},
     nextOrder: 1,
   };
@@ -409,7 +410,7 @@ export default defineArea<MallState>({
         record = { id: 'AD' + String(100 + book.length) };
         book.push(record);
       }
-      Object.assign(record, b, { id: record.id });
+      Object.assign(record, bookRecord({ ...b, id: record.id }));
       if (b.isDefault === 'Y')
         for (const a of book) if (a !== record && a.storeCode === b.storeCode) a.isDefault = 'N';
       return ok(null);
@@ -702,5 +703,6 @@ export default defineArea<MallState>({
         `${new URL(ctx.c.req.url).origin}/static/mall/attachment.html?key=${encodeURIComponent(ctx.query.downloadKey)}`,
       );
     });
+    registerAgentOrder(r);
   },
 });

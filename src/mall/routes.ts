@@ -64,6 +64,39 @@ export const routes: RouteRows = {
     title: '平台公告',
     component: lazy(() => import('./catalogue/WineNoticeListPage')),
   },
+  // paying an order and following it
+  WineOrderDetailPage: {
+    row: 175,
+    title: '订单详情',
+    component: lazy(() => import('./orders/WineOrderDetailPage')),
+  },
+  WineConfirmReceiptOrderPage: {
+    row: 180,
+    title: '确认收货',
+    component: lazy(() => import('./orders/WineConfirmReceiptOrderPage')),
+  },
+  WinePayPage: {
+    row: 183,
+    title: '收银台',
+    component: lazy(() => import('./pay/WinePayPage')),
+    header: noHeader,
+  },
+  WinePayBankCardPage: {
+    row: 184,
+    title: '收银台',
+    component: lazy(() => import('./pay/WinePayBankCardPage')),
+    header: noHeader,
+  },
+  WinePayResultPage: {
+    row: 187,
+    title: '支付结果',
+    component: lazy(() => import('./pay/WinePayResultPage')),
+  },
+  WineConfirmPayPage: {
+    row: 188,
+    title: '收银台',
+    component: lazy(() => import('./pay/WineConfirmPayPage')),
+  },
 
   // goods lists, shops, low-stock and recommended lists, packages
   WineBulkListPage: {
