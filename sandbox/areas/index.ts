@@ -23,9 +23,11 @@ import memberTags from './memberTags';
 import memberAnalysis from './memberAnalysis';
 import members from './members';
 import operations from './operations';
+import outOfStock from './outOfStock';
 import payCenter from './payCenter';
 import pda from './pda';
 import pushOrders from './pushOrders';
+import replenishment from './replenishment';
 import resources from './resources';
 import sms from './sms';
 import stock from './stock';
@@ -60,6 +62,8 @@ export const areas: Area[] = [
   mallPay,
   mallLists,
   stock,
+  outOfStock,
+  replenishment,
   marketing,
   coupons,
   resources,
