@@ -22,6 +22,7 @@ import resources from './resources';
 import sms from './sms';
 import stock from './stock';
 import storeFeedback from './storeFeedback';
+import storeLifecycle from './storeLifecycle';
 import storePos from './storePos';
 import storeStock from './storeStock';
 import warehouse from './warehouse';
@@ -53,4 +54,5 @@ export const areas: Area[] = [
   storePos,
   guide,
   storeFeedback,
+  storeLifecycle,
 ];

@@ -103,6 +103,7 @@ const storeTab = (customId: string, text: string, extra: object[] = []) => ({
 const ownerStockTools: Entry[] = [
   { text: '门店商品池', link: 'ProductPoolPage' },
   { text: '安全库存管理', link: 'SafeStockPage' },
+  { text: '生命周期', link: 'LifeCyclePage' },
 ];
 
 const ownerTab = (customId: string, text: string, extra: object[] = []) => {
