@@ -32,6 +32,7 @@ import resources from './resources';
 import sms from './sms';
 import stock from './stock';
 import storeFeedback from './storeFeedback';
+import storeLifecycle from './storeLifecycle';
 import storePos from './storePos';
 import storeFigures from './storeFigures';
 import olderSales from './olderSales';
@@ -79,4 +80,5 @@ export const areas: Area[] = [
   companyMembers,
   pda,
   storeFeedback,
+  storeLifecycle,
 ];

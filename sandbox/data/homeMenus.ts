@@ -129,6 +129,7 @@ const ownerStockTools: Entry[] = [
   { text: '门店商品池', link: 'ProductPoolPage' },
   { text: '安全库存管理', link: 'SafeStockPage' },
   { text: '紧急补货', link: 'ReplenishmentPage' },
+  { text: '生命周期', link: 'LifeCyclePage' },
 ];
 
 const ownerTab = (customId: string, text: string, extra: object[] = []) => {
