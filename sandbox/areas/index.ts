@@ -18,6 +18,7 @@ import members from './members';
 import operations from './operations';
 import payCenter from './payCenter';
 import pda from './pda';
+import pdaTracking from './pdaTracking';
 import pushOrders from './pushOrders';
 import resources from './resources';
 import sms from './sms';
@@ -53,4 +54,5 @@ export const areas: Area[] = [
   storePos,
   guide,
   pda,
+  pdaTracking,
 ];

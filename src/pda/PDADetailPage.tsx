@@ -16,6 +16,16 @@ type Screen = ComponentType<PdaScreenProps>;
 export const pdaScreens: Record<string, Screen> = {
   provinceCard: lazy(() => import('./bills/PdaBillView')),
   cardProvinceReceive: lazy(() => import('./bills/PdaLineCodesView')),
+  stockAddressDetail: lazy(() => import('./tracking/LookupViews').then((m) => ({ default: m.CodeTraceView }))),
+  card: lazy(() => import('./tracking/LookupViews').then((m) => ({ default: m.ReceiptOrderLookupView }))),
+  stock: lazy(() => import('./tracking/LookupViews').then((m) => ({ default: m.StockLookupView }))),
+  province: lazy(() => import('./tracking/ProvinceReceiptList')),
+  provinceReceive: lazy(() => import('./tracking/ProvinceReceiving')),
+  cardReceive: lazy(() => import('./tracking/CardReceiving')),
+  back: lazy(() => import('./tracking/returnScreens').then((m) => ({ default: m.StoreReturnList }))),
+  supplier: lazy(() => import('./tracking/supplierScreens').then((m) => ({ default: m.SupplierReceiptPrep }))),
+  supplierDetail: lazy(() => import('./tracking/supplierScreens').then((m) => ({ default: m.SupplierCodeAssign }))),
+  backDetail: lazy(() => import('./tracking/returnScreens').then((m) => ({ default: m.ReturnPicking }))),
 };
 
 export default function PDADetailPage({ navigation, route }: PdaScreenProps) {
