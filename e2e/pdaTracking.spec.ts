@@ -13,8 +13,17 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, 'clerk');
 });
 
-test('a province delivery: a case takes what the line lacks, one bottle comes off, the save lowers the open quantity', async ({ page }) => {
-  await openRoute(page, 'PDADetailPage', { type: 'province', depot, srctype: 'in', businesstype: '配送', title: '省仓收货', flag: '2' });
+test('a province delivery: a case takes what the line lacks, one bottle comes off, the save lowers the open quantity', async ({
+  page,
+}) => {
+  await openRoute(page, 'PDADetailPage', {
+    type: 'province',
+    depot,
+    srctype: 'in',
+    businesstype: '配送',
+    title: '省仓收货',
+    flag: '2',
+  });
   const list = page.getByTestId('provinceList');
   await list.getByTestId('provinceList-number').fill('PRKV31010101');
   await list.getByTestId('provinceList-number-action').click();
@@ -39,8 +48,17 @@ test('a province delivery: a case takes what the line lacks, one bottle comes of
   await expect(list.getByTestId('provinceList-table-strip-0')).toContainText('1');
 });
 
-test('physical cards by their box: one already received is refused, the others are received', async ({ page }) => {
-  await openRoute(page, 'PDADetailPage', { type: 'card', depot, srctype: 'in', businesstype: '配送', title: '卡券收货', flag: '2' });
+test('physical cards by their box: one already received is refused, the others are received', async ({
+  page,
+}) => {
+  await openRoute(page, 'PDADetailPage', {
+    type: 'card',
+    depot,
+    srctype: 'in',
+    businesstype: '配送',
+    title: '卡券收货',
+    flag: '2',
+  });
   const lookup = page.getByTestId('orderLookup');
   await lookup.getByTestId('orderLookup-number').fill('KPKV31010101');
   await lookup.getByTestId('orderLookup-number-action').click();

@@ -32,7 +32,12 @@ export interface TrackingState {
 }
 
 const ledgerOk = (data: unknown = null, statustext = '') => ({ statuscode: 'true', statustext, data });
-const ledgerFail = (statustext: string, extra: object = {}) => ({ statuscode: 'false', statustext, data: null, ...extra });
+const ledgerFail = (statustext: string, extra: object = {}) => ({
+  statuscode: 'false',
+  statustext,
+  data: null,
+  ...extra,
+});
 
 /** The QR centre's rows of a code: a bottle alone, or a case's bottles after the case's own row. */
 function qrRows(state: TrackingState, code: string): Record<string, unknown>[] {
@@ -42,7 +47,13 @@ function qrRows(state: TrackingState, code: string): Record<string, unknown>[] {
   if (!inCase) return [];
   const first = state.bottles[inCase[0]];
   return [
-    { bottleCode: '', boxCode: code, codeType: 'BOX', productCode: first?.productCode, status: first?.status },
+    {
+      bottleCode: '',
+      boxCode: code,
+      codeType: 'BOX',
+      productCode: first?.productCode,
+      status: first?.status,
+    },
     ...inCase.map((b) => ({ ...state.bottles[b], codeType: 'BOTTLE' })),
   ];
 }
@@ -120,7 +131,9 @@ export default defineArea<TrackingState>({
         }
         if (l.productid && !b.productCode) b.productCode = l.productid;
         (state.collected[l.srcid] ??= []).push(b.bottleCode);
-        const line = state.bills.find((x) => x.srcid === l.srcid)?.lines.find((x) => x.srcitemid === l.srcitemid);
+        const line = state.bills
+          .find((x) => x.srcid === l.srcid)
+          ?.lines.find((x) => x.srcitemid === l.srcitemid);
         if (line) line.quantity = Math.max(0, line.quantity - 1);
       }
       return ledgerOk(null, '保存成功');
@@ -136,7 +149,11 @@ export default defineArea<TrackingState>({
     r.get('pda', 'pda/api/getProductByCode', ({ query }) => {
       const p = pdaProducts.find((x) => x.productBn === query.code || x.barcode === query.code);
       if (!p) return { code: 1, code_msg: '商品不存在', respBody: null };
-      return { code: 0, code_msg: '', respBody: { pid: p.productBn, pname: p.productName, pcode: p.barcode, flag: 1 } };
+      return {
+        code: 0,
+        code_msg: '',
+        respBody: { pid: p.productBn, pname: p.productName, pcode: p.barcode, flag: Number(p.productBn) % 2 },
+      };
     });
 
     r.get('pda', 'pda/api/getCountByCode', ({ state, query }) => {
@@ -157,7 +174,14 @@ export default defineArea<TrackingState>({
       if (!p) return { statusCode: 0, statusText: '该商品不在盘点任务中', data: [] };
       return {
         statusCode: 1,
-        data: [{ productid: p.productBn, productname: p.productName, barcode: p.barcode, iscodemanage: Number(p.productBn) % 2 === 1 }],
+        data: [
+          {
+            productid: p.productBn,
+            productname: p.productName,
+            barcode: p.barcode,
+            iscodemanage: Number(p.productBn) % 2 === 1,
+          },
+        ],
       };
     });
     r.post('pda', STAKE + 'uploadByBcsAction', ({ state, body }) => {
@@ -170,7 +194,12 @@ export default defineArea<TrackingState>({
 
     r.post('UPC', 'upc/hsr/restapi/v1/product/cache/batchProducts', ({ body }) => {
       const ids: unknown[] = Array.isArray(body) ? body : [];
-      return ok(ids.map((id) => ({ productCode: id, tagList: taggedProducts.has(String(id)) ? [{ id: MT_TAG, name: '一物一码' }] : [] })));
+      return ok(
+        ids.map((id) => ({
+          productCode: id,
+          tagList: taggedProducts.has(String(id)) ? [{ id: MT_TAG, name: '一物一码' }] : [],
+        })),
+      );
     });
 
     r.post('STOCK', 'restapi/v2/stock/query/basics/batch/actual', ({ body }) => {
@@ -178,7 +207,11 @@ export default defineArea<TrackingState>({
       return ok(
         list
           .filter((q) => pdaProducts.some((p) => p.productBn === q?.productCode))
-          .map((q) => ({ code: q.code, productCode: q.productCode, stock: storeStock(String(q.productCode)) })),
+          .map((q) => ({
+            code: q.code,
+            productCode: q.productCode,
+            stock: storeStock(String(q.productCode)),
+          })),
       );
     });
 
@@ -190,11 +223,14 @@ export default defineArea<TrackingState>({
     const CARD = 'paycenter/physics-pos/restapi/pda/v2/';
     r.get('paycard', CARD + 'procurement/get', ({ query }) => {
       const items = cardOrders()[String(query.code ?? '')];
-      return items && query.storeCode === TRACK_STORE ? ok({ code: query.code, items }) : fail(404, '采购单不存在');
+      return items && query.storeCode === TRACK_STORE
+        ? ok({ code: query.code, items })
+        : fail(404, '采购单不存在');
     });
     r.get('paycard', CARD + 'goods/getMultiple', ({ state, query }) => {
       let qr = String(query.qr ?? '').trim();
-      for (const prefix of [cardLink(), packageLink()]) if (qr.startsWith(prefix)) qr = qr.slice(prefix.length);
+      for (const prefix of [cardLink(), packageLink()])
+        if (qr.startsWith(prefix)) qr = qr.slice(prefix.length);
       const rows = state.cards.filter((c) => c.qrCode === qr || c.pgCode === qr);
       return rows.length ? ok(rows.map((c) => ({ ...c }))) : fail(404, '未查询到卡券信息');
     });

@@ -32,7 +32,11 @@ export function seedQrCodes(): { bottles: Record<string, QrCode>; cases: Record<
   const bottles: Record<string, QrCode> = {};
   const cases: Record<string, string[]> = {};
   pdaProducts.forEach((p, pi) => {
-    const base = { productCode: p.productBn, productName: p.productName, lastOutTradeNo: `CK2026122${pad(pi, 3)}` };
+    const base = {
+      productCode: p.productBn,
+      productName: p.productName,
+      lastOutTradeNo: `CK2026122${pad(pi, 3)}`,
+    };
     // cases 1-4 on their way to the store, 5 in stock at it, 6 dispatched and not yet bound (no product)
     for (let n = 1; n <= 6; n++) {
       const code = qrCase(p.productBn, n);
@@ -53,10 +57,24 @@ export function seedQrCodes(): { bottles: Record<string, QrCode>; cases: Record<
     }
     for (const state of STATES) {
       const code = qrState(p.productBn, state);
-      bottles[code] = { ...base, bottleCode: code, boxCode: '', status: state, currentStorageId: 'WH-SH01', inStorageId: TRACK_STORE };
+      bottles[code] = {
+        ...base,
+        bottleCode: code,
+        boxCode: '',
+        status: state,
+        currentStorageId: 'WH-SH01',
+        inStorageId: TRACK_STORE,
+      };
     }
     const other = `QO${p.productBn}01`;
-    bottles[other] = { ...base, bottleCode: other, boxCode: '', status: 'IN_WAREHOUSE', currentStorageId: OTHER_STORE, inStorageId: OTHER_STORE };
+    bottles[other] = {
+      ...base,
+      bottleCode: other,
+      boxCode: '',
+      status: 'IN_WAREHOUSE',
+      currentStorageId: OTHER_STORE,
+      inStorageId: OTHER_STORE,
+    };
   });
   return { bottles, cases };
 }
@@ -96,9 +114,24 @@ export function seedFlowBills(): FlowBill[] {
   const b1 = `RT${TRACK_STORE}01`;
   return [
     // a line open for fewer bottles than a case holds
-    { srcid: r1, deptid: TRACK_STORE, srctype: 'in', lines: [line(r1, 1, '100001', 4), line(r1, 2, '100002', 8), line(r1, 3, '100003', 2)] },
-    { srcid: r2, deptid: TRACK_STORE, srctype: 'in', lines: [line(r2, 1, '100004', 12), line(r2, 2, '100004', 3)] },
-    { srcid: b1, deptid: TRACK_STORE, srctype: 'out', lines: [line(b1, 1, '100005', 6), line(b1, 2, '100006', 2)] },
+    {
+      srcid: r1,
+      deptid: TRACK_STORE,
+      srctype: 'in',
+      lines: [line(r1, 1, '100001', 4), line(r1, 2, '100002', 8), line(r1, 3, '100003', 2)],
+    },
+    {
+      srcid: r2,
+      deptid: TRACK_STORE,
+      srctype: 'in',
+      lines: [line(r2, 1, '100004', 12), line(r2, 2, '100004', 3)],
+    },
+    {
+      srcid: b1,
+      deptid: TRACK_STORE,
+      srctype: 'out',
+      lines: [line(b1, 1, '100005', 6), line(b1, 2, '100006', 2)],
+    },
   ];
 }
 
@@ -139,8 +172,20 @@ export const cardOrders = (): Record<string, { goodsNo: string; goodsName: strin
 });
 
 export const countTasks = () => [
-  { staketaskId: `PD${TRACK_STORE}01`, areaType: '全盘', firmOrReplay: '实盘', reviewbillId: 'RV01', data: '2026-12-27' },
-  { staketaskId: `PD${TRACK_STORE}02`, areaType: '抽盘', firmOrReplay: '复盘', reviewbillId: 'RV02', data: '2026-12-26' },
+  {
+    staketaskId: `PD${TRACK_STORE}01`,
+    areaType: '全盘',
+    firmOrReplay: '实盘',
+    reviewbillId: 'RV01',
+    data: '2026-12-27',
+  },
+  {
+    staketaskId: `PD${TRACK_STORE}02`,
+    areaType: '抽盘',
+    firmOrReplay: '复盘',
+    reviewbillId: 'RV02',
+    data: '2026-12-26',
+  },
 ];
 
 /** The products the QR centre holds bottle codes of: tagged with the development tag. */

@@ -6,12 +6,17 @@ import { appColors } from '../core/styles/appColors';
 import { ScanInput } from '../ui/scan/ScanInput';
 import { ScanButton } from '../warehouse/CodeSearchRow';
 
+/** A scan-head read arrives as one change that grows the text by more than six characters. */
+export const scanArrived = (previous: string, next: string) => next.length - previous.length > 6;
+
 export interface CodeActionRowProps {
   label?: string;
   labelColor?: string;
   value: string;
   placeholder: string;
   onChangeText: (text: string) => void;
+  /** Called with the new text when one change grows it by more than six characters: a scan-head read. */
+  onArrive?: (text: string) => void;
   onScan?: () => void;
   busy?: boolean;
   actionText?: string;
@@ -28,7 +33,11 @@ export function CodeActionRow(p: CodeActionRowProps) {
         style={styles.flex}
         value={p.value}
         placeholder={p.placeholder}
-        onChangeText={p.onChangeText}
+        onChangeText={(t) => {
+          const arrived = scanArrived(p.value, t);
+          p.onChangeText(t);
+          if (arrived) p.onArrive?.(t);
+        }}
         onClear={() => p.onChangeText('')}
         testID={p.testID}
       />
@@ -53,12 +62,33 @@ export function CodeActionRow(p: CodeActionRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4, backgroundColor: 'white' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    backgroundColor: 'white',
+  },
   label: { width: 60, fontSize: 13 },
   flex: { flex: 1 },
   spinner: { width: 40, marginLeft: 6 },
-  action: { width: 60, height: 40, marginLeft: 6, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  action: {
+    width: 60,
+    height: 40,
+    marginLeft: 6,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   actionText: { color: 'white', fontSize: 14 },
 });
 
 export default CodeActionRow;
+
+/** Opens the scanner screen; `then` receives the scanned text (the empty text for none). */
+export function openScanner(
+  navigation: { navigate(name: string, params?: object): void },
+  then: (value: string) => void,
+): void {
+  navigation.navigate('NormalScan', { callback: (value?: string) => then(value ?? '') });
+}

@@ -5,7 +5,7 @@ import { Keyboard, Text, TouchableOpacity, View } from 'react-native';
 
 import { toastFun } from '../../core/apiClient';
 import { FrozenColumnTable, type Row } from '../bills/FrozenColumnTable';
-import { CodeActionRow } from '../CodeActionRow';
+import { CodeActionRow, openScanner } from '../CodeActionRow';
 import type { PdaScreenProps } from '../PDADetailPage';
 import { cleanAdd, collectCards, removalKey, removeCards, type CollectedCard } from './cardRules';
 import { answers, pdaApi } from './pdaApi';
@@ -61,7 +61,11 @@ export default function CardReceiving({ navigation, route }: PdaScreenProps) {
 
   const receive = async () => {
     try {
-      const res = await pdaApi().cardReceive({ qrCodes: cards.map((c) => c.qrCode), storeCode, procurementCode: '' });
+      const res = await pdaApi().cardReceive({
+        qrCodes: cards.map((c) => c.qrCode),
+        storeCode,
+        procurementCode: '',
+      });
       if (answers.apiOk(res)) {
         toastFun('收货成功');
         navigation.goBack();
@@ -72,9 +76,6 @@ export default function CardReceiving({ navigation, route }: PdaScreenProps) {
     }
     toastFun('收货失败');
   };
-
-  const scan = (then: (value: string) => void) => () =>
-    navigation.navigate('NormalScan', { callback: (value?: string) => then(value ?? '') });
 
   const rows: Row[] = cards
     .map((c, i): Row => [i + 1, c.cardNo, c.pgCode, c.qrCode, c.goodsName, c.statusLabel])
@@ -88,11 +89,13 @@ export default function CardReceiving({ navigation, route }: PdaScreenProps) {
         value={addText}
         placeholder="二维码+"
         onChangeText={setAddText}
-        onScan={scan((v) => {
-          setAddText(v);
-          setBusy(true);
-          addCardCode(v);
-        })}
+        onScan={() =>
+          openScanner(navigation, (v) => {
+            setAddText(v);
+            setBusy(true);
+            addCardCode(v);
+          })
+        }
         busy={busy}
         actionText="确定"
         onAction={() => addCardCode(addText)}
@@ -104,10 +107,12 @@ export default function CardReceiving({ navigation, route }: PdaScreenProps) {
         value={removeText}
         placeholder="二维码-"
         onChangeText={setRemoveText}
-        onScan={scan((v) => {
-          setRemoveText(v);
-          removeCardCode(v);
-        })}
+        onScan={() =>
+          openScanner(navigation, (v) => {
+            setRemoveText(v);
+            removeCardCode(v);
+          })
+        }
         busy={busy}
         actionText="确定"
         actionColor="red"

@@ -6,14 +6,10 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { toastFun } from '../../core/apiClient';
 import { appColors } from '../../core/styles/appColors';
 import { FrozenColumnTable, type Row } from '../bills/FrozenColumnTable';
-import { CodeActionRow } from '../CodeActionRow';
+import { CodeActionRow, openScanner } from '../CodeActionRow';
 import type { PdaScreenProps } from '../PDADetailPage';
 import { answers, getBar2Code, getStatusCH, pdaApi, type CardOrderItem, type FlowBookLine } from './pdaApi';
 import { lookUpFlowBook, trackingStyles } from './ProvinceReceiptList';
-import { scanArrived } from './ProvinceReceiving';
-
-const scanner = (navigation: any, then: (value: string) => void) => () =>
-  navigation.navigate('NormalScan', { callback: (value?: string) => then(value ?? '') });
 
 /** Where a traced code is: its holder while in a warehouse or store, else where it is headed. */
 export const placeOf = (row: { status?: string; currentStorageId?: string; inStorageId?: string }) =>
@@ -40,11 +36,21 @@ export function CodeTraceView({ navigation }: PdaScreenProps) {
       const row = Array.isArray(res?.data) ? res.data[0] : undefined;
       setBusy(false);
       if (!row) return;
-      setShown((s) => ({ ...s, productCode: row.productCode ?? '', order: row.lastOutTradeNo ?? '', state: getStatusCH(row.status), place: placeOf(row) }));
+      setShown((s) => ({
+        ...s,
+        productCode: row.productCode ?? '',
+        order: row.lastOutTradeNo ?? '',
+        state: getStatusCH(row.status),
+        place: placeOf(row),
+      }));
       try {
         const product = await pdaApi().getProductByCode(row.productCode);
         if (!answers.productOk(product)) toastFun(product?.code_msg);
-        setShown((s) => ({ ...s, productCode: product?.respBody?.pid ?? '', productName: product?.respBody?.pname ?? '' }));
+        setShown((s) => ({
+          ...s,
+          productCode: product?.respBody?.pid ?? '',
+          productName: product?.respBody?.pname ?? '',
+        }));
       } catch {
         // no message of its own
       }
@@ -61,16 +67,15 @@ export function CodeTraceView({ navigation }: PdaScreenProps) {
         label="二维码"
         value={code}
         placeholder="二维码"
-        onChangeText={(t) => {
-          const arrived = scanArrived(code, t);
-          setCode(t);
-          if (arrived) trace(t);
-        }}
-        onScan={scanner(navigation, (v) => {
-          setCode(v);
-          setBusy(true);
-          trace(v);
-        })}
+        onChangeText={setCode}
+        onArrive={trace}
+        onScan={() =>
+          openScanner(navigation, (v) => {
+            setCode(v);
+            setBusy(true);
+            trace(v);
+          })
+        }
         busy={busy}
         actionText="查询"
         onAction={() => trace(code)}
@@ -162,11 +167,13 @@ export function ReceiptOrderLookupView({ navigation, route }: PdaScreenProps) {
         value={order}
         placeholder="订单信息"
         onChangeText={setOrder}
-        onScan={scanner(navigation, (v) => {
-          setOrder(v);
-          setBusy(true);
-          lookUp(v);
-        })}
+        onScan={() =>
+          openScanner(navigation, (v) => {
+            setOrder(v);
+            setBusy(true);
+            lookUp(v);
+          })
+        }
         busy={busy}
         actionText="确定"
         onAction={() => lookUp(order)}
@@ -271,11 +278,13 @@ export function StockLookupView({ navigation, route }: PdaScreenProps) {
           setBarcode(t);
           if (t.length > 5) productOf(t);
         }}
-        onScan={scanner(navigation, (v) => {
-          setBarcode(v);
-          setBusy(true);
-          productOf(v);
-        })}
+        onScan={() =>
+          openScanner(navigation, (v) => {
+            setBarcode(v);
+            setBusy(true);
+            productOf(v);
+          })
+        }
         busy={busy}
         testID="stockLookup-barcode"
       />
@@ -287,11 +296,13 @@ export function StockLookupView({ navigation, route }: PdaScreenProps) {
           setCode(t);
           if (t.length > 5) codeOf(t);
         }}
-        onScan={scanner(navigation, (v) => {
-          setCode(v);
-          setBusy(true);
-          codeOf(v);
-        })}
+        onScan={() =>
+          openScanner(navigation, (v) => {
+            setCode(v);
+            setBusy(true);
+            codeOf(v);
+          })
+        }
         busy={busy}
         testID="stockLookup-code"
       />
@@ -317,6 +328,13 @@ const styles = StyleSheet.create({
   queryRow: { flexDirection: 'row', alignItems: 'center' },
   line: { fontSize: 14, color: 'black', paddingVertical: 6 },
   grey: { color: '#666' },
-  query: { width: 60, height: 36, borderRadius: 4, backgroundColor: appColors.primaryColor, alignItems: 'center', justifyContent: 'center' },
+  query: {
+    width: 60,
+    height: 36,
+    borderRadius: 4,
+    backgroundColor: appColors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   queryText: { color: 'white', fontSize: 14 },
 });

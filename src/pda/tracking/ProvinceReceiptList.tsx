@@ -1,6 +1,6 @@
 // A delivery of the provincial warehouse looked up by its document number: what is still open per
 // product, and "开始收货" to receive it code by code.
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { toastFun } from '../../core/apiClient';
@@ -39,7 +39,8 @@ export interface ReceiptListProps extends PdaScreenProps {
 }
 
 export default function ProvinceReceiptList({ navigation, route, variant = 'province' }: ReceiptListProps) {
-  const params = route?.params ?? {};
+  const given = route?.params;
+  const params = useMemo(() => given ?? {}, [given]);
   const back = variant === 'back';
   const [number, setNumber] = useState('');
   const [busy, setBusy] = useState(false);
@@ -134,7 +135,12 @@ export const trackingStyles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white' },
   spinner: { marginRight: 10 },
-  bottom: { height: 48, backgroundColor: appColors.primaryColor, alignItems: 'center', justifyContent: 'center' },
+  bottom: {
+    height: 48,
+    backgroundColor: appColors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disabled: { opacity: 0.5 },
   bottomText: { color: 'white', fontSize: 16 },
 });

@@ -6,9 +6,16 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { toastFun } from '../../core/apiClient';
 import { FrozenColumnTable, type Row } from '../bills/FrozenColumnTable';
-import { CodeActionRow } from '../CodeActionRow';
+import { CodeActionRow, openScanner } from '../CodeActionRow';
 import type { PdaScreenProps } from '../PDADetailPage';
-import { answers, getBar2Code, pdaApi, type CodeFlowLine, type FlowBookLine, type PdaProduct } from './pdaApi';
+import {
+  answers,
+  getBar2Code,
+  pdaApi,
+  type CodeFlowLine,
+  type FlowBookLine,
+  type PdaProduct,
+} from './pdaApi';
 import { trackingStyles } from './ProvinceReceiptList';
 import {
   acceptLedgerRow,
@@ -20,9 +27,6 @@ import {
   removeCodes,
   type ReceivingContext,
 } from './receivingRules';
-
-/** A scan-head read arrives as one change that grows the text by more than six characters. */
-export const scanArrived = (previous: string, next: string) => next.length - previous.length > 6;
 
 export interface ReceivingProps extends PdaScreenProps {
   /** "back": the return picking, the twin of province receiving, always on the code ledger. */
@@ -43,7 +47,9 @@ export default function ProvinceReceiving({ navigation, route, variant = 'provin
   const [list, setList] = useState<CodeFlowLine[]>([]);
   const [checked, setChecked] = useState<Row | null>(null);
   // the answers of overlapping scans apply one after another to the list as it stands then
-  const state = useRef<{ list: CodeFlowLine[]; chosen?: PdaProduct | Record<string, unknown> | null }>({ list: [] });
+  const state = useRef<{ list: CodeFlowLine[]; chosen?: PdaProduct | Record<string, unknown> | null }>({
+    list: [],
+  });
 
   const callback = params.callback;
   useEffect(() => () => callback?.(), [callback]);
@@ -111,7 +117,9 @@ export default function ProvinceReceiving({ navigation, route, variant = 'provin
   };
 
   const lookUpCode = (text: string) =>
-    (back || ledgerPath(params.flag) ? lookUpLedgerCode(text) : lookUpQrCenterCode(text)).catch(() => undefined);
+    (back || ledgerPath(params.flag) ? lookUpLedgerCode(text) : lookUpQrCenterCode(text)).catch(
+      () => undefined,
+    );
 
   const addScannedCode = async (text: string) => {
     if (!back) Keyboard.dismiss();
@@ -162,11 +170,10 @@ export default function ProvinceReceiving({ navigation, route, variant = 'provin
     }
   };
 
-  const scan = (then: (value: string) => void) => () =>
-    navigation.navigate('NormalScan', { callback: (value?: string) => then(value ?? '') });
-
   const rows: Row[] = list.map((c, i) =>
-    back ? [i + 1, c.code ?? '', c.productname ?? '', c.boxNo ?? ''] : [i + 1, c.productid ?? '', c.productname ?? '', c.boxCode ?? ''],
+    back
+      ? [i + 1, c.code ?? '', c.productname ?? '', c.boxNo ?? '']
+      : [i + 1, c.productid ?? '', c.productname ?? '', c.boxCode ?? ''],
   );
 
   return (
@@ -176,26 +183,32 @@ export default function ProvinceReceiving({ navigation, route, variant = 'provin
           <CodeActionRow
             value={barcode}
             placeholder="商品条码"
-            onChangeText={(t) => {
-              const arrived = scanArrived(barcode, t);
-              setBarcode(t);
-              if (arrived) lookUpProduct(t);
-            }}
-            onScan={scan((v) => {
-              setBarcode(v);
-              setBusy(true);
-              lookUpProduct(v);
-            })}
+            onChangeText={setBarcode}
+            onArrive={lookUpProduct}
+            onScan={() =>
+              openScanner(navigation, (v) => {
+                setBarcode(v);
+                setBusy(true);
+                lookUpProduct(v);
+              })
+            }
             busy={busy}
             testID="provinceReceiving-barcode"
           />
         </View>
         <View style={styles.half}>
-          <CodeActionRow value={productNo} placeholder="商品编号" onChangeText={setProductNo} testID="provinceReceiving-product" />
+          <CodeActionRow
+            value={productNo}
+            placeholder="商品编号"
+            onChangeText={setProductNo}
+            testID="provinceReceiving-product"
+          />
         </View>
       </View>
       <View style={styles.nameRow}>
-        <Text style={styles.name} testID="provinceReceiving-name">{'商品名称: ' + productName}</Text>
+        <Text style={styles.name} testID="provinceReceiving-name">
+          {'商品名称: ' + productName}
+        </Text>
         <TouchableOpacity
           style={styles.query}
           onPress={() => {
@@ -212,16 +225,15 @@ export default function ProvinceReceiving({ navigation, route, variant = 'provin
         labelColor="green"
         value={addText}
         placeholder="二维码+"
-        onChangeText={(t) => {
-          const arrived = scanArrived(addText, t);
-          setAddText(t);
-          if (arrived) addScannedCode(t);
-        }}
-        onScan={scan((v) => {
-          setAddText(v);
-          setBusy(true);
-          addScannedCode(v);
-        })}
+        onChangeText={setAddText}
+        onArrive={addScannedCode}
+        onScan={() =>
+          openScanner(navigation, (v) => {
+            setAddText(v);
+            setBusy(true);
+            addScannedCode(v);
+          })
+        }
         busy={busy}
         actionText="确定"
         onAction={() => lookUpCode(addText)}
@@ -236,10 +248,12 @@ export default function ProvinceReceiving({ navigation, route, variant = 'provin
           setRemoveText(t);
           if (t.length > 5) removeScannedCode(t);
         }}
-        onScan={scan((v) => {
-          setRemoveText(v);
-          removeScannedCode(v);
-        })}
+        onScan={() =>
+          openScanner(navigation, (v) => {
+            setRemoveText(v);
+            removeScannedCode(v);
+          })
+        }
         busy={busy}
         actionText="确定"
         actionColor="red"
@@ -266,8 +280,21 @@ export default function ProvinceReceiving({ navigation, route, variant = 'provin
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', backgroundColor: 'white' },
   half: { flex: 1 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4, backgroundColor: 'white' },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    backgroundColor: 'white',
+  },
   name: { flex: 1, fontSize: 14, color: '#333' },
-  query: { width: 60, height: 36, borderRadius: 4, backgroundColor: '#3B9BFF', alignItems: 'center', justifyContent: 'center' },
+  query: {
+    width: 60,
+    height: 36,
+    borderRadius: 4,
+    backgroundColor: '#3B9BFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   queryText: { color: 'white', fontSize: 14 },
 });

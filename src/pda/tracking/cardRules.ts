@@ -12,7 +12,10 @@ export interface CollectedCard {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-export function collectCards(list: CollectedCard[], rows: PhysicalCardRow[] | null | undefined): { list: CollectedCard[]; messages: string[] } {
+export function collectCards(
+  list: CollectedCard[],
+  rows: PhysicalCardRow[] | null | undefined,
+): { list: CollectedCard[]; messages: string[] } {
   const next = [...list];
   const messages: string[] = [];
   for (const row of Array.isArray(rows) ? rows : []) {

@@ -182,11 +182,39 @@ class PdaApi {
   getTaskidsByDepositidAction(depositid: unknown) {
     return get('pda', 'stake/servers/pda/getTaskidsByDepositidAction', { depositid });
   }
-  queryShootitemsByTaskidAction(staketaskid: unknown, firmOrReplay: unknown, reviewbillId: unknown, areaType: unknown, barcode: unknown, productid: unknown) {
-    return post('pda', 'stake/servers/pda/queryShootitemsByTaskidAction', { staketaskid, firmOrReplay, reviewbillId, areaType, barcode, productid });
+  queryShootitemsByTaskidAction(
+    staketaskid: unknown,
+    firmOrReplay: unknown,
+    reviewbillId: unknown,
+    areaType: unknown,
+    barcode: unknown,
+    productid: unknown,
+  ) {
+    return post('pda', 'stake/servers/pda/queryShootitemsByTaskidAction', {
+      staketaskid,
+      firmOrReplay,
+      reviewbillId,
+      areaType,
+      barcode,
+      productid,
+    });
   }
-  queryShootitemsByTaskidAction2(staketaskid: unknown, barcode: unknown, productid: unknown, firmOrReplay: unknown, reviewbillId: unknown, areaType: unknown) {
-    return this.queryShootitemsByTaskidAction(staketaskid, firmOrReplay, reviewbillId, areaType, barcode, productid);
+  queryShootitemsByTaskidAction2(
+    staketaskid: unknown,
+    barcode: unknown,
+    productid: unknown,
+    firmOrReplay: unknown,
+    reviewbillId: unknown,
+    areaType: unknown,
+  ) {
+    return this.queryShootitemsByTaskidAction(
+      staketaskid,
+      firmOrReplay,
+      reviewbillId,
+      areaType,
+      barcode,
+      productid,
+    );
   }
   getCountByCode(code: unknown, deptid: unknown, srcid: unknown) {
     return get('pda', 'pda/api/getCountByCode', { code, deptid, srcid });
@@ -216,7 +244,9 @@ class PdaApi {
     return post('UPC', 'upc/hsr/restapi/v1/product/cache/batchProducts', undefined, productIds);
   }
   stockQueryOpenApi(productCode: unknown, code: unknown) {
-    return post('STOCK', 'restapi/v2/stock/query/basics/batch/actual', undefined, { stockQueryList: [{ code, productCode }] });
+    return post('STOCK', 'restapi/v2/stock/query/basics/batch/actual', undefined, {
+      stockQueryList: [{ code, productCode }],
+    });
   }
   queryQrCenterBcCode(code: unknown): Promise<ApiResponse<QrCenterCode[]>> {
     return get('qrcode', 'restapi/qrcode/v1/code/basic', { code });

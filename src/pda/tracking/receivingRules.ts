@@ -75,13 +75,23 @@ export function acceptQrCenterRow(ctx: ReceivingContext, row: QrCenterCode): Row
 
 /** A ledger row: with a product, not listed, on an open line, of this store or none, in stock. */
 export function acceptLedgerRow(ctx: ReceivingContext, row: BcsCodeRow): RowOutcome {
-  const entry: CodeFlowLine = { ...row, productid: row.productId, prodcutname: row.productName, deptid: row.deptId };
+  const entry: CodeFlowLine = {
+    ...row,
+    productid: row.productId,
+    prodcutname: row.productName,
+    deptid: row.deptId,
+  };
   if (!row.id) return { message: '该二维码信息异常，请联系运维人员' };
   if (!entry.productid) return { message: '该二维码未关联产品信息，请先操作查修，再收货' };
-  if (ctx.list.some((c) => c.id === row.id && c.productid)) return { message: '该二维码已存在，无需重复扫码' };
+  if (ctx.list.some((c) => c.id === row.id && c.productid))
+    return { message: '该二维码已存在，无需重复扫码' };
   const line = lineFor(ctx, entry.productid);
   if (!line)
-    return { message: ctx.returning ? '该二维码对应的商品不存在于该单或已采集完成' : '该二维码对应的商品不存在于该收货单或已采集完成' };
+    return {
+      message: ctx.returning
+        ? '该二维码对应的商品不存在于该单或已采集完成'
+        : '该二维码对应的商品不存在于该收货单或已采集完成',
+    };
   if (entry.deptid && entry.deptid !== ctx.storeCode) return { message: '该二维码不属于该门店' };
   if (!isOutStock(row)) return { message: stateRefusal(row.state) };
   return take(ctx, line, {
@@ -142,8 +152,9 @@ export function removeCodes(ctx: ReceivingContext, text: string): { list: CodeFl
   if (gone.length === 0) return { list: ctx.list, message: '当前列表不存在该扫描的二维码信息' };
   for (const c of gone) {
     const line =
-      ctx.lines.find((l) => l.srcitemid !== undefined && l.srcitemid === c.srcitemid && l.productid === c.productid) ??
-      ctx.lines.find((l) => l.productid === c.productid);
+      ctx.lines.find(
+        (l) => l.srcitemid !== undefined && l.srcitemid === c.srcitemid && l.productid === c.productid,
+      ) ?? ctx.lines.find((l) => l.productid === c.productid);
     if (line) line.quantity = open(line) + 1;
   }
   return { list: ctx.list.filter((c) => !gone.includes(c)) };

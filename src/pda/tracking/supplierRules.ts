@@ -18,7 +18,11 @@ export function pickOrderLine(
 }
 
 /** What stops "预关联并保存", in the order asked; undefined when the line can be handed over. */
-export function handOverProblem(batch: string, day: string | undefined, line: FlowBookLine | undefined): string | undefined {
+export function handOverProblem(
+  batch: string,
+  day: string | undefined,
+  line: FlowBookLine | undefined,
+): string | undefined {
   if (!batch) return '请输入生产批次';
   if (!day) return '请输入生产时间';
   if (line && (Number(line.quantity) || 0) <= 0) return '该商品带扫码数量不大于0，无法执行该操作';
@@ -35,7 +39,11 @@ export function addDispatchedCodes(
 ): { list: AssignRow[]; message?: string; clearField: boolean } {
   if (rows.length === 0) return { list, message: '未查询到相关的二维码信息', clearField: true };
   if (rows.length === 1 && rows[0].status !== 'DISPATCHED')
-    return { list, message: '二维码是[' + getStatusCH(rows[0].status) + ']状态，不能赋码', clearField: false };
+    return {
+      list,
+      message: '二维码是[' + getStatusCH(rows[0].status) + ']状态，不能赋码',
+      clearField: false,
+    };
   if (rows.length > 1 && rows.some((r) => r.status !== 'DISPATCHED'))
     return { list, message: '请按瓶码进行扫码', clearField: false };
   if (rows.some((r) => list.some((c) => c.bottleCode === r.bottleCode)))

@@ -2,22 +2,28 @@
 // order line of one product and takes the production batch and day; the code assignment collects
 // dispatched labels, a bottle or a whole case at a time, and links the ticked ones to the line.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { toastFun } from '../../core/apiClient';
 import { appColors } from '../../core/styles/appColors';
-import dayjs from '../../ui/dates/dayjsConfig';
+import { dayjs } from '../../ui/dates/dayjsConfig';
 import { dayFormat } from '../../ui/dates/dateHelpers';
 import type { DateRange } from '../../ui/dates/types';
 import { DayWeekMonthPicker } from '../../ui/pickers/DayWeekMonthPicker';
-import { CodeActionRow } from '../CodeActionRow';
+import { CodeActionRow, openScanner } from '../CodeActionRow';
 import type { PdaScreenProps } from '../PDADetailPage';
 import { answers, pdaApi, type FlowBookLine } from './pdaApi';
 import { trackingStyles } from './ProvinceReceiptList';
-import { scanArrived } from './ProvinceReceiving';
 import { bottleRows } from './receivingRules';
-import { addDispatchedCodes, codeLines, handOverProblem, linkProblem, pickOrderLine, type AssignRow } from './supplierRules';
+import {
+  addDispatchedCodes,
+  codeLines,
+  handOverProblem,
+  linkProblem,
+  pickOrderLine,
+  type AssignRow,
+} from './supplierRules';
 
 const DISABLED = '#E8ECFC';
 
@@ -43,7 +49,9 @@ export function SupplierReceiptPrep({ navigation, route }: PdaScreenProps) {
   const [picker, setPicker] = useState(false);
   // the product code field as the answer finds it (a lookup after a scan matches the typed code)
   const typed = useRef('');
-  typed.current = productCode;
+  useLayoutEffect(() => {
+    typed.current = productCode;
+  }, [productCode]);
 
   const lookUpOrderLine = async (orderNo: string, product: string) => {
     Keyboard.dismiss();
@@ -85,9 +93,6 @@ export function SupplierReceiptPrep({ navigation, route }: PdaScreenProps) {
     }
   };
 
-  const scan = (then: (value: string) => void) => () =>
-    navigation.navigate('NormalScan', { callback: (value?: string) => then(value ?? '') });
-
   const handOver = () => {
     const problem = handOverProblem(batch, day?.end, line);
     if (problem || !line) {
@@ -117,11 +122,13 @@ export function SupplierReceiptPrep({ navigation, route }: PdaScreenProps) {
           value={order}
           placeholder="订单号"
           onChangeText={setOrder}
-          onScan={scan((v) => {
-            setOrder(v);
-            setBusy(true);
-            lookUpOrderLine(v, productCode);
-          })}
+          onScan={() =>
+            openScanner(navigation, (v) => {
+              setOrder(v);
+              setBusy(true);
+              lookUpOrderLine(v, productCode);
+            })
+          }
           busy={busy}
           testID="supplierPrep-order"
         />
@@ -131,11 +138,13 @@ export function SupplierReceiptPrep({ navigation, route }: PdaScreenProps) {
           value={barcode}
           placeholder="商品条码"
           onChangeText={setBarcode}
-          onScan={scan((v) => {
-            setBarcode(v);
-            setBusy(true);
-            lookUpOrderLine(order, v);
-          })}
+          onScan={() =>
+            openScanner(navigation, (v) => {
+              setBarcode(v);
+              setBusy(true);
+              lookUpOrderLine(order, v);
+            })
+          }
           busy={busy}
           testID="supplierPrep-barcode"
         />
@@ -151,10 +160,14 @@ export function SupplierReceiptPrep({ navigation, route }: PdaScreenProps) {
         />
       </Field>
       <Field label="商品名称">
-        <Text style={styles.value} testID="supplierPrep-name">{line?.productname ?? ''}</Text>
+        <Text style={styles.value} testID="supplierPrep-name">
+          {line?.productname ?? ''}
+        </Text>
       </Field>
       <Field label="数量">
-        <Text style={styles.value} testID="supplierPrep-quantity">{line?.quantity ?? ''}</Text>
+        <Text style={styles.value} testID="supplierPrep-quantity">
+          {line?.quantity ?? ''}
+        </Text>
       </Field>
       <Field label="项目号">
         <Text style={styles.value}>{line?.srcitemid ?? ''}</Text>
@@ -272,13 +285,20 @@ export function SupplierCodeAssign({ navigation, route }: PdaScreenProps) {
   return (
     <View style={trackingStyles.page} testID="supplierAssign">
       <Field label="商品编码">
-        <Text style={[styles.input, styles.value, { backgroundColor: DISABLED }]}>{line.productid ?? ''}</Text>
+        <Text style={[styles.input, styles.value, { backgroundColor: DISABLED }]}>
+          {line.productid ?? ''}
+        </Text>
       </Field>
       <Field label="商品名称">
-        <Text style={[styles.input, styles.value, { backgroundColor: DISABLED }]}>{line.productname ?? ''}</Text>
+        <Text style={[styles.input, styles.value, { backgroundColor: DISABLED }]}>
+          {line.productname ?? ''}
+        </Text>
       </Field>
       <Field label="数量">
-        <Text style={[styles.input, styles.value, { backgroundColor: DISABLED }]} testID="supplierAssign-quantity">
+        <Text
+          style={[styles.input, styles.value, { backgroundColor: DISABLED }]}
+          testID="supplierAssign-quantity"
+        >
           {line.quantity ?? ''}
         </Text>
       </Field>
@@ -286,11 +306,8 @@ export function SupplierCodeAssign({ navigation, route }: PdaScreenProps) {
         label="二维码"
         value={code}
         placeholder="二维码"
-        onChangeText={(t) => {
-          const arrived = scanArrived(code, t);
-          setCode(t);
-          if (arrived) lookUpDispatchedCode(t);
-        }}
+        onChangeText={setCode}
+        onArrive={lookUpDispatchedCode}
         onScan={() =>
           navigation.navigate('NormalScan', {
             callback: (value?: string) => {
@@ -305,7 +322,11 @@ export function SupplierCodeAssign({ navigation, route }: PdaScreenProps) {
       />
       <View style={styles.head}>
         <TouchableOpacity style={styles.tick} onPress={toggleAll} testID="supplierAssign-all">
-          <MaterialCommunityIcons name={all ? 'checkbox-marked' : 'checkbox-blank-outline'} size={20} color={appColors.primaryColor} />
+          <MaterialCommunityIcons
+            name={all ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={20}
+            color={appColors.primaryColor}
+          />
           <Text style={styles.headText}>全选</Text>
         </TouchableOpacity>
         <Text style={[styles.headText, styles.one]}>序号</Text>
@@ -316,7 +337,11 @@ export function SupplierCodeAssign({ navigation, route }: PdaScreenProps) {
         data={shown}
         keyExtractor={(item) => String(item.n)}
         renderItem={({ item }) => (
-          <TouchableOpacity style={styles.codeRow} onPress={() => toggle(item.row)} testID={`supplierAssign-row-${item.n}`}>
+          <TouchableOpacity
+            style={styles.codeRow}
+            onPress={() => toggle(item.row)}
+            testID={`supplierAssign-row-${item.n}`}
+          >
             <View style={styles.tick}>
               <MaterialCommunityIcons
                 name={item.row.checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
@@ -331,7 +356,11 @@ export function SupplierCodeAssign({ navigation, route }: PdaScreenProps) {
         )}
       />
       <View style={styles.buttons}>
-        <TouchableOpacity style={[styles.button, styles.outlined]} onPress={untick} testID="supplierAssign-untick">
+        <TouchableOpacity
+          style={[styles.button, styles.outlined]}
+          onPress={untick}
+          testID="supplierAssign-untick"
+        >
           <Text style={styles.outlinedText}>取消选中项</Text>
         </TouchableOpacity>
         <TouchableOpacity style={[styles.button, styles.filled]} onPress={link} testID="supplierAssign-link">
@@ -344,20 +373,47 @@ export function SupplierCodeAssign({ navigation, route }: PdaScreenProps) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingLeft: 10, minHeight: 44 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingLeft: 10,
+    minHeight: 44,
+  },
   label: { width: 70, fontSize: 14, color: '#333' },
   value: { fontSize: 14, color: '#333' },
   placeholder: { fontSize: 14, color: '#999' },
-  input: { marginRight: 10, height: 36, borderRadius: 4, paddingHorizontal: 8, justifyContent: 'center', textAlignVertical: 'center' },
+  input: {
+    marginRight: 10,
+    height: 36,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+    textAlignVertical: 'center',
+  },
   head: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, backgroundColor: '#F5F5F5' },
   tick: { width: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   headText: { color: '#787878', fontSize: 13, textAlign: 'center' },
   one: { flex: 1 },
   two: { flex: 2 },
-  codeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, backgroundColor: 'white', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  codeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    backgroundColor: 'white',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
   codeText: { color: 'black', fontSize: 12, textAlign: 'center' },
   buttons: { flexDirection: 'row', padding: 10, backgroundColor: 'white' },
-  button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 6,
+  },
   outlined: { borderWidth: 1, borderColor: appColors.primaryColor },
   outlinedText: { color: appColors.primaryColor, fontSize: 15 },
   filled: { backgroundColor: appColors.primaryColor },
