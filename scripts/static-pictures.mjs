@@ -331,6 +331,15 @@ function mallSeedPictures() {
     new Canvas(160, 200).fill(() => true, linear('#FFE0E6', '#F7B9C6', 0, 0, 160, 200));
   out['mall/bar_cover2.png'] = () =>
     new Canvas(160, 200).fill(() => true, linear('#E0ECFF', '#B9CFF7', 0, 0, 160, 200));
+  // shop adverts: wide banners of the sellers
+  tones.slice(4, 6).forEach((tone, i) => {
+    out[`mall/shop_ad${i + 1}.png`] = () => {
+      const c = new Canvas(710, 200);
+      c.fill(c.all(), linear(tone, '#2A2A2A', 0, 0, 900, 200));
+      softCircles(c, [[620, 30, 110, 0.12]]);
+      return c.fill(scaled(goblet, 520, 30, 140), rgba('#ffffff', 0.8));
+    };
+  });
   for (let i = 1; i <= 8; i++) {
     const tone = tones[i % tones.length];
     out[`mall/goods${i}.png`] = () => {
@@ -558,6 +567,11 @@ const pictures = {
     c.fill(scaled(goblet, 0, 0, 48), rgba('#970731'));
     for (let i = 0; i < 6; i++) c.fill(roundRect(58 + i * 30, 12, 22, 24, 4), rgba('#970731'));
     return c;
+  },
+  'icon_depot_placeholder.png': () => {
+    const c = new Canvas(710, 200);
+    c.fill(c.all(), linear('#F3E4E8', '#E9D3D9', 0, 0, 710, 200));
+    return c.fill(scaled(goblet, 305, 40, 120), rgba('#ffffff', 0.7));
   },
   'icon_wine_banner_pl.png': () => {
     const c = new Canvas(1028, 292);

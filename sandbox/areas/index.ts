@@ -6,14 +6,20 @@ import backoffice from './backoffice';
 import cabinet from './cabinet';
 import cashier from './cashier';
 import commission from './commission';
+import coupons from './coupons';
 import core from './core';
 import delivery from './delivery';
+import deliverySettings from './deliverySettings';
 import guide from './guide';
 import home from './home';
 import mall from './mall';
+import mallOrders from './mallOrders';
+import mallPay from './mallPay';
+import mallLists from './mallLists';
 import marketing from './marketing';
 import memberLists from './memberLists';
 import memberTags from './memberTags';
+import memberAnalysis from './memberAnalysis';
 import members from './members';
 import operations from './operations';
 import payCenter from './payCenter';
@@ -23,7 +29,9 @@ import pushOrders from './pushOrders';
 import resources from './resources';
 import sms from './sms';
 import stock from './stock';
+import storeFeedback from './storeFeedback';
 import storePos from './storePos';
+import storeFigures from './storeFigures';
 import storeStock from './storeStock';
 import warehouse from './warehouse';
 
@@ -41,18 +49,26 @@ export const areas: Area[] = [
   operations,
   payCenter,
   delivery,
+  deliverySettings,
   warehouse,
   memberLists,
+  memberAnalysis,
   mall,
+  mallOrders,
+  mallPay,
+  mallLists,
   stock,
   marketing,
+  coupons,
   resources,
   sms,
   cabinet,
   backoffice,
   storeStock,
   storePos,
+  storeFigures,
   guide,
   pda,
   pdaTracking,
+  storeFeedback,
 ];

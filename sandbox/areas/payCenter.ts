@@ -6,6 +6,7 @@
 // Trades and queries of the store cashier's orders (no delivery reference) stay the cashier
 // area's: this area takes those two routes over and hands such requests to it.
 //   POST /__sandbox/paycenter/settle {payNo, status: "success" | "closed"}
+//       (or {platformOrderNo}: a mall payment, see mallPay.ts)
 //   POST /__sandbox/paycenter/expire {payNo}
 import { randomBytes } from 'node:crypto';
 
@@ -19,6 +20,7 @@ import {
   type HandlerContext,
 } from '../registry';
 import cashier from './cashier';
+import { settleMallPayment } from './mallPayLedger';
 
 export interface Payment {
   payNo: string;
@@ -170,6 +172,10 @@ export default defineArea<PayCenterState>({
     });
 
     r.raw('POST', '/__sandbox/paycenter/settle', (ctx) => {
+      // a mall payment is named by its prepayment number
+      if (!ctx.body?.payNo && ctx.body?.platformOrderNo && ctx.states.mallPay) {
+        return settleMallPayment(ctx, ctx.states.mallPay, String(ctx.body.platformOrderNo));
+      }
       const p = ctx.state.payments[ctx.body?.payNo];
       if (!p) return { code: 221001, msg: '支付单不存在', data: null };
       settle(ctx, p, ctx.body?.status === 'closed' ? 'closed' : 'success');

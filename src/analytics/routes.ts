@@ -35,7 +35,27 @@ export const routes: RouteRows = {
     title: '历史销售概览',
     component: lazy(() => import('./sales/SaleSummaryHistoryPage')),
   },
+  BasketSummaryPage: {
+    row: 213,
+    title: '连单提篮',
+    component: lazy(() => import('./store/stock/BasketSummaryPage')),
+  },
+  SaleStockDetailPage: {
+    row: 214,
+    title: '库存销售',
+    component: lazy(() => import('./store/stock/SaleStockDetailPage')),
+  },
+  SaleStockProductPage: {
+    row: 215,
+    title: '商品查询',
+    component: lazy(() => import('./store/stock/SaleStockProductPage')),
+  },
   ManagePage: { row: 216, title: '经营概况', component: lazy(() => import('./store/ManagePage')) },
+  AnalysisPage: {
+    row: 217,
+    title: '同比环比',
+    component: lazy(() => import('./store/compare/AnalysisPage')),
+  },
   GMVAnalysisPage: { row: 218, title: 'GMV贡献', component: lazy(() => import('./store/GMVAnalysisPage')) },
   DepotRankPage: { row: 219, title: '综合排名', component: lazy(() => import('./store/rank/DepotRankPage')) },
   DepotRankSalePositionPage: {

@@ -64,4 +64,86 @@ export const routes: RouteRows = {
     title: '平台公告',
     component: lazy(() => import('./catalogue/WineNoticeListPage')),
   },
+  // paying an order and following it
+  WineOrderDetailPage: {
+    row: 175,
+    title: '订单详情',
+    component: lazy(() => import('./orders/WineOrderDetailPage')),
+  },
+  WineConfirmReceiptOrderPage: {
+    row: 180,
+    title: '确认收货',
+    component: lazy(() => import('./orders/WineConfirmReceiptOrderPage')),
+  },
+  WinePayPage: {
+    row: 183,
+    title: '收银台',
+    component: lazy(() => import('./pay/WinePayPage')),
+    header: noHeader,
+  },
+  WinePayBankCardPage: {
+    row: 184,
+    title: '收银台',
+    component: lazy(() => import('./pay/WinePayBankCardPage')),
+    header: noHeader,
+  },
+  WinePayResultPage: {
+    row: 187,
+    title: '支付结果',
+    component: lazy(() => import('./pay/WinePayResultPage')),
+  },
+  WineConfirmPayPage: {
+    row: 188,
+    title: '收银台',
+    component: lazy(() => import('./pay/WineConfirmPayPage')),
+  },
+
+  // goods lists, shops, low-stock and recommended lists, packages
+  WineBulkListPage: {
+    row: 165,
+    title: 'Brontal',
+    component: lazy(() => import('./catalogue/WineBulkListPage')),
+    header: noHeader,
+  },
+  WinePackageListPage: {
+    row: 166,
+    title: '套餐选购清单',
+    component: lazy(() => import('./catalogue/WinePackageListPage')),
+    header: noHeader,
+  },
+  WinePackageBuyListPage: {
+    row: 167,
+    title: '',
+    component: lazy(() => import('./catalogue/WinePackageBuyListPage')),
+  },
+  WinePackageCheckListPage: {
+    row: 168,
+    title: '',
+    component: lazy(() => import('./catalogue/WinePackageCheckListPage')),
+    header: noHeader,
+  },
+  WineProductListPage: {
+    row: 169,
+    title: '',
+    component: lazy(() => import('./catalogue/WineProductListPage')),
+    header: noHeader,
+  },
+  WineLowStockPage: {
+    row: 170,
+    title: '',
+    component: lazy(() => import('./catalogue/WineLowStockPage')),
+    header: noHeader,
+  },
+  WineDepotProductListPage: {
+    row: 194,
+    title: 'Brontal',
+    component: lazy(() => import('./catalogue/WineDepotProductListPage')),
+    header: noHeader,
+  },
+  WineRecommendProductListPage: {
+    row: 203,
+    title: '推荐专区',
+    component: lazy(() => import('./catalogue/WineRecommendProductListPage')),
+    header: noHeader,
+  },
 };

@@ -16,12 +16,15 @@ import {
 } from 'react-native';
 
 import { uploadObject } from '../../core/native/ossUpload';
+import { photoFileName } from '../../core/native/photoPicker';
 import { photoMarker } from '../../core/native/photoMarker';
 import { generalStore } from '../../core/storage';
 import { alert } from '../../ui/alert';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
 import { courierService } from '../courierService';
 import { deliveryService } from '../deliveryService';
+
+export { photoFileName };
 
 export const MAX_PHOTOS = 3;
 
@@ -38,12 +41,6 @@ export function photoMarkText(fix: { latitude?: unknown; longitude?: unknown } |
   return `${fix?.latitude ?? ''} ${fix?.longitude ?? ''} ======= 门店中心`;
 }
 
-/** The file name of a picture with its leading "/"; pictures without a path get one made up. */
-export function photoFileName(uri: string, now = Date.now()): string {
-  if (/^(data|blob):/.test(uri)) return `/${now}.jpg`;
-  const i = uri.lastIndexOf('/');
-  return i >= 0 ? uri.slice(i) : '/' + uri;
-}
 
 /** Why a confirmation must wait, or nothing when the photos allow it. */
 export function photosHoldBack(photos: DeliveryPhoto[]): string | undefined {

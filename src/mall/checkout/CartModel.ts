@@ -2,13 +2,12 @@
 // changes stored at once, the four ways of deleting, the totals and the hand-over to the order
 // confirmation. A small observable store: every change calls `notify`, and `useCartModel`
 // redraws the views that read it.
-import { useSyncExternalStore } from 'react';
-
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { userBehavior } from '../../core/userBehavior';
 import { mallCartService, type CartType } from '../core/mallCartService';
 import { mallNavigate, type MallNavigation } from '../core/mallNavigation';
+import { ObservableStore, useStore } from '../core/observableStore';
 import {
   cartTotal,
   checkedSellers,
@@ -50,7 +49,7 @@ export const track = (id: string, params: Record<string, unknown>) => {
   }
 };
 
-export class CartModel {
+export class CartModel extends ObservableStore {
   readonly shopCartType: CartType;
   cartList: CartGroup[] = [];
   userId: unknown = undefined;
@@ -63,24 +62,9 @@ export class CartModel {
   alertDialog: { visible?: boolean; msg?: string } = {};
   maxSellerCount = MAX_SELLER_COUNT;
 
-  private version = 0;
-  private listeners = new Set<() => void>();
-
   constructor(shopCartType: CartType) {
+    super();
     this.shopCartType = shopCartType;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  /** Tells the views that the store or a record it holds has changed. */
-  notify(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
   }
 
   get total(): CartTotal {
@@ -290,5 +274,5 @@ export class CartModel {
 
 /** Redraws the calling view on every change of the store. */
 export function useCartModel(model: CartModel): number {
-  return useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
+  return useStore(model);
 }

@@ -1,0 +1,95 @@
+// Paying a mall order: part by wallet (priority dragged, pay password on the pad) and the rest by
+// QR code, settled by the sandbox; and a delivered order confirmed one bottle short with a photo.
+import { expect, openRoute, resetSandbox, test } from './fixtures';
+import { enterMall } from './mallSteps';
+
+test.use({ actionTimeout: 15_000 });
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('an online order paid part by wallet and the rest by QR code', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+  await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122601' } });
+  const detail = page.getByTestId('mall-order-detail-page');
+  await expect(detail.getByTestId('order-payable')).toContainText('¥3580.00');
+  await detail.getByTestId('order-pay').click();
+
+  const cashier = page.getByTestId('mall-confirm-pay-page');
+  await expect(cashier.getByTestId('pay-due')).toHaveText('¥3,580.00');
+  const rows = cashier.getByTestId('pay-accounts');
+  await expect(rows.getByTestId('pay-account-REBATE_GOODS')).toContainText('¥200.00');
+  // the rebate account is dragged to the top: a long press on its handle, then up two rows
+  const handle = rows.getByTestId('pay-accounts-row-REBATE_GOODS-handle');
+  const from = (await handle.boundingBox())!;
+  const top = (await rows.getByTestId('pay-accounts-row-CASH_GOODS').boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.move(from.x + from.width / 2, top.y + 5, { steps: 12 });
+  await page.mouse.up();
+  await expect(rows.locator('[data-testid^="pay-account-"][data-testid$="_GOODS"]').first()).toHaveAttribute(
+    'data-testid',
+    'pay-account-REBATE_GOODS',
+  );
+  await expect(cashier.getByTestId('pay-go')).toBeEnabled();
+  await cashier.getByTestId('pay-go').click();
+  const amounts = page.getByTestId('pay-amounts-dialog');
+  await expect(amounts.getByTestId('pay-amount-REBATE_GOODS')).toContainText('¥200.00');
+  await expect(amounts.getByTestId('pay-amount-ONLINE')).toContainText('¥1,580.00');
+  await amounts.getByTestId('pay-amounts-confirm').click();
+  await expect(page.getByText('请输入账余支付密码')).toBeVisible();
+  for (const digit of '135790') await page.getByTestId(`pay-key-${digit}`).click();
+
+  const remainder = page.getByTestId('mall-pay-page');
+  await expect(remainder.getByTestId('pay-paid-parts')).toContainText('返费商品账余');
+  await expect(remainder.getByTestId('pay-paid-parts')).toContainText('¥1,000.00');
+  await expect(remainder.getByTestId('pay-online-view')).toContainText('¥1,580.00');
+  await expect(remainder.getByTestId('pay-qr-block').locator('svg')).toBeVisible();
+
+  const settled = await request.post('/__sandbox/paycenter/settle', { data: { platformOrderNo: 'PPBO2026122601' } });
+  expect((await settled.json()).code).toBe(200);
+  await remainder.getByTestId('pay-view-result').click();
+  const result = page.getByTestId('mall-pay-result-page');
+  await expect(result.getByText('支付成功')).toBeVisible();
+  await expect(result.getByTestId('pay-result-part-3')).toContainText('¥1580.00');
+  await result.getByTestId('pay-result-order').click();
+  await expect(page.getByTestId('mall-order-detail-page').last().getByTestId('order-status-band')).toContainText('待发货');
+});
+
+test('a delivered order confirmed one bottle short, with a photo', async ({ page }) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+  await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122604' } });
+  const detail = page.getByTestId('mall-order-detail-page');
+  await expect(detail.getByTestId('order-logistics')).toContainText('配送方式：商家自配送');
+  await detail.getByTestId('order-confirm-receipt').click();
+
+  const receipt = page.getByTestId('mall-confirm-receipt-page');
+  await expect(receipt.getByTestId('receipt-qty-L0401')).toHaveValue('12');
+  await expect(receipt.getByTestId('receipt-line-L0403')).toContainText('以下为子商品信息：');
+  await receipt.getByTestId('receipt-minus-L0401').click();
+  await expect(receipt.getByTestId('receipt-qty-L0401')).toHaveValue('11');
+  await receipt.getByTestId('receipt-confirm').click();
+
+  const form = page.getByTestId('short-receipt-form');
+  await form.getByTestId('short-receipt-reason').click();
+  await page.getByText('错发/漏发(含缺少配件)').click();
+  await form.getByTestId('short-receipt-remark').fill('剑南春少发一瓶');
+  await form.getByTestId('short-receipt-add-photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('short-receipt-library').click();
+  await (await chooser).setFiles({ name: 'short.png', mimeType: 'image/png', buffer: PNG });
+  await expect(form.getByTestId('short-receipt-photo-0')).toBeVisible();
+  await expect(form.getByTestId('short-receipt-submit')).toBeEnabled();
+  await form.getByTestId('short-receipt-submit').click();
+  await expect(page.getByText('已提交，待处理')).toBeVisible();
+  await expect(page.getByTestId('mall-order-detail-page').getByTestId('order-after-sales')).toContainText('售后单：RV');
+});

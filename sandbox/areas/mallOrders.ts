@@ -1,0 +1,243 @@
+// The buyer's side of Brontal mall orders (service keys "brontal" and "ORDER-CENTER"): one order
+// of the current store, prepayments, cancels, after-sale numbers and refund-only after-sales,
+// receipts (plain, by quantities, short with an after-sale), and upload credentials for the
+// receipt photos. Orders are the seeded ones of this area and the ones the mall area's
+// submission created; every write is kept, so the next read shows it.
+import { randomBytes } from 'node:crypto';
+
+import { seedMallOrders } from '../data/mallOrders';
+import { BadRequest, defineArea, fail, ok, requireFields, type HandlerContext } from '../registry';
+import { issueStsGrant, type CoreState } from './core';
+
+type Rec = Record<string, any>;
+
+export interface MallOrdersState {
+  /** Seeded orders by number (the sandbox's origin is filled in at the first read). */
+  orders: Record<string, Rec> | null;
+  /** After-sale records by number. */
+  reverses: Record<string, Rec>;
+  /** Issued after-sale numbers that no after-sale used yet. */
+  reverseNos: string[];
+  /** Every receipt request, as sent. */
+  receipts: Rec[];
+  nextReverse: number;
+}
+
+const originOf = (ctx: HandlerContext) => new URL(ctx.c.req.url).origin;
+
+function ownOrders(ctx: HandlerContext<MallOrdersState>): Record<string, Rec> {
+  if (!ctx.state.orders) {
+    ctx.state.orders = {};
+    for (const o of seedMallOrders(originOf(ctx))) ctx.state.orders[o.orderNo] = o;
+  }
+  return ctx.state.orders;
+}
+
+/** An order by number: a seeded one or one the mall's submission made (given the detail's form). */
+export function findMallOrder(ctx: HandlerContext, orderNo: unknown): Rec | undefined {
+  const no = String(orderNo ?? '');
+  const own = ctx.states.mallOrders as MallOrdersState | undefined;
+  if (own) {
+    const orders = ownOrders({ ...ctx, state: own });
+    if (orders[no]) return orders[no];
+  }
+  const submitted = ctx.states.mall?.orders?.[no] as Rec | undefined;
+  if (submitted) {
+    submitted.displayItemList ??= submitted.orderItemList ?? [];
+    submitted.paymentList ??= [];
+    submitted.reverseList ??= [];
+    submitted.storeNo ??= ctx.states.mall?.buyingStore?.[String(ctx.session?.account.id ?? '')];
+  }
+  return submitted;
+}
+
+function storeOrder(ctx: HandlerContext<MallOrdersState>, orderNo: unknown, storeNo?: unknown): Rec {
+  if (!orderNo) throw new BadRequest('缺少参数：orderNo');
+  const order = findMallOrder(ctx, orderNo);
+  if (!order || (storeNo && order.storeNo && order.storeNo !== storeNo)) {
+    throw new BadRequest('订单不存在', 510050);
+  }
+  return order;
+}
+
+const nowText = () => new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+
+/** The receivable lines of a delivered order: what was shipped less what was returned. */
+function receiptLines(order: Rec): Rec[] {
+  const line = (l: Rec): Rec => ({
+    id: l.id,
+    productName: l.productName,
+    productBn: l.productBn,
+    productImages: l.imgUrl,
+    quantity: l.quantity,
+    canReceiveQuantity: Number(l.outboundQuantity ?? l.quantity) - Number(l.retiredQuantity ?? 0),
+    subItemList: Array.isArray(l.subItems) && l.subItems.length ? l.subItems.map(line) : undefined,
+  });
+  return (order.displayItemList ?? []).map(line);
+}
+
+const RECEIVABLE = ['OUTBOUND', 'DELIVERY_FINISH', 'PART_OUTBOUND', 'WAIT_RECEIVE'];
+
+function checkReceipt(ctx: HandlerContext<MallOrdersState>, short: boolean): Rec {
+  const b = requireFields(ctx.body, ['orderNo', 'itemList']);
+  const order = storeOrder(ctx, b.orderNo);
+  if (!RECEIVABLE.includes(order.orderStatus)) throw new BadRequest('订单当前状态不可确认收货', 510060);
+  if (!Array.isArray(b.itemList) || b.itemList.length === 0) throw new BadRequest('缺少参数：itemList');
+  const receivable = new Map<string, number>();
+  const walk = (lines: Rec[]) => {
+    for (const l of lines) {
+      if (Array.isArray(l.subItemList) && l.subItemList.length) walk(l.subItemList);
+      else receivable.set(String(l.id), Number(l.canReceiveQuantity));
+    }
+  };
+  walk(receiptLines(order));
+  let rejected = 0;
+  for (const item of b.itemList as Rec[]) {
+    requireFields(item, ['lineNo', 'orderItemId']);
+    const max = receivable.get(String(item.orderItemId));
+    const got = Number(item.receiveQuantity);
+    const off = Number(item.rejectionQuantity);
+    if (max === undefined) throw new BadRequest('订单行不存在：' + item.orderItemId);
+    if (!Number.isInteger(got) || got < 0 || got > max || got + off !== max) {
+      throw new BadRequest('收货数量不正确', 510061);
+    }
+    rejected += off;
+  }
+  if (rejected > 0 && !short) throw new BadRequest('实收数量小于可收货数量，请提交售后申请', 510062);
+  if (rejected > 0) requireFields(b, ['reverseReason', 'reverseRemark', 'reverseImages']);
+  return { order, rejected };
+}
+
+function newReverseNo(state: MallOrdersState): string {
+  return 'RV' + String(2026122700 + state.nextReverse++);
+}
+
+export default defineArea<MallOrdersState>({
+  name: 'mallOrders',
+  seed: () => ({ orders: null, reverses: {}, reverseNos: [], receipts: [], nextReverse: 1 }),
+  register(r) {
+    r.post('brontal', 'api/v2/brontal/buyer/order/detail', (ctx) => {
+      const b = requireFields(ctx.body, ['orderNo', 'storeNo']);
+      return ok(storeOrder(ctx, b.orderNo, b.storeNo));
+    });
+
+    r.post('brontal', 'api/v2/brontal/order/create/prepayment', (ctx) => {
+      const b = requireFields(ctx.body, ['orderNo', 'bizNo']);
+      const order = storeOrder(ctx, b.orderNo);
+      if (order.orderStatus !== 'CREATED' || order.payStatus === 'PAID') return fail(510052, '订单不可支付');
+      order.prepayment = {
+        cashierUrl: `${originOf(ctx)}/static/mall/attachment.html?platformOrderNo=PP${order.orderNo}&platformTime=${Date.now()}&platformSign=sandbox`,
+      };
+      return ok(order.prepayment);
+    });
+
+    r.post('ORDER-CENTER', 'restapi/v2/orderCenter/order/capacity/order/cancel', (ctx) => {
+      const b = requireFields(ctx.body, ['orderNo', 'applyReason']);
+      const order = storeOrder(ctx, b.orderNo);
+      if (!['CREATED', 'ACTIVE', 'ALLOCATED', 'WAIT_AUDIT'].includes(order.orderStatus)) {
+        return fail(510051, '订单状态已变更，无法取消');
+      }
+      Object.assign(order, { orderStatus: 'CLOSED', cancelReason: b.applyReason });
+      return ok(true);
+    });
+
+    r.get('ORDER-CENTER', 'restapi/v2/orderCenter/reverse/capacity/generate/reverseNo', (ctx) => {
+      requireFields(ctx.query, ['code']);
+      const no = newReverseNo(ctx.state);
+      ctx.state.reverseNos.push(no);
+      return ok(no);
+    });
+    r.get('brontal', 'api/v1/brontal/order/generateReverseNo', (ctx) => {
+      const q = requireFields(ctx.query, ['orderNo']);
+      storeOrder(ctx, q.orderNo);
+      const no = newReverseNo(ctx.state);
+      ctx.state.reverseNos.push(no);
+      return ok(no);
+    });
+
+    const reverse = (ctx: HandlerContext<MallOrdersState>) => {
+      const b = requireFields(ctx.body, ['reverseNo', 'orderNo', 'reverseType', 'applyReason']);
+      if (!ctx.state.reverseNos.includes(b.reverseNo)) return fail(510070, '售后单号无效');
+      const order = storeOrder(ctx, b.orderNo);
+      ctx.state.reverseNos = ctx.state.reverseNos.filter((n) => n !== b.reverseNo);
+      const record = {
+        reverseNo: b.reverseNo,
+        orderNo: order.orderNo,
+        reverseType: b.reverseType,
+        applyReason: b.applyReason,
+        applyAmount: b.applyAmount,
+        refundList: b.refundList ?? [],
+        itemList: b.itemList ?? [],
+        status: 'WAIT_AUDIT',
+        createTime: nowText(),
+      };
+      ctx.state.reverses[b.reverseNo] = record;
+      order.reverseList = [...(order.reverseList ?? []), { reverseNo: b.reverseNo, status: record.status }];
+      if (b.reverseType === 'REFUND_ONLY') order.processStatus = 'REFUNDING';
+      return ok(true);
+    };
+    r.post('ORDER-CENTER', 'restapi/v2/orderCenter/reverse/capacity/customer/order/reverse', reverse);
+    r.post('ORDER-CENTER', 'restapi/v2/orderCenter/reverse/capacity/b2b/create/reverse', reverse);
+
+    r.post('ORDER-CENTER', 'restapi/v2/orderCenter/order/capacity/confirm/receipt', (ctx) => {
+      const b = requireFields(ctx.body, ['orderNo', 'receiveTimestamp']);
+      const order = storeOrder(ctx, b.orderNo);
+      if (!RECEIVABLE.includes(order.orderStatus)) return fail(510060, '订单当前状态不可确认收货');
+      Object.assign(order, { orderStatus: 'FINISHED', receiveTime: nowText() });
+      return ok(true);
+    });
+
+    r.post('brontal', 'api/v1/brontal/kfw/buyer/order/confirm/receipt/goods/list', (ctx) => {
+      const b = requireFields(ctx.body, ['orderNo']);
+      return ok({ orderNo: b.orderNo, itemList: receiptLines(storeOrder(ctx, b.orderNo)) });
+    });
+
+    r.post('brontal', 'api/v1/brontal/kfw/buyer/order/confirm/receipt', (ctx) => {
+      const { order, rejected } = checkReceipt(ctx, true);
+      ctx.state.receipts.push(ctx.body);
+      if (rejected > 0) {
+        const reverseNo = newReverseNo(ctx.state);
+        ctx.state.reverses[reverseNo] = {
+          reverseNo,
+          orderNo: order.orderNo,
+          reverseType: 'RETURN_GOODS',
+          applyReason: ctx.body.reverseReason,
+          reverseRemark: ctx.body.reverseRemark,
+          pictures: ctx.body.reverseImages,
+          itemList: (ctx.body.itemList as Rec[]).filter((l) => Number(l.rejectionQuantity) > 0),
+          status: 'WAIT_AUDIT',
+          createTime: nowText(),
+        };
+        order.reverseList = [...(order.reverseList ?? []), { reverseNo, status: 'WAIT_AUDIT' }];
+        order.orderStatus = 'WAIT_HANDLE';
+      } else {
+        Object.assign(order, { orderStatus: 'FINISHED', receiveTime: nowText() });
+      }
+      return ok(true);
+    });
+
+    r.post('brontal', 'api/v1/brontal/buyer/order/confirm/receipt', (ctx) => {
+      const { order } = checkReceipt(ctx, false);
+      ctx.state.receipts.push(ctx.body);
+      Object.assign(order, { orderStatus: 'FINISHED', receiveTime: nowText() });
+      return ok(true);
+    });
+
+    // Upload credentials for the mall's photos: the sandbox's own object store.
+    r.get('brontal', 'api/v2/brontal/oss/token', ({ states, c }) => {
+      const core = states.core as CoreState | undefined;
+      if (!core) return fail(500, '对象存储不可用');
+      const grant = issueStsGrant(core, new URL(c.req.url).origin);
+      return ok({
+        accessKeyId: grant.accessKeyId,
+        accessKeySecret: grant.accessKeySecret,
+        securityToken: grant.securityToken,
+        endpoint: grant.endpoint,
+        bucketName: grant.bucketName,
+        bucketDir: 'brontal/receipt/' + randomBytes(3).toString('hex'),
+      });
+    });
+
+    r.raw('GET', '/__sandbox/mall/orders', ({ state }) => ok(state));
+  },
+});

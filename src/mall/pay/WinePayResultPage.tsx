@@ -1,0 +1,83 @@
+// "支付结果": a completed payment of one or more mall orders, its payments, and the two ways on.
+// Everything comes from the successful status query the cashier hands over.
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getPrice } from '../../ui/format/chartFormat';
+import { mallReplace, type MallNavigation } from '../core/mallNavigation';
+import { primaryColor } from '../WinePage';
+import { hostImage, paidParts, payPartLabel, type PayQueryResult } from './payRules';
+
+interface Props {
+  navigation: MallNavigation;
+  route: { params?: { item?: PayQueryResult } };
+}
+
+/** Where "查看订单" leads: the order list for a payment of several orders, else the one order. */
+export function viewOrderTarget(orderNo: unknown): { name: string; params: object } {
+  const no = String(orderNo ?? '');
+  return no.includes(',')
+    ? { name: 'WineOrderTabPage', params: { screen: 'All' } }
+    : { name: 'WineOrderDetailPage', params: { item: { orderNo: no } } };
+}
+
+export default function WinePayResultPage({ navigation, route }: Props) {
+  const item = route.params?.item ?? {};
+  return (
+    <ScrollView
+      style={styles.page}
+      testID="mall-pay-result-page"
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => undefined} />}
+    >
+      <View style={styles.head}>
+        <Image source={{ uri: hostImage('ic_result_success.png') }} style={styles.icon} />
+        <Text style={styles.title}>支付成功</Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>订单号</Text>
+        <Text style={styles.value}>{item.orderNo ?? ''}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>订单金额</Text>
+        <Text style={styles.value}>{getPrice(item.totalAmount)}</Text>
+      </View>
+      {paidParts(item).map((entry, i) => (
+        <View style={styles.row} key={i} testID={`pay-result-part-${i}`}>
+          <Text style={styles.label}>{payPartLabel(entry)}</Text>
+          <Text style={styles.value}>{getPrice(entry.totalAmount)}</Text>
+        </View>
+      ))}
+      <View style={styles.buttons}>
+        <Pressable
+          testID="pay-result-order"
+          style={[styles.button, styles.outlined]}
+          onPress={() => {
+            const target = viewOrderTarget(item.orderNo);
+            mallReplace(navigation, target.name, target.params);
+          }}
+        >
+          <Text style={{ color: primaryColor }}>查看订单</Text>
+        </Pressable>
+        <Pressable
+          testID="pay-result-shop"
+          style={[styles.button, { backgroundColor: primaryColor }]}
+          onPress={() => mallReplace(navigation, 'WinePage')}
+        >
+          <Text style={{ color: '#fff' }}>继续购物</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  head: { alignItems: 'center', paddingVertical: 30 },
+  icon: { width: 60, height: 60 },
+  title: { fontSize: 18, color: '#333', marginTop: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 8 },
+  label: { color: '#666' },
+  value: { color: '#333' },
+  buttons: { flexDirection: 'row', gap: 15, padding: 20 },
+  button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  outlined: { borderWidth: 1, borderColor: primaryColor },
+});
