@@ -21,8 +21,8 @@ describe('pdaTracking area', () => {
   it('answers a case from the QR centre with its own "BOX" row, and the same codes in ledger form', async () => {
     const qr = await get('qrcode', 'restapi/qrcode/v1/code/basic', { code: 'QC10000101' });
     expect(qr.data).toHaveLength(7);
-    expect(qr.data[0]).toMatchObject({ codeType: 'BOX' });
-    expect(qr.data[1]).toMatchObject({
+    expect(qr.data[6]).toMatchObject({ codeType: 'BOX' });
+    expect(qr.data[0]).toMatchObject({
       bottleCode: 'QB100001011',
       boxCode: 'QC10000101',
       status: 'IN_TRANSIT',

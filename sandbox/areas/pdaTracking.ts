@@ -39,7 +39,7 @@ const ledgerFail = (statustext: string, extra: object = {}) => ({
   ...extra,
 });
 
-/** The QR centre's rows of a code: a bottle alone, or a case's bottles after the case's own row. */
+/** The QR centre's rows of a code: a bottle alone, or a case's bottles followed by the case's own row. */
 function qrRows(state: TrackingState, code: string): Record<string, unknown>[] {
   const bottle = state.bottles[code];
   if (bottle) return [{ ...bottle }];
@@ -47,6 +47,7 @@ function qrRows(state: TrackingState, code: string): Record<string, unknown>[] {
   if (!inCase) return [];
   const first = state.bottles[inCase[0]];
   return [
+    ...inCase.map((b) => ({ ...state.bottles[b], codeType: 'BOTTLE' })),
     {
       bottleCode: '',
       boxCode: code,
@@ -54,7 +55,6 @@ function qrRows(state: TrackingState, code: string): Record<string, unknown>[] {
       productCode: first?.productCode,
       status: first?.status,
     },
-    ...inCase.map((b) => ({ ...state.bottles[b], codeType: 'BOTTLE' })),
   ];
 }
 

@@ -5,9 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { appColors } from '../core/styles/appColors';
 import { ScanInput } from '../ui/scan/ScanInput';
 import { ScanButton } from '../warehouse/CodeSearchRow';
-
-/** A scan-head read arrives as one change that grows the text by more than six characters. */
-export const scanArrived = (previous: string, next: string) => next.length - previous.length > 6;
+import { codeFieldActs } from './bills/billRules';
 
 export interface CodeActionRowProps {
   label?: string;
@@ -34,7 +32,7 @@ export function CodeActionRow(p: CodeActionRowProps) {
         value={p.value}
         placeholder={p.placeholder}
         onChangeText={(t) => {
-          const arrived = scanArrived(p.value, t);
+          const arrived = codeFieldActs.add(p.value, t);
           p.onChangeText(t);
           if (arrived) p.onArrive?.(t);
         }}
@@ -91,4 +89,49 @@ export function openScanner(
   then: (value: string) => void,
 ): void {
   navigation.navigate('NormalScan', { callback: (value?: string) => then(value ?? '') });
+}
+
+interface CodeField {
+  value: string;
+  onChangeText: (text: string) => void;
+  onArrive?: (text: string) => void;
+  /** The scanner's text, after it has been put into the field by the caller. */
+  onScanned: (text: string) => void;
+  onConfirm: () => void;
+  testID: string;
+}
+
+/** The "二维码+" and "二维码-" rows of the code screens. */
+export function PlusMinusRows({
+  navigation,
+  add,
+  remove,
+  busy,
+}: {
+  navigation: { navigate(name: string, params?: object): void };
+  add: CodeField;
+  remove: CodeField;
+  busy?: boolean;
+}) {
+  return (
+    <>
+      {[add, remove].map((field, i) => (
+        <CodeActionRow
+          key={field.testID}
+          label={i === 0 ? '二维码+' : '二维码-'}
+          labelColor={i === 0 ? 'green' : 'red'}
+          value={field.value}
+          placeholder={i === 0 ? '二维码+' : '二维码-'}
+          onChangeText={field.onChangeText}
+          onArrive={field.onArrive}
+          onScan={() => openScanner(navigation, field.onScanned)}
+          busy={busy}
+          actionText="确定"
+          actionColor={i === 0 ? undefined : 'red'}
+          onAction={field.onConfirm}
+          testID={field.testID}
+        />
+      ))}
+    </>
+  );
 }

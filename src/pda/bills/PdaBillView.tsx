@@ -78,7 +78,10 @@ export default function PdaBillView({ navigation, route }: PdaScreenProps) {
     });
 
   const shown = useMemo(() => shownRows(rows, openOnly), [rows, openOnly]);
-  const table = useMemo<Row[]>(() => shown.map((r) => [r[0], r[1], r[2], <StatusText key="s" row={r} />, r[4]]), [shown]);
+  const table = useMemo<Row[]>(
+    () => shown.map((r) => [r[0], r[1], r[2], <StatusText key="s" row={r} />, r[4]]),
+    [shown],
+  );
 
   return (
     <View style={styles.page} testID="pdaBill">
@@ -136,7 +139,12 @@ const styles = StyleSheet.create({
   filterText: { color: '#666', fontSize: 12, marginLeft: 4 },
   status: { fontSize: 11, textAlign: 'center', color: 'black' },
   open: { color: 'red' },
-  bottom: { height: 48, backgroundColor: appColors.primaryColor, alignItems: 'center', justifyContent: 'center' },
+  bottom: {
+    height: 48,
+    backgroundColor: appColors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disabled: { opacity: 0.5 },
   bottomText: { color: 'white', fontSize: 16 },
 });

@@ -5,7 +5,7 @@ import { Keyboard, Text, TouchableOpacity, View } from 'react-native';
 
 import { toastFun } from '../../core/apiClient';
 import { FrozenColumnTable, type Row } from '../bills/FrozenColumnTable';
-import { CodeActionRow, openScanner } from '../CodeActionRow';
+import { PlusMinusRows } from '../CodeActionRow';
 import type { PdaScreenProps } from '../PDADetailPage';
 import { cleanAdd, collectCards, removalKey, removeCards, type CollectedCard } from './cardRules';
 import { answers, pdaApi } from './pdaApi';
@@ -83,41 +83,30 @@ export default function CardReceiving({ navigation, route }: PdaScreenProps) {
 
   return (
     <View style={trackingStyles.page} testID="cardReceiving">
-      <CodeActionRow
-        label="二维码+"
-        labelColor="green"
-        value={addText}
-        placeholder="二维码+"
-        onChangeText={setAddText}
-        onScan={() =>
-          openScanner(navigation, (v) => {
+      <PlusMinusRows
+        navigation={navigation}
+        busy={busy}
+        add={{
+          value: addText,
+          onChangeText: setAddText,
+          onScanned: (v) => {
             setAddText(v);
             setBusy(true);
             addCardCode(v);
-          })
-        }
-        busy={busy}
-        actionText="确定"
-        onAction={() => addCardCode(addText)}
-        testID="cardReceiving-add"
-      />
-      <CodeActionRow
-        label="二维码-"
-        labelColor="red"
-        value={removeText}
-        placeholder="二维码-"
-        onChangeText={setRemoveText}
-        onScan={() =>
-          openScanner(navigation, (v) => {
+          },
+          onConfirm: () => addCardCode(addText),
+          testID: 'cardReceiving-add',
+        }}
+        remove={{
+          value: removeText,
+          onChangeText: setRemoveText,
+          onScanned: (v) => {
             setRemoveText(v);
             removeCardCode(v);
-          })
-        }
-        busy={busy}
-        actionText="确定"
-        actionColor="red"
-        onAction={() => removeCardCode(removeText)}
-        testID="cardReceiving-remove"
+          },
+          onConfirm: () => removeCardCode(removeText),
+          testID: 'cardReceiving-remove',
+        }}
       />
       <FrozenColumnTable
         titles={['序号', '卡号', '盒码', '编码', '名称', '状态']}

@@ -143,5 +143,18 @@ export const trackingStyles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   bottomText: { color: 'white', fontSize: 16 },
+  buttons: { flexDirection: 'row', padding: 10, backgroundColor: 'white' },
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 6,
+  },
+  outlined: { borderWidth: 1, borderColor: appColors.primaryColor },
+  outlinedText: { color: appColors.primaryColor, fontSize: 15 },
+  filled: { backgroundColor: appColors.primaryColor },
+  filledText: { color: 'white', fontSize: 15 },
 });
 const styles = trackingStyles;

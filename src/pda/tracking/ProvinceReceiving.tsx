@@ -6,7 +6,7 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { toastFun } from '../../core/apiClient';
 import { FrozenColumnTable, type Row } from '../bills/FrozenColumnTable';
-import { CodeActionRow, openScanner } from '../CodeActionRow';
+import { CodeActionRow, openScanner, PlusMinusRows } from '../CodeActionRow';
 import type { PdaScreenProps } from '../PDADetailPage';
 import {
   answers,
@@ -220,45 +220,34 @@ export default function ProvinceReceiving({ navigation, route, variant = 'provin
           <Text style={styles.queryText}>查询</Text>
         </TouchableOpacity>
       </View>
-      <CodeActionRow
-        label="二维码+"
-        labelColor="green"
-        value={addText}
-        placeholder="二维码+"
-        onChangeText={setAddText}
-        onArrive={addScannedCode}
-        onScan={() =>
-          openScanner(navigation, (v) => {
+      <PlusMinusRows
+        navigation={navigation}
+        busy={busy}
+        add={{
+          value: addText,
+          onChangeText: setAddText,
+          onArrive: addScannedCode,
+          onScanned: (v) => {
             setAddText(v);
             setBusy(true);
             addScannedCode(v);
-          })
-        }
-        busy={busy}
-        actionText="确定"
-        onAction={() => lookUpCode(addText)}
-        testID="provinceReceiving-add"
-      />
-      <CodeActionRow
-        label="二维码-"
-        labelColor="red"
-        value={removeText}
-        placeholder="二维码-"
-        onChangeText={(t) => {
-          setRemoveText(t);
-          if (t.length > 5) removeScannedCode(t);
+          },
+          onConfirm: () => lookUpCode(addText),
+          testID: 'provinceReceiving-add',
         }}
-        onScan={() =>
-          openScanner(navigation, (v) => {
+        remove={{
+          value: removeText,
+          onChangeText: (t) => {
+            setRemoveText(t);
+            if (t.length > 5) removeScannedCode(t);
+          },
+          onScanned: (v) => {
             setRemoveText(v);
             removeScannedCode(v);
-          })
-        }
-        busy={busy}
-        actionText="确定"
-        actionColor="red"
-        onAction={() => removeScannedCode(removeText)}
-        testID="provinceReceiving-remove"
+          },
+          onConfirm: () => removeScannedCode(removeText),
+          testID: 'provinceReceiving-remove',
+        }}
       />
       <FrozenColumnTable
         titles={['序号', '瓶码', '名称', '箱码']}

@@ -5,7 +5,6 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
-import { appColors } from '../../core/styles/appColors';
 import { FrozenColumnTable, type Row } from '../bills/FrozenColumnTable';
 import { CodeActionRow, openScanner } from '../CodeActionRow';
 import type { PdaScreenProps } from '../PDADetailPage';
@@ -63,12 +62,16 @@ export function StockCountTaskView({ navigation, route }: PdaScreenProps) {
         checkedItemPress={setSelected}
         testID="countTasks-table"
       />
-      <View style={styles.buttons}>
-        <TouchableOpacity style={[styles.button, styles.outlined]} onPress={load} testID="countTasks-refresh">
-          <Text style={styles.outlinedText}>刷新</Text>
+      <View style={trackingStyles.buttons}>
+        <TouchableOpacity
+          style={[trackingStyles.button, trackingStyles.outlined]}
+          onPress={load}
+          testID="countTasks-refresh"
+        >
+          <Text style={trackingStyles.outlinedText}>刷新</Text>
         </TouchableOpacity>
         <TouchableOpacity
-          style={[styles.button, styles.filled, !task && trackingStyles.disabled]}
+          style={[trackingStyles.button, trackingStyles.filled, !task && trackingStyles.disabled]}
           disabled={!task}
           onPress={() =>
             navigation.push('PDADetailPage', {
@@ -81,7 +84,7 @@ export function StockCountTaskView({ navigation, route }: PdaScreenProps) {
           }
           testID="countTasks-count"
         >
-          <Text style={styles.filledText}>盘点</Text>
+          <Text style={trackingStyles.filledText}>盘点</Text>
         </TouchableOpacity>
       </View>
     </View>
@@ -314,17 +317,4 @@ export function StockCountView({ navigation, route }: PdaScreenProps) {
 
 const styles = StyleSheet.create({
   name: { paddingHorizontal: 10, paddingVertical: 8, fontSize: 14, color: '#333', backgroundColor: 'white' },
-  buttons: { flexDirection: 'row', padding: 10, backgroundColor: 'white' },
-  button: {
-    flex: 1,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 6,
-  },
-  outlined: { borderWidth: 1, borderColor: appColors.primaryColor },
-  outlinedText: { color: appColors.primaryColor, fontSize: 15 },
-  filled: { backgroundColor: appColors.primaryColor },
-  filledText: { color: 'white', fontSize: 15 },
 });

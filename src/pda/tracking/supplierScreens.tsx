@@ -355,16 +355,20 @@ export function SupplierCodeAssign({ navigation, route }: PdaScreenProps) {
           </TouchableOpacity>
         )}
       />
-      <View style={styles.buttons}>
+      <View style={trackingStyles.buttons}>
         <TouchableOpacity
-          style={[styles.button, styles.outlined]}
+          style={[trackingStyles.button, trackingStyles.outlined]}
           onPress={untick}
           testID="supplierAssign-untick"
         >
-          <Text style={styles.outlinedText}>取消选中项</Text>
+          <Text style={trackingStyles.outlinedText}>取消选中项</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={[styles.button, styles.filled]} onPress={link} testID="supplierAssign-link">
-          <Text style={styles.filledText}>确认关联</Text>
+        <TouchableOpacity
+          style={[trackingStyles.button, trackingStyles.filled]}
+          onPress={link}
+          testID="supplierAssign-link"
+        >
+          <Text style={trackingStyles.filledText}>确认关联</Text>
         </TouchableOpacity>
       </View>
     </View>
@@ -405,17 +409,4 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ddd',
   },
   codeText: { color: 'black', fontSize: 12, textAlign: 'center' },
-  buttons: { flexDirection: 'row', padding: 10, backgroundColor: 'white' },
-  button: {
-    flex: 1,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 6,
-  },
-  outlined: { borderWidth: 1, borderColor: appColors.primaryColor },
-  outlinedText: { color: appColors.primaryColor, fontSize: 15 },
-  filled: { backgroundColor: appColors.primaryColor },
-  filledText: { color: 'white', fontSize: 15 },
 });

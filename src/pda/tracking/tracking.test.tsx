@@ -536,4 +536,26 @@ describe('screens against the sandbox', () => {
     await waitFor(() => expect(n.goBack).toHaveBeenCalled());
     expect(sandbox.states.pdaTracking.bottles.QB100005051).toMatchObject({ status: 'IN_TRANSIT' });
   });
+
+  test('the trace of a case shows its first bottle; a code in stock shows its holder as the place', async () => {
+    const n = nav();
+    await render(
+      <PDADetailPage navigation={n} route={{ params: { type: 'stockAddressDetail', depot: STORE } }} />,
+    );
+    await fireEvent.changeText(await screen.findByTestId('codeTrace-code'), 'QC10000201');
+    await waitFor(() => expect(screen.getByTestId('codeTrace-productName')).toHaveTextContent(/五粮液/));
+    expect(screen.getByTestId('codeTrace-state')).toHaveTextContent('状态: 在途中');
+    expect(screen.getByTestId('codeTrace-place')).toHaveTextContent('交货地: KV310101');
+    await fireEvent.changeText(screen.getByTestId('codeTrace-code'), 'QO10000201');
+    await fireEvent.press(screen.getByTestId('codeTrace-code-action'));
+    await waitFor(() => expect(screen.getByTestId('codeTrace-place')).toHaveTextContent('交货地: KV330101'));
+  });
+
+  test("the stock lookup finds a product by barcode and shows the store's stock", async () => {
+    const n = nav();
+    await render(<PDADetailPage navigation={n} route={{ params: { type: 'stock', depot: STORE } }} />);
+    await fireEvent.changeText(await screen.findByTestId('stockLookup-barcode'), '6901234500035');
+    await waitFor(() => expect(screen.getByTestId('stockLookup-stock')).toHaveTextContent('库存: 39'));
+    expect(screen.getByTestId('stockLookup-productCode')).toHaveTextContent('商品编码: 100003');
+  });
 });
