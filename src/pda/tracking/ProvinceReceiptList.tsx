@@ -1,12 +1,12 @@
 // A delivery of the provincial warehouse looked up by its document number: what is still open per
 // product, and "开始收货" to receive it code by code.
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { toastFun } from '../../core/apiClient';
 import { appColors } from '../../core/styles/appColors';
-import { CodeSearchRow } from '../../warehouse/CodeSearchRow';
 import { FrozenColumnTable, type Row } from '../bills/FrozenColumnTable';
+import { CodeActionRow } from '../CodeActionRow';
 import type { PdaScreenProps } from '../PDADetailPage';
 import { answers, pdaApi, type FlowBookLine } from './pdaApi';
 
@@ -98,19 +98,16 @@ export default function ProvinceReceiptList({ navigation, route, variant = 'prov
 
   return (
     <View style={styles.page} testID="provinceList">
-      <View style={styles.row}>
-        <CodeSearchRow
-          style={styles.flex}
-          value={number}
-          onChangeText={setNumber}
-          placeholder="订单信息"
-          onScan={busy ? undefined : scan}
-          actionText="确定"
-          onAction={() => lookUp(number)}
-          testID="provinceList-number"
-        />
-        {busy ? <ActivityIndicator style={styles.spinner} color={appColors.primaryColor} /> : null}
-      </View>
+      <CodeActionRow
+        value={number}
+        onChangeText={setNumber}
+        placeholder="订单信息"
+        onScan={scan}
+        busy={busy}
+        actionText="确定"
+        onAction={() => lookUp(number)}
+        testID="provinceList-number"
+      />
       <FrozenColumnTable
         titles={['序号', '商品编号', '商品名称', '数量']}
         data={rows}
@@ -133,8 +130,6 @@ export default function ProvinceReceiptList({ navigation, route, variant = 'prov
 export const trackingStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   flex: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white' },
-  spinner: { marginRight: 10 },
   bottom: {
     height: 48,
     backgroundColor: appColors.primaryColor,
