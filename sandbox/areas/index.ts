@@ -26,6 +26,7 @@ import operations from './operations';
 import outOfStock from './outOfStock';
 import payCenter from './payCenter';
 import pda from './pda';
+import pdaTracking from './pdaTracking';
 import pushOrders from './pushOrders';
 import replenishment from './replenishment';
 import resources from './resources';
@@ -79,6 +80,7 @@ export const areas: Area[] = [
   visitors,
   companyMembers,
   pda,
+  pdaTracking,
   storeFeedback,
   storeLifecycle,
 ];
