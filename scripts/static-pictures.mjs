@@ -352,6 +352,46 @@ function mallSeedPictures() {
   return out;
 }
 
+/** Face captures of store visitors (portrait 4:5) and the placeholders of the visitor screens. */
+function visitorPictures() {
+  const tones = [
+    ['#FCE4D6', '#C98B6B'],
+    ['#E3F2FD', '#5C8DB8'],
+    ['#EDE7F6', '#7E63B8'],
+    ['#E8F5E9', '#5E9E6A'],
+    ['#FFF8E1', '#B8925C'],
+    ['#FBE9E7', '#A1665E'],
+  ];
+  const out = {};
+  tones.forEach(([ground, figure], i) => {
+    out[`visitors/face${i + 1}.png`] = () => {
+      const c = new Canvas(160, 200);
+      c.fill(c.all(), linear(ground, '#FFFFFF', 0, 0, 0, 200));
+      return c.fill((x, y) => person()(x / 160, (y - 20) / 180), rgba(figure));
+    };
+  });
+  out['no-avatar.png'] = () => {
+    const c = new Canvas(160, 200);
+    c.fill(c.all(), rgba('#F2F3F5'));
+    return c.fill((x, y) => person()(x / 160, (y - 20) / 180), rgba('#C9CDD4'));
+  };
+  out['icon_company_avatar.png'] = () => {
+    const c = new Canvas(120, 120);
+    c.fill(circle(60, 60, 60), rgba('#E8F3FF'));
+    c.fill(roundRect(34, 30, 52, 64, 4), rgba('#5C8DB8'));
+    for (let row = 0; row < 3; row++)
+      for (let col = 0; col < 2; col++) c.fill(roundRect(44 + col * 22, 40 + row * 16, 10, 8, 1), rgba('#E8F3FF'));
+    return c;
+  };
+  out['icon_bind_link.png'] = () => {
+    const c = new Canvas(80, 80);
+    c.fill(circle(40, 40, 40), rgba('#3B7CFF'));
+    c.fill(minus(roundRect(14, 30, 30, 20, 10), roundRect(20, 35, 18, 10, 5)), rgba('#ffffff'));
+    return c.fill(minus(roundRect(36, 30, 30, 20, 10), roundRect(42, 35, 18, 10, 5)), rgba('#ffffff'));
+  };
+  return out;
+}
+
 const pictures = {
   'Karvo.png': () => {
     const c = new Canvas(144, 144);
@@ -658,6 +698,7 @@ const pictures = {
     );
   },
   ...mallSeedPictures(),
+  ...visitorPictures(),
 };
 
 // The courier's pictures: status ribbons over a card's top right corner, the call button and
@@ -733,6 +774,7 @@ for (const [name, draw] of Object.entries(pictures)) {
       writeFileSync(out, await image.quality(86).getBufferAsync(Jimp.MIME_JPEG));
     }
   } else {
+    mkdirSync(dirname(out), { recursive: true });
     writeFileSync(out, png);
   }
   console.log('wrote', out);

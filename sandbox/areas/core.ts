@@ -98,6 +98,7 @@ const profileExtras: Record<Account['role'], Record<string, unknown>> = {
     hvlkStore: { storeCode: 'HV311001', buyerCompanyCode: 'BC3101' },
   },
   manager: { presentSystem: 'K7K7', roles: ['Role_AreaManager'] },
+  province: { presentSystem: 'K7K7', roles: ['Role_Company'] },
 };
 
 const log = sandboxLog;

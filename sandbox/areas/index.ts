@@ -6,6 +6,7 @@ import backoffice from './backoffice';
 import cabinet from './cabinet';
 import cashier from './cashier';
 import commission from './commission';
+import companyMembers from './companyMembers';
 import coupons from './coupons';
 import core from './core';
 import delivery from './delivery';
@@ -22,16 +23,22 @@ import memberTags from './memberTags';
 import memberAnalysis from './memberAnalysis';
 import members from './members';
 import operations from './operations';
+import outOfStock from './outOfStock';
 import payCenter from './payCenter';
 import pda from './pda';
+import pdaTracking from './pdaTracking';
 import pushOrders from './pushOrders';
+import replenishment from './replenishment';
 import resources from './resources';
 import sms from './sms';
 import stock from './stock';
 import storeFeedback from './storeFeedback';
+import storeLifecycle from './storeLifecycle';
 import storePos from './storePos';
 import storeFigures from './storeFigures';
+import olderSales from './olderSales';
 import storeStock from './storeStock';
+import visitors from './visitors';
 import warehouse from './warehouse';
 
 // Areas that take over another's route come after it.
@@ -57,6 +64,8 @@ export const areas: Area[] = [
   mallPay,
   mallLists,
   stock,
+  outOfStock,
+  replenishment,
   marketing,
   coupons,
   resources,
@@ -66,7 +75,12 @@ export const areas: Area[] = [
   storeStock,
   storePos,
   storeFigures,
+  olderSales,
   guide,
+  visitors,
+  companyMembers,
   pda,
+  pdaTracking,
   storeFeedback,
+  storeLifecycle,
 ];

@@ -28,6 +28,9 @@ const storeTools: Entry[] = [
   { text: '运营分析', link: 'MemberAnalyse' },
   { text: '门店会员画像', link: 'StoreMembers' },
   { text: '会员画像', link: 'MemberProfilePage' },
+  { text: '今日进店', link: 'IdentifyList' },
+  { text: '我的二维码', link: 'IdentifyMyQrcode' },
+  { text: '企业用户', link: 'CompanyMemberPage' },
   { text: '门店库存', link: 'DepotStockPage' },
   { text: '任务中心', link: 'TaskListPage' },
   { text: '智能选酒', link: 'SmartWineResult' },
@@ -64,6 +67,16 @@ const salesTools: Entry[] = [
   { text: '综合排名', link: 'DepotRankPage' },
   { text: '区域热力', link: 'DepotRankSaleAreaPage' },
   { text: '配送服务', link: 'DeliveryMenuPage' },
+];
+
+/** Today's figures, the settlement and the older analyses of the app's own back end. */
+const olderSalesTools: Entry[] = [
+  { text: '今日销售数据总览', link: 'SaleDataAllPage' },
+  { text: '结算数据', link: 'TotalPage' },
+  { text: '商品品类分析', link: 'ProductClassPage' },
+  { text: '商品属性分析', link: 'ProductAttrPage' },
+  { text: '销售数据分析', link: 'SaleDataPage' },
+  { text: '门店数据分析', link: 'SaleDepotPage' },
 ];
 
 const deliveryTools: Entry[] = [
@@ -115,6 +128,8 @@ const storeTab = (customId: string, text: string, extra: object[] = []) => ({
 const ownerStockTools: Entry[] = [
   { text: '门店商品池', link: 'ProductPoolPage' },
   { text: '安全库存管理', link: 'SafeStockPage' },
+  { text: '紧急补货', link: 'ReplenishmentPage' },
+  { text: '生命周期', link: 'LifeCyclePage' },
 ];
 
 const ownerTab = (customId: string, text: string, extra: object[] = []) => {
@@ -122,9 +137,23 @@ const ownerTab = (customId: string, text: string, extra: object[] = []) => {
   return { ...tab, items: [...tab.items, images('库存工具', ownerStockTools)] };
 };
 
+/** The manager's stock statistics of the stores they look after. */
+const managerStockTools: Entry[] = [
+  { text: '管理门店断货统计', link: 'OutStockTotalPage' },
+  { text: '门店库存数据', link: 'OutStockDataPage' },
+];
+
 const managerTab = (customId: string, text: string) => {
   const tab = storeTab(customId, text);
-  return { ...tab, items: [...tab.items, images('销售分析', salesTools)] };
+  return {
+    ...tab,
+    items: [
+      ...tab.items,
+      images('销售分析', salesTools),
+      images('经营数据', olderSalesTools),
+      images('库存统计', managerStockTools),
+    ],
+  };
 };
 
 /** The store owner's smart-cabinet shop. */
@@ -157,6 +186,7 @@ const tabsByRole: Record<Account['role'], object[]> = {
       };
     })(),
   ],
+  province: [managerTab('ZY', '直营门店'), managerTab('ZAV', '加盟门店')],
   manager: [
     managerTab('ZY', '直营门店'),
     managerTab('ZAV', '加盟门店'),

@@ -20,6 +20,53 @@ export const routes: RouteRows = {
     header: noHeader,
     component: lazy(() => import('./sales/SaleOrderError')),
   },
+  TotalPage: {
+    row: 99,
+    title: '',
+    header: noHeader,
+    component: lazy(() => import('./sales/settlement/TotalPage')),
+  },
+  SaleDataAllPage: {
+    row: 102,
+    title: '今日销售数据总览',
+    component: lazy(() => import('./sales/today/SaleDataAllPage')),
+  },
+  ProductClassPage: {
+    row: 103,
+    title: '商品品类分析',
+    header: noHeader,
+    component: lazy(() => import('./sales/older/ProductClassPage')),
+  },
+  ProductAttrPage: {
+    row: 104,
+    title: '商品属性分析',
+    header: noHeader,
+    component: lazy(() => import('./sales/older/ProductAttrPage')),
+  },
+  SaleDataPage: {
+    row: 105,
+    title: '销售数据分析',
+    header: noHeader,
+    component: lazy(() => import('./sales/older/SaleDataPage')),
+  },
+  SaleDepotPage: {
+    row: 106,
+    title: '门店数据分析',
+    header: noHeader,
+    component: lazy(() => import('./sales/older/SaleDepotPage')),
+  },
+  TotalDetail: {
+    row: 118,
+    title: '',
+    header: noHeader,
+    component: lazy(() => import('./sales/settlement/TotalDetail')),
+  },
+  DeliveryDetail: {
+    row: 119,
+    title: '',
+    header: noHeader,
+    component: lazy(() => import('./sales/settlement/DeliveryDetail')),
+  },
   SaleDataTabPage: {
     row: 209,
     title: 'C端销售概览',

@@ -4,6 +4,12 @@ import type { RouteRows } from '../app/routeTypes';
 import { noHeader, transparentCard } from '../app/routeTypes';
 
 export const routes: RouteRows = {
+  IdentifyList: {
+    row: 11,
+    title: '今日进店',
+    header: noHeader,
+    component: lazy(() => import('./visitors/IdentifyList')),
+  },
   MemberDetail: { row: 52, title: '', component: lazy(() => import('./MemberDetail')) },
   Label: { row: 54, title: '为Ta打标签', header: noHeader, component: lazy(() => import('./Label')) },
   OutPage: { row: 64, title: '会员中心', component: lazy(() => import('./OutPage')) },
@@ -26,6 +32,16 @@ export const routes: RouteRows = {
     title: '人员列表',
     header: noHeader,
     component: lazy(() => import('./lists/PeopleList')),
+  },
+  CompanyMemberPage: {
+    row: 92,
+    title: '企业用户',
+    component: lazy(() => import('./lists/CompanyMemberPage')),
+  },
+  CompanyMemberEditPage: {
+    row: 93,
+    title: '企业用户提报',
+    component: lazy(() => import('./lists/CompanyMemberEditPage')),
   },
   PotentialPeopleList: {
     row: 90,
@@ -75,5 +91,23 @@ export const routes: RouteRows = {
     row: 81,
     title: '会员画像',
     component: lazy(() => import('./visitors/MemberProfilePage')),
+  },
+  IdentifyBindPicture: {
+    row: 113,
+    title: '为TA绑定照片',
+    cardStyle: transparentCard,
+    component: lazy(() => import('./visitors/IdentifyBindPicture')),
+  },
+  IdentifyBindId: {
+    row: 114,
+    title: '潜客进店轨迹',
+    header: noHeader,
+    cardStyle: transparentCard,
+    component: lazy(() => import('./visitors/IdentifyBindId')),
+  },
+  IdentifyBindConfirm: {
+    row: 115,
+    title: '账号绑定',
+    component: lazy(() => import('./visitors/IdentifyBindConfirm')),
   },
 };

@@ -37,7 +37,8 @@ export const markLog: TextMarkOptions[] = [];
 
 const MAX_SIZE = 2048;
 
-function loadImage(src: string): Promise<HTMLImageElement> {
+/** Loads a picture for drawing on a canvas (asked without credentials, so it may be read back). */
+export function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image();
     img.crossOrigin = 'anonymous';
