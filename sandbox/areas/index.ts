@@ -11,6 +11,7 @@ import delivery from './delivery';
 import guide from './guide';
 import home from './home';
 import mall from './mall';
+import mallAccount from './mallAccount';
 import mallOrders from './mallOrders';
 import mallPay from './mallPay';
 import marketing from './marketing';
@@ -46,6 +47,7 @@ export const areas: Area[] = [
   mall,
   mallOrders,
   mallPay,
+  mallAccount,
   stock,
   marketing,
   resources,
