@@ -350,7 +350,7 @@ export default defineArea<MallPayState>({
     });
 
     r.raw('GET', '/__sandbox/mall/pay', ({ state }) =>
-      ok({ wallets: state.wallets, payments: state.payments }),
+      ok({ wallets: state.wallets, payments: state.payments, recharges: state.recharges }),
     );
   },
 });
