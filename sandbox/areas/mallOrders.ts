@@ -5,7 +5,7 @@
 // submission created; every write is kept, so the next read shows it.
 import { randomBytes } from 'node:crypto';
 
-import { seedMallOrders } from '../data/mallOrders';
+import { seedMallOrders, seedMallReverses } from '../data/mallOrders';
 import { BadRequest, defineArea, fail, ok, requireFields, type HandlerContext } from '../registry';
 import { issueStsGrant, type CoreState } from './core';
 
@@ -29,8 +29,37 @@ function ownOrders(ctx: HandlerContext<MallOrdersState>): Record<string, Rec> {
   if (!ctx.state.orders) {
     ctx.state.orders = {};
     for (const o of seedMallOrders(originOf(ctx))) ctx.state.orders[o.orderNo] = o;
+    ctx.state.reverses = { ...seedMallReverses(originOf(ctx)), ...ctx.state.reverses };
   }
   return ctx.state.orders;
+}
+
+/** Every order of a store: the seeded ones and the ones its buyers submitted, newest first. */
+function ordersOfStore(ctx: HandlerContext<MallOrdersState>, storeNo: unknown): Rec[] {
+  const own = Object.values(ownOrders(ctx));
+  const submitted = Object.keys(ctx.states.mall?.orders ?? {})
+    .map((no) => findMallOrder(ctx, no))
+    .filter((o): o is Rec => !!o);
+  return [...submitted.reverse(), ...own.reverse()].filter((o) => o.storeNo === storeNo);
+}
+
+const statusList = (v: unknown): string[] =>
+  (Array.isArray(v) ? v : String(v ?? '').split(',')).map((x) => String(x).trim()).filter(Boolean);
+
+function pageOf(rows: Rec[], body: Rec): Rec {
+  const page = Math.max(1, Number(body.page) || 1);
+  const size = Math.max(1, Number(body.size) || 10);
+  return { content: rows.slice((page - 1) * size, page * size), totalElements: rows.length, page, size };
+}
+
+function checkList(ctx: HandlerContext<MallOrdersState>): Rec {
+  const b = requireFields(ctx.body, ['page', 'size', 'storeNo']);
+  if (ctx.query.templateCode !== 'TMB_ALL_LIST') throw new BadRequest('templateCode 参数错误');
+  if (b.templateCode !== undefined && b.templateCode !== 'ORV_ALL_LIST')
+    throw new BadRequest('templateCode 参数错误');
+  if (ctx.query.storeNo !== undefined && ctx.query.storeNo !== b.storeNo)
+    throw new BadRequest('门店参数不一致');
+  return b;
 }
 
 /** An order by number: a seeded one or one the mall's submission made (given the detail's form). */
@@ -108,6 +137,68 @@ function checkReceipt(ctx: HandlerContext<MallOrdersState>, short: boolean): Rec
   return { order, rejected };
 }
 
+/**
+ * The link under which the sandbox's object store serves a photo: the app names objects in the
+ * bucket's host form ("https://<bucket>.<endpoint>/<key>"), which the sandbox's path-style store
+ * cannot answer; links of other stores stay as they are.
+ */
+export function servedLink(link: string): string {
+  const m = /^https:\/\/([^./]+)\.(https?:\/\/.+?\/oss)\/(.+)$/.exec(link);
+  if (!m) return link;
+  return `${m[2]}/${m[1]}/${m[3]}`;
+}
+
+/** A return of goods: the lines checked against what is still returnable, the order's returned pieces counted. */
+function returnRequest(ctx: HandlerContext<MallOrdersState>, order: Rec, b: Rec): void {
+  requireFields(b, ['displayItemList', 'applyAmount', 'creator']);
+  if (!Array.isArray(b.displayItemList) || b.displayItemList.length === 0)
+    throw new BadRequest('缺少参数：displayItemList');
+  const lines: Rec[] = order.displayItemList ?? [];
+  const items = (b.displayItemList as Rec[]).map((item) => {
+    const line = lines.find((l) => String(l.id) === String(item?.orderDisplayItemId));
+    const quantity = Number(item?.quantity);
+    if (!line) throw new BadRequest('订单行不存在：' + item?.orderDisplayItemId);
+    const left = Number(line.quantity) - Number(line.retiredQuantity ?? 0);
+    if (!Number.isInteger(quantity) || quantity < 1 || quantity > left)
+      throw new BadRequest('退货数量不正确', 510073);
+    return { line, quantity };
+  });
+  for (const { line, quantity } of items) line.retiredQuantity = Number(line.retiredQuantity ?? 0) + quantity;
+  const pictures = String(b.applyImages ?? '')
+    .split(',')
+    .filter(Boolean)
+    .map(servedLink)
+    .join(';');
+  ctx.state.reverses[b.reverseNo] = {
+    reverseNo: b.reverseNo,
+    orderNo: order.orderNo,
+    status: 'WAIT_AUDIT',
+    statusLabel: '待审核',
+    reverseType: b.reverseType,
+    reverseTypeLabel: '退货退款',
+    applyTime: nowText(),
+    applyAmount: b.applyAmount,
+    reverseReason: b.applyReason,
+    remark: b.remark ?? '',
+    images: pictures,
+    itemList: items.map(({ line, quantity }) => ({
+      id: line.id,
+      productName: line.productName,
+      productBn: line.productBn,
+      imgUrl: line.imgUrl,
+      tags: line.tags,
+      actualPrice: line.actualPrice,
+      quantity,
+      receiveQuantity: 0,
+      actualAmount: Number(line.actualPrice) * quantity,
+    })),
+    behaviorList: [
+      { title: '提交申请', timestamp: nowText(), remark: `${b.creator}提交退货申请`, attachments: pictures },
+    ],
+  };
+  order.reverseList = [...(order.reverseList ?? []), { reverseNo: b.reverseNo, status: 'WAIT_AUDIT' }];
+}
+
 function newReverseNo(state: MallOrdersState): string {
   return 'RV' + String(2026122700 + state.nextReverse++);
 }
@@ -119,6 +210,94 @@ export default defineArea<MallOrdersState>({
     r.post('brontal', 'api/v2/brontal/buyer/order/detail', (ctx) => {
       const b = requireFields(ctx.body, ['orderNo', 'storeNo']);
       return ok(storeOrder(ctx, b.orderNo, b.storeNo));
+    });
+
+    r.post('brontal', 'api/v2/brontal/buyer/order/list', (ctx) => {
+      const b = checkList(ctx);
+      const wanted = statusList(b.orderStatus);
+      const rows = ordersOfStore(ctx, b.storeNo).filter(
+        (o) => !wanted.length || wanted.includes(o.orderStatus),
+      );
+      return ok(pageOf(rows, b));
+    });
+
+    r.post('brontal', 'api/v1/brontal/buyer/order/invoice/list', (ctx) => {
+      const b = checkList(ctx);
+      const invoice = statusList(b.invoiceStatus);
+      const status = statusList(b.orderStatus);
+      const rows = ordersOfStore(ctx, b.storeNo)
+        .filter((o) => !status.length || status.includes(o.orderStatus))
+        .filter((o) => !invoice.length || invoice.includes(o.invoiceStatus ?? 'NOT_APPLY'))
+        .map((o) => ({ ...o, itemLines: o.itemLines ?? o.orderItemList ?? [] }));
+      return ok(pageOf(rows, b));
+    });
+
+    r.post('brontal', 'api/v1/brontal/buyer/order/invoice/submit', (ctx) => {
+      const b = requireFields(ctx.body, ['orderNos', 'invoiceInfo', 'storeNo']);
+      const info = requireFields(b.invoiceInfo, ['email']);
+      if (!Array.isArray(b.orderNos) || b.orderNos.length === 0) throw new BadRequest('缺少参数：orderNos');
+      const orders = (b.orderNos as unknown[]).map((no) => storeOrder(ctx, no, b.storeNo));
+      for (const o of orders) {
+        if (o.orderStatus !== 'FINISHED' || (o.invoiceStatus ?? 'NOT_APPLY') !== 'NOT_APPLY') {
+          return fail(510080, `订单${o.orderNo}不可开票`);
+        }
+      }
+      for (const o of orders) {
+        o.invoiceStatus = 'PROCESS';
+        o.isInvoice = true;
+        o.orderInvoiceDto = {
+          status: 'PROCESS',
+          statusName: '开票中',
+          titleType: info.type ?? null,
+          invoiceType: info.invoiceType === 'SPECIAL' ? 1 : info.invoiceType === 'ORDINARY' ? 2 : null,
+          title: info.title ?? '',
+          taxNo: info.taxpayerNo ?? '',
+          registAddress: info.address ?? '',
+          registMobile: info.phone ?? '',
+          registBank: info.bankName ?? '',
+          registAccount: info.bankNo ?? '',
+          notifyEmail: info.email,
+        };
+      }
+      return ok(true);
+    });
+
+    r.post('brontal', 'api/v1/brontal/order/reverse/detail', (ctx) => {
+      const b = requireFields(ctx.body, ['reverseNo', 'storeNo']);
+      ownOrders(ctx);
+      const record = ctx.state.reverses[String(b.reverseNo)];
+      if (!record) return fail(510071, '售后单不存在');
+      storeOrder(ctx, record.orderNo, b.storeNo);
+      return ok(record);
+    });
+
+    r.post('brontal', 'api/v1/brontal/order/receive/short/pick', (ctx) => {
+      const b = requireFields(ctx.body, ['reverseNo', 'operator', 'storeNo']);
+      ownOrders(ctx);
+      const record = ctx.state.reverses[String(b.reverseNo)];
+      if (!record) return fail(510071, '售后单不存在');
+      const order = storeOrder(ctx, record.orderNo, b.storeNo);
+      if (record.status !== 'WAIT_RECEIVE') return fail(510072, '售后单当前状态不可操作');
+      const lines: Rec[] = record.itemList ?? [];
+      for (const l of lines) l.actualAmount = Number(l.actualPrice ?? 0) * Number(l.receiveQuantity ?? 0);
+      Object.assign(record, {
+        status: 'REVERSE_FINISHD',
+        statusLabel: '售后成功',
+        applyAmount: lines.reduce((s, l) => s + l.actualAmount, 0),
+      });
+      record.behaviorList = [
+        ...(record.behaviorList ?? []),
+        {
+          title: '退款成功',
+          timestamp: nowText(),
+          remark: `${b.operator}确认按已收货数量退款`,
+          attachments: '',
+        },
+      ];
+      order.reverseList = (order.reverseList ?? []).map((r: Rec) =>
+        r.reverseNo === record.reverseNo ? { ...r, status: record.status } : r,
+      );
+      return ok(true);
     });
 
     r.post('brontal', 'api/v2/brontal/order/create/prepayment', (ctx) => {
@@ -159,6 +338,11 @@ export default defineArea<MallOrdersState>({
       const b = requireFields(ctx.body, ['reverseNo', 'orderNo', 'reverseType', 'applyReason']);
       if (!ctx.state.reverseNos.includes(b.reverseNo)) return fail(510070, '售后单号无效');
       const order = storeOrder(ctx, b.orderNo);
+      if (b.reverseType === 'RETURN_AND_REFUND') {
+        returnRequest(ctx, order, b);
+        ctx.state.reverseNos = ctx.state.reverseNos.filter((n) => n !== b.reverseNo);
+        return ok(true);
+      }
       ctx.state.reverseNos = ctx.state.reverseNos.filter((n) => n !== b.reverseNo);
       const record = {
         reverseNo: b.reverseNo,

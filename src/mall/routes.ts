@@ -98,6 +98,34 @@ export const routes: RouteRows = {
     component: lazy(() => import('./pay/WineConfirmPayPage')),
   },
 
+  // the order centre: order and invoice tabs, returns, invoices, addresses
+  WineOrderTabPage: {
+    row: 181,
+    title: '我的订单',
+    component: lazy(() => import('./orders/WineOrderTabPage')),
+  },
+  WineOrderRefundApplyPage: {
+    row: 178,
+    title: '申请退货',
+    component: lazy(() => import('./orders/WineOrderRefundApplyPage')),
+  },
+  WineOrderRefundDetailPage: {
+    row: 179,
+    title: '售后单详情',
+    component: lazy(() => import('./orders/WineOrderRefundDetailPage')),
+  },
+  WineOrderInvoiceConfirmPage: {
+    row: 182,
+    title: '发票信息确认',
+    component: lazy(() => import('./orders/WineOrderInvoiceConfirmPage')),
+  },
+  WineAddAddressPage: {
+    row: 195,
+    title: '新建收货地址',
+    component: lazy(() => import('./orders/WineAddAddressPage')),
+    header: noHeader,
+  },
+
   // goods lists, shops, low-stock and recommended lists, packages
   WineBulkListPage: {
     row: 165,

@@ -1,0 +1,100 @@
+// The mall's order centre: the 待发货 tab with a cancellation by reason and the 待收货 tab with a
+// receipt; a return with a photo from the order detail, followed on its after-sale detail; an
+// invoice over two finished orders that then shows among the invoiced ones.
+import { expect, openRoute, resetSandbox, test } from './fixtures';
+import { enterMall } from './mallSteps';
+import { goBack } from './steps';
+
+test.use({ actionTimeout: 15_000 });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('待发货 cancels an order by a reason and 待收货 confirms a receipt', async ({ page }) => {
+  test.setTimeout(90_000);
+  await enterMall(page);
+  const lists: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/buyer/order/list')) lists.push(r.postDataJSON()?.orderStatus);
+  });
+  await openRoute(page, 'WineOrderTabPage', { screen: 'WaitDelivery' });
+  const delivery = page.getByTestId('mall-order-list-ACTIVE,ALLOCATED,SHOP_CONFIRM,WAIT_SHOP_CONFIRM');
+  const card = delivery.getByTestId('order-card-BO2026122612');
+  await expect(card).toContainText('待发货');
+  expect(lists).toEqual(['ACTIVE,ALLOCATED,SHOP_CONFIRM,WAIT_SHOP_CONFIRM']);
+
+  await card.getByTestId('order-card-cancel').click();
+  await expect(page.getByText('请选择取消订单原因')).toBeVisible();
+  await page.getByTestId('cancel-reason-2').click();
+  await page.getByTestId('cancel-reason-confirm').click();
+  await expect(page.getByText('取消订单成功')).toBeVisible();
+  await expect(card).toHaveCount(0);
+  await page.waitForTimeout(3100); // one toast at a time
+
+  await page.getByTestId('order-tab-WaitReceived').click();
+  const receiving = page.getByTestId('mall-order-list-OUTBOUND,DELIVERY_FINISH,WAIT_RECEIVE,PART_OUTBOUND');
+  const delivered = receiving.getByTestId('order-card-BO2026122605');
+  await delivered.getByTestId('order-card-receipt').click();
+  await expect(page.getByText('您确定要收货吗？')).toBeVisible();
+  await page.getByTestId('mall-confirm-ok').click();
+  await expect(page.getByText('订单确认收货成功')).toBeVisible();
+  await expect(delivered).toHaveCount(0);
+});
+
+test('a return with a photo from the order detail, then an invoice over two finished orders', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+  await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122620' } });
+  await page.getByTestId('order-apply-return').click();
+  const form = page.getByTestId('refund-apply-page');
+  await expect(form.getByTestId('refund-num-0')).toHaveText('10');
+  await expect(form.getByTestId('refund-num-1')).toHaveText('6');
+  for (let i = 0; i < 3; i++) await form.getByTestId('refund-minus-1').click();
+  await expect(form.getByTestId('refund-num-1')).toHaveText('3');
+  await form.getByTestId('refund-reason-field').click();
+  await form.getByTestId('refund-reason-2').click();
+  await form.getByTestId('refund-remark').fill('两箱临期，申请退回');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('refund-add-photo').click();
+  await (await chooser).setFiles({ name: 'return.png', mimeType: 'image/png', buffer: PNG });
+  await expect(form.getByTestId('refund-photo-0')).toBeVisible();
+  await page.getByTestId('refund-apply-submit').click();
+  await expect(page.getByText('申请已提交')).toBeVisible();
+
+  const detail = page.getByTestId('mall-order-detail-page');
+  await expect(detail.getByTestId('order-after-sale-1')).toBeVisible();
+  await detail.getByTestId('order-after-sale-1').click();
+  const reverse = page.getByTestId('refund-detail-page');
+  await expect(reverse.getByText('售后单详情')).toBeVisible();
+  await expect(reverse.getByText('质量问题/过期/临期')).toBeVisible();
+  await expect(reverse.getByText('两箱临期，申请退回')).toBeVisible();
+  await expect(reverse.getByTestId('refund-thumb').first()).toBeVisible();
+  await expect(reverse.getByText('¥210.00')).toBeVisible();
+  await goBack(page);
+
+  await openRoute(page, 'WineOrderTabPage', { invoice: true });
+  const open = page.getByTestId('invoice-order-list-open');
+  await open.getByTestId('invoice-tick-BO2026122616').click();
+  await open.getByTestId('invoice-tick-BO2026122617').click();
+  await expect(open.getByTestId('invoice-total')).toHaveText('¥2110.50');
+  await expect(open.getByText('已选订单 2 个')).toBeVisible();
+  await open.getByTestId('invoice-next').click();
+  const confirm = page.getByTestId('invoice-confirm-page');
+  await expect(confirm.getByTestId('invoice-confirm-total')).toHaveText('开票总金额： ¥2,110.50');
+  await confirm.getByTestId('invoice-confirm-email').fill('caiwu@karvo-cs.cn');
+  await confirm.getByTestId('invoice-confirm-submit').click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(open.getByTestId('invoice-card-BO2026122616')).toHaveCount(0);
+  await page.getByTestId('order-tab-InvoincedPage').click();
+  const applied = page.getByTestId('invoice-order-list-applied');
+  await expect(applied.getByTestId('invoice-card-BO2026122616')).toContainText('处理中');
+  await expect(applied.getByTestId('invoice-card-BO2026122617')).toContainText('处理中');
+});
