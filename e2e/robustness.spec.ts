@@ -6,8 +6,8 @@ import { expectedRoutes } from '../src/app/expectedRoutes';
 import { expect, resetSandbox, test, waitForTestHook } from './fixtures';
 import { signIn } from './steps';
 
-// Screens of areas that are being built now by their own developers; they still crash on an
-// empty or failed answer and come back into this run once those areas are done.
+// Screens of areas that are being built now by their own developers: one that crashes on an
+// empty or failed answer waits here until its area is done (none does at the moment).
 const SCREENS_BEING_BUILT: string[] = [];
 
 const NOT_SCREENS = ['Auth', 'Login'];
@@ -18,7 +18,7 @@ const names = expectedRoutes
 // The groups share the parallel workers.
 test.describe.configure({ mode: 'parallel' });
 
-const CHUNKS = 8;
+const CHUNKS = 5;
 const chunks = Array.from({ length: CHUNKS }, (_, i) => names.filter((_, j) => j % CHUNKS === i));
 
 async function spoil(page: Page, mode: 'null' | 'fail' | 'off') {
@@ -37,12 +37,17 @@ async function isSpoiled(mode: 'null' | 'fail', status: number, body: () => Prom
   return text === JSON.stringify({ code: 200, msg: 'ok', data: null });
 }
 
-for (const mode of ['null', 'fail'] as const) {
+// A manager and a clerk (who has a store, so store screens do load) take turns, so each screen
+// meets one mode as the one and the other mode as the other.
+const ACCOUNTS = ['manager', 'clerk'];
+
+(['null', 'fail'] as const).forEach((mode, m) => {
   chunks.forEach((chunk, i) => {
-    test(`every screen stands a ${mode} answer, group ${i + 1}`, async ({ page, request }) => {
+    const account = ACCOUNTS[(i + m) % ACCOUNTS.length];
+    test(`every screen stands a ${mode} answer, group ${i + 1} (${account})`, async ({ page, request }) => {
       test.setTimeout(150_000);
       await resetSandbox(request);
-      await signIn(page, 'manager');
+      await signIn(page, account);
       await waitForTestHook(page);
       await spoil(page, mode);
 
@@ -53,6 +58,13 @@ for (const mode of ['null', 'fail'] as const) {
       page.on('response', async (r) => {
         if (!r.url().includes('/__sandbox/') && (await isSpoiled(mode, r.status(), () => r.text()))) spoiled++;
       });
+
+      // The tabs of the home first, then each screen from the home.
+      current = 'HomePage/User';
+      await page.getByTestId('homePage-tab-User').click();
+      await page.waitForTimeout(800);
+      if (!(await rootHasContent(page))) faults.push(`${current}: the app drew nothing`);
+      await page.getByTestId('homePage-tab-Home').click();
 
       for (const name of chunk) {
         current = name;
@@ -73,4 +85,4 @@ for (const mode of ['null', 'fail'] as const) {
       expect(spoiled, 'the screens met the spoiled answers').toBeGreaterThan(0);
     });
   });
-}
+});
