@@ -14,6 +14,7 @@ import deliverySettings from './deliverySettings';
 import guide from './guide';
 import home from './home';
 import mall from './mall';
+import mallAccount from './mallAccount';
 import mallOrders from './mallOrders';
 import mallPay from './mallPay';
 import mallLists from './mallLists';
@@ -63,6 +64,7 @@ export const areas: Area[] = [
   mallOrders,
   mallPay,
   mallLists,
+  mallAccount,
   stock,
   outOfStock,
   replenishment,

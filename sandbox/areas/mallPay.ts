@@ -18,6 +18,7 @@ import {
 } from '../registry';
 import cashier from './cashier';
 import {
+  addStatement,
   decryptPassword,
   newPayNo,
   paidOf,
@@ -29,7 +30,9 @@ import {
   walletLabel,
   type MallPayState,
   type PayEntry,
+  type Recharge,
 } from './mallPayLedger';
+import { recharge } from './mallAccount';
 import { findMallOrder } from './mallOrders';
 import payCenter from './payCenter';
 
@@ -58,15 +61,21 @@ function handlerOf(area: any, path: string): Handler | undefined {
   )?.handler;
 }
 
-/** A mall route for requests with the platform fields; others go to the area that had it. */
+/**
+ * A mall route for requests with the platform fields (top-ups have answers of their own); others
+ * go to the area that had it.
+ */
 function mallOr(
   area: any,
   areaName: string,
   path: string,
   own: Handler<MallPayState>,
+  topUp?: (ctx: HandlerContext<MallPayState>, r: Recharge) => unknown,
 ): Handler<MallPayState> {
   const theirs = handlerOf(area, path);
   return (ctx) => {
+    const rc = ctx.state.recharges[String(ctx.body?.platformOrderNo ?? '')];
+    if (rc && topUp) return topUp(ctx, rc);
     if (ctx.body?.platformOrderNo || !theirs) return own(ctx);
     return theirs({ ...ctx, state: ctx.states[areaName] });
   };
@@ -114,41 +123,53 @@ export default defineArea<MallPayState>({
     r.post(
       'paycenter',
       QUERY,
-      mallOr(payCenter, 'payCenter', QUERY, (ctx) => {
-        const { payment: p, order } = payment(ctx);
-        const status = queryStatus(p, order);
-        const total = totalOf(order);
-        const paid = status === 'success' ? total : paidOf(p);
-        return ok({
-          status,
-          orderNo: p.orderNo,
-          totalAmount: total,
-          paidAmount: paid,
-          noPayAmount: Math.max(0, total - paid),
-          payList: p.entries,
-          supportUseWallet: 1,
-          expireTime: order.expireTime,
-          memberId: p.memberId,
-          memberMobileLabel: '138****0002',
-        });
-      }),
+      mallOr(
+        payCenter,
+        'payCenter',
+        QUERY,
+        (ctx) => {
+          const { payment: p, order } = payment(ctx);
+          const status = queryStatus(p, order);
+          const total = totalOf(order);
+          const paid = status === 'success' ? total : paidOf(p);
+          return ok({
+            status,
+            orderNo: p.orderNo,
+            totalAmount: total,
+            paidAmount: paid,
+            noPayAmount: Math.max(0, total - paid),
+            payList: p.entries,
+            supportUseWallet: 1,
+            expireTime: order.expireTime,
+            memberId: p.memberId,
+            memberMobileLabel: '138****0002',
+          });
+        },
+        (_ctx, rc) => recharge.query(rc),
+      ),
       { override: true },
     );
 
     r.post(
       'paycenter',
       CHANNELS,
-      mallOr(cashier, 'cashier', CHANNELS, (ctx) => {
-        payment(ctx);
-        requireFields(ctx.body, ['appId', 'orgCode']);
-        const ignored: unknown[] = Array.isArray(ctx.body.ignoreTypeList) ? ctx.body.ignoreTypeList : [];
-        const base = originOf(ctx) + '/static/';
-        return ok(
-          mallPayChannels
-            .filter((ch) => !ignored.includes(ch.channelType))
-            .map((ch) => ({ ...ch, icon: base + ch.icon })),
-        );
-      }),
+      mallOr(
+        cashier,
+        'cashier',
+        CHANNELS,
+        (ctx) => {
+          payment(ctx);
+          requireFields(ctx.body, ['appId', 'orgCode']);
+          const ignored: unknown[] = Array.isArray(ctx.body.ignoreTypeList) ? ctx.body.ignoreTypeList : [];
+          const base = originOf(ctx) + '/static/';
+          return ok(
+            mallPayChannels
+              .filter((ch) => !ignored.includes(ch.channelType))
+              .map((ch) => ({ ...ch, icon: base + ch.icon })),
+          );
+        },
+        (ctx, rc) => recharge.channels(ctx, rc),
+      ),
       { override: true },
     );
 
@@ -222,47 +243,61 @@ export default defineArea<MallPayState>({
     r.post(
       'paycenter',
       TRADE,
-      mallOr(payCenter, 'payCenter', TRADE, (ctx) => {
-        const { payment: p, order } = payment(ctx);
-        const b = requireFields(ctx.body, ['channelType', 'totalAmount']);
-        const amount = Number(b.totalAmount);
-        if (p.settled) return fail(221012, '订单已支付，请勿重复支付');
-        if (order.orderStatus === 'CLOSED' || Number(order.expireTime) < Date.now()) {
-          return fail(221014, '支付单已失效');
-        }
-        if (b.channelType === 'WALLET_BRONTAL') {
-          const infoType = String(b.extra?.infoType ?? '');
-          const entry = p.entries.find((e) => e.thirdInfoType === infoType && e.payStatus === '');
-          if (!entry) return { code: 221030, message: '没有待支付的账余明细' };
-          const wallet = walletOf(ctx.state, p.memberId);
-          if (!(amount > 0) || amount > entry.totalAmount) {
-            return { code: 221031, message: '支付金额与确认金额不符' };
+      mallOr(
+        payCenter,
+        'payCenter',
+        TRADE,
+        (ctx) => {
+          const { payment: p, order } = payment(ctx);
+          const b = requireFields(ctx.body, ['channelType', 'totalAmount']);
+          const amount = Number(b.totalAmount);
+          if (p.settled) return fail(221012, '订单已支付，请勿重复支付');
+          if (order.orderStatus === 'CLOSED' || Number(order.expireTime) < Date.now()) {
+            return fail(221014, '支付单已失效');
           }
-          if (amount > (wallet[infoType] ?? 0))
-            return { code: 221023, message: `${walletLabel(infoType)}余额不足` };
-          wallet[infoType] -= amount;
-          Object.assign(entry, { totalAmount: amount, payStatus: 'success', platformPayNo: newPayNo() });
-          return ok({ platformPayNo: entry.platformPayNo });
-        }
-        requireFields(b, ['channelControl']);
-        const rest = totalOf(order) - paidOf(p);
-        if (rest <= 0) return fail(221012, '订单已支付，请勿重复支付');
-        if (amount !== rest) return { code: 221032, message: '支付金额与待支付金额不符' };
-        const channel = mallPayChannels.find((ch) => ch.channelType === b.channelType);
-        if (!channel) return { code: 221033, message: '不支持的支付方式' };
-        const platformPayNo = newPayNo();
-        p.trades.push({ ...channel, amount, platformPayNo });
-        if (channel.channelControl === 'scan') {
-          const text = `${originOf(ctx)}/pay/qr/${platformPayNo}`;
-          return ok({ platformPayNo, qrCodeUrl: text, qrCode: text });
-        }
-        const digits = p.orderNo.replace(/\D/g, '').slice(-8);
-        return ok({
-          platformPayNo,
-          receiveName: '上海卡沃酒业有限公司',
-          receiveBankCardNo: `8861 0${digits.slice(0, 3)} ${digits.slice(3)} ${String(p.trades.length).padStart(3, '0')}`,
-        });
-      }),
+          if (b.channelType === 'WALLET_BRONTAL') {
+            const infoType = String(b.extra?.infoType ?? '');
+            const entry = p.entries.find((e) => e.thirdInfoType === infoType && e.payStatus === '');
+            if (!entry) return { code: 221030, message: '没有待支付的账余明细' };
+            const wallet = walletOf(ctx.state, p.memberId);
+            if (!(amount > 0) || amount > entry.totalAmount) {
+              return { code: 221031, message: '支付金额与确认金额不符' };
+            }
+            if (amount > (wallet[infoType] ?? 0))
+              return { code: 221023, message: `${walletLabel(infoType)}余额不足` };
+            wallet[infoType] -= amount;
+            addStatement(ctx.state, {
+              memberId: p.memberId,
+              accountInfoType: infoType,
+              category: 'PAY',
+              categoryLabel: '订单支付',
+              totalAmount: -amount,
+              outOrderNo: p.orderNo,
+            });
+            Object.assign(entry, { totalAmount: amount, payStatus: 'success', platformPayNo: newPayNo() });
+            return ok({ platformPayNo: entry.platformPayNo });
+          }
+          requireFields(b, ['channelControl']);
+          const rest = totalOf(order) - paidOf(p);
+          if (rest <= 0) return fail(221012, '订单已支付，请勿重复支付');
+          if (amount !== rest) return { code: 221032, message: '支付金额与待支付金额不符' };
+          const channel = mallPayChannels.find((ch) => ch.channelType === b.channelType);
+          if (!channel) return { code: 221033, message: '不支持的支付方式' };
+          const platformPayNo = newPayNo();
+          p.trades.push({ ...channel, amount, platformPayNo });
+          if (channel.channelControl === 'scan') {
+            const text = `${originOf(ctx)}/pay/qr/${platformPayNo}`;
+            return ok({ platformPayNo, qrCodeUrl: text, qrCode: text });
+          }
+          const digits = p.orderNo.replace(/\D/g, '').slice(-8);
+          return ok({
+            platformPayNo,
+            receiveName: '上海卡沃酒业有限公司',
+            receiveBankCardNo: `8861 0${digits.slice(0, 3)} ${digits.slice(3)} ${String(p.trades.length).padStart(3, '0')}`,
+          });
+        },
+        (ctx, rc) => recharge.trade(ctx, ctx.state, rc),
+      ),
       { override: true },
     );
 
@@ -273,7 +308,17 @@ export default defineArea<MallPayState>({
       if (debits.length === 0 && p.entries.length === 0)
         return { code: 221041, message: '没有可取消的账余支付' };
       const wallet = walletOf(ctx.state, p.memberId);
-      for (const e of debits) wallet[e.thirdInfoType] = (wallet[e.thirdInfoType] ?? 0) + e.totalAmount;
+      for (const e of debits) {
+        wallet[e.thirdInfoType] = (wallet[e.thirdInfoType] ?? 0) + e.totalAmount;
+        addStatement(ctx.state, {
+          memberId: p.memberId,
+          accountInfoType: e.thirdInfoType,
+          category: 'REFUND',
+          categoryLabel: '取消账余支付',
+          totalAmount: e.totalAmount,
+          outOrderNo: p.orderNo,
+        });
+      }
       p.entries = [];
       p.paidQueries = 0;
       return ok(true);
@@ -305,7 +350,7 @@ export default defineArea<MallPayState>({
     });
 
     r.raw('GET', '/__sandbox/mall/pay', ({ state }) =>
-      ok({ wallets: state.wallets, payments: state.payments }),
+      ok({ wallets: state.wallets, payments: state.payments, recharges: state.recharges }),
     );
   },
 });

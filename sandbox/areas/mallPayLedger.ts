@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 
 import forge from 'node-forge';
 
+import { seedBankCards, seedStatement } from '../data/mallAccount';
 import { SEED_PAY_PASSWORD, WALLET_LABELS, seedWallets } from '../data/mallOrders';
 import type { HandlerContext } from '../registry';
 import { findMallOrder } from './mallOrders';
@@ -43,9 +44,28 @@ export interface MallPayment {
   settled: boolean;
 }
 
+/** A wallet top-up: a recharge order of one account, paid through one of its trades. */
+export interface Recharge {
+  platformOrderNo: string;
+  orderNo: string;
+  memberId: string;
+  infoType: string;
+  totalAmount: number;
+  createdAt: number;
+  status: 'unknown' | 'success' | 'closed';
+  trades: (OpenTrade & { fee: number })[];
+}
+
 export interface MallPayState {
   wallets: Record<string, Record<string, number>>;
   payments: Record<string, MallPayment>;
+  recharges: Record<string, Recharge>;
+  nextRecharge: number;
+  bankCards: Record<string, Rec[]>;
+  nextCard: number;
+  statement: Rec[];
+  /** The SMS code of a password change, by wallet owner. */
+  smsCodes: Record<string, string>;
   /** Pay passwords by wallet owner. */
   passwords: Record<string, string>;
   /** Transfer reports of offline orders. */
@@ -79,10 +99,56 @@ export function seedMallPay(): MallPayState {
   const wallets = seedWallets();
   const passwords: Record<string, string> = {};
   for (const owner of Object.keys(wallets)) passwords[owner] = SEED_PAY_PASSWORD;
-  return { wallets, payments: {}, passwords, transfers: [] };
+  return {
+    wallets,
+    payments: {},
+    passwords,
+    transfers: [],
+    recharges: {},
+    nextRecharge: 1,
+    bankCards: seedBankCards(),
+    nextCard: 1,
+    statement: seedStatement(),
+    smsCodes: {},
+  };
 }
 
 export const walletLabel = (type: string) => WALLET_LABELS[type] ?? type;
+
+const timeText = (ms: number) => new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+
+/** A new statement entry, newest first. */
+export function addStatement(state: MallPayState, entry: Rec): void {
+  state.statement.unshift({
+    id: 'ST' + randomBytes(4).toString('hex'),
+    finishTime: timeText(Date.now()),
+    platformNo: 'WT' + randomBytes(5).toString('hex').toUpperCase(),
+    outOrderNo: '',
+    estimatedFeeAmount: 0,
+    accountInfoTypeLabel: walletLabel(entry.accountInfoType),
+    ...entry,
+  });
+}
+
+/** A paid top-up raises its account and is written to the statement. */
+export function settleRecharge(state: MallPayState, r: Recharge): Rec {
+  if (r.status === 'closed') return { code: 221014, msg: '充值单已关闭', data: null };
+  if (r.status !== 'success') {
+    r.status = 'success';
+    const wallet = (state.wallets[r.memberId] ??= {});
+    wallet[r.infoType] = (wallet[r.infoType] ?? 0) + r.totalAmount;
+    const trade = r.trades[r.trades.length - 1];
+    addStatement(state, {
+      memberId: r.memberId,
+      accountInfoType: r.infoType,
+      category: 'RECHARGE',
+      categoryLabel: '账余充值',
+      totalAmount: r.totalAmount,
+      estimatedFeeAmount: trade?.fee ?? 0,
+    });
+  }
+  return { code: 200, msg: 'success', data: { platformOrderNo: r.platformOrderNo, status: r.status } };
+}
 
 export function paidOf(p: MallPayment): number {
   return p.entries.filter((e) => e.payStatus === 'success').reduce((s, e) => s + e.totalAmount, 0);
@@ -146,6 +212,8 @@ export function queryStatus(payment: MallPayment, order: Rec): 'success' | 'unkn
 
 /** Pays the open remainder by the newest online trade (the sandbox's stand-in for the buyer). */
 export function settleMallPayment(ctx: HandlerContext, state: MallPayState, platformOrderNo: string): Rec {
+  const recharge = state.recharges[platformOrderNo];
+  if (recharge) return settleRecharge(state, recharge);
   const found = paymentOf(ctx, state, platformOrderNo);
   if (!found) return { code: 221001, msg: '支付单不存在', data: null };
   const { payment, order } = found;

@@ -174,4 +174,58 @@ export const routes: RouteRows = {
     component: lazy(() => import('./catalogue/WineRecommendProductListPage')),
     header: noHeader,
   },
+  // the store's mall account
+  WineInvoicePage: {
+    row: 171,
+    title: '发票信息',
+    component: lazy(() => import('./account/WineInvoicePage')),
+  },
+  WineAccountListPage: {
+    row: 172,
+    title: '账余明细',
+    component: lazy(() => import('./account/WineAccountListPage')),
+  },
+  WineBankListPage: {
+    row: 176,
+    title: '银行卡管理',
+    component: lazy(() => import('./account/WineBankListPage')),
+  },
+  WineAddBankPage: {
+    row: 177,
+    title: '添加银行卡',
+    component: lazy(() => import('./account/WineAddBankPage')),
+    header: noHeader,
+  },
+  WineWalletChargePage: {
+    row: 196,
+    title: '账余充值',
+    component: lazy(() => import('./account/WineWalletChargePage')),
+  },
+  WineWalletChargeOfflinePage: {
+    row: 197,
+    title: '线下转账',
+    component: lazy(() => import('./account/WineWalletChargeOfflinePage')),
+  },
+  WineWalletPayOfflineResultPage: {
+    row: 198,
+    title: '线下转账',
+    component: lazy(() => import('./account/WineWalletPayOfflineResultPage')),
+    header: noHeader,
+  },
+  WineWalletPayPage: {
+    row: 199,
+    title: '收银台',
+    component: lazy(() => import('./account/WineWalletPayPage')),
+    header: noHeader,
+  },
+  WineWalletPayResultPage: {
+    row: 200,
+    title: '支付结果',
+    component: lazy(() => import('./account/WineWalletPayResultPage')),
+  },
+  WineFindPasswordPage: {
+    row: 204,
+    title: '修改支付密码',
+    component: lazy(() => import('./account/WineFindPasswordPage')),
+  },
 };

@@ -19,6 +19,7 @@ import { ServiceAgreementDialog } from './ServiceAgreementDialog';
 const HomeTab = lazy(() => import('./WineHomePage'));
 const CategoryTab = lazy(() => import('../catalogue/WineCategoryPage'));
 const CartTab = lazy(() => import('../checkout/WineCartPage'));
+const MineTab = lazy(() => import('../account/WineMinePage'));
 
 const Tab = createBottomTabNavigator();
 
@@ -40,10 +41,6 @@ export function firstTab(screen: unknown): string {
   return MALL_TABS.some((t) => t.name === screen) ? String(screen) : 'WineHomePage';
 }
 
-function EmptyTab() {
-  return <View style={styles.flex} />;
-}
-
 function lazyTab(Screen: ComponentType<any>) {
   return function TabScreen(props: object) {
     return (
@@ -57,12 +54,13 @@ function lazyTab(Screen: ComponentType<any>) {
 const HomeTabScreen = lazyTab(HomeTab);
 const CategoryTabScreen = lazyTab(CategoryTab);
 const CartTabScreen = lazyTab(CartTab);
+const MineTabScreen = lazyTab(MineTab);
 
 const tabScreens: Record<string, ComponentType<any>> = {
   WineHomePage: HomeTabScreen,
   WineCategoryPage: CategoryTabScreen,
   WineCartPage: CartTabScreen,
-  WineMinePage: EmptyTab,
+  WineMinePage: MineTabScreen,
 };
 
 export function MallTabBar({ state, descriptors, navigation }: BottomTabBarProps) {

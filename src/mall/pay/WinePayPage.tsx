@@ -8,7 +8,6 @@ import {
   ActivityIndicator,
   Dimensions,
   Image,
-  Modal,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -31,7 +30,7 @@ import { mallOrderService } from '../core/mallOrderService';
 import { payCenterService } from '../payCenterService';
 import { primaryColor } from '../WinePage';
 import { ORDER_REFRESH } from './PayModel';
-import { CopyAccountButton } from './payWidgets';
+import { ChannelSheet, CopyAccountButton } from './payWidgets';
 import {
   amountToPay,
   answerMessage,
@@ -392,39 +391,24 @@ export default function WinePayPage({ navigation, route }: Props) {
         </View>
       </View>
 
-      <Modal visible={sheet} transparent animationType="slide" onRequestClose={closeSheet}>
-        <View style={styles.sheetFill}>
-          <Pressable style={styles.sheetTop} onPress={closeSheet} testID="pay-sheet-outside" />
-          <View style={styles.sheet} testID="pay-channel-sheet">
-            <View style={styles.sheetHead}>
-              <Text style={styles.sheetTitle}>请选择支付方式</Text>
-              <Pressable onPress={closeSheet} testID="pay-sheet-close">
-                <Ionicons name="close" size={22} color="#666" />
-              </Pressable>
-            </View>
-            <ScrollView style={styles.sheetList}>
-              {channels.map((item, i) => (
-                <PayChannelItem
-                  key={item.channelType ?? i}
-                  item={item}
-                  marked={!!item.channelType && item.channelType === marked?.channelType}
-                  onPress={() => setMarked(item)}
-                />
-              ))}
-            </ScrollView>
-            <Pressable
-              testID="pay-sheet-confirm"
-              style={[styles.button, styles.sheetButton, { backgroundColor: primaryColor }]}
-              onPress={() => {
-                setSheet(false);
-                if (marked && marked.channelType !== channel?.channelType) setChannel(marked);
-              }}
-            >
-              <Text style={{ color: '#fff' }}>确定</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+      <ChannelSheet
+        visible={sheet}
+        onClose={closeSheet}
+        testID="pay-sheet"
+        onConfirm={() => {
+          setSheet(false);
+          if (marked && marked.channelType !== channel?.channelType) setChannel(marked);
+        }}
+      >
+        {channels.map((item, i) => (
+          <PayChannelItem
+            key={item.channelType ?? i}
+            item={item}
+            marked={!!item.channelType && item.channelType === marked?.channelType}
+            onPress={() => setMarked(item)}
+          />
+        ))}
+      </ChannelSheet>
 
       <MessageDialog
         visible={error.visible}
@@ -517,21 +501,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   outlined: { borderWidth: 1, borderColor: primaryColor },
-  sheetFill: { flex: 1 },
-  sheetTop: { flex: 1 },
-  sheet: { height: '50%', backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  sheetHead: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    padding: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
-  sheetTitle: { fontSize: 16, color: '#333' },
-  sheetList: { flex: 1 },
   channelRow: { flexDirection: 'row', alignItems: 'center', padding: 15, gap: 10 },
   channelIcon: { width: 30, height: 30, borderRadius: 15 },
   channelName: { flex: 1, color: '#333' },
-  sheetButton: { flex: 0, margin: 15 },
 });

@@ -1,0 +1,114 @@
+// The store's mall account: a top-up by QR code settled by the sandbox and an offline transfer,
+// a bank card bound and deleted, the statement across a month with a rebate unfolded, and the
+// default invoice saved with an emoji filtered out of its title.
+import type { Page } from '@playwright/test';
+
+import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
+import { enterMall } from './mallSteps';
+
+test.use({ actionTimeout: 15_000 });
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+async function mine(page: Page) {
+  await enterMall(page);
+  await page.getByTestId('mall-tab-WineMinePage').click();
+  const tab = page.getByTestId('mall-mine-page');
+  await expect(tab.getByTestId('mine-balance-ALL_GOODS')).toContainText('¥800.00充值');
+  return tab;
+}
+
+test('a top-up by QR code, then an offline transfer', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const tab = await mine(page);
+  await expect(tab.getByTestId('mine-balance-REBATE_GOODS')).not.toContainText('充值');
+  await tab.getByTestId('mine-balance-ALL_GOODS').click();
+  await page.getByTestId('charge-preset-0').click();
+  await page.getByTestId('charge-submit').click();
+
+  const cashier = page.getByTestId('mall-topup-cashier');
+  await expect(cashier.getByTestId('topup-due')).toHaveText('1003.80元');
+  await expect(cashier.getByTestId('topup-channel-ONLINE_BANK')).toContainText('免手续费');
+  await cashier.getByTestId('topup-submit').click();
+  await expect(cashier.getByTestId('pay-qr-block').locator('svg')).toBeVisible();
+  const { recharges } = await sandboxData(request, '/__sandbox/mall/pay');
+  const [platformOrderNo] = Object.keys(recharges);
+  const settled = await request.post('/__sandbox/paycenter/settle', { data: { platformOrderNo } });
+  expect((await settled.json()).code).toBe(200);
+  await cashier.getByTestId('topup-result').click();
+  const result = page.getByTestId('mall-topup-result');
+  await expect(result.getByText('支付成功')).toBeVisible();
+  await result.getByTestId('topup-back-mine').click();
+  await expect(page.getByTestId('mall-mine-page')).toBeVisible();
+  const { wallets } = await sandboxData(request, '/__sandbox/mall/pay');
+  expect(wallets.KV310701.ALL_GOODS).toBe(180000);
+
+  await tab.getByTestId('mine-balance-ALL_GOODS').click();
+  await page.getByTestId('charge-preset-1').click();
+  await page.getByTestId('charge-submit').click();
+  const second = page.getByTestId('mall-topup-cashier').last();
+  await second.getByTestId('topup-channel-TRANSFER').click();
+  await expect(second.getByTestId('topup-due')).toHaveText('2000.00元');
+  await second.getByTestId('topup-submit').click();
+  const offline = page.getByTestId('mall-offline-transfer');
+  await expect(offline.getByTestId('offline-payer-block')).toContainText('门店短编码KV7A01');
+  await offline.getByTestId('offline-payer-block').click();
+  await page.getByTestId('offline-payer-KV7A02').click();
+  await page.getByTestId('offline-sheet-confirm').click();
+  await expect(offline.getByTestId('offline-payer-block')).toContainText('门店短编码KV7A02');
+  await expect(offline.getByTestId('offline-amount')).toHaveText('￥ 2000.00元');
+  await offline.getByTestId('offline-submit').click();
+  const done = page.getByTestId('mall-offline-result');
+  await expect(done.getByText('提交成功')).toBeVisible();
+  await expect(done).toContainText('上海卡沃电子商务有限公司');
+});
+
+test('a bank card bound and deleted', async ({ page }) => {
+  test.setTimeout(90_000);
+  const tab = await mine(page);
+  await expect(tab.getByTestId('mine-bank-cards')).toContainText('已绑定银行卡2张');
+  await tab.getByTestId('mine-bank-cards').click();
+  const list = page.getByTestId('mall-bank-list-page');
+  await expect(list.getByTestId('bank-card-BK0001')).toContainText('转账附言：KV7A01');
+  await list.getByTestId('bank-add').click();
+  const form = page.getByTestId('mall-add-bank-page');
+  await form.getByTestId('bank-card-no').fill('6225 8802 1234 5678');
+  await form.getByTestId('bank-account-name').fill('陈建国');
+  await form.getByTestId('bank-issuing-name').fill('招商银行上海分行');
+  await form.getByTestId('bank-save').click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(list.getByTestId('bank-card-BKN001')).toContainText('6225 **** **** 5678');
+  await page.waitForTimeout(3100);
+  await list.getByTestId('bank-card-delete-BKN001').click();
+  await expect(page.getByText('您确定要删除当前银行卡吗')).toBeVisible();
+  await page.getByTestId('mall-confirm-ok').click();
+  await expect(page.getByText('删除银行卡成功')).toBeVisible();
+  await expect(list.getByTestId('bank-card-BKN001')).toHaveCount(0);
+});
+
+test('the statement across a month header, a rebate unfolded; the default invoice saved', async ({ page }) => {
+  test.setTimeout(90_000);
+  const tab = await mine(page);
+  await tab.getByTestId('mine-statement').click();
+  const statement = page.getByTestId('mall-statement-page');
+  await expect(statement.getByText('12月')).toBeVisible();
+  await expect(statement.getByText('11月')).toHaveCount(1);
+  const rebate = statement.locator('[data-testid^="statement-rebate-"]').first();
+  await expect(rebate).toHaveText(/展\s+开/);
+  await rebate.click();
+  await expect(rebate).toHaveText(/收\s+起/);
+  await expect(statement.getByText('飞天53度 500ml').first()).toBeVisible();
+
+  await openRoute(page, 'WineInvoicePage');
+  const form = page.getByTestId('mall-invoice-page');
+  // opened without a record it starts on "个人"; the VAT chip fills the form from the loaded default
+  await expect(form.getByTestId('invoice-taxpayerNo')).toHaveCount(0);
+  await form.getByTestId('invoice-kind-VAT').click();
+  await expect(form.getByTestId('invoice-bankAccount')).toHaveValue('6214830000000001');
+  await form.getByTestId('invoice-invoiceTitle').fill('上海卡沃😀加盟长寿路店');
+  await expect(form.getByTestId('invoice-invoiceTitle')).toHaveValue('上海卡沃加盟长寿路店');
+  await form.getByTestId('invoice-save').click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+});

@@ -1,0 +1,1 @@
+export { WineWalletPayOfflineResultPage as default } from './walletResults';

@@ -1,0 +1,1 @@
+export { WineWalletPayResultPage as default } from './walletResults';
