@@ -1,4 +1,4 @@
-// The mall's order centre: the 待发货 tab with a cancellation by reason and the 待收货 tab with a
+// The mall's order centre: 待发货 from the 我的 tab, with a cancellation by reason and the 待收货 tab with a
 // receipt; a return with a photo from the order detail, followed on its after-sale detail; an
 // invoice over two finished orders that then shows among the invoiced ones.
 import { expect, openRoute, resetSandbox, test } from './fixtures';
@@ -23,7 +23,8 @@ test('待发货 cancels an order by a reason and 待收货 confirms a receipt', 
   page.on('request', (r) => {
     if (r.url().includes('/buyer/order/list')) lists.push(r.postDataJSON()?.orderStatus);
   });
-  await openRoute(page, 'WineOrderTabPage', { screen: 'WaitDelivery' });
+  await page.getByTestId('mall-tab-WineMinePage').click();
+  await page.getByTestId('mall-mine-page').getByTestId('mine-orders-WaitDelivery').click();
   const delivery = page.getByTestId('mall-order-list-ACTIVE,ALLOCATED,SHOP_CONFIRM,WAIT_SHOP_CONFIRM');
   const card = delivery.getByTestId('order-card-BO2026122612');
   await expect(card).toContainText('待发货');

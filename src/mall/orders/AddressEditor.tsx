@@ -22,7 +22,7 @@ import { homeSettings } from '../../home/homeSettings';
 import { useThrottle } from '../../ui/helpers/debounceHooks';
 import type { LocationChoice } from '../../ui/map/locationRules';
 import { primaryColor } from '../WinePage';
-import { stripEmoji } from './stripEmoji';
+import { stripEmoji } from '../../ui/format/stripEmoji';
 
 type Rec = Record<string, any>;
 

@@ -14,7 +14,7 @@ import {
   stockProblem,
   tickedSummary,
 } from './orderCentreRules';
-import { stripEmoji } from './stripEmoji';
+import { stripEmoji } from '../../ui/format/stripEmoji';
 
 describe('tabs', () => {
   it.each([

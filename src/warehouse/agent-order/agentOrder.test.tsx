@@ -4,7 +4,7 @@ import { Provider as PaperProvider } from 'react-native-paper';
 
 import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
-import { stripEmoji } from '../../mall/orders/stripEmoji';
+import { stripEmoji } from '../../ui/format/stripEmoji';
 import { addressBody, addressProblem, regionOf } from '../../mall/orders/AddressEditor';
 import { pendingAlerts, pressAlertButton } from '../../ui/alert';
 import { minusStep, plusStep, readQuantity } from '../../ui/QuantityStepper';
