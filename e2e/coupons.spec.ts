@@ -1,7 +1,9 @@
 // Coupons by id from a member record: a refused id opens the server's dialog, then one ticked in
-// "优惠券列表" and one typed are sent.
+// "优惠券列表" and one typed are sent. A discount coupon created for a crowd with three goods
+// shows under the marketing records; points added to and deducted from a member move both
+// balances.
 import { expect, openRoute, resetSandbox, test } from './fixtures';
-import { signIn } from './steps';
+import { goBack, signIn } from './steps';
 
 test.use({ screenshot: 'only-on-failure' });
 
@@ -40,4 +42,85 @@ test('a clerk sends coupons by id to a member', async ({ page }) => {
   await expect(page.getByText('提交成功')).toBeVisible();
   await page.getByText('完成', { exact: true }).click();
   await expect(page.getByTestId('memberRecord-coupon')).toBeVisible();
+});
+
+test('a clerk creates a discount coupon for a crowd with three goods', async ({ page }) => {
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '会员维护' }).filter({ visible: true }).first().click();
+  await page.getByTestId('crowdCard-coupon-20004').click();
+  await page.getByTestId('couponIndex-create').click();
+  await expect(page.getByText('请选择类型')).toBeVisible();
+
+  await page.getByTestId('couponCreate-type').click();
+  await expect(page.getByText('满金额商品折扣券')).toBeVisible();
+  await page.getByTestId('couponCreate-sheet-option-1').click();
+  await page.getByTestId('couponCreate-full').fill('200');
+  await page.getByTestId('couponCreate-discount').fill('8.5');
+  await page.getByTestId('couponCreate-mostOff').fill('30');
+
+  // Three goods from the search, one removed again in the sheet and another ticked.
+  await page.getByTestId('couponCreate-goods').click();
+  await expect(page.getByText('已选0款，最多可以选择20款')).toBeVisible();
+  await page.getByTestId('goodsSelect-input').fill('五粮液');
+  for (const code of ['100003', '1061002', '1061014', '1061026'])
+    await page.getByTestId(`goodsSelect-hit-${code}`).click();
+  await page.getByTestId('goodsSelect-count').click();
+  await expect(page.getByText('已选商品', { exact: true })).toBeVisible();
+  await page.getByTestId('goodsSelect-remove-1061014').click();
+  await page.getByTestId('goodsSelect-sheet-close').click();
+  await expect(page.getByText('已选3款，最多可以选择20款')).toBeVisible();
+  await page.getByTestId('goodsSelect-confirm').click();
+  await expect(page.getByText('[100003] 五粮液 普五 52度 500ml')).toBeVisible();
+  await expect(page.getByText(/^\[1061026\] 五粮液/)).toBeVisible();
+
+  await page.getByTestId('couponCreate-submit').click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await page.getByText('完成', { exact: true }).click();
+  await expect(page.getByTestId('crowdCard-20004')).toBeVisible();
+
+  await openRoute(page, 'MarketingRecord', { storeObj: { code: 'KV310101', name: '卡沃酒行(南京西路店)' } });
+  await page.getByTestId('marketingRecord-tab-2').click();
+  const campaigns = page.getByTestId('marketingRecord-list-COUPON');
+  await expect(campaigns.getByText('满200元打8.5折，最多优惠30元，可用商品100003,1061002,1061026')).toBeVisible();
+});
+
+test('a clerk adds and deducts a member’s points', async ({ page }) => {
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '门店积分' }).filter({ visible: true }).first().click();
+  await expect(page.getByTestId('score-balance')).toHaveText('积分   3000');
+  await expect(page.getByText('季度返利积分').first()).toBeVisible();
+  await page.getByTestId('score-assign').click();
+
+  await page.getByTestId('scoreAssign-input').fill('13912345678');
+  await page.getByTestId('scoreAssign-search').click();
+  const balance = page.getByTestId('scoreAssign-balance');
+  await expect(balance).toHaveText('积分余额:520');
+
+  await page.getByTestId('scoreAssign-add').click();
+  await page.getByTestId('scoreAssign-add-points').fill('3001');
+  await page.getByTestId('scoreAssign-add-person').fill('张伟');
+  await page.getByTestId('scoreAssign-add-confirm').click();
+  await expect(page.getByText('最多可增加积分3000')).toBeVisible();
+  await page.getByTestId('scoreAssign-add-points').fill('100');
+  // the toasts are muted for 3 s after one
+  await page.waitForTimeout(3100);
+  await page.getByTestId('scoreAssign-add-confirm').click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(balance).toHaveText('积分余额:620');
+  await expect(page.getByText(/^商家增加用户利润值PC/).first()).toBeVisible();
+
+  await page.getByTestId('scoreAssign-deduct').click();
+  await page.getByTestId('scoreAssign-deduct-points').fill('2a0');
+  await expect(page.getByTestId('scoreAssign-deduct-points')).toHaveValue('20');
+  await page.getByTestId('scoreAssign-deduct-person').fill('310101199001011234');
+  await page.waitForTimeout(3100);
+  await page.getByTestId('scoreAssign-deduct-confirm').click();
+  await expect(balance).toHaveText('积分余额:600');
+
+  // The store's screen keeps its figure until it loads again.
+  await goBack(page);
+  await expect(page.getByTestId('score-balance')).toHaveText('积分   3000');
+  await goBack(page);
+  await page.getByRole('button', { name: '门店积分' }).filter({ visible: true }).first().click();
+  await expect(page.getByTestId('score-balance')).toHaveText('积分   2920');
 });

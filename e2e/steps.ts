@@ -86,3 +86,45 @@ export async function connectHandsetPrinter(page: Page): Promise<void> {
   await expect(page.getByText('连接成功')).toBeVisible({ timeout: 6000 });
   await goBack(page);
 }
+
+// Days of the range calendars: a day's text, a day some days back at noon, a month's index.
+export const ymd = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+export const daysAgo = (n: number) => {
+  const d = new Date();
+  d.setHours(12, 0, 0, 0);
+  d.setDate(d.getDate() - n);
+  return d;
+};
+
+export const monthIndex = (d: Date) => d.getFullYear() * 12 + d.getMonth();
+
+/** Pages the calendar sideways (one wheel turn a month) from the month it shows to a day's, then taps the day. */
+export async function tapDay(
+  page: Page,
+  calendar: string,
+  shown: { month: number },
+  day: Date,
+): Promise<void> {
+  const list = page.getByTestId(`${calendar}.list`);
+  const cellOf = (d: Date) => page.getByTestId(`${calendar}.item_${ymd(d).slice(0, 7)}.day_${ymd(d)}`);
+  await list.waitFor();
+  // Turn the wheel only once the month shown has been drawn, or the first turns are lost.
+  const shownDay = new Date(Math.floor(shown.month / 12), shown.month % 12, 15, 12);
+  await expect(cellOf(shownDay)).toBeAttached();
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 80);
+  const step = Math.sign(monthIndex(day) - shown.month);
+  const cell = cellOf(day);
+  const needed = Math.abs(monthIndex(day) - shown.month);
+  for (let turns = 0; step !== 0 && turns < needed + 6; turns++) {
+    if (turns >= needed && (await cell.count()) > 0) break;
+    await page.mouse.wheel(step * box.width, 0);
+    // a turn is done once the list has drawn the month it moved to; a loaded machine takes longer
+    await cell
+      .waitFor({ state: 'attached', timeout: turns + 1 >= needed ? 2000 : 300 })
+      .catch(() => undefined);
+  }
+  shown.month = monthIndex(day);
+  await cell.click();
+}

@@ -9,12 +9,12 @@ const path = require('node:path');
 
 const KIB = 1024;
 /**
- * The most the start scripts may weigh together. The shell, the kit, the start and login screens
- * come to about 800 KiB; each lazy route row adds about 0.15–0.2 KiB (its loader and its chunk's
- * address): 813 KiB with 93 rows, about 850 KiB with all 289. Anything else that joins the first
- * load fails the check.
+ * The most the start scripts may weigh together. The shell, the kit, the navigation and the start
+ * and login screens come to about 610 KiB; the route table of the feature areas is a chunk of its
+ * own, so a new screen adds nothing here. Anything that joins the first load beyond a little
+ * growth of those parts fails the check.
  */
-const BUDGET_BYTES = 860 * KIB;
+const BUDGET_BYTES = 700 * KIB;
 /**
  * Library indexes that re-export everything: in the first load they would carry every part that
  * any lazy screen uses (unused exports are dropped across the whole app, not per chunk).
@@ -50,11 +50,6 @@ function firstLoad(dist) {
   };
 }
 
-/** A module of a feature area that the first load may hold: only the area's route rows. */
-function allowedFeatureModule(modulePath) {
-  return /^src\/[^/]+\/routes\.tsx?$/.test(modulePath);
-}
-
 function featureArea(modulePath) {
   const m = /^src\/([^/]+)\//.exec(modulePath);
   return m && !SHARED_AREAS.includes(m[1]) ? m[1] : undefined;
@@ -74,7 +69,7 @@ function firstLoadProblems(load, { budgetBytes = BUDGET_BYTES } = {}) {
   for (const [index, advice] of Object.entries(WHOLE_LIBRARY_INDEXES)) {
     if (load.modules.includes(index)) problems.push(`${index} is in the first load: ${advice}`);
   }
-  const features = load.modules.filter((m) => featureArea(m) && !allowedFeatureModule(m));
+  const features = load.modules.filter((m) => featureArea(m));
   for (const m of [...new Set(features)].sort()) {
     problems.push(`${m} (feature area "${featureArea(m)}") is in the first load: load it lazily`);
   }

@@ -43,7 +43,7 @@ describe('the first load', () => {
     ]);
   });
 
-  it("names each feature-area module at start; the areas' route rows and the shared folders may be there", () => {
+  it("names each feature-area module at start, the areas' route rows too; the shared folders may be there", () => {
     const load = firstLoad(
       exportedApp({
         start: {
@@ -64,7 +64,9 @@ describe('the first load', () => {
     );
     expect(firstLoadProblems(load)).toEqual([
       'src/cashier/outbound/CallDialog.tsx (feature area "cashier") is in the first load: load it lazily',
+      'src/home/routes.ts (feature area "home") is in the first load: load it lazily',
       'src/members/crmService.ts (feature area "members") is in the first load: load it lazily',
+      'src/members/routes.ts (feature area "members") is in the first load: load it lazily',
     ]);
   });
 

@@ -331,6 +331,15 @@ function mallSeedPictures() {
     new Canvas(160, 200).fill(() => true, linear('#FFE0E6', '#F7B9C6', 0, 0, 160, 200));
   out['mall/bar_cover2.png'] = () =>
     new Canvas(160, 200).fill(() => true, linear('#E0ECFF', '#B9CFF7', 0, 0, 160, 200));
+  // shop adverts: wide banners of the sellers
+  tones.slice(4, 6).forEach((tone, i) => {
+    out[`mall/shop_ad${i + 1}.png`] = () => {
+      const c = new Canvas(710, 200);
+      c.fill(c.all(), linear(tone, '#2A2A2A', 0, 0, 900, 200));
+      softCircles(c, [[620, 30, 110, 0.12]]);
+      return c.fill(scaled(goblet, 520, 30, 140), rgba('#ffffff', 0.8));
+    };
+  });
   for (let i = 1; i <= 8; i++) {
     const tone = tones[i % tones.length];
     out[`mall/goods${i}.png`] = () => {
@@ -340,6 +349,46 @@ function mallSeedPictures() {
       return c.fill(scaled(bottleLabel, 30, 20, 150), rgba('#F5E6C8'));
     };
   }
+  return out;
+}
+
+/** Face captures of store visitors (portrait 4:5) and the placeholders of the visitor screens. */
+function visitorPictures() {
+  const tones = [
+    ['#FCE4D6', '#C98B6B'],
+    ['#E3F2FD', '#5C8DB8'],
+    ['#EDE7F6', '#7E63B8'],
+    ['#E8F5E9', '#5E9E6A'],
+    ['#FFF8E1', '#B8925C'],
+    ['#FBE9E7', '#A1665E'],
+  ];
+  const out = {};
+  tones.forEach(([ground, figure], i) => {
+    out[`visitors/face${i + 1}.png`] = () => {
+      const c = new Canvas(160, 200);
+      c.fill(c.all(), linear(ground, '#FFFFFF', 0, 0, 0, 200));
+      return c.fill((x, y) => person()(x / 160, (y - 20) / 180), rgba(figure));
+    };
+  });
+  out['no-avatar.png'] = () => {
+    const c = new Canvas(160, 200);
+    c.fill(c.all(), rgba('#F2F3F5'));
+    return c.fill((x, y) => person()(x / 160, (y - 20) / 180), rgba('#C9CDD4'));
+  };
+  out['icon_company_avatar.png'] = () => {
+    const c = new Canvas(120, 120);
+    c.fill(circle(60, 60, 60), rgba('#E8F3FF'));
+    c.fill(roundRect(34, 30, 52, 64, 4), rgba('#5C8DB8'));
+    for (let row = 0; row < 3; row++)
+      for (let col = 0; col < 2; col++) c.fill(roundRect(44 + col * 22, 40 + row * 16, 10, 8, 1), rgba('#E8F3FF'));
+    return c;
+  };
+  out['icon_bind_link.png'] = () => {
+    const c = new Canvas(80, 80);
+    c.fill(circle(40, 40, 40), rgba('#3B7CFF'));
+    c.fill(minus(roundRect(14, 30, 30, 20, 10), roundRect(20, 35, 18, 10, 5)), rgba('#ffffff'));
+    return c.fill(minus(roundRect(36, 30, 30, 20, 10), roundRect(42, 35, 18, 10, 5)), rgba('#ffffff'));
+  };
   return out;
 }
 
@@ -559,6 +608,11 @@ const pictures = {
     for (let i = 0; i < 6; i++) c.fill(roundRect(58 + i * 30, 12, 22, 24, 4), rgba('#970731'));
     return c;
   },
+  'icon_depot_placeholder.png': () => {
+    const c = new Canvas(710, 200);
+    c.fill(c.all(), linear('#F3E4E8', '#E9D3D9', 0, 0, 710, 200));
+    return c.fill(scaled(goblet, 305, 40, 120), rgba('#ffffff', 0.7));
+  },
   'icon_wine_banner_pl.png': () => {
     const c = new Canvas(1028, 292);
     c.fill(c.all(), linear('#F3E4E8', '#E9D3D9', 0, 0, 1028, 292));
@@ -644,6 +698,7 @@ const pictures = {
     );
   },
   ...mallSeedPictures(),
+  ...visitorPictures(),
 };
 
 // The courier's pictures: status ribbons over a card's top right corner, the call button and
@@ -719,6 +774,7 @@ for (const [name, draw] of Object.entries(pictures)) {
       writeFileSync(out, await image.quality(86).getBufferAsync(Jimp.MIME_JPEG));
     }
   } else {
+    mkdirSync(dirname(out), { recursive: true });
     writeFileSync(out, png);
   }
   console.log('wrote', out);

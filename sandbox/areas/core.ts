@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import { settings } from '../config';
 import { accounts, type Account } from '../data/accounts';
 import { homeMenusFor } from '../data/homeMenus';
+import { deliveryAccountExtras } from './deliverySettings';
 import { homeProfileExtras } from './home';
 import { seedOrgViews, type OrgNode } from '../data/orgTree';
 import {
@@ -35,7 +36,9 @@ export const UNAUTHORISED_MOBILE = 152532;
 
 const appVersion: string = (() => {
   try {
-    return JSON.parse(readFileSync(join(__dirname, '..', '..', 'app.config.json'), 'utf8')).expo.version ?? '1.0.0';
+    return (
+      JSON.parse(readFileSync(join(__dirname, '..', '..', 'app.config.json'), 'utf8')).expo.version ?? '1.0.0'
+    );
   } catch {
     return '1.0.0';
   }
@@ -95,6 +98,7 @@ const profileExtras: Record<Account['role'], Record<string, unknown>> = {
     hvlkStore: { storeCode: 'HV311001', buyerCompanyCode: 'BC3101' },
   },
   manager: { presentSystem: 'K7K7', roles: ['Role_AreaManager'] },
+  province: { presentSystem: 'K7K7', roles: ['Role_Company'] },
 };
 
 const log = sandboxLog;
@@ -328,7 +332,13 @@ export default defineArea<CoreState>({
       'public/v2/auth/sendVerifyCodeByMobile',
       ({ body, state }) => {
         const b = requireFields(body, ['actionType', 'applyId', 'applyValue', 'username']);
-        checkCaptcha(state, b.applyId, b.applyValue, b.actionType);
+        // the password-finding screen shows the login captcha
+        checkCaptcha(
+          state,
+          b.applyId,
+          b.applyValue,
+          b.actionType === 'FIND_PASSWORD' ? 'LOGIN' : b.actionType,
+        );
         if (!accountByMobile(b.username)) return fail(UNAUTHORISED_MOBILE, '手机号未授权登录应用');
         const code = String(randomInt(100000, 1000000));
         state.sms[String(b.username)] = {
@@ -402,7 +412,11 @@ export default defineArea<CoreState>({
 
     r.post('uaa', 'restapi/v2/my/info', ({ session, states }) => {
       const account = session!.account;
-      const profile = { ...profileOf(account), ...homeProfileExtras(states, account.id) };
+      const profile = {
+        ...profileOf(account),
+        ...homeProfileExtras(states, account.id),
+        ...deliveryAccountExtras(states, account.id),
+      };
       return ok({ profile, generalMenus: homeMenusFor(account.role) });
     });
 

@@ -9,6 +9,8 @@
 //   POST /__sandbox/push/courier {event?, grabNo?, alias?}   assigns a pool order to the courier
 //        (ASSIGN_ORDER, the default) or flags a grabbed one, and pushes it
 //   POST /__sandbox/delivery/intercept {deliveryCode}       the customer asks to cancel
+//   POST /__sandbox/delivery/start-of-day                  the courier's deliveries under way
+//        go back to accepted (nothing departed yet)
 //   GET  /__sandbox/delivery                               what the courier's phone reported
 import { randomBytes } from 'node:crypto';
 
@@ -18,6 +20,7 @@ import {
   seedDeliveries,
   seedFeeBills,
   seedGrabOrders,
+  seedHistory,
   signReasons,
   verifyLocationBizNos,
   type SeedCouponRecord,
@@ -199,7 +202,7 @@ export default defineArea<DeliveryState>({
   seed: () => {
     const deliveries = seedDeliveries();
     return {
-      deliveries,
+      deliveries: [...deliveries, ...seedHistory()],
       grabOrders: seedGrabOrders(),
       coupons: seedCoupons(deliveries),
       feeBills: seedFeeBills(),
@@ -228,6 +231,10 @@ export default defineArea<DeliveryState>({
         jobNumber: a.jobNumber,
         mobile: a.mobile,
         deliveryUserId: `DU${a.id}`,
+        account: a.username === 'courier' ? 'tms_lishifu' : `tms_${a.username}`,
+        starLevel: 4,
+        provinceHighestStarLevel: 5,
+        starTags: ['准时送达', '服务热情', '包装完好'],
       });
     });
     r.get(KEY, 'restapi/v2/tms/terminal/storesOfMine', () =>
@@ -254,17 +261,87 @@ export default defineArea<DeliveryState>({
     });
     r.post(KEY, 'restapi/v2/tms/delivery/todayStatistics', (ctx) => {
       const today = startOfToday();
-      const done = mine(ctx.state, courierOf(ctx)).filter(
-        (d) => d.deliveryStatus === 5 && (d.signingTime ?? 0) >= today,
+      const own = mine(ctx.state, courierOf(ctx)).filter(
+        (d) =>
+          d.deliveryStatus === 3 ||
+          d.deliveryStatus === 2 ||
+          (d.signingTime ?? 0) >= today ||
+          (d.deliveryStatus === 6 && d.requestedDeliveryTime >= today),
       );
+      const counts = (rows: SeedDelivery[]) => ({
+        finishCount: rows.filter((d) => d.deliveryStatus === 5).length,
+        cancelCount: rows.filter((d) => d.deliveryStatus === 6).length,
+        waitingForSendCount: rows.filter((d) => d.deliveryStatus === 2 || d.deliveryStatus === 3).length,
+      });
+      const all = counts(own);
       return ok({
-        finishNum: done.length,
-        deliveringNum: mine(ctx.state, courierOf(ctx)).filter((d) => d.deliveryStatus === 3).length,
+        allCount: own.length,
+        ...all,
+        immediate: counts(own.filter((d) => d.deliveryPriority === 1)),
+        normal: counts(own.filter((d) => d.deliveryPriority !== 1)),
+        // the figures of the earlier home bodies
+        finishNum: all.finishCount,
+        deliveringNum: own.filter((d) => d.deliveryStatus === 3).length,
+      });
+    });
+    r.post(KEY, 'restapi/v2/tms/delivery/monthlyStatistics', (ctx) => {
+      const b = requireFields(body(ctx), ['startTime', 'endTime']);
+      const own = mine(ctx.state, courierOf(ctx)).filter((d) => d.deliveryStatus === 5 && d.signingTime);
+      const months: Record<string, SeedDelivery[]> = {};
+      for (const d of own)
+        if (d.signingTime! >= Number(b.startTime) && d.signingTime! <= Number(b.endTime))
+          (months[monthText(d.signingTime!)] ??= []).push(d);
+      const list = Object.keys(months)
+        .sort()
+        .reverse()
+        .map((date) => {
+          const rows = months[date];
+          const onTime = rows.filter(
+            (d) => (d.signingTime ?? 0) <= d.requestedDeliveryTime + 30 * 60 * 1000,
+          ).length;
+          return {
+            date,
+            finishCount: rows.length,
+            evaluateCount: rows.filter((d) => d.starLevel > 0).length,
+            onTimeRate: Math.round((onTime / rows.length) * 1000) / 10,
+          };
+        });
+      return ok(list);
+    });
+    r.post(KEY, 'restapi/v2/tms/delivery/monthlyStatisticsDetail', (ctx) => {
+      const b = requireFields(body(ctx), ['date']);
+      const month = monthText(Number(b.date));
+      const rows = mine(ctx.state, courierOf(ctx)).filter(
+        (d) => monthText(d.signingTime ?? d.requestedDeliveryTime) === month && d.deliveryStatus >= 5,
+      );
+      const done = rows.filter((d) => d.deliveryStatus === 5);
+      const nibbo = done.filter((d) => d.orderSource === 'newdvronghe');
+      const onTime = done.filter(
+        (d) => (d.signingTime ?? 0) <= d.requestedDeliveryTime + 30 * 60 * 1000,
+      ).length;
+      return ok({
+        allMonthCount: done.length,
+        nibboMonthCount: nibbo.length,
+        otherMonthCount: done.length - nibbo.length,
+        allAcceptCount: rows.length,
+        onTimeCount: onTime,
+        unSignedCount: done.filter((d) => d.signStatus === 7 || d.signStatus === 8).length,
+        cancelCount: rows.length - done.length,
+        onTimeRate: done.length ? onTime / done.length : 0,
+        deliveryCoefficient: done.length ? 1.05 : 0,
+        nibboOrderEvaluateRates: [
+          { name: '五星好评', value: nibbo.filter((d) => d.starLevel === 5).length },
+          { name: '四星评价', value: nibbo.filter((d) => d.starLevel === 4).length },
+          { name: '三星及以下', value: nibbo.filter((d) => d.starLevel > 0 && d.starLevel < 4).length },
+          { name: '未评价', value: nibbo.filter((d) => !d.starLevel).length },
+        ],
       });
     });
     r.post(KEY, 'restapi/v2/tms/member/selectMemberById', (ctx) => {
-      requireFields(body(ctx), ['memberId']);
-      return ok({ memberId: body(ctx).memberId, mobile: '139****' + String(body(ctx).memberId).slice(-4) });
+      const id = String(requireFields(body(ctx), ['memberId']).memberId).trim();
+      // members of the chain have numeric ids of eight digits
+      if (!/^\d{8}$/.test(id)) throw new BadRequest('会员不存在', 8030);
+      return ok({ memberId: id, mobile: '139****' + id.slice(-4) });
     });
 
     // ---------------------------------------------------------------- store deliveries
@@ -300,19 +377,38 @@ export default defineArea<DeliveryState>({
       ),
     );
     r.post(KEY, 'restapi/v2/tms/delivery/getMyFinishDelivery', (ctx) => {
-      const done = mine(ctx.state, courierOf(ctx)).filter((d) => d.deliveryStatus === 5);
+      const today = startOfToday();
+      const done = mine(ctx.state, courierOf(ctx))
+        .filter((d) => d.deliveryStatus === 5 && (d.signingTime ?? 0) >= today)
+        .sort((a, b) => (b.signingTime ?? 0) - (a.signingTime ?? 0));
       const p = Math.max(1, Number(body(ctx).page) || 1);
       return ok({ deliveryVos: done.slice((p - 1) * PAGE, p * PAGE).map(withPoint) });
     });
     r.post(KEY, 'restapi/v2/tms/delivery/getHistoryDelivery', (ctx) => {
       const b = body(ctx);
-      const keyword = String(b.deliveryCode ?? '');
-      const statuses = Array.isArray(b.deliveryStatus) ? b.deliveryStatus.map(Number) : null;
-      const hits = mine(ctx.state, courierOf(ctx)).filter(
-        (d) =>
-          (keyword === '' || d.orderCode.includes(keyword) || d.deliveryCode.includes(keyword)) &&
-          (!statuses || statuses.includes(d.deliveryStatus)),
-      );
+      const keyword = String(b.deliveryCode ?? '').trim();
+      const statuses = Array.isArray(b.deliveryStatus) ? b.deliveryStatus.map(Number) : [5, 6];
+      const type = Number(b.deliveryType) || 1;
+      const within = (v: number | null, from: unknown, to: unknown) =>
+        (from === null || from === undefined || (v ?? -1) >= Number(from)) &&
+        (to === null || to === undefined || (v ?? Infinity) <= Number(to));
+      const hits = mine(ctx.state, courierOf(ctx))
+        .filter(
+          (d) =>
+            (keyword === '' || d.orderCode.includes(keyword) || d.deliveryCode.includes(keyword)) &&
+            statuses.includes(d.deliveryStatus) &&
+            (type === 1 || (type === 2 ? d.deliveryPriority === 1 : d.deliveryPriority !== 1)) &&
+            within(d.starLevel, b.startStarLevel, b.endStarLevel) &&
+            within(d.requestedDeliveryTime, b.requestArrivalStartDate, b.requestArrivalEndDate) &&
+            ((b.startDate === null || b.startDate === undefined) &&
+            (b.endDate === null || b.endDate === undefined)
+              ? true
+              : d.signingTime !== null && within(d.signingTime, b.startDate, b.endDate)) &&
+            (!b.orderSource || d.orderSource === b.orderSource),
+        )
+        .sort(
+          (x, y) => (y.signingTime ?? y.requestedDeliveryTime) - (x.signingTime ?? x.requestedDeliveryTime),
+        );
       const { rows, lastFlag } = page(hits, b.lastFlag, Number(b.pageSize) || PAGE);
       return ok({ deliveryList: rows.map(withPoint), lastFlag, orderTotal: hits.length });
     });
@@ -720,6 +816,13 @@ export default defineArea<DeliveryState>({
       const d = state.deliveries.find((x) => x.deliveryCode === b?.deliveryCode);
       if (!d) return { code: 8001, msg: '配送单不存在', data: null };
       d.interceptStatus = 1;
+      return ok(null);
+    });
+    // the start of a courier's day: the own deliveries under way go back to accepted, so that
+    // nothing has departed yet and the waiting orders are offered again
+    r.raw('POST', '/__sandbox/delivery/start-of-day', ({ state }) => {
+      for (const d of state.deliveries)
+        if (d.courierId !== null && (d.deliveryStatus === 3 || d.deliveryStatus === 4)) d.deliveryStatus = 2;
       return ok(null);
     });
     r.raw('GET', '/__sandbox/delivery', ({ state }) =>

@@ -26,7 +26,9 @@ import {
   type SeedGoods,
   type SeedNotice,
 } from '../data/mall';
+import { minorGoods } from '../data/mallLists';
 import { LIST_KEYS } from '../data/orgTree';
+import { bookRecord, registerAgentOrder } from './mallAgent';
 import { BadRequest, defineArea, fail, ok, requireFields, type HandlerContext } from '../registry';
 
 /** Seed addresses carry this placeholder; answers put the sandbox's own origin in its place. */
@@ -65,7 +67,7 @@ function seed(): MallState {
     agreed: {},
     buyingStore: {},
     carts: {},
-    addresses: seedAddresses(),
+    addresses: seedAddresses().map(bookRecord),
     orders: {},
     nextOrder: 1,
   };
@@ -192,7 +194,9 @@ function knownStores(states: Record<string, any>): Set<string> {
 function goodsSearch(state: MallState, body: any) {
   let rows = state.goods;
   for (const [key, test] of Object.entries(TAG_FILTERS)) if (body?.[key] === true) rows = rows.filter(test);
-  if (body?.sellerCode) rows = rows.filter((g) => g.sellerCode === body.sellerCode);
+  // minor purchases are limited by the sales store's code, other scopes by the seller
+  if (body?.specialType === 'MINOR') rows = minorGoods(rows, body.sellerCode);
+  else if (body?.sellerCode) rows = rows.filter((g) => g.sellerCode === body.sellerCode);
   if (body?.topCategoryCode) rows = rows.filter((g) => g.topCategoryCode === body.topCategoryCode);
   if (body?.categoryCode) rows = rows.filter((g) => g.categoryCode === body.categoryCode);
   if (body?.brandCode) rows = rows.filter((g) => g.brandCode === body.brandCode);
@@ -287,8 +291,12 @@ export default defineArea<MallState>({
         const size = Number(ctx.body?.size) || 4;
         // category 6 has nothing to recommend to the demo stores
         if (category === 6) return ok([]);
+        const key = ctx.body?.searchKey;
         const inStock = ctx.state.goods.filter((g) => g.stock > 0);
-        return ok(located(ctx, inStock.slice(category * 3, category * 3 + size)));
+        const rows = inStock.slice(category * 3, category * 3 + size);
+        return ok(
+          located(ctx, key ? rows.filter((g) => g.skuName.includes(key) || g.skuCode.includes(key)) : rows),
+        );
       });
     }
 
@@ -402,7 +410,7 @@ export default defineArea<MallState>({
         record = { id: 'AD' + String(100 + book.length) };
         book.push(record);
       }
-      Object.assign(record, b, { id: record.id });
+      Object.assign(record, bookRecord({ ...b, id: record.id }));
       if (b.isDefault === 'Y')
         for (const a of book) if (a !== record && a.storeCode === b.storeCode) a.isDefault = 'N';
       return ok(null);
@@ -695,5 +703,6 @@ export default defineArea<MallState>({
         `${new URL(ctx.c.req.url).origin}/static/mall/attachment.html?key=${encodeURIComponent(ctx.query.downloadKey)}`,
       );
     });
+    registerAgentOrder(r);
   },
 });

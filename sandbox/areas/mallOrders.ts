@@ -173,7 +173,12 @@ export default defineArea<MallOrdersState>({
       };
       ctx.state.reverses[b.reverseNo] = record;
       order.reverseList = [...(order.reverseList ?? []), { reverseNo: b.reverseNo, status: record.status }];
-      if (b.reverseType === 'REFUND_ONLY') order.processStatus = 'REFUNDING';
+      if (b.reverseType === 'REFUND_ONLY') {
+        // a refund of goods not yet shipped cancels the order
+        if (['ACTIVE', 'ALLOCATED', 'SHOP_CONFIRM', 'WAIT_SHOP_CONFIRM'].includes(order.orderStatus)) {
+          Object.assign(order, { orderStatus: 'CLOSED', payStatus: 'REFUNDED', processStatus: 'REFUNDED' });
+        } else order.processStatus = 'REFUNDING';
+      }
       return ok(true);
     };
     r.post('ORDER-CENTER', 'restapi/v2/orderCenter/reverse/capacity/customer/order/reverse', reverse);
@@ -235,6 +240,47 @@ export default defineArea<MallOrdersState>({
         endpoint: grant.endpoint,
         bucketName: grant.bucketName,
         bucketDir: 'brontal/receipt/' + randomBytes(3).toString('hex'),
+      });
+    });
+
+    // ------------------------------------------------------------ the order centre
+    const storeOrders = (ctx: HandlerContext<MallOrdersState>, storeNo: unknown): Rec[] => {
+      const own = Object.values(ownOrders(ctx));
+      const submitted = Object.keys(ctx.states.mall?.orders ?? {})
+        .map((no) => findMallOrder(ctx, no))
+        .filter(Boolean) as Rec[];
+      return [...submitted.reverse(), ...own].filter((o) => o.storeNo === storeNo);
+    };
+    const listPage = (rows: Rec[], body: Rec) => {
+      const p = Math.max(1, Number(body.page) || 1);
+      const size = Math.max(1, Math.min(50, Number(body.size) || 10));
+      return { content: rows.slice((p - 1) * size, p * size), number: p, size, totalElements: rows.length };
+    };
+    r.post('brontal', 'api/v2/brontal/buyer/order/list', (ctx) => {
+      const q = requireFields(ctx.query, ['storeNo', 'templateCode']);
+      const b = requireFields(ctx.body, ['templateCode']);
+      if (q.templateCode !== 'TMB_ALL_LIST' || b.templateCode !== 'ORV_ALL_LIST')
+        return fail(400, '列表模板不正确');
+      const statuses = b.orderStatus ? String(b.orderStatus).split(',') : [];
+      const rows = storeOrders(ctx, q.storeNo).filter(
+        (o) => statuses.length === 0 || statuses.includes(o.orderStatus),
+      );
+      return ok(listPage(rows, b));
+    });
+    r.post('brontal', 'api/v2/brontal/order/count/status', (ctx) => {
+      const q = requireFields(ctx.query, ['storeNo']);
+      const count = (status: string) =>
+        storeOrders(ctx, q.storeNo).filter((o) => o.orderStatus === status).length;
+      return ok({
+        waitAuditNums: count('WAIT_AUDIT'),
+        createdNums: count('CREATED'),
+        activeNums: count('ACTIVE'),
+        allocatedNums: count('ALLOCATED'),
+        shopConfirmNums: count('SHOP_CONFIRM'),
+        waitShopConfirmNums: count('WAIT_SHOP_CONFIRM'),
+        outboundNums: count('OUTBOUND') + count('PART_OUTBOUND'),
+        deliveryFinishNums: count('DELIVERY_FINISH'),
+        waitReceiveNums: count('WAIT_RECEIVE'),
       });
     });
 

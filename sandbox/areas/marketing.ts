@@ -21,6 +21,7 @@ import { storeMemberships } from '../data/memberLists';
 import { timeText, type MembersState } from './members';
 
 const TAGS = 'tag/api/manualTagService/';
+const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 interface CustomCondition {
   id: number;
@@ -185,7 +186,57 @@ function potentialRows(crowd: SeedCrowd) {
   }));
 }
 
-function pageRows<T>(rows: T[], page: unknown, size: unknown) {
+/** Files a crowd coupon created from a text as a campaign of the store, waiting for approval. */
+/** The rule of a created coupon as the campaign records show it, or why it cannot be created. */
+function createdCouponText(part: Record<string, any>): { content: string } | { refusal: string } {
+  const yuan = (v: unknown) => Number(v) / 100;
+  const isAmount = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v >= 0;
+  if (!textOf(part.usableGoods)) return { refusal: '请选择可用商品' };
+  if (!isAmount(part.fullValue)) return { refusal: '满金额不正确' };
+  const goods = `，可用商品${textOf(part.usableGoods)}`;
+  if (part.couponType === 'FULL_REDUCE') {
+    if (!isAmount(part.reduceValue) || part.reduceValue > part.fullValue) return { refusal: '减金额不正确' };
+    return { content: `满${yuan(part.fullValue)}减${yuan(part.reduceValue)}元${goods}` };
+  }
+  if (part.couponType === 'DISCOUNT') {
+    const d = Number(part.discountValue);
+    if (!(d >= 0.1 && d <= 10)) return { refusal: '折扣不正确' };
+    if (!isAmount(part.maxDiscountValue)) return { refusal: '最多优惠金额不正确' };
+    return {
+      content: `满${yuan(part.fullValue)}元打${part.discountValue}折，最多优惠${yuan(part.maxDiscountValue)}元${goods}`,
+    };
+  }
+  return { refusal: '优惠券类型不正确' };
+}
+
+export function fileCrowdCampaign(
+  marketing: MarketingState | undefined,
+  rec: Record<string, any>,
+  vo: Record<string, any>,
+  content: string,
+  id: string,
+) {
+  marketing?.couponRecords.unshift({
+    id,
+    terminalCode: textOf(rec.terminalCode),
+    terminalName: textOf(rec.terminalName),
+    sendStatus: 'WAIT_SEND',
+    approveStatus: 'RUNING',
+    createPerson: textOf(rec.createPerson),
+    createPersonId: textOf(rec.createPersonId),
+    submitApprovalTime: timeText(Date.now()),
+    processInsId: `PC${id}`,
+    sendTime: '',
+    groupCouponVO: {
+      targetNums: Number(vo.targetNums) || 0,
+      couponName: '',
+      couponContent: content,
+      groupName: textOf(vo.groupName),
+    },
+  });
+}
+
+export function pageRows<T>(rows: T[], page: unknown, size: unknown) {
   const p = Math.max(1, Number(page) || 1);
   const n = Math.max(1, Math.min(50, Number(size) || 10));
   return {
@@ -354,6 +405,13 @@ export default defineArea<MarketingState>({
       const rec = requireFields(body, ['sendEntranceType', 'terminalCode', 'sendMode']);
       const part = rec.memberCouponVO ?? rec.groupCouponVO ?? rec.orderCouponVO;
       if (!part || typeof part !== 'object') throw new BadRequest('缺少参数：优惠券信息');
+      if (rec.sendMode === 'CREATE_SEND') {
+        const made = createdCouponText(part);
+        if ('refusal' in made) return fail(300703, made.refusal);
+        if (rec.groupCouponVO)
+          fileCrowdCampaign(state, rec, part, made.content, `CR${8000 + state.couponRecords.length}`);
+        return ok(true);
+      }
       if (rec.sendMode !== 'SEND') return fail(300701, '暂不支持该发券方式');
       const ids = String(part.couponContent ?? '')
         .split(',')

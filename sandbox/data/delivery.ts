@@ -31,6 +31,12 @@ export interface SeedDelivery {
   arrivalTime: number | null;
   starLevel: number;
   starTags: string[];
+  /** 1 to 12 once the delivery is finished (5 signed in full … 9 cancelled). */
+  signStatus?: number;
+  /** A coupon the courier may ask to be issued to the customer. */
+  couponName?: string;
+  /** "newdvronghe" for orders of the consumer app. */
+  orderSource?: string;
   /** 1 while the customer has asked to cancel. */
   interceptStatus: number;
   /** Whose delivery it is once accepted. */
@@ -118,6 +124,7 @@ function delivery(
     account: `1391234${pad(i, 4)}`,
     signingTime: status === 5 ? now - (i + 1) * HOUR : null,
     arrivalTime: status >= 4 ? now - (i + 1) * HOUR - 10 * MIN : null,
+    signStatus: status === 5 ? 5 : undefined,
     starLevel: i % 6,
     starTags: i % 2 ? ['高价值客户', '准时'] : ['新客'],
     interceptStatus: 0,
@@ -141,6 +148,39 @@ export function seedDeliveries(now = Date.now()): SeedDelivery[] {
   // arrived: one without drinking-environment tags yet, one still to be paid at the door
   list[58].drinkEnvTags = [];
   Object.assign(list[59], { paidAmount: 0, unpaidAmount: list[59].orderAmount, payStatus: 1 });
+  return list;
+}
+
+const DAY = 24 * HOUR;
+
+/**
+ * The courier's finished and cancelled deliveries of the last six months, newest first: three
+ * signed today, then about one a day; every fourth carries a coupon, every other one came from
+ * the consumer app.
+ */
+export function seedHistory(now = Date.now()): SeedDelivery[] {
+  const list: SeedDelivery[] = [];
+  for (let k = 0; k < 48; k++) {
+    const cancelled = k % 7 === 6;
+    const signedAt = k < 3 ? now - (k + 1) * HOUR : now - (k - 1) * 3.7 * DAY - 5 * HOUR;
+    const signStatus = cancelled ? 9 : [5, 5, 6, 5, 7, 5, 8][k % 7];
+    list.push(
+      delivery(100 + k, cancelled ? 6 : 5, now, {
+        deliveryCode: `PS2026H${pad(k + 1, 4)}`,
+        orderCode: `DD2026H${pad(k + 1, 5)}`,
+        requestedDeliveryTime: signedAt - 20 * MIN,
+        arrivalTime: cancelled ? null : signedAt - 8 * MIN,
+        signingTime: cancelled ? null : signedAt,
+        signStatus,
+        couponName: k % 4 === 1 ? '配送延误补偿券' : '',
+        orderSource: k % 2 === 0 ? 'newdvronghe' : 'karvo_mall',
+        starLevel: 1 + (k % 5),
+        courierId: 1003,
+      }),
+    );
+    // a cancelled delivery still has the time it was closed, for the history's dates
+    if (cancelled) list[list.length - 1].requestedDeliveryTime = signedAt;
+  }
   return list;
 }
 

@@ -25,6 +25,12 @@ const storeTools: Entry[] = [
   { text: '消息通知', link: 'NoticeList' },
   { text: '会员列表', link: 'MemberList' },
   { text: '会员维护', link: 'MemberMaintain' },
+  { text: '运营分析', link: 'MemberAnalyse' },
+  { text: '门店会员画像', link: 'StoreMembers' },
+  { text: '会员画像', link: 'MemberProfilePage' },
+  { text: '今日进店', link: 'IdentifyList' },
+  { text: '我的二维码', link: 'IdentifyMyQrcode' },
+  { text: '企业用户', link: 'CompanyMemberPage' },
   { text: '门店库存', link: 'DepotStockPage' },
   { text: '任务中心', link: 'TaskListPage' },
   { text: '智能选酒', link: 'SmartWineResult' },
@@ -39,6 +45,8 @@ const storeTools: Entry[] = [
 const marketing: Entry[] = [
   { text: '资源套餐', link: 'ResourceListPage', color: '#F58C95' },
   { text: '门店积分', link: 'ScorePage', color: '#0F8C9D' },
+  { text: '指定发券', link: 'SendCoupon', color: '#E8663D' },
+  { text: '批量发券', link: 'BatchSendCoupon', color: '#3D8BE8' },
   { text: '营销记录', link: 'MarketingRecord', color: '#6F2C9D' },
   { text: '发送短信', link: 'SendMessagePage', color: '#99cc00' },
   { text: '近七日新增列表', link: 'SevenDayList', color: '#3F5C9f' },
@@ -52,8 +60,23 @@ const salesTools: Entry[] = [
   { text: '历史销售概览', link: 'SaleSummaryHistoryPage' },
   { text: 'B端销售概览', link: 'SaleDataBTabPage' },
   { text: '经营概况', link: 'ManagePage' },
+  { text: '同比环比', link: 'AnalysisPage' },
+  { text: '连单提篮', link: 'BasketSummaryPage' },
+  { text: '库存销售', link: 'SaleStockDetailPage' },
+  { text: '商品查询', link: 'SaleStockProductPage' },
   { text: '综合排名', link: 'DepotRankPage' },
   { text: '区域热力', link: 'DepotRankSaleAreaPage' },
+  { text: '配送服务', link: 'DeliveryMenuPage' },
+];
+
+/** Today's figures, the settlement and the older analyses of the app's own back end. */
+const olderSalesTools: Entry[] = [
+  { text: '今日销售数据总览', link: 'SaleDataAllPage' },
+  { text: '结算数据', link: 'TotalPage' },
+  { text: '商品品类分析', link: 'ProductClassPage' },
+  { text: '商品属性分析', link: 'ProductAttrPage' },
+  { text: '销售数据分析', link: 'SaleDataPage' },
+  { text: '门店数据分析', link: 'SaleDepotPage' },
 ];
 
 const deliveryTools: Entry[] = [
@@ -61,6 +84,8 @@ const deliveryTools: Entry[] = [
   { text: '订单搜索', link: 'SearchOrder' },
   { text: '消息通知', link: 'NoticeList' },
   { text: '地图', link: 'MapPage' },
+  { text: '配送门店绑定', link: 'DeliveryBindDepotPage' },
+  { text: '找回配送密码', link: 'FindPassword' },
 ];
 
 const halvikTools: Entry[] = [
@@ -81,10 +106,22 @@ const backOffice: Entry[] = [
   { text: '门店库存', link: 'DepotStockNewPage' },
 ];
 
+/** The store's reports to the chain. */
+const storeOperations: Entry[] = [
+  { text: '陈列反馈', link: 'ListFeedBackPage' },
+  { text: '资源反馈', link: 'ResourceFeedback' },
+];
+
 const storeTab = (customId: string, text: string, extra: object[] = []) => ({
   customId,
   text,
-  items: [overview, images('门店工具', storeTools), ...extra, icons('营销工具', marketing)],
+  items: [
+    overview,
+    images('门店工具', storeTools),
+    images('门店运营', storeOperations),
+    ...extra,
+    icons('营销工具', marketing),
+  ],
 });
 
 /** The store owner's stock tools. */
@@ -100,7 +137,10 @@ const ownerTab = (customId: string, text: string, extra: object[] = []) => {
 
 const managerTab = (customId: string, text: string) => {
   const tab = storeTab(customId, text);
-  return { ...tab, items: [...tab.items, images('销售分析', salesTools)] };
+  return {
+    ...tab,
+    items: [...tab.items, images('销售分析', salesTools), images('经营数据', olderSalesTools)],
+  };
 };
 
 /** The store owner's smart-cabinet shop. */
@@ -111,7 +151,10 @@ const cabinetTools: Entry[] = [
 ];
 
 const tabsByRole: Record<Account['role'], object[]> = {
-  clerk: [storeTab('ZY', '直营门店'), storeTab('ZAV', '加盟门店')],
+  clerk: [
+    storeTab('ZY', '直营门店', [images('PDA工具', [{ text: 'PDA', link: 'PDAHomePage' }])]),
+    storeTab('ZAV', '加盟门店'),
+  ],
   storeOwner: [
     (() => {
       const tab = ownerTab('ZAV', '加盟门店', [images('门店后台', backOffice)]);
@@ -130,6 +173,7 @@ const tabsByRole: Record<Account['role'], object[]> = {
       };
     })(),
   ],
+  province: [managerTab('ZY', '直营门店'), managerTab('ZAV', '加盟门店')],
   manager: [
     managerTab('ZY', '直营门店'),
     managerTab('ZAV', '加盟门店'),

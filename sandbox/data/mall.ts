@@ -452,7 +452,7 @@ export function seedMenus(host: string) {
     '整箱批发',
     '名酒馆',
     '葡萄酒',
-    '啤酒饮料',
+    '小批量采购',
     '套餐选购',
   ];
   return names.map((name, i) => ({
@@ -461,7 +461,7 @@ export function seedMenus(host: string) {
     appIcon: `${host}/static/mall/menu${i + 1}.png`,
     appActivityBarCoverImage: i < 2 ? `${host}/static/mall/bar_cover${i + 1}.png` : '',
     appCategoryBarBgColor: i === 0 ? '#FFE9EE' : i === 1 ? '#E8F0FF' : '',
-    frontendPageId: i === 10 ? 'package_purchase' : i % 3 === 0 ? 'new_goods' : 'limited',
+    frontendPageId: i === 10 ? 'package_purchase' : i === 9 ? 'minor' : i % 3 === 0 ? 'new_goods' : 'limited',
     menuType: i % 2 === 0 ? 'ACTIVITY' : 'SPECIAL',
     indexShow: i < 2 ? 'NORMAL' : 'HIDE',
     skuTagIds: [i % 2 ? 'TAG-HOT' : 'TAG-NEW'],

@@ -341,6 +341,104 @@ export function seedMallOrders(origin: string): Rec[] {
       },
       [{ id: 'L1001', bn: 'BR100019', name: '舍得品味舍得 52度 500ml', quantity: 3, price: 29900 }],
     ),
+    order(
+      origin,
+      'BO2026122612',
+      {
+        orderStatus: 'ALLOCATED',
+        payStatus: 'PAID',
+        saleModel: 'PRE_SALE',
+        payTime: timeText(now - 20 * HOUR),
+        paymentList: paid(59800),
+      },
+      [
+        {
+          id: 'L1201',
+          bn: 'BR100021',
+          name: '茅台1935 53度 500ml（预售）',
+          quantity: 1,
+          price: 59800,
+          tags: '自营,预售',
+        },
+      ],
+    ),
+    order(
+      origin,
+      'BO2026122613',
+      {
+        bizNo: 'orv_xzcg',
+        orderStatus: 'ACTIVE',
+        payStatus: 'PAID',
+        payTime: timeText(now - 10 * HOUR),
+        paymentList: paid(47400),
+      },
+      [
+        { id: 'L1301', bn: 'BR100022', name: '汾酒玻汾 42度 475ml', quantity: 12, price: 3950 },
+        { id: 'L1302', bn: 'BR100023', name: '牛栏山二锅头 52度 500ml', quantity: 600, price: 0 },
+      ],
+    ),
+    order(
+      origin,
+      'BO2026122614',
+      {
+        orderStatus: 'WAIT_SHOP_CONFIRM',
+        payStatus: 'PAID',
+        payTime: timeText(now - 6 * HOUR),
+        paymentList: paid(35600),
+      },
+      [
+        {
+          id: 'L1401',
+          bn: 'BR100024',
+          name: '剑南春 52度 500ml 礼盒组合',
+          quantity: 2,
+          price: 17800,
+          tags: '自营,组合,返费',
+        },
+      ],
+    ),
+    order(
+      origin,
+      'BO2026122615',
+      { orderStatus: 'WAIT_AUDIT', processStatus: 'WAIT_AUDIT', sellerInfo: sellerOf('SEL0004') },
+      [{ id: 'L1501', bn: 'BR100025', name: '汾酒青花20 53度 500ml', quantity: 6, price: 39900 }],
+    ),
+    ...Array.from({ length: 12 }, (_, i) =>
+      order(
+        origin,
+        'BO20261220' + String(i + 1).padStart(2, '0'),
+        {
+          orderStatus: 'FINISHED',
+          payStatus: 'PAID',
+          createTime: timeText(now - (100 + i * 24) * HOUR),
+          payTime: timeText(now - (99 + i * 24) * HOUR),
+          isInvoice: i < 8,
+          availableInvoiceAmount: i % 2 ? String(20000 + i * 1500) : 20000 + i * 1500,
+          orderInvoiceDto:
+            i < 5
+              ? { status: 'NO_APPLY', statusName: '未开票' }
+              : i < 8
+                ? {
+                    status: ['FINISH', 'FAILURE', 'PROCESS'][i - 5],
+                    statusName: ['已开票', '开票失败', '开票中'][i - 5],
+                    invoiceTypeDesc: '增值税专用发票',
+                    title: '上海卡沃加盟长寿路店',
+                    taxNo: '91310107MA1G000001',
+                  }
+                : null,
+          paymentList: paid(20000 + i * 1500),
+        },
+        [
+          {
+            id: `L20${i}`,
+            bn: `BR1000${30 + i}`,
+            name: `五粮液普五 52度 500ml（第${i + 1}批）`,
+            quantity: 1 + (i % 3),
+            price: Math.round((20000 + i * 1500) / (1 + (i % 3))),
+          },
+        ],
+      ),
+    ),
     order(origin, 'BO2026122611', { storeNo: 'KV310702' }, [
       { id: 'L1101', bn: 'BR100020', name: '泸州老窖特曲 52度 500ml', quantity: 6, price: 19800 },
     ]),

@@ -20,6 +20,53 @@ export const routes: RouteRows = {
     header: noHeader,
     component: lazy(() => import('./sales/SaleOrderError')),
   },
+  TotalPage: {
+    row: 99,
+    title: '',
+    header: noHeader,
+    component: lazy(() => import('./sales/settlement/TotalPage')),
+  },
+  SaleDataAllPage: {
+    row: 102,
+    title: '今日销售数据总览',
+    component: lazy(() => import('./sales/today/SaleDataAllPage')),
+  },
+  ProductClassPage: {
+    row: 103,
+    title: '商品品类分析',
+    header: noHeader,
+    component: lazy(() => import('./sales/older/ProductClassPage')),
+  },
+  ProductAttrPage: {
+    row: 104,
+    title: '商品属性分析',
+    header: noHeader,
+    component: lazy(() => import('./sales/older/ProductAttrPage')),
+  },
+  SaleDataPage: {
+    row: 105,
+    title: '销售数据分析',
+    header: noHeader,
+    component: lazy(() => import('./sales/older/SaleDataPage')),
+  },
+  SaleDepotPage: {
+    row: 106,
+    title: '门店数据分析',
+    header: noHeader,
+    component: lazy(() => import('./sales/older/SaleDepotPage')),
+  },
+  TotalDetail: {
+    row: 118,
+    title: '',
+    header: noHeader,
+    component: lazy(() => import('./sales/settlement/TotalDetail')),
+  },
+  DeliveryDetail: {
+    row: 119,
+    title: '',
+    header: noHeader,
+    component: lazy(() => import('./sales/settlement/DeliveryDetail')),
+  },
   SaleDataTabPage: {
     row: 209,
     title: 'C端销售概览',
@@ -35,7 +82,27 @@ export const routes: RouteRows = {
     title: '历史销售概览',
     component: lazy(() => import('./sales/SaleSummaryHistoryPage')),
   },
+  BasketSummaryPage: {
+    row: 213,
+    title: '连单提篮',
+    component: lazy(() => import('./store/stock/BasketSummaryPage')),
+  },
+  SaleStockDetailPage: {
+    row: 214,
+    title: '库存销售',
+    component: lazy(() => import('./store/stock/SaleStockDetailPage')),
+  },
+  SaleStockProductPage: {
+    row: 215,
+    title: '商品查询',
+    component: lazy(() => import('./store/stock/SaleStockProductPage')),
+  },
   ManagePage: { row: 216, title: '经营概况', component: lazy(() => import('./store/ManagePage')) },
+  AnalysisPage: {
+    row: 217,
+    title: '同比环比',
+    component: lazy(() => import('./store/compare/AnalysisPage')),
+  },
   GMVAnalysisPage: { row: 218, title: 'GMV贡献', component: lazy(() => import('./store/GMVAnalysisPage')) },
   DepotRankPage: { row: 219, title: '综合排名', component: lazy(() => import('./store/rank/DepotRankPage')) },
   DepotRankSalePositionPage: {

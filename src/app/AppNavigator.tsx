@@ -9,14 +9,8 @@ import {
   NavigationContainer,
   type NavigationAction,
 } from '@react-navigation/native';
-import {
-  CardStyleInterpolators,
-  createStackNavigator,
-  TransitionSpecs,
-  type StackHeaderProps,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
-import { Suspense, useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
+import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
+import { createElement, lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, NativeModules, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { MD2LightTheme, PaperProvider } from '../ui/paperKit';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -32,14 +26,16 @@ import { LoadingOverlayHost } from '../ui/LoadingOverlay';
 import { ToastHost } from '../ui/toast';
 import { header, type HeaderScene } from './header';
 import { trackNavigationChange } from './navigationTracking';
-import { initialRouteName, routeTable, type RouteEntry } from './routeTable';
+import { bootRoutes, initialRouteName, loadedRouteTable, loadRouteTable } from './bootRoutes';
+import type { RouteEntry } from './routeTypes';
+import { cardAnimation, createAppStack } from './stack';
 import { installTestHook } from './testHook';
 import { WatermarkOverlay } from './WatermarkOverlay';
 
 export { AppBarHeader, header } from './header';
 export { WatermarkOverlay } from './WatermarkOverlay';
 
-const Stack = createStackNavigator();
+const Stack = createAppStack();
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
@@ -86,10 +82,7 @@ function suspended(Screen: ComponentType<any>): ComponentType<any> {
 }
 
 function optionsOf(entry: RouteEntry): StackNavigationOptions {
-  const options: StackNavigationOptions = {
-    title: entry.title,
-    transitionSpec: { open: TransitionSpecs.TransitionIOSSpec, close: TransitionSpecs.TransitionIOSSpec },
-  };
+  const options: StackNavigationOptions = { title: entry.title };
   if (entry.headerShown !== undefined) options.headerShown = entry.headerShown;
   if (entry.gestureEnabled !== undefined) options.gestureEnabled = entry.gestureEnabled;
   if (entry.header) options.header = entry.header;
@@ -97,19 +90,64 @@ function optionsOf(entry: RouteEntry): StackNavigationOptions {
   return options;
 }
 
-// Screens are wrapped once, at module load, so navigation never remounts them.
-const screens = [...routeTable].map(([name, entry]) => ({
-  name,
-  component: suspended(entry.component),
-  options: optionsOf(entry),
-}));
+// Screens are wrapped once, so navigation never remounts them when the whole table arrives.
+const wrapped = new Map<ComponentType<any>, ComponentType<any>>();
+function screensOf(table: ReadonlyMap<string, RouteEntry>) {
+  return [...table].map(([name, entry]) => {
+    let component = wrapped.get(entry.component);
+    if (!component) {
+      component = suspended(entry.component);
+      wrapped.set(entry.component, component);
+    }
+    return { name, component, options: optionsOf(entry) };
+  });
+}
+
+// The whole table is asked for at once; until it is there the stack holds the start and login rows.
+loadRouteTable().catch(() => undefined);
 
 installTestHook(navigationRef);
 
+function EmptyPage() {
+  return null;
+}
+
 // The start screen draws the home area's "HomePage" in its own place when a session is stored.
-provideHomeScreen(routeTable.get('HomePage')?.component);
+// The row's screen is itself lazy, which a lazy component may not resolve to: it is drawn inside.
+provideHomeScreen(
+  lazy(() =>
+    loadRouteTable().then((table) => {
+      const Home = table.get('HomePage')?.component ?? EmptyPage;
+      return { default: (props: object) => createElement(Home, props) };
+    }),
+  ),
+);
+
+// Actions for screens asked for before the whole table was in the stack; they run once it is.
+let tableInStack = false;
+let waiting: NavigationAction[] = [];
+
+function runWaitingActions(): void {
+  tableInStack = true;
+  const actions = waiting;
+  waiting = [];
+  for (const action of actions) {
+    try {
+      if (navigationRef.isReady()) navigationRef.dispatch(action);
+    } catch {
+      // ignored
+    }
+  }
+}
 
 function onUnhandledAction(action: NavigationAction): void {
+  if (!tableInStack) {
+    // A screen asked for before the table arrived opens once it is there.
+    const { type, payload } = action as { type: string; payload?: object };
+    waiting.push({ type, payload } as NavigationAction);
+    loadRouteTable().catch(() => undefined);
+    return;
+  }
   if (isDevelopmentBuild()) {
     const payload = action.payload as { name?: string } | undefined;
     console.warn(`navigation "${action.type}" to "${payload?.name ?? ''}" was not handled: no such route`);
@@ -127,6 +165,25 @@ export default function AppNavigator(props: LaunchProps) {
   const [watermark, setWatermark] = useState(false);
   const [topRoute, setTopRoute] = useState('');
   const [statusHeight, setStatusHeight] = useState(0);
+  const [table, setTable] = useState(loadedRouteTable);
+  const screens = useMemo(() => screensOf(table ?? bootRoutes), [table]);
+
+  useEffect(() => {
+    if (table) {
+      runWaitingActions();
+      return;
+    }
+    let live = true;
+    loadRouteTable().then(
+      (loaded) => {
+        if (live) setTable(loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [table]);
 
   useEffect(() => {
     if (Platform.OS === 'android') deviceBridge.appLoad().catch(() => undefined);
@@ -142,7 +199,7 @@ export default function AppNavigator(props: LaunchProps) {
   useLayoutEffect(() => {
     const logout = appEvents.addListener('LogoutEvent', () => {
       try {
-        if (!routeTable.has('Login') || !navigationRef.isReady()) return;
+        if (!bootRoutes.has('Login') || !navigationRef.isReady()) return;
         // The screens of the ended session go too: "Login" is the only route left.
         navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
       } catch {
@@ -200,7 +257,7 @@ export default function AppNavigator(props: LaunchProps) {
       headerShown: true,
       headerMode: 'screen',
       cardStyle: { backgroundColor: 'white' },
-      cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+      ...cardAnimation,
     }),
     [statusHeight],
   );

@@ -57,4 +57,4 @@ function gather(): [string, RouteEntry][] {
 /** Route name → row, in table order ("Auth" first). */
 export const routeTable: ReadonlyMap<string, RouteEntry> = new Map(gather());
 
-export const initialRouteName = 'Auth';
+export { initialRouteName } from './bootRoutes';

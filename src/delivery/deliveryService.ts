@@ -313,6 +313,12 @@ export class DeliveryService extends deliveryServiceBase {
   }
 
   openNavi(navigation: Navigation, point: { latitude?: unknown; longitude?: unknown }): void {
+    // a delivery without a position never reaches the navigation view: say so and stay
+    const usable = (v: unknown) => has(v) && Number.isFinite(num(v));
+    if (!usable(point?.latitude) || !usable(point?.longitude)) {
+      this.toast('没有获取到订单经纬度');
+      return;
+    }
     navigation?.navigate?.('MapNaviPage', {
       start: this.location,
       end: { latitude: num(point?.latitude), longitude: num(point?.longitude) },
@@ -482,6 +488,21 @@ export class DeliveryService extends deliveryServiceBase {
       ],
       { cancelable: false },
     );
+  }
+
+  /**
+   * Departs with the deliveries in their order; a refusal for a customer's cancellation request
+   * asks about every intercepted delivery, any other failure is toasted. True when it departed.
+   */
+  async departWith(deliveries: CourierDelivery[]): Promise<boolean> {
+    try {
+      await this.orderGoNow(deliveries);
+      return true;
+    } catch (e: any) {
+      if (e?.code === 8019) await this.departIntercepts(deliveries);
+      else this.toast(e?.message);
+      return false;
+    }
   }
 
   /** After a refused departure: the question for every intercepted delivery, in list order. */

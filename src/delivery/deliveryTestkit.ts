@@ -2,13 +2,14 @@
 // signed in, and every request the app sends recorded.
 import core from '../../sandbox/areas/core';
 import delivery from '../../sandbox/areas/delivery';
+import deliverySettings from '../../sandbox/areas/deliverySettings';
 import payCenter from '../../sandbox/areas/payCenter';
 import { accounts } from '../../sandbox/data/accounts';
 import { createSandbox } from '../../sandbox/server';
 import { issueSession } from '../../sandbox/sessions';
 import { global } from '../core/appGlobals';
 
-export const sandbox = createSandbox({ areas: [core, payCenter, delivery] });
+export const sandbox = createSandbox({ areas: [core, payCenter, delivery, deliverySettings] });
 
 export interface SentRequest {
   url: string;
@@ -38,6 +39,12 @@ export function courierSession(): void {
     sent.push({ url, path: u.pathname, query: u.searchParams, method: init?.method ?? 'GET', body });
     return sandbox.app.request(url, init as RequestInit);
   });
+}
+
+/** Signs another demo account in (the settings screens' users). */
+export function signInAs(role: string): void {
+  const session = issueSession(accounts.find((a) => a.role === role)!);
+  global.token = { access_token: session.accessToken, accessToken: session.accessToken };
 }
 
 /** The requests sent to a path of the delivery back end. */

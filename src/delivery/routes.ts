@@ -10,6 +10,12 @@ export const routes: RouteRows = {
     headerShown: false,
     component: lazy(() => import('./DeliveryHome')),
   },
+  OrderMapPage: {
+    row: 6,
+    title: '路线规划',
+    gestureEnabled: false,
+    component: lazy(() => import('./execution/OrderMapPage')),
+  },
   OrderWebMapPage: {
     row: 7,
     title: '路线规划',
@@ -37,6 +43,22 @@ export const routes: RouteRows = {
   },
   SearchOrder: { row: 16, title: '', headerShown: false, component: lazy(() => import('./SearchOrder')) },
   CouponList: { row: 17, title: '发券记录', component: lazy(() => import('./CouponList')) },
+  DeliveryHistoryOrder: {
+    row: 18,
+    title: '历史订单',
+    headerShown: false,
+    component: lazy(() => import('./data/DeliveryHistoryOrder')),
+  },
+  DeliveryDepotPage: {
+    row: 19,
+    title: '选择配送门店',
+    component: lazy(() => import('./home/DeliveryDepotPage')),
+  },
+  DeliveryBindDepotPage: {
+    row: 20,
+    title: '配送门店绑定',
+    component: lazy(() => import('./account/DeliveryBindDepotPage')),
+  },
   DeliveryMapPage: {
     row: 21,
     title: '选择地址',
@@ -66,6 +88,15 @@ export const routes: RouteRows = {
   GrabHistoryDataPage: { row: 29, title: '历史账单', component: lazy(() => import('./GrabHistoryDataPage')) },
   GrabMonthDataPage: { row: 30, title: '月账单', component: lazy(() => import('./grab/GrabMonthDataPage')) },
   GrabDataDetailPage: { row: 31, title: '详情', component: lazy(() => import('./GrabDataDetailPage')) },
+  MemberTel: { row: 32, title: '会员维护', component: lazy(() => import('./data/MemberTel')) },
+  BindAccount: { row: 33, title: '绑定TMS账号', component: lazy(() => import('./account/BindAccount')) },
+  FindPassword: { row: 34, title: '找回登录密码', component: lazy(() => import('./account/FindPassword')) },
+  NewPassword: { row: 35, title: '设置新密码', component: lazy(() => import('./account/NewPassword')) },
+  DataMonthlyDetailPage: {
+    row: 36,
+    title: '配送月报',
+    component: lazy(() => import('./data/DataMonthlyDetailPage')),
+  },
   OrderEnvTag: {
     row: 37,
     title: '用酒环境选择',
@@ -73,5 +104,18 @@ export const routes: RouteRows = {
     gestureEnabled: false,
     component: lazy(() => import('./execution/OrderEnvTag')),
   },
+  DeliveryTemplatePage: {
+    row: 232,
+    title: '',
+    component: lazy(() => import('./settings/DeliveryTemplatePage')),
+  },
+  DeliveryTemplateMenuPage: {
+    row: 233,
+    title: '运费模板',
+    component: lazy(() => import('./settings/DeliveryTemplateMenuPage')),
+  },
+  DeliveryInfoPage: { row: 234, title: '', component: lazy(() => import('./settings/DeliveryInfoPage')) },
+  DeliveryMenuPage: { row: 235, title: '配送服务', component: lazy(() => import('./settings/DeliveryMenuPage')) },
+  DeliveryDrinkPage: { row: 236, title: '配送服务', component: lazy(() => import('./settings/DeliveryDrinkPage')) },
   MapNaviPage: { row: 207, title: '导航', header: noHeader, component: lazy(() => import('./MapNaviPage')) },
 };

@@ -151,4 +151,52 @@ export const routes: RouteRows = {
     title: '修改支付密码',
     component: lazy(() => import('./account/WineFindPasswordPage')),
   },
+  // goods lists, shops, low-stock and recommended lists, packages
+  WineBulkListPage: {
+    row: 165,
+    title: 'Brontal',
+    component: lazy(() => import('./catalogue/WineBulkListPage')),
+    header: noHeader,
+  },
+  WinePackageListPage: {
+    row: 166,
+    title: '套餐选购清单',
+    component: lazy(() => import('./catalogue/WinePackageListPage')),
+    header: noHeader,
+  },
+  WinePackageBuyListPage: {
+    row: 167,
+    title: '',
+    component: lazy(() => import('./catalogue/WinePackageBuyListPage')),
+  },
+  WinePackageCheckListPage: {
+    row: 168,
+    title: '',
+    component: lazy(() => import('./catalogue/WinePackageCheckListPage')),
+    header: noHeader,
+  },
+  WineProductListPage: {
+    row: 169,
+    title: '',
+    component: lazy(() => import('./catalogue/WineProductListPage')),
+    header: noHeader,
+  },
+  WineLowStockPage: {
+    row: 170,
+    title: '',
+    component: lazy(() => import('./catalogue/WineLowStockPage')),
+    header: noHeader,
+  },
+  WineDepotProductListPage: {
+    row: 194,
+    title: 'Brontal',
+    component: lazy(() => import('./catalogue/WineDepotProductListPage')),
+    header: noHeader,
+  },
+  WineRecommendProductListPage: {
+    row: 203,
+    title: '推荐专区',
+    component: lazy(() => import('./catalogue/WineRecommendProductListPage')),
+    header: noHeader,
+  },
 };

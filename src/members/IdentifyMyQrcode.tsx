@@ -1,7 +1,7 @@
 // The QR code customers scan: as the route "我的二维码" the store's new-member promotion code with a
 // store row; embedded in the sign-off ("专属客服") the store staff's WeCom contact code when a
-// store is given. "保存二维码" saves the picture to the photo album.
-import { useEffect, useState } from 'react';
+// store is given. "保存二维码" saves the card (the code with its caption) to the photo album.
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -16,10 +16,10 @@ import { AppBarHeader } from '../app/header';
 import { global, type CurrentStore } from '../core/appGlobals';
 import { appService } from '../core/appService';
 import { deviceBridge } from '../core/deviceBridge';
+import { askAlbumPermission, captureView, saveToAlbum } from '../core/native/viewCapture';
 import { appColors } from '../core/styles/appColors';
 import { userBehavior } from '../core/userBehavior';
 import { alert } from '../ui/alert';
-import { downloadImage } from '../ui/helpers/commonUtils';
 import { showToast } from '../ui/toast';
 import { StoreHeader } from '../ui/store/StoreHeaders';
 import { crmService } from './crmService';
@@ -61,6 +61,7 @@ export default function IdentifyMyQrcode({ navigation, route, setVisible, callba
   const [store, setStore] = useState<CurrentStore | undefined>(global.feedbackStore);
   const [picture, setPicture] = useState<string | undefined>('');
   const [loading, setLoading] = useState(false);
+  const card = useRef<View>(null);
 
   useEffect(() => {
     if (!embedded) return;
@@ -72,6 +73,8 @@ export default function IdentifyMyQrcode({ navigation, route, setVisible, callba
   }, [embedded, callback]);
 
   useEffect(() => {
+    // the answer is not needed: saving is tried in any case
+    askAlbumPermission().catch(() => undefined);
     appService
       .fetchOneDepot()
       .then((s) => s && setStore(s))
@@ -110,7 +113,14 @@ export default function IdentifyMyQrcode({ navigation, route, setVisible, callba
 
   const save = () => {
     if (!picture) showToast('二维码尚未生成！', { duration: 1200 });
-    else downloadImage(picture, (ok) => ok && alert('保存二维码到相册成功'));
+    else
+      captureView(card.current, { format: 'jpg', quality: 0.9 })
+        .then((file) => saveToAlbum(file))
+        .then(
+          () => alert('保存二维码到相册成功'),
+          // a failed capture or save shows nothing
+          (e) => console.log('QR code save failed', e instanceof Error ? e.message : e),
+        );
     userBehavior.sendCustomEventWithEventID(
       'click_app_Polvane_home_PullNewCode_saveButton',
       'IdentifyMyQrcode',
@@ -135,7 +145,7 @@ export default function IdentifyMyQrcode({ navigation, route, setVisible, callba
       />
       {!embedded ? <StoreHeader depot={store} setDepotCallback={setStore} navigation={navigation} /> : null}
       <View style={styles.ground}>
-        <View style={styles.card}>
+        <View style={styles.card} ref={card} collapsable={false} testID="identify-qrcode-card">
           {picture ? (
             <Image
               source={{ uri: picture }}

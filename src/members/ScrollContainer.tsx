@@ -9,6 +9,8 @@ export interface ScrollContainerProps {
   onMomentumScrollBegin?: () => void;
   /** Every scroll of the content (the web has no drag events). */
   onScroll?: () => void;
+  /** The content's end came within a fifth of the visible height. */
+  onEndReached?: () => void;
   testID?: string;
 }
 
@@ -19,6 +21,7 @@ export function ScrollContainer({
   onScrollBeginDrag,
   onMomentumScrollBegin,
   onScroll,
+  onEndReached,
   testID,
 }: ScrollContainerProps) {
   return (
@@ -30,6 +33,8 @@ export function ScrollContainer({
       onScrollBeginDrag={onScrollBeginDrag}
       onMomentumScrollBegin={onMomentumScrollBegin}
       onScroll={onScroll}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
       scrollEventThrottle={onScroll ? 200 : undefined}
       keyboardShouldPersistTaps="handled"
       testID={testID}

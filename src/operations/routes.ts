@@ -1,10 +1,34 @@
 import { lazy } from 'react';
 
-import type { RouteRows } from '../app/routeTypes';
+import { noHeader, type RouteRows } from '../app/routeTypes';
 
 const workOrders = () => import('./workorders/screens');
+const feedback = () => import('./feedback/screens');
+const display = () => import('./display/screens');
 
 export const routes: RouteRows = {
+  ResourceFeedback: {
+    row: 12,
+    title: '',
+    header: noHeader,
+    component: lazy(() => feedback().then((m) => ({ default: m.ResourceFeedback }))),
+  },
+  FeedbackDetailPage: {
+    row: 13,
+    title: '订单详情',
+    component: lazy(() => feedback().then((m) => ({ default: m.FeedbackDetailPage }))),
+  },
+  FeedbackPreviewPage: {
+    row: 14,
+    title: '图片上传',
+    header: noHeader,
+    component: lazy(() => feedback().then((m) => ({ default: m.FeedbackPreviewPage }))),
+  },
+  FeedbackPhotoPage: {
+    row: 15,
+    title: '',
+    component: lazy(() => feedback().then((m) => ({ default: m.FeedbackPhotoPage }))),
+  },
   WorkAdd: {
     row: 41,
     title: '提交工单',
@@ -24,5 +48,20 @@ export const routes: RouteRows = {
     row: 44,
     title: '工单详情',
     component: lazy(() => workOrders().then((m) => ({ default: m.WorkAddAttach }))),
+  },
+  SearchFeedListPage: {
+    row: 53,
+    title: '搜索反馈',
+    component: lazy(() => feedback().then((m) => ({ default: m.SearchFeedListPage }))),
+  },
+  ListFeedBackPage: {
+    row: 246,
+    title: '陈列反馈',
+    component: lazy(() => display().then((m) => ({ default: m.ListFeedBackPage }))),
+  },
+  ListFeedBackDetailPage: {
+    row: 247,
+    title: '陈列反馈',
+    component: lazy(() => display().then((m) => ({ default: m.ListFeedBackDetailPage }))),
   },
 };

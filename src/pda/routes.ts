@@ -1,3 +1,13 @@
-import type { RouteRows } from '../app/routeTypes';
+import { lazy } from 'react';
 
-export const routes: RouteRows = {};
+import { noHeader, type RouteRows } from '../app/routeTypes';
+
+export const routes: RouteRows = {
+  PDAHomePage: {
+    row: 66,
+    title: 'PDA',
+    component: lazy(() => import('./bills/PDAHomePage')),
+    header: noHeader,
+  },
+  PDADetailPage: { row: 67, title: 'PDA', component: lazy(() => import('./PDADetailPage')) },
+};

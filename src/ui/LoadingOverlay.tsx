@@ -5,8 +5,10 @@
 //   LoadingOverlay.show(animated = true, message?) → handle   LoadingOverlay.hide()
 //   LoadingOverlay.update(animated?, message?)                 <LoadingOverlayHost/> (mounted once by the root)
 // and `LoadingView` ({ title?, hideTitle? }), the inline spinner with its caption.
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { FadeIn } from './FadeIn';
 import { Portal } from './paperKit';
 
 import { commonStyles } from '../core/styles/commonStyles';
@@ -77,27 +79,17 @@ function subscribe(listener: () => void): () => void {
 const snapshot = () => drawn;
 
 function OverlayBox({ animated, message }: { animated: boolean; message?: string }) {
-  const [opacity] = useState(() => new Animated.Value(animated ? 0 : 1));
-  useEffect(() => {
-    // fades in once, when first drawn; redraws of the same overlay keep it opaque
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: animated ? 250 : 0,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   return (
     <View
       style={[styles.veil, { width: commonStyles.widthAll, height: commonStyles.heightAll }]}
       testID="loading-overlay"
       onStartShouldSetResponder={() => true}
     >
-      <Animated.View style={[styles.box, { opacity }]}>
+      {/* fades in once, when first drawn; redraws of the same overlay keep it opaque */}
+      <FadeIn duration={animated ? 250 : 0} easeOut style={styles.box}>
         {animated ? <ActivityIndicator size="large" color="white" testID="loading-overlay-spinner" /> : null}
         {message ? <Text style={styles.caption}>{message}</Text> : null}
-      </Animated.View>
+      </FadeIn>
     </View>
   );
 }

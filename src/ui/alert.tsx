@@ -13,9 +13,12 @@
 //   dismissAlert()         dismisses the oldest pending alert as a tap outside would (if cancelable)
 //   clearAlerts()          forgets every pending alert (tests)
 //   dialogLook             the styles of the dialog card, title and message, for other dialogs
-import { useSyncExternalStore } from 'react';
-import { Alert, Platform, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from './paperKit';
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Alert, Platform } from 'react-native';
+
+import { AlertView, preloadAlertView } from './alertView';
+
+export { dialogLook } from './dialogLook';
 
 export interface AlertButton {
   text?: string;
@@ -127,52 +130,15 @@ function subscribe(listener: () => void): () => void {
 /** Shows the oldest pending alert on the web; draws nothing on devices. Mount once, inside the Paper provider. */
 export function AlertHost() {
   const pending = useSyncExternalStore(subscribe, pendingAlerts, pendingAlerts);
+  useEffect(() => {
+    if (alertsUseHost()) preloadAlertView();
+  }, []);
   if (!alertsUseHost()) return null;
   const entry = pending[0];
   if (!entry) return null;
-  const cancelable = !!entry.options?.cancelable;
   return (
-    <Portal>
-      <Dialog
-        key={entry.id}
-        visible
-        dismissable={cancelable}
-        dismissableBackButton={cancelable}
-        onDismiss={() => dismiss(entry)}
-        style={styles.dialog}
-        testID="alert-dialog"
-      >
-        {entry.title ? <Dialog.Title style={styles.title}>{entry.title}</Dialog.Title> : null}
-        {entry.message ? (
-          <Dialog.Content>
-            <Text style={styles.message}>{entry.message}</Text>
-          </Dialog.Content>
-        ) : null}
-        <Dialog.Actions style={entry.buttons.length > 2 ? styles.actionsColumn : undefined}>
-          {entry.buttons.map((b, i) => (
-            <Button
-              key={i}
-              onPress={() => answer(entry, b)}
-              textColor={b.style === 'cancel' ? '#737373' : b.style === 'destructive' ? '#D6070A' : '#3B9BFF'}
-              testID={`alert-button-${i}`}
-            >
-              {b.text ?? ''}
-            </Button>
-          ))}
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <Suspense fallback={null}>
+      <AlertView key={entry.id} entry={entry} onAnswer={answer} onDismiss={dismiss} />
+    </Suspense>
   );
 }
-
-/** The look of the app's own dialogs: the card, its title and its message text. */
-export const dialogLook = StyleSheet.create({
-  dialog: { backgroundColor: 'white', borderRadius: 8 },
-  title: { color: '#333', fontSize: 17, textAlign: 'center' },
-  message: { color: '#444', fontSize: 15, lineHeight: 22 },
-});
-
-const styles = StyleSheet.create({
-  ...dialogLook,
-  actionsColumn: { flexDirection: 'column', alignItems: 'flex-end' },
-});

@@ -12,8 +12,10 @@
 //                                            inside the Paper provider
 // The rate limit and mute flag of business messages are not here: they belong to the HTTP
 // client's toastFun, which shows its texts through this layer. The layer only draws.
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FadeIn } from './FadeIn';
 import { Portal } from './paperKit';
 
 export const TOAST_DURATION = 2000;
@@ -82,14 +84,8 @@ function subscribe(listener: () => void): () => void {
 const useNativeDriver = Platform.OS !== 'web';
 
 function ToastItem({ entry }: { entry: ToastEntry }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
   return (
-    <Animated.View style={[styles.item, { opacity }]}>
+    <FadeIn duration={200} nativeDriver={useNativeDriver} style={styles.item}>
       <Pressable
         onPress={() => hideToast(entry.id)}
         accessibilityRole="alert"
@@ -99,7 +95,7 @@ function ToastItem({ entry }: { entry: ToastEntry }) {
       >
         <Text style={styles.text}>{entry.message}</Text>
       </Pressable>
-    </Animated.View>
+    </FadeIn>
   );
 }
 

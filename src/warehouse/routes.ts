@@ -79,6 +79,27 @@ export const routes: RouteRows = {
     title: '出库单打印预览',
     component: lazy(() => import('./PosAdminOutboundDetailPrintPage')),
   },
+  PosAdminOrderPage: {
+    row: 277,
+    title: '代店下单',
+    component: lazy(() => import('./agent-order/PosAdminOrderPage')),
+  },
+  PosAdminAddressListPage: {
+    row: 278,
+    title: '收货地址',
+    component: lazy(() => import('./agent-order/PosAdminAddressListPage')),
+  },
+  PosAdminAddAddressPage: {
+    row: 279,
+    title: '收货地址',
+    component: lazy(() => import('./agent-order/PosAdminAddAddressPage')),
+    header: noHeader,
+  },
+  PosAdminConfirmOrderPage: {
+    row: 280,
+    title: '确认订单',
+    component: lazy(() => import('./agent-order/PosAdminConfirmOrderPage')),
+  },
   PosServerSendHistoryPage: {
     row: 281,
     title: '订单发货',

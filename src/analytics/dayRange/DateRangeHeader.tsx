@@ -2,9 +2,10 @@
 // and a calendar button whose sheet picks at most 62 days (counting both ends) between 365 days
 // ago and yesterday. The screen's range changes only on "确认".
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { global } from '../../core/appGlobals';
 import { BackButton } from '../../ui/BackButton';
 import { sheetRange } from '../../ui/calendars/presenters';
 import { RangeCalendarView, type InitialRange } from '../../ui/calendars/RangeCalendarView';
@@ -102,20 +103,44 @@ export interface DateRangeHeaderProps {
   navigation: any;
 }
 
-export function DateRangeHeader({ title, date, setDate, navigation }: DateRangeHeaderProps) {
+/** A header bar with back, a centred title over a grey subtitle, and a control at the right. */
+export function SubtitleHeader({
+  title,
+  subtitle,
+  right,
+  navigation,
+  subtitleTestID = 'date-range-header-subtitle',
+}: {
+  title: string;
+  subtitle: string;
+  right: ReactNode;
+  navigation: any;
+  subtitleTestID?: string;
+}) {
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { paddingTop: global.statusHeight ?? 0 }]}>
       <BackButton navigation={navigation} />
       <View style={styles.titles}>
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
-        <Text style={styles.subtitle} testID="date-range-header-subtitle">
-          {`${date?.start ?? ''}~${date?.end ?? ''}`}
+        <Text style={styles.subtitle} testID={subtitleTestID}>
+          {subtitle}
         </Text>
       </View>
-      <RangeCalendarButton date={date} onPress={setDate} />
+      {right}
     </View>
+  );
+}
+
+export function DateRangeHeader({ title, date, setDate, navigation }: DateRangeHeaderProps) {
+  return (
+    <SubtitleHeader
+      title={title}
+      subtitle={`${date?.start ?? ''}~${date?.end ?? ''}`}
+      right={<RangeCalendarButton date={date} onPress={setDate} />}
+      navigation={navigation}
+    />
   );
 }
 
@@ -123,7 +148,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 52,
+    minHeight: 52,
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',

@@ -33,7 +33,7 @@ export function zoomEnd(n: number, shown: number, floor: number | null): number 
   return floor !== null && end <= 0 ? floor : end;
 }
 
-const zoom = (end: number, slider: object = {}) => [
+export const zoom = (end: number, slider: object = {}) => [
   { show: true, realtime: true, start: 0, end, ...slider },
   { type: 'inside', show: false, realtime: true, start: 0, end },
 ];
@@ -279,6 +279,16 @@ export function memberSalesOption(rows: Point[]) {
 }
 
 /** The two periods' bars with the average line; `label` is [last period, this period]. */
+/** The tooltip of one or two bar series: the category, then each entry through `convertToMarker1`. */
+export function barPairTooltip(label: string[], isPrice?: boolean, isRate?: boolean): string {
+  const flag = (v: unknown) => (v === undefined ? 'undefined' : v ? 'true' : 'false');
+  const val = (i: number) => `convertToMarker1(${flag(isPrice)}, ${flag(isRate)}, params[${i}].value)`;
+  const one = `params[0].name + "<br/>" + params[0].marker + params[0].seriesName + ": " + ${val(0)}`;
+  return label.length > 1
+    ? `function(params){return params.length == 1 ? ${one} : ${one} + "<br/>" + params[1].marker + params[1].seriesName + ": " + ${val(1)};}`
+    : `function(params){return ${one};}`;
+}
+
 export function periodCompareOption(
   rows: (Point & { avgValue?: number })[],
   label: string[],
@@ -287,13 +297,7 @@ export function periodCompareOption(
 ) {
   const values = rows.flatMap((r) => [r.s1, r.s2]).map((v) => Number(v) || 0);
   const end = rows.length <= 7 ? 100 : 100 * (1 - (rows.length - 6) / rows.length);
-  const flag = (v: unknown) => (v === undefined ? 'undefined' : v ? 'true' : 'false');
-  const val = (i: number) => `convertToMarker1(${flag(isPrice)}, ${flag(isRate)}, params[${i}].value)`;
-  const one = `params[0].name + "<br/>" + params[0].marker + params[0].seriesName + ": " + ${val(0)}`;
-  const fn =
-    label.length > 1
-      ? `function(params){return params.length == 1 ? ${one} : ${one} + "<br/>" + params[1].marker + params[1].seriesName + ": " + ${val(1)};}`
-      : `function(params){return ${one};}`;
+  const fn = barPairTooltip(label, isPrice, isRate);
   return {
     title: { text: '' },
     grid: { left: '8%', width: '85%', height: '65%', bottom: '25%' },

@@ -17,6 +17,8 @@
 //   ossClientInstalled()                   whether credentials are installed
 //   uploadObject(bucket, objectName, filePath) → Promise<void>  uploads with the installed
 //       credentials; rejects at once when none are installed
+//   uploadWithCredentials(credentials, settings, bucket, objectName, filePath)  the same with
+//       credentials the caller keeps itself
 //   clearOssClient()                       forgets the installed credentials (logout) and tells
 //                                          the features that hold credential records of their own
 //   onOssClientCleared(listener)           → unsubscribe
@@ -178,14 +180,28 @@ const refused = (e: unknown): boolean =>
 export async function uploadObject(bucket: string, objectName: string, filePath: string): Promise<void> {
   const client = installed;
   if (!client?.credentials.accessKeyId) throw new Error('对象存储凭证不完整');
-  const { settings } = client;
-  const credentials: StsCredentials = { ...client.credentials, bucketName: bucket };
+  await uploadWithCredentials(client.credentials, client.settings, bucket, objectName, filePath);
+}
+
+/**
+ * Uploads with credentials of the caller's own (a feature that keeps its temporary credentials
+ * apart from the installed client), retrying transport failures as the settings say.
+ */
+export async function uploadWithCredentials(
+  credentials: Pick<StsCredentials, 'accessKeyId' | 'accessKeySecret' | 'securityToken' | 'endpoint'>,
+  settings: OssClientSettings,
+  bucket: string,
+  objectName: string,
+  filePath: string,
+): Promise<void> {
+  if (!credentials?.accessKeyId) throw new Error('对象存储凭证不完整');
+  const full: StsCredentials = { ...credentials, bucketName: bucket };
   // a bare local path is read as a file address
   const source = filePath.startsWith('/') ? 'file://' + filePath : filePath;
   const attempts = async () => {
     for (let attempt = 0; ; attempt++) {
       try {
-        await withTimeout(uploadToOss(credentials, source, objectName), settings.timeoutIntervalForRequest);
+        await withTimeout(uploadToOss(full, source, objectName), settings.timeoutIntervalForRequest);
         return;
       } catch (e) {
         if (refused(e) || attempt >= settings.maxRetryCount) throw e;

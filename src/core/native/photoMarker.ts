@@ -10,12 +10,22 @@ export interface TextMarkOptions {
   X: number;
   Y: number;
   color: string;
-  fontName: string;
+  /** Left out: the module's own font. */
+  fontName?: string;
   fontSize: number;
   scale: number;
   quality: number;
   /** Largest side of the result. */
   maxSize?: number;
+  /** A box behind the text lines, reaching the padding (pixels) beyond them. */
+  textBackgroundStyle?: {
+    type?: 'stretchX' | 'stretchY';
+    color: string;
+    paddingX?: number;
+    paddingY?: number;
+  };
+  /** "jpg" (the default) or "png". */
+  saveFormat?: 'jpg' | 'png';
 }
 
 interface NativeImageMarker {
@@ -23,11 +33,12 @@ interface NativeImageMarker {
 }
 
 /** What the development device was asked to mark, in order. */
-export const markLog: { src: string; text: string }[] = [];
+export const markLog: TextMarkOptions[] = [];
 
 const MAX_SIZE = 2048;
 
-function loadImage(src: string): Promise<HTMLImageElement> {
+/** Loads a picture for drawing on a canvas (asked without credentials, so it may be read back). */
+export function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image();
     img.crossOrigin = 'anonymous';
@@ -35,6 +46,14 @@ function loadImage(src: string): Promise<HTMLImageElement> {
     img.onerror = () => reject(new Error('图片读取失败'));
     img.src = src;
   });
+}
+
+/** "#RRGGBBAA" (alpha last, as the module takes it) as a canvas colour. */
+export function colourOf(colour: string): string {
+  const m = /^#([0-9a-f]{6})([0-9a-f]{2})$/i.exec(colour);
+  if (!m) return colour;
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(m[1].slice(i, i + 2), 16));
+  return `rgba(${r},${g},${b},${(parseInt(m[2], 16) / 255).toFixed(3)})`;
 }
 
 async function markOnCanvas(o: TextMarkOptions): Promise<string> {
@@ -47,18 +66,32 @@ async function markOnCanvas(o: TextMarkOptions): Promise<string> {
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('无法绘制图片');
   ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
-  ctx.fillStyle = o.color;
-  ctx.font = `italic bold ${o.fontSize}px Arial`;
+  const italic = !o.fontName || /Italic/i.test(o.fontName) ? 'italic ' : '';
+  const bold = !o.fontName || /Bold/i.test(o.fontName) ? 'bold ' : '';
+  ctx.font = `${italic}${bold}${o.fontSize}px Arial`;
   ctx.textBaseline = 'top';
-  ctx.fillText(o.text, o.X, o.Y);
-  return canvas.toDataURL('image/jpeg', Math.min(1, (o.quality ?? 100) / 100));
+  const lines = String(o.text).split('\n');
+  const lineHeight = Math.round(o.fontSize * 1.25);
+  const bg = o.textBackgroundStyle;
+  if (bg?.color) {
+    const padX = bg.paddingX ?? 0;
+    const padY = bg.paddingY ?? 0;
+    const width = Math.max(...lines.map((l) => ctx.measureText(l).width));
+    ctx.fillStyle = colourOf(bg.color);
+    const boxWidth = width + 2 * padX;
+    ctx.fillRect(o.X - padX, o.Y - padY, boxWidth, lines.length * lineHeight + 2 * padY);
+  }
+  ctx.fillStyle = colourOf(o.color);
+  lines.forEach((line, i) => ctx.fillText(line, o.X, o.Y + i * lineHeight));
+  const type = o.saveFormat === 'png' ? 'image/png' : 'image/jpeg';
+  return canvas.toDataURL(type, Math.min(1, (o.quality ?? 100) / 100));
 }
 
 export const photoMarker = {
   async markText(options: TextMarkOptions): Promise<string> {
     const native = (NativeModules as Record<string, NativeImageMarker | undefined>).ImageMarker;
     if (native) return native.markText({ maxSize: MAX_SIZE, ...options });
-    markLog.push({ src: options.src, text: options.text });
+    markLog.push({ ...options });
     const canDraw = typeof document !== 'undefined' && typeof Image !== 'undefined';
     if (!canDraw) return options.src;
     return markOnCanvas(options);

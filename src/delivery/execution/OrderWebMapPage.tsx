@@ -57,11 +57,7 @@ export default function OrderWebMapPage({ navigation }: { navigation: any }) {
   const depart = async () => {
     setDeparting(true);
     try {
-      await deliveryService.orderGoNow(list);
-      await load();
-    } catch (e: any) {
-      if (e?.code === 8019) await deliveryService.departIntercepts(list);
-      else deliveryService.toast(e?.message);
+      if (await deliveryService.departWith(list)) await load();
     } finally {
       appEvents.emit(DELIVERY_REFRESH);
       setDeparting(false);

@@ -12,6 +12,7 @@ import { CLICK_PAGE } from '../deliveryRules';
 import { DELIVERY_GRAB_REFRESH } from '../deliveryService';
 import { DELIVERY_AREA_REFRESH } from '../grab/DeliveryAreaPage';
 import { GRAB_COUNT } from '../grab/grabLists';
+import { DeliveryDataCenter } from '../data/DeliveryDataCenter';
 import { InitPage } from '../InitPage';
 import { WaitAcceptList, WaitDeliveryList } from './deliveryLists';
 
@@ -66,7 +67,9 @@ export function DeliveryBottomTabs(props: { navigation: any; route?: any }) {
         <View style={[styles.flex, active !== 'WaitOrderDeliveryPage' && styles.hidden]}>
           <WaitDeliveryList navigation={props.navigation} />
         </View>
-        <View style={[styles.flex, active !== 'Settings' && styles.hidden]} testID="delivery-tab-data" />
+        <View style={[styles.flex, active !== 'Settings' && styles.hidden]} testID="delivery-tab-data">
+          <DeliveryDataCenter navigation={props.navigation} />
+        </View>
       </View>
       <View style={styles.bar}>
         {shown.map((t, i) => (

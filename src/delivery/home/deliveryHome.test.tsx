@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
 import { setDevelopmentDevice } from '../../core/native/RNDeviceInfos';
@@ -21,7 +22,11 @@ beforeEach(async () => {
 
 describe('DeliveryHome', () => {
   it('loads the start data, reports the track at once and then at most every 4 s, stops on closing', async () => {
-    const view = await render(<DeliveryHome navigation={nav()} />);
+    const view = await render(
+      <NavigationContainer>
+        <DeliveryHome navigation={nav()} />
+      </NavigationContainer>,
+    );
     for (let i = 0; i < 8; i++) await act(flush);
     expect(deliveryDevice.initData?.grabButtons).toBeDefined();
     expect(sentTo('publicapi/v2/tms/track/report')).toHaveLength(1);
@@ -37,7 +42,11 @@ describe('DeliveryHome', () => {
   it('does not ask again after an earlier refusal', async () => {
     setDevelopmentDevice({ locationGranted: false });
     await generalStore.setItem('LOCATION', 'true');
-    const view = await render(<DeliveryHome navigation={nav()} />);
+    const view = await render(
+      <NavigationContainer>
+        <DeliveryHome navigation={nav()} />
+      </NavigationContainer>,
+    );
     for (let i = 0; i < 8; i++) await act(flush);
     expect(toastLog.at(-1)).toBe('位置权限获取失败');
     expect(sentTo('publicapi/v2/tms/track/report')).toHaveLength(0);

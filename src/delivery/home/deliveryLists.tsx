@@ -243,12 +243,10 @@ export function WaitDeliveryList({ navigation }: { navigation: any }) {
     });
     setDeparting(true);
     try {
-      await deliveryService.orderGoNow(list);
-      setRefreshing(true);
-      await load();
-    } catch (e: any) {
-      if (e?.code === 8019) await deliveryService.departIntercepts(list);
-      else deliveryService.toast(e?.message);
+      if (await deliveryService.departWith(list)) {
+        setRefreshing(true);
+        await load();
+      }
     } finally {
       setDeparting(false);
     }

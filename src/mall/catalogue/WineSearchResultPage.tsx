@@ -19,16 +19,8 @@ import { global } from '../../core/appGlobals';
 import { getPrice } from '../../ui/format/chartFormat';
 import { ProductImage } from '../../ui/ProductImage';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
-import {
-  GoodsFilterPanel,
-  listFilters,
-  type AreaRecord,
-  type CityMap,
-  type FilterMap,
-} from '../core/GoodsFilterPanel';
+import { GoodsFilterPanel, listFilters, type CityMap, type FilterMap } from '../core/GoodsFilterPanel';
 import { applyFeedAnswer, initialPaging, wantsNextPage, type FeedPaging } from '../core/homeRules';
-import { defaultAddress, mallCartService } from '../core/mallCartService';
-import { mallCommonService } from '../core/mallCommonService';
 import { mallGoodsService } from '../core/mallGoodsService';
 import { mallPush } from '../core/mallNavigation';
 import type { MallGoods } from '../core/mallTypes';
@@ -36,6 +28,7 @@ import { DepotTagView, EmptyProductView, ProductView } from '../core/mallWidgets
 import { cardShopName } from '../core/sellerViews';
 import { unitText } from '../core/goodsTags';
 import { primaryColor } from '../WinePage';
+import { useFilterSources } from './goodsGrid';
 import { MallSearchBar, searchButtonText } from './MallSearchBar';
 import { PageModuleList } from './PageModuleList';
 import { readHistory, storeHistory, withSearch } from './searchHistory';
@@ -125,9 +118,7 @@ export default function WineSearchResultPage({ navigation, route }: { navigation
   const [filterMap, setFilterMap] = useState<FilterMap>({ hasStock: true });
   const [cityMap, setCityMap] = useState<CityMap>({});
   const [panel, setPanel] = useState(false);
-  const [area, setArea] = useState<AreaRecord[]>([]);
-  const [areaList, setAreaList] = useState<AreaRecord[]>([]);
-  const [address, setAddress] = useState<Rec | undefined>();
+  const { address, area, areaList } = useFilterSources();
   const [searchKey, setSearchKey] = useState<string>(params.searchKey ?? '');
   const [activeKey, setActiveKey] = useState<string>(params.searchKey ?? '');
   const [history, setHistory] = useState<string[]>([]);
@@ -195,23 +186,6 @@ export default function WineSearchResultPage({ navigation, route }: { navigation
   useEffect(() => {
     alive.current = true;
     readHistory().then((h) => alive.current && setHistory(h));
-    mallCartService
-      .addressList()
-      .then((res) => alive.current && res?.code === 200 && setAddress(defaultAddress(res.data)))
-      .catch(() => undefined);
-    mallCommonService
-      .commonAreaList()
-      .then(
-        (res) =>
-          alive.current &&
-          Array.isArray(res?.data) &&
-          setArea(res.data.map((a) => ({ ...a, name: a?.cityName, id: a?.cityCode }))),
-      )
-      .catch(() => undefined);
-    mallCommonService
-      .areaList()
-      .then((res) => alive.current && Array.isArray(res?.data) && setAreaList(res.data))
-      .catch(() => undefined);
     return () => {
       alive.current = false;
     };

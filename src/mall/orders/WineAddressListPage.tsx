@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ApiResponse } from '../../core/apiClient';
 import { userBehavior } from '../../core/userBehavior';
 import { alert } from '../../ui/alert';
 import { MessageDialog } from '../../ui/MessageDialog';
@@ -25,15 +26,30 @@ export function maskMobile(mobile: unknown): string {
 
 const track = (id: string, params: Rec = {}) => userBehavior.sendCustomEventWithEventID(id, PAGE, params);
 
-async function saveDefault(address: Rec): Promise<boolean> {
+/** The calls an address book makes: the mall's own, or those of a warehouse ordering for a store. */
+export interface AddressBookService {
+  addressList(): Promise<ApiResponse<Rec[]>>;
+  saveAddress(address: Rec): Promise<ApiResponse>;
+  delAddress(request: { addressId?: string }): Promise<ApiResponse>;
+  toast(message: string): void;
+}
+
+const mallBook: AddressBookService = {
+  addressList: () => mallCartService.addressList(),
+  saveAddress: (address) => mallCartService.saveAddress(address),
+  delAddress: (request) => mallCartService.delAddress(request),
+  toast: (message) => mallCartService.toast(message),
+};
+
+async function saveDefault(address: Rec, service: AddressBookService = mallBook): Promise<boolean> {
   try {
-    const res = await mallCartService.saveAddress({ ...address, isDefault: 'Y' });
+    const res = await service.saveAddress({ ...address, isDefault: 'Y' });
     const ok = res?.code === 200;
-    mallCartService.toast(ok ? '设置默认地址成功' : '设置默认地址失败');
+    service.toast(ok ? '设置默认地址成功' : '设置默认地址失败');
     track('click_wine_address_default', { id: address?.id });
     return ok;
   } catch {
-    mallCartService.toast('设置默认地址失败');
+    service.toast('设置默认地址失败');
     return false;
   }
 }
@@ -46,6 +62,10 @@ export interface AddressItemProps {
   onPress?: () => void;
   defalutAlert?: (address: Rec) => void;
   delAlert?: (address: Rec) => void;
+  /** The editor the edit icon opens. */
+  editRoute?: string;
+  /** Whether opening the editor or picking the row is reported. */
+  trackEdit?: boolean;
 }
 
 export function AddressItem({
@@ -56,16 +76,21 @@ export function AddressItem({
   onPress,
   defalutAlert,
   delAlert,
+  editRoute = 'WineAddAddressPage',
+  trackEdit = true,
 }: AddressItemProps) {
   const isDefault = item?.isDefault === 'Y';
-  const edit = () => mallPush(navigation, 'WineAddAddressPage', { item, callback: refresh });
+  const edit = () => mallPush(navigation, editRoute, { item, callback: refresh });
+  const trackOpen = () => {
+    if (trackEdit) track('click_wine_address_edit', { id: item?.id });
+  };
   const press = () => {
     if (onPress) return onPress();
     if (route?.params?.needback) {
       route.params.callback?.(item);
       navigation?.goBack?.();
     } else edit();
-    track('click_wine_address_edit', { id: item?.id });
+    trackOpen();
   };
   const askDefault = () => {
     if (defalutAlert) return defalutAlert(item);
@@ -114,7 +139,7 @@ export function AddressItem({
               <Pressable
                 onPress={() => {
                   edit();
-                  track('click_wine_address_edit', { id: item?.id });
+                  trackOpen();
                 }}
                 testID={`address-edit-${item?.id}`}
               >
@@ -129,7 +154,26 @@ export function AddressItem({
   );
 }
 
-export default function WineAddressListPage({ navigation, route }: { navigation: any; route?: any }) {
+export interface AddressBookProps {
+  navigation: any;
+  route?: any;
+  service?: AddressBookService;
+  editRoute?: string;
+  trackEdit?: boolean;
+  addText?: string;
+  deleteMsg?: string;
+}
+
+/** A store's address book: the rows with their default and delete questions, and the add button. */
+export function AddressBook({
+  navigation,
+  route,
+  service = mallBook,
+  editRoute = 'WineAddAddressPage',
+  trackEdit = true,
+  addText = '新建收货地址',
+  deleteMsg = '您确定要删除当前收货地址吗',
+}: AddressBookProps) {
   const [rows, setRows] = useState<Rec[]>([]);
   const [loading, setLoading] = useState(true);
   const [pending, setPending] = useState<Rec | null>(null);
@@ -140,14 +184,14 @@ export default function WineAddressListPage({ navigation, route }: { navigation:
 
   const load = useCallback(async () => {
     try {
-      const res = await mallCartService.addressList();
+      const res = await service.addressList();
       if (alive.current) setRows(Array.isArray(res?.data) ? res.data : []);
     } catch {
       // the list stays as it was
     } finally {
       if (alive.current) setLoading(false);
     }
-  }, []);
+  }, [service]);
 
   useEffect(() => {
     alive.current = true;
@@ -162,16 +206,16 @@ export default function WineAddressListPage({ navigation, route }: { navigation:
   const remove = async () => {
     const address = pending;
     try {
-      const res = await mallCartService.delAddress({
+      const res = await service.delAddress({
         addressId: address?.id === undefined ? undefined : String(address.id),
       });
       if (res?.code === 200) {
         load();
-        mallCartService.toast('删除地址成功');
-      } else mallCartService.toast('删除地址失败');
+        service.toast('删除地址成功');
+      } else service.toast('删除地址失败');
       track('click_wine_address_del', { id: address?.id });
     } catch {
-      mallCartService.toast('删除地址失败');
+      service.toast('删除地址失败');
     }
   };
 
@@ -180,7 +224,7 @@ export default function WineAddressListPage({ navigation, route }: { navigation:
       setMessage(true);
       return;
     }
-    mallPush(navigation, 'WineAddAddressPage', { callback: load });
+    mallPush(navigation, editRoute, { callback: load });
     track('click_wine_address_add');
   };
 
@@ -202,6 +246,8 @@ export default function WineAddressListPage({ navigation, route }: { navigation:
             navigation={navigation}
             route={route}
             refresh={load}
+            editRoute={editRoute}
+            trackEdit={trackEdit}
             defalutAlert={(a) => {
               setPending(a);
               setAskDefault(true);
@@ -214,7 +260,7 @@ export default function WineAddressListPage({ navigation, route }: { navigation:
         )}
       />
       <Pressable style={[styles.add, { backgroundColor: primaryColor }]} onPress={add} testID="address-add">
-        <Text style={styles.addText}>新建收货地址</Text>
+        <Text style={styles.addText}>{addText}</Text>
       </Pressable>
       <MallConfirmDialog
         visible={askDefault}
@@ -222,7 +268,7 @@ export default function WineAddressListPage({ navigation, route }: { navigation:
         msg="您确定要设置当前收货地址为默认地址吗"
         callback={() =>
           pending &&
-          saveDefault(pending).then((ok) => {
+          saveDefault(pending, service).then((ok) => {
             if (ok) load();
           })
         }
@@ -230,7 +276,7 @@ export default function WineAddressListPage({ navigation, route }: { navigation:
       <MallConfirmDialog
         visible={askDelete}
         setVisible={setAskDelete}
-        msg="您确定要删除当前收货地址吗"
+        msg={deleteMsg}
         callback={remove}
       />
       <MessageDialog
@@ -241,6 +287,10 @@ export default function WineAddressListPage({ navigation, route }: { navigation:
       />
     </View>
   );
+}
+
+export default function WineAddressListPage({ navigation, route }: { navigation: any; route?: any }) {
+  return <AddressBook navigation={navigation} route={route} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,20 +1,12 @@
 // "优惠券列表": the coupons a store may send, narrowed by area, type, price floor and goods code;
 // the ticked ones' ids go back to the direct-send screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { crmService } from '../../members/crmService';
 import { getPriceNoIcon } from '../../ui/format/priceUtils';
 import { pageFootComponent, type FootState } from '../../ui/RefreshList';
+import { SearchRow } from './couponForm';
 import { DEPOT_OPTIONS, PRICE_OPTIONS, TYPE_OPTIONS } from './couponRules';
 
 export const COUPON_PAGE_SIZE = 20;
@@ -141,38 +133,22 @@ export default function MemberCouponListPage({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.searchRow}>
-        <View style={styles.search}>
-          <TextInput
-            style={styles.input}
-            placeholder="输入商品编码搜索商品可用优惠券"
-            placeholderTextColor="#999"
-            maxLength={50}
-            value={key}
-            onChangeText={(t) => {
-              setKey(t);
-              query.current.key = t;
-            }}
-            testID="couponList-key"
-          />
-          {key ? (
-            <Pressable
-              onPress={() => {
-                setKey('');
-                query.current.key = '';
-                load(1);
-              }}
-              testID="couponList-clear"
-              hitSlop={6}
-            >
-              <Text style={styles.clear}>✕</Text>
-            </Pressable>
-          ) : null}
-        </View>
-        <Pressable onPress={search} testID="couponList-search">
-          <Text style={styles.searchText}>搜索</Text>
-        </Pressable>
-      </View>
+      <SearchRow
+        value={key}
+        onChangeText={(t) => {
+          setKey(t);
+          query.current.key = t;
+        }}
+        onClear={() => {
+          setKey('');
+          query.current.key = '';
+          load(1);
+        }}
+        onSearch={search}
+        placeholder="输入商品编码搜索商品可用优惠券"
+        maxLength={50}
+        testID="couponList"
+      />
       <View style={styles.filters}>
         {filters.map((f) => (
           <Pressable
@@ -256,19 +232,6 @@ export default function MemberCouponListPage({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F2F2' },
-  searchRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: 10 },
-  search: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#F2F3F5',
-    borderRadius: 17,
-    paddingHorizontal: 12,
-    height: 34,
-  },
-  input: { flex: 1, fontSize: 13, color: '#333', paddingVertical: 0 },
-  clear: { fontSize: 13, color: '#999' },
-  searchText: { fontSize: 14, color: '#3B9BFF', marginLeft: 10 },
   filters: {
     flexDirection: 'row',
     backgroundColor: '#fff',

@@ -1,23 +1,14 @@
 // "直接发券": existing coupons sent by their ids (typed, or ticked in "优惠券列表") to the member or
 // the crowd; the system sends them at once.
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { quorvalApi } from '../../core/apiClient';
 import { userBehavior } from '../../core/userBehavior';
 import { crmService } from '../../members/crmService';
 import { alert } from '../../ui/alert';
 import { MessageDialog } from '../../ui/MessageDialog';
+import { CouponFormPage, formStyles, Notes, TargetLine } from './couponForm';
 import {
   couponIdsRefusal,
   couponSendRequest,
@@ -89,82 +80,47 @@ export default function MemberCouponSend({ navigation, route }: Props) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={80}
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.line}>
-          发送目标人数: <Text style={styles.count}>{params.targetNums || 1}</Text> 人
-        </Text>
-        <Text style={styles.label}>优惠券id:</Text>
-        <TextInput
-          style={styles.input}
-          multiline
-          placeholder="请输入优惠券id"
-          placeholderTextColor="#999"
-          maxLength={200}
-          autoCorrect={false}
-          value={ids}
-          onChangeText={setIds}
-          testID="couponSend-ids"
-        />
-        <View style={styles.right}>
-          <Pressable
-            style={styles.outlined}
-            onPress={() =>
-              navigation.navigate('MemberCouponListPage', {
-                depot: { code: params.terminalCode, name: params.terminalName },
-                callback: (text: string) => setIds(text),
-              })
-            }
-            testID="couponSend-list"
-          >
-            <Text style={styles.outlinedText}>查询可发放优惠券</Text>
-          </Pressable>
-        </View>
-        {[
+    <CouponFormPage busy={busy} onSubmit={submit} after={dialogView} testID="couponSend">
+      <TargetLine targetNums={params.targetNums} />
+      <Text style={formStyles.label}>优惠券id:</Text>
+      <TextInput
+        style={formStyles.input}
+        multiline
+        placeholder="请输入优惠券id"
+        placeholderTextColor="#999"
+        maxLength={200}
+        autoCorrect={false}
+        value={ids}
+        onChangeText={setIds}
+        testID="couponSend-ids"
+      />
+      <View style={styles.right}>
+        <Pressable
+          style={styles.outlined}
+          onPress={() =>
+            navigation.navigate('MemberCouponListPage', {
+              depot: { code: params.terminalCode, name: params.terminalName },
+              callback: (text: string) => setIds(text),
+            })
+          }
+          testID="couponSend-list"
+        >
+          <Text style={styles.outlinedText}>查询可发放优惠券</Text>
+        </Pressable>
+      </View>
+      <Notes
+        lines={[
           '示例：输入已创建好的优惠券id',
           '①多张券ID请使用英文逗号分割，如券ID重复仅会发一次。',
           '②此方式发券不会进行审批，系统直接发放。',
           '③确认发券后无法撤销，请谨慎操作！',
-        ].map((n) => (
-          <Text key={n} style={styles.note}>
-            {n}
-          </Text>
-        ))}
-      </ScrollView>
-      <Pressable style={styles.submit} onPress={submit} disabled={busy} testID="couponSend-submit">
-        {busy ? (
-          <ActivityIndicator size="small" color="#fff" />
-        ) : (
-          <Text style={styles.submitText}>确认发券</Text>
-        )}
-      </Pressable>
-      {dialogView}
-    </KeyboardAvoidingView>
+        ]}
+      />
+    </CouponFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 16 },
-  line: { fontSize: 14, color: '#333' },
-  count: { color: '#3B9BFF', fontWeight: 'bold' },
-  label: { fontSize: 14, color: '#333', marginTop: 16 },
-  input: {
-    marginTop: 8,
-    minHeight: 100,
-    maxHeight: 200,
-    borderWidth: 1,
-    borderColor: '#E5E5E5',
-    borderRadius: 4,
-    padding: 10,
-    textAlignVertical: 'top',
-    fontSize: 14,
-    color: '#333',
-  },
   right: { alignItems: 'flex-end', marginTop: 10 },
   outlined: {
     borderWidth: 1,
@@ -174,14 +130,4 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   outlinedText: { fontSize: 13, color: '#3B9BFF' },
-  note: { fontSize: 12, color: '#FF6000', marginTop: 6 },
-  submit: {
-    margin: 12,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#3B9BFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: '#fff', fontSize: 16 },
 });

@@ -135,6 +135,19 @@ export function pieChartWithEmptyOption(p: PieWithEmptyInputs) {
   };
 }
 
+/** The frame of a treemap series that fills its chart, without zoom, clicks or breadcrumb. */
+export const TREEMAP_SERIES = {
+  type: 'treemap',
+  name: '1',
+  top: '1%',
+  bottom: '1%',
+  height: '95%',
+  width: '99%',
+  nodeClick: false,
+  roam: false,
+  breadcrumb: { show: false },
+};
+
 /** The treemap option, or undefined when the amounts add up to nothing (no share can be drawn). */
 export function treemapOption(items: TreemapItem[]) {
   const total = items.reduce((sum, item) => sum + (Number(item?.s1) || 0), 0);
@@ -143,15 +156,7 @@ export function treemapOption(items: TreemapItem[]) {
     tooltip: { show: true, formatter: '{b}:<br>{c}%', position: ['3%', '40%'] },
     series: [
       {
-        type: 'treemap',
-        name: '1',
-        top: '1%',
-        bottom: '1%',
-        height: '95%',
-        width: '99%',
-        nodeClick: false,
-        roam: false,
-        breadcrumb: { show: false },
+        ...TREEMAP_SERIES,
         data: items.map((item, i) => ({
           name: item?.name,
           value: (((Number(item?.s1) || 0) / total) * 100).toFixed(2),

@@ -1,5 +1,5 @@
 // Debounced actions for screen components.
-import { useEffect, useLayoutEffect, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 
 interface Debouncer<A> {
   call: (arg?: A) => void;
@@ -49,4 +49,25 @@ export function useBatchEffect(action: () => void, watched: DependencyList, wait
     run();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, watched);
+}
+
+/**
+ * A leading-only throttle, the same for the screen's whole life: a call acts at once unless one
+ * acted within the last `wait` ms; calls inside that time are dropped (no trailing run).
+ */
+export function useThrottle<A extends unknown[]>(action: (...args: A) => unknown, wait = 1000): (...args: A) => void {
+  const latest = useRef(action);
+  const last = useRef(-Infinity);
+  useLayoutEffect(() => {
+    latest.current = action;
+  });
+  return useCallback(
+    (...args: A) => {
+      const now = Date.now();
+      if (now - last.current < wait) return;
+      last.current = now;
+      latest.current(...args);
+    },
+    [wait],
+  );
 }

@@ -39,7 +39,8 @@ const HOURS = Array.from({ length: 24 }, (_, i) => i);
 const MINUTES = Array.from({ length: 60 }, (_, i) => i);
 const two = (n: number) => String(n).padStart(2, '0');
 
-function Column<T>({
+/** One column of choices; the chosen one is marked. */
+export function PickerColumn<T>({
   items,
   label,
   chosen,
@@ -112,21 +113,21 @@ export function DateTimePicker({
         </Pressable>
       </View>
       <View style={styles.columns}>
-        <Column
+        <PickerColumn
           items={days}
           testID="dateTimePicker-day"
           label={(d) => d.format('YYYY-MM-DD')}
           chosen={(d) => d.isSame(value, 'day')}
           onPick={(d) => pick(value.year(d.year()).month(d.month()).date(d.date()))}
         />
-        <Column
+        <PickerColumn
           items={HOURS}
           testID="dateTimePicker-hour"
           label={(h) => two(h)}
           chosen={(h) => h === value.hour()}
           onPick={(h) => pick(value.hour(h))}
         />
-        <Column
+        <PickerColumn
           items={MINUTES}
           testID="dateTimePicker-minute"
           label={(m) => two(m)}

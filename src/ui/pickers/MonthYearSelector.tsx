@@ -21,7 +21,7 @@ export interface MonthYearSelectorProps {
   onPress?: (range: DateRange<any>) => void;
 }
 
-function usePickSheet(
+export function usePickSheet(
   date: DateRange<any>,
   setDate: (r: DateRange<any>) => void,
   onPress?: (r: DateRange<any>) => void,
@@ -41,7 +41,11 @@ function usePickSheet(
 }
 
 /** The bottom sheet of a pick: its bar with the pick's caption and "确认", and the grid while shown. */
-function PickSheet(props: { sheet: ReturnType<typeof usePickSheet>; testID: string; children: ReactNode }) {
+export function PickSheet(props: {
+  sheet: ReturnType<typeof usePickSheet>;
+  testID: string;
+  children: ReactNode;
+}) {
   const { sheet, testID } = props;
   return (
     <BottomSheet visible={sheet.visible} onRequestClose={sheet.close} testID={testID}>

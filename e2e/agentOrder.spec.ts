@@ -1,0 +1,47 @@
+// Ordering for a store from the Halvik warehouse: choose the store, add one goods twice and set its
+// quantity, confirm with the store's default address, and see the order created.
+import { expect, resetSandbox, test } from './fixtures';
+import { onHandset, postedBody, signIn } from './steps';
+
+test.setTimeout(120_000);
+
+test.beforeEach(async ({ page, request }) => {
+  await resetSandbox(request);
+  await onHandset(page);
+});
+
+test('order for a store: one goods twice, three in the dialog, the default address, created', async ({ page }) => {
+  await signIn(page, 'halvik');
+  await page.getByRole('button', { name: 'Halvik首页' }).first().click();
+  await page.getByTestId('posAdminHome-tile-PosAdminOrderPage').click();
+
+  const chooser = page.getByTestId('agentStoreChooser');
+  await chooser.getByTestId('agentStoreChooser-row-KV310701').click();
+  await chooser.getByTestId('agentStoreChooser-confirm').click();
+  await expect(page.getByTestId('agentOrder-store')).toHaveText('卡沃加盟(长寿路店)');
+
+  for (let i = 0; i < 2; i++) {
+    await page.getByTestId('agentOrder-search').fill('BR100002');
+    await page.getByText('[BR100002] 五粮液 第八代 52度 500ml').click();
+  }
+  await expect(page.getByTestId('agentOrder-count')).toHaveText('数量：2');
+  await page.getByTestId('agentOrder-quantity-BR100002').click();
+  await page.getByTestId('agentQuantity-field').fill('3');
+  await page.getByTestId('agentQuantity-confirm').click();
+  await expect(page.getByTestId('agentOrder-count')).toHaveText('数量：3');
+
+  await page.getByTestId('agentOrder-confirm').click();
+  const confirm = page.getByTestId('agentConfirm');
+  await expect(confirm.getByText('长寿路588号')).toBeVisible();
+  await expect(confirm.getByText('陈建国 138****0002')).toBeVisible();
+  const sent = postedBody(page, 'order/agent/submit', () => true);
+  await confirm.getByTestId('agentConfirm-submit').click();
+  const body = (await sent).postDataJSON();
+  expect(body.requestId).toMatch(/^[0-9a-f]{32}$/);
+  expect(body.subOrderList).toHaveLength(1);
+  expect(body.subOrderList[0].goodsList).toEqual([expect.objectContaining({ productBn: 'BR100002', quantity: 3 })]);
+  await expect(page.getByText('已生成销售订单，请提醒门店确认并支付订单')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect(page.getByTestId('agentOrder-count')).toHaveText('数量：0');
+  await expect(page.getByTestId('agentOrder-store')).toHaveText('卡沃加盟(长寿路店)');
+});

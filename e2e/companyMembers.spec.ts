@@ -1,0 +1,73 @@
+// Enterprise customers: the clerk finds a member, adds an enterprise record with a region and an
+// uploaded licence photo, edits it and deletes it.
+import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+
+import { expect, resetSandbox, test } from './fixtures';
+import { signIn } from './steps';
+
+const LICENCE = resolve(__dirname, '../sandbox/static/visitors/face3.png');
+
+test.beforeEach(async ({ page, request }) => {
+  await resetSandbox(request);
+  await signIn(page, 'clerk', { timeout: 30_000 });
+});
+
+const visibleTile = (page: Page, name: string) =>
+  page.getByRole('button', { name }).filter({ visible: true }).first();
+
+test('adds, edits and deletes an enterprise record of a member', async ({ page, request }) => {
+  await visibleTile(page, '企业用户').click();
+  await page.getByTestId('company-member-input').fill('1391234567a');
+  await page.getByTestId('company-member-search').click();
+  await expect(page.getByText('只能输入数字').first()).toBeVisible();
+  await page.getByTestId('company-member-input').fill('13912345678');
+  await page.getByTestId('company-member-search').click();
+  await expect(page.getByText('139****5678 /女性')).toBeVisible();
+  await expect(page.getByTestId('company-card-1')).toBeVisible();
+
+  // Add a record with a region and a licence photo.
+  await page.getByTestId('company-member-add').click();
+  await expect(page.getByTestId('company-edit-page')).toBeVisible();
+  await page.getByTestId('company-edit-creditCode').fill('91330108mA2h4k7x1y');
+  await page.getByTestId('company-edit-companyName').fill('杭州滨江酒业有限公司');
+  await page.getByTestId('region-picker-field').click();
+  await page.getByTestId('region-picker-column-0-浙江省').click();
+  await page.getByTestId('region-picker-column-2-滨江区').click();
+  await page.getByTestId('region-picker-confirm').click();
+  await expect(page.getByText('浙江省/杭州市/滨江区')).toBeVisible();
+  await page.getByTestId('photo-uploader-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-uploader-library').click();
+  await (await chooser).setFiles(LICENCE);
+  await expect(page.getByTestId('photo-uploader-remove-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('company-edit-submit').click();
+
+  // Back on the list, searched again: the new record is the one in use.
+  const card = page.getByTestId('company-card-0');
+  await expect(card.getByText('杭州滨江酒业有限公司')).toBeVisible();
+  await expect(card.getByText('91330108MA2H4K7X1Y')).toBeVisible();
+  await expect(card.getByText('浙江省杭州市滨江区')).toBeVisible();
+  await expect(card.getByText('使用中')).toBeVisible();
+
+  // The licence photo is in the sandbox's store.
+  await card.getByText('编辑查看').click();
+  const photo = page.getByTestId('photo-uploader-tile-0').locator('img');
+  const src = (await photo.getAttribute('src')) ?? '';
+  expect(src).toContain('x-oss-process=image/resize,w_200');
+  const stored = await request.get(src.split('?')[0]);
+  expect(stored.ok()).toBeTruthy();
+  expect((await stored.body()).length).toBeGreaterThan(100);
+
+  // Edit its name.
+  await page.getByTestId('company-edit-companyName').fill('杭州滨江酒业集团有限公司');
+  await page.getByTestId('company-edit-submit').click();
+  await expect(card.getByText('杭州滨江酒业集团有限公司')).toBeVisible();
+
+  // Delete it.
+  await card.getByText('删除', { exact: true }).click();
+  await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
+  await expect(page.getByText('杭州滨江酒业集团有限公司')).toHaveCount(0);
+  await expect(page.getByTestId('company-card-1')).toBeVisible();
+  await expect(page.getByTestId('company-card-2')).toHaveCount(0);
+});

@@ -1,0 +1,124 @@
+// The courier's data and the store's delivery settings on their main roads: the month report
+// from the data centre into the filtered history, binding a delivery account, the fee template
+// (a crossing period refused) and reshaping a delivery range on the web map.
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
+import { signIn } from './steps';
+
+test.use({ screenshot: 'only-on-failure' });
+
+const settings = (request: APIRequestContext) => sandboxData(request, '/__sandbox/deliverySettings');
+const totalOf = async (page: Page) =>
+  Number(/共查询到 (\d+) 笔订单/.exec((await page.getByTestId('history-total').textContent()) ?? '')?.[1]);
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('the courier reads the month report and filters the history behind it', async ({ page }) => {
+  await signIn(page, 'courier');
+  await openRoute(page, 'DeliveryHome');
+  await page.getByTestId('delivery-tab-Settings').click();
+  await expect(page.getByText('李师傅 (tms_lishifu)')).toBeVisible();
+  await page.getByTestId('data-tab-month').click();
+  const rows = page.getByText(/月配送月报$/);
+  await expect(rows.nth(1)).toBeVisible();
+  await rows.nth(1).click();
+
+  await expect(page.getByText('月报数据仅供参考，以省公司实际统计数据为准')).toBeVisible();
+  await expect(page.getByText('当月实际配送量')).toBeVisible();
+  await expect(page.getByText(/^Nibbo平台订单：\d+$/)).toBeVisible();
+  await page.getByTestId('monthly-report-platform').click();
+
+  await expect(page.getByTestId('history-total')).toHaveText(/共查询到 \d+ 笔订单/);
+  await expect.poll(() => totalOf(page)).toBeGreaterThan(0);
+  const month = await totalOf(page);
+  await page.getByTestId('history-filter').click();
+  await page.getByTestId('history-reset').click();
+  await expect.poll(() => totalOf(page)).toBeGreaterThan(month);
+  const all = await totalOf(page);
+  await page.getByTestId('history-filter').click();
+  await page.getByTestId('history-status-6').click();
+  await page.getByTestId('history-confirm').click();
+  await expect.poll(() => totalOf(page)).toBeLessThan(all);
+  await expect(page.getByTestId(/^history-card-/).first()).toBeVisible();
+});
+
+test('an HVLK user binds a delivery account and is sent to the login', async ({ page, request }) => {
+  await signIn(page, 'halvik');
+  await openRoute(page, 'DeliveryBindDepotPage');
+  await expect(page.getByText('Halvik控江店(赵仓管)')).toBeVisible();
+  await page.getByTestId('bind-depot-add').click();
+  await page.getByTestId('bind-account').fill('tms_wujiaochang');
+  await page.getByTestId('bind-password').fill('Tms2026ok');
+  await page.getByTestId('bind-submit').click();
+  await expect(page.getByText('绑定账户已成功，请重新登录')).toBeVisible();
+  await expect(page.getByText('账号密码登录').or(page.getByText('验证码登录')).first()).toBeVisible();
+  const bound = (await settings(request)).bindings['1004'].map((b: any) => b.terminalCode);
+  expect(bound).toEqual(['HV311002', 'HV311001']);
+});
+
+async function pickTime(page: Page, field: string, hour: string, minute: string) {
+  await page.getByTestId(field).click();
+  await page.getByTestId(`dateTimePicker-hour-${hour}`).click();
+  await page.getByTestId(`dateTimePicker-minute-${minute}`).click();
+  await page.getByTestId('dateTimePicker-confirm').click();
+}
+
+test('the manager edits the fee template; a crossing period is refused', async ({ page, request }) => {
+  await signIn(page, 'manager');
+  await openRoute(page, 'DeliveryInfoPage', { type: 'depot', title: '门店配送信息' });
+  await expect(page.getByTestId('range-chip-0')).toHaveText('可接单范围');
+  await page.getByTestId('range-template-edit').click();
+  await expect(page.getByText('提示：仅支持修改起送价、配送费免除条件和加价规则')).toBeVisible();
+  await expect(page.getByTestId('template-now-start')).toHaveValue('50.00');
+
+  // the stored period is 22:00-23:59
+  await page.getByTestId('template-time-add').click();
+  await pickTime(page, 'template-time-1-start', '22', '30');
+  await expect(page.getByText('时间不能交叉')).toBeVisible();
+  await pickTime(page, 'template-time-1-start', '18', '00');
+  await pickTime(page, 'template-time-1-end', '19', '30');
+  await page.getByTestId('template-time-1-cost').fill('2.5');
+  await page.getByTestId('template-now-start').fill('38.8');
+  await page.getByTestId('template-save').click();
+  // the save closes the template ("保存成功" may be muted by the refusal's toast just before)
+  await expect(page.getByTestId('range-template-edit')).toBeVisible();
+
+  const template = Object.values((await settings(request)).templates)[0] as any;
+  expect(template.storeImmediateTemplate.startPrice).toBe(3880);
+  expect(template.storeImmediateTemplate.timeMarkUpList).toEqual([
+    { startThreshold: '22:00:00', endThreshold: '23:59:59', markUpCost: 300 },
+    { startThreshold: '18:00:00', endThreshold: '19:30:59', markUpCost: 250 },
+  ]);
+});
+
+test('the manager reshapes a delivery range by dragging a corner and saves it', async ({ page, request }) => {
+  await signIn(page, 'manager');
+  await openRoute(page, 'DeliveryInfoPage', { type: 'depot', title: '门店配送信息' });
+  await page.getByTestId('range-chip-1').click();
+  await page.getByTestId('range-edit').click();
+  await expect(page.getByText(/^请点击地图上红点推动设置3公里配送范围/)).toBeVisible();
+  const map = page.frameLocator('[data-testid="range-map-frame"]');
+  const corners = map.locator('.range-corner');
+  await expect(corners).toHaveCount(8);
+  const before = await page.getByTestId('range-area').textContent();
+
+  // pull the first corner a little outwards, inside the outer range
+  const box = (await corners.first().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 15, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.move(box.x + box.width / 2 + 30, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByTestId('range-area')).not.toHaveText(before ?? '');
+
+  await page.getByTestId('range-save').click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(page.getByTestId('range-edit')).toBeVisible();
+  const edits = (await settings(request)).rangeEdits;
+  expect(edits).toHaveLength(1);
+  expect(edits[0].rangeLongitudeLatitudeId).toMatch(/-2$/);
+  expect(edits[0].pointList).toHaveLength(8);
+});

@@ -1,0 +1,117 @@
+// The courier's day from the courier home: tracked on the wire, the waiting orders paged and one
+// accepted, the own deliveries with the overdue warning, reordered on the route map and departed
+// with; and a delivery signed off from its card.
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, resetSandbox, sandboxData, test } from './fixtures';
+import { signIn } from './steps';
+
+test.use({ screenshot: 'only-on-failure' });
+
+const delivery = (i: number) => `PS2026${String(i + 1).padStart(5, '0')}`;
+const state = (request: APIRequestContext) => sandboxData(request, '/__sandbox/delivery');
+const button = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).last();
+
+async function openHome(page: Page) {
+  await signIn(page, 'courier');
+  await page.getByText('配送工作台', { exact: true }).last().click();
+  // the home tile first says why the location is asked for
+  await button(page, '我知道了').click();
+  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
+}
+
+/** Holds the pointer on an element long enough for a long press. */
+async function longPress(page: Page, testID: string) {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 20);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('a courier is tracked, accepts a waiting order and departs in the order set on the route map', async ({
+  page,
+  request,
+}) => {
+  expect((await request.post('/__sandbox/delivery/start-of-day')).ok()).toBeTruthy();
+  const report = page.waitForRequest((r) => r.url().includes('/tms/track/report') && r.method() === 'POST');
+  await openHome(page);
+  const track = JSON.parse((await report).postData() ?? '{}');
+  expect(track.trackDetails.length).toBeGreaterThan(0);
+
+  // the waiting orders page by the cursor
+  await expect(page.getByTestId(`delivery-card-${delivery(0)}`)).toBeVisible();
+  const second = page.waitForRequest(
+    (r) =>
+      r.url().includes('getImmediateWaitingDeliveryPage') &&
+      JSON.parse(r.postData() ?? '{}').lastFlag === '20',
+  );
+  const list = page.getByTestId('wait-accept-list').first();
+  for (let i = 0; i < 12; i++) {
+    await list.hover();
+    await page.mouse.wheel(0, 1500);
+  }
+  await second;
+
+  await page.getByTestId(`delivery-card-accept-${delivery(2)}`).click();
+  // accepted: the card leaves the waiting list
+  await expect(page.getByTestId(`delivery-card-${delivery(2)}`)).toHaveCount(0);
+  expect(
+    (await state(request)).deliveries.find((d: any) => d.deliveryCode === delivery(2)).deliveryStatus,
+  ).toBe(2);
+
+  await page.getByTestId('delivery-tab-WaitOrderDeliveryPage').click();
+  await expect(page.getByTestId(`wait-delivery-warning-${delivery(57)}`)).toHaveText(
+    '订单已逾期，请及时联系客户！',
+  );
+  await page.getByTestId('wait-delivery-go').click();
+
+  await expect(page.getByText('路线规划', { exact: true }).last()).toBeVisible();
+  const cards = page.getByText(/订单号: /);
+  await expect(cards.nth(2)).toBeVisible();
+  const before = await cards.allTextContents();
+  await longPress(page, 'route-map-card-2');
+  await page.getByTestId('route-map-card-0').click();
+  const after = await cards.allTextContents();
+  expect(after.slice(0, 3)).toEqual([before[2], before[0], before[1]]);
+
+  const departure = page.waitForRequest((r) => r.url().includes('logistics/distribution/intercept'));
+  await page.getByTestId('route-map-go').click();
+  await button(page, '确定').click();
+  const sent = JSON.parse((await departure).postData() ?? '{}');
+  // a delivery shares its number with its order: DD2026122xxxxx goes with PS2026xxxxx
+  const deliveryOf = (text: string) => 'PS2026' + text.trim().slice(-5);
+  const codes = sent.deliveries.map((d: any) => d.deliveryCode);
+  expect(codes.slice(0, 3)).toEqual(after.slice(0, 3).map(deliveryOf));
+  const s = await state(request);
+  expect(
+    s.deliveries.filter((d: any) => codes.includes(d.deliveryCode)).every((d: any) => d.deliveryStatus === 3),
+  ).toBe(true);
+  await expect(page.getByTestId('route-map-go')).toHaveText('立即导航');
+});
+
+test('a delivery is signed off from its card on the courier home', async ({ page, request }) => {
+  await openHome(page);
+  await page.getByTestId('delivery-tab-WaitOrderDeliveryPage').click();
+  const code = delivery(58);
+  await page.getByTestId(`wait-delivery-card-${code}`).click();
+  await expect(page.getByText('订单详情', { exact: true }).last()).toBeVisible();
+  await page.getByTestId('order-detail-action').click();
+  await expect(page.getByText('选择你看到的实际情况吧')).toBeVisible();
+  await page.getByTestId('env-tag-FEAST').click();
+  await page.getByTestId('env-tag-BUSINESS').click();
+  await page.getByTestId('env-tag-P5').click();
+  await page.getByTestId('env-tag-save').click();
+  await expect(page.getByText('签收清单')).toBeVisible();
+  await page.getByTestId('sign-action').click();
+  await expect(page.getByText('是否确认商品和金额')).toBeVisible();
+  await button(page, '确定').click();
+  await expect(page.getByText('专属客服', { exact: true })).toBeVisible();
+  const s = await state(request);
+  expect(s.signOffs[code]).toMatchObject({ signType: 0 });
+  expect(s.deliveries.find((d: any) => d.deliveryCode === code).deliveryStatus).toBe(5);
+});

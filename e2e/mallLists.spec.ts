@@ -1,0 +1,110 @@
+// The mall's goods lists from the home: the low-stock warnings put into the cart, the minor
+// purchases limited to one sales store, and a package bought up to its order confirmation.
+import { expect, resetSandbox, test } from './fixtures';
+import { enterMall } from './mallSteps';
+import { goBack, postedBody } from './steps';
+
+test.use({ actionTimeout: 15_000 });
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('the ticked low-stock rows go into the cart in one batch', async ({ page }) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+  await page.getByTestId('mall-home-low-stock').click();
+  const list = page.getByTestId('low-stock-page');
+  // a box of six with fourteen to be had: the advice of 13 becomes 18
+  await expect(list.getByTestId('low-stock-quantity-BR100001')).toHaveText('18');
+  await expect(list.getByTestId('low-stock-check-BR100003')).toHaveAttribute('aria-checked', 'false');
+  await expect(list.getByTestId('low-stock-all')).toHaveAttribute('aria-checked', 'true');
+
+  // the sold-out box row: a step down that breaks the box rule says so
+  await list.getByTestId('low-stock-minus-BR100046').click();
+  await expect(page.getByText('当前商品是箱加购, 请使用6倍数购买')).toBeVisible();
+  await page.getByTestId('message-dialog-confirm').click();
+  await list.getByTestId('low-stock-check-BR100046').click();
+  await expect(list.getByTestId('low-stock-all')).toHaveAttribute('aria-checked', 'false');
+
+  const sent = postedBody(page, 'cart/goods/add/batch', (body) => Array.isArray(body));
+  await list.getByTestId('low-stock-add').click();
+  const body = JSON.parse((await sent).postData() ?? '[]');
+  expect(body.map((e: any) => (e.commonGoodsList[0] ?? e.advanceGoodsList[0]).goodsCode)).toEqual([
+    'BR100001',
+    'BR100011',
+    'BR100005',
+    'BR100006',
+    'BR100009',
+  ]);
+  await expect(page.getByText('成功加入购物车')).toBeVisible();
+});
+
+test('the minor-purchase list is limited to the chosen sales store', async ({ page }) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+  await page.getByTestId('mall-home-menu-MENU10').click();
+  const list = page.getByTestId('mall-product-list-page');
+  await expect(list.getByText('小批量采购')).toBeVisible();
+  await expect(list.getByTestId(/^mall-product-BR/).first()).toBeVisible();
+  await expect(list.getByTestId('mall-sort-compositive')).toHaveCount(0);
+
+  await list.getByTestId('mall-list-stores').click();
+  await page.getByText('Karvo徐家汇店 (3.8km)').click();
+  const query = postedBody(
+    page,
+    'brontal/goods/list',
+    (b) => b.specialType === 'MINOR' && b.sellerCode === 'KV310205',
+  );
+  await page.getByText('确定', { exact: true }).last().click();
+  await query;
+  await expect(list.getByTestId(/^mall-product-BR/).first()).toBeVisible();
+});
+
+test('a package: goods in two categories, a raised minimum, and "确认下单" reaches the confirmation', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await enterMall(page);
+  await page.getByTestId('mall-home-menu-MENU11').click();
+  const chooser = page.getByTestId('mall-package-chooser');
+  await chooser.getByTestId('mall-package-choose').click();
+  await chooser.getByText('春节团购套餐A（白酒组合）').click();
+  await chooser.getByTestId('mall-package-seller').click();
+  await chooser.getByText('上海中心店').click();
+  await chooser.getByTestId('mall-package-confirm').click();
+
+  const list = page.getByTestId('package-list-page');
+  await expect(list.getByText('春节团购套餐A（白酒组合）')).toBeVisible();
+  await expect(list.getByTestId('package-sum')).toHaveText('¥1,597.00');
+
+  // A: five of one goods meet its ¥500.00
+  await list.getByTestId('package-category-1').click();
+  await page.getByTestId('package-check-page').last().getByTestId('package-pick').click();
+  const picker = page.getByTestId('package-buy-page');
+  for (let i = 0; i < 5; i++) await picker.getByTestId('package-buy-pick-BR100002').click();
+  await goBack(page);
+  await expect(
+    page.getByTestId('package-check-page').last().getByTestId('package-quantity-BR100002'),
+  ).toHaveText('5');
+  await goBack(page);
+  await expect(list.getByTestId('package-total-1')).toHaveText('¥612.60');
+
+  // B: its minimum raised to ¥400.00, then met
+  await list.getByTestId('package-edit-2').click();
+  const dialog = page.getByTestId('package-amount-dialog');
+  await dialog.getByTestId('package-amount-input-3').fill('400');
+  await dialog.getByTestId('package-amount-save').click();
+  // (its toast may fall in the mute of the picker's "添加成功")
+  await expect(dialog).toHaveCount(0);
+  await expect(list.getByTestId('package-minimum-2')).toHaveText('¥400.00');
+  await list.getByTestId('package-category-2').getByText('B类商品').click();
+  await page.getByTestId('package-check-page').last().getByTestId('package-pick').click();
+  await page.getByTestId('package-buy-page').last().getByTestId('package-buy-pick-BR100011').click();
+  await goBack(page);
+  await goBack(page);
+  await expect(list.getByText('当前选购额低于最低采购额')).toHaveCount(0);
+
+  await list.getByTestId('package-confirm').click();
+  await expect(page.getByText('确认订单').last()).toBeVisible();
+});

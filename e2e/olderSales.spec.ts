@@ -1,0 +1,83 @@
+// Today's figures, the settlement and the goods category analysis of a province-company user:
+// provinces open into areas and stores, both settlement cards name the day before yesterday, the
+// month period of the settlement detail, and the category screen's 62-day calendar.
+import type { Page } from '@playwright/test';
+
+import { expect, resetSandbox, test } from './fixtures';
+import { monthIndex, postedBody, signIn, tapDay } from './steps';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const daysAgo = (n: number) => {
+  const d = new Date();
+  d.setHours(12, 0, 0, 0);
+  d.setDate(d.getDate() - n);
+  return d;
+};
+const bodyOf = async (request: ReturnType<typeof postedBody>) =>
+  JSON.parse((await request).postData() ?? '{}');
+const back = async (page: Page) => {
+  await page.getByTestId('header-back-button').last().click();
+  await page.waitForTimeout(1100);
+};
+
+test('the province user opens a province and an area, the settlement month and the 62-day calendar', async ({
+  page,
+}) => {
+  await signIn(page, 'province');
+  await page.getByRole('button', { name: '今日销售数据总览' }).first().click();
+  await expect(page.getByText('省份', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('metric-销售总额-value')).toHaveText(/^¥[\d,]+\.\d\d$/);
+  await page.getByTestId('company-node-卡沃上海公司').click();
+  await page.getByTestId('company-node-上海一区').click();
+  await expect(page.getByText('卡沃酒行(南京西路店)', { exact: true })).toBeVisible();
+  await back(page);
+
+  const d2 = daysAgo(2);
+  const clearing = `${d2.getFullYear()}年${pad(d2.getMonth() + 1)}月${pad(d2.getDate())}日`;
+  await page.getByRole('button', { name: '结算数据' }).first().click();
+  await expect(page.getByTestId('clearing-day')).toHaveText(clearing);
+  await expect(page.getByTestId('dispatch-title')).toHaveText(`配送数据（${clearing}）`);
+  await expect(page.getByTestId('clearing-salesAlcohol')).toHaveText(/^¥[\d,]+\.\d\d$/);
+
+  await page.getByTestId('clearing-detail').click();
+  await expect(page.getByTestId('settleDetail-subtitle')).toHaveText(`${ymd(d2)}~${ymd(d2)}`);
+  await page.getByTestId('settlePeriod-button').click();
+  await page.getByTestId('settlePeriod-tab-1').click();
+  const month = postedBody(
+    page,
+    'tbsettle/settlementDetail',
+    (b) => b.endTime === ymd(d2) && b.startTime !== ymd(d2),
+  );
+  await page.getByTestId('settlePeriod-confirm').click();
+  const body = await bodyOf(month);
+  const start = new Date(d2);
+  start.setMonth(start.getMonth() - 1);
+  // one calendar month earlier: a day the shorter month lacks is its last day
+  if (start.getDate() !== d2.getDate()) start.setDate(0);
+  expect(body).toEqual({ terminalCodes: null, startTime: ymd(start), endTime: ymd(d2) });
+  await expect(page.getByTestId('settleDetail-subtitle')).toHaveText(`${ymd(start)}~${ymd(d2)}`);
+  await expect(page.getByTestId('settleTable-row-1')).toBeVisible();
+  await back(page);
+  await back(page);
+
+  await page.getByRole('button', { name: '商品品类分析' }).first().click();
+  await expect(page.getByText('汇总', { exact: true })).toBeVisible();
+  await page.getByTestId('range-calendar-button').click();
+  // the sheet slides in: a wheel turn during the slide is lost
+  await page.waitForTimeout(800);
+  const shown = { month: monthIndex(daysAgo(1)) };
+  const first = daysAgo(63);
+  await tapDay(page, 'fixed-range-calendar', shown, first);
+  await tapDay(page, 'fixed-range-calendar', shown, daysAgo(1));
+  await expect(page.getByText('最多只能选择62天内')).toBeVisible();
+  await tapDay(page, 'fixed-range-calendar', shown, daysAgo(2));
+  const ranged = postedBody(page, 'getAnalysisGoodsClass', (b) => b.startTime === ymd(first));
+  await page.getByTestId('range-calendar-sheet-confirm').click();
+  expect((await bodyOf(ranged)).endTime).toBe(ymd(daysAgo(2)));
+  await expect(page.getByTestId('date-range-header-subtitle')).toHaveText(`${ymd(first)}~${ymd(daysAgo(2))}`);
+});

@@ -1,0 +1,40 @@
+// A store clerk on the PDA: the receiving tile, a bill loaded by its number, one line opened, a
+// code added through "二维码+" (the bill's received count rises) and removed through "二维码-".
+import { expect, resetSandbox, test } from './fixtures';
+import { onHandset, signIn } from './steps';
+
+test.setTimeout(120_000);
+
+test.beforeEach(async ({ page, request }) => {
+  await resetSandbox(request);
+  await onHandset(page);
+});
+
+test('receive a code onto a bill line and take it off again', async ({ page }) => {
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: 'PDA' }).first().click();
+  const home = page.getByTestId('pdaHome');
+  await expect(home.getByTestId('storeHeader')).toContainText('卡沃酒行(南京西路店)');
+  const store = 'KV310101';
+  await home.getByTestId('pdaHome-tile-in').click();
+
+  const bill = page.getByTestId('pdaBill');
+  await expect(page.getByTestId('header-title').last()).toHaveText('收省仓货(新)');
+  await bill.getByTestId('pdaBill-number').fill(`SH${store}01`);
+  await bill.getByTestId('pdaBill-number-action').click();
+  await expect(bill.getByText('已收：0').first()).toBeVisible();
+  await bill.getByTestId('pdaBill-table-row-0').click();
+
+  const line = page.getByTestId('pdaLine');
+  await expect(line.getByTestId('pdaLine-name')).toHaveText('飞天茅台 53度 500ml');
+  await line.getByTestId('pdaLine-add').fill('Q1000010001');
+  await expect(line.getByTestId('pdaLine-codeRow-0')).toContainText('Q1000010001');
+  await expect(bill.getByTestId('pdaBill-table-strip-0')).toContainText('已收：1');
+  await line.getByTestId('pdaLine-remove').fill('Q1000010001');
+  await expect(line.getByTestId('pdaLine-codeRow-0')).toHaveCount(0);
+  await expect(line.getByText('暂无数据')).toBeVisible();
+
+  // the bill behind followed each step; back on it, the line is open again
+  await page.getByTestId('header-back-button').last().click();
+  await expect(bill.getByText('未收：12')).toBeVisible();
+});

@@ -1,0 +1,137 @@
+// Store feedback: the clerk sends a display feedback with two stamped photos; then, with the
+// browser's fake camera and microphone, reports on a resource feedback order (an exception, a
+// photo and a video), logs out, and the owner finds the resource feedback on the owner's store.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page, Request } from '@playwright/test';
+
+import { expect, fakeCamera, resetSandbox, test } from './fixtures';
+import { passwordLogin, signIn } from './steps';
+
+test.use({ ...fakeCamera, permissions: ['camera', 'microphone'] });
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+// a small PNG: the stored photo must differ from it (stamped and saved as JPEG)
+const PNG = readFileSync(join(__dirname, '..', 'sandbox', 'static', 'goodsDefault.png'));
+
+async function addPhoto(page: Page, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('feedbackDetail-add').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+test('the clerk sends a display feedback with two stamped photos, oldest first', async ({ page, request }) => {
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '陈列反馈' }).first().click();
+  await expect(page.getByText(/^陈列类型：/).first()).toBeVisible();
+  await page.getByTestId('listFeedBack-add').click();
+  await page.getByTestId('feedbackDetail-type').click();
+  await page.getByText('端架陈列', { exact: true }).click();
+  await expect(page.getByText('端架三层满陈列，价签齐全，主推品放在第二层视线位置')).toBeVisible();
+  await page.getByPlaceholder('如有特殊说明，请填写陈列说明').fill('端架已按新品方案调整');
+
+  await addPhoto(page, 'first.png');
+  await expect(page.getByTestId('feedbackDetail-photo-0-remove')).toBeVisible();
+  await expect(page.getByTestId('feedbackDetail-photo-0-uploading')).toHaveCount(0);
+  await addPhoto(page, 'second.png');
+  await expect(page.getByTestId('feedbackDetail-photo-1-remove')).toBeVisible();
+
+  const created = page.waitForRequest((r) => r.url().includes('exhibitFeedback/create'));
+  await page.getByTestId('feedbackDetail-submit').click();
+  const body = (await created).postDataJSON();
+  expect(body).toMatchObject({ exhibitDesc: '端架已按新品方案调整', exhibitTypeId: 'ET01', storeCode: 'KV310101' });
+  expect(body.exhibitProofs).toHaveLength(2);
+  const stamps = body.exhibitProofs.map((name: string) => {
+    expect(name).toMatch(/^exhibit\/KV310101-\d{4}-\d{2}-\d{2}_\d{13}\.jpg$/);
+    return Number(name.slice(-17, -4));
+  });
+  expect(stamps[0]).toBeLessThan(stamps[1]);
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+
+  for (const name of body.exhibitProofs) {
+    const stored = await request.get(`/oss/polvane-sandbox/${name}`);
+    expect(stored.ok()).toBeTruthy();
+    expect(stored.headers()['content-type']).toContain('image/jpeg');
+    expect(Buffer.compare(await stored.body(), PNG)).not.toBe(0);
+  }
+  // back on the list, the new feedback is first and waits for judgement
+  await expect(page.getByTestId('listFeedBack-row-0')).toContainText('端架陈列');
+  await expect(page.getByTestId('listFeedBack-row-0')).toContainText('待处理');
+});
+
+test('the clerk reports on an order with a photo and a video; after logout the owner sees the owner\'s store', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '资源反馈' }).first().click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('卡沃酒行(南京西路店)');
+  await expect(page.getByTestId('resourceFeedback-tab-WaitFeedList')).toHaveAttribute('aria-selected', 'true');
+  await page.getByText('张裕解百纳端架陈列').first().click();
+  await expect(page.getByText('订单号：ZYFK20261200001').last()).toBeVisible();
+  await expect(page.getByText('关联供应商：烟台张裕葡萄酿酒股份有限公司')).toBeVisible();
+
+  const reported = page.waitForRequest((r) => r.url().includes('uploadExceptionFeedback'));
+  await page.getByTestId('feedbackDetail-exception').click();
+  await page.getByText('物料未到店', { exact: true }).click();
+  expect((await reported).postData()).toContain('"exceptionDetailCode":"MATERIAL_NOT_ARRIVED"');
+  await expect(page.getByText('上报成功', { exact: true })).toBeVisible();
+
+  await page.getByTestId('feedbackDetail-feedback').click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('图片视频上传');
+
+  // a photo from the camera, stamped
+  await page.getByTestId('feedbackPreview-add').click();
+  await page.getByText('拍照', { exact: true }).click();
+  await expect(page.getByTestId('feedbackPhoto-camera')).toBeVisible();
+  await page.getByTestId('feedbackPhoto-shutter').click();
+  await expect(page.getByTestId('feedbackPhoto-result')).toBeVisible();
+  await page.getByTestId('feedbackPhoto-accept').click();
+  await expect(page.getByTestId('feedbackPreview-media-0')).toBeVisible();
+
+  // a video of a few seconds, its timer running
+  await page.getByTestId('feedbackPreview-add').click();
+  await page.getByText('视频', { exact: true }).click();
+  await expect(page.getByTestId('feedbackPhoto-time')).toHaveText('00:00');
+  await expect(page.getByTestId('feedbackPhoto-camera')).toBeVisible();
+  await page.getByTestId('feedbackPhoto-shutter').click();
+  await expect(page.getByTestId('feedbackPhoto-time')).toHaveText('00:02', { timeout: 5000 });
+  await page.getByTestId('feedbackPhoto-shutter').click();
+  await expect(page.getByTestId('feedbackPhoto-result')).toBeVisible();
+  await page.getByTestId('feedbackPhoto-accept').click();
+  await expect(page.getByTestId('feedbackPreview-media-1')).toBeVisible();
+
+  const sent: Request[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' || r.url().includes('uploadFeedback')) sent.push(r);
+  });
+  await page.getByTestId('feedbackPreview-submit').click();
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+  expect(sent.map((r) => r.method())).toEqual(['PUT', 'PUT', 'POST']);
+  const report = JSON.parse((sent[2].postData() ?? '').slice('data='.length));
+  const names = sent.slice(0, 2).map((r) => decodeURIComponent(new URL(r.url()).pathname.split('/').pop() ?? ''));
+  expect(report.content).toEqual([
+    { path: names[0], type: 'PHOTO', thumb: '' },
+    { path: names[1], type: 'VIDEO', thumb: '' },
+  ]);
+  expect(names[0]).toMatch(/^\d{4}-\d{2}-\d{2}_\d{2}_\d{2}_\d{2}_\d{13}/);
+
+  // logout, then the owner
+  await page.getByTestId('header-back-button').last().click();
+  await page.getByText('确定', { exact: true }).click();
+  await page.waitForTimeout(1100);
+  await page.getByTestId('header-back-button').last().click();
+  await page.waitForTimeout(1100);
+  await page.getByTestId('header-back-button').last().click();
+  await page.getByTestId('homePage-tab-User').click();
+  await page.getByText('退出登录/关闭').click();
+  await page.getByText('确定', { exact: true }).click();
+  await passwordLogin(page, 'owner');
+  await expect(page.getByTestId('homePage-tab-Home')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: '资源反馈' }).first().click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('卡沃加盟(长寿路店)');
+  await expect(page.getByText(/^订单号：ZYFK2026122/).first()).toBeVisible();
+});

@@ -1,0 +1,87 @@
+// Store visitors: today's entries of the first store day by day, a capture bound to a card scan's
+// member, a door capture bound to a member found by phone, and the new-member QR code saved as a
+// picture.
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+
+import { expect, resetSandbox, test } from './fixtures';
+import { signIn } from './steps';
+
+test.beforeEach(async ({ page, request }) => {
+  await resetSandbox(request);
+  await signIn(page, 'clerk', { timeout: 30_000 });
+});
+
+const visibleTile = (page: Page, name: string) =>
+  page.getByRole('button', { name }).filter({ visible: true }).first();
+const dialog = (page: Page) => page.getByTestId('alert-dialog');
+const day = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+test("steps through the days of today's entries and binds a capture and a face", async ({ page }) => {
+  await visibleTile(page, '今日进店').click();
+  await expect(page.getByText('今日进店客户')).toBeVisible();
+  await expect(page.getByText('卡沃酒行(南京西路店)')).toBeVisible();
+  await expect(page.getByText(day(0))).toBeVisible();
+  await expect(page.getByTestId('entry-row-50001')).toBeVisible();
+
+  await page.getByTestId('identify-list-next').click();
+  await expect(page.getByText('超出最大日期范围').first()).toBeVisible();
+  await page.getByTestId('identify-list-previous').click();
+  await expect(page.getByText(day(-1))).toBeVisible();
+  await expect(page.getByTestId('entry-row-50014')).toBeVisible();
+  await expect(page.getByTestId('entry-row-50001')).toHaveCount(0);
+  await page.getByTestId('identify-list-next').click();
+  await expect(page.getByText(day(0))).toBeVisible();
+
+  // A member-card scan: bind the capture nearest to it.
+  const scanRow = page.getByTestId('entry-row-50003');
+  await expect(scanRow.getByText('扫描会员卡')).toBeVisible();
+  await scanRow.getByText('绑定照片', { exact: true }).click();
+  await expect(page.getByText('距离扫码时间最近的抓拍照片')).toBeVisible();
+  await expect(page.getByText('此会员还未绑定人像照片，请尽快绑定！')).toBeVisible();
+  await page.getByTestId('bind-picture-check-1').click();
+  await expect(page.getByTestId('bind-picture-check-1')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('bind-picture-submit').click();
+  await dialog(page).getByText('确认绑定', { exact: true }).click();
+  await expect(page.getByTestId('identify-bind-picture')).toHaveCount(0, { timeout: 5_000 });
+  await expect(scanRow.getByText('已绑定')).toBeVisible();
+  await expect(scanRow.getByText('绑定照片', { exact: true })).toHaveCount(0);
+
+  // A door capture of no member: bind the face to the member of a phone number.
+  const doorRow = page.getByTestId('entry-row-50001');
+  await expect(doorRow.getByText('还未绑定会员')).toBeVisible();
+  await doorRow.getByText('绑定会员', { exact: true }).click();
+  await expect(page.getByText('潜客进店轨迹')).toBeVisible();
+  await expect(page.getByText('进店总次数(全国)')).toBeVisible();
+  await expect(page.getByTestId('bind-id-visit-0')).toBeVisible();
+  await page.getByTestId('bind-id-phone').click();
+  await page.getByTestId('phone-bind-input').fill('1391234567');
+  await page.getByTestId('phone-bind-search').click();
+  await expect(page.getByText('*手机号格式有误')).toBeVisible();
+  await page.getByTestId('phone-bind-input').fill('13912345678');
+  await page.getByTestId('phone-bind-search').click();
+  await expect(page.getByText('请核实信息后进行绑定！')).toBeVisible();
+  await expect(page.getByText('中台ID：8800012001')).toBeVisible();
+  await page.getByTestId('bind-confirm-submit').click();
+  await dialog(page).getByText('确认绑定', { exact: true }).click();
+  await expect(page.getByTestId('identify-bind-id')).toHaveCount(0, { timeout: 5_000 });
+  await expect(doorRow.getByText('已绑定')).toBeVisible();
+  await expect(doorRow.getByText('绑定会员', { exact: true })).toHaveCount(0);
+});
+
+test('saves the new-member QR code as a JPEG picture', async ({ page }) => {
+  await visibleTile(page, '我的二维码').click();
+  await expect(page.getByTestId('identify-qrcode-picture')).toBeVisible();
+  await expect(page.getByText('扫一扫，加您的专属客服好友。')).toBeVisible();
+  const download = page.waitForEvent('download');
+  await page.getByTestId('identify-qrcode-save').click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/\.jpg$/);
+  const bytes = readFileSync((await file.path())!);
+  expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  await expect(dialog(page)).toContainText('保存二维码到相册成功');
+});

@@ -1,0 +1,1 @@
+export { TotalDetail as default } from './SettleDetailPages';

@@ -1,0 +1,39 @@
+// The rows the app needs before the whole route table has arrived: the start screen and the
+// login (the core area's rows). The table of every area loads as its own chunk right at start,
+// so a new screen adds nothing to what the browser loads before the first screen.
+import { routes as core } from '../core/routes';
+import type { RouteEntry } from './routeTypes';
+
+export const bootRoutes: ReadonlyMap<string, RouteEntry> = new Map(
+  Object.entries(core).sort((a, b) => a[1].row - b[1].row),
+);
+
+export const initialRouteName = 'Auth';
+
+type Table = ReadonlyMap<string, RouteEntry>;
+
+let table: Table | undefined;
+let loading: Promise<Table> | undefined;
+
+/** The whole route table, once it has arrived. */
+export function loadedRouteTable(): Table | undefined {
+  return table;
+}
+
+/** Loads the whole route table (once; a failed load is tried again at the next call). */
+export function loadRouteTable(): Promise<Table> {
+  if (table) return Promise.resolve(table);
+  if (!loading) {
+    loading = import('./routeTable').then(
+      (m) => {
+        table = m.routeTable;
+        return table;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+  }
+  return loading;
+}

@@ -1,0 +1,79 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement, Suspense } from 'react';
+
+import { providedHomeScreen } from '../core/homeScreen';
+import AppNavigator, { navigationRef } from './AppNavigator';
+
+// The whole route table arrives after the start screen is up, when the test lets it.
+jest.mock('./bootRoutes', () => {
+  const { lazy, useState } = require('react');
+  const { Pressable, Text } = require('react-native');
+  const page = (label: string) => () => <Text>{label}</Text>;
+  function Start() {
+    const [n, setN] = useState(0);
+    return (
+      <Pressable onPress={() => setN(n + 1)} testID="start">
+        <Text>{`start page ${n}`}</Text>
+      </Pressable>
+    );
+  }
+  const boot = new Map<string, object>([
+    ['Auth', { row: 1, title: '', component: Start }],
+    ['Login', { row: 60, title: '', component: page('login page'), header: () => null }],
+  ]);
+  const full = new Map<string, object>([
+    ...boot,
+    // as in the real table, the home is a lazy screen
+    ['HomePage', { row: 2, title: '', component: lazy(async () => ({ default: page('home page') })) }],
+    ['Settings', { row: 63, title: '我的设置', component: page('settings page') }],
+  ]);
+  let table: Map<string, object> | undefined;
+  let release = () => undefined as void;
+  const arrival = new Promise<Map<string, object>>((resolve) => {
+    release = () => {
+      table = full;
+      resolve(full);
+    };
+  });
+  return {
+    bootRoutes: boot,
+    initialRouteName: 'Auth',
+    loadedRouteTable: () => table,
+    loadRouteTable: () => arrival,
+    releaseTable: () => release(),
+  };
+});
+
+const releaseTable = () => (require('./bootRoutes') as { releaseTable: () => void }).releaseTable();
+const routeNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+
+it('a screen asked for before the route table arrives opens once it is there; the start screen keeps its state', async () => {
+  await render(<AppNavigator />);
+  await fireEvent.press(screen.getByTestId('start'));
+  expect(screen.getByText('start page 1')).toBeTruthy();
+
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await act(async () => (navigationRef as any).navigate('Settings'));
+  expect(routeNames()).toEqual(['Auth']);
+
+  await act(async () => releaseTable());
+  await act(async () => undefined);
+  expect(routeNames()).toEqual(['Auth', 'Settings']);
+  expect(screen.getByText('settings page')).toBeTruthy();
+  await act(async () => (navigationRef as any).goBack());
+  expect(screen.getByText('start page 1')).toBeTruthy(); // not drawn afresh when the table came
+  warn.mockRestore();
+  error.mockRestore();
+
+  // the start screen's home is the table's "HomePage"
+  const Home = providedHomeScreen()!;
+  await render(
+    <Suspense fallback={null}>
+      {createElement(Home)}
+    </Suspense>,
+  );
+  expect(await screen.findByText('home page')).toBeTruthy();
+});

@@ -1,0 +1,93 @@
+// The root stack in the browser. The card stack of the navigation library brings its gesture,
+// animation and header machinery (well over 100 KiB with the animation library) although the
+// browser gets no card animation and every screen draws the app's own header bar; so here the
+// same stack router drives a plain stack of cards: the top route is shown, the routes beneath
+// stay mounted (their state survives a return) and hidden, as the library's stack hides them.
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import type { createStackNavigator, StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+type WebStackProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  StackNavigationOptions,
+  EventMapBase,
+  unknown
+> &
+  StackRouterOptions;
+
+function WebStackNavigator({
+  id,
+  initialRouteName,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+}: WebStackProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    StackNavigationOptions,
+    EventMapBase
+  >(StackRouter, { id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout });
+
+  return (
+    <NavigationContent>
+      <View style={styles.stack}>
+        {state.routes.map((route, index) => {
+          const descriptor = descriptors[route.key];
+          if (!descriptor) return null;
+          const { options } = descriptor;
+          const shown = index === state.index;
+          const header =
+            options.headerShown !== false && options.header
+              ? options.header({
+                  route,
+                  options,
+                  navigation: descriptor.navigation,
+                  back: index > 0 ? { title: undefined, href: undefined } : undefined,
+                } as unknown as StackHeaderProps)
+              : null;
+          return (
+            <View key={route.key} style={[styles.card, shown ? null : styles.hidden]} pointerEvents="box-none">
+              <View style={[styles.page, options.cardStyle]}>
+                <View style={styles.scene}>
+                  {header}
+                  <View style={styles.scene}>{descriptor.render()}</View>
+                </View>
+              </View>
+            </View>
+          );
+        })}
+      </View>
+    </NavigationContent>
+  );
+}
+
+export const createAppStack = createNavigatorFactory(WebStackNavigator) as unknown as typeof createStackNavigator;
+
+/** The browser's stack draws no card transition. */
+export const cardAnimation = {};
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  card: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  // As the library's stack does when it fills the page: a screen is at least the window's
+  // height and may grow past it.
+  page: { minHeight: '100%', backgroundColor: 'white' },
+  hidden: { display: 'none' },
+  scene: { flex: 1 },
+});

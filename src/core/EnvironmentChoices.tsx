@@ -1,0 +1,51 @@
+// The dialog of the environment switch: the test or the release environment and, with the test
+// environment, which of its sub-environments.
+import { Button, Dialog, Portal, RadioButton } from '../ui/paperDialogKit';
+
+import { debugHostUrls } from './apiClient';
+
+export interface EnvironmentChoicesProps {
+  isDebug: boolean;
+  profile: number;
+  onTest: (flag: boolean) => void;
+  onProfile: (index: number) => void;
+  onConfirm: () => void;
+  onClose: () => void;
+}
+
+export function EnvironmentChoices({ isDebug, profile, onTest, onProfile, onConfirm, onClose }: EnvironmentChoicesProps) {
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onClose}>
+        <Dialog.Content>
+          <RadioButton.Item
+            label="测试环境"
+            value="test"
+            status={isDebug ? 'checked' : 'unchecked'}
+            onPress={() => onTest(true)}
+          />
+          {isDebug
+            ? debugHostUrls.map((_, i) => (
+                <RadioButton.Item
+                  key={i}
+                  label={'测试子环境 ' + (i + 1)}
+                  value={String(i)}
+                  status={profile === i ? 'checked' : 'unchecked'}
+                  onPress={() => onProfile(i)}
+                />
+              ))
+            : null}
+          <RadioButton.Item
+            label="正式环境"
+            value="release"
+            status={isDebug ? 'unchecked' : 'checked'}
+            onPress={() => onTest(false)}
+          />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onConfirm}>确认</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}

@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { global } from '../../core/appGlobals';
+import { appService } from '../../core/appService';
+import { appEvents } from '../../core/events';
+import * as deviceInfos from '../../core/native/RNDeviceInfos';
+import { clearAlerts, pressAlertButton } from '../../ui/alert';
+import { toastLog } from '../../ui/toast';
+import { resetDeliveryToast } from '../deliveryHttp';
+import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
+import { courierSession, deliveryState, flush, sentTo } from '../deliveryTestkit';
+import type { CourierDelivery } from '../deliveryTypes';
+import OrderMapPage, { routePoints } from '../execution/OrderMapPage';
+import DeliveryDepotPage, { filterStores } from './DeliveryDepotPage';
+
+const nav = () => ({ navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() });
+const settle = async () => {
+  for (let i = 0; i < 8; i++) await act(flush);
+};
+const stores = [
+  { code: 'ZY310101', erpCode: 'ZY310101', name: '卡沃酒行(南京西路店)' },
+  { code: 'AB310102', erpCode: 'AB310102', name: 'Karvo Bund店' },
+];
+
+beforeEach(() => {
+  courierSession();
+  clearAlerts();
+  resetDeliveryToast();
+  toastLog.length = 0;
+  jest.restoreAllMocks();
+});
+
+describe('DeliveryDepotPage', () => {
+  it.each([
+    ['', 2],
+    ['ab', 1],
+    ['南京', 1],
+    ['bund', 0],
+    ['BUND', 0],
+  ])('search "%s" shows %i stores', (text, n) => {
+    expect(filterStores(stores, text)).toHaveLength(n);
+  });
+
+  it('starts with no entry to choose, then makes the chosen store current and returns to the home', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    jest.spyOn(appService, 'fetchDepetList').mockReturnValue(new Promise((r) => (answer = r)) as any);
+    const refreshed = jest.fn();
+    const sub = appEvents.addListener(DELIVERY_REFRESH, refreshed);
+    const navigation = nav();
+    await render(<DeliveryDepotPage navigation={navigation} route={{ params: { type: 'navigate' } }} />);
+    expect(screen.queryByTestId(/^depot-[A-Z]/)).toBeNull();
+    expect(screen.getByText('暂无门店')).toBeTruthy();
+    await act(async () => answer(stores));
+    await fireEvent.press(screen.getByTestId('depot-AB310102'));
+    sub.remove();
+    expect(global.feedbackStore).toBe(stores[1]);
+    expect(navigation.navigate).toHaveBeenCalledWith('DeliveryHome', { item: stores[1] });
+    expect(refreshed).toHaveBeenCalledWith({});
+  });
+
+  it('chooses a single store at once, and goes on with no store once the org list answered', async () => {
+    jest.spyOn(appService, 'fetchDepetList').mockResolvedValue([stores[0]] as any);
+    const one = nav();
+    await render(<DeliveryDepotPage navigation={one} />);
+    await settle();
+    expect(one.replace).toHaveBeenCalledWith('DeliveryHome', { item: stores[0] });
+
+    jest.spyOn(appService, 'fetchDepetList').mockResolvedValue([]);
+    const org = jest.spyOn(appService, 'fetchOrgList').mockResolvedValue([]);
+    const none = nav();
+    global.feedbackStore = stores[0] as any;
+    await render(<DeliveryDepotPage navigation={none} />);
+    await settle();
+    expect(org).toHaveBeenCalledWith('LIST_OF_SAS');
+    expect(none.replace).toHaveBeenCalledWith('DeliveryHome', { item: null });
+    expect(global.feedbackStore).toBe(stores[0]);
+  });
+});
+
+describe('OrderMapPage', () => {
+  it.each([
+    [{ latitude: 31.2, longitude: 121.4 }, 3],
+    [{ latitude: 0, longitude: 121.4 }, 2],
+    [undefined, 2],
+  ])('routes from the fix %p through the receivers with a position', (fix, n) => {
+    const list = [
+      { deliveryCode: 'a', receiverAddrLat: '31.22', receiverAddrLng: '121.44' },
+      { deliveryCode: 'b', receiverAddrLat: 31.23, receiverAddrLng: 121.45 },
+      { deliveryCode: 'c' },
+    ] as CourierDelivery[];
+    const points = routePoints(fix, list);
+    expect(points).toHaveLength(n);
+    expect(points.at(-1)).toEqual({ latitude: 31.23, longitude: 121.45 });
+    expect(list[0].latitude).toBe(31.22);
+  });
+
+  it('reorders the cards by lifting one and dropping it, and departs in the new order', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.spyOn(deviceInfos, 'requestLocationPermission').mockResolvedValue(true);
+    // only accepted deliveries, none on the way yet
+    for (const d of deliveryState().deliveries)
+      if (d.courierId === 1003 && [3, 4].includes(d.deliveryStatus)) d.deliveryStatus = 2;
+    deliveryService.location = { latitude: 31.2, longitude: 121.4 } as any;
+    await render(<OrderMapPage navigation={nav()} />);
+    await act(async () => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+    await settle();
+    const first = () => screen.getByTestId('route-map-card-0');
+    const codeOf = (i: number) => screen.getByTestId(`route-map-card-${i}`);
+    expect(screen.getByText('立即出发')).toBeTruthy();
+    const orderBefore = sentTo('restapi/v2/tms/delivery/getMyDeliveryWithDistribution').length;
+    expect(orderBefore).toBe(1);
+    const texts = () => screen.getAllByText(/订单号: /).map((t) => String(t.props.children).trim());
+    const before = texts();
+    await fireEvent(codeOf(2), 'longPress');
+    await fireEvent.press(first());
+    expect(texts()).toEqual([before[2], before[0], before[1], ...before.slice(3)]);
+
+    await fireEvent.press(screen.getByTestId('route-map-go'));
+    await act(async () => void pressAlertButton('确定'));
+    await settle();
+    const sentOrder = sentTo('restapi/v2/tms/logistics/distribution/intercept')[0].body.deliveries.map(
+      (d: any) => d.deliveryCode,
+    );
+    expect(sentOrder).toHaveLength(before.length);
+    const orderCodes = sentOrder.map(
+      (c: string) => deliveryState().deliveries.find((d: any) => d.deliveryCode === c).orderCode,
+    );
+    expect(orderCodes.map((c: string) => `订单号: ${c}`)).toEqual([
+      before[2],
+      before[0],
+      before[1],
+      ...before.slice(3),
+    ]);
+  });
+});
+
+describe('openNavi', () => {
+  it('keeps a delivery without a position away from the navigation view', () => {
+    const navigation = nav();
+    deliveryService.openNavi(navigation, { latitude: undefined, longitude: '121.4' });
+    deliveryService.openNavi(navigation, { latitude: 'x', longitude: '121.4' });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(toastLog).toContain('没有获取到订单经纬度');
+    deliveryService.openNavi(navigation, { latitude: '31.2', longitude: '121.4' });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'MapNaviPage',
+      expect.objectContaining({ end: { latitude: 31.2, longitude: 121.4 } }),
+    );
+  });
+});

@@ -1,0 +1,215 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider as PaperProvider } from 'react-native-paper';
+
+import { global } from '../../core/appGlobals';
+import { resetToastMute } from '../../core/sessionCheck';
+import { toastLog } from '../../ui/toast';
+import { courierSession, flush, sandbox, sent, signInAs } from '../deliveryTestkit';
+import DeliveryDrinkPage from './DeliveryDrinkPage';
+import DeliveryInfoPage from './DeliveryInfoPage';
+import DeliveryTemplatePage from './DeliveryTemplatePage';
+
+const nav = () => ({ navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), replace: jest.fn() });
+const settle = async () => {
+  for (let i = 0; i < 8; i++) await act(flush);
+};
+const posted = (tail: string) => sent.filter((r) => r.path.endsWith(tail));
+const state = () => sandbox.states.deliverySettings;
+/** Presses the header button the screen set last. */
+const pressHeader = async (navigation: ReturnType<typeof nav>) => {
+  const right = navigation.setOptions.mock.calls.at(-1)[0].headerRight;
+  await act(async () => right().props.onPress());
+};
+
+beforeEach(() => {
+  courierSession();
+  signInAs('manager');
+  resetToastMute();
+  toastLog.length = 0;
+  global.user = { id: 1005, shopType: 'ZG' };
+  global.feedbackStore = { code: 'KV310101', name: '卡沃酒行(南京西路店)' };
+});
+
+describe('DeliveryDrinkPage', () => {
+  it('switches a store while editing and sets it back when the save is refused', async () => {
+    const navigation = nav();
+    await render(
+      <DeliveryDrinkPage navigation={navigation} route={{ params: { type: 'warehouse', title: 'x' } }} />,
+    );
+    await settle();
+    expect(posted('/quorval/warehouseOrderFlagPage')[0].body).toEqual({
+      name: '',
+      page: 1,
+      size: 20,
+      channel: 'HVLK_ONLINE',
+    });
+    const code = 'HV311000';
+    expect(screen.getAllByText('开启').length).toBeGreaterThan(0);
+    await pressHeader(navigation);
+    await settle();
+    await fireEvent(screen.getByTestId(`drink-switch-${code}`), 'valueChange', false);
+    await settle();
+    expect(posted('/quorval/warehouseOrderFlagSave')[0].body).toEqual({
+      code,
+      warehouseOrderFlagWithNibbo: false,
+    });
+    expect(screen.getByTestId(`drink-switch-${code}`).props.value).toBe(false);
+    expect(state().switches.HVLK_ONLINE.find((s: any) => s.code === code).warehouseOrderFlagWithNibbo).toBe(
+      2,
+    );
+
+    // the back end no longer knows the store: the refused switch comes back
+    state().switches.HVLK_ONLINE = state().switches.HVLK_ONLINE.filter((x: any) => x.code !== code);
+    await fireEvent(screen.getByTestId(`drink-switch-${code}`), 'valueChange', true);
+    await settle();
+    expect(screen.getByTestId(`drink-switch-${code}`).props.value).toBe(false);
+  });
+});
+
+describe('DeliveryTemplatePage', () => {
+  it('refuses a crossing period and saves the store parts in fen', async () => {
+    const navigation = nav();
+    await render(
+      <PaperProvider>
+        <DeliveryTemplatePage
+          navigation={navigation}
+          route={{ params: { template: { templateId: 'TPL-A' }, isEdit: true } }}
+        />
+      </PaperProvider>,
+    );
+    await settle();
+    expect(screen.getByTestId('template-now-start').props.value).toBe('50.00');
+    // the stored period is 22:00-23:59: a new one from 21:00 to 23:00 crosses it
+    await fireEvent.press(screen.getByTestId('template-time-add'));
+    await fireEvent.press(screen.getByTestId('template-time-1-start'));
+    await fireEvent.press(screen.getByTestId('dateTimePicker-hour-21'));
+    await fireEvent.press(screen.getByTestId('dateTimePicker-minute-00'));
+    await fireEvent.press(screen.getByTestId('dateTimePicker-confirm'));
+    await fireEvent.press(screen.getByTestId('template-time-1-end'));
+    await fireEvent.press(screen.getByTestId('dateTimePicker-hour-23'));
+    await fireEvent.press(screen.getByTestId('dateTimePicker-minute-00'));
+    await fireEvent.press(screen.getByTestId('dateTimePicker-confirm'));
+    expect(toastLog).toContain('时间不能交叉');
+    await fireEvent.press(screen.getByTestId('template-time-1-delete'));
+
+    await fireEvent.changeText(screen.getByTestId('template-now-start'), '38.5');
+    await fireEvent.press(screen.getByTestId('template-save'));
+    await settle();
+    const body = posted('/appEditStoreTemplateInfo')[0].body;
+    expect(body).toMatchObject({ immediatelyStartPrice: 3850, storeTemplateId: 'TPL-A' });
+    expect(body.storeImmediateMarkUp.timeMarkUpList).toEqual([
+      { startThreshold: '22:00:00', endThreshold: '23:59:59', markUpCost: 300 },
+    ]);
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(state().templates['TPL-A'].storeImmediateTemplate.startPrice).toBe(3850);
+  });
+
+  it('tells the manager when the save request fails', async () => {
+    await render(
+      <PaperProvider>
+        <DeliveryTemplatePage
+          navigation={nav()}
+          route={{ params: { template: { templateId: 'TPL-B' }, isEdit: true } }}
+        />
+      </PaperProvider>,
+    );
+    await settle();
+    const real = globalThis.fetch;
+    globalThis.fetch = (async (url: string, init: RequestInit) => {
+      if (String(url).includes('appEditStoreTemplateInfo')) throw new TypeError('Network request failed');
+      return real(url, init);
+    }) as typeof fetch;
+    await fireEvent.press(screen.getByTestId('template-save'));
+    await settle();
+    expect(toastLog).toContain('保存失败');
+    expect(screen.getByTestId('template-save')).toBeTruthy();
+  });
+
+  it('drops unsaved changes on "取消编辑"', async () => {
+    const navigation = nav();
+    await render(
+      <PaperProvider>
+        <DeliveryTemplatePage navigation={navigation} route={{ params: { isEdit: true } }} />
+      </PaperProvider>,
+    );
+    await settle();
+    expect(posted('/getAppStoreTemplateDetail')[0].body).toEqual({});
+    await fireEvent.changeText(screen.getByTestId('template-now-start'), '1');
+    await pressHeader(navigation);
+    await settle();
+    expect(screen.queryByTestId('template-now-start')).toBeNull();
+    expect(screen.getByText('¥50.00')).toBeTruthy();
+  });
+});
+
+describe('DeliveryInfoPage', () => {
+  const message = async (data: unknown) =>
+    act(async () =>
+      screen.getByTestId('web-view').props.onMessage?.({ nativeEvent: { data: JSON.stringify(data) } }),
+    );
+
+  it('sorts the ranges, saves the reshaped one and holds other ranges until it is saved', async () => {
+    await render(
+      <PaperProvider>
+        <DeliveryInfoPage navigation={nav()} />
+      </PaperProvider>,
+    );
+    await settle();
+    expect(posted('/appStoreOrderReceivingRange')[0].body).toEqual({
+      businessChannelCode: 'K7K7',
+      storeCode: 'KV310101',
+    });
+    expect(screen.getByTestId('range-chip-0')).toHaveTextContent('可接单范围');
+    await fireEvent.press(screen.getByTestId('range-chip-1'));
+    await fireEvent.press(screen.getByTestId('range-edit'));
+    await settle();
+    expect(screen.getByText(/公里 \(可接单范围））$/)).toBeTruthy();
+    const points = [
+      { lat: 31.25, lng: 121.44 },
+      { lat: 31.2, lng: 121.47 },
+      { lat: 31.2, lng: 121.42 },
+    ];
+    await message({ area: 3.14159, points });
+    expect(screen.getByTestId('range-area')).toHaveTextContent('覆盖面积: 3.14平方公里');
+    await fireEvent.press(screen.getByTestId('range-chip-0'));
+    expect(toastLog).toContain('请先保存');
+    resetToastMute();
+    await fireEvent.press(screen.getByTestId('range-save'));
+    await settle();
+    const body = posted('/editStoreOrderReceivingRange')[0].body;
+    expect(body).toEqual({
+      pointList: points,
+      rangeArea: 3.14159,
+      rangeLongitudeLatitudeId: 'RNG-KV310101-K7K7-2',
+    });
+    expect(toastLog).toContain('保存成功');
+    const saved = state().ranges['KV310101|K7K7'].storeOrderReceivingRangeList.find((r: any) => r.sort === 2);
+    expect(saved.pointVoList).toEqual(points);
+    expect(screen.getByTestId('range-edit')).toBeTruthy();
+  });
+
+  it('sends the stored corners when saved without a drag, and says "保存失败" when refused', async () => {
+    await render(
+      <PaperProvider>
+        <DeliveryInfoPage navigation={nav()} />
+      </PaperProvider>,
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('range-edit'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('range-save'));
+    await settle();
+    const stored = state().ranges['KV310101|K7K7'].storeOrderReceivingRangeList.find(
+      (r: any) => r.sort === 1,
+    );
+    expect(posted('/editStoreOrderReceivingRange')[0].body.pointList).toEqual(stored.pointVoList);
+    await fireEvent.press(screen.getByTestId('range-edit'));
+    await message({ area: 1, points: [{ lat: 1, lng: 1 }] });
+    resetToastMute();
+    await new Promise((r) => setTimeout(r, 1000));
+    await fireEvent.press(screen.getByTestId('range-save'));
+    await settle();
+    expect(toastLog.at(-1)).toMatch(/配送范围至少需要3个有效的点|保存失败/);
+    expect(screen.getByTestId('range-save')).toBeTruthy();
+  });
+});

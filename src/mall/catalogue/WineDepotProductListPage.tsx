@@ -1,0 +1,193 @@
+// "WineDepotProductListPage": one seller's shop: the seller header, its advert and notice board, and
+// its goods by page with sorting, toggles and send areas; search and categories within the shop.
+import { useCallback, useEffect, useState } from 'react';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { global } from '../../core/appGlobals';
+import { userBehavior } from '../../core/userBehavior';
+import { SCREEN_WIDTH } from '../../ui/screenConstants';
+import { GoodsFilterPanel } from '../core/GoodsFilterPanel';
+import { mallGoodsService } from '../core/mallGoodsService';
+import { mallPush } from '../core/mallNavigation';
+import { DepotView } from '../core/sellerViews';
+import { primaryColor } from '../WinePage';
+import {
+  GoodsGrid,
+  MallLogoBar,
+  SortBar,
+  useFilterPanel,
+  useGoodsPages,
+  useTopCategories,
+} from './goodsGrid';
+import { filterEventParams, shopFilters, shopQuery, shopSeller } from './listRules';
+import type { SortType } from './searchRules';
+
+const PAGE = 'WineDepotProductListPage';
+const AD_WIDTH = SCREEN_WIDTH - 20;
+
+const SORT_EVENTS: Record<string, string> = {
+  COMPOSITIVE: 'click_wine_store_search_compositive',
+  SALE_QUANTITY_DESC: 'click_wine_store_search_sale_desc',
+  PRICE: 'click_wine_store_search_price',
+};
+
+const track = (id: string, attributes: Record<string, unknown> = {}) =>
+  userBehavior.sendCustomEventWithEventID(id, PAGE, attributes);
+
+/** The shop's advert: its picture at the screen width, or the placeholder when it has none. */
+function ShopAd({ sellerCode }: { sellerCode?: string }) {
+  const placeholder = (global.ossHead ?? '') + 'icon_depot_placeholder.png';
+  const [uri, setUri] = useState<string | undefined>();
+  const [height, setHeight] = useState(70);
+  useEffect(() => {
+    let alive = true;
+    mallGoodsService
+      .storeAdList(sellerCode)
+      .then((res) => {
+        if (!alive) return;
+        const first = Array.isArray(res?.data) ? res.data[0] : undefined;
+        setUri(first?.appImage || placeholder);
+      })
+      .catch(() => alive && setUri(placeholder));
+    return () => {
+      alive = false;
+    };
+  }, [sellerCode, placeholder]);
+  if (!uri) return null;
+  return (
+    <Image
+      source={{ uri }}
+      style={[styles.ad, { height }]}
+      testID={uri === placeholder ? 'mall-shop-ad-placeholder' : 'mall-shop-ad'}
+      onLoad={(e: any) => {
+        const size = e?.nativeEvent?.source;
+        if (size?.width > 0 && size?.height > 0) setHeight((AD_WIDTH * size.height) / size.width);
+      }}
+      onError={() => setUri(placeholder)}
+    />
+  );
+}
+
+/** The first notice of the seller, shown when its text is not empty. */
+function ShopNotice({ sellerCode }: { sellerCode?: string }) {
+  const [notice, setNotice] = useState('');
+  useEffect(() => {
+    let alive = true;
+    mallGoodsService
+      .storeNoticeList([sellerCode])
+      .then((res) => {
+        const rows = Array.isArray(res?.data?.content) ? res.data.content : [];
+        if (alive && rows.length) setNotice(String(rows[0]?.notice ?? ''));
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [sellerCode]);
+  if (!notice) return null;
+  return (
+    <View style={styles.notice} testID="mall-shop-notice">
+      <View style={styles.noticeLabel}>
+        <Text style={styles.noticeLabelText}>供应商</Text>
+        <Text style={styles.noticeLabelText}>公告栏</Text>
+      </View>
+      <Text style={styles.noticeText}>{notice}</Text>
+    </View>
+  );
+}
+
+export default function WineDepotProductListPage({ navigation, route }: { navigation: any; route?: any }) {
+  const item = route?.params?.item;
+  const sellerCode: string | undefined = shopSeller(item).sellerCode;
+  const isSelf: boolean = shopSeller(item).isSelf;
+  const [sort, setSort] = useState<SortType>('COMPOSITIVE');
+  const { filterMap, cityMap, panel, setPanel, panelProps } = useFilterPanel({});
+  const categories = useTopCategories();
+
+  const fetchPage = useCallback(
+    (page: number) => mallGoodsService.productSearch(shopQuery(sellerCode, filterMap, cityMap, sort, page)),
+    [sellerCode, filterMap, cityMap, sort],
+  );
+  const { rows, paging, busy, load, onScroll, scrollRef } = useGoodsPages(fetchPage);
+
+  useEffect(() => {
+    load(1);
+    // a card's seller line opening this route again brings a new `item`
+  }, [fetchPage, load, item]);
+
+  const toggleFilter = () => {
+    track('click_wine_store_search_filter', filterEventParams(filterMap, '', true));
+    setPanel(!panel);
+  };
+
+  return (
+    <View style={styles.page} testID="mall-shop-page">
+      <MallLogoBar
+        navigation={navigation}
+        logo="ic_brontal_logo.png"
+        onSearch={() => {
+          track('click_wine_store_search');
+          mallPush(navigation, 'WineSearchPage', { depot: item, specialType: 'STORE' });
+        }}
+        testID="mall-shop-search"
+      />
+      <DepotView item={item} page={PAGE} />
+      <ScrollView
+        ref={scrollRef}
+        style={styles.flex}
+        stickyHeaderIndices={[2]}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={
+          <RefreshControl refreshing={paging.loading} onRefresh={() => load(1)} title="加载中..." />
+        }
+      >
+        <ShopAd sellerCode={sellerCode} />
+        <ShopNotice sellerCode={sellerCode} />
+        <SortBar
+          sort={sort}
+          onSort={(next, pressed) => {
+            track(SORT_EVENTS[pressed]);
+            if (next !== sort) setSort(next);
+          }}
+          onCategories={() => {
+            track('click_wine_store_search');
+            mallPush(navigation, 'WineCategoryPage', {
+              categoryList: categories,
+              depot: item,
+              specialType: 'STORE',
+            });
+          }}
+          onFilter={toggleFilter}
+        />
+        <GoodsGrid rows={rows} busy={busy} paging={paging} page={PAGE} navigation={navigation} />
+      </ScrollView>
+      {panel ? <GoodsFilterPanel {...panelProps(shopFilters(isSelf), 'STORE')} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F1F2F6' },
+  flex: { flex: 1 },
+  ad: { width: AD_WIDTH, marginHorizontal: 10, marginTop: 10, borderRadius: 6 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    margin: 10,
+    marginBottom: 0,
+    borderRadius: 6,
+    padding: 10,
+  },
+  noticeLabel: {
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: '#ddd',
+    paddingRight: 10,
+    marginRight: 10,
+    alignItems: 'center',
+  },
+  noticeLabelText: { color: primaryColor, fontWeight: 'bold', fontSize: 13 },
+  noticeText: { flex: 1, color: '#333', fontSize: 13 },
+});

@@ -1,0 +1,348 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { Provider as PaperProvider } from 'react-native-paper';
+
+import { toastFun } from '../../core/sessionCheck';
+import { userBehavior } from '../../core/userBehavior';
+import { mallCartService } from '../core/mallCartService';
+import { mallCommonService } from '../core/mallCommonService';
+import { mallGoodsService } from '../core/mallGoodsService';
+import { searchButtonText } from './MallSearchBar';
+import WineDepotProductListPage from './WineDepotProductListPage';
+import WinePackageBuyListPage from './WinePackageBuyListPage';
+import WinePackageCheckListPage from './WinePackageCheckListPage';
+import WinePackageListPage from './WinePackageListPage';
+import WineProductListPage from './WineProductListPage';
+import WineRecommendProductListPage from './WineRecommendProductListPage';
+
+jest.mock('../../core/sessionCheck', () => ({
+  ...jest.requireActual('../../core/sessionCheck'),
+  toastFun: jest.fn(),
+}));
+jest.mock('../../home/safeNavigate', () => ({
+  isKnownRoute: () => true,
+  navigateIfKnown: (nav: any, name: string, params: object) => {
+    nav.navigate(name, params);
+    return true;
+  },
+}));
+
+const okay = (data: unknown): Promise<any> => Promise.resolve({ code: 200, msg: '', data });
+const goods = (n: number, fields: object = {}) =>
+  Array.from({ length: n }, (_, i) => ({ skuCode: `S${i}`, skuName: '酒', stock: 3, ...fields }));
+
+let search: jest.SpyInstance;
+let events: jest.SpyInstance;
+const toast = toastFun as jest.Mock;
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  events = jest.spyOn(userBehavior, 'sendCustomEventWithEventID').mockImplementation(() => undefined);
+  toast.mockClear();
+  jest.spyOn(Image, 'getSize').mockImplementation((_u, ok) => ok(100, 50));
+  jest.spyOn(mallCartService, 'addressList').mockImplementation(() => okay([]));
+  jest.spyOn(mallCommonService, 'commonAreaList').mockImplementation(() => okay([]));
+  jest.spyOn(mallCommonService, 'areaList').mockImplementation(() => okay([]));
+  jest.spyOn(mallGoodsService, 'categoryList').mockImplementation(() => okay([{ code: 'BAIJIU' }]));
+  jest.spyOn(mallGoodsService, 'zoneModuleList').mockImplementation(() => okay({ moduleList: [] }));
+  jest.spyOn(mallGoodsService, 'zoneModuleProductList').mockImplementation(() => okay([]));
+  search = jest
+    .spyOn(mallGoodsService, 'productSearch')
+    .mockImplementation((q: any) => okay({ content: goods(3), number: q.page }));
+});
+
+const settle = () => act(async () => undefined);
+
+async function open(Screen: any, params: object) {
+  const navigation = { navigate: jest.fn(), push: jest.fn(), setOptions: jest.fn(), goBack: jest.fn() };
+  const view = await render(
+    <PaperProvider>
+      <Screen navigation={navigation} route={{ params }} />
+    </PaperProvider>,
+  );
+  await settle();
+  return { navigation, view };
+}
+
+describe('goods list of minor purchases', () => {
+  const stores = [
+    { companyCode: 'KV310101', companyName: 'Karvo南京西路店', storeDistance: '1.2' },
+    { companyCode: 'KV310205', companyName: 'Karvo徐家汇店', storeDistance: '3.8' },
+  ];
+
+  it('sorts by sales without "综合", and the chosen store limits the goods and the search', async () => {
+    jest.spyOn(mallGoodsService, 'productPurchaseSeller').mockImplementation(() => okay(stores));
+    const { navigation } = await open(WineProductListPage, {
+      specialType: 'MINOR',
+      title: '小批量采购',
+      pageId: 'ACTIVITY_MENU-MENU10',
+    });
+    expect(screen.queryByText('综合')).toBeNull();
+    expect(search.mock.calls[0][0]).toMatchObject({
+      sortType: 'SALE_QUANTITY_DESC',
+      sellerCode: null,
+      hasStock: true,
+    });
+
+    await fireEvent.press(screen.getByTestId('mall-list-stores'));
+    await fireEvent.press(screen.getByText('Karvo徐家汇店 (3.8km)'));
+    await fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(search.mock.calls.at(-1)![0].sellerCode).toBe('KV310205');
+    expect(events).toHaveBeenCalledWith('click_wine_productlist_seller', 'WineProductListPage', {
+      specialType: 'MINOR',
+      sellerCode: 'KV310205',
+      sellercode: 'KV310205',
+    });
+
+    await fireEvent.press(screen.getByTestId('mall-list-search'));
+    const [route, params] = navigation.push.mock.calls[0];
+    expect(route).toBe('WineSearchPage');
+    expect(searchButtonText(params.depot)).toBe('搜本店');
+
+    await fireEvent.press(screen.getByTestId('mall-list-stores'));
+    await fireEvent.press(screen.getByText('恢复默认(所有可售门店)'));
+    await settle();
+    expect(search.mock.calls.at(-1)![0].sellerCode).toBeNull();
+  });
+
+  it('drops the late answer of an earlier first page', async () => {
+    const answers: ((v: any) => void)[] = [];
+    search.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await open(WineProductListPage, { specialType: 'COMMON', title: '新品上市' });
+    await fireEvent.press(screen.getByTestId('mall-sort-sales'));
+    await settle();
+    expect(answers).toHaveLength(2);
+    await act(async () =>
+      answers[1]({ code: 200, data: { content: goods(2, { skuCode: 'NEW' }), number: 1 } }),
+    );
+    await act(async () => answers[0]({ code: 200, data: { content: goods(5), number: 1 } }));
+    expect(screen.getAllByTestId('mall-product-NEW')).toHaveLength(2);
+  });
+});
+
+describe('seller shop', () => {
+  it('a deep-linked shop offers stock alone, shows the placeholder and no empty notice', async () => {
+    jest.spyOn(mallGoodsService, 'storeAdList').mockImplementation(() => okay([]));
+    const notices = jest
+      .spyOn(mallGoodsService, 'storeNoticeList')
+      .mockImplementation(() => okay({ content: [{ notice: '' }] }));
+    await open(WineDepotProductListPage, { item: { seller: { sellerCode: 'SEL9' }, sellerCode: 'SEL9' } });
+    expect(notices).toHaveBeenCalledWith(['SEL9']);
+    expect(screen.getByTestId('mall-shop-ad-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('mall-shop-notice')).toBeNull();
+    expect(search.mock.calls[0][0]).toMatchObject({ sellerCode: 'SEL9', specialType: 'STORE' });
+
+    // the active sort again sends its event and loads nothing
+    await fireEvent.press(screen.getByTestId('mall-sort-compositive'));
+    await settle();
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(events).toHaveBeenCalledWith(
+      'click_wine_store_search_compositive',
+      'WineDepotProductListPage',
+      {},
+    );
+
+    await fireEvent.press(screen.getByTestId('mall-filter-button'));
+    expect(within(screen.getByTestId('goods-filter-panel')).getAllByTestId(/^filter-toggle-/)).toHaveLength(
+      1,
+    );
+  });
+
+  it('a self-operated seller’s shop shows its advert and notice board', async () => {
+    jest
+      .spyOn(mallGoodsService, 'storeAdList')
+      .mockImplementation(() => okay([{ appImage: 'http://x/ad.png' }]));
+    jest
+      .spyOn(mallGoodsService, 'storeNoticeList')
+      .mockImplementation(() => okay({ content: [{ notice: '元旦正常发货' }] }));
+    await open(WineDepotProductListPage, {
+      item: { seller: { sellerCode: 'SEL0001', isSelfSupportingSeller: true } },
+    });
+    expect(screen.getByTestId('mall-shop-ad')).toBeTruthy();
+    expect(screen.getByText('元旦正常发货')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('mall-filter-button'));
+    expect(screen.getAllByTestId(/^filter-toggle-/)).toHaveLength(5);
+  });
+});
+
+describe('recommended list', () => {
+  const map = {
+    category: 3,
+    title: '近期线上热卖',
+    color: '#E5E7FF',
+    show: true,
+    showTitleTip: false,
+    tip: '理由',
+  };
+
+  it('shows the reason label whenever the tip shows; all goods under a quota disable the button', async () => {
+    const list = jest
+      .spyOn(mallGoodsService, 'recommendedCategoryList')
+      .mockImplementation(() => okay(goods(2, { limited: true })));
+    await open(WineRecommendProductListPage, { map });
+    expect(list).toHaveBeenCalledWith(3, { size: 50, searchKey: null });
+    expect(screen.getByText('推荐理由')).toBeTruthy();
+    expect(screen.getByTestId('recommend-add-all')).toBeDisabled();
+  });
+
+  it('one box or one piece per goods; a refusal shows the server’s text and refreshes nothing', async () => {
+    jest.spyOn(mallGoodsService, 'recommendedCategoryList').mockImplementation(() =>
+      okay([
+        { skuCode: 'A', sellByBox: true, packageNum: '6' },
+        { skuCode: 'B', limited: true },
+        { skuCode: 'C', advanceSale: true },
+      ]),
+    );
+    const batch = jest
+      .spyOn(mallCartService, 'addCartBatch')
+      .mockResolvedValue({ code: 510011, msg: '超出限购' } as any);
+    await open(WineRecommendProductListPage, { map });
+    await fireEvent.press(screen.getByTestId('recommend-add-all'));
+    await settle();
+    const body = batch.mock.calls[0][0];
+    expect(
+      body.map((e: any) => [e.shopCartType, (e.commonGoodsList[0] ?? e.advanceGoodsList[0]).quantity]),
+    ).toEqual([
+      ['COMMON', 6],
+      ['ADVANCE_SALE', 1],
+    ]);
+    expect(screen.getByText('超出限购')).toBeTruthy();
+    expect(events).toHaveBeenCalledWith(
+      'click_wine_recommend_list_add_cart',
+      'WineRecommendProductListPage',
+      expect.objectContaining({ category: 3, 0: body[0], 1: body[1] }),
+    );
+  });
+});
+
+describe('packages', () => {
+  const detail = {
+    id: 'PKG001',
+    name: '春节团购套餐A',
+    minLimitAmountCent: 200000,
+    categoryList: [
+      {
+        id: 1,
+        categoryName: '固定商品',
+        categoryDetails: [{ code: 'F1', name: '茅台', stock: '9', price: 1000, quantity: 2 }],
+      },
+      { categoryName: '商品', categoryDetails: [{ id: 2, categoryName: 'A类商品', minPurchaseAmount: 500 }] },
+      {
+        categoryName: '商品',
+        categoryDetails: [{ id: 3, name: 'B类', minPurchaseAmount: 300, minPurchaseAmountCent: 300 }],
+      },
+    ],
+  };
+  const params = {
+    item: { id: 'PKG001', name: '春节团购套餐A' },
+    seller: { code: 'CS310001', name: '上海中心店' },
+  };
+
+  it('shows the categories and their warnings and stops "确认下单" at the package minimum', async () => {
+    const load = jest.spyOn(mallGoodsService, 'packageDetail').mockImplementation(() => okay(detail));
+    await open(WinePackageListPage, params);
+    expect(load).toHaveBeenCalledWith({ id: 'PKG001', sellerCode: 'CS310001' });
+    expect(screen.getByText('¥2,000.00')).toBeTruthy();
+    expect(screen.getByTestId('package-sum')).toHaveTextContent('¥20.00');
+    expect(screen.getAllByText('当前选购额低于最低采购额')).toHaveLength(2);
+    await fireEvent.press(screen.getByTestId('package-confirm'));
+    expect(toast).toHaveBeenCalledWith('当前选购额低于¥2,000.00');
+  });
+
+  it('a refused package leaves "确认下单" disabled', async () => {
+    jest
+      .spyOn(mallGoodsService, 'packageDetail')
+      .mockImplementation(() => Promise.resolve({ code: 510060, msg: '无' } as any));
+    await open(WinePackageListPage, params);
+    expect(screen.getByTestId('package-confirm')).toBeDisabled();
+  });
+
+  it('the minimum dialog shows a refusal under the rows and an acceptance raises the minimum', async () => {
+    jest.spyOn(mallGoodsService, 'packageDetail').mockImplementation(() => okay(detail));
+    const change = jest
+      .spyOn(mallGoodsService, 'changePackageAmount')
+      .mockImplementationOnce(() => okay('最低采购额须大于0元'))
+      .mockImplementationOnce(() => okay(null));
+    const now = jest.spyOn(Date, 'now');
+    await open(WinePackageListPage, params);
+    await fireEvent.press(screen.getByTestId('package-edit-2'));
+    await fireEvent.changeText(screen.getByTestId('package-amount-input-3'), '0');
+    now.mockReturnValue(10_000);
+    await fireEvent.press(screen.getByTestId('package-amount-save'));
+    await settle();
+    expect(change).toHaveBeenLastCalledWith({
+      packageId: 'PKG001',
+      quotaList: [{ categoryId: 3, minPurchaseAmount: 0 }],
+    });
+    expect(screen.getByTestId('package-amount-refusal')).toHaveTextContent(/最低采购额须大于0元/);
+    await fireEvent.changeText(screen.getByTestId('package-amount-input-3'), '12.345');
+    now.mockReturnValue(20_000);
+    await fireEvent.press(screen.getByTestId('package-amount-save'));
+    await settle();
+    expect(change.mock.calls[1][0].quotaList[0].minPurchaseAmount).toBe(1235);
+    expect(toast).toHaveBeenCalledWith('保存最低采购额成功');
+    expect(screen.queryByTestId('package-amount-dialog')).toBeNull();
+    expect(screen.getByTestId('package-minimum-2')).toHaveTextContent('¥12.35');
+  });
+
+  it('the check list: fixed goods show their quantity; others step, delete and hand the list back', async () => {
+    const fixed = { skuCode: 'F1', name: '茅台', price: 1000, quantity: 2, stock: 9 };
+    const picked = { skuCode: 'P1', name: '汾酒', price: 500, quantity: 1, stock: 2 };
+    const list = [
+      { id: 1, categoryName: '固定商品', productList: [fixed] },
+      {
+        id: 3,
+        categoryName: 'B类商品',
+        minPurchaseAmountCent: 300,
+        minPurchaseAmount: 300,
+        productList: [picked],
+      },
+    ];
+    const callback = jest.fn();
+    const first = await open(WinePackageCheckListPage, { list, tab: 0, callback, data: { id: 'PKG001' } });
+    expect(screen.getByText('x 2')).toBeTruthy();
+    expect(screen.queryByText('删除')).toBeNull();
+    await first.view.unmount();
+    expect(callback).toHaveBeenCalledWith(list);
+
+    const { view } = await open(WinePackageCheckListPage, { list, tab: 1, callback, data: { id: 'PKG001' } });
+    await fireEvent.press(screen.getByTestId('package-plus-P1'));
+    await fireEvent.press(screen.getByTestId('package-plus-P1'));
+    expect(screen.getByTestId('package-quantity-P1')).toHaveTextContent('2');
+    expect(screen.getByTestId('package-check-total')).toHaveTextContent('当前选购额：¥10.00');
+    await fireEvent.press(screen.getByText('删除'));
+    expect(screen.getByText('快去选购商品吧')).toBeTruthy();
+    await view.unmount();
+    expect(list[1].productList).toEqual([]);
+  });
+
+  it('the goods picker adds a piece per press up to the stock and hands the choice back', async () => {
+    const page = jest
+      .spyOn(mallGoodsService, 'packageProductList')
+      .mockImplementation(() =>
+        okay({ content: [{ skuCode: 'A', skuName: '汾酒', salePrice: '1999', stock: 2 }] }),
+      );
+    const callback = jest.fn();
+    const { navigation } = await open(WinePackageBuyListPage, {
+      item: { id: 3, categoryName: 'B类商品' },
+      productList: [],
+      seller: { code: 'CS310001' },
+      callback,
+    });
+    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'B类商品' });
+    expect(page).toHaveBeenCalledWith({
+      page: 1,
+      hasStock: null,
+      keyword: '',
+      tagId: 3,
+      depotCodes: ['CS310001'],
+    });
+    expect(screen.getByText('¥19.99/瓶')).toBeTruthy();
+    for (let i = 0; i < 3; i++) await fireEvent.press(screen.getByTestId('package-buy-pick-A'));
+    expect(toast).toHaveBeenCalledTimes(3);
+    expect(callback.mock.calls[2][0]).toEqual([
+      expect.objectContaining({ skuCode: 'A', quantity: 2, price: 1999 }),
+    ]);
+  });
+});

@@ -1,0 +1,150 @@
+// "积分奖励": the current store's points and their history, and "分配积分".
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { global, type CurrentStore } from '../../core/appGlobals';
+import { appService } from '../../core/appService';
+import { appColors } from '../../core/styles/appColors';
+import { formatYMDHM } from '../../ui/dates/dateHelpers';
+import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
+import { StoreHeader } from '../../ui/pickers/StoreHeader';
+import { pointsApi, type ProfitRecord } from './pointsApi';
+
+export const POINTS_PAGE_SIZE = 20;
+
+interface Props {
+  navigation: { navigate: (name: string, params?: object) => void };
+}
+
+export function HistoryHeader() {
+  return (
+    <View style={styles.header}>
+      <View style={styles.bar} />
+      <Text style={styles.headerText}>历史积分记录</Text>
+    </View>
+  );
+}
+
+export function MovementRow({ label, row }: { label: string; row: ProfitRecord }) {
+  return (
+    <View style={styles.row} testID="points-row">
+      <View style={styles.rowLeft}>
+        <Text style={styles.rowLabel}>{label}</Text>
+        <Text style={styles.rowTime}>{formatYMDHM(row.businessTime)}</Text>
+      </View>
+      <Text style={styles.rowNum}>{row.profitNum ?? ''}</Text>
+      <MaterialCommunityIcons name="chevron-right" size={18} color="#ccc" />
+    </View>
+  );
+}
+
+export default function ScorePage({ navigation }: Props) {
+  const [depot, setDepot] = useState<CurrentStore | undefined>(() => global.feedbackStore);
+  const [depotScore, setDepotScore] = useState<number | string | undefined>(undefined);
+  const [provinceCode, setProvinceCode] = useState('');
+  const list = useRef<PagedListHandle<ProfitRecord>>(null);
+  const code = depot?.code;
+
+  useEffect(() => {
+    if (!code) return;
+    let alive = true;
+    list.current?.refresh();
+    appService.queryStoreRelation({ storeCodes: [code] }).then(
+      (res) => {
+        if (!alive || !res) return;
+        const rows = Array.isArray(res.data) ? (res.data as { salesOffice?: string }[]) : [];
+        setProvinceCode(rows.map((r) => r.salesOffice ?? '').join(','));
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [code]);
+
+  const onFetch: OnFetch<ProfitRecord> = useCallback(
+    async (page, startFetch, abortFetch) => {
+      if (!code) return abortFetch();
+      try {
+        const total = await pointsApi.getVendorTotalProfit({ vendorCode: code });
+        if (total?.code === 200) setDepotScore(total.data ?? undefined);
+        const res = await pointsApi.getVendorProfitRecord({ vendorCode: code, page, size: POINTS_PAGE_SIZE });
+        startFetch(res?.code === 200 ? (res.data?.content ?? []) : [], POINTS_PAGE_SIZE);
+      } catch {
+        abortFetch();
+      }
+    },
+    [code],
+  );
+
+  return (
+    <View style={styles.page}>
+      <StoreHeader
+        depot={depot}
+        setDepotCallback={(s) => setDepot({ ...s })}
+        navigation={navigation as never}
+      />
+      <View style={styles.band}>
+        <View style={styles.bandLeft}>
+          <Text style={styles.bandName} numberOfLines={1}>
+            {`${depot?.name ?? ''} (${depot?.code ?? ''})`}
+          </Text>
+          <Text style={styles.bandScore} testID="score-balance">
+            积分{'   '}
+            <Text style={styles.bold}>{depotScore ?? ''}</Text>
+          </Text>
+        </View>
+        <Pressable
+          style={styles.assign}
+          onPress={() => navigation.navigate('ScoreAssignPage', { depot, depotScore, provinceCode })}
+          testID="score-assign"
+        >
+          <Text style={styles.assignText}>分配积分</Text>
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <PagedList<ProfitRecord>
+        ref={list}
+        firstLoad={false}
+        onFetch={onFetch}
+        ListHeaderComponent={<HistoryHeader />}
+        renderItem={(row) => <MovementRow label={row.businessTypeNote ?? ''} row={row} />}
+        testID="score-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: appColors.primaryColor,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+  },
+  bandLeft: { flex: 1 },
+  bandName: { color: '#fff', fontSize: 15 },
+  bandScore: { color: '#fff', fontSize: 14, marginTop: 8 },
+  bold: { fontWeight: 'bold', fontSize: 20 },
+  assign: { backgroundColor: '#fff', borderRadius: 15, paddingHorizontal: 14, paddingVertical: 6 },
+  assignText: { color: appColors.primaryColor, fontSize: 14 },
+  divider: { height: 10, backgroundColor: '#F2F2F2' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  bar: { width: 3, height: 14, backgroundColor: appColors.primaryColor, marginRight: 8 },
+  headerText: { fontSize: 15, color: '#333', fontWeight: 'bold' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  rowLeft: { flex: 1 },
+  rowLabel: { fontSize: 14, color: '#333' },
+  rowTime: { fontSize: 12, color: '#999', marginTop: 4 },
+  rowNum: { fontSize: 15, color: '#333', marginRight: 4 },
+});

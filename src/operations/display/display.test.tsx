@@ -1,0 +1,134 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+import core from '../../../sandbox/areas/core';
+import storeFeedback from '../../../sandbox/areas/storeFeedback';
+import { accounts } from '../../../sandbox/data/accounts';
+import { createSandbox } from '../../../sandbox/server';
+import { issueSession } from '../../../sandbox/sessions';
+import { global } from '../../core/appGlobals';
+import { clearOssClient } from '../../core/native/ossUpload';
+import { resetToastMute } from '../../core/sessionCheck';
+import { clearAlerts } from '../../ui/alert';
+import { hideToast, toastLog } from '../../ui/toast';
+import { ListFeedBackDetailPage } from './ListFeedBackDetailPage';
+import { ListFeedBackPage } from './ListFeedBackPage';
+
+const sandbox = createSandbox({ areas: [core, storeFeedback] });
+const clerk = accounts.find((a) => a.role === 'clerk')!;
+const STORE = { code: 'KV310101', name: '卡沃酒行(南京西路店)' };
+let posts: { url: string; body: any }[] = [];
+let refusePuts = 0;
+let holdSts: Promise<void> | undefined;
+
+beforeEach(async () => {
+  sandbox.reset();
+  await AsyncStorage.clear();
+  clearOssClient();
+  clearAlerts();
+  resetToastMute();
+  hideToast();
+  toastLog.length = 0;
+  posts = [];
+  refusePuts = 0;
+  holdSts = undefined;
+  const session = issueSession(clerk);
+  global.token = { access_token: session.accessToken, accessToken: session.accessToken };
+  global.user = { id: clerk.id, name: clerk.name };
+  global.feedbackStore = STORE;
+  (globalThis as any).fetch = jest.fn(async (url: string, init?: RequestInit) => {
+    if (url.startsWith('file:')) return new Response('bytes', { headers: { 'Content-Type': 'image/jpeg' } });
+    if (init?.method === 'POST') posts.push({ url, body: JSON.parse(String(init.body || 'null')) });
+    if (url.includes('OfExhibitFeedback') && holdSts) await holdSts;
+    if (init?.method === 'PUT' && refusePuts > 0) {
+      refusePuts -= 1;
+      return new Response('no', { status: 403 });
+    }
+    return sandbox.app.request(url, init);
+  });
+});
+
+let shot = 0;
+const nextPhoto = () =>
+  (ImagePicker.launchCameraAsync as jest.Mock).mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: `file:///var/mobile/DCIM/IMG_${++shot}.jpg`, width: 10, height: 10 }],
+  });
+
+async function openNew() {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const callback = jest.fn();
+  await render(
+    <ListFeedBackDetailPage navigation={navigation} route={{ params: { item: null, depot: STORE, callback } }} />,
+  );
+  await fireEvent.press(screen.getByTestId('feedbackDetail-type'));
+  await waitFor(() => expect(screen.getByText('堆头陈列')).toBeTruthy());
+  await fireEvent.press(screen.getByText('堆头陈列'));
+  return { navigation, callback };
+}
+
+const created = () => posts.filter((p) => p.url.includes('exhibitFeedback/create'));
+
+it('sends the photos oldest first once their uploads are through; a failed one is retried under its name', async () => {
+  const { navigation, callback } = await openNew();
+  expect(screen.getByText('堆头不少于二十箱，围挡与爆炸贴齐全，四面可见品牌标识')).toBeTruthy();
+  refusePuts = 1;
+  nextPhoto();
+  await fireEvent.press(screen.getByTestId('feedbackDetail-add'));
+  await waitFor(() => expect(screen.getByTestId('feedbackDetail-photo-0-retry')).toBeTruthy());
+  nextPhoto();
+  await fireEvent.press(screen.getByTestId('feedbackDetail-add'));
+  await waitFor(() => expect(screen.queryByTestId('feedbackDetail-photo-0-uploading')).toBeNull());
+
+  // a failed photo holds the feedback back
+  await fireEvent.press(screen.getByTestId('feedbackDetail-submit'));
+  await waitFor(() => expect(toastLog).toContain('照片上传失败，请重试或删除'));
+  expect(created()).toEqual([]);
+  hideToast();
+  resetToastMute();
+
+  // the newest photo is first in the grid: the failed one is second now
+  await fireEvent.press(screen.getByTestId('feedbackDetail-photo-1-retry'));
+  await waitFor(() => expect(screen.queryByTestId('feedbackDetail-photo-1-retry')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('feedbackDetail-photo-1-uploading')).toBeNull());
+  await fireEvent.press(screen.getByTestId('feedbackDetail-submit'));
+  await waitFor(() => expect(toastLog).toContain('提交成功'));
+  const [{ body }] = created();
+  expect(body).toEqual({ exhibitProofs: [expect.any(String), expect.any(String)], exhibitTypeId: 'ET02', storeCode: 'KV310101' });
+  const [first, second] = body.exhibitProofs;
+  expect(first).toMatch(/^exhibit\/KV310101-\d{4}-\d{2}-\d{2}_\d{13}\.jpg$/);
+  expect(Number(first.slice(-17, -4))).toBeLessThanOrEqual(Number(second.slice(-17, -4)));
+  expect(callback).toHaveBeenCalled();
+  expect(navigation.goBack).toHaveBeenCalled();
+});
+
+it('names and uploads a photo taken before the credentials came once they answer', async () => {
+  let release!: () => void;
+  holdSts = new Promise((r) => (release = r));
+  await openNew();
+  nextPhoto();
+  await fireEvent.press(screen.getByTestId('feedbackDetail-add'));
+  await waitFor(() => expect(screen.getByTestId('feedbackDetail-photo-0-uploading')).toBeTruthy());
+  await act(async () => release());
+  await waitFor(() => expect(screen.queryByTestId('feedbackDetail-photo-0-uploading')).toBeNull());
+  expect(screen.queryByTestId('feedbackDetail-photo-0-retry')).toBeNull();
+  await fireEvent.press(screen.getByTestId('feedbackDetail-submit'));
+  await waitFor(() => expect(created()).toHaveLength(1));
+  expect(created()[0].body.exhibitProofs[0]).toMatch(/^exhibit\/KV310101-/);
+});
+
+it('lists the store\'s feedback and reloads page 1 after a creation', async () => {
+  const navigation = { navigate: jest.fn() };
+  await render(<ListFeedBackPage navigation={navigation} />);
+  await waitFor(() => expect(screen.getAllByText(/^陈列类型：/).length).toBeGreaterThan(0));
+  const lists = () => posts.filter((p) => p.url.includes('exhibitFeedback/findAll'));
+  expect(lists()[0].body).toEqual({ storeCodes: ['KV310101'], page: 1, size: 20 });
+  expect(screen.getAllByText('待处理').length).toBeGreaterThan(0);
+  await fireEvent.press(screen.getByTestId('listFeedBack-add'));
+  const [, params] = navigation.navigate.mock.calls[0];
+  expect(params).toMatchObject({ item: null, depot: STORE });
+  await act(async () => params.callback());
+  await waitFor(() => expect(lists().at(-1)!.body.page).toBe(1));
+  expect(lists().length).toBe(2);
+});

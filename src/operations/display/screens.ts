@@ -1,0 +1,2 @@
+export { ListFeedBackDetailPage } from './ListFeedBackDetailPage';
+export { ListFeedBackPage } from './ListFeedBackPage';

@@ -1,0 +1,326 @@
+// One line of a receive or return bill: find the line's product, add codes ("二维码+") and remove
+// them ("二维码-") one per request, and page through the codes the server holds for the line.
+// Every add or removal that got an answer has the bill behind reload.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { toast, toastFun } from '../../core/apiClient';
+import { appColors } from '../../core/styles/appColors';
+import { NoDataView } from '../../ui/EmptyViews';
+import { ScanInput } from '../../ui/scan/ScanInput';
+import { ScanButton } from '../../warehouse/CodeSearchRow';
+import type { PdaScreenProps } from '../PDADetailPage';
+import { afterPage, codeFieldActs, nearEnd, type BillRow } from './billRules';
+import { pdaBillApi, type PdaBillLine, type PdaLineCode } from './pdaBillApi';
+
+type Line = PdaBillLine & Record<string, any>;
+
+export default function PdaLineCodesView({ navigation, route }: PdaScreenProps) {
+  const params = route?.params ?? {};
+  const { depot, orderCode, callback } = params;
+  const item: BillRow | null | undefined = params.item;
+  const given = params.dataList;
+  const dataList: PdaBillLine[] = useMemo(() => (Array.isArray(given) ? given : []), [given]);
+  const storeNo = depot?.code;
+
+  const [productText, setProductText] = useState('');
+  const [shownCode, setShownCode] = useState<string>(item ? String(item[1] ?? '') : '');
+  const [shownName, setShownName] = useState('');
+  const [addText, setAddText] = useState('');
+  const [removeText, setRemoveText] = useState('');
+  const [line, setLine] = useState<Line | null>(null);
+  const [codes, setCodes] = useState<PdaLineCode[]>([]);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [more, setMore] = useState(true);
+  const [nextPage, setNextPage] = useState(1);
+
+  const loadLineCodes = useCallback(
+    async (lineNo: unknown, page = 1) => {
+      try {
+        const res = await pdaBillApi.cardListWithPage({
+          billNo: orderCode,
+          lineNo,
+          page,
+          size: 20,
+        });
+        if (res?.code === 200) {
+          const content = Array.isArray(res.data?.content) ? res.data.content : [];
+          const after = afterPage(content, res.data?.number);
+          setMore(after.more);
+          setCodes((held) => (page === 1 ? content : [...held, ...content]));
+          setNextPage(after.next);
+        }
+      } catch {
+        // the client has shown the failure
+      } finally {
+        setLoadingMore(false);
+      }
+    },
+    [orderCode],
+  );
+
+  const findBillProduct = useCallback(
+    async (code: string) => {
+      if (!code) return;
+      try {
+        const res = await pdaBillApi.productSearch({ code, storeNo, page: 1, size: 20 });
+        if (res?.code !== 200) return;
+        const found = dataList.find((l) => l?.productBn === res.data?.productBn);
+        if (!found) {
+          toastFun('录入商品在本单不存在，请录入本单商品');
+          setShownName('');
+          setShownCode('');
+          setLine({});
+          return;
+        }
+        const next = { ...res.data, ...found };
+        setLine(next);
+        setShownName(next.productName ?? '');
+        setShownCode(next.productBn ?? '');
+      } catch (e: any) {
+        if (e?.msg) toastFun(e.msg);
+      }
+    },
+    [dataList, storeNo],
+  );
+
+  useEffect(() => {
+    // only on opening; the product shows once the answer is in
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (item) findBillProduct(String(item[1] ?? ''));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    // the codes arrive with the answer
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (line?.lineNo !== undefined && line?.lineNo !== null) loadLineCodes(line.lineNo, 1);
+  }, [line, loadLineCodes]);
+
+  // closing the screen has the bill reload once more
+  useEffect(() => () => callback?.(), [callback]);
+
+  const addLineCode = async (code: string) => {
+    if (!shownCode) {
+      toastFun('请先查找商品');
+      return;
+    }
+    const current = line;
+    let res;
+    try {
+      res = await pdaBillApi.productAdd({
+        billNo: orderCode,
+        lineNo: current?.lineNo,
+        boxCode: null,
+        qrCode: code,
+        productBn: current?.productBn,
+        storeNo,
+      });
+    } catch {
+      return;
+    }
+    if (res?.code === 200) loadLineCodes(current?.lineNo, 1);
+    callback?.();
+    setAddText('');
+  };
+
+  const removeLineCode = async (code: string) => {
+    const current = line;
+    let res;
+    try {
+      res = await pdaBillApi.productDel({
+        billNo: orderCode,
+        lineNo: current?.lineNo,
+        boxCode: code,
+        productBn: current?.productBn,
+        qrCode: null,
+        storeNo,
+      });
+    } catch {
+      return;
+    }
+    if (res?.code !== 200) toast(res?.msg);
+    else {
+      setLoadingMore(true);
+      setNextPage(1);
+      loadLineCodes(current?.lineNo, 1);
+    }
+    setRemoveText('');
+    callback?.();
+  };
+
+  const scanInto = (then: (value: string) => void) => () =>
+    navigation.navigate('NormalScan', { callback: (value?: string) => then(value ?? '') });
+
+  return (
+    <View style={styles.page} testID="pdaLine">
+      <Text style={styles.bill}>{'收货单号：' + (orderCode ?? '')}</Text>
+      <View style={styles.row}>
+        <ScanInput
+          style={styles.flex}
+          value={productText}
+          placeholder="商品编号/商品条码"
+          onChangeText={(t) => {
+            setProductText(t);
+            if (codeFieldActs.lookup(t)) findBillProduct(t);
+          }}
+          onClear={() => setProductText('')}
+          testID="pdaLine-product"
+        />
+        <ScanButton
+          onPress={scanInto((v) => {
+            setProductText(v);
+            findBillProduct(v);
+          })}
+          testID="pdaLine-product-scan"
+        />
+        <TouchableOpacity style={styles.query} onPress={() => findBillProduct(productText)} testID="pdaLine-product-query">
+          <Text style={styles.white}>查询</Text>
+        </TouchableOpacity>
+      </View>
+      <Text style={styles.info}>
+        <Text style={styles.grey}>商品编码: </Text>
+        <Text testID="pdaLine-code">{shownCode}</Text>
+      </Text>
+      <Text style={styles.info}>
+        <Text style={styles.grey}>商品名称: </Text>
+        <Text testID="pdaLine-name">{shownName}</Text>
+      </Text>
+      <View style={styles.row}>
+        <Text style={[styles.label, styles.green]}>二维码+</Text>
+        <ScanInput
+          style={styles.flex}
+          value={addText}
+          placeholder="二维码+"
+          onChangeText={(t) => {
+            const grew = codeFieldActs.add(addText, t);
+            setAddText(t);
+            if (grew) addLineCode(t);
+          }}
+          onClear={() => setAddText('')}
+          testID="pdaLine-add"
+        />
+        <ScanButton
+          onPress={scanInto((v) => {
+            setAddText(v);
+            addLineCode(v);
+          })}
+          testID="pdaLine-add-scan"
+        />
+        <TouchableOpacity style={styles.query} onPress={() => addLineCode(addText)} testID="pdaLine-add-confirm">
+          <Text style={styles.white}>确定</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.row}>
+        <Text style={[styles.label, styles.red]}>二维码-</Text>
+        <ScanInput
+          style={styles.flex}
+          value={removeText}
+          placeholder="二维码-"
+          onChangeText={(t) => {
+            setRemoveText(t);
+            if (codeFieldActs.remove(t)) removeLineCode(t);
+          }}
+          onClear={() => setRemoveText('')}
+          testID="pdaLine-remove"
+        />
+        <ScanButton
+          onPress={scanInto((v) => {
+            setRemoveText(v);
+            removeLineCode(v);
+          })}
+          testID="pdaLine-remove-scan"
+        />
+        <TouchableOpacity
+          style={[styles.query, styles.redButton]}
+          onPress={() => removeLineCode(removeText)}
+          testID="pdaLine-remove-confirm"
+        >
+          <Text style={styles.white}>确定</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.head}>
+        <Text style={[styles.headText, styles.one]}>序号</Text>
+        <Text style={[styles.headText, styles.two]}>瓶码</Text>
+        <Text style={[styles.headText, styles.two]}>箱码</Text>
+      </View>
+      <FlatList
+        style={styles.flex}
+        data={codes}
+        keyExtractor={(c, i) => `${c?.qrCode ?? ''}-${i}`}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => loadLineCodes(line?.lineNo, 1)}
+            colors={['#3B9BFF']}
+            tintColor="#3B9BFF"
+            title="加载中..."
+          />
+        }
+        onMomentumScrollEnd={(e) => {
+          if (!loadingMore && more && nearEnd(e.nativeEvent)) {
+            setLoadingMore(true);
+            loadLineCodes(line?.lineNo, nextPage);
+          }
+        }}
+        ListEmptyComponent={<NoDataView />}
+        ListFooterComponent={
+          loadingMore && more ? (
+            <View style={styles.footer}>
+              <ActivityIndicator color={appColors.primaryColor} />
+              <Text style={styles.grey}>正在加载更多</Text>
+            </View>
+          ) : (
+            <View style={styles.blank} />
+          )
+        }
+        renderItem={({ item: code, index }) => (
+          <View style={styles.codeRow} testID={`pdaLine-codeRow-${index}`}>
+            <Text style={[styles.codeText, styles.one]}>{index + 1}</Text>
+            <Text style={[styles.codeText, styles.two]}>{code?.qrCode}</Text>
+            <Text style={[styles.codeText, styles.two]}>{code?.boxQrCode}</Text>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  flex: { flex: 1 },
+  bill: { padding: 10, fontSize: 14, color: '#333' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4 },
+  query: {
+    width: 60,
+    height: 40,
+    marginLeft: 6,
+    borderRadius: 4,
+    backgroundColor: appColors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  redButton: { backgroundColor: 'red' },
+  white: { color: 'white', fontSize: 14 },
+  info: { paddingHorizontal: 10, paddingVertical: 4, fontSize: 14, color: 'black' },
+  grey: { color: '#666' },
+  label: { width: 60, fontSize: 13 },
+  green: { color: 'green' },
+  red: { color: 'red' },
+  head: { flexDirection: 'row', paddingVertical: 8, backgroundColor: '#F5F5F5' },
+  headText: { color: '#787878', fontSize: 13, textAlign: 'center' },
+  one: { flex: 1 },
+  two: { flex: 2 },
+  codeRow: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  codeText: { color: 'black', fontSize: 12, textAlign: 'center' },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 30 },
+  blank: { height: 30 },
+});

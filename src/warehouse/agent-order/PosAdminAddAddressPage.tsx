@@ -1,0 +1,15 @@
+// The editor of an address of the store the warehouse orders for; the save carries the warehouse.
+import { global } from '../../core/appGlobals';
+import { AddressEditor } from '../../mall/orders/AddressEditor';
+import { agentOrderApi } from './agentOrderApi';
+
+export default function PosAdminAddAddressPage({ navigation, route }: { navigation: any; route?: any }) {
+  return (
+    <AddressEditor
+      navigation={navigation}
+      item={route?.params?.item}
+      callback={route?.params?.callback}
+      save={(body) => agentOrderApi.saveAddress(Object.assign(body, { serviceProviderCode: global.cityService?.code }))}
+    />
+  );
+}
