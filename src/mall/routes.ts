@@ -97,6 +97,12 @@ export const routes: RouteRows = {
     title: '收银台',
     component: lazy(() => import('./pay/WineConfirmPayPage')),
   },
+  // the order centre
+  WineOrderTabPage: {
+    row: 181,
+    title: '我的订单',
+    component: lazy(() => import('./orders/WineOrderTabPage')),
+  },
   // the store's mall account
   WineInvoicePage: {
     row: 171,

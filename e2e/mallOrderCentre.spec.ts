@@ -1,0 +1,48 @@
+// The mall order centre: 待发货 from the 我的 tab loads only its own list; an order cancelled by
+// the reason picker leaves the tab; a 待收货 order is confirmed.
+import { expect, resetSandbox, test } from './fixtures';
+import { enterMall } from './mallSteps';
+
+test.use({ actionTimeout: 15_000 });
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('待发货: only its list loads, a cancel by reason, then a receipt on 待收货', async ({ page }) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/brontal/api/v2/brontal/buyer/order/list'))
+      asked.push(String(JSON.parse(r.postData() ?? '{}').orderStatus));
+  });
+  await page.getByTestId('mall-tab-WineMinePage').click();
+  await expect(page.getByTestId('mine-orders-WaitDelivery-badge')).toHaveText('3');
+  await page.getByTestId('mine-orders-WaitDelivery').click();
+
+  const tabs = page.getByTestId('mall-order-tabs');
+  await expect(tabs.getByTestId('order-tab-WaitDelivery')).toHaveAttribute('aria-selected', 'true');
+  const delivery = tabs.getByTestId('order-list-ACTIVE,ALLOCATED,SHOP_CONFIRM,WAIT_SHOP_CONFIRM');
+  const card = delivery.getByTestId('order-card-BO2026122612');
+  await expect(card).toContainText('备货中');
+  expect(asked).toEqual(['ACTIVE,ALLOCATED,SHOP_CONFIRM,WAIT_SHOP_CONFIRM']);
+  await expect(delivery.getByTestId('order-card-count-BO2026122614')).toHaveText('共 2 套');
+
+  await card.getByTestId('order-card-cancel-BO2026122612').click();
+  await expect(page.getByText('请选择取消订单原因')).toBeVisible();
+  await page.getByTestId('cancel-reason-confirm').click();
+  await expect(page.getByText('取消订单成功')).toBeVisible();
+  await expect(delivery.getByTestId('order-card-BO2026122612')).toHaveCount(0);
+
+  // the mall's toasts are one at a time: the next one waits out the first
+  await page.waitForTimeout(3100);
+  await tabs.getByTestId('order-tab-WaitReceived').click();
+  const receiving = tabs.getByTestId('order-list-OUTBOUND,DELIVERY_FINISH,WAIT_RECEIVE,PART_OUTBOUND');
+  await receiving.getByTestId('order-card-receive-BO2026122605').click();
+  await expect(page.getByText('您确定要收货吗？')).toBeVisible();
+  await page.getByTestId('mall-confirm-ok').click();
+  await expect(page.getByText('订单确认收货成功')).toBeVisible();
+  await expect(receiving.getByTestId('order-card-BO2026122605')).toHaveCount(0);
+  expect(asked.filter((s) => s === 'undefined' || s === 'null')).toEqual([]);
+});

@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider as PaperProvider } from 'react-native-paper';
+
+import { appEvents } from '../../core/events';
+import { resetToastMute } from '../../core/sessionCheck';
+import { userBehavior } from '../../core/userBehavior';
+import { toastLog } from '../../ui/toast';
+import { mallOrderService } from '../core/mallOrderService';
+import { goodsSummary, MallOrderList } from './MallOrderList';
+import { firstOrderTab } from './WineOrderTabPage';
+
+jest.mock('../../home/safeNavigate', () => ({
+  isKnownRoute: () => true,
+  navigateIfKnown: jest.fn(() => true),
+}));
+
+type Rec = Record<string, any>;
+const answer = (data: unknown, code = 200, msg = ''): Promise<any> => Promise.resolve({ code, msg, data });
+const flush = () => act(async () => undefined);
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  toastLog.length = 0;
+  resetToastMute();
+  jest.spyOn(userBehavior, 'sendCustomEventWithEventID').mockImplementation(() => undefined);
+});
+
+test.each([
+  [false, 'WaitDelivery', 'WaitDelivery'],
+  [false, undefined, 'All'],
+  [true, undefined, 'InvoincePage'],
+  [true, 'WaitPay', 'InvoincePage'],
+])('invoice %p with screen %p opens on %p', (invoice, screenName, tab) => {
+  expect(firstOrderTab(invoice, screenName)).toBe(tab);
+});
+
+test.each([
+  ['one combined line', [{ quantity: 2, tags: '组合,返费', actualAmount: 100 }], '共 2 套'],
+  ['two lines', [{ quantity: 600 }, { quantity: 500 }], '共 1,100 个'],
+])('the goods of %s', (_t, orderItemList, text) => {
+  expect(goodsSummary({ orderItemList, totalAmount: 1 })?.countText).toBe(text);
+  expect(goodsSummary({ orderItemList: [] })).toBeUndefined();
+});
+
+const order = (over: Rec = {}): Rec => ({
+  orderNo: 'O1',
+  bizNo: 'orv_b2b',
+  orderStatus: 'ALLOCATED',
+  payStatus: 'PAID',
+  saleModel: 'PRE_SALE',
+  sellerInfo: { sellerName: '卖家' },
+  orderItemList: [{ productName: '酒', productBn: 'G1', quantity: 1, actualAmount: 100 }],
+  ...over,
+});
+
+async function open(rows: Rec[], status = 'ACTIVE,ALLOCATED') {
+  const list = jest.spyOn(mallOrderService, 'orderList2').mockImplementation(() => answer({ content: rows }));
+  const navigation = { push: jest.fn(), navigate: jest.fn() };
+  await render(
+    <PaperProvider>
+      <MallOrderList navigation={navigation} status={status} />
+    </PaperProvider>,
+  );
+  await flush();
+  return { list, navigation };
+}
+
+test('asks page 1 with the filter and reloads on the app-wide event', async () => {
+  const { list } = await open([order()], '');
+  expect(list.mock.calls[0][0]).toEqual({
+    page: 1,
+    size: 10,
+    orderStatus: null,
+    templateCode: 'ORV_ALL_LIST',
+  });
+  await act(async () => appEvents.emit('wineOrderRefresh', {}));
+  expect(list).toHaveBeenCalledTimes(2);
+});
+
+test('a refund-only cancel with an empty after-sale number sends nothing and says why', async () => {
+  jest.spyOn(mallOrderService, 'reverseNo').mockImplementation(() => answer('', 200, '售后单号生成失败'));
+  const reverse = jest.spyOn(mallOrderService, 'reverseOrder');
+  await open([order()]);
+  await fireEvent.press(screen.getByTestId('order-card-cancel-O1'));
+  await fireEvent.press(screen.getByTestId('cancel-reason-confirm'));
+  await flush();
+  expect(reverse).not.toHaveBeenCalled();
+  expect(screen.getByText('售后单号生成失败')).toBeTruthy();
+  expect(userBehavior.sendCustomEventWithEventID).toHaveBeenCalledWith(
+    'click_wine_order_list_cancel',
+    'WineOrderListPage',
+    { orderNo: 'O1' },
+  );
+});
+
+test('an unpaid order paid with others opens the combined orders without a cancel event', async () => {
+  await open([
+    order({
+      orderStatus: 'CREATED',
+      payStatus: 'WAIT_PAID',
+      saleModel: 'NORMAL',
+      associatedOrderNos: ['O1', 'O2'],
+    }),
+  ]);
+  const { navigateIfKnown } = jest.requireMock('../../home/safeNavigate');
+  await fireEvent.press(screen.getByTestId('order-card-cancel-O1'));
+  expect(navigateIfKnown).toHaveBeenCalledWith(expect.anything(), 'WineOrderCombinePage', expect.anything());
+  expect(userBehavior.sendCustomEventWithEventID).not.toHaveBeenCalledWith(
+    'click_wine_order_list_cancel',
+    expect.anything(),
+    expect.anything(),
+  );
+});
+
+test('a past deadline shows no "去支付"; a plain receipt is confirmed after asking', async () => {
+  jest.spyOn(mallOrderService, 'orderReceipt').mockImplementation(() => answer(true));
+  await open([
+    order({
+      orderNo: 'P1',
+      orderStatus: 'CREATED',
+      payStatus: 'WAIT_PAID',
+      processStatus: 'NORMAL_PROCESS',
+      expireTime: Date.now() - 1000,
+    }),
+    order({ orderNo: 'R1', orderStatus: 'WAIT_RECEIVE' }),
+  ]);
+  expect(screen.queryByTestId('order-card-pay-P1')).toBeNull();
+  await fireEvent.press(screen.getByTestId('order-card-receive-R1'));
+  await fireEvent.press(screen.getByText('确定'));
+  await flush();
+  expect(toastLog).toContain('订单确认收货成功');
+});
