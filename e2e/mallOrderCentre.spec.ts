@@ -46,3 +46,32 @@ test('待发货: only its list loads, a cancel by reason, then a receipt on 待�
   await expect(receiving.getByTestId('order-card-BO2026122605')).toHaveCount(0);
   expect(asked.filter((s) => s === 'undefined' || s === 'null')).toEqual([]);
 });
+
+test('开发票: two orders ticked, one amount a text, submitted with an e-mail and found as applied', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+  await page.getByTestId('mall-tab-WineMinePage').click();
+  await page.getByTestId('mine-invoice').click();
+  const tabs = page.getByTestId('mall-order-tabs');
+  await expect(tabs.getByTestId('order-tab-InvoincePage')).toHaveAttribute('aria-selected', 'true');
+  const open = tabs.getByTestId('invoice-list-open');
+  await open.getByTestId('invoice-tick-BO2026122001').click();
+  await open.getByTestId('invoice-tick-BO2026122002').click();
+  await expect(open.getByTestId('invoice-total')).toHaveText('¥415.00');
+  await open.getByTestId('invoice-next').click();
+
+  const confirm = page.getByTestId('mall-invoice-confirm-page');
+  await expect(confirm.getByTestId('invoice-confirm-title')).toContainText('增值税专用发票');
+  await expect(confirm.getByTestId('invoice-confirm-total')).toHaveText('开票总金额： ¥415.00');
+  await confirm.getByTestId('invoice-confirm-email').fill('chen.jianguo@karvo.cn');
+  await confirm.getByTestId('invoice-confirm-submit').click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(open.getByTestId('invoice-card-BO2026122001')).toHaveCount(0);
+
+  await tabs.getByTestId('order-tab-InvoincedPage').click();
+  const applied = tabs.getByTestId('invoice-list-applied');
+  await expect(applied.getByTestId('invoice-card-BO2026122001')).toContainText('处理中');
+  await expect(applied.getByTestId('invoice-card-BO2026122002')).toBeVisible();
+});

@@ -284,6 +284,54 @@ export default defineArea<MallOrdersState>({
       });
     });
 
+    // ------------------------------------------------------------ invoices
+    const invoiceStatusOf = (o: Rec): string => {
+      const st = o.orderInvoiceDto?.status;
+      return !st || st === 'NO_APPLY' ? 'NOT_APPLY' : String(st);
+    };
+    r.post('brontal', 'api/v1/brontal/buyer/order/invoice/list', (ctx) => {
+      const q = requireFields(ctx.query, ['storeNo', 'templateCode']);
+      const b = requireFields(ctx.body, ['templateCode', 'invoiceStatus']);
+      const wanted: unknown[] = Array.isArray(b.invoiceStatus) ? b.invoiceStatus : [b.invoiceStatus];
+      const rows = storeOrders(ctx, q.storeNo)
+        .filter((o) => o.isInvoice && wanted.includes(invoiceStatusOf(o)))
+        .filter((o) => !b.orderStatus || o.orderStatus === b.orderStatus)
+        .map((o) => ({ ...o, invoiceStatus: invoiceStatusOf(o), itemLines: o.displayItemList }));
+      return ok(listPage(rows, b));
+    });
+    r.post('brontal', 'api/v1/brontal/buyer/order/invoice/submit', (ctx) => {
+      const b = requireFields(ctx.body, ['invoiceInfo', 'orderNos', 'storeNo']);
+      const info = requireFields(b.invoiceInfo, ['email']);
+      if (!/^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,6}$/.test(String(info.email))) return fail(400, '邮箱格式错误');
+      const nos: unknown[] = Array.isArray(b.orderNos) ? b.orderNos : [];
+      if (nos.length === 0) return fail(400, '缺少参数：orderNos');
+      const orders = nos.map((no) => storeOrder(ctx, no, b.storeNo));
+      const bad = orders.find((o) => !o.isInvoice || invoiceStatusOf(o) !== 'NOT_APPLY');
+      if (bad) return fail(510080, `订单${bad.orderNo}不可开票`);
+      const kinds: Record<string, [number, number, string]> = {
+        SPECIAL: [1, 1, '增值税专用发票'],
+        ORDINARY: info.type === 2 ? [2, 2, '个人发票'] : [1, 2, '普通发票'],
+      };
+      const [titleType, invoiceType, desc] = kinds[String(info.invoiceType)] ?? [0, 0, ''];
+      for (const o of orders) {
+        o.orderInvoiceDto = {
+          status: 'PROCESS',
+          statusName: '开票中',
+          invoiceTypeDesc: desc,
+          title: info.title,
+          taxNo: info.taxpayerNo,
+          registAddress: info.address,
+          registMobile: info.phone,
+          registBank: info.bankName,
+          registAccount: info.bankNo,
+          notifyEmail: info.email,
+          titleType,
+          invoiceType,
+        };
+      }
+      return ok(true);
+    });
+
     r.raw('GET', '/__sandbox/mall/orders', ({ state }) => ok(state));
   },
 });

@@ -103,6 +103,11 @@ export const routes: RouteRows = {
     title: '我的订单',
     component: lazy(() => import('./orders/WineOrderTabPage')),
   },
+  WineOrderInvoiceConfirmPage: {
+    row: 182,
+    title: '发票信息确认',
+    component: lazy(() => import('./orders/WineOrderInvoiceConfirmPage')),
+  },
   // the store's mall account
   WineInvoicePage: {
     row: 171,

@@ -36,28 +36,60 @@ const track = (id: string, orderNo: unknown) => {
 
 const beforeDeadline = (expireTime: unknown): boolean => Number(expireTime) > Date.now();
 
-/** The goods summary of a card: the pictures and the count with its unit. */
+/**
+ * The goods summary of a card: the pictures and the count with its unit; the amount is the
+ * order's for several lines and `single` for one (an order card shows the line's own amount).
+ */
 export function goodsSummary(
-  order: Rec,
+  lines: Rec[] | null | undefined,
+  amount: unknown,
+  single?: (line: Rec) => unknown,
 ): { pictures: string[]; amount: unknown; countText: string; single?: Rec } | undefined {
-  const lines: Rec[] = Array.isArray(order?.orderItemList) ? order.orderItemList : [];
-  if (lines.length === 0) return undefined;
-  if (lines.length === 1) {
-    const l = lines[0];
+  const list: Rec[] = Array.isArray(lines) ? lines : [];
+  if (list.length === 0) return undefined;
+  if (list.length === 1) {
+    const l = list[0];
     const unit = String(l?.tags ?? '').includes('组合') ? '套' : '个';
     return {
       pictures: [l?.imgUrl],
-      amount: l?.actualAmount,
+      amount: single ? single(l) : amount,
       countText: `共 ${l?.quantity ?? ''} ${unit}`,
       single: l,
     };
   }
-  const total = lines.reduce((s, l) => s + (Number(l?.quantity) || 0), 0);
-  return {
-    pictures: lines.slice(0, 3).map((l) => l?.imgUrl),
-    amount: order.totalAmount,
-    countText: `共 ${getString(total)} 个`,
-  };
+  const total = list.reduce((s, l) => s + (Number(l?.quantity) || 0), 0);
+  return { pictures: list.slice(0, 3).map((l) => l?.imgUrl), amount, countText: `共 ${getString(total)} 个` };
+}
+
+/** The goods block of an order or invoice card. */
+export function GoodsBlock({ goods, testID }: { goods: ReturnType<typeof goodsSummary>; testID?: string }) {
+  if (!goods) return null;
+  return (
+    <View style={styles.goods}>
+      {goods.single ? (
+        <>
+          <ProductImage uri={goods.single.imgUrl} style={styles.picture} />
+          <View style={styles.flex}>
+            <Text style={styles.name}>{goods.single.productName ?? ''}</Text>
+            <Text style={styles.grey}>{'【商品编码：' + String(goods.single.productBn ?? '') + '】'}</Text>
+            <TagLabelView item={goods.single as any} />
+          </View>
+        </>
+      ) : (
+        <View style={[styles.flex, styles.pictures]}>
+          {goods.pictures.map((uri, i) => (
+            <ProductImage key={i} uri={uri} style={styles.picture} />
+          ))}
+        </View>
+      )}
+      <View style={styles.amountBox}>
+        <Text style={styles.amount}>{getPrice(goods.amount)}</Text>
+        <Text style={styles.grey} testID={testID}>
+          {goods.countText}
+        </Text>
+      </View>
+    </View>
+  );
 }
 
 function OrderCard({
@@ -75,7 +107,7 @@ function OrderCard({
 }) {
   const status = mallOrderService.getStatus(order);
   const pay = mallOrderService.hasPayButton(order);
-  const goods = goodsSummary(order);
+  const goods = goodsSummary(order.orderItemList, order.totalAmount, (l) => l?.actualAmount);
   return (
     <Pressable style={styles.card} onPress={onOpen} testID={`order-card-${order.orderNo}`}>
       <View style={styles.head}>
@@ -97,34 +129,7 @@ function OrderCard({
           {pay ? <CountDown date={order.expireTime} {...COUNTDOWN_UNITS} /> : null}
         </View>
       </View>
-      {goods ? (
-        <View style={styles.goods}>
-          {goods.single ? (
-            <>
-              <ProductImage uri={goods.single.imgUrl} style={styles.picture} />
-              <View style={styles.flex}>
-                <Text style={styles.name}>{goods.single.productName ?? ''}</Text>
-                <Text style={styles.grey}>
-                  {'【商品编码：' + String(goods.single.productBn ?? '') + '】'}
-                </Text>
-                <TagLabelView item={goods.single as any} />
-              </View>
-            </>
-          ) : (
-            <View style={[styles.flex, styles.pictures]}>
-              {goods.pictures.map((uri, i) => (
-                <ProductImage key={i} uri={uri} style={styles.picture} />
-              ))}
-            </View>
-          )}
-          <View style={styles.amountBox}>
-            <Text style={styles.amount}>{getPrice(goods.amount)}</Text>
-            <Text style={styles.grey} testID={`order-card-count-${order.orderNo}`}>
-              {goods.countText}
-            </Text>
-          </View>
-        </View>
-      ) : null}
+      <GoodsBlock goods={goods} testID={`order-card-count-${order.orderNo}`} />
       <View style={styles.buttons}>
         {mallOrderService.hasCancelBtn(order) ? (
           <Pressable

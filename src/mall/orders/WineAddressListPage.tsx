@@ -273,12 +273,7 @@ export function AddressBook({
           })
         }
       />
-      <MallConfirmDialog
-        visible={askDelete}
-        setVisible={setAskDelete}
-        msg={deleteMsg}
-        callback={remove}
-      />
+      <MallConfirmDialog visible={askDelete} setVisible={setAskDelete} msg={deleteMsg} callback={remove} />
       <MessageDialog
         visible={message}
         setVisible={setMessage}

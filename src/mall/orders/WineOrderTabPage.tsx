@@ -9,6 +9,7 @@ import { topTabLayout, topTabOptions } from '../../analytics/sales/topTabs';
 import { MessageDialog } from '../../ui/MessageDialog';
 import type { MallNavigation } from '../core/mallNavigation';
 import { primaryColor } from '../WinePage';
+import { InvoiceOrderList } from './InvoiceOrderList';
 import { MallOrderList } from './MallOrderList';
 
 const Tab = createMaterialTopTabNavigator();
@@ -32,8 +33,20 @@ export const ORDER_TABS = [
 ];
 
 export const INVOICE_TABS = [
-  { name: 'InvoincePage', title: '可开票订单', event: 'click_wine_order_list_all' },
-  { name: 'InvoincedPage', title: '已开票订单', event: 'click_wine_order_list_wait_check' },
+  {
+    name: 'InvoincePage',
+    title: '可开票订单',
+    event: 'click_wine_order_list_all',
+    invoiceStatus: ['NOT_APPLY'],
+    orderStatus: 'FINISHED',
+  },
+  {
+    name: 'InvoincedPage',
+    title: '已开票订单',
+    event: 'click_wine_order_list_wait_check',
+    invoiceStatus: ['FINISH', 'FAILURE', 'PROCESS'],
+    orderStatus: '',
+  },
 ];
 
 export const INVOICE_NOTICE = [
@@ -105,7 +118,11 @@ export default function WineOrderTabPage({ navigation, route }: Props) {
               'status' in tab ? (
                 <MallOrderList navigation={navigation} status={String(tab.status ?? '')} />
               ) : (
-                <View style={styles.page} testID={`invoice-list-${tab.name}`} />
+                <InvoiceOrderList
+                  navigation={navigation}
+                  status={(tab as (typeof INVOICE_TABS)[number]).invoiceStatus}
+                  orderStatus={(tab as (typeof INVOICE_TABS)[number]).orderStatus}
+                />
               )
             }
           </Tab.Screen>

@@ -6,7 +6,9 @@ import { resetToastMute } from '../../core/sessionCheck';
 import { userBehavior } from '../../core/userBehavior';
 import { toastLog } from '../../ui/toast';
 import { mallOrderService } from '../core/mallOrderService';
+import { invoiceSelection, invoiceTypeLabel } from './InvoiceOrderList';
 import { goodsSummary, MallOrderList } from './MallOrderList';
+import { EMAIL, invoiceInfo } from './WineOrderInvoiceConfirmPage';
 import { firstOrderTab } from './WineOrderTabPage';
 
 jest.mock('../../home/safeNavigate', () => ({
@@ -38,8 +40,8 @@ test.each([
   ['one combined line', [{ quantity: 2, tags: '组合,返费', actualAmount: 100 }], '共 2 套'],
   ['two lines', [{ quantity: 600 }, { quantity: 500 }], '共 1,100 个'],
 ])('the goods of %s', (_t, orderItemList, text) => {
-  expect(goodsSummary({ orderItemList, totalAmount: 1 })?.countText).toBe(text);
-  expect(goodsSummary({ orderItemList: [] })).toBeUndefined();
+  expect(goodsSummary(orderItemList, 1)?.countText).toBe(text);
+  expect(goodsSummary([], 1)).toBeUndefined();
 });
 
 const order = (over: Rec = {}): Rec => ({
@@ -129,4 +131,53 @@ test('a past deadline shows no "去支付"; a plain receipt is confirmed after a
   await fireEvent.press(screen.getByText('确定'));
   await flush();
   expect(toastLog).toContain('订单确认收货成功');
+});
+
+describe('invoicing', () => {
+  it('sums the ticked amounts, number or text', () => {
+    const rows = [
+      { orderNo: 'A', checked: true, availableInvoiceAmount: '1250' },
+      { orderNo: 'B', checked: true, availableInvoiceAmount: 750 },
+      { orderNo: 'C', checked: false, availableInvoiceAmount: 99 },
+      { orderNo: 'D', checked: true },
+    ];
+    expect(invoiceSelection(rows)).toMatchObject({ count: 3, total: 2000 });
+  });
+
+  it.each([
+    [{ titleType: 1, invoiceType: 2 }, '普通发票'],
+    [{ titleType: 1, invoiceType: 3 }, '普通发票'],
+    [{ titleType: 1, invoiceType: 1 }, '增值税专用发票'],
+    [{ titleType: 2, invoiceType: 2 }, '个人发票'],
+    [{ titleType: 2, invoiceType: 1 }, ''],
+  ])('the title kind of %p is %p', (dto, label) => {
+    expect(invoiceTypeLabel(dto)).toBe(label);
+  });
+
+  it.each([
+    ['chen@karvo.cn', true],
+    ['a.b_c-d@mail.karvo.com', true],
+    ['', false],
+    ['a@b.c', false],
+    ['a@b.abcdefg', false],
+    ['a+b@karvo.cn', false],
+  ])('e-mail %p accepted: %p', (email, ok) => {
+    expect(EMAIL.test(email)).toBe(ok);
+  });
+
+  it('maps the default invoice kinds and leaves absent fields out', () => {
+    expect(invoiceInfo({ invoiceType: 'PERSONAL', invoiceTitle: '陈建国' }, 'e@k.cn')).toEqual({
+      title: '陈建国',
+      type: 2,
+      invoiceType: 'ORDINARY',
+      email: 'e@k.cn',
+    });
+    expect(invoiceInfo({ invoiceType: 'VAT', bankAccount: '621' }, 'e@k.cn')).toMatchObject({
+      bankNo: '621',
+      type: 1,
+      invoiceType: 'SPECIAL',
+    });
+    expect(invoiceInfo({ invoiceType: 'NONE' }, 'e@k.cn')).toEqual({ email: 'e@k.cn' });
+    expect(invoiceInfo(null, 'e@k.cn')).toEqual({ email: 'e@k.cn' });
+  });
 });
