@@ -1,6 +1,6 @@
 // The mall order centre: 待发货 from the 我的 tab loads only its own list; an order cancelled by
 // the reason picker leaves the tab; a 待收货 order is confirmed.
-import { expect, resetSandbox, test } from './fixtures';
+import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
 
 test.use({ actionTimeout: 15_000 });
@@ -74,4 +74,20 @@ test('开发票: two orders ticked, one amount a text, submitted with an e-mail 
   const applied = tabs.getByTestId('invoice-list-applied');
   await expect(applied.getByTestId('invoice-card-BO2026122001')).toContainText('处理中');
   await expect(applied.getByTestId('invoice-card-BO2026122002')).toBeVisible();
+});
+
+test('售后单详情 from the order detail: a refund by the received quantities', async ({ page }) => {
+  test.setTimeout(90_000);
+  await enterMall(page);
+  await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122606' } });
+  const detail = page.getByTestId('mall-order-detail-page');
+  await expect(detail.getByTestId('order-after-sales')).toContainText('售后单：RV2026122002');
+  await detail.getByTestId('order-after-sale-0').click();
+  const refund = page.getByTestId('mall-refund-detail-page');
+  await expect(refund).toContainText('【商品编码：BR100006】(SJF-8)');
+  await expect(refund.getByTestId('refund-history')).toContainText('待收货（卖家收货）');
+  await refund.getByTestId('refund-by-received').click();
+  await page.getByText('确认退款').click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(page.getByTestId('mall-order-detail-page')).toBeVisible();
 });

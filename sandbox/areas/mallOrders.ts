@@ -5,7 +5,7 @@
 // submission created; every write is kept, so the next read shows it.
 import { randomBytes } from 'node:crypto';
 
-import { seedMallOrders } from '../data/mallOrders';
+import { seedMallOrders, seedReverses } from '../data/mallOrders';
 import { BadRequest, defineArea, fail, ok, requireFields, type HandlerContext } from '../registry';
 import { issueStsGrant, type CoreState } from './core';
 
@@ -29,6 +29,7 @@ function ownOrders(ctx: HandlerContext<MallOrdersState>): Record<string, Rec> {
   if (!ctx.state.orders) {
     ctx.state.orders = {};
     for (const o of seedMallOrders(originOf(ctx))) ctx.state.orders[o.orderNo] = o;
+    Object.assign(ctx.state.reverses, seedReverses(originOf(ctx)));
   }
   return ctx.state.orders;
 }
@@ -284,6 +285,40 @@ export default defineArea<MallOrdersState>({
       });
     });
 
+    // ------------------------------------------------------------ after-sale detail
+    r.post('brontal', 'api/v1/brontal/order/reverse/detail', (ctx) => {
+      const b = requireFields(ctx.body, ['reverseNo', 'storeNo']);
+      ownOrders(ctx);
+      const rv = ctx.state.reverses[String(b.reverseNo)];
+      if (!rv) return fail(510071, '售后单不存在');
+      return ok(rv);
+    });
+    r.post('brontal', 'api/v1/brontal/order/receive/short/pick', (ctx) => {
+      const b = requireFields(ctx.body, ['reverseNo', 'storeNo', 'operator']);
+      ownOrders(ctx);
+      const rv = ctx.state.reverses[String(b.reverseNo)];
+      if (!rv) return fail(510071, '售后单不存在');
+      if (rv.status !== 'WAIT_RECEIVE') return fail(510072, '售后单当前状态不可操作');
+      rv.status = 'REVERSE_FINISHD';
+      rv.statusLabel = '售后成功';
+      rv.behaviorList = [
+        {
+          title: '买家确认按已收货数量退款',
+          timestamp: nowText(),
+          remark: `操作人：${b.operator}`,
+          attachments: '',
+        },
+        ...(rv.behaviorList ?? []),
+      ];
+      const order = findMallOrder(ctx, rv.orderNo);
+      if (order) {
+        order.reverseList = (order.reverseList ?? []).map((e: Rec) =>
+          e.reverseNo === rv.reverseNo ? { ...e, status: 'REVERSE_FINISHD' } : e,
+        );
+      }
+      return ok(true);
+    });
+
     // ------------------------------------------------------------ invoices
     const invoiceStatusOf = (o: Rec): string => {
       const st = o.orderInvoiceDto?.status;
@@ -302,7 +337,8 @@ export default defineArea<MallOrdersState>({
     r.post('brontal', 'api/v1/brontal/buyer/order/invoice/submit', (ctx) => {
       const b = requireFields(ctx.body, ['invoiceInfo', 'orderNos', 'storeNo']);
       const info = requireFields(b.invoiceInfo, ['email']);
-      if (!/^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,6}$/.test(String(info.email))) return fail(400, '邮箱格式错误');
+      if (!/^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,6}$/.test(String(info.email)))
+        return fail(400, '邮箱格式错误');
       const nos: unknown[] = Array.isArray(b.orderNos) ? b.orderNos : [];
       if (nos.length === 0) return fail(400, '缺少参数：orderNos');
       const orders = nos.map((no) => storeOrder(ctx, no, b.storeNo));

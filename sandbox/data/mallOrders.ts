@@ -246,6 +246,7 @@ export function seedMallOrders(origin: string): Rec[] {
           },
           { id: 'PM62', payType: 'WX', payAccount: 'PAY_ONLINE', payAmount: 96400, payStatus: 'PAID' },
         ],
+        reverseList: [{ reverseNo: 'RV2026122002', status: 'WAIT_RECEIVE' }],
       },
       [
         {
@@ -443,4 +444,67 @@ export function seedMallOrders(origin: string): Rec[] {
       { id: 'L1101', bn: 'BR100020', name: '泸州老窖特曲 52度 500ml', quantity: 6, price: 19800 },
     ]),
   ];
+}
+
+/** The seeded after-sales, with their history and ";"-joined pictures. */
+export function seedReverses(origin: string): Record<string, Rec> {
+  const pic = (n: number) => `${origin}/static/mall/goods${n}.png`;
+  const line = (bn: string, name: string, price: number, quantity: number, received: number) => ({
+    imgUrl: pic(3),
+    productName: name,
+    productBn: bn,
+    saleBn: bn === 'BR100006' ? 'SJF-8' : '',
+    actualPrice: price,
+    quantity,
+    receiveQuantity: received,
+    actualAmount: price * quantity,
+    tags: '自营',
+  });
+  return {
+    RV2026122001: {
+      reverseNo: 'RV2026122001',
+      orderNo: 'BO2026122609',
+      status: 'REVERSE_FINISHD',
+      statusLabel: '售后成功',
+      reverseTypeLabel: '退货退款',
+      applyTime: '2026-12-20 10:12:00',
+      applyAmount: 56800,
+      reverseReason: '质量问题/过期/临期',
+      remark: '瓶盖漏液',
+      images: `${pic(1)};${pic(2)}`,
+      itemList: [line('BR100010', '习酒窖藏1988 53度 500ml', 56800, 1, 1)],
+      behaviorList: [
+        { title: '售后完成', timestamp: '2026-12-23 16:00:00', remark: '退款已原路退回', attachments: '' },
+        { title: '待收货', timestamp: '2026-12-21 09:30:00', remark: '买家已寄回', attachments: pic(4) },
+        {
+          title: '提交申请',
+          timestamp: '2026-12-20 10:12:00',
+          remark: '',
+          attachments: `${pic(1)};${pic(2)}`,
+        },
+      ],
+    },
+    RV2026122002: {
+      reverseNo: 'RV2026122002',
+      orderNo: 'BO2026122606',
+      status: 'WAIT_RECEIVE',
+      statusLabel: '待收货',
+      reverseTypeLabel: '退货退款',
+      applyTime: '2026-12-25 14:20:00',
+      applyAmount: 45200,
+      reverseReason: '错发/漏发(含缺少配件)',
+      remark: '两瓶包装破损',
+      images: `${pic(5)};${pic(6)}`,
+      itemList: [line('BR100006', '水井坊臻酿八号 52度 500ml', 22600, 2, 1)],
+      behaviorList: [
+        { title: '待收货', timestamp: '2026-12-26 11:00:00', remark: '卖家仓库收货中', attachments: pic(7) },
+        {
+          title: '提交申请',
+          timestamp: '2026-12-25 14:20:00',
+          remark: '',
+          attachments: `${pic(5)};${pic(6)}`,
+        },
+      ],
+    },
+  };
 }

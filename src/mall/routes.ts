@@ -103,6 +103,11 @@ export const routes: RouteRows = {
     title: '我的订单',
     component: lazy(() => import('./orders/WineOrderTabPage')),
   },
+  WineOrderRefundDetailPage: {
+    row: 179,
+    title: '售后单详情',
+    component: lazy(() => import('./orders/WineOrderRefundDetailPage')),
+  },
   WineOrderInvoiceConfirmPage: {
     row: 182,
     title: '发票信息确认',

@@ -9,6 +9,7 @@ import { mallOrderService } from '../core/mallOrderService';
 import { invoiceSelection, invoiceTypeLabel } from './InvoiceOrderList';
 import { goodsSummary, MallOrderList } from './MallOrderList';
 import { EMAIL, invoiceInfo } from './WineOrderInvoiceConfirmPage';
+import WineOrderRefundDetailPage, { pictures } from './WineOrderRefundDetailPage';
 import { firstOrderTab } from './WineOrderTabPage';
 
 jest.mock('../../home/safeNavigate', () => ({
@@ -179,5 +180,77 @@ describe('invoicing', () => {
     });
     expect(invoiceInfo({ invoiceType: 'NONE' }, 'e@k.cn')).toEqual({ email: 'e@k.cn' });
     expect(invoiceInfo(null, 'e@k.cn')).toEqual({ email: 'e@k.cn' });
+  });
+});
+
+describe('the after-sale detail', () => {
+  const detail = {
+    reverseNo: 'RV1',
+    statusLabel: '待收货',
+    applyAmount: -250,
+    images: 'a.png;b.png',
+    itemList: [
+      {
+        productBn: 'G1',
+        saleBn: 'S-1',
+        productName: '酒',
+        quantity: 2,
+        receiveQuantity: 1,
+        actualPrice: 100,
+        actualAmount: 200,
+      },
+    ],
+    behaviorList: [
+      { title: '待收货', timestamp: 't2' },
+      { title: '审核通过', timestamp: 't1' },
+      { title: '提交申请', timestamp: 't0' },
+    ],
+  };
+  async function openDetail(status: string, self = true) {
+    jest.spyOn(mallOrderService, 'orderReverseDetail').mockImplementation(() => answer(detail));
+    const navigation = { goBack: jest.fn(), setOptions: jest.fn() };
+    await render(
+      <PaperProvider>
+        <WineOrderRefundDetailPage
+          navigation={navigation as any}
+          route={{
+            params: { item: { reverseNo: 'RV1', status }, orderInfo: { isSelfSupportingSeller: self } },
+          }}
+        />
+      </PaperProvider>,
+    );
+    await flush();
+    return navigation;
+  }
+
+  it('shows the figures, lines and history as the record says', async () => {
+    await openDetail('REVERSE_FINISHD', false);
+    expect(screen.getByText('-¥2.50')).toBeTruthy();
+    expect(screen.getByText('【商品编码：G1】(S-1)')).toBeTruthy();
+    expect(screen.queryByText(/仓库已收货数量/)).toBeNull();
+    expect(screen.getByText('待收货（卖家收货）')).toBeTruthy();
+    expect(screen.getByTestId('refund-track-1')).toBeTruthy();
+    expect(screen.queryByTestId('refund-track-2')).toBeNull();
+    expect(screen.queryByTestId('refund-by-received')).toBeNull();
+    expect(pictures('a;b;')).toEqual(['a', 'b']);
+  });
+
+  it('accepts a refund by the received quantities once, then goes back', async () => {
+    let release: (v: unknown) => void = () => undefined;
+    const pick = jest
+      .spyOn(mallOrderService, 'orderReverseDetailPick')
+      .mockImplementation(() => new Promise<any>((r) => (release = r)));
+    const navigation = await openDetail('WAIT_RECEIVE');
+    expect(screen.getByText('仓库已收货数量（个）：1')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('refund-by-received'));
+    await fireEvent.press(screen.getByText('确认退款'));
+    // while the request runs, the link and the dialog send nothing more
+    await fireEvent.press(screen.getByTestId('refund-by-received'));
+    const again = screen.queryByText('确认退款');
+    if (again) await fireEvent.press(again);
+    expect(pick).toHaveBeenCalledTimes(1);
+    await act(async () => release({ code: 200, data: true }));
+    expect(toastLog).toContain('操作成功');
+    expect(navigation.goBack).toHaveBeenCalled();
   });
 });
