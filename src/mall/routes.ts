@@ -108,6 +108,12 @@ export const routes: RouteRows = {
     title: '售后单详情',
     component: lazy(() => import('./orders/WineOrderRefundDetailPage')),
   },
+  WineAddAddressPage: {
+    row: 195,
+    title: '新建收货地址',
+    component: lazy(() => import('./orders/WineAddAddressPage')),
+    header: noHeader,
+  },
   WineOrderInvoiceConfirmPage: {
     row: 182,
     title: '发票信息确认',

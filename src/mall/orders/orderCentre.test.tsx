@@ -5,10 +5,12 @@ import { appEvents } from '../../core/events';
 import { resetToastMute } from '../../core/sessionCheck';
 import { userBehavior } from '../../core/userBehavior';
 import { toastLog } from '../../ui/toast';
+import { mallCartService } from '../core/mallCartService';
 import { mallOrderService } from '../core/mallOrderService';
 import { invoiceSelection, invoiceTypeLabel } from './InvoiceOrderList';
 import { goodsSummary, MallOrderList } from './MallOrderList';
 import { EMAIL, invoiceInfo } from './WineOrderInvoiceConfirmPage';
+import WineAddAddressPage from './WineAddAddressPage';
 import WineOrderRefundDetailPage, { pictures } from './WineOrderRefundDetailPage';
 import { firstOrderTab } from './WineOrderTabPage';
 
@@ -253,4 +255,38 @@ describe('the after-sale detail', () => {
     expect(toastLog).toContain('操作成功');
     expect(navigation.goBack).toHaveBeenCalled();
   });
+});
+
+test('the mall address editor saves an edited address through the cart service', async () => {
+  const save = jest.spyOn(mallCartService, 'saveAddress').mockImplementation(() => answer(true));
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, pop: jest.fn() };
+  const callback = jest.fn();
+  const item = {
+    id: 'AD9',
+    name: '陈建国',
+    mobile: '13800000002',
+    street: '长寿路588号',
+    provinceName: '',
+    cityName: '上海市',
+    areaName: '普陀区',
+    isDefault: 'Y',
+  };
+  await render(
+    <PaperProvider>
+      <WineAddAddressPage navigation={navigation as any} route={{ params: { item, callback } }} />
+    </PaperProvider>,
+  );
+  expect(screen.getByText('编辑收货地址')).toBeTruthy();
+  await fireEvent.changeText(screen.getByTestId('addressEditor-name'), '陈建国😀');
+  await fireEvent.press(screen.getByTestId('addressEditor-save'));
+  await flush();
+  expect(save.mock.calls[0][0]).toMatchObject({
+    id: 'AD9',
+    name: '陈建国',
+    isDefault: 'Y',
+    provinceName: '上海市',
+    cityName: '上海市',
+    areaName: '普陀区',
+  });
+  expect(callback).toHaveBeenCalled();
 });
