@@ -26,7 +26,7 @@ test('order for a store: one goods twice, three in the dialog, the default addre
   }
   await expect(page.getByTestId('agentOrder-count')).toHaveText('数量：2');
   await page.getByTestId('agentOrder-quantity-BR100002').click();
-  await page.getByTestId('agentQuantity-field').fill('3');
+  await page.getByTestId('agentQuantity-input').fill('3');
   await page.getByTestId('agentQuantity-confirm').click();
   await expect(page.getByTestId('agentOrder-count')).toHaveText('数量：3');
 

@@ -1,93 +1,100 @@
-// The mall order centre: 待发货 from the 我的 tab loads only its own list; an order cancelled by
-// the reason picker leaves the tab; a 待收货 order is confirmed.
+// The mall's order centre: the 待发货 tab with a cancellation by reason and the 待收货 tab with a
+// receipt; a return with a photo from the order detail, followed on its after-sale detail; an
+// invoice over two finished orders that then shows among the invoiced ones.
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
+import { goBack } from './steps';
 
 test.use({ actionTimeout: 15_000 });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-test('待发货: only its list loads, a cancel by reason, then a receipt on 待收货', async ({ page }) => {
-  test.setTimeout(120_000);
+test('待发货 cancels an order by a reason and 待收货 confirms a receipt', async ({ page }) => {
+  test.setTimeout(90_000);
   await enterMall(page);
-  const asked: string[] = [];
+  const lists: unknown[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('/brontal/api/v2/brontal/buyer/order/list'))
-      asked.push(String(JSON.parse(r.postData() ?? '{}').orderStatus));
+    if (r.url().includes('/buyer/order/list')) lists.push(r.postDataJSON()?.orderStatus);
   });
-  await page.getByTestId('mall-tab-WineMinePage').click();
-  await expect(page.getByTestId('mine-orders-WaitDelivery-badge')).toHaveText('3');
-  await page.getByTestId('mine-orders-WaitDelivery').click();
-
-  const tabs = page.getByTestId('mall-order-tabs');
-  await expect(tabs.getByTestId('order-tab-WaitDelivery')).toHaveAttribute('aria-selected', 'true');
-  const delivery = tabs.getByTestId('order-list-ACTIVE,ALLOCATED,SHOP_CONFIRM,WAIT_SHOP_CONFIRM');
+  await openRoute(page, 'WineOrderTabPage', { screen: 'WaitDelivery' });
+  const delivery = page.getByTestId('mall-order-list-ACTIVE,ALLOCATED,SHOP_CONFIRM,WAIT_SHOP_CONFIRM');
   const card = delivery.getByTestId('order-card-BO2026122612');
-  await expect(card).toContainText('备货中');
-  expect(asked).toEqual(['ACTIVE,ALLOCATED,SHOP_CONFIRM,WAIT_SHOP_CONFIRM']);
-  await expect(delivery.getByTestId('order-card-count-BO2026122614')).toHaveText('共 2 套');
+  await expect(card).toContainText('待发货');
+  expect(lists).toEqual(['ACTIVE,ALLOCATED,SHOP_CONFIRM,WAIT_SHOP_CONFIRM']);
 
-  await card.getByTestId('order-card-cancel-BO2026122612').click();
+  await card.getByTestId('order-card-cancel').click();
   await expect(page.getByText('请选择取消订单原因')).toBeVisible();
+  await page.getByTestId('cancel-reason-2').click();
   await page.getByTestId('cancel-reason-confirm').click();
   await expect(page.getByText('取消订单成功')).toBeVisible();
-  await expect(delivery.getByTestId('order-card-BO2026122612')).toHaveCount(0);
+  await expect(card).toHaveCount(0);
+  await page.waitForTimeout(3100); // one toast at a time
 
-  // the mall's toasts are one at a time: the next one waits out the first
-  await page.waitForTimeout(3100);
-  await tabs.getByTestId('order-tab-WaitReceived').click();
-  const receiving = tabs.getByTestId('order-list-OUTBOUND,DELIVERY_FINISH,WAIT_RECEIVE,PART_OUTBOUND');
-  await receiving.getByTestId('order-card-receive-BO2026122605').click();
+  await page.getByTestId('order-tab-WaitReceived').click();
+  const receiving = page.getByTestId('mall-order-list-OUTBOUND,DELIVERY_FINISH,WAIT_RECEIVE,PART_OUTBOUND');
+  const delivered = receiving.getByTestId('order-card-BO2026122605');
+  await delivered.getByTestId('order-card-receipt').click();
   await expect(page.getByText('您确定要收货吗？')).toBeVisible();
   await page.getByTestId('mall-confirm-ok').click();
   await expect(page.getByText('订单确认收货成功')).toBeVisible();
-  await expect(receiving.getByTestId('order-card-BO2026122605')).toHaveCount(0);
-  expect(asked.filter((s) => s === 'undefined' || s === 'null')).toEqual([]);
+  await expect(delivered).toHaveCount(0);
 });
 
-test('开发票: two orders ticked, one amount a text, submitted with an e-mail and found as applied', async ({
+test('a return with a photo from the order detail, then an invoice over two finished orders', async ({
   page,
 }) => {
   test.setTimeout(120_000);
   await enterMall(page);
-  await page.getByTestId('mall-tab-WineMinePage').click();
-  await page.getByTestId('mine-invoice').click();
-  const tabs = page.getByTestId('mall-order-tabs');
-  await expect(tabs.getByTestId('order-tab-InvoincePage')).toHaveAttribute('aria-selected', 'true');
-  const open = tabs.getByTestId('invoice-list-open');
-  await open.getByTestId('invoice-tick-BO2026122001').click();
-  await open.getByTestId('invoice-tick-BO2026122002').click();
-  await expect(open.getByTestId('invoice-total')).toHaveText('¥415.00');
-  await open.getByTestId('invoice-next').click();
+  await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122620' } });
+  await page.getByTestId('order-apply-return').click();
+  const form = page.getByTestId('refund-apply-page');
+  await expect(form.getByTestId('refund-num-0')).toHaveText('10');
+  await expect(form.getByTestId('refund-num-1')).toHaveText('6');
+  for (let i = 0; i < 3; i++) await form.getByTestId('refund-minus-1').click();
+  await expect(form.getByTestId('refund-num-1')).toHaveText('3');
+  await form.getByTestId('refund-reason-field').click();
+  await form.getByTestId('refund-reason-2').click();
+  await form.getByTestId('refund-remark').fill('两箱临期，申请退回');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('refund-add-photo').click();
+  await (await chooser).setFiles({ name: 'return.png', mimeType: 'image/png', buffer: PNG });
+  await expect(form.getByTestId('refund-photo-0')).toBeVisible();
+  await page.getByTestId('refund-apply-submit').click();
+  await expect(page.getByText('申请已提交')).toBeVisible();
 
-  const confirm = page.getByTestId('mall-invoice-confirm-page');
-  await expect(confirm.getByTestId('invoice-confirm-title')).toContainText('增值税专用发票');
-  await expect(confirm.getByTestId('invoice-confirm-total')).toHaveText('开票总金额： ¥415.00');
-  await confirm.getByTestId('invoice-confirm-email').fill('chen.jianguo@karvo.cn');
+  const detail = page.getByTestId('mall-order-detail-page');
+  await expect(detail.getByTestId('order-after-sale-1')).toBeVisible();
+  await detail.getByTestId('order-after-sale-1').click();
+  const reverse = page.getByTestId('refund-detail-page');
+  await expect(reverse.getByText('售后单详情')).toBeVisible();
+  await expect(reverse.getByText('质量问题/过期/临期')).toBeVisible();
+  await expect(reverse.getByText('两箱临期，申请退回')).toBeVisible();
+  await expect(reverse.getByTestId('refund-thumb').first()).toBeVisible();
+  await expect(reverse.getByText('¥210.00')).toBeVisible();
+  await goBack(page);
+
+  await openRoute(page, 'WineOrderTabPage', { invoice: true });
+  const open = page.getByTestId('invoice-order-list-open');
+  await open.getByTestId('invoice-tick-BO2026122616').click();
+  await open.getByTestId('invoice-tick-BO2026122617').click();
+  await expect(open.getByTestId('invoice-total')).toHaveText('¥2110.50');
+  await expect(open.getByText('已选订单 2 个')).toBeVisible();
+  await open.getByTestId('invoice-next').click();
+  const confirm = page.getByTestId('invoice-confirm-page');
+  await expect(confirm.getByTestId('invoice-confirm-total')).toHaveText('开票总金额： ¥2,110.50');
+  await confirm.getByTestId('invoice-confirm-email').fill('caiwu@karvo-cs.cn');
   await confirm.getByTestId('invoice-confirm-submit').click();
   await expect(page.getByText('提交成功')).toBeVisible();
-  await expect(open.getByTestId('invoice-card-BO2026122001')).toHaveCount(0);
-
-  await tabs.getByTestId('order-tab-InvoincedPage').click();
-  const applied = tabs.getByTestId('invoice-list-applied');
-  await expect(applied.getByTestId('invoice-card-BO2026122001')).toContainText('处理中');
-  await expect(applied.getByTestId('invoice-card-BO2026122002')).toBeVisible();
-});
-
-test('售后单详情 from the order detail: a refund by the received quantities', async ({ page }) => {
-  test.setTimeout(90_000);
-  await enterMall(page);
-  await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122606' } });
-  const detail = page.getByTestId('mall-order-detail-page');
-  await expect(detail.getByTestId('order-after-sales')).toContainText('售后单：RV2026122002');
-  await detail.getByTestId('order-after-sale-0').click();
-  const refund = page.getByTestId('mall-refund-detail-page');
-  await expect(refund).toContainText('【商品编码：BR100006】(SJF-8)');
-  await expect(refund.getByTestId('refund-history')).toContainText('待收货（卖家收货）');
-  await refund.getByTestId('refund-by-received').click();
-  await page.getByText('确认退款').click();
-  await expect(page.getByText('操作成功')).toBeVisible();
-  await expect(page.getByTestId('mall-order-detail-page')).toBeVisible();
+  await expect(open.getByTestId('invoice-card-BO2026122616')).toHaveCount(0);
+  await page.getByTestId('order-tab-InvoincedPage').click();
+  const applied = page.getByTestId('invoice-order-list-applied');
+  await expect(applied.getByTestId('invoice-card-BO2026122616')).toContainText('处理中');
+  await expect(applied.getByTestId('invoice-card-BO2026122617')).toContainText('处理中');
 });

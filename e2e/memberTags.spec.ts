@@ -39,7 +39,8 @@ test('tags a scanned member: a required question left open is refused, the tags 
   // The portrait keeps the status it loaded; opened anew it shows the scan as tagged.
   await expect(title(page, '会员画像')).toBeVisible();
   await page.getByTestId('header-back-button').last().click();
-  await expect(page.getByText('会员画像', { exact: true })).toHaveCount(0);
+  // (the home's menu has a "会员画像" tile of its own: the header bar is what must be gone)
+  await expect(page.getByTestId('header-title').filter({ hasText: /^会员画像$/ })).toHaveCount(0);
   await openRoute(page, 'MemberDetail', { midMemberId: '8800012001', scanCodeId: 'SCTAG0001' });
   await page.getByText('已打标签', { exact: true }).last().click();
   await expect(title(page, '已打标签')).toBeVisible();

@@ -18,6 +18,7 @@ const probe = defineArea({
       { public: true },
     );
     r.post('uaa', 'probe/private', ({ session }) => ok(session?.account.username));
+    r.post('uaa', 'restapi/v2/my/info', ({ session }) => ok({ profile: session?.account.username }));
     r.post(
       'cloud-crm',
       'probe/required',
@@ -86,6 +87,36 @@ describe('sandbox', () => {
     expect((await call(sandbox, '/quorval/probe/echo', { body: {} })).data.hits).toBe(2);
     sandbox.reset();
     expect((await call(sandbox, '/quorval/probe/echo', { body: {} })).data.hits).toBe(1);
+  });
+
+  it('spoils every signed-in answer but login and profile until switched off or reset', async () => {
+    const token = issueSession(accounts[0]).accessToken;
+    const spoil = (mode: string) =>
+      sandbox.app.request('http://sandbox/__sandbox/spoil', { method: 'POST', body: JSON.stringify({ mode }) });
+    const privateCall = () =>
+      sandbox.app.request(`http://sandbox/uaa/probe/private?${signedQuery({}, '{}', token)}`, {
+        method: 'POST',
+        headers: { Authorization: 'Bearer ' + token },
+        body: '{}',
+      });
+    expect(await (await spoil('sometimes')).json()).toMatchObject({ code: 400 });
+
+    await spoil('null');
+    expect(await (await privateCall()).json()).toEqual({ code: 200, msg: 'ok', data: null });
+    expect(await call(sandbox, '/quorval/probe/echo', { body: {} })).toMatchObject({ code: 200, data: { hits: 1 } });
+    expect(await call(sandbox, '/uaa/restapi/v2/my/info', { body: {}, token })).toMatchObject({
+      data: { profile: 'clerk' },
+    });
+
+    await spoil('fail');
+    expect((await privateCall()).status).toBe(500);
+    await spoil('off');
+    expect(await (await privateCall()).json()).toMatchObject({ data: 'clerk' });
+
+    await spoil('fail');
+    sandbox.reset();
+    const again = issueSession(accounts[0]).accessToken;
+    expect(await call(sandbox, '/uaa/probe/private', { body: {}, token: again })).toMatchObject({ data: 'clerk' });
   });
 
   it('serves the static host without leaving its folder', async () => {

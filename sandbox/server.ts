@@ -24,6 +24,16 @@ import { clearSessions, expireSessions, findSession } from './sessions';
 import { checkSignature } from './signature';
 
 export const SESSION_EXPIRED = 241004;
+
+/**
+ * A test switch that spoils the answers of the JSON services: "null" answers every call with an
+ * empty success, "fail" with HTTP 500. Calls that keep a user signed in still answer truly.
+ */
+export type Spoil = 'off' | 'null' | 'fail';
+export const SPOILS: readonly Spoil[] = ['off', 'null', 'fail'];
+
+/** Services that must still answer while a spoil is on: the profile and the home menu it carries. */
+const SIGNED_IN_CALLS = new Set(['uaa restapi/v2/my/info']);
 export const SIGN_INVALID = 10001;
 
 const MIME: Record<string, string> = {
@@ -93,9 +103,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const areas = options.areas ?? defaultAreas;
   const log = options.log ?? (() => {});
   const states: Record<string, any> = {};
+  let spoil: Spoil = 'off';
   const reset = () => {
     for (const area of areas) states[area.name] = area.seed();
     clearSessions();
+    spoil = 'off';
   };
   reset();
   setSandboxLog(log);
@@ -140,6 +152,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const body = await c.req.json().catch(() => ({}));
     const n = expireSessions(typeof body?.accountId === 'number' ? body.accountId : undefined);
     return c.json({ code: 200, msg: 'expired', data: n });
+  });
+
+  app.post('/__sandbox/spoil', async (c) => {
+    const body = await c.req.json().catch(() => ({}));
+    if (!SPOILS.includes(body?.mode)) return c.json(fail(400, '缺少参数：mode'));
+    spoil = body.mode;
+    return c.json({ code: 200, msg: 'spoil', data: spoil });
   });
 
   // The chart page is the app's own page text, less the call marker the app fills in itself.
@@ -220,6 +239,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       if (!session || session.expiresAt <= Date.now()) {
         return c.json(fail(SESSION_EXPIRED, '登录超时，请重新登录！'));
       }
+    }
+    // Login and captcha are public routes; they and the profile stay true under a spoil.
+    if (spoil !== 'off' && !route.options.public && !SIGNED_IN_CALLS.has(`${key} ${servicePath}`)) {
+      if (spoil === 'fail') return c.json(fail(500, '服务器内部错误'), 500);
+      return c.json({ code: 200, msg: 'ok', data: null });
     }
     return run(
       c,

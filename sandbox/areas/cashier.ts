@@ -19,6 +19,7 @@ import {
   type SeedCoupon,
   type SeedPromotion,
 } from '../data/cashier';
+import { mallStoreStock } from '../data/mallOrders';
 import { BadRequest, defineArea, fail, ok, requireFields, sandboxLog } from '../registry';
 
 interface StoredTrade {
@@ -583,7 +584,10 @@ export default defineArea<CashierState>({
           const code = String(q?.productCode ?? '');
           // A steady demo stock per store and product.
           const seed = [...(String(q?.code ?? '') + code)].reduce((s, ch) => s + ch.charCodeAt(0), 0);
-          return { productCode: code, stock: goodsByCode.has(code) ? seed % 40 : 0 };
+          return {
+            productCode: code,
+            stock: goodsByCode.has(code) ? seed % 40 : (mallStoreStock[String(q?.code ?? '')]?.[code] ?? 0),
+          };
         }),
       );
     });

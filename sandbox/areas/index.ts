@@ -24,13 +24,17 @@ import memberTags from './memberTags';
 import memberAnalysis from './memberAnalysis';
 import members from './members';
 import operations from './operations';
+import outOfStock from './outOfStock';
 import payCenter from './payCenter';
 import pda from './pda';
+import pdaTracking from './pdaTracking';
 import pushOrders from './pushOrders';
+import replenishment from './replenishment';
 import resources from './resources';
 import sms from './sms';
 import stock from './stock';
 import storeFeedback from './storeFeedback';
+import storeLifecycle from './storeLifecycle';
 import storePos from './storePos';
 import storeFigures from './storeFigures';
 import olderSales from './olderSales';
@@ -59,9 +63,11 @@ export const areas: Area[] = [
   mall,
   mallOrders,
   mallPay,
-  mallAccount,
   mallLists,
+  mallAccount,
   stock,
+  outOfStock,
+  replenishment,
   marketing,
   coupons,
   resources,
@@ -76,5 +82,7 @@ export const areas: Area[] = [
   visitors,
   companyMembers,
   pda,
+  pdaTracking,
   storeFeedback,
+  storeLifecycle,
 ];

@@ -5,7 +5,7 @@
 // submission created; every write is kept, so the next read shows it.
 import { randomBytes } from 'node:crypto';
 
-import { seedMallOrders, seedReverses } from '../data/mallOrders';
+import { seedMallOrders, seedMallReverses } from '../data/mallOrders';
 import { BadRequest, defineArea, fail, ok, requireFields, type HandlerContext } from '../registry';
 import { issueStsGrant, type CoreState } from './core';
 
@@ -29,9 +29,37 @@ function ownOrders(ctx: HandlerContext<MallOrdersState>): Record<string, Rec> {
   if (!ctx.state.orders) {
     ctx.state.orders = {};
     for (const o of seedMallOrders(originOf(ctx))) ctx.state.orders[o.orderNo] = o;
-    Object.assign(ctx.state.reverses, seedReverses(originOf(ctx)));
+    ctx.state.reverses = { ...seedMallReverses(originOf(ctx)), ...ctx.state.reverses };
   }
   return ctx.state.orders;
+}
+
+/** Every order of a store: the seeded ones and the ones its buyers submitted, newest first. */
+function ordersOfStore(ctx: HandlerContext<MallOrdersState>, storeNo: unknown): Rec[] {
+  const own = Object.values(ownOrders(ctx));
+  const submitted = Object.keys(ctx.states.mall?.orders ?? {})
+    .map((no) => findMallOrder(ctx, no))
+    .filter((o): o is Rec => !!o);
+  return [...submitted.reverse(), ...own.reverse()].filter((o) => o.storeNo === storeNo);
+}
+
+const statusList = (v: unknown): string[] =>
+  (Array.isArray(v) ? v : String(v ?? '').split(',')).map((x) => String(x).trim()).filter(Boolean);
+
+function pageOf(rows: Rec[], body: Rec): Rec {
+  const page = Math.max(1, Number(body.page) || 1);
+  const size = Math.max(1, Number(body.size) || 10);
+  return { content: rows.slice((page - 1) * size, page * size), totalElements: rows.length, page, size };
+}
+
+function checkList(ctx: HandlerContext<MallOrdersState>): Rec {
+  const b = requireFields(ctx.body, ['page', 'size', 'storeNo']);
+  if (ctx.query.templateCode !== 'TMB_ALL_LIST') throw new BadRequest('templateCode 参数错误');
+  if (b.templateCode !== undefined && b.templateCode !== 'ORV_ALL_LIST')
+    throw new BadRequest('templateCode 参数错误');
+  if (ctx.query.storeNo !== undefined && ctx.query.storeNo !== b.storeNo)
+    throw new BadRequest('门店参数不一致');
+  return b;
 }
 
 /** An order by number: a seeded one or one the mall's submission made (given the detail's form). */
@@ -109,6 +137,68 @@ function checkReceipt(ctx: HandlerContext<MallOrdersState>, short: boolean): Rec
   return { order, rejected };
 }
 
+/**
+ * The link under which the sandbox's object store serves a photo: the app names objects in the
+ * bucket's host form ("https://<bucket>.<endpoint>/<key>"), which the sandbox's path-style store
+ * cannot answer; links of other stores stay as they are.
+ */
+export function servedLink(link: string): string {
+  const m = /^https:\/\/([^./]+)\.(https?:\/\/.+?\/oss)\/(.+)$/.exec(link);
+  if (!m) return link;
+  return `${m[2]}/${m[1]}/${m[3]}`;
+}
+
+/** A return of goods: the lines checked against what is still returnable, the order's returned pieces counted. */
+function returnRequest(ctx: HandlerContext<MallOrdersState>, order: Rec, b: Rec): void {
+  requireFields(b, ['displayItemList', 'applyAmount', 'creator']);
+  if (!Array.isArray(b.displayItemList) || b.displayItemList.length === 0)
+    throw new BadRequest('缺少参数：displayItemList');
+  const lines: Rec[] = order.displayItemList ?? [];
+  const items = (b.displayItemList as Rec[]).map((item) => {
+    const line = lines.find((l) => String(l.id) === String(item?.orderDisplayItemId));
+    const quantity = Number(item?.quantity);
+    if (!line) throw new BadRequest('订单行不存在：' + item?.orderDisplayItemId);
+    const left = Number(line.quantity) - Number(line.retiredQuantity ?? 0);
+    if (!Number.isInteger(quantity) || quantity < 1 || quantity > left)
+      throw new BadRequest('退货数量不正确', 510073);
+    return { line, quantity };
+  });
+  for (const { line, quantity } of items) line.retiredQuantity = Number(line.retiredQuantity ?? 0) + quantity;
+  const pictures = String(b.applyImages ?? '')
+    .split(',')
+    .filter(Boolean)
+    .map(servedLink)
+    .join(';');
+  ctx.state.reverses[b.reverseNo] = {
+    reverseNo: b.reverseNo,
+    orderNo: order.orderNo,
+    status: 'WAIT_AUDIT',
+    statusLabel: '待审核',
+    reverseType: b.reverseType,
+    reverseTypeLabel: '退货退款',
+    applyTime: nowText(),
+    applyAmount: b.applyAmount,
+    reverseReason: b.applyReason,
+    remark: b.remark ?? '',
+    images: pictures,
+    itemList: items.map(({ line, quantity }) => ({
+      id: line.id,
+      productName: line.productName,
+      productBn: line.productBn,
+      imgUrl: line.imgUrl,
+      tags: line.tags,
+      actualPrice: line.actualPrice,
+      quantity,
+      receiveQuantity: 0,
+      actualAmount: Number(line.actualPrice) * quantity,
+    })),
+    behaviorList: [
+      { title: '提交申请', timestamp: nowText(), remark: `${b.creator}提交退货申请`, attachments: pictures },
+    ],
+  };
+  order.reverseList = [...(order.reverseList ?? []), { reverseNo: b.reverseNo, status: 'WAIT_AUDIT' }];
+}
+
 function newReverseNo(state: MallOrdersState): string {
   return 'RV' + String(2026122700 + state.nextReverse++);
 }
@@ -120,6 +210,94 @@ export default defineArea<MallOrdersState>({
     r.post('brontal', 'api/v2/brontal/buyer/order/detail', (ctx) => {
       const b = requireFields(ctx.body, ['orderNo', 'storeNo']);
       return ok(storeOrder(ctx, b.orderNo, b.storeNo));
+    });
+
+    r.post('brontal', 'api/v2/brontal/buyer/order/list', (ctx) => {
+      const b = checkList(ctx);
+      const wanted = statusList(b.orderStatus);
+      const rows = ordersOfStore(ctx, b.storeNo).filter(
+        (o) => !wanted.length || wanted.includes(o.orderStatus),
+      );
+      return ok(pageOf(rows, b));
+    });
+
+    r.post('brontal', 'api/v1/brontal/buyer/order/invoice/list', (ctx) => {
+      const b = checkList(ctx);
+      const invoice = statusList(b.invoiceStatus);
+      const status = statusList(b.orderStatus);
+      const rows = ordersOfStore(ctx, b.storeNo)
+        .filter((o) => !status.length || status.includes(o.orderStatus))
+        .filter((o) => !invoice.length || invoice.includes(o.invoiceStatus ?? 'NOT_APPLY'))
+        .map((o) => ({ ...o, itemLines: o.itemLines ?? o.orderItemList ?? [] }));
+      return ok(pageOf(rows, b));
+    });
+
+    r.post('brontal', 'api/v1/brontal/buyer/order/invoice/submit', (ctx) => {
+      const b = requireFields(ctx.body, ['orderNos', 'invoiceInfo', 'storeNo']);
+      const info = requireFields(b.invoiceInfo, ['email']);
+      if (!Array.isArray(b.orderNos) || b.orderNos.length === 0) throw new BadRequest('缺少参数：orderNos');
+      const orders = (b.orderNos as unknown[]).map((no) => storeOrder(ctx, no, b.storeNo));
+      for (const o of orders) {
+        if (o.orderStatus !== 'FINISHED' || (o.invoiceStatus ?? 'NOT_APPLY') !== 'NOT_APPLY') {
+          return fail(510080, `订单${o.orderNo}不可开票`);
+        }
+      }
+      for (const o of orders) {
+        o.invoiceStatus = 'PROCESS';
+        o.isInvoice = true;
+        o.orderInvoiceDto = {
+          status: 'PROCESS',
+          statusName: '开票中',
+          titleType: info.type ?? null,
+          invoiceType: info.invoiceType === 'SPECIAL' ? 1 : info.invoiceType === 'ORDINARY' ? 2 : null,
+          title: info.title ?? '',
+          taxNo: info.taxpayerNo ?? '',
+          registAddress: info.address ?? '',
+          registMobile: info.phone ?? '',
+          registBank: info.bankName ?? '',
+          registAccount: info.bankNo ?? '',
+          notifyEmail: info.email,
+        };
+      }
+      return ok(true);
+    });
+
+    r.post('brontal', 'api/v1/brontal/order/reverse/detail', (ctx) => {
+      const b = requireFields(ctx.body, ['reverseNo', 'storeNo']);
+      ownOrders(ctx);
+      const record = ctx.state.reverses[String(b.reverseNo)];
+      if (!record) return fail(510071, '售后单不存在');
+      storeOrder(ctx, record.orderNo, b.storeNo);
+      return ok(record);
+    });
+
+    r.post('brontal', 'api/v1/brontal/order/receive/short/pick', (ctx) => {
+      const b = requireFields(ctx.body, ['reverseNo', 'operator', 'storeNo']);
+      ownOrders(ctx);
+      const record = ctx.state.reverses[String(b.reverseNo)];
+      if (!record) return fail(510071, '售后单不存在');
+      const order = storeOrder(ctx, record.orderNo, b.storeNo);
+      if (record.status !== 'WAIT_RECEIVE') return fail(510072, '售后单当前状态不可操作');
+      const lines: Rec[] = record.itemList ?? [];
+      for (const l of lines) l.actualAmount = Number(l.actualPrice ?? 0) * Number(l.receiveQuantity ?? 0);
+      Object.assign(record, {
+        status: 'REVERSE_FINISHD',
+        statusLabel: '售后成功',
+        applyAmount: lines.reduce((s, l) => s + l.actualAmount, 0),
+      });
+      record.behaviorList = [
+        ...(record.behaviorList ?? []),
+        {
+          title: '退款成功',
+          timestamp: nowText(),
+          remark: `${b.operator}确认按已收货数量退款`,
+          attachments: '',
+        },
+      ];
+      order.reverseList = (order.reverseList ?? []).map((r: Rec) =>
+        r.reverseNo === record.reverseNo ? { ...r, status: record.status } : r,
+      );
+      return ok(true);
     });
 
     r.post('brontal', 'api/v2/brontal/order/create/prepayment', (ctx) => {
@@ -160,6 +338,11 @@ export default defineArea<MallOrdersState>({
       const b = requireFields(ctx.body, ['reverseNo', 'orderNo', 'reverseType', 'applyReason']);
       if (!ctx.state.reverseNos.includes(b.reverseNo)) return fail(510070, '售后单号无效');
       const order = storeOrder(ctx, b.orderNo);
+      if (b.reverseType === 'RETURN_AND_REFUND') {
+        returnRequest(ctx, order, b);
+        ctx.state.reverseNos = ctx.state.reverseNos.filter((n) => n !== b.reverseNo);
+        return ok(true);
+      }
       ctx.state.reverseNos = ctx.state.reverseNos.filter((n) => n !== b.reverseNo);
       const record = {
         reverseNo: b.reverseNo,
@@ -174,12 +357,7 @@ export default defineArea<MallOrdersState>({
       };
       ctx.state.reverses[b.reverseNo] = record;
       order.reverseList = [...(order.reverseList ?? []), { reverseNo: b.reverseNo, status: record.status }];
-      if (b.reverseType === 'REFUND_ONLY') {
-        // a refund of goods not yet shipped cancels the order
-        if (['ACTIVE', 'ALLOCATED', 'SHOP_CONFIRM', 'WAIT_SHOP_CONFIRM'].includes(order.orderStatus)) {
-          Object.assign(order, { orderStatus: 'CLOSED', payStatus: 'REFUNDED', processStatus: 'REFUNDED' });
-        } else order.processStatus = 'REFUNDING';
-      }
+      if (b.reverseType === 'REFUND_ONLY') order.processStatus = 'REFUNDING';
       return ok(true);
     };
     r.post('ORDER-CENTER', 'restapi/v2/orderCenter/reverse/capacity/customer/order/reverse', reverse);
@@ -242,130 +420,6 @@ export default defineArea<MallOrdersState>({
         bucketName: grant.bucketName,
         bucketDir: 'brontal/receipt/' + randomBytes(3).toString('hex'),
       });
-    });
-
-    // ------------------------------------------------------------ the order centre
-    const storeOrders = (ctx: HandlerContext<MallOrdersState>, storeNo: unknown): Rec[] => {
-      const own = Object.values(ownOrders(ctx));
-      const submitted = Object.keys(ctx.states.mall?.orders ?? {})
-        .map((no) => findMallOrder(ctx, no))
-        .filter(Boolean) as Rec[];
-      return [...submitted.reverse(), ...own].filter((o) => o.storeNo === storeNo);
-    };
-    const listPage = (rows: Rec[], body: Rec) => {
-      const p = Math.max(1, Number(body.page) || 1);
-      const size = Math.max(1, Math.min(50, Number(body.size) || 10));
-      return { content: rows.slice((p - 1) * size, p * size), number: p, size, totalElements: rows.length };
-    };
-    r.post('brontal', 'api/v2/brontal/buyer/order/list', (ctx) => {
-      const q = requireFields(ctx.query, ['storeNo', 'templateCode']);
-      const b = requireFields(ctx.body, ['templateCode']);
-      if (q.templateCode !== 'TMB_ALL_LIST' || b.templateCode !== 'ORV_ALL_LIST')
-        return fail(400, '列表模板不正确');
-      const statuses = b.orderStatus ? String(b.orderStatus).split(',') : [];
-      const rows = storeOrders(ctx, q.storeNo).filter(
-        (o) => statuses.length === 0 || statuses.includes(o.orderStatus),
-      );
-      return ok(listPage(rows, b));
-    });
-    r.post('brontal', 'api/v2/brontal/order/count/status', (ctx) => {
-      const q = requireFields(ctx.query, ['storeNo']);
-      const count = (status: string) =>
-        storeOrders(ctx, q.storeNo).filter((o) => o.orderStatus === status).length;
-      return ok({
-        waitAuditNums: count('WAIT_AUDIT'),
-        createdNums: count('CREATED'),
-        activeNums: count('ACTIVE'),
-        allocatedNums: count('ALLOCATED'),
-        shopConfirmNums: count('SHOP_CONFIRM'),
-        waitShopConfirmNums: count('WAIT_SHOP_CONFIRM'),
-        outboundNums: count('OUTBOUND') + count('PART_OUTBOUND'),
-        deliveryFinishNums: count('DELIVERY_FINISH'),
-        waitReceiveNums: count('WAIT_RECEIVE'),
-      });
-    });
-
-    // ------------------------------------------------------------ after-sale detail
-    r.post('brontal', 'api/v1/brontal/order/reverse/detail', (ctx) => {
-      const b = requireFields(ctx.body, ['reverseNo', 'storeNo']);
-      ownOrders(ctx);
-      const rv = ctx.state.reverses[String(b.reverseNo)];
-      if (!rv) return fail(510071, '售后单不存在');
-      return ok(rv);
-    });
-    r.post('brontal', 'api/v1/brontal/order/receive/short/pick', (ctx) => {
-      const b = requireFields(ctx.body, ['reverseNo', 'storeNo', 'operator']);
-      ownOrders(ctx);
-      const rv = ctx.state.reverses[String(b.reverseNo)];
-      if (!rv) return fail(510071, '售后单不存在');
-      if (rv.status !== 'WAIT_RECEIVE') return fail(510072, '售后单当前状态不可操作');
-      rv.status = 'REVERSE_FINISHD';
-      rv.statusLabel = '售后成功';
-      rv.behaviorList = [
-        {
-          title: '买家确认按已收货数量退款',
-          timestamp: nowText(),
-          remark: `操作人：${b.operator}`,
-          attachments: '',
-        },
-        ...(rv.behaviorList ?? []),
-      ];
-      const order = findMallOrder(ctx, rv.orderNo);
-      if (order) {
-        order.reverseList = (order.reverseList ?? []).map((e: Rec) =>
-          e.reverseNo === rv.reverseNo ? { ...e, status: 'REVERSE_FINISHD' } : e,
-        );
-      }
-      return ok(true);
-    });
-
-    // ------------------------------------------------------------ invoices
-    const invoiceStatusOf = (o: Rec): string => {
-      const st = o.orderInvoiceDto?.status;
-      return !st || st === 'NO_APPLY' ? 'NOT_APPLY' : String(st);
-    };
-    r.post('brontal', 'api/v1/brontal/buyer/order/invoice/list', (ctx) => {
-      const q = requireFields(ctx.query, ['storeNo', 'templateCode']);
-      const b = requireFields(ctx.body, ['templateCode', 'invoiceStatus']);
-      const wanted: unknown[] = Array.isArray(b.invoiceStatus) ? b.invoiceStatus : [b.invoiceStatus];
-      const rows = storeOrders(ctx, q.storeNo)
-        .filter((o) => o.isInvoice && wanted.includes(invoiceStatusOf(o)))
-        .filter((o) => !b.orderStatus || o.orderStatus === b.orderStatus)
-        .map((o) => ({ ...o, invoiceStatus: invoiceStatusOf(o), itemLines: o.displayItemList }));
-      return ok(listPage(rows, b));
-    });
-    r.post('brontal', 'api/v1/brontal/buyer/order/invoice/submit', (ctx) => {
-      const b = requireFields(ctx.body, ['invoiceInfo', 'orderNos', 'storeNo']);
-      const info = requireFields(b.invoiceInfo, ['email']);
-      if (!/^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,6}$/.test(String(info.email)))
-        return fail(400, '邮箱格式错误');
-      const nos: unknown[] = Array.isArray(b.orderNos) ? b.orderNos : [];
-      if (nos.length === 0) return fail(400, '缺少参数：orderNos');
-      const orders = nos.map((no) => storeOrder(ctx, no, b.storeNo));
-      const bad = orders.find((o) => !o.isInvoice || invoiceStatusOf(o) !== 'NOT_APPLY');
-      if (bad) return fail(510080, `订单${bad.orderNo}不可开票`);
-      const kinds: Record<string, [number, number, string]> = {
-        SPECIAL: [1, 1, '增值税专用发票'],
-        ORDINARY: info.type === 2 ? [2, 2, '个人发票'] : [1, 2, '普通发票'],
-      };
-      const [titleType, invoiceType, desc] = kinds[String(info.invoiceType)] ?? [0, 0, ''];
-      for (const o of orders) {
-        o.orderInvoiceDto = {
-          status: 'PROCESS',
-          statusName: '开票中',
-          invoiceTypeDesc: desc,
-          title: info.title,
-          taxNo: info.taxpayerNo,
-          registAddress: info.address,
-          registMobile: info.phone,
-          registBank: info.bankName,
-          registAccount: info.bankNo,
-          notifyEmail: info.email,
-          titleType,
-          invoiceType,
-        };
-      }
-      return ok(true);
     });
 
     r.raw('GET', '/__sandbox/mall/orders', ({ state }) => ok(state));

@@ -223,6 +223,7 @@ export default defineArea<PushState>({
             districtName: info.districtName,
             managerMobile: info.managerMobile,
             storeManager: info.storeManager,
+            starLevelNumber: info.starLevelNumber,
           }
         : undefined;
       return ok({ content: row ? [row] : [], totalElements: row ? 1 : 0 });

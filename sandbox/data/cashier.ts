@@ -468,6 +468,8 @@ export const regionCodes: Record<string, string> = {
 
 export interface SeedStoreInfo {
   storeAddress: string;
+  /** The store's star level (the life-cycle screen shows it). */
+  starLevelNumber?: number;
   provinceName: string;
   cityName: string;
   districtName: string;
@@ -481,6 +483,7 @@ export interface SeedStoreInfo {
 export const storeInfos: Record<string, SeedStoreInfo> = {
   KV310101: {
     storeAddress: '上海市静安区南京西路1266号恒隆广场B1层',
+    starLevelNumber: 4,
     provinceName: '上海市',
     cityName: '上海市',
     districtName: '静安区',
@@ -508,6 +511,17 @@ export const storeInfos: Record<string, SeedStoreInfo> = {
     storeManager: '吴强',
     lat: 31.1955,
     lon: 121.4375,
+  },
+  KV310701: {
+    storeAddress: '上海市普陀区长寿路588号',
+    starLevelNumber: 3,
+    provinceName: '上海市',
+    cityName: '上海市',
+    districtName: '普陀区',
+    managerMobile: '13800000002',
+    storeManager: '陈建国',
+    lat: 31.2431,
+    lon: 121.4338,
   },
 };
 

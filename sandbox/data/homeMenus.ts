@@ -128,6 +128,8 @@ const storeTab = (customId: string, text: string, extra: object[] = []) => ({
 const ownerStockTools: Entry[] = [
   { text: '门店商品池', link: 'ProductPoolPage' },
   { text: '安全库存管理', link: 'SafeStockPage' },
+  { text: '紧急补货', link: 'ReplenishmentPage' },
+  { text: '生命周期', link: 'LifeCyclePage' },
 ];
 
 const ownerTab = (customId: string, text: string, extra: object[] = []) => {
@@ -135,11 +137,22 @@ const ownerTab = (customId: string, text: string, extra: object[] = []) => {
   return { ...tab, items: [...tab.items, images('库存工具', ownerStockTools)] };
 };
 
+/** The manager's stock statistics of the stores they look after. */
+const managerStockTools: Entry[] = [
+  { text: '管理门店断货统计', link: 'OutStockTotalPage' },
+  { text: '门店库存数据', link: 'OutStockDataPage' },
+];
+
 const managerTab = (customId: string, text: string) => {
   const tab = storeTab(customId, text);
   return {
     ...tab,
-    items: [...tab.items, images('销售分析', salesTools), images('经营数据', olderSalesTools)],
+    items: [
+      ...tab.items,
+      images('销售分析', salesTools),
+      images('经营数据', olderSalesTools),
+      images('库存统计', managerStockTools),
+    ],
   };
 };
 

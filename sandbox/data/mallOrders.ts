@@ -107,6 +107,7 @@ function order(origin: string, no: string, fields: Rec, lines: LineSeed[]): Rec 
     isInvoice: false,
     orderInvoiceDto: null,
     availableInvoiceAmount: 0,
+    invoiceStatus: 'NOT_APPLY',
     sellerInfo: seller,
     customizedStoreName: seller.customizedStoreName,
     extra: [],
@@ -229,12 +230,20 @@ export function seedMallOrders(origin: string): Rec[] {
         logisticsInfo: logistics(now - 48 * HOUR),
         isInvoice: true,
         availableInvoiceAmount: 0,
+        invoiceStatus: 'PROCESS',
         orderInvoiceDto: {
           status: 'PROCESS',
           statusName: '开票中',
           invoiceTypeDesc: '增值税专用发票',
+          titleType: 1,
+          invoiceType: 1,
           title: '上海卡沃加盟长寿路店',
           taxNo: '91310107MA1G000001',
+          registAddress: '上海市普陀区长寿路588号',
+          registMobile: '021-62270588',
+          registBank: '招商银行上海分行',
+          registAccount: '6214830000000001',
+          notifyEmail: 'caiwu@karvo-cs.cn',
         },
         paymentList: [
           {
@@ -246,7 +255,6 @@ export function seedMallOrders(origin: string): Rec[] {
           },
           { id: 'PM62', payType: 'WX', payAccount: 'PAY_ONLINE', payAmount: 96400, payStatus: 'PAID' },
         ],
-        reverseList: [{ reverseNo: 'RV2026122002', status: 'WAIT_RECEIVE' }],
       },
       [
         {
@@ -342,26 +350,109 @@ export function seedMallOrders(origin: string): Rec[] {
       },
       [{ id: 'L1001', bn: 'BR100019', name: '舍得品味舍得 52度 500ml', quantity: 3, price: 29900 }],
     ),
+    order(origin, 'BO2026122611', { storeNo: 'KV310702' }, [
+      { id: 'L1101', bn: 'BR100020', name: '泸州老窖特曲 52度 500ml', quantity: 6, price: 19800 },
+    ]),
+    ...orderCentreOrders(origin, now, paid),
+  ];
+}
+
+/** What the store holds of the goods it may send back, by store and product code. */
+export const mallStoreStock: Record<string, Record<string, number>> = {
+  KV310701: { BR100010: 4, BR100021: 12, BR100022: 3, BR100023: 6 },
+};
+
+const invoiceTitle = (titleType: number, invoiceType: number, title: string, email: string): Rec => ({
+  titleType,
+  invoiceType,
+  title,
+  taxNo: titleType === 1 ? '91310107MA1G000001' : '',
+  registAddress: titleType === 1 ? '上海市普陀区长寿路588号' : '',
+  notifyMobile: '13800000002',
+  registBank: titleType === 1 ? '招商银行上海分行' : '',
+  registAccount: titleType === 1 ? '6214830000000001' : '',
+  notifyEmail: email,
+});
+
+/** The orders of the order centre's tabs, cancel paths, returns and invoices. */
+function orderCentreOrders(origin: string, now: number, paid: (amount: number) => Rec[]): Rec[] {
+  const done = (no: string, fields: Rec, lines: LineSeed[]) => {
+    const o = order(
+      origin,
+      no,
+      {
+        orderStatus: 'FINISHED',
+        payStatus: 'PAID',
+        payTime: timeText(now - 120 * HOUR),
+        receiveTime: timeText(now - 96 * HOUR),
+        logisticsInfo: logistics(now - 96 * HOUR),
+        ...fields,
+      },
+      lines,
+    );
+    o.itemLines = o.orderItemList;
+    o.paymentList = paid(o.totalAmount);
+    return o;
+  };
+  const finished = [
+    done('BO2026122616', { availableInvoiceAmount: 125000 }, [
+      { id: 'L1601', bn: 'BR100021', name: '牛栏山陈酿 42度 500ml', quantity: 50, price: 1500 },
+      { id: 'L1602', bn: 'BR100022', name: '红星二锅头 56度 500ml', quantity: 25, price: 2000 },
+    ]),
+    done('BO2026122617', { availableInvoiceAmount: '86050' }, [
+      {
+        id: 'L1701',
+        bn: 'BR100023',
+        name: '古越龙山 五年陈 500ml',
+        quantity: 15,
+        price: 5737,
+        tags: '自营,组合',
+      },
+    ]),
+    done(
+      'BO2026122618',
+      {
+        availableInvoiceAmount: 0,
+        invoiceStatus: 'FINISH',
+        orderInvoiceDto: invoiceTitle(1, 3, '上海卡沃加盟长寿路店', 'caiwu@karvo-cs.cn'),
+      },
+      [{ id: 'L1801', bn: 'BR100024', name: '张裕解百纳干红 750ml', quantity: 24, price: 6800 }],
+    ),
+    done(
+      'BO2026122619',
+      {
+        availableInvoiceAmount: 39600,
+        invoiceStatus: 'FAILURE',
+        orderInvoiceDto: invoiceTitle(2, 2, '陈建国', 'chenjg@karvo-cs.cn'),
+      },
+      [{ id: 'L1901', bn: 'BR100025', name: '长城五星赤霞珠 750ml', quantity: 6, price: 6600 }],
+    ),
+    done(
+      'BO2026122620',
+      {
+        bizNo: 'orv_xzcg',
+        availableInvoiceAmount: 0,
+        isSelfSupportingSeller: true,
+        reverseList: [{ reverseNo: 'RV2026122002', status: 'WAIT_RECEIVE' }],
+      },
+      [
+        { id: 'L2001', bn: 'BR100021', name: '牛栏山陈酿 42度 500ml', quantity: 12, price: 1500, retired: 2 },
+        { id: 'L2002', bn: 'BR100022', name: '红星二锅头 56度 500ml', quantity: 6, price: 2000 },
+      ],
+    ),
+  ];
+  return [
     order(
       origin,
       'BO2026122612',
       {
+        bizNo: 'orv_xzcg',
         orderStatus: 'ALLOCATED',
         payStatus: 'PAID',
-        saleModel: 'PRE_SALE',
-        payTime: timeText(now - 20 * HOUR),
-        paymentList: paid(59800),
+        payTime: timeText(now - 3 * HOUR),
+        paymentList: paid(71600),
       },
-      [
-        {
-          id: 'L1201',
-          bn: 'BR100021',
-          name: '茅台1935 53度 500ml（预售）',
-          quantity: 1,
-          price: 59800,
-          tags: '自营,预售',
-        },
-      ],
+      [{ id: 'L1201', bn: 'BR100026', name: '剑南春 52度 500ml', quantity: 2, price: 35800 }],
     ),
     order(
       origin,
@@ -370,140 +461,124 @@ export function seedMallOrders(origin: string): Rec[] {
         bizNo: 'orv_xzcg',
         orderStatus: 'ACTIVE',
         payStatus: 'PAID',
-        payTime: timeText(now - 10 * HOUR),
-        paymentList: paid(47400),
+        payTime: timeText(now - 4 * HOUR),
+        paymentList: paid(59800),
       },
-      [
-        { id: 'L1301', bn: 'BR100022', name: '汾酒玻汾 42度 475ml', quantity: 12, price: 3950 },
-        { id: 'L1302', bn: 'BR100023', name: '牛栏山二锅头 52度 500ml', quantity: 600, price: 0 },
-      ],
+      [{ id: 'L1301', bn: 'BR100027', name: '水井坊井台 52度 500ml', quantity: 1, price: 59800 }],
     ),
     order(
       origin,
       'BO2026122614',
       {
-        orderStatus: 'WAIT_SHOP_CONFIRM',
+        orderStatus: 'ALLOCATED',
+        saleModel: 'PRE_SALE',
         payStatus: 'PAID',
         payTime: timeText(now - 6 * HOUR),
-        paymentList: paid(35600),
+        paymentList: paid(95600),
       },
       [
         {
           id: 'L1401',
-          bn: 'BR100024',
-          name: '剑南春 52度 500ml 礼盒组合',
-          quantity: 2,
-          price: 17800,
-          tags: '自营,组合,返费',
+          bn: 'BR100028',
+          name: '茅台1935 53度 500ml（预售）',
+          quantity: 1,
+          price: 95600,
+          tags: '自营,预售',
         },
       ],
     ),
     order(
       origin,
       'BO2026122615',
-      { orderStatus: 'WAIT_AUDIT', processStatus: 'WAIT_AUDIT', sellerInfo: sellerOf('SEL0004') },
-      [{ id: 'L1501', bn: 'BR100025', name: '汾酒青花20 53度 500ml', quantity: 6, price: 39900 }],
+      { orderStatus: 'WAIT_AUDIT', payStatus: 'WAIT_PAID', sellerInfo: sellerOf('SEL0003') },
+      [
+        { id: 'L1501', bn: 'BR100029', name: '五粮液普五 52度 500ml', quantity: 600, price: 96900 },
+        { id: 'L1502', bn: 'BR100030', name: '五粮液1618 52度 500ml', quantity: 500, price: 109900 },
+      ],
     ),
-    ...Array.from({ length: 12 }, (_, i) =>
-      order(
-        origin,
-        'BO20261220' + String(i + 1).padStart(2, '0'),
-        {
-          orderStatus: 'FINISHED',
-          payStatus: 'PAID',
-          createTime: timeText(now - (100 + i * 24) * HOUR),
-          payTime: timeText(now - (99 + i * 24) * HOUR),
-          isInvoice: i < 8,
-          availableInvoiceAmount: i % 2 ? String(20000 + i * 1500) : 20000 + i * 1500,
-          orderInvoiceDto:
-            i < 5
-              ? { status: 'NO_APPLY', statusName: '未开票' }
-              : i < 8
-                ? {
-                    status: ['FINISH', 'FAILURE', 'PROCESS'][i - 5],
-                    statusName: ['已开票', '开票失败', '开票中'][i - 5],
-                    invoiceTypeDesc: '增值税专用发票',
-                    title: '上海卡沃加盟长寿路店',
-                    taxNo: '91310107MA1G000001',
-                  }
-                : null,
-          paymentList: paid(20000 + i * 1500),
-        },
-        [
-          {
-            id: `L20${i}`,
-            bn: `BR1000${30 + i}`,
-            name: `五粮液普五 52度 500ml（第${i + 1}批）`,
-            quantity: 1 + (i % 3),
-            price: Math.round((20000 + i * 1500) / (1 + (i % 3))),
-          },
-        ],
-      ),
-    ),
-    order(origin, 'BO2026122611', { storeNo: 'KV310702' }, [
-      { id: 'L1101', bn: 'BR100020', name: '泸州老窖特曲 52度 500ml', quantity: 6, price: 19800 },
-    ]),
+    ...finished,
   ];
 }
 
-/** The seeded after-sales, with their history and ";"-joined pictures. */
-export function seedReverses(origin: string): Record<string, Rec> {
+/** Seeded after-sales: a finished one and one the seller is still receiving. */
+export function seedMallReverses(origin: string): Record<string, Rec> {
   const pic = (n: number) => `${origin}/static/mall/goods${n}.png`;
-  const line = (bn: string, name: string, price: number, quantity: number, received: number) => ({
-    imgUrl: pic(3),
-    productName: name,
-    productBn: bn,
-    saleBn: bn === 'BR100006' ? 'SJF-8' : '',
-    actualPrice: price,
-    quantity,
-    receiveQuantity: received,
-    actualAmount: price * quantity,
-    tags: '自营',
-  });
   return {
     RV2026122001: {
       reverseNo: 'RV2026122001',
       orderNo: 'BO2026122609',
       status: 'REVERSE_FINISHD',
       statusLabel: '售后成功',
+      reverseType: 'RETURN_AND_REFUND',
       reverseTypeLabel: '退货退款',
       applyTime: '2026-12-20 10:12:00',
       applyAmount: 56800,
-      reverseReason: '质量问题/过期/临期',
-      remark: '瓶盖漏液',
-      images: `${pic(1)};${pic(2)}`,
-      itemList: [line('BR100010', '习酒窖藏1988 53度 500ml', 56800, 1, 1)],
+      reverseReason: '收到商品时有破损/污渍/变形',
+      remark: '外箱破损一瓶',
+      images: pic(1),
+      itemList: [
+        {
+          id: 'RL1',
+          productName: '习酒窖藏1988 53度 500ml',
+          productBn: 'BR100010',
+          imgUrl: pic(1),
+          actualPrice: 56800,
+          quantity: 1,
+          receiveQuantity: 1,
+          actualAmount: 56800,
+          tags: '自营',
+        },
+      ],
       behaviorList: [
-        { title: '售后完成', timestamp: '2026-12-23 16:00:00', remark: '退款已原路退回', attachments: '' },
-        { title: '待收货', timestamp: '2026-12-21 09:30:00', remark: '买家已寄回', attachments: pic(4) },
         {
           title: '提交申请',
           timestamp: '2026-12-20 10:12:00',
-          remark: '',
-          attachments: `${pic(1)};${pic(2)}`,
+          remark: '门店提交退货申请',
+          attachments: pic(1),
+        },
+        { title: '待收货', timestamp: '2026-12-21 09:00:00', remark: '卖家同意退货', attachments: '' },
+        {
+          title: '退款成功',
+          timestamp: '2026-12-22 15:30:00',
+          remark: '已退回自营商品账余',
+          attachments: '',
         },
       ],
     },
     RV2026122002: {
       reverseNo: 'RV2026122002',
-      orderNo: 'BO2026122606',
+      orderNo: 'BO2026122620',
       status: 'WAIT_RECEIVE',
-      statusLabel: '待收货',
+      statusLabel: '待卖家收货',
+      reverseType: 'RETURN_AND_REFUND',
       reverseTypeLabel: '退货退款',
-      applyTime: '2026-12-25 14:20:00',
-      applyAmount: 45200,
-      reverseReason: '错发/漏发(含缺少配件)',
-      remark: '两瓶包装破损',
-      images: `${pic(5)};${pic(6)}`,
-      itemList: [line('BR100006', '水井坊臻酿八号 52度 500ml', 22600, 2, 1)],
+      applyTime: '2026-12-24 14:05:00',
+      applyAmount: 6000,
+      reverseReason: '质量问题/过期/临期',
+      remark: '临期两瓶，已寄回',
+      images: `${pic(2)};${pic(3)}`,
+      itemList: [
+        {
+          id: 'RL2',
+          productName: '牛栏山陈酿 42度 500ml',
+          productBn: 'BR100021',
+          saleBn: 'S-NLS-42',
+          imgUrl: pic(2),
+          actualPrice: 1500,
+          quantity: 4,
+          receiveQuantity: 2,
+          actualAmount: 6000,
+          tags: '自营',
+        },
+      ],
       behaviorList: [
-        { title: '待收货', timestamp: '2026-12-26 11:00:00', remark: '卖家仓库收货中', attachments: pic(7) },
         {
           title: '提交申请',
-          timestamp: '2026-12-25 14:20:00',
-          remark: '',
-          attachments: `${pic(5)};${pic(6)}`,
+          timestamp: '2026-12-24 14:05:00',
+          remark: '门店提交退货申请',
+          attachments: `${pic(2)};${pic(3)}`,
         },
+        { title: '待收货', timestamp: '2026-12-25 10:20:00', remark: '仓库已收到2瓶', attachments: pic(4) },
       ],
     },
   };

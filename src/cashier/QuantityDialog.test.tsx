@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { toastFun } from '../core/apiClient';
 import type { ValetCartLine } from './orderCenterTypes';
-import { QuantityDialog, readQuantity } from './QuantityDialog';
+import { readQuantity } from '../ui/QuantityStepper';
+import { QuantityDialog } from './QuantityDialog';
 
 jest.mock('../core/apiClient', () => ({ toastFun: jest.fn() }));
 

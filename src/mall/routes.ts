@@ -97,16 +97,27 @@ export const routes: RouteRows = {
     title: '收银台',
     component: lazy(() => import('./pay/WineConfirmPayPage')),
   },
-  // the order centre
+
+  // the order centre: order and invoice tabs, returns, invoices, addresses
   WineOrderTabPage: {
     row: 181,
     title: '我的订单',
     component: lazy(() => import('./orders/WineOrderTabPage')),
   },
+  WineOrderRefundApplyPage: {
+    row: 178,
+    title: '申请退货',
+    component: lazy(() => import('./orders/WineOrderRefundApplyPage')),
+  },
   WineOrderRefundDetailPage: {
     row: 179,
     title: '售后单详情',
     component: lazy(() => import('./orders/WineOrderRefundDetailPage')),
+  },
+  WineOrderInvoiceConfirmPage: {
+    row: 182,
+    title: '发票信息确认',
+    component: lazy(() => import('./orders/WineOrderInvoiceConfirmPage')),
   },
   WineAddAddressPage: {
     row: 195,
@@ -114,10 +125,54 @@ export const routes: RouteRows = {
     component: lazy(() => import('./orders/WineAddAddressPage')),
     header: noHeader,
   },
-  WineOrderInvoiceConfirmPage: {
-    row: 182,
-    title: '发票信息确认',
-    component: lazy(() => import('./orders/WineOrderInvoiceConfirmPage')),
+
+  // goods lists, shops, low-stock and recommended lists, packages
+  WineBulkListPage: {
+    row: 165,
+    title: 'Brontal',
+    component: lazy(() => import('./catalogue/WineBulkListPage')),
+    header: noHeader,
+  },
+  WinePackageListPage: {
+    row: 166,
+    title: '套餐选购清单',
+    component: lazy(() => import('./catalogue/WinePackageListPage')),
+    header: noHeader,
+  },
+  WinePackageBuyListPage: {
+    row: 167,
+    title: '',
+    component: lazy(() => import('./catalogue/WinePackageBuyListPage')),
+  },
+  WinePackageCheckListPage: {
+    row: 168,
+    title: '',
+    component: lazy(() => import('./catalogue/WinePackageCheckListPage')),
+    header: noHeader,
+  },
+  WineProductListPage: {
+    row: 169,
+    title: '',
+    component: lazy(() => import('./catalogue/WineProductListPage')),
+    header: noHeader,
+  },
+  WineLowStockPage: {
+    row: 170,
+    title: '',
+    component: lazy(() => import('./catalogue/WineLowStockPage')),
+    header: noHeader,
+  },
+  WineDepotProductListPage: {
+    row: 194,
+    title: 'Brontal',
+    component: lazy(() => import('./catalogue/WineDepotProductListPage')),
+    header: noHeader,
+  },
+  WineRecommendProductListPage: {
+    row: 203,
+    title: '推荐专区',
+    component: lazy(() => import('./catalogue/WineRecommendProductListPage')),
+    header: noHeader,
   },
   // the store's mall account
   WineInvoicePage: {
@@ -172,53 +227,5 @@ export const routes: RouteRows = {
     row: 204,
     title: '修改支付密码',
     component: lazy(() => import('./account/WineFindPasswordPage')),
-  },
-  // goods lists, shops, low-stock and recommended lists, packages
-  WineBulkListPage: {
-    row: 165,
-    title: 'Brontal',
-    component: lazy(() => import('./catalogue/WineBulkListPage')),
-    header: noHeader,
-  },
-  WinePackageListPage: {
-    row: 166,
-    title: '套餐选购清单',
-    component: lazy(() => import('./catalogue/WinePackageListPage')),
-    header: noHeader,
-  },
-  WinePackageBuyListPage: {
-    row: 167,
-    title: '',
-    component: lazy(() => import('./catalogue/WinePackageBuyListPage')),
-  },
-  WinePackageCheckListPage: {
-    row: 168,
-    title: '',
-    component: lazy(() => import('./catalogue/WinePackageCheckListPage')),
-    header: noHeader,
-  },
-  WineProductListPage: {
-    row: 169,
-    title: '',
-    component: lazy(() => import('./catalogue/WineProductListPage')),
-    header: noHeader,
-  },
-  WineLowStockPage: {
-    row: 170,
-    title: '',
-    component: lazy(() => import('./catalogue/WineLowStockPage')),
-    header: noHeader,
-  },
-  WineDepotProductListPage: {
-    row: 194,
-    title: 'Brontal',
-    component: lazy(() => import('./catalogue/WineDepotProductListPage')),
-    header: noHeader,
-  },
-  WineRecommendProductListPage: {
-    row: 203,
-    title: '推荐专区',
-    component: lazy(() => import('./catalogue/WineRecommendProductListPage')),
-    header: noHeader,
   },
 };

@@ -5,6 +5,7 @@ import { noHeader, type RouteRows } from '../app/routeTypes';
 const workOrders = () => import('./workorders/screens');
 const feedback = () => import('./feedback/screens');
 const display = () => import('./display/screens');
+const lifecycle = () => import('./lifecycle/screens');
 
 export const routes: RouteRows = {
   ResourceFeedback: {
@@ -53,6 +54,11 @@ export const routes: RouteRows = {
     row: 53,
     title: '搜索反馈',
     component: lazy(() => feedback().then((m) => ({ default: m.SearchFeedListPage }))),
+  },
+  LifeCyclePage: {
+    row: 65,
+    title: '生命周期',
+    component: lazy(() => lifecycle().then((m) => ({ default: m.LifeCyclePage }))),
   },
   ListFeedBackPage: {
     row: 246,

@@ -49,4 +49,39 @@ export const routes: RouteRows = {
     title: '会员预收',
     component: lazy(() => import('./ReplenishmentMembersPage')),
   },
+  OutStockTotalPage: {
+    row: 148,
+    title: '管理门店断货统计',
+    component: lazy(() => import('./out_of_stock/OutStockTotalPage')),
+  },
+  OutStock30ProductPage: {
+    row: 149,
+    title: '近30日商品数据统计',
+    component: lazy(() => import('./out_of_stock/OutStock30ProductPage')),
+  },
+  OutStock30DepotPage: {
+    row: 150,
+    title: '近30日门店数据统计',
+    component: lazy(() => import('./out_of_stock/OutStock30DepotPage')),
+  },
+  OutStockDataPage: {
+    row: 151,
+    title: '门店库存数据',
+    component: lazy(() => import('./out_of_stock/OutStockDataPage')),
+  },
+  ReplenishmentPage: {
+    row: 237,
+    title: '紧急补货',
+    component: lazy(() => import('./replenishment/ReplenishmentPage')),
+  },
+  ReplenishmentCreatePage: {
+    row: 238,
+    title: '创建申请',
+    component: lazy(() => import('./replenishment/ReplenishmentCreatePage')),
+  },
+  ReplenishmentDetailPage: {
+    row: 239,
+    title: '详情',
+    component: lazy(() => import('./replenishment/ReplenishmentDetailPage')),
+  },
 };

@@ -1,19 +1,15 @@
 // The courier's grab area: the areas open to the user, a search, and a switch on the delivery
 // back end when one is chosen.
-import Entypo from '@expo/vector-icons/Entypo';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appEvents } from '../../core/events';
-import { appColors } from '../../core/styles/appColors';
-import { EmptyView } from '../../ui/EmptyViews';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { CodeNameList } from '../CodeNameList';
 import { deliveryService } from '../deliveryService';
 import type { GrabArea } from '../deliveryTypes';
-import { matchingAreas } from './grabRules';
 
 export const DELIVERY_AREA_REFRESH = 'DeliveryAreaRefresh';
 
@@ -90,43 +86,13 @@ export default function DeliveryAreaPage({
   };
 
   return (
-    <View style={styles.page}>
-      <View style={styles.searchRow}>
-        <TextInput style={styles.search} value={text} onChangeText={setText} testID="area-search" />
-      </View>
-      <FlatList
-        data={matchingAreas(areas, text)}
-        keyboardShouldPersistTaps="always"
-        keyExtractor={(a, i) => `${a.code}-${i}`}
-        ListEmptyComponent={<EmptyView title="暂无区域" />}
-        renderItem={({ item }) => (
-          <TouchableOpacity style={styles.row} onPress={() => void choose(item)} testID={`area-${item.code}`}>
-            <View style={styles.flex}>
-              <Text style={styles.name}>{item.name}</Text>
-              <Text style={styles.code}>{item.erpCode}</Text>
-            </View>
-            <Entypo name="chevron-thin-right" size={14} color={appColors.primaryColor} />
-          </TouchableOpacity>
-        )}
-      />
-    </View>
+    <CodeNameList
+      entries={areas}
+      text={text}
+      onChangeText={setText}
+      onChoose={(e) => void choose(e)}
+      emptyTitle="暂无区域"
+      testID="area"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F1F2F6' },
-  searchRow: { padding: 10 },
-  search: { height: 42, borderRadius: 21, backgroundColor: 'white', paddingHorizontal: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
-  flex: { flex: 1 },
-  name: { fontSize: 15, color: '#222' },
-  code: { fontSize: 12, color: '#666', marginTop: 2 },
-});

@@ -7,10 +7,11 @@ import { deliveryDevice } from '../deliveryDevice';
 import { resetDeliveryToast } from '../deliveryHttp';
 import { deliveryService } from '../deliveryService';
 import { courierSession, deliveryState, flush, sentTo } from '../deliveryTestkit';
+import { matchingCodeOrName } from '../CodeNameList';
 import { areaRecordOf } from './DeliveryAreaPage';
 import { GrabBottomTabs } from './GrabBottomTabs';
 import OrderGrabCheckPage from './OrderGrabCheckPage';
-import { grabMarkers, grabSignCheck, grabSignLines, grabSignRequest, matchingAreas } from './grabRules';
+import { grabMarkers, grabSignCheck, grabSignLines, grabSignRequest } from './grabRules';
 
 const settle = async () => {
   for (let i = 0; i < 6; i++) await act(flush);
@@ -65,9 +66,9 @@ describe('grab rules', () => {
       { code: 'SAS3101', name: '静安' },
       { code: 'SAS3102', name: '黄浦' },
     ];
-    expect(matchingAreas(areas, 'sas3102')).toEqual([areas[1]]);
-    expect(matchingAreas(areas, '静')).toEqual([areas[0]]);
-    expect(matchingAreas(areas, '')).toEqual(areas);
+    expect(matchingCodeOrName(areas, 'sas3102')).toEqual([areas[1]]);
+    expect(matchingCodeOrName(areas, '静')).toEqual([areas[0]]);
+    expect(matchingCodeOrName(areas, '')).toEqual(areas);
   });
 
   it('builds the area record from the chosen entry when the back end answers none', () => {

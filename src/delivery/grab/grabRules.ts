@@ -108,10 +108,3 @@ export function grabSignRequest(
   if (reason && Number(reason.id) > 0) r.abnormalSignReason = reason.id;
   return r;
 }
-
-/** Areas matching a search: all when empty, else those whose code or name holds the upper-cased text. */
-export function matchingAreas<T extends { code?: string; name?: string }>(areas: T[], text: string): T[] {
-  if (!text) return areas;
-  const t = text.toUpperCase();
-  return areas.filter((a) => String(a.code ?? '').includes(t) || String(a.name ?? '').includes(t));
-}

@@ -1,24 +1,14 @@
 // The courier's store chooser: the store whose deliveries the delivery back end answers for.
-import Entypo from '@expo/vector-icons/Entypo';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appEvents } from '../../core/events';
 import { toastFun } from '../../core/sessionCheck';
-import { appColors } from '../../core/styles/appColors';
 import { homeSettings } from '../../home/homeSettings';
-import { EmptyView } from '../../ui/EmptyViews';
 import { BaiduMapManager } from '../../ui/map/mapKit';
+import { CodeNameList } from '../CodeNameList';
 import { DELIVERY_REFRESH } from '../deliveryService';
-
-/** The stores shown for a search text: code or name containing the upper-cased text. */
-export function filterStores<T extends { code?: string; name?: string }>(stores: T[], text: string): T[] {
-  if (!text) return stores;
-  const upper = text.toUpperCase();
-  return stores.filter((s) => String(s.code ?? '').includes(upper) || String(s.name ?? '').includes(upper));
-}
 
 export default function DeliveryDepotPage({ navigation, route }: { navigation: any; route?: any }) {
   const type = route?.params?.type;
@@ -65,56 +55,14 @@ export default function DeliveryDepotPage({ navigation, route }: { navigation: a
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const shown = filterStores(stores, text);
   return (
-    <View style={styles.page}>
-      <TextInput
-        style={styles.search}
-        value={text}
-        onChangeText={setText}
-        autoCorrect={false}
-        testID="depot-search"
-      />
-      <FlatList
-        data={shown}
-        keyboardShouldPersistTaps="handled"
-        keyExtractor={(s, i) => `${s.code ?? ''}-${i}`}
-        ListEmptyComponent={<EmptyView title="暂无门店" />}
-        renderItem={({ item }) => (
-          <TouchableOpacity style={styles.row} onPress={() => choose(item)} testID={`depot-${item.code}`}>
-            <View style={styles.flex}>
-              <Text style={styles.name}>{item.name ?? ''}</Text>
-              <Text style={styles.code}>{item.erpCode ?? ''}</Text>
-            </View>
-            <Entypo name="chevron-thin-right" size={14} color={appColors.primaryColor} />
-          </TouchableOpacity>
-        )}
-      />
-    </View>
+    <CodeNameList
+      entries={stores}
+      text={text}
+      onChangeText={setText}
+      onChoose={choose}
+      emptyTitle="暂无门店"
+      testID="depot"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F1F2F6' },
-  flex: { flex: 1 },
-  search: {
-    height: 42,
-    margin: 10,
-    borderRadius: 21,
-    borderWidth: 1,
-    borderColor: '#ddd',
-    backgroundColor: 'white',
-    paddingHorizontal: 16,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
-  name: { fontSize: 15, color: '#222' },
-  code: { fontSize: 13, color: '#666', marginTop: 4 },
-});

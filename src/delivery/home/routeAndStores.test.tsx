@@ -6,12 +6,13 @@ import { appEvents } from '../../core/events';
 import * as deviceInfos from '../../core/native/RNDeviceInfos';
 import { clearAlerts, pressAlertButton } from '../../ui/alert';
 import { toastLog } from '../../ui/toast';
+import { matchingCodeOrName } from '../CodeNameList';
 import { resetDeliveryToast } from '../deliveryHttp';
 import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
 import { courierSession, deliveryState, flush, sentTo } from '../deliveryTestkit';
 import type { CourierDelivery } from '../deliveryTypes';
 import OrderMapPage, { routePoints } from '../execution/OrderMapPage';
-import DeliveryDepotPage, { filterStores } from './DeliveryDepotPage';
+import DeliveryDepotPage from './DeliveryDepotPage';
 
 const nav = () => ({ navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() });
 const settle = async () => {
@@ -38,7 +39,7 @@ describe('DeliveryDepotPage', () => {
     ['bund', 0],
     ['BUND', 0],
   ])('search "%s" shows %i stores', (text, n) => {
-    expect(filterStores(stores, text)).toHaveLength(n);
+    expect(matchingCodeOrName(stores, text)).toHaveLength(n);
   });
 
   it('starts with no entry to choose, then makes the chosen store current and returns to the home', async () => {

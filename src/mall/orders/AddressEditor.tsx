@@ -182,7 +182,11 @@ export function AddressEditor({ navigation, item, save, callback }: AddressEdito
             testID="addressEditor-street"
           />
         </View>
-        <TouchableOpacity style={styles.row} onPress={() => setIsDefault((v) => !v)} testID="addressEditor-default">
+        <TouchableOpacity
+          style={styles.row}
+          onPress={() => setIsDefault((v) => !v)}
+          testID="addressEditor-default"
+        >
           <Text style={[styles.label, styles.flex]}>设为默认地址</Text>
           <MaterialCommunityIcons
             name={isDefault ? 'checkbox-marked' : 'checkbox-blank-outline'}

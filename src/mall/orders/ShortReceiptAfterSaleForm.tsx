@@ -25,7 +25,6 @@ import { BackButton } from '../../ui/BackButton';
 import { toastFun } from '../../ui/helpers/commonUtils';
 import { useThrottle } from '../../ui/helpers/useThrottle';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
-import { ProductImage } from '../../ui/ProductImage';
 import { mallCommonService } from '../core/mallCommonService';
 import { mallOrderService } from '../core/mallOrderService';
 import { DepotView } from '../core/sellerViews';
@@ -33,6 +32,7 @@ import { ORDER_REFRESH } from '../pay/PayModel';
 import { errorText, isOk } from '../pay/payRules';
 import { primaryColor } from '../WinePage';
 import { orderReasonList } from './cancelDialogs';
+import { PhotoGrid } from './PhotoGrid';
 import { flattenReceiptLines, type ReceiptLine } from './receiptRules';
 
 type Rec = Record<string, any>;
@@ -184,7 +184,6 @@ export function ShortReceiptAfterSaleForm({
 
   const enabled = !loading && !sending && !!reason && remark !== '' && photos.length > 0;
   const tile = Dimensions.get('window').width / 3 - 20;
-  const newestFirst = [...photos].reverse();
 
   return (
     <View style={styles.page} testID="short-receipt-form">
@@ -229,36 +228,16 @@ export function ShortReceiptAfterSaleForm({
           <Text style={styles.hint}>
             {'请上传证明材料，如：商品破损照片等。\n支持.jpg.png.gif.jpeg图，单张大小10M以内，最多3张'}
           </Text>
-          <View style={styles.grid}>
-            {newestFirst.map((p) => (
-              <Pressable
-                key={p.name}
-                testID={`short-receipt-photo-${photos.indexOf(p)}`}
-                style={{ width: tile, height: tile }}
-                onPress={() => setViewer({ visible: true, index: photos.indexOf(p) })}
-              >
-                <ProductImage uri={p.local} style={{ width: tile, height: tile }} />
-                <Pressable
-                  style={styles.cross}
-                  testID={`short-receipt-photo-remove-${photos.indexOf(p)}`}
-                  onPress={() => setPhotos((list) => list.filter((x) => x.name !== p.name))}
-                >
-                  <Ionicons name="close-circle" size={20} color="#E02020" />
-                </Pressable>
-              </Pressable>
-            ))}
-            {photos.length < MAX_RECEIPT_PHOTOS ? (
-              <Pressable
-                testID="short-receipt-add-photo"
-                style={[styles.add, { width: tile, height: tile }]}
-                onPress={() => setSourceDialog(true)}
-              >
-                <Text style={styles.plus}>+</Text>
-              </Pressable>
-            ) : (
-              <View style={{ width: tile, height: tile }} />
-            )}
-          </View>
+          <PhotoGrid
+            photos={photos.map((p) => ({ key: p.name, uri: p.local }))}
+            max={MAX_RECEIPT_PHOTOS}
+            tile={tile}
+            onAdd={() => setSourceDialog(true)}
+            onRemove={(key) => setPhotos((list) => list.filter((x) => x.name !== key))}
+            onOpen={(added) => setViewer({ visible: true, index: added })}
+            testPrefix="short-receipt"
+            numberBy="added"
+          />
         </View>
       </ScrollView>
       <Pressable
@@ -353,16 +332,6 @@ const styles = StyleSheet.create({
     padding: 8,
     textAlignVertical: 'top',
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  add: {
-    borderWidth: 1,
-    borderColor: '#ddd',
-    borderStyle: 'dashed',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plus: { fontSize: 36, color: '#bbb' },
-  cross: { position: 'absolute', right: -6, top: -6 },
   submit: {
     margin: 12,
     height: 44,

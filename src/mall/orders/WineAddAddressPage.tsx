@@ -1,21 +1,11 @@
-// "新增收货地址"/"编辑收货地址" of the store's mall address book: the shared address editor saving
-// through the mall's cart service.
-import type { MallNavigation } from '../core/mallNavigation';
+// Adding or editing one delivery address of the store's mall address book.
 import { mallCartService } from '../core/mallCartService';
 import { AddressEditor } from './AddressEditor';
 
-type Rec = Record<string, any>;
-
-export default function WineAddAddressPage({
-  navigation,
-  route,
-}: {
-  navigation: MallNavigation;
-  route?: { params?: { item?: Rec; callback?: () => void } };
-}) {
+export default function WineAddAddressPage({ navigation, route }: { navigation: any; route?: any }) {
   return (
     <AddressEditor
-      navigation={navigation as any}
+      navigation={navigation}
       item={route?.params?.item}
       callback={route?.params?.callback}
       save={(body) => mallCartService.saveAddress(body)}

@@ -20,6 +20,7 @@ import { COUNTDOWN_UNITS, errorText, isOk } from '../pay/payRules';
 import { primaryColor } from '../WinePage';
 import { AfterSaleCancelDialog, CancelReasonPicker } from './cancelDialogs';
 import { CountDown } from './CountDown';
+import { cancelByReason, confirmReceipt } from './orderActions';
 import { OrderAmountsBlock, OrderGoodsList, SubGoodsSheet } from './orderGoods';
 import {
   canApplyReturn,
@@ -132,24 +133,11 @@ export default function WineOrderDetailPage({ navigation, route }: Props) {
 
   const cancelWithReason = async (reason: string) => {
     try {
-      if (mallOrderService.hasReserveOrder(order)) {
-        const no = await mallOrderService.reverseNo();
-        if (!isOk(no) || !no.data) {
-          showMsg(no?.msg);
-          return;
-        }
-        const res = await mallOrderService.reverseOrder(no.data, reason, order);
-        if (isOk(res)) {
-          mallOrderService.toast('取消订单成功');
-          appEvents.emit(ORDER_REFRESH, {});
-        } else showMsg(res?.msg);
-      } else {
-        const res = await mallOrderService.orderCancel({ orderNo: order.orderNo, applyReason: reason });
-        if (isOk(res)) {
-          mallOrderService.toast('取消订单成功');
-          appEvents.emit(ORDER_REFRESH, {});
-        } else showMsg(res?.msg);
-      }
+      const res = await cancelByReason(order, reason);
+      if (isOk(res)) {
+        mallOrderService.toast('取消订单成功');
+        appEvents.emit(ORDER_REFRESH, {});
+      } else showMsg(res?.msg);
     } catch (e) {
       mallOrderService.toast(errorText(e));
     } finally {
@@ -176,7 +164,7 @@ export default function WineOrderDetailPage({ navigation, route }: Props) {
 
   const receiptConfirmed = async () => {
     try {
-      const res = await mallOrderService.orderReceipt({ orderNo: order.orderNo });
+      const res = await confirmReceipt(order);
       if (isOk(res)) {
         mallOrderService.toast('订单确认收货成功');
         appEvents.emit(ORDER_REFRESH, {});

@@ -83,6 +83,44 @@ export function CancelReasonPicker({ visible, setVisible, callback }: CancelReas
   );
 }
 
+export interface ReasonMenuFieldProps {
+  reason: string | undefined;
+  setReason: (reason: string) => void;
+  open: boolean;
+  setOpen: (open: boolean) => void;
+  /** "<prefix>-field" for the box, "<prefix>-<i>" for the reasons */
+  testPrefix: string;
+}
+
+/** The box of the chosen after-sale reason with its menu of the eight reasons below it. */
+export function ReasonMenuField({ reason, setReason, open, setOpen, testPrefix }: ReasonMenuFieldProps) {
+  return (
+    <>
+      <Pressable style={styles.field} onPress={() => setOpen(!open)} testID={`${testPrefix}-field`}>
+        <Text style={{ color: reason ? '#333' : '#999', fontSize: 14 }}>{reason ?? '选择售后原因'}</Text>
+        <Ionicons name="chevron-down" size={14} color="#999" />
+      </Pressable>
+      {open ? (
+        <View style={styles.menu}>
+          {orderReasonList.map((text, i) => (
+            <Pressable
+              key={text}
+              style={styles.menuLine}
+              onPress={() => {
+                setReason(text);
+                setOpen(false);
+              }}
+              testID={`${testPrefix}-${i}`}
+            >
+              <Text style={styles.reasonText}>{text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
 export interface AfterSaleCancelDialogProps {
   item: Rec;
   visible: boolean;
@@ -201,29 +239,13 @@ export function AfterSaleCancelDialog({
           <View style={styles.card}>
             <Text style={styles.heading}>售后原因</Text>
             <Text style={styles.hint}>请选择售后原因</Text>
-            <Pressable style={styles.field} onPress={() => setMenu(!menu)} testID="after-sale-reason-field">
-              <Text style={{ color: reason ? '#333' : '#999', fontSize: 14 }}>
-                {reason ?? '选择售后原因'}
-              </Text>
-              <Ionicons name="chevron-down" size={14} color="#999" />
-            </Pressable>
-            {menu ? (
-              <View style={styles.menu}>
-                {orderReasonList.map((text, i) => (
-                  <Pressable
-                    key={text}
-                    style={styles.menuLine}
-                    onPress={() => {
-                      setReason(text);
-                      setMenu(false);
-                    }}
-                    testID={`after-sale-reason-${i}`}
-                  >
-                    <Text style={styles.reasonText}>{text}</Text>
-                  </Pressable>
-                ))}
-              </View>
-            ) : null}
+            <ReasonMenuField
+              reason={reason}
+              setReason={setReason}
+              open={menu}
+              setOpen={setMenu}
+              testPrefix="after-sale-reason"
+            />
           </View>
         </Pressable>
         <Pressable

@@ -1,220 +1,425 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
 import { Provider as PaperProvider } from 'react-native-paper';
 
+import { orderCenterService } from '../../cashier/orderCenterService';
+import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
+import * as oss from '../../core/native/ossUpload';
 import { resetToastMute } from '../../core/sessionCheck';
+import { generalStore } from '../../core/storage';
 import { userBehavior } from '../../core/userBehavior';
 import { toastLog } from '../../ui/toast';
 import { mallCartService } from '../core/mallCartService';
+import { mallCommonService } from '../core/mallCommonService';
 import { mallOrderService } from '../core/mallOrderService';
-import { invoiceSelection, invoiceTypeLabel } from './InvoiceOrderList';
-import { goodsSummary, MallOrderList } from './MallOrderList';
-import { EMAIL, invoiceInfo } from './WineOrderInvoiceConfirmPage';
-import WineAddAddressPage from './WineAddAddressPage';
-import WineOrderRefundDetailPage, { pictures } from './WineOrderRefundDetailPage';
-import { firstOrderTab } from './WineOrderTabPage';
+import { InvoiceOrderList } from './InvoiceOrderList';
+import { MallOrderList } from './MallOrderList';
+import WineOrderInvoiceConfirmPage from './WineOrderInvoiceConfirmPage';
+import WineOrderRefundApplyPage, { SUBMIT_WAIT_MS } from './WineOrderRefundApplyPage';
+import WineOrderRefundDetailPage from './WineOrderRefundDetailPage';
+import WineOrderTabPage from './WineOrderTabPage';
 
 jest.mock('../../home/safeNavigate', () => ({
   isKnownRoute: () => true,
   navigateIfKnown: jest.fn(() => true),
 }));
+const { navigateIfKnown } = jest.requireMock('../../home/safeNavigate');
 
 type Rec = Record<string, any>;
 const answer = (data: unknown, code = 200, msg = ''): Promise<any> => Promise.resolve({ code, msg, data });
 const flush = () => act(async () => undefined);
+const nav = () => ({
+  navigate: jest.fn(),
+  push: jest.fn(),
+  replace: jest.fn(),
+  goBack: jest.fn(),
+  setOptions: jest.fn(),
+});
 
 beforeEach(() => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
   toastLog.length = 0;
   resetToastMute();
   jest.spyOn(userBehavior, 'sendCustomEventWithEventID').mockImplementation(() => undefined);
+  global.feedbackStore = { code: 'KV310701' } as any;
+  global.user = { id: 7, name: '陈建国' } as any;
 });
 
-test.each([
-  [false, 'WaitDelivery', 'WaitDelivery'],
-  [false, undefined, 'All'],
-  [true, undefined, 'InvoincePage'],
-  [true, 'WaitPay', 'InvoincePage'],
-])('invoice %p with screen %p opens on %p', (invoice, screenName, tab) => {
-  expect(firstOrderTab(invoice, screenName)).toBe(tab);
+const line = (id: string, fields: Rec = {}) => ({
+  id,
+  productBn: 'P' + id,
+  productName: '商品' + id,
+  quantity: 2,
+  actualPrice: 100,
+  actualAmount: 200,
+  tags: '自营',
+  ...fields,
 });
 
-test.each([
-  ['one combined line', [{ quantity: 2, tags: '组合,返费', actualAmount: 100 }], '共 2 套'],
-  ['two lines', [{ quantity: 600 }, { quantity: 500 }], '共 1,100 个'],
-])('the goods of %s', (_t, orderItemList, text) => {
-  expect(goodsSummary(orderItemList, 1)?.countText).toBe(text);
-  expect(goodsSummary([], 1)).toBeUndefined();
-});
-
-const order = (over: Rec = {}): Rec => ({
-  orderNo: 'O1',
-  bizNo: 'orv_b2b',
-  orderStatus: 'ALLOCATED',
-  payStatus: 'PAID',
-  saleModel: 'PRE_SALE',
-  sellerInfo: { sellerName: '卖家' },
-  orderItemList: [{ productName: '酒', productBn: 'G1', quantity: 1, actualAmount: 100 }],
-  ...over,
-});
-
-async function open(rows: Rec[], status = 'ACTIVE,ALLOCATED') {
-  const list = jest.spyOn(mallOrderService, 'orderList2').mockImplementation(() => answer({ content: rows }));
-  const navigation = { push: jest.fn(), navigate: jest.fn() };
-  await render(
-    <PaperProvider>
-      <MallOrderList navigation={navigation} status={status} />
-    </PaperProvider>,
-  );
-  await flush();
-  return { list, navigation };
-}
-
-test('asks page 1 with the filter and reloads on the app-wide event', async () => {
-  const { list } = await open([order()], '');
-  expect(list.mock.calls[0][0]).toEqual({
-    page: 1,
-    size: 10,
-    orderStatus: null,
-    templateCode: 'ORV_ALL_LIST',
+describe('the order tabs', () => {
+  it('loads only the tab it opens on, and another tab when it is first pressed', async () => {
+    const list = jest.spyOn(mallOrderService, 'orderList2').mockImplementation(() => answer({ content: [] }));
+    await render(
+      <PaperProvider>
+        <NavigationContainer>
+          <WineOrderTabPage navigation={nav() as any} route={{ params: { screen: 'WaitDelivery' } }} />
+        </NavigationContainer>
+      </PaperProvider>,
+    );
+    await flush();
+    expect(list.mock.calls.map((c) => c[0].orderStatus)).toEqual([
+      'ACTIVE,ALLOCATED,SHOP_CONFIRM,WAIT_SHOP_CONFIRM',
+    ]);
+    await fireEvent.press(screen.getByTestId('order-tab-All'));
+    await flush();
+    expect(list.mock.calls.map((c) => c[0].orderStatus)).toEqual([
+      'ACTIVE,ALLOCATED,SHOP_CONFIRM,WAIT_SHOP_CONFIRM',
+      null,
+    ]);
+    expect(userBehavior.sendCustomEventWithEventID).toHaveBeenCalledWith(
+      'click_wine_order_list_all',
+      'WineOrderListPage',
+      {},
+    );
+    // the event reloads every list already made
+    await act(async () => appEvents.emit('wineOrderRefresh', {}));
+    expect(list).toHaveBeenCalledTimes(4);
   });
-  await act(async () => appEvents.emit('wineOrderRefresh', {}));
-  expect(list).toHaveBeenCalledTimes(2);
+
+  it('in the invoice mode opens on the invoiceable orders, with the notice in the header', async () => {
+    const invoices = jest
+      .spyOn(mallOrderService, 'orderInvoiceList')
+      .mockImplementation(() => answer({ content: [] }));
+    const navigation = nav();
+    await render(
+      <PaperProvider>
+        <NavigationContainer>
+          <WineOrderTabPage navigation={navigation as any} route={{ params: { invoice: true } }} />
+        </NavigationContainer>
+      </PaperProvider>,
+    );
+    await flush();
+    expect(invoices.mock.calls[0][0]).toMatchObject({
+      invoiceStatus: ['NOT_APPLY'],
+      orderStatus: 'FINISHED',
+    });
+    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: '开发票' }));
+  });
 });
 
-test('a refund-only cancel with an empty after-sale number sends nothing and says why', async () => {
-  jest.spyOn(mallOrderService, 'reverseNo').mockImplementation(() => answer('', 200, '售后单号生成失败'));
-  const reverse = jest.spyOn(mallOrderService, 'reverseOrder');
-  await open([order()]);
-  await fireEvent.press(screen.getByTestId('order-card-cancel-O1'));
-  await fireEvent.press(screen.getByTestId('cancel-reason-confirm'));
-  await flush();
-  expect(reverse).not.toHaveBeenCalled();
-  expect(screen.getByText('售后单号生成失败')).toBeTruthy();
-  expect(userBehavior.sendCustomEventWithEventID).toHaveBeenCalledWith(
-    'click_wine_order_list_cancel',
-    'WineOrderListPage',
-    { orderNo: 'O1' },
-  );
-});
+describe('the order list', () => {
+  async function open(orders: Rec[]) {
+    const list = jest
+      .spyOn(mallOrderService, 'orderList2')
+      .mockImplementation(() => answer({ content: orders }));
+    const navigation = nav();
+    await render(
+      <PaperProvider>
+        <MallOrderList navigation={navigation as any} status="" />
+      </PaperProvider>,
+    );
+    await flush();
+    return { navigation, list };
+  }
+  const allocated = {
+    orderNo: 'O1',
+    bizNo: 'orv_xzcg',
+    orderStatus: 'ALLOCATED',
+    payStatus: 'PAID',
+    processStatus: 'NORMAL_PROCESS',
+    saleModel: 'NORMAL',
+    orderItemList: [line('1', { quantity: 2, tags: '自营,组合,返费' })],
+  };
 
-test('an unpaid order paid with others opens the combined orders without a cancel event', async () => {
-  await open([
-    order({
-      orderStatus: 'CREATED',
-      payStatus: 'WAIT_PAID',
-      saleModel: 'NORMAL',
-      associatedOrderNos: ['O1', 'O2'],
-    }),
-  ]);
-  const { navigateIfKnown } = jest.requireMock('../../home/safeNavigate');
-  await fireEvent.press(screen.getByTestId('order-card-cancel-O1'));
-  expect(navigateIfKnown).toHaveBeenCalledWith(expect.anything(), 'WineOrderCombinePage', expect.anything());
-  expect(userBehavior.sendCustomEventWithEventID).not.toHaveBeenCalledWith(
-    'click_wine_order_list_cancel',
-    expect.anything(),
-    expect.anything(),
-  );
-});
+  it('cancels by the picked reason, then reloads', async () => {
+    const cancel = jest.spyOn(mallOrderService, 'orderCancel').mockImplementation(() => answer(true));
+    const { list } = await open([allocated]);
+    expect(screen.getByTestId('order-card-count')).toHaveTextContent('共 2 套');
+    await fireEvent.press(screen.getByTestId('order-card-cancel'));
+    await fireEvent.press(screen.getByTestId('cancel-reason-confirm'));
+    await flush();
+    expect(cancel).toHaveBeenCalledWith({ orderNo: 'O1', applyReason: '多拍/错拍/不喜欢/不想要' });
+    expect(toastLog).toContain('取消订单成功');
+    expect(list).toHaveBeenCalledTimes(2);
+  });
 
-test('a past deadline shows no "去支付"; a plain receipt is confirmed after asking', async () => {
-  jest.spyOn(mallOrderService, 'orderReceipt').mockImplementation(() => answer(true));
-  await open([
-    order({
-      orderNo: 'P1',
-      orderStatus: 'CREATED',
-      payStatus: 'WAIT_PAID',
-      processStatus: 'NORMAL_PROCESS',
-      expireTime: Date.now() - 1000,
-    }),
-    order({ orderNo: 'R1', orderStatus: 'WAIT_RECEIVE' }),
-  ]);
-  expect(screen.queryByTestId('order-card-pay-P1')).toBeNull();
-  await fireEvent.press(screen.getByTestId('order-card-receive-R1'));
-  await fireEvent.press(screen.getByText('确定'));
-  await flush();
-  expect(toastLog).toContain('订单确认收货成功');
-});
+  it('a refund-only cancel without an after-sale number sends nothing and shows the message', async () => {
+    jest.spyOn(mallOrderService, 'reverseNo').mockImplementation(() => answer('', 200, '单号生成失败'));
+    const reverse = jest.spyOn(mallOrderService, 'reverseOrder');
+    await open([{ ...allocated, bizNo: 'orv_b2b', saleModel: 'PRE_SALE' }]);
+    await fireEvent.press(screen.getByTestId('order-card-cancel'));
+    await fireEvent.press(screen.getByTestId('cancel-reason-confirm'));
+    await flush();
+    expect(reverse).not.toHaveBeenCalled();
+    expect(screen.getByText('单号生成失败')).toBeTruthy();
+  });
 
-describe('invoicing', () => {
-  it('sums the ticked amounts, number or text', () => {
-    const rows = [
-      { orderNo: 'A', checked: true, availableInvoiceAmount: '1250' },
-      { orderNo: 'B', checked: true, availableInvoiceAmount: 750 },
-      { orderNo: 'C', checked: false, availableInvoiceAmount: 99 },
-      { orderNo: 'D', checked: true },
-    ];
-    expect(invoiceSelection(rows)).toMatchObject({ count: 3, total: 2000 });
+  it('an unpaid order paid together with others opens the combined orders', async () => {
+    await open([
+      { ...allocated, orderStatus: 'CREATED', payStatus: 'WAIT_PAID', associatedOrderNos: ['O1', 'O2'] },
+    ]);
+    await fireEvent.press(screen.getByTestId('order-card-cancel'));
+    expect(navigateIfKnown).toHaveBeenCalledWith(
+      expect.anything(),
+      'WineOrderCombinePage',
+      expect.any(Object),
+    );
+    expect(userBehavior.sendCustomEventWithEventID).not.toHaveBeenCalledWith(
+      'click_wine_order_list_cancel',
+      expect.anything(),
+      expect.anything(),
+    );
   });
 
   it.each([
-    [{ titleType: 1, invoiceType: 2 }, '普通发票'],
-    [{ titleType: 1, invoiceType: 3 }, '普通发票'],
-    [{ titleType: 1, invoiceType: 1 }, '增值税专用发票'],
-    [{ titleType: 2, invoiceType: 2 }, '个人发票'],
-    [{ titleType: 2, invoiceType: 1 }, ''],
-  ])('the title kind of %p is %p', (dto, label) => {
-    expect(invoiceTypeLabel(dto)).toBe(label);
+    ['before the deadline', Date.now() + 3600000, true],
+    ['after the deadline', Date.now() - 1000, false],
+    ['without a deadline', undefined, false],
+  ])('"去支付" %s: %p', async (_, expireTime, shown) => {
+    await open([
+      {
+        ...allocated,
+        orderStatus: 'CREATED',
+        payStatus: 'WAIT_PAID',
+        bizNo: 'tmb_x',
+        expireTime,
+        orderItemList: [],
+      },
+    ]);
+    expect(!!screen.queryByTestId('order-card-pay')).toBe(shown);
+  });
+
+  it('confirms a receipt in one step after the question', async () => {
+    const receipt = jest.spyOn(mallOrderService, 'orderReceipt').mockImplementation(() => answer(true));
+    await open([
+      {
+        ...allocated,
+        orderStatus: 'WAIT_RECEIVE',
+        orderItemList: [line('1', { quantity: 600 }), line('2', { quantity: 500 })],
+      },
+    ]);
+    expect(screen.getByTestId('order-card-count')).toHaveTextContent('共 1,100 个');
+    await fireEvent.press(screen.getByTestId('order-card-receipt'));
+    await fireEvent.press(screen.getByText('确定'));
+    await flush();
+    expect(receipt).toHaveBeenCalledWith({ orderNo: 'O1' });
+    expect(toastLog).toContain('订单确认收货成功');
+  });
+});
+
+describe('the invoice lists', () => {
+  const row = (orderNo: string, amount: unknown, invoiceStatus = 'NOT_APPLY') => ({
+    orderNo,
+    invoiceStatus,
+    availableInvoiceAmount: amount,
+    itemLines: [line(orderNo)],
+  });
+
+  it('ticks orders, sums text and number amounts, and leads on with the ticked ones', async () => {
+    jest
+      .spyOn(mallOrderService, 'orderInvoiceList')
+      .mockImplementation(() => answer({ content: [row('A', '1250'), row('B', 750), row('C', 0)] }));
+    const navigation = nav();
+    await render(
+      <PaperProvider>
+        <InvoiceOrderList navigation={navigation as any} status={['NOT_APPLY']} orderStatus="FINISHED" />
+      </PaperProvider>,
+    );
+    await flush();
+    expect(screen.getByTestId('invoice-next')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('invoice-tick-C'));
+    expect(screen.getByTestId('invoice-next')).toBeDisabled(); // a zero total leads nowhere
+    await fireEvent.press(screen.getByTestId('invoice-tick-A'));
+    await fireEvent.press(screen.getByTestId('invoice-tick-B'));
+    expect(screen.getByTestId('invoice-total')).toHaveTextContent('¥20.00');
+    expect(screen.getByText('已选订单 3 个')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('invoice-tick-C'));
+    await fireEvent.press(screen.getByTestId('invoice-next'));
+    expect(navigation.push).toHaveBeenCalledWith('WineOrderInvoiceConfirmPage', {
+      total: 2000,
+      count: 2,
+      list: [expect.objectContaining({ orderNo: 'A' }), expect.objectContaining({ orderNo: 'B' })],
+    });
+  });
+
+  it('select-all ticks the loaded rows and the ones a reload brings', async () => {
+    let rows = [row('A', 100)];
+    jest.spyOn(mallOrderService, 'orderInvoiceList').mockImplementation(() => answer({ content: rows }));
+    await render(
+      <PaperProvider>
+        <InvoiceOrderList navigation={nav() as any} status={['NOT_APPLY']} orderStatus="FINISHED" />
+      </PaperProvider>,
+    );
+    await flush();
+    await fireEvent.press(screen.getByTestId('invoice-all'));
+    expect(screen.getByText('已选订单 1 个')).toBeTruthy();
+    rows = [row('A', 100), row('D', 300)];
+    await act(async () => appEvents.emit('wineOrderRefresh', {}));
+    expect(screen.getByTestId('invoice-total')).toHaveTextContent('¥4.00');
+  });
+
+  it('shows the applied orders with their state and the invoice title', async () => {
+    jest
+      .spyOn(mallOrderService, 'orderInvoiceList')
+      .mockImplementation(() => answer({ content: [row('F', 100, 'FAILURE')] }));
+    jest
+      .spyOn(mallOrderService, 'orderDetail')
+      .mockImplementation(() =>
+        answer({ orderInvoiceDto: { titleType: 1, invoiceType: 3, title: '卡沃', notifyMobile: '138' } }),
+      );
+    await render(
+      <PaperProvider>
+        <InvoiceOrderList navigation={nav() as any} status={['FINISH', 'FAILURE', 'PROCESS']} />
+      </PaperProvider>,
+    );
+    await flush();
+    expect(screen.queryByTestId('invoice-footer')).toBeNull();
+    expect(screen.queryByTestId('invoice-tick-F')).toBeNull();
+    expect(screen.getByText('开票失败')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('invoice-card-title'));
+    await flush();
+    expect(screen.getByText('普通发票')).toBeTruthy();
+    expect(screen.getByText('138')).toBeTruthy();
+  });
+});
+
+describe('the return request', () => {
+  const order = {
+    orderNo: 'BO1',
+    bizNo: 'orv_xzcg',
+    displayItemList: [line('1', { quantity: 5, retiredQuantity: 2 }), line('2', { quantity: 3 })],
+  };
+  async function open() {
+    jest.spyOn(mallCommonService, 'getOssToken').mockImplementation(async () => {
+      mallCommonService.ossResult = { bucketName: 'b', endpoint: 'e.cn', dir: 'd' };
+    });
+    const navigation = nav();
+    await render(
+      <PaperProvider>
+        <WineOrderRefundApplyPage navigation={navigation} route={{ params: { orderInfo: order } }} />
+      </PaperProvider>,
+    );
+    await flush();
+    const submit = () =>
+      act(async () => navigation.setOptions.mock.calls.at(-1)[0].headerRight().props.onPress());
+    return { navigation, submit };
+  }
+  const chooseReason = async () => {
+    await fireEvent.press(screen.getByTestId('refund-reason-field'));
+    await fireEvent.press(screen.getByTestId('refund-reason-7'));
+  };
+
+  it('two presses within the wait make one stock check and one after-sale', async () => {
+    jest.useFakeTimers();
+    const stock = jest.spyOn(orderCenterService, 'availableStock').mockImplementation(
+      () =>
+        answer([
+          { productCode: 'P1', stock: 3 },
+          { productCode: 'P2', stock: 9 },
+        ]) as any,
+    );
+    jest.spyOn(mallOrderService, 'reverseNo2').mockImplementation(() => answer('RV9'));
+    const reverse = jest.spyOn(mallOrderService, 'orderReverse').mockImplementation(() => answer(true));
+    const refreshed = jest.fn();
+    const sub = appEvents.addListener('wineOrderRefresh', refreshed);
+    const { navigation, submit } = await open();
+    await chooseReason();
+    await submit();
+    await act(async () => jest.advanceTimersByTime(300));
+    await submit();
+    await act(async () => jest.advanceTimersByTime(SUBMIT_WAIT_MS));
+    await flush();
+    expect(stock).toHaveBeenCalledTimes(1);
+    expect(reverse).toHaveBeenCalledTimes(1);
+    expect(reverse.mock.calls[0][0]).toMatchObject({
+      reverseNo: 'RV9',
+      remark: null,
+      applyImages: '',
+      applyAmount: 600,
+    });
+    expect(refreshed).toHaveBeenCalled();
+    expect(navigation.goBack).toHaveBeenCalled();
+    sub.remove();
   });
 
   it.each([
-    ['chen@karvo.cn', true],
-    ['a.b_c-d@mail.karvo.com', true],
-    ['', false],
-    ['a@b.c', false],
-    ['a@b.abcdefg', false],
-    ['a+b@karvo.cn', false],
-  ])('e-mail %p accepted: %p', (email, ok) => {
-    expect(EMAIL.test(email)).toBe(ok);
+    ['a shortfall stops with the product', [{ productCode: 'P2', stock: 2 }], '创建售后单失败, 商品【P2】'],
+    ['an answer without rows stops quietly', null, undefined],
+  ])('%s', async (_, rows, message) => {
+    jest.useFakeTimers();
+    jest.spyOn(orderCenterService, 'availableStock').mockImplementation(() => answer(rows) as any);
+    const number = jest.spyOn(mallOrderService, 'reverseNo2');
+    const { submit } = await open();
+    await chooseReason();
+    await submit();
+    await act(async () => jest.advanceTimersByTime(SUBMIT_WAIT_MS));
+    await flush();
+    expect(number).not.toHaveBeenCalled();
+    if (message) expect(screen.getByText(new RegExp(message.replace(/[[\]【】]/g, '.')))).toBeTruthy();
   });
 
-  it('maps the default invoice kinds and leaves absent fields out', () => {
-    expect(invoiceInfo({ invoiceType: 'PERSONAL', invoiceTitle: '陈建国' }, 'e@k.cn')).toEqual({
-      title: '陈建国',
-      type: 2,
-      invoiceType: 'ORDINARY',
-      email: 'e@k.cn',
-    });
-    expect(invoiceInfo({ invoiceType: 'VAT', bankAccount: '621' }, 'e@k.cn')).toMatchObject({
-      bankNo: '621',
-      type: 1,
-      invoiceType: 'SPECIAL',
-    });
-    expect(invoiceInfo({ invoiceType: 'NONE' }, 'e@k.cn')).toEqual({ email: 'e@k.cn' });
-    expect(invoiceInfo(null, 'e@k.cn')).toEqual({ email: 'e@k.cn' });
+  it('skips the stock check for a group-purchasing store and asks for a reason first', async () => {
+    jest.useFakeTimers();
+    global.feedbackStore = { code: 'KV310701', businessModel: 'GroupPurchasing' } as any;
+    const stock = jest.spyOn(orderCenterService, 'availableStock');
+    jest.spyOn(mallOrderService, 'reverseNo2').mockImplementation(() => answer('RV9'));
+    jest.spyOn(mallOrderService, 'orderReverse').mockImplementation(() => answer(null, 500, '售后单已存在'));
+    const { submit } = await open();
+    await submit();
+    expect(screen.getByText('请选择售后原因')).toBeTruthy();
+    await fireEvent.press(screen.getByText('确定'));
+    await chooseReason();
+    await submit();
+    await act(async () => jest.advanceTimersByTime(SUBMIT_WAIT_MS));
+    await flush();
+    expect(stock).not.toHaveBeenCalled();
+    expect(screen.getByText('售后单已存在')).toBeTruthy();
+  });
+
+  it('a failed upload takes the photo off the grid, so no link to it is sent', async () => {
+    jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///tmp/p1.jpg' }],
+    } as any);
+    jest.spyOn(ImagePicker, 'requestCameraPermissionsAsync').mockResolvedValue({ status: 'granted' } as any);
+    const upload = jest
+      .spyOn(oss, 'uploadToOss')
+      .mockRejectedValueOnce(new Error('refused'))
+      .mockResolvedValue();
+    await open();
+    await fireEvent.press(screen.getByTestId('refund-add-photo'));
+    await flush();
+    expect(screen.queryByTestId('refund-photo-0')).toBeNull();
+    expect(toastLog).toContain('图片上传失败，请重新选择');
+    await fireEvent.press(screen.getByTestId('refund-add-photo'));
+    await flush();
+    expect(upload).toHaveBeenLastCalledWith(
+      expect.objectContaining({ bucketName: 'b' }),
+      'file:///tmp/p1.jpg',
+      'd/p1.jpg',
+    );
+    expect(screen.getByTestId('refund-photo-0')).toBeTruthy();
   });
 });
 
 describe('the after-sale detail', () => {
-  const detail = {
+  const record = {
     reverseNo: 'RV1',
-    statusLabel: '待收货',
     applyAmount: -250,
-    images: 'a.png;b.png',
-    itemList: [
-      {
-        productBn: 'G1',
-        saleBn: 'S-1',
-        productName: '酒',
-        quantity: 2,
-        receiveQuantity: 1,
-        actualPrice: 100,
-        actualAmount: 200,
-      },
-    ],
-    behaviorList: [
-      { title: '待收货', timestamp: 't2' },
-      { title: '审核通过', timestamp: 't1' },
-      { title: '提交申请', timestamp: 't0' },
-    ],
+    images: 'https://x/1.jpg;https://x/2.jpg',
+    itemList: [{ productBn: 'P1', saleBn: 'S1', quantity: 2, receiveQuantity: 1 }],
+    behaviorList: [{ title: '提交申请' }, { title: '待收货' }, { title: '退款成功' }],
   };
-  async function openDetail(status: string, self = true) {
-    jest.spyOn(mallOrderService, 'orderReverseDetail').mockImplementation(() => answer(detail));
-    const navigation = { goBack: jest.fn(), setOptions: jest.fn() };
+  async function open(status: string, self = true) {
+    jest.spyOn(mallOrderService, 'orderReverseDetail').mockImplementation(() => answer(record));
+    const navigation = nav();
     await render(
       <PaperProvider>
         <WineOrderRefundDetailPage
-          navigation={navigation as any}
+          navigation={navigation}
           route={{
             params: { item: { reverseNo: 'RV1', status }, orderInfo: { isSelfSupportingSeller: self } },
           }}
@@ -225,68 +430,78 @@ describe('the after-sale detail', () => {
     return navigation;
   }
 
-  it('shows the figures, lines and history as the record says', async () => {
-    await openDetail('REVERSE_FINISHD', false);
+  it('draws the figures, the lines and the history', async () => {
+    await open('WAIT_AUDIT', false);
     expect(screen.getByText('-¥2.50')).toBeTruthy();
-    expect(screen.getByText('【商品编码：G1】(S-1)')).toBeTruthy();
-    expect(screen.queryByText(/仓库已收货数量/)).toBeNull();
+    expect(screen.getByText('【商品编码：P1】(S1)')).toBeTruthy();
     expect(screen.getByText('待收货（卖家收货）')).toBeTruthy();
-    expect(screen.getByTestId('refund-track-1')).toBeTruthy();
-    expect(screen.queryByTestId('refund-track-2')).toBeNull();
-    expect(screen.queryByTestId('refund-by-received')).toBeNull();
-    expect(pictures('a;b;')).toEqual(['a', 'b']);
+    expect(screen.getAllByTestId('refund-history-line')).toHaveLength(2);
+    expect(screen.queryByText(/仓库已收货数量/)).toBeNull();
+    expect(screen.queryByTestId('refund-detail-pick')).toBeNull();
   });
 
-  it('accepts a refund by the received quantities once, then goes back', async () => {
-    let release: (v: unknown) => void = () => undefined;
+  it('sends one refund confirmation however often it is asked for while one runs', async () => {
+    let finish: (v: unknown) => void = () => undefined;
     const pick = jest
       .spyOn(mallOrderService, 'orderReverseDetailPick')
-      .mockImplementation(() => new Promise<any>((r) => (release = r)));
-    const navigation = await openDetail('WAIT_RECEIVE');
+      .mockImplementation(() => new Promise((r) => (finish = r)) as any);
+    const navigation = await open('WAIT_RECEIVE');
     expect(screen.getByText('仓库已收货数量（个）：1')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('refund-by-received'));
+    await fireEvent.press(screen.getByTestId('refund-detail-pick'));
     await fireEvent.press(screen.getByText('确认退款'));
-    // while the request runs, the link and the dialog send nothing more
-    await fireEvent.press(screen.getByTestId('refund-by-received'));
-    const again = screen.queryByText('确认退款');
-    if (again) await fireEvent.press(again);
+    await fireEvent.press(screen.getByTestId('refund-detail-pick'));
+    for (const button of screen.queryAllByText('确认退款')) await fireEvent.press(button);
+    await act(async () => finish({ code: 200 }));
     expect(pick).toHaveBeenCalledTimes(1);
-    await act(async () => release({ code: 200, data: true }));
     expect(toastLog).toContain('操作成功');
     expect(navigation.goBack).toHaveBeenCalled();
   });
 });
 
-test('the mall address editor saves an edited address through the cart service', async () => {
-  const save = jest.spyOn(mallCartService, 'saveAddress').mockImplementation(() => answer(true));
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, pop: jest.fn() };
-  const callback = jest.fn();
-  const item = {
-    id: 'AD9',
-    name: '陈建国',
-    mobile: '13800000002',
-    street: '长寿路588号',
-    provinceName: '',
-    cityName: '上海市',
-    areaName: '普陀区',
-    isDefault: 'Y',
-  };
-  await render(
-    <PaperProvider>
-      <WineAddAddressPage navigation={navigation as any} route={{ params: { item, callback } }} />
-    </PaperProvider>,
-  );
-  expect(screen.getByText('编辑收货地址')).toBeTruthy();
-  await fireEvent.changeText(screen.getByTestId('addressEditor-name'), '陈建国😀');
-  await fireEvent.press(screen.getByTestId('addressEditor-save'));
-  await flush();
-  expect(save.mock.calls[0][0]).toMatchObject({
-    id: 'AD9',
-    name: '陈建国',
-    isDefault: 'Y',
-    provinceName: '上海市',
-    cityName: '上海市',
-    areaName: '普陀区',
+describe('the invoice confirmation', () => {
+  async function open(callback?: () => void) {
+    jest
+      .spyOn(mallCartService, 'defaultInvoice')
+      .mockImplementation(() => answer({ invoiceType: 'PERSONAL', invoiceTitle: '陈建国' }));
+    const navigation = nav();
+    await render(
+      <WineOrderInvoiceConfirmPage
+        navigation={navigation}
+        route={{ params: { list: [{ orderNo: 'A' }], count: 1, total: 123456, callback } }}
+      />,
+    );
+    await flush();
+    return navigation;
+  }
+
+  it('refuses a malformed e-mail and stores nothing', async () => {
+    const store = jest.spyOn(generalStore, 'setItem');
+    const send = jest.spyOn(mallOrderService, 'orderSubmitInvoice');
+    await open();
+    expect(screen.getByTestId('invoice-confirm-total')).toHaveTextContent('开票总金额： ¥1,234.56');
+    await fireEvent.changeText(screen.getByTestId('invoice-confirm-email'), 'a+b@c.cn');
+    await fireEvent.press(screen.getByTestId('invoice-confirm-submit'));
+    expect(toastLog).toContain('邮箱格式错误，请检查');
+    expect(store).not.toHaveBeenCalled();
+    expect(send).not.toHaveBeenCalled();
   });
-  expect(callback).toHaveBeenCalled();
+
+  it('submits once, remembers the address, calls back and closes', async () => {
+    const send = jest.spyOn(mallOrderService, 'orderSubmitInvoice').mockImplementation(() => answer(true));
+    const callback = jest.fn();
+    const navigation = await open(callback);
+    expect(screen.getByText('个人')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('invoice-confirm-email'), 'cw@karvo.cn');
+    await fireEvent.press(screen.getByTestId('invoice-confirm-submit'));
+    await fireEvent.press(screen.getByTestId('invoice-confirm-submit'));
+    await flush();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls[0][0]).toMatchObject({
+      invoiceInfo: { type: 2, invoiceType: 'ORDINARY', title: '陈建国', email: 'cw@karvo.cn' },
+      orderNos: ['A'],
+    });
+    expect(await generalStore.getItem('7_invoince')).toBe('cw@karvo.cn');
+    expect(callback).toHaveBeenCalled();
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
 });

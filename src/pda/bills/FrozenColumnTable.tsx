@@ -57,7 +57,11 @@ export function scrollSync() {
 }
 
 const cellText = (value: Cell, style: object): ReactNode =>
-  typeof value === 'string' || typeof value === 'number' ? <Text style={style}>{value}</Text> : (value as ReactNode);
+  typeof value === 'string' || typeof value === 'number' ? (
+    <Text style={style}>{value}</Text>
+  ) : (
+    (value as ReactNode)
+  );
 
 export function FrozenColumnTable({
   titles = [],
@@ -89,7 +93,9 @@ export function FrozenColumnTable({
           bounces={false}
           scrollEventThrottle={16}
           onTouchStart={() => sync.lead('header')}
-          onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => sync.moved('header', e.nativeEvent.contentOffset.x, body.current)}
+          onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) =>
+            sync.moved('header', e.nativeEvent.contentOffset.x, body.current)
+          }
           testID={`${testID}-head`}
         >
           <View style={[styles.row, { width: stripWidth }]}>
@@ -122,7 +128,9 @@ export function FrozenColumnTable({
             bounces={false}
             scrollEventThrottle={16}
             onTouchStart={() => sync.lead('body')}
-            onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => sync.moved('body', e.nativeEvent.contentOffset.x, head.current)}
+            onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) =>
+              sync.moved('body', e.nativeEvent.contentOffset.x, head.current)
+            }
             testID={`${testID}-body`}
           >
             <View style={styles.strips}>
@@ -130,7 +138,12 @@ export function FrozenColumnTable({
                 <TouchableOpacity
                   key={i}
                   onPress={() => press(row)}
-                  style={[styles.row, styles.strip, { width: stripWidth }, isChecked(checkedItem, row) && styles.checked]}
+                  style={[
+                    styles.row,
+                    styles.strip,
+                    { width: stripWidth },
+                    isChecked(checkedItem, row) && styles.checked,
+                  ]}
                   testID={`${testID}-strip-${i}`}
                 >
                   {strippedCells(row, titles.length).map((value, j) => (

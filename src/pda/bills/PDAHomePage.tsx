@@ -17,8 +17,20 @@ export interface PdaEntry {
 }
 
 export const pdaEntries: readonly PdaEntry[] = [
-  { name: '收省仓货(新)', icon: 'icon_main_item_receipt.png', type: 'provinceCard', businesstype: '配送', srctype: 'in' },
-  { name: '门店返仓(新)', icon: 'icon_main_item_return.png', type: 'provinceCard', businesstype: '配送', srctype: 'out' },
+  {
+    name: '收省仓货(新)',
+    icon: 'icon_main_item_receipt.png',
+    type: 'provinceCard',
+    businesstype: '配送',
+    srctype: 'in',
+  },
+  {
+    name: '门店返仓(新)',
+    icon: 'icon_main_item_return.png',
+    type: 'provinceCard',
+    businesstype: '配送',
+    srctype: 'out',
+  },
 ];
 
 /** What a tile press hands to the sub-screen switch. */
@@ -33,7 +45,12 @@ export default function PDAHomePage({ navigation }: { navigation: any }) {
   const side = SCREEN_WIDTH / 3;
   return (
     <View style={styles.page} testID="pdaHome">
-      <AppBarHeader navigation={navigation} title="PDA" height={20} rightView={<View style={styles.right} />} />
+      <AppBarHeader
+        navigation={navigation}
+        title="PDA"
+        height={20}
+        rightView={<View style={styles.right} />}
+      />
       <StoreHeader depot={depot} setDepotCallback={setDepot} navigation={navigation} />
       <View style={styles.grid}>
         {pdaEntries.map((entry) => (

@@ -2,10 +2,10 @@
 // what is still open, and each line opened to add or remove its codes. The server keeps the counts.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appColors } from '../../core/styles/appColors';
-import { CodeSearchRow } from '../../warehouse/CodeSearchRow';
+import { CodeActionRow } from '../CodeActionRow';
 import type { PdaScreenProps } from '../PDADetailPage';
 import { billRows, isReceiving, shownRows, type BillRow } from './billRules';
 import { FrozenColumnTable, type Row } from './FrozenColumnTable';
@@ -78,23 +78,23 @@ export default function PdaBillView({ navigation, route }: PdaScreenProps) {
     });
 
   const shown = useMemo(() => shownRows(rows, openOnly), [rows, openOnly]);
-  const table = useMemo<Row[]>(() => shown.map((r) => [r[0], r[1], r[2], <StatusText key="s" row={r} />, r[4]]), [shown]);
+  const table = useMemo<Row[]>(
+    () => shown.map((r) => [r[0], r[1], r[2], <StatusText key="s" row={r} />, r[4]]),
+    [shown],
+  );
 
   return (
     <View style={styles.page} testID="pdaBill">
-      <View style={styles.entry}>
-        <CodeSearchRow
-          style={styles.flex}
-          value={billNo}
-          onChangeText={setBillNo}
-          placeholder={receiving ? '收货单号' : '店返仓单号'}
-          onScan={loading ? undefined : scan}
-          actionText="确定"
-          onAction={() => loadBill(billNo)}
-          testID="pdaBill-number"
-        />
-        {loading ? <ActivityIndicator style={styles.spinner} color={appColors.primaryColor} /> : null}
-      </View>
+      <CodeActionRow
+        value={billNo}
+        onChangeText={setBillNo}
+        placeholder={receiving ? '收货单号' : '店返仓单号'}
+        onScan={scan}
+        busy={loading}
+        actionText="确定"
+        onAction={() => loadBill(billNo)}
+        testID="pdaBill-number"
+      />
       <TouchableOpacity style={styles.filter} onPress={() => setOpenOnly((v) => !v)} testID="pdaBill-filter">
         <MaterialCommunityIcons
           name={openOnly ? 'checkbox-marked' : 'checkbox-blank-outline'}
@@ -130,13 +130,16 @@ export default function PdaBillView({ navigation, route }: PdaScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   flex: { flex: 1 },
-  entry: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white' },
-  spinner: { marginRight: 10 },
   filter: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
   filterText: { color: '#666', fontSize: 12, marginLeft: 4 },
   status: { fontSize: 11, textAlign: 'center', color: 'black' },
   open: { color: 'red' },
-  bottom: { height: 48, backgroundColor: appColors.primaryColor, alignItems: 'center', justifyContent: 'center' },
+  bottom: {
+    height: 48,
+    backgroundColor: appColors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disabled: { opacity: 0.5 },
   bottomText: { color: 'white', fontSize: 16 },
 });

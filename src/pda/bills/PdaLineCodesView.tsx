@@ -2,21 +2,12 @@
 // them ("二维码-") one per request, and page through the codes the server holds for the line.
 // Every add or removal that got an answer has the bill behind reload.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { toast, toastFun } from '../../core/apiClient';
 import { appColors } from '../../core/styles/appColors';
 import { NoDataView } from '../../ui/EmptyViews';
-import { ScanInput } from '../../ui/scan/ScanInput';
-import { ScanButton } from '../../warehouse/CodeSearchRow';
+import { CodeActionRow, openScanner, PlusMinusRows } from '../CodeActionRow';
 import type { PdaScreenProps } from '../PDADetailPage';
 import { afterPage, codeFieldActs, nearEnd, type BillRow } from './billRules';
 import { pdaBillApi, type PdaBillLine, type PdaLineCode } from './pdaBillApi';
@@ -157,35 +148,26 @@ export default function PdaLineCodesView({ navigation, route }: PdaScreenProps) 
     callback?.();
   };
 
-  const scanInto = (then: (value: string) => void) => () =>
-    navigation.navigate('NormalScan', { callback: (value?: string) => then(value ?? '') });
-
   return (
     <View style={styles.page} testID="pdaLine">
       <Text style={styles.bill}>{'收货单号：' + (orderCode ?? '')}</Text>
-      <View style={styles.row}>
-        <ScanInput
-          style={styles.flex}
-          value={productText}
-          placeholder="商品编号/商品条码"
-          onChangeText={(t) => {
-            setProductText(t);
-            if (codeFieldActs.lookup(t)) findBillProduct(t);
-          }}
-          onClear={() => setProductText('')}
-          testID="pdaLine-product"
-        />
-        <ScanButton
-          onPress={scanInto((v) => {
+      <CodeActionRow
+        value={productText}
+        placeholder="商品编号/商品条码"
+        onChangeText={(t) => {
+          setProductText(t);
+          if (codeFieldActs.lookup(t)) findBillProduct(t);
+        }}
+        onScan={() =>
+          openScanner(navigation, (v) => {
             setProductText(v);
             findBillProduct(v);
-          })}
-          testID="pdaLine-product-scan"
-        />
-        <TouchableOpacity style={styles.query} onPress={() => findBillProduct(productText)} testID="pdaLine-product-query">
-          <Text style={styles.white}>查询</Text>
-        </TouchableOpacity>
-      </View>
+          })
+        }
+        actionText="查询"
+        onAction={() => findBillProduct(productText)}
+        testID="pdaLine-product"
+      />
       <Text style={styles.info}>
         <Text style={styles.grey}>商品编码: </Text>
         <Text testID="pdaLine-code">{shownCode}</Text>
@@ -194,59 +176,33 @@ export default function PdaLineCodesView({ navigation, route }: PdaScreenProps) 
         <Text style={styles.grey}>商品名称: </Text>
         <Text testID="pdaLine-name">{shownName}</Text>
       </Text>
-      <View style={styles.row}>
-        <Text style={[styles.label, styles.green]}>二维码+</Text>
-        <ScanInput
-          style={styles.flex}
-          value={addText}
-          placeholder="二维码+"
-          onChangeText={(t) => {
-            const grew = codeFieldActs.add(addText, t);
-            setAddText(t);
-            if (grew) addLineCode(t);
-          }}
-          onClear={() => setAddText('')}
-          testID="pdaLine-add"
-        />
-        <ScanButton
-          onPress={scanInto((v) => {
+      <PlusMinusRows
+        navigation={navigation}
+        add={{
+          value: addText,
+          onChangeText: setAddText,
+          onArrive: addLineCode,
+          onScanned: (v) => {
             setAddText(v);
             addLineCode(v);
-          })}
-          testID="pdaLine-add-scan"
-        />
-        <TouchableOpacity style={styles.query} onPress={() => addLineCode(addText)} testID="pdaLine-add-confirm">
-          <Text style={styles.white}>确定</Text>
-        </TouchableOpacity>
-      </View>
-      <View style={styles.row}>
-        <Text style={[styles.label, styles.red]}>二维码-</Text>
-        <ScanInput
-          style={styles.flex}
-          value={removeText}
-          placeholder="二维码-"
-          onChangeText={(t) => {
+          },
+          onConfirm: () => addLineCode(addText),
+          testID: 'pdaLine-add',
+        }}
+        remove={{
+          value: removeText,
+          onChangeText: (t) => {
             setRemoveText(t);
             if (codeFieldActs.remove(t)) removeLineCode(t);
-          }}
-          onClear={() => setRemoveText('')}
-          testID="pdaLine-remove"
-        />
-        <ScanButton
-          onPress={scanInto((v) => {
+          },
+          onScanned: (v) => {
             setRemoveText(v);
             removeLineCode(v);
-          })}
-          testID="pdaLine-remove-scan"
-        />
-        <TouchableOpacity
-          style={[styles.query, styles.redButton]}
-          onPress={() => removeLineCode(removeText)}
-          testID="pdaLine-remove-confirm"
-        >
-          <Text style={styles.white}>确定</Text>
-        </TouchableOpacity>
-      </View>
+          },
+          onConfirm: () => removeLineCode(removeText),
+          testID: 'pdaLine-remove',
+        }}
+      />
       <View style={styles.head}>
         <Text style={[styles.headText, styles.one]}>序号</Text>
         <Text style={[styles.headText, styles.two]}>瓶码</Text>
@@ -298,28 +254,18 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   flex: { flex: 1 },
   bill: { padding: 10, fontSize: 14, color: '#333' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4 },
-  query: {
-    width: 60,
-    height: 40,
-    marginLeft: 6,
-    borderRadius: 4,
-    backgroundColor: appColors.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  redButton: { backgroundColor: 'red' },
-  white: { color: 'white', fontSize: 14 },
   info: { paddingHorizontal: 10, paddingVertical: 4, fontSize: 14, color: 'black' },
   grey: { color: '#666' },
-  label: { width: 60, fontSize: 13 },
-  green: { color: 'green' },
-  red: { color: 'red' },
   head: { flexDirection: 'row', paddingVertical: 8, backgroundColor: '#F5F5F5' },
   headText: { color: '#787878', fontSize: 13, textAlign: 'center' },
   one: { flex: 1 },
   two: { flex: 2 },
-  codeRow: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  codeRow: {
+    flexDirection: 'row',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
   codeText: { color: 'black', fontSize: 12, textAlign: 'center' },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 30 },
   blank: { height: 30 },

@@ -41,7 +41,7 @@ export const shownRows = (rows: BillRow[], openOnly: boolean): BillRow[] =>
 export const codeFieldActs = {
   /** A lookup for every text longer than 8 characters. */
   lookup: (next: string) => next.length > 8,
-  /** An add when one change grows the text by more than 6 characters (a scan-head read). */
+  /** An add when one change grows the text by more than 6 characters: a scan-head read, as every code row tells it. */
   add: (previous: string, next: string) => next.length - previous.length > 6,
   /** A removal for every text longer than 5 characters. */
   remove: (next: string) => next.length > 5,
@@ -53,6 +53,10 @@ export function afterPage(content: unknown[], number: unknown): { more: boolean;
 }
 
 /** Whether a scroll came to rest near enough to the end to load the next page. */
-export function nearEnd(e: { contentOffset: { y: number }; layoutMeasurement: { height: number }; contentSize: { height: number } }): boolean {
+export function nearEnd(e: {
+  contentOffset: { y: number };
+  layoutMeasurement: { height: number };
+  contentSize: { height: number };
+}): boolean {
   return e.contentOffset.y + Math.round(e.layoutMeasurement.height) + 200 >= e.contentSize.height;
 }

@@ -60,7 +60,7 @@ describe('bill rules', () => {
     expect((codeFieldActs[field] as (...a: string[]) => boolean)(...args)).toBe(acts);
   });
 
-  test('a full page of 20 allows one more load; the next page follows the answer\'s number', () => {
+  test("a full page of 20 allows one more load; the next page follows the answer's number", () => {
     expect(afterPage(new Array(20).fill({}), 1)).toEqual({ more: true, next: 2 });
     expect(afterPage([], 2)).toEqual({ more: false, next: 3 });
   });
@@ -70,7 +70,13 @@ describe('bill rules', () => {
       ['provinceCard', 'in', '收省仓货(新)'],
       ['provinceCard', 'out', '门店返仓(新)'],
     ]);
-    expect(tileParams(pdaEntries[1], undefined)).toMatchObject({ depot: undefined, type: 'provinceCard', title: '门店返仓(新)', srctype: 'out', businesstype: '配送' });
+    expect(tileParams(pdaEntries[1], undefined)).toMatchObject({
+      depot: undefined,
+      type: 'provinceCard',
+      title: '门店返仓(新)',
+      srctype: 'out',
+      businesstype: '配送',
+    });
   });
 });
 
@@ -82,15 +88,26 @@ describe('the frozen-column table', () => {
       [2, 'A', 'y'],
       [3, 'B', 'z'],
     ];
-    await render(<FrozenColumnTable titles={['序号', '编号', '名称']} data={data} checkedItem={[9, 'A']} checkedItemPress={press} />);
+    await render(
+      <FrozenColumnTable
+        titles={['序号', '编号', '名称']}
+        data={data}
+        checkedItem={[9, 'A']}
+        checkedItemPress={press}
+      />,
+    );
     const bg = (id: string) => screen.getByTestId(id).props.style?.backgroundColor;
-    expect([bg('frozenTable-row-0'), bg('frozenTable-row-1'), bg('frozenTable-row-2')]).toEqual(['#E8ECFC', '#E8ECFC', undefined]);
+    expect([bg('frozenTable-row-0'), bg('frozenTable-row-1'), bg('frozenTable-row-2')]).toEqual([
+      '#E8ECFC',
+      '#E8ECFC',
+      undefined,
+    ]);
     expect(screen.queryByText('hidden')).toBeNull();
     await fireEvent.press(screen.getByTestId('frozenTable-strip-2'));
     expect(press).toHaveBeenCalledWith(data[2]);
   });
 
-  test('only the leader\'s moves reach the other scroller', () => {
+  test("only the leader's moves reach the other scroller", () => {
     const sync = scrollSync();
     const head = { scrollTo: jest.fn() };
     const body = { scrollTo: jest.fn() };
@@ -105,7 +122,12 @@ describe('the frozen-column table', () => {
 });
 
 describe('the bill and line screens', () => {
-  const navigation = () => ({ navigate: jest.fn(), push: jest.fn(), setOptions: jest.fn(), goBack: jest.fn() });
+  const navigation = () => ({
+    navigate: jest.fn(),
+    push: jest.fn(),
+    setOptions: jest.fn(),
+    goBack: jest.fn(),
+  });
 
   test('a type outside the table shows an empty screen under its title; no title gives an empty one', async () => {
     const nav = navigation();
@@ -118,7 +140,13 @@ describe('the bill and line screens', () => {
 
   test('a bill loads into the table; a row opens its line; a code added and removed moves the counts', async () => {
     const nav = navigation();
-    const params = { type: 'provinceCard', srctype: 'in', depot: STORE, title: '收省仓货(新)', businesstype: '配送' };
+    const params = {
+      type: 'provinceCard',
+      srctype: 'in',
+      depot: STORE,
+      title: '收省仓货(新)',
+      businesstype: '配送',
+    };
     await render(<PDADetailPage navigation={nav} route={{ params }} />);
     await fireEvent.changeText(await screen.findByTestId('pdaBill-number'), BILL);
     await fireEvent.press(screen.getByTestId('pdaBill-number-action'));
@@ -127,7 +155,13 @@ describe('the bill and line screens', () => {
     expect(screen.queryByText('100003')).toBeNull();
     await fireEvent.press(screen.getByTestId('pdaBill-table-row-0'));
     const [, line] = nav.push.mock.calls[0];
-    expect(line).toMatchObject({ type: 'cardProvinceReceive', orderCode: BILL, srcid: BILL, deptid: STORE.code, depot: STORE });
+    expect(line).toMatchObject({
+      type: 'cardProvinceReceive',
+      orderCode: BILL,
+      srcid: BILL,
+      deptid: STORE.code,
+      depot: STORE,
+    });
 
     const lineNav = navigation();
     const view = await render(<PDADetailPage navigation={lineNav} route={{ params: line }} />);
@@ -149,9 +183,12 @@ describe('the bill and line screens', () => {
   test('without a row the add is refused until a product is found', async () => {
     const nav = navigation();
     await render(
-      <PDADetailPage navigation={nav} route={{ params: { type: 'cardProvinceReceive', orderCode: BILL, depot: STORE, dataList: [] } }} />,
+      <PDADetailPage
+        navigation={nav}
+        route={{ params: { type: 'cardProvinceReceive', orderCode: BILL, depot: STORE, dataList: [] } }}
+      />,
     );
-    await fireEvent.press(await screen.findByTestId('pdaLine-add-confirm'));
+    await fireEvent.press(await screen.findByTestId('pdaLine-add-action'));
     expect(toastLog).toContain('请先查找商品');
     await act(async () => undefined);
   });

@@ -7,6 +7,7 @@ import { userBehavior } from '../../core/userBehavior';
 import { stripEmoji } from '../../mall/orders/stripEmoji';
 import { addressBody, addressProblem, regionOf } from '../../mall/orders/AddressEditor';
 import { pendingAlerts, pressAlertButton } from '../../ui/alert';
+import { minusStep, plusStep, readQuantity } from '../../ui/QuantityStepper';
 import { toastLog } from '../../ui/toast';
 import { nav, warehouseSandbox } from '../screenTesting';
 import { agentOrderApi } from './agentOrderApi';
@@ -14,10 +15,8 @@ import {
   addGoods,
   agentOrderRequest,
   defaultAddress,
-  minusStep,
   orderTotals,
-  plusStep,
-  quantityOfText,
+  QUANTITY_MAX,
   type AgentLines,
   type AgentOrderGoods,
 } from './agentOrderRules';
@@ -71,14 +70,14 @@ describe('agent order rules', () => {
     ['007', 7],
     ['', undefined],
   ])('the quantity field %p gives %p', (text, quantity) => {
-    expect(quantityOfText(text)).toBe(quantity);
+    expect(readQuantity(text)).toBe(quantity);
   });
 
   test('minus stops at 1 and plus at 99999 with their messages; an empty field counts as 0', () => {
     expect(minusStep(1)).toEqual({ quantity: 1, message: '提示数量最少为1，不能再减少了' });
     expect(minusStep(3)).toEqual({ quantity: 2 });
-    expect(plusStep(99999)).toEqual({ quantity: 99999, message: '库存不足' });
-    expect(plusStep(undefined)).toEqual({ quantity: 1 });
+    expect(plusStep(99999, QUANTITY_MAX)).toEqual({ quantity: 99999, message: '库存不足' });
+    expect(plusStep(undefined, QUANTITY_MAX)).toEqual({ quantity: 1 });
   });
 
   test('the default address is the last marked one, else the first', () => {
@@ -204,11 +203,11 @@ describe('the goods page and the confirmation', () => {
     expect(screen.getByTestId('agentOrder-count')).toHaveTextContent('数量：2');
 
     await fireEvent.press(screen.getByTestId('agentOrder-quantity-BR100001'));
-    await fireEvent.changeText(screen.getByTestId('agentQuantity-field'), '0');
+    await fireEvent.changeText(screen.getByTestId('agentQuantity-input'), '0');
     await fireEvent.press(screen.getByTestId('agentQuantity-confirm'));
     expect(toastLog).toContain('加入数量不正常');
-    expect(screen.getByTestId('agentQuantity-field').props.value).toBe('2');
-    await fireEvent.changeText(screen.getByTestId('agentQuantity-field'), '3');
+    expect(screen.getByTestId('agentQuantity-input').props.value).toBe('2');
+    await fireEvent.changeText(screen.getByTestId('agentQuantity-input'), '3');
     await fireEvent.press(screen.getByTestId('agentQuantity-confirm'));
     // the warehouse holds 2 of this goods
     expect(screen.getByTestId('agentOrder-shortBanner')).toBeTruthy();

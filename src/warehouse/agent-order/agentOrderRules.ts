@@ -50,21 +50,6 @@ export function orderTotals(lines: AgentLines): { count: number; total: number; 
   };
 }
 
-/** The dialog's field reads like the cashier's: the first run of non-digits goes, then the leading digits count. */
-export { readQuantity as quantityOfText } from '../../cashier/QuantityDialog';
-
-export type Step = { quantity: number | undefined; message?: string };
-
-export function minusStep(quantity: number | undefined): Step {
-  const q = quantity ?? 0;
-  return q <= 1 ? { quantity, message: '提示数量最少为1，不能再减少了' } : { quantity: q - 1 };
-}
-
-export function plusStep(quantity: number | undefined): Step {
-  const q = quantity ?? 0;
-  return q < QUANTITY_MAX ? { quantity: q + 1 } : { quantity, message: '库存不足' };
-}
-
 export type MallAddress = Record<string, any>;
 
 /** The last address marked default, else the first; none for an empty book. */

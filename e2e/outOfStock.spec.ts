@@ -1,0 +1,97 @@
+// The manager's out-of-stock statistics: the overview's dial and bars, a TOP10 tab of another goods
+// type, and the goods ranking stepped to its next goods with the stores where it ran out.
+import type { Page } from '@playwright/test';
+
+import { expect, resetSandbox, test } from './fixtures';
+import { postedBody, signIn } from './steps';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+const headerTitle = (page: Page, text: string) =>
+  page.getByTestId('header-title').filter({ hasText: text }).last();
+
+test('the overview shows the dial and bars; the goods ranking steps to the next goods', async ({ page }) => {
+  test.setTimeout(120_000);
+  await signIn(page, 'manager');
+  await page.getByRole('button', { name: '管理门店断货统计' }).first().click();
+  await expect(headerTitle(page, '管理门店断货统计')).toBeVisible();
+  const overview = page.getByTestId('out-stock-total-page');
+  await expect(overview.locator('iframe').first()).toBeVisible();
+  await expect(overview.getByTestId('out-stock-store-bars')).toContainText('断货');
+  await expect(overview.getByTestId('out-stock-countryMustScore')).toHaveText('45.2');
+
+  const province = postedBody(page, 'iwm/main/info', (b) => b.skuType === 'PROVINCE_MUST');
+  await overview.getByText('省公司必备TOP10').click();
+  await province;
+  await expect(overview.getByTestId('out-stock-goods-bars')).toBeVisible();
+
+  await overview.getByTestId('out-stock-goods-more').click();
+  await expect(headerTitle(page, '近30日商品数据统计')).toBeVisible();
+  const ranking = page.getByTestId('out-stock-goods-page');
+  await expect(ranking.getByTestId('out-stock-card-1')).toBeVisible();
+  const next = postedBody(page, 'iwm/sku/history/statistics', (b) => !!b.code);
+  await ranking.getByTestId('out-stock-carousel-right').click();
+  const body = JSON.parse((await next).postData() ?? '{}');
+  expect(body).toMatchObject({ page: 1, size: 20, jobNumber: 'KV1005', skuType: 'SUMMARY' });
+  await expect(ranking.getByTestId(/^out-stock-store-KV/).first()).toBeVisible();
+  await expect(ranking.getByTestId('out-stock-store-count')).not.toHaveText('-');
+});
+
+test('an urgent replenishment request with a proof picture is filed and its approval shows', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: '紧急补货' }).first().click();
+  await expect(headerTitle(page, '紧急补货')).toBeVisible();
+  await page.getByTestId('replenishment-create').click();
+  const form = page.getByTestId('replenishment-create-page');
+  await expect(form.getByTestId('replenishment-store')).toContainText('卡沃');
+
+  await form.getByTestId('replenishment-type').click();
+  await page.getByTestId('replenishment-type-sheet').getByText('门店缺货').click();
+  await form.getByTestId('replenishment-remark').fill('周末客流大，货架缺货');
+  await expect(form.getByText('请上传门店货架缺货照片')).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('replenishment-picture-add').click();
+  await page.getByTestId('replenishment-source-图片').click();
+  await (await chooser).setFiles('sandbox/static/order_empty.jpg');
+  await expect(form.getByTestId('replenishment-picture-done')).toBeVisible();
+
+  await form.getByTestId('replenishment-goods-0').click();
+  const pool = page.getByTestId('productPool');
+  await pool
+    .getByTestId(/^productPool-row-/)
+    .first()
+    .click();
+  await page.getByTestId('productPool-confirm').click();
+  await expect(form.getByTestId('replenishment-goods-0')).toContainText('【');
+  await form.getByTestId('replenishment-plus-0').click();
+  await form.getByTestId('replenishment-plus-0').click();
+  await expect(form.getByTestId('replenishment-quantity-0')).toHaveValue('3');
+
+  const created = postedBody(page, 'UrgentReplenishmentApply/create', (b) => Array.isArray(b.products));
+  await form.getByTestId('replenishment-submit').click();
+  const body = JSON.parse((await created).postData() ?? '{}');
+  expect(body.products[0].replenishmentQty).toBe(3);
+  expect(body.attachmentAddress[0]).toMatch(/^replenishment\/\d{8}\/\//);
+  await expect(page.getByText('提交申请成功')).toBeVisible();
+
+  const list = page.getByTestId('replenishment-page');
+  const first = list.getByTestId(/^replenishment-card-URA/).first();
+  await expect(first.getByTestId('replenishment-card-status')).toHaveText('审核中');
+  const picture = page.waitForResponse(
+    (r) => r.url().includes('/oss/replenishment/') && r.request().method() === 'GET',
+  );
+  await first.click();
+  const detail = page.getByTestId('replenishment-detail-page');
+  await expect(detail.getByText('周末客流大，货架缺货')).toBeVisible();
+  await expect(detail.getByTestId('replenishment-image-0')).toBeVisible();
+  // the signed link reads the uploaded picture back
+  expect((await picture).status()).toBe(200);
+  await detail.getByTestId('replenishment-approvals').click();
+  await expect(page.getByTestId('replenishment-approval-sheet').getByText('处理中')).toBeVisible();
+});

@@ -1,0 +1,80 @@
+// The older PDA flows, opened by route as nothing in the app names them: a province delivery
+// received by a case on the QR-centre path, and physical cards received by their box.
+import { expect, openRoute, resetSandbox, test } from './fixtures';
+import { onHandset, signIn } from './steps';
+
+test.setTimeout(120_000);
+
+const depot = { code: 'KV310101', name: '卡沃酒行(南京西路店)' };
+
+test.beforeEach(async ({ page, request }) => {
+  await resetSandbox(request);
+  await onHandset(page);
+  await signIn(page, 'clerk');
+});
+
+test('a province delivery: a case takes what the line lacks, one bottle comes off, the save lowers the open quantity', async ({
+  page,
+}) => {
+  await openRoute(page, 'PDADetailPage', {
+    type: 'province',
+    depot,
+    srctype: 'in',
+    businesstype: '配送',
+    title: '省仓收货',
+    flag: '2',
+  });
+  const list = page.getByTestId('provinceList');
+  await list.getByTestId('provinceList-number').fill('PRKV31010101');
+  await list.getByTestId('provinceList-number-action').click();
+  await expect(list.getByTestId('provinceList-table-strip-0')).toContainText('4');
+  await list.getByTestId('provinceList-start').click();
+
+  const receiving = page.getByTestId('provinceReceiving');
+  await expect(page.getByTestId('header-title').last()).toHaveText('省仓收货PRKV31010101');
+  await receiving.getByTestId('provinceReceiving-barcode').fill('6901234500011');
+  await expect(receiving.getByTestId('provinceReceiving-name')).toHaveText('商品名称: 飞天茅台 53度 500ml');
+  // the case of six: the line still lacks four
+  await receiving.getByTestId('provinceReceiving-add').fill('QC10000101');
+  await expect(page.getByText('请按瓶码拣货')).toBeVisible();
+  await expect(receiving.getByTestId('provinceReceiving-table-strip-3')).toBeVisible();
+  await expect(receiving.getByTestId('provinceReceiving-table-strip-4')).toHaveCount(0);
+  await receiving.getByTestId('provinceReceiving-remove').fill('QB100001011');
+  await expect(receiving.getByTestId('provinceReceiving-table-strip-3')).toHaveCount(0);
+
+  await page.waitForTimeout(3100); // the toast's mute
+  await receiving.getByTestId('provinceReceiving-save').click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(list.getByTestId('provinceList-table-strip-0')).toContainText('1');
+});
+
+test('physical cards by their box: one already received is refused, the others are received', async ({
+  page,
+}) => {
+  await openRoute(page, 'PDADetailPage', {
+    type: 'card',
+    depot,
+    srctype: 'in',
+    businesstype: '配送',
+    title: '卡券收货',
+    flag: '2',
+  });
+  const lookup = page.getByTestId('orderLookup');
+  await lookup.getByTestId('orderLookup-number').fill('KPKV31010101');
+  await lookup.getByTestId('orderLookup-number-action').click();
+  await expect(lookup.getByText('卡沃礼品卡 500元')).toBeVisible();
+  await lookup.getByTestId('orderLookup-start').click();
+
+  const cards = page.getByTestId('cardReceiving');
+  await expect(page.getByTestId('header-title').last()).toHaveText('省仓配送收货');
+  await expect(cards.getByTestId('cardReceiving-receive')).toHaveAttribute('aria-disabled', 'true');
+  await cards.getByTestId('cardReceiving-add').fill('PG0001');
+  await cards.getByTestId('cardReceiving-add-action').click();
+  await expect(page.getByText('商品卡沃礼品卡 500元已入库')).toBeVisible();
+  await expect(cards.getByTestId('cardReceiving-table-strip-3')).toBeVisible();
+  await expect(cards.getByTestId('cardReceiving-table-strip-4')).toHaveCount(0);
+  await page.waitForTimeout(3100);
+  await cards.getByTestId('cardReceiving-receive').click();
+  await expect(page.getByText('收货成功')).toBeVisible();
+  await expect(lookup).toBeVisible();
+});

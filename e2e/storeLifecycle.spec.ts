@@ -1,0 +1,113 @@
+// The store life cycle as the owner sees it: the status line, the basic information with its
+// viewer and file links, the purchase and sales figures loading section by section, the way into
+// the goal editor, and a stage's approval window.
+import type { Page, Request } from '@playwright/test';
+
+import { expect, resetSandbox, test } from './fixtures';
+import { signIn } from './steps';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+const CYCLE = '/dataBi/api/v4/data-center/polvane/cycle/';
+
+/** Every data-centre request of the life cycle from now on. */
+function cycleRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(CYCLE)) seen.push(r);
+  });
+  return seen;
+}
+
+const pathOf = (r: Request) => new URL(r.url()).pathname.split('/cycle/')[1];
+
+test('the owner reads the life cycle of the store', async ({ page, context }) => {
+  await signIn(page, 'owner');
+  const seen = cycleRequests(page);
+  await page.getByRole('button', { name: '生命周期' }).first().click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('生命周期');
+
+  // the status line
+  const status = page.getByTestId('lifeCycle-status');
+  await expect(status).toHaveText('已开店');
+  await expect(status).toHaveCSS('color', 'rgb(59, 155, 255)');
+  await expect(page.getByTestId('lifeCycle-star-filled')).toHaveCount(3);
+  await expect(page.getByTestId('lifeCycle-star-empty')).toHaveCount(2);
+  await expect(page.getByText('企微已激活')).toBeVisible();
+
+  // basic information: the first section is open; a thumbnail opens the viewer
+  await expect(page.getByText('120平方米')).toBeVisible();
+  await page.getByTestId('basicInfo-0-3-picture-1').click();
+  await expect(page.getByTestId('image-viewer')).toBeVisible();
+  await page.getByTestId('image-viewer-picture').nth(1).click();
+  await expect(page.getByTestId('image-viewer')).toHaveCount(0);
+  const popup = context.waitForEvent('page');
+  await page.getByTestId('basicInfo-0-4-file-1').click();
+  await expect(page.getByText('确认下载该文件？')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  const opened = await popup;
+  expect(opened.url()).toMatch(/\/static\/Karvo\.png$/);
+  // back to the app's page (a page in the background draws no animation frames)
+  await opened.close();
+  await page.bringToFront();
+
+  // purchase data: the summary alone for this month, then the order counts
+  expect(seen).toHaveLength(0);
+  await page.getByTestId('lifeCycle-tab-PurchaseDataPage').click();
+  await expect(page.getByText('累计采购金额（元）')).toBeVisible();
+  await expect.poll(() => seen.length).toBe(1);
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const month = `${now.getFullYear()}${pad(now.getMonth() + 1)}`;
+  const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+  expect(pathOf(seen[0])).toBe('purchase/summary');
+  expect(seen[0].postDataJSON()).toEqual({ storeCode: 'KV310701', startDate: `${month}01`, endDate: `${month}${last}` });
+  await page.getByTestId('section-orderTotal').first().click();
+  await expect.poll(() => seen.length).toBe(4);
+  expect(seen.slice(1).map((r) => r.postDataJSON().type)).toEqual(['ORDER-STATUS-NUMBER', 'ORDER-TYPE-NUMBER', 'YS-ORDER-COUNT']);
+  await expect(page.getByText('累计订单数量')).toBeVisible();
+
+  // sales data: five first requests, two for the wine category, then the comparisons
+  seen.length = 0;
+  await page.getByTestId('lifeCycle-tab-SaleDataPage').click();
+  await expect(page.getByText('累计销售金额（元）')).toBeVisible();
+  await expect.poll(() => seen.length).toBe(5);
+  expect(seen.map(pathOf).sort()).toEqual(['sale/tops', 'sale/tops', 'sales/summary', 'sku/category/tops', 'sku/category/tops']);
+  seen.length = 0;
+  const sale = page.getByTestId('saleData');
+  await sale.getByTestId('section-top230').click();
+  await expect.poll(() => seen.length).toBe(2);
+  seen.length = 0;
+  await page.getByTestId('saleCategory-16').click();
+  await expect.poll(() => seen.length).toBe(2);
+  expect(seen.map((r) => [pathOf(r), r.postDataJSON().categoryCode])).toEqual([
+    ['sku/category/tops', '16'],
+    ['sku/category/tops', '16'],
+  ]);
+  await sale.getByTestId('section-tbhb').click();
+  await expect(page.getByText(/^同比(上升|下降) /).first()).toBeVisible();
+  await expect(page.getByText(/^环比(上升|下降) /).first()).toBeVisible();
+
+  // the cycle process: a stage opens its window with the audits
+  await page.getByTestId('lifeCycle-tab-CyclePage').click();
+  await expect(page.getByText('门店状态修改历史')).toBeVisible();
+  await page.getByTestId('cycle-toggle-3').click();
+  await page.getByTestId('cycle-STAGE-0').click();
+  await expect(page.getByTestId('stageDetail')).toBeVisible();
+  await expect(page.getByText('审核过程')).toBeVisible();
+  await expect(page.getByText('选址评估已完成，申请进入下一阶段')).toBeVisible();
+  await page.getByTestId('header-back-button').last().click();
+  await expect(page.getByTestId('stageDetail')).toHaveCount(0);
+  await page.waitForTimeout(1100);
+
+  // the consumer-side sales goal of a store
+  await page.getByTestId('lifeCycle-tab-SaleDataPage').click();
+  const goals = page.waitForRequest((r) => r.url().includes('monthSaleGoal/selectAll'));
+  await sale.getByTestId('target-amount').click();
+  await page.getByTestId('depotList-store-KV310701').click();
+  await page.getByTestId('depotList-done').click();
+  expect((await goals).postDataJSON()).toMatchObject({ storeId: 'KV310701', type: 'amount', tradeType: 'sale' });
+  await expect(page.getByTestId('header-title').last()).toHaveText('C端销售目标');
+});

@@ -1,0 +1,128 @@
+// Receiving the pay centre's physical cards into the store: codes, boxes or card links bring their
+// cards into the list, cards are taken out by code or box, "开始收货" receives them all at once.
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Text, TouchableOpacity, View } from 'react-native';
+
+import { toastFun } from '../../core/apiClient';
+import { FrozenColumnTable, type Row } from '../bills/FrozenColumnTable';
+import { PlusMinusRows } from '../CodeActionRow';
+import type { PdaScreenProps } from '../PDADetailPage';
+import { cleanAdd, collectCards, removalKey, removeCards, type CollectedCard } from './cardRules';
+import { answers, pdaApi } from './pdaApi';
+import { trackingStyles } from './ProvinceReceiptList';
+
+export default function CardReceiving({ navigation, route }: PdaScreenProps) {
+  const params = route?.params ?? {};
+  const storeCode = params.depot?.code;
+  const [addText, setAddText] = useState('');
+  const [removeText, setRemoveText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [cards, setShown] = useState<CollectedCard[]>([]);
+  // answers apply one after another to the list as it stands then
+  const held = useRef<CollectedCard[]>([]);
+  const setCards = (next: CollectedCard[]) => {
+    held.current = next;
+    setShown(next);
+  };
+  const [checked, setChecked] = useState<Row | null>(null);
+
+  const callback = params.callback;
+  useEffect(() => () => callback?.(), [callback]);
+
+  const addCardCode = async (entered: string) => {
+    if (!cleanAdd(entered)) {
+      setAddText('');
+      setBusy(false);
+      return;
+    }
+    try {
+      const res = await pdaApi().cardReceiveQueryQr(entered, storeCode);
+      if (!answers.apiOk(res)) toastFun(res?.msg);
+      else {
+        const outcome = collectCards(held.current, res.data);
+        outcome.messages.forEach((m) => toastFun(m));
+        setCards(outcome.list);
+      }
+    } catch {
+      // nothing is shown for a failed request
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const removeCardCode = (entered: string) => {
+    Keyboard.dismiss();
+    setBusy(false);
+    const key = removalKey(entered);
+    if (key === undefined) return;
+    setCards(removeCards(held.current, key));
+    setRemoveText('');
+  };
+
+  const receive = async () => {
+    try {
+      const res = await pdaApi().cardReceive({
+        qrCodes: cards.map((c) => c.qrCode),
+        storeCode,
+        procurementCode: '',
+      });
+      if (answers.apiOk(res)) {
+        toastFun('收货成功');
+        navigation.goBack();
+        return;
+      }
+    } catch {
+      // the failure is reported below
+    }
+    toastFun('收货失败');
+  };
+
+  const rows: Row[] = cards
+    .map((c, i): Row => [i + 1, c.cardNo, c.pgCode, c.qrCode, c.goodsName, c.statusLabel])
+    .reverse();
+
+  return (
+    <View style={trackingStyles.page} testID="cardReceiving">
+      <PlusMinusRows
+        navigation={navigation}
+        busy={busy}
+        add={{
+          value: addText,
+          onChangeText: setAddText,
+          onScanned: (v) => {
+            setAddText(v);
+            setBusy(true);
+            addCardCode(v);
+          },
+          onConfirm: () => addCardCode(addText),
+          testID: 'cardReceiving-add',
+        }}
+        remove={{
+          value: removeText,
+          onChangeText: setRemoveText,
+          onScanned: (v) => {
+            setRemoveText(v);
+            removeCardCode(v);
+          },
+          onConfirm: () => removeCardCode(removeText),
+          testID: 'cardReceiving-remove',
+        }}
+      />
+      <FrozenColumnTable
+        titles={['序号', '卡号', '盒码', '编码', '名称', '状态']}
+        data={rows}
+        checkedItem={checked}
+        checkedItemPress={setChecked}
+        testID="cardReceiving-table"
+      />
+      <TouchableOpacity
+        style={[trackingStyles.bottom, cards.length === 0 && trackingStyles.disabled]}
+        disabled={cards.length === 0}
+        onPress={receive}
+        testID="cardReceiving-receive"
+      >
+        <Text style={trackingStyles.bottomText}>开始收货</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}

@@ -1,0 +1,300 @@
+// What the two out-of-stock rankings and the store stock data share: the paged list of one chosen
+// goods or store, the type tabs on the primary band, the figure cells and the cards.
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { global } from '../../core/appGlobals';
+import { appColors } from '../../core/styles/appColors';
+import { getString } from '../../ui/format/priceUtils';
+import { ProductImage } from '../../ui/ProductImage';
+import type { SkuType } from './outStockRules';
+import { StepCarousel } from './StepCarousel';
+
+type Rec = Record<string, any>;
+export const PAGE_SIZE = 20;
+
+/**
+ * Pages of rows (20 unless told otherwise). `fetch` answers a page's rows (null drops the list); only
+ * the answer of the newest refresh is kept.
+ */
+export function useStockPages(fetch: (page: number) => Promise<Rec[] | null>, size = PAGE_SIZE) {
+  const [rows, setRows] = useState<Rec[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const state = useRef({ next: 1, ended: true, busy: false, generation: 0 });
+
+  const run = useCallback(
+    async (page: number) => {
+      const s = state.current;
+      if (page === 1) s.generation += 1;
+      const generation = s.generation;
+      s.busy = true;
+      if (page === 1) setRefreshing(true);
+      let got: Rec[] | null = null;
+      try {
+        got = await fetch(page);
+      } catch (e) {
+        console.log('stock page failed', e);
+      }
+      if (generation !== s.generation) return;
+      s.busy = false;
+      setRefreshing(false);
+      if (got === null) {
+        s.ended = true;
+        setRows([]);
+        return;
+      }
+      s.next = page + 1;
+      s.ended = got.length < size;
+      setRows((old) => (page === 1 ? got! : [...old, ...got!]));
+    },
+    [fetch, size],
+  );
+
+  const drop = useCallback(() => {
+    state.current.generation += 1;
+    state.current.ended = true;
+    setRows([]);
+  }, []);
+
+  const more = () => {
+    const s = state.current;
+    if (!s.busy && !s.ended) run(s.next);
+  };
+
+  return { rows, refreshing, refresh: () => run(1), more, drop };
+}
+
+export function TypeTabs({
+  tabs,
+  selected,
+  onSelect,
+}: {
+  tabs: { label: string; skuType: SkuType }[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <View style={styles.tabs}>
+      {tabs.map((t, i) => (
+        <Pressable
+          key={t.skuType}
+          style={styles.tab}
+          onPress={() => i !== selected && onSelect(i)}
+          accessibilityRole="tab"
+          aria-selected={i === selected}
+          testID={`out-stock-tab-${t.skuType}`}
+        >
+          <Text style={[styles.tabText, i === selected ? styles.tabOn : null]}>{t.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export const BandBusy = () => (
+  <View style={styles.busy}>
+    <ActivityIndicator color="white" />
+  </View>
+);
+
+export function Figure({
+  value,
+  label,
+  color,
+  testID,
+}: {
+  value: unknown;
+  label: string;
+  color: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.figure}>
+      <Text style={[styles.figureValue, { color }]} testID={testID}>
+        {typeof value === 'string' ? value : getString(value)}
+      </Text>
+      <Text style={styles.figureLabel}>{label}</Text>
+    </View>
+  );
+}
+
+export const storeIcon = () => (global.ossHead ?? '') + 'icon_depot_blue.png';
+
+/** A card of the carousel: a picture, the rank when the entry has a code, its name and code. */
+export function EntryCard({
+  entry,
+  position,
+  first,
+  heights,
+  goods,
+  rank = true,
+  tag,
+}: {
+  entry: Rec | null;
+  position: number;
+  first: boolean;
+  heights: [number, number];
+  goods?: boolean;
+  rank?: boolean;
+  tag?: boolean;
+}) {
+  const code = entry?.code ? String(entry.code) : '';
+  return (
+    <View
+      style={[styles.card, { height: first ? heights[0] : heights[1] }]}
+      testID={`out-stock-card-${position}`}
+    >
+      {goods ? (
+        <ProductImage uri={entry?.imgUrl} style={styles.cardPicture} />
+      ) : (
+        <Image source={{ uri: storeIcon() }} style={styles.cardPicture} />
+      )}
+      {rank && code ? <Text style={styles.rank}>{'No.' + (position + 1)}</Text> : null}
+      <Text style={styles.cardName} numberOfLines={2}>
+        {String(entry?.name ?? '') + (code ? '(' + code + ')' : '')}
+      </Text>
+      {tag ? <Text style={styles.tag}>断货</Text> : null}
+    </View>
+  );
+}
+
+/**
+ * The carousel of the ranked entries (or the one placeholder card when there is no list; no card
+ * for an empty one), stepped by its arrows.
+ */
+export function EntryCarousel({
+  entries,
+  placeholder,
+  position,
+  onPosition,
+  heights,
+  goods,
+  rank,
+  tagged,
+}: {
+  entries: Rec[] | null;
+  placeholder: string;
+  position: number;
+  onPosition: (index: number, entry: Rec | null) => void;
+  heights: [number, number];
+  goods?: boolean;
+  rank?: boolean;
+  tagged?: boolean;
+}) {
+  return (
+    <StepCarousel
+      count={entries ? entries.length : 1}
+      index={position}
+      onIndex={(i) => onPosition(i, entries?.[i] ?? null)}
+      renderCard={(i) => (
+        <EntryCard
+          entry={entries ? entries[i] : { name: placeholder }}
+          position={i}
+          first={i === 0}
+          heights={heights}
+          goods={goods}
+          rank={rank}
+          tag={!!entries && !!tagged && Number(entries[i]?.count) > 0}
+        />
+      )}
+      testID="out-stock-carousel"
+    />
+  );
+}
+
+/** The paged list of the chosen entry under its header. */
+export function StockPagedList({
+  list,
+  header,
+  renderItem,
+  testID,
+  onRefresh,
+  keyboardShouldPersistTaps,
+}: {
+  list: ReturnType<typeof useStockPages>;
+  header: ReactElement;
+  renderItem: (item: Rec) => ReactElement;
+  testID: string;
+  onRefresh?: () => void;
+  keyboardShouldPersistTaps?: 'always';
+}) {
+  return (
+    <FlatList
+      testID={testID}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      data={list.rows}
+      keyExtractor={(r, i) => `${r?.code}-${i}`}
+      ListHeaderComponent={header}
+      ItemSeparatorComponent={Separator}
+      onEndReached={list.more}
+      onEndReachedThreshold={0.2}
+      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={onRefresh ?? list.refresh} />}
+      renderItem={({ item }) => renderItem(item)}
+    />
+  );
+}
+
+/** A row's "断货(次)" over its count, as sent. */
+export const CountCell = ({ count }: { count: unknown }) => (
+  <View style={sharedStyles.rowRight}>
+    <Text style={sharedStyles.rowLabel}>断货(次)</Text>
+    <Text style={sharedStyles.rowCount}>{String(count ?? '')}</Text>
+  </View>
+);
+
+const Separator = () => <View style={sharedStyles.separator} />;
+
+export const sharedStyles = StyleSheet.create({
+  band: { backgroundColor: appColors.primaryColor },
+  heading: { fontSize: 15, fontWeight: 'bold', color: '#333', padding: 12 },
+  figures: { flexDirection: 'row', backgroundColor: 'white', paddingBottom: 12 },
+  divider: { height: 10, backgroundColor: '#F5F5F5' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', padding: 12 },
+  rowIcon: { width: 40, height: 40, borderRadius: 4 },
+  rowMain: { flex: 1, marginLeft: 10 },
+  rowName: { fontSize: 14, color: '#333' },
+  rowCode: { fontSize: 12, color: '#999', marginTop: 2 },
+  rowRight: { alignItems: 'center' },
+  rowLabel: { fontSize: 11, color: '#999' },
+  rowCount: { fontSize: 15, color: '#333', marginTop: 2 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#eee' },
+});
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', backgroundColor: appColors.primaryColor },
+  tab: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  tabText: { fontSize: 14, color: '#333333' },
+  tabOn: { color: appColors.primaryColor, fontWeight: 'bold' },
+  busy: { height: 120, alignItems: 'center', justifyContent: 'center' },
+  figure: { flex: 1, alignItems: 'center' },
+  figureValue: { fontSize: 22, fontWeight: 'bold' },
+  figureLabel: { fontSize: 12, color: '#999', marginTop: 4 },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 6,
+    alignItems: 'center',
+    padding: 6,
+    justifyContent: 'flex-start',
+  },
+  cardPicture: { width: 40, height: 40 },
+  rank: { fontSize: 11, color: appColors.primaryColor, fontWeight: 'bold' },
+  cardName: { fontSize: 11, color: '#333', textAlign: 'center', marginTop: 2 },
+  tag: {
+    fontSize: 10,
+    color: '#FF4201',
+    borderWidth: 1,
+    borderColor: '#FF4201',
+    borderRadius: 3,
+    paddingHorizontal: 3,
+    marginTop: 2,
+  },
+});

@@ -1,0 +1,268 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import { Alert } from 'react-native';
+import { Provider as PaperProvider } from 'react-native-paper';
+
+import { global } from '../../core/appGlobals';
+import { appService } from '../../core/appService';
+import * as oss from '../../core/native/ossUpload';
+import { toastFun } from '../../core/sessionCheck';
+import { stockApi } from '../stockApi';
+import ReplenishmentCreatePage from './ReplenishmentCreatePage';
+import ReplenishmentDetailPage, { ApprovalTimeline } from './ReplenishmentDetailPage';
+import {
+  canSubmit,
+  listQuery,
+  plusQuantity,
+  readQuantity,
+  requestBody,
+  settleQuantity,
+  warehouseShort,
+  type FormState,
+} from './replenishmentRules';
+
+jest.mock('../../core/sessionCheck', () => ({
+  ...jest.requireActual('../../core/sessionCheck'),
+  toastFun: jest.fn(),
+}));
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+
+const okay = (data: unknown): Promise<any> => Promise.resolve({ code: 200, msg: '', data });
+const settle = () => act(async () => undefined);
+const toast = toastFun as jest.Mock;
+
+describe('rules', () => {
+  it('the list query: no stores is null, no range leaves the dates out', () => {
+    const base = { stores: [], chip: 0, uraId: null, applyUserDesc: null, range: null };
+    expect(listQuery(base, 1)).toEqual({
+      page: 1,
+      psize: 10,
+      uraId: null,
+      storeCodes: null,
+      applyUserDesc: null,
+      status: null,
+    });
+    expect(
+      listQuery(
+        {
+          ...base,
+          stores: [{ code: 'KV1' }],
+          chip: 1,
+          uraId: '',
+          range: { startDate: '20261201', endDate: '20261227' },
+        },
+        2,
+      ),
+    ).toMatchObject({
+      storeCodes: ['KV1'],
+      status: 'UNDER_REVIEW',
+      uraId: '',
+      startTime: '20261201',
+      endTime: '20261227',
+    });
+  });
+
+  it.each([
+    ['12a', 12],
+    ['-3', -3],
+    ['abc', ''],
+    ['', ''],
+  ])('typing %s keeps %s', (text, q) => expect(readQuantity(text)).toBe(q));
+
+  it('leaving the field below 1 sets 1; plus on an empty field sets 1', () => {
+    expect([settleQuantity(''), settleQuantity(0), settleQuantity(-3), settleQuantity(4)]).toEqual([
+      1, 1, 1, 4,
+    ]);
+    expect([plusQuantity(''), plusQuantity(2)]).toEqual([1, 3]);
+  });
+
+  const form = (change: Partial<FormState> = {}): FormState => ({
+    store: { code: 'KV310701', name: '静安寺店' },
+    type: { key: '门店缺货' },
+    remark: '缺货',
+    pictures: [{ path: 'file:///p.jpg', key: '/p.jpg', objectName: 'd//p.jpg', state: 'done' }],
+    lines: [
+      {
+        goodsCode: 'G1',
+        goodsName: '茅台',
+        date: { end: '2026-12-30' },
+        replenishmentQty: 3,
+        warhouseAvaliableStock: 2,
+      },
+      { date: { end: '2026-12-27' }, replenishmentQty: 1 },
+    ],
+    ...change,
+  });
+
+  it.each<[string, Partial<FormState>, boolean]>([
+    ['complete', {}, true],
+    ['no store code', { store: { name: 'x' } }, false],
+    ['no type', { type: null }, false],
+    ['no remark', { remark: '' }, false],
+    ['no picture', { pictures: [] }, false],
+    [
+      'a picture still uploading',
+      { pictures: [{ path: 'a', key: '/a', objectName: 'd//a', state: 'uploading' }] },
+      false,
+    ],
+    ['a failed upload', { pictures: [{ path: 'a', key: '/a', objectName: 'd//a', state: 'failed' }] }, false],
+    ['only a line without goods', { lines: [{ replenishmentQty: 1, date: { end: '2026-12-27' } }] }, false],
+    [
+      'a line with goods below 1',
+      { lines: [{ goodsCode: 'G1', replenishmentQty: -3, date: { end: 'x' } }] },
+      false,
+    ],
+    [
+      'a line with goods and an empty quantity',
+      { lines: [{ goodsCode: 'G1', replenishmentQty: '', date: { end: 'x' } }] },
+      false,
+    ],
+  ])('submission when %s: %s', (_name, change, ok) => expect(canSubmit(form(change))).toBe(ok));
+
+  it('the body leaves lines without goods out and keeps the pictures oldest first', () => {
+    const body = requestBody(form());
+    expect(Object.keys(body)).toEqual([
+      'remark',
+      'attachmentAddress',
+      'replenishmentType',
+      'storeCode',
+      'storeName',
+      'products',
+    ]);
+    expect(body.products).toEqual([
+      {
+        boxQty: undefined,
+        deliveryDate: '2026-12-30',
+        productCode: 'G1',
+        productName: '茅台',
+        replenishmentQty: 3,
+        storeStock: undefined,
+        warhouseAvaliableStock: 2,
+        uraId: null,
+      },
+    ]);
+    expect(warehouseShort(form().lines[0])).toBe(true);
+    expect(warehouseShort({ replenishmentQty: 3 })).toBe(false);
+  });
+});
+
+describe('request form pictures', () => {
+  beforeEach(() => {
+    jest.restoreAllMocks();
+    toast.mockClear();
+    global.feedbackStore = { code: 'KV310701', name: '静安寺店' } as any;
+    jest.spyOn(appService, 'fetchOneDepot').mockResolvedValue(undefined);
+    jest
+      .spyOn(stockApi, 'urgentReplenishmentApplyTypes')
+      .mockImplementation(() => okay([{ key: '门店缺货', value: '请上传照片' }]));
+    jest.spyOn(stockApi, 'replenishmentSts').mockImplementation(() => okay({}));
+    (ImagePicker.requestCameraPermissionsAsync as jest.Mock).mockResolvedValue({ granted: true });
+    (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///x/p.jpg' }],
+    });
+  });
+
+  it('a failed upload shows "重试", and a retry that uploads lets the picture count', async () => {
+    jest
+      .spyOn(stockApi, 'ossClient', 'get')
+      .mockReturnValue({ credentials: { accessKeyId: 'k' }, options: {} } as any);
+    jest.spyOn(stockApi, 'ossResult', 'get').mockReturnValue({ bucketDir: 'd', bucketName: 'b' });
+    const upload = jest
+      .spyOn(oss, 'uploadToOss')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(undefined);
+    await render(
+      <PaperProvider>
+        <ReplenishmentCreatePage navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />
+      </PaperProvider>,
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('replenishment-type'));
+    await fireEvent.press(screen.getByText('门店缺货'));
+    await fireEvent.press(screen.getByTestId('replenishment-picture-add'));
+    await fireEvent.press(screen.getByTestId('replenishment-source-图片'));
+    await settle();
+    expect(upload).toHaveBeenCalledWith(
+      expect.objectContaining({ bucketName: 'b' }),
+      'file:///x/p.jpg',
+      'd//p.jpg',
+    );
+    expect(screen.getByTestId('replenishment-picture-failed')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('replenishment-picture-retry'));
+    await settle();
+    expect(screen.getByTestId('replenishment-picture-done')).toBeTruthy();
+  });
+
+  it('a refused camera permission adds nothing', async () => {
+    (ImagePicker.requestCameraPermissionsAsync as jest.Mock).mockResolvedValue({ granted: false });
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await render(
+      <PaperProvider>
+        <ReplenishmentCreatePage navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />
+      </PaperProvider>,
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('replenishment-type'));
+    await fireEvent.press(screen.getByText('门店缺货'));
+    await fireEvent.press(screen.getByTestId('replenishment-picture-add'));
+    await fireEvent.press(screen.getByTestId('replenishment-source-拍照'));
+    await settle();
+    expect((Alert.alert as jest.Mock).mock.calls[0][0]).toBe('相机权限获取失败');
+    expect(screen.queryByTestId(/^replenishment-picture-(done|failed|uploading)$/)).toBeNull();
+  });
+});
+
+describe('detail', () => {
+  beforeEach(() => jest.restoreAllMocks());
+
+  it('a refused detail keeps the list’s row and asks no history', async () => {
+    jest.spyOn(stockApi, 'replenishmentSts').mockImplementation(() => okay({}));
+    jest.spyOn(stockApi, 'replenishmentDetail').mockResolvedValue({ code: 404, msg: '无' } as any);
+    const history = jest.spyOn(stockApi, 'listApprovalHistory');
+    await render(
+      <PaperProvider>
+        <ReplenishmentDetailPage
+          navigation={{}}
+          route={{ params: { item: { id: 'R1', remark: '行上的备注', storeName: '静安寺店' } } }}
+        />
+      </PaperProvider>,
+    );
+    await settle();
+    expect(screen.getByText('行上的备注')).toBeTruthy();
+    expect(screen.queryByText('截图凭证')).toBeNull();
+    expect(history).not.toHaveBeenCalled();
+  });
+
+  it('the timeline: open steps are "处理中", comments carry their action label when known', async () => {
+    await render(
+      <ApprovalTimeline
+        records={[
+          {
+            activityName: '提交申请',
+            assigneeName: '陈建国',
+            startTime: 'a',
+            endTime: 'b',
+            comments: [{ realName: '陈建国', userId: '1', type: 'AGREE', fullMessage: '缺货' }],
+          },
+          {
+            activityName: '区域经理审批',
+            assigneeName: '周经理',
+            startTime: 'c',
+            endTime: '',
+            comments: [{ realName: '周', userId: '5', type: 'ODD', fullMessage: '看看' }],
+          },
+        ]}
+      />,
+    );
+    expect(screen.getByText('已完成')).toBeTruthy();
+    expect(screen.getByText('处理中')).toBeTruthy();
+    expect(screen.getByText(' 同意')).toBeTruthy();
+    expect(screen.getByText('c ~ ')).toBeTruthy();
+    expect(screen.getByText('审批意见：看看')).toBeTruthy();
+  });
+});
