@@ -201,4 +201,21 @@ describe('the mall account', () => {
     expect(saved.data).toMatchObject({ invoiceType: 'PERSONAL', invoiceTitle: '陈建国' });
     expect(saved.data.id).not.toBe('INV0001');
   });
+
+  it("counts the store's orders by status for the mine tab, following a cancel", async () => {
+    const counts = () =>
+      call(sandbox, '/brontal/api/v2/brontal/order/count/status', {
+        body: { templateCode: 'ORV_ALL_LIST', storeNo: 'KV310701' },
+        query: { storeNo: 'KV310701', templateCode: 'ORV_ALL_LIST' },
+        token,
+      } as any);
+    const before = (await counts()).data;
+    expect(before.createdNums).toBeGreaterThan(0);
+    expect(Object.values(before).every((n) => Number.isInteger(n))).toBe(true);
+    await post('/ORDER-CENTER/restapi/v2/orderCenter/order/capacity/order/cancel', {
+      orderNo: 'BO2026122601',
+      applyReason: '不想要了',
+    });
+    expect((await counts()).data.createdNums).toBe(before.createdNums - 1);
+  });
 });

@@ -221,6 +221,24 @@ export default defineArea<MallOrdersState>({
       return ok(pageOf(rows, b));
     });
 
+    // the counts of the mine tab's order shortcuts
+    r.post('brontal', 'api/v2/brontal/order/count/status', (ctx) => {
+      const q = requireFields(ctx.query, ['storeNo']);
+      const orders = ordersOfStore(ctx, q.storeNo);
+      const count = (...statuses: string[]) => orders.filter((o) => statuses.includes(o.orderStatus)).length;
+      return ok({
+        waitAuditNums: count('WAIT_AUDIT'),
+        createdNums: count('CREATED'),
+        activeNums: count('ACTIVE'),
+        allocatedNums: count('ALLOCATED'),
+        shopConfirmNums: count('SHOP_CONFIRM'),
+        waitShopConfirmNums: count('WAIT_SHOP_CONFIRM'),
+        outboundNums: count('OUTBOUND', 'PART_OUTBOUND'),
+        deliveryFinishNums: count('DELIVERY_FINISH'),
+        waitReceiveNums: count('WAIT_RECEIVE'),
+      });
+    });
+
     r.post('brontal', 'api/v1/brontal/buyer/order/invoice/list', (ctx) => {
       const b = checkList(ctx);
       const invoice = statusList(b.invoiceStatus);
