@@ -63,6 +63,19 @@ export const STORE_PORTRAIT_PATHS = REQUESTS.map(([path]) => BASE + path);
 const GROUPS = ['自然属性', '行为属性', '消费属性'] as const;
 const HALF = Dimensions.get('window').height / 2;
 
+const GROUP_MARGIN = 10;
+
+/**
+ * Where the groups start in the scrolled content, from the first group's place and the heights
+ * above each group. A layout event tells a group's new size but not (on the web) that it moved,
+ * so a group's own last reported place goes stale once a chart above it has loaded.
+ */
+export function groupPlaces(boxes: { y: number; height: number }[]): number[] {
+  const at = [boxes[0]?.y ?? 0];
+  for (let i = 1; i < boxes.length; i++) at[i] = at[i - 1] + boxes[i - 1].height + 2 * GROUP_MARGIN;
+  return at;
+}
+
 /** The anchor that the scroll position makes active. */
 export function activeAnchor(y: number, at: number[]): number {
   const m = y + HALF;
@@ -117,7 +130,7 @@ export default function StoreMembers({
   const [anchor, setAnchor] = useState(0);
   const [modal, setModal] = useState(false);
   // where the three groups sit in the scroll content, as last laid out
-  const [positions] = useState(() => [0, 0, 0]);
+  const [boxes] = useState(() => GROUPS.map(() => ({ y: 0, height: 0 })));
   const scroll = useRef<ScrollView>(null);
   const ticket = useRef(0);
 
@@ -164,8 +177,8 @@ export default function StoreMembers({
       },
     });
 
-  const layout = (i: number) => (e: { nativeEvent: { layout: { y: number } } }) => {
-    positions[i] = e.nativeEvent.layout.y;
+  const layout = (i: number) => (e: { nativeEvent: { layout: { y: number; height: number } } }) => {
+    boxes[i] = { y: e.nativeEvent.layout.y, height: e.nativeEvent.layout.height };
   };
 
   return (
@@ -181,7 +194,7 @@ export default function StoreMembers({
         ref={scroll}
         style={styles.scroll}
         scrollEventThrottle={16}
-        onScroll={(e) => setAnchor(activeAnchor(e.nativeEvent.contentOffset.y, positions))}
+        onScroll={(e) => setAnchor(activeAnchor(e.nativeEvent.contentOffset.y, groupPlaces(boxes)))}
         refreshControl={
           <RefreshControl
             refreshing={false}
@@ -310,7 +323,7 @@ export default function StoreMembers({
             style={[styles.menuButton, anchor === i && styles.menuOn]}
             onPress={() => {
               setAnchor(i);
-              scroll.current?.scrollTo({ y: positions[i], animated: true });
+              scroll.current?.scrollTo({ y: groupPlaces(boxes)[i], animated: true });
             }}
             aria-selected={anchor === i}
             testID={`storeMembers-anchor-${i}`}
@@ -338,7 +351,7 @@ const styles = StyleSheet.create({
   changeText: { fontSize: 14, color: '#3B9BFF' },
   arrow: { width: 12, height: 12, marginLeft: 2 },
   scroll: { flex: 1 },
-  group: { backgroundColor: '#fff', margin: 10, borderRadius: 6, paddingBottom: 10 },
+  group: { backgroundColor: '#fff', margin: GROUP_MARGIN, borderRadius: 6, paddingBottom: 10 },
   groupTitle: { fontSize: 16, fontWeight: 'bold', color: '#333', padding: 12 },
   chart: { paddingHorizontal: 10, marginTop: 6 },
   chartHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },

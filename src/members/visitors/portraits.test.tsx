@@ -23,7 +23,7 @@ import {
   sexBar,
   STORE_PORTRAIT_WORDS,
 } from './portraitRules';
-import StoreMembers, { STORE_PORTRAIT_PATHS } from './StoreMembers';
+import StoreMembers, { activeAnchor, groupPlaces, STORE_PORTRAIT_PATHS } from './StoreMembers';
 import { prepareTree, StoreTreeModal } from './StoreTreeModal';
 
 jest.mock('../../core/apiClient', () => ({
@@ -123,6 +123,18 @@ describe('portrait rules', () => {
       { name: '会员数', value: 0 },
       { name: '非会员数', value: 0 },
     ]);
+  });
+
+  it('places the anchor groups by the heights above them, so a chart that grew above moves them', () => {
+    // the groups' last reported places (120, 240) are those before the first group's charts loaded
+    const boxes = [
+      { y: 0, height: 300 },
+      { y: 120, height: 100 },
+      { y: 240, height: 500 },
+    ];
+    const at = groupPlaces(boxes);
+    expect(at).toEqual([0, 320, 440]);
+    expect(activeAnchor(at[2], at)).toBe(2);
   });
 });
 
