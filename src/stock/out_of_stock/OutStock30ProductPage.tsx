@@ -1,39 +1,25 @@
 // "近30日商品数据统计": the goods that ran out most in the managed stores by type, and for the goods
 // chosen with the arrows, the stores where it ran out.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { stockApi } from '../stockApi';
-import { rankingTabs } from './outStockRules';
-import {
-  BandBusy,
-  CountCell,
-  EntryCarousel,
-  Figure,
-  PAGE_SIZE,
-  sharedStyles as s,
-  StockPagedList,
-  storeIcon,
-  TypeTabs,
-  useStockPages,
-} from './rankingParts';
+import { RankingBand, RankingRow, useRankingChoice } from './rankingChoice';
+import { Figure, PAGE_SIZE, sharedStyles as s, StockPagedList, storeIcon } from './rankingParts';
 
 type Rec = Record<string, any>;
-const TABS = rankingTabs('综合排序');
 const jobNumber = () => (global.user as Rec | undefined)?.jobNumber;
 
 export default function OutStock30ProductPage() {
-  const [selected, setSelected] = useState(0);
-  const [ranking, setRanking] = useState<Rec | null>(null);
-  const [chosen, setChosen] = useState<Rec | null>(null);
   const [figures, setFigures] = useState<Rec | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [position, setPosition] = useState(0);
-  const tabRef = useRef(0);
 
-  const fetch = useCallback(
-    async (page: number): Promise<Rec[] | null> => {
+  const choice = useRankingChoice({
+    what: 'goods',
+    listKey: 'skuList',
+    request: (skuType) =>
+      stockApi.outStockSkuInfo({ page: 1, size: PAGE_SIZE, jobNumber: jobNumber(), skuType }),
+    pageOf: async (page, chosen, skuType) => {
       if (!chosen?.code) return null;
       try {
         const res = await stockApi.outStockSkuInfo({
@@ -41,7 +27,7 @@ export default function OutStock30ProductPage() {
           size: PAGE_SIZE,
           jobNumber: jobNumber(),
           code: chosen.code,
-          skuType: TABS[tabRef.current].skuType,
+          skuType,
         });
         const data = res?.data?.outStockData;
         setFigures(data ?? null);
@@ -51,48 +37,11 @@ export default function OutStock30ProductPage() {
         throw e;
       }
     },
-    [chosen],
-  );
-  const list = useStockPages(fetch);
+    onFailed: (drop) => drop(),
+    onTab: () => setFigures(null),
+  });
+  const { chosen, list, loading } = choice;
   const { refresh, drop } = list;
-
-  const loadRanking = useCallback(
-    async (tabIndex: number) => {
-      setLoading(true);
-      setPosition(0);
-      try {
-        const res = await stockApi.outStockSkuInfo({
-          page: 1,
-          size: PAGE_SIZE,
-          jobNumber: jobNumber(),
-          skuType: TABS[tabIndex].skuType,
-        });
-        if (tabIndex !== tabRef.current) return;
-        if (res?.code === 200) {
-          if (!Array.isArray(res.data?.skuList)) throw new Error('no goods list');
-          setRanking(res.data);
-          setChosen(res.data.skuList[0] ?? null);
-        } else {
-          setRanking(null);
-          setChosen(null);
-        }
-      } catch (e) {
-        console.log('goods ranking failed', e);
-        if (tabIndex !== tabRef.current) return;
-        drop();
-        setRanking(null);
-        setChosen(null);
-      } finally {
-        if (tabIndex === tabRef.current) setLoading(false);
-      }
-    },
-    [drop],
-  );
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the answer arrives later
-    loadRanking(0);
-  }, [loadRanking]);
 
   // a new chosen goods lists its stores, or empties the list
   useEffect(() => {
@@ -103,36 +52,9 @@ export default function OutStock30ProductPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [chosen]);
 
-  const selectTab = (i: number) => {
-    tabRef.current = i;
-    setSelected(i);
-    setRanking(null);
-    setFigures(null);
-    drop();
-    loadRanking(i);
-  };
-
-  const goods: Rec[] | null = Array.isArray(ranking?.skuList) ? ranking.skuList : null;
   const header = (
     <View>
-      <View style={s.band}>
-        <TypeTabs tabs={TABS} selected={selected} onSelect={selectTab} />
-        {loading ? (
-          <BandBusy />
-        ) : (
-          <EntryCarousel
-            entries={goods}
-            placeholder="无匹配商品"
-            position={position}
-            onPosition={(i, entry) => {
-              setPosition(i);
-              setChosen(entry);
-            }}
-            heights={[120, 110]}
-            goods
-          />
-        )}
-      </View>
+      <RankingBand choice={choice} placeholder="无匹配商品" heights={[120, 110]} goods />
       {loading ? null : (
         <>
           <Text style={s.heading}>断货统计</Text>
@@ -164,14 +86,14 @@ export default function OutStock30ProductPage() {
       header={header}
       onRefresh={() => chosen?.code && refresh()}
       renderItem={(item) => (
-        <View style={s.row} testID={`out-stock-store-${item?.code}`}>
-          <Image source={{ uri: storeIcon() }} style={s.rowIcon} />
-          <View style={s.rowMain}>
-            <Text style={s.rowName}>{item?.name}</Text>
-            <Text style={s.rowCode}>{'编码：' + (item?.code ?? '')}</Text>
-          </View>
-          <CountCell count={item?.count} />
-        </View>
+        <RankingRow
+          testID={`out-stock-store-${item?.code}`}
+          icon={<Image source={{ uri: storeIcon() }} style={s.rowIcon} />}
+          count={item?.count}
+        >
+          <Text style={s.rowName}>{item?.name}</Text>
+          <Text style={s.rowCode}>{'编码：' + (item?.code ?? '')}</Text>
+        </RankingRow>
       )}
     />
   );
