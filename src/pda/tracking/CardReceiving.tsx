@@ -1,7 +1,7 @@
 // Receiving the pay centre's physical cards into the store: codes, boxes or card links bring their
 // cards into the list, cards are taken out by code or box, "开始收货" receives them all at once.
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import { toastFun } from '../../core/apiClient';
 import { FrozenColumnTable, type Row } from '../bills/FrozenColumnTable';
@@ -9,7 +9,7 @@ import { PlusMinusRows } from '../CodeActionRow';
 import type { PdaScreenProps } from '../PDADetailPage';
 import { cleanAdd, collectCards, removalKey, removeCards, type CollectedCard } from './cardRules';
 import { answers, pdaApi } from './pdaApi';
-import { trackingStyles } from './ProvinceReceiptList';
+import { BottomAction, fillAndRun, trackingStyles } from './ProvinceReceiptList';
 
 export default function CardReceiving({ navigation, route }: PdaScreenProps) {
   const params = route?.params ?? {};
@@ -89,21 +89,14 @@ export default function CardReceiving({ navigation, route }: PdaScreenProps) {
         add={{
           value: addText,
           onChangeText: setAddText,
-          onScanned: (v) => {
-            setAddText(v);
-            setBusy(true);
-            addCardCode(v);
-          },
+          onScanned: (v) => fillAndRun(v, setAddText, addCardCode, setBusy),
           onConfirm: () => addCardCode(addText),
           testID: 'cardReceiving-add',
         }}
         remove={{
           value: removeText,
           onChangeText: setRemoveText,
-          onScanned: (v) => {
-            setRemoveText(v);
-            removeCardCode(v);
-          },
+          onScanned: (v) => fillAndRun(v, setRemoveText, removeCardCode),
           onConfirm: () => removeCardCode(removeText),
           testID: 'cardReceiving-remove',
         }}
@@ -115,14 +108,12 @@ export default function CardReceiving({ navigation, route }: PdaScreenProps) {
         checkedItemPress={setChecked}
         testID="cardReceiving-table"
       />
-      <TouchableOpacity
-        style={[trackingStyles.bottom, cards.length === 0 && trackingStyles.disabled]}
+      <BottomAction
+        label="开始收货"
         disabled={cards.length === 0}
         onPress={receive}
         testID="cardReceiving-receive"
-      >
-        <Text style={trackingStyles.bottomText}>开始收货</Text>
-      </TouchableOpacity>
+      />
     </View>
   );
 }

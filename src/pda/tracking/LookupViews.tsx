@@ -9,7 +9,7 @@ import { FrozenColumnTable, type Row } from '../bills/FrozenColumnTable';
 import { CodeActionRow, openScanner } from '../CodeActionRow';
 import type { PdaScreenProps } from '../PDADetailPage';
 import { answers, getBar2Code, getStatusCH, pdaApi, type CardOrderItem, type FlowBookLine } from './pdaApi';
-import { lookUpFlowBook, trackingStyles } from './ProvinceReceiptList';
+import { BottomAction, fillAndRun, lookUpFlowBook, trackingStyles } from './ProvinceReceiptList';
 
 /** Where a traced code is: its holder while in a warehouse or store, else where it is headed. */
 export const placeOf = (row: { status?: string; currentStorageId?: string; inStorageId?: string }) =>
@@ -69,13 +69,7 @@ export function CodeTraceView({ navigation }: PdaScreenProps) {
         placeholder="二维码"
         onChangeText={setCode}
         onArrive={trace}
-        onScan={() =>
-          openScanner(navigation, (v) => {
-            setCode(v);
-            setBusy(true);
-            trace(v);
-          })
-        }
+        onScan={() => openScanner(navigation, (v) => fillAndRun(v, setCode, trace, setBusy))}
         busy={busy}
         actionText="查询"
         onAction={() => trace(code)}
@@ -167,13 +161,7 @@ export function ReceiptOrderLookupView({ navigation, route }: PdaScreenProps) {
         value={order}
         placeholder="订单信息"
         onChangeText={setOrder}
-        onScan={() =>
-          openScanner(navigation, (v) => {
-            setOrder(v);
-            setBusy(true);
-            lookUp(v);
-          })
-        }
+        onScan={() => openScanner(navigation, (v) => fillAndRun(v, setOrder, lookUp, setBusy))}
         busy={busy}
         actionText="确定"
         onAction={() => lookUp(order)}
@@ -186,14 +174,12 @@ export function ReceiptOrderLookupView({ navigation, route }: PdaScreenProps) {
         checkedItemPress={setSelected}
         testID="orderLookup-table"
       />
-      <TouchableOpacity
-        style={[trackingStyles.bottom, goods.length === 0 && trackingStyles.disabled]}
+      <BottomAction
+        label="开始收货"
         disabled={goods.length === 0}
         onPress={start}
         testID="orderLookup-start"
-      >
-        <Text style={trackingStyles.bottomText}>开始收货</Text>
-      </TouchableOpacity>
+      />
     </View>
   );
 }
@@ -278,13 +264,7 @@ export function StockLookupView({ navigation, route }: PdaScreenProps) {
           setBarcode(t);
           if (t.length > 5) productOf(t);
         }}
-        onScan={() =>
-          openScanner(navigation, (v) => {
-            setBarcode(v);
-            setBusy(true);
-            productOf(v);
-          })
-        }
+        onScan={() => openScanner(navigation, (v) => fillAndRun(v, setBarcode, productOf, setBusy))}
         busy={busy}
         testID="stockLookup-barcode"
       />
@@ -296,13 +276,7 @@ export function StockLookupView({ navigation, route }: PdaScreenProps) {
           setCode(t);
           if (t.length > 5) codeOf(t);
         }}
-        onScan={() =>
-          openScanner(navigation, (v) => {
-            setCode(v);
-            setBusy(true);
-            codeOf(v);
-          })
-        }
+        onScan={() => openScanner(navigation, (v) => fillAndRun(v, setCode, codeOf, setBusy))}
         busy={busy}
         testID="stockLookup-code"
       />

@@ -76,11 +76,7 @@ export default function ProvinceReceiptList({ navigation, route, variant = 'prov
 
   const scan = () =>
     navigation.navigate('NormalScan', {
-      callback: (value?: string) => {
-        setNumber(value ?? '');
-        setBusy(true);
-        lookUp(value ?? '');
-      },
+      callback: (value?: string) => fillAndRun(value ?? '', setNumber, lookUp, setBusy),
     });
 
   const start = () =>
@@ -115,15 +111,49 @@ export default function ProvinceReceiptList({ navigation, route, variant = 'prov
         checkedItemPress={setMarked}
         testID="provinceList-table"
       />
-      <TouchableOpacity
-        style={[styles.bottom, back && !lines?.length && styles.disabled]}
+      <BottomAction
+        label={back ? '开始拣货' : '开始收货'}
         disabled={back && !lines?.length}
         onPress={start}
         testID="provinceList-start"
-      >
-        <Text style={styles.bottomText}>{back ? '开始拣货' : '开始收货'}</Text>
-      </TouchableOpacity>
+      />
     </View>
+  );
+}
+
+/** A scanned (or arrived) code put into its field and acted on at once, the spinner on first. */
+export function fillAndRun(
+  text: string,
+  setText: (text: string) => void,
+  run: (text: string) => unknown,
+  setBusy?: (busy: boolean) => void,
+) {
+  setText(text);
+  setBusy?.(true);
+  run(text);
+}
+
+/** The full-width action at the foot of a PDA list; dimmed and deaf while `disabled`. */
+export function BottomAction({
+  label,
+  onPress,
+  disabled,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={[trackingStyles.bottom, disabled && trackingStyles.disabled]}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Text style={trackingStyles.bottomText}>{label}</Text>
+    </TouchableOpacity>
   );
 }
 

@@ -16,7 +16,7 @@ import {
   type FlowBookLine,
   type PdaProduct,
 } from './pdaApi';
-import { trackingStyles } from './ProvinceReceiptList';
+import { BottomAction, fillAndRun, trackingStyles } from './ProvinceReceiptList';
 import {
   acceptLedgerRow,
   acceptQrCenterRow,
@@ -185,13 +185,7 @@ export default function ProvinceReceiving({ navigation, route, variant = 'provin
             placeholder="商品条码"
             onChangeText={setBarcode}
             onArrive={lookUpProduct}
-            onScan={() =>
-              openScanner(navigation, (v) => {
-                setBarcode(v);
-                setBusy(true);
-                lookUpProduct(v);
-              })
-            }
+            onScan={() => openScanner(navigation, (v) => fillAndRun(v, setBarcode, lookUpProduct, setBusy))}
             busy={busy}
             testID="provinceReceiving-barcode"
           />
@@ -227,11 +221,7 @@ export default function ProvinceReceiving({ navigation, route, variant = 'provin
           value: addText,
           onChangeText: setAddText,
           onArrive: addScannedCode,
-          onScanned: (v) => {
-            setAddText(v);
-            setBusy(true);
-            addScannedCode(v);
-          },
+          onScanned: (v) => fillAndRun(v, setAddText, addScannedCode, setBusy),
           onConfirm: () => lookUpCode(addText),
           testID: 'provinceReceiving-add',
         }}
@@ -241,10 +231,7 @@ export default function ProvinceReceiving({ navigation, route, variant = 'provin
             setRemoveText(t);
             if (t.length > 5) removeScannedCode(t);
           },
-          onScanned: (v) => {
-            setRemoveText(v);
-            removeScannedCode(v);
-          },
+          onScanned: (v) => fillAndRun(v, setRemoveText, removeScannedCode),
           onConfirm: () => removeScannedCode(removeText),
           testID: 'provinceReceiving-remove',
         }}
@@ -259,9 +246,7 @@ export default function ProvinceReceiving({ navigation, route, variant = 'provin
         }}
         testID="provinceReceiving-table"
       />
-      <TouchableOpacity style={trackingStyles.bottom} onPress={save} testID="provinceReceiving-save">
-        <Text style={trackingStyles.bottomText}>{back ? '开始拣货' : '开始收货'}</Text>
-      </TouchableOpacity>
+      <BottomAction label={back ? '开始拣货' : '开始收货'} onPress={save} testID="provinceReceiving-save" />
     </View>
   );
 }
