@@ -17,6 +17,7 @@ import { appService } from '../../core/appService';
 import { HorizontalBarChart, PieChart, StackedBarChart, VerticalBarChart } from '../../ui/charts';
 import { HelpTip } from '../../ui/HelpTip';
 import { LoadingView } from '../../ui/LoadingOverlay';
+import { screenFill } from '../../ui/screenFill';
 import { genderSlices, memberSlices, replaceWords, STORE_PORTRAIT_WORDS } from './portraitRules';
 import { StoreTreeModal } from './StoreTreeModal';
 
@@ -338,7 +339,8 @@ export default function StoreMembers({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  // the anchors scroll this screen's own list, which on the web needs the window's height
+  page: { ...screenFill, backgroundColor: '#F5F5F5' },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
