@@ -2,24 +2,16 @@
 // channel's trade then shows a QR code, a bank account or the offline bank transfer.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appColors } from '../../core/styles/appColors';
 import { appEvents } from '../../core/events';
 import { BackButton } from '../../ui/BackButton';
 import { getPriceYUAN } from '../../ui/format/priceUtils';
-import { MessageDialog } from '../../ui/MessageDialog';
 import { ProductImage } from '../../ui/ProductImage';
 import { mallReplace, type MallNavigation } from '../core/mallNavigation';
 import { payCenterService } from '../payCenterService';
+import { BusyButton, cashierStyles, ErrorDialog, useAlive, type ErrorState } from '../pay/cashierParts';
 import { ORDER_REFRESH } from '../pay/PayModel';
 import {
   answerMessage,
@@ -87,16 +79,10 @@ export default function WineWalletPayPage({ navigation, route }: Props) {
   const [transfer, setTransfer] = useState<Rec | undefined>();
   const [busy, setBusy] = useState(false);
   const [sheet, setSheet] = useState(false);
-  const [error, setError] = useState({ visible: false, msg: '' });
-  const alive = useRef(true);
+  const [error, setError] = useState<ErrorState>({ visible: false, msg: '' });
+  const alive = useAlive();
   const scroll = useRef<ScrollView>(null);
   const estimating = useRef(false);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
   const showError = (msg: string) => alive.current && setError({ visible: true, msg });
 
   const query = async (asked: boolean) => {
@@ -223,15 +209,15 @@ export default function WineWalletPayPage({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="mall-topup-cashier">
-      <View style={styles.bar}>
+      <View style={cashierStyles.bar}>
         <BackButton navigation={navigation as any} />
-        <Text style={styles.barTitle}>收银台</Text>
+        <Text style={cashierStyles.barTitle}>收银台</Text>
         {paying ? (
-          <Pressable style={styles.barRight} onPress={() => setSheet(true)} testID="topup-switch">
+          <Pressable style={cashierStyles.barRight} onPress={() => setSheet(true)} testID="topup-switch">
             <Text style={{ color: primaryColor }}>切换支付方式</Text>
           </Pressable>
         ) : (
-          <View style={styles.barRight} />
+          <View style={cashierStyles.barRight} />
         )}
       </View>
       {!paying ? (
@@ -303,15 +289,14 @@ export default function WineWalletPayPage({ navigation, route }: Props) {
           </ScrollView>
           <View style={styles.footer}>
             <Text style={styles.grey}>如果您已支付，请点击&lt;查看支付结果&gt; 。</Text>
-            <Pressable
+            <BusyButton
               testID="topup-result"
-              disabled={busy}
-              style={[styles.button, { backgroundColor: busy ? '#ccc' : primaryColor }]}
+              busy={busy}
+              label="查看支付结果"
+              style={styles.button}
+              textStyle={styles.buttonText}
               onPress={() => void query(true)}
-            >
-              {busy ? <ActivityIndicator size="small" color="#fff" /> : null}
-              <Text style={styles.buttonText}>查看支付结果</Text>
-            </Pressable>
+            />
           </View>
         </>
       )}
@@ -334,12 +319,7 @@ export default function WineWalletPayPage({ navigation, route }: Props) {
           />
         ))}
       </ChannelSheet>
-      <MessageDialog
-        visible={error.visible}
-        setVisible={(visible) => setError((e) => ({ ...e, visible }))}
-        msg={error.msg}
-        btnColor={primaryColor}
-      />
+      <ErrorDialog error={error} setError={setError} />
     </View>
   );
 }
@@ -347,15 +327,6 @@ export default function WineWalletPayPage({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   flex: { flex: 1 },
-  bar: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 17, color: '#333', marginRight: -60 },
-  barRight: { width: 100, alignItems: 'flex-end', paddingRight: 12 },
   section: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 6, fontWeight: 'bold', color: '#333' },
   infoRow: {
     flexDirection: 'row',

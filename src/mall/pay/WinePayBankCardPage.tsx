@@ -1,7 +1,7 @@
 // "收银台" of an offline-paid mall order: the payee account the mall names for the order, and the
 // report "已支付" once the buyer has transferred the total from the phone's bank app.
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appEvents } from '../../core/events';
 import { BackButton } from '../../ui/BackButton';
@@ -12,6 +12,7 @@ import { mallOrderService } from '../core/mallOrderService';
 import { CountDown } from '../orders/CountDown';
 import { payCenterService } from '../payCenterService';
 import { primaryColor } from '../WinePage';
+import { BusyButton, cashierStyles, ErrorDialog, useAlive, type ErrorState } from './cashierParts';
 import { ORDER_REFRESH } from './PayModel';
 import { COUNTDOWN_UNITS, errorText, hostImage, isOk } from './payRules';
 import { CopyAccountButton } from './payWidgets';
@@ -74,14 +75,8 @@ export default function WinePayBankCardPage({ navigation, route }: Props) {
   const [account, setAccount] = useState<ReceiveAccountInfo | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const [asking, setAsking] = useState(false);
-  const [error, setError] = useState({ visible: false, msg: '' });
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const [error, setError] = useState<ErrorState>({ visible: false, msg: '' });
+  const alive = useAlive();
   const showError = (msg: unknown) => alive.current && setError({ visible: true, msg: String(msg ?? '') });
 
   useEffect(() => {
@@ -129,7 +124,7 @@ export default function WinePayBankCardPage({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="mall-pay-bank-page">
-      <View style={styles.bar}>
+      <View style={cashierStyles.bar}>
         <BackButton navigation={navigation as any} />
         <Text style={styles.barTitle}>收银台</Text>
         <View style={styles.barSide} />
@@ -147,15 +142,13 @@ export default function WinePayBankCardPage({ navigation, route }: Props) {
           <Text style={styles.line}>内完成付款并点击&lt;已支付&gt; 。</Text>
         </View>
         <Text style={styles.greyLine}> 等待公司确认收款后，订单状态会变更为待发货。</Text>
-        <Pressable
+        <BusyButton
           testID="pay-bank-paid"
-          disabled={busy}
-          style={[styles.button, { backgroundColor: busy ? '#ccc' : primaryColor }]}
+          busy={busy}
+          label="已支付"
+          style={styles.button}
           onPress={() => setAsking(true)}
-        >
-          {busy && <ActivityIndicator size="small" color="#fff" />}
-          <Text style={{ color: '#fff' }}>已支付</Text>
-        </Pressable>
+        />
         <Pressable
           testID="pay-bank-view-order"
           style={styles.textButton}
@@ -174,25 +167,13 @@ export default function WinePayBankCardPage({ navigation, route }: Props) {
         btnColor={primaryColor}
         callback={() => void report()}
       />
-      <MessageDialog
-        visible={error.visible}
-        setVisible={(visible) => setError((e) => ({ ...e, visible }))}
-        msg={error.msg}
-        btnColor={primaryColor}
-      />
+      <ErrorDialog error={error} setError={setError} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  bar: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
   barTitle: { flex: 1, textAlign: 'center', fontSize: 17, color: '#333' },
   barSide: { width: 40 },
   scroll: { flex: 1 },

@@ -22,13 +22,13 @@ import { askAlbumPermission, captureView, saveToAlbum } from '../../core/native/
 import { alert } from '../../ui/alert';
 import { BackButton } from '../../ui/BackButton';
 import { getPrice } from '../../ui/format/priceUtils';
-import { MessageDialog } from '../../ui/MessageDialog';
 import { ProductImage } from '../../ui/ProductImage';
 import { mallCommonService } from '../core/mallCommonService';
 import { mallReplace, type MallNavigation } from '../core/mallNavigation';
 import { mallOrderService } from '../core/mallOrderService';
 import { payCenterService } from '../payCenterService';
 import { primaryColor } from '../WinePage';
+import { BusyButton, cashierStyles, ErrorDialog, useAlive, type ErrorState } from './cashierParts';
 import { ORDER_REFRESH } from './PayModel';
 import { ChannelSheet, CopyAccountButton } from './payWidgets';
 import {
@@ -193,15 +193,9 @@ export default function WinePayPage({ navigation, route }: Props) {
   const [busy, setBusy] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [sheet, setSheet] = useState(false);
-  const [error, setError] = useState({ visible: false, msg: '' });
+  const [error, setError] = useState<ErrorState>({ visible: false, msg: '' });
   const scroll = useRef<ScrollView>(null);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const showError = (msg: string) => alive.current && setError({ visible: true, msg });
   const due = amountToPay(result);
@@ -328,10 +322,10 @@ export default function WinePayPage({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="mall-pay-page">
-      <View style={styles.bar}>
+      <View style={cashierStyles.bar}>
         <BackButton navigation={navigation as any} />
-        <Text style={styles.barTitle}>收银台</Text>
-        <Pressable testID="pay-switch-channel" onPress={() => setSheet(true)} style={styles.barRight}>
+        <Text style={cashierStyles.barTitle}>收银台</Text>
+        <Pressable testID="pay-switch-channel" onPress={() => setSheet(true)} style={cashierStyles.barRight}>
           <Text style={{ color: primaryColor }}>切换支付方式</Text>
         </Pressable>
       </View>
@@ -379,15 +373,13 @@ export default function WinePayPage({ navigation, route }: Props) {
           >
             <Text style={{ color: primaryColor }}>查看订单</Text>
           </Pressable>
-          <Pressable
+          <BusyButton
             testID="pay-view-result"
-            disabled={busy}
-            style={[styles.button, { backgroundColor: busy ? '#ccc' : primaryColor }]}
+            busy={busy}
+            label="查看支付结果"
+            style={styles.button}
             onPress={() => void query(true)}
-          >
-            {busy && <ActivityIndicator size="small" color="#fff" />}
-            <Text style={{ color: '#fff' }}>查看支付结果</Text>
-          </Pressable>
+          />
         </View>
       </View>
 
@@ -410,27 +402,13 @@ export default function WinePayPage({ navigation, route }: Props) {
         ))}
       </ChannelSheet>
 
-      <MessageDialog
-        visible={error.visible}
-        setVisible={(visible) => setError((e) => ({ ...e, visible }))}
-        msg={error.msg}
-        btnColor={primaryColor}
-      />
+      <ErrorDialog error={error} setError={setError} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  bar: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 17, color: '#333', marginRight: -60 },
-  barRight: { width: 100, alignItems: 'flex-end', paddingRight: 12 },
   scroll: { flex: 1 },
   paid: { padding: 15, borderBottomWidth: 10, borderBottomColor: '#F5F5F5' },
   paidHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
