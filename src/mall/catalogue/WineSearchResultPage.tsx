@@ -3,7 +3,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   RefreshControl,
@@ -24,11 +23,12 @@ import { applyFeedAnswer, initialPaging, wantsNextPage, type FeedPaging } from '
 import { mallGoodsService } from '../core/mallGoodsService';
 import { mallPush } from '../core/mallNavigation';
 import type { MallGoods } from '../core/mallTypes';
-import { DepotTagView, EmptyProductView, ProductView } from '../core/mallWidgets';
+import { GoodsCards, LoadMoreFooter } from '../core/goodsCards';
+import { DepotTagView } from '../core/mallWidgets';
 import { cardShopName } from '../core/sellerViews';
 import { unitText } from '../core/goodsTags';
 import { primaryColor } from '../WinePage';
-import { useFilterSources } from './goodsGrid';
+import { FilterButton, PriceSortButton, useFilterSources } from './goodsGrid';
 import { MallSearchBar, searchButtonText } from './MallSearchBar';
 import { PageModuleList } from './PageModuleList';
 import { readHistory, storeHistory, withSearch } from './searchHistory';
@@ -226,42 +226,17 @@ export default function WineSearchResultPage({ navigation, route }: { navigation
     <View style={styles.bar}>
       {specialType === 'MINOR' ? null : sortButton('综合排序', 'COMPOSITIVE', 'mall-sort-compositive')}
       {sortButton('销量排序', 'SALE_QUANTITY_DESC', 'mall-sort-sales')}
-      <Pressable
+      <PriceSortButton
+        sort={sort}
+        label="价格排序"
         style={styles.sortButton}
         onPress={() => {
           closeMenus();
           setSort(priceSortAfter(sort));
         }}
-        testID="mall-sort-price"
-      >
-        <Text
-          style={[
-            styles.sortText,
-            sort === 'PRICE_ASC' || sort === 'PRICE_DESC' ? { color: primaryColor } : null,
-          ]}
-        >
-          价格排序
-        </Text>
-        <View>
-          <Ionicons
-            name="caret-up"
-            size={9}
-            color={sort === 'PRICE_ASC' ? primaryColor : '#bbb'}
-            testID={sort === 'PRICE_ASC' ? 'mall-sort-price-up' : undefined}
-          />
-          <Ionicons
-            name="caret-down"
-            size={9}
-            color={sort === 'PRICE_DESC' ? primaryColor : '#bbb'}
-            testID={sort === 'PRICE_DESC' ? 'mall-sort-price-down' : undefined}
-          />
-        </View>
-      </Pressable>
+      />
       <View style={styles.barDivider} />
-      <Pressable style={styles.sortButton} onPress={() => setPanel(!panel)} testID="mall-filter-button">
-        <Text style={styles.sortText}>筛选</Text>
-        <Image source={{ uri: (global.ossHead ?? '') + 'icon_filter_blue.png' }} style={styles.filterIcon} />
-      </Pressable>
+      <FilterButton style={styles.sortButton} onPress={() => setPanel(!panel)} />
     </View>
   );
 
@@ -324,35 +299,13 @@ export default function WineSearchResultPage({ navigation, route }: { navigation
         <PageModuleList pageId={resultPageId(params.category)} navigation={navigation} />
         {mode === 'goods' ? goodsBar : storeBar}
         <View style={mode === 'goods' ? styles.grid : undefined}>
-          {rows.length === 0 ? (
-            busy ? (
-              <View style={styles.blank} />
-            ) : (
-              <EmptyProductView />
-            )
-          ) : mode === 'goods' ? (
-            rows.map((g, i) => (
-              <ProductView
-                key={`${g?.skuCode}-${i}`}
-                item={g}
-                index={i}
-                page={PAGE}
-                specialType={specialType}
-                navigation={navigation}
-              />
-            ))
-          ) : (
+          {mode === 'store' && rows.length > 0 ? (
             rows.map((row, i) => <ShopRow key={i} row={row} navigation={navigation} />)
+          ) : (
+            <GoodsCards rows={rows} busy={busy} page={PAGE} specialType={specialType} navigation={navigation} />
           )}
         </View>
-        {paging.more && paging.moreEnable ? (
-          <View style={styles.footer}>
-            <ActivityIndicator color={primaryColor} />
-            <Text style={styles.footerText}>正在加载更多</Text>
-          </View>
-        ) : (
-          <View style={{ height: 30 }} />
-        )}
+        <LoadMoreFooter loading={paging.more && paging.moreEnable} />
       </ScrollView>
       {storeMenu ? (
         <View style={[styles.menu, { top: top - 40 }]} testID="mall-store-type-menu">
@@ -411,11 +364,7 @@ const styles = StyleSheet.create({
   sortButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44 },
   sortText: { fontSize: 14, color: '#333', marginRight: 2 },
   barDivider: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: '#ccc' },
-  filterIcon: { width: 14, height: 14 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 10 },
-  blank: { height: 200, width: SCREEN_WIDTH },
-  footer: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  footerText: { marginLeft: 8, color: '#999', fontSize: 13 },
   shop: { backgroundColor: 'white', margin: 10, marginBottom: 0, borderRadius: 6, padding: 10 },
   shopHead: { flexDirection: 'row', alignItems: 'center' },
   shopLogo: { width: 40, height: 40, borderRadius: 4 },
