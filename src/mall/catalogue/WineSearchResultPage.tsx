@@ -1,7 +1,7 @@
 // "WineSearchResultPage": the goods (sorted, filtered, by send area) or the shops of a search, a
 // category choice or a category tile, under the modules configured for the category.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -10,8 +10,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { global } from '../../core/appGlobals';
@@ -19,7 +17,6 @@ import { getPrice } from '../../ui/format/chartFormat';
 import { ProductImage } from '../../ui/ProductImage';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { GoodsFilterPanel, listFilters, type CityMap, type FilterMap } from '../core/GoodsFilterPanel';
-import { applyFeedAnswer, initialPaging, wantsNextPage, type FeedPaging } from '../core/homeRules';
 import { mallGoodsService } from '../core/mallGoodsService';
 import { mallPush } from '../core/mallNavigation';
 import type { MallGoods } from '../core/mallTypes';
@@ -28,7 +25,7 @@ import { DepotTagView } from '../core/mallWidgets';
 import { cardShopName } from '../core/sellerViews';
 import { unitText } from '../core/goodsTags';
 import { primaryColor } from '../WinePage';
-import { FilterButton, PriceSortButton, useFilterSources } from './goodsGrid';
+import { FilterButton, PriceSortButton, useFilterSources, useGoodsPages } from './goodsGrid';
 import { MallSearchBar, searchButtonText } from './MallSearchBar';
 import { PageModuleList } from './PageModuleList';
 import { readHistory, storeHistory, withSearch } from './searchHistory';
@@ -122,61 +119,25 @@ export default function WineSearchResultPage({ navigation, route }: { navigation
   const [searchKey, setSearchKey] = useState<string>(params.searchKey ?? '');
   const [activeKey, setActiveKey] = useState<string>(params.searchKey ?? '');
   const [history, setHistory] = useState<string[]>([]);
-  const [rows, setRows] = useState<Rec[]>([]);
-  const [paging, setPaging] = useState<FeedPaging>(initialPaging);
-  const [busy, setBusy] = useState(false);
-  const pagingRef = useRef(paging);
-  const rowsRef = useRef(rows);
-  const latest = useRef(0);
-  const alive = useRef(true);
-
-  const load = useCallback(
-    async (page: number) => {
-      // a first page starts a new query: answers of older queries are dropped
-      const ticket = page === 1 ? ++latest.current : latest.current;
-      const starting = { ...pagingRef.current, ...(page === 1 ? { loading: true } : { more: true }) };
-      pagingRef.current = starting;
-      setPaging(starting);
-      if (page === 1) {
-        rowsRef.current = [];
-        setRows([]);
-      }
-      setBusy(true);
-      let res: any;
-      try {
-        res =
-          mode === 'store'
-            ? await mallGoodsService.productSearchStore({
-                page,
-                searchKey: activeKey,
-                searchStoreType: STORE_TYPES[storeType].code,
-              })
-            : await mallGoodsService.productSearch(
-                goodsQuery(params, { sort, filterMap, cityMap, searchKey: activeKey }, page),
-              );
-      } catch (e) {
-        console.log('search failed', e);
-      }
-      if (!alive.current || ticket !== latest.current) return;
-      const usable = res && res.data ? { code: 200, data: res.data } : undefined;
-      const next = applyFeedAnswer(pagingRef.current, rowsRef.current, page, usable);
-      // a failed load stops paging until the next first page
-      if (!usable) next.paging.moreEnable = false;
-      pagingRef.current = next.paging;
-      rowsRef.current = next.goods;
-      setPaging(next.paging);
-      setRows(next.goods);
-      setBusy(false);
-    },
-    // the route's params are fixed for the screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [mode, storeType, sort, filterMap, cityMap, activeKey],
+  const { rows, paging, busy, load, onScroll } = useGoodsPages(
+    (page) =>
+      mode === 'store'
+        ? mallGoodsService.productSearchStore({
+            page,
+            searchKey: activeKey,
+            searchStoreType: STORE_TYPES[storeType].code,
+          })
+        : mallGoodsService.productSearch(
+            goodsQuery(params, { sort, filterMap, cityMap, searchKey: activeKey }, page),
+          ),
+    { stopOnFailure: true, clearOnFirstPage: true },
   );
+  const alive = useRef(true);
 
   // any change of the query's state reloads the first page
   useEffect(() => {
     load(1);
-  }, [load]);
+  }, [load, mode, storeType, sort, filterMap, cityMap, activeKey]);
 
   const closeMenus = () => {
     setPanel(false);
@@ -199,13 +160,6 @@ export default function WineSearchResultPage({ navigation, route }: { navigation
     params.callback?.(next);
     if (searchKey === activeKey) load(1);
     else setActiveKey(searchKey);
-  };
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    if (wantsNextPage(contentOffset.y, layoutMeasurement.height, contentSize.height, pagingRef.current)) {
-      load(pagingRef.current.page);
-    }
   };
 
   const sortButton = (label: string, value: SortType, testID: string) => (

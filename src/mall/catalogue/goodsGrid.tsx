@@ -42,11 +42,13 @@ export interface GoodsPagesOptions {
   requireOk?: boolean;
   /** A failed page stops paging until the next first page. */
   stopOnFailure?: boolean;
+  /** A first page empties the list while it loads. */
+  clearOnFirstPage?: boolean;
 }
 
 /**
  * Pages of a goods grid. Each first page starts a new query, and the answer of an older query that
- * comes back late is dropped; the list shown stays until the answer arrives.
+ * comes back late is dropped; unless `clearOnFirstPage`, the list shown stays until the answer arrives.
  */
 export function useGoodsPages(
   fetchPage: (page: number) => Promise<ApiResponse<MallPage<MallGoods>>>,
@@ -79,6 +81,10 @@ export function useGoodsPages(
       const starting = { ...pagingRef.current, ...(page === 1 ? { loading: true } : { more: true }) };
       pagingRef.current = starting;
       setPaging(starting);
+      if (page === 1 && options.clearOnFirstPage) {
+        rowsRef.current = [];
+        setRows([]);
+      }
       setBusy(true);
       let res: ApiResponse<MallPage<MallGoods>> | undefined;
       try {
@@ -101,7 +107,7 @@ export function useGoodsPages(
       setRows(next.goods);
       setBusy(false);
     },
-    [options.requireOk, options.stopOnFailure],
+    [options.requireOk, options.stopOnFailure, options.clearOnFirstPage],
   );
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
