@@ -1,9 +1,8 @@
 // "WineSearchResultPage": the goods (sorted, filtered, by send area) or the shops of a search, a
 // category choice or a category tile, under the modules configured for the category.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   RefreshControl,
@@ -11,8 +10,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { global } from '../../core/appGlobals';
@@ -20,15 +17,15 @@ import { getPrice } from '../../ui/format/chartFormat';
 import { ProductImage } from '../../ui/ProductImage';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { GoodsFilterPanel, listFilters, type CityMap, type FilterMap } from '../core/GoodsFilterPanel';
-import { applyFeedAnswer, initialPaging, wantsNextPage, type FeedPaging } from '../core/homeRules';
 import { mallGoodsService } from '../core/mallGoodsService';
 import { mallPush } from '../core/mallNavigation';
 import type { MallGoods } from '../core/mallTypes';
-import { DepotTagView, EmptyProductView, ProductView } from '../core/mallWidgets';
+import { GoodsCards, LoadMoreFooter } from '../core/goodsCards';
+import { DepotTagView } from '../core/mallWidgets';
 import { cardShopName } from '../core/sellerViews';
 import { unitText } from '../core/goodsTags';
 import { primaryColor } from '../WinePage';
-import { useFilterSources } from './goodsGrid';
+import { FilterButton, PriceSortButton, useFilterSources, useGoodsPages } from './goodsGrid';
 import { MallSearchBar, searchButtonText } from './MallSearchBar';
 import { PageModuleList } from './PageModuleList';
 import { readHistory, storeHistory, withSearch } from './searchHistory';
@@ -122,61 +119,25 @@ export default function WineSearchResultPage({ navigation, route }: { navigation
   const [searchKey, setSearchKey] = useState<string>(params.searchKey ?? '');
   const [activeKey, setActiveKey] = useState<string>(params.searchKey ?? '');
   const [history, setHistory] = useState<string[]>([]);
-  const [rows, setRows] = useState<Rec[]>([]);
-  const [paging, setPaging] = useState<FeedPaging>(initialPaging);
-  const [busy, setBusy] = useState(false);
-  const pagingRef = useRef(paging);
-  const rowsRef = useRef(rows);
-  const latest = useRef(0);
-  const alive = useRef(true);
-
-  const load = useCallback(
-    async (page: number) => {
-      // a first page starts a new query: answers of older queries are dropped
-      const ticket = page === 1 ? ++latest.current : latest.current;
-      const starting = { ...pagingRef.current, ...(page === 1 ? { loading: true } : { more: true }) };
-      pagingRef.current = starting;
-      setPaging(starting);
-      if (page === 1) {
-        rowsRef.current = [];
-        setRows([]);
-      }
-      setBusy(true);
-      let res: any;
-      try {
-        res =
-          mode === 'store'
-            ? await mallGoodsService.productSearchStore({
-                page,
-                searchKey: activeKey,
-                searchStoreType: STORE_TYPES[storeType].code,
-              })
-            : await mallGoodsService.productSearch(
-                goodsQuery(params, { sort, filterMap, cityMap, searchKey: activeKey }, page),
-              );
-      } catch (e) {
-        console.log('search failed', e);
-      }
-      if (!alive.current || ticket !== latest.current) return;
-      const usable = res && res.data ? { code: 200, data: res.data } : undefined;
-      const next = applyFeedAnswer(pagingRef.current, rowsRef.current, page, usable);
-      // a failed load stops paging until the next first page
-      if (!usable) next.paging.moreEnable = false;
-      pagingRef.current = next.paging;
-      rowsRef.current = next.goods;
-      setPaging(next.paging);
-      setRows(next.goods);
-      setBusy(false);
-    },
-    // the route's params are fixed for the screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [mode, storeType, sort, filterMap, cityMap, activeKey],
+  const { rows, paging, busy, load, onScroll } = useGoodsPages(
+    (page) =>
+      mode === 'store'
+        ? mallGoodsService.productSearchStore({
+            page,
+            searchKey: activeKey,
+            searchStoreType: STORE_TYPES[storeType].code,
+          })
+        : mallGoodsService.productSearch(
+            goodsQuery(params, { sort, filterMap, cityMap, searchKey: activeKey }, page),
+          ),
+    { stopOnFailure: true, clearOnFirstPage: true },
   );
+  const alive = useRef(true);
 
   // any change of the query's state reloads the first page
   useEffect(() => {
     load(1);
-  }, [load]);
+  }, [load, mode, storeType, sort, filterMap, cityMap, activeKey]);
 
   const closeMenus = () => {
     setPanel(false);
@@ -201,13 +162,6 @@ export default function WineSearchResultPage({ navigation, route }: { navigation
     else setActiveKey(searchKey);
   };
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    if (wantsNextPage(contentOffset.y, layoutMeasurement.height, contentSize.height, pagingRef.current)) {
-      load(pagingRef.current.page);
-    }
-  };
-
   const sortButton = (label: string, value: SortType, testID: string) => (
     <Pressable
       style={styles.sortButton}
@@ -226,42 +180,17 @@ export default function WineSearchResultPage({ navigation, route }: { navigation
     <View style={styles.bar}>
       {specialType === 'MINOR' ? null : sortButton('综合排序', 'COMPOSITIVE', 'mall-sort-compositive')}
       {sortButton('销量排序', 'SALE_QUANTITY_DESC', 'mall-sort-sales')}
-      <Pressable
+      <PriceSortButton
+        sort={sort}
+        label="价格排序"
         style={styles.sortButton}
         onPress={() => {
           closeMenus();
           setSort(priceSortAfter(sort));
         }}
-        testID="mall-sort-price"
-      >
-        <Text
-          style={[
-            styles.sortText,
-            sort === 'PRICE_ASC' || sort === 'PRICE_DESC' ? { color: primaryColor } : null,
-          ]}
-        >
-          价格排序
-        </Text>
-        <View>
-          <Ionicons
-            name="caret-up"
-            size={9}
-            color={sort === 'PRICE_ASC' ? primaryColor : '#bbb'}
-            testID={sort === 'PRICE_ASC' ? 'mall-sort-price-up' : undefined}
-          />
-          <Ionicons
-            name="caret-down"
-            size={9}
-            color={sort === 'PRICE_DESC' ? primaryColor : '#bbb'}
-            testID={sort === 'PRICE_DESC' ? 'mall-sort-price-down' : undefined}
-          />
-        </View>
-      </Pressable>
+      />
       <View style={styles.barDivider} />
-      <Pressable style={styles.sortButton} onPress={() => setPanel(!panel)} testID="mall-filter-button">
-        <Text style={styles.sortText}>筛选</Text>
-        <Image source={{ uri: (global.ossHead ?? '') + 'icon_filter_blue.png' }} style={styles.filterIcon} />
-      </Pressable>
+      <FilterButton style={styles.sortButton} onPress={() => setPanel(!panel)} />
     </View>
   );
 
@@ -324,35 +253,13 @@ export default function WineSearchResultPage({ navigation, route }: { navigation
         <PageModuleList pageId={resultPageId(params.category)} navigation={navigation} />
         {mode === 'goods' ? goodsBar : storeBar}
         <View style={mode === 'goods' ? styles.grid : undefined}>
-          {rows.length === 0 ? (
-            busy ? (
-              <View style={styles.blank} />
-            ) : (
-              <EmptyProductView />
-            )
-          ) : mode === 'goods' ? (
-            rows.map((g, i) => (
-              <ProductView
-                key={`${g?.skuCode}-${i}`}
-                item={g}
-                index={i}
-                page={PAGE}
-                specialType={specialType}
-                navigation={navigation}
-              />
-            ))
-          ) : (
+          {mode === 'store' && rows.length > 0 ? (
             rows.map((row, i) => <ShopRow key={i} row={row} navigation={navigation} />)
+          ) : (
+            <GoodsCards rows={rows} busy={busy} page={PAGE} specialType={specialType} navigation={navigation} />
           )}
         </View>
-        {paging.more && paging.moreEnable ? (
-          <View style={styles.footer}>
-            <ActivityIndicator color={primaryColor} />
-            <Text style={styles.footerText}>正在加载更多</Text>
-          </View>
-        ) : (
-          <View style={{ height: 30 }} />
-        )}
+        <LoadMoreFooter loading={paging.more && paging.moreEnable} />
       </ScrollView>
       {storeMenu ? (
         <View style={[styles.menu, { top: top - 40 }]} testID="mall-store-type-menu">
@@ -411,11 +318,7 @@ const styles = StyleSheet.create({
   sortButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44 },
   sortText: { fontSize: 14, color: '#333', marginRight: 2 },
   barDivider: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: '#ccc' },
-  filterIcon: { width: 14, height: 14 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 10 },
-  blank: { height: 200, width: SCREEN_WIDTH },
-  footer: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  footerText: { marginLeft: 8, color: '#999', fontSize: 13 },
   shop: { backgroundColor: 'white', margin: 10, marginBottom: 0, borderRadius: 6, padding: 10 },
   shopHead: { flexDirection: 'row', alignItems: 'center' },
   shopLogo: { width: 40, height: 40, borderRadius: 4 },

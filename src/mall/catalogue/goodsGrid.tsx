@@ -3,7 +3,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -12,11 +11,13 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import type { ApiResponse } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/screenConstants';
+import { SCREEN_HEIGHT } from '../../ui/screenConstants';
 import type {
   AreaRecord,
   CityMap,
@@ -29,7 +30,7 @@ import { defaultAddress, mallCartService } from '../core/mallCartService';
 import { mallCommonService } from '../core/mallCommonService';
 import { mallGoodsService } from '../core/mallGoodsService';
 import type { MallGoods, MallPage } from '../core/mallTypes';
-import { EmptyProductView, ProductView } from '../core/mallWidgets';
+import { GoodsCards, LoadMoreFooter } from '../core/goodsCards';
 import { BackButton } from '../../ui/BackButton';
 import { primaryColor } from '../WinePage';
 import type { SortType } from './searchRules';
@@ -41,11 +42,13 @@ export interface GoodsPagesOptions {
   requireOk?: boolean;
   /** A failed page stops paging until the next first page. */
   stopOnFailure?: boolean;
+  /** A first page empties the list while it loads. */
+  clearOnFirstPage?: boolean;
 }
 
 /**
  * Pages of a goods grid. Each first page starts a new query, and the answer of an older query that
- * comes back late is dropped; the list shown stays until the answer arrives.
+ * comes back late is dropped; unless `clearOnFirstPage`, the list shown stays until the answer arrives.
  */
 export function useGoodsPages(
   fetchPage: (page: number) => Promise<ApiResponse<MallPage<MallGoods>>>,
@@ -78,6 +81,10 @@ export function useGoodsPages(
       const starting = { ...pagingRef.current, ...(page === 1 ? { loading: true } : { more: true }) };
       pagingRef.current = starting;
       setPaging(starting);
+      if (page === 1 && options.clearOnFirstPage) {
+        rowsRef.current = [];
+        setRows([]);
+      }
       setBusy(true);
       let res: ApiResponse<MallPage<MallGoods>> | undefined;
       try {
@@ -100,7 +107,7 @@ export function useGoodsPages(
       setRows(next.goods);
       setBusy(false);
     },
-    [options.requireOk, options.stopOnFailure],
+    [options.requireOk, options.stopOnFailure, options.clearOnFirstPage],
   );
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -223,6 +230,50 @@ export function useTopCategories(): Rec[] {
   return categories;
 }
 
+/** "价格" of a sort bar: lit while either price sort is on, its caret showing which. */
+export function PriceSortButton({
+  sort,
+  label,
+  style,
+  onPress,
+}: {
+  sort: SortType;
+  label: string;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+}) {
+  const priced = sort === 'PRICE_ASC' || sort === 'PRICE_DESC';
+  return (
+    <Pressable style={style} onPress={onPress} testID="mall-sort-price">
+      <Text style={[styles.sortText, priced ? { color: primaryColor } : null]}>{label}</Text>
+      <View>
+        <Ionicons
+          name="caret-up"
+          size={9}
+          color={sort === 'PRICE_ASC' ? primaryColor : '#bbb'}
+          testID={sort === 'PRICE_ASC' ? 'mall-sort-price-up' : undefined}
+        />
+        <Ionicons
+          name="caret-down"
+          size={9}
+          color={sort === 'PRICE_DESC' ? primaryColor : '#bbb'}
+          testID={sort === 'PRICE_DESC' ? 'mall-sort-price-down' : undefined}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+/** "筛选" of a sort bar, opening the filter panel. */
+export function FilterButton({ style, onPress }: { style: StyleProp<ViewStyle>; onPress: () => void }) {
+  return (
+    <Pressable style={style} onPress={onPress} testID="mall-filter-button">
+      <Text style={styles.sortText}>筛选</Text>
+      <Image source={{ uri: (global.ossHead ?? '') + 'icon_filter_blue.png' }} style={styles.filterIcon} />
+    </Pressable>
+  );
+}
+
 export interface SortBarProps {
   sort: SortType;
   /** Called with the sort a press asks for ("价格" turns ascending into descending). */
@@ -238,7 +289,6 @@ export function SortBar({ sort, onSort, showCompositive = true, onCategories, on
       <Text style={[styles.sortText, sort === value ? { color: primaryColor } : null]}>{label}</Text>
     </Pressable>
   );
-  const priced = sort === 'PRICE_ASC' || sort === 'PRICE_DESC';
   return (
     <View style={styles.bar}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.sorts}>
@@ -248,33 +298,15 @@ export function SortBar({ sort, onSort, showCompositive = true, onCategories, on
         </Pressable>
         {showCompositive ? button('综合', 'COMPOSITIVE', 'mall-sort-compositive') : null}
         {button('销量', 'SALE_QUANTITY_DESC', 'mall-sort-sales')}
-        <Pressable
+        <PriceSortButton
+          sort={sort}
+          label="价格"
           style={styles.sortButton}
           onPress={() => onSort(sort === 'PRICE_ASC' ? 'PRICE_DESC' : 'PRICE_ASC', 'PRICE')}
-          testID="mall-sort-price"
-        >
-          <Text style={[styles.sortText, priced ? { color: primaryColor } : null]}>价格</Text>
-          <View>
-            <Ionicons
-              name="caret-up"
-              size={9}
-              color={sort === 'PRICE_ASC' ? primaryColor : '#bbb'}
-              testID={sort === 'PRICE_ASC' ? 'mall-sort-price-up' : undefined}
-            />
-            <Ionicons
-              name="caret-down"
-              size={9}
-              color={sort === 'PRICE_DESC' ? primaryColor : '#bbb'}
-              testID={sort === 'PRICE_DESC' ? 'mall-sort-price-down' : undefined}
-            />
-          </View>
-        </Pressable>
+        />
       </ScrollView>
       <View style={styles.barDivider} />
-      <Pressable style={styles.filterButton} onPress={onFilter} testID="mall-filter-button">
-        <Text style={styles.sortText}>筛选</Text>
-        <Image source={{ uri: (global.ossHead ?? '') + 'icon_filter_blue.png' }} style={styles.filterIcon} />
-      </Pressable>
+      <FilterButton style={styles.filterButton} onPress={onFilter} />
     </View>
   );
 }
@@ -293,33 +325,16 @@ export function GoodsGrid({ rows, busy, paging, page, navigation, specialType }:
   return (
     <>
       <View style={styles.grid} testID="mall-goods-grid">
-        {rows.length === 0 ? (
-          busy ? (
-            <View style={styles.blank} />
-          ) : (
-            <EmptyProductView />
-          )
-        ) : (
-          rows.map((g, i) => (
-            <ProductView
-              key={`${g?.skuCode}-${i}`}
-              item={g}
-              index={i}
-              page={page}
-              specialType={specialType}
-              navigation={navigation}
-            />
-          ))
-        )}
+        <GoodsCards
+          rows={rows}
+          busy={busy}
+          page={page}
+          navigation={navigation}
+          specialType={specialType}
+          blankHeight={SCREEN_HEIGHT - 200}
+        />
       </View>
-      {paging.more && paging.moreEnable ? (
-        <View style={styles.footer}>
-          <ActivityIndicator color={primaryColor} />
-          <Text style={styles.footerText}>正在加载更多</Text>
-        </View>
-      ) : (
-        <View style={{ height: 30 }} />
-      )}
+      <LoadMoreFooter loading={paging.more && paging.moreEnable} />
     </>
   );
 }
@@ -352,7 +367,4 @@ const styles = StyleSheet.create({
   barDivider: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: '#ccc' },
   filterIcon: { width: 14, height: 14 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 10 },
-  blank: { height: SCREEN_HEIGHT - 200, width: SCREEN_WIDTH },
-  footer: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  footerText: { marginLeft: 8, color: '#999', fontSize: 13 },
 });

@@ -6,7 +6,6 @@ import { useIsFocused } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   RefreshControl,
@@ -54,7 +53,7 @@ import { mallCommonService } from './mallCommonService';
 import { mallGoodsService } from './mallGoodsService';
 import { mallNavigate, mallPush } from './mallNavigation';
 import type { ActivityMenu, MallBanner, MallGoods, MallPackage, PackageSeller, ThemeZone } from './mallTypes';
-import { EmptyProductView, ProductView } from './mallWidgets';
+import { GoodsCards, LoadMoreFooter } from './goodsCards';
 
 const PAGE = 'WineHomePage';
 const placeholderBanner = (): MallBanner => ({
@@ -348,32 +347,9 @@ export default function WineHomePage({ navigation }: { navigation: any }) {
         <ActivityBars menus={menus} barGoods={barGoods} heights={heights} open={open} />
         <RecommendCards group1={groups.group1} group2={groups.group2} goodsOf={recommend} open={open} />
         <View style={styles.feed} testID="mall-home-feed">
-          {goods.length === 0 ? (
-            busy ? (
-              <View style={styles.blank} />
-            ) : (
-              <EmptyProductView />
-            )
-          ) : (
-            goods.map((item, index) => (
-              <ProductView
-                key={`${item?.skuCode ?? 'goods'}-${index}`}
-                item={item}
-                index={index}
-                page="WineProductListPage"
-                navigation={navigation}
-              />
-            ))
-          )}
+          <GoodsCards rows={goods} busy={busy} page="WineProductListPage" navigation={navigation} />
         </View>
-        {paging.more && paging.moreEnable ? (
-          <View style={styles.footer} testID="mall-home-more">
-            <ActivityIndicator color={primaryColor} />
-            <Text style={styles.footerText}>正在加载更多</Text>
-          </View>
-        ) : (
-          <View style={styles.footer} />
-        )}
+        <LoadMoreFooter loading={paging.more && paging.moreEnable} testID="mall-home-more" idleHeight={44} />
       </ScrollView>
       <View
         style={[
@@ -421,9 +397,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F1F2F6' },
   backgrounds: { position: 'absolute', top: 0, left: 0, right: 0 },
   feed: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
-  blank: { height: 200, width: SCREEN_WIDTH },
-  footer: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  footerText: { marginLeft: 8, color: '#999', fontSize: 13 },
   header: {
     position: 'absolute',
     top: 0,
