@@ -32,7 +32,8 @@ import { cardAnimation, createAppStack } from './stack';
 import { installTestHook } from './testHook';
 import { WatermarkOverlay } from './WatermarkOverlay';
 
-export { AppBarHeader, header } from './header';
+export { header } from './header';
+export { AppBarHeader } from '../ui/AppBarHeader';
 export { WatermarkOverlay } from './WatermarkOverlay';
 
 const Stack = createAppStack();

@@ -1,9 +1,9 @@
-// The common header bar of the root stack (`header`) and the same bar as a component for screens
-// that hide the stack's header and draw their own top (`AppBarHeader`).
+// The header builder of the root stack (`header`): the kit's header bar with the back button and
+// the scene's title.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { global } from '../core/appGlobals';
+import { HeaderBar } from '../ui/AppBarHeader';
 import { BackButton, type BackButtonProps } from '../ui/BackButton';
 
 /** What the stack hands the header builder: the route, the scene's options and its navigation. */
@@ -29,85 +29,22 @@ function titleOf({ route, options }: HeaderScene): ReactNode {
   return route.name;
 }
 
-function Bar({
-  top,
-  left,
-  title,
-  right,
-}: {
-  top: number;
-  left: ReactNode;
-  title: ReactNode;
-  right: ReactNode;
-}) {
-  return (
-    <View style={[styles.bar, { paddingTop: top }]} testID="header-bar">
-      <View style={styles.row}>
-        {left}
-        <View style={styles.titleBox} pointerEvents="box-none">
-          {typeof title === 'string' ? (
-            <Text style={styles.title} numberOfLines={1} testID="header-title">
-              {title}
-            </Text>
-          ) : (
-            title
-          )}
-        </View>
-        <View style={styles.right}>{right}</View>
-      </View>
-    </View>
-  );
-}
-
 /** The stack's header builder. */
 export function header(scene: HeaderScene, statusHeight: number, _theme?: unknown): ReactNode {
   const title = titleOf(scene);
   if (scene.route.name === 'Auth' || scene.route.name === 'HomePage') return <View style={styles.empty} />;
   const right = scene.options.headerRight ? scene.options.headerRight({}) : <View style={styles.rightBox} />;
   return (
-    <Bar top={statusHeight} left={<BackButton navigation={scene.navigation} />} title={title} right={right} />
-  );
-}
-
-export interface AppBarHeaderProps extends BackButtonProps {
-  title?: string;
-  rightView?: ReactNode;
-  /** Room left at the top; default `statusHeight` of the state record. */
-  height?: number;
-}
-
-export function AppBarHeader(props: AppBarHeaderProps) {
-  const { title, rightView, height } = props;
-  return (
-    <Bar
-      top={height ?? global.statusHeight}
-      left={<BackButton {...props} />}
-      title={title ?? ''}
-      right={rightView ?? null}
+    <HeaderBar
+      top={statusHeight}
+      left={<BackButton navigation={scene.navigation} />}
+      title={title}
+      right={right}
     />
   );
 }
 
 const styles = StyleSheet.create({
   empty: { height: 0 },
-  bar: {
-    backgroundColor: 'white',
-    borderBottomWidth: 1,
-    borderBottomColor: '#ededed',
-    shadowOpacity: 0,
-    elevation: 0,
-  },
-  row: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  titleBox: {
-    position: 'absolute',
-    left: 48,
-    right: 48,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { color: '#333', fontSize: 16 },
-  right: { flexDirection: 'row', alignItems: 'center' },
   rightBox: { width: 48 },
 });

@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { commonStyles } from '../../core/styles/commonStyles';
 import { BackButton } from '../../ui/BackButton';

@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { toastFun } from '../../core/apiClient';
 import { appColors } from '../../core/styles/appColors';
 import { homeSettings } from '../../home/homeSettings';

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View, ActivityIndicator } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { toastFun } from '../../core/apiClient';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';

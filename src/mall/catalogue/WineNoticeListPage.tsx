@@ -5,7 +5,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { userBehavior } from '../../core/userBehavior';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { RefreshList } from '../../ui/RefreshList';

@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { toastFun, type ApiResponse } from '../../core/apiClient';
 import { userBehavior } from '../../core/userBehavior';
 import { initMapSdk } from '../../home/mapSdk';

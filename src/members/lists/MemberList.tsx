@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { appColors } from '../../core/styles/appColors';

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appEvents, SESSION_CLEARED_EVENT } from '../../core/events';
