@@ -7,7 +7,7 @@ import { PagedList, type OnFetch } from '../ui/PagedList';
 import { DEVICE_SCOPES, deviceStatusColor, deviceStatusString } from './cabinetRules';
 import type { CabinetDevice } from './cabinetTypes';
 import { DevicePicture, PAGE_SIZE } from './cabinetWidgets';
-import { TopTabs } from './TopTabs';
+import { TopTabs } from '../ui/TopTabs';
 import { cabinetDeviceApi } from './smartCabinetApi';
 
 export { deviceStatusString as getStatusString, deviceStatusColor as getStatusColor };

@@ -8,7 +8,7 @@ import { Button } from 'react-native-paper';
 import { RefreshList } from '../ui/RefreshList';
 import { applyStatusString, processStatusColor, processStatusString } from './cabinetRules';
 import type { CabinetPoint, SupplyMan, SupplyManApply } from './cabinetTypes';
-import { TopTabs } from './TopTabs';
+import { TopTabs } from '../ui/TopTabs';
 import { smartCabinetApi, type CabinetResponse } from './smartCabinetApi';
 
 export { processStatusString as getStatusString, processStatusColor as getStatusColor };

@@ -11,7 +11,7 @@ import { screenFill } from '../../ui/screenFill';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { dataCenterApi } from '../sales/dataCenterApi';
 import { storeCodes } from '../sales/orderRows';
-import { topTabLayout, topTabOptions } from '../sales/topTabs';
+import { topTabLayout, topTabOptions } from '../../ui/TopTabs';
 import type { ComparedPeriod } from './businessRules';
 
 const Tab = createMaterialTopTabNavigator();

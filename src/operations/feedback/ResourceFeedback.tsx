@@ -13,7 +13,7 @@ import { RNDeviceInfos } from '../../core/native/RNDeviceInfos';
 import { generalStore } from '../../core/storage';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
-import { TopTabs } from '../../cabinet/TopTabs';
+import { TopTabs } from '../../ui/TopTabs';
 import { NoDataView } from '../../ui/EmptyViews';
 import { ChainYYMMDD } from '../../ui/helpers/chainDateFormat';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
