@@ -15,8 +15,8 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ProductImage } from '../ui/ProductImage';
 import { CountDown } from './CountDown';
 import { WINDOW_LABELS } from './countDownRules';
-import { orderCenterService } from './orderCenterService';
-import type { PayCenterPayment, PayChannel, PayQueryResult } from './orderCenterTypes';
+import { orderCenterService } from '../core/orderCenter/orderCenterService';
+import type { PayCenterPayment, PayChannel, PayQueryResult } from '../core/orderCenter/orderCenterTypes';
 import {
   applyPayQuery,
   channelPath,

@@ -11,9 +11,9 @@ import { toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { receiptPrintService } from '../printing/receiptPrintService';
-import { orderCenterService } from './orderCenterService';
+import { orderCenterService } from '../core/orderCenter/orderCenterService';
 import { COPY_FAILED_TEXT } from './cashierRules';
-import type { PayCenterPayment } from './orderCenterTypes';
+import type { PayCenterPayment } from '../core/orderCenter/orderCenterTypes';
 
 export const POLL_MS = 4000;
 

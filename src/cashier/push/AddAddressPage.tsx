@@ -19,7 +19,7 @@ import { appColors } from '../../core/styles/appColors';
 import { homeSettings } from '../../home/homeSettings';
 import type { LocationChoice } from '../../ui/map/locationRules';
 import { BaiduMapManager } from '../../ui/map/mapKit';
-import { orderCenterService } from '../orderCenterService';
+import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import type { MemberAddress } from './pushTypes';
 
 export interface AddressPoint {

@@ -23,8 +23,8 @@ import { dayjs } from '../../ui/dates/dayjsConfig';
 import type { DateRange } from '../../ui/dates/types';
 import { RefreshList, type FootState } from '../../ui/RefreshList';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
-import { orderCenterService } from '../orderCenterService';
-import type { PocketOrderRow } from '../orderCenterTypes';
+import { orderCenterService } from '../../core/orderCenter/orderCenterService';
+import type { PocketOrderRow } from '../../core/orderCenter/orderCenterTypes';
 
 export const PRE_ORDER_PAGE_SIZE = 20;
 

@@ -9,7 +9,7 @@ import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { COPY_FAILED_TEXT } from '../cashierRules';
-import { orderCenterService } from '../orderCenterService';
+import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 
 /** Said instead of "复制成功" when no link came back to copy. */
 export const NO_LINK_TEXT = '未获取到小程序链接，请稍后重试';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Provider as PaperProvider } from 'react-native-paper';
 
-import { orderCenterService } from '../../cashier/orderCenterService';
+import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import * as oss from '../../core/native/ossUpload';

@@ -19,7 +19,7 @@ import {
   View,
 } from 'react-native';
 
-import type { CityGroup } from '../../cashier/orderCenterTypes';
+import type { CityGroup } from '../../core/orderCenter/orderCenterTypes';
 import { appService } from '../../core/appService';
 import { primaryColor } from '../../mall/WinePage';
 import { showToast } from '../toast';
