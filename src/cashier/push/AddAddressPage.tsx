@@ -16,7 +16,7 @@ import {
 import { AppBarHeader } from '../../ui/AppBarHeader';
 import { toastFun } from '../../core/apiClient';
 import { appColors } from '../../core/styles/appColors';
-import { homeSettings } from '../../home/homeSettings';
+import { homeSettings } from '../../config/homeSettings';
 import type { LocationChoice } from '../../ui/map/locationRules';
 import { BaiduMapManager } from '../../ui/map/mapKit';
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';

@@ -21,11 +21,11 @@ import WineOrderRefundApplyPage, { SUBMIT_WAIT_MS } from './WineOrderRefundApply
 import WineOrderRefundDetailPage from './WineOrderRefundDetailPage';
 import WineOrderTabPage from './WineOrderTabPage';
 
-jest.mock('../../home/safeNavigate', () => ({
+jest.mock('../../app/safeNavigate', () => ({
   isKnownRoute: () => true,
   navigateIfKnown: jest.fn(() => true),
 }));
-const { navigateIfKnown } = jest.requireMock('../../home/safeNavigate');
+const { navigateIfKnown } = jest.requireMock('../../app/safeNavigate');
 
 type Rec = Record<string, any>;
 const answer = (data: unknown, code = 200, msg = ''): Promise<any> => Promise.resolve({ code, msg, data });

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { appColors } from '../../core/styles/appColors';
-import { navigateIfKnown } from '../../home/safeNavigate';
+import { navigateIfKnown } from '../../app/safeNavigate';
 import { alert } from '../../ui/alert';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import { getPrice } from '../../ui/format/priceUtils';
