@@ -26,7 +26,7 @@ import {
   productPriceOrderApi,
   type GoodsPriceInfo,
   type ProductHit as ProductSuggestion,
-} from '../marketing/coupons/productPriceOrderApi';
+} from '../core/productPriceOrderApi';
 import {
   MAX_SUGGESTIONS,
   MEMBER_LEVELS,

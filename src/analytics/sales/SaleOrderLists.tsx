@@ -8,7 +8,7 @@ import { toastFun } from '../../core/apiClient';
 import type { CurrentStore } from '../../core/appGlobals';
 import { deviceBridge } from '../../core/deviceBridge';
 import { appColors } from '../../core/styles/appColors';
-import { productPriceOrderApi } from '../../marketing/coupons/productPriceOrderApi';
+import { productPriceOrderApi } from '../../core/productPriceOrderApi';
 import { getPrice } from '../../ui/format/chartFormat';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { RefreshList } from '../../ui/RefreshList';
