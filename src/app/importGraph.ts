@@ -99,6 +99,13 @@ export function importGraph(root: string, dir = 'src'): ImportEdge[] {
   return edges;
 }
 
+/** The app modules under `dir` (tests left out) that import the package entry `name` itself. */
+export function importersOf(root: string, name: string, dir = 'src'): string[] {
+  return sourceFiles(join(root, dir))
+    .filter((file) => !/\.test\.tsx?$/.test(file) && importsOf(file).some((i) => i.specifier === name))
+    .map((file) => relative(root, file));
+}
+
 /** The cycles of static imports: each a list of modules, the first repeated at the end. */
 export function staticCycles(edges: ImportEdge[]): string[][] {
   const next = new Map<string, Set<string>>();

@@ -2,10 +2,18 @@
 // the core (src/core) imports no feature area, neither statically nor lazily, so the start and
 // login screens never pull a feature into the first load; the kit (src/ui) imports no feature
 // area either; and the feature areas form one order from the core up: no two of them import each
-// other, directly or round a longer loop, statically or lazily.
+// other, directly or round a longer loop, statically or lazily. Icon sets are imported by their own
+// paths: the package's index would put every icon font into the phone builds.
 import { join } from 'node:path';
 
-import { areaLoops, featureArea, importGraph, staticCycles, type ImportEdge } from './importGraph';
+import {
+  areaLoops,
+  featureArea,
+  importersOf,
+  importGraph,
+  staticCycles,
+  type ImportEdge,
+} from './importGraph';
 
 const root = join(__dirname, '..', '..');
 const areaOf = (file: string) => file.split('/')[1];
@@ -32,6 +40,10 @@ describe('the import graph of src/', () => {
 
   it('has no loop between feature areas', () => {
     expect(areaLoops(edges)).toEqual([]);
+  });
+
+  it('takes each icon set by its own path, so the phone builds ship only the fonts drawn', () => {
+    expect(importersOf(root, '@expo/vector-icons')).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 // "设备": the merchant's cabinets in three scopes, each tab its own paged list, built when first
 // shown and then kept. A row opens the cabinet's detail with its own record.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PagedList, type OnFetch } from '../ui/PagedList';

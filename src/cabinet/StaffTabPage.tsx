@@ -1,6 +1,6 @@
 // "补货员": the shop's replenishers with a switch each, and the applications for new ones with
 // their approval state; "发起申请" opens the form, whose success reloads the applications.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
