@@ -5,7 +5,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { appColors } from '../../core/styles/appColors';
 import { BackButton } from '../../ui/BackButton';
 import { getPrice } from '../../ui/format/chartFormat';
-import { listProps, usePagedRows } from '../../ui/helpers/pagedRows';
+import { listProps, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
 import { dataCenterApi } from '../sales/dataCenterApi';
 import { last30Days, profitTypeOf, type CommissionRule } from './commissionRules';
@@ -33,7 +33,11 @@ export function CommissionRulesSheet({ tabIndex, onPress }: CommissionRulesSheet
     },
     [range, tabIndex],
   );
-  const list = usePagedRows<CommissionRule>(fetchPage, 'latestWins', RULES_PAGE);
+  const list = usePagedList<CommissionRule>(fetchPage, {
+    pageSize: RULES_PAGE,
+    mode: 'latestWins',
+    failedPageIsEmpty: true,
+  });
   const { reload } = list;
   useEffect(() => reload(true), [reload]);
 

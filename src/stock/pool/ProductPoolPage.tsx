@@ -3,16 +3,7 @@
 // picked and handed back.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppBarHeader } from '../../ui/AppBarHeader';
 import { global, type CurrentStore } from '../../core/appGlobals';
@@ -21,7 +12,7 @@ import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
 import { calculateWidth } from '../../ui/format/chartFormat';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
-import { listProps, usePagedRows } from '../../ui/helpers/pagedRows';
+import { listProps, usePagedList } from '../../ui/PagedList';
 import { ProductImage } from '../../ui/ProductImage';
 import { RefreshList } from '../../ui/RefreshList';
 import { screenFill } from '../../ui/screenFill';
@@ -186,7 +177,11 @@ export default function ProductPoolPage(props: { navigation: any; route?: { para
     },
     [store, area, category, attribute, text, goodsType, isNormal],
   );
-  const list = usePagedRows<GoodsPoolItem>(fetchPage, 'oneAtATime');
+  const list = usePagedList<GoodsPoolItem>(fetchPage, {
+    pageSize: 20,
+    mode: 'oneAtATime',
+    failedPageIsEmpty: true,
+  });
   const { reload } = list;
   useBatchEffect(() => {
     setCheckedKey(null);
