@@ -65,7 +65,7 @@ interface Answer {
 
 function usePager<T>(
   loadPage: (page: number) => Promise<Answer>,
-  { mode = 'latestWins', failedPageIsEmpty = false, clearOnRefresh = false }: Omit<PagingOptions, 'pageSize'>,
+  options: Omit<PagingOptions, 'pageSize'>,
 ): PagedRows<T> {
   const [rows, setRows] = useState<T[]>([]);
   const [refreshing, setRefreshing] = useState(false);
@@ -73,12 +73,15 @@ function usePager<T>(
   const [loading, setLoading] = useState(false);
   const [ended, setEnded] = useState(false);
   const loader = useRef(loadPage);
+  const current = useRef(options);
   useLayoutEffect(() => {
     loader.current = loadPage;
+    current.current = options;
   });
   const [pager] = useState(() => {
     const s = { ticket: 0, busy: false, page: 0, done: false, again: false, live: true };
     const run = async (page: number): Promise<void> => {
+      const { failedPageIsEmpty = false, clearOnRefresh = false } = current.current;
       const ticket = ++s.ticket;
       s.busy = true;
       setLoading(true);
@@ -118,7 +121,7 @@ function usePager<T>(
         s.live = false;
       },
       reload(filtersChanged = false) {
-        if (s.busy && mode === 'oneAtATime') {
+        if (s.busy && current.current.mode === 'oneAtATime') {
           if (filtersChanged) s.again = true;
           return;
         }
