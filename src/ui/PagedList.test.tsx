@@ -29,8 +29,8 @@ function Harness({ load, options }: { load: (page: number) => Promise<unknown>; 
   const list = usePagedList<{ name: string }>(load, options);
   return (
     <>
-      <Pressable testID="pull" onPress={() => list.reload(false)} />
-      <Pressable testID="filters" onPress={() => list.reload(true)} />
+      <Pressable testID="pull" onPress={() => void list.reload(false)} />
+      <Pressable testID="filters" onPress={() => void list.reload(true)} />
       <RefreshList testID="list" {...listProps(list)} renderItem={(r) => <Text>{r.name}</Text>} />
     </>
   );

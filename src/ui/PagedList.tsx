@@ -52,8 +52,11 @@ export interface PagedRows<T> {
   /** The last page has come. */
   ended: boolean;
   foot: FootState | undefined;
-  /** Page 1 again; `filtersChanged` for a new choice of filters, as against a pull. */
-  reload: (filtersChanged?: boolean) => void;
+  /**
+   * Page 1 again; `filtersChanged` for a new choice of filters, as against a pull. Settles once
+   * the page is in or the load has ended without it (at once when nothing is asked).
+   */
+  reload: (filtersChanged?: boolean) => Promise<void>;
   loadMore: () => void;
 }
 
@@ -100,8 +103,7 @@ function usePager<T>(
       if (s.again) {
         // the filters changed meanwhile: this answer is for the old ones
         s.again = false;
-        void run(1);
-        return;
+        return run(1);
       }
       setLoading(false);
       setRefreshing(false);
@@ -120,12 +122,12 @@ function usePager<T>(
       stop() {
         s.live = false;
       },
-      reload(filtersChanged = false) {
+      reload(filtersChanged = false): Promise<void> {
         if (s.busy && current.current.mode === 'oneAtATime') {
           if (filtersChanged) s.again = true;
-          return;
+          return Promise.resolve();
         }
-        void run(1);
+        return run(1);
       },
       loadMore() {
         if (s.busy || s.done || s.page < 1) return;
@@ -163,7 +165,7 @@ export function listProps<T>(list: PagedRows<T>) {
   return {
     dataList: list.rows,
     isRefreshing: list.refreshing,
-    _onRefresh: () => list.reload(false),
+    _onRefresh: () => void list.reload(false),
     onEndReached: list.loadMore,
     showFoot: list.foot,
   };
@@ -218,9 +220,9 @@ function PagedListInner<T>(
     rowsRef.current = list.rows;
   });
   const { reload } = list;
-  useImperativeHandle(ref, () => ({ refresh: () => reload(), rows: () => rowsRef.current }), [reload]);
+  useImperativeHandle(ref, () => ({ refresh: () => void reload(), rows: () => rowsRef.current }), [reload]);
   useEffect(() => {
-    if (firstLoad) reload();
+    if (firstLoad) void reload();
     // the first load runs once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -39,7 +39,9 @@ export function CommissionRulesSheet({ tabIndex, onPress }: CommissionRulesSheet
     failedPageIsEmpty: true,
   });
   const { reload } = list;
-  useEffect(() => reload(true), [reload]);
+  useEffect(() => {
+    reload(true);
+  }, [reload]);
 
   return (
     <Modal visible transparent={false} onRequestClose={onPress} animationType="slide">
