@@ -24,7 +24,7 @@ async function seenAbove(page: Page, text: string, dialog: Locator): Promise<voi
     const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
     return top !== null && el.contains(top);
   });
-  expect(hit, `"${text}" is not covered`).toBe(true);
+  expect(hit, `"${text}" lies above the dialog`).toBe(true);
   // a tap on it reaches it (Playwright refuses a covered target)
   await toast.click({ trial: true, timeout: 2000 });
   await expect(dialog).toBeVisible();
@@ -35,6 +35,7 @@ test('the change-quantity dialog corrects a quantity off the box size and says s
 }) => {
   await enterMall(page);
   await page.getByTestId('mall-home-search').click();
+  await expect(page.getByTestId('mall-search-page')).toBeVisible();
   await page.getByTestId('mall-search-input').last().fill('茅台');
   await page.getByTestId('mall-search-button').last().click();
   await page.getByTestId('mall-search-result-page').getByTestId('mall-product-BR100001').click();
@@ -50,12 +51,17 @@ test('the change-quantity dialog corrects a quantity off the box size and says s
   await expect(dialog.getByTestId('quantity-dialog-input')).toHaveValue('12');
 });
 
+/** Signs the warehouse in on a handset and opens a tile of its home. */
+async function warehouseTile(page: Page, tile: string): Promise<void> {
+  await onHandset(page);
+  await signIn(page, 'halvik');
+  await page.getByRole('button', { name: 'Halvik首页' }).first().click();
+  await page.getByTestId(`posAdminHome-tile-${tile}`).click();
+}
+
 test.describe('an order for a store', () => {
   test.beforeEach(async ({ page }) => {
-    await onHandset(page);
-    await signIn(page, 'halvik');
-    await page.getByRole('button', { name: 'Halvik首页' }).first().click();
-    await page.getByTestId('posAdminHome-tile-PosAdminOrderPage').click();
+    await warehouseTile(page, 'PosAdminOrderPage');
   });
 
   test('the store chooser asks for a store above itself', async ({ page }) => {
@@ -79,9 +85,7 @@ test.describe('an order for a store', () => {
 });
 
 test('the goods request dialog refuses to go below 0 above itself', async ({ page }) => {
-  await signIn(page, 'halvik');
-  await page.getByRole('button', { name: 'Halvik首页' }).first().click();
-  await page.getByTestId('posAdminHome-tile-PosAdminRequestGoodsPage').click();
+  await warehouseTile(page, 'PosAdminRequestGoodsPage');
   await page.getByTestId('requestGoods-apply').click();
   await page.getByTestId('apply-add-100005').click();
   const dialog = page.getByTestId('apply-dialog');

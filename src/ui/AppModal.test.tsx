@@ -86,7 +86,10 @@ describe.each(messages)('$kind', ({ raise, testID }) => {
   it('raised over a portal dialog of the kit lies above it', async () => {
     await render(<App paper />);
     await act(async () => void raise());
-    expect(drawOrder().filter((id) => id === 'paper-dialog' || id === testID)).toEqual(['paper-dialog', testID]);
+    expect(drawOrder().filter((id) => id === 'paper-dialog' || id === testID)).toEqual([
+      'paper-dialog',
+      testID,
+    ]);
   });
 });
 
