@@ -6,7 +6,6 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
-  Modal,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -23,6 +22,7 @@ import { appEvents } from '../../core/events';
 import { appColors } from '../../core/styles/appColors';
 import IdentifyMyQrcode from '../../members/IdentifyMyQrcode';
 import { alert } from '../../ui/alert';
+import { AppModal } from '../../ui/AppModal';
 import { deliveryDevice } from '../deliveryDevice';
 import { DELIVERY_GRAB_REFRESH, deliveryService } from '../deliveryService';
 import type { GrabOrder, SignReason } from '../deliveryTypes';
@@ -212,7 +212,7 @@ export default function OrderGrabCheckPage(props: Props) {
         {submitting ? <ActivityIndicator color="white" /> : <Text style={styles.actionText}>签收</Text>}
       </TouchableOpacity>
 
-      <Modal transparent visible={menu} onRequestClose={() => setMenu(false)}>
+      <AppModal transparent visible={menu} onRequestClose={() => setMenu(false)}>
         <Pressable style={styles.menuBack} onPress={() => setMenu(false)}>
           <View style={styles.menu}>
             {reasons.map((r) => (
@@ -229,8 +229,8 @@ export default function OrderGrabCheckPage(props: Props) {
             ))}
           </View>
         </Pressable>
-      </Modal>
-      <Modal visible={closing !== undefined} onRequestClose={() => undefined}>
+      </AppModal>
+      <AppModal visible={closing !== undefined} onRequestClose={() => undefined}>
         {closing === 'qrcode' ? (
           <IdentifyMyQrcode
             {...props}
@@ -245,7 +245,7 @@ export default function OrderGrabCheckPage(props: Props) {
             callback={() => navigation.navigate('DeliveryHome')}
           />
         )}
-      </Modal>
+      </AppModal>
     </Pressable>
   );
 }

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -19,6 +18,7 @@ import {
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { userBehavior } from '../../core/userBehavior';
+import { AppModal } from '../../ui/AppModal';
 import { BackButton } from '../../ui/BackButton';
 import { EmptyView } from '../../ui/EmptyViews';
 import { MessageDialog } from '../../ui/MessageDialog';
@@ -144,7 +144,7 @@ function Sheet({
   testID: string;
 }) {
   return (
-    <Modal transparent visible={open} onRequestClose={onClose}>
+    <AppModal transparent visible={open} onRequestClose={onClose}>
       <Pressable style={styles.sheetShade} onPress={onClose}>
         <Pressable style={styles.sheet} onPress={() => undefined} testID={testID}>
           <View style={styles.sheetHead}>
@@ -156,7 +156,7 @@ function Sheet({
           <ScrollView style={{ maxHeight: 360 }}>{children}</ScrollView>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -8,7 +8,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -26,6 +25,7 @@ import { generalStore } from '../../core/storage';
 import { appColors } from '../../core/styles/appColors';
 import { photoFileName } from '../../delivery/execution/deliveryPhotos';
 import { alert } from '../../ui/alert';
+import { AppModal } from '../../ui/AppModal';
 import { dayFormat } from '../../ui/dates/common';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
 import { DayWeekMonthPicker } from '../../ui/pickers/DayWeekMonthPicker';
@@ -385,7 +385,7 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
       >
         {busy ? <ActivityIndicator color="white" /> : <Text style={styles.submitText}>提交申请</Text>}
       </Pressable>
-      <Modal transparent visible={typeSheet} onRequestClose={() => setTypeSheet(false)}>
+      <AppModal transparent visible={typeSheet} onRequestClose={() => setTypeSheet(false)}>
         <Pressable style={styles.shade} onPress={() => setTypeSheet(false)} />
         <View style={styles.bottomSheet} testID="replenishment-type-sheet">
           {types.map((t, i) => (
@@ -401,8 +401,8 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
             </Pressable>
           ))}
         </View>
-      </Modal>
-      <Modal transparent visible={sources} onRequestClose={() => setSources(false)}>
+      </AppModal>
+      <AppModal transparent visible={sources} onRequestClose={() => setSources(false)}>
         <View style={styles.dialogShade}>
           <View style={styles.dialog}>
             <Pressable style={styles.sheetRow} onPress={() => pick(true)} testID="replenishment-source-拍照">
@@ -416,7 +416,7 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </AppModal>
       <ImageZoomViewer
         visible={viewer !== null}
         imageUrls={pictures.map((p) => p.path)}
