@@ -164,7 +164,8 @@ export default function OrderCheck(props: Props) {
   }, []);
 
   // ------------------------------------------------------------ the end of a sign-off
-  const goHome = () => navigation.navigate('DeliveryHome');
+  // back to the courier home beneath; the screens above it close
+  const goHome = () => navigation.popTo('DeliveryHome');
   const finished = (answer: unknown) => {
     deliveryService.toast('签收成功，订单已完成');
     const couponName = answer && typeof answer === 'object' ? (answer as Rec).couponName : undefined;

@@ -78,6 +78,9 @@ export default function OrderGrabCheckPage(props: Props) {
     setTab(next);
   };
 
+  // back to the courier home beneath; the screens above it close
+  const goHome = () => navigation.popTo('DeliveryHome');
+
   const submit = async () => {
     if (submitting) return;
     setSubmitting(true);
@@ -87,7 +90,7 @@ export default function OrderGrabCheckPage(props: Props) {
       appEvents.emit(DELIVERY_GRAB_REFRESH);
       const shopType = global.user?.shopType;
       if (shopType === 'ZG' || shopType === 'ZY') setClosing('qrcode');
-      else navigation.navigate('DeliveryHome');
+      else goHome();
     } catch (e: any) {
       deliveryService.toast(e?.message);
     } finally {
@@ -239,11 +242,7 @@ export default function OrderGrabCheckPage(props: Props) {
             callback={() => setClosing('survey')}
           />
         ) : (
-          <EnterpriseWechatSurvey
-            {...props}
-            setVisible={() => undefined}
-            callback={() => navigation.navigate('DeliveryHome')}
-          />
+          <EnterpriseWechatSurvey {...props} setVisible={() => undefined} callback={goHome} />
         )}
       </AppModal>
     </Pressable>

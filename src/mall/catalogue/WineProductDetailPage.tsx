@@ -29,7 +29,7 @@ import { getSkuName } from '../core/goodsRules';
 import { mallCartService, type CartTotals } from '../core/mallCartService';
 import { mallCommonService } from '../core/mallCommonService';
 import { mallGoodsService } from '../core/mallGoodsService';
-import { mallNavigate, mallPush } from '../core/mallNavigation';
+import { mallNavigate, mallPopTo, mallPush } from '../core/mallNavigation';
 import { mallOrderService } from '../core/mallOrderService';
 import type { MallGoods } from '../core/mallTypes';
 import { DepotTagView, getLabelInfo, PriceView, TagInfoListView, TagLabelView } from '../core/mallWidgets';
@@ -239,8 +239,9 @@ export default function WineProductDetailPage({ navigation, route }: { navigatio
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // the mall shell beneath comes back on its cart tab; the screens above it, this one included, close
   const openCart = (held: CartTotals | null) =>
-    mallNavigate(navigation, 'WinePage', { screen: 'WineCartPage', params: { screen: cartTab(held) } });
+    mallPopTo(navigation, 'WinePage', { screen: 'WineCartPage', params: { screen: cartTab(held) } });
 
   const event = (id: string, count: unknown) =>
     userBehavior.sendCustomEventWithEventID(id, PAGE, { sellerCode, skuCode: goods?.skuCode, count });
