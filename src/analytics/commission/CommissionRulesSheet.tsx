@@ -1,8 +1,9 @@
 // "提成规则": the commission of each goods for one kind, over the 30 days that end yesterday.
 import { useCallback, useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appColors } from '../../core/styles/appColors';
+import { AppModal } from '../../ui/AppModal';
 import { BackButton } from '../../ui/BackButton';
 import { getPrice } from '../../ui/format/chartFormat';
 import { listProps, usePagedList } from '../../ui/PagedList';
@@ -44,7 +45,7 @@ export function CommissionRulesSheet({ tabIndex, onPress }: CommissionRulesSheet
   }, [reload]);
 
   return (
-    <Modal visible transparent={false} onRequestClose={onPress} animationType="slide">
+    <AppModal visible transparent={false} onRequestClose={onPress} animationType="slide">
       <View style={styles.page} testID="commissionRules">
         <View style={styles.bar}>
           <BackButton onPress={onPress} />
@@ -68,7 +69,7 @@ export function CommissionRulesSheet({ tabIndex, onPress }: CommissionRulesSheet
           )}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
