@@ -1,13 +1,13 @@
-// The header bar of the app: the bar the root stack draws above a screen (`HeaderBar`) and the
-// same bar as a component for screens that hide the stack's header and draw their own top
-// (`AppBarHeader`).
+// The header bar of the app: the root stack's header builder (`header`: the bar with the back
+// button and the scene's title, none on the start screens) and the same bar as a component for
+// screens that hide the stack's header and draw their own top (`AppBarHeader`).
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { global } from '../core/appGlobals';
 import { BackButton, type BackButtonProps } from './BackButton';
 
-export function HeaderBar({
+function HeaderBar({
   top,
   left,
   title,
@@ -37,6 +37,44 @@ export function HeaderBar({
   );
 }
 
+/** What the stack hands the header builder: the route, the scene's options and its navigation. */
+export interface HeaderScene {
+  route: { name: string; params?: object };
+  options: {
+    title?: string;
+    headerTitle?: string | ((props: any) => ReactNode);
+    headerRight?: (props: any) => ReactNode;
+  };
+  navigation: BackButtonProps['navigation'];
+}
+
+function titleOf({ route, options }: HeaderScene): ReactNode {
+  const params = route.params as { title?: unknown } | undefined;
+  if (params && params.title !== undefined) return String(params.title ?? '');
+  if (options.headerTitle !== undefined) {
+    return typeof options.headerTitle === 'function'
+      ? options.headerTitle({ children: options.title ?? route.name })
+      : options.headerTitle;
+  }
+  if (options.title !== undefined) return options.title;
+  return route.name;
+}
+
+/** The stack's header builder. */
+export function header(scene: HeaderScene, statusHeight: number, _theme?: unknown): ReactNode {
+  const title = titleOf(scene);
+  if (scene.route.name === 'Auth' || scene.route.name === 'HomePage') return <View style={styles.empty} />;
+  const right = scene.options.headerRight ? scene.options.headerRight({}) : <View style={styles.rightBox} />;
+  return (
+    <HeaderBar
+      top={statusHeight}
+      left={<BackButton navigation={scene.navigation} />}
+      title={title}
+      right={right}
+    />
+  );
+}
+
 export interface AppBarHeaderProps extends BackButtonProps {
   title?: string;
   rightView?: ReactNode;
@@ -57,6 +95,8 @@ export function AppBarHeader(props: AppBarHeaderProps) {
 }
 
 const styles = StyleSheet.create({
+  empty: { height: 0 },
+  rightBox: { width: 48 },
   bar: {
     backgroundColor: 'white',
     borderBottomWidth: 1,
