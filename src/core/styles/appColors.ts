@@ -4,8 +4,6 @@ export const appColors = {
   defaultTextDeepColor: '#333',
   primaryColor: '#3B9BFF',
   primaryColorLight: '#3B9BFF10',
-  /** The mall's main colour (`primaryColor` of the mall); the kit's location picker draws in it. */
-  mallPrimaryColor: '#970731',
   orange: '#FF6000',
   blue: '#3B9BFF',
   green: '#55CAB6',
