@@ -24,7 +24,7 @@ import { AlertHost } from '../ui/alert';
 import '../ui/dates/dayjsConfig';
 import { LoadingOverlayHost } from '../ui/LoadingOverlay';
 import { ToastHost } from '../ui/toast';
-import { header, type HeaderScene } from './header';
+import { header, type HeaderScene } from '../ui/AppBarHeader';
 import { trackNavigationChange } from './navigationTracking';
 import { bootRoutes, initialRouteName, loadedRouteTable, loadRouteTable } from './bootRoutes';
 import type { RouteEntry } from './routeTypes';
@@ -32,7 +32,7 @@ import { cardAnimation, createAppStack } from './stack';
 import { installTestHook } from './testHook';
 import { WatermarkOverlay } from './WatermarkOverlay';
 
-export { AppBarHeader, header } from './header';
+export { AppBarHeader, header } from '../ui/AppBarHeader';
 export { WatermarkOverlay } from './WatermarkOverlay';
 
 const Stack = createAppStack();
