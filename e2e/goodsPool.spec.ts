@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { goBack, signIn, postedBody } from './steps';
+import { goBack, signIn, postedBody, ymd } from './steps';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -108,9 +108,7 @@ test('a safe stock change: refused limits, a saved change, the new record first 
 
   await page.getByTestId('safeStock-row-100101').click();
   await expect(headerTitle(page, '安全库存详情')).toBeVisible();
-  const today = new Date();
-  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-  await expect(page.getByTestId('safeStockDetail-record-0')).toContainText(day);
+  await expect(page.getByTestId('safeStockDetail-record-0')).toContainText(ymd(Date.now()));
   await expect(page.getByTestId('safeStockDetail-record-0')).toContainText('修改安全库存');
   await goBack(page);
 });

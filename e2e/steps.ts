@@ -2,6 +2,7 @@
 // login, through the sandbox's image captcha, signed in with a demo account's password.
 import type { Page } from '@playwright/test';
 
+import { DAY_MS, localDay, localFields, localMs, startOfLocalDay } from '../sandbox/localTime';
 import { expect } from './fixtures';
 
 /** The password of the sandbox's demo accounts. */
@@ -87,30 +88,29 @@ export async function connectHandsetPrinter(page: Page): Promise<void> {
   await goBack(page);
 }
 
-// Days of the range calendars: a day's text, a day some days back at noon, a month's index.
-export const ymd = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-export const daysAgo = (n: number) => {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  d.setDate(d.getDate() - n);
-  return d;
+// Days as the app counts them. The browser runs in the users' zone (Asia/Shanghai), the zone of the
+// sandbox's local times too, so a test names its days there, whatever the machine's zone: a day's
+// text ("" as `sep` gives "YYYYMMDD"), the instant at noon some days back, a month's index.
+export { localFields, localMs };
+export const ymd = (at: number, sep = '-') => localDay(at, sep);
+export const daysAgo = (n: number) => startOfLocalDay() + DAY_MS / 2 - n * DAY_MS;
+export const monthIndex = (at: number) => {
+  const f = localFields(at);
+  return f.year * 12 + f.month;
 };
-
-export const monthIndex = (d: Date) => d.getFullYear() * 12 + d.getMonth();
 
 /** Pages the calendar sideways (one wheel turn a month) from the month it shows to a day's, then taps the day. */
 export async function tapDay(
   page: Page,
   calendar: string,
   shown: { month: number },
-  day: Date,
+  day: number,
 ): Promise<void> {
   const list = page.getByTestId(`${calendar}.list`);
-  const cellOf = (d: Date) => page.getByTestId(`${calendar}.item_${ymd(d).slice(0, 7)}.day_${ymd(d)}`);
+  const cellOf = (d: number) => page.getByTestId(`${calendar}.item_${ymd(d).slice(0, 7)}.day_${ymd(d)}`);
   await list.waitFor();
   // Turn the wheel only once the month shown has been drawn, or the first turns are lost.
-  const shownDay = new Date(Math.floor(shown.month / 12), shown.month % 12, 15, 12);
+  const shownDay = localMs(Math.floor(shown.month / 12), shown.month % 12, 15, 12);
   await expect(cellOf(shownDay)).toBeAttached();
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 80);

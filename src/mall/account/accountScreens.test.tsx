@@ -42,6 +42,7 @@ const show = async (element: React.ReactElement) => {
 
 beforeEach(() => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
   toastLog.length = 0;
   resetToastMute();
   global.feedbackStore = {
@@ -130,11 +131,11 @@ describe('bank cards', () => {
     await fireEvent.changeText(screen.getByTestId('bank-card-no'), '6222 0210-0100 1234');
     await fireEvent.changeText(screen.getByTestId('bank-account-name'), '陈建国😀');
     await fireEvent.changeText(screen.getByTestId('bank-issuing-name'), ' ');
-    const now = Date.now();
-    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 5000);
+    jest.useFakeTimers();
+    await act(() => jest.advanceTimersByTimeAsync(5000)); // past the throttle of the first press
     await fireEvent.press(screen.getByTestId('bank-save'));
     await fireEvent.press(screen.getByTestId('bank-save'));
-    clock.mockRestore();
+    jest.useRealTimers();
     await flush();
     expect(bind).toHaveBeenCalledTimes(1);
     expect(bind.mock.calls[0][0]).toEqual({
