@@ -66,9 +66,15 @@ test('the pool by type and category, adding goods and tail goods, a goods sales 
   await page.getByTestId('poolFilter-reset').click();
   await page.getByTestId('poolFilter-apply').click();
   await page.getByTestId('productPool-tab-全部商品').click();
+  // the detail's first figures and charts come in before the period is changed, so that nothing
+  // moves under the menu while it is tapped
+  const first = page.waitForResponse((r) => r.url().includes('goodsSelection/summary'));
   await page.locator('[data-testid^="productPool-row-"]').first().click();
   await expect(page.getByTestId('poolDetail')).toBeVisible();
+  await first;
+  await expect(page.getByTestId('poolDetail').getByTestId('chart-frame').first()).toBeAttached();
   await page.getByTestId('poolDetail-period').click();
+  await expect(page.getByTestId('poolDetail-period-3')).toBeVisible();
   const year = posted(
     page,
     'goodsSelection/summary',
