@@ -7,9 +7,9 @@ import { followBrowserHistory } from './browserHistory.web';
 import { createAppStack } from './stack.web';
 
 /** A browser's session history: pushes and replacements at once, moves later with a "popstate". */
-function fakePage() {
-  const entries: unknown[] = [null];
-  let index = 0;
+function fakePage(earlier: unknown[] = []) {
+  const entries: unknown[] = [...earlier, null];
+  let index = earlier.length;
   const listeners: ((e: { state: unknown }) => void)[] = [];
   const move = (delta: number) =>
     Promise.resolve().then(() => {
@@ -44,9 +44,9 @@ function fakePage() {
 
 const Stack = createAppStack();
 
-async function mount() {
+async function mount(earlier?: unknown[]) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  const browser = fakePage();
+  const browser = fakePage(earlier);
   followBrowserHistory(ref, browser.page);
   const Screen = ({ route }: { route: { name: string; params?: { n?: number } } }) => (
     <Text>{`${route.name} ${route.params?.n ?? ''}`.trim()}</Text>
@@ -120,5 +120,17 @@ describe('the browser history follows the root stack', () => {
     await browser.back();
     expect(names()).toEqual(['A']);
     expect(older).toHaveBeenCalledTimes(1);
+  });
+
+  it('a back from the first screen goes on past the entries the page had before a reload', async () => {
+    const before = [null, { polvaneLoad: 'earlier', polvaneAt: 0 }, { polvaneLoad: 'earlier', polvaneAt: 1 }];
+    const { browser, app } = await mount(before);
+    await app((r) => r.navigate('B'));
+    await browser.back();
+    expect(browser.position()).toEqual({ index: 3, length: 5 });
+    await browser.back();
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(browser.position().index).toBe(0); // the page before the app's
   });
 });

@@ -114,7 +114,12 @@ export function followBrowserHistory(
   page.history.replaceState(mark(0), '');
   page.addEventListener('popstate', (event) => {
     const state = event.state as Mark | null;
-    if (state?.polvaneLoad !== load) return;
+    if (state?.polvaneLoad !== load) {
+      // an entry of the page before a reload: its screens are gone, so back goes on past it
+      // (and forward onto one comes back here)
+      if (state?.polvaneLoad) page.history.go(-1);
+      return;
+    }
     const from = at;
     at = state.polvaneAt;
     if (moving) {
