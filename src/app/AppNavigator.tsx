@@ -24,8 +24,8 @@ import { AlertHost } from '../ui/alert';
 import '../ui/dates/dayjsConfig';
 import { LoadingOverlayHost } from '../ui/LoadingOverlay';
 import { ToastHost } from '../ui/toast';
+import { header, type HeaderScene } from '../ui/AppBarHeader';
 import { followBrowserHistory } from './browserHistory';
-import { header, type HeaderScene } from './header';
 import { trackNavigationChange } from './navigationTracking';
 import { bootRoutes, initialRouteName, loadedRouteTable, loadRouteTable } from './bootRoutes';
 import type { RouteEntry } from './routeTypes';
@@ -33,7 +33,7 @@ import { cardAnimation, createAppStack } from './stack';
 import { installTestHook } from './testHook';
 import { WatermarkOverlay } from './WatermarkOverlay';
 
-export { AppBarHeader, header } from './header';
+export { AppBarHeader, header } from '../ui/AppBarHeader';
 export { WatermarkOverlay } from './WatermarkOverlay';
 
 const Stack = createAppStack();

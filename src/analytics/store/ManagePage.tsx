@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { isHVLK, type CurrentStore } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
-import { topTabLayout, topTabOptions } from '../sales/topTabs';
+import { topTabLayout, topTabOptions } from '../../ui/TopTabs';
 import BenifitAnalysis from './BenifitAnalysis';
 import EffectAnalysis from './EffectAnalysis';
 import SaleAnalysis from './SaleAnalysis';

@@ -19,7 +19,7 @@ import { MonthYearSelector } from '../../../ui/pickers/MonthYearSelector';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { storeCodes } from '../../sales/orderRows';
-import { topTabLayout } from '../../sales/topTabs';
+import { topTabLayout } from '../../../ui/TopTabs';
 import { yesterdayMonth } from './DepotRankPage';
 import { periodOf, QUADRANT_TABS, quadrantAvg, quadrantRows } from './rankRules';
 import { ScatterChart } from './RankCharts';

@@ -12,7 +12,7 @@ import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { MonthYearSelector } from '../../../ui/pickers/MonthYearSelector';
 import { StoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
-import { topTabLayout, topTabOptions } from '../../sales/topTabs';
+import { topTabLayout, topTabOptions } from '../../../ui/TopTabs';
 import { ScoreTitle } from './DepotRankCustomTargetAnalysisPage';
 import { indicatorEntries, INDICATOR_GROUPS, periodOf, type StoreRankScore } from './rankRules';
 import { LineView, PinLegend, RadarChart } from './RankCharts';
