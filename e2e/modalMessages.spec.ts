@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
-import { onHandset, signIn } from './steps';
+import { onHandset, scrollTo, signIn } from './steps';
 
 test.setTimeout(120_000);
 test.use({ actionTimeout: 15_000 });
@@ -87,6 +87,9 @@ test.describe('an order for a store', () => {
 test('the goods request dialog refuses to go below 0 above itself', async ({ page }) => {
   await warehouseTile(page, 'PosAdminRequestGoodsPage');
   await page.getByTestId('requestGoods-apply').click();
+  // the goods further down the list are drawn as it scrolls to them
+  await expect(page.getByTestId(/^apply-add-/).first()).toBeVisible();
+  await scrollTo(page, page.getByTestId('apply-add-100005'));
   await page.getByTestId('apply-add-100005').click();
   const dialog = page.getByTestId('apply-dialog');
   await dialog.getByTestId('apply-dialog-input').fill('0');

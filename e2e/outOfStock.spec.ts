@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { postedBody, signIn } from './steps';
+import { postedBody, scrollTo, signIn } from './steps';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -77,8 +77,14 @@ test('an urgent replenishment request with a proof picture is filed and its appr
   await form.getByTestId('replenishment-plus-0').click();
   await expect(form.getByTestId('replenishment-quantity-0')).toHaveValue('3');
 
+  // the form with a type chosen is taller than the window: its scroll view scrolls to the last
+  // line, and "提交申请" below it stays in the window
+  await scrollTo(page, form.getByTestId('replenishment-add-line'));
+  await scrollTo(page, form.getByTestId('replenishment-date-0'));
+  const submit = form.getByTestId('replenishment-submit');
+  await scrollTo(page, submit);
   const created = postedBody(page, 'UrgentReplenishmentApply/create', (b) => Array.isArray(b.products));
-  await form.getByTestId('replenishment-submit').click();
+  await submit.click();
   const body = JSON.parse((await created).postData() ?? '{}');
   expect(body.products[0]).toMatchObject({
     replenishmentQty: 3,

@@ -1,6 +1,6 @@
 // Steps that many browser tests take on the way to their screen: past the privacy consent onto the
 // login, through the sandbox's image captcha, signed in with a demo account's password.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { DAY_MS, localDay, localFields, localMs, startOfLocalDay } from '../sandbox/localTime';
 import { expect } from './fixtures';
@@ -55,6 +55,33 @@ export async function signIn(page: Page, account: string, { timeout = 20_000 } =
 export async function goBack(page: Page): Promise<void> {
   await page.getByTestId('header-back-button').last().click();
   await page.waitForTimeout(1100);
+}
+
+/**
+ * Scrolls as a user does, with the wheel over the middle of the window (where the screen's own
+ * scroll view or list lies), until the element is inside the window (a list draws its later rows
+ * only as they come near); then it must be in the window and on top (nothing covers its middle),
+ * so a tap there reaches it.
+ */
+export async function scrollTo(page: Page, target: Locator): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  for (let turn = 0; turn < 40; turn++) {
+    const box = (await target.count()) ? await target.boundingBox() : null;
+    if (box && box.y >= 0 && box.y + box.height <= height) break;
+    await page.mouse.move(width / 2, height / 2);
+    await page.mouse.wheel(0, box && box.y < 0 ? -250 : 250);
+    await page.waitForTimeout(120);
+  }
+  const box = await target.boundingBox();
+  expect(box, 'the element has a place on the page').not.toBeNull();
+  expect(box!.y, 'the element is not above the window').toBeGreaterThanOrEqual(0);
+  expect(box!.y + box!.height, 'the element is not below the window').toBeLessThanOrEqual(height);
+  const cover = await target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return hit && el.contains(hit) ? '' : (hit?.outerHTML.slice(0, 200) ?? 'nothing');
+  });
+  expect(cover, 'nothing covers the element').toBe('');
 }
 
 /** Opens the app with a fresh local store on a development device acting as a PDA handset. */

@@ -42,6 +42,8 @@ export interface SeedDelivery {
   interceptStatus: number;
   /** Whose delivery it is once accepted. */
   courierId: number | null;
+  /** The sign tags the courier may choose, by sign type ("0" to "3"); `hasPic` 1 asks for photos. */
+  signTags?: Record<string, { id: number; name: string; hasPic: number }[]>;
 }
 
 const streets = [
@@ -149,6 +151,13 @@ export function seedDeliveries(now = Date.now()): SeedDelivery[] {
   // arrived: one without drinking-environment tags yet, one still to be paid at the door
   list[58].drinkEnvTags = [];
   Object.assign(list[59], { paidAmount: 0, unpaidAmount: list[59].orderAmount, payStatus: 1 });
+  // and sign tags for it, one of which asks for photos
+  const tags = [
+    { id: 31, name: '本人签收', hasPic: 0 },
+    { id: 32, name: '他人代收', hasPic: 1 },
+    { id: 33, name: '放在指定位置', hasPic: 1 },
+  ];
+  list[59].signTags = { '0': tags, '3': tags };
   return list;
 }
 

@@ -48,7 +48,6 @@ import SectionHeader from './SectionHeader';
 import { stockApi } from './stockApi';
 import StockScoreModal from './StockScoreModal';
 import StoreRow from './StoreRow';
-import { screenFill } from '../ui/screenFill';
 
 const ACCENT = appColors.primaryColor;
 
@@ -548,7 +547,7 @@ export default function DepotStockPage({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: '#F1F2F6' },
+  page: { flex: 1, backgroundColor: '#F1F2F6' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
   card: { backgroundColor: 'white', marginTop: 10, paddingBottom: 8 },

@@ -36,7 +36,6 @@ import SectionHeader from './SectionHeader';
 import { stockApi } from './stockApi';
 import StockScoreModal from './StockScoreModal';
 import StoreRow from './StoreRow';
-import { screenFill } from '../ui/screenFill';
 
 LocaleConfig.locales.cn = chineseCalendarLocale;
 LocaleConfig.defaultLocale = 'cn';
@@ -423,7 +422,7 @@ export default function ProductStock({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: '#F1F2F6' },
+  page: { flex: 1, backgroundColor: '#F1F2F6' },
   flex: { flex: 1 },
   pad: { paddingHorizontal: 12 },
   storeRow: {

@@ -9,7 +9,6 @@ import { listProps, usePagedList } from '../ui/PagedList';
 import { RefreshList } from '../ui/RefreshList';
 import { MemberCard, type AdvanceReceiptRecord } from './KpiTile';
 import { stockApi } from './stockApi';
-import { screenFill } from '../ui/screenFill';
 
 interface Params {
   depot?: CurrentStore;
@@ -96,7 +95,7 @@ export default function ReplenishmentMembersPage({
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: '#F1F2F6' },
+  page: { flex: 1, backgroundColor: '#F1F2F6' },
   searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', padding: 10 },
   input: {
     flex: 1,

@@ -14,7 +14,6 @@ import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { usePagedList } from '../../ui/PagedList';
 import { pageFootComponent } from '../../ui/RefreshList';
 import { NoDataView } from '../../ui/EmptyViews';
-import { screenFill } from '../../ui/screenFill';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../sales/dataCenterApi';
 import { CommissionFigures } from './CommissionFigures';
@@ -173,7 +172,7 @@ export default function PercentagePage({ navigation }: { navigation: Nav }) {
   );
 
   return (
-    <View style={[styles.page, screenFill]} testID="percentagePage">
+    <View style={styles.page} testID="percentagePage">
       <MultiStoreHeader depots={stores} setDepotCallback={setStores} navigation={navigation as any} />
       <DateRangeField date={range} setDate={(r) => r && setRange(r)} style={styles.range} />
       {/* the clerk's block stays above the rows also while there are none */}
@@ -211,7 +210,7 @@ export default function PercentagePage({ navigation }: { navigation: Nav }) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
   headerButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   headerText: { color: ACCENT, fontSize: 14, marginLeft: 2 },
   range: { margin: 8 },

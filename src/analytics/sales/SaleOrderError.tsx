@@ -16,7 +16,6 @@ import { PAGE_SIZE, saleOrderQuery } from './orderRows';
 import { listProps, usePagedList } from '../../ui/PagedList';
 import { OrderColumns, RenderItem } from './RenderItem';
 import type { RealtimeSaleOrder } from './salesTypes';
-import { screenFill } from '../../ui/screenFill';
 
 interface Props {
   navigation: any;
@@ -119,7 +118,7 @@ export default function SaleOrderError(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   bar: { backgroundColor: 'white', borderBottomWidth: 1, borderBottomColor: '#ededed' },
   barRow: { height: 48, flexDirection: 'row', alignItems: 'center' },
   searchBox: {

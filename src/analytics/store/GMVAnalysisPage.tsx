@@ -7,7 +7,6 @@ import type { CurrentStore } from '../../core/appGlobals';
 import { getPrecentX100, getPrice } from '../../ui/format/priceUtils';
 import { listProps, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
-import { screenFill } from '../../ui/screenFill';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { dataCenterApi } from '../sales/dataCenterApi';
 import { storeCodes } from '../sales/orderRows';
@@ -91,7 +90,7 @@ export default function GMVAnalysisPage({ route }: { route?: { params?: Params }
 }
 
 const styles = StyleSheet.create({
-  screen: { ...screenFill, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: 'white' },
   page: { flex: 1, backgroundColor: 'white' },
   header: { flexDirection: 'row', backgroundColor: '#EEF6FF', paddingVertical: 10, paddingHorizontal: 8 },
   row: {

@@ -10,7 +10,6 @@ import { appColors } from '../../core/styles/appColors';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { listProps, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
-import { screenFill } from '../../ui/screenFill';
 import {
   goodsPoolApi,
   poolCategories,
@@ -193,7 +192,7 @@ export default function ProductEditPage(props: { navigation: any; route?: { para
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   flex: { flex: 1 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   note: { fontSize: 12, color: '#FF8800', backgroundColor: '#FFF7E6', padding: 8 },

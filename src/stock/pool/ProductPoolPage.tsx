@@ -16,7 +16,6 @@ import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { listProps, usePagedList } from '../../ui/PagedList';
 import { ProductImage } from '../../ui/ProductImage';
 import { RefreshList } from '../../ui/RefreshList';
-import { screenFill } from '../../ui/screenFill';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import {
   goodsPoolApi,
@@ -389,7 +388,7 @@ export default function ProductPoolPage(props: { navigation: any; route?: { para
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   flex: { flex: 1 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   iconImage: { width: 22, height: 22 },

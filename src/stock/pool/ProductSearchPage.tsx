@@ -7,7 +7,6 @@ import type { CurrentStore } from '../../core/appGlobals';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { listProps, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
-import { screenFill } from '../../ui/screenFill';
 import { addNote } from './ProductEditPage';
 import { areaTypeOf, goodsPoolApi, type GoodsPoolArea, type GoodsPoolItem } from './goodsPoolApi';
 import { ProductItem } from './PoolWidgets';
@@ -112,7 +111,7 @@ export default function ProductSearchPage(props: { navigation: any; route?: { pa
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   note: { fontSize: 12, color: '#FF8800', backgroundColor: '#FFF7E6', padding: 8 },
   input: {
     flex: 1,

@@ -10,7 +10,6 @@ import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { listProps, usePagedList } from '../../ui/PagedList';
 import { ProductImage } from '../../ui/ProductImage';
 import { RefreshList } from '../../ui/RefreshList';
-import { screenFill } from '../../ui/screenFill';
 import { stockApi } from '../stockApi';
 import type { SafeStockSetting } from './safeStockRules';
 
@@ -169,7 +168,7 @@ export default function SafeStockDetailPage({
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   flex: { flex: 1 },
   product: { flexDirection: 'row', padding: 12 },
   picture: { width: 60, height: 60, marginRight: 10 },

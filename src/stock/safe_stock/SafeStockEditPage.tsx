@@ -18,7 +18,6 @@ import { global, type CurrentStore } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { AppModal } from '../../ui/AppModal';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
-import { screenFill } from '../../ui/screenFill';
 import { stockApi } from '../stockApi';
 import { ProductItem } from './SafeStockDetailPage';
 import {
@@ -147,7 +146,7 @@ export default function SafeStockEditPage({
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   flex: { flex: 1 },
   field: { paddingHorizontal: 12, paddingVertical: 8 },
   label: { fontSize: 14, color: '#333', marginBottom: 6 },

@@ -11,7 +11,6 @@ import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { listProps, usePagedList } from '../../ui/PagedList';
 import { ProductImage } from '../../ui/ProductImage';
 import { RefreshList } from '../../ui/RefreshList';
-import { screenFill } from '../../ui/screenFill';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { stockApi } from '../stockApi';
 import { cellText, type SafeStockSetting } from './safeStockRules';
@@ -154,7 +153,7 @@ export default function SafeStockPage({ navigation }: { navigation: any }) {
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   flex: { flex: 1 },
   input: {
     flex: 1,

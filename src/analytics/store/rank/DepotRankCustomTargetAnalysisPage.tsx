@@ -10,7 +10,6 @@ import { EmptyView } from '../../../ui/EmptyViews';
 import { HelpTip } from '../../../ui/HelpTip';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { MonthYearSelector } from '../../../ui/pickers/MonthYearSelector';
-import { screenFill } from '../../../ui/screenFill';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { storeCodes } from '../../sales/orderRows';
@@ -107,7 +106,7 @@ export default function DepotRankCustomTargetAnalysisPage({
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   item: { paddingVertical: 10 },
   band: { height: 10, backgroundColor: '#F1F2F6' },
   scoreRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },

@@ -21,7 +21,6 @@ import { dayjs } from '../../../ui/dates/dayjsConfig';
 import { HelpTip } from '../../../ui/HelpTip';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { MonthYearSelector } from '../../../ui/pickers/MonthYearSelector';
-import { screenFill } from '../../../ui/screenFill';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { storeCodes } from '../../sales/orderRows';
@@ -120,7 +119,7 @@ export default function DepotRankSaleAreaPage({ navigation }: { navigation: any 
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   flex: { flex: 1 },
   strip: { flexDirection: 'row', paddingVertical: 6, paddingHorizontal: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },

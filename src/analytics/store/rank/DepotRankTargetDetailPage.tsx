@@ -10,7 +10,6 @@ import { monthRangeFormat, type DateRange } from '../../../ui/dates/dateRange';
 import { dayjs } from '../../../ui/dates/dayjsConfig';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { MonthYearSelector } from '../../../ui/pickers/MonthYearSelector';
-import { screenFill } from '../../../ui/screenFill';
 import { StoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { topTabLayout, topTabOptions } from '../../../ui/TopTabs';
@@ -143,5 +142,5 @@ export default function DepotRankTargetDetailPage({
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
 });
