@@ -13,10 +13,10 @@
 //   dismissAlert()         dismisses the oldest pending alert as a tap outside would (if cancelable)
 //   clearAlerts()          forgets every pending alert (tests)
 //   dialogLook             the styles of the dialog card, title and message, for other dialogs
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import { Alert, Platform } from 'react-native';
 
-import { AlertView, preloadAlertView } from './alertView';
+import { AlertView } from './alertView';
 
 export { dialogLook } from './dialogLook';
 
@@ -130,9 +130,6 @@ function subscribe(listener: () => void): () => void {
 /** Shows the oldest pending alert on the web; draws nothing on devices. Mount once, inside the Paper provider. */
 export function AlertHost() {
   const pending = useSyncExternalStore(subscribe, pendingAlerts, pendingAlerts);
-  useEffect(() => {
-    if (alertsUseHost()) preloadAlertView();
-  }, []);
   if (!alertsUseHost()) return null;
   const entry = pending[0];
   if (!entry) return null;

@@ -1,18 +1,40 @@
 // In the browser the alert dialog (with the dialog, button and animation parts it draws) is not
-// part of the first load: it is fetched once the first screen is up, before any alert is likely.
-import { lazy } from 'react';
+// part of the first load: it is fetched when the first alert comes, and drawn as soon as it is
+// there (no suspense boundary, which would hold its first reveal back).
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
-const load = () => import('./AlertDialog').then((m) => ({ default: m.AlertDialog }));
+import type { AlertDialogProps } from './AlertDialog';
 
-export const AlertView = lazy(load);
+let loaded: ComponentType<AlertDialogProps> | undefined;
+let loading: Promise<ComponentType<AlertDialogProps>> | undefined;
 
-let preloaded = false;
+function load(): Promise<ComponentType<AlertDialogProps>> {
+  if (!loading) {
+    loading = import('./AlertDialog').then(
+      (m) => (loaded = m.AlertDialog),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+  }
+  return loading;
+}
 
-/** Fetches the dialog in the background once the page has loaded. */
-export function preloadAlertView(): void {
-  if (preloaded || typeof window === 'undefined') return;
-  preloaded = true;
-  const start = () => setTimeout(() => void load().catch(() => (preloaded = false)), 200);
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
+export function AlertView(props: AlertDialogProps) {
+  const [Dialog, setDialog] = useState(() => loaded);
+  useEffect(() => {
+    if (Dialog) return;
+    let live = true;
+    load().then(
+      (component) => {
+        if (live) setDialog(() => component);
+      },
+      (e) => console.log('alert dialog not loaded', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Dialog]);
+  return Dialog ? createElement(Dialog, props) : null;
 }
