@@ -14,10 +14,9 @@ import { Platform } from 'react-native';
 
 import { get, post, postNoAlert, type ApiResponse } from './apiClient';
 import { global, type AuthToken, type UserProfile } from './appGlobals';
-import { appService } from './appService';
 import { appEvents } from './events';
 import { RNGlobal } from './native/RNGlobal';
-import { uploadToOss, type StsCredentials } from './native/ossUpload';
+import type { StsCredentials } from './native/ossUpload';
 import { pushSwitchedOff } from './preferenceStore';
 import { generalStore } from './storage';
 
@@ -81,6 +80,7 @@ export const authService = {
   async asyncUploadOSS(credentials: StsCredentials | undefined, filePath: string): Promise<void> {
     if (!credentials || !credentials.securityToken) return;
     // the layer reads the file by its local address (file:// on devices, blob: or data: on the web)
+    const { uploadToOss } = await import('./native/ossUpload');
     await uploadToOss(credentials, filePath, credentials.objectName);
     console.log('uploaded', credentials.bucketName, credentials.objectName);
   },
@@ -123,6 +123,9 @@ export const authService = {
   },
 
   async login(query: { apiType: string; ticket: string }): Promise<ApiResponse<AuthToken>> {
+    // the app service (with its storage and map helpers) loads after the start screen's first
+    // drawing; the browser has it before any screen that can log in
+    const { appService } = await import('./appService');
     await appService.removeUser();
     const res = await get<AuthToken>('uaa', 'public/v2/auth/login', query, true);
     if (isOk(res)) {

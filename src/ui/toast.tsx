@@ -16,7 +16,7 @@ import { useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FadeIn } from './FadeIn';
-import { Portal } from './paperKit';
+import { OverlayLayer } from './overlayLayer';
 
 export const TOAST_DURATION = 2000;
 
@@ -103,14 +103,14 @@ export function ToastHost() {
   const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
   if (!shown.length) return null;
   return (
-    <Portal>
+    <OverlayLayer>
       {/* covers the screen only to centre the toasts: taps beside them reach the screen */}
       <View style={styles.layer} testID="app-toast">
         {shown.map((entry) => (
           <ToastItem key={entry.id} entry={entry} />
         ))}
       </View>
-    </Portal>
+    </OverlayLayer>
   );
 }
 
