@@ -12,4 +12,24 @@ module.exports = defineConfig([
       'react/display-name': 'off',
     },
   },
+  {
+    // A native modal covers the root's toasts, alerts and loading overlay: dialogs open through
+    // `AppModal`, which carries them.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message:
+                "Open dialogs through AppModal (src/ui/AppModal), which draws the app's messages above them.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,6 +1,6 @@
 // Delivery execution on the main roads: an arrival confirmed with a photo (marked and uploaded),
-// a partial sign-off after the drinking-environment tags, and a door payment by a scanned pay
-// code through "支付中" before the sign request.
+// a partial sign-off after the drinking-environment tags (which ends on the courier home beneath),
+// and a door payment by a scanned pay code through "支付中" before the sign request.
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, fakeCamera, openRoute, resetSandbox, sandboxData, test } from './fixtures';
@@ -83,6 +83,10 @@ test('a partial sign-off after the drinking-environment tags, then the staff QR 
   await page.getByTestId('header-back-button').last().click();
   await expect(page.getByText('添加企微情况收集')).toBeVisible();
   await page.getByTestId('wechat-confirm').click();
+  // back on the courier home that was open beneath: no second home, the order's screens closed
+  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toHaveCount(1);
+  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
+  await expect(page.getByText('签收清单')).toHaveCount(0);
 
   const s = await state(request);
   expect(s.drinkEnvTagsSet[code]).toEqual(['FEAST', 'BUSINESS', 'P5']);

@@ -19,9 +19,9 @@ jest.mock('./shellKitLoader', () => {
   };
 });
 
-// The browser's overlay layer: in place before the kit, in the kit's portal host after it (here
+// The browser's root portal: in place before the kit, in the kit's portal host after it (here
 // with the Paper modules that jest's Paper index uses, as the browser's are the web index's).
-jest.mock('../ui/overlayLayer', () => jest.requireActual('../ui/overlayLayer.web'));
+jest.mock('../ui/rootPortal', () => jest.requireActual('../ui/rootPortal.web'));
 jest.mock('react-native-paper/lib/module/components/Portal/PortalHost', () =>
   jest.requireActual('react-native-paper/src/components/Portal/PortalHost'),
 );

@@ -30,7 +30,7 @@ export default function HomePushListener({ navigation }: { navigation: Navigator
     LoadingOverlay.hide();
     setStatusBarStyle('dark');
     const navigationProxy: Navigator = {
-      navigate: (name, params) => nav.current?.navigate(name, params),
+      navigate: (...args) => nav.current?.navigate(...args),
     };
     return mountHomePush({
       navigation: navigationProxy,

@@ -37,7 +37,7 @@ export interface HomePushDeps {
 export async function runPushAction(action: PushAction, deps: HomePushDeps): Promise<void> {
   switch (action.kind) {
     case 'navigate':
-      navigateIfKnown(deps.navigation, action.route, action.params);
+      navigateIfKnown(deps.navigation, action.route, action.params, action.pop ? { pop: true } : undefined);
       return;
     case 'alert':
       alert('', action.message, [{ text: 'OK' }]);

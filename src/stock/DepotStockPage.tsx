@@ -7,7 +7,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import { global } from '../core/appGlobals';
 import { appService } from '../core/appService';
 import { appColors } from '../core/styles/appColors';
 import { userBehavior } from '../core/userBehavior';
+import { AppModal } from '../ui/AppModal';
 import { NoDataView } from '../ui/EmptyViews';
 import { convertToEYuan } from '../ui/format/chartFormat';
 import { getPrecent2, getPrice2 } from '../ui/format/priceUtils';
@@ -478,7 +478,7 @@ export default function DepotStockPage({ navigation }: Props) {
         dismiss={() => setScoreOpen(false)}
         selectItem={scoreItem}
       />
-      <Modal
+      <AppModal
         visible={!!sheetGoods}
         transparent
         animationType="slide"
@@ -542,7 +542,7 @@ export default function DepotStockPage({ navigation }: Props) {
             </View>
           </View>
         ) : null}
-      </Modal>
+      </AppModal>
     </View>
   );
 }

@@ -3,12 +3,13 @@
 // nearby, and a form to ask for further indicators.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { userBehavior } from '../core/userBehavior';
+import { AppModal } from '../ui/AppModal';
 import { dayjs } from '../ui/dates/dayjsConfig';
 import { defaultDay90Format, defaultMonthRangeFormat, type DateRange } from '../ui/dates/dateRange';
 import { getPrice2 } from '../ui/format/priceUtils';
@@ -366,7 +367,7 @@ export default function ProductStock({ navigation, route }: Props) {
         </View>
       </ScrollView>
 
-      <Modal
+      <AppModal
         visible={suggesting}
         transparent
         animationType="fade"
@@ -415,7 +416,7 @@ export default function ProductStock({ navigation, route }: Props) {
             </TouchableOpacity>
           </View>
         </View>
-      </Modal>
+      </AppModal>
       <StockScoreModal isVisibleProduct={scoreOpen} dismiss={() => setScoreOpen(false)} selectItem={info} />
     </View>
   );

@@ -3,13 +3,15 @@
 //
 // API (class-level, no instances):
 //   LoadingOverlay.show(animated = true, message?) → handle   LoadingOverlay.hide()
-//   LoadingOverlay.update(animated?, message?)                 <LoadingOverlayHost/> (mounted once by the root)
+//   LoadingOverlay.update(animated?, message?)
+//   <LoadingOverlayHost/>   draws it in the topmost window layer: mounted by the root and by every
+//                           `AppModal` (see messageLayer.tsx)
 // and `LoadingView` ({ title?, hideTitle? }), the inline spinner with its caption.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { FadeIn } from './FadeIn';
-import { OverlayLayer } from './overlayLayer';
+import { OverLayer, useIsTopLayer } from './messageLayer';
 
 import { commonStyles } from '../core/styles/commonStyles';
 
@@ -104,16 +106,17 @@ function OverlayBox({ handle, animated, message }: { handle: number; animated: b
 
 export function LoadingOverlayHost() {
   const current = useSyncExternalStore(subscribe, snapshot, snapshot);
-  if (!current) return null;
+  const top = useIsTopLayer();
+  if (!current || !top) return null;
   return (
-    <OverlayLayer>
+    <OverLayer>
       <OverlayBox
         key={current.handle}
         handle={current.handle}
         animated={current.animated}
         message={current.message}
       />
-    </OverlayLayer>
+    </OverLayer>
   );
 }
 

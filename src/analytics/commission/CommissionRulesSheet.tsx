@@ -1,8 +1,9 @@
 // "提成规则": the commission of each goods for one kind, over the 30 days that end yesterday.
 import { useCallback, useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appColors } from '../../core/styles/appColors';
+import { AppModal } from '../../ui/AppModal';
 import { BackButton } from '../../ui/BackButton';
 import { getPrice } from '../../ui/format/chartFormat';
 import { listProps, usePagedRows } from '../../ui/helpers/pagedRows';
@@ -38,7 +39,7 @@ export function CommissionRulesSheet({ tabIndex, onPress }: CommissionRulesSheet
   useEffect(() => reload(true), [reload]);
 
   return (
-    <Modal visible transparent={false} onRequestClose={onPress} animationType="slide">
+    <AppModal visible transparent={false} onRequestClose={onPress} animationType="slide">
       <View style={styles.page} testID="commissionRules">
         <View style={styles.bar}>
           <BackButton onPress={onPress} />
@@ -62,7 +63,7 @@ export function CommissionRulesSheet({ tabIndex, onPress }: CommissionRulesSheet
           )}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

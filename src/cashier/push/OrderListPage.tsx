@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -18,6 +17,7 @@ import { AppBarHeader } from '../../app/header';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
+import { AppModal } from '../../ui/AppModal';
 import { DateRangeButton } from '../../ui/calendars/DateRangeButton';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import type { DateRange } from '../../ui/dates/types';
@@ -220,7 +220,7 @@ export default function OrderListPage({ navigation }: { navigation: Navigation }
         )}
         testID="orderList-list"
       />
-      <Modal visible={drawer} transparent animationType="fade" onRequestClose={() => setDrawer(false)}>
+      <AppModal visible={drawer} transparent animationType="fade" onRequestClose={() => setDrawer(false)}>
         <View style={styles.drawerBackdrop}>
           <Pressable style={styles.flex} onPress={() => setDrawer(false)} />
           <View style={styles.drawer} testID="orderList-drawer">
@@ -289,7 +289,7 @@ export default function OrderListPage({ navigation }: { navigation: Navigation }
             </View>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

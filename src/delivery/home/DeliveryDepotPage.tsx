@@ -20,7 +20,8 @@ export default function DeliveryDepotPage({ navigation, route }: { navigation: a
     try {
       global.feedbackStore = store as any;
       if (type === 'navigate') {
-        navigation.navigate('DeliveryHome', { item: store });
+        // back to the open home beneath (no second home on the stack)
+        navigation.popTo('DeliveryHome', { item: store });
         appEvents.emit(DELIVERY_REFRESH, {});
       } else navigation.replace('DeliveryHome', { item: store });
     } catch {

@@ -4,7 +4,6 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -18,6 +17,7 @@ import { global } from '../../core/appGlobals';
 import { toastFun } from '../../core/sessionCheck';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
+import { AppModal } from '../../ui/AppModal';
 import { StoreHeader } from '../../ui/pickers/StoreHeader';
 import { WebView, type WebViewHandle } from '../../ui/webview/WebView';
 import { deliverySettingsService } from './deliverySettingsService';
@@ -288,7 +288,7 @@ export default function DeliveryInfoPage({ navigation }: { navigation: any; rout
           </View>
         </View>
       </View>
-      <Modal visible={menu} transparent animationType="none" onRequestClose={() => setMenu(false)}>
+      <AppModal visible={menu} transparent animationType="none" onRequestClose={() => setMenu(false)}>
         <Pressable style={styles.flex} onPress={() => setMenu(false)} testID="range-channel-shade">
           <View style={styles.menu}>
             <Entypo name="triangle-up" size={24} color="#404040" style={styles.caret} />
@@ -312,7 +312,7 @@ export default function DeliveryInfoPage({ navigation }: { navigation: any; rout
             </View>
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

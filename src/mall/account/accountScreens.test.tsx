@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import { global } from '../../core/appGlobals';
@@ -107,6 +107,8 @@ describe('bank cards', () => {
     expect(screen.getByText('银行卡最多可绑定10个。')).toBeTruthy();
     expect(navigation.push).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('确定'));
+    // the limit's dialog fades out before the delete's own asks again
+    await waitFor(() => expect(screen.queryByText('银行卡最多可绑定10个。')).toBeNull());
     await fireEvent.press(screen.getByTestId('bank-card-delete-B3'));
     await fireEvent.press(screen.getByText('确定', { exact: true }));
     await flush();

@@ -188,6 +188,31 @@ test('an empty common cart with presale goods switches to the presale tab after 
   jest.useRealTimers();
 });
 
+test('each navigation that names a sub-tab opens it on the mounted page; a tab press names none', async () => {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const page = (params?: object) => (
+    <PaperProvider>
+      <WineCartPage navigation={navigation as any} route={params ? { params } : undefined} />
+    </PaperProvider>
+  );
+  const { rerender } = await render(page({ screen: 'AdvanceCartPage' }));
+  await act(async () => undefined);
+  expect(screen.getByTestId('cart-tab-AdvanceCartPage')).toBeSelected();
+  await rerender(page({ screen: 'CommonCartPage' }));
+  expect(screen.getByTestId('cart-tab-CommonCartPage')).toBeSelected();
+  const presale = { screen: 'AdvanceCartPage' };
+  await rerender(page(presale));
+  expect(screen.getByTestId('cart-tab-AdvanceCartPage')).toBeSelected();
+  // the user's own choice stays until the next navigation names a sub-tab
+  await press('cart-tab-CommonCartPage');
+  await rerender(page(presale));
+  expect(screen.getByTestId('cart-tab-CommonCartPage')).toBeSelected();
+  await rerender(page({}));
+  expect(screen.getByTestId('cart-tab-CommonCartPage')).toBeSelected();
+  await rerender(page({ screen: 'AdvanceCartPage' }));
+  expect(screen.getByTestId('cart-tab-AdvanceCartPage')).toBeSelected();
+});
+
 test('"确认下单" hands the checked lines to the order confirmation', async () => {
   const navigation = await open();
   await press('cart-line-check-G2');

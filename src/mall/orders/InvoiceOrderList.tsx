@@ -2,10 +2,11 @@
 // orders whose invoice was applied for, with the invoice state and the title view.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
+import { AppModal } from '../../ui/AppModal';
 import { BackButton } from '../../ui/BackButton';
 import { getPrice } from '../../ui/format/chartFormat';
 import { MessageDialog } from '../../ui/MessageDialog';
@@ -233,7 +234,7 @@ export function InvoiceOrderList({ navigation, status, orderStatus }: InvoiceOrd
           </Pressable>
         </View>
       ) : null}
-      <Modal visible={!!titleOf} onRequestClose={() => setTitleOf(null)}>
+      <AppModal visible={!!titleOf} onRequestClose={() => setTitleOf(null)}>
         {titleOf ? (
           <InvoiceTitleView
             item={titleOf}
@@ -242,7 +243,7 @@ export function InvoiceOrderList({ navigation, status, orderStatus }: InvoiceOrd
             setVisible={(v) => !v && setTitleOf(null)}
           />
         ) : null}
-      </Modal>
+      </AppModal>
       <MessageDialog visible={alertVisible} setVisible={setAlertVisible} msg={msg} btnTitle="确定" />
     </View>
   );

@@ -3,22 +3,14 @@
 // picked and handed back.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppBarHeader } from '../../app/header';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
+import { AppModal } from '../../ui/AppModal';
 import { calculateWidth } from '../../ui/format/chartFormat';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { listProps, usePagedRows } from '../../ui/helpers/pagedRows';
@@ -323,7 +315,7 @@ export default function ProductPoolPage(props: { navigation: any; route?: { para
           if (e.nativeEvent.pageX < calculateWidth(375) - 40) setPanel(true);
         }}
       />
-      <Modal visible={panel} transparent animationType="fade" onRequestClose={() => setPanel(false)}>
+      <AppModal visible={panel} transparent animationType="fade" onRequestClose={() => setPanel(false)}>
         <View style={styles.panelRow}>
           <Pressable style={styles.flex} onPress={() => setPanel(false)} testID="productPool-panelBackdrop" />
           <View style={[styles.panel, { width: calculateWidth(300) }]} testID="poolFilter">
@@ -366,8 +358,8 @@ export default function ProductPoolPage(props: { navigation: any; route?: { para
             </View>
           </View>
         </View>
-      </Modal>
-      <Modal visible={menu} transparent onRequestClose={() => setMenu(false)}>
+      </AppModal>
+      <AppModal visible={menu} transparent onRequestClose={() => setMenu(false)}>
         <Pressable style={styles.flex} onPress={() => setMenu(false)}>
           <View style={[styles.menu, { top: (global.statusHeight ?? 20) + 44 }]}>
             <View style={styles.arrow} />
@@ -387,7 +379,7 @@ export default function ProductPoolPage(props: { navigation: any; route?: { para
             </TouchableOpacity>
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

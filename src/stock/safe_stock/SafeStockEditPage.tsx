@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import {
 import { toastFun } from '../../core/apiClient';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
+import { AppModal } from '../../ui/AppModal';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { screenFill } from '../../ui/screenFill';
 import { stockApi } from '../stockApi';
@@ -121,7 +121,7 @@ export default function SafeStockEditPage({
       <TouchableOpacity style={styles.submit} onPress={submit} testID="safeStockEdit-submit">
         {saving ? <ActivityIndicator color="white" /> : <Text style={styles.submitText}>提交</Text>}
       </TouchableOpacity>
-      <Modal visible={menu} transparent onRequestClose={() => setMenu(false)}>
+      <AppModal visible={menu} transparent onRequestClose={() => setMenu(false)}>
         <Pressable style={styles.dim} onPress={() => setMenu(false)}>
           <View style={styles.menu}>
             {PACKINGS.map((p, i) => (
@@ -141,7 +141,7 @@ export default function SafeStockEditPage({
             ))}
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
     </Pressable>
   );
 }
