@@ -1,7 +1,9 @@
 // `npm run bench`: builds the app and a bare Expo app, serves each with the sandbox, and reports
 // the size of the first load (every script index.html loads at start) against its budget and the
 // median time from navigation to the first text on screen over several runs in headless Chromium,
-// with the ratio of the two apps' times. It prints figures; it never fails on a slow machine.
+// with the ratio of the two apps' times, and where the app's first load goes (its largest
+// packages), so that a change can see what it adds. It prints figures; it never fails on a slow
+// machine.
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,7 +13,8 @@ import { chromium } from 'playwright-core';
 import firstLoadModule from './firstLoad.js';
 import { buildWeb, findChromium, freePort, root, run, startSandbox } from './lib.mjs';
 
-const { BUDGET_BYTES, firstLoad } = firstLoadModule;
+const { BUDGET_BYTES, bytesByPackage, firstLoad } = firstLoadModule;
+const LARGEST = Number(process.env.BENCH_PACKAGES || 12);
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 // Both builds go to a fresh folder under the system's temporary folder, removed at the end.
@@ -53,6 +56,7 @@ try {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
       '--disable-component-update', '--disable-sync', ...(isRoot ? ['--no-sandbox'] : [])],
   });
+  const largest = bytesByPackage(firstLoad(appDist)).slice(0, LARGEST);
   const rows = [];
   for (const [name, dist] of [['Polvane', appDist], ['bare Expo app', bareDist]]) {
     const sandbox = await startSandbox({ port: await freePort(), webRoot: dist, quiet: true });
@@ -72,8 +76,10 @@ try {
   const [app, bare] = rows;
   const ratio = app.median / Math.max(1, bare.median);
   const within = Number(app.kb) * 1024 <= BUDGET_BYTES;
-  console.log(`  time to first text: ${ratio.toFixed(2)}x the bare app's (goal at most 2x, aiming at 1.5x)`);
+  console.log(`  time to first text: ${ratio.toFixed(2)}x the bare app's (goal at most 1.5x)`);
   console.log(`  first load: ${app.kb} KiB, ${within ? 'within' : 'over'} the budget of ${(BUDGET_BYTES / 1024).toFixed(0)} KiB`);
+  console.log(`\nthe app's first load by package (the ${LARGEST} largest, KiB)`);
+  for (const p of largest) console.log(`  ${(p.bytes / 1024).toFixed(1).padStart(7)}  ${p.name}`);
 } catch (e) {
   console.log(`benchmark could not run: ${e.message}`);
 } finally {
