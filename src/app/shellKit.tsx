@@ -3,6 +3,7 @@
 // whole route table. The browser loads them after the start screen's first drawing
 // (shellKitLoader.web.ts); devices have them from the start.
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { Image, ScrollView, TextInput } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { appColors } from '../core/styles/appColors';
@@ -47,6 +48,11 @@ export const shellKit = {
   cardAnimation,
   /** The whole route table; its chunk, and every screen's, loads after this kit. */
   importRouteTable: () => import('./routeTable'),
+  /**
+   * Views nearly every screen draws with that the start screen's first drawing does without: held
+   * here, every later chunk shares them instead of carrying a copy (scripts/metro/lazyChunks.js).
+   */
+  sharedViews: { Image, ScrollView, TextInput },
 };
 
 export type ShellKit = typeof shellKit;

@@ -12,9 +12,8 @@ import { global } from './appGlobals';
 import { authService } from './authService';
 import { deviceBridge } from './deviceBridge';
 import { providedHomeScreen } from './homeScreen';
-import Login from './Login';
+import { LoginScreen, PrivacyScreen } from './startScreens';
 import { preferenceStore } from './preferenceStore';
-import PrivacyConsent from './PrivacyConsent';
 import { generalStore } from './storage';
 import { commonStyles } from './styles/commonStyles';
 
@@ -66,6 +65,10 @@ export function carryStartOver(): void {
   carryNext = true;
 }
 
+function screenOf(decision: Decision) {
+  return decision === 'private' ? PrivacyScreen : decision === 'login' ? LoginScreen : undefined;
+}
+
 // when the screen is created, before it is first drawn: the overlay (paired with exactly one hide
 // on every path) and the two configuration files, which are only logged; then the decision
 function beginStart(): StartSequence {
@@ -113,7 +116,13 @@ function beginStart(): StartSequence {
       return 'login' as const;
     })
     .then(async (next) => {
-      if (held) await held;
+      // the decision's screen is drawn whole: its module has loaded (and the app shell's stack is there)
+      await Promise.all([
+        screenOf(next)
+          ?.preload()
+          .catch(() => undefined),
+        held,
+      ]);
       hideOverlay();
       if (!alive) return;
       sequence.decided = next;
@@ -148,8 +157,8 @@ export default function StartScreen({ navigation, route }: { navigation: any; ro
   }, []);
 
   if (loading) return <View style={styles.page} />;
-  if (type === 'private') return <PrivacyConsent navigation={navigation} />;
-  if (type === 'login') return <Login navigation={navigation} />;
+  if (type === 'private') return <PrivacyScreen navigation={navigation} />;
+  if (type === 'login') return <LoginScreen navigation={navigation} />;
   if (type === 'home') {
     return (
       <Suspense fallback={<View style={styles.page} />}>
