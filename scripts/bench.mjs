@@ -1,7 +1,8 @@
 // `npm run bench`: builds the app and a bare Expo app, serves each with the sandbox, and reports
 // the size of the first load (every script index.html loads at start) against its budget and the
-// median time from navigation to the first text on screen over several runs in headless Chromium,
-// with the ratio of the two apps' times, and where the app's first load goes (its largest
+// median time from navigation to the first text on screen over several runs in headless Chromium
+// (the two apps take turns, so a change in the machine's load falls on both), with the ratio of
+// the two apps' times, and where the app's first load goes (its largest
 // packages), so that a change can see what it adds. It prints figures; it never fails on a slow
 // machine.
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
@@ -29,19 +30,21 @@ function firstBundle(dist) {
   return { files: load.scripts.length, bytes: load.bytes, chunks: all };
 }
 
+/** Milliseconds from navigation to the first text of one fresh load. */
 async function timeFirstText(url, browser) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const t0 = Date.now();
-    await page.goto(url);
-    await page.waitForFunction(() => (document.body?.innerText ?? '').trim().length > 0, null, { timeout: 60_000 });
-    times.push(Date.now() - t0);
-    await context.close();
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const t0 = Date.now();
+  await page.goto(url);
+  await page.waitForFunction(() => (document.body?.innerText ?? '').trim().length > 0, null, { timeout: 60_000 });
+  const ms = Date.now() - t0;
+  await context.close();
+  return ms;
+}
+
+function median(times) {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
 }
 
 try {
@@ -57,16 +60,21 @@ try {
       '--disable-component-update', '--disable-sync', ...(isRoot ? ['--no-sandbox'] : [])],
   });
   const largest = bytesByPackage(firstLoad(appDist)).slice(0, LARGEST);
+  const apps = [['Polvane', appDist], ['bare Expo app', bareDist]];
+  const sandboxes = [];
   const rows = [];
-  for (const [name, dist] of [['Polvane', appDist], ['bare Expo app', bareDist]]) {
-    const sandbox = await startSandbox({ port: await freePort(), webRoot: dist, quiet: true });
-    try {
-      const bundle = firstBundle(dist);
-      const median = await timeFirstText(sandbox.url + '/', browser);
-      rows.push({ name, kb: (bundle.bytes / 1024).toFixed(1), files: bundle.files, chunks: bundle.chunks, median });
-    } finally {
-      sandbox.stop();
+  try {
+    for (const [, dist] of apps) sandboxes.push(await startSandbox({ port: await freePort(), webRoot: dist, quiet: true }));
+    const times = apps.map(() => []);
+    for (let i = 0; i < RUNS; i++) {
+      for (let k = 0; k < apps.length; k++) times[k].push(await timeFirstText(sandboxes[k].url + '/', browser));
     }
+    apps.forEach(([name, dist], k) => {
+      const bundle = firstBundle(dist);
+      rows.push({ name, kb: (bundle.bytes / 1024).toFixed(1), files: bundle.files, chunks: bundle.chunks, median: median(times[k]) });
+    });
+  } finally {
+    for (const s of sandboxes) s.stop();
   }
   await browser.close();
   console.log(`\nfirst load (the scripts loaded at start) and time to first text (median of ${RUNS} runs)`);

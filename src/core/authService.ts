@@ -9,7 +9,6 @@
 //   registoryPush()  unregistoryPush()  destoreAccount(req)  resetPassword(req)  loginQrConfirm(key, id)
 //   asyncUploadOSS(credentials, filePath) → resolves when the upload has finished
 //   isTokenUnexpired(expireTime, now?)     the expiry test of a stored token
-import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 
 import { get, post, postNoAlert, type ApiResponse } from './apiClient';
@@ -55,9 +54,12 @@ export function isTokenUnexpired(expireTime: unknown, now: number = Date.now()):
   const m = TIME_FORMAT.exec(expireTime);
   if (!m) return false;
   const [year, month, day, hour, minute, second] = m.slice(1).map((v) => (v === undefined ? 0 : Number(v)));
-  const at = dayjs(new Date(year, month - 1, day, hour, minute, second));
-  if (!at.isValid() || at.month() !== month - 1 || hour > 23 || minute > 59 || second > 59) return false;
-  return at.valueOf() > now;
+  // a plain Date: the start screen runs this before the date library has loaded
+  const at = new Date(year, month - 1, day, hour, minute, second);
+  if (Number.isNaN(at.getTime()) || at.getMonth() !== month - 1 || hour > 23 || minute > 59 || second > 59) {
+    return false;
+  }
+  return at.getTime() > now;
 }
 
 function channelCode(): string {
