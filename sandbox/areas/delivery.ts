@@ -84,6 +84,11 @@ function pushStream(alias: string): Response {
           }
         },
       };
+      // An alias belongs to the device that registered it last, as with the push provider: a
+      // device that listens again (the app re-registers its alias) takes the pushes from its
+      // earlier stream, whose connection may not have been seen to close yet. That stream stays
+      // open (a closed one would reconnect and take the alias back) but gets no more pushes.
+      if (alias) for (const s of [...subscribers]) if (s.alias === alias) subscribers.delete(s);
       subscribers.add(sub);
       sub.send(': connected\n\n');
       keepAlive = setInterval(() => sub?.send(': keep-alive\n\n'), 15000);

@@ -17,7 +17,7 @@ import { appColors } from '../core/styles/appColors';
 import { AlertHost } from '../ui/alert';
 import { LoadingOverlayHost } from '../ui/LoadingOverlay';
 import { ToastHost } from '../ui/toast';
-import { header, type HeaderScene } from './header';
+import { header, type HeaderScene } from '../ui/AppBarHeader';
 import { CommonActions, createNavigationContainerRef } from './navigationRef';
 import { trackNavigationChange } from './navigationTracking';
 import { bootRoutes, initialRouteName, loadedRouteTable, loadRouteTable } from './bootRoutes';
@@ -26,7 +26,7 @@ import { loadedShellKit, loadShellKit } from './shellKitLoader';
 import { installTestHook } from './testHook';
 import { WatermarkOverlay } from './WatermarkOverlay';
 
-export { AppBarHeader, header } from './header';
+export { AppBarHeader, header } from '../ui/AppBarHeader';
 export { WatermarkOverlay } from './WatermarkOverlay';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();

@@ -4,7 +4,7 @@ import { toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { crmService } from '../members/crmService';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../ui/alert';
-import { orderCenterService as oc } from './orderCenterService';
+import { orderCenterService as oc } from '../core/orderCenter/orderCenterService';
 import { ORDER_BODY_FAILED } from './cashierRules';
 import PreviewOrderPage from './PreviewOrderPage';
 

@@ -52,7 +52,7 @@ import {
 import { GoodsSearchField, GoodsSuggestions } from './GoodsSearch';
 import { CouponRow, MemberLine, PromotionRow, TotalsRow } from './CartRows';
 import { CartChoiceModals } from './CouponPromoModals';
-import { orderCenterService } from './orderCenterService';
+import { orderCenterService } from '../core/orderCenter/orderCenterService';
 import type {
   CouponInfo,
   PromoInfo,
@@ -60,7 +60,7 @@ import type {
   SettlePriceResult,
   ValetCart,
   ValetCartLine,
-} from './orderCenterTypes';
+} from '../core/orderCenter/orderCenterTypes';
 import { QuantityDialog } from './QuantityDialog';
 
 interface Navigation {

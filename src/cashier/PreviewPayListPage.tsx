@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../app/header';
+import { AppBarHeader } from '../ui/AppBarHeader';
 import { toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
@@ -16,8 +16,8 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ProductImage } from '../ui/ProductImage';
 import { CountDown } from './CountDown';
 import { WINDOW_LABELS } from './countDownRules';
-import { orderCenterService } from './orderCenterService';
-import type { PayCenterPayment, PayChannel, PayQueryResult } from './orderCenterTypes';
+import { orderCenterService } from '../core/orderCenter/orderCenterService';
+import type { PayCenterPayment, PayChannel, PayQueryResult } from '../core/orderCenter/orderCenterTypes';
 import {
   applyPayQuery,
   channelPath,

@@ -11,8 +11,8 @@ import type {
   StoreOrderRequest,
   ValetCart,
   ValetCartLine,
-} from './orderCenterTypes';
-import { processOrderBody } from './storeOrderBody';
+} from '../core/orderCenter/orderCenterTypes';
+import { processOrderBody } from '../core/orderCenter/storeOrderBody';
 
 export const CASHIER_SEARCH_WAIT_MS = 400;
 export const MAX_CASHIER_SUGGESTIONS = 8;

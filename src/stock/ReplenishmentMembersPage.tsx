@@ -5,7 +5,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import type { CurrentStore } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { useBatchEffect } from '../ui/helpers/debounceHooks';
-import { listProps, usePagedRows } from '../ui/helpers/pagedRows';
+import { listProps, usePagedList } from '../ui/PagedList';
 import { RefreshList } from '../ui/RefreshList';
 import { MemberCard, type AdvanceReceiptRecord } from './KpiTile';
 import { stockApi } from './stockApi';
@@ -51,7 +51,11 @@ export default function ReplenishmentMembersPage({
     },
     [params.depot?.code, params.members],
   );
-  const list = usePagedRows<AdvanceReceiptRecord>(fetchPage, 'latestWins');
+  const list = usePagedList<AdvanceReceiptRecord>(fetchPage, {
+    pageSize: 20,
+    mode: 'latestWins',
+    failedPageIsEmpty: true,
+  });
   const { reload } = list;
   useBatchEffect(() => reload(true), []);
 

@@ -6,7 +6,7 @@ import { appColors } from '../../core/styles/appColors';
 import { AppModal } from '../../ui/AppModal';
 import { BackButton } from '../../ui/BackButton';
 import { getPrice } from '../../ui/format/chartFormat';
-import { listProps, usePagedRows } from '../../ui/helpers/pagedRows';
+import { listProps, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
 import { dataCenterApi } from '../sales/dataCenterApi';
 import { last30Days, profitTypeOf, type CommissionRule } from './commissionRules';
@@ -34,9 +34,15 @@ export function CommissionRulesSheet({ tabIndex, onPress }: CommissionRulesSheet
     },
     [range, tabIndex],
   );
-  const list = usePagedRows<CommissionRule>(fetchPage, 'latestWins', RULES_PAGE);
+  const list = usePagedList<CommissionRule>(fetchPage, {
+    pageSize: RULES_PAGE,
+    mode: 'latestWins',
+    failedPageIsEmpty: true,
+  });
   const { reload } = list;
-  useEffect(() => reload(true), [reload]);
+  useEffect(() => {
+    reload(true);
+  }, [reload]);
 
   return (
     <AppModal visible transparent={false} onRequestClose={onPress} animationType="slide">

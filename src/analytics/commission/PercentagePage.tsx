@@ -11,7 +11,7 @@ import { DateRangeField } from '../../ui/calendars/DateRangeField';
 import type { DateRange } from '../../ui/dates/types';
 import { getPriceNoIcon } from '../../ui/format/chartFormat';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
-import { usePagedRows } from '../../ui/helpers/pagedRows';
+import { usePagedList } from '../../ui/PagedList';
 import { pageFootComponent } from '../../ui/RefreshList';
 import { NoDataView } from '../../ui/EmptyViews';
 import { screenFill } from '../../ui/screenFill';
@@ -101,7 +101,11 @@ export default function PercentagePage({ navigation }: { navigation: Nav }) {
     },
     [base, tab, loadSummary],
   );
-  const list = usePagedRows<CommissionRecord>(fetchPage, 'latestWins');
+  const list = usePagedList<CommissionRecord>(fetchPage, {
+    pageSize: 20,
+    mode: 'latestWins',
+    failedPageIsEmpty: true,
+  });
   const { reload } = list;
 
   const loadTotal = useCallback(async () => {

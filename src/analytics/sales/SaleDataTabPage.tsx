@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { userBehavior } from '../../core/userBehavior';
 import { SalesOverview } from './SalesOverview';
-import { topTabLayout, topTabOptions } from './topTabs';
+import { topTabLayout, topTabOptions } from '../../ui/TopTabs';
 import { screenFill } from '../../ui/screenFill';
 
 const Tab = createMaterialTopTabNavigator();

@@ -9,7 +9,7 @@ import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { PendingDeliveryOrderList, SaleOrderList } from './SaleOrderLists';
-import { topTabLayout, topTabOptions } from './topTabs';
+import { topTabLayout, topTabOptions } from '../../ui/TopTabs';
 import { screenFill } from '../../ui/screenFill';
 
 const Tab = createMaterialTopTabNavigator();

@@ -7,7 +7,7 @@ import { isHVLK, type CurrentStore } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { screenFill } from '../../ui/screenFill';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
-import { topTabLayout, topTabOptions } from '../sales/topTabs';
+import { topTabLayout, topTabOptions } from '../../ui/TopTabs';
 import BenifitAnalysis from './BenifitAnalysis';
 import EffectAnalysis from './EffectAnalysis';
 import SaleAnalysis from './SaleAnalysis';

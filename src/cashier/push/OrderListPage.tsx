@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
@@ -23,8 +23,8 @@ import { dayjs } from '../../ui/dates/dayjsConfig';
 import type { DateRange } from '../../ui/dates/types';
 import { RefreshList, type FootState } from '../../ui/RefreshList';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
-import { orderCenterService } from '../orderCenterService';
-import type { PocketOrderRow } from '../orderCenterTypes';
+import { orderCenterService } from '../../core/orderCenter/orderCenterService';
+import type { PocketOrderRow } from '../../core/orderCenter/orderCenterTypes';
 
 export const PRE_ORDER_PAGE_SIZE = 20;
 

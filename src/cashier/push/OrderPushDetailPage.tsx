@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, ActivityIndicator } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { toastFun } from '../../core/apiClient';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
@@ -13,8 +13,8 @@ import { getPrice } from '../../ui/format/chartFormat';
 import { ProductImage } from '../../ui/ProductImage';
 import { GiftRows } from '../CartRows';
 import { ORDER_BODY_FAILED } from '../cashierRules';
-import { orderCenterService } from '../orderCenterService';
-import type { PriceMember, PromoInfo, SettlePriceResult } from '../orderCenterTypes';
+import { orderCenterService } from '../../core/orderCenter/orderCenterService';
+import type { PriceMember, PromoInfo, SettlePriceResult } from '../../core/orderCenter/orderCenterTypes';
 import { pushClock } from './arrivalSlots';
 import { PushOrderDelivery } from './PushOrderDelivery';
 import { PushOrderSuccess } from './PushOrderSuccess';

@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import Entypo from '@expo/vector-icons/Entypo';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';

@@ -5,7 +5,7 @@ import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appEvents } from '../../core/events';
 import { toastFun } from '../../core/sessionCheck';
-import { homeSettings } from '../../home/homeSettings';
+import { homeSettings } from '../../config/homeSettings';
 import { BaiduMapManager } from '../../ui/map/mapKit';
 import { CodeNameList } from '../CodeNameList';
 import { DELIVERY_REFRESH } from '../deliveryService';

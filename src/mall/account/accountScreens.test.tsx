@@ -18,7 +18,7 @@ import WineMinePage from './WineMinePage';
 import WineWalletChargePage from './WineWalletChargePage';
 import WineWalletPayPage from './WineWalletPayPage';
 
-jest.mock('../../home/safeNavigate', () => ({
+jest.mock('../../app/safeNavigate', () => ({
   isKnownRoute: () => true,
   navigateIfKnown: jest.fn(() => true),
 }));

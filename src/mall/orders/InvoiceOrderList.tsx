@@ -12,11 +12,11 @@ import { getPrice } from '../../ui/format/chartFormat';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { mallPush, type MallNavigation } from '../core/mallNavigation';
 import { mallOrderService } from '../core/mallOrderService';
-import { usePagedList } from '../core/usePagedList';
 import { ORDER_REFRESH } from '../pay/PayModel';
 import { isOk } from '../pay/payRules';
 import { primaryColor } from '../WinePage';
 import { trackList } from './MallOrderList';
+import { usePagedList } from '../../ui/PagedList';
 import { CardButton, CardGoods, CardSellerLine, ListEmpty } from './orderCardParts';
 import { INVOICE_STATES, invoiceTitleRows, tickedSummary } from './orderCentreRules';
 
@@ -122,8 +122,8 @@ export function InvoiceOrderList({ navigation, status, orderStatus }: InvoiceOrd
     },
     [statusKey, orderStatus],
   );
-  const list = usePagedList<Rec>(load, SIZE);
-  const { refresh } = list;
+  const list = usePagedList<Rec>(load, { pageSize: SIZE });
+  const { reload: refresh } = list;
 
   useEffect(() => {
     void refresh();
@@ -203,9 +203,9 @@ export function InvoiceOrderList({ navigation, status, orderStatus }: InvoiceOrd
         }}
         refreshing={false}
         onRefresh={() => void refresh()}
-        onEndReached={list.more}
+        onEndReached={list.loadMore}
         onEndReachedThreshold={0.3}
-        ListEmptyComponent={<ListEmpty busy={list.busy} />}
+        ListEmptyComponent={<ListEmpty busy={list.loading} />}
       />
       {choosing ? (
         <View style={styles.footer} testID="invoice-footer">

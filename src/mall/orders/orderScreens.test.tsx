@@ -11,11 +11,11 @@ import { mallOrderService } from '../core/mallOrderService';
 import WineConfirmReceiptOrderPage from './WineConfirmReceiptOrderPage';
 import WineOrderDetailPage, { logisticsView } from './WineOrderDetailPage';
 
-jest.mock('../../home/safeNavigate', () => ({
+jest.mock('../../app/safeNavigate', () => ({
   isKnownRoute: () => true,
   navigateIfKnown: jest.fn(() => true),
 }));
-const { navigateIfKnown } = jest.requireMock('../../home/safeNavigate');
+const { navigateIfKnown } = jest.requireMock('../../app/safeNavigate');
 
 type Rec = Record<string, any>;
 const answer = (data: unknown, code = 200, msg = ''): Promise<any> => Promise.resolve({ code, msg, data });

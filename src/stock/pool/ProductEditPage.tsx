@@ -4,11 +4,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import type { CurrentStore } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
-import { listProps, usePagedRows } from '../../ui/helpers/pagedRows';
+import { listProps, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
 import { screenFill } from '../../ui/screenFill';
 import {
@@ -97,7 +97,11 @@ export default function ProductEditPage(props: { navigation: any; route?: { para
     },
     [area, depot, view, category, attribute, edit, tail],
   );
-  const list = usePagedRows<GoodsPoolItem>(fetchPage, 'oneAtATime');
+  const list = usePagedList<GoodsPoolItem>(fetchPage, {
+    pageSize: 20,
+    mode: 'oneAtATime',
+    failedPageIsEmpty: true,
+  });
   const { reload } = list;
   // a new choice starts the list again from its top
   useBatchEffect(() => reload(true), [category, attribute, view]);

@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
@@ -13,7 +13,7 @@ import { userBehavior } from '../../core/userBehavior';
 import { AppModal } from '../../ui/AppModal';
 import { calculateWidth } from '../../ui/format/chartFormat';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
-import { listProps, usePagedRows } from '../../ui/helpers/pagedRows';
+import { listProps, usePagedList } from '../../ui/PagedList';
 import { ProductImage } from '../../ui/ProductImage';
 import { RefreshList } from '../../ui/RefreshList';
 import { screenFill } from '../../ui/screenFill';
@@ -178,7 +178,11 @@ export default function ProductPoolPage(props: { navigation: any; route?: { para
     },
     [store, area, category, attribute, text, goodsType, isNormal],
   );
-  const list = usePagedRows<GoodsPoolItem>(fetchPage, 'oneAtATime');
+  const list = usePagedList<GoodsPoolItem>(fetchPage, {
+    pageSize: 20,
+    mode: 'oneAtATime',
+    failedPageIsEmpty: true,
+  });
   const { reload } = list;
   useBatchEffect(() => {
     setCheckedKey(null);

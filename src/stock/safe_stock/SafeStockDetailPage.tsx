@@ -7,7 +7,7 @@ import type { CurrentStore } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { formatYMDDot, formatYMDHM } from '../../ui/dates/dateHelpers';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
-import { listProps, usePagedRows } from '../../ui/helpers/pagedRows';
+import { listProps, usePagedList } from '../../ui/PagedList';
 import { ProductImage } from '../../ui/ProductImage';
 import { RefreshList } from '../../ui/RefreshList';
 import { screenFill } from '../../ui/screenFill';
@@ -76,7 +76,11 @@ export default function SafeStockDetailPage({
     },
     [depot, item.productCode],
   );
-  const list = usePagedRows<SafeStockSetting>(fetchPage, 'latestWins');
+  const list = usePagedList<SafeStockSetting>(fetchPage, {
+    pageSize: 20,
+    mode: 'latestWins',
+    failedPageIsEmpty: true,
+  });
   const { reload } = list;
   useBatchEffect(() => reload(true), []);
   const held = useRef({ firstPage });

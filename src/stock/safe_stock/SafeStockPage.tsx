@@ -8,7 +8,7 @@ import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
-import { listProps, usePagedRows } from '../../ui/helpers/pagedRows';
+import { listProps, usePagedList } from '../../ui/PagedList';
 import { ProductImage } from '../../ui/ProductImage';
 import { RefreshList } from '../../ui/RefreshList';
 import { screenFill } from '../../ui/screenFill';
@@ -50,7 +50,11 @@ export default function SafeStockPage({ navigation }: { navigation: any }) {
     },
     [store],
   );
-  const list = usePagedRows<SafeStockSetting>(fetchPage, 'latestWins');
+  const list = usePagedList<SafeStockSetting>(fetchPage, {
+    pageSize: 20,
+    mode: 'latestWins',
+    failedPageIsEmpty: true,
+  });
   const { reload } = list;
   useBatchEffect(() => reload(true), [store]);
 

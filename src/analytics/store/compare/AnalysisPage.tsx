@@ -9,7 +9,7 @@ import type { DateRange } from '../../../ui/dates/types';
 import { screenFill } from '../../../ui/screenFill';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { last30Days } from '../../commission/commissionRules';
-import { topTabLayout, topTabOptions } from '../../sales/topTabs';
+import { topTabLayout, topTabOptions } from '../../../ui/TopTabs';
 import { AnalysisCompareTab } from './AnalysisCompareTab';
 import { COMPARE_TABS } from './compareRules';
 

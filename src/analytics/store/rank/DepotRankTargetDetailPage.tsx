@@ -13,7 +13,7 @@ import { MonthYearSelector } from '../../../ui/pickers/MonthYearSelector';
 import { screenFill } from '../../../ui/screenFill';
 import { StoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
-import { topTabLayout, topTabOptions } from '../../sales/topTabs';
+import { topTabLayout, topTabOptions } from '../../../ui/TopTabs';
 import { ScoreTitle } from './DepotRankCustomTargetAnalysisPage';
 import { indicatorEntries, INDICATOR_GROUPS, periodOf, type StoreRankScore } from './rankRules';
 import { LineView, PinLegend, RadarChart } from './RankCharts';

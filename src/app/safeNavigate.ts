@@ -1,6 +1,6 @@
 // Opening a route by a name that came from outside the app (a menu entry, a push): routes of
 // features that are not part of this build are skipped instead of reaching the navigator.
-import { routeTable } from '../app/routeTable';
+import { routeTable } from './routeTable';
 
 export interface Navigator {
   navigate(name: string, params?: object, options?: NavigateOptions): void;
