@@ -6,6 +6,7 @@
 //   firstLoadProblems(load, limits) → texts, empty when the first load keeps its limits
 //   bytesByPackage(load)            → [{ name, bytes }], largest first: where the bytes go, by
 //                                     package (node_modules) or folder of src/, from the source maps
+const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
 
