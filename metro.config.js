@@ -10,7 +10,14 @@ const { FileStore } = require('metro-cache');
 const { keepSharedCodeInLazyChunks } = require('./scripts/metro/lazyChunks');
 const { keepPlainExportsAfterTreeShaking } = require('./scripts/metro/plainExports');
 
-keepSharedCodeInLazyChunks();
+// The lazy chunks the first load fetches before any other (src/app/shellKitLoader.web.ts).
+keepSharedCodeInLazyChunks({
+  startEntries: [
+    path.join(__dirname, 'src', 'app', 'shellKit.tsx'),
+    path.join(__dirname, 'src', 'core', 'appService.ts'),
+    path.join(__dirname, 'src', 'core', 'md5Digest.ts'),
+  ],
+});
 keepPlainExportsAfterTreeShaking();
 
 const config = getDefaultConfig(__dirname);
@@ -49,8 +56,16 @@ const animatedListShims = {
 // Paper calls, so the web build carries one copy.
 const sharedColor = require.resolve('color', { paths: [__dirname] });
 const paperFolder = path.sep + 'react-native-paper' + path.sep;
+// The navigation library's own modules that the browser's first load imports one by one
+// (src/app/navigationRef.web.ts); the packages list only their index as an export.
+const navigationModule = (moduleName) => {
+  const m = /^@react-navigation\/(core|routers)\/(lib\/module\/[A-Za-z]+)$/.exec(moduleName);
+  return m && path.join(path.dirname(require.resolve(`@react-navigation/${m[1]}/package.json`)), m[2] + '.js');
+};
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const navigationFile = platform === 'web' && navigationModule(moduleName);
+  if (navigationFile) return { type: 'sourceFile', filePath: navigationFile };
   if (platform === 'web' && /^react-native(-web)?(\/dist\/index(\.js)?)?$/.test(moduleName) && context.originModulePath.endsWith(stackInteractionManager)) {
     return { type: 'sourceFile', filePath: stackInteractionManagerShim };
   }
@@ -72,6 +87,7 @@ config.cacheVersion = createHash('sha1')
   .update(fs.readFileSync(config.transformerPath))
   .update(fs.readFileSync(path.join(__dirname, 'scripts', 'metro', 'plainExports.js')))
   .update(fs.readFileSync(path.join(__dirname, 'scripts', 'metro', 'trimHashes.js')))
+  .update(fs.readFileSync(path.join(__dirname, 'scripts', 'metro', 'navigationRefActions.js')))
   .digest('hex')
   .slice(0, 12);
 

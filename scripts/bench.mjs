@@ -1,7 +1,10 @@
 // `npm run bench`: builds the app and a bare Expo app, serves each with the sandbox, and reports
 // the size of the first load (every script index.html loads at start) against its budget and the
-// median time from navigation to the first text on screen over several runs in headless Chromium,
-// with the ratio of the two apps' times. It prints figures; it never fails on a slow machine.
+// median time from navigation to the first text on screen over several runs in headless Chromium
+// (the two apps take turns, so a change in the machine's load falls on both), with the ratio of
+// the two apps' times, and where the app's first load goes (its largest
+// packages), so that a change can see what it adds. It prints figures; it never fails on a slow
+// machine.
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,7 +14,8 @@ import { chromium } from 'playwright-core';
 import firstLoadModule from './firstLoad.js';
 import { buildWeb, findChromium, freePort, root, run, startSandbox } from './lib.mjs';
 
-const { BUDGET_BYTES, firstLoad } = firstLoadModule;
+const { BUDGET_BYTES, bytesByPackage, firstLoad } = firstLoadModule;
+const LARGEST = Number(process.env.BENCH_PACKAGES || 12);
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 // Both builds go to a fresh folder under the system's temporary folder, removed at the end.
@@ -26,19 +30,21 @@ function firstBundle(dist) {
   return { files: load.scripts.length, bytes: load.bytes, chunks: all };
 }
 
+/** Milliseconds from navigation to the first text of one fresh load. */
 async function timeFirstText(url, browser) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const t0 = Date.now();
-    await page.goto(url);
-    await page.waitForFunction(() => (document.body?.innerText ?? '').trim().length > 0, null, { timeout: 60_000 });
-    times.push(Date.now() - t0);
-    await context.close();
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const t0 = Date.now();
+  await page.goto(url);
+  await page.waitForFunction(() => (document.body?.innerText ?? '').trim().length > 0, null, { timeout: 60_000 });
+  const ms = Date.now() - t0;
+  await context.close();
+  return ms;
+}
+
+function median(times) {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
 }
 
 try {
@@ -53,16 +59,22 @@ try {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
       '--disable-component-update', '--disable-sync', ...(isRoot ? ['--no-sandbox'] : [])],
   });
+  const largest = bytesByPackage(firstLoad(appDist)).slice(0, LARGEST);
+  const apps = [['Polvane', appDist], ['bare Expo app', bareDist]];
+  const sandboxes = [];
   const rows = [];
-  for (const [name, dist] of [['Polvane', appDist], ['bare Expo app', bareDist]]) {
-    const sandbox = await startSandbox({ port: await freePort(), webRoot: dist, quiet: true });
-    try {
-      const bundle = firstBundle(dist);
-      const median = await timeFirstText(sandbox.url + '/', browser);
-      rows.push({ name, kb: (bundle.bytes / 1024).toFixed(1), files: bundle.files, chunks: bundle.chunks, median });
-    } finally {
-      sandbox.stop();
+  try {
+    for (const [, dist] of apps) sandboxes.push(await startSandbox({ port: await freePort(), webRoot: dist, quiet: true }));
+    const times = apps.map(() => []);
+    for (let i = 0; i < RUNS; i++) {
+      for (let k = 0; k < apps.length; k++) times[k].push(await timeFirstText(sandboxes[k].url + '/', browser));
     }
+    apps.forEach(([name, dist], k) => {
+      const bundle = firstBundle(dist);
+      rows.push({ name, kb: (bundle.bytes / 1024).toFixed(1), files: bundle.files, chunks: bundle.chunks, median: median(times[k]) });
+    });
+  } finally {
+    for (const s of sandboxes) s.stop();
   }
   await browser.close();
   console.log(`\nfirst load (the scripts loaded at start) and time to first text (median of ${RUNS} runs)`);
@@ -72,8 +84,10 @@ try {
   const [app, bare] = rows;
   const ratio = app.median / Math.max(1, bare.median);
   const within = Number(app.kb) * 1024 <= BUDGET_BYTES;
-  console.log(`  time to first text: ${ratio.toFixed(2)}x the bare app's (goal at most 2x, aiming at 1.5x)`);
+  console.log(`  time to first text: ${ratio.toFixed(2)}x the bare app's (goal at most 1.5x)`);
   console.log(`  first load: ${app.kb} KiB, ${within ? 'within' : 'over'} the budget of ${(BUDGET_BYTES / 1024).toFixed(0)} KiB`);
+  console.log(`\nthe app's first load by package (the ${LARGEST} largest, KiB)`);
+  for (const p of largest) console.log(`  ${(p.bytes / 1024).toFixed(1).padStart(7)}  ${p.name}`);
 } catch (e) {
   console.log(`benchmark could not run: ${e.message}`);
 } finally {

@@ -3,7 +3,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { firstLoad, firstLoadProblems, startScriptSources } = require('./firstLoad');
+const { bytesByPackage, firstLoad, firstLoadProblems, startScriptSources } = require('./firstLoad');
 
 /** A small exported app: index.html with its start scripts, and a lazy chunk it does not load. */
 function exportedApp({ start, lazy = {}, withMaps = true }) {
@@ -82,6 +82,25 @@ describe('the first load', () => {
     ]);
   });
 
+  it('names the modules that load after the first drawing when they are at start', () => {
+    const late = [
+      '/node_modules/@react-navigation/core/lib/module/BaseNavigationContainer.js',
+      '/node_modules/react-native-paper/lib/module/core/theming.js',
+      '/node_modules/@noble/hashes/legacy.js',
+      '/src/core/appService.ts',
+    ];
+    const load = firstLoad(
+      exportedApp({
+        start: { 'index.js': { bytes: 10, sources: [...framework, late[0], late[2]] } },
+        lazy: { 'shellKit.js': { bytes: 10, sources: late } },
+      }),
+    );
+    expect(firstLoadProblems(load).map((p) => p.split(' is in ')[0])).toEqual([
+      'node_modules/@react-navigation/core/lib/module/BaseNavigationContainer.js',
+      'node_modules/@noble/hashes/legacy.js',
+    ]);
+  });
+
   it('cannot pass a start script whose modules it cannot read', () => {
     const load = firstLoad(exportedApp({ start: { 'index.js': { bytes: 10, sources: framework } }, withMaps: false }));
     expect(firstLoadProblems(load)).toEqual([
@@ -95,5 +114,31 @@ describe('the first load', () => {
       '/b.js',
     ]);
     expect(firstLoadProblems({ scripts: [], bytes: 0, modules: [] })).toEqual(['index.html loads no script']);
+  });
+});
+
+describe('bytesByPackage', () => {
+  /** One start script with its source map. */
+  function script(code, sources, mappings) {
+    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'first-load-'));
+    fs.writeFileSync(path.join(dist, 'index.js'), code);
+    fs.writeFileSync(path.join(dist, 'index.js.map'), JSON.stringify({ version: 3, sources, mappings }));
+    fs.writeFileSync(path.join(dist, 'index.html'), '<script src="/index.js"></script>');
+    return firstLoad(dist);
+  }
+
+  it("counts each mapped stretch to its source's package or src/ folder, the rest to the wrapper", () => {
+    // line 1: "__" unmapped, "AAAA" from react-dom, "BBBB" from src/core; line 2: "CC" from react-dom
+    const load = script('__AAAABBBB\nCC', ['/node_modules/react-dom/cjs/react-dom.js', '/src/core/Start.tsx'], 'EAAA,ICAA;ADAA');
+    expect(bytesByPackage(load)).toEqual([
+      { name: 'react-dom', bytes: 6 },
+      { name: 'src/core', bytes: 4 },
+      { name: '(wrapper)', bytes: 3 },
+    ]);
+  });
+
+  it('names scoped and nested packages by the innermost node_modules', () => {
+    const load = script('x', ['/node_modules/react-native-web/node_modules/@react-native/normalize-colors/index.js'], 'AAAA');
+    expect(bytesByPackage(load)).toEqual([{ name: '@react-native/normalize-colors', bytes: 1 }]);
   });
 });

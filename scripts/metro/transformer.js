@@ -1,7 +1,9 @@
 // Expo's transformer, giving each module of a web export its own choice of plain or live exports
-// (see plainExports.js), and a trimmed copy of the legacy hashes (see trimHashes.js).
+// (see plainExports.js), a trimmed copy of the legacy hashes (see trimHashes.js) and the
+// navigation container's ref without the routers' index (see navigationRefActions.js).
 const path = require('node:path');
 
+const { navigationRefActions } = require('./navigationRefActions');
 const { optionsFor } = require('./plainExports');
 const { trimHashes } = require('./trimHashes');
 
@@ -17,7 +19,7 @@ module.exports = {
       config,
       projectRoot,
       filename,
-      trimHashes(filename, data, options),
+      navigationRefActions(filename, trimHashes(filename, data, options), options),
       optionsFor(filename, options),
     );
   },

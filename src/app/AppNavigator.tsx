@@ -1,70 +1,37 @@
 // The app shell for the life of the process: status bar, the Paper provider with the kit theme
 // (its portal host holds every dialog, sheet and toast), the alert and toast hosts, and the root
 // stack of `routeTable` with the common header bar, the mall watermark, "LogoutEvent", "notify",
-// "NAVIGATION_STATE" and the page events; in the browser, its back and forward buttons.
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  DefaultTheme,
-  NavigationContainer,
-  type NavigationAction,
-} from '@react-navigation/native';
+// "NAVIGATION_STATE" and the page events; in the browser, its back and forward buttons. The
+// provider, the navigation container and the stack come with the shell kit, which the browser
+// loads after the start screen's first drawing.
+import type { NavigationAction } from '@react-navigation/native';
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 import { createElement, lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, NativeModules, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { MD2LightTheme, PaperProvider } from '../ui/paperKit';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { global } from '../core/appGlobals';
 import { deviceBridge, isDevelopmentBuild } from '../core/deviceBridge';
 import { appEvents } from '../core/events';
 import { provideHomeScreen } from '../core/homeScreen';
+import { carryStartOver, holdStartDecision } from '../core/StartScreen';
 import { appColors } from '../core/styles/appColors';
 import { AlertHost } from '../ui/alert';
-import '../ui/dates/dayjsConfig';
 import { LoadingOverlayHost } from '../ui/LoadingOverlay';
 import { ToastHost } from '../ui/toast';
 import { header, type HeaderScene } from '../ui/AppBarHeader';
 import { followBrowserHistory } from './browserHistory';
+import { CommonActions, createNavigationContainerRef } from './navigationRef';
 import { trackNavigationChange } from './navigationTracking';
 import { bootRoutes, initialRouteName, loadedRouteTable, loadRouteTable } from './bootRoutes';
 import type { RouteEntry } from './routeTypes';
-import { cardAnimation, createAppStack } from './stack';
+import { loadedShellKit, loadShellKit } from './shellKitLoader';
 import { installTestHook } from './testHook';
 import { WatermarkOverlay } from './WatermarkOverlay';
 
 export { AppBarHeader, header } from '../ui/AppBarHeader';
 export { WatermarkOverlay } from './WatermarkOverlay';
 
-const Stack = createAppStack();
-
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
-
-const navigationTheme = DefaultTheme;
-
-/**
- * The kit theme: Paper's MD2 defaults overlaid by the navigation colours and the app's own.
- * Its `primary` is white, so Paper buttons, spinners and checkboxes need their own colour
- * (`appColors.primaryColor`) wherever they sit on a light background.
- */
-export const kitTheme = {
-  ...MD2LightTheme,
-  version: 2 as const,
-  colors: {
-    ...MD2LightTheme.colors,
-    ...navigationTheme.colors,
-    surface: navigationTheme.colors.card,
-    accent: 'rgb(255, 45, 85)',
-    primary: 'white',
-    buttonColor: '#444',
-    card: 'white',
-    contentColor: 'white',
-    text: '#444',
-    disabled: '#ccc',
-    placeholder: '#ccc',
-    selectionColor: appColors.primaryColor,
-  },
-};
 
 function suspended(Screen: ComponentType<any>): ComponentType<any> {
   return function SuspendedScreen(props: object) {
@@ -104,11 +71,28 @@ function screensOf(table: ReadonlyMap<string, RouteEntry>) {
   });
 }
 
-// The whole table is asked for at once; until it is there the stack holds the start and login rows.
-loadRouteTable().catch(() => undefined);
+// The whole table is asked for at once (in the browser once the kit is there); until it is there
+// the stack holds the start and login rows.
+if (loadedShellKit()) loadRouteTable().catch(() => undefined);
 
-installTestHook(navigationRef);
+// before any screen listens for the back key, which the browser's back button stands for
 followBrowserHistory(navigationRef);
+
+// Without the kit (the browser, until it has loaded) the start screen is drawn on its own; its
+// decision's screen waits for the stack, which then draws the start screen again as "Auth".
+let stackUp: (() => void) | undefined;
+if (!loadedShellKit()) holdStartDecision(new Promise<void>((resolve) => (stackUp = resolve)));
+const startRoute = { key: `${initialRouteName}-start`, name: initialRouteName };
+
+/** Runs `run` once the browser has painted the frame being drawn. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer) clearTimeout(timer);
+  };
+}
 
 function EmptyPage() {
   return null;
@@ -163,6 +147,7 @@ export interface LaunchProps {
 }
 
 export default function AppNavigator(props: LaunchProps) {
+  const [kit, setKit] = useState(loadedShellKit);
   const [ready, setReady] = useState(false);
   const [watermark, setWatermark] = useState(false);
   const [topRoute, setTopRoute] = useState('');
@@ -171,6 +156,32 @@ export default function AppNavigator(props: LaunchProps) {
   const screens = useMemo(() => screensOf(table ?? bootRoutes), [table]);
 
   useEffect(() => {
+    if (kit) return;
+    let live = true;
+    const cancel = afterPaint(() => {
+      loadShellKit().then(
+        (loaded) => {
+          if (!live) return;
+          loadRouteTable().catch(() => undefined);
+          carryStartOver();
+          setKit(loaded);
+        },
+        (e) => console.log('shell kit not loaded', e),
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [kit]);
+
+  // the start screen drawn again in the stack carries on; now its decision may show
+  useLayoutEffect(() => {
+    if (kit) stackUp?.();
+  }, [kit]);
+
+  useEffect(() => {
+    if (!kit) return;
     if (table) {
       runWaitingActions();
       return;
@@ -185,7 +196,7 @@ export default function AppNavigator(props: LaunchProps) {
     return () => {
       live = false;
     };
-  }, [table]);
+  }, [kit, table]);
 
   useEffect(() => {
     if (Platform.OS === 'android') deviceBridge.appLoad().catch(() => undefined);
@@ -255,27 +266,44 @@ export default function AppNavigator(props: LaunchProps) {
 
   const screenOptions = useMemo<StackNavigationOptions>(
     () => ({
-      header: (p: StackHeaderProps) => header(p as unknown as HeaderScene, statusHeight, navigationTheme),
+      header: (p: StackHeaderProps) =>
+        header(p as unknown as HeaderScene, statusHeight, kit?.navigationTheme),
       headerShown: true,
       headerMode: 'screen',
       cardStyle: { backgroundColor: 'white' },
-      ...cardAnimation,
+      ...kit?.cardAnimation,
     }),
-    [statusHeight],
+    [kit, statusHeight],
   );
 
   if (!ready) return null;
 
+  if (!kit) {
+    const Start = bootRoutes.get(initialRouteName)!.component;
+    return (
+      <View style={styles.flex}>
+        <Start navigation={navigationRef} route={startRoute} />
+        <ToastHost />
+        <LoadingOverlayHost />
+      </View>
+    );
+  }
+
+  const { PaperProvider, SafeAreaProvider, SafeAreaView, NavigationContainer, Stack } = kit;
   return (
-    <PaperProvider theme={kitTheme}>
+    <PaperProvider theme={kit.kitTheme}>
       {Platform.OS === 'ios' ? <StatusBar barStyle="dark-content" /> : null}
       <SafeAreaProvider>
         <SafeAreaView style={styles.flex} edges={['right', 'bottom', 'left']}>
           <NavigationContainer
             ref={navigationRef}
-            theme={navigationTheme}
+            theme={kit.navigationTheme}
             onUnhandledAction={onUnhandledAction}
-            onReady={() => onChange(navigationRef.getRootState())}
+            onReady={() => {
+              // browser tests navigate through the hook once the stack can take it
+              installTestHook(navigationRef);
+              onChange(navigationRef.getRootState());
+            }}
             onStateChange={onChange}
           >
             <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>

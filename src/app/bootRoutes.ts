@@ -1,11 +1,12 @@
 // The rows the app needs before the whole route table has arrived: the start screen and the
-// login (the core area's rows). The table of every area loads as its own chunk right at start,
-// so a new screen adds nothing to what the browser loads before the first screen.
-import { routes as core } from '../core/routes';
+// login. The table of every area loads as its own chunk with the shell kit, so a new screen adds
+// nothing to what the browser loads before the first screen.
+import { startRoutes } from '../core/startRoutes';
 import type { RouteEntry } from './routeTypes';
+import { loadedShellKit, loadShellKit } from './shellKitLoader';
 
 export const bootRoutes: ReadonlyMap<string, RouteEntry> = new Map(
-  Object.entries(core).sort((a, b) => a[1].row - b[1].row),
+  Object.entries(startRoutes).sort((a, b) => a[1].row - b[1].row),
 );
 
 export const initialRouteName = 'Auth';
@@ -24,7 +25,8 @@ export function loadedRouteTable(): Table | undefined {
 export function loadRouteTable(): Promise<Table> {
   if (table) return Promise.resolve(table);
   if (!loading) {
-    loading = import('./routeTable').then(
+    const kit = loadedShellKit();
+    loading = (kit ? kit.importRouteTable() : loadShellKit().then((k) => k.importRouteTable())).then(
       (m) => {
         table = m.routeTable;
         return table;

@@ -5,9 +5,11 @@
 // theirs on the web with no key to answer them), and when none takes it the navigator goes back
 // one step, as on a device. Forward pushes again the screen that back, or the header's back, has
 // just closed. A back from the first screen leaves the app, as the browser decides.
-import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { BackHandler as PaperBackHandler } from 'react-native-paper/lib/module/utils/BackHandler/BackHandler';
 import { BackHandler } from 'react-native';
+
+import { StackActions } from './navigationRef';
 
 type BackListener = () => boolean | null | undefined;
 type Navigation = NavigationContainerRefWithCurrent<any>;

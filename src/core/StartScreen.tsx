@@ -12,9 +12,8 @@ import { global } from './appGlobals';
 import { authService } from './authService';
 import { deviceBridge } from './deviceBridge';
 import { providedHomeScreen } from './homeScreen';
-import Login from './Login';
+import { LoginScreen, PrivacyScreen } from './startScreens';
 import { preferenceStore } from './preferenceStore';
-import PrivacyConsent from './PrivacyConsent';
 import { generalStore } from './storage';
 import { commonStyles } from './styles/commonStyles';
 
@@ -37,54 +36,52 @@ async function restoreSession(): Promise<boolean> {
   }
 }
 
-export default function StartScreen({ navigation, route }: { navigation: any; route: any }) {
-  const [loading, setLoading] = useState(true);
-  const [type, setType] = useState<Decision>('');
-  // the home area's "HomePage", handed over by the app shell
-  const [HomePage] = useState(() => providedHomeScreen() ?? EmptyPage);
+// The start sequence outlives a drawing of the screen: in the browser the app shell draws the start
+// screen before its navigator has loaded, holds the decision's screen until the navigator is there
+// (drawn outside the stack, that screen would be drawn afresh when the stack arrives, with its
+// requests and the user's typing) and then draws the start screen again as the stack's "Auth"
+// route, which carries on the sequence of the first drawing: one overlay, one pair of requests,
+// one decision.
+interface StartSequence {
+  /** The decision, once made and shown. */
+  decided?: Decision;
+  /** Draws the decision in the screen that now carries the sequence. */
+  show?: (decision: Decision) => void;
+  /** The start route is gone. */
+  end(): void;
+}
 
-  // before the first drawing: the overlay (paired with exactly one hide on every path) and the
-  // two configuration files, which are only logged
-  useLayoutEffect(() => {
-    let alive = true;
-    let overlayUp = true;
-    LoadingOverlay.show(true, '加载中...');
-    const hideOverlay = () => {
-      if (!overlayUp) return;
-      overlayUp = false;
-      LoadingOverlay.hide();
-    };
-    for (const url of startConfigUrls()) {
-      getUrl(url)
-        .then((res) => console.log('start configuration', url, res))
-        .catch((e) => console.log('start configuration failed', url, e));
-    }
-    (async () => {
-      try {
-        setStatusBarStyle('dark');
-      } catch {
-        // no status bar here
-      }
-      if (Platform.OS === 'ios') {
-        global.paramters.deviceId = await deviceBridge.getDeviceId().catch(() => global.paramters.deviceId);
-      }
-      const agreed = await preferenceStore.getPrivateItem().catch(() => undefined);
-      let next: Decision;
-      if (agreed === 'true') next = (await restoreSession()) ? 'home' : 'login';
-      else next = 'private';
-      hideOverlay();
-      if (!alive) return;
-      setType(next);
-      setLoading(false);
-    })().catch((e) => {
-      console.log('start failed', e);
-      hideOverlay();
-      if (alive) {
-        setType('login');
-        setLoading(false);
-      }
-    });
-    return () => {
+let held: Promise<unknown> | undefined;
+let carryNext = false;
+let carried: StartSequence | undefined;
+
+/** The decision's screen waits for `until` (the app shell's navigator). */
+export function holdStartDecision(until: Promise<unknown>): void {
+  held = until;
+}
+
+/** The next removal of the start screen is a redrawing: the next start screen carries on its sequence. */
+export function carryStartOver(): void {
+  carryNext = true;
+}
+
+function screenOf(decision: Decision) {
+  return decision === 'private' ? PrivacyScreen : decision === 'login' ? LoginScreen : undefined;
+}
+
+// when the screen is created, before it is first drawn: the overlay (paired with exactly one hide
+// on every path) and the two configuration files, which are only logged; then the decision
+function beginStart(): StartSequence {
+  let alive = true;
+  let overlayUp = true;
+  LoadingOverlay.show(true, '加载中...');
+  const hideOverlay = () => {
+    if (!overlayUp) return;
+    overlayUp = false;
+    LoadingOverlay.hide();
+  };
+  const sequence: StartSequence = {
+    end() {
       alive = false;
       hideOverlay();
       if (Platform.OS === 'ios') {
@@ -93,12 +90,75 @@ export default function StartScreen({ navigation, route }: { navigation: any; ro
           .then((id) => (global.paramters.deviceId = id))
           .catch(() => undefined);
       }
+    },
+  };
+  for (const url of startConfigUrls()) {
+    getUrl(url)
+      .then((res) => console.log('start configuration', url, res))
+      .catch((e) => console.log('start configuration failed', url, e));
+  }
+  const decide = async (): Promise<Decision> => {
+    try {
+      setStatusBarStyle('dark');
+    } catch {
+      // no status bar here
+    }
+    if (Platform.OS === 'ios') {
+      global.paramters.deviceId = await deviceBridge.getDeviceId().catch(() => global.paramters.deviceId);
+    }
+    const agreed = await preferenceStore.getPrivateItem().catch(() => undefined);
+    if (agreed === 'true') return (await restoreSession()) ? 'home' : 'login';
+    return 'private';
+  };
+  decide()
+    .catch((e) => {
+      console.log('start failed', e);
+      return 'login' as const;
+    })
+    .then(async (next) => {
+      // the decision's screen is drawn whole: its module has loaded (and the app shell's stack is there)
+      await Promise.all([
+        screenOf(next)
+          ?.preload()
+          .catch(() => undefined),
+        held,
+      ]);
+      hideOverlay();
+      if (!alive) return;
+      sequence.decided = next;
+      sequence.show?.(next);
+    });
+  return sequence;
+}
+
+export default function StartScreen({ navigation, route }: { navigation: any; route: any }) {
+  const [loading, setLoading] = useState(true);
+  const [type, setType] = useState<Decision>('');
+  // the home area's "HomePage", handed over by the app shell
+  const [HomePage] = useState(() => providedHomeScreen() ?? EmptyPage);
+
+  useLayoutEffect(() => {
+    const sequence = carried ?? beginStart();
+    carried = undefined;
+    sequence.show = (next) => {
+      setType(next);
+      setLoading(false);
+    };
+    if (sequence.decided !== undefined) sequence.show(sequence.decided);
+    return () => {
+      sequence.show = undefined;
+      if (carryNext) {
+        carryNext = false;
+        carried = sequence;
+      } else {
+        sequence.end();
+      }
     };
   }, []);
 
   if (loading) return <View style={styles.page} />;
-  if (type === 'private') return <PrivacyConsent navigation={navigation} />;
-  if (type === 'login') return <Login navigation={navigation} />;
+  if (type === 'private') return <PrivacyScreen navigation={navigation} />;
+  if (type === 'login') return <LoginScreen navigation={navigation} />;
   if (type === 'home') {
     return (
       <Suspense fallback={<View style={styles.page} />}>

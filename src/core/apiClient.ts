@@ -17,13 +17,12 @@
 //   quorvalApi: get/post/post2 bound to the key "quorval", checkStatus, parseJSON, toastFun
 // Keys: a key of '' takes the path as a full address. Bodies: a text is sent as it is; any other
 // value as its JSON text.
-import { md5 as md5Digest } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { Platform } from 'react-native';
 
 import { backendSettings, type UrlTable } from '../config/settings';
 import { global, isHVLK } from './appGlobals';
 import { deviceBridge, isDevelopmentBuild } from './deviceBridge';
+import { loadMd5, md5 as md5Digest, md5Loaded } from './md5';
 import { errorCodeText, loginError, toast, toastFun } from './sessionCheck';
 
 export { errorCodeText, loginError, toast, toastFun };
@@ -43,7 +42,7 @@ export type Body = unknown;
 // Digest and signature
 
 export function md5(text: string): string {
-  return bytesToHex(md5Digest(utf8ToBytes(String(text))));
+  return md5Digest(String(text));
 }
 
 /** Lone surrogates cannot be encoded; they become U+FFFD as in any UTF-8 encoder. */
@@ -271,6 +270,8 @@ interface SendOptions {
 
 async function send(options: SendOptions): Promise<any> {
   try {
+    // the browser fetches the digest after the first screen; a request before then waits for it
+    if (!md5Loaded()) await loadMd5();
     const bodyText = options.withBody ? bodyTextOf(options.body) : undefined;
     const url = addressOf(
       options.key,

@@ -9,15 +9,13 @@
 //   registoryPush()  unregistoryPush()  destoreAccount(req)  resetPassword(req)  loginQrConfirm(key, id)
 //   asyncUploadOSS(credentials, filePath) → resolves when the upload has finished
 //   isTokenUnexpired(expireTime, now?)     the expiry test of a stored token
-import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 
 import { get, post, postNoAlert, type ApiResponse } from './apiClient';
 import { global, type AuthToken, type UserProfile } from './appGlobals';
-import { appService } from './appService';
 import { appEvents } from './events';
 import { RNGlobal } from './native/RNGlobal';
-import { uploadToOss, type StsCredentials } from './native/ossUpload';
+import type { StsCredentials } from './native/ossUpload';
 import { pushSwitchedOff } from './preferenceStore';
 import { generalStore } from './storage';
 
@@ -56,9 +54,12 @@ export function isTokenUnexpired(expireTime: unknown, now: number = Date.now()):
   const m = TIME_FORMAT.exec(expireTime);
   if (!m) return false;
   const [year, month, day, hour, minute, second] = m.slice(1).map((v) => (v === undefined ? 0 : Number(v)));
-  const at = dayjs(new Date(year, month - 1, day, hour, minute, second));
-  if (!at.isValid() || at.month() !== month - 1 || hour > 23 || minute > 59 || second > 59) return false;
-  return at.valueOf() > now;
+  // a plain Date: the start screen runs this before the date library has loaded
+  const at = new Date(year, month - 1, day, hour, minute, second);
+  if (Number.isNaN(at.getTime()) || at.getMonth() !== month - 1 || hour > 23 || minute > 59 || second > 59) {
+    return false;
+  }
+  return at.getTime() > now;
 }
 
 function channelCode(): string {
@@ -81,6 +82,7 @@ export const authService = {
   async asyncUploadOSS(credentials: StsCredentials | undefined, filePath: string): Promise<void> {
     if (!credentials || !credentials.securityToken) return;
     // the layer reads the file by its local address (file:// on devices, blob: or data: on the web)
+    const { uploadToOss } = await import('./native/ossUpload');
     await uploadToOss(credentials, filePath, credentials.objectName);
     console.log('uploaded', credentials.bucketName, credentials.objectName);
   },
@@ -123,6 +125,9 @@ export const authService = {
   },
 
   async login(query: { apiType: string; ticket: string }): Promise<ApiResponse<AuthToken>> {
+    // the app service (with its storage and map helpers) loads after the start screen's first
+    // drawing; the browser has it before any screen that can log in
+    const { appService } = await import('./appService');
     await appService.removeUser();
     const res = await get<AuthToken>('uaa', 'public/v2/auth/login', query, true);
     if (isOk(res)) {

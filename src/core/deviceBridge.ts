@@ -9,10 +9,8 @@
 //   getDeviceId() → Promise<id>   appLoad()   rsa(publicKey, plain)   aes(data, key, iv)
 //   requestLocation(), requestSystemWindow(), isAccessibilitySettingsOn()   (PDA prompts)
 //   startCallWithPermission(number), startCall(number)
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { md5 } from '@noble/hashes/legacy.js';
-
 import { alert } from '../ui/alert';
+import { loadMd5, md5, md5Loaded } from './md5';
 import {
   deviceInfo,
   openUrl,
@@ -29,7 +27,7 @@ export function isDevelopmentBuild(): boolean {
 }
 
 export function md5Hex(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text)));
+  return md5(text);
 }
 
 function modelName(): string {
@@ -136,6 +134,7 @@ export const deviceBridge = {
   },
 
   async getDeviceId(): Promise<string> {
+    if (!md5Loaded()) await loadMd5();
     try {
       const nativeId = String(await RNDeviceInfos.getDeviceId());
       console.log('native deviceId', nativeId);

@@ -7,7 +7,7 @@
 //   <LoadingOverlayHost/>   draws it in the topmost window layer: mounted by the root and by every
 //                           `AppModal` (see messageLayer.tsx)
 // and `LoadingView` ({ title?, hideTitle? }), the inline spinner with its caption.
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { FadeIn } from './FadeIn';
@@ -80,7 +80,15 @@ function subscribe(listener: () => void): () => void {
 
 const snapshot = () => drawn;
 
-function OverlayBox({ animated, message }: { animated: boolean; message?: string }) {
+// The overlay that has been drawn: drawn again in another place (the browser's shell moves its
+// hosts into the kit once that has loaded), it stays opaque instead of fading in a second time.
+let fadedIn: number | null = null;
+
+function OverlayBox({ handle, animated, message }: { handle: number; animated: boolean; message?: string }) {
+  const [fade] = useState(() => (animated && fadedIn !== handle ? 250 : 0));
+  useEffect(() => {
+    fadedIn = handle;
+  }, [handle]);
   return (
     <View
       style={[styles.veil, { width: commonStyles.widthAll, height: commonStyles.heightAll }]}
@@ -88,7 +96,7 @@ function OverlayBox({ animated, message }: { animated: boolean; message?: string
       onStartShouldSetResponder={() => true}
     >
       {/* fades in once, when first drawn; redraws of the same overlay keep it opaque */}
-      <FadeIn duration={animated ? 250 : 0} easeOut style={styles.box}>
+      <FadeIn duration={fade} easeOut style={styles.box}>
         {animated ? <ActivityIndicator size="large" color="white" testID="loading-overlay-spinner" /> : null}
         {message ? <Text style={styles.caption}>{message}</Text> : null}
       </FadeIn>
@@ -102,7 +110,12 @@ export function LoadingOverlayHost() {
   if (!current || !top) return null;
   return (
     <OverLayer>
-      <OverlayBox key={current.handle} animated={current.animated} message={current.message} />
+      <OverlayBox
+        key={current.handle}
+        handle={current.handle}
+        animated={current.animated}
+        message={current.message}
+      />
     </OverLayer>
   );
 }

@@ -14,10 +14,10 @@
 //   dismissAlert()         dismisses the oldest pending alert as a tap outside would (if cancelable)
 //   clearAlerts()          forgets every pending alert (tests)
 //   dialogLook             the styles of the dialog card, title and message, for other dialogs
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import { Alert, Platform } from 'react-native';
 
-import { AlertView, preloadAlertView } from './alertView';
+import { AlertView } from './alertView';
 import { useIsTopLayer } from './messageLayer';
 
 export { dialogLook } from './dialogLook';
@@ -133,9 +133,6 @@ function subscribe(listener: () => void): () => void {
 export function AlertHost() {
   const pending = useSyncExternalStore(subscribe, pendingAlerts, pendingAlerts);
   const top = useIsTopLayer();
-  useEffect(() => {
-    if (alertsUseHost()) preloadAlertView();
-  }, []);
   if (!alertsUseHost() || !top) return null;
   const entry = pending[0];
   if (!entry) return null;

@@ -10,12 +10,12 @@
 //   closeLayer(id)             it has gone
 //   topLayer() / useIsTopLayer()   the topmost layer / whether the caller's layer is it
 //   <OverLayer>                draws its children over everything of the caller's layer: through
-//                              the kit's portal at the root, in place (as the modal's last child)
-//                              inside a modal
+//                              the kit's portal at the root (rootPortal.tsx), in place (as the
+//                              modal's last child) inside a modal
 // This module is part of the first load: it holds no modal and no component of a feature.
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import { Portal } from './paperKit';
+import { RootPortal } from './rootPortal';
 
 export const ROOT_LAYER = '';
 
@@ -69,5 +69,5 @@ export function useIsTopLayer(): boolean {
 
 export function OverLayer({ children }: { children?: ReactNode }) {
   const layer = useContext(MessageLayerContext);
-  return layer === ROOT_LAYER ? <Portal>{children}</Portal> : <>{children}</>;
+  return layer === ROOT_LAYER ? <RootPortal>{children}</RootPortal> : <>{children}</>;
 }

@@ -1,0 +1,69 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import AppNavigator, { navigationRef } from './AppNavigator';
+
+// As in the browser: the shell kit (navigator, Paper's provider, stack) arrives after the start
+// screen's first drawing, when the test lets it.
+jest.mock('./shellKitLoader', () => {
+  const { shellKit } = jest.requireActual('./shellKit');
+  let kit: unknown;
+  let release = () => undefined as void;
+  const arrival = new Promise((resolve) => (release = () => resolve(shellKit)));
+  return {
+    loadedShellKit: () => kit,
+    loadShellKit: () => arrival.then((k) => (kit = k)),
+    releaseKit: () => release(),
+  };
+});
+
+// The browser's root portal: in place before the kit, in the kit's portal host after it (here
+// with the Paper modules that jest's Paper index uses, as the browser's are the web index's).
+jest.mock('../ui/rootPortal', () => jest.requireActual('../ui/rootPortal.web'));
+jest.mock('react-native-paper/lib/module/components/Portal/PortalHost', () =>
+  jest.requireActual('react-native-paper/src/components/Portal/PortalHost'),
+);
+jest.mock('react-native-paper/lib/module/components/Portal/PortalConsumer', () =>
+  jest.requireActual('react-native-paper/src/components/Portal/PortalConsumer'),
+);
+
+jest.mock('./routeTable', () => {
+  const { Text } = require('react-native');
+  const { startRoutes } = require('../core/startRoutes');
+  const rows: [string, object][] = [
+    ['Auth', startRoutes.Auth],
+    ['Login', { row: 60, title: '', component: () => <Text>login page</Text>, header: () => null }],
+  ];
+  return { routeTable: new Map(rows), initialRouteName: 'Auth' };
+});
+
+const releaseKit = () => (require('./shellKitLoader') as { releaseKit: () => void }).releaseKit();
+
+it('draws the start screen before the kit; its decision shows once the stack is there, from one start', async () => {
+  await AsyncStorage.clear();
+  const fetchMock = jest.fn(async () => new Response('{}'));
+  (globalThis as any).fetch = fetchMock;
+  const shows = jest.spyOn(LoadingOverlay, 'show');
+
+  await render(<AppNavigator />);
+  expect(screen.getByText('加载中...')).toBeTruthy();
+  // the decision is made, but its screen waits for the stack
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  expect(screen.queryByText('用户隐私政策概要')).toBeNull();
+  expect(screen.getByText('加载中...')).toBeTruthy();
+
+  await act(async () => releaseKit());
+  expect(await screen.findByText('用户隐私政策概要')).toBeTruthy();
+  expect(screen.queryByText('加载中...')).toBeNull();
+  expect(LoadingOverlay.loadding).toBe(false);
+  // the start screen drawn again in the stack carried on: one overlay, one pair of requests
+  expect(shows).toHaveBeenCalledTimes(1);
+  expect(fetchMock).toHaveBeenCalledTimes(2);
+  expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Auth']);
+
+  await fireEvent.press(screen.getByTestId('privacy-agree'));
+  expect(await screen.findByText('login page')).toBeTruthy();
+  expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Login']);
+});

@@ -1,0 +1,21 @@
+// The screens the start screen's decision draws in its place, the privacy consent and the login:
+// each loads with the decision that needs it (and the login also as the "Login" route), not with
+// the first load, which draws only the start screen's first text.
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import { loadedView } from '../ui/loadedView';
+import { commonStyles } from './styles/commonStyles';
+
+interface ScreenProps {
+  navigation: any;
+}
+
+const emptyPage = createElement(View, { style: commonStyles.bg });
+
+export const LoginScreen = loadedView<ScreenProps>(() => import('./Login').then((m) => m.default), emptyPage);
+
+export const PrivacyScreen = loadedView<ScreenProps>(
+  () => import('./PrivacyConsent').then((m) => m.default),
+  emptyPage,
+);
