@@ -9,8 +9,6 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { BackHandler as PaperBackHandler } from 'react-native-paper/lib/module/utils/BackHandler/BackHandler';
 import { BackHandler } from 'react-native';
 
-import { StackActions } from './navigationRef';
-
 type BackListener = () => boolean | null | undefined;
 type Navigation = NavigationContainerRefWithCurrent<any>;
 
@@ -102,7 +100,8 @@ export function followBrowserHistory(
   const forward = (from: number) => {
     const ahead = entries.slice(from + 1, at + 1);
     if (depth === from + 1 && ahead.length === at - from && navigation.isReady()) {
-      for (const { name, params } of ahead) navigation.dispatch(StackActions.push(name, params));
+      // the stack's own push action (written out: the first load holds no router)
+      for (const { name, params } of ahead) navigation.dispatch({ type: 'PUSH', payload: { name, params } });
       const routes = navigation.getRootState()?.routes ?? [];
       // the screens pushed again stand for the entries they came from
       ahead.forEach((entry, i) => {
