@@ -75,12 +75,16 @@ MODES.forEach((mode, m) => {
       test.setTimeout(150_000);
       await resetSandbox(request);
       const settle = followRequests(page);
-      await signIn(page, account);
-      await waitForTestHook(page);
-      // the home's first loads (the stores among them) are answered truly, as they were when the
-      // back end went bad
-      await settle(500);
-      await spoil(page, mode);
+      // The home's first loads (the stores among them) are answered truly, as they were before the
+      // back end went bad.
+      const spoilOnceHome = async (open: () => Promise<void>) => {
+        await spoil(page, 'off');
+        await open();
+        await waitForTestHook(page);
+        await settle(500);
+        await spoil(page, mode);
+      };
+      await spoilOnceHome(() => signIn(page, account));
 
       let current = '';
       let spoiled = 0;
@@ -101,17 +105,14 @@ MODES.forEach((mode, m) => {
       for (const name of chunk) {
         current = name;
         await page.evaluate((n) => (window as any).__polvaneNavigate(n, {}), name);
-        await settle(600);
+        await settle(500);
         if (!(await rootHasContent(page))) {
           faults.push(`${name}: the app drew nothing`);
-          // Start the app again (the session is kept) so the next screens are still tried, on a
-          // home that loaded as the first one did.
-          await spoil(page, 'off');
-          await page.goto('/');
-          await expect(page.getByTestId('homePage-tab-Home')).toBeVisible({ timeout: 20_000 });
-          await waitForTestHook(page);
-          await settle(500);
-          await spoil(page, mode);
+          // Start the app again (the session is kept) so the next screens are still tried.
+          await spoilOnceHome(async () => {
+            await page.goto('/');
+            await expect(page.getByTestId('homePage-tab-Home')).toBeVisible({ timeout: 20_000 });
+          });
         }
         await page.evaluate((keep) => (window as any).__polvaneReset('HomePage', keep), account === 'clerk');
         await settle(150);
