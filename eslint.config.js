@@ -12,4 +12,46 @@ module.exports = defineConfig([
       'react/display-name': 'off',
     },
   },
+  {
+    // Tests own the clock through the runner's fake timers, never by freezing the global one that
+    // animations and timers under test also read; and a test passes on its first run or is mended.
+    files: ['**/*.test.{js,ts,tsx}', 'e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='jest'][callee.property.name='spyOn'][arguments.0.name=/^(Date|performance)$/]",
+          message: 'Set the clock with jest.useFakeTimers({ now }) and move it with jest.advanceTimersByTime.',
+        },
+        {
+          selector: "AssignmentExpression[left.object.name=/^(Date|performance)$/][left.property.name='now']",
+          message: 'Set the clock with jest.useFakeTimers({ now }) and move it with jest.advanceTimersByTime.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='retryTimes']",
+          message: 'No retries: a test that needs one is mended.',
+        },
+      ],
+    },
+  },
+  {
+    // A native modal covers the root's toasts, alerts and loading overlay: dialogs open through
+    // `AppModal`, which carries them.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message:
+                "Open dialogs through AppModal (src/ui/AppModal), which draws the app's messages above them.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

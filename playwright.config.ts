@@ -2,6 +2,8 @@ import { availableParallelism } from 'node:os';
 
 import { defineConfig, devices } from '@playwright/test';
 
+import { CHAIN_TIME_ZONE } from './sandbox/localTime';
+
 const isRoot = process.getuid?.() === 0;
 
 // scripts/e2e.mjs starts one sandbox per worker and passes their addresses (see e2e/fixtures.ts).
@@ -17,13 +19,14 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   fullyParallel: false,
   workers: workerCount,
-  // one retry: parallel workers on a loaded machine can miss a timing once; a retried pass is reported as flaky
-  retries: 1,
+  retries: 0,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
     baseURL: sandboxUrls[0] ?? process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8787',
     locale: 'zh-CN',
+    // the users' zone, whatever the machine's: the sandbox's local times are written in it too
+    timezoneId: CHAIN_TIME_ZONE,
     trace: 'off',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,

@@ -3,14 +3,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { signIn, postedBody } from './steps';
+import { localFields, localMs, signIn, postedBody } from './steps';
 
 test.beforeEach(async ({ request, page }) => {
   await resetSandbox(request);
   // "本年" must hold the goals saved for the phone's year: keep the browser off 1 January
-  const now = new Date();
-  if (now.getMonth() === 0 && now.getDate() === 1)
-    await page.clock.install({ time: new Date(now.getFullYear(), 0, 15, 10) });
+  const now = localFields();
+  if (now.month === 0 && now.date === 1) await page.clock.install({ time: localMs(now.year, 0, 15, 10) });
 });
 
 const headerTitle = (page: Page, text: string) =>

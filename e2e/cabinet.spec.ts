@@ -4,17 +4,13 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { goBack, signIn } from './steps';
+import { daysAgo, goBack, signIn, ymd } from './steps';
 
 const V2 = 'smart-cabinet/restapi/v2/mini/';
 const wire = (page: Page, path: string) => page.waitForRequest((r) => r.url().includes(V2 + path));
 const body = (r: Request) => r.postDataJSON();
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const day = (offset: number) => {
-  const d = new Date(Date.now() + offset * 24 * 3600 * 1000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+const day = (offset: number) => ymd(daysAgo(-offset));
 
 /** The app's toast holds the screen 3 s; the next one waits it out. */
 const TOAST_MS = 3100;

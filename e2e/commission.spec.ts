@@ -4,13 +4,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { postedBody, signIn } from './steps';
+import { daysAgo, postedBody, signIn, ymd } from './steps';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const headerTitle = (page: Page, text: string) =>
   page.getByTestId('header-title').filter({ hasText: text }).last();
 
@@ -37,8 +36,7 @@ test('the clerk reads the commission, the tail-goods ranking and an order detail
   await page.getByTestId('header-back-button').last().click();
 
   // the seeded direct order of 18 days ago holds a returned line and a non-commission line
-  const d = new Date(Date.now() - 18 * 24 * 3600 * 1000);
-  const orderBn = `ZF${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}1701`;
+  const orderBn = `ZF${ymd(daysAgo(18), '')}1701`;
   await page.getByTestId('percentage-orderSearch').click();
   await expect(headerTitle(page, '订单提成明细')).toBeVisible();
   // without an order number the service answers with its message

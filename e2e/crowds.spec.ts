@@ -1,10 +1,11 @@
 // Member crowds: a manager pins a crowd of the store (it moves to the top) and builds a new crowd
 // in the wizard (store, an amount range, a brand found by search, a recent-orders period), checks
-// the count and the rules on the save step, saves it and finds it in the list.
+// the count and the rules on the save step, saves it and finds it in the list. The store's SMS
+// records page as the user scrolls them.
 import type { Page } from '@playwright/test';
 
-import { expect, resetSandbox, test } from './fixtures';
-import { signIn } from './steps';
+import { expect, openRoute, resetSandbox, test } from './fixtures';
+import { postedBody, scrollTo, signIn } from './steps';
 
 test.use({ screenshot: 'only-on-failure' });
 
@@ -98,4 +99,30 @@ test('a manager pins a crowd and builds a new one from tag conditions', async ({
   await expect(created).toContainText('消费100到500元、买过茅台、近30天下单1到5笔');
   await expect(created).toContainText(shown);
   await expect(page.getByText('人群圈选', { exact: true })).toHaveCount(0);
+});
+
+test('the SMS records ask for page 2 when the user scrolls to the end of the first five', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    if (!r.url().includes('getMarketingRecord')) return;
+    const body = JSON.parse(r.postData() ?? '{}');
+    if (body.marketingMode === 'SMS') asked.push(body.page);
+  });
+  await openRoute(page, 'MarketingRecord', { storeObj: { code: 'KV310101', name: '卡沃酒行(南京西路店)' } });
+  await page.getByTestId('marketingRecord-tab-1').click();
+  const cardsOf = page.getByTestId('marketingRecord-list-SMS').getByTestId('recordCard');
+  await expect(cardsOf).toHaveCount(5);
+  await page.waitForTimeout(500);
+  expect(asked, 'the first page only, while its end is out of sight').toEqual([1]);
+
+  const second = postedBody(page, 'getMarketingRecord', (b) => b.marketingMode === 'SMS' && b.page === 2);
+  await scrollTo(page, cardsOf.nth(4));
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width / 2, height / 2);
+  await page.mouse.wheel(0, 400);
+  await second;
+  await expect(cardsOf).toHaveCount(6);
 });

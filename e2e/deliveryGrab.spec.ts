@@ -64,7 +64,10 @@ test('a pushed grab order is grabbed, followed, signed off; the month bill opens
   await expect(page.getByText('专属客服', { exact: true })).toBeVisible();
   await page.getByTestId('header-back-button').last().click();
   await page.getByTestId('wechat-confirm').click();
-  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage').last()).toBeVisible();
+  // back on the courier home the push opened: no second home, the order's screens closed
+  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toHaveCount(1);
+  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
+  await expect(page.getByText('按照以下路径规划送货')).toHaveCount(0);
   const signed = (await sandboxData(request, '/__sandbox/delivery')).grabOrders.find(
     (o: any) => o.grabNo === payload.grabNo,
   );

@@ -1,10 +1,10 @@
 // Delivery execution on the main roads: an arrival confirmed with a photo (marked and uploaded),
-// a partial sign-off after the drinking-environment tags, and a door payment by a scanned pay
-// code through "支付中" before the sign request.
+// a partial sign-off after the drinking-environment tags (which ends on the courier home beneath),
+// and a door payment by a scanned pay code through "支付中" before the sign request.
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, fakeCamera, openRoute, resetSandbox, sandboxData, test } from './fixtures';
-import { signIn } from './steps';
+import { scrollTo, signIn } from './steps';
 
 test.use({ ...fakeCamera, screenshot: 'only-on-failure' });
 
@@ -83,6 +83,10 @@ test('a partial sign-off after the drinking-environment tags, then the staff QR 
   await page.getByTestId('header-back-button').last().click();
   await expect(page.getByText('添加企微情况收集')).toBeVisible();
   await page.getByTestId('wechat-confirm').click();
+  // back on the courier home that was open beneath: no second home, the order's screens closed
+  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toHaveCount(1);
+  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
+  await expect(page.getByText('签收清单')).toHaveCount(0);
 
   const s = await state(request);
   expect(s.drinkEnvTagsSet[code]).toEqual(['FEAST', 'BUSINESS', 'P5']);
@@ -91,6 +95,28 @@ test('a partial sign-off after the drinking-environment tags, then the staff QR 
   expect(signed.signItem[0]).toMatchObject({ signQuantity: 1, purchaseQuantity: 2 });
   expect(s.wechatTagsSet[code]).toEqual({ addFlag: 0, notAddTagCodes: [] });
   expect(s.deliveries.find((d: any) => d.deliveryCode === code).deliveryStatus).toBe(5);
+});
+
+test('the longest sign-off (in part, of an unpaid order) scrolls to its last pay method and its button', async ({
+  page,
+}) => {
+  await signIn(page, 'courier');
+  await openDetail(page, delivery(59));
+  await page.getByTestId('order-detail-action').click();
+  await page.getByTestId('sign-type-3').click();
+  await page.getByTestId('sign-reason').click();
+  await page.getByText('客户只要部分商品', { exact: true }).click();
+  await page.getByTestId('sign-qty-0').fill('1');
+  await page.getByTestId('sign-remark').fill('客户只留一瓶');
+  await page.getByTestId('sign-tag-33').click();
+  await expect(page.getByText('注：非本人签收或放在指定位置请拍照上传签收照片')).toBeVisible();
+  const other = page.getByTestId('pay-method-99');
+  await scrollTo(page, other);
+  await other.click();
+  const action = page.getByTestId('sign-action');
+  await scrollTo(page, action);
+  await action.click();
+  await expect(page.getByText('是否确认商品和金额')).toBeVisible();
 });
 
 test('a door payment by a scanned pay code goes through "支付中" before the sign request', async ({

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { goBack, signIn, postedBody } from './steps';
+import { goBack, signIn, postedBody, ymd } from './steps';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -66,9 +66,15 @@ test('the pool by type and category, adding goods and tail goods, a goods sales 
   await page.getByTestId('poolFilter-reset').click();
   await page.getByTestId('poolFilter-apply').click();
   await page.getByTestId('productPool-tab-全部商品').click();
+  // the detail's first figures and charts come in before the period is changed, so that nothing
+  // moves under the menu while it is tapped
+  const first = page.waitForResponse((r) => r.url().includes('goodsSelection/summary'));
   await page.locator('[data-testid^="productPool-row-"]').first().click();
   await expect(page.getByTestId('poolDetail')).toBeVisible();
+  await first;
+  await expect(page.getByTestId('poolDetail').getByTestId('chart-frame').first()).toBeAttached();
   await page.getByTestId('poolDetail-period').click();
+  await expect(page.getByTestId('poolDetail-period-3')).toBeVisible();
   const year = posted(
     page,
     'goodsSelection/summary',
@@ -108,9 +114,7 @@ test('a safe stock change: refused limits, a saved change, the new record first 
 
   await page.getByTestId('safeStock-row-100101').click();
   await expect(headerTitle(page, '安全库存详情')).toBeVisible();
-  const today = new Date();
-  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-  await expect(page.getByTestId('safeStockDetail-record-0')).toContainText(day);
+  await expect(page.getByTestId('safeStockDetail-record-0')).toContainText(ymd(Date.now()));
   await expect(page.getByTestId('safeStockDetail-record-0')).toContainText('修改安全库存');
   await goBack(page);
 });

@@ -40,6 +40,10 @@ test('two roles see their own business lines and cards; a tile opens its screen'
   await page.getByRole('button', { name: '价格查询' }).first().click();
   await expect(page.getByPlaceholder('请输入名称、或编码搜索')).toBeVisible();
   await page.getByPlaceholder('请输入名称、或编码搜索').fill('100001');
+  // the suggestions open 400 ms after typing, over the page; a tap outside dismisses them
+  await expect(page.getByText('[100001] 汾酒 青花20 53度 500ml', { exact: true })).toBeVisible();
+  await page.getByTestId('price-suggestions-outside').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('price-suggestions-outside')).toHaveCount(0);
   await page.getByTestId('price-search-button').click();
   await expect(page.getByText('商品名称:汾酒 青花20 53度 500ml')).toBeVisible();
   await expect(page.getByTestId('price-finalRetailPrice')).toHaveText('零售价:428.00');

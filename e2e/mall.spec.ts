@@ -53,8 +53,14 @@ test('the owner enters the mall through the gate, the agreement and the notices,
   await page.getByTestId('mall-store-row-KV310701').click();
   await page.getByTestId('mall-store-confirm').click();
   await expect(chooser).toHaveCount(0);
-  for (const title of ['首页', '分类', '购物车', '我的']) {
-    await expect(page.getByTestId('mall-shell').getByText(title, { exact: true })).toBeVisible();
+  // the tab bar's four buttons (the tab pages are created at once and carry titles of their own)
+  for (const [tab, title] of [
+    ['WineHomePage', '首页'],
+    ['WineCategoryPage', '分类'],
+    ['WineCartPage', '购物车'],
+    ['WineMinePage', '我的'],
+  ]) {
+    await expect(page.getByTestId(`mall-tab-${tab}`)).toHaveText(title);
   }
 
   // the agreement lies over the notices; "确定" waits for the tick

@@ -1,11 +1,27 @@
 // Finding and buying one goods in the mall: a search kept in the history, sorting and filtering
-// the results, the box goods' quantity rules on its detail, adding it to the cart, and the
-// category tab's choice of a category and a brand.
+// the results, the box goods' quantity rules on its detail, adding it to the cart, the detail's
+// way back to the cart tab, and the category tab's choice of a category and a brand.
+import type { Page } from '@playwright/test';
+
 import { expect, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
 import { goBack } from './steps';
 
 test.use({ actionTimeout: 15_000 });
+
+/** Searches the key from the mall home's search field. */
+async function searchFromHome(page: Page, key: string): Promise<void> {
+  await page.getByTestId('mall-home-search').click();
+  await expect(page.getByTestId('mall-search-page')).toBeVisible();
+  await page.getByTestId('mall-search-input').last().fill(key);
+  await page.getByTestId('mall-search-button').last().click();
+}
+
+/** Whether the middle of the window lies inside the element of that test id (runs in the page). */
+function shownIn(testId: string): boolean {
+  const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+  return !!hit?.closest(`[data-testid="${testId}"]`);
+}
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -17,10 +33,7 @@ test('a search is remembered; results sort, filter and lead to the box goods, wh
   test.setTimeout(120_000);
   await enterMall(page);
 
-  await page.getByTestId('mall-home-search').click();
-  await expect(page.getByTestId('mall-search-page')).toBeVisible();
-  await page.getByTestId('mall-search-input').last().fill('茅台');
-  await page.getByTestId('mall-search-button').last().click();
+  await searchFromHome(page, '茅台');
   const results = page.getByTestId('mall-search-result-page');
   await expect(results.getByTestId('mall-product-BR100001')).toBeVisible();
 
@@ -61,6 +74,27 @@ test('a search is remembered; results sort, filter and lead to the box goods, wh
   await goBack(page);
   await goBack(page);
   await expect(page.getByTestId('mall-history-茅台')).toBeVisible();
+});
+
+test("the detail's cart pill brings the mall shell back on its cart tab and closes the screens above it", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+  await searchFromHome(page, '茅台');
+  await page.getByTestId('mall-search-result-page').getByTestId('mall-product-BR100001').click();
+  const detail = page.getByTestId('mall-detail-page');
+  await expect(detail.getByText('飞天茅台 53度 500ml 整箱装')).toBeVisible();
+
+  await detail.getByTestId('detail-cart').click();
+  // screens beneath the top one stay mounted (hidden), so a second shell would still be counted
+  await expect(page.getByTestId('mall-store-confirm')).toHaveCount(0);
+  await expect(page.getByTestId('mall-shell')).toHaveCount(1);
+  await expect(page.getByTestId('mall-detail-page')).toHaveCount(0);
+  await expect(page.getByTestId('mall-search-result-page')).toHaveCount(0);
+  await expect(page.getByTestId('mall-search-page')).toHaveCount(0);
+  // the shell shows its cart tab on the common cart (the other tabs stay mounted beneath it)
+  await expect.poll(() => page.evaluate(shownIn, 'cart-list-COMMON')).toBe(true);
 });
 
 test('the category tab narrows by category and brand', async ({ page }) => {

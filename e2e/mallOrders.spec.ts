@@ -1,9 +1,10 @@
 // The mall's cart and orders: the cart's quantities, an edit-mode deletion and an order of two
 // sellers from the cart; the address book (another default, a deletion); buying at once with its
-// cancellation; a seller's minimum that keeps the order back.
+// cancellation; a seller's minimum that keeps the order back; an order of three sellers, taller
+// than the window, scrolled to its last field and sent.
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
-import { goBack } from './steps';
+import { goBack, scrollTo } from './steps';
 
 test.use({ actionTimeout: 15_000 });
 
@@ -55,30 +56,30 @@ test('buying at once: another address, the submission and the cancellation of th
   await expect(page.getByText('取消订单成功')).toBeVisible();
 });
 
+/** A checked cart line as the cart hands it to the confirmation. */
+const line = (goodsCode: string, quantity: number, priceCent: number) => ({
+  goodsCode,
+  goodsId: goodsCode,
+  goodsName: goodsCode,
+  quantity,
+  priceCent,
+  checked: true,
+});
+
+const sellerLines = (sellerCode: string, ...lines: ReturnType<typeof line>[]) => ({
+  sellerCode,
+  seller: { sellerCode },
+  shoppingCartGoodsInfo: lines,
+});
+
 test('a seller whose minimum is not met warns and keeps "提交订单" disabled', async ({ page }) => {
   test.setTimeout(90_000);
   await enterMall(page);
   // lines of two sellers, as the cart hands them over: one meets its rule, one does not
-  const line = (goodsCode: string, quantity: number, priceCent: number) => ({
-    goodsCode,
-    goodsId: goodsCode,
-    goodsName: goodsCode,
-    quantity,
-    priceCent,
-    checked: true,
-  });
   await openRoute(page, 'WineConfirmOrderPage', {
     cartList: [
-      {
-        sellerCode: 'SEL0001',
-        seller: { sellerCode: 'SEL0001' },
-        shoppingCartGoodsInfo: [line('BR100026', 1, 9900)],
-      },
-      {
-        sellerCode: 'SEL0002',
-        seller: { sellerCode: 'SEL0002' },
-        shoppingCartGoodsInfo: [line('BR100002', 1, 13613)],
-      },
+      sellerLines('SEL0001', line('BR100026', 1, 9900)),
+      sellerLines('SEL0002', line('BR100002', 1, 13613)),
     ],
   });
   const confirm = page.getByTestId('mall-confirm-order-page');
@@ -141,4 +142,27 @@ test('the cart: a quantity change, an edit-mode deletion and an order of two sel
   await goBack(page);
   await expect(page.getByTestId('cart-tab-CommonCartPage')).toHaveText(' 购物车 0');
   await expect(cart.getByText('购物车空空如也～')).toBeVisible();
+});
+
+test('an order of three sellers: the confirmation scrolls to its last field and its button', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await enterMall(page);
+  await openRoute(page, 'WineConfirmOrderPage', {
+    cartList: [
+      sellerLines('SEL0001', line('BR100026', 1, 9900)),
+      sellerLines('SEL0005', line('BR100015', 1, 12800)),
+      sellerLines('SEL0003', line('BR100013', 6, 20000)),
+    ],
+  });
+  const confirm = page.getByTestId('mall-confirm-order-page');
+  await expect(confirm.getByTestId('confirm-group-2')).toBeAttached();
+  const contact = confirm.getByTestId('confirm-contact');
+  await scrollTo(page, contact);
+  await contact.fill('王经理');
+  const submit = confirm.getByTestId('confirm-submit');
+  await scrollTo(page, submit);
+  await submit.click();
+  await expect(page.getByTestId('mall-combine-page')).toBeVisible();
 });

@@ -4,20 +4,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { monthIndex, postedBody, signIn, tapDay } from './steps';
+import { daysAgo, localFields, localMs, monthIndex, postedBody, signIn, tapDay, ymd } from './steps';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const daysAgo = (n: number) => {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  d.setDate(d.getDate() - n);
-  return d;
-};
 const bodyOf = async (request: ReturnType<typeof postedBody>) =>
   JSON.parse((await request).postData() ?? '{}');
 const back = async (page: Page) => {
@@ -38,7 +30,8 @@ test('the province user opens a province and an area, the settlement month and t
   await back(page);
 
   const d2 = daysAgo(2);
-  const clearing = `${d2.getFullYear()}年${pad(d2.getMonth() + 1)}月${pad(d2.getDate())}日`;
+  const [year, month2, date2] = ymd(d2).split('-');
+  const clearing = `${year}年${month2}月${date2}日`;
   await page.getByRole('button', { name: '结算数据' }).first().click();
   await expect(page.getByTestId('clearing-day')).toHaveText(clearing);
   await expect(page.getByTestId('dispatch-title')).toHaveText(`配送数据（${clearing}）`);
@@ -55,10 +48,10 @@ test('the province user opens a province and an area, the settlement month and t
   );
   await page.getByTestId('settlePeriod-confirm').click();
   const body = await bodyOf(month);
-  const start = new Date(d2);
-  start.setMonth(start.getMonth() - 1);
   // one calendar month earlier: a day the shorter month lacks is its last day
-  if (start.getDate() !== d2.getDate()) start.setDate(0);
+  const f = localFields(d2);
+  let start = localMs(f.year, f.month - 1, f.date, 12);
+  if (localFields(start).date !== f.date) start = localMs(f.year, f.month, 0, 12);
   expect(body).toEqual({ terminalCodes: null, startTime: ymd(start), endTime: ymd(d2) });
   await expect(page.getByTestId('settleDetail-subtitle')).toHaveText(`${ymd(start)}~${ymd(d2)}`);
   await expect(page.getByTestId('settleTable-row-1')).toBeVisible();

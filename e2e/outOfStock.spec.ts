@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { postedBody, signIn } from './steps';
+import { postedBody, scrollTo, signIn } from './steps';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -69,14 +69,29 @@ test('an urgent replenishment request with a proof picture is filed and its appr
     .click();
   await page.getByTestId('productPool-confirm').click();
   await expect(form.getByTestId('replenishment-goods-0')).toContainText('【');
+  // the three stock answers reach the card of the chosen goods
+  await expect(form.getByTestId('replenishment-line-0')).toContainText(
+    /省仓可用库存\d+.*门店库存\d+.*装箱数\d+/,
+  );
   await form.getByTestId('replenishment-plus-0').click();
   await form.getByTestId('replenishment-plus-0').click();
   await expect(form.getByTestId('replenishment-quantity-0')).toHaveValue('3');
 
+  // the form with a type chosen is taller than the window: its scroll view scrolls to the last
+  // line, and "提交申请" below it stays in the window
+  await scrollTo(page, form.getByTestId('replenishment-add-line'));
+  await scrollTo(page, form.getByTestId('replenishment-date-0'));
+  const submit = form.getByTestId('replenishment-submit');
+  await scrollTo(page, submit);
   const created = postedBody(page, 'UrgentReplenishmentApply/create', (b) => Array.isArray(b.products));
-  await form.getByTestId('replenishment-submit').click();
+  await submit.click();
   const body = JSON.parse((await created).postData() ?? '{}');
-  expect(body.products[0].replenishmentQty).toBe(3);
+  expect(body.products[0]).toMatchObject({
+    replenishmentQty: 3,
+    boxQty: expect.any(Number),
+    storeStock: expect.any(Number),
+    warhouseAvaliableStock: expect.any(Number),
+  });
   expect(body.attachmentAddress[0]).toMatch(/^replenishment\/\d{8}\/\//);
   await expect(page.getByText('提交申请成功')).toBeVisible();
 

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { goBack, signIn, postedBody } from './steps';
+import { daysAgo, goBack, localFields, localMs, signIn, postedBody, ymd } from './steps';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -15,8 +15,7 @@ const headerTitle = (page: Page, text: string) =>
 
 const posted = postedBody;
 
-const day = (d: Date) =>
-  `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+const day = (at: number) => ymd(at, '');
 
 test('the consumer overview takes one province company and this month', async ({ page }) => {
   await signIn(page, 'manager');
@@ -47,13 +46,12 @@ test('the consumer overview takes one province company and this month', async ({
   await page.getByTestId('saleDataTab-tab-1').click();
   await expect(page.getByTestId('saleDataTab-tab-1')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('销售总额(元）')).toBeVisible();
-  const yesterday = new Date(Date.now() - 24 * 3600 * 1000);
+  const yesterday = daysAgo(1);
+  const { year, month: monthOfYesterday } = localFields(yesterday);
   const month = posted(
     page,
     'historySales/summary',
-    (b) =>
-      b.startDate === day(new Date(yesterday.getFullYear(), yesterday.getMonth(), 1)) &&
-      b.endDate === day(yesterday),
+    (b) => b.startDate === day(localMs(year, monthOfYesterday, 1)) && b.endDate === day(yesterday),
   );
   await page.getByTestId('salesOverview-quick-month').click();
   await month;

@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
+import { signIn } from './steps';
 
 const CLERK = { id: 1001, mobile: '13800000001', name: '王小丽' };
 
@@ -88,6 +89,24 @@ test('signs in by SMS code, restarts into the home, and ends the session on expi
   await page.reload();
   await expect(page.getByText('获取验证码')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('homePage-tab-Home')).toHaveCount(0);
+});
+
+test('reopened in the users’ zone after signing in, the app comes back to the home', async ({
+  page,
+  context,
+}) => {
+  // the browser keeps the users' clock, whatever the zone of the machine the sandbox runs on
+  expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe('Asia/Shanghai');
+  await signIn(page, 'clerk');
+  await page.close();
+
+  // a new page of the same browser: the stored session and its 8-hour expiry, read as local time
+  const again = await context.newPage();
+  const profile = profileAnswer(again);
+  await again.goto('/');
+  await expect(again.getByTestId('homePage-tab-Home')).toBeVisible({ timeout: 20_000 });
+  expect((await profile).profile).toMatchObject({ id: CLERK.id });
+  await expect(again.getByText('账号密码登录')).toHaveCount(0);
 });
 
 test('web pages: the chain’s own host gets the bridge, another host does not; back inside the page first', async ({

@@ -1,7 +1,8 @@
 // Steps that many browser tests take on the way to their screen: past the privacy consent onto the
 // login, through the sandbox's image captcha, signed in with a demo account's password.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { DAY_MS, localDay, localFields, localMs, startOfLocalDay } from '../sandbox/localTime';
 import { expect } from './fixtures';
 
 /** The password of the sandbox's demo accounts. */
@@ -56,6 +57,33 @@ export async function goBack(page: Page): Promise<void> {
   await page.waitForTimeout(1100);
 }
 
+/**
+ * Scrolls as a user does, with the wheel over the middle of the window (where the screen's own
+ * scroll view or list lies), until the element is inside the window (a list draws its later rows
+ * only as they come near); then it must be in the window and on top (nothing covers its middle),
+ * so a tap there reaches it.
+ */
+export async function scrollTo(page: Page, target: Locator): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  for (let turn = 0; turn < 40; turn++) {
+    const box = (await target.count()) ? await target.boundingBox() : null;
+    if (box && box.y >= 0 && box.y + box.height <= height) break;
+    await page.mouse.move(width / 2, height / 2);
+    await page.mouse.wheel(0, box && box.y < 0 ? -250 : 250);
+    await page.waitForTimeout(120);
+  }
+  const box = await target.boundingBox();
+  expect(box, 'the element has a place on the page').not.toBeNull();
+  expect(box!.y, 'the element is not above the window').toBeGreaterThanOrEqual(0);
+  expect(box!.y + box!.height, 'the element is not below the window').toBeLessThanOrEqual(height);
+  const cover = await target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return hit && el.contains(hit) ? '' : (hit?.outerHTML.slice(0, 200) ?? 'nothing');
+  });
+  expect(cover, 'nothing covers the element').toBe('');
+}
+
 /** Opens the app with a fresh local store on a development device acting as a PDA handset. */
 export async function onHandset(page: Page, kind: 'dongji' | 'youboxun' = 'dongji'): Promise<void> {
   await page.goto('/');
@@ -87,30 +115,29 @@ export async function connectHandsetPrinter(page: Page): Promise<void> {
   await goBack(page);
 }
 
-// Days of the range calendars: a day's text, a day some days back at noon, a month's index.
-export const ymd = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-export const daysAgo = (n: number) => {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  d.setDate(d.getDate() - n);
-  return d;
+// Days as the app counts them. The browser runs in the users' zone (Asia/Shanghai), the zone of the
+// sandbox's local times too, so a test names its days there, whatever the machine's zone: a day's
+// text ("" as `sep` gives "YYYYMMDD"), the instant at noon some days back, a month's index.
+export { localFields, localMs };
+export const ymd = (at: number, sep = '-') => localDay(at, sep);
+export const daysAgo = (n: number) => startOfLocalDay() + DAY_MS / 2 - n * DAY_MS;
+export const monthIndex = (at: number) => {
+  const f = localFields(at);
+  return f.year * 12 + f.month;
 };
-
-export const monthIndex = (d: Date) => d.getFullYear() * 12 + d.getMonth();
 
 /** Pages the calendar sideways (one wheel turn a month) from the month it shows to a day's, then taps the day. */
 export async function tapDay(
   page: Page,
   calendar: string,
   shown: { month: number },
-  day: Date,
+  day: number,
 ): Promise<void> {
   const list = page.getByTestId(`${calendar}.list`);
-  const cellOf = (d: Date) => page.getByTestId(`${calendar}.item_${ymd(d).slice(0, 7)}.day_${ymd(d)}`);
+  const cellOf = (d: number) => page.getByTestId(`${calendar}.item_${ymd(d).slice(0, 7)}.day_${ymd(d)}`);
   await list.waitFor();
   // Turn the wheel only once the month shown has been drawn, or the first turns are lost.
-  const shownDay = new Date(Math.floor(shown.month / 12), shown.month % 12, 15, 12);
+  const shownDay = localMs(Math.floor(shown.month / 12), shown.month % 12, 15, 12);
   await expect(cellOf(shownDay)).toBeAttached();
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 80);

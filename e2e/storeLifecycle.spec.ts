@@ -4,7 +4,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { signIn } from './steps';
+import { localFields, localMs, signIn, ymd } from './steps';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -58,10 +58,9 @@ test('the owner reads the life cycle of the store', async ({ page, context }) =>
   await page.getByTestId('lifeCycle-tab-PurchaseDataPage').click();
   await expect(page.getByText('累计采购金额（元）')).toBeVisible();
   await expect.poll(() => seen.length).toBe(1);
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const month = `${now.getFullYear()}${pad(now.getMonth() + 1)}`;
-  const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+  const now = localFields();
+  const month = ymd(Date.now(), '').slice(0, 6);
+  const last = localFields(localMs(now.year, now.month + 1, 0)).date;
   expect(pathOf(seen[0])).toBe('purchase/summary');
   expect(seen[0].postDataJSON()).toEqual({ storeCode: 'KV310701', startDate: `${month}01`, endDate: `${month}${last}` });
   await page.getByTestId('section-orderTotal').first().click();

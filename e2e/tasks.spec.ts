@@ -1,6 +1,6 @@
 // Task centre as the clerk: a task card, its detail with the bills by month, a bill, the summary's
 // goods and material, the reward-bill filter; a task push opens a running race, and the full rank
-// of an ended race is grouped by reward level.
+// of an ended race is grouped by reward level. The manager's reward statistics, also scrolled.
 import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
@@ -94,6 +94,22 @@ test('a task push opens the running race; the full rank of an ended race is grou
   await expect(title(page)).toHaveText('完整榜单');
   await expect(page.getByTestId('taskRank-list').getByText('一等奖', { exact: true })).toBeVisible();
   await expect(page.getByTestId('taskRank-list').getByText('二等奖', { exact: true })).toBeVisible();
+});
+
+test('the reward statistics scrolled under their tabs: the trend chart takes no tap meant for the tabs', async ({
+  page,
+}) => {
+  await signIn(page, 'manager');
+  await page.getByRole('button', { name: '任务中心' }).first().click();
+  await page.getByTestId('taskList-more').click();
+  await page.getByText('门店统计', { exact: true }).click();
+  await expect(page.getByText('¥2502.60', { exact: true })).toBeVisible();
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width / 2, height * 0.7);
+  await page.mouse.wheel(0, 300);
+  await expect(page.getByText('¥2502.60', { exact: true })).not.toBeInViewport();
+  await page.getByTestId('taskTotal-tab-1').click();
+  await expect(page.getByTestId('taskTotal-tab-1')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the manager reads the store reward statistics and is refused for a store it does not manage', async ({

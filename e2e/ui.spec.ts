@@ -191,7 +191,7 @@ test('the camera path: NormalScan reads a QR code filmed by the camera', async (
 test('RangeCalendar62 refuses 63 days and accepts 62', async ({ page }) => {
   await page.goto('/');
   await openRoute(page, 'CalendarPreview');
-  const shown = { month: monthIndex(new Date()) };
+  const shown = { month: monthIndex(Date.now()) };
   const first = daysAgo(63);
   await tapDay(page, 'preview-62', shown, first);
   await expect(page.getByTestId('preview-62-result')).toHaveText(`${ymd(first)}~`);

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { signIn } from './steps';
+import { daysAgo, signIn, ymd } from './steps';
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
@@ -15,11 +15,7 @@ test.beforeEach(async ({ page, request }) => {
 const visibleTile = (page: Page, name: string) =>
   page.getByRole('button', { name }).filter({ visible: true }).first();
 const dialog = (page: Page) => page.getByTestId('alert-dialog');
-const day = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+const day = (offset: number) => ymd(daysAgo(-offset));
 
 test("steps through the days of today's entries and binds a capture and a face", async ({ page }) => {
   await visibleTile(page, '今日进店').click();

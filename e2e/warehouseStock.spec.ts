@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { connectHandsetPrinter, goBack, onHandset, signIn } from './steps';
+import { connectHandsetPrinter, goBack, onHandset, scrollTo, signIn } from './steps';
 
 test.setTimeout(120_000);
 
@@ -99,6 +99,9 @@ test('a goods request from the basket is submitted and withdrawn; the stock narr
   await page.getByTestId('requestGoods-apply').click();
   await expect(page.getByTestId('apply-tab-白酒')).toBeVisible();
 
+  // the goods further down the list are drawn as it scrolls to them
+  await expect(page.getByTestId(/^apply-add-/).first()).toBeVisible();
+  await scrollTo(page, page.getByTestId('apply-add-100005'));
   await page.getByTestId('apply-add-100005').click();
   await page.getByTestId('apply-dialog-input').fill('5');
   await page.getByTestId('apply-dialog-confirm').click();

@@ -1,6 +1,7 @@
 // Sales analytics: the data centre's sales overviews of both sides (figures and company tables,
 // today and over a range of days), today's sales and abnormal orders, and the order centre's
 // orders waiting for shipment with the consignee's privacy number.
+import { localDay, localFields, localMs } from '../localTime';
 import {
   salesCompanies,
   seedErrorOrders,
@@ -34,8 +35,7 @@ const DATA = 'api/v4/data-center/polvane/';
 const DAY = 24 * 3600 * 1000;
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date, sep = '') =>
-  `${d.getFullYear()}${sep}${pad(d.getMonth() + 1)}${sep}${pad(d.getDate())}`;
+const dayText = (ms: number = Date.now(), sep = '') => localDay(ms, sep);
 
 /** A fixed factor per store and day, so the same day always shows the same figures. */
 function dayFactor(store: string, day: string): number {
@@ -50,10 +50,10 @@ const seededValue = (text: string) => {
   return h;
 };
 
-function parseDay(text: unknown, field: string): Date {
+function parseDay(text: unknown, field: string): number {
   const m = /^(\d{4})(\d{2})(\d{2})$/.exec(String(text ?? ''));
   if (!m) throw new BadRequest(`${field}格式应为YYYYMMDD`);
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return localMs(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
 }
 
 /** The days of a history query, both ends included. */
@@ -61,10 +61,10 @@ function daysOf(body: Record<string, any>): string[] {
   requireFields(body, ['startDate', 'endDate']);
   const start = parseDay(body.startDate, 'startDate');
   const end = parseDay(body.endDate, 'endDate');
-  if (start.getTime() > end.getTime()) throw new BadRequest('开始日期不能晚于结束日期');
-  if ((end.getTime() - start.getTime()) / DAY > 366) throw new BadRequest('查询范围不能超过366天');
+  if (start > end) throw new BadRequest('开始日期不能晚于结束日期');
+  if ((end - start) / DAY > 366) throw new BadRequest('查询范围不能超过366天');
   const days: string[] = [];
-  for (let t = start.getTime(); t <= end.getTime() + 1000; t += DAY) days.push(dayText(new Date(t)));
+  for (let t = start; t <= end; t += DAY) days.push(dayText(t));
   return days;
 }
 
@@ -90,9 +90,9 @@ function storeFigures(store: SeedStore, side: Side, days: string[] | 'today'): F
   const avg = side === 'C' ? 38600 : 215000;
   let amount = 0;
   if (days === 'today') {
-    const now = new Date();
-    const share = Math.max(0.05, (now.getHours() * 60 + now.getMinutes()) / (24 * 60));
-    amount = Math.round(base * dayFactor(store.code, dayText(now)) * share);
+    const now = localFields();
+    const share = Math.max(0.05, (now.hours * 60 + now.minutes) / (24 * 60));
+    amount = Math.round(base * dayFactor(store.code, dayText()) * share);
   } else {
     for (const d of days) amount += Math.round(base * dayFactor(store.code, d));
   }
@@ -255,7 +255,7 @@ function goalKey(body: any, storeNo: string) {
 }
 
 function seedGoals(): Record<string, StoredGoal[]> {
-  const year = new Date().getFullYear();
+  const year = localFields().year;
   const goals: Record<string, StoredGoal[]> = {};
   for (const type of ['amount', 'profit']) {
     goals[`${type}/sale/KV310101`] = Array.from({ length: 12 }, (_, i) => ({
@@ -279,7 +279,7 @@ function scopeOf(body: any) {
 function salesOver(stores: SeedStore[], start: string, end: string, share = 1) {
   const days = daysOf({
     startDate: start,
-    endDate: end > dayText(new Date()) ? dayText(new Date(Date.now() - DAY)) : end,
+    endDate: end > dayText() ? dayText(Date.now() - DAY) : end,
   });
   let total = 0;
   for (const s of stores) for (const d of days) total += Math.round(s.daily * dayFactor(s.code, d) * share);
@@ -292,7 +292,7 @@ function seed(): AnalyticsState {
     goals: seedGoals(),
     saleOrders: seedSaleOrders(),
     errorOrders: seedErrorOrders(),
-    pendingOrders: seedPendingOrders(dayText(new Date(), '-')),
+    pendingOrders: seedPendingOrders(dayText(Date.now(), '-')),
   };
 }
 

@@ -7,7 +7,6 @@ import {
   ORIGIN,
   REFUSED_ORDER,
   cabinetPoints,
-  dayText,
   seedApplies,
   seedBills,
   seedCabinets,
@@ -18,6 +17,7 @@ import {
   type SeedCabinet,
   type SeedOrder,
 } from '../data/cabinet';
+import { localDay, localMs } from '../localTime';
 import {
   BadRequest,
   defineArea,
@@ -78,20 +78,20 @@ const page = <T>(rows: T[], pageNo: unknown, size: unknown) => {
   return { content: rows.slice((p - 1) * s, p * s), number: p, size: s, totalElements: rows.length };
 };
 
-function day(text: unknown, field: string): Date {
+function day(text: unknown, field: string): number {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(text ?? ''));
   if (!m) throw new BadRequest(`${field}格式应为YYYY-MM-DD`);
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return localMs(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
 }
 
 /** The days of a body's range, both ends counted. */
-function rangeOf(body: any): Date[] {
+function rangeOf(body: any): number[] {
   requireFields(body, ['startTimestamp', 'endTimestamp']);
   const start = day(body.startTimestamp, 'startTimestamp');
   const end = day(body.endTimestamp, 'endTimestamp');
   if (end < start) throw new BadRequest('结束日期不能早于开始日期');
-  const days: Date[] = [];
-  for (let d = start; d <= end && days.length < 400; d = new Date(d.getTime() + DAY)) days.push(d);
+  const days: number[] = [];
+  for (let d = start; d <= end && days.length < 400; d += DAY) days.push(d);
   return days;
 }
 
@@ -109,9 +109,9 @@ const wobble = (text: string, salt: number, spread: number) => {
   return h % spread;
 };
 
-function productFigures(days: Date[]) {
+function productFigures(days: number[]) {
   return seedProducts().map((p, i) => {
-    const count = days.reduce((s, d) => s + p.daily + wobble(dayText(d), i, 4), 0);
+    const count = days.reduce((s, d) => s + p.daily + wobble(localDay(d), i, 4), 0);
     return {
       skuImageUrl: p.skuImageUrl,
       productName: p.productName,
@@ -161,7 +161,7 @@ const billOrders = (state: CabinetState, billCode: string) => {
 export default defineArea<CabinetState>({
   name: 'cabinet',
   seed: () => {
-    const now = new Date();
+    const now = Date.now();
     return {
       cabinets: seedCabinets(),
       orders: seedOrders(now),
@@ -181,7 +181,7 @@ export default defineArea<CabinetState>({
         const n = days.length;
         const open = state.cabinets.filter((c) => c.operating).length;
         const sell = round2(state.cabinets.reduce((s, c) => s + c.daySell, 0) * n);
-        const orders = 86 * n + wobble(dayText(days[0]), 3, 9);
+        const orders = 86 * n + wobble(localDay(days[0]), 3, 9);
         const entry = (field: string, value: number, previous: number, status?: string) => ({
           [field]: value,
           [field + 'PreviousDay']: previous,
@@ -204,9 +204,9 @@ export default defineArea<CabinetState>({
         const days = dashboardBody(body, true);
         return ok({
           orderAnalysisVoList: days.map((d) => {
-            const count = 70 + wobble(dayText(d), 7, 40);
+            const count = 70 + wobble(localDay(d), 7, 40);
             return {
-              dataTime: dayText(d).slice(5),
+              dataTime: localDay(d).slice(5),
               orderCount: count,
               totalOrderAmount: round2(count * 96.8),
             };
@@ -286,7 +286,7 @@ export default defineArea<CabinetState>({
       handler(({ body, state }) => {
         requireFields(body, ['cabinetCode']);
         cabinetOf(state, body.cabinetCode);
-        const days = rangeOf(body).map(dayText);
+        const days = rangeOf(body).map((d) => localDay(d));
         const rows = state.orders.filter(
           (o) =>
             o.cabinetCode === body.cabinetCode &&

@@ -20,6 +20,7 @@ import {
   type SeedPromotion,
 } from '../data/cashier';
 import { mallStoreStock } from '../data/mallOrders';
+import { localDateTime, localDay } from '../localTime';
 import { BadRequest, defineArea, fail, ok, requireFields, sandboxLog } from '../registry';
 
 interface StoredTrade {
@@ -235,17 +236,6 @@ function choices(body: any) {
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
-function day(now = new Date()): string {
-  return `${now.getFullYear()}${pad(now.getMonth() + 1, 2)}${pad(now.getDate(), 2)}`;
-}
-
-function localTime(d: Date): string {
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)} ` +
-    `${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}`
-  );
-}
-
 /** The pay centre's cashier address of an order, on the sandbox's own host. */
 function cashierUrlOf(origin: string, order: Record<string, any>): string {
   const query = [
@@ -367,7 +357,7 @@ function seedState(): CashierState {
         totalAmount: total,
         orderItemList,
         shoppingGuide: '王小丽',
-        orderCreated: localTime(new Date(now - u.hoursAgo * 3600 * 1000)),
+        orderCreated: localDateTime(now - u.hoursAgo * 3600 * 1000),
       },
     };
   }
@@ -404,7 +394,7 @@ export default defineArea<CashierState>({
         code === 'quorvalappposcreateorder' ? 'XS' : code === 'quorval-app-order' ? 'TD' : undefined;
       if (!prefix) return fail(500, '单号规则不存在');
       state.seq += 1;
-      const orderNo = prefix + day() + pad(1000 + state.seq, 4);
+      const orderNo = prefix + localDay(Date.now(), '') + pad(1000 + state.seq, 4);
       state.issuedNumbers.push(orderNo);
       return ok(orderNo);
     });
@@ -469,7 +459,7 @@ export default defineArea<CashierState>({
               quantity: i.quantity,
               actualAmount: i.actualAmount,
             })),
-            expireTime: localTime(new Date(o.createdAt + DAY_MS)),
+            expireTime: localDateTime(o.createdAt + DAY_MS),
             cashierUrl: cashierUrlOf(originOf(c), o.order),
           }));
         return ok({ content: rows.slice((page - 1) * size, page * size), totalElements: rows.length });

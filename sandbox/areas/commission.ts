@@ -18,7 +18,7 @@ const BASE = 'api/v4/data-center/polvane/profitGoods/';
 const KINDS: ProfitType[] = ['direct_goods', 'tail_goods'];
 
 function seed(): CommissionState {
-  const now = new Date();
+  const now = Date.now();
   const orders = accounts
     .filter((a) => a.roleName === 'Role_Salesclerk')
     .flatMap((a) => seedCommissionOrders(now, a, { code: 'ALL', name: '卡沃上海南京西路店' }));

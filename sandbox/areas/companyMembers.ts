@@ -3,9 +3,9 @@
 // The record updated last is the one in use ("ENABLE").
 import type { SeedMember } from '../data/members';
 import { geoTree, seedCompanies, type SeedCompany } from '../data/visitors';
+import { localDateTime } from '../localTime';
 import { BadRequest, defineArea, fail, ok, requireFields } from '../registry';
 import type { MembersState } from './members';
-import { timeText } from './members';
 
 const SERVICE = 'members/api/memberCompanyService/';
 const CREDIT_CODE = /^[0-9A-Z]{18}$/;
@@ -37,7 +37,7 @@ function recordsOf(state: CompanyMembersState, midMemberId: string) {
     .sort((a, b) => b.updatedAt - a.updatedAt);
   return list.map((x, i) => {
     const { updatedAt, ...rest } = x;
-    return { ...rest, businessLicense: [...x.businessLicense], status: i === 0 ? 'ENABLE' : 'DISABLE', updateTimestamp: timeText(updatedAt) };
+    return { ...rest, businessLicense: [...x.businessLicense], status: i === 0 ? 'ENABLE' : 'DISABLE', updateTimestamp: localDateTime(updatedAt) };
   });
 }
 

@@ -3,7 +3,8 @@ import { createHash, createHmac } from 'node:crypto';
 import { settings } from '../config';
 import { createSandbox } from '../server';
 import { call } from '../testing/client';
-import core, { localDateTime } from './core';
+import { parseLocal } from '../localTime';
+import core from './core';
 import home from './home';
 
 const lines: string[] = [];
@@ -46,7 +47,10 @@ describe('login', () => {
     expect(login.code).toBe(200);
     const token = login.data;
     expect(token.access_token).toBe(token.accessToken);
-    expect(Date.parse(token.accessTokenExpireTime.replace(' ', 'T'))).toBeGreaterThan(Date.now());
+    // the expiry is the chain's local time, whatever the zone of this machine
+    const expiry = parseLocal(token.accessTokenExpireTime) - Date.now();
+    expect(Math.abs(expiry - token.expires_in * 1000)).toBeLessThan(2000);
+    expect(token.expires_in).toBe(8 * 3600);
     const info = await call(sandbox, '/uaa/restapi/v2/my/info', {
       body: undefined,
       method: 'POST',
@@ -228,8 +232,4 @@ describe('map web service', () => {
     expect(c[c.length - 2]).toBeCloseTo(31.19, 6);
     expect(c[c.length - 1]).toBeCloseTo(121.43, 6);
   });
-});
-
-it('writes expiry times as local "YYYY-MM-DD HH:mm:ss"', () => {
-  expect(localDateTime(new Date(2026, 0, 2, 18, 30, 5).getTime())).toBe('2026-01-02 18:30:05');
 });

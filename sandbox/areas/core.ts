@@ -11,6 +11,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { settings } from '../config';
+import { localDateTime, localDay } from '../localTime';
 import { accounts, type Account } from '../data/accounts';
 import { homeMenusFor } from '../data/homeMenus';
 import { deliveryAccountExtras } from './deliverySettings';
@@ -102,16 +103,6 @@ const profileExtras: Record<Account['role'], Record<string, unknown>> = {
 };
 
 const log = sandboxLog;
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** Local "YYYY-MM-DD HH:mm:ss", the form the app reads the expiry in. */
-export function localDateTime(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 function captchaPicture(text: string): string {
   const letters = [...text]
@@ -452,7 +443,7 @@ export default defineArea<CoreState>({
 
     // -------------------------------------------------------------- object storage
     r.post('quorval', 'api/terminal/soa/common/sts/getStsAccessKeyInfo', ({ state, c }) => {
-      const day = localDateTime(Date.now()).slice(0, 10).replace(/-/g, '');
+      const day = localDay(Date.now(), '');
       return ok({
         ...issueStsGrant(state, new URL(c.req.url).origin),
         objectName: `uploads/${day}/${randomBytes(6).toString('hex')}.jpg`,

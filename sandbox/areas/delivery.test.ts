@@ -148,6 +148,25 @@ describe('delivery area', () => {
     await reader.cancel();
   });
 
+  it('gives an alias to the device that listened last, so a push reaches no stale stream', async () => {
+    const open = async () => {
+      const res = await sandbox.app.request('http://sandbox/__sandbox/push/stream?alias=dev-2');
+      const reader = res.body!.getReader();
+      await reader.read(); // ": connected"
+      return reader;
+    };
+    const stale = await open();
+    const fresh = await open();
+    const res = await sandbox.app.request('http://sandbox/__sandbox/push/courier', {
+      method: 'POST',
+      body: JSON.stringify({ event: 'ASSIGN_ORDER', alias: 'dev-2' }),
+    });
+    expect((await res.json()).data.devices).toBe(1);
+    expect(new TextDecoder().decode((await fresh.read()).value)).toContain('ASSIGN_ORDER');
+    await fresh.cancel();
+    await stale.cancel();
+  });
+
   it('runs a door payment through unknown to success; 221012 and 221014 are reachable', async () => {
     const d = state().deliveries[59];
     const pre = (await post('pay/createPrepayment', { orderNo: d.orderCode, tradeType: 'online' })).data;

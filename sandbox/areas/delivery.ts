@@ -28,6 +28,7 @@ import {
   type SeedFeeBill,
   type SeedGrabOrder,
 } from '../data/delivery';
+import { localDay, startOfLocalDay } from '../localTime';
 import { BadRequest, defineArea, ok, requireFields, type HandlerContext } from '../registry';
 import { openPayment, type PayCenterState } from './payCenter';
 
@@ -84,6 +85,11 @@ function pushStream(alias: string): Response {
           }
         },
       };
+      // An alias belongs to the device that registered it last, as with the push provider: a
+      // device that listens again (the app re-registers its alias) takes the pushes from its
+      // earlier stream, whose connection may not have been seen to close yet. That stream stays
+      // open (a closed one would reconnect and take the alias back) but gets no more pushes.
+      if (alias) for (const s of [...subscribers]) if (s.alias === alias) subscribers.delete(s);
       subscribers.add(sub);
       sub.send(': connected\n\n');
       keepAlive = setInterval(() => sub?.send(': keep-alive\n\n'), 15000);
@@ -169,16 +175,7 @@ function fenTotal(list: { deliveryFee: number }[]): number {
   return list.reduce((s, b) => s + b.deliveryFee, 0);
 }
 
-function startOfToday(): number {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-}
-
-function monthText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
-}
+const monthText = (ms: number) => localDay(ms).slice(0, 7);
 
 function feePage(rows: SeedFeeBill[], dataId: unknown, size: number) {
   const sorted = [...rows].sort((a, b) => b.signedAt - a.signedAt);
@@ -260,7 +257,7 @@ export default defineArea<DeliveryState>({
       });
     });
     r.post(KEY, 'restapi/v2/tms/delivery/todayStatistics', (ctx) => {
-      const today = startOfToday();
+      const today = startOfLocalDay();
       const own = mine(ctx.state, courierOf(ctx)).filter(
         (d) =>
           d.deliveryStatus === 3 ||
@@ -377,7 +374,7 @@ export default defineArea<DeliveryState>({
       ),
     );
     r.post(KEY, 'restapi/v2/tms/delivery/getMyFinishDelivery', (ctx) => {
-      const today = startOfToday();
+      const today = startOfLocalDay();
       const done = mine(ctx.state, courierOf(ctx))
         .filter((d) => d.deliveryStatus === 5 && (d.signingTime ?? 0) >= today)
         .sort((a, b) => (b.signingTime ?? 0) - (a.signingTime ?? 0));
@@ -750,7 +747,7 @@ export default defineArea<DeliveryState>({
 
     // ---------------------------------------------------------------- fee bills
     r.post(KEY, 'restapi/v2/tms/grab/fee/report/getAppTodayDeliveryFeeBill', ({ state, body: b }) => {
-      const today = startOfToday();
+      const today = startOfLocalDay();
       return ok(
         feePage(
           state.feeBills.filter((x) => x.signedAt >= today),
@@ -772,7 +769,7 @@ export default defineArea<DeliveryState>({
     r.post(KEY, 'restapi/v2/tms/grab/fee/report/getAppMonthTotalDeliveryFee', (ctx) => {
       const b = requireFields(body(ctx), ['month']);
       const month = ctx.state.feeBills.filter((x) => monthText(x.signedAt) === b.month);
-      const today = ctx.state.feeBills.filter((x) => x.signedAt >= startOfToday());
+      const today = ctx.state.feeBills.filter((x) => x.signedAt >= startOfLocalDay());
       return ok({ totalFee: fenTotal(month), todayTotalFee: fenTotal(today), monthOrderNum: month.length });
     });
     r.post(KEY, 'restapi/v2/tms/grab/fee/report/getDeliveryFeeBillDetail', (ctx) => {

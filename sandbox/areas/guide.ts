@@ -21,6 +21,7 @@ import {
   type SeedBill,
   type SeedTask,
 } from '../data/tasks';
+import { localDay, parseLocal, startOfLocalDay } from '../localTime';
 import { defineArea, fail, ok, requireFields } from '../registry';
 import type { CoreState } from './core';
 import { promotionsOf, seedCommodities } from '../data/shopping';
@@ -256,14 +257,12 @@ export default defineArea<GuideState>({
     );
 
     // ------------------------------------------------------------ my commission and sales detail
-    const dayOf = (t: string) => new Date(`${t}T00:00:00`).getTime();
+    const dayOf = (t: string) => (/^\d{4}-\d{2}-\d{2}$/.test(t) ? parseLocal(t) : NaN);
     /** 45 sales today, three a day before that. */
     const salesOn = (day: number) => {
-      const today = new Date();
-      const t0 = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+      const t0 = startOfLocalDay();
       const count = day === t0 ? 45 : day < t0 ? 3 : 0;
-      const d = new Date(day);
-      const text = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      const text = localDay(day);
       return Array.from({ length: count }, (_, i) => ({
         orderNo: `XS${text.replace(/-/g, '')}${String(i + 1).padStart(4, '0')}`,
         salesTime: `${text} ${String(9 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,

@@ -2,6 +2,7 @@
 // project "BRONTAL"): the buying store's confirmation, the account-service agreement, banners,
 // menus, theme zones, recommendations, packages, switches, the goods feed, market quotations and
 // the notices with their read marks, mandatory ones included.
+import { localDateTime } from '../localTime';
 import {
   AGREEMENT,
   REFUSED_CART_GOODS,
@@ -475,7 +476,7 @@ export default defineArea<MallState>({
           tradeType: online ? 'ONLINE_PAY' : 'OFFLINE_PAY',
           totalAmount: items.reduce((sum, item) => sum + Number(item.actualAmount || 0), 0),
           expireTime: Date.now() + 30 * 60 * 1000,
-          createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+          createTime: localDateTime(),
           sellerInfo: seller,
           orderItemList: items,
           orderConsignee: order.orderConsignee,

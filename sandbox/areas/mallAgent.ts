@@ -1,6 +1,7 @@
 // The mall's answers to a Halvik warehouse ordering for one of its stores: the stores it serves,
 // the goods with the warehouse's stock, and the submission, which creates an unpaid order of the
 // store in the mall. The store's address book is the mall's own (see mall.ts).
+import { localDateTime } from '../localTime';
 import { agentStores, districtCodes, warehouseStock } from '../data/agentOrder';
 import { REFUSED_CART_GOODS } from '../data/mall';
 import { fail, ok, requireFields, type Router } from '../registry';
@@ -91,7 +92,7 @@ export function registerAgentOrder(r: Router<MallState>): void {
       tradeType: 'ONLINE_PAY',
       totalAmount: goods.reduce((sum, g) => sum + Number(g.actualAmount || 0), 0),
       expireTime: Date.now() + 24 * 60 * 60 * 1000,
-      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      createTime: localDateTime(),
       sellerInfo: subs[0]?.seller,
       orderItemList: goods,
       orderConsignee: b.orderConsignee,

@@ -5,6 +5,7 @@
 // submission created; every write is kept, so the next read shows it.
 import { randomBytes } from 'node:crypto';
 
+import { localDateTime } from '../localTime';
 import { seedMallOrders, seedMallReverses } from '../data/mallOrders';
 import { BadRequest, defineArea, fail, ok, requireFields, type HandlerContext } from '../registry';
 import { issueStsGrant, type CoreState } from './core';
@@ -89,7 +90,7 @@ function storeOrder(ctx: HandlerContext<MallOrdersState>, orderNo: unknown, stor
   return order;
 }
 
-const nowText = () => new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+const nowText = () => localDateTime();
 
 /** The receivable lines of a delivered order: what was shipped less what was returned. */
 function receiptLines(order: Rec): Rec[] {

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 
 import forge from 'node-forge';
 
+import { localDateTime } from '../localTime';
 import { seedBankCards, seedStatement } from '../data/mallAccount';
 import { SEED_PAY_PASSWORD, WALLET_LABELS, seedWallets } from '../data/mallOrders';
 import type { HandlerContext } from '../registry';
@@ -115,7 +116,7 @@ export function seedMallPay(): MallPayState {
 
 export const walletLabel = (type: string) => WALLET_LABELS[type] ?? type;
 
-const timeText = (ms: number) => new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+const timeText = (ms: number) => localDateTime(ms);
 
 /** A new statement entry, newest first. */
 export function addStatement(state: MallPayState, entry: Rec): void {
@@ -179,7 +180,7 @@ export const totalOf = (order: Rec) => Number(order?.totalAmount) || 0;
 /** Marks the order paid, with its payments as the order detail lists them. */
 function markPaid(payment: MallPayment, order: Rec): void {
   payment.settled = true;
-  const time = new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+  const time = localDateTime();
   Object.assign(order, {
     payStatus: 'PAID',
     orderStatus: 'ACTIVE',

@@ -15,10 +15,11 @@ import {
   type SeedCrowd,
   type SeedTag,
 } from '../data/crowds';
+import { localDateTime } from '../localTime';
 import { BadRequest, defineArea, fail, ok, requireFields } from '../registry';
 import { memberRow } from './memberLists';
 import { storeMemberships } from '../data/memberLists';
-import { timeText, type MembersState } from './members';
+import type { MembersState } from './members';
 
 const TAGS = 'tag/api/manualTagService/';
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -224,7 +225,7 @@ export function fileCrowdCampaign(
     approveStatus: 'RUNING',
     createPerson: textOf(rec.createPerson),
     createPersonId: textOf(rec.createPersonId),
-    submitApprovalTime: timeText(Date.now()),
+    submitApprovalTime: localDateTime(Date.now()),
     processInsId: `PC${id}`,
     sendTime: '',
     groupCouponVO: {
@@ -430,9 +431,9 @@ export default defineArea<MarketingState>({
           approveStatus: 'PASSED_END',
           createPerson: '',
           createPersonId: '',
-          submitApprovalTime: timeText(Date.now()),
+          submitApprovalTime: localDateTime(Date.now()),
           processInsId: '',
-          sendTime: timeText(Date.now()),
+          sendTime: localDateTime(Date.now()),
           groupCouponVO: {
             targetNums: Number(part.targetNums) || 0,
             couponName: first.couponName,
@@ -492,7 +493,7 @@ export default defineArea<MarketingState>({
         (c) => String(c.id) === String(rec.crowdId) && c.terminalCode === String(rec.storeId),
       );
       if (!crowd) return fail(300301, '人群不存在');
-      return ok(crowdTrend(crowd.id, new Date()));
+      return ok(crowdTrend(crowd.id, Date.now()));
     });
 
     r.post('cloud-crm', TAGS + 'queryTerminalGroupTagConditionList', ({ body }) => {
@@ -565,7 +566,7 @@ export default defineArea<MarketingState>({
         groupDesc: String(rec.groupDesc ?? ''),
         isSystem: false,
         recommendFlag: false,
-        createTimestamp: timeText(Date.now()),
+        createTimestamp: localDateTime(Date.now()),
         totalNum: countFor(state, code, include),
         callNum: 0,
         includeCondition: include,

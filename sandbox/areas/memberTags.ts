@@ -7,6 +7,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 
+import { localDateTime, parseLocal } from '../localTime';
 import {
   potentialGoods,
   potentialOrderStatuses,
@@ -52,19 +53,13 @@ export interface MemberTagsState {
   interactions: typeof seedInteractions;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const timeText = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
-
 function ordersOf(customer: SeedPotentialCustomer, index: number, now: number): PotentialOrder[] {
   return Array.from({ length: customer.orderCount }, (_, i) => {
     const goods = [potentialGoods[(i + index) % potentialGoods.length]];
     if (i % 3 === 0) goods.push(potentialGoods[3]);
     return {
       orderId: `PO${index + 1}${String(customer.orderCount - i).padStart(5, '0')}`,
-      crateTimeStamp: timeText(now - (i * 9 + 3) * DAY),
+      crateTimeStamp: localDateTime(now - (i * 9 + 3) * DAY),
       orderStatus: potentialOrderStatuses[(i + index) % potentialOrderStatuses.length],
       goodsList: goods.map((g, k) => ({
         ...g,
@@ -129,7 +124,7 @@ function scanStatus(ctx: HandlerContext<MemberTagsState>, scanCodeId: string): S
   const made = (ctx.states.members?.scans ?? []).find((s: any) => s.scanCodeId === scanCodeId);
   if (!made) return undefined;
   if (ctx.state.taggings.some((t) => t.scanCodeId === scanCodeId)) return 'OPERATED';
-  const at = new Date(String(made.at).replace(' ', 'T')).getTime();
+  const at = parseLocal(made.at);
   return Date.now() - at > HOUR ? 'NOT_OPERATED' : 'PLEASE_OPERATED';
 }
 

@@ -20,20 +20,12 @@ import {
   type SeedMember,
 } from '../data/members';
 import { listMembers } from '../data/memberLists';
+import { localDateTime, parseLocal } from '../localTime';
 import { BadRequest, defineArea, fail, ok, requireFields } from '../registry';
 import { issueStsGrant, type CoreState } from './core';
 import { findSession } from '../sessions';
 
 const DAY = 24 * 3600 * 1000;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-export function timeText(ms: number): string {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
 
 export interface MemberOrderSeed {
   orderId: string;
@@ -56,7 +48,7 @@ function ordersFor(member: SeedMember, now: number): MemberOrderSeed[] {
     const at = now - (i * 13 + 2) * DAY - ((seed * 7 + i * 5) % 10) * 3600 * 1000;
     const order: MemberOrderSeed = {
       orderId: `SO${member.midMemberId.slice(-4)}${String(member.orderCount - i).padStart(4, '0')}`,
-      crateTimeStamp: timeText(at),
+      crateTimeStamp: localDateTime(at),
       orderStatus: orderStatuses[(i + seed) % orderStatuses.length],
     };
     // Every ninth order is a service order without goods.
@@ -137,7 +129,7 @@ const findByIdOrMobile = (s: MembersState, v: unknown) =>
 
 function summary(s: MembersState, m: SeedMember, code: string) {
   const scanCodeId = `SC${String(s.seedTime).slice(-6)}${String(s.nextId++).padStart(4, '0')}`;
-  s.scans.push({ scanCodeId, midMemberId: m.midMemberId, code, at: timeText(Date.now()) });
+  s.scans.push({ scanCodeId, midMemberId: m.midMemberId, code, at: localDateTime(Date.now()) });
   return {
     midMemberId: m.midMemberId,
     scanCodeId,
@@ -162,7 +154,7 @@ function profile(s: MembersState, m: SeedMember, staticBase: string) {
       account: m.mobile,
       sexType: m.sexType,
       age: m.age,
-      birthday: m.birthday ? new Date(`${m.birthday}T00:00:00`).getTime() : undefined,
+      birthday: m.birthday ? parseLocal(m.birthday) : undefined,
       constellation: m.constellation,
       portraitUrl: m.portraitUrl ?? '',
     },
@@ -217,7 +209,7 @@ function saveRecord(s: MembersState, body: any, session: any, kind: string): Cal
     terminalName: rec.terminalName,
     createPerson: String(rec.createPerson ?? session?.account?.name ?? ''),
     kind,
-    createTimestamp: timeText(Date.now()),
+    createTimestamp: localDateTime(Date.now()),
     outboundResps: [],
     comment: '',
     deviceType: rec.deviceType,
@@ -345,7 +337,7 @@ export default defineArea<MembersState>({
         endpointDomain: grant.endpoint,
         bucketName: grant.bucketName,
         ossDomain: `${grant.endpoint}/${grant.bucketName}/`,
-        expiration: timeText(Date.parse(grant.expiration)),
+        expiration: localDateTime(Date.parse(grant.expiration)),
       });
     });
 

@@ -3,6 +3,7 @@
 // settlement and delivery details of any days and stores, and the goods category analysis.
 import { salesCompanies, type SeedStore } from '../data/analytics';
 import { figureStores } from '../data/storeFigures';
+import { localDay, localMs } from '../localTime';
 import { BadRequest, defineArea, ok, requireFields } from '../registry';
 
 const NOW = 'app/salesdata/tbnowstatusinfo/';
@@ -10,8 +11,7 @@ const HISTORY = 'app/salesdatahistory/';
 const DAY = 24 * 3600 * 1000;
 const AVG_ORDER = 38600;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dayText = (ms: number = Date.now()) => localDay(ms);
 
 function hash(text: string): number {
   let h = 23;
@@ -48,7 +48,7 @@ function figures(sales: number, stores: number): Figures {
 }
 
 /** Today so far: about six tenths of a usual day. */
-const todaySales = (store: SeedStore) => Math.round(daySales(store, dayText(new Date())) * 0.6);
+const todaySales = (store: SeedStore) => Math.round(daySales(store, dayText()) * 0.6);
 
 function storeNode(store: SeedStore) {
   return {
@@ -64,10 +64,10 @@ function sumNode(name: string, stores: SeedStore[], children: object[]) {
   return { provinceOrarea: name, ...figures(sales, stores.length), children };
 }
 
-function parseDay(text: unknown, field: string): Date {
+function parseDay(text: unknown, field: string): number {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(text ?? ''));
   if (!m) throw new BadRequest(`${field}格式应为YYYY-MM-DD`);
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return localMs(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
 }
 
 function daysOf(body: any): string[] {
@@ -75,9 +75,9 @@ function daysOf(body: any): string[] {
   const start = parseDay(body.startTime, 'startTime');
   const end = parseDay(body.endTime, 'endTime');
   if (start > end) throw new BadRequest('开始日期不能晚于结束日期');
-  if ((end.getTime() - start.getTime()) / DAY > 400) throw new BadRequest('查询范围不能超过一年');
+  if ((end - start) / DAY > 400) throw new BadRequest('查询范围不能超过一年');
   const days: string[] = [];
-  for (let t = start.getTime(); t <= end.getTime() + 1000; t += DAY) days.push(dayText(new Date(t)));
+  for (let t = start; t <= end; t += DAY) days.push(dayText(t));
   return days;
 }
 
@@ -176,8 +176,8 @@ export default defineArea<Record<string, never>>({
 
     r.post('quorval', 'restapi/v2/data/history/tbsettle/settlementSummary', () => {
       const stores = figureStores();
-      const clearing = new Date(Date.now() - 2 * DAY);
-      const days = Array.from({ length: 6 }, (_, i) => dayText(new Date(clearing.getTime() - (5 - i) * DAY)));
+      const clearing = Date.now() - 2 * DAY;
+      const days = Array.from({ length: 6 }, (_, i) => dayText(clearing - (5 - i) * DAY));
       const alcohol = salesOver(stores, [dayText(clearing)]);
       const smoke = Math.round(alcohol * 0.12);
       return {
@@ -275,8 +275,8 @@ export default defineArea<Record<string, never>>({
       const { queryTime } = requireFields(body, ['queryTime']);
       const m = /^(\d{4})-(\d{2})$/.exec(String(queryTime));
       if (!m) throw new BadRequest('queryTime格式应为YYYY-MM');
-      const first = new Date(Number(m[1]), Number(m[2]) - 1, 1);
-      const last = new Date(Number(m[1]), Number(m[2]), 0);
+      const first = localMs(Number(m[1]), Number(m[2]) - 1, 1);
+      const last = localMs(Number(m[1]), Number(m[2]), 0);
       const days = daysOf({ startTime: dayText(first), endTime: dayText(last) });
       const childList = storesOf(body).map((s) => {
         const salesTotalSum = salesOver([s], days);

@@ -10,7 +10,8 @@ import type { Context } from 'hono';
 import { settings } from '../config';
 import { seedWorkOrders, workOrderCompanies, type SeedWorkOrder } from '../data/workOrders';
 import { BadRequest, defineArea, fail, ok, requireFields, type HandlerContext } from '../registry';
-import { issueStsGrant, localDateTime, type CoreState } from './core';
+import { issueStsGrant, type CoreState } from './core';
+import { localDateTime, localDay } from '../localTime';
 
 const CLIENT_ID = 'JVDT-OQZ';
 const STAMP_WINDOW_MS = 5 * 60 * 1000;
@@ -82,7 +83,7 @@ const md5Upper = (t: string) => createHash('md5').update(t, 'utf8').digest('hex'
 
 function fromSeed(seed: SeedWorkOrder, index: number, now: number): StoredWorkOrder {
   const at = now - seed.daysAgo * DAY - (index % 7) * 37 * MINUTE;
-  const day = localDateTime(at).slice(0, 10).replace(/-/g, '');
+  const day = localDay(at, '');
   return {
     workOrderNo: `GD${day}${String(index + 1).padStart(4, '0')}`,
     submitUser: String(seed.submitUser),
@@ -266,7 +267,7 @@ export default defineArea<OperationsState>({
             'channelCode',
           ]);
           const now = Date.now();
-          const no = `GD${localDateTime(now).slice(0, 10).replace(/-/g, '')}${String(state.nextNo++).padStart(4, '0')}`;
+          const no = `GD${localDay(now, '')}${String(state.nextNo++).padStart(4, '0')}`;
           const order: StoredWorkOrder = {
             workOrderNo: no,
             submitUser: user,

@@ -1,8 +1,7 @@
 // Out-of-stock statistics of the stock service ("STOCK"): the managed stores of a job number, the
 // stock scores, the daily counts and shares by goods type, the goods and store rankings with their
 // paged lists, and the stores' goods with store and transit stock.
-import dayjs from 'dayjs';
-
+import { DAY_MS, localDay } from '../localTime';
 import { seeded, stockGoods } from '../data/stock';
 import { defineArea, ok, requireFields } from '../registry';
 
@@ -56,8 +55,8 @@ export default defineArea({
     r.post('STOCK', 'restapi/v2/iwm/main/info', (ctx) => {
       const b = requireFields(ctx.body, ['jobNumber', 'skuType']);
       const stores = MANAGED[String(b.jobNumber)] ?? [];
-      const end = dayjs().subtract(1, 'day');
-      const start = end.subtract(29, 'day');
+      const end = Date.now() - DAY_MS;
+      const start = end - 29 * DAY_MS;
       const daily = (type: string) =>
         Array.from({ length: 30 }, (_, d) => (stores.length ? seeded(type + d, 9) : 0)).join(',');
       const storeRanking = stores.map((s) => ({
@@ -74,8 +73,8 @@ export default defineArea({
         .sort((a, b2) => b2.count - a.count)
         .slice(0, 10);
       return ok({
-        startTime: start.format('YYYY-MM-DD'),
-        endTime: end.format('YYYY-MM-DD'),
+        startTime: localDay(start),
+        endTime: localDay(end),
         scores: stores.length
           ? { scoreTotal: 86, countryMustScore: 45.2, provinceMustScore: 24.8, storeOptionalScore: 16 }
           : {},

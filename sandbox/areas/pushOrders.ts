@@ -17,6 +17,7 @@ import {
   unpricedGoods,
   type SeedAddress,
 } from '../data/cashier';
+import { localDateTime } from '../localTime';
 import { BadRequest, defineArea, fail, ok, requireFields } from '../registry';
 
 interface PreOrder {
@@ -45,10 +46,6 @@ interface PushState {
 const DAY_MS = 24 * 3600 * 1000;
 const goodsByCode = new Map(goods.map((g) => [g.productBn, g]));
 const originOf = (c: { req: { url: string } }) => new URL(c.req.url).origin;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const localTime = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 function seed(): PushState {
   const now = Date.now();
@@ -350,7 +347,7 @@ export default defineArea<PushState>({
             orderNo: o.orderNo,
             processStatus: processStatusText[o.status] ?? o.status,
             guiders: `${o.guiderName}(${o.guider})`,
-            createDate: localTime(new Date(o.createdAt)),
+            createDate: localDateTime(o.createdAt),
             mobile: o.mobile,
             storeName: o.storeName,
           })),
@@ -372,7 +369,7 @@ export default defineArea<PushState>({
         const base = originOf(c) + '/static/';
         return ok({
           orderNo: o.orderNo,
-          createTime: localTime(new Date(o.createdAt)),
+          createTime: localDateTime(o.createdAt),
           orderConsignee: o.consignee,
           orderItemList: o.items.map((i) => ({
             ...i,

@@ -4,6 +4,7 @@
 // object-storage certificate of the proof pictures.
 import dayjs from 'dayjs';
 
+import { localDateTime, localDay } from '../localTime';
 import { stockGoods, seeded } from '../data/stock';
 import { defineArea, fail, ok, requireFields } from '../registry';
 import { issueStsGrant, type CoreState } from './core';
@@ -77,7 +78,7 @@ function seedRequests(): Request[] {
   });
 }
 
-const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
+const now = () => localDateTime();
 
 export default defineArea<ReplenishmentState>({
   name: 'replenishment',
@@ -88,7 +89,7 @@ export default defineArea<ReplenishmentState>({
     r.get('STOCK', 'restapi/stock/front/oss/issueCertificate', (ctx) =>
       ok({
         ...issueStsGrant(ctx.states.core as CoreState, new URL(ctx.c.req.url).origin),
-        bucketDir: `replenishment/${dayjs().format('YYYYMMDD')}`,
+        bucketDir: `replenishment/${localDay(Date.now(), '')}`,
       }),
     );
 
@@ -129,7 +130,7 @@ export default defineArea<ReplenishmentState>({
       const created = now();
       const request: Request = {
         id: `N${n}`,
-        uraId: `URA${dayjs().format('YYYYMMDD')}${String(900 + n)}`,
+        uraId: `URA${localDay(Date.now(), '')}${String(900 + n)}`,
         storeCode: String(b.storeCode),
         storeName: String(b.storeName ?? ''),
         applyUserDesc: String(ctx.session?.account.name ?? ''),

@@ -3,8 +3,9 @@
 // balances a completed order raises, and the service agreements.
 import { DEFAULT_CALL_MINUTES, DEFAULT_SMS_BALANCE } from '../data/members';
 import { seedOffers, seedPackages, seedProtocols, type SeedPackage } from '../data/resources';
+import { localDateTime } from '../localTime';
 import { BadRequest, defineArea, fail, ok, requireFields } from '../registry';
-import { timeText, type MembersState } from './members';
+import type { MembersState } from './members';
 
 const KEY = 'BIZ-INFRA-MANAGE-OPENAPI';
 const BASE = 'api/v2/resource/api/resourcePackageService/';
@@ -40,8 +41,8 @@ function complete(state: ResourcesState, members: MembersState | undefined, orde
     expireDay: '365天后过期',
     totalAmount: offer.capacity,
     usedAmount: 0,
-    createTime: timeText(now),
-    expireTime: timeText(now + 365 * 24 * 3600 * 1000),
+    createTime: localDateTime(now),
+    expireTime: localDateTime(now + 365 * 24 * 3600 * 1000),
     payAmount: offer.price / 100,
   });
   if (!members) return;

@@ -1,8 +1,9 @@
 // SMS campaigns: template types and templates, short links, pending counts per store, and the
 // campaign requests that enter the approval flow (the marketing records list them).
 import { seedSmsRecords, seedSmsStatistics, seedSmsTemplates, seedSmsTemplateTypes } from '../data/sms';
+import { localDateTime } from '../localTime';
 import { BadRequest, defineArea, fail, ok, requireFields } from '../registry';
-import { timeText, type MembersState } from './members';
+import type { MembersState } from './members';
 
 export interface SmsRecord {
   id: string;
@@ -108,7 +109,7 @@ export default defineArea<SmsState>({
         pushType: rec.pushType,
         targetNums: members,
         estimate: rec.participant === 'DESIGNATION' ? 1 : estimateOf(text, members),
-        createTimestamp: timeText(Date.now()),
+        createTimestamp: localDateTime(Date.now()),
         status: 'RUNING',
         marketingStatus: 'TO_BE_SEND',
         createPersonId: String(rec.createPersonId ?? ''),

@@ -21,6 +21,7 @@ import {
   type PoolGoods,
   type SafeStockRecord,
 } from '../data/stock';
+import { localDay, localMs, startOfLocalDay } from '../localTime';
 import { BadRequest, defineArea, fail, ok, requireFields } from '../registry';
 
 interface StockState {
@@ -73,13 +74,10 @@ const MEMBERS = ['8800012001', '8800012002', '8800012003', '8800012004', '880001
 /** The goods whose core customers are more than the app counts one by one. */
 const POPULAR_GOODS = '100101';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
-
-function parseDay(text: unknown, field: string): Date {
+function parseDay(text: unknown, field: string): number {
   const m = /^(\d{4})(\d{2})(\d{2})$/.exec(String(text ?? ''));
   if (!m) throw new BadRequest(`${field}格式应为YYYYMMDD`);
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return localMs(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
 }
 
 const storeOf = (body: any): string => {
@@ -112,7 +110,7 @@ export default defineArea<StockState>({
   name: 'stock',
   seed: () => ({
     suggestions: [],
-    receipts: seedAdvanceReceipts(new Date().toISOString().slice(0, 10)),
+    receipts: seedAdvanceReceipts(localDay()),
     pools: seedPools(),
     safeStock: { KV310701: seedSafeStock('KV310701', '卡沃加盟(长寿路店)', Date.now()) },
   }),
@@ -162,10 +160,10 @@ export default defineArea<StockState>({
       requireFields(body, ['startDate', 'endDate']);
       const start = parseDay(body.startDate, 'startDate');
       const end = parseDay(body.endDate, 'endDate');
-      if (start.getTime() > end.getTime()) throw new BadRequest('开始日期不能晚于结束日期');
+      if (start > end) throw new BadRequest('开始日期不能晚于结束日期');
       const days: { date: string; stock: number }[] = [];
-      for (let t = start.getTime(); t <= end.getTime() + 1000; t += DAY) {
-        const day = dayText(new Date(t));
+      for (let t = start; t <= end; t += DAY) {
+        const day = localDay(t, '');
         const n = seeded(goodsId + storeId + day, 30);
         if (n % 9 === 4) continue; // the data centre has nothing for some days
         days.push({ date: day, stock: n % 6 === 0 ? 0 : n });
@@ -312,9 +310,7 @@ export default defineArea<StockState>({
       if (rec.dimType === 'month') return Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
       const n = Math.min(
         31,
-        Math.round(
-          (parseDay(rec.endDate, 'endDate').getTime() - parseDay(rec.startDate, 'startDate').getTime()) / DAY,
-        ),
+        Math.round((parseDay(rec.endDate, 'endDate') - parseDay(rec.startDate, 'startDate')) / DAY),
       );
       return Array.from({ length: Math.max(1, Math.ceil(n / 7)) }, (_, i) => `第${i + 1}周`);
     };
@@ -369,7 +365,7 @@ export default defineArea<StockState>({
         body.productCodeOrName === null || body.productCodeOrName === undefined
           ? ''
           : String(body.productCodeOrName);
-      const today = new Date().setHours(0, 0, 0, 0);
+      const today = startOfLocalDay();
       const rows = Object.values(state.safeStock[storeCode] ?? {})
         // a change counts from the next day: the list shows the latest record made before today
         .map((log) => log.find((x) => x.updateTime < today) ?? log[log.length - 1])
@@ -402,7 +398,7 @@ export default defineArea<StockState>({
         type: 'EDIT_STOCK',
         typeName: '修改安全库存',
         updateTime: now,
-        startDate: new Date(now + DAY).setHours(0, 0, 0, 0),
+        startDate: startOfLocalDay(now + DAY),
         endDate: now + 366 * DAY,
       });
       return ok(null);

@@ -17,7 +17,8 @@ import {
 } from '../data/storeFeedback';
 import { BadRequest, defineArea, fail, ok, requireFields } from '../registry';
 import { findSession } from '../sessions';
-import { issueStsGrant, localDateTime, type CoreState } from './core';
+import { issueStsGrant, type CoreState } from './core';
+import { localDateTime } from '../localTime';
 
 const BUCKET = 'polvane-sandbox';
 const BUCKET_DIR = 'exhibit';

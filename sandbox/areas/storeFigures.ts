@@ -3,6 +3,7 @@
 // stock value by goods group.
 import { figureStores, NEW_STORE, slowGoods, stockAttributes, stockCategories } from '../data/storeFigures';
 import type { SeedStore } from '../data/analytics';
+import { localMs } from '../localTime';
 import { BadRequest, defineArea, ok, requireFields } from '../registry';
 
 const DATA = 'api/v4/data-center/polvane/';
@@ -15,10 +16,10 @@ function hash(text: string): number {
   return h;
 }
 
-function dayOf(text: unknown, field: string): Date {
+function dayOf(text: unknown, field: string): number {
   const m = /^(\d{4})(\d{2})(\d{2})$/.exec(String(text ?? ''));
   if (!m) throw new BadRequest(`${field}格式应为YYYYMMDD`);
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return localMs(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
 }
 
 /** The number of days of the range, both ends included. */
@@ -27,7 +28,7 @@ function daysOf(body: any): number {
   const start = dayOf(body.startDate, 'startDate');
   const end = dayOf(body.endDate, 'endDate');
   if (start > end) throw new BadRequest('开始日期不能晚于结束日期');
-  return Math.round((end.getTime() - start.getTime()) / DAY) + 1;
+  return Math.round((end - start) / DAY) + 1;
 }
 
 function storesOf(body: any): SeedStore[] {

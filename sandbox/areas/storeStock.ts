@@ -2,7 +2,7 @@
 // stock change, which moves the stock and records the change with the quantity left.
 import { seedQuantity, stockGoods } from '../data/storeStock';
 import { defineArea, fail, ok, requireFields } from '../registry';
-import { localDateTime } from './core';
+import { localDateTime, localDay } from '../localTime';
 
 interface ChangeRecord {
   storeCode: string;
@@ -93,7 +93,7 @@ export default defineArea<StoreStockState>({
         productCode: goods.productCode,
         productName: goods.productName,
         changeStock: change,
-        orderNo: `TZ${localDateTime(Date.now()).slice(0, 10).replace(/-/g, '')}${String(state.seq++).padStart(4, '0')}`,
+        orderNo: `TZ${localDay(Date.now(), '')}${String(state.seq++).padStart(4, '0')}`,
         remainingNumber: left,
         type: String(b.businessType ?? '人工调整'),
         changeTime: localDateTime(Date.now()),

@@ -8,9 +8,9 @@ import {
   visitTrack,
   type SeedEntry,
 } from '../data/visitors';
+import { localDateTime, startOfLocalDay } from '../localTime';
 import { BadRequest, defineArea, fail, ok, requireFields } from '../registry';
 import type { MembersState } from './members';
-import { timeText } from './members';
 
 const STORE_ENTER = 'restapi/v2/quorval/storeEnter/';
 const DAY = 24 * 3600 * 1000;
@@ -56,7 +56,7 @@ const findEntry = (s: VisitorsState, id: unknown) => s.entries.find((e) => Strin
 
 /** A member's join time: a fixed number of days before the seed, by member. */
 const registerTime = (s: VisitorsState, midMemberId: string) =>
-  timeText(s.seedTime - (100 + (Number(midMemberId.slice(-2)) || 0) * 37) * DAY);
+  localDateTime(s.seedTime - (100 + (Number(midMemberId.slice(-2)) || 0) * 37) * DAY);
 
 export default defineArea<VisitorsState>({
   name: 'visitors',
@@ -68,9 +68,7 @@ export default defineArea<VisitorsState>({
       let end = Number(b.endTime);
       if (b.startTime === '' || b.startTime === undefined || !Number.isFinite(start)) {
         // without a day the list is today's
-        const midnight = new Date();
-        midnight.setHours(0, 0, 0, 0);
-        start = midnight.getTime();
+        start = startOfLocalDay();
         end = start + DAY - 1;
       }
       if (!Number.isFinite(end)) throw new BadRequest('endTime 不正确');

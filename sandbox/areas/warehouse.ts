@@ -1,6 +1,7 @@
 // Halvik warehouses (service key "city"): the home figures, inbound documents with their lines and
 // codes, product lookups by bottle, case, product code or barcode, temporary and final receipts,
 // the sending parties and the QR-code lookup. Every call names a warehouse the user may see.
+import { localDateTime } from '../localTime';
 import {
   goodsByCode,
   seedWarehouse,
@@ -326,7 +327,7 @@ export default defineArea<WarehouseState>({
           }
         }
       }
-      const now = new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+      const now = localDateTime();
       doc.billStatus = 'FINISHED';
       doc.entryTime = now;
       doc.operator = ctx.session?.account.name ?? '';

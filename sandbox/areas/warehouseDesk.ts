@@ -1,5 +1,6 @@
 // The warehouse area's dispatch desk: the online orders assigned to each warehouse, accepted,
 // picked by goods code, barcode, bottle or case code, counted, shipped and printed as delivery notes.
+import { localDateTime } from '../localTime';
 import { cityServiceList } from '../data/orgTree';
 import { goodsByCode } from '../data/warehouse';
 import { allGoods } from '../data/warehouseStock';
@@ -199,9 +200,7 @@ export function seedDesk(): DeskOrder[] {
   return orders;
 }
 
-function nowText(): string {
-  return new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
-}
+const nowText = () => localDateTime();
 const epochOf = (text: string | undefined) =>
   text ? new Date(text.replace(' ', 'T') + '+08:00').getTime() : NaN;
 

@@ -3,6 +3,7 @@
 // stock list with its suggestions, the stock-type dictionary and the stock flow.
 import { deflateSync } from 'node:zlib';
 
+import { localDateTime } from '../localTime';
 import { goodsByCode, type CodeRecord } from '../data/warehouse';
 import {
   allGoods,
@@ -30,9 +31,7 @@ const priceOf = (code: string): number | null =>
 const supplierOf = (i: number) =>
   i % 2 ? { code: 'WH-JS01', name: '卡沃江苏省仓' } : { code: 'WH-SH01', name: '卡沃上海省仓' };
 
-function nowText(): string {
-  return new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
-}
+const nowText = () => localDateTime();
 
 // --------------------------------------------------------------------------- a barcode picture
 

@@ -2,6 +2,7 @@
 // sell, refunds, received bills with their orders, uncollected orders, replenishers and their
 // applications, and the help files and notices. Amounts are yuan, except the order amounts of
 // bill orders and uncollected orders (fen). '{origin}' stands for the sandbox's own address.
+import { DAY_MS, localDateTime, localDay, startOfLocalDay } from '../localTime';
 
 export const ORIGIN = '{origin}';
 
@@ -130,20 +131,15 @@ export interface SeedOrder {
   }[];
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const timeText = (d: Date) =>
-  `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
 /** The order whose lookup the back end refuses. */
 export const REFUSED_ORDER = 'CO202612270012345';
 
 /** 60 orders of the last days; amounts in yuan, the lists in fen turn them at answer time. */
-export function seedOrders(now: Date): SeedOrder[] {
+export function seedOrders(now: number): SeedOrder[] {
   const products = seedProducts();
   const cabinets = seedCabinets();
   return Array.from({ length: 60 }, (_, i) => {
-    const at = new Date(now.getTime() - i * 3 * 3600 * 1000 - 17 * 60 * 1000);
+    const at = now - i * 3 * 3600 * 1000 - 17 * 60 * 1000;
     const lines = [products[i % products.length], products[(i * 5 + 3) % products.length]].slice(
       0,
       1 + (i % 2),
@@ -156,7 +152,7 @@ export function seedOrders(now: Date): SeedOrder[] {
       productCount: 1 + ((i + k) % 3),
     }));
     let amount = productList.reduce((s, l) => s + l.retailPrice * l.productCount, 0);
-    let code = `CO${dayText(at).replace(/-/g, '')}${String(1000 + i).padStart(7, '0')}`;
+    let code = `CO${localDay(at, '')}${String(1000 + i).padStart(7, '0')}`;
     if (i === 2) {
       amount = 123.45;
       code = REFUSED_ORDER;
@@ -172,9 +168,9 @@ export function seedOrders(now: Date): SeedOrder[] {
       discountPrice: discount,
       totalRefundPrice: refund,
       officialReceipts: Math.round((amount - discount - refund) * 100) / 100,
-      orderTime: timeText(at),
-      payTime: timeText(new Date(at.getTime() + 40 * 1000)),
-      settlementTime: settled ? timeText(new Date(at.getTime() + 26 * 3600 * 1000)) : '',
+      orderTime: localDateTime(at),
+      payTime: localDateTime(at + 40 * 1000),
+      settlementTime: settled ? localDateTime(at + 26 * 3600 * 1000) : '',
       operationState: i % 3 === 0 ? 'NOT_PAY' : 'WAIT_SETTLEMENT',
       productList,
     };
@@ -193,16 +189,15 @@ export interface SeedBill {
 }
 
 /** 23 bills, one a day back from yesterday; the second has no mail address, the third no refunds. */
-export function seedBills(now: Date): SeedBill[] {
+export function seedBills(now: number): SeedBill[] {
   return Array.from({ length: 23 }, (_, i) => {
-    const at = new Date(now.getTime() - (i + 1) * 24 * 3600 * 1000);
-    at.setHours(2, 30, 0, 0);
+    const at = startOfLocalDay(now - (i + 1) * DAY_MS) + 2.5 * 3600 * 1000;
     const total = 1800 + ((i * 733) % 9000) + 0.6;
     const refund = i === 2 ? undefined : (i * 37) % 200;
     const fee = Math.round(total * 0.006 * 100) / 100;
     return {
-      billCode: `BL${dayText(at).replace(/-/g, '')}${String(i + 1).padStart(4, '0')}`,
-      settlementTime: timeText(at),
+      billCode: `BL${localDay(at, '')}${String(i + 1).padStart(4, '0')}`,
+      settlementTime: localDateTime(at),
       totalOrderTotalAmount: total,
       totalRefundAmount: refund,
       totalPlatformReceivablesAmount: fee,

@@ -1,5 +1,9 @@
 // Seed of the clerks' commission: orders with their goods lines, the rules per goods, and the
 // national ranking of clerks.
+import { localDateTime, localDay, localFields, localMs } from '../localTime';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
 export type ProfitType = 'direct_goods' | 'tail_goods';
 
 export interface SeedCommissionLine {
@@ -48,18 +52,16 @@ const GOODS: [string, string, number, number][] = [
 const CHANNELS = ['门店零售', '美团闪购', '饿了么', '小程序商城'];
 const STATES = ['已完成', '已发货', '已签收'];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** `days` ago as "YYYYMMDD" and "YYYY-MM-DD HH:mm:ss". */
-function dayOf(now: Date, days: number, hour: number): [string, string] {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour, 17, 5);
-  const ymd = `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
-  return [ymd, `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:17:05`];
+/** `days` ago at `hour`:17:05 as "YYYYMMDD" and "YYYY-MM-DD HH:mm:ss". */
+function dayOf(now: number, days: number, hour: number): [string, string] {
+  const today = localFields(now);
+  const at = localMs(today.year, today.month, today.date - days, hour, 17, 5);
+  return [localDay(at, ''), localDateTime(at)];
 }
 
 /** 26 orders of each kind for the clerk, spread over the last 30 days. */
 export function seedCommissionOrders(
-  now: Date,
+  now: number,
   clerk: { jobNumber: string; name: string },
   store: { code: string; name: string },
 ): SeedCommissionOrder[] {

@@ -1,5 +1,6 @@
 // Member crowds of the demo stores and the tags a crowd is built from: fixed options, entered
 // ranges, brands, goods, the category tree and the recent-orders periods.
+import { DAY_MS, localDay } from '../localTime';
 import { seedGoods } from './members';
 
 export interface SeedCrowd {
@@ -280,10 +281,10 @@ export const seedConditionGroups: SeedConditionGroup[] = [
 ];
 
 /** The daily changes of a crowd over ten days, a fixed pattern drawn from the crowd id. */
-export function crowdTrend(crowdId: number, today: Date): { date: string; increase: number; reduce: number }[] {
+export function crowdTrend(crowdId: number, today: number): { date: string; increase: number; reduce: number }[] {
   return Array.from({ length: 10 }, (_, i) => {
-    const d = new Date(today.getTime() - (9 - i) * 24 * 3600 * 1000);
-    const date = `${d.getFullYear()}年${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const day = localDay(today - (9 - i) * DAY_MS);
+    const date = `${day.slice(0, 4)}年${day.slice(5)}`;
     return { date, increase: (crowdId + i * 7) % 13, reduce: (crowdId + i * 3) % 5 };
   });
 }

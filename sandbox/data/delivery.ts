@@ -1,6 +1,7 @@
 // Seed of the delivery back end: the courier's store deliveries in every state, the grab pool
 // and the courier's grabbed orders with their route points, coupon applications and fee bills.
 // Positions of addresses are GCJ-02 (around 静安 and 黄浦, Shanghai); money is in fen.
+import { localClock, localDateTime, startOfLocalDay } from '../localTime';
 
 const HOUR = 60 * 60 * 1000;
 const MIN = 60 * 1000;
@@ -41,6 +42,8 @@ export interface SeedDelivery {
   interceptStatus: number;
   /** Whose delivery it is once accepted. */
   courierId: number | null;
+  /** The sign tags the courier may choose, by sign type ("0" to "3"); `hasPic` 1 asks for photos. */
+  signTags?: Record<string, { id: number; name: string; hasPic: number }[]>;
 }
 
 const streets = [
@@ -148,6 +151,13 @@ export function seedDeliveries(now = Date.now()): SeedDelivery[] {
   // arrived: one without drinking-environment tags yet, one still to be paid at the door
   list[58].drinkEnvTags = [];
   Object.assign(list[59], { paidAmount: 0, unpaidAmount: list[59].orderAmount, payStatus: 1 });
+  // and sign tags for it, one of which asks for photos
+  const tags = [
+    { id: 31, name: '本人签收', hasPic: 0 },
+    { id: 32, name: '他人代收', hasPic: 1 },
+    { id: 33, name: '放在指定位置', hasPic: 1 },
+  ];
+  list[59].signTags = { '0': tags, '3': tags };
   return list;
 }
 
@@ -222,11 +232,6 @@ const depots = [
   ['卡沃酒行(淮海中路店)', '上海市黄浦区淮海中路500号', '31.2187', '121.4688', '021-63551002'],
 ] as const;
 
-function hm(ms: number): string {
-  const d = new Date(ms);
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-}
-
 function grabOrder(
   i: number,
   now: number,
@@ -247,8 +252,8 @@ function grabOrder(
     deliveryCode: grabbed ? `QPS2026${pad(i + 1, 5)}` : '',
     status,
     deliveryCenterStatus: center,
-    demandTime: `今天 ${hm(due)}前送达`,
-    expectTime: hm(due),
+    demandTime: `今天 ${localClock(due)}前送达`,
+    expectTime: localClock(due),
     deliveryFee: 600 + (i % 5) * 150,
     orderAmount: 9900 + i * 1200,
     productNum: 1 + (i % 3),
@@ -267,7 +272,7 @@ function grabOrder(
         distance: 480 + i * 130,
         contact: depot[4],
         contactText: '联系门店',
-        expectTime: hm(due - 25 * MIN),
+        expectTime: localClock(due - 25 * MIN),
       },
       {
         pointType: 'CUSTOMER',
@@ -279,7 +284,7 @@ function grabOrder(
         distance: 1650 + i * 210,
         contact: '',
         contactText: '联系顾客',
-        expectTime: hm(due),
+        expectTime: localClock(due),
       },
     ],
     courierId,
@@ -374,22 +379,16 @@ export interface SeedFeeBill {
   deliveryFeeList: { feeTypeName: string; deliveryFee: number }[];
 }
 
-function stamp(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
-}
+/** Local "YYYY-MM-DD HH:mm". */
+const stamp = (ms: number) => localDateTime(ms).slice(0, 16);
 
 export function seedFeeBills(now = Date.now()): SeedFeeBill[] {
   const bills: SeedFeeBill[] = [];
-  const startOfToday = new Date(now);
-  startOfToday.setHours(0, 0, 0, 0);
+  const startOfToday = startOfLocalDay(now);
   for (let i = 0; i < 34; i++) {
     // the first 12 signed today (spread over the hours already past), the rest on earlier days
     const signedAt =
-      i < 12
-        ? startOfToday.getTime() + Math.floor(((now - startOfToday.getTime()) * (i + 1)) / 13)
-        : now - (i - 10) * 20 * HOUR;
+      i < 12 ? startOfToday + Math.floor(((now - startOfToday) * (i + 1)) / 13) : now - (i - 10) * 20 * HOUR;
     const base = 500 + (i % 4) * 150;
     const extra = i % 3 === 0 ? 200 : 0;
     const item = goods[i % goods.length];

@@ -3,6 +3,7 @@
 // of the receipt paths (quantity entry, fixed quantities, the plain confirmation), a short-picked
 // order with combined goods, and a paid self-purchase order with an after-sale. Also the store
 // wallets that pay mall orders, and the pay password they share.
+import { localDateTime } from '../localTime';
 import { mallSellers } from './mall';
 
 type Rec = Record<string, any>;
@@ -27,10 +28,7 @@ export const seedWallets = (): Record<string, Record<string, number>> => ({
 
 const HOUR = 3600 * 1000;
 const sellerOf = (code: string) => mallSellers.find((s) => s.sellerCode === code)!;
-const timeText = (ms: number) => {
-  const d = new Date(ms + 8 * HOUR);
-  return d.toISOString().slice(0, 19).replace('T', ' ');
-};
+const timeText = (ms: number) => localDateTime(ms);
 
 interface LineSeed {
   id: string;

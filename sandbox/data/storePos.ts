@@ -1,6 +1,7 @@
 // The data centre's store point-of-sale figures, made the same way for every store and day: each
 // day's orders with their channel, way of payment and goods, and the store's purchase documents.
 // Amounts in fen.
+import { DAY_MS, localDay, parseLocal } from '../localTime';
 import { stockGoods } from './storeStock';
 
 export interface PosOrder {
@@ -44,12 +45,8 @@ const dayText = (day: string) => `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.sl
 /** The days from start to end ("YYYYMMDD"), at most 400. */
 export function daysBetween(start: string, end: string): string[] {
   const out: string[] = [];
-  const d = new Date(Number(start.slice(0, 4)), Number(start.slice(4, 6)) - 1, Number(start.slice(6, 8)));
-  const last = new Date(Number(end.slice(0, 4)), Number(end.slice(4, 6)) - 1, Number(end.slice(6, 8)));
-  while (d <= last && out.length < 400) {
-    out.push(`${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`);
-    d.setDate(d.getDate() + 1);
-  }
+  const last = parseLocal(end);
+  for (let d = parseLocal(start); d <= last && out.length < 400; d += DAY_MS) out.push(localDay(d, ''));
   return out;
 }
 

@@ -1,6 +1,7 @@
 // The task centre's seed: tasks of every type and status for any store, race ranks, notices and
 // the reward bills of the clerk (job number KV1001) over three months. Amounts in fen, dates in
 // epoch ms (task figures on the list in yuan).
+import { localFields, localMs } from '../localTime';
 
 export interface SeedTask {
   taskId: string;
@@ -47,14 +48,15 @@ export interface SeedBill {
 
 const DAY = 86400000;
 
-function monthStart(now: number, back = 0): Date {
-  const d = new Date(now);
-  return new Date(d.getFullYear(), d.getMonth() - back, 1);
+/** The chain's midnight that starts the month `back` months before the month of `now`. */
+function monthStart(now: number, back = 0): number {
+  const d = localFields(now);
+  return localMs(d.year, d.month - back, 1);
 }
 
 export function seedTasks(now: number): SeedTask[] {
-  const start = monthStart(now).getTime();
-  const end = monthStart(now, -1).getTime() - 1;
+  const start = monthStart(now);
+  const end = monthStart(now, -1) - 1;
   const t = (
     taskId: string,
     type: SeedTask['type'],
@@ -90,12 +92,12 @@ export function seedTasks(now: number): SeedTask[] {
     }),
     t('T1003', 'MATCH', 'PROCESSING', '十二月门店业绩赛马', { markRead: false }),
     t('T1004', 'MATCH', 'FINISH', '十一月门店业绩赛马', {
-      startDate: monthStart(now, 1).getTime(),
+      startDate: monthStart(now, 1),
       endDate: start - 1,
     }),
     t('T1005', 'FIX', 'WAITING_START', '元旦葡萄酒开单奖励', {
-      startDate: monthStart(now, -1).getTime(),
-      endDate: monthStart(now, -2).getTime() - 1,
+      startDate: monthStart(now, -1),
+      endDate: monthStart(now, -2) - 1,
     }),
     t('T1006', 'PERCENTUM', 'ABORT', '啤酒夏季提成（已终止）', {
       cumulativeReward: 12,
@@ -158,7 +160,7 @@ export function seedBills(now: number): SeedBill[] {
                 ? 'ROYALTY'
                 : 'SALES';
       const refund = kind === 8;
-      const at = m.getTime() + (count - i) * DAY * 0.9 + 10 * 3600000;
+      const at = m + (count - i) * DAY * 0.9 + 10 * 3600000;
       const amount = 300 + ((n * 137) % 4700);
       bills.push({
         id: `B${String(n).padStart(5, '0')}`,
@@ -171,12 +173,12 @@ export function seedBills(now: number): SeedBill[] {
         verificationFlag: n % 4 === 0 ? undefined : n % 3 !== 0,
         goodsName: type === 'HORSE_RACE' || type === 'EXTRA' ? undefined : goods[n % goods.length],
         goodsNum: refund ? -(1 + (n % 3)) : 1 + (n % 3),
-        orderCode: `XS${new Date(at).getFullYear()}${String(n).padStart(6, '0')}`,
+        orderCode: `XS${localFields(at).year}${String(n).padStart(6, '0')}`,
         storeName: '卡沃酒行(南京西路店)',
         extendName: '本月酱香白酒开单奖励',
         rewardUserName: '王小丽',
         clerkJobNum: 'KV1001',
-        month: m.getMonth() + 1,
+        month: localFields(m).month + 1,
       });
     }
   });

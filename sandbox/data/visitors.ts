@@ -1,6 +1,7 @@
 // Store visitors of the demo stores: the entries of the last days (face captures at the door,
 // member-card scans, purchases and registrations), the capture groups near each entry, the visit
 // track of each face and the region tree with the enterprise records of members.
+import { startOfLocalDay } from '../localTime';
 
 export type EntrySource = 'STORE_ENTER' | 'MEMBER_CARD_SCAN' | 'STORE_SHOPPING_PUSH' | 'STORE_REGISTER_PUSH';
 
@@ -50,13 +51,12 @@ function entriesOf(storeIndex: number, daysAgo: number): number {
 /** The entries of the last five days, newest first within each store and day. */
 export function seedEntries(now: number): SeedEntry[] {
   const out: SeedEntry[] = [];
-  const midnight = new Date(now);
-  midnight.setHours(0, 0, 0, 0);
+  const midnight = startOfLocalDay(now);
   let id = 50001;
   visitorStores.forEach((store, s) => {
     for (let d = 0; d < 5; d++) {
       const count = entriesOf(s, d);
-      const dayStart = midnight.getTime() - d * DAY;
+      const dayStart = midnight - d * DAY;
       // today's entries lie before now, older days between 09:00 and 21:00
       const last = d === 0 ? Math.max(dayStart + 60_000, now - 5 * 60_000) : dayStart + 21 * 3600_000;
       const first = d === 0 ? dayStart + Math.min(9 * 3600_000, Math.max(0, now - dayStart) / 2) : dayStart + 9 * 3600_000;

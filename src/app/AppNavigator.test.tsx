@@ -48,6 +48,11 @@ async function mount(props: object = {}) {
   await render(<AppNavigator {...props} />);
   await act(async () => undefined);
 }
+// The clock and the stack's transitions move on together. setImmediate stays real: the interaction
+// manager behind the transitions keeps one pending setImmediate, and a fake one dropped at the end
+// of a test would stall every later test.
+const fakeClock = (now: number) => jest.useFakeTimers({ now, doNotFake: ['setImmediate'] });
+const later = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   analyticsEvents.length = 0;
@@ -97,21 +102,20 @@ describe('the stack and its header bar', () => {
   });
 
   it('the back button pops, under the app-wide guard', async () => {
-    const now = jest.spyOn(Date, 'now');
-    now.mockReturnValue(10_000);
+    fakeClock(10_000);
     await mount();
     await go('Settings');
     await go('Detail');
     const backs = () => screen.getAllByTestId('header-back-button');
     await fireEvent.press(backs().at(-1)!);
     expect(routeNames()).toEqual(['Auth', 'Settings']);
-    now.mockReturnValue(10_400); // ignored: within 1000 ms of the last accepted press
+    await later(400); // ignored: within 1000 ms of the last accepted press
     await fireEvent.press(backs().at(-1)!);
     expect(routeNames()).toEqual(['Auth', 'Settings']);
-    now.mockReturnValue(11_000); // exactly 1000 ms after it: still ignored
+    await later(600); // exactly 1000 ms after it: still ignored
     await fireEvent.press(backs().at(-1)!);
     expect(routeNames()).toEqual(['Auth', 'Settings']);
-    now.mockReturnValue(11_001);
+    await later(1);
     await fireEvent.press(backs().at(-1)!);
     expect(routeNames()).toEqual(['Auth']);
   });
@@ -139,16 +143,15 @@ it('"LogoutEvent" leaves "Login" as the only route', async () => {
 });
 
 it('reports a page event only when the stack gets shorter, and keeps the state', async () => {
-  const now = jest.spyOn(Date, 'now');
-  now.mockReturnValue(1_000);
+  fakeClock(1_000);
   resetNavigationTracking(1_000);
   await mount();
-  now.mockReturnValue(2_000);
+  await later(1_000);
   await go('Settings');
-  now.mockReturnValue(3_000);
+  await later(1_000);
   await go('Detail');
   await act(async () => nav().setParams({ title: 'x' }));
-  now.mockReturnValue(5_500);
+  await later(2_500);
   await fireEvent.press(screen.getAllByTestId('header-back-button').at(-1)!);
   const pages = analyticsEvents.filter((e) => e.operation === 'sendPageEventWithPageName').map((e) => e.args);
   expect(pages).toEqual([['Detail', 'Settings', '2500', {}]]);

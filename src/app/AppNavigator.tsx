@@ -1,7 +1,7 @@
 // The app shell for the life of the process: status bar, the Paper provider with the kit theme
 // (its portal host holds every dialog, sheet and toast), the alert and toast hosts, and the root
 // stack of `routeTable` with the common header bar, the mall watermark, "LogoutEvent", "notify",
-// "NAVIGATION_STATE" and the page events.
+// "NAVIGATION_STATE" and the page events; in the browser, its back and forward buttons.
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -24,7 +24,8 @@ import { AlertHost } from '../ui/alert';
 import '../ui/dates/dayjsConfig';
 import { LoadingOverlayHost } from '../ui/LoadingOverlay';
 import { ToastHost } from '../ui/toast';
-import { header, type HeaderScene } from './header';
+import { header, type HeaderScene } from '../ui/AppBarHeader';
+import { followBrowserHistory } from './browserHistory';
 import { trackNavigationChange } from './navigationTracking';
 import { bootRoutes, initialRouteName, loadedRouteTable, loadRouteTable } from './bootRoutes';
 import type { RouteEntry } from './routeTypes';
@@ -32,7 +33,7 @@ import { cardAnimation, createAppStack } from './stack';
 import { installTestHook } from './testHook';
 import { WatermarkOverlay } from './WatermarkOverlay';
 
-export { AppBarHeader, header } from './header';
+export { AppBarHeader, header } from '../ui/AppBarHeader';
 export { WatermarkOverlay } from './WatermarkOverlay';
 
 const Stack = createAppStack();
@@ -107,6 +108,7 @@ function screensOf(table: ReadonlyMap<string, RouteEntry>) {
 loadRouteTable().catch(() => undefined);
 
 installTestHook(navigationRef);
+followBrowserHistory(navigationRef);
 
 function EmptyPage() {
   return null;

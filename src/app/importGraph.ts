@@ -1,6 +1,7 @@
 // The import graph of src/, read from the source text: which module imports which, statically or
-// through import(). Used by the structure tests (no static import cycle; the core imports no
-// feature area). Type-only imports are left out: they vanish when the code is compiled.
+// through import(). Used by the structure tests (no static import cycle; the core and the kit
+// import no feature area; no loop between feature areas). Type-only imports are left out: they
+// vanish when the code is compiled.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
@@ -11,7 +12,16 @@ export interface ImportEdge {
   lazy: boolean;
 }
 
-const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.ios.ts', '.android.ts'];
+const EXTENSIONS = [
+  '.ts',
+  '.tsx',
+  '.web.ts',
+  '.web.tsx',
+  '.native.ts',
+  '.native.tsx',
+  '.ios.ts',
+  '.android.ts',
+];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -39,11 +49,18 @@ function importsOf(file: string): { specifier: string; lazy: boolean }[] {
       const clause = node.importClause;
       const typeOnly =
         clause?.isTypeOnly ||
-        (clause && !clause.name && clause.namedBindings && ts.isNamedImports(clause.namedBindings) &&
+        (clause &&
+          !clause.name &&
+          clause.namedBindings &&
+          ts.isNamedImports(clause.namedBindings) &&
           clause.namedBindings.elements.length > 0 &&
           clause.namedBindings.elements.every((e) => e.isTypeOnly));
       if (!typeOnly) found.push({ specifier: node.moduleSpecifier.text, lazy: false });
-    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+    } else if (
+      ts.isExportDeclaration(node) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
       if (!node.isTypeOnly) found.push({ specifier: node.moduleSpecifier.text, lazy: false });
     } else if (
       ts.isCallExpression(node) &&
@@ -80,6 +97,13 @@ export function importGraph(root: string, dir = 'src'): ImportEdge[] {
     }
   }
   return edges;
+}
+
+/** The app modules under `dir` (tests left out) that import the package entry `name` itself. */
+export function importersOf(root: string, name: string, dir = 'src'): string[] {
+  return sourceFiles(join(root, dir))
+    .filter((file) => !/\.test\.tsx?$/.test(file) && importsOf(file).some((i) => i.specifier === name))
+    .map((file) => relative(root, file));
 }
 
 /** The cycles of static imports: each a list of modules, the first repeated at the end. */
@@ -124,6 +148,45 @@ export function staticCycles(edges: ImportEdge[]): string[][] {
   };
   for (const v of next.keys()) if (!order.has(v)) connect(v);
   return cycles;
+}
+
+/** The folders of src/ that every feature area may use; every other folder is a feature area. */
+export const SHARED_FOLDERS: ReadonlySet<string> = new Set(['app', 'core', 'ui', 'config']);
+
+/** The feature area of a module under src/, or undefined for the shared folders and files elsewhere. */
+export function featureArea(file: string): string | undefined {
+  const [top, area, ...rest] = file.split('/');
+  return top === 'src' && rest.length > 0 && !SHARED_FOLDERS.has(area) ? area : undefined;
+}
+
+/**
+ * The loops between feature areas, static and lazy imports alike: every two areas that import each
+ * other, then a loop round more areas wherever one remains. Each is shown as the areas round it
+ * ("home → mall → home") followed by the imports that make each step.
+ */
+export function areaLoops(edges: ImportEdge[]): string[] {
+  const steps = new Map<string, Set<string>>();
+  const key = (from: string, to: string) => `${from} → ${to}`;
+  for (const e of edges) {
+    const from = featureArea(e.from);
+    const to = featureArea(e.to);
+    if (!from || !to || from === to) continue;
+    const k = key(from, to);
+    if (!steps.has(k)) steps.set(k, new Set());
+    steps.get(k)!.add(`${e.from} → ${e.to}${e.lazy ? ' (lazy)' : ''}`);
+  }
+  const areaEdges = [...steps.keys()].map((k) => {
+    const [from, to] = k.split(' → ');
+    return { from, to, lazy: false };
+  });
+  const pairs = areaEdges
+    .filter(({ from, to }) => from < to && steps.has(key(to, from)))
+    .map(({ from, to }) => [from, to, from]);
+  const longer = staticCycles(areaEdges).filter((loop) => loop.length > 3);
+  return [...pairs, ...longer].map((loop) => {
+    const why = loop.slice(1).map((to, i) => [...steps.get(key(loop[i], to))!].join('; '));
+    return `${loop.join(' → ')}: ${why.join('; ')}`;
+  });
 }
 
 function cyclePath(component: string[], next: Map<string, Set<string>>): string[] {

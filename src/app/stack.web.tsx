@@ -85,9 +85,9 @@ export const cardAnimation = {};
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   card: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
-  // As the library's stack does when it fills the page: a screen is at least the window's
-  // height and may grow past it.
-  page: { minHeight: '100%', backgroundColor: 'white' },
+  // A screen is the window's height: what is taller scrolls in the screen's own scroll view or
+  // list (the page itself never scrolls), and a paged list sees its end.
+  page: { flex: 1, backgroundColor: 'white' },
   hidden: { display: 'none' },
   scene: { flex: 1 },
 });

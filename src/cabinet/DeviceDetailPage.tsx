@@ -1,6 +1,6 @@
 // "设备详情": one cabinet with its header, its figures for today or a chosen range, its refund
 // orders and the goods now in it (the paged list; everything above scrolls with it).
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,13 +1,13 @@
 // "设备": the merchant's cabinets in three scopes, each tab its own paged list, built when first
 // shown and then kept. A row opens the cabinet's detail with its own record.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PagedList, type OnFetch } from '../ui/PagedList';
 import { DEVICE_SCOPES, deviceStatusColor, deviceStatusString } from './cabinetRules';
 import type { CabinetDevice } from './cabinetTypes';
 import { DevicePicture, PAGE_SIZE } from './cabinetWidgets';
-import { TopTabs } from './TopTabs';
+import { TopTabs } from '../ui/TopTabs';
 import { cabinetDeviceApi } from './smartCabinetApi';
 
 export { deviceStatusString as getStatusString, deviceStatusColor as getStatusColor };

@@ -1,7 +1,7 @@
 // "首页" of the smart-cabinet shop: core indicators, order trend, category shares and the product
 // ranking, the first three each with their own period. An answer that a newer request of the same
 // section replaced is dropped.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

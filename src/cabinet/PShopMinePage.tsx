@@ -1,6 +1,6 @@
 // "我的" of the smart-cabinet shop: replenishers, help files, notices and a call to customer
 // service. It loads nothing; pulling it down ends at once.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // "补货员": the shop's replenishers with a switch each, and the applications for new ones with
 // their approval state; "发起申请" opens the form, whose success reloads the applications.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -8,7 +8,7 @@ import { Button } from 'react-native-paper';
 import { RefreshList } from '../ui/RefreshList';
 import { applyStatusString, processStatusColor, processStatusString } from './cabinetRules';
 import type { CabinetPoint, SupplyMan, SupplyManApply } from './cabinetTypes';
-import { TopTabs } from './TopTabs';
+import { TopTabs } from '../ui/TopTabs';
 import { smartCabinetApi, type CabinetResponse } from './smartCabinetApi';
 
 export { processStatusString as getStatusString, processStatusColor as getStatusColor };

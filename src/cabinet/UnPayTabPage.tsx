@@ -7,7 +7,7 @@ import { PagedList, type OnFetch } from '../ui/PagedList';
 import { orderStatusString, UNCOLLECTED_FILTERS } from './cabinetRules';
 import type { CabinetOrder } from './cabinetTypes';
 import { OrderRow, PAGE_SIZE } from './cabinetWidgets';
-import { TopTabs } from './TopTabs';
+import { TopTabs } from '../ui/TopTabs';
 import { smartCabinetApi } from './smartCabinetApi';
 
 export { orderStatusString as getStatusString };

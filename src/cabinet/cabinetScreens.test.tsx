@@ -192,32 +192,34 @@ describe('StaffApplyPage', () => {
     );
     const start = jest.spyOn(smartCabinetApi, 'staffStartProcess').mockResolvedValue(env(true) as any);
     const toast = jest.spyOn(smartCabinetApi, 'toast').mockImplementation(() => undefined);
-    let now = 10_000;
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    // the throttle reads the clock, and so do the checkboxes' animations: move them together
+    jest.useFakeTimers({ now: new Date('2026-03-02T10:00:00+08:00') });
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
     const navigation = nav();
     const callback = jest.fn();
     await render(<StaffApplyPage navigation={navigation} route={{ params: { callback } }} />);
-    await flush();
+    await wait(5);
     const submit = () => fireEvent.press(screen.getByTestId('staffApply-submit'));
 
     await submit();
+    await wait(999);
     await submit(); // within 1000 ms: dropped
     expect(toast.mock.calls).toEqual([['请填入补货员姓名']]);
     await fireEvent.changeText(screen.getByTestId('staffApply-name'), '钱 多 多😀');
-    now += 1000;
+    await wait(1);
     await submit();
     expect(toast).toHaveBeenLastCalledWith('请填入联系方式');
     await fireEvent.changeText(screen.getByTestId('staffApply-contact'), '139abc12');
-    now += 1000;
+    await wait(1000);
     await submit();
     expect(toast).toHaveBeenLastCalledWith('请勾选至少一个补货点位');
 
     // ticking both one by one sets "全选"; the codes go in list order
     await fireEvent.press(screen.getByTestId('staffApply-point-P2'));
     await fireEvent.press(screen.getByTestId('staffApply-point-P1'));
-    now += 1000;
+    await wait(1000);
     await submit();
-    await flush();
+    await wait(5);
     expect(start).toHaveBeenCalledWith({
       contactWay: '13912',
       supplyManName: '钱多 多',

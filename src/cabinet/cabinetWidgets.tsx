@@ -1,6 +1,6 @@
 // Pieces the cabinet screens share: the period line with its "修改" button, the update time, the
 // ranking's column header, the order row and the device picture.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -16,7 +16,7 @@ import type {
   PromotionChoices,
   PromotionRow,
   SettlePriceResult,
-} from './orderCenterTypes';
+} from '../core/orderCenter/orderCenterTypes';
 
 type Groups = { depot: CouponRow[]; platform: CouponRow[]; province: CouponRow[] };
 

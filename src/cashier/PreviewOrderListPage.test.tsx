@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { orderCenterService as oc } from './orderCenterService';
-import type { UnpaidCashierOrder } from './orderCenterTypes';
+import { orderCenterService as oc } from '../core/orderCenter/orderCenterService';
+import type { UnpaidCashierOrder } from '../core/orderCenter/orderCenterTypes';
 import PreviewOrderListPage from './PreviewOrderListPage';
 
 const pad = (n: number) => String(n).padStart(2, '0');

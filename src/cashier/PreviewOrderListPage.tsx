@@ -9,8 +9,8 @@ import { getQueryVariable } from '../ui/format/priceUtils';
 import { RefreshList, type FootState } from '../ui/RefreshList';
 import { CountDown } from './CountDown';
 import { timeOf, WINDOW_LABELS } from './countDownRules';
-import { orderCenterService } from './orderCenterService';
-import type { UnpaidCashierOrder } from './orderCenterTypes';
+import { orderCenterService } from '../core/orderCenter/orderCenterService';
+import type { UnpaidCashierOrder } from '../core/orderCenter/orderCenterTypes';
 
 export const UNPAID_PAGE_SIZE = 20;
 

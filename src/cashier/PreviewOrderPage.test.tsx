@@ -4,7 +4,7 @@ import { toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { crmService } from '../members/crmService';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../ui/alert';
-import { orderCenterService as oc } from './orderCenterService';
+import { orderCenterService as oc } from '../core/orderCenter/orderCenterService';
 import { ORDER_BODY_FAILED } from './cashierRules';
 import PreviewOrderPage from './PreviewOrderPage';
 
@@ -222,6 +222,64 @@ describe('PreviewOrderPage', () => {
     await waitFor(() => expect(total()).toHaveTextContent('应收：¥20.00'));
     expect(collectButton()).toBeEnabled();
   });
+
+  it.each([
+    [
+      'a coupon',
+      'previewOrder-coupon-row',
+      'couponModal',
+      'couponModal-coupon-D1',
+      { depotCouponCodeId: 'D1' },
+    ],
+    [
+      'a promotion',
+      'previewOrder-promo-row',
+      'promoModal',
+      'promoModal-promotion-A',
+      { promotionIdList: ['A'] },
+    ],
+  ])(
+    'creates no order after a refused re-price of %s choice, which the next pull prices',
+    async (_name, row, sheet, choice, sent) => {
+      spy('handChangeAllPromotions').mockResolvedValue({
+        code: 200,
+        msg: '',
+        data: {
+          depotCouponItemVos: [
+            { couponDetailRespVos: [{ couponCodeId: 'D1', couponName: '门店满500减30券' }] },
+          ],
+          promotionItemVos: [
+            {
+              promotionDetailRespVos: [
+                { promotionId: 'A', promotionName: '满减A', productCodeList: ['100422'] },
+              ],
+            },
+          ],
+        },
+      });
+      await open();
+      await typeAndPick('100422');
+      await waitFor(() => expect(collectButton()).toBeEnabled());
+      jest.mocked(oc.orderPrice).mockResolvedValueOnce({ code: 500, msg: '价格服务繁忙' } as any);
+      await fireEvent.press(screen.getByTestId(row));
+      await fireEvent.press(await screen.findByTestId(choice));
+      await fireEvent.press(screen.getByTestId(`${sheet}-confirm`));
+      await waitFor(() => expect(toastFun).toHaveBeenCalledWith('价格服务繁忙'));
+      // the choice is on screen, the totals are without it: no order from them
+      expect(total()).toHaveTextContent('应收：¥10.00');
+      expect(collectButton()).toBeDisabled();
+      expect(screen.getByText('价格未更新，请下拉刷新')).toBeTruthy();
+
+      await act(async () => {
+        screen.getByTestId('previewOrder-list').props.refreshControl.props.onRefresh();
+      });
+      await waitFor(() => expect(collectButton()).toBeEnabled());
+      const body = jest.mocked(oc.orderPrice).mock.calls.at(-1)![0] as any;
+      const depot = body.depotReqList[0];
+      expect({ ...depot, ...depot.productList[0] }).toMatchObject(sent);
+      expect(screen.queryByText('价格未更新，请下拉刷新')).toBeNull();
+    },
+  );
 
   it('drops a price answer that arrives after a later request was sent', async () => {
     await open();

@@ -52,7 +52,7 @@ import {
 import { GoodsSearchField, GoodsSuggestions } from './GoodsSearch';
 import { CouponRow, MemberLine, PromotionRow, TotalsRow } from './CartRows';
 import { CartChoiceModals } from './CouponPromoModals';
-import { orderCenterService } from './orderCenterService';
+import { orderCenterService } from '../core/orderCenter/orderCenterService';
 import type {
   CouponInfo,
   PromoInfo,
@@ -60,7 +60,7 @@ import type {
   SettlePriceResult,
   ValetCart,
   ValetCartLine,
-} from './orderCenterTypes';
+} from '../core/orderCenter/orderCenterTypes';
 import { QuantityDialog } from './QuantityDialog';
 
 interface Navigation {
@@ -186,7 +186,7 @@ export default function PreviewOrderPage({ navigation }: { navigation: Navigatio
         setCoupons({ ...c });
         setPromos({ ...p });
         setPriceInfoState({ ...result });
-        setPricedSignature(cartSignature(priced, pricedMember));
+        setPricedSignature(cartSignature(priced, pricedMember, c, p));
       } else {
         toastFun(res?.msg);
         refused();
@@ -467,7 +467,7 @@ export default function PreviewOrderPage({ navigation }: { navigation: Navigatio
 
   // ---- "去收款" ----
 
-  const signature = cartSignature(cart, member);
+  const signature = cartSignature(cart, member, couponInfo, promoInfo);
   const collectable = !creating && canCollect(priceInfo) && signature === pricedSignature;
 
   const collect = async () => {

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { clearAlerts, pressAlertButton } from '../ui/alert';
-import { orderCenterService as oc } from './orderCenterService';
+import { orderCenterService as oc } from '../core/orderCenter/orderCenterService';
 import PreviewPayListPage from './PreviewPayListPage';
 
 jest.mock('../core/apiClient', () => ({ ...jest.requireActual('../core/apiClient'), toastFun: jest.fn() }));

@@ -3,20 +3,21 @@
 // shows the paying screen in a full-screen panel until the order is paid.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { AppState, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { AppState, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../app/header';
+import { AppBarHeader } from '../ui/AppBarHeader';
 import { toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { alert } from '../ui/alert';
+import { AppModal } from '../ui/AppModal';
 import { getPrice } from '../ui/format/chartFormat';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ProductImage } from '../ui/ProductImage';
 import { CountDown } from './CountDown';
 import { WINDOW_LABELS } from './countDownRules';
-import { orderCenterService } from './orderCenterService';
-import type { PayCenterPayment, PayChannel, PayQueryResult } from './orderCenterTypes';
+import { orderCenterService } from '../core/orderCenter/orderCenterService';
+import type { PayCenterPayment, PayChannel, PayQueryResult } from '../core/orderCenter/orderCenterTypes';
 import {
   applyPayQuery,
   channelPath,
@@ -274,7 +275,12 @@ export default function PreviewPayListPage({
         <Text style={styles.cancelText}>取消交易</Text>
       </TouchableOpacity>
 
-      <Modal visible={codeShown} transparent animationType="fade" onRequestClose={() => setCodeShown(false)}>
+      <AppModal
+        visible={codeShown}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setCodeShown(false)}
+      >
         <View style={styles.codeBackdrop}>
           <View style={styles.codePanel} testID="previewPayList-codePanel">
             <View style={styles.codeHead}>
@@ -303,9 +309,9 @@ export default function PreviewPayListPage({
             </View>
           </View>
         </View>
-      </Modal>
+      </AppModal>
 
-      <Modal visible={payingShown} animationType="slide" onRequestClose={() => undefined}>
+      <AppModal visible={payingShown} animationType="slide" onRequestClose={() => undefined}>
         {payingShown ? (
           <PreviewPayingPage
             navigation={navigation}
@@ -314,7 +320,7 @@ export default function PreviewPayListPage({
             setVisible={setPayingShown}
           />
         ) : null}
-      </Modal>
+      </AppModal>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { toastFun } from '../core/apiClient';
 import { receiptPrintService } from '../printing/receiptPrintService';
-import { orderCenterService as oc } from './orderCenterService';
+import { orderCenterService as oc } from '../core/orderCenter/orderCenterService';
 import PreviewPayingPage from './PreviewPayingPage';
 
 jest.mock('../core/apiClient', () => ({ ...jest.requireActual('../core/apiClient'), toastFun: jest.fn() }));

@@ -6,14 +6,14 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../app/header';
+import { AppBarHeader } from '../ui/AppBarHeader';
 import { toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { receiptPrintService } from '../printing/receiptPrintService';
-import { orderCenterService } from './orderCenterService';
+import { orderCenterService } from '../core/orderCenter/orderCenterService';
 import { COPY_FAILED_TEXT } from './cashierRules';
-import type { PayCenterPayment } from './orderCenterTypes';
+import type { PayCenterPayment } from '../core/orderCenter/orderCenterTypes';
 
 export const POLL_MS = 4000;
 

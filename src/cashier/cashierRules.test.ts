@@ -12,7 +12,7 @@ import {
   stepUp,
   TEXT,
 } from './cashierRules';
-import type { SettlePriceResult, ValetCart, ValetCartLine } from './orderCenterTypes';
+import type { PromoInfo, SettlePriceResult, ValetCart, ValetCartLine } from '../core/orderCenter/orderCenterTypes';
 
 jest.mock('../core/apiClient', () => ({ toastFun: jest.fn() }));
 
@@ -132,11 +132,30 @@ describe('promotion and coupon rows', () => {
 describe('what the last price answer priced', () => {
   const cart: ValetCart = { '100422': { productBn: '100422', productNum: 1 } };
   it('changes with a quantity, a line or the member, not with prices merged in', () => {
-    const base = cartSignature(cart, null);
-    expect(cartSignature({ '100422': { ...cart['100422'], unitPrice: 1 } }, null)).toBe(base);
-    expect(cartSignature({ '100422': { ...cart['100422'], productNum: 2 } }, null)).not.toBe(base);
-    expect(cartSignature({}, null)).not.toBe(base);
-    expect(cartSignature(cart, { midMemberId: '88' })).not.toBe(base);
+    const base = cartSignature(cart, null, {}, {});
+    expect(cartSignature({ '100422': { ...cart['100422'], unitPrice: 1 } }, null, {}, {})).toBe(base);
+    expect(cartSignature({ '100422': { ...cart['100422'], productNum: 2 } }, null, {}, {})).not.toBe(base);
+    expect(cartSignature({}, null, {}, {})).not.toBe(base);
+    expect(cartSignature(cart, { midMemberId: '88' }, {}, {})).not.toBe(base);
+  });
+
+  it('changes with the coupons and promotions in force, by identity and not by record', () => {
+    const promos: PromoInfo = { P1: { promotionId: 'P1' }, P2: { promotionId: 'P2' } };
+    const base = cartSignature(cart, null, { depot: { couponCodeId: 'D1' } }, promos);
+    expect(
+      cartSignature(
+        cart,
+        null,
+        { depot: { couponCodeId: 'D1', couponName: '满减' }, platform: null },
+        {
+          P2: { promotionId: 'P2', giftList: [] },
+          P1: { promotionId: 'P1' },
+        },
+      ),
+    ).toBe(base);
+    expect(cartSignature(cart, null, {}, promos)).not.toBe(base);
+    expect(cartSignature(cart, null, { province: { couponCodeId: 'D1' } }, promos)).not.toBe(base);
+    expect(cartSignature(cart, null, { depot: { couponCodeId: 'D1' } }, { P1: promos.P1 })).not.toBe(base);
   });
 });
 

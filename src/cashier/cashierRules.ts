@@ -11,8 +11,8 @@ import type {
   StoreOrderRequest,
   ValetCart,
   ValetCartLine,
-} from './orderCenterTypes';
-import { processOrderBody } from './storeOrderBody';
+} from '../core/orderCenter/orderCenterTypes';
+import { processOrderBody } from '../core/orderCenter/storeOrderBody';
 
 export const CASHIER_SEARCH_WAIT_MS = 400;
 export const MAX_CASHIER_SUGGESTIONS = 8;
@@ -150,12 +150,23 @@ export function giftTexts(promoInfo: PromoInfo | null | undefined): string[] {
 export const hasPricedKind = (cart: ValetCart) => Object.values(cart).some((l) => l && !l.isSpecialGift);
 
 /**
- * What a price answer priced: every line's code, quantity and kind, and the member. The order
- * may only be created while the cart on screen has the signature of the last good answer.
+ * What a price answer priced: every line's code, quantity and kind, the member, and the coupons
+ * and promotions in force. The order may only be created while the sale on screen has the
+ * signature of the last good answer (a refused re-price after a picker's choice leaves the
+ * choice on screen and the totals without it).
  */
-export function cartSignature(cart: ValetCart, member: PriceMember | null | undefined): string {
+export function cartSignature(
+  cart: ValetCart,
+  member: PriceMember | null | undefined,
+  couponInfo: CouponInfo | null | undefined,
+  promoInfo: PromoInfo | null | undefined,
+): string {
   const lines = Object.entries(cart).map(([k, l]) => [k, l?.productNum, !!l?.isSpecialGift]);
-  return JSON.stringify([member?.midMemberId ?? null, lines]);
+  const coupons = (['depot', 'platform', 'province'] as const).map(
+    (g) => couponInfo?.[g]?.couponCodeId ?? null,
+  );
+  const promos = Object.keys(promoInfo ?? {}).sort();
+  return JSON.stringify([member?.midMemberId ?? null, lines, coupons, promos]);
 }
 
 /** "去收款" is enabled while the last answer's store row prices at least one line. */

@@ -1,6 +1,11 @@
 // The pay centre's requests of the collect screen: the wallet source of a channel, the trade
 // bodies of the three paths and what a good payment query adds to the payment reference.
-import type { PayCenterPayment, PayChannel, PayQueryResult, PayTradeRequest } from './orderCenterTypes';
+import type {
+  PayCenterPayment,
+  PayChannel,
+  PayQueryResult,
+  PayTradeRequest,
+} from '../core/orderCenter/orderCenterTypes';
 
 export const PAY_TEXT = {
   trading: '交易中...',

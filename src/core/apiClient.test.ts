@@ -75,7 +75,7 @@ describe('request signature', () => {
   });
 
   it('matches a fixed vector', () => {
-    jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
+    jest.useFakeTimers({ now: 1700000000000 });
     const saved = { ...global.paramters };
     Object.assign(global.paramters, {
       os: 'android',
@@ -110,7 +110,7 @@ describe('request signature', () => {
       });
     } finally {
       Object.assign(global.paramters, saved);
-      jest.restoreAllMocks();
+      jest.useRealTimers();
     }
   });
 

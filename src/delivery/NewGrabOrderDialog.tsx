@@ -2,11 +2,12 @@
 // within 59 s), a return request, an order cancelled by its channel, or an order to take back.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appEvents } from '../core/events';
 import { appColors } from '../core/styles/appColors';
 import { alert } from '../ui/alert';
+import { AppModal } from '../ui/AppModal';
 import { DELIVERY_GRAB_REFRESH, deliveryService } from './deliveryService';
 import type { GrabOrder } from './deliveryTypes';
 import { GrabPathView } from './GrabPathView';
@@ -146,7 +147,7 @@ export function NewGrabOrderDialog({
 
   const look = dialogLook(event);
   return (
-    <Modal transparent visible={shown} animationType="fade" onRequestClose={() => undefined}>
+    <AppModal transparent visible={shown} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID="new-grab-order-dialog">
           <View style={styles.titleRow}>
@@ -184,7 +185,7 @@ export function NewGrabOrderDialog({
           ) : null}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

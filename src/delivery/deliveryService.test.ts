@@ -19,6 +19,7 @@ import {
   NO_ALTITUDE,
 } from './deliveryService';
 import { courierSession, deliveryState, flush, sent, sentTo } from './deliveryTestkit';
+import { tooFar } from './execution/positionCheck';
 import type { GrabOrder, LocationFix } from './deliveryTypes';
 
 const fix = (lat: number, lon: number): LocationFix => ({
@@ -64,9 +65,22 @@ describe('coordinates and distance texts', () => {
   it('measures nothing without a fix and "-" when the point is no point', async () => {
     expect(await deliveryService.getDistance({ latitude: 31.23, longitude: 121.46 })).toBe('');
     deliveryService.location = fix(31.23, 121.46);
-    expect(await deliveryService.getDistance({ latitude: 31.2345, longitude: 121.46 })).toMatch(/^5\d\dm$/);
     expect(await deliveryService.getDistance({ latitude: 'x', longitude: 1 })).toBe('-');
     expect(await deliveryService.getDistance2(undefined, { latitude: 'x', longitude: 1 })).toBe(-1);
+  });
+
+  it('labels the distance from a bd09ll fix to a GCJ-02 door as the 300 m check measures it', async () => {
+    const door = { deliveryCode: 'D', bizNo: 'O2O_DAOJIA', latitude: 31.2301, longitude: 121.4596 };
+    // the map kit's fix of a courier 0.0003° (about 33 m) north of the door
+    const near = gcj02tobd09(door.longitude, door.latitude + 0.0003);
+    deliveryService.location = fix(near.lat, near.lng);
+    expect(await deliveryService.getDistance(door)).toBe('33m');
+    expect(await tooFar(deliveryService.location, false, door)).toBe(false);
+    // 0.005° (about 557 m) away: both say so
+    const far = gcj02tobd09(door.longitude, door.latitude + 0.005);
+    deliveryService.location = fix(far.lat, far.lng);
+    expect(await deliveryService.getDistance(door)).toBe('557m');
+    expect(await tooFar(deliveryService.location, false, door)).toBe(true);
   });
 });
 

@@ -76,6 +76,22 @@ export function bMapTransAMap(lng: number | string, lat: number | string): { lng
   return { lng: z * Math.cos(theta), lat: z * Math.sin(theta) };
 }
 
+type Point = { latitude?: unknown; longitude?: unknown } | null | undefined;
+
+/**
+ * A position in the receivers' system, for measuring against a delivery address (GCJ-02, as the
+ * back end gives it). A fix of the map kit is bd09ll and is converted; a position picked on the
+ * map (`picked`) is the map web service's, GCJ-02 already. No position, or 0/0, stays as it is.
+ */
+export function inReceiverSystem(position: Point, picked: boolean): Point {
+  if (!position || picked) return position;
+  const lat = num(position.latitude);
+  const lng = num(position.longitude);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || (lat === 0 && lng === 0)) return position;
+  const gcj = bMapTransAMap(lng, lat);
+  return { latitude: gcj.lat, longitude: gcj.lng };
+}
+
 /** A distance in metres as the delivery screens show it: "1.25km" or "523m". */
 export function distanceText(metres: number): string {
   return metres >= 1000 ? (metres / 1000).toFixed(2) + 'km' : Math.round(metres) + 'm';
@@ -230,25 +246,18 @@ export class DeliveryService extends deliveryServiceBase {
 
   // ---------------------------------------------------------------- distances
 
-  async getDistance(point: { latitude?: unknown; longitude?: unknown } | null | undefined): Promise<string> {
+  /** The label beside an address: measured from the fix in the address's system, as the 300 m check. */
+  async getDistance(point: Point): Promise<string> {
     const fix = this.location;
     if (!fix) return '';
-    try {
-      const { distance } = await GetDistance.getLocationDistance(
-        { latitude: fix.latitude ?? 0, longitude: fix.longitude ?? 0 },
-        { latitude: num(point?.latitude), longitude: num(point?.longitude) },
-      );
-      if (!Number.isFinite(distance)) return '-';
-      return distanceText(distance);
-    } catch {
-      return '-';
-    }
+    const distance = await this.getDistance2(
+      inReceiverSystem({ latitude: fix.latitude ?? 0, longitude: fix.longitude ?? 0 }, false),
+      point,
+    );
+    return distance < 0 ? '-' : distanceText(distance);
   }
 
-  async getDistance2(
-    from: { latitude?: unknown; longitude?: unknown } | null | undefined,
-    to: { latitude?: unknown; longitude?: unknown } | null | undefined,
-  ): Promise<number> {
+  async getDistance2(from: Point, to: Point): Promise<number> {
     try {
       const { distance } = await GetDistance.getLocationDistance(
         { latitude: num(from?.latitude ?? 0), longitude: num(from?.longitude ?? 0) },

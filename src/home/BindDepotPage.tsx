@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AppBarHeader } from '../app/header';
+import { AppBarHeader } from '../ui/AppBarHeader';
 import { toastFun } from '../core/apiClient';
 import type { CurrentStore } from '../core/appGlobals';
 import { appService } from '../core/appService';
@@ -15,7 +15,7 @@ import { HelpTip } from '../ui/HelpTip';
 import { LoadingView } from '../ui/LoadingOverlay';
 import { StoreHeader } from '../ui/store/StoreHeaders';
 import { COUNTDOWN_START, nextCountdown } from './bindCountdown';
-import type { Navigator } from './safeNavigate';
+import type { Navigator } from '../app/safeNavigate';
 
 export interface DeviceStoreBinding {
   storeCode?: string;

@@ -10,8 +10,8 @@ import { deviceInfo } from '../core/native/RNDeviceInfos';
 import { preferenceStore, pushSwitchedOff } from '../core/preferenceStore';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { mountHomePush } from './homePush';
-import { initMapSdk } from './mapSdk';
-import type { Navigator } from './safeNavigate';
+import { initMapSdk } from '../ui/map/mapSdk';
+import type { Navigator } from '../app/safeNavigate';
 
 function isAndroid(): boolean {
   try {
@@ -30,7 +30,7 @@ export default function HomePushListener({ navigation }: { navigation: Navigator
     LoadingOverlay.hide();
     setStatusBarStyle('dark');
     const navigationProxy: Navigator = {
-      navigate: (name, params) => nav.current?.navigate(name, params),
+      navigate: (...args) => nav.current?.navigate(...args),
     };
     return mountHomePush({
       navigation: navigationProxy,

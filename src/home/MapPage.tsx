@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { requestLocationPermission } from '../core/native/RNDeviceInfos';
 import { alert } from '../ui/alert';
 import { Geolocation, type PositionRecord } from '../ui/map/Geolocation';
-import { homeSettings } from './homeSettings';
-import { initMapSdk } from './mapSdk';
+import { homeSettings } from '../config/homeSettings';
+import { initMapSdk } from '../ui/map/mapSdk';
 import { replacePoint, type MapPosition } from './mapSketch';
 import MapSketchView from './MapSketchView';
 

@@ -10,7 +10,7 @@ import { ChainYYMMDDNumber } from '../ui/helpers/chainDateFormat';
 import { RefreshList } from '../ui/RefreshList';
 import { NOTICE_PAGE_SIZE, noticeService, noticeTypeLabel, type UserNotice } from './noticeService';
 import { isNoticePush, readNotify1, type HomePushPayload } from './pushRouting';
-import type { Navigator } from './safeNavigate';
+import type { Navigator } from '../app/safeNavigate';
 
 interface Params {
   id?: string | number;

@@ -26,7 +26,7 @@ import {
   productPriceOrderApi,
   type GoodsPriceInfo,
   type ProductHit as ProductSuggestion,
-} from '../marketing/coupons/productPriceOrderApi';
+} from '../core/productPriceOrderApi';
 import {
   MAX_SUGGESTIONS,
   MEMBER_LEVELS,
@@ -36,7 +36,7 @@ import {
   SUGGESTION_WAIT_MS,
   suggestionText,
 } from './priceQuery';
-import { navigateIfKnown, type Navigator } from './safeNavigate';
+import { navigateIfKnown, type Navigator } from '../app/safeNavigate';
 
 type QueryField = 'skuCode' | 'barCode';
 

@@ -10,7 +10,7 @@ import { changeLine } from './homeLayout';
 import type { HomeTab, UserInfo } from './homeTabs';
 import { dataCenterApi } from '../analytics/sales/dataCenterApi';
 import type { HomeSalesBanner } from './neighbourServices';
-import { navigateIfKnown, type Navigator } from './safeNavigate';
+import { navigateIfKnown, type Navigator } from '../app/safeNavigate';
 
 export interface OverviewCardProps {
   navigation: Navigator;

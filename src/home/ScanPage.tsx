@@ -3,13 +3,14 @@
 // "扫码登录" reads the back-office platform's login code and shows the login confirmation.
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, Vibration, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, Vibration, View } from 'react-native';
 
 import { apiClient } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import LoginQrPage from '../core/LoginQrPage';
 import { appColors } from '../core/styles/appColors';
 import { crmService, type MemberSummary } from '../members/crmService';
+import { AppModal } from '../ui/AppModal';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { CameraScanner } from '../ui/scan/CameraScanner';
 import { isChainAddress, qrIdOf, searchText } from './ScanPageRules';
@@ -220,7 +221,12 @@ export default function ScanPage({ navigation }: Props) {
           ))}
         </View>
       </View>
-      <Modal visible={loginVisible} transparent={false} animationType="fade" onRequestClose={() => undefined}>
+      <AppModal
+        visible={loginVisible}
+        transparent={false}
+        animationType="fade"
+        onRequestClose={() => undefined}
+      >
         {loginVisible ? (
           <LoginQrPage
             data={data}
@@ -230,7 +236,7 @@ export default function ScanPage({ navigation }: Props) {
             navigation={navigation}
           />
         ) : null}
-      </Modal>
+      </AppModal>
     </View>
   );
 }

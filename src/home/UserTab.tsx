@@ -21,9 +21,9 @@ import { appColors } from '../core/styles/appColors';
 import { userBehavior } from '../core/userBehavior';
 import { receiptPrintService } from '../printing/receiptPrintService';
 import { alert } from '../ui/alert';
-import { homeSettings } from './homeSettings';
+import { homeSettings } from '../config/homeSettings';
 import { guarded } from './openMenuEntry';
-import type { Navigator } from './safeNavigate';
+import type { Navigator } from '../app/safeNavigate';
 import { maskMobile, runAlipayBinding, sendPointsTestEvents } from './userTabLogic';
 
 interface Display {

@@ -8,7 +8,7 @@ import { appEvents } from '../core/events';
 import { RNEmitHelper, RNGlobal } from '../core/native/RNGlobal';
 import { generalStore } from '../core/storage';
 import { alert } from '../ui/alert';
-import { homeSettings } from './homeSettings';
+import { homeSettings } from '../config/homeSettings';
 import {
   readNotify1,
   readNotifyEvent,
@@ -17,7 +17,7 @@ import {
   type HomePushPayload,
   type PushAction,
 } from './pushRouting';
-import { navigateIfKnown, type Navigator } from './safeNavigate';
+import { navigateIfKnown, type Navigator } from '../app/safeNavigate';
 
 export const PUSH_DELAY_MS = 500;
 export const STORAGE_PROMPT = '请允许访问内部存储，以便我们能为您提供更好的服务';
@@ -37,7 +37,7 @@ export interface HomePushDeps {
 export async function runPushAction(action: PushAction, deps: HomePushDeps): Promise<void> {
   switch (action.kind) {
     case 'navigate':
-      navigateIfKnown(deps.navigation, action.route, action.params);
+      navigateIfKnown(deps.navigation, action.route, action.params, action.pop ? { pop: true } : undefined);
       return;
     case 'alert':
       alert('', action.message, [{ text: 'OK' }]);

@@ -5,7 +5,7 @@ import { clearAlerts, pendingAlerts } from '../ui/alert';
 import { geolocationLog, setDevelopmentPosition } from '../ui/map/Geolocation';
 import MapPage from './MapPage';
 import { pointOf, positionAt, replacePoint } from './mapSketch';
-import { mapSdkLog } from './mapSdk';
+import { mapSdkLog } from '../ui/map/mapSdk';
 
 describe('map sketch geometry', () => {
   const c = { latitude: 31.2, longitude: 121.4 };

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { global } from '../core/appGlobals';
 import { appService } from '../core/appService';
 import * as session from '../core/sessionCheck';
-import { productPriceOrderApi } from '../marketing/coupons/productPriceOrderApi';
+import { productPriceOrderApi } from '../core/productPriceOrderApi';
 import PriceQueryPage from './PriceQueryPage';
 import { priceText } from './priceQuery';
 

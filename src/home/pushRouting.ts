@@ -67,7 +67,8 @@ export interface PushEnv {
 
 export type PushAction =
   | { kind: 'none' }
-  | { kind: 'navigate'; route: string; params: Record<string, unknown> }
+  /** `pop`: a screen of the route already on the stack comes back (the screens above it close). */
+  | { kind: 'navigate'; route: string; params: Record<string, unknown>; pop?: boolean }
   | { kind: 'storeEntry'; recordId: unknown }
   | {
       kind: 'jumpPage';
@@ -121,7 +122,8 @@ export function resolvePush(payload: HomePushPayload | null | undefined, env: Pu
   }
   if (url.includes('storeEntryRecordDetails')) return { kind: 'storeEntry', recordId: payload.recordId };
   if (['GrabWaitOrderListPage', 'OrderGrabDetailPage', 'DeliveryHome'].some((t) => url.includes(t))) {
-    return { kind: 'navigate', route: 'DeliveryHome', params: { dic: payload } };
+    // brings the courier back to a courier home that is open beneath
+    return { kind: 'navigate', route: 'DeliveryHome', params: { dic: payload }, pop: true };
   }
   if (env.mallDomain && url.includes(env.mallDomain)) return mallAction(url, env);
   // The warehouse and its dispatch desk run only on the chain's PDA handsets, as from the menu.

@@ -143,6 +143,7 @@ describe('resolvePush', () => {
         kind: 'navigate',
         route: 'DeliveryHome',
         params: { dic: { url: 'OrderGrabDetailPage', orderId: 'O1' } },
+        pop: true,
       },
     ],
     [

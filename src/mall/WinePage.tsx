@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import raw from '../../config/polvane.json';
 import { backendHost } from '../config/settings';
 import { deviceBridge } from '../core/deviceBridge';
+import { mallPrimaryColor } from '../core/styles/mallColors';
 import { ifIphoneXUp } from '../ui/ScreenUtil';
 
 interface MallSettings {
@@ -16,7 +17,7 @@ interface MallSettings {
 const mallSettings = (raw as unknown as { mall: MallSettings }).mall;
 
 /** The mall's main colour: buttons, selected tab labels, accents. */
-export const primaryColor = '#970731';
+export const primaryColor = mallPrimaryColor;
 
 /** The colour of prices. */
 export const priceColor = '#AD0100';

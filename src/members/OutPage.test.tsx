@@ -4,9 +4,10 @@ import OutPage from './OutPage';
 
 describe('OutPage', () => {
   it('opens the member-equity page of the configured host with the member id encoded', async () => {
-    jest.spyOn(Date, 'now').mockReturnValue(1767000000000);
+    jest.useFakeTimers({ now: 1767000000000 });
     await render(<OutPage route={{ params: { midMemberId: 'M 1&x' } }} />);
     const uri: string = screen.getByTestId('web-view').props.source.uri;
+    jest.useRealTimers();
     expect(uri).toMatch(/\/member-centre\/equity\/#\/\?midMemberId=M%201%26x&time=1767000000000$/);
   });
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { appColors } from '../core/styles/appColors';
 import { ScanInput } from '../ui/scan/ScanInput';
-import { ScanButton } from '../warehouse/CodeSearchRow';
+import { ScanButton } from '../ui/scan/ScanButton';
 import { codeFieldActs } from './bills/billRules';
 
 export interface CodeActionRowProps {

@@ -2,7 +2,7 @@
 // and its connection belong to the printer module; this service keeps nothing.
 import { Platform } from 'react-native';
 
-import { cityApi } from '../warehouse/cityApi';
+import { warehouseBillTypes } from '../core/warehouseBillTypes';
 import {
   deliveryNoteCalls,
   getLength,
@@ -41,7 +41,7 @@ function createHandsetPrintService() {
     print: async (note: DeliveryNote): Promise<void> => send(deliveryNoteCalls(note)),
     /** The outbound document; a document without `items` is refused before anything is sent. */
     printOutbound: async (doc: OutboundDocument): Promise<void> =>
-      send(outboundCalls(doc, (code) => cityApi.billTypeMap[code]?.desc)),
+      send(outboundCalls(doc, (code) => warehouseBillTypes[code]?.desc)),
     /** The test receipt; never fails. */
     testPrinter: async (_ignored?: unknown): Promise<void> => {
       try {

@@ -4,7 +4,7 @@
 // The layouts themselves are the pure functions of receiptLayout.
 import { Platform } from 'react-native';
 
-import { orderCenterService } from '../cashier/orderCenterService';
+import { orderCenterService } from '../core/orderCenter/orderCenterService';
 import { toastFun } from '../core/apiClient';
 import { preferenceStore } from '../core/preferenceStore';
 import { printBridge } from './printBridge';

@@ -7,7 +7,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import { global } from '../core/appGlobals';
 import { appService } from '../core/appService';
 import { appColors } from '../core/styles/appColors';
 import { userBehavior } from '../core/userBehavior';
+import { AppModal } from '../ui/AppModal';
 import { NoDataView } from '../ui/EmptyViews';
 import { convertToEYuan } from '../ui/format/chartFormat';
 import { getPrecent2, getPrice2 } from '../ui/format/priceUtils';
@@ -48,7 +48,6 @@ import SectionHeader from './SectionHeader';
 import { stockApi } from './stockApi';
 import StockScoreModal from './StockScoreModal';
 import StoreRow from './StoreRow';
-import { screenFill } from '../ui/screenFill';
 
 const ACCENT = appColors.primaryColor;
 
@@ -478,7 +477,7 @@ export default function DepotStockPage({ navigation }: Props) {
         dismiss={() => setScoreOpen(false)}
         selectItem={scoreItem}
       />
-      <Modal
+      <AppModal
         visible={!!sheetGoods}
         transparent
         animationType="slide"
@@ -542,13 +541,13 @@ export default function DepotStockPage({ navigation }: Props) {
             </View>
           </View>
         ) : null}
-      </Modal>
+      </AppModal>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: '#F1F2F6' },
+  page: { flex: 1, backgroundColor: '#F1F2F6' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
   card: { backgroundColor: 'white', marginTop: 10, paddingBottom: 8 },

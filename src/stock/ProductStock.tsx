@@ -3,12 +3,13 @@
 // nearby, and a form to ask for further indicators.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { userBehavior } from '../core/userBehavior';
+import { AppModal } from '../ui/AppModal';
 import { dayjs } from '../ui/dates/dayjsConfig';
 import { defaultDay90Format, defaultMonthRangeFormat, type DateRange } from '../ui/dates/dateRange';
 import { getPrice2 } from '../ui/format/priceUtils';
@@ -35,7 +36,6 @@ import SectionHeader from './SectionHeader';
 import { stockApi } from './stockApi';
 import StockScoreModal from './StockScoreModal';
 import StoreRow from './StoreRow';
-import { screenFill } from '../ui/screenFill';
 
 LocaleConfig.locales.cn = chineseCalendarLocale;
 LocaleConfig.defaultLocale = 'cn';
@@ -366,7 +366,7 @@ export default function ProductStock({ navigation, route }: Props) {
         </View>
       </ScrollView>
 
-      <Modal
+      <AppModal
         visible={suggesting}
         transparent
         animationType="fade"
@@ -415,14 +415,14 @@ export default function ProductStock({ navigation, route }: Props) {
             </TouchableOpacity>
           </View>
         </View>
-      </Modal>
+      </AppModal>
       <StockScoreModal isVisibleProduct={scoreOpen} dismiss={() => setScoreOpen(false)} selectItem={info} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: '#F1F2F6' },
+  page: { flex: 1, backgroundColor: '#F1F2F6' },
   flex: { flex: 1 },
   pad: { paddingHorizontal: 12 },
   storeRow: {

@@ -5,11 +5,10 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import type { CurrentStore } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { useBatchEffect } from '../ui/helpers/debounceHooks';
-import { listProps, usePagedRows } from '../ui/helpers/pagedRows';
+import { listProps, usePagedList } from '../ui/PagedList';
 import { RefreshList } from '../ui/RefreshList';
 import { MemberCard, type AdvanceReceiptRecord } from './KpiTile';
 import { stockApi } from './stockApi';
-import { screenFill } from '../ui/screenFill';
 
 interface Params {
   depot?: CurrentStore;
@@ -51,7 +50,11 @@ export default function ReplenishmentMembersPage({
     },
     [params.depot?.code, params.members],
   );
-  const list = usePagedRows<AdvanceReceiptRecord>(fetchPage, 'latestWins');
+  const list = usePagedList<AdvanceReceiptRecord>(fetchPage, {
+    pageSize: 20,
+    mode: 'latestWins',
+    failedPageIsEmpty: true,
+  });
   const { reload } = list;
   useBatchEffect(() => reload(true), []);
 
@@ -92,7 +95,7 @@ export default function ReplenishmentMembersPage({
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: '#F1F2F6' },
+  page: { flex: 1, backgroundColor: '#F1F2F6' },
   searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', padding: 10 },
   input: {
     flex: 1,

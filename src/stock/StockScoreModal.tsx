@@ -1,8 +1,9 @@
 // "库存综合评分：": the stock score of one goods in one store and six stock figures, each with its
 // explanation. It shows the record its parent hands it and asks nothing itself.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { AppModal } from '../ui/AppModal';
 import { getPrecent2 } from '../ui/format/priceUtils';
 import type { CoreGoodsItem } from './depotStockRules';
 import KpiTile from './KpiTile';
@@ -65,7 +66,7 @@ export default function StockScoreModal({ isVisibleProduct, dismiss, selectItem 
   const record = selectItem ?? {};
   const score = record.stockIndex;
   return (
-    <Modal visible={isVisibleProduct} transparent animationType="slide" onRequestClose={dismiss}>
+    <AppModal visible={isVisibleProduct} transparent animationType="slide" onRequestClose={dismiss}>
       <Pressable style={styles.backdrop} onPress={dismiss} testID="stockScore-backdrop" />
       <View style={styles.panel} testID="stockScore">
         <View style={styles.titleRow}>
@@ -91,7 +92,7 @@ export default function StockScoreModal({ isVisibleProduct, dismiss, selectItem 
           </View>
         ))}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

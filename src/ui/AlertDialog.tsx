@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { AlertButton, PendingAlert } from './alert';
 import { dialogLook } from './dialogLook';
-import { Button, Dialog, Portal, Text } from './paperDialogKit';
+import { OverLayer } from './messageLayer';
+import { Button, Dialog, Text } from './paperDialogKit';
 
 export interface AlertDialogProps {
   entry: PendingAlert;
@@ -14,7 +15,7 @@ export interface AlertDialogProps {
 export function AlertDialog({ entry, onAnswer, onDismiss }: AlertDialogProps) {
   const cancelable = !!entry.options?.cancelable;
   return (
-    <Portal>
+    <OverLayer>
       <Dialog
         visible
         dismissable={cancelable}
@@ -42,7 +43,7 @@ export function AlertDialog({ entry, onAnswer, onDismiss }: AlertDialogProps) {
           ))}
         </Dialog.Actions>
       </Dialog>
-    </Portal>
+    </OverLayer>
   );
 }
 

@@ -2,13 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BackButton, pressBack, resetBackGuard } from './BackButton';
 
-let now = 0;
 beforeEach(() => {
   resetBackGuard();
-  now = 100_000;
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  jest.useFakeTimers({ now: 100_000 });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => jest.useRealTimers());
+const later = (ms: number) => jest.advanceTimersByTime(ms);
 
 const stack = (canGoBack: boolean) => ({
   canGoBack: jest.fn(() => canGoBack),
@@ -21,9 +20,9 @@ it('presses 400 ms apart pop once; the guard is shared by every back button', as
   const b = stack(true);
   await render(<BackButton navigation={a} />);
   await fireEvent.press(screen.getByTestId('header-back-button'));
-  now += 400;
+  later(400);
   expect(pressBack({ navigation: b })).toBe(false); // another button, same guard
-  now += 601; // 1001 ms after the accepted press
+  later(601); // 1001 ms after the accepted press
   expect(pressBack({ navigation: b })).toBe(true);
   expect(a.pop).toHaveBeenCalledTimes(1);
   expect(b.pop).toHaveBeenCalledTimes(1);
@@ -32,9 +31,9 @@ it('presses 400 ms apart pop once; the guard is shared by every back button', as
 it('an ignored press does not restart the guard', () => {
   const nav = stack(true);
   pressBack({ navigation: nav });
-  now += 900;
+  later(900);
   pressBack({ navigation: nav });
-  now += 101; // 1001 after the first, 101 after the ignored one
+  later(101); // 1001 after the first, 101 after the ignored one
   expect(pressBack({ navigation: nav })).toBe(true);
   expect(nav.pop).toHaveBeenCalledTimes(2);
 });
@@ -45,9 +44,9 @@ it('with nothing to go back to it does nothing but still starts the guard; onPre
   expect(first.pop).not.toHaveBeenCalled();
   const nav = stack(true);
   const onPress = jest.fn();
-  now += 500;
+  later(500);
   expect(pressBack({ navigation: nav, onPress })).toBe(false);
-  now += 1000;
+  later(1000);
   expect(pressBack({ navigation: nav, onPress })).toBe(true);
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(nav.pop).not.toHaveBeenCalled();

@@ -3,7 +3,8 @@
 //
 // <DropMenu visible onDismiss anchor={<control/>} items={[{ title, onPress }]} testID? />
 import { useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppModal } from './AppModal';
 
 export interface DropMenuItem {
   title: string;
@@ -32,7 +33,13 @@ export function DropMenu({ dark, visible, onDismiss, anchor, items, testID }: Dr
   return (
     <View ref={box} onLayout={measure} collapsable={false}>
       {anchor}
-      <Modal visible={visible} transparent animationType="none" onRequestClose={onDismiss} onShow={measure}>
+      <AppModal
+        visible={visible}
+        transparent
+        animationType="none"
+        onRequestClose={onDismiss}
+        onShow={measure}
+      >
         <Pressable
           style={styles.backdrop}
           onPress={onDismiss}
@@ -58,7 +65,7 @@ export function DropMenu({ dark, visible, onDismiss, anchor, items, testID }: Dr
             ))}
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

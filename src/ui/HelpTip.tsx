@@ -1,10 +1,11 @@
 // A question-mark icon whose tap shows a help text in a dark popover; the next tap closes it.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { SCREEN_WIDTH } from './screenConstants';
+import { AppModal } from './AppModal';
 
 export interface HelpTipProps {
   text: string;
@@ -67,9 +68,9 @@ export function HelpTip({
         </View>
       </Pressable>
       {isModal ? (
-        <Modal transparent visible={open} onRequestClose={close} animationType="none">
+        <AppModal transparent visible={open} onRequestClose={close} animationType="none">
           {popover}
-        </Modal>
+        </AppModal>
       ) : popover ? (
         <Portal>{popover}</Portal>
       ) : null}

@@ -2,18 +2,10 @@
 // loads, a tap (or back) closes it. Zooming uses the scroll view's pinch zoom where the platform
 // has one.
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from './screenConstants';
+import { AppModal } from './AppModal';
 
 export interface ImageZoomViewerProps {
   visible: boolean;
@@ -52,7 +44,7 @@ export function ImageZoomViewer({ visible, imageUrls, index = 0, onClose }: Imag
   const urls = imageUrls ?? [];
   const start = Math.min(Math.max(0, index || 0), Math.max(0, urls.length - 1));
   return (
-    <Modal visible={!!visible} transparent={false} onRequestClose={onClose} animationType="fade">
+    <AppModal visible={!!visible} transparent={false} onRequestClose={onClose} animationType="fade">
       <View style={styles.page} testID="image-viewer">
         {urls.length ? (
           <FlatList
@@ -70,7 +62,7 @@ export function ImageZoomViewer({ visible, imageUrls, index = 0, onClose }: Imag
           <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="image-viewer-empty" />
         )}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

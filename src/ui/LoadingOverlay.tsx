@@ -3,13 +3,15 @@
 //
 // API (class-level, no instances):
 //   LoadingOverlay.show(animated = true, message?) → handle   LoadingOverlay.hide()
-//   LoadingOverlay.update(animated?, message?)                 <LoadingOverlayHost/> (mounted once by the root)
+//   LoadingOverlay.update(animated?, message?)
+//   <LoadingOverlayHost/>   draws it in the topmost window layer: mounted by the root and by every
+//                           `AppModal` (see messageLayer.tsx)
 // and `LoadingView` ({ title?, hideTitle? }), the inline spinner with its caption.
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { FadeIn } from './FadeIn';
-import { Portal } from './paperKit';
+import { OverLayer, useIsTopLayer } from './messageLayer';
 
 import { commonStyles } from '../core/styles/commonStyles';
 
@@ -96,11 +98,12 @@ function OverlayBox({ animated, message }: { animated: boolean; message?: string
 
 export function LoadingOverlayHost() {
   const current = useSyncExternalStore(subscribe, snapshot, snapshot);
-  if (!current) return null;
+  const top = useIsTopLayer();
+  if (!current || !top) return null;
   return (
-    <Portal>
+    <OverLayer>
       <OverlayBox key={current.handle} animated={current.animated} message={current.message} />
-    </Portal>
+    </OverLayer>
   );
 }
 

@@ -1,155 +1,232 @@
-// The kit's paged list in the form the warehouse lists use: the screen hands it `onFetch(page,
-// startFetch, abortFetch)`; `startFetch(rows, pageSize)` delivers a page (fewer rows than the page
-// size ends the list), `abortFetch()` ends a load without rows. Pages count from 1. The screen can
-// order a refresh through the ref (page 1 again, replacing the rows); pull-to-refresh does the same.
-// Only the answer to the latest load is taken.
+// The app's one way to page a list, over the kit's `RefreshList`: page 1 on a reload or a pull,
+// the next page when the end of the list comes near, pages counted from 1, and a page shorter than
+// the page size ends the list. The footer follows: "正在加载更多数据..." while a later page is on
+// its way, "没有更多数据了" once the list has ended, nothing while the list is empty.
+//
+// - `usePagedList(load, options)`: the paging state of a screen that draws its own list; `load`
+//   resolves with the page's rows (anything that is not a list counts as none).
+// - `PagedList`: the list itself for screens that hand it `onFetch(page, startFetch, abortFetch)`;
+//   `startFetch(rows, pageSize)` delivers a page, `abortFetch()` ends a load without rows. The ref
+//   orders a reload.
+//
+// A load that fails (or is aborted) keeps the rows shown, unless the screen counts a failed page as
+// an empty one. Two ways with a load under way: "latestWins", where every reload asks at once and
+// only the latest answer shows; "oneAtATime", where a pull asks nothing and a change of filters
+// drops the running answer and asks page 1 again as soon as it ends. The end of the list asks
+// nothing while any load runs. Answers that come after the screen has gone are dropped.
 import {
   forwardRef,
-  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
+  type Dispatch,
   type ReactElement,
   type Ref,
+  type SetStateAction,
 } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-import { RefreshList, type FootState } from './RefreshList';
+import { RefreshList, type FootState, type RefreshListProps } from './RefreshList';
+
+export type PagingMode = 'latestWins' | 'oneAtATime';
+
+export interface PagingOptions {
+  pageSize: number;
+  /** What a reload does while a load is under way (default "latestWins"). */
+  mode?: PagingMode;
+  /** A failed load counts as a page without rows (default: it keeps the rows shown). */
+  failedPageIsEmpty?: boolean;
+  /** Empty the rows when a reload of page 1 starts, not when its page arrives. */
+  clearOnRefresh?: boolean;
+}
+
+export interface PagedRows<T> {
+  rows: T[];
+  /** For changes a screen makes to the rows it shows (a ticked row); the paging keeps them. */
+  setRows: Dispatch<SetStateAction<T[]>>;
+  /** Page 1 is on its way. */
+  refreshing: boolean;
+  /** Any page is on its way. */
+  loading: boolean;
+  /** The last page has come. */
+  ended: boolean;
+  foot: FootState | undefined;
+  /**
+   * Page 1 again; `filtersChanged` for a new choice of filters, as against a pull. Settles once
+   * the page is in or the load has ended without it (at once when nothing is asked).
+   */
+  reload: (filtersChanged?: boolean) => Promise<void>;
+  loadMore: () => void;
+}
+
+/** A page as it came: its rows, and the page size it is measured against. */
+interface Answer {
+  rows: unknown;
+  pageSize: number;
+}
+
+function usePager<T>(
+  loadPage: (page: number) => Promise<Answer>,
+  options: Omit<PagingOptions, 'pageSize'>,
+): PagedRows<T> {
+  const [rows, setRows] = useState<T[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [ended, setEnded] = useState(false);
+  const loader = useRef(loadPage);
+  const current = useRef(options);
+  useLayoutEffect(() => {
+    loader.current = loadPage;
+    current.current = options;
+  });
+  const [pager] = useState(() => {
+    const s = { ticket: 0, busy: false, page: 0, done: false, again: false, live: true };
+    const run = async (page: number): Promise<void> => {
+      const { failedPageIsEmpty = false, clearOnRefresh = false } = current.current;
+      const ticket = ++s.ticket;
+      s.busy = true;
+      setLoading(true);
+      if (page === 1) {
+        setRefreshing(true);
+        if (clearOnRefresh) setRows([]);
+      } else setLoadingMore(true);
+      let answer: Answer | undefined;
+      try {
+        answer = await loader.current(page);
+      } catch {
+        answer = failedPageIsEmpty ? { rows: [], pageSize: 1 } : undefined;
+      }
+      if (!s.live || ticket !== s.ticket) return;
+      s.busy = false;
+      if (s.again) {
+        // the filters changed meanwhile: this answer is for the old ones
+        s.again = false;
+        return run(1);
+      }
+      setLoading(false);
+      setRefreshing(false);
+      setLoadingMore(false);
+      if (!answer) return;
+      const list = (Array.isArray(answer.rows) ? answer.rows : []) as T[];
+      s.page = page;
+      s.done = list.length < answer.pageSize;
+      setEnded(s.done);
+      setRows((old) => (page === 1 ? list : [...old, ...list]));
+    };
+    return {
+      start() {
+        s.live = true;
+      },
+      stop() {
+        s.live = false;
+      },
+      reload(filtersChanged = false): Promise<void> {
+        if (s.busy && current.current.mode === 'oneAtATime') {
+          if (filtersChanged) s.again = true;
+          return Promise.resolve();
+        }
+        return run(1);
+      },
+      loadMore() {
+        if (s.busy || s.done || s.page < 1) return;
+        void run(s.page + 1);
+      },
+    };
+  });
+  useEffect(() => {
+    pager.start();
+    return pager.stop;
+  }, [pager]);
+  const foot: FootState | undefined = loadingMore ? 2 : rows.length === 0 ? undefined : ended ? 1 : 0;
+  return {
+    rows,
+    setRows,
+    refreshing,
+    loading,
+    ended,
+    foot,
+    reload: pager.reload,
+    loadMore: pager.loadMore,
+  };
+}
+
+/** The paging state of a list of pages of `pageSize` rows. */
+export function usePagedList<T>(
+  load: (page: number) => Promise<unknown>,
+  { pageSize, ...options }: PagingOptions,
+): PagedRows<T> {
+  return usePager<T>(async (page) => ({ rows: await load(page), pageSize }), options);
+}
+
+/** What the kit's `RefreshList` takes from the paging state. */
+export function listProps<T>(list: PagedRows<T>) {
+  return {
+    dataList: list.rows,
+    isRefreshing: list.refreshing,
+    _onRefresh: () => void list.reload(false),
+    onEndReached: list.loadMore,
+    showFoot: list.foot,
+  };
+}
 
 export type StartFetch<T> = (rows: readonly T[] | null | undefined, pageSize: number) => void;
 export type AbortFetch = () => void;
 export type OnFetch<T> = (page: number, startFetch: StartFetch<T>, abortFetch: AbortFetch) => unknown;
 
-export interface PagedListHandle<T> {
+export interface PagedListHandle<T = unknown> {
   /** Page 1 again, replacing the rows. */
   refresh(): void;
   rows(): readonly T[];
 }
 
-export interface PagedListProps<T> {
+export interface PagedListProps<T> extends Omit<
+  RefreshListProps<T>,
+  'dataList' | 'isRefreshing' | '_onRefresh' | 'onEndReached' | 'showFoot' | 'renderItem'
+> {
   onFetch: OnFetch<T>;
   renderItem: (item: T, index: number) => ReactElement | null;
   /** Load page 1 when the list mounts (default true). */
   firstLoad?: boolean;
   /** Empty the rows when a reload of page 1 starts (rows that keep their first record need it). */
   clearOnRefresh?: boolean;
-  ListHeaderComponent?: ReactElement | null;
-  ListEmptyComponent?: ReactElement | null;
-  style?: StyleProp<ViewStyle>;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
+class Aborted extends Error {}
+
 function PagedListInner<T>(
-  {
-    onFetch,
-    renderItem,
-    firstLoad = true,
-    clearOnRefresh = false,
-    ListHeaderComponent,
-    ListEmptyComponent,
-    style,
-    contentContainerStyle,
-    testID,
-  }: PagedListProps<T>,
+  { onFetch, renderItem, firstLoad = true, clearOnRefresh = false, ...listRest }: PagedListProps<T>,
   ref: Ref<PagedListHandle<T>>,
 ) {
-  const [rows, setRows] = useState<readonly T[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [foot, setFoot] = useState<FootState | undefined>(undefined);
-  const state = useRef({
-    page: 0,
-    loading: false,
-    done: false,
-    ticket: 0,
-    live: true,
-    rows: [] as readonly T[],
-  });
   const fetchRef = useRef(onFetch);
   useLayoutEffect(() => {
     fetchRef.current = onFetch;
   });
-
-  const load = useCallback((page: number) => {
-    const s = state.current;
-    const ticket = ++s.ticket;
-    s.loading = true;
-    if (page === 1) {
-      setRefreshing(true);
-      if (clearOnRefresh) {
-        s.rows = [];
-        setRows([]);
-      }
-    } else setFoot(2);
-    let settled = false;
-    const finish = () => {
-      s.loading = false;
-      if (page === 1) setRefreshing(false);
-    };
-    const startFetch: StartFetch<T> = (got, pageSize) => {
-      if (settled || !s.live || ticket !== s.ticket) return;
-      settled = true;
-      const list = Array.isArray(got) ? got : [];
-      s.page = page;
-      s.done = list.length < pageSize;
-      s.rows = page === 1 ? list : [...s.rows, ...list];
-      setRows(s.rows);
-      setFoot(s.done ? (s.rows.length ? 1 : undefined) : 0);
-      finish();
-    };
-    const abortFetch: AbortFetch = () => {
-      if (settled || !s.live || ticket !== s.ticket) return;
-      settled = true;
-      setFoot(s.done ? 1 : 0);
-      finish();
-    };
-    try {
-      const r = fetchRef.current(page, startFetch, abortFetch) as Promise<unknown> | undefined;
-      if (r && typeof (r as Promise<unknown>).catch === 'function')
-        (r as Promise<unknown>).catch(() => abortFetch());
-    } catch {
-      abortFetch();
-    }
-  }, [clearOnRefresh]);
-
-  useImperativeHandle(ref, () => ({ refresh: () => load(1), rows: () => state.current.rows }), [load]);
-
+  const list = usePager<T>(
+    (page) =>
+      new Promise<Answer>((resolve, reject) => {
+        const started = fetchRef.current(
+          page,
+          (rows, pageSize) => resolve({ rows, pageSize }),
+          () => reject(new Aborted()),
+        ) as Promise<unknown> | undefined;
+        if (started && typeof started.catch === 'function') started.catch(reject);
+      }),
+    { clearOnRefresh },
+  );
+  const rowsRef = useRef(list.rows);
+  useLayoutEffect(() => {
+    rowsRef.current = list.rows;
+  });
+  const { reload } = list;
+  useImperativeHandle(ref, () => ({ refresh: () => void reload(), rows: () => rowsRef.current }), [reload]);
   useEffect(() => {
-    const s = state.current;
-    s.live = true;
-    // the load's spinner state is the point of this effect
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (firstLoad) load(1);
-    return () => {
-      s.live = false;
-    };
+    if (firstLoad) void reload();
     // the first load runs once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const onEndReached = () => {
-    const s = state.current;
-    if (s.loading || s.done || s.page < 1 || !s.rows.length) return;
-    load(s.page + 1);
-  };
-
-  return (
-    <RefreshList
-      style={style}
-      contentContainerStyle={contentContainerStyle}
-      dataList={rows as T[]}
-      renderItem={renderItem}
-      isRefreshing={refreshing}
-      _onRefresh={() => load(1)}
-      onEndReached={onEndReached}
-      showFoot={foot}
-      ListHeaderComponent={ListHeaderComponent}
-      ListEmptyComponent={ListEmptyComponent}
-      testID={testID}
-    />
-  );
+  return <RefreshList {...listRest} {...listProps(list)} renderItem={renderItem} />;
 }
 
 export const PagedList = forwardRef(PagedListInner) as <T>(

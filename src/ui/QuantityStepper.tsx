@@ -1,8 +1,9 @@
 // The centred quantity dialog: minus, a number field, plus and "确定". The caller keeps the
 // quantity and decides what a confirmation does; the steps below are the shared rules for it.
-import { Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { appColors } from '../core/styles/appColors';
+import { AppModal } from './AppModal';
 
 /** The typed text: its first run of non-digits is removed, then its leading digits are read. */
 export function readQuantity(text: string): number | undefined {
@@ -52,7 +53,7 @@ export function QuantityStepperDialog({
   testID,
 }: QuantityStepperDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-backdrop`}>
         <Pressable style={styles.box} onPress={() => undefined} testID={testID}>
           <View style={styles.stepper}>
@@ -78,7 +79,7 @@ export function QuantityStepperDialog({
           </TouchableOpacity>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

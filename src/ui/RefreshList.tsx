@@ -1,5 +1,6 @@
 // The paged list with pull-to-refresh (virtualised) and its footer `pageFootComponent`
-// (0 idle, 1 no more data, 2 loading the next page). Callers keep their own paging state.
+// (0 idle, 1 no more data, 2 loading the next page). Callers keep their own paging state (the
+// paging of PagedList.tsx). Rows are keyed by their index unless the caller keys them.
 import type { ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -66,6 +67,7 @@ export function RefreshList<T>({
   ListEmptyComponent,
   initialNumToRender,
   style,
+  keyExtractor,
   ...rest
 }: RefreshListProps<T>) {
   const data = dataList ?? [];
@@ -74,7 +76,7 @@ export function RefreshList<T>({
       {...rest}
       style={style}
       data={data}
-      keyExtractor={(_, index) => String(index)}
+      keyExtractor={keyExtractor ?? ((_, index) => String(index))}
       renderItem={({ item, index }) => renderItem(item, index)}
       refreshControl={
         <RefreshControl

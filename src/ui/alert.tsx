@@ -4,8 +4,9 @@
 //   alert(title, message?, buttons?, options?)   same signature as Alert.alert; buttons
 //       [{ text, onPress?, style? }] (none given: one "确定"); options { cancelable?, onDismiss? }.
 //       On devices it calls Alert.alert. On the web (where Alert.alert does nothing) the alert
-//       is queued and <AlertHost/> (mounted once by the root navigator) shows the first one as a
-//       dialog, one button per action; a press closes it and then runs that button's onPress.
+//       is queued and <AlertHost/> shows the first one as a dialog in the topmost window layer
+//       (the host is mounted by the root navigator and by every `AppModal`, see messageLayer.tsx),
+//       one button per action; a press closes it and then runs that button's onPress.
 //       A tap outside closes it only when options.cancelable, and then runs options.onDismiss.
 //   pendingAlerts()        the alerts raised and not yet answered, oldest first (both platforms)
 //   pressAlertButton(text) answers the oldest pending alert that has a button with that text, as
@@ -17,6 +18,7 @@ import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { Alert, Platform } from 'react-native';
 
 import { AlertView, preloadAlertView } from './alertView';
+import { useIsTopLayer } from './messageLayer';
 
 export { dialogLook } from './dialogLook';
 
@@ -127,13 +129,14 @@ function subscribe(listener: () => void): () => void {
   return () => void subscribers.delete(listener);
 }
 
-/** Shows the oldest pending alert on the web; draws nothing on devices. Mount once, inside the Paper provider. */
+/** Shows the oldest pending alert on the web; draws nothing on devices. Inside the Paper provider. */
 export function AlertHost() {
   const pending = useSyncExternalStore(subscribe, pendingAlerts, pendingAlerts);
+  const top = useIsTopLayer();
   useEffect(() => {
     if (alertsUseHost()) preloadAlertView();
   }, []);
-  if (!alertsUseHost()) return null;
+  if (!alertsUseHost() || !top) return null;
   const entry = pending[0];
   if (!entry) return null;
   return (

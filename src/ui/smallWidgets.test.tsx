@@ -9,7 +9,10 @@ import { ImageZoomViewer } from './ImageZoomViewer';
 import { MessageDialog, type MessageDialogProps } from './MessageDialog';
 import { ProductImage, productPlaceholder } from './ProductImage';
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('MessageDialog', () => {
   const open = (props: Omit<MessageDialogProps, 'visible'>) =>
@@ -111,10 +114,10 @@ it('ImageZoomViewer opens on the picture of `index`; a tap closes it', async () 
 });
 
 it('BasePage keeps the time it was created, first shown or focused; its page event sends nothing', () => {
-  const now = jest.spyOn(Date, 'now').mockReturnValue(1);
+  jest.useFakeTimers({ now: 1 });
   const page = new BasePage({});
   expect(page.duration).toBe(1);
-  now.mockReturnValue(5);
+  jest.advanceTimersByTime(4);
   page.onFoucs();
   expect(page.duration).toBe(5);
   expect(page.sendPageEventWithPageName('A', 'B')).toBeUndefined();

@@ -8,15 +8,16 @@
 //   currentToast()                           the newest message that shows, or null
 //   shownToasts()                            the messages that show, oldest first
 //   toastLog                                 every message shown, in order (tests)
-//   <ToastHost/>                             draws them; mounted once by the root navigator,
-//                                            inside the Paper provider
+//   <ToastHost/>                             draws them in the topmost window layer: mounted by
+//                                            the root navigator (inside the Paper provider) and
+//                                            by every `AppModal` (see messageLayer.tsx)
 // The rate limit and mute flag of business messages are not here: they belong to the HTTP
 // client's toastFun, which shows its texts through this layer. The layer only draws.
 import { useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FadeIn } from './FadeIn';
-import { Portal } from './paperKit';
+import { OverLayer, useIsTopLayer } from './messageLayer';
 
 export const TOAST_DURATION = 2000;
 
@@ -101,16 +102,18 @@ function ToastItem({ entry }: { entry: ToastEntry }) {
 
 export function ToastHost() {
   const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
-  if (!shown.length) return null;
+  const top = useIsTopLayer();
+  if (!shown.length || !top) return null;
   return (
-    <Portal>
+    // drawn anew for each new toast, so that it lies above a portal dialog opened since the last
+    <OverLayer key={shown[shown.length - 1].id}>
       {/* covers the screen only to centre the toasts: taps beside them reach the screen */}
       <View style={styles.layer} testID="app-toast">
         {shown.map((entry) => (
           <ToastItem key={entry.id} entry={entry} />
         ))}
       </View>
-    </Portal>
+    </OverLayer>
   );
 }
 

@@ -1,26 +1,10 @@
-// The code row of the warehouse screens: a code field, an optional scan button (the white scan
-// picture on the primary colour) and an action button ("搜索", "确定").
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+// The code row of the warehouse screens: a code field, an optional scan button (the kit's) and an
+// action button ("搜索", "确定").
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
+import { ScanButton } from '../ui/scan/ScanButton';
 import { ScanInput } from '../ui/scan/ScanInput';
-
-export function ScanButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
-  return (
-    <TouchableOpacity style={styles.scan} onPress={onPress} accessibilityLabel="扫码" testID={testID}>
-      <Image source={{ uri: `${global.ossHead ?? ''}scan_white.svg` }} style={styles.scanIcon} />
-    </TouchableOpacity>
-  );
-}
 
 export interface CodeSearchRowProps {
   value: string;
@@ -74,16 +58,6 @@ export function CodeSearchRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: 'white' },
   input: { flex: 1 },
-  scan: {
-    marginLeft: 6,
-    width: 40,
-    height: 40,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: appColors.primaryColor,
-  },
-  scanIcon: { width: 22, height: 22 },
   action: {
     marginLeft: 6,
     height: 40,

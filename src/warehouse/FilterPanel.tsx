@@ -2,17 +2,10 @@
 // screen wide, over the list. A tap on the uncovered strip or the back key closes it; its two
 // buttons apply or reset. Sections hold chips (`FilterChip`) or other fields.
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import {
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
 import { appColors } from '../core/styles/appColors';
+import { AppModal } from '../ui/AppModal';
 import { DateRangeButton } from '../ui/calendars/DateRangeButton';
 import { dayjs } from '../ui/dates/dayjsConfig';
 import type { DateRange } from '../ui/dates/types';
@@ -42,7 +35,7 @@ export function FilterPanel({
   testID = 'filter-panel',
 }: FilterPanelProps) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.frame}>
         <TouchableWithoutFeedback onPress={onClose} testID={`${testID}-outside`}>
           <View style={styles.strip} />
@@ -68,7 +61,7 @@ export function FilterPanel({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

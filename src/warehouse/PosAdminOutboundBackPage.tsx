@@ -6,7 +6,6 @@ import {
   BackHandler,
   FlatList,
   Keyboard,
-  Modal,
   StyleSheet,
   Text,
   TextInput,
@@ -15,11 +14,12 @@ import {
   View,
 } from 'react-native';
 
-import { AppBarHeader } from '../app/header';
+import { AppBarHeader } from '../ui/AppBarHeader';
 import { toast, toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { alert } from '../ui/alert';
+import { AppModal } from '../ui/AppModal';
 import { EmptyView } from '../ui/EmptyViews';
 import { cityApi } from './cityApi';
 import { CodeSearchRow } from './CodeSearchRow';
@@ -78,7 +78,7 @@ function PickerDialog<T>({
   testID: string;
 }) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal visible transparent animationType="fade" onRequestClose={onClose}>
       <TouchableWithoutFeedback onPress={onClose}>
         <View style={styles.backdrop}>
           <TouchableWithoutFeedback>
@@ -101,7 +101,7 @@ function PickerDialog<T>({
           </TouchableWithoutFeedback>
         </View>
       </TouchableWithoutFeedback>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -4,11 +4,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
 import { toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
+import { AppModal } from '../ui/AppModal';
 import type { DateRange } from '../ui/dates/types';
 import { PagedList, type OnFetch, type PagedListHandle } from '../ui/PagedList';
 import { cityApi } from './cityApi';
@@ -33,7 +34,7 @@ export function ContractInfoModal({
 }) {
   const text = contactText(item ?? {});
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => callback({})}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={() => callback({})}>
       <TouchableWithoutFeedback onPress={() => callback({})} testID="contact-outside">
         <View style={styles.backdrop}>
           <TouchableWithoutFeedback>
@@ -57,7 +58,7 @@ export function ContractInfoModal({
           </TouchableWithoutFeedback>
         </View>
       </TouchableWithoutFeedback>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -154,7 +155,7 @@ export default function PosAdminOutboundListPage({ navigation }: Props) {
         <Text style={styles.fabText}>出库单</Text>
       </TouchableOpacity>
 
-      <Modal visible={adding} transparent animationType="fade" onRequestClose={() => setAdding(false)}>
+      <AppModal visible={adding} transparent animationType="fade" onRequestClose={() => setAdding(false)}>
         <TouchableWithoutFeedback onPress={() => setAdding(false)}>
           <View style={styles.backdrop}>
             <TouchableWithoutFeedback>
@@ -178,7 +179,7 @@ export default function PosAdminOutboundListPage({ navigation }: Props) {
             </TouchableWithoutFeedback>
           </View>
         </TouchableWithoutFeedback>
-      </Modal>
+      </AppModal>
 
       <ContractInfoModal visible={!!contact} item={contact} callback={() => setContact(undefined)} />
 

@@ -11,7 +11,7 @@ import { EmptyView } from '../ui/EmptyViews';
 import { PagedList, type OnFetch, type PagedListHandle } from '../ui/PagedList';
 import { ScanInput } from '../ui/scan/ScanInput';
 import { cityApi } from './cityApi';
-import { ScanButton } from './CodeSearchRow';
+import { ScanButton } from '../ui/scan/ScanButton';
 import { qrcodeQuery, type QrFields } from './qrcodeSearchRules';
 import type { QrCodeRecord } from './warehouseTypes';
 

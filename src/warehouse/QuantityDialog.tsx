@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import {
   Keyboard,
-  Modal,
   StyleSheet,
   Text,
   TextInput,
@@ -15,6 +14,7 @@ import {
 import { toastFun } from '../core/apiClient';
 import { appColors } from '../core/styles/appColors';
 import { dialogConfirm, dialogMinus, dialogPlus, fieldValue } from './inboundRules';
+import { AppModal } from '../ui/AppModal';
 
 export interface QuantityDialogProps {
   /** The value the field starts with. */
@@ -70,7 +70,7 @@ export function QuantityDialog({
   };
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+    <AppModal visible transparent animationType="none" onRequestClose={onClose}>
       <TouchableWithoutFeedback onPress={onClose} testID={`${testID}-outside`}>
         <View style={styles.backdrop}>
           <TouchableWithoutFeedback>
@@ -107,7 +107,7 @@ export function QuantityDialog({
           </TouchableWithoutFeedback>
         </View>
       </TouchableWithoutFeedback>
-    </Modal>
+    </AppModal>
   );
 }
 

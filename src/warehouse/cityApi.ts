@@ -5,6 +5,7 @@
 // the quiet client forms are used, so failures come back as envelopes without any toast or alert.
 import { get, postNoAlert, type ApiResponse } from '../core/apiClient';
 import { initOssClient, onOssClientCleared, type StsCredentials } from '../core/native/ossUpload';
+import { warehouseBillTypes, type BillType } from '../core/warehouseBillTypes';
 import type {
   IndexStatisticsData,
   InboundDocument,
@@ -15,9 +16,7 @@ import type {
   ScannedQrCode,
 } from './warehouseTypes';
 
-export interface BillType {
-  desc: string;
-}
+export type { BillType } from '../core/warehouseBillTypes';
 
 export interface FilterChoice {
   value: string | null;
@@ -50,14 +49,7 @@ function createCityApi() {
     TRANSFER_IN_INVENTORY: { desc: '调拨入库单' },
     DELIVERY_AFTER_SALES_ORDER: { desc: '配送售后单' },
   });
-  const billTypeMap: Readonly<Record<string, BillType>> = Object.freeze({
-    RETURN_TO_WAREHOUSE: { desc: '返仓单' },
-    ALLOT: { desc: '调拨单' },
-    PROVINCIAL_WAREHOUSE_DISTRIBUTION: { desc: '省仓铺货单' },
-    PURCHASE_ALLOCATION_ORDER: { desc: '申购配货单' },
-    TRANSFER_IN_INVENTORY: { desc: '调拨入库单' },
-    DELIVERY_AFTER_SALES_ORDER: { desc: '配送售后单' },
-  });
+  const billTypeMap = warehouseBillTypes;
   const billStatusMap: Readonly<Record<string, BillType>> = Object.freeze({
     WAITING: { desc: '待入库' },
     FINISHED: { desc: '已完成' },

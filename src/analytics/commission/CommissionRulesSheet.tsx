@@ -1,11 +1,12 @@
 // "提成规则": the commission of each goods for one kind, over the 30 days that end yesterday.
 import { useCallback, useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appColors } from '../../core/styles/appColors';
+import { AppModal } from '../../ui/AppModal';
 import { BackButton } from '../../ui/BackButton';
 import { getPrice } from '../../ui/format/chartFormat';
-import { listProps, usePagedRows } from '../../ui/helpers/pagedRows';
+import { listProps, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
 import { dataCenterApi } from '../sales/dataCenterApi';
 import { last30Days, profitTypeOf, type CommissionRule } from './commissionRules';
@@ -33,12 +34,18 @@ export function CommissionRulesSheet({ tabIndex, onPress }: CommissionRulesSheet
     },
     [range, tabIndex],
   );
-  const list = usePagedRows<CommissionRule>(fetchPage, 'latestWins', RULES_PAGE);
+  const list = usePagedList<CommissionRule>(fetchPage, {
+    pageSize: RULES_PAGE,
+    mode: 'latestWins',
+    failedPageIsEmpty: true,
+  });
   const { reload } = list;
-  useEffect(() => reload(true), [reload]);
+  useEffect(() => {
+    reload(true);
+  }, [reload]);
 
   return (
-    <Modal visible transparent={false} onRequestClose={onPress} animationType="slide">
+    <AppModal visible transparent={false} onRequestClose={onPress} animationType="slide">
       <View style={styles.page} testID="commissionRules">
         <View style={styles.bar}>
           <BackButton onPress={onPress} />
@@ -62,7 +69,7 @@ export function CommissionRulesSheet({ tabIndex, onPress }: CommissionRulesSheet
           )}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -19,7 +19,6 @@ import { alert } from '../../ui/alert';
 import { EmptyView } from '../../ui/EmptyViews';
 import { getPrice } from '../../ui/format/chartFormat';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
-import { screenFill } from '../../ui/screenFill';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../sales/dataCenterApi';
 import {
@@ -108,7 +107,7 @@ export default function PercentageDetailPage({ navigation, route }: Props) {
   ];
 
   return (
-    <View style={[styles.page, screenFill]} testID="percentageDetailPage">
+    <View style={styles.page} testID="percentageDetailPage">
       <MultiStoreHeader
         depots={stores}
         navigation={navigation}

@@ -11,10 +11,9 @@ import { DateRangeField } from '../../ui/calendars/DateRangeField';
 import type { DateRange } from '../../ui/dates/types';
 import { getPriceNoIcon } from '../../ui/format/chartFormat';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
-import { usePagedRows } from '../../ui/helpers/pagedRows';
+import { usePagedList } from '../../ui/PagedList';
 import { pageFootComponent } from '../../ui/RefreshList';
 import { NoDataView } from '../../ui/EmptyViews';
-import { screenFill } from '../../ui/screenFill';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../sales/dataCenterApi';
 import { CommissionFigures } from './CommissionFigures';
@@ -101,7 +100,11 @@ export default function PercentagePage({ navigation }: { navigation: Nav }) {
     },
     [base, tab, loadSummary],
   );
-  const list = usePagedRows<CommissionRecord>(fetchPage, 'latestWins');
+  const list = usePagedList<CommissionRecord>(fetchPage, {
+    pageSize: 20,
+    mode: 'latestWins',
+    failedPageIsEmpty: true,
+  });
   const { reload } = list;
 
   const loadTotal = useCallback(async () => {
@@ -169,7 +172,7 @@ export default function PercentagePage({ navigation }: { navigation: Nav }) {
   );
 
   return (
-    <View style={[styles.page, screenFill]} testID="percentagePage">
+    <View style={styles.page} testID="percentagePage">
       <MultiStoreHeader depots={stores} setDepotCallback={setStores} navigation={navigation as any} />
       <DateRangeField date={range} setDate={(r) => r && setRange(r)} style={styles.range} />
       {/* the clerk's block stays above the rows also while there are none */}
@@ -207,7 +210,7 @@ export default function PercentagePage({ navigation }: { navigation: Nav }) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
   headerButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   headerText: { color: ACCENT, fontSize: 14, marginLeft: 2 },
   range: { margin: 8 },

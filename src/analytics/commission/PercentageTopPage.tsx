@@ -19,7 +19,6 @@ import { DateRangeSheet } from '../../ui/calendars/DateRangeSheet';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import type { DateRange } from '../../ui/dates/types';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
-import { screenFill } from '../../ui/screenFill';
 import { dataCenterApi } from '../sales/dataCenterApi';
 import { CommissionFigures } from './CommissionFigures';
 import { last30Days, rankMark, type CommissionRankRow, type ProfitType } from './commissionRules';
@@ -61,7 +60,7 @@ export default function PercentageTopPage({ navigation, route }: Props) {
   useBatchEffect(() => load(), [load]);
 
   return (
-    <View style={[styles.page, screenFill]} testID="percentageTopPage">
+    <View style={styles.page} testID="percentageTopPage">
       <View style={styles.bar}>
         <BackButton navigation={navigation} />
         <View style={styles.barMiddle}>

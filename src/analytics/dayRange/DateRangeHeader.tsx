@@ -1,7 +1,7 @@
 // The header bar of the day-range analysis screens: back, title with the chosen days beneath,
 // and a calendar button whose sheet picks at most 62 days (counting both ends) between 365 days
 // ago and yesterday. The screen's range changes only on "确认".
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 

@@ -26,7 +26,6 @@ import {
   type ChooserNode,
   type ProvinceCompanyChoice,
 } from './provinceChoice';
-import { screenFill } from '../../ui/screenFill';
 
 export interface ProvinceChooseParams {
   title?: string;
@@ -314,7 +313,7 @@ export default function ProvinceChoosePage({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   done: { paddingHorizontal: 14, height: 48, justifyContent: 'center' },
   doneText: { color: ACCENT, fontSize: 15 },
   top: {

@@ -7,8 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { userBehavior } from '../../core/userBehavior';
 import { SalesOverview } from './SalesOverview';
-import { topTabLayout, topTabOptions } from './topTabs';
-import { screenFill } from '../../ui/screenFill';
+import { topTabLayout, topTabOptions } from '../../ui/TopTabs';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -68,5 +67,5 @@ export default function SaleDataTabPage(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
 });

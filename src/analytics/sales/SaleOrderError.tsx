@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { commonStyles } from '../../core/styles/commonStyles';
 import { BackButton } from '../../ui/BackButton';
@@ -12,11 +12,10 @@ import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { RefreshList } from '../../ui/RefreshList';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { dataCenterApi } from './dataCenterApi';
-import { saleOrderQuery } from './orderRows';
-import { listProps, usePagedRows } from '../../ui/helpers/pagedRows';
+import { PAGE_SIZE, saleOrderQuery } from './orderRows';
+import { listProps, usePagedList } from '../../ui/PagedList';
 import { OrderColumns, RenderItem } from './RenderItem';
 import type { RealtimeSaleOrder } from './salesTypes';
-import { screenFill } from '../../ui/screenFill';
 
 interface Props {
   navigation: any;
@@ -37,7 +36,11 @@ export default function SaleOrderError(props: Props) {
     },
     [depots, text],
   );
-  const list = usePagedRows<RealtimeSaleOrder>(fetchPage, 'latestWins');
+  const list = usePagedList<RealtimeSaleOrder>(fetchPage, {
+    pageSize: PAGE_SIZE,
+    mode: 'latestWins',
+    failedPageIsEmpty: true,
+  });
   const { reload } = list;
   useBatchEffect(() => reload(true), [depots, text, searching]);
 
@@ -115,7 +118,7 @@ export default function SaleOrderError(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   bar: { backgroundColor: 'white', borderBottomWidth: 1, borderBottomColor: '#ededed' },
   barRow: { height: 48, flexDirection: 'row', alignItems: 'center' },
   searchBox: {

@@ -8,13 +8,13 @@ import { toastFun } from '../../core/apiClient';
 import type { CurrentStore } from '../../core/appGlobals';
 import { deviceBridge } from '../../core/deviceBridge';
 import { appColors } from '../../core/styles/appColors';
-import { productPriceOrderApi } from '../../marketing/coupons/productPriceOrderApi';
+import { productPriceOrderApi } from '../../core/productPriceOrderApi';
 import { getPrice } from '../../ui/format/chartFormat';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { RefreshList } from '../../ui/RefreshList';
 import { dataCenterApi } from './dataCenterApi';
-import { deliveryChipColor, pendingOrderBody, saleOrderQuery } from './orderRows';
-import { listProps, usePagedRows } from '../../ui/helpers/pagedRows';
+import { deliveryChipColor, PAGE_SIZE, pendingOrderBody, saleOrderQuery } from './orderRows';
+import { listProps, usePagedList } from '../../ui/PagedList';
 import { OrderColumns, orderStyles, RenderItem } from './RenderItem';
 import type { PendingDeliveryOrder, RealtimeSaleOrder } from './salesTypes';
 
@@ -33,7 +33,11 @@ export function SaleOrderList({ depots, type = 'default', navigation }: ListProp
     },
     [depots, type],
   );
-  const list = usePagedRows<RealtimeSaleOrder>(fetchPage, 'oneAtATime');
+  const list = usePagedList<RealtimeSaleOrder>(fetchPage, {
+    pageSize: PAGE_SIZE,
+    mode: 'oneAtATime',
+    failedPageIsEmpty: true,
+  });
   const { reload } = list;
   useBatchEffect(() => reload(true), [depots]);
 
@@ -135,7 +139,11 @@ export function PendingDeliveryOrderList({ depots }: ListProps) {
     },
     [depots],
   );
-  const list = usePagedRows<PendingDeliveryOrder>(fetchPage, 'oneAtATime');
+  const list = usePagedList<PendingDeliveryOrder>(fetchPage, {
+    pageSize: PAGE_SIZE,
+    mode: 'oneAtATime',
+    failedPageIsEmpty: true,
+  });
   const { reload } = list;
   useBatchEffect(() => reload(true), [depots]);
 

@@ -9,8 +9,7 @@ import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { PendingDeliveryOrderList, SaleOrderList } from './SaleOrderLists';
-import { topTabLayout, topTabOptions } from './topTabs';
-import { screenFill } from '../../ui/screenFill';
+import { topTabLayout, topTabOptions } from '../../ui/TopTabs';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -78,7 +77,7 @@ export default function SaleOrderTabPage({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   errorButton: { paddingHorizontal: 12, height: 48, justifyContent: 'center' },
   errorText: { color: appColors.primaryColor, fontSize: 14 },
 });

@@ -1,6 +1,6 @@
 import { apiClient } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
-import { productPriceOrderApi } from '../../marketing/coupons/productPriceOrderApi';
+import { productPriceOrderApi } from '../../core/productPriceOrderApi';
 import { dataCenterApi } from './dataCenterApi';
 
 jest.mock('../../core/apiClient', () => ({

@@ -1,7 +1,9 @@
 // Rules of the order rows and the bodies of the order-list requests.
 import { appColors } from '../../core/styles/appColors';
-import { PAGE_SIZE } from '../../ui/helpers/pagedRows';
 import type { RealtimeSaleOrderGoods } from './salesTypes';
+
+/** Rows per page of the order lists. */
+export const PAGE_SIZE = 20;
 
 /** Whether a mark holds a value: true or a non-empty text (or any other set value but false). */
 export function hasValue(value: unknown): boolean {

@@ -5,7 +5,7 @@ import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { deviceBridge } from '../../core/deviceBridge';
 import { userBehavior } from '../../core/userBehavior';
-import { productPriceOrderApi } from '../../marketing/coupons/productPriceOrderApi';
+import { productPriceOrderApi } from '../../core/productPriceOrderApi';
 import { toastLog } from '../../ui/toast';
 import { dataCenterApi } from './dataCenterApi';
 import ProvinceChoosePage from './ProvinceChoosePage';

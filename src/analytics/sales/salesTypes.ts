@@ -50,14 +50,4 @@ export interface RealtimeSaleOrder {
   detail?: { orderCode?: string | null; goodsList?: RealtimeSaleOrderGoods[] | null } | null;
 }
 
-/** An order of the store that waits for shipment (order centre). */
-export interface PendingDeliveryOrder {
-  orderNo?: string | null;
-  bizName?: string | null;
-  arriveTime?: string | null;
-  totalAmount?: number | null;
-  receiveName?: string | null;
-  deliveryModel?: string | null;
-  deliveryModelLabel?: string | null;
-  itemList?: { productName?: string | null; quantity?: number | string | null }[] | null;
-}
+export type { PendingDeliveryOrder } from '../../core/productPriceOrderApi';

@@ -2,7 +2,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -14,6 +13,7 @@ import {
 
 import type { CurrentStore } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
+import { AppModal } from '../../ui/AppModal';
 import { DateRangeField } from '../../ui/calendars/DateRangeField';
 import { SectionTitle } from '../../ui/dashboard/SectionTitle';
 import { rangeCurrentMonth, type DateRange } from '../../ui/dates/dateRange';
@@ -113,7 +113,7 @@ export default function BenifitAnalysis({ depots }: { depots: CurrentStore[]; na
           <ProfitSharePie data={profit} label="预估毛利额" />
         </View>
       </ScrollView>
-      <Modal visible={menu} transparent onRequestClose={() => setMenu(false)}>
+      <AppModal visible={menu} transparent onRequestClose={() => setMenu(false)}>
         <Pressable style={styles.backdrop} onPress={() => setMenu(false)}>
           <View style={styles.menu}>
             {DIMENSIONS.map((d, i) => (
@@ -128,7 +128,7 @@ export default function BenifitAnalysis({ depots }: { depots: CurrentStore[]; na
             ))}
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

@@ -3,7 +3,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { CurrentStore } from '../../core/appGlobals';
+import { AppModal } from '../../ui/AppModal';
 import { RangeCalendar62 } from '../../ui/calendars/RangeCalendar';
 import { SectionTitle } from '../../ui/dashboard/SectionTitle';
 import type { DateRange } from '../../ui/dates/dateRange';
@@ -71,7 +71,7 @@ export function PeriodComparePicker({
         </View>
         <MaterialCommunityIcons name="calendar-month-outline" size={20} color="#aaa" />
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+      <AppModal visible={open} transparent animationType="slide" onRequestClose={close}>
         <Pressable style={styles.dim} onPress={close} />
         <View style={styles.sheet}>
           <View style={styles.bar}>
@@ -113,7 +113,7 @@ export function PeriodComparePicker({
             />
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </>
   );
 }

@@ -5,13 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CurrentStore } from '../../core/appGlobals';
 import { getPrecentX100, getPrice } from '../../ui/format/priceUtils';
-import { listProps, usePagedRows } from '../../ui/helpers/pagedRows';
+import { listProps, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
-import { screenFill } from '../../ui/screenFill';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { dataCenterApi } from '../sales/dataCenterApi';
 import { storeCodes } from '../sales/orderRows';
-import { topTabLayout, topTabOptions } from '../sales/topTabs';
+import { topTabLayout, topTabOptions } from '../../ui/TopTabs';
 import type { ComparedPeriod } from './businessRules';
 
 const Tab = createMaterialTopTabNavigator();
@@ -39,7 +38,7 @@ export function GmvShareTab({ type, params }: { type: string; params: Params }) 
     },
     [type, params],
   );
-  const list = usePagedRows<any>(fetchPage, 'oneAtATime');
+  const list = usePagedList<any>(fetchPage, { pageSize: 20, mode: 'oneAtATime', failedPageIsEmpty: true });
   const { reload } = list;
   useBatchEffect(() => reload(true), []);
   return (
@@ -91,7 +90,7 @@ export default function GMVAnalysisPage({ route }: { route?: { params?: Params }
 }
 
 const styles = StyleSheet.create({
-  screen: { ...screenFill, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: 'white' },
   page: { flex: 1, backgroundColor: 'white' },
   header: { flexDirection: 'row', backgroundColor: '#EEF6FF', paddingVertical: 10, paddingHorizontal: 8 },
   row: {

@@ -5,9 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { isHVLK, type CurrentStore } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
-import { screenFill } from '../../ui/screenFill';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
-import { topTabLayout, topTabOptions } from '../sales/topTabs';
+import { topTabLayout, topTabOptions } from '../../ui/TopTabs';
 import BenifitAnalysis from './BenifitAnalysis';
 import EffectAnalysis from './EffectAnalysis';
 import SaleAnalysis from './SaleAnalysis';
@@ -73,5 +72,5 @@ export default function ManagePage({ navigation }: { navigation: any }) {
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
 });

@@ -16,7 +16,6 @@ import { toastFun } from '../../core/apiClient';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { SectionTitle } from '../../ui/dashboard/SectionTitle';
-import { screenFill } from '../../ui/screenFill';
 import { dataCenterApi } from '../sales/dataCenterApi';
 import {
   blurredText,
@@ -162,7 +161,7 @@ export default function TargetPage({ navigation, route }: { navigation: any; rou
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4 },
   label: { width: 70, textAlign: 'right', paddingRight: 8, fontSize: 13, color: '#333' },
   caption: { flex: 1, textAlign: 'center', fontSize: 13, color: '#999' },

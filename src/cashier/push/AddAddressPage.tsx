@@ -13,13 +13,13 @@ import {
   View,
 } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { toastFun } from '../../core/apiClient';
 import { appColors } from '../../core/styles/appColors';
-import { homeSettings } from '../../home/homeSettings';
+import { homeSettings } from '../../config/homeSettings';
 import type { LocationChoice } from '../../ui/map/locationRules';
 import { BaiduMapManager } from '../../ui/map/mapKit';
-import { orderCenterService } from '../orderCenterService';
+import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import type { MemberAddress } from './pushTypes';
 
 export interface AddressPoint {

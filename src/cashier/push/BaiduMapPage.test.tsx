@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appService } from '../../core/appService';
 import { setDevelopmentDevice } from '../../core/native/RNDeviceInfos';
 import { setDevelopmentPosition } from '../../ui/map/Geolocation';
-import { orderCenterService } from '../orderCenterService';
+import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import BaiduMapPage, { pointOfSuggestion } from './BaiduMapPage';
 
 const mockMap: { props?: any } = {};

@@ -8,7 +8,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import type { CityGroup } from '../orderCenterTypes';
+import type { CityGroup } from '../../core/orderCenter/orderCenterTypes';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
 import { CityPickerSheet } from '../../ui/map/CityPickerSheet';

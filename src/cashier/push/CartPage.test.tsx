@@ -5,7 +5,7 @@ import { appService } from '../../core/appService';
 import { global } from '../../core/appGlobals';
 import { crmService } from '../../members/crmService';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../../ui/alert';
-import { orderCenterService as oc } from '../orderCenterService';
+import { orderCenterService as oc } from '../../core/orderCenter/orderCenterService';
 import CartPage, { UNPRICED_SUBMIT_TEXT, UNPRICED_TEXT } from './CartPage';
 
 jest.mock('react-native-svg', () => ({ ...jest.requireActual('react-native-svg'), SvgUri: () => null }));

@@ -26,8 +26,13 @@ import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { CouponRow, MemberLine, PromotionRow, TotalsRow } from '../CartRows';
 import { canCollect } from '../cashierRules';
 import { CartChoiceModals } from '../CouponPromoModals';
-import { orderCenterService } from '../orderCenterService';
-import type { CouponInfo, PromoInfo, PromotionChoices, SettlePriceResult } from '../orderCenterTypes';
+import { orderCenterService } from '../../core/orderCenter/orderCenterService';
+import type {
+  CouponInfo,
+  PromoInfo,
+  PromotionChoices,
+  SettlePriceResult,
+} from '../../core/orderCenter/orderCenterTypes';
 import { QuantityDialog } from '../QuantityDialog';
 import { frozenText, ProductSearchBar } from './ProductSearchBar';
 import {

@@ -6,8 +6,8 @@ import { global, type CurrentStore } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { getPrice } from '../../ui/format/chartFormat';
 import { ProductImage } from '../../ui/ProductImage';
-import { orderCenterService } from '../orderCenterService';
-import type { PocketOrderDetail } from '../orderCenterTypes';
+import { orderCenterService } from '../../core/orderCenter/orderCenterService';
+import type { PocketOrderDetail } from '../../core/orderCenter/orderCenterTypes';
 
 const DELIVERY_ICONS: Record<string, string> = {
   门店自提: 'icon_depot_self.png',

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -14,17 +13,18 @@ import {
   View,
 } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
+import { AppModal } from '../../ui/AppModal';
 import { DateRangeButton } from '../../ui/calendars/DateRangeButton';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import type { DateRange } from '../../ui/dates/types';
 import { RefreshList, type FootState } from '../../ui/RefreshList';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
-import { orderCenterService } from '../orderCenterService';
-import type { PocketOrderRow } from '../orderCenterTypes';
+import { orderCenterService } from '../../core/orderCenter/orderCenterService';
+import type { PocketOrderRow } from '../../core/orderCenter/orderCenterTypes';
 
 export const PRE_ORDER_PAGE_SIZE = 20;
 
@@ -220,7 +220,7 @@ export default function OrderListPage({ navigation }: { navigation: Navigation }
         )}
         testID="orderList-list"
       />
-      <Modal visible={drawer} transparent animationType="fade" onRequestClose={() => setDrawer(false)}>
+      <AppModal visible={drawer} transparent animationType="fade" onRequestClose={() => setDrawer(false)}>
         <View style={styles.drawerBackdrop}>
           <Pressable style={styles.flex} onPress={() => setDrawer(false)} />
           <View style={styles.drawer} testID="orderList-drawer">
@@ -289,7 +289,7 @@ export default function OrderListPage({ navigation }: { navigation: Navigation }
             </View>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

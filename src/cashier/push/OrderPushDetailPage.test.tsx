@@ -4,7 +4,7 @@ import { toastFun } from '../../core/apiClient';
 import { appService } from '../../core/appService';
 import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
-import { orderCenterService as oc } from '../orderCenterService';
+import { orderCenterService as oc } from '../../core/orderCenter/orderCenterService';
 import OrderPushDetailPage, { CHOOSE_DELIVERY_TEXT } from './OrderPushDetailPage';
 
 jest.mock('../../core/apiClient', () => ({

@@ -1,19 +1,20 @@
 // "确认订单": the priced push-order cart, the delivery choice and "提交推单", which creates an
 // unpaid online order for the member and shows "推单成功".
 import { useEffect, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View, ActivityIndicator } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View, ActivityIndicator } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { toastFun } from '../../core/apiClient';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
+import { AppModal } from '../../ui/AppModal';
 import { getPrice } from '../../ui/format/chartFormat';
 import { ProductImage } from '../../ui/ProductImage';
 import { GiftRows } from '../CartRows';
 import { ORDER_BODY_FAILED } from '../cashierRules';
-import { orderCenterService } from '../orderCenterService';
-import type { PriceMember, PromoInfo, SettlePriceResult } from '../orderCenterTypes';
+import { orderCenterService } from '../../core/orderCenter/orderCenterService';
+import type { PriceMember, PromoInfo, SettlePriceResult } from '../../core/orderCenter/orderCenterTypes';
 import { pushClock } from './arrivalSlots';
 import { PushOrderDelivery } from './PushOrderDelivery';
 import { PushOrderSuccess } from './PushOrderSuccess';
@@ -303,7 +304,7 @@ export default function OrderPushDetailPage({
         {loading ? <ActivityIndicator size="small" color="white" /> : null}
         <Text style={styles.submitText}>提交推单</Text>
       </TouchableOpacity>
-      <Modal visible={successShown} animationType="fade" onRequestClose={() => undefined}>
+      <AppModal visible={successShown} animationType="fade" onRequestClose={() => undefined}>
         {successShown ? (
           <PushOrderSuccess
             navigation={navigation}
@@ -312,7 +313,7 @@ export default function OrderPushDetailPage({
             setVisible={setSuccessShown}
           />
         ) : null}
-      </Modal>
+      </AppModal>
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { appColors } from '../../core/styles/appColors';
 import { NoDataView } from '../../ui/EmptyViews';
 import { ProductImage } from '../../ui/ProductImage';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
-import { orderCenterService } from '../orderCenterService';
+import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import { frozenText, ProductSearchBar } from './ProductSearchBar';
 import type { SearchedProduct } from './pushTypes';
 

@@ -10,7 +10,7 @@ import { appColors } from '../../core/styles/appColors';
 import { toastFun } from '../../ui/helpers/commonUtils';
 import { useDebounce } from '../../ui/helpers/debounceHooks';
 import { scannedGoodsCode } from '../cashierRules';
-import { orderCenterService } from '../orderCenterService';
+import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import { GoodsSearchField, GoodsSuggestions } from '../GoodsSearch';
 import type { SearchedProduct } from './pushTypes';
 

@@ -9,7 +9,7 @@ import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import { BottomSheet } from '../../ui/pickers/BottomSheet';
-import { orderCenterService } from '../orderCenterService';
+import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import {
   dayLabel,
   defaultSlot,

@@ -1,4 +1,4 @@
-import type { SettlePriceResult } from '../orderCenterTypes';
+import type { SettlePriceResult } from '../../core/orderCenter/orderCenterTypes';
 import { preselect } from './PushOrderDelivery';
 import {
   addProduct,

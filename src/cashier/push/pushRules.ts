@@ -2,7 +2,11 @@
 // and the order body. Pure functions; the screens hold the state.
 import type { CurrentStore } from '../../core/appGlobals';
 import { storeOrderBody } from '../cashierRules';
-import type { PriceMember, SettlePriceResult, StoreOrderRequest } from '../orderCenterTypes';
+import type {
+  PriceMember,
+  SettlePriceResult,
+  StoreOrderRequest,
+} from '../../core/orderCenter/orderCenterTypes';
 import type {
   DeliveryTimeEstimate,
   DeliveryType,

@@ -6,7 +6,7 @@ import * as Clipboard from 'expo-clipboard';
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { toastFun as centredToast } from '../../ui/helpers/commonUtils';
-import { orderCenterService as oc } from '../orderCenterService';
+import { orderCenterService as oc } from '../../core/orderCenter/orderCenterService';
 import AddAddressPage from './AddAddressPage';
 import OrderDetailPage from './OrderDetailPage';
 import { EMPTY_FILTER, preOrderQuery, STATUS_OPTIONS } from './OrderListPage';

@@ -1,5 +1,5 @@
 // Records of the push order: searched products, member addresses, delivery estimates and choices.
-import type { ValetCartLine } from '../orderCenterTypes';
+import type { ValetCartLine } from '../../core/orderCenter/orderCenterTypes';
 
 /** A product as the order centre's two product searches return it. */
 export interface SearchedProduct {

@@ -2,10 +2,11 @@
 // right (type, status, stars, required-delivery and signing dates), cursor paging, and cards that
 // open the delivery and may ask for its coupon.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
+import { AppModal } from '../../ui/AppModal';
 import { BackButton } from '../../ui/BackButton';
 import { DateRangeButton } from '../../ui/calendars/DateRangeButton';
 import { dayjs } from '../../ui/dates/dayjsConfig';
@@ -312,7 +313,7 @@ export default function DeliveryHistoryOrder({ navigation, route }: { navigation
         navigation={navigation}
         openDrawer={() => setDrawer(true)}
       />
-      <Modal visible={drawer} transparent animationType="fade" onRequestClose={() => setDrawer(false)}>
+      <AppModal visible={drawer} transparent animationType="fade" onRequestClose={() => setDrawer(false)}>
         <View style={styles.shade}>
           <Pressable style={styles.flex} onPress={() => setDrawer(false)} testID="history-drawer-shade" />
           <View style={{ width: calculateWidth(300) }}>
@@ -324,7 +325,7 @@ export default function DeliveryHistoryOrder({ navigation, route }: { navigation
             />
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

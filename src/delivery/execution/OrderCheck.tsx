@@ -6,7 +6,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
-  Modal,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -18,7 +17,7 @@ import {
 } from 'react-native';
 import Entypo from '@expo/vector-icons/Entypo';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
@@ -26,6 +25,7 @@ import { appColors } from '../../core/styles/appColors';
 import { payCenterService } from '../../mall/payCenterService';
 import IdentifyMyQrcode from '../../members/IdentifyMyQrcode';
 import { alert } from '../../ui/alert';
+import { AppModal } from '../../ui/AppModal';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { courierService } from '../courierService';
@@ -164,7 +164,8 @@ export default function OrderCheck(props: Props) {
   }, []);
 
   // ------------------------------------------------------------ the end of a sign-off
-  const goHome = () => navigation.navigate('DeliveryHome');
+  // back to the courier home beneath; the screens above it close
+  const goHome = () => navigation.popTo('DeliveryHome');
   const finished = (answer: unknown) => {
     deliveryService.toast('签收成功，订单已完成');
     const couponName = answer && typeof answer === 'object' ? (answer as Rec).couponName : undefined;
@@ -580,7 +581,7 @@ export default function OrderCheck(props: Props) {
         )}
       </TouchableOpacity>
 
-      <Modal transparent visible={reasonMenu} onRequestClose={() => setReasonMenu(false)}>
+      <AppModal transparent visible={reasonMenu} onRequestClose={() => setReasonMenu(false)}>
         <Pressable style={styles.menuBack} onPress={() => setReasonMenu(false)}>
           <View style={styles.menu}>
             {reasonsFor(signType).map((r) => (
@@ -597,9 +598,9 @@ export default function OrderCheck(props: Props) {
             ))}
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
 
-      <Modal transparent visible={identity} onRequestClose={() => setIdentity(false)}>
+      <AppModal transparent visible={identity} onRequestClose={() => setIdentity(false)}>
         <Pressable style={styles.menuBack} onPress={() => setIdentity(false)}>
           <Pressable style={styles.dialog} onPress={() => undefined}>
             <Text style={styles.dialogTitle}>贵重商品订单身份信息认证</Text>
@@ -624,9 +625,9 @@ export default function OrderCheck(props: Props) {
             </TouchableOpacity>
           </Pressable>
         </Pressable>
-      </Modal>
+      </AppModal>
 
-      <Modal visible={paying} onRequestClose={() => undefined}>
+      <AppModal visible={paying} onRequestClose={() => undefined}>
         <PayingDialog
           payment={payingPayment}
           setVisible={setPaying}
@@ -635,9 +636,9 @@ export default function OrderCheck(props: Props) {
             else paidThenSign(payingIdCard.current);
           }}
         />
-      </Modal>
+      </AppModal>
 
-      <Modal visible={closing !== undefined} onRequestClose={() => undefined}>
+      <AppModal visible={closing !== undefined} onRequestClose={() => undefined}>
         {closing === 'qrcode' ? (
           <IdentifyMyQrcode
             {...props}
@@ -648,7 +649,7 @@ export default function OrderCheck(props: Props) {
         ) : (
           <EnterpriseWechatSurvey {...props} setVisible={() => undefined} callback={() => goHome()} />
         )}
-      </Modal>
+      </AppModal>
     </Pressable>
   );
 }

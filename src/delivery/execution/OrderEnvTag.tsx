@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { appColors } from '../../core/styles/appColors';
 import { prunedTree } from '../../ui/helpers/answerShape';
 import { deliveryService } from '../deliveryService';

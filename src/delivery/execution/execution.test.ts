@@ -2,7 +2,7 @@ import { apiClient } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { payCenterService } from '../../mall/payCenterService';
 import { deliveryDevice } from '../deliveryDevice';
-import { deliveryService } from '../deliveryService';
+import { deliveryService, inReceiverSystem } from '../deliveryService';
 import {
   photoFileName,
   photoMarkText,
@@ -14,7 +14,7 @@ import { receiverMarker, pickedOf } from './DeliveryMapPage';
 import { payingVerdict } from './PayingDialog';
 import { tradeBody } from './payPages';
 import { createPayPoller } from './payPoller';
-import { inReceiverSystem, tooFar } from './positionCheck';
+import { tooFar } from './positionCheck';
 import {
   chooseOption,
   envTagCodes,

@@ -16,7 +16,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { global } from '../../core/appGlobals';
 import { deviceBridge } from '../../core/deviceBridge';
 import { appColors } from '../../core/styles/appColors';

@@ -75,7 +75,8 @@ export default function DeliveryAreaPage({
         global.user.area = areaRecordOf(answer, entry);
         if (route.params?.type === 'navigate') {
           appEvents.emit(DELIVERY_AREA_REFRESH, entry);
-          navigation.navigate('DeliveryHome', { item: entry });
+          // back to the open home beneath (no second home on the stack)
+          navigation.popTo('DeliveryHome', { item: entry });
         } else navigation.replace('DeliveryHome', { item: entry });
       } catch {
         toastFun('切换区域失败，请重试');

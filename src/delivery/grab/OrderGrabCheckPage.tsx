@@ -6,7 +6,6 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
-  Modal,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -17,12 +16,13 @@ import {
   View,
 } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { appColors } from '../../core/styles/appColors';
 import IdentifyMyQrcode from '../../members/IdentifyMyQrcode';
 import { alert } from '../../ui/alert';
+import { AppModal } from '../../ui/AppModal';
 import { deliveryDevice } from '../deliveryDevice';
 import { DELIVERY_GRAB_REFRESH, deliveryService } from '../deliveryService';
 import type { GrabOrder, SignReason } from '../deliveryTypes';
@@ -78,6 +78,9 @@ export default function OrderGrabCheckPage(props: Props) {
     setTab(next);
   };
 
+  // back to the courier home beneath; the screens above it close
+  const goHome = () => navigation.popTo('DeliveryHome');
+
   const submit = async () => {
     if (submitting) return;
     setSubmitting(true);
@@ -87,7 +90,7 @@ export default function OrderGrabCheckPage(props: Props) {
       appEvents.emit(DELIVERY_GRAB_REFRESH);
       const shopType = global.user?.shopType;
       if (shopType === 'ZG' || shopType === 'ZY') setClosing('qrcode');
-      else navigation.navigate('DeliveryHome');
+      else goHome();
     } catch (e: any) {
       deliveryService.toast(e?.message);
     } finally {
@@ -212,7 +215,7 @@ export default function OrderGrabCheckPage(props: Props) {
         {submitting ? <ActivityIndicator color="white" /> : <Text style={styles.actionText}>签收</Text>}
       </TouchableOpacity>
 
-      <Modal transparent visible={menu} onRequestClose={() => setMenu(false)}>
+      <AppModal transparent visible={menu} onRequestClose={() => setMenu(false)}>
         <Pressable style={styles.menuBack} onPress={() => setMenu(false)}>
           <View style={styles.menu}>
             {reasons.map((r) => (
@@ -229,8 +232,8 @@ export default function OrderGrabCheckPage(props: Props) {
             ))}
           </View>
         </Pressable>
-      </Modal>
-      <Modal visible={closing !== undefined} onRequestClose={() => undefined}>
+      </AppModal>
+      <AppModal visible={closing !== undefined} onRequestClose={() => undefined}>
         {closing === 'qrcode' ? (
           <IdentifyMyQrcode
             {...props}
@@ -239,13 +242,9 @@ export default function OrderGrabCheckPage(props: Props) {
             callback={() => setClosing('survey')}
           />
         ) : (
-          <EnterpriseWechatSurvey
-            {...props}
-            setVisible={() => undefined}
-            callback={() => navigation.navigate('DeliveryHome')}
-          />
+          <EnterpriseWechatSurvey {...props} setVisible={() => undefined} callback={goHome} />
         )}
-      </Modal>
+      </AppModal>
     </Pressable>
   );
 }

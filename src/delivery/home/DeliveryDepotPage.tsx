@@ -5,7 +5,7 @@ import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appEvents } from '../../core/events';
 import { toastFun } from '../../core/sessionCheck';
-import { homeSettings } from '../../home/homeSettings';
+import { homeSettings } from '../../config/homeSettings';
 import { BaiduMapManager } from '../../ui/map/mapKit';
 import { CodeNameList } from '../CodeNameList';
 import { DELIVERY_REFRESH } from '../deliveryService';
@@ -20,7 +20,8 @@ export default function DeliveryDepotPage({ navigation, route }: { navigation: a
     try {
       global.feedbackStore = store as any;
       if (type === 'navigate') {
-        navigation.navigate('DeliveryHome', { item: store });
+        // back to the open home beneath (no second home on the stack)
+        navigation.popTo('DeliveryHome', { item: store });
         appEvents.emit(DELIVERY_REFRESH, {});
       } else navigation.replace('DeliveryHome', { item: store });
     } catch {

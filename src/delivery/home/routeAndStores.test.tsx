@@ -12,6 +12,8 @@ import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
 import { courierSession, deliveryState, flush, sentTo } from '../deliveryTestkit';
 import type { CourierDelivery } from '../deliveryTypes';
 import OrderMapPage, { routePoints } from '../execution/OrderMapPage';
+import DeliveryAreaPage, { DELIVERY_AREA_REFRESH } from '../grab/DeliveryAreaPage';
+import { renderStack } from '../../app/stackTesting';
 import DeliveryDepotPage from './DeliveryDepotPage';
 
 const nav = () => ({ navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() });
@@ -47,15 +49,20 @@ describe('DeliveryDepotPage', () => {
     jest.spyOn(appService, 'fetchDepetList').mockReturnValue(new Promise((r) => (answer = r)) as any);
     const refreshed = jest.fn();
     const sub = appEvents.addListener(DELIVERY_REFRESH, refreshed);
-    const navigation = nav();
-    await render(<DeliveryDepotPage navigation={navigation} route={{ params: { type: 'navigate' } }} />);
+    const stack = await renderStack([
+      { name: 'HomePage' },
+      { name: 'DeliveryHome' },
+      { name: 'DeliveryDepotPage', params: { type: 'navigate' }, component: DeliveryDepotPage },
+    ]);
     expect(screen.queryByTestId(/^depot-[A-Z]/)).toBeNull();
     expect(screen.getByText('暂无门店')).toBeTruthy();
     await act(async () => answer(stores));
     await fireEvent.press(screen.getByTestId('depot-AB310102'));
     sub.remove();
     expect(global.feedbackStore).toBe(stores[1]);
-    expect(navigation.navigate).toHaveBeenCalledWith('DeliveryHome', { item: stores[1] });
+    // the open home beneath comes back: no second home on the stack
+    expect(stack.names()).toEqual(['HomePage', 'DeliveryHome']);
+    expect(stack.top().params).toEqual({ item: stores[1] });
     expect(refreshed).toHaveBeenCalledWith({});
   });
 
@@ -75,6 +82,30 @@ describe('DeliveryDepotPage', () => {
     expect(org).toHaveBeenCalledWith('LIST_OF_SAS');
     expect(none.replace).toHaveBeenCalledWith('DeliveryHome', { item: null });
     expect(global.feedbackStore).toBe(stores[0]);
+  });
+});
+
+describe('DeliveryAreaPage', () => {
+  it('opened from the home, switches the area and returns to that home', async () => {
+    const area = { name: '静安配送片区', erpCode: 'SAS3101' };
+    jest.spyOn(appService, 'fetchOrgList').mockResolvedValue([area] as any);
+    jest.spyOn(deliveryService, 'grabOrderSwitch').mockResolvedValue(undefined as any);
+    jest.spyOn(deliveryService, 'grabOrderSwitchDetail').mockResolvedValue({ onlineStatus: 'ONLINE' } as any);
+    const refreshed = jest.fn();
+    const sub = appEvents.addListener(DELIVERY_AREA_REFRESH, refreshed);
+    const stack = await renderStack([
+      { name: 'HomePage' },
+      { name: 'DeliveryHome' },
+      { name: 'DeliveryAreaPage', params: { type: 'navigate' }, component: DeliveryAreaPage },
+    ]);
+    await settle();
+    await fireEvent.press(screen.getByTestId('area-SAS3101'));
+    await settle();
+    sub.remove();
+    const entry = { name: '静安配送片区', erpCode: 'SAS3101', code: 'SAS3101' };
+    expect(refreshed).toHaveBeenCalledWith(entry);
+    expect(stack.names()).toEqual(['HomePage', 'DeliveryHome']);
+    expect(stack.top().params).toEqual({ item: entry });
   });
 });
 

@@ -4,7 +4,6 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -19,6 +18,7 @@ import { toastFun } from '../../core/sessionCheck';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
 import { isRecord } from '../../ui/helpers/answerShape';
+import { AppModal } from '../../ui/AppModal';
 import { StoreHeader } from '../../ui/pickers/StoreHeader';
 import { WebView, type WebViewHandle } from '../../ui/webview/WebView';
 import { deliverySettingsService } from './deliverySettingsService';
@@ -289,7 +289,7 @@ export default function DeliveryInfoPage({ navigation }: { navigation: any; rout
           </View>
         </View>
       </View>
-      <Modal visible={menu} transparent animationType="none" onRequestClose={() => setMenu(false)}>
+      <AppModal visible={menu} transparent animationType="none" onRequestClose={() => setMenu(false)}>
         <Pressable style={styles.flex} onPress={() => setMenu(false)} testID="range-channel-shade">
           <View style={styles.menu}>
             <Entypo name="triangle-up" size={24} color="#404040" style={styles.caret} />
@@ -313,7 +313,7 @@ export default function DeliveryInfoPage({ navigation }: { navigation: any; rout
             </View>
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

@@ -60,11 +60,19 @@ describe('store delivery settings rules', () => {
       expect(timeRefusal(rows, 1, which, minutes)).toBe(refusal);
     });
 
-    it('refuses a period that encloses another whole, and lets periods that touch pass', () => {
+    it('tests only the confirmed time: a period enclosing another whole is taken, one inside it is not', () => {
       const open: TimeRow[] = [rows[0], { start: h(9), cost: '' }];
-      expect(timeRefusal(open, 1, 'end', h(13))).toBe('时间不能交叉');
+      expect(timeRefusal(open, 1, 'end', h(13))).toBeUndefined();
+      expect(timeRefusal([rows[0], { end: h(13), cost: '' }], 1, 'start', h(9))).toBeUndefined();
+      expect(timeRefusal(open, 1, 'end', h(11))).toBe('时间不能交叉');
       const touching: TimeRow[] = [rows[0], { start: h(8), cost: '' }];
       expect(timeRefusal(touching, 1, 'end', h(10))).toBeUndefined();
+      // the stored period enclosing the new one is tested from its side too
+      const enclosing: TimeRow[] = [
+        { start: h(9), end: h(13), cost: '1' },
+        { start: h(10), cost: '' },
+      ];
+      expect(timeRefusal(enclosing, 1, 'end', h(12))).toBe('时间不能交叉');
     });
 
     it('wants the end after the start', () => {

@@ -67,8 +67,9 @@ export interface WeightRow {
 }
 
 /**
- * Why a picked time may not become the start (or end) of row k, or undefined when it may. Two
- * periods may not overlap; equal times, and periods that only touch, pass.
+ * Why a picked time may not become the start (or end) of row k, or undefined when it may. Only
+ * the picked time is tested against the other complete periods, so equal times pass and a
+ * period that encloses another one whole is taken.
  */
 export function timeRefusal(
   rows: TimeRow[],
@@ -77,16 +78,11 @@ export function timeRefusal(
   minutes: number,
 ): string | undefined {
   const row = rows[k];
-  const start = which === 'start' ? minutes : row?.start;
-  const end = which === 'end' ? minutes : row?.end;
   for (let i = 0; i < rows.length; i++) {
     if (i === k) continue;
     const o = rows[i];
     if (o.start === undefined || o.end === undefined) continue;
-    // the picked time inside another period
     if (minutes > o.start && minutes < o.end) return '时间不能交叉';
-    // a whole period of this row enclosing another one
-    if (start !== undefined && end !== undefined && start < o.end && end > o.start) return '时间不能交叉';
   }
   if (which === 'start' && row?.end !== undefined && row.end < minutes) return '结束时间必须大于开始时间';
   if (which === 'end' && row?.start !== undefined && row.start > minutes) return '结束时间必须大于开始时间';

@@ -1,13 +1,14 @@
 // "收益明细": the clerk's reward bills at one store under month headers, in "全部", "奖励" and
 // "退单", narrowed by a filter drawer (amounts, bill dates, task name).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { toastFun as gatewayToast } from '../../operations/workorders/workOrderGateway';
+import { AppModal } from '../../ui/AppModal';
 import { DateRangeButton } from '../../ui/calendars/DateRangeButton';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import type { DateRange } from '../../ui/dates/types';
@@ -45,7 +46,7 @@ export function RewardBillFilter({
 }) {
   const day = (v: unknown) => dayjs(v as any).format('YYYY-MM-DD');
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.drawerBack}>
         <Pressable style={styles.drawerRest} onPress={onClose} testID="billFilter-backdrop" />
         <View style={[styles.drawer, { width: calculateWidth(300) }]} testID="billFilter">
@@ -117,7 +118,7 @@ export function RewardBillFilter({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -2,9 +2,10 @@
 // rebate entries and links to the orders an entry belongs to.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { userBehavior } from '../../core/userBehavior';
+import { AppModal } from '../../ui/AppModal';
 import { getPrice } from '../../ui/format/priceUtils';
 import { PagedList, type PagedListHandle } from '../../ui/PagedList';
 import { mallCommonService } from '../core/mallCommonService';
@@ -174,7 +175,7 @@ export default function WineAccountListPage({ navigation }: { navigation: MallNa
           )
         }
       />
-      <Modal visible={!!sheet} transparent onRequestClose={() => setSheet(undefined)}>
+      <AppModal visible={!!sheet} transparent onRequestClose={() => setSheet(undefined)}>
         <View style={styles.veil}>
           <Pressable
             style={styles.flex}
@@ -195,7 +196,7 @@ export default function WineAccountListPage({ navigation }: { navigation: MallNa
             ))}
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

@@ -2,10 +2,11 @@
 // their top-ups and the statement, the bank cards, the identity record and the first address.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
+import { AppModal } from '../../ui/AppModal';
 import { BackButton } from '../../ui/BackButton';
 import { getPrice } from '../../ui/format/chartFormat';
 import { phoneMask } from '../../ui/format/priceUtils';
@@ -117,7 +118,7 @@ export function IdentityInfoView({
 }) {
   const store: Rec = (global.feedbackStore as Rec | undefined)?.data?.store ?? {};
   return (
-    <Modal visible={visible} onRequestClose={() => setVisible(false)}>
+    <AppModal visible={visible} onRequestClose={() => setVisible(false)}>
       <View style={styles.page} testID="mall-identity-view">
         <View style={styles.headerRow}>
           <BackButton onPress={() => setVisible(false)} />
@@ -131,7 +132,7 @@ export function IdentityInfoView({
           <Text style={styles.grey}>身份认证信息来源于平台建档信息，如有疑问，请联系平台小二！</Text>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -3,11 +3,12 @@
 // cashier shows it inside its own screen; the route of the same name shows it alone.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appColors } from '../../core/styles/appColors';
 import { mallReplace, type MallNavigation } from '../core/mallNavigation';
 import { primaryColor } from '../WinePage';
+import { AppModal } from '../../ui/AppModal';
 
 type Rec = Record<string, any>;
 
@@ -139,7 +140,7 @@ export function WineWalletChargeOfflineView({ navigation, payData, payBankInfo }
       >
         <Text style={styles.buttonText}>提 交</Text>
       </Pressable>
-      <Modal visible={sheet} transparent animationType="slide" onRequestClose={() => setSheet(false)}>
+      <AppModal visible={sheet} transparent animationType="slide" onRequestClose={() => setSheet(false)}>
         <View style={styles.veil}>
           <Pressable style={styles.flex} onPress={() => setSheet(false)} />
           <View style={styles.sheet} testID="offline-payer-sheet">
@@ -167,7 +168,7 @@ export function WineWalletChargeOfflineView({ navigation, payData, payBankInfo }
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

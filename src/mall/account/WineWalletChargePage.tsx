@@ -4,7 +4,6 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,6 +20,7 @@ import { payCenterService } from '../payCenterService';
 import { errorText, isOk } from '../pay/payRules';
 import { primaryColor } from '../WinePage';
 import { amountOnLeave, cleanAmountText, LARGE_TOP_UP, PRESETS, topUpFen } from './accountRules';
+import { AppModal } from '../../ui/AppModal';
 
 interface Props {
   navigation: MallNavigation & { setOptions?: (o: object) => void };
@@ -125,7 +125,7 @@ export default function WineWalletChargePage({ navigation, route }: Props) {
           <Text style={styles.buttonText}>确定</Text>
         </Pressable>
       </View>
-      <Modal visible={large} transparent onRequestClose={() => setLarge(false)}>
+      <AppModal visible={large} transparent onRequestClose={() => setLarge(false)}>
         <Pressable style={styles.veil} onPress={() => setLarge(false)}>
           <Pressable style={styles.dialog} testID="charge-large-dialog">
             <Text style={styles.dialogTitle}>充值提示</Text>
@@ -153,7 +153,7 @@ export default function WineWalletChargePage({ navigation, route }: Props) {
             </Pressable>
           </Pressable>
         </Pressable>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

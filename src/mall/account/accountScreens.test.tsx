@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import { global } from '../../core/appGlobals';
@@ -18,7 +18,7 @@ import WineMinePage from './WineMinePage';
 import WineWalletChargePage from './WineWalletChargePage';
 import WineWalletPayPage from './WineWalletPayPage';
 
-jest.mock('../../home/safeNavigate', () => ({
+jest.mock('../../app/safeNavigate', () => ({
   isKnownRoute: () => true,
   navigateIfKnown: jest.fn(() => true),
 }));
@@ -42,6 +42,7 @@ const show = async (element: React.ReactElement) => {
 
 beforeEach(() => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
   toastLog.length = 0;
   resetToastMute();
   global.feedbackStore = {
@@ -107,6 +108,8 @@ describe('bank cards', () => {
     expect(screen.getByText('银行卡最多可绑定10个。')).toBeTruthy();
     expect(navigation.push).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('确定'));
+    // the limit's dialog fades out before the delete's own asks again
+    await waitFor(() => expect(screen.queryByText('银行卡最多可绑定10个。')).toBeNull());
     await fireEvent.press(screen.getByTestId('bank-card-delete-B3'));
     await fireEvent.press(screen.getByText('确定', { exact: true }));
     await flush();
@@ -128,11 +131,11 @@ describe('bank cards', () => {
     await fireEvent.changeText(screen.getByTestId('bank-card-no'), '6222 0210-0100 1234');
     await fireEvent.changeText(screen.getByTestId('bank-account-name'), '陈建国😀');
     await fireEvent.changeText(screen.getByTestId('bank-issuing-name'), ' ');
-    const now = Date.now();
-    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 5000);
+    jest.useFakeTimers();
+    await act(() => jest.advanceTimersByTimeAsync(5000)); // past the throttle of the first press
     await fireEvent.press(screen.getByTestId('bank-save'));
     await fireEvent.press(screen.getByTestId('bank-save'));
-    clock.mockRestore();
+    jest.useRealTimers();
     await flush();
     expect(bind).toHaveBeenCalledTimes(1);
     expect(bind.mock.calls[0][0]).toEqual({

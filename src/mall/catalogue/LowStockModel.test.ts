@@ -15,7 +15,7 @@ import {
   type WarningRow,
 } from './LowStockModel';
 
-jest.mock('../../home/safeNavigate', () => ({
+jest.mock('../../app/safeNavigate', () => ({
   isKnownRoute: () => true,
   navigateIfKnown: (nav: any, name: string, params: object) => {
     nav.navigate(name, params);

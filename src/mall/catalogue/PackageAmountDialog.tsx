@@ -2,20 +2,12 @@
 // accepts them or answers why not.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { toastFun } from '../../core/apiClient';
 import { userBehavior } from '../../core/userBehavior';
+import { AppModal } from '../../ui/AppModal';
 import { getPrice } from '../../ui/format/priceUtils';
 import { mallGoodsService } from '../core/mallGoodsService';
 import { primaryColor } from '../WinePage';
@@ -96,7 +88,7 @@ export function PackageAmountDialog({
 
   const close = () => setVisible(false);
   return (
-    <Modal visible onRequestClose={close}>
+    <AppModal visible onRequestClose={close}>
       <View style={styles.page} testID="package-amount-dialog">
         <AppBarHeader navigation={navigation} title="套餐商品采购额调整" onPress={close} />
         <ScrollView style={styles.flex}>
@@ -146,7 +138,7 @@ export function PackageAmountDialog({
           <Text style={styles.saveText}>保存此调整</Text>
         </Pressable>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

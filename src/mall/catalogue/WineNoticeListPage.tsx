@@ -5,15 +5,15 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { userBehavior } from '../../core/userBehavior';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { listProps, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
 import { unreadTotal } from '../core/homeRules';
 import MallHtmlView from '../core/MallHtmlView';
 import { mallCommonService } from '../core/mallCommonService';
 import type { ActivityNotice, NoticeRow, ReadSummaryRow } from '../core/mallTypes';
-import { usePagedList } from '../core/usePagedList';
 import { primaryColor } from '../WinePage';
 
 const PAGE = 'WineNoticeListPage';
@@ -54,21 +54,18 @@ export default function WineNoticeListPage({ navigation, route }: { navigation: 
   const categoryRef = useRef<unknown>(null);
   const alive = useRef(true);
 
-  const loadPage = useCallback(async (page: number): Promise<NoticeRow[] | null> => {
-    try {
-      const res = await mallCommonService.noticeList({
-        page,
-        size: NOTICE_PAGE_SIZE,
-        noticeCategoryId: categoryRef.current,
-      });
-      const content = res?.data?.content;
-      return Array.isArray(content) ? content : [];
-    } catch {
-      return null;
-    }
+  const loadPage = useCallback(async (page: number): Promise<NoticeRow[]> => {
+    const res = await mallCommonService.noticeList({
+      page,
+      size: NOTICE_PAGE_SIZE,
+      noticeCategoryId: categoryRef.current,
+    });
+    const content = res?.data?.content;
+    return Array.isArray(content) ? content : [];
   }, []);
 
-  const { rows, busy, ended, refresh, more } = usePagedList<NoticeRow>(loadPage, NOTICE_PAGE_SIZE);
+  const list = usePagedList<NoticeRow>(loadPage, { pageSize: NOTICE_PAGE_SIZE });
+  const { reload: refresh } = list;
 
   const loadSummary = useCallback(async () => {
     const res = await mallCommonService.getReadSummaryOfMine();
@@ -170,11 +167,7 @@ export default function WineNoticeListPage({ navigation, route }: { navigation: 
         })}
       </ScrollView>
       <RefreshList<NoticeRow>
-        dataList={rows}
-        isRefreshing={busy && rows.length === 0}
-        _onRefresh={refresh}
-        onEndReached={more}
-        showFoot={rows.length === 0 ? null : ended ? 1 : busy ? 2 : 0}
+        {...listProps(list)}
         renderItem={(row, index) => {
           const notice = row?.activityNotice ?? {};
           return (

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -19,6 +18,7 @@ import {
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { userBehavior } from '../../core/userBehavior';
+import { AppModal } from '../../ui/AppModal';
 import { BackButton } from '../../ui/BackButton';
 import { EmptyView } from '../../ui/EmptyViews';
 import { MessageDialog } from '../../ui/MessageDialog';
@@ -29,7 +29,7 @@ import { getSkuName } from '../core/goodsRules';
 import { mallCartService, type CartTotals } from '../core/mallCartService';
 import { mallCommonService } from '../core/mallCommonService';
 import { mallGoodsService } from '../core/mallGoodsService';
-import { mallNavigate, mallPush } from '../core/mallNavigation';
+import { mallNavigate, mallPopTo, mallPush } from '../core/mallNavigation';
 import { mallOrderService } from '../core/mallOrderService';
 import type { MallGoods } from '../core/mallTypes';
 import { DepotTagView, getLabelInfo, PriceView, TagInfoListView, TagLabelView } from '../core/mallWidgets';
@@ -144,7 +144,7 @@ function Sheet({
   testID: string;
 }) {
   return (
-    <Modal transparent visible={open} onRequestClose={onClose}>
+    <AppModal transparent visible={open} onRequestClose={onClose}>
       <Pressable style={styles.sheetShade} onPress={onClose}>
         <Pressable style={styles.sheet} onPress={() => undefined} testID={testID}>
           <View style={styles.sheetHead}>
@@ -156,7 +156,7 @@ function Sheet({
           <ScrollView style={{ maxHeight: 360 }}>{children}</ScrollView>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -239,8 +239,9 @@ export default function WineProductDetailPage({ navigation, route }: { navigatio
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // the mall shell beneath comes back on its cart tab; the screens above it, this one included, close
   const openCart = (held: CartTotals | null) =>
-    mallNavigate(navigation, 'WinePage', { screen: 'WineCartPage', params: { screen: cartTab(held) } });
+    mallPopTo(navigation, 'WinePage', { screen: 'WineCartPage', params: { screen: cartTab(held) } });
 
   const event = (id: string, count: unknown) =>
     userBehavior.sendCustomEventWithEventID(id, PAGE, { sellerCode, skuCode: goods?.skuCode, count });

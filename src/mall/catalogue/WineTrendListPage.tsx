@@ -5,12 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import { MessageDialog } from '../../ui/MessageDialog';
+import { listProps, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
 import { mallGoodsService } from '../core/mallGoodsService';
 import type { TrendRow } from '../core/mallTypes';
 import { EmptyProductView } from '../core/mallWidgets';
 import { itemTrend2, itemTrendHeader2, TREND_TABLE_WIDTH } from '../core/trendViews';
-import { usePagedList } from '../core/usePagedList';
 import { primaryColor } from '../WinePage';
 
 export const TREND_PAGE_SIZE = 20;
@@ -25,24 +25,25 @@ export function trendQuery(page: number, today = dayjs()): Record<string, unknow
   return { endDate: day, page, size: TREND_PAGE_SIZE, startDate: day };
 }
 
-async function loadTrend(page: number): Promise<TrendRow[] | null> {
+async function loadTrend(page: number): Promise<TrendRow[]> {
   try {
     const res = await mallGoodsService.trendList(trendQuery(page));
     const content = (res as any)?.data?.content;
     return Array.isArray(content) ? content : [];
   } catch (e) {
     console.log('trend list failed', e);
-    return null;
+    throw e;
   }
 }
 
 export default function WineTrendListPage() {
   const [notice, setNotice] = useState(false);
-  const { rows, busy, ended, refresh, more } = usePagedList<TrendRow>(loadTrend, TREND_PAGE_SIZE);
+  const list = usePagedList<TrendRow>(loadTrend, { pageSize: TREND_PAGE_SIZE });
+  const { reload } = list;
 
   useEffect(() => {
-    refresh();
-  }, [refresh]);
+    reload();
+  }, [reload]);
 
   return (
     <View style={styles.page} testID="mall-trend-page">
@@ -57,13 +58,9 @@ export default function WineTrendListPage() {
         <View style={{ width: TREND_TABLE_WIDTH, flex: 1 }}>
           {itemTrendHeader2()}
           <RefreshList<TrendRow>
-            dataList={rows}
+            {...listProps(list)}
             renderItem={(row) => itemTrend2(row)}
-            isRefreshing={busy && rows.length === 0}
-            _onRefresh={refresh}
-            onEndReached={more}
-            showFoot={rows.length === 0 ? null : ended ? 1 : busy ? 2 : 0}
-            ListEmptyComponent={busy ? <View /> : <EmptyProductView />}
+            ListEmptyComponent={list.loading ? <View /> : <EmptyProductView />}
           />
         </View>
       </ScrollView>

@@ -6,13 +6,14 @@ import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { toastLog } from '../../ui/toast';
 import { resetToastMute } from '../../core/sessionCheck';
+import { renderStack, type StackEntry } from '../../app/stackTesting';
 import { mallCartService } from '../core/mallCartService';
 import { mallCommonService } from '../core/mallCommonService';
 import { mallGoodsService } from '../core/mallGoodsService';
 import type { MallGoods } from '../core/mallTypes';
 import WineProductDetailPage from './WineProductDetailPage';
 
-jest.mock('../../home/safeNavigate', () => ({
+jest.mock('../../app/safeNavigate', () => ({
   isKnownRoute: (name: string) => name !== 'WineConfirmOrderPage',
   navigateIfKnown: (nav: any, name: string, params: object) => {
     if (name === 'WineConfirmOrderPage') return false;
@@ -68,6 +69,23 @@ async function open(item: MallGoods) {
   return navigation;
 }
 
+/** The detail on a real stack, above `below`. */
+async function openOnStack(item: MallGoods, below: StackEntry[]) {
+  const stack = await renderStack(
+    [...below, { name: 'WineProductDetailPage', params: { item }, component: WineProductDetailPage }],
+    ['WinePage'],
+    (children) => <PaperProvider>{children}</PaperProvider>,
+  );
+  await act(async () => undefined);
+  return stack;
+}
+
+const mall: StackEntry[] = [
+  { name: 'HomePage' },
+  { name: 'WinePage', params: { screen: 'WineHomePage' } },
+  { name: 'WineSearchResultPage' },
+];
+
 const quantity = () => screen.getByTestId('detail-quantity-value').props.children;
 
 test('box goods start at twelve; plus past the stock is corrected with the plain message', async () => {
@@ -122,16 +140,32 @@ test('a refused add shows its message; "立即购买" of plain goods adds and op
   const plain = { ...box, sellByBox: false, packageNum: 1, minimumOrderQuantity: 1 };
   detail.mockImplementation(() => okay(plain));
   count.mockImplementation(() => okay({ commonGoodsTotal: 0, advanceGoodsTotal: 3 }));
-  const navigation = await open(plain);
+  const stack = await openOnStack(plain, mall);
   await fireEvent.press(screen.getByTestId('detail-add-cart'));
   await waitFor(() => expect(screen.getByText('已达到本月采购上限')).toBeTruthy());
   await fireEvent.press(screen.getByTestId('message-dialog-confirm'));
   await fireEvent.press(screen.getByTestId('detail-buy'));
   await act(async () => undefined);
-  expect(navigation.navigate).toHaveBeenCalledWith('WinePage', {
-    screen: 'WineCartPage',
-    params: { screen: 'AdvanceCartPage' },
-  });
+  expect(stack.names()).toEqual(['HomePage', 'WinePage']);
+  expect(stack.top().params).toEqual({ screen: 'WineCartPage', params: { screen: 'AdvanceCartPage' } });
+});
+
+test.each<[string, StackEntry[], string[]]>([
+  [
+    'the mall shell beneath comes back; the screens above it, the detail included, close',
+    mall,
+    ['HomePage', 'WinePage'],
+  ],
+  [
+    'without a shell beneath (a pushed link) a new one takes the place of the detail',
+    [{ name: 'HomePage' }],
+    ['HomePage', 'WinePage'],
+  ],
+])('the cart pill: %s', async (_, below, after) => {
+  const stack = await openOnStack(box, below);
+  await fireEvent.press(screen.getByTestId('detail-cart'));
+  expect(stack.names()).toEqual(after);
+  expect(stack.top().params).toEqual({ screen: 'WineCartPage', params: { screen: 'CommonCartPage' } });
 });
 
 test.each<[string, MallGoods, string, boolean]>([

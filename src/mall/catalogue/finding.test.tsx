@@ -20,7 +20,7 @@ import { goodsQuery, priceSortAfter, resultPageId } from './searchRules';
 import WineCategoryPage from './WineCategoryPage';
 import WineSearchPage from './WineSearchPage';
 
-jest.mock('../../home/safeNavigate', () => ({
+jest.mock('../../app/safeNavigate', () => ({
   isKnownRoute: () => true,
   navigateIfKnown: (nav: any, name: string, params: object) => {
     nav.navigate(name, params);

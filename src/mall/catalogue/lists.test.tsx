@@ -19,7 +19,7 @@ jest.mock('../../core/sessionCheck', () => ({
   ...jest.requireActual('../../core/sessionCheck'),
   toastFun: jest.fn(),
 }));
-jest.mock('../../home/safeNavigate', () => ({
+jest.mock('../../app/safeNavigate', () => ({
   isKnownRoute: () => true,
   navigateIfKnown: (nav: any, name: string, params: object) => {
     nav.navigate(name, params);
@@ -37,6 +37,7 @@ const toast = toastFun as jest.Mock;
 
 beforeEach(() => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
   events = jest.spyOn(userBehavior, 'sendCustomEventWithEventID').mockImplementation(() => undefined);
   toast.mockClear();
   jest.spyOn(Image, 'getSize').mockImplementation((_u, ok) => ok(100, 50));
@@ -264,11 +265,10 @@ describe('packages', () => {
       .spyOn(mallGoodsService, 'changePackageAmount')
       .mockImplementationOnce(() => okay('最低采购额须大于0元'))
       .mockImplementationOnce(() => okay(null));
-    const now = jest.spyOn(Date, 'now');
     await open(WinePackageListPage, params);
     await fireEvent.press(screen.getByTestId('package-edit-2'));
     await fireEvent.changeText(screen.getByTestId('package-amount-input-3'), '0');
-    now.mockReturnValue(10_000);
+    jest.useFakeTimers();
     await fireEvent.press(screen.getByTestId('package-amount-save'));
     await settle();
     expect(change).toHaveBeenLastCalledWith({
@@ -277,7 +277,7 @@ describe('packages', () => {
     });
     expect(screen.getByTestId('package-amount-refusal')).toHaveTextContent(/最低采购额须大于0元/);
     await fireEvent.changeText(screen.getByTestId('package-amount-input-3'), '12.345');
-    now.mockReturnValue(20_000);
+    await act(() => jest.advanceTimersByTimeAsync(10_000)); // past the save button's throttle
     await fireEvent.press(screen.getByTestId('package-amount-save'));
     await settle();
     expect(change.mock.calls[1][0].quotaList[0].minPurchaseAmount).toBe(1235);

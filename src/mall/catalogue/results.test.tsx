@@ -9,7 +9,7 @@ import { mallGoodsService } from '../core/mallGoodsService';
 import { PageModuleList } from './PageModuleList';
 import WineSearchResultPage from './WineSearchResultPage';
 
-jest.mock('../../home/safeNavigate', () => ({
+jest.mock('../../app/safeNavigate', () => ({
   isKnownRoute: () => true,
   navigateIfKnown: (nav: any, name: string, params: object) => {
     nav.navigate(name, params);

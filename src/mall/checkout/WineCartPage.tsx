@@ -28,6 +28,11 @@ const TABS: { name: string; type: CartType; title: string; count: keyof CartTota
   { name: 'AdvanceCartPage', type: 'ADVANCE_SALE', title: ' 预售 ', count: 'advanceGoodsTotal' },
 ];
 
+/** The cart type of the sub-tab a navigation names, if it names one. */
+function subTabType(screen: unknown): CartType | undefined {
+  return TABS.find((t) => t.name === screen)?.type;
+}
+
 /** The product detail's `item` for a cart line. */
 export function detailItem(line: CartLine, group: CartGroup): Record<string, unknown> {
   return {
@@ -43,10 +48,17 @@ export function detailItem(line: CartLine, group: CartGroup): Record<string, unk
 
 export default function WineCartPage({ navigation, route }: { navigation: MallNavigation; route?: any }) {
   const [edit, setEdit] = useState(false);
-  const [shown, setShown] = useState<CartType>(
-    route?.params?.screen === 'AdvanceCartPage' ? 'ADVANCE_SALE' : 'COMMON',
-  );
+  const params = route?.params;
+  const [shown, setShown] = useState<CartType>(subTabType(params?.screen) ?? 'COMMON');
   const [counts, setCounts] = useState<CartTotals>({});
+
+  // every later navigation to the cart tab that names a sub-tab opens it (the tab stays mounted)
+  const [seenParams, setSeenParams] = useState(params);
+  if (params !== seenParams) {
+    setSeenParams(params);
+    const named = subTabType(params?.screen);
+    if (named) setShown(named);
+  }
 
   useEffect(() => {
     let alive = true;

@@ -6,7 +6,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -19,6 +18,7 @@ import {
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { userBehavior } from '../../core/userBehavior';
+import { AppModal } from '../../ui/AppModal';
 import { getPrice } from '../../ui/format/priceUtils';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { ProductImage } from '../../ui/ProductImage';
@@ -306,7 +306,7 @@ export default function WineConfirmOrderPage({ navigation, route }: { navigation
         </Pressable>
       </View>
 
-      <Modal transparent visible={sheet !== null} onRequestClose={() => setSheet(null)}>
+      <AppModal transparent visible={sheet !== null} onRequestClose={() => setSheet(null)}>
         <View style={styles.flex}>
           <Pressable style={styles.flex} onPress={() => setSheet(null)} />
           <View style={[styles.sheet, { height: (SCREEN_HEIGHT * 2) / 3 }]} testID="confirm-goods-sheet">
@@ -357,7 +357,7 @@ export default function WineConfirmOrderPage({ navigation, route }: { navigation
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </AppModal>
       <MessageDialog
         visible={dialog !== ''}
         setVisible={(v) => !v && setDialog('')}

@@ -8,7 +8,7 @@ import { toastLog } from '../../ui/toast';
 import { mallCartService } from '../core/mallCartService';
 import WineCartPage from './WineCartPage';
 
-jest.mock('../../home/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
+jest.mock('../../app/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
 
 const answer = (code: number, data: unknown = null, msg = ''): Promise<any> =>
   Promise.resolve({ code, msg, data });
@@ -186,6 +186,31 @@ test('an empty common cart with presale goods switches to the presale tab after 
   await act(async () => jest.advanceTimersByTime(1000));
   expect(screen.getByTestId('cart-tab-CommonCartPage')).toBeSelected();
   jest.useRealTimers();
+});
+
+test('each navigation that names a sub-tab opens it on the mounted page; a tab press names none', async () => {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const page = (params?: object) => (
+    <PaperProvider>
+      <WineCartPage navigation={navigation as any} route={params ? { params } : undefined} />
+    </PaperProvider>
+  );
+  const { rerender } = await render(page({ screen: 'AdvanceCartPage' }));
+  await act(async () => undefined);
+  expect(screen.getByTestId('cart-tab-AdvanceCartPage')).toBeSelected();
+  await rerender(page({ screen: 'CommonCartPage' }));
+  expect(screen.getByTestId('cart-tab-CommonCartPage')).toBeSelected();
+  const presale = { screen: 'AdvanceCartPage' };
+  await rerender(page(presale));
+  expect(screen.getByTestId('cart-tab-AdvanceCartPage')).toBeSelected();
+  // the user's own choice stays until the next navigation names a sub-tab
+  await press('cart-tab-CommonCartPage');
+  await rerender(page(presale));
+  expect(screen.getByTestId('cart-tab-CommonCartPage')).toBeSelected();
+  await rerender(page({}));
+  expect(screen.getByTestId('cart-tab-CommonCartPage')).toBeSelected();
+  await rerender(page({ screen: 'AdvanceCartPage' }));
+  expect(screen.getByTestId('cart-tab-AdvanceCartPage')).toBeSelected();
 });
 
 test('"确认下单" hands the checked lines to the order confirmation', async () => {

@@ -1,12 +1,13 @@
 // "修改购买数量": a buyer types or steps the quantity of one goods; "确定" checks it against the
 // limits the caller hands in, corrects what breaks them and hands an accepted quantity back.
 import { useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { toastFun } from '../../core/apiClient';
 import { primaryColor } from '../WinePage';
 import type { MallGoods } from './mallTypes';
 import { checkDialogQuantity, cleanQuantityText, stepDown, stepUp } from './quantityRules';
+import { AppModal } from '../../ui/AppModal';
 
 export interface ChangeQuantityDialogProps {
   item: MallGoods;
@@ -61,7 +62,7 @@ export function ChangeQuantityDialog({
   };
 
   return (
-    <Modal transparent visible={!!shown} onRequestClose={() => close(null)}>
+    <AppModal transparent visible={!!shown} onRequestClose={() => close(null)}>
       <Pressable style={styles.backdrop} onPress={() => close(null)} testID="quantity-dialog-backdrop">
         <Pressable style={styles.dialog} onPress={() => undefined} testID="quantity-dialog">
           <Text style={styles.title}>修改购买数量</Text>
@@ -110,7 +111,7 @@ export function ChangeQuantityDialog({
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

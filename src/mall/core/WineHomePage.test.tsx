@@ -9,7 +9,7 @@ import { mallCommonService } from './mallCommonService';
 import { mallGoodsService } from './mallGoodsService';
 import WineHomePage from './WineHomePage';
 
-jest.mock('../../home/safeNavigate', () => ({
+jest.mock('../../app/safeNavigate', () => ({
   isKnownRoute: () => true,
   navigateIfKnown: () => true,
 }));

@@ -2,9 +2,10 @@
 // sells it, leading to the package purchase list) and the sales-store chooser of minor purchases.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { userBehavior } from '../../core/userBehavior';
+import { AppModal } from '../../ui/AppModal';
 import { SCREEN_HEIGHT } from '../../ui/screenConstants';
 import { primaryColor } from '../WinePage';
 import { mallNavigate, type MallNavigation } from './mallNavigation';
@@ -81,7 +82,7 @@ export function ChooseWarehouseModal({
     });
   };
   return (
-    <Modal transparent visible={!!visibleDialog} onRequestClose={() => setVisibleDialog(false)}>
+    <AppModal transparent visible={!!visibleDialog} onRequestClose={() => setVisibleDialog(false)}>
       <Pressable style={styles.backdrop} onPress={() => setVisibleDialog(false)}>
         <Pressable style={styles.dialog} onPress={() => undefined} testID="mall-package-chooser">
           <Text style={styles.label}>请选择套餐</Text>
@@ -117,7 +118,7 @@ export function ChooseWarehouseModal({
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -140,7 +141,7 @@ export function ChooseLittleWarehouseModal({
   const [chosen, setChosen] = useState<MinorPurchaseStore | null>(() => seller ?? null);
   const close = () => setVisibleDialog(false);
   return (
-    <Modal transparent visible={!!visibleDialog} onRequestClose={close}>
+    <AppModal transparent visible={!!visibleDialog} onRequestClose={close}>
       <Pressable style={styles.backdrop} onPress={close}>
         <Pressable style={styles.dialog} onPress={() => undefined}>
           <View style={styles.titleRow}>
@@ -189,7 +190,7 @@ export function ChooseLittleWarehouseModal({
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -14,7 +14,7 @@ import { MallStoreGate } from './MallStoreGate';
 import { MandatoryNoticeDialog, noticeButtonText } from './MandatoryNoticeDialog';
 import { agreementOpenFor, ServiceAgreementDialog } from './ServiceAgreementDialog';
 
-jest.mock('../../home/safeNavigate', () => ({
+jest.mock('../../app/safeNavigate', () => ({
   isKnownRoute: () => true,
   navigateIfKnown: () => true,
 }));

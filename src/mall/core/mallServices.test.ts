@@ -21,6 +21,7 @@ const mockPost = postNoAlert as jest.Mock;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.useRealTimers();
   global.feedbackStore = { code: 'KV310701', name: '卡沃加盟(长寿路店)' };
   global.user = {
     id: 1002,
@@ -838,7 +839,7 @@ describe('mallOrderService', () => {
   });
 
   test('a receipt is stamped with the time it is confirmed', async () => {
-    jest.spyOn(Date, 'now').mockReturnValue(1767000000000);
+    jest.useFakeTimers({ now: 1767000000000 });
     await mallOrderService.orderReceipt({ orderNo: 'O1' });
     expect(lastCall()).toEqual([
       'POST',
@@ -848,7 +849,7 @@ describe('mallOrderService', () => {
       { orderNo: 'O1', receiveTimestamp: 1767000000000 },
       false,
     ]);
-    jest.restoreAllMocks();
+    jest.useRealTimers();
   });
 
   test.each([

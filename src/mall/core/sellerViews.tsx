@@ -2,7 +2,7 @@
 // and their contact flow: the seller's own phone, else a relay number valid for an hour.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { openUrl } from '../../core/native/RNDeviceInfos';
@@ -10,6 +10,7 @@ import { userBehavior } from '../../core/userBehavior';
 import { mallCommonService } from './mallCommonService';
 import type { MallSeller } from './mallTypes';
 import { DepotTagView } from './mallWidgets';
+import { AppModal } from '../../ui/AppModal';
 
 const GREEN = '#6FB601';
 export const PHONE_FAILED = '\u00A0获取联系方式失败';
@@ -61,7 +62,7 @@ function useContact(seller: MallSeller | undefined, page: string | undefined) {
     });
   };
   const sheet = (
-    <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
+    <AppModal transparent visible={open} onRequestClose={() => setOpen(false)}>
       <Pressable style={styles.sheetShade} onPress={() => setOpen(false)}>
         <Pressable style={styles.sheet} onPress={() => undefined} testID="seller-phone-sheet">
           <View style={styles.sheetHead}>
@@ -79,7 +80,7 @@ function useContact(seller: MallSeller | undefined, page: string | undefined) {
           </Pressable>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
   return { start, sheet };
 }

@@ -14,11 +14,11 @@ import {
   View,
 } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { toastFun, type ApiResponse } from '../../core/apiClient';
 import { userBehavior } from '../../core/userBehavior';
-import { initMapSdk } from '../../home/mapSdk';
-import { homeSettings } from '../../home/homeSettings';
+import { initMapSdk } from '../../ui/map/mapSdk';
+import { homeSettings } from '../../config/homeSettings';
 import { useThrottle } from '../../ui/helpers/debounceHooks';
 import type { LocationChoice } from '../../ui/map/locationRules';
 import { primaryColor } from '../WinePage';

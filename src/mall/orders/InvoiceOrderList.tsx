@@ -2,20 +2,21 @@
 // orders whose invoice was applied for, with the invoice state and the title view.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
+import { AppModal } from '../../ui/AppModal';
 import { BackButton } from '../../ui/BackButton';
 import { getPrice } from '../../ui/format/chartFormat';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { mallPush, type MallNavigation } from '../core/mallNavigation';
 import { mallOrderService } from '../core/mallOrderService';
-import { usePagedList } from '../core/usePagedList';
 import { ORDER_REFRESH } from '../pay/PayModel';
 import { isOk } from '../pay/payRules';
 import { primaryColor } from '../WinePage';
 import { trackList } from './MallOrderList';
+import { usePagedList } from '../../ui/PagedList';
 import { CardButton, CardGoods, CardSellerLine, ListEmpty } from './orderCardParts';
 import { INVOICE_STATES, invoiceTitleRows, tickedSummary } from './orderCentreRules';
 
@@ -121,8 +122,8 @@ export function InvoiceOrderList({ navigation, status, orderStatus }: InvoiceOrd
     },
     [statusKey, orderStatus],
   );
-  const list = usePagedList<Rec>(load, SIZE);
-  const { refresh } = list;
+  const list = usePagedList<Rec>(load, { pageSize: SIZE });
+  const { reload: refresh } = list;
 
   useEffect(() => {
     void refresh();
@@ -202,9 +203,9 @@ export function InvoiceOrderList({ navigation, status, orderStatus }: InvoiceOrd
         }}
         refreshing={false}
         onRefresh={() => void refresh()}
-        onEndReached={list.more}
+        onEndReached={list.loadMore}
         onEndReachedThreshold={0.3}
-        ListEmptyComponent={<ListEmpty busy={list.busy} />}
+        ListEmptyComponent={<ListEmpty busy={list.loading} />}
       />
       {choosing ? (
         <View style={styles.footer} testID="invoice-footer">
@@ -233,7 +234,7 @@ export function InvoiceOrderList({ navigation, status, orderStatus }: InvoiceOrd
           </Pressable>
         </View>
       ) : null}
-      <Modal visible={!!titleOf} onRequestClose={() => setTitleOf(null)}>
+      <AppModal visible={!!titleOf} onRequestClose={() => setTitleOf(null)}>
         {titleOf ? (
           <InvoiceTitleView
             item={titleOf}
@@ -242,7 +243,7 @@ export function InvoiceOrderList({ navigation, status, orderStatus }: InvoiceOrd
             setVisible={(v) => !v && setTitleOf(null)}
           />
         ) : null}
-      </Modal>
+      </AppModal>
       <MessageDialog visible={alertVisible} setVisible={setAlertVisible} msg={msg} btnTitle="确定" />
     </View>
   );

@@ -9,11 +9,11 @@ import { MessageDialog } from '../../ui/MessageDialog';
 import { MallConfirmDialog } from '../core/MallConfirmDialog';
 import { mallPush, type MallNavigation } from '../core/mallNavigation';
 import { mallOrderService } from '../core/mallOrderService';
-import { usePagedList } from '../core/usePagedList';
 import { ORDER_REFRESH } from '../pay/PayModel';
 import { COUNTDOWN_UNITS, errorText, isOk } from '../pay/payRules';
 import { AfterSaleCancelDialog, CancelReasonPicker } from './cancelDialogs';
 import { CountDown } from './CountDown';
+import { usePagedList } from '../../ui/PagedList';
 import { CardButton, CardGoods, CardSellerLine, ListEmpty } from './orderCardParts';
 import { beforeDeadline } from './orderCentreRules';
 import { cancelByReason, confirmReceipt } from './orderActions';
@@ -109,8 +109,8 @@ export function MallOrderList({ navigation, status }: { navigation: MallNavigati
     },
     [status],
   );
-  const list = usePagedList<Rec>(load, SIZE);
-  const { refresh } = list;
+  const list = usePagedList<Rec>(load, { pageSize: SIZE });
+  const { reload: refresh } = list;
 
   useEffect(() => {
     void refresh();
@@ -181,10 +181,10 @@ export function MallOrderList({ navigation, status }: { navigation: MallNavigati
         )}
         refreshing={false}
         onRefresh={() => void refresh()}
-        onEndReached={list.more}
+        onEndReached={list.loadMore}
         onEndReachedThreshold={0.3}
-        ListEmptyComponent={<ListEmpty busy={list.busy} />}
-        ListFooterComponent={list.busy && list.rows.length > 0 ? <ActivityIndicator /> : null}
+        ListEmptyComponent={<ListEmpty busy={list.loading} />}
+        ListFooterComponent={list.loading && list.rows.length > 0 ? <ActivityIndicator /> : null}
       />
       {held && cancelView ? (
         <AfterSaleCancelDialog

@@ -6,7 +6,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -21,6 +20,7 @@ import { uploadToOss } from '../../core/native/ossUpload';
 import { cameraPermission, photoFileName, pickPhoto, type PhotoSource } from '../../core/native/photoPicker';
 import { generalStore } from '../../core/storage';
 import { alert } from '../../ui/alert';
+import { AppModal } from '../../ui/AppModal';
 import { BackButton } from '../../ui/BackButton';
 import { toastFun } from '../../ui/helpers/commonUtils';
 import { useThrottle } from '../../ui/helpers/useThrottle';
@@ -250,7 +250,7 @@ export function ShortReceiptAfterSaleForm({
         <Text style={styles.submitText}>提交申请</Text>
       </Pressable>
 
-      <Modal visible={menu} transparent onRequestClose={() => setMenu(false)}>
+      <AppModal visible={menu} transparent onRequestClose={() => setMenu(false)}>
         <Pressable style={styles.veil} onPress={() => setMenu(false)}>
           <View style={styles.menu}>
             {orderReasonList.map((r) => (
@@ -267,8 +267,8 @@ export function ShortReceiptAfterSaleForm({
             ))}
           </View>
         </Pressable>
-      </Modal>
-      <Modal visible={sourceDialog} transparent onRequestClose={() => setSourceDialog(false)}>
+      </AppModal>
+      <AppModal visible={sourceDialog} transparent onRequestClose={() => setSourceDialog(false)}>
         <View style={styles.veil}>
           <View style={styles.menu}>
             <Pressable
@@ -290,7 +290,7 @@ export function ShortReceiptAfterSaleForm({
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </AppModal>
       <ImageZoomViewer
         visible={viewer.visible && visible}
         imageUrls={photos.map((p) => p.local)}

@@ -6,7 +6,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Modal,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -18,6 +17,7 @@ import {
 import { toastFun } from '../../core/apiClient';
 import { appEvents } from '../../core/events';
 import { userBehavior } from '../../core/userBehavior';
+import { AppModal } from '../../ui/AppModal';
 import { useThrottle } from '../../ui/helpers/useThrottle';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { ProductImage } from '../../ui/ProductImage';
@@ -256,7 +256,7 @@ export default function WineConfirmReceiptOrderPage({ navigation, route }: Props
           <Text style={styles.buttonText}>确认收货</Text>
         </Pressable>
       </View>
-      <Modal visible={form} onRequestClose={() => setForm(false)}>
+      <AppModal visible={form} onRequestClose={() => setForm(false)}>
         {form ? (
           <ShortReceiptAfterSaleForm
             item={item}
@@ -277,7 +277,7 @@ export default function WineConfirmReceiptOrderPage({ navigation, route }: Props
           msg={msg}
           btnColor={primaryColor}
         />
-      </Modal>
+      </AppModal>
       <MessageDialog
         visible={alertVisible && !form}
         setVisible={setAlertVisible}

@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import { orderCenterService } from '../../cashier/orderCenterService';
+import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';

@@ -4,7 +4,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { topTabLayout } from '../../analytics/sales/topTabs';
+import { topTabLayout } from '../../ui/TopTabs';
 import { userBehavior } from '../../core/userBehavior';
 import { MessageDialog } from '../../ui/MessageDialog';
 import type { MallNavigation } from '../core/mallNavigation';

@@ -8,13 +8,14 @@ import { MallConfirmDialog } from '../core/MallConfirmDialog';
 import { mallOrderService } from '../core/mallOrderService';
 import { AfterSaleCancelDialog, CancelReasonPicker, orderReasonList } from './cancelDialogs';
 
-jest.mock('../../home/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
+jest.mock('../../app/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
 
 const okay = (data: unknown = null): Promise<any> => Promise.resolve({ code: 200, msg: '', data });
 const refused = (msg: string): Promise<any> => Promise.resolve({ code: 500, msg, data: null });
 
 beforeEach(() => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
   toastLog.length = 0;
   resetToastMute();
 });
@@ -95,14 +96,14 @@ describe('after-sale cancel form', () => {
     const item = { orderNo: 'O2', orderStatus: 'ACTIVE', bizNo: 'orv_b2b', orderItemList: [{ id: 1 }] };
     const props = await open(item);
     await choose(0);
-    jest.spyOn(Date, 'now').mockReturnValue(10_000);
+    jest.useFakeTimers();
     await fireEvent.press(screen.getByTestId('after-sale-cancel-submit'));
     await act(async () => undefined);
     expect(props.setMsg).toHaveBeenCalledWith('售后单号生成失败');
     expect(reverse).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('after-sale-cancel-submit'));
     expect(no).toHaveBeenCalledTimes(1);
-    (Date.now as jest.Mock).mockReturnValue(11_500);
+    await act(() => jest.advanceTimersByTimeAsync(1500));
     await fireEvent.press(screen.getByTestId('after-sale-cancel-submit'));
     await act(async () => undefined);
     expect(reverse).toHaveBeenCalledWith(

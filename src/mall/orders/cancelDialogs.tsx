@@ -2,10 +2,11 @@
 // reason, and the full-screen after-sale form that cancels the order itself by one of three routes.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
+import { AppModal } from '../../ui/AppModal';
 import { BackButton } from '../../ui/BackButton';
 import { SCREEN_HEIGHT } from '../../ui/screenConstants';
 import { mallReplace, type MallNavigation } from '../core/mallNavigation';
@@ -42,7 +43,7 @@ export function CancelReasonPicker({ visible, setVisible, callback }: CancelReas
   }
   const close = () => setVisible(false);
   return (
-    <Modal transparent visible={!!visible} onRequestClose={close}>
+    <AppModal transparent visible={!!visible} onRequestClose={close}>
       <View style={styles.pickerLayer}>
         <Pressable style={{ height: SCREEN_HEIGHT / 4 }} onPress={close} testID="cancel-reason-clear" />
         <View style={styles.sheet} testID="cancel-reason-picker">
@@ -79,7 +80,7 @@ export function CancelReasonPicker({ visible, setVisible, callback }: CancelReas
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -212,7 +213,7 @@ export function AfterSaleCancelDialog({
 
   const enabled = !loading && !!reason;
   return (
-    <Modal visible={!!visible} onRequestClose={() => setVisible(false)}>
+    <AppModal visible={!!visible} onRequestClose={() => setVisible(false)}>
       <View style={[styles.flex, styles.page]} testID="after-sale-cancel">
         <View style={[styles.bar, { paddingTop: global.statusHeight }]}>
           <View style={styles.barRow}>
@@ -259,7 +260,7 @@ export function AfterSaleCancelDialog({
           {loading ? <ActivityIndicator color="white" /> : <Text style={styles.wideText}>取消订单</Text>}
         </Pressable>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Provider as PaperProvider } from 'react-native-paper';
 
-import { orderCenterService } from '../../cashier/orderCenterService';
+import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import * as oss from '../../core/native/ossUpload';
@@ -21,11 +21,11 @@ import WineOrderRefundApplyPage, { SUBMIT_WAIT_MS } from './WineOrderRefundApply
 import WineOrderRefundDetailPage from './WineOrderRefundDetailPage';
 import WineOrderTabPage from './WineOrderTabPage';
 
-jest.mock('../../home/safeNavigate', () => ({
+jest.mock('../../app/safeNavigate', () => ({
   isKnownRoute: () => true,
   navigateIfKnown: jest.fn(() => true),
 }));
-const { navigateIfKnown } = jest.requireMock('../../home/safeNavigate');
+const { navigateIfKnown } = jest.requireMock('../../app/safeNavigate');
 
 type Rec = Record<string, any>;
 const answer = (data: unknown, code = 200, msg = ''): Promise<any> => Promise.resolve({ code, msg, data });

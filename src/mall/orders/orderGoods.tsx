@@ -1,8 +1,9 @@
 // The goods block of the mall order detail (lines split by shipment, the sub-goods sheet) and
 // its amounts block.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppModal } from '../../ui/AppModal';
 import { getPrice } from '../../ui/format/chartFormat';
 import { ProductImage } from '../../ui/ProductImage';
 import { SCREEN_HEIGHT } from '../../ui/screenConstants';
@@ -151,7 +152,7 @@ export function SubGoodsSheet({
   group?: GoodsLine;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
       <View style={styles.sheetFill}>
         <Pressable style={styles.sheetFree} onPress={() => setVisible(false)} />
         <View style={[styles.sheet, { height: (SCREEN_HEIGHT * 2) / 3 }]} testID="order-sub-goods-sheet">
@@ -171,7 +172,7 @@ export function SubGoodsSheet({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -11,11 +11,11 @@ import { mallOrderService } from '../core/mallOrderService';
 import WineConfirmReceiptOrderPage from './WineConfirmReceiptOrderPage';
 import WineOrderDetailPage, { logisticsView } from './WineOrderDetailPage';
 
-jest.mock('../../home/safeNavigate', () => ({
+jest.mock('../../app/safeNavigate', () => ({
   isKnownRoute: () => true,
   navigateIfKnown: jest.fn(() => true),
 }));
-const { navigateIfKnown } = jest.requireMock('../../home/safeNavigate');
+const { navigateIfKnown } = jest.requireMock('../../app/safeNavigate');
 
 type Rec = Record<string, any>;
 const answer = (data: unknown, code = 200, msg = ''): Promise<any> => Promise.resolve({ code, msg, data });
@@ -23,6 +23,7 @@ const flush = () => act(async () => undefined);
 
 beforeEach(() => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
   toastLog.length = 0;
   resetToastMute();
   jest.spyOn(userBehavior, 'sendCustomEventWithEventID').mockImplementation(() => undefined);
@@ -232,11 +233,9 @@ describe('the receipt by quantities', () => {
     await fireEvent.press(screen.getByTestId('short-receipt-library'));
     await flush();
     expect(upload).toHaveBeenCalledWith(expect.anything(), 'file:///pics/short.jpg', 'd/short.jpg');
-    const now = Date.now();
-    const clock = jest.spyOn(Date, 'now');
-    clock.mockReturnValue(now);
+    jest.useFakeTimers();
     await fireEvent.press(screen.getByTestId('short-receipt-submit'));
-    clock.mockReturnValue(now + 5000);
+    await act(() => jest.advanceTimersByTimeAsync(5000)); // past the press throttle: only the running request holds
     await fireEvent.press(screen.getByTestId('short-receipt-submit'));
     expect(mallOrderService.receiptKFWConfirmReceipt).toHaveBeenCalledTimes(1);
     const body = (mallOrderService.receiptKFWConfirmReceipt as jest.Mock).mock.calls[0][0];
@@ -247,7 +246,7 @@ describe('the receipt by quantities', () => {
       reverseImages: 'https://b.e/d/short.jpg',
     });
     expect(body.itemList[0]).toMatchObject({ orderItemId: 'A', receiveQuantity: 11, rejectionQuantity: 1 });
-    clock.mockRestore();
+    jest.useRealTimers();
     await act(async () => release({ code: 200, data: true }));
     expect(toastLog).toContain('已提交，待处理');
   });

@@ -4,7 +4,6 @@
 import { forwardRef, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import {
 } from 'react-native';
 
 import { hostImage } from './payRules';
+import { AppModal } from '../../ui/AppModal';
 
 export const payPasswordConstants = {
   constants: {
@@ -201,7 +201,7 @@ function PayPasswordModalView(
   };
 
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+    <AppModal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
       <View testID="pay-password-sheet" style={[styles.fill, backdrop && styles.backdrop]}>
         <View style={styles.panel}>
           {header ?? (
@@ -225,7 +225,7 @@ function PayPasswordModalView(
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

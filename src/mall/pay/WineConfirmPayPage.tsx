@@ -7,7 +7,6 @@ import {
   ActivityIndicator,
   Dimensions,
   Image,
-  Modal,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -16,6 +15,7 @@ import {
   View,
 } from 'react-native';
 
+import { AppModal } from '../../ui/AppModal';
 import { DragSortList } from '../../ui/DragSortList';
 import { getPrice } from '../../ui/format/priceUtils';
 import { useThrottle } from '../../ui/helpers/useThrottle';
@@ -240,16 +240,16 @@ export default function WineConfirmPayPage({ navigation, route }: Props) {
         btnColor={primaryColor}
       />
 
-      <Modal visible={model.visibleWallet.visible} transparent>
+      <AppModal visible={model.visibleWallet.visible} transparent>
         <View style={styles.veil}>
           <View style={styles.walletBox} testID="pay-wallet-dialog">
             <ActivityIndicator color={primaryColor} />
             <Text style={styles.walletText}>账余支付中, 请稍后</Text>
           </View>
         </View>
-      </Modal>
+      </AppModal>
 
-      <Modal visible={model.visiblePay.visible} transparent>
+      <AppModal visible={model.visiblePay.visible} transparent>
         <View style={styles.veil}>
           <View style={styles.amounts} testID="pay-amounts-dialog">
             <Text style={styles.amountsTitle}>支付方式及金额</Text>
@@ -287,7 +287,7 @@ export default function WineConfirmPayPage({ navigation, route }: Props) {
             </View>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

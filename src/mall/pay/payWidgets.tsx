@@ -2,10 +2,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { payCenterService } from '../payCenterService';
 import { primaryColor } from '../WinePage';
+import { AppModal } from '../../ui/AppModal';
 
 /** "复制账号": drawn disabled, copying and telling nothing, until an account number shows. */
 export function CopyAccountButton({ number }: { number: unknown }) {
@@ -47,7 +48,7 @@ export function ChannelSheet({
   children: ReactNode;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.sheetFill}>
         <Pressable style={styles.sheetTop} onPress={onClose} testID={`${testID}-outside`} />
         <View style={styles.sheet} testID={testID}>
@@ -69,7 +70,7 @@ export function ChannelSheet({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -15,7 +15,7 @@ import { ifIphoneXUp } from '../../ui/ScreenUtil';
 import { SearchField } from './couponForm';
 import { goodsLine, MAX_GOODS, toggleGoods, type GoodsChoice } from './couponRules';
 import { OptionSheet } from './OptionSheet';
-import { productPriceOrderApi, type ProductHit } from './productPriceOrderApi';
+import { productPriceOrderApi, type ProductHit } from '../../core/productPriceOrderApi';
 
 export const MAX_HITS = 100;
 const picture = (file: string) => (global.ossHead ?? '') + file;

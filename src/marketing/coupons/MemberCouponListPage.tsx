@@ -1,11 +1,12 @@
 // "优惠券列表": the coupons a store may send, narrowed by area, type, price floor and goods code;
 // the ticked ones' ids go back to the direct-send screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { crmService } from '../../members/crmService';
 import { getPriceNoIcon } from '../../ui/format/priceUtils';
-import { pageFootComponent, type FootState } from '../../ui/RefreshList';
+import { listProps, usePagedList } from '../../ui/PagedList';
+import { RefreshList } from '../../ui/RefreshList';
 import { SearchRow } from './couponForm';
 import { DEPOT_OPTIONS, PRICE_OPTIONS, TYPE_OPTIONS } from './couponRules';
 
@@ -32,72 +33,50 @@ export default function MemberCouponListPage({ navigation, route }: Props) {
   const [index, setIndex] = useState({ depot: 0, type: 0, price: 0 });
   const [menu, setMenu] = useState<'depot' | 'type' | 'price' | null>(null);
   const [key, setKey] = useState('');
-  const [rows, setRows] = useState<SendableCoupon[]>([]);
   const [checkedAll, setCheckedAll] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [foot, setFoot] = useState<FootState | -1>(-1);
-  const p = useRef({ page: 1, done: false, busy: false, gen: 0, live: true });
   const query = useRef({ index, key });
 
   const load = useCallback(
-    (page: number) => {
-      const s = p.current;
-      if (page > 1 && (s.busy || s.done)) return;
-      const gen = page === 1 ? ++s.gen : s.gen;
-      s.busy = true;
-      if (page === 1) setRefreshing(true);
+    async (page: number) => {
       const { index: i, key: text } = query.current;
-      crmService
-        .couponSendListByCrm({
-          size: COUPON_PAGE_SIZE,
-          page,
-          depotCode: depots[i.depot][1],
-          lessThanGrossProfitPrice: PRICE_OPTIONS[i.price][1],
-          productCode: text ? text : null,
-          couponCutType: TYPE_OPTIONS[i.type][1],
-        })
-        .then(
-          (res) => {
-            if (!s.live || gen !== s.gen) return;
-            const list = Array.isArray(res?.data?.content) ? (res.data!.content as SendableCoupon[]) : [];
-            s.page = page;
-            s.done = list.length < COUPON_PAGE_SIZE;
-            setRows((old) => (page === 1 ? list : [...old, ...list]));
-            setFoot(s.done ? 1 : 0);
-          },
-          () => undefined,
-        )
-        .finally(() => {
-          if (gen !== s.gen) return;
-          s.busy = false;
-          if (s.live) setRefreshing(false);
-        });
+      const res = await crmService.couponSendListByCrm({
+        size: COUPON_PAGE_SIZE,
+        page,
+        depotCode: depots[i.depot][1],
+        lessThanGrossProfitPrice: PRICE_OPTIONS[i.price][1],
+        productCode: text ? text : null,
+        couponCutType: TYPE_OPTIONS[i.type][1],
+      });
+      return res?.data?.content;
     },
     // the store's code is fixed for the screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+  const list = usePagedList<SendableCoupon>(load, { pageSize: COUPON_PAGE_SIZE });
+  const { rows, setRows, reload } = list;
 
   useEffect(() => {
-    const s = p.current;
-    s.live = true;
+    let live = true;
     // the first page, once the screen is drawn
-    Promise.resolve().then(() => s.live && load(1));
+    Promise.resolve().then(() => {
+      if (live) reload();
+    });
     return () => {
-      s.live = false;
+      live = false;
     };
-  }, [load]);
+  }, [reload]);
 
   const choose = (which: 'depot' | 'type' | 'price', i: number) => {
     const next = { ...index, [which]: i };
     setIndex(next);
     setMenu(null);
     query.current.index = next;
-    load(1);
+    reload();
   };
   const search = () => {
     Keyboard.dismiss();
-    load(1);
+    reload();
   };
 
   const toggle = (i: number) => {
@@ -142,7 +121,7 @@ export default function MemberCouponListPage({ navigation, route }: Props) {
         onClear={() => {
           setKey('');
           query.current.key = '';
-          load(1);
+          reload();
         }}
         onSearch={search}
         placeholder="输入商品编码搜索商品可用优惠券"
@@ -178,15 +157,13 @@ export default function MemberCouponListPage({ navigation, route }: Props) {
             ))}
         </View>
       ) : null}
-      <FlatList
+      <RefreshList<SendableCoupon>
         style={styles.list}
-        data={rows}
+        {...listProps(list)}
         keyExtractor={(r, i) => `${r.couponId}-${i}`}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => load(1)} />}
-        onEndReached={() => load(p.current.page + 1)}
         onEndReachedThreshold={0.5}
-        ListFooterComponent={rows.length ? pageFootComponent(foot) : null}
-        renderItem={({ item, index: i }) => (
+        ListEmptyComponent={<View />}
+        renderItem={(item, i) => (
           <View style={styles.row}>
             <Pressable
               onPress={() => toggle(i)}

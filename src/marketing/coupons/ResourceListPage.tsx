@@ -7,7 +7,8 @@ import { global, type CurrentStore } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
-import { PagedList, type PagedListHandle, type PageFetch } from '../../members/lists/PagedList';
+import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
+import { memberListLook } from '../../members/lists/memberListLook';
 import {
   resourcePackageService,
   type BundleType,
@@ -61,12 +62,12 @@ export function ResourcePackageCard({ item }: { item: ResourcePackage }) {
 }
 
 function ResourcePackageTab({ storeCode, bundleType }: { storeCode?: string; bundleType: BundleType }) {
-  const list = useRef<PagedListHandle>(null);
+  const list = useRef<PagedListHandle<ResourcePackage>>(null);
   const [balance, setBalance] = useState('--');
   const code = useRef(storeCode);
   const alive = useRef(true);
 
-  const onFetch: PageFetch<ResourcePackage> = useCallback(
+  const onFetch: OnFetch<ResourcePackage> = useCallback(
     (page, startFetch, abortFetch) => {
       const store = code.current;
       if (!store) return abortFetch();
@@ -113,13 +114,14 @@ function ResourcePackageTab({ storeCode, bundleType }: { storeCode?: string; bun
         {kind.unit}
       </Text>
       <PagedList<ResourcePackage>
+        {...memberListLook}
         ref={list}
         clearOnRefresh
         testID={`resourceTab-list-${bundleType}`}
         onFetch={onFetch}
-        keyOf={(_, i) => String(i)}
+        keyExtractor={(_, i) => String(i)}
         renderItem={(item) => <ResourcePackageCard item={item} />}
-        emptyView={<EmptyView title="当前门店暂无资源套餐" />}
+        ListEmptyComponent={<EmptyView title="当前门店暂无资源套餐" />}
       />
     </View>
   );

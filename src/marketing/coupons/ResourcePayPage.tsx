@@ -1,9 +1,9 @@
 // "短信套餐购买" / "外呼套餐购买": the packages on sale of one kind for the store, the agreement,
 // and the pay sheet with its QR window, which asks for the order's state every 2 s for 3 minutes.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { apiClient } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import {
@@ -12,6 +12,7 @@ import {
   type BundleType,
   type ResourcePackageOffer,
 } from '../../members/resourcePackageService';
+import { AppModal } from '../../ui/AppModal';
 import { EmptyView } from '../../ui/EmptyViews';
 import { toastFun } from '../../ui/helpers/commonUtils';
 import { LoadingView } from '../../ui/LoadingOverlay';
@@ -120,7 +121,7 @@ export function ResourcePaySheet({ data, storeObj, navigation, visible, onCancel
 
   return (
     <>
-      <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+      <AppModal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
         <View style={styles.sheetDim}>
           <View style={[styles.sheet, { paddingBottom: ifIphoneXUp() ? 44 : 10 }]} testID="paySheet">
             <View style={styles.sheetHead}>
@@ -156,8 +157,8 @@ export function ResourcePaySheet({ data, storeObj, navigation, visible, onCancel
             </Pressable>
           </View>
         </View>
-      </Modal>
-      <Modal visible={qrOpen} transparent animationType="fade" onRequestClose={() => closeQr.current()}>
+      </AppModal>
+      <AppModal visible={qrOpen} transparent animationType="fade" onRequestClose={() => closeQr.current()}>
         <View style={styles.qrLayer} testID="payQr">
           <Image source={qrCode ? { uri: qrCode } : undefined} style={styles.qr} testID="payQr-picture" />
           <Text style={styles.qrText}>请使用 支付宝/微信 扫描进行支付，页面将在3分钟后关闭</Text>
@@ -165,7 +166,7 @@ export function ResourcePaySheet({ data, storeObj, navigation, visible, onCancel
             <Image source={{ uri: picture('icon_del.png') }} style={styles.qrCloseIcon} />
           </Pressable>
         </View>
-      </Modal>
+      </AppModal>
     </>
   );
 }

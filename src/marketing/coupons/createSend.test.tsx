@@ -20,7 +20,7 @@ import {
 import GoodsSelect from './GoodsSelect';
 import MemberCouponCreateAndSend from './MemberCouponCreateAndSend';
 import { OptionSheet } from './OptionSheet';
-import { productPriceOrderApi } from './productPriceOrderApi';
+import { productPriceOrderApi } from '../../core/productPriceOrderApi';
 import SendCoupon from './SendCoupon';
 
 jest.mock('../../core/apiClient', () => ({

@@ -4,7 +4,6 @@ import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef, useStat
 import {
   ActivityIndicator,
   FlatList,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -19,6 +18,7 @@ import { apiClient } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { crmService } from '../../members/crmService';
+import { AppModal } from '../../ui/AppModal';
 import { RangeCalendar } from '../../ui/calendars/RangeCalendar';
 import { toastFun } from '../../ui/helpers/commonUtils';
 import { LoadingView } from '../../ui/LoadingOverlay';
@@ -146,7 +146,12 @@ export const LabelSelect = forwardRef<
           <Text style={wizardStyles.nextText}>下一步</Text>
         </Pressable>
       </View>
-      <Modal visible={editor.visible} transparent animationType="fade" onRequestClose={() => model.cancel()}>
+      <AppModal
+        visible={editor.visible}
+        transparent
+        animationType="fade"
+        onRequestClose={() => model.cancel()}
+      >
         <View style={styles.dim}>
           <Pressable style={styles.outside} onPress={() => model.cancel()} testID="labelSelect-outside" />
           <View style={styles.panel} testID="labelSelect-editor">
@@ -183,7 +188,7 @@ export const LabelSelect = forwardRef<
             </View>
           ) : null}
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 });

@@ -7,7 +7,8 @@ import { SvgUri } from 'react-native-svg';
 import { global, isHVLK, type CurrentStore } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { crmService } from '../../members/crmService';
-import { PagedList, type PagedListHandle, type PageFetch } from '../../members/lists/PagedList';
+import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
+import { memberListLook } from '../../members/lists/memberListLook';
 import { alert } from '../../ui/alert';
 import { EmptyView } from '../../ui/EmptyViews';
 import { Placeholder } from '../../ui/format/numberText';
@@ -265,9 +266,9 @@ function RecordList({
   mode: 'OUTBOUND' | 'SMS' | 'COUPON';
   navigation: Navigation;
 }) {
-  const list = useRef<PagedListHandle>(null);
+  const list = useRef<PagedListHandle<Row>>(null);
   const code = useRef(storeCode);
-  const onFetch: PageFetch<Row> = useCallback(
+  const onFetch: OnFetch<Row> = useCallback(
     (page, startFetch, abortFetch) => {
       const store = code.current;
       if (!store) return abortFetch();
@@ -297,12 +298,15 @@ function RecordList({
   }, [storeCode]);
   return (
     <PagedList<Row>
+      {...memberListLook}
       ref={list}
       clearOnRefresh={mode === 'COUPON'}
       testID={`marketingRecord-list-${mode}`}
       onFetch={onFetch}
-      keyOf={(_, i) => String(i)}
-      emptyView={<EmptyView title={mode === 'COUPON' ? '当前门店暂无发券记录' : '当前门店暂无营销记录'} />}
+      keyExtractor={(_, i) => String(i)}
+      ListEmptyComponent={
+        <EmptyView title={mode === 'COUPON' ? '当前门店暂无发券记录' : '当前门店暂无营销记录'} />
+      }
       renderItem={(item) =>
         mode === 'OUTBOUND' ? (
           <CallRecordItem item={item} navigation={navigation} />

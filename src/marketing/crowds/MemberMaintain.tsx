@@ -7,7 +7,8 @@ import { global, type CurrentStore } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { userBehavior } from '../../core/userBehavior';
 import { crmService } from '../../members/crmService';
-import { PagedList, type PagedListHandle, type PageFetch } from '../../members/lists/PagedList';
+import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
+import { memberListLook } from '../../members/lists/memberListLook';
 import { StoreHeader } from '../../ui/pickers/StoreHeader';
 import { CrowdCard } from './CrowdCard';
 import type { Crowd } from './crowdRules';
@@ -31,11 +32,11 @@ function CrowdList({
   navigation: Props['navigation'];
   params?: object;
 }) {
-  const list = useRef<PagedListHandle>(null);
+  const list = useRef<PagedListHandle<Crowd>>(null);
   const code = useRef(store.code);
   const reload = useCallback(() => list.current?.refresh(), []);
 
-  const onFetch: PageFetch<Crowd> = useCallback((page, startFetch, abortFetch) => {
+  const onFetch: OnFetch<Crowd> = useCallback((page, startFetch, abortFetch) => {
     crmService
       .queryTerminalGroupListByVersion({
         terminalCode: code.current,
@@ -77,10 +78,11 @@ function CrowdList({
 
   return (
     <PagedList<Crowd>
+      {...memberListLook}
       ref={list}
       testID="memberMaintain-list"
       onFetch={onFetch}
-      keyOf={(c, i) => String(c?.id ?? i)}
+      keyExtractor={(c, i) => String(c?.id ?? i)}
       renderItem={(crowd) => (
         <CrowdCard crowd={crowd} store={store} navigation={navigation} onPinned={reload} show="YES" />
       )}

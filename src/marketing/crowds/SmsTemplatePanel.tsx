@@ -1,9 +1,10 @@
 // "请选择模板": the SMS templates by type in a side panel from the right; "确认" hands the chosen
 // template's text to the screen, "返回" closes. Only its buttons close it.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { crmService } from '../../members/crmService';
+import { AppModal } from '../../ui/AppModal';
 import { toastFun } from '../../ui/helpers/commonUtils';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { RefreshList, type FootState } from '../../ui/RefreshList';
@@ -116,7 +117,7 @@ export function SmsTemplatePanel({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.dim}>
         <View style={styles.outside} />
         <View style={[styles.panel, { width: width < 375 ? 280 : 300 }]} testID="smsTemplates">
@@ -187,7 +188,7 @@ export function SmsTemplatePanel({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

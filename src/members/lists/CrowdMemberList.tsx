@@ -13,7 +13,8 @@ import { subscribePhoneState } from '../outbound/phoneState';
 import { storedConditions } from './crowdFilter';
 import { MemberListCard } from './MemberListCard';
 import type { StoreMemberRow } from './memberListRules';
-import { PagedList, type PagedListHandle, type PageFetch } from './PagedList';
+import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
+import { memberListLook } from './memberListLook';
 import { PotentialMemberCard } from './PotentialMemberCard';
 
 export const CROWD_MEMBER_PAGE_SIZE = 10;
@@ -61,7 +62,7 @@ export function crowdMemberBody(
 }
 
 export function CrowdMemberList({ params, navigation, isOutBound = false, visible = false, testID }: CrowdMemberListProps) {
-  const list = useRef<PagedListHandle>(null);
+  const list = useRef<PagedListHandle<StoreMemberRow>>(null);
   const shown = useRef(visible);
   useEffect(() => {
     shown.current = visible;
@@ -78,7 +79,7 @@ export function CrowdMemberList({ params, navigation, isOutBound = false, visibl
     navigation,
   });
 
-  const onFetch: PageFetch<StoreMemberRow> = useCallback(
+  const onFetch: OnFetch<StoreMemberRow> = useCallback(
     (page, startFetch, abortFetch) => {
       const conditions = isOutBound ? Promise.resolve(undefined) : storedConditions(params.groupId).catch(() => undefined);
       conditions
@@ -120,10 +121,11 @@ export function CrowdMemberList({ params, navigation, isOutBound = false, visibl
   return (
     <>
       <PagedList<StoreMemberRow>
+        {...memberListLook}
         ref={list}
         testID={testID}
         onFetch={onFetch}
-        keyOf={(row, i) => String(row?.midMemberId || row?.mobileCipher || i)}
+        keyExtractor={(row, i) => String(row?.midMemberId || row?.mobileCipher || i)}
         renderItem={(row) => {
           const common = {
             source: row,

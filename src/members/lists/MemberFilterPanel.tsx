@@ -2,8 +2,9 @@
 // or "重置" stores the choice for this user and crowd and hands it back, a tap beside the panel
 // leaves without storing.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppModal } from '../../ui/AppModal';
 import { HelpTip } from '../../ui/HelpTip';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { crmService } from '../crmService';
@@ -120,7 +121,7 @@ export function MemberFilterPanel({ groupId, visible, onClose }: MemberFilterPan
     finish(groups.map((g) => ({ ...g, tagCondition: (g.tagCondition ?? []).map((o) => ({ ...o, selected: false })) })));
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose()}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={() => onClose()}>
       <View style={styles.dim}>
         <Pressable style={styles.outside} onPress={() => onClose()} testID="memberFilter-outside" />
         <View style={styles.panel} testID="memberFilter-panel">
@@ -174,7 +175,7 @@ export function MemberFilterPanel({ groupId, visible, onClose }: MemberFilterPan
           </Pressable>
         ) : null}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { appColors } from '../../core/styles/appColors';
@@ -15,7 +15,8 @@ import { useOutboundCallController } from '../outbound/OutboundCallController';
 import { OutboundCallViews } from '../outbound/OutboundCallViews';
 import { MemberListCard } from './MemberListCard';
 import type { StoreMemberRow } from './memberListRules';
-import { PagedList, type PagedListHandle, type PageFetch } from './PagedList';
+import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
+import { memberListLook } from './memberListLook';
 
 export const MEMBER_PAGE_SIZE = 20;
 
@@ -27,7 +28,7 @@ export default function MemberList({ navigation }: Props) {
   const [storeObj, setStoreObj] = useState<CurrentStore>(() => (global.feedbackStore ?? {}) as CurrentStore);
   const [midMemberId, setMidMemberId] = useState('');
   const [scanLoading, setScanLoading] = useState(false);
-  const list = useRef<PagedListHandle>(null);
+  const list = useRef<PagedListHandle<StoreMemberRow>>(null);
   // What the page requests read: the latest store and search text.
   const query = useRef({ store: storeObj, text: '' });
   const alive = useRef(true);
@@ -43,7 +44,7 @@ export default function MemberList({ navigation }: Props) {
 
   const restart = () => list.current?.refresh();
 
-  const onFetch: PageFetch<StoreMemberRow> = useCallback((page, startFetch, abortFetch) => {
+  const onFetch: OnFetch<StoreMemberRow> = useCallback((page, startFetch, abortFetch) => {
     const { store, text } = query.current;
     crmService
       .getTerminalMemberList({
@@ -142,10 +143,11 @@ export default function MemberList({ navigation }: Props) {
         </View>
       </View>
       <PagedList<StoreMemberRow>
+        {...memberListLook}
         ref={list}
         testID="memberList-list"
         onFetch={onFetch}
-        keyOf={(row, i) => String(row?.midMemberId ?? i)}
+        keyExtractor={(row, i) => String(row?.midMemberId ?? i)}
         renderItem={(row) => (
           <MemberListCard
             source={row}

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -19,6 +18,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { uploadWithCredentials } from '../../core/native/ossUpload';
 import { alert } from '../../ui/alert';
+import { AppModal } from '../../ui/AppModal';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
 import { crmService } from '../crmService';
 import { photoFileName, photoObjectName, photoSource } from './companyRules';
@@ -182,7 +182,7 @@ export function PhotoUploader({ value, maxLength = 1, onChange, containerStyle }
           <MaterialCommunityIcons name="plus" size={28} color="#BBBBBB" />
         </TouchableOpacity>
       ) : null}
-      <Modal transparent visible={choosing} animationType="fade" onRequestClose={() => setChoosing(false)}>
+      <AppModal transparent visible={choosing} animationType="fade" onRequestClose={() => setChoosing(false)}>
         <Pressable style={styles.backdrop} onPress={() => setChoosing(false)} testID="photo-uploader-backdrop">
           <View style={styles.dialog}>
             <TouchableOpacity style={styles.choice} onPress={() => void add('camera')} testID="photo-uploader-camera">
@@ -196,7 +196,7 @@ export function PhotoUploader({ value, maxLength = 1, onChange, containerStyle }
             </TouchableOpacity>
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
       <ImageZoomViewer visible={!!zoom} imageUrls={zoom ? [zoom] : []} onClose={() => setZoom('')} />
     </View>
   );

@@ -56,6 +56,7 @@ async function open() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.useRealTimers();
   clearAlerts();
   global.ossHead = 'http://h/static/';
   global.user = { id: 1004, name: '赵仓管', userName: '赵仓管', shopType: 'ZG' };
@@ -149,7 +150,8 @@ describe('MemberRuleDesc', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     view.unmount();
 
-    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 5);
+    jest.useFakeTimers();
+    jest.advanceTimersByTime(5);
     const callback = jest.fn();
     await render(<MemberRuleDesc navigation={navigation} route={{ params: { type: 'SMS', callback } }} />);
     expect(page()).toMatch(/intro_call\.jpg/);
@@ -157,6 +159,6 @@ describe('MemberRuleDesc', () => {
     await fireEvent.press(screen.getByTestId('memberRuleDesc-go'));
     expect(callback).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    now.mockRestore();
+    jest.useRealTimers();
   });
 });

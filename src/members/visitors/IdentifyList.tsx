@@ -8,7 +8,7 @@ import { global, saveStore, type CurrentStore } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { toastFun } from '../../core/apiClient';
 import { appEvents } from '../../core/events';
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
 import { LoadingOverlay, LoadingView } from '../../ui/LoadingOverlay';
 import { RefreshList } from '../../ui/RefreshList';

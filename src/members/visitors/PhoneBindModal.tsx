@@ -1,11 +1,12 @@
 // "手机号绑定会员": finds the member by the phone number the clerk types in and goes on to the
 // binding confirmation with the face of the visitor track.
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { appColors } from '../../core/styles/appColors';
 import { crmService } from '../crmService';
 import { phoneTip } from './entryRules';
+import { AppModal } from '../../ui/AppModal';
 
 export interface PhoneBindFace {
   id?: unknown;
@@ -55,7 +56,7 @@ export function PhoneBindModal({ navigation, data, isVisible, onClose }: Props) 
   };
 
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
+    <AppModal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="phone-bind-modal">
           <Text style={styles.title}>手机号绑定会员</Text>
@@ -87,7 +88,7 @@ export function PhoneBindModal({ navigation, data, isVisible, onClose }: Props) 
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -17,7 +17,6 @@ import { appService } from '../../core/appService';
 import { HorizontalBarChart, PieChart, StackedBarChart, VerticalBarChart } from '../../ui/charts';
 import { HelpTip } from '../../ui/HelpTip';
 import { LoadingView } from '../../ui/LoadingOverlay';
-import { screenFill } from '../../ui/screenFill';
 import { genderSlices, memberSlices, replaceWords, STORE_PORTRAIT_WORDS } from './portraitRules';
 import { StoreTreeModal } from './StoreTreeModal';
 
@@ -339,8 +338,7 @@ export default function StoreMembers({
 }
 
 const styles = StyleSheet.create({
-  // the anchors scroll this screen's own list, which on the web needs the window's height
-  page: { ...screenFill, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

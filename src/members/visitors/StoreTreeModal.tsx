@@ -2,10 +2,11 @@
 // which stores are ticked. "重置" clears every tick; "确认" hands the ticked stores to the owner.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { apiClient } from '../../core/apiClient';
+import { AppModal } from '../../ui/AppModal';
 
 export interface TreeStore {
   code?: string;
@@ -114,7 +115,7 @@ export function StoreTreeModal({
     );
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => modalChange(false)}>
+    <AppModal visible={isVisible} transparent animationType="fade" onRequestClose={() => modalChange(false)}>
       <View style={styles.backdrop}>
         <Pressable style={styles.outside} onPress={() => modalChange(false)} testID="storeTree-outside" />
         <View style={[styles.panel, { width: PANEL_WIDTH }]}>
@@ -176,7 +177,7 @@ export function StoreTreeModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

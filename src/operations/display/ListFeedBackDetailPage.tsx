@@ -8,7 +8,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Modal,
   PixelRatio,
   Platform,
   Pressable,
@@ -29,6 +28,7 @@ import { generalStore } from '../../core/storage';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
 import { alert } from '../../ui/alert';
+import { AppModal } from '../../ui/AppModal';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
 import { Geolocation, type PositionRecord } from '../../ui/map/Geolocation';
 import { StoreHeader } from '../../ui/pickers/StoreHeader';
@@ -368,7 +368,7 @@ export function ListFeedBackDetailPage({ navigation, route }: { navigation: any;
           <Text style={styles.submitText}>提交</Text>
         </TouchableOpacity>
       )}
-      <Modal visible={sheet} transparent animationType="slide" onRequestClose={() => setSheet(false)}>
+      <AppModal visible={sheet} transparent animationType="slide" onRequestClose={() => setSheet(false)}>
         <View style={styles.sheetPage}>
           <Pressable style={{ height: (SCREEN_HEIGHT * 2) / 3 }} onPress={() => setSheet(false)} testID="feedbackDetail-sheet-close" />
           <FlatList
@@ -388,7 +388,7 @@ export function ListFeedBackDetailPage({ navigation, route }: { navigation: any;
             )}
           />
         </View>
-      </Modal>
+      </AppModal>
       <ImageZoomViewer
         visible={viewer.open}
         imageUrls={shown}

@@ -3,7 +3,6 @@
 // feedback, "异常上报" (one tap on an exception reports it) and "反馈" (the upload screen).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -16,6 +15,7 @@ import {
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { toastFun } from '../../core/sessionCheck';
 import { appColors } from '../../core/styles/appColors';
+import { AppModal } from '../../ui/AppModal';
 import { NoDataView } from '../../ui/EmptyViews';
 import { ChainYYMMDDFrmat } from '../../ui/helpers/chainDateFormat';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
@@ -202,7 +202,7 @@ export function FeedbackDetailPage({ navigation, route }: { navigation: any; rou
           </TouchableOpacity>
         </View>
       ) : null}
-      <Modal visible={dialog} transparent animationType="fade" onRequestClose={() => setDialog(false)}>
+      <AppModal visible={dialog} transparent animationType="fade" onRequestClose={() => setDialog(false)}>
         <Pressable style={styles.backdrop} onPress={() => setDialog(false)}>
           <Pressable style={styles.dialog}>
             <ScrollView>
@@ -224,7 +224,7 @@ export function FeedbackDetailPage({ navigation, route }: { navigation: any; rou
             </ScrollView>
           </Pressable>
         </Pressable>
-      </Modal>
+      </AppModal>
       <ImageZoomViewer visible={!!viewer} imageUrls={viewer?.urls ?? []} onClose={() => setViewer(undefined)} />
     </View>
   );

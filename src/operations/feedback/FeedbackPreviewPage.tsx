@@ -3,13 +3,14 @@
 // one report with their object names.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { uploadObject } from '../../core/native/ossUpload';
 import { toastFun } from '../../core/sessionCheck';
 import { alert } from '../../ui/alert';
+import { AppModal } from '../../ui/AppModal';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { ProductImage } from '../../ui/ProductImage';
@@ -147,7 +148,7 @@ export function FeedbackPreviewPage({ navigation, route }: { navigation: any; ro
           ),
         )}
       </View>
-      <Modal visible={sources} transparent animationType="fade" onRequestClose={() => setSources(false)}>
+      <AppModal visible={sources} transparent animationType="fade" onRequestClose={() => setSources(false)}>
         <Pressable style={styles.backdrop} onPress={() => setSources(false)}>
           <View style={styles.sheet}>
             {(
@@ -172,20 +173,20 @@ export function FeedbackPreviewPage({ navigation, route }: { navigation: any; ro
             </TouchableOpacity>
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
       <ImageZoomViewer
         visible={viewing?.type === 'photo'}
         imageUrls={viewing?.type === 'photo' ? [viewing.path] : []}
         onClose={() => setViewing(undefined)}
       />
-      <Modal visible={viewing?.type === 'video'} onRequestClose={() => setViewing(undefined)}>
+      <AppModal visible={viewing?.type === 'video'} onRequestClose={() => setViewing(undefined)}>
         <View style={styles.player}>
           {viewing?.type === 'video' ? <LoopingVideo uri={viewing.path} style={styles.video} /> : null}
           <TouchableOpacity onPress={() => setViewing(undefined)} testID="feedbackPreview-player-close">
             <MaterialIcons name="cancel" size={40} color="white" />
           </TouchableOpacity>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appEvents, SESSION_CLEARED_EVENT } from '../../core/events';
@@ -13,7 +13,7 @@ import { RNDeviceInfos } from '../../core/native/RNDeviceInfos';
 import { generalStore } from '../../core/storage';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
-import { TopTabs } from '../../cabinet/TopTabs';
+import { TopTabs } from '../../ui/TopTabs';
 import { NoDataView } from '../../ui/EmptyViews';
 import { ChainYYMMDD } from '../../ui/helpers/chainDateFormat';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';

@@ -4,12 +4,13 @@
 // held it loads beside it); only the latest press's answer is shown.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Modal, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import type { CurrentStore } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
+import { AppModal } from '../../ui/AppModal';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
@@ -160,7 +161,7 @@ export function CyclePage({ depot }: { depot?: CurrentStore; navigation?: unknow
           );
         })}
       </ScrollView>
-      <Modal visible={windowOpen} onRequestClose={() => setWindowOpen(false)} animationType="slide">
+      <AppModal visible={windowOpen} onRequestClose={() => setWindowOpen(false)} animationType="slide">
         <View style={styles.window} testID="stageDetail">
           <AppBarHeader title="阶段变化历史" onPress={() => setWindowOpen(false)} />
           {detail?.details?.length ? (
@@ -197,7 +198,7 @@ export function CyclePage({ depot }: { depot?: CurrentStore; navigation?: unknow
           ) : null}
         </View>
         <ImageZoomViewer visible={!!viewer} imageUrls={viewer?.urls ?? []} index={viewer?.index ?? 0} onClose={() => setViewer(undefined)} />
-      </Modal>
+      </AppModal>
     </View>
   );
 }

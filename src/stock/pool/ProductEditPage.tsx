@@ -4,13 +4,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import type { CurrentStore } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
-import { listProps, usePagedRows } from '../../ui/helpers/pagedRows';
+import { listProps, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
-import { screenFill } from '../../ui/screenFill';
 import {
   goodsPoolApi,
   poolCategories,
@@ -97,7 +96,11 @@ export default function ProductEditPage(props: { navigation: any; route?: { para
     },
     [area, depot, view, category, attribute, edit, tail],
   );
-  const list = usePagedRows<GoodsPoolItem>(fetchPage, 'oneAtATime');
+  const list = usePagedList<GoodsPoolItem>(fetchPage, {
+    pageSize: 20,
+    mode: 'oneAtATime',
+    failedPageIsEmpty: true,
+  });
   const { reload } = list;
   // a new choice starts the list again from its top
   useBatchEffect(() => reload(true), [category, attribute, view]);
@@ -189,7 +192,7 @@ export default function ProductEditPage(props: { navigation: any; route?: { para
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   flex: { flex: 1 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   note: { fontSize: 12, color: '#FF8800', backgroundColor: '#FFF7E6', padding: 8 },

@@ -12,7 +12,6 @@ import { ThreeLineChart, TrendLineChart } from '../../ui/charts';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import { getPrice } from '../../ui/format/chartFormat';
 import { getString } from '../../ui/format/priceUtils';
-import { screenFill } from '../../ui/screenFill';
 import NearbyMapView from '../NearbyMapView';
 import { fillFromAnswer, type MapFill } from '../nearbyMap';
 import { stockApi } from '../stockApi';
@@ -244,7 +243,7 @@ export default function ProductPoolDetailPage({
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: '#F1F2F6' },
+  page: { flex: 1, backgroundColor: '#F1F2F6' },
   band: { flexDirection: 'row', backgroundColor: ACCENT, paddingVertical: 14 },
   figure: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   lightLabel: { fontSize: 12, color: '#E6F1FF' },

@@ -3,28 +3,19 @@
 // picked and handed back.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
+import { AppModal } from '../../ui/AppModal';
 import { calculateWidth } from '../../ui/format/chartFormat';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
-import { listProps, usePagedRows } from '../../ui/helpers/pagedRows';
+import { listProps, usePagedList } from '../../ui/PagedList';
 import { ProductImage } from '../../ui/ProductImage';
 import { RefreshList } from '../../ui/RefreshList';
-import { screenFill } from '../../ui/screenFill';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import {
   goodsPoolApi,
@@ -186,7 +177,11 @@ export default function ProductPoolPage(props: { navigation: any; route?: { para
     },
     [store, area, category, attribute, text, goodsType, isNormal],
   );
-  const list = usePagedRows<GoodsPoolItem>(fetchPage, 'oneAtATime');
+  const list = usePagedList<GoodsPoolItem>(fetchPage, {
+    pageSize: 20,
+    mode: 'oneAtATime',
+    failedPageIsEmpty: true,
+  });
   const { reload } = list;
   useBatchEffect(() => {
     setCheckedKey(null);
@@ -323,7 +318,7 @@ export default function ProductPoolPage(props: { navigation: any; route?: { para
           if (e.nativeEvent.pageX < calculateWidth(375) - 40) setPanel(true);
         }}
       />
-      <Modal visible={panel} transparent animationType="fade" onRequestClose={() => setPanel(false)}>
+      <AppModal visible={panel} transparent animationType="fade" onRequestClose={() => setPanel(false)}>
         <View style={styles.panelRow}>
           <Pressable style={styles.flex} onPress={() => setPanel(false)} testID="productPool-panelBackdrop" />
           <View style={[styles.panel, { width: calculateWidth(300) }]} testID="poolFilter">
@@ -366,8 +361,8 @@ export default function ProductPoolPage(props: { navigation: any; route?: { para
             </View>
           </View>
         </View>
-      </Modal>
-      <Modal visible={menu} transparent onRequestClose={() => setMenu(false)}>
+      </AppModal>
+      <AppModal visible={menu} transparent onRequestClose={() => setMenu(false)}>
         <Pressable style={styles.flex} onPress={() => setMenu(false)}>
           <View style={[styles.menu, { top: (global.statusHeight ?? 20) + 44 }]}>
             <View style={styles.arrow} />
@@ -387,13 +382,13 @@ export default function ProductPoolPage(props: { navigation: any; route?: { para
             </TouchableOpacity>
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   flex: { flex: 1 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   iconImage: { width: 22, height: 22 },

@@ -2,12 +2,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import type { CurrentStore } from '../../core/appGlobals';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
-import { listProps, usePagedRows } from '../../ui/helpers/pagedRows';
+import { listProps, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
-import { screenFill } from '../../ui/screenFill';
 import { addNote } from './ProductEditPage';
 import { areaTypeOf, goodsPoolApi, type GoodsPoolArea, type GoodsPoolItem } from './goodsPoolApi';
 import { ProductItem } from './PoolWidgets';
@@ -73,7 +72,11 @@ export default function ProductSearchPage(props: { navigation: any; route?: { pa
     },
     [area, depot, edit],
   );
-  const list = usePagedRows<GoodsPoolItem>(fetchPage, 'latestWins');
+  const list = usePagedList<GoodsPoolItem>(fetchPage, {
+    pageSize: 20,
+    mode: 'latestWins',
+    failedPageIsEmpty: true,
+  });
   const { reload } = list;
   useBatchEffect(() => reload(true), []);
 
@@ -108,7 +111,7 @@ export default function ProductSearchPage(props: { navigation: any; route?: { pa
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   note: { fontSize: 12, color: '#FF8800', backgroundColor: '#FFF7E6', padding: 8 },
   input: {
     flex: 1,

@@ -8,7 +8,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -26,6 +25,7 @@ import { generalStore } from '../../core/storage';
 import { appColors } from '../../core/styles/appColors';
 import { photoFileName } from '../../delivery/execution/deliveryPhotos';
 import { alert } from '../../ui/alert';
+import { AppModal } from '../../ui/AppModal';
 import { dayFormat } from '../../ui/dates/common';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
 import { DayWeekMonthPicker } from '../../ui/pickers/DayWeekMonthPicker';
@@ -43,8 +43,10 @@ import {
 
 type Rec = Record<string, any>;
 const MAX_PICTURES = 6;
-const blankLine = (): FormLine => ({ date: dayFormat(dayjs()), replenishmentQty: 1 });
+// A line of the form: its own key beside the goods' fields (a pool row brings an `id` of its own).
+type KeyedLine = FormLine & { lineKey: number };
 let lineSerial = 0;
+const blankLine = (): KeyedLine => ({ date: dayFormat(dayjs()), replenishmentQty: 1, lineKey: ++lineSerial });
 
 const Label = ({ text, required }: { text: string; required?: boolean }) => (
   <Text style={styles.label}>
@@ -59,9 +61,7 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
   const [type, setType] = useState<Rec | null>(null);
   const [remark, setRemark] = useState('');
   const [pictures, setPictures] = useState<ProofPicture[]>([]);
-  const [lines, setLines] = useState<(FormLine & { id: number })[]>(() => [
-    { ...blankLine(), id: ++lineSerial },
-  ]);
+  const [lines, setLines] = useState<KeyedLine[]>(() => [blankLine()]);
   const [typeSheet, setTypeSheet] = useState(false);
   const [sources, setSources] = useState(false);
   const [viewer, setViewer] = useState<number | null>(null);
@@ -90,8 +90,8 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
     };
   }, []);
 
-  const setLine = (id: number, change: Partial<FormLine>) =>
-    setLines((all) => all.map((l) => (l.id === id ? { ...l, ...change } : l)));
+  const setLine = (key: number, change: Partial<FormLine>) =>
+    setLines((all) => all.map((l) => (l.lineKey === key ? { ...l, ...change, lineKey: key } : l)));
 
   // ------------------------------------------------------------------ pictures
   const upload = async (picture: ProofPicture) => {
@@ -145,20 +145,20 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
   };
 
   // ------------------------------------------------------------------ goods lines
-  const chooseGoods = (id: number) =>
+  const chooseGoods = (key: number) =>
     navigation.navigate('ProductPoolPage', {
       choose: true,
       depot: store,
       callback: (goods?: Rec) => {
         if (!goods) return;
         const next = { ...goods, date: dayFormat(dayjs()), replenishmentQty: 1 } as FormLine;
-        setLine(id, { ...next, packageNum: undefined, stock: undefined, warhouseAvaliableStock: undefined });
+        setLine(key, { ...next, packageNum: undefined, stock: undefined, warhouseAvaliableStock: undefined });
         const code = goods.goodsCode;
         // an answer fills its field only while the line still holds these goods
         const fill = (field: keyof FormLine) => (res: Rec) =>
           alive.current &&
           setLines((all) =>
-            all.map((l) => (l.id === id && l.goodsCode === code ? { ...l, [field]: res?.data } : l)),
+            all.map((l) => (l.lineKey === key && l.goodsCode === code ? { ...l, [field]: res?.data } : l)),
           );
         const query = { productCode: code, storeCode: store?.code };
         stockApi
@@ -176,15 +176,15 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
       },
     });
 
-  const minus = (line: FormLine & { id: number }) => {
+  const minus = (line: KeyedLine) => {
     const q = Number(line.replenishmentQty);
     if (!(q > 0)) return;
     if (q === 1) {
       alert('', '是否删除商品', [
         { text: '取消' },
-        { text: '确定', onPress: () => setLines((all) => all.filter((l) => l.id !== line.id)) },
+        { text: '确定', onPress: () => setLines((all) => all.filter((l) => l.lineKey !== line.lineKey)) },
       ]);
-    } else setLine(line.id, { replenishmentQty: q - 1 });
+    } else setLine(line.lineKey, { replenishmentQty: q - 1 });
   };
 
   const chooseStore = () =>
@@ -193,7 +193,7 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
       store,
       callback: (chosen: Rec) => {
         if (!chosen) return;
-        setLines([{ ...blankLine(), id: ++lineSerial }]);
+        setLines([blankLine()]);
         global.feedbackStore = chosen as any;
         setStore(chosen);
         generalStore
@@ -223,7 +223,7 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
 
   const ready = canSubmit({ store, type, remark, pictures, lines }) && !busy;
   const shown = [...pictures].reverse();
-  const dateLine = lines.find((l) => l.id === dateFor);
+  const dateLine = lines.find((l) => l.lineKey === dateFor);
   const today = dayjs();
   return (
     <View style={styles.page} testID="replenishment-create-page">
@@ -300,10 +300,10 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
           </View>
         ) : null}
         {lines.map((line, i) => (
-          <View key={line.id} style={styles.card} testID={`replenishment-line-${i}`}>
+          <View key={line.lineKey} style={styles.card} testID={`replenishment-line-${i}`}>
             <Pressable
               style={styles.row}
-              onPress={() => chooseGoods(line.id)}
+              onPress={() => chooseGoods(line.lineKey)}
               testID={`replenishment-goods-${i}`}
             >
               <Label text="商品" required />
@@ -343,12 +343,16 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
                 keyboardType="numeric"
                 maxLength={4}
                 value={String(line.replenishmentQty)}
-                onChangeText={(t) => setLine(line.id, { replenishmentQty: readQuantity(t) })}
-                onBlur={() => setLine(line.id, { replenishmentQty: settleQuantity(line.replenishmentQty) })}
+                onChangeText={(t) => setLine(line.lineKey, { replenishmentQty: readQuantity(t) })}
+                onBlur={() =>
+                  setLine(line.lineKey, { replenishmentQty: settleQuantity(line.replenishmentQty) })
+                }
                 testID={`replenishment-quantity-${i}`}
               />
               <Pressable
-                onPress={() => setLine(line.id, { replenishmentQty: plusQuantity(line.replenishmentQty) })}
+                onPress={() =>
+                  setLine(line.lineKey, { replenishmentQty: plusQuantity(line.replenishmentQty) })
+                }
                 testID={`replenishment-plus-${i}`}
               >
                 <Ionicons name="add-circle-outline" size={24} color={appColors.primaryColor} />
@@ -356,7 +360,7 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
             </View>
             <Pressable
               style={styles.row}
-              onPress={() => setDateFor(line.id)}
+              onPress={() => setDateFor(line.lineKey)}
               testID={`replenishment-date-${i}`}
             >
               <Label text="交货日期" required />
@@ -367,7 +371,7 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
         ))}
         <Pressable
           style={styles.addLine}
-          onPress={() => setLines((all) => [...all, { ...blankLine(), id: ++lineSerial }])}
+          onPress={() => setLines((all) => [...all, blankLine()])}
           testID="replenishment-add-line"
         >
           <Text style={{ color: appColors.primaryColor }}>+ 添加</Text>
@@ -381,7 +385,7 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
       >
         {busy ? <ActivityIndicator color="white" /> : <Text style={styles.submitText}>提交申请</Text>}
       </Pressable>
-      <Modal transparent visible={typeSheet} onRequestClose={() => setTypeSheet(false)}>
+      <AppModal transparent visible={typeSheet} onRequestClose={() => setTypeSheet(false)}>
         <Pressable style={styles.shade} onPress={() => setTypeSheet(false)} />
         <View style={styles.bottomSheet} testID="replenishment-type-sheet">
           {types.map((t, i) => (
@@ -397,8 +401,8 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
             </Pressable>
           ))}
         </View>
-      </Modal>
-      <Modal transparent visible={sources} onRequestClose={() => setSources(false)}>
+      </AppModal>
+      <AppModal transparent visible={sources} onRequestClose={() => setSources(false)}>
         <View style={styles.dialogShade}>
           <View style={styles.dialog}>
             <Pressable style={styles.sheetRow} onPress={() => pick(true)} testID="replenishment-source-拍照">
@@ -412,7 +416,7 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </AppModal>
       <ImageZoomViewer
         visible={viewer !== null}
         imageUrls={pictures.map((p) => p.path)}
@@ -427,7 +431,7 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
           singleCalendarMinDate={today.format('YYYY-MM-DD')}
           singleCalendarMaxDate={today.add(1, 'year').format('YYYY-MM-DD')}
           onDayPress={(range) => {
-            if (range) setLine(dateLine.id, { date: range as any });
+            if (range) setLine(dateLine.lineKey, { date: range as any });
             setDateFor(null);
           }}
         />

@@ -1,11 +1,12 @@
 // "详情": one urgent replenishment request, read only: store, type, remark, proof pictures, goods
 // lines and progress log; "查看审批进度" opens its approval timeline.
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { RNDeviceInfos } from '../../core/native/RNDeviceInfos';
 import { appColors } from '../../core/styles/appColors';
+import { AppModal } from '../../ui/AppModal';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
 import { ProductImage } from '../../ui/ProductImage';
 import { stockApi } from '../stockApi';
@@ -180,14 +181,14 @@ export default function ReplenishmentDetailPage({ navigation, route }: { navigat
         index={viewer ?? 0}
         onClose={() => setViewer(null)}
       />
-      <Modal visible={sheet} onRequestClose={() => setSheet(false)}>
+      <AppModal visible={sheet} onRequestClose={() => setSheet(false)}>
         <View style={styles.sheet} testID="replenishment-approval-sheet">
           <AppBarHeader navigation={navigation} title="审批进度" />
           <ScrollView>
             <ApprovalTimeline records={records} />
           </ScrollView>
         </View>
-      </Modal>
+      </AppModal>
     </ScrollView>
   );
 }

@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -17,6 +16,7 @@ import {
 
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
+import { AppModal } from '../../ui/AppModal';
 import { DateRangeButton } from '../../ui/calendars/DateRangeButton';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { statusMap } from '../KpiTile';
@@ -138,7 +138,7 @@ export default function ReplenishmentPage({ navigation }: { navigation: any }) {
       >
         <Text style={styles.createText}>创建申请</Text>
       </Pressable>
-      <Modal transparent visible={sheet} onRequestClose={() => setSheet(false)}>
+      <AppModal transparent visible={sheet} onRequestClose={() => setSheet(false)}>
         <View style={styles.sheetRow}>
           <Pressable style={styles.sheetShade} onPress={() => setSheet(false)} />
           <View style={[styles.sheet, { paddingTop: global.statusHeight + 10 }]} testID="replenishment-sheet">
@@ -194,7 +194,7 @@ export default function ReplenishmentPage({ navigation }: { navigation: any }) {
             </View>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

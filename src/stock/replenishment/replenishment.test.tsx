@@ -217,6 +217,56 @@ describe('request form pictures', () => {
   });
 });
 
+describe('request form goods', () => {
+  beforeEach(() => {
+    jest.restoreAllMocks();
+    global.feedbackStore = { code: 'KV310701', name: '静安寺店' } as any;
+    jest.spyOn(appService, 'fetchOneDepot').mockResolvedValue(undefined);
+    jest.spyOn(stockApi, 'urgentReplenishmentApplyTypes').mockImplementation(() => okay([]));
+    jest.spyOn(stockApi, 'replenishmentSts').mockImplementation(() => okay({}));
+  });
+
+  it('shows the three stock answers for a pool row that carries its own id', async () => {
+    jest.spyOn(stockApi, 'queryWarhouseAvaliableStock').mockImplementation(() => okay(6));
+    jest.spyOn(stockApi, 'queryStoreAvaliableStock').mockImplementation(() => okay(5));
+    jest.spyOn(stockApi, 'queryNumberOfCases').mockImplementation(() => okay(2));
+    const navigate = jest.fn();
+    await render(
+      <PaperProvider>
+        <ReplenishmentCreatePage navigation={{ navigate, goBack: jest.fn() }} />
+      </PaperProvider>,
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('replenishment-goods-0'));
+    const [route, params] = navigate.mock.calls[0];
+    expect(route).toBe('ProductPoolPage');
+    // the pool entry's own id and code come with the goods
+    await act(async () =>
+      params.callback({ id: 9001, code: 'E-17', goodsCode: 'G1', goodsName: '茅台', selectFlag: true }),
+    );
+    await settle();
+    const card = screen.getByTestId('replenishment-line-0');
+    expect(card).toHaveTextContent(/省仓可用库存6/);
+    expect(card).toHaveTextContent(/门店库存5/);
+    expect(card).toHaveTextContent(/装箱数2/);
+    expect(stockApi.queryStoreAvaliableStock).toHaveBeenCalledWith({
+      productCode: 'G1',
+      storeCode: 'KV310701',
+    });
+    await fireEvent.changeText(screen.getByTestId('replenishment-quantity-0'), '8');
+    expect(screen.getByText('当前省仓可用库存不满足补货数量，请悉知(若为直送模式请忽略)')).toBeTruthy();
+    // two lines of the same pool row stay two lines
+    await fireEvent.press(screen.getByTestId('replenishment-add-line'));
+    await fireEvent.press(screen.getByTestId('replenishment-goods-1'));
+    await act(async () =>
+      navigate.mock.calls[1][1].callback({ id: 9001, goodsCode: 'G1', goodsName: '茅台' }),
+    );
+    await fireEvent.changeText(screen.getByTestId('replenishment-quantity-1'), '3');
+    expect(screen.getByTestId('replenishment-quantity-0').props.value).toBe('8');
+    expect(screen.getByTestId('replenishment-quantity-1').props.value).toBe('3');
+  });
+});
+
 describe('detail', () => {
   beforeEach(() => jest.restoreAllMocks());
 

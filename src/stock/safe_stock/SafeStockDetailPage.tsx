@@ -7,10 +7,9 @@ import type { CurrentStore } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { formatYMDDot, formatYMDHM } from '../../ui/dates/dateHelpers';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
-import { listProps, usePagedRows } from '../../ui/helpers/pagedRows';
+import { listProps, usePagedList } from '../../ui/PagedList';
 import { ProductImage } from '../../ui/ProductImage';
 import { RefreshList } from '../../ui/RefreshList';
-import { screenFill } from '../../ui/screenFill';
 import { stockApi } from '../stockApi';
 import type { SafeStockSetting } from './safeStockRules';
 
@@ -76,7 +75,11 @@ export default function SafeStockDetailPage({
     },
     [depot, item.productCode],
   );
-  const list = usePagedRows<SafeStockSetting>(fetchPage, 'latestWins');
+  const list = usePagedList<SafeStockSetting>(fetchPage, {
+    pageSize: 20,
+    mode: 'latestWins',
+    failedPageIsEmpty: true,
+  });
   const { reload } = list;
   useBatchEffect(() => reload(true), []);
   const held = useRef({ firstPage });
@@ -165,7 +168,7 @@ export default function SafeStockDetailPage({
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   flex: { flex: 1 },
   product: { flexDirection: 'row', padding: 12 },
   picture: { width: 60, height: 60, marginRight: 10 },

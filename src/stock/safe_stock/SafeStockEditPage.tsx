@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -17,8 +16,8 @@ import {
 import { toastFun } from '../../core/apiClient';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
+import { AppModal } from '../../ui/AppModal';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
-import { screenFill } from '../../ui/screenFill';
 import { stockApi } from '../stockApi';
 import { ProductItem } from './SafeStockDetailPage';
 import {
@@ -121,7 +120,7 @@ export default function SafeStockEditPage({
       <TouchableOpacity style={styles.submit} onPress={submit} testID="safeStockEdit-submit">
         {saving ? <ActivityIndicator color="white" /> : <Text style={styles.submitText}>提交</Text>}
       </TouchableOpacity>
-      <Modal visible={menu} transparent onRequestClose={() => setMenu(false)}>
+      <AppModal visible={menu} transparent onRequestClose={() => setMenu(false)}>
         <Pressable style={styles.dim} onPress={() => setMenu(false)}>
           <View style={styles.menu}>
             {PACKINGS.map((p, i) => (
@@ -141,13 +140,13 @@ export default function SafeStockEditPage({
             ))}
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   flex: { flex: 1 },
   field: { paddingHorizontal: 12, paddingVertical: 8 },
   label: { fontSize: 14, color: '#333', marginBottom: 6 },

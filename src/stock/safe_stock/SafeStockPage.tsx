@@ -8,10 +8,9 @@ import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
-import { listProps, usePagedRows } from '../../ui/helpers/pagedRows';
+import { listProps, usePagedList } from '../../ui/PagedList';
 import { ProductImage } from '../../ui/ProductImage';
 import { RefreshList } from '../../ui/RefreshList';
-import { screenFill } from '../../ui/screenFill';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { stockApi } from '../stockApi';
 import { cellText, type SafeStockSetting } from './safeStockRules';
@@ -50,7 +49,11 @@ export default function SafeStockPage({ navigation }: { navigation: any }) {
     },
     [store],
   );
-  const list = usePagedRows<SafeStockSetting>(fetchPage, 'latestWins');
+  const list = usePagedList<SafeStockSetting>(fetchPage, {
+    pageSize: 20,
+    mode: 'latestWins',
+    failedPageIsEmpty: true,
+  });
   const { reload } = list;
   useBatchEffect(() => reload(true), [store]);
 
@@ -150,7 +153,7 @@ export default function SafeStockPage({ navigation }: { navigation: any }) {
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   flex: { flex: 1 },
   input: {
     flex: 1,

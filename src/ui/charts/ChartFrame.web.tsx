@@ -1,7 +1,9 @@
 // The chart web view in the browser: an iframe of ours over the chart page. The page text (with
 // the call written in) is based at the chart page's address, so its scripts come from the chart
 // page's host; the frame is sandboxed (scripts only, an opaque origin), so the page can reach
-// nothing of the app. Each new call draws the page anew.
+// nothing of the app. Each new call draws the page anew. The frame is fully opaque: a frame of
+// another origin drawn translucent, once its scroll view has moved it under the header or the tab
+// bar, takes the taps meant for them.
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -49,7 +51,6 @@ export default function ChartFrame({ pageUrl, call, height, onMessage }: ChartFr
             border: 0,
             width: '100%',
             height: '100%',
-            opacity: 0.99,
             display: 'block',
             backgroundColor: 'white',
           }}

@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import type { CityGroup } from '../../cashier/orderCenterTypes';
+import type { CityGroup } from '../../core/orderCenter/orderCenterTypes';
 import { appColors } from '../../core/styles/appColors';
 import { Geolocation } from './Geolocation';
 import { IndexedSectionList } from './IndexedSectionList';

@@ -19,9 +19,9 @@ import {
   View,
 } from 'react-native';
 
-import type { CityGroup } from '../../cashier/orderCenterTypes';
+import type { CityGroup } from '../../core/orderCenter/orderCenterTypes';
 import { appService } from '../../core/appService';
-import { primaryColor } from '../../mall/WinePage';
+import { mallPrimaryColor } from '../../core/styles/mallColors';
 import { showToast } from '../toast';
 import { CityPickerSheet } from './CityPickerSheet';
 import { bd09ToGcj02, gcj02ToBd09, round6 } from './coords';
@@ -44,7 +44,7 @@ export type { LocationChoice } from './locationRules';
 export type { NearbyPlace } from './locationRules';
 
 // The confirm button, the centre pin and the chosen place are drawn in the mall's accent colour.
-const ACCENT = primaryColor;
+const ACCENT = mallPrimaryColor;
 export const SETTLE_MS = 500;
 
 interface Props {

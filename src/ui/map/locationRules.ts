@@ -1,5 +1,5 @@
 // Rules of the location picker, apart from its drawing.
-import type { CityGroup } from '../../cashier/orderCenterTypes';
+import type { CityGroup } from '../../core/orderCenter/orderCenterTypes';
 import { gcj02ToBd09 } from './coords';
 import type { PositionRecord } from './Geolocation';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { orderCenterService } from '../../cashier/orderCenterService';
+import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import { appService } from '../../core/appService';
 import { setDevelopmentDevice } from '../../core/native/RNDeviceInfos';
 import { generalStore } from '../../core/storage';

@@ -2,7 +2,6 @@
 // sheet and the system back key both ask the owner to close it through `onRequestClose`.
 import type { ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import {
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { barBottom } from '../ScreenUtil';
+import { AppModal } from '../AppModal';
 
 export const MARK_COLOR = '#3B9BFF';
 export const DISABLED_TEXT = '#d9e1e8';
@@ -40,7 +40,7 @@ export function BottomSheet({
   testID,
 }: BottomSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
       <View style={[styles.backdrop, { backgroundColor: backdropColor }]} testID={testID}>
         <Pressable
           style={styles.above}
@@ -49,7 +49,7 @@ export function BottomSheet({
         />
         <View style={[styles.sheet, sheetStyle]}>{children}</View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

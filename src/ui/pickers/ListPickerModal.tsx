@@ -1,8 +1,9 @@
 // A bottom sheet of named choices; the tapped choice goes back to the caller, who shows and
 // hides the sheet. Taps on the backdrop do nothing; the back key calls `dismiss`.
-import { FlatList, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { barBottom } from '../ScreenUtil';
+import { AppModal } from '../AppModal';
 
 export interface ListChoice {
   name: string;
@@ -23,7 +24,7 @@ export function ListPickerModal<T extends ListChoice>({
   dismiss,
 }: ListPickerModalProps<T>) {
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={() => dismiss?.()}>
+    <AppModal visible={isVisible} transparent animationType="slide" onRequestClose={() => dismiss?.()}>
       <View style={styles.backdrop} testID="list-picker-backdrop">
         <View style={styles.sheet} testID="list-picker-sheet">
           <FlatList
@@ -42,7 +43,7 @@ export function ListPickerModal<T extends ListChoice>({
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { NoDataView } from '../../ui/EmptyViews';

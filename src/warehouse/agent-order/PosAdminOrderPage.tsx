@@ -6,7 +6,6 @@ import {
   ActivityIndicator,
   FlatList,
   Keyboard,
-  Modal,
   RefreshControl,
   StyleSheet,
   Text,
@@ -20,6 +19,7 @@ import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { TagLabelView } from '../../mall/core/mallWidgets';
 import { primaryColor } from '../../mall/WinePage';
+import { AppModal } from '../../ui/AppModal';
 import { DropMenu } from '../../ui/DropMenu';
 import { getPrice } from '../../ui/format/priceUtils';
 import { useDebounce, useThrottle } from '../../ui/helpers/debounceHooks';
@@ -192,9 +192,9 @@ export default function PosAdminOrderPage({ navigation }: Props) {
         />
       ) : null}
       {chooser ? (
-        <Modal visible animationType="slide" onRequestClose={() => chosen()}>
+        <AppModal visible animationType="slide" onRequestClose={() => chosen()}>
           <AgentStoreChooser visible callback={chosen} navigation={navigation} primaryColor={primaryColor} />
-        </Modal>
+        </AppModal>
       ) : null}
     </View>
   );

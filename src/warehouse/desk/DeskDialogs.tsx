@@ -5,7 +5,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   StyleSheet,
   Text,
   TextInput,
@@ -15,8 +14,9 @@ import {
 } from 'react-native';
 
 import { appColors } from '../../core/styles/appColors';
-import { navigateIfKnown } from '../../home/safeNavigate';
+import { navigateIfKnown } from '../../app/safeNavigate';
 import { alert } from '../../ui/alert';
+import { AppModal } from '../../ui/AppModal';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import { getPrice } from '../../ui/format/priceUtils';
 import { printDeliveryNote } from './deskPrint';
@@ -49,7 +49,7 @@ function Frame({
   testID: string;
 }) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal visible transparent animationType="fade" onRequestClose={onClose}>
       <TouchableWithoutFeedback onPress={onClose}>
         <View style={styles.backdrop}>
           <TouchableWithoutFeedback>
@@ -62,7 +62,7 @@ function Frame({
           </TouchableWithoutFeedback>
         </View>
       </TouchableWithoutFeedback>
-    </Modal>
+    </AppModal>
   );
 }
 

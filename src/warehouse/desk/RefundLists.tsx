@@ -15,7 +15,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppBarHeader } from '../../app/header';
+import { AppBarHeader } from '../../ui/AppBarHeader';
 import { toast as clientToast } from '../../core/apiClient';
 import { appEvents } from '../../core/events';
 import { appColors } from '../../core/styles/appColors';

@@ -9,7 +9,7 @@ import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import type { DateRange } from '../../ui/dates/types';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
-import { ScanButton } from '../CodeSearchRow';
+import { ScanButton } from '../../ui/scan/ScanButton';
 import { FilterDateSection, FilterPanel, FilterSection } from '../FilterPanel';
 import { ChangeOrderModal, DeliveryInfoModal, InvoinceModal, type Visibility } from './DeskDialogs';
 import { DeskListHeader } from './DeskListHeader';

@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appService } from '../../../core/appService';
 import { PieChartWithEmpty } from '../../../ui/charts/PieCharts';
 import { LoadingView } from '../../../ui/LoadingOverlay';
-import { screenFill } from '../../../ui/screenFill';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { DateRangeHeader } from '../../dayRange/DateRangeHeader';
 import { natureAnalysis } from './classRules';
@@ -27,7 +26,7 @@ export default function ProductAttrPage({ navigation, route }: { navigation: any
   const s = useOlderAnalysis('ProductAttrPage', request, apply);
 
   return (
-    <View style={[olderStyles.page, screenFill]} testID="productAttrPage">
+    <View style={olderStyles.page} testID="productAttrPage">
       <DateRangeHeader title={title} date={s.date} setDate={s.setDate} navigation={navigation} />
       <MultiStoreHeader depots={s.depots} setDepotCallback={s.setDepots} navigation={navigation} />
       {s.loading ? (

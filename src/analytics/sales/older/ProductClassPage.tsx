@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { appService } from '../../../core/appService';
 import { LoadingView } from '../../../ui/LoadingOverlay';
-import { screenFill } from '../../../ui/screenFill';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { DateRangeHeader } from '../../dayRange/DateRangeHeader';
 import { CLASS_TABS, classAnalysis } from './classRules';
@@ -28,7 +27,7 @@ export default function ProductClassPage({ navigation, route }: { navigation: an
   const s = useOlderAnalysis('ProductClassPage', request, apply);
 
   return (
-    <View style={[olderStyles.page, screenFill]} testID="productClassPage">
+    <View style={olderStyles.page} testID="productClassPage">
       <DateRangeHeader title={title} date={s.date} setDate={s.setDate} navigation={navigation} />
       <MultiStoreHeader depots={s.depots} setDepotCallback={s.setDepots} navigation={navigation} />
       {s.loading ? (

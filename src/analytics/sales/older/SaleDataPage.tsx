@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appService } from '../../../core/appService';
 import { getString } from '../../../ui/format/priceUtils';
 import { LoadingView } from '../../../ui/LoadingOverlay';
-import { screenFill } from '../../../ui/screenFill';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { DateRangeHeader } from '../../dayRange/DateRangeHeader';
 import { SalesMetricCell } from '../today/SalesTables';
@@ -47,7 +46,7 @@ export default function SaleDataPage({ navigation, route }: { navigation: any; r
   const s = useOlderAnalysis('SaleDataPage', request, apply, true);
 
   return (
-    <View style={[olderStyles.page, screenFill]} testID="saleDataPage">
+    <View style={olderStyles.page} testID="saleDataPage">
       <DateRangeHeader title={title} date={s.date} setDate={s.setDate} navigation={navigation} />
       <MultiStoreHeader depots={s.depots} setDepotCallback={s.setDepots} navigation={navigation} />
       {s.loading ? (

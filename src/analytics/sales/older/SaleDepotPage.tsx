@@ -11,7 +11,6 @@ import type { DateRange } from '../../../ui/dates/types';
 import { getPrice, getString } from '../../../ui/format/priceUtils';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { LoadingView } from '../../../ui/LoadingOverlay';
-import { screenFill } from '../../../ui/screenFill';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { SubtitleHeader } from '../../dayRange/DateRangeHeader';
 import { StoreSalesTable } from '../today/SalesTables';
@@ -70,7 +69,7 @@ export default function SaleDepotPage({ navigation, route }: { navigation: any; 
   useBatchEffect(load, [depots, month]);
 
   return (
-    <View style={[styles.page, screenFill]} testID="saleDepotPage">
+    <View style={styles.page} testID="saleDepotPage">
       <SubtitleHeader
         title={title}
         subtitle={month.end}
@@ -89,5 +88,5 @@ export default function SaleDepotPage({ navigation, route }: { navigation: any; 
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
 });

@@ -172,10 +172,7 @@ describe('SaleDataPage', () => {
 
 describe('SaleDepotPage', () => {
   it('opens on last month and puts the summary row first', async () => {
-    jest.useFakeTimers({
-      now: new Date(2024, 5, 15, 10),
-      doNotFake: ['setTimeout', 'setImmediate', 'nextTick'],
-    });
+    jest.useFakeTimers({ now: new Date(2024, 5, 15, 10), advanceTimers: true });
     const data = {
       totalSalesTotalSum: 123456789,
       totalNumberOfStores: 12,

@@ -76,7 +76,7 @@ export function ShareTable({ head, rows, testID }: { head: string[]; rows: strin
 }
 
 export const olderStyles = StyleSheet.create({
-  page: { backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   title: { fontSize: 15, fontWeight: 'bold', color: '#333', padding: 12 },
   foot: { height: 100 },
 });

@@ -10,7 +10,6 @@ import { dayFormatCal } from '../../../ui/dates/dateRange';
 import type { DateRange } from '../../../ui/dates/types';
 import { getPrice } from '../../../ui/format/priceUtils';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
-import { screenFill } from '../../../ui/screenFill';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { SettlePeriodPicker } from './SettlePeriodPicker';
 import { SubtitleHeader } from '../../dayRange/DateRangeHeader';
@@ -169,7 +168,7 @@ export function DeliveryDetail({ navigation }: { navigation: Nav }) {
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
   card: { backgroundColor: 'white', margin: 12, borderRadius: 8, paddingVertical: 6 },
   figureRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 9 },
   indented: { paddingLeft: 40 },

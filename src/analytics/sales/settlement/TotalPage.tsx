@@ -12,13 +12,12 @@ import {
 } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { AppBarHeader } from '../../../app/header';
+import { AppBarHeader } from '../../../ui/AppBarHeader';
 import { global } from '../../../core/appGlobals';
 import { quorvalApi } from '../../../core/apiClient';
 import { userBehavior } from '../../../core/userBehavior';
 import { getPrecent, getPrice } from '../../../ui/format/priceUtils';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
-import { screenFill } from '../../../ui/screenFill';
 import { AlcoholProfitCard, SmokeSalesCard, type SettlePoint } from './SettleCharts';
 import { clearingDayText, settlePoints } from './settlementRules';
 
@@ -161,7 +160,7 @@ export default function TotalPage({ navigation }: { navigation: Nav }) {
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
   clearing: { margin: 12, padding: 16, borderRadius: 8, overflow: 'hidden', backgroundColor: '#3B9BFF' },
   clearingImage: { borderRadius: 8 },
   caption: { fontSize: 12, color: 'white', opacity: 0.9 },

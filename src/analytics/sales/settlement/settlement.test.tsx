@@ -32,8 +32,8 @@ beforeEach(() => {
   global.ossHead = 'http://h/';
 });
 
-const fakeToday = () =>
-  jest.useFakeTimers({ now: MAY_10, doNotFake: ['setTimeout', 'setImmediate', 'nextTick'] });
+// the fake clock runs on with real time from 10 May, so timers and the screens' animations still end
+const fakeToday = () => jest.useFakeTimers({ now: MAY_10, advanceTimers: true });
 
 describe('settlement charts', () => {
   const drawn = (option: object, formatter?: string) => {

@@ -6,7 +6,6 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { global } from '../../../core/appGlobals';
 import { appService } from '../../../core/appService';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
-import { screenFill } from '../../../ui/screenFill';
 import { CompanySalesTable, SalesMetricCell, StoreSalesTable } from './SalesTables';
 import { isCompanyUser, metricCells, storeRows, TABLE_COLUMNS, type OrderNowStatus } from './todayRules';
 
@@ -61,7 +60,7 @@ export default function SaleDataAllPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#eee' },
   metricRow: { flexDirection: 'row' },
   emptyHalf: { flex: 1 },

@@ -6,10 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import type { CurrentStore } from '../../../core/appGlobals';
 import { DateRangeField } from '../../../ui/calendars/DateRangeField';
 import type { DateRange } from '../../../ui/dates/types';
-import { screenFill } from '../../../ui/screenFill';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { last30Days } from '../../commission/commissionRules';
-import { topTabLayout, topTabOptions } from '../../sales/topTabs';
+import { topTabLayout, topTabOptions } from '../../../ui/TopTabs';
 import { AnalysisCompareTab } from './AnalysisCompareTab';
 import { COMPARE_TABS } from './compareRules';
 
@@ -36,6 +35,6 @@ export default function AnalysisPage({ navigation }: { navigation: any }) {
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   field: { paddingHorizontal: 15, paddingVertical: 8 },
 });

@@ -11,7 +11,6 @@ import { HelpTip } from '../../../ui/HelpTip';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { MonthYearSelector } from '../../../ui/pickers/MonthYearSelector';
 import { asList } from '../../../ui/helpers/answerShape';
-import { screenFill } from '../../../ui/screenFill';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { storeCodes } from '../../sales/orderRows';
@@ -108,7 +107,7 @@ export default function DepotRankCustomTargetAnalysisPage({
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   item: { paddingVertical: 10 },
   band: { height: 10, backgroundColor: '#F1F2F6' },
   scoreRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },

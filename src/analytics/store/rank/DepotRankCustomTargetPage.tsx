@@ -17,7 +17,6 @@ import { global } from '../../../core/appGlobals';
 import { appColors } from '../../../core/styles/appColors';
 import { HelpTip } from '../../../ui/HelpTip';
 import { SCREEN_WIDTH } from '../../../ui/screenConstants';
-import { screenFill } from '../../../ui/screenFill';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { indicatorDefinitions, isTicked, tickedCodes } from './rankRules';
 
@@ -123,7 +122,7 @@ export default function DepotRankCustomTargetPage({ navigation }: { navigation: 
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   actionText: { color: ACCENT, fontSize: 15 },
   topic: { paddingHorizontal: 10, paddingTop: 12 },

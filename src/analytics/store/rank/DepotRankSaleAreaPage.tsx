@@ -2,7 +2,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import {
-  Modal,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -15,13 +14,13 @@ import {
 import type { CurrentStore } from '../../../core/appGlobals';
 import { appService, type OrgNode } from '../../../core/appService';
 import { appColors } from '../../../core/styles/appColors';
+import { AppModal } from '../../../ui/AppModal';
 import { tab as tabLabel } from '../../../ui/dashboard/dashboardWidgets';
 import { dayRangeFormat, type DateRange } from '../../../ui/dates/dateRange';
 import { dayjs } from '../../../ui/dates/dayjsConfig';
 import { HelpTip } from '../../../ui/HelpTip';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { MonthYearSelector } from '../../../ui/pickers/MonthYearSelector';
-import { screenFill } from '../../../ui/screenFill';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { storeCodes } from '../../sales/orderRows';
@@ -91,7 +90,7 @@ export default function DepotRankSaleAreaPage({ navigation }: { navigation: any 
         </View>
         <AreaContributionChart data={rows} label={['销售额', '订单数', '贡献率']} />
       </ScrollView>
-      <Modal visible={menu} transparent onRequestClose={() => setMenu(false)}>
+      <AppModal visible={menu} transparent onRequestClose={() => setMenu(false)}>
         <Pressable style={styles.dim} onPress={() => setMenu(false)}>
           <ScrollView style={styles.menu}>
             {tree.map((top) => (
@@ -114,13 +113,13 @@ export default function DepotRankSaleAreaPage({ navigation }: { navigation: any 
             ))}
           </ScrollView>
         </Pressable>
-      </Modal>
+      </AppModal>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   flex: { flex: 1 },
   strip: { flexDirection: 'row', paddingVertical: 6, paddingHorizontal: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },

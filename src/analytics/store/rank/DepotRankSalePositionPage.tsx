@@ -16,11 +16,10 @@ import { getPrecentX100, getPrice, getPriceNoIcon } from '../../../ui/format/pri
 import { HelpTip } from '../../../ui/HelpTip';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { MonthYearSelector } from '../../../ui/pickers/MonthYearSelector';
-import { screenFill } from '../../../ui/screenFill';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { storeCodes } from '../../sales/orderRows';
-import { topTabLayout } from '../../sales/topTabs';
+import { topTabLayout } from '../../../ui/TopTabs';
 import { yesterdayMonth } from './DepotRankPage';
 import { periodOf, QUADRANT_TABS, quadrantAvg, quadrantRows } from './rankRules';
 import { ScatterChart } from './RankCharts';
@@ -246,7 +245,7 @@ export default function DepotRankSalePositionPage({ navigation }: { navigation: 
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
   tabBar: { flexDirection: 'row', backgroundColor: 'white' },
   tabButton: { flex: 1, alignItems: 'center', paddingVertical: 10 },

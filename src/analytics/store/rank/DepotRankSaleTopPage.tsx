@@ -11,7 +11,6 @@ import { EmptyView } from '../../../ui/EmptyViews';
 import { getPrice } from '../../../ui/format/priceUtils';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { MonthYearSelector } from '../../../ui/pickers/MonthYearSelector';
-import { screenFill } from '../../../ui/screenFill';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { storeCodes } from '../../sales/orderRows';
@@ -81,7 +80,7 @@ export default function DepotRankSaleTopPage({ navigation }: { navigation: any }
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   flex: { flex: 1, alignItems: 'center' },
   tabs: { flexDirection: 'row', paddingVertical: 6 },
   head: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#F7F8FA' },

@@ -11,10 +11,9 @@ import { dayjs } from '../../../ui/dates/dayjsConfig';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { MonthYearSelector } from '../../../ui/pickers/MonthYearSelector';
 import { asList } from '../../../ui/helpers/answerShape';
-import { screenFill } from '../../../ui/screenFill';
 import { StoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
-import { topTabLayout, topTabOptions } from '../../sales/topTabs';
+import { topTabLayout, topTabOptions } from '../../../ui/TopTabs';
 import { ScoreTitle } from './DepotRankCustomTargetAnalysisPage';
 import { indicatorEntries, INDICATOR_GROUPS, periodOf, type StoreRankScore } from './rankRules';
 import { LineView, PinLegend, RadarChart } from './RankCharts';
@@ -144,5 +143,5 @@ export default function DepotRankTargetDetailPage({
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
 });

@@ -13,7 +13,6 @@ import type { DateRange } from '../../../ui/dates/types';
 import { getPrecentX100 } from '../../../ui/format/priceUtils';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { HelpTip } from '../../../ui/HelpTip';
-import { screenFill } from '../../../ui/screenFill';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { storeCodes } from '../../sales/orderRows';
@@ -130,7 +129,7 @@ export default function BasketSummaryPage({ navigation }: { navigation: any }) {
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
   field: { paddingHorizontal: 15, paddingVertical: 8, backgroundColor: 'white' },
   card: { backgroundColor: 'white', paddingBottom: 10 },
   grid: { flexDirection: 'row', paddingVertical: 10 },

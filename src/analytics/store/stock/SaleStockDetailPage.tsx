@@ -13,7 +13,6 @@ import { getPrecentX100 } from '../../../ui/format/priceUtils';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { Segmented } from '../../../ui/pickers/Segmented';
 import { ProductImage } from '../../../ui/ProductImage';
-import { screenFill } from '../../../ui/screenFill';
 import { StoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { StockSalesChart } from './StockCharts';
@@ -151,7 +150,7 @@ export default function SaleStockDetailPage({ navigation }: { navigation: any })
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
   filters: {
     flexDirection: 'row',
     alignItems: 'center',

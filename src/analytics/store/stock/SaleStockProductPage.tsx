@@ -6,7 +6,6 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import type { CurrentStore } from '../../../core/appGlobals';
 import { SectionTitle } from '../../../ui/dashboard/SectionTitle';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
-import { screenFill } from '../../../ui/screenFill';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { storeCodes } from '../../sales/orderRows';
@@ -73,7 +72,7 @@ export default function SaleStockProductPage({ navigation }: { navigation: any }
 }
 
 const styles = StyleSheet.create({
-  page: { ...screenFill, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
   card: { backgroundColor: 'white', marginBottom: 10, paddingBottom: 10 },
   until: { fontSize: 12, color: '#999', paddingHorizontal: 15, marginBottom: 4 },
 });

@@ -1,7 +1,7 @@
-import { get, post, postNoAlert } from '../core/apiClient';
+import { get, post, postNoAlert } from '../apiClient';
 import { orderCenterService } from './orderCenterService';
 
-jest.mock('../core/apiClient', () => ({
+jest.mock('../apiClient', () => ({
   get: jest.fn(async () => ({ code: 200, msg: '', data: 'G' })),
   post: jest.fn(async () => ({ code: 200, msg: '', data: 'P' })),
   postNoAlert: jest.fn(async () => ({ code: 200, msg: '', data: 'N' })),

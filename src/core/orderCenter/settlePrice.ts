@@ -1,6 +1,6 @@
 // The settle-price request built from a valet cart, and the merge of the server's answer back
 // into the cart and the coupons and promotions in force. Pure apart from the one notice toast.
-import { toastFun } from '../core/apiClient';
+import { toastFun } from '../apiClient';
 import type {
   CouponInfo,
   DepotType,

@@ -1,7 +1,7 @@
 // The parts of a store order that come from the last price answer: the order lines (priced
 // lines, the cart's special gifts, the promotions' gifts), the coupon and promotion activities,
 // the goods amount, the payment description and the clerk.
-import { global, type UserProfile } from '../core/appGlobals';
+import { global, type UserProfile } from '../appGlobals';
 import type {
   CouponRow,
   OrderActivity,

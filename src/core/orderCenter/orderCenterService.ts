@@ -2,7 +2,8 @@
 // the consumer user centre, the pricing gateway, delivery time, the store-side order service,
 // stock and the pay centre. Every call is a thin forward of one `apiClient` call that returns
 // its envelope unchanged; `cityList` keeps its first good answer for the life of the process.
-import { get, post, postNoAlert, type ApiResponse } from '../core/apiClient';
+// Besides the cashier, the mall's refunds, the receipt print and the kit's city picker use it.
+import { get, post, postNoAlert, type ApiResponse } from '../apiClient';
 import type {
   CityGroup,
   PayCenterPayment,

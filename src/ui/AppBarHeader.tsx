@@ -1,35 +1,13 @@
-// The common header bar of the root stack (`header`) and the same bar as a component for screens
-// that hide the stack's header and draw their own top (`AppBarHeader`).
+// The header bar of the app: the root stack's header builder (`header`: the bar with the back
+// button and the scene's title, none on the start screens) and the same bar as a component for
+// screens that hide the stack's header and draw their own top (`AppBarHeader`).
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { global } from '../core/appGlobals';
-import { BackButton, type BackButtonProps } from '../ui/BackButton';
+import { BackButton, type BackButtonProps } from './BackButton';
 
-/** What the stack hands the header builder: the route, the scene's options and its navigation. */
-export interface HeaderScene {
-  route: { name: string; params?: object };
-  options: {
-    title?: string;
-    headerTitle?: string | ((props: any) => ReactNode);
-    headerRight?: (props: any) => ReactNode;
-  };
-  navigation: BackButtonProps['navigation'];
-}
-
-function titleOf({ route, options }: HeaderScene): ReactNode {
-  const params = route.params as { title?: unknown } | undefined;
-  if (params && params.title !== undefined) return String(params.title ?? '');
-  if (options.headerTitle !== undefined) {
-    return typeof options.headerTitle === 'function'
-      ? options.headerTitle({ children: options.title ?? route.name })
-      : options.headerTitle;
-  }
-  if (options.title !== undefined) return options.title;
-  return route.name;
-}
-
-function Bar({
+function HeaderBar({
   top,
   left,
   title,
@@ -59,13 +37,41 @@ function Bar({
   );
 }
 
+/** What the stack hands the header builder: the route, the scene's options and its navigation. */
+export interface HeaderScene {
+  route: { name: string; params?: object };
+  options: {
+    title?: string;
+    headerTitle?: string | ((props: any) => ReactNode);
+    headerRight?: (props: any) => ReactNode;
+  };
+  navigation: BackButtonProps['navigation'];
+}
+
+function titleOf({ route, options }: HeaderScene): ReactNode {
+  const params = route.params as { title?: unknown } | undefined;
+  if (params && params.title !== undefined) return String(params.title ?? '');
+  if (options.headerTitle !== undefined) {
+    return typeof options.headerTitle === 'function'
+      ? options.headerTitle({ children: options.title ?? route.name })
+      : options.headerTitle;
+  }
+  if (options.title !== undefined) return options.title;
+  return route.name;
+}
+
 /** The stack's header builder. */
 export function header(scene: HeaderScene, statusHeight: number, _theme?: unknown): ReactNode {
   const title = titleOf(scene);
   if (scene.route.name === 'Auth' || scene.route.name === 'HomePage') return <View style={styles.empty} />;
   const right = scene.options.headerRight ? scene.options.headerRight({}) : <View style={styles.rightBox} />;
   return (
-    <Bar top={statusHeight} left={<BackButton navigation={scene.navigation} />} title={title} right={right} />
+    <HeaderBar
+      top={statusHeight}
+      left={<BackButton navigation={scene.navigation} />}
+      title={title}
+      right={right}
+    />
   );
 }
 
@@ -79,7 +85,7 @@ export interface AppBarHeaderProps extends BackButtonProps {
 export function AppBarHeader(props: AppBarHeaderProps) {
   const { title, rightView, height } = props;
   return (
-    <Bar
+    <HeaderBar
       top={height ?? global.statusHeight}
       left={<BackButton {...props} />}
       title={title ?? ''}
@@ -90,6 +96,7 @@ export function AppBarHeader(props: AppBarHeaderProps) {
 
 const styles = StyleSheet.create({
   empty: { height: 0 },
+  rightBox: { width: 48 },
   bar: {
     backgroundColor: 'white',
     borderBottomWidth: 1,
@@ -109,5 +116,4 @@ const styles = StyleSheet.create({
   },
   title: { color: '#333', fontSize: 16 },
   right: { flexDirection: 'row', alignItems: 'center' },
-  rightBox: { width: 48 },
 });

@@ -1,7 +1,7 @@
 import type { SettlePriceResult, ValetCart } from './orderCenterTypes';
 import { PREPAYMENT_BODY_LIMIT, processOrderBody } from './storeOrderBody';
 
-jest.mock('../core/apiClient', () => ({ toastFun: jest.fn() }));
+jest.mock('../apiClient', () => ({ toastFun: jest.fn() }));
 
 const user = { name: '王小丽', jobNumber: 'KV1001' };
 

@@ -1,7 +1,7 @@
 import type { CouponInfo, PromoInfo, SettlePriceResult, ValetCart } from './orderCenterTypes';
 import { getDepotType, getPromoTypeName, packagePriceBody, processPriceInfoResult } from './settlePrice';
 
-jest.mock('../core/apiClient', () => ({ toastFun: jest.fn() }));
+jest.mock('../apiClient', () => ({ toastFun: jest.fn() }));
 
 const store = { code: 'KV0001', name: '滨江店', tags: ['DIRECT_OPERATE_STORE'] };
 const member = { midMemberId: 'M1001', levelNum: 3, plusUser: true, plusLevelNum: 1, memberToPriceLevel: 2 };

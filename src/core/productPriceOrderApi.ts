@@ -1,8 +1,8 @@
 // Price lines and price-tag print jobs (price centre), the product search (product centre) and a
 // store's orders waiting for shipment with the consignee's number (order centre). Every method is
-// one request; the caller's record goes out unchanged.
-import { apiClient, type ApiResponse } from '../../core/apiClient';
-import type { PendingDeliveryOrder } from '../../analytics/sales/salesTypes';
+// one request; the caller's record goes out unchanged. Used by the marketing's goods picker, the
+// home's price query and the sales analytics' orders waiting for delivery.
+import { apiClient, type ApiResponse } from './apiClient';
 
 /** One hit of the product search. */
 export interface ProductHit {
@@ -15,6 +15,18 @@ export interface GoodsPriceInfo {
   skuCode?: string;
   skuName?: string;
   [field: string]: unknown;
+}
+
+/** An order of the store that waits for shipment (order centre). */
+export interface PendingDeliveryOrder {
+  orderNo?: string | null;
+  bizName?: string | null;
+  arriveTime?: string | null;
+  totalAmount?: number | null;
+  receiveName?: string | null;
+  deliveryModel?: string | null;
+  deliveryModelLabel?: string | null;
+  itemList?: { productName?: string | null; quantity?: number | string | null }[] | null;
 }
 
 export interface PendingDeliveryPage {

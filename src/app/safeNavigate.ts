@@ -1,12 +1,17 @@
 // Opening a route by a name that came from outside the app (a menu entry, a push): routes of
 // features that are not part of this build are skipped instead of reaching the navigator.
-import { routeTable } from '../app/routeTable';
+import { routeTable } from './routeTable';
 
 export interface Navigator {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: NavigateOptions): void;
   push?(name: string, params?: object): void;
   replace?(name: string, params?: object): void;
   goBack?(): void;
+}
+
+/** `pop`: go back to a screen of the route already on the stack instead of opening another. */
+export interface NavigateOptions {
+  pop?: boolean;
 }
 
 export function isKnownRoute(name: string): boolean {
@@ -18,6 +23,7 @@ export function navigateIfKnown(
   navigation: Navigator | null | undefined,
   name: string,
   params?: object,
+  options?: NavigateOptions,
 ): boolean {
   if (!navigation || !name) return false;
   if (!isKnownRoute(name)) {
@@ -25,7 +31,8 @@ export function navigateIfKnown(
     return false;
   }
   try {
-    navigation.navigate(name, params);
+    if (options) navigation.navigate(name, params, options);
+    else navigation.navigate(name, params);
     return true;
   } catch (e) {
     if (__DEV__) console.warn(`opening "${name}" failed`, e);

@@ -1,0 +1,98 @@
+// Messages raised from inside a dialog are seen above it: the mall's change-quantity dialog, the
+// warehouse's store chooser and quantity dialog of an order for a store, and the quantity dialog of
+// a goods request. A dialog is a layer of its own over the page, so a message drawn under it is in
+// the page but covered: each check hits the middle of the message and must land in the message.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, resetSandbox, test } from './fixtures';
+import { enterMall } from './mallSteps';
+import { onHandset, scrollTo, signIn } from './steps';
+
+test.setTimeout(120_000);
+test.use({ actionTimeout: 15_000 });
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+/** The toast with this text shows, nothing lies over its middle, and the dialog is still open. */
+async function seenAbove(page: Page, text: string, dialog: Locator): Promise<void> {
+  const toast = page.getByTestId('app-toast-item').filter({ hasText: text });
+  await expect(toast).toBeVisible();
+  const hit = await toast.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return top !== null && el.contains(top);
+  });
+  expect(hit, `"${text}" lies above the dialog`).toBe(true);
+  // a tap on it reaches it (Playwright refuses a covered target)
+  await toast.click({ trial: true, timeout: 2000 });
+  await expect(dialog).toBeVisible();
+}
+
+test('the change-quantity dialog corrects a quantity off the box size and says so above itself', async ({
+  page,
+}) => {
+  await enterMall(page);
+  await page.getByTestId('mall-home-search').click();
+  await expect(page.getByTestId('mall-search-page')).toBeVisible();
+  await page.getByTestId('mall-search-input').last().fill('茅台');
+  await page.getByTestId('mall-search-button').last().click();
+  await page.getByTestId('mall-search-result-page').getByTestId('mall-product-BR100001').click();
+  const detail = page.getByTestId('mall-detail-page');
+  await expect(detail.getByTestId('detail-quantity-value')).toHaveText('12');
+
+  // six to a box, fourteen available: 10 becomes 12
+  await detail.getByTestId('detail-quantity').click();
+  const dialog = page.getByTestId('quantity-dialog');
+  await dialog.getByTestId('quantity-dialog-input').fill('10');
+  await dialog.getByTestId('quantity-dialog-confirm').click();
+  await seenAbove(page, '当前商品是箱加购, 请使用6倍数购买', dialog);
+  await expect(dialog.getByTestId('quantity-dialog-input')).toHaveValue('12');
+});
+
+/** Signs the warehouse in on a handset and opens a tile of its home. */
+async function warehouseTile(page: Page, tile: string): Promise<void> {
+  await onHandset(page);
+  await signIn(page, 'halvik');
+  await page.getByRole('button', { name: 'Halvik首页' }).first().click();
+  await page.getByTestId(`posAdminHome-tile-${tile}`).click();
+}
+
+test.describe('an order for a store', () => {
+  test.beforeEach(async ({ page }) => {
+    await warehouseTile(page, 'PosAdminOrderPage');
+  });
+
+  test('the store chooser asks for a store above itself', async ({ page }) => {
+    const chooser = page.getByTestId('agentStoreChooser');
+    await expect(chooser.getByTestId('agentStoreChooser-row-KV310701')).toBeVisible();
+    await chooser.getByTestId('agentStoreChooser-confirm').click();
+    await seenAbove(page, '请选择一个门店', chooser);
+  });
+
+  test('the quantity dialog refuses to go below 1 above itself', async ({ page }) => {
+    const chooser = page.getByTestId('agentStoreChooser');
+    await chooser.getByTestId('agentStoreChooser-row-KV310701').click();
+    await chooser.getByTestId('agentStoreChooser-confirm').click();
+    await page.getByTestId('agentOrder-search').fill('BR100002');
+    await page.getByText('[BR100002] 五粮液 第八代 52度 500ml').click();
+    await page.getByTestId('agentOrder-quantity-BR100002').click();
+    const dialog = page.getByTestId('agentQuantity');
+    await dialog.getByTestId('agentQuantity-minus').click();
+    await seenAbove(page, '提示数量最少为1，不能再减少了', dialog);
+  });
+});
+
+test('the goods request dialog refuses to go below 0 above itself', async ({ page }) => {
+  await warehouseTile(page, 'PosAdminRequestGoodsPage');
+  await page.getByTestId('requestGoods-apply').click();
+  // the goods further down the list are drawn as it scrolls to them
+  await expect(page.getByTestId(/^apply-add-/).first()).toBeVisible();
+  await scrollTo(page, page.getByTestId('apply-add-100005'));
+  await page.getByTestId('apply-add-100005').click();
+  const dialog = page.getByTestId('apply-dialog');
+  await dialog.getByTestId('apply-dialog-input').fill('0');
+  await dialog.getByTestId('apply-dialog-minus').click();
+  await seenAbove(page, '提示数量最少为0，不能再减少了', dialog);
+});

@@ -1,0 +1,115 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+import { Dialog, PaperProvider, Portal } from 'react-native-paper';
+
+import { alert, AlertHost, clearAlerts } from './alert';
+import { AppModal } from './AppModal';
+import { LoadingOverlay, LoadingOverlayHost } from './LoadingOverlay';
+import { hideToast, showToast, ToastHost } from './toast';
+
+// The root as the navigator draws it: the screen (here two modals, one inside the other, and a
+// portal dialog of the kit) and the message hosts after it.
+function App({ outer = false, inner = false, paper = false }) {
+  return (
+    <PaperProvider>
+      <AppModal visible={outer} transparent testID="outer">
+        <Text>外层</Text>
+        <AppModal visible={inner} transparent testID="inner">
+          <Text>内层</Text>
+        </AppModal>
+      </AppModal>
+      {paper ? (
+        <Portal>
+          <Dialog visible testID="paper-dialog">
+            <Dialog.Title>对话框</Dialog.Title>
+          </Dialog>
+        </Portal>
+      ) : null}
+      <AlertHost />
+      <ToastHost />
+      <LoadingOverlayHost />
+    </PaperProvider>
+  );
+}
+
+/** The testIDs of the drawn tree in drawing order (later ones lie above earlier ones). */
+function drawOrder(): string[] {
+  const ids: string[] = [];
+  const walk = (node: unknown) => {
+    if (!node || typeof node !== 'object') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    const { props, children } = node as { props?: { testID?: string }; children?: unknown[] };
+    if (props?.testID) ids.push(props.testID);
+    children?.forEach(walk);
+  };
+  walk(screen.toJSON());
+  return ids;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.replaceProperty(Platform, 'OS', 'web'); // alerts are drawn by the host only on the web
+});
+afterEach(async () => {
+  await act(async () => {
+    hideToast();
+    clearAlerts();
+    while (LoadingOverlay.loadding) LoadingOverlay.hide();
+  });
+  jest.useRealTimers();
+});
+
+const messages = [
+  { kind: 'a toast', raise: () => showToast('数量已修改'), testID: 'app-toast' },
+  { kind: 'an alert', raise: () => alert('提示', '请选择一个门店'), testID: 'alert-dialog' },
+  { kind: 'the loading overlay', raise: () => LoadingOverlay.show(), testID: 'loading-overlay' },
+];
+
+describe.each(messages)('$kind', ({ raise, testID }) => {
+  it('raised under two open modals is drawn in the inner one, then follows the modals down as they close', async () => {
+    await render(<App outer />);
+    await screen.rerender(<App outer inner />);
+    await act(async () => void raise());
+    expect(screen.getAllByTestId(testID)).toHaveLength(1);
+    expect(within(screen.getByTestId('inner')).getByTestId(testID)).toBeTruthy();
+
+    await screen.rerender(<App outer />);
+    expect(screen.getAllByTestId(testID)).toHaveLength(1);
+    expect(within(screen.getByTestId('outer')).getByTestId(testID)).toBeTruthy();
+
+    // with no modal left, the root draws it, in the kit's portal
+    await screen.rerender(<App />);
+    expect(screen.getAllByTestId(testID)).toHaveLength(1);
+    expect(screen.queryByTestId('outer')).toBeNull();
+  });
+
+  it('raised over a portal dialog of the kit lies above it', async () => {
+    await render(<App paper />);
+    await act(async () => void raise());
+    expect(drawOrder().filter((id) => id === 'paper-dialog' || id === testID)).toEqual([
+      'paper-dialog',
+      testID,
+    ]);
+  });
+});
+
+it('a modal that comes up together with the modal around it is still the top one', async () => {
+  // the inner modal reports before the outer one when both are drawn in one go
+  await render(<App />);
+  await screen.rerender(<App outer inner />);
+  await act(async () => void showToast('数量已修改'));
+  expect(within(screen.getByTestId('inner')).getByText('数量已修改')).toBeTruthy();
+  expect(screen.getAllByTestId('app-toast')).toHaveLength(1);
+});
+
+it('a new toast lies above a portal dialog opened while an older toast was showing', async () => {
+  await render(<App />);
+  await act(async () => void showToast('已保存'));
+  await screen.rerender(<App paper />);
+  await act(async () => void showToast('请选择一个门店'));
+  expect(drawOrder().filter((id) => id === 'paper-dialog' || id === 'app-toast')).toEqual([
+    'paper-dialog',
+    'app-toast',
+  ]);
+  expect(within(screen.getByTestId('app-toast')).getAllByTestId('app-toast-item')).toHaveLength(2);
+});

@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { listProps, PagedList, usePagedList, type PagedListHandle, type PagingOptions } from './PagedList';
+import { RefreshList } from './RefreshList';
+
+/** Page requests the test answers by hand, in any order. */
+function pageRequests() {
+  const asked: { page: number; resolve: (rows: unknown) => void; reject: (e: unknown) => void }[] = [];
+  const load = jest.fn(
+    (page: number) =>
+      new Promise<unknown>((resolve, reject) => {
+        asked.push({ page, resolve, reject });
+      }),
+  );
+  const answer = async (i: number, rows: unknown) => {
+    await act(async () => asked[i].resolve(rows));
+  };
+  const fail = async (i: number) => {
+    await act(async () => asked[i].reject(new Error('offline')));
+  };
+  return { asked, load, answer, fail, pages: () => asked.map((a) => a.page) };
+}
+
+const names = (...n: string[]) => n.map((name) => ({ name }));
+
+function Harness({ load, options }: { load: (page: number) => Promise<unknown>; options: PagingOptions }) {
+  const list = usePagedList<{ name: string }>(load, options);
+  return (
+    <>
+      <Pressable testID="pull" onPress={() => void list.reload(false)} />
+      <Pressable testID="filters" onPress={() => void list.reload(true)} />
+      <RefreshList testID="list" {...listProps(list)} renderItem={(r) => <Text>{r.name}</Text>} />
+    </>
+  );
+}
+
+const shown = () => screen.queryAllByText(/^店/).map((t) => t.props.children);
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const end = () => fireEvent(screen.getByTestId('list'), 'onEndReached');
+
+describe('usePagedList', () => {
+  it('pages to the end: next page at the end of the list, a short page ends it, the footer follows', async () => {
+    const r = pageRequests();
+    await render(<Harness load={r.load} options={{ pageSize: 2 }} />);
+    await press('pull');
+    await end(); // nothing shown yet: no second page
+    await r.answer(0, names('店1', '店2'));
+    expect(shown()).toEqual(['店1', '店2']);
+    expect(screen.getByTestId('list-foot-idle')).toBeTruthy();
+
+    await end();
+    expect(screen.getByText('正在加载更多数据...')).toBeTruthy();
+    await end(); // one load at a time
+    await r.answer(1, names('店3'));
+    expect(shown()).toEqual(['店1', '店2', '店3']);
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+    await end();
+    expect(r.pages()).toEqual([1, 2]);
+  });
+
+  it('latest wins: a reload while page 1 is on its way shows only the newer answer', async () => {
+    const r = pageRequests();
+    await render(<Harness load={r.load} options={{ pageSize: 20 }} />);
+    await press('pull');
+    await press('filters');
+    await r.answer(1, names('店新'));
+    await r.answer(0, names('店旧'));
+    expect(shown()).toEqual(['店新']);
+  });
+
+  it('one at a time: a pull while loading asks nothing; new filters ask page 1 again once the load ends', async () => {
+    const r = pageRequests();
+    await render(<Harness load={r.load} options={{ pageSize: 20, mode: 'oneAtATime' }} />);
+    await press('pull');
+    await press('pull');
+    expect(r.pages()).toEqual([1]);
+    await press('filters');
+    await r.answer(0, names('店旧'));
+    expect(shown()).toEqual([]);
+    expect(r.pages()).toEqual([1, 1]);
+    await r.answer(1, names('店新'));
+    expect(shown()).toEqual(['店新']);
+  });
+
+  it.each([
+    ['keeps the rows and goes on paging', {}, ['店1', '店2'], [1, 2, 2]],
+    [
+      'counts a failed page as an empty one, which ends the list',
+      { failedPageIsEmpty: true },
+      ['店1', '店2'],
+      [1, 2],
+    ],
+  ])('a failed later page %s', async (_, extra, rows, pages) => {
+    const r = pageRequests();
+    await render(<Harness load={r.load} options={{ pageSize: 2, ...extra }} />);
+    await press('pull');
+    await r.answer(0, names('店1', '店2'));
+    await end();
+    await r.fail(1);
+    expect(shown()).toEqual(rows);
+    await end();
+    expect(r.pages()).toEqual(pages);
+  });
+
+  it('with failures counted as empty pages, a failed reload empties the list and draws no footer', async () => {
+    const r = pageRequests();
+    await render(<Harness load={r.load} options={{ pageSize: 2, failedPageIsEmpty: true }} />);
+    await press('pull');
+    await r.answer(0, names('店1'));
+    await press('pull');
+    await r.fail(1);
+    expect(shown()).toEqual([]);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByTestId('list-foot-no-more')).toBeNull();
+  });
+});
+
+describe('PagedList', () => {
+  it('loads page 1 on mount; abortFetch keeps the rows; the ref reloads; an empty list has no footer', async () => {
+    const onFetch = jest.fn();
+    const ref = createRef<PagedListHandle<{ name: string }>>();
+    await render(
+      <PagedList ref={ref} testID="list" onFetch={onFetch} renderItem={(r) => <Text>{r.name}</Text>} />,
+    );
+    expect(onFetch).toHaveBeenCalledTimes(1);
+    await act(async () => onFetch.mock.calls[0][1](names('店1', '店2'), 2));
+    expect(shown()).toEqual(['店1', '店2']);
+
+    await end();
+    expect(onFetch.mock.calls[1][0]).toBe(2);
+    await act(async () => onFetch.mock.calls[1][2]());
+    expect(shown()).toEqual(['店1', '店2']);
+    expect(screen.getByTestId('list-foot-idle')).toBeTruthy();
+    expect(ref.current!.rows()).toHaveLength(2);
+
+    await act(async () => ref.current!.refresh());
+    expect(onFetch.mock.calls[2][0]).toBe(1);
+    await act(async () => onFetch.mock.calls[2][1]([], 20));
+    expect(shown()).toEqual([]);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByTestId(/^list-foot/)).toBeNull();
+  });
+
+  it('firstLoad false waits for the ref; a rejected onFetch ends the load like abortFetch', async () => {
+    let fail: (e: Error) => void = () => undefined;
+    const onFetch = jest.fn(() => new Promise((_, reject) => (fail = reject)));
+    const ref = createRef<PagedListHandle<{ name: string }>>();
+    await render(
+      <PagedList
+        ref={ref}
+        firstLoad={false}
+        testID="list"
+        onFetch={onFetch}
+        renderItem={(r: { name: string }) => <Text>{r.name}</Text>}
+      />,
+    );
+    expect(onFetch).not.toHaveBeenCalled();
+    await act(async () => ref.current!.refresh());
+    expect(screen.queryByText('暂无数据')).toBeNull(); // refreshing
+    await act(async () => fail(new Error('offline')));
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await end();
+    expect(onFetch).toHaveBeenCalledTimes(1);
+  });
+});
