@@ -1,6 +1,9 @@
-// Every screen of the route table, opened while the back end answers nothing useful: each call a
-// success with a null `data`, or each call an HTTP 500. No screen may throw or leave the app blank.
-import type { Page } from '@playwright/test';
+// Every screen of the route table, opened while the back end answers nothing useful: under each of
+// the sandbox's spoil modes every call is a success with a null `data`, an HTTP 500, a success with
+// a text, a number or a list where anything else may be expected, or its true answer with the
+// fields of its `data` of the wrong type (see sandbox/spoil.ts). No screen may throw or leave the
+// app blank.
+import type { Page, Request } from '@playwright/test';
 
 import { expectedRoutes } from '../src/app/expectedRoutes';
 import { expect, resetSandbox, test, waitForTestHook } from './fixtures';
@@ -21,7 +24,10 @@ test.describe.configure({ mode: 'parallel' });
 const CHUNKS = 5;
 const chunks = Array.from({ length: CHUNKS }, (_, i) => names.filter((_, j) => j % CHUNKS === i));
 
-async function spoil(page: Page, mode: 'null' | 'fail' | 'off') {
+const MODES = ['null', 'fail', 'text', 'number', 'list', 'shape'] as const;
+type Mode = (typeof MODES)[number];
+
+async function spoil(page: Page, mode: Mode | 'off') {
   const res = await page.request.post('/__sandbox/spoil', { data: { mode } });
   expect(res.ok()).toBeTruthy();
 }
@@ -30,55 +36,86 @@ async function spoil(page: Page, mode: 'null' | 'fail' | 'off') {
 const rootHasContent = (page: Page) =>
   page.evaluate(() => (document.getElementById('root')?.querySelectorAll('div').length ?? 0) > 5);
 
-/** Whether an answer is the spoiled one of the mode (so the run proves the screens saw it). */
-async function isSpoiled(mode: 'null' | 'fail', status: number, body: () => Promise<string>) {
-  if (mode === 'fail') return status === 500;
-  const text = await body().catch(() => '');
-  return text === JSON.stringify({ code: 200, msg: 'ok', data: null });
+/**
+ * Follows the page's requests, so that a step waits until what a screen asked is answered (and
+ * drawn) rather than for a fixed time: `settle(least)` waits `least` ms (a screen opens with the
+ * stack's slide, and many ask for their data once it has ended), then until no request has been
+ * under way for 200 ms, or until 3 s have passed whatever goes on (a screen that polls).
+ */
+function followRequests(page: Page) {
+  let open = 0;
+  let last = Date.now();
+  // the sandbox's push channel stays open for good
+  const step = (d: number) => (r: Request) => {
+    if (r.url().includes('/__sandbox/')) return;
+    open += d;
+    last = Date.now();
+  };
+  page.on('request', step(1));
+  page.on('requestfinished', step(-1));
+  page.on('requestfailed', step(-1));
+  return async function settle(least: number) {
+    const start = Date.now();
+    await page.waitForTimeout(least);
+    while (Date.now() - start < 3000 && (open > 0 || Date.now() - last < 200)) await page.waitForTimeout(50);
+  };
 }
 
 // A manager and a clerk (who has a store, so store screens do load) take turns, so each screen
-// meets one mode as the one and the other mode as the other.
+// meets half the modes as the one and the other half as the other. The clerk goes back to the
+// home between screens, which keeps the stores it loaded before the back end went bad, so each
+// store screen asks for its own data; the manager's home starts afresh each time and loads its
+// stores again, spoiled, so the screens meet a spoiled store tree as well.
 const ACCOUNTS = ['manager', 'clerk'];
 
-(['null', 'fail'] as const).forEach((mode, m) => {
+MODES.forEach((mode, m) => {
   chunks.forEach((chunk, i) => {
     const account = ACCOUNTS[(i + m) % ACCOUNTS.length];
     test(`every screen stands a ${mode} answer, group ${i + 1} (${account})`, async ({ page, request }) => {
       test.setTimeout(150_000);
       await resetSandbox(request);
-      await signIn(page, account);
-      await waitForTestHook(page);
-      await spoil(page, mode);
+      const settle = followRequests(page);
+      // The home's first loads (the stores among them) are answered truly, as they were before the
+      // back end went bad.
+      const spoilOnceHome = async (open: () => Promise<void>) => {
+        await spoil(page, 'off');
+        await open();
+        await waitForTestHook(page);
+        await settle(500);
+        await spoil(page, mode);
+      };
+      await spoilOnceHome(() => signIn(page, account));
 
       let current = '';
       let spoiled = 0;
       const faults: string[] = [];
       page.on('pageerror', (e) => faults.push(`${current}: ${e.message}`));
-      page.on('response', async (r) => {
-        if (!r.url().includes('/__sandbox/') && (await isSpoiled(mode, r.status(), () => r.text()))) spoiled++;
+      // the sandbox marks the answers it spoiled
+      page.on('response', (r) => {
+        if (r.headers()['x-sandbox-spoil'] === mode) spoiled++;
       });
 
       // The tabs of the home first, then each screen from the home.
       current = 'HomePage/User';
       await page.getByTestId('homePage-tab-User').click();
-      await page.waitForTimeout(800);
+      await settle(800);
       if (!(await rootHasContent(page))) faults.push(`${current}: the app drew nothing`);
       await page.getByTestId('homePage-tab-Home').click();
 
       for (const name of chunk) {
         current = name;
         await page.evaluate((n) => (window as any).__polvaneNavigate(n, {}), name);
-        await page.waitForTimeout(600);
+        await settle(500);
         if (!(await rootHasContent(page))) {
           faults.push(`${name}: the app drew nothing`);
           // Start the app again (the session is kept) so the next screens are still tried.
-          await page.goto('/');
-          await expect(page.getByTestId('homePage-tab-Home')).toBeVisible({ timeout: 20_000 });
-          await waitForTestHook(page);
+          await spoilOnceHome(async () => {
+            await page.goto('/');
+            await expect(page.getByTestId('homePage-tab-Home')).toBeVisible({ timeout: 20_000 });
+          });
         }
-        await page.evaluate(() => (window as any).__polvaneReset('HomePage'));
-        await page.waitForTimeout(150);
+        await page.evaluate((keep) => (window as any).__polvaneReset('HomePage', keep), account === 'clerk');
+        await settle(150);
       }
       await spoil(page, 'off');
       expect(faults).toEqual([]);

@@ -19,6 +19,12 @@ const probe = defineArea({
     );
     r.post('uaa', 'probe/private', ({ session }) => ok(session?.account.username));
     r.post('uaa', 'restapi/v2/my/info', ({ session }) => ok({ profile: session?.account.username }));
+    r.post('uaa', 'probe/page', () =>
+      ok({ records: [{ id: 1, tags: ['a'] }], total: 1, store: { code: 'S1' }, name: '店', open: true }),
+    );
+    r.post('uaa', 'probe/rows', ({ c }) => c.json(ok([{ id: 1, tags: ['a'], store: { code: 'S1' } }, 'x'])));
+    r.post('uaa', 'probe/word', () => ok('word'));
+    r.post('uaa', 'probe/file', () => new Response('file', { headers: { 'Content-Type': 'text/plain' } }));
     r.post(
       'cloud-crm',
       'probe/required',
@@ -89,16 +95,19 @@ describe('sandbox', () => {
     expect((await call(sandbox, '/quorval/probe/echo', { body: {} })).data.hits).toBe(1);
   });
 
+  // Raw answers, so a test can read their headers.
+  const post = (path: string, token: string) =>
+    sandbox.app.request(`http://sandbox/uaa/${path}?${signedQuery({}, '{}', token)}`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer ' + token },
+      body: '{}',
+    });
+  const spoil = (mode: string) =>
+    sandbox.app.request('http://sandbox/__sandbox/spoil', { method: 'POST', body: JSON.stringify({ mode }) });
+
   it('spoils every signed-in answer but login and profile until switched off or reset', async () => {
     const token = issueSession(accounts[0]).accessToken;
-    const spoil = (mode: string) =>
-      sandbox.app.request('http://sandbox/__sandbox/spoil', { method: 'POST', body: JSON.stringify({ mode }) });
-    const privateCall = () =>
-      sandbox.app.request(`http://sandbox/uaa/probe/private?${signedQuery({}, '{}', token)}`, {
-        method: 'POST',
-        headers: { Authorization: 'Bearer ' + token },
-        body: '{}',
-      });
+    const privateCall = () => post('probe/private', token);
     expect(await (await spoil('sometimes')).json()).toMatchObject({ code: 400 });
 
     await spoil('null');
@@ -117,6 +126,33 @@ describe('sandbox', () => {
     sandbox.reset();
     const again = issueSession(accounts[0]).accessToken;
     expect(await call(sandbox, '/uaa/probe/private', { body: {}, token: again })).toMatchObject({ data: 'clerk' });
+  });
+
+  it.each([
+    ['text', 'probe/page', 'spoiled'],
+    ['number', 'probe/page', 7],
+    ['list', 'probe/page', []],
+    ['shape', 'probe/page', { records: null, total: 1, store: [], name: '店', open: true }],
+    ['shape', 'probe/rows', [{ id: 1, tags: 'spoiled', store: [] }, 'x']],
+    ['shape', 'probe/word', 'word'],
+  ])(
+    'spoils the %s answer of %s with a data of the wrong type, marked as spoiled',
+    async (mode, path, data) => {
+      const token = issueSession(accounts[0]).accessToken;
+      await spoil(mode);
+      const res = await post(path, token);
+      expect(res.headers.get('x-sandbox-spoil')).toBe(mode);
+      expect(await res.json()).toEqual({ code: 200, msg: expect.any(String), data });
+      // the profile still answers truly, and unmarked
+      const profile = await post('restapi/v2/my/info', token);
+      expect(profile.headers.get('x-sandbox-spoil')).toBeNull();
+      expect(await profile.json()).toMatchObject({ data: { profile: 'clerk' } });
+    },
+  );
+
+  it('keeps an answer that is no JSON under the shape spoil', async () => {
+    await spoil('shape');
+    expect(await (await post('probe/file', issueSession(accounts[0]).accessToken)).text()).toBe('file');
   });
 
   it('serves the static host without leaving its folder', async () => {

@@ -22,17 +22,16 @@ import {
 } from './registry';
 import { clearSessions, expireSessions, findSession } from './sessions';
 import { checkSignature } from './signature';
+import { shapeSpoiledAnswer, SPOIL_HEADER, spoiledData, SPOILS, type Spoil } from './spoil';
+
+export { SPOILS, type Spoil };
 
 export const SESSION_EXPIRED = 241004;
 
 /**
- * A test switch that spoils the answers of the JSON services: "null" answers every call with an
- * empty success, "fail" with HTTP 500. Calls that keep a user signed in still answer truly.
+ * Services that must still answer while a spoil (see ./spoil) is on: the profile and the home menu
+ * it carries. Login, captcha and token are public routes and answer truly too.
  */
-export type Spoil = 'off' | 'null' | 'fail';
-export const SPOILS: readonly Spoil[] = ['off', 'null', 'fail'];
-
-/** Services that must still answer while a spoil is on: the profile and the home menu it carries. */
 const SIGNED_IN_CALLS = new Set(['uaa restapi/v2/my/info']);
 export const SIGN_INVALID = 10001;
 
@@ -83,6 +82,13 @@ async function fileUnder(root: string, urlPath: string): Promise<{ body: Buffer;
 function answer(c: Context, result: unknown, status = 200): Response {
   if (result instanceof Response) return result;
   return c.json((result ?? null) as Envelope, status as 200);
+}
+
+/** A JSON answer of a handler with its `data` spoiled in shape; other answers are kept. */
+async function shapeSpoiledResponse(c: Context, res: Response): Promise<Response> {
+  if (!res.headers.get('Content-Type')?.includes('application/json')) return res;
+  const body = await res.json().catch(() => undefined);
+  return c.json(shapeSpoiledAnswer(body) as Envelope, res.status as 200);
 }
 
 export interface SandboxOptions {
@@ -241,17 +247,18 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       }
     }
     // Login and captcha are public routes; they and the profile stay true under a spoil.
-    if (spoil !== 'off' && !route.options.public && !SIGNED_IN_CALLS.has(`${key} ${servicePath}`)) {
-      if (spoil === 'fail') return c.json(fail(500, '服务器内部错误'), 500);
-      return c.json({ code: 200, msg: 'ok', data: null });
-    }
-    return run(
+    const mode = route.options.public || SIGNED_IN_CALLS.has(`${key} ${servicePath}`) ? 'off' : spoil;
+    if (mode !== 'off') c.header(SPOIL_HEADER, mode);
+    if (mode === 'fail') return c.json(fail(500, '服务器内部错误'), 500);
+    if (mode !== 'off' && mode !== 'shape') return c.json({ code: 200, msg: 'ok', data: spoiledData(mode) });
+    const res = await run(
       c,
       route.handler,
       route.area,
       rawBytes,
       session && session.expiresAt > Date.now() ? session : undefined,
     );
+    return mode === 'shape' ? shapeSpoiledResponse(c, res) : res;
   });
 
   if (options.webRoot) {

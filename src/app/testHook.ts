@@ -9,8 +9,13 @@ export function installTestHook(ref: NavigationContainerRefWithCurrent<any>): vo
   (window as any).__polvaneNavigate = (routeName: string, params?: object) => {
     if (ref.isReady()) ref.navigate(routeName, params);
   };
-  // Starts the stack afresh on one screen (the home, between screens a test visits in a row).
-  (window as any).__polvaneReset = (routeName: string) => {
-    if (ref.isReady()) ref.resetRoot({ index: 0, routes: [{ name: routeName }] });
+  // Starts the stack afresh on one screen (the home, between screens a test visits in a row); with
+  // `keep`, a screen of that name already in the stack stays as it is, as after going back to it.
+  (window as any).__polvaneReset = (routeName: string, keep = false) => {
+    if (!ref.isReady()) return;
+    const root = ref.getRootState();
+    const kept = keep ? root?.routes.find((r) => r.name === routeName) : undefined;
+    if (root && kept) ref.resetRoot({ ...root, index: 0, routes: [kept] });
+    else ref.resetRoot({ index: 0, routes: [{ name: routeName }] });
   };
 }

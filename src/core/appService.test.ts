@@ -128,6 +128,35 @@ describe('current store', () => {
     expect(level3[0].children![0].code).toBe('L4');
   });
 
+  const trees: [string, () => Promise<unknown>][] = [
+    ['fetchDepets', () => appService.fetchDepets()],
+    ['fetchDepetList', () => appService.fetchDepetList()],
+    ['fetchProvinceDepets', () => appService.fetchProvinceDepets()],
+    ['fetchOrgList', () => appService.fetchOrgList('LIST_OF_CP')],
+    ['fetchCityServices', () => appService.fetchCityServices()],
+  ];
+  it.each(trees)(
+    '%s hands out a list of nodes whose children are lists, whatever the answer',
+    async (_n, fetch) => {
+      for (const data of ['spoiled', 7, { records: [] }]) {
+        answers = [{ code: 200, data }];
+        global.depots = undefined;
+        expect(await fetch()).toEqual([]);
+      }
+      answers = [
+        {
+          code: 200,
+          data: [{ name: '浙江', children: [{ name: '杭州', children: 'spoiled' }] }, { children: {} }],
+        },
+      ];
+      const got = (await fetch()) as any[];
+      expect(got).toMatchObject([{ name: '浙江', children: [{ name: '杭州' }] }, {}]);
+      const [zj, other] = got;
+      expect(zj.children[0]).not.toHaveProperty('children');
+      expect(other).not.toHaveProperty('children');
+    },
+  );
+
   it('roleDelivery needs exactly the one delivery role in ZAV or HVLK', () => {
     expect(appService.roleDelivery({ presentSystem: 'ZAV', roles: ['Role_Delivery'] })).toBe(true);
     expect(

@@ -4,6 +4,7 @@
 // One instance, created at load (the default export).
 import { backendSettings } from '../config/settings';
 import { alert } from '../ui/alert';
+import { prunedTree } from '../ui/helpers/answerShape';
 import { get, md5, post, postNoAlert, type ApiResponse } from './apiClient';
 import { clearGlobalInfo, global, type CurrentStore, type UserProfile } from './appGlobals';
 import { deviceBridge } from './deviceBridge';
@@ -106,8 +107,11 @@ export class AppService {
 
   mapSK: string = backendSettings().tencentMap.secret;
 
-  private orgTree(conditionKey: string | undefined): Promise<ApiResponse<OrgNode[]>> {
-    return get('uaa', ORG_TREE_PATH, { conditionKey });
+  private async orgTree(conditionKey: string | undefined): Promise<ApiResponse<OrgNode[]>> {
+    const res = await get<OrgNode[]>('uaa', ORG_TREE_PATH, { conditionKey });
+    // the screens walk the tree's children as lists
+    if (res?.data != null) res.data = prunedTree<OrgNode>(res.data);
+    return res;
   }
 
   // ------------------------------------------------------------------ organisation trees

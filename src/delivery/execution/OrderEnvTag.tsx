@@ -13,6 +13,7 @@ import {
 
 import { AppBarHeader } from '../../ui/AppBarHeader';
 import { appColors } from '../../core/styles/appColors';
+import { prunedTree } from '../../ui/helpers/answerShape';
 import { deliveryService } from '../deliveryService';
 import type { CourierDelivery } from '../deliveryTypes';
 import { chooseOption, envTagCodes, toggleSub, type EnvTagNode } from './signCompanionRules';
@@ -54,7 +55,7 @@ export default function OrderEnvTag({ navigation, route }: Props) {
   useEffect(() => {
     deliveryService
       .drinkEnvTags()
-      .then((t) => setTree(Array.isArray(t) ? t : []))
+      .then((t) => setTree(prunedTree<EnvTagNode>(t)))
       .catch(() => undefined);
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.goBack();

@@ -17,6 +17,7 @@ import { global } from '../../core/appGlobals';
 import { toastFun } from '../../core/sessionCheck';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
+import { isRecord } from '../../ui/helpers/answerShape';
 import { AppModal } from '../../ui/AppModal';
 import { StoreHeader } from '../../ui/pickers/StoreHeader';
 import { WebView, type WebViewHandle } from '../../ui/webview/WebView';
@@ -61,7 +62,7 @@ export default function DeliveryInfoPage({ navigation }: { navigation: any; rout
     return deliverySettingsService
       .appStoreOrderReceivingRange({ businessChannelCode: channel.code, storeCode: store.code })
       .then((a) => {
-        if (a?.code === 200 && a.data) setSet(sortRanges(a.data));
+        if (a?.code === 200 && isRecord(a.data)) setSet(sortRanges(a.data));
       })
       .catch((e) => console.log('ranges', e?.message));
   };

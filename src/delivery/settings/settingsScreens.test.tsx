@@ -7,6 +7,7 @@ import { toastLog } from '../../ui/toast';
 import { courierSession, flush, sandbox, sent, signInAs } from '../deliveryTestkit';
 import DeliveryDrinkPage from './DeliveryDrinkPage';
 import DeliveryInfoPage from './DeliveryInfoPage';
+import { deliverySettingsService } from './deliverySettingsService';
 import DeliveryTemplatePage from './DeliveryTemplatePage';
 
 const nav = () => ({ navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), replace: jest.fn() });
@@ -147,6 +148,21 @@ describe('DeliveryInfoPage', () => {
     act(async () =>
       screen.getByTestId('web-view').props.onMessage?.({ nativeEvent: { data: JSON.stringify(data) } }),
     );
+
+  it.each(['spoiled', 7, []])('hands the map no store when the ranges come as %p', async (bad) => {
+    const ranges = jest
+      .spyOn(deliverySettingsService, 'appStoreOrderReceivingRange')
+      .mockResolvedValue({ code: 200, msg: '', data: bad as never });
+    await render(
+      <PaperProvider>
+        <DeliveryInfoPage navigation={nav()} />
+      </PaperProvider>,
+    );
+    await settle();
+    expect(ranges).toHaveBeenCalled();
+    expect(screen.getByTestId('web-view').props.source.html).toContain('data = null;');
+    ranges.mockRestore();
+  });
 
   it('sorts the ranges, saves the reshaped one and holds other ranges until it is saved', async () => {
     await render(

@@ -1,6 +1,7 @@
 // The chart components of the member portrait of stores; each shows the empty state without data.
 import { ChartEmptyView, ChartPlaceholder } from '../../ui/charts/ChartEmptyView';
 import { ScriptChartWebView } from '../../ui/charts/ChartWebView';
+import { hasRows } from '../../ui/helpers/answerShape';
 import { chartScript } from '../../ui/charts/chartScript';
 import {
   portraitFrequencyOption,
@@ -28,18 +29,18 @@ export function PortraitPieChart(p: {
   position?: boolean;
   height?: number;
 }) {
-  if (!p.data?.length) return <ChartEmptyView />;
+  if (!hasRows(p.data)) return <ChartEmptyView />;
   return chart(portraitPieOption({ ...p, data: p.data }), p.height ?? 320);
 }
 
 export function PortraitTrendChart({ data, isRate }: { data?: TrendRecord | null; isRate?: boolean }) {
   const keys = Object.keys(data?.data ?? {});
-  if (!data || !keys.length || !data.data?.[keys[0]]?.length) return <ChartEmptyView />;
+  if (!data || !keys.length || !hasRows(data.data?.[keys[0]])) return <ChartEmptyView />;
   return chart(portraitTrendOption(data, isRate));
 }
 
 export function PortraitFrequencyChart(p: { data?: Point[] | null; label?: string[]; dataZoom?: Zoom[] }) {
-  if (!p.data?.length) return <ChartEmptyView />;
+  if (!hasRows(p.data)) return <ChartEmptyView />;
   return chart(portraitFrequencyOption({ ...p, data: p.data }));
 }
 
@@ -49,12 +50,12 @@ export function PortraitTimeGuideChart(p: {
   axisLabel?: number;
   dataZoom?: Zoom[];
 }) {
-  if (!p.data?.length) return <ChartEmptyView />;
+  if (!hasRows(p.data)) return <ChartEmptyView />;
   return chart(portraitTimeGuideOption({ ...p, data: p.data }));
 }
 
 export function PortraitStackedBarChart(p: { data?: Point[] | null; label?: string[] | null }) {
-  if (!p.data?.length || !p.label) return <ChartEmptyView />;
+  if (!hasRows(p.data) || !p.label) return <ChartEmptyView />;
   return chart(portraitStackedBarOption({ data: p.data, label: p.label }));
 }
 
@@ -63,6 +64,6 @@ export function ValueTreemapChart(p: {
   title?: string;
   isPrice?: boolean;
 }) {
-  if (!p.chart?.length) return <ChartPlaceholder height={160} />;
+  if (!hasRows(p.chart)) return <ChartPlaceholder height={160} />;
   return chart(valueTreemapOption({ ...p, chart: p.chart }));
 }

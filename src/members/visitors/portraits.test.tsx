@@ -206,10 +206,33 @@ describe('store member portrait', () => {
     expect(portrait()).toHaveLength(9);
     for (const c of portrait()) expect(c[3].storeIds).toEqual(['KV3', 'KV1', 'KV2']);
   });
+
+  it.each(['spoiled', 7])('draws its three groups when every portrait answer is %p', async (bad) => {
+    jest.spyOn(appService, 'fetchOneDepot').mockResolvedValue({ code: 'KV1', name: '南京西路店' });
+    post.mockResolvedValue({ code: 200, data: bad });
+    await render(<StoreMembers navigation={{ navigate: jest.fn() }} />);
+    await settle();
+    expect(post.mock.calls.filter((c) => c[0] === 'dataBi')).toHaveLength(9);
+    for (const g of [0, 1, 2]) expect(screen.getByTestId(`storeMembers-group-${g}`)).toBeTruthy();
+  });
 });
 
 describe('member portrait of stores', () => {
   const api = dataCenterApi as unknown as Record<string, jest.Mock>;
+  it.each(['spoiled', 7])('draws every section when each answer is %p', async (bad) => {
+    for (const n of Object.keys(dataCenterApi))
+      if (typeof (dataCenterApi as any)[n] === 'function')
+        jest.spyOn(dataCenterApi as never, n as never).mockResolvedValue({ code: 200, data: bad } as never);
+    await render(
+      <PaperProvider>
+        <MemberProfilePage navigation={{ navigate: jest.fn() }} />
+      </PaperProvider>,
+    );
+    await settle();
+    for (const title of ['自然属性', '消费属性', '营销属性', '价值属性', '流量属性', '行为属性'])
+      expect(screen.getByTestId(`portrait-section-${title}`)).toBeTruthy();
+  });
+
   it('asks for every visible store, skips the second call after a failed first, and draws the sections', async () => {
     const names = [
       'genderData',

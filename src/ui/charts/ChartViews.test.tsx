@@ -3,8 +3,15 @@ import { render } from '@testing-library/react-native';
 import { choosePlatformChartView } from './PlatformChartView';
 import { ChartWebView, InlineChartWebView, ScriptChartWebView } from './ChartWebView';
 import { allowChartNavigation } from './ChartFrame';
-import { LineChart, TrendLineChart, VerticalBarChart } from './SeriesCharts';
-import { PieChart, PieChartWithEmpty, TreemapChart } from './PieCharts';
+import {
+  HorizontalBarChart,
+  LineChart,
+  StackedBarChart,
+  ThreeLineChart,
+  TrendLineChart,
+  VerticalBarChart,
+} from './SeriesCharts';
+import { CategoryRadarChart, PieChart, PieChartWithEmpty, TreemapChart } from './PieCharts';
 
 const injected: string[] = [];
 let lastProps: any;
@@ -102,6 +109,27 @@ describe('empty states', () => {
     const { getByText, getByTestId } = await render(element);
     expect(getByTestId('chart-empty')).toBeTruthy();
     expect(getByText('暂无数据')).toBeTruthy();
+  });
+
+  // An answer of the wrong type where the rows should be: every chart kind shows its empty state.
+  const kinds: [string, (bad: any) => React.ReactElement][] = [
+    ['PieChart', (bad) => <PieChart data={bad} />],
+    ['PieChartWithEmpty', (bad) => <PieChartWithEmpty data={bad} />],
+    ['TreemapChart', (bad) => <TreemapChart chart={bad} />],
+    ['CategoryRadarChart', (bad) => <CategoryRadarChart data={bad} />],
+    ['HorizontalBarChart', (bad) => <HorizontalBarChart data={bad} label={['a']} />],
+    ['StackedBarChart', (bad) => <StackedBarChart data={bad} label={['a']} />],
+    ['VerticalBarChart', (bad) => <VerticalBarChart data={bad} />],
+    ['LineChart', (bad) => <LineChart data={bad} label={['a']} />],
+    ['TrendLineChart', (bad) => <TrendLineChart data={bad} label={['a']} />],
+    ['ThreeLineChart', (bad) => <ThreeLineChart data={bad} label={['a']} />],
+  ];
+  test.each(
+    kinds.flatMap(([name, draw]) => ['spoiled', 7, { s1: 1 }].map((bad) => [name, bad, draw] as const)),
+  )('%s given %p for its rows shows the placeholder', async (_name, bad, draw) => {
+    const { getByTestId, queryByTestId } = await render(draw(bad));
+    expect(getByTestId('chart-placeholder')).toBeTruthy();
+    expect(queryByTestId('web-view')).toBeNull();
   });
 
   test('a chart with data draws in a web view; the trend line hands its tooltip as formatters', async () => {

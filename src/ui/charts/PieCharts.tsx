@@ -1,4 +1,5 @@
 // Pie, treemap and radar charts: each builds its option and hands it to a chart web view.
+import { hasRows } from '../helpers/answerShape';
 import { ChartEmptyView, ChartPlaceholder } from './ChartEmptyView';
 import { ChartWebView } from './ChartWebView';
 import { PlatformChartView } from './PlatformChartView';
@@ -16,17 +17,17 @@ import {
 type Extra = { height?: number | string; [other: string]: unknown };
 
 export function PieChart(props: PieInputs & Extra) {
-  if (!props.data || props.data.length === 0) return <ChartPlaceholder height={320} />;
+  if (!hasRows(props.data)) return <ChartPlaceholder height={320} />;
   return <PlatformChartView height={320} {...props} option={pieChartOption(props)} />;
 }
 
 export function PieChartWithEmpty(props: PieWithEmptyInputs & Extra & { emptyTitle?: string }) {
-  if (!props.data || props.data.length === 0) return <ChartEmptyView {...props} />;
+  if (!hasRows(props.data)) return <ChartEmptyView {...props} />;
   return <PlatformChartView height={320} {...props} option={pieChartWithEmptyOption(props)} />;
 }
 
 export function TreemapChart(props: { chart?: TreemapItem[] | null } & Extra) {
-  const option = props.chart && props.chart.length ? treemapOption(props.chart) : undefined;
+  const option = hasRows(props.chart) ? treemapOption(props.chart) : undefined;
   if (!option) return <ChartPlaceholder height={160} />;
   return <ChartWebView {...props} option={option} />;
 }
@@ -37,7 +38,7 @@ export function CategoryRadarChart(props: {
   height?: number;
   isPrice?: unknown;
 }) {
-  if (!props.data || props.data.length === 0) return <ChartPlaceholder height={320} />;
+  if (!hasRows(props.data)) return <ChartPlaceholder height={320} />;
   return (
     <PlatformChartView
       option={categoryRadarOption(props.data, props.label, props.isPrice)}

@@ -1,4 +1,5 @@
 // Bar and line charts over rows of ChartPoint.
+import { hasRows } from '../helpers/answerShape';
 import { ChartEmptyView, ChartPlaceholder } from './ChartEmptyView';
 import { ScriptChartWebView } from './ChartWebView';
 import { chartScript } from './chartScript';
@@ -19,7 +20,7 @@ import {
 
 type Extra = { height?: number | string; emptyTitle?: string; [other: string]: unknown };
 
-const noRows = (p: { data?: unknown[] | null }) => !p.data || p.data.length === 0;
+const noRows = (p: { data?: unknown[] | null }) => !hasRows(p.data);
 
 export function HorizontalBarChart(props: BarInputs & Extra) {
   if (noRows(props) || !props.label) return <ChartPlaceholder height={160} />;

@@ -10,6 +10,7 @@ import { EmptyView } from '../../../ui/EmptyViews';
 import { HelpTip } from '../../../ui/HelpTip';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { MonthYearSelector } from '../../../ui/pickers/MonthYearSelector';
+import { asList } from '../../../ui/helpers/answerShape';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { storeCodes } from '../../sales/orderRows';
@@ -95,7 +96,7 @@ export default function DepotRankCustomTargetAnalysisPage({
             <RadarChart label={['虚拟标杆门店', item.storeName ?? '']} data={item.list} />
             <SectionTitle title="指标详情" />
             <PinLegend storeName={item.storeName} />
-            {(item.indexReVoList ?? []).map((indicator, i) => (
+            {asList(item.indexReVoList).map((indicator, i) => (
               <LineView key={`${indicator.indexName}-${i}`} item={indicator} />
             ))}
           </View>

@@ -10,6 +10,7 @@ import { monthRangeFormat, type DateRange } from '../../../ui/dates/dateRange';
 import { dayjs } from '../../../ui/dates/dayjsConfig';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { MonthYearSelector } from '../../../ui/pickers/MonthYearSelector';
+import { asList } from '../../../ui/helpers/answerShape';
 import { StoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { topTabLayout, topTabOptions } from '../../../ui/TopTabs';
@@ -80,7 +81,7 @@ function IndicatorGroupTab({
       ) : (
         <>
           <PinLegend storeName={answer.storeName} />
-          {(answer.indexReVoList ?? []).map((indicator, i) => (
+          {asList(answer.indexReVoList).map((indicator, i) => (
             <LineView key={`${indicator.indexName}-${i}`} item={indicator} />
           ))}
         </>

@@ -5,6 +5,7 @@ import { global, toastFlage } from '../../../core/appGlobals';
 import { appService } from '../../../core/appService';
 import { toastLog } from '../../../ui/toast';
 import { dataCenterApi } from '../../sales/dataCenterApi';
+import DepotRankCustomTargetAnalysisPage from './DepotRankCustomTargetAnalysisPage';
 import DepotRankCustomTargetPage from './DepotRankCustomTargetPage';
 import DepotRankSalePositionPage from './DepotRankSalePositionPage';
 import DepotRankSaleTopPage from './DepotRankSaleTopPage';
@@ -69,6 +70,22 @@ describe('custom indicators', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('DepotRankCustomTargetAnalysisPage', {
       indexCodes: ['b'],
     });
+  });
+
+  it('the analysis draws a store whose indicator list is no list, without indicator bars', async () => {
+    jest
+      .spyOn(dataCenterApi, 'storeRankSummaryCustom')
+      .mockResolvedValue(
+        env([{ storeName: '南京西路店', scoreBenchmarkValue: 80, indexReVoList: 'spoiled' }]),
+      );
+    await render(
+      <DepotRankCustomTargetAnalysisPage navigation={nav()} route={{ params: { indexCodes: ['a'] } }} />,
+    );
+    await flush();
+    await flush();
+    expect(dataCenterApi.storeRankSummaryCustom).toHaveBeenCalled();
+    expect(screen.getAllByText('南京西路店').length).toBeGreaterThan(0);
+    expect(screen.getByText('指标详情')).toBeTruthy();
   });
 });
 
