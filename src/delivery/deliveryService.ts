@@ -12,6 +12,7 @@ import { generalStore } from '../core/storage';
 import { alert } from '../ui/alert';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { openAppLink } from '../ui/map/appLinks';
+import { bd09ToGcj02, gcj02ToBd09 } from '../ui/map/coords';
 import { Geolocation, GetDistance } from '../ui/map/mapKit';
 import { Platform } from 'react-native';
 import { deliveryDevice } from './deliveryDevice';
@@ -50,7 +51,6 @@ export const DELIVERY_GRAB_REFRESH = 'DeliveryGrabRefresh';
 /** The kit's altitude when it has none. */
 export const NO_ALTITUDE = 5e-324;
 export const TRACK_INTERVAL_MS = 4000;
-const X_PI = 52.35987755982988;
 
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
@@ -58,22 +58,16 @@ const has = (v: unknown) => v !== undefined && v !== null && v !== '';
 // ------------------------------------------------------------------------------------------
 // Pure rules (also used by other areas)
 
-/** GCJ-02 → BD-09. */
+/** GCJ-02 → BD-09 (the kit's conversion, in this service's argument order). */
 export function gcj02tobd09(lng: number | string, lat: number | string): { lng: number; lat: number } {
-  const x = num(lng);
-  const y = num(lat);
-  const z = Math.sqrt(x * x + y * y) + 0.00002 * Math.sin(y * X_PI);
-  const theta = Math.atan2(y, x) + 0.000003 * Math.cos(x * X_PI);
-  return { lng: z * Math.cos(theta) + 0.0065, lat: z * Math.sin(theta) + 0.006 };
+  const bd = gcj02ToBd09(lat, lng);
+  return { lng: bd.longitude, lat: bd.latitude };
 }
 
-/** BD-09 → GCJ-02. */
+/** BD-09 → GCJ-02 (the kit's conversion, in this service's argument order). */
 export function bMapTransAMap(lng: number | string, lat: number | string): { lng: number; lat: number } {
-  const x = num(lng) - 0.0065;
-  const y = num(lat) - 0.006;
-  const z = Math.sqrt(x * x + y * y) - 0.00002 * Math.sin(y * X_PI);
-  const theta = Math.atan2(y, x) - 0.000003 * Math.cos(x * X_PI);
-  return { lng: z * Math.cos(theta), lat: z * Math.sin(theta) };
+  const gcj = bd09ToGcj02(lat, lng);
+  return { lng: gcj.longitude, lat: gcj.latitude };
 }
 
 type Point = { latitude?: unknown; longitude?: unknown } | null | undefined;
