@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import { global } from '../../core/appGlobals';
@@ -111,7 +111,8 @@ describe('bank cards', () => {
     // the limit's dialog fades out before the delete's own asks again
     await waitFor(() => expect(screen.queryByText('银行卡最多可绑定10个。')).toBeNull());
     await fireEvent.press(screen.getByTestId('bank-card-delete-B3'));
-    await fireEvent.press(screen.getByText('确定', { exact: true }));
+    // the limit's dialog may still be fading out with its own "确定": press the delete's
+    await fireEvent.press(within(screen.getByTestId('mall-confirm-dialog')).getByText('确定'));
     await flush();
     expect(toastLog).toContain('删除银行卡失败');
     expect(userBehavior.sendCustomEventWithEventID).toHaveBeenCalledWith(
