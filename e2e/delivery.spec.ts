@@ -5,7 +5,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, resetSandbox, sandboxData, test } from './fixtures';
-import { signIn } from './steps';
+import { pushToDevice, signIn } from './steps';
 
 test.use({ screenshot: 'only-on-failure' });
 
@@ -72,18 +72,7 @@ test('a grab order pushed by the sandbox comes up in the new-order dialog and is
 }) => {
   await signIn(page, 'courier');
   // the app listens on the sandbox's push stream once its alias is registered
-  let payload: any;
-  await expect
-    .poll(
-      async () => {
-        const res = await request.post('/__sandbox/push/courier', { data: { event: 'ASSIGN_ORDER' } });
-        const body = await res.json();
-        payload = body.data?.payload;
-        return body.data?.devices ?? 0;
-      },
-      { timeout: 15_000 },
-    )
-    .toBeGreaterThan(0);
+  const payload = await pushToDevice(request, 'courier', { event: 'ASSIGN_ORDER' });
   const dialog = page.getByTestId('new-grab-order-dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('你有一笔新订单了，快抢单吧')).toBeVisible();

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
-import { signIn } from './steps';
+import { pushToDevice, signIn } from './steps';
 
 test.use({ screenshot: 'only-on-failure' });
 
@@ -23,19 +23,7 @@ test('a pushed grab order is grabbed, followed, signed off; the month bill opens
   request,
 }) => {
   await signIn(page, 'courier');
-  let payload: any;
-  await expect
-    .poll(
-      async () => {
-        const body = await (
-          await request.post('/__sandbox/push/courier', { data: { event: 'ASSIGN_ORDER' } })
-        ).json();
-        payload = body.data?.payload;
-        return body.data?.devices ?? 0;
-      },
-      { timeout: 15_000 },
-    )
-    .toBeGreaterThan(0);
+  const payload = await pushToDevice(request, 'courier', { event: 'ASSIGN_ORDER' });
   const dialog = page.getByTestId('new-grab-order-dialog');
   await dialog.getByText('抢单', { exact: true }).click();
   await expect(dialog).toHaveCount(0);

@@ -1,6 +1,6 @@
 // Steps that many browser tests take on the way to their screen: past the privacy consent onto the
 // login, through the sandbox's image captcha, signed in with a demo account's password.
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { DAY_MS, localDay, localFields, localMs, startOfLocalDay } from '../sandbox/localTime';
 import { expect } from './fixtures';
@@ -49,6 +49,25 @@ export async function signIn(page: Page, account: string, { timeout = 20_000 } =
   await openLogin(page, { timeout });
   await passwordLogin(page, account);
   await expect(page.getByTestId('homePage-tab-Home')).toBeVisible({ timeout });
+}
+
+/**
+ * Sends a sandbox push (`path` under /__sandbox/push/) until a device listens for it, as a push
+ * provider holds a push for a device that has not connected yet; returns the push it sent.
+ */
+export async function pushToDevice(request: APIRequestContext, path: string, data: object): Promise<any> {
+  let payload: any;
+  await expect
+    .poll(
+      async () => {
+        const body = await (await request.post(`/__sandbox/push/${path}`, { data })).json();
+        payload = body.data?.payload;
+        return body.data?.devices ?? 0;
+      },
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThan(0);
+  return payload;
 }
 
 /** The header's back button; it ignores a second press within a second, so wait that out. */

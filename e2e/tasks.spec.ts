@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
-import { goBack, signIn } from './steps';
+import { goBack, pushToDevice, signIn } from './steps';
 
 /** The business toasts hold a 3 s mute; a test that expects two toasts waits it out. */
 const TOAST_MUTE_MS = 3100;
@@ -81,11 +81,7 @@ test('a task push opens the running race; the full rank of an ended race is grou
   request,
 }) => {
   await signIn(page, 'clerk');
-  await page.waitForTimeout(1000);
-  const pushed = await request.post('/__sandbox/push/task', {
-    data: { taskId: 'T1003', storeCode: 'KV310101' },
-  });
-  expect((await pushed.json()).code).toBe(200);
+  await pushToDevice(request, 'task', { taskId: 'T1003', storeCode: 'KV310101' });
   await expect(page.getByTestId('rankItem-own')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('我', { exact: true })).toBeVisible();
   await expect(page.getByLabel('第1名')).toBeVisible();

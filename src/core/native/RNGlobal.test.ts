@@ -39,3 +39,50 @@ it('RNEmitHelper delivers simulated pushes until removed', () => {
   RNEmitHelper.emit('notify', { url: 'again' });
   expect(got).toEqual([{ url: 'polvane://notice' }]);
 });
+
+describe('the development push stream', () => {
+  /** EventSource as the browser has it: one per connection, closed by `close()`. */
+  class FakeEventSource {
+    static CLOSED = 2;
+    static opened: FakeEventSource[] = [];
+    readyState = 1;
+    onmessage: ((e: { data: string }) => void) | null = null;
+    constructor(readonly url: string) {
+      FakeEventSource.opened.push(this);
+    }
+    close() {
+      this.readyState = FakeEventSource.CLOSED;
+    }
+  }
+  const g = globalThis as { EventSource?: unknown };
+  let saved: unknown;
+  beforeEach(() => {
+    saved = g.EventSource;
+    g.EventSource = FakeEventSource;
+    FakeEventSource.opened = [];
+  });
+  afterEach(async () => {
+    await RNGlobal.removeAlias(pushState.alias ?? '');
+    g.EventSource = saved;
+  });
+
+  it('keeps one stream per alias: registering the same alias again drops no push', async () => {
+    const got: unknown[] = [];
+    const sub = RNEmitHelper.addListener('notify', (p) => got.push(p));
+    await RNGlobal.addAlias('dev-1'); // at sign-in
+    await RNGlobal.addAlias('dev-1'); // again when the home opens
+    expect(FakeEventSource.opened).toHaveLength(1);
+    const [first] = FakeEventSource.opened;
+    first.onmessage?.({ data: JSON.stringify({ url: 'GrabWaitOrderListPage' }) });
+    expect(got).toEqual([{ url: 'GrabWaitOrderListPage' }]);
+
+    await RNGlobal.addAlias('dev-2'); // another alias: a stream of its own, the first closed
+    expect(FakeEventSource.opened).toHaveLength(2);
+    expect(first.readyState).toBe(FakeEventSource.CLOSED);
+    expect(FakeEventSource.opened[1].url).toContain('alias=dev-2');
+    FakeEventSource.opened[1].close(); // a stream the browser gave up is opened again
+    await RNGlobal.addAlias('dev-2');
+    expect(FakeEventSource.opened).toHaveLength(3);
+    sub.remove();
+  });
+});

@@ -5,14 +5,21 @@ import { backendHost } from '../../config/settings';
 
 type Deliver = (payload: Record<string, unknown>) => void;
 
-let source: { alias: string; close(): void } | undefined;
+let source: { alias: string; open(): boolean; close(): void } | undefined;
+let deliverTo: Deliver | undefined;
 
 export function devPushStreamUrl(alias: string): string {
   return `${backendHost()}/__sandbox/push/stream?alias=${encodeURIComponent(alias)}`;
 }
 
-/** Listens for the pushes of one alias (a second call replaces the first). */
+/**
+ * Listens for the pushes of one alias. A call for another alias replaces the stream; a call for
+ * the alias already listened to keeps its open stream (the app registers its alias at sign-in and
+ * again when the home opens), so no push falls between a closed stream and its successor.
+ */
 export function openDevPushStream(alias: string, deliver: Deliver): void {
+  deliverTo = deliver;
+  if (source && source.alias === alias && source.open()) return;
   closeDevPushStream();
   const EventSourceCtor = (globalThis as { EventSource?: typeof EventSource }).EventSource;
   if (!EventSourceCtor || !alias) return;
@@ -25,12 +32,12 @@ export function openDevPushStream(alias: string, deliver: Deliver): void {
   es.onmessage = (event: MessageEvent) => {
     try {
       const payload = JSON.parse(String(event.data));
-      if (payload && typeof payload === 'object') deliver(payload);
+      if (payload && typeof payload === 'object') deliverTo?.(payload);
     } catch {
       // not a push
     }
   };
-  source = { alias, close: () => es.close() };
+  source = { alias, open: () => es.readyState !== EventSourceCtor.CLOSED, close: () => es.close() };
 }
 
 export function closeDevPushStream(alias?: string): void {
