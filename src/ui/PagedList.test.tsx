@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { listProps, PagedList, usePagedList, type PagedListHandle, type PagingOptions } from './PagedList';
+import { listProps, pageOf, PagedList, usePagedList, type PagedListHandle, type PagingOptions } from './PagedList';
 import { RefreshList } from './RefreshList';
 
 /** Page requests the test answers by hand, in any order. */
@@ -104,6 +104,23 @@ describe('usePagedList', () => {
     expect(r.pages()).toEqual(pages);
   });
 
+  it('a page that tells its own end: a full page can end the list, a short one can go on', async () => {
+    const r = pageRequests();
+    await render(<Harness load={r.load} options={{ pageSize: 2 }} />);
+    await press('pull');
+    await r.answer(0, pageOf(names('店1'), false)); // short, but the total says more are coming
+    expect(screen.getByTestId('list-foot-idle')).toBeTruthy();
+    await end();
+    await r.answer(1, pageOf(names('店2', '店3'), true));
+    expect(shown()).toEqual(['店1', '店2', '店3']);
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+    await end();
+    await press('pull');
+    await r.answer(2, pageOf(null, false)); // no rows in the answer: none shown, no footer
+    expect(shown()).toEqual([]);
+    expect(r.pages()).toEqual([1, 2, 1]);
+  });
+
   it('with failures counted as empty pages, a failed reload empties the list and draws no footer', async () => {
     const r = pageRequests();
     await render(<Harness load={r.load} options={{ pageSize: 2, failedPageIsEmpty: true }} />);
@@ -127,6 +144,7 @@ describe('PagedList', () => {
     expect(onFetch).toHaveBeenCalledTimes(1);
     await act(async () => onFetch.mock.calls[0][1](names('店1', '店2'), 2));
     expect(shown()).toEqual(['店1', '店2']);
+    expect(screen.getByTestId('list-foot-idle')).toBeTruthy();
 
     await end();
     expect(onFetch.mock.calls[1][0]).toBe(2);
@@ -137,7 +155,13 @@ describe('PagedList', () => {
 
     await act(async () => ref.current!.refresh());
     expect(onFetch.mock.calls[2][0]).toBe(1);
-    await act(async () => onFetch.mock.calls[2][1]([], 20));
+    await act(async () => onFetch.mock.calls[2][1](names('店1', '店2'), 2, true)); // the total says: the last
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+    await end();
+    expect(onFetch).toHaveBeenCalledTimes(3);
+
+    await act(async () => ref.current!.refresh());
+    await act(async () => onFetch.mock.calls[3][1]([], 20));
     expect(shown()).toEqual([]);
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryByTestId(/^list-foot/)).toBeNull();

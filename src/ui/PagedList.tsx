@@ -4,10 +4,12 @@
 // its way, "没有更多数据了" once the list has ended, nothing while the list is empty.
 //
 // - `usePagedList(load, options)`: the paging state of a screen that draws its own list; `load`
-//   resolves with the page's rows (anything that is not a list counts as none).
+//   resolves with the page's rows (anything that is not a list counts as none), or with
+//   `pageOf(rows, ended)` where the answer itself tells whether it was the last page (a total, a
+//   page count, a cursor) rather than its length.
 // - `PagedList`: the list itself for screens that hand it `onFetch(page, startFetch, abortFetch)`;
-//   `startFetch(rows, pageSize)` delivers a page, `abortFetch()` ends a load without rows. The ref
-//   orders a reload.
+//   `startFetch(rows, pageSize, ended?)` delivers a page, `abortFetch()` ends a load without rows.
+//   The ref orders a reload.
 //
 // A load that fails (or is aborted) keeps the rows shown, unless the screen counts a failed page as
 // an empty one. Two ways with a load under way: "latestWins", where every reload asks at once and
@@ -60,10 +62,29 @@ export interface PagedRows<T> {
   loadMore: () => void;
 }
 
-/** A page as it came: its rows, and the page size it is measured against. */
+/** A page as it came: its rows, and the page size it is measured against (or its own end). */
 interface Answer {
   rows: unknown;
   pageSize: number;
+  ended?: boolean;
+}
+
+const PAGE = Symbol('page');
+
+/** A page whose answer tells whether it is the last one. */
+export interface PageOf {
+  readonly [PAGE]: true;
+  rows: unknown;
+  ended: boolean;
+}
+
+/** The rows of a page and whether it is the last, for `usePagedList`'s `load`. */
+export function pageOf(rows: unknown, ended: boolean): PageOf {
+  return { [PAGE]: true, rows, ended: !!ended };
+}
+
+function isPageOf(value: unknown): value is PageOf {
+  return typeof value === 'object' && value !== null && (value as PageOf)[PAGE] === true;
 }
 
 function usePager<T>(
@@ -111,7 +132,7 @@ function usePager<T>(
       if (!answer) return;
       const list = (Array.isArray(answer.rows) ? answer.rows : []) as T[];
       s.page = page;
-      s.done = list.length < answer.pageSize;
+      s.done = answer.ended ?? list.length < answer.pageSize;
       setEnded(s.done);
       setRows((old) => (page === 1 ? list : [...old, ...list]));
     };
@@ -157,7 +178,10 @@ export function usePagedList<T>(
   load: (page: number) => Promise<unknown>,
   { pageSize, ...options }: PagingOptions,
 ): PagedRows<T> {
-  return usePager<T>(async (page) => ({ rows: await load(page), pageSize }), options);
+  return usePager<T>(async (page) => {
+    const got = await load(page);
+    return isPageOf(got) ? { rows: got.rows, pageSize, ended: got.ended } : { rows: got, pageSize };
+  }, options);
 }
 
 /** What the kit's `RefreshList` takes from the paging state. */
@@ -171,7 +195,8 @@ export function listProps<T>(list: PagedRows<T>) {
   };
 }
 
-export type StartFetch<T> = (rows: readonly T[] | null | undefined, pageSize: number) => void;
+/** Delivers a page; `ended`, when given, says whether it is the last (else a short page is). */
+export type StartFetch<T> = (rows: readonly T[] | null | undefined, pageSize: number, ended?: boolean) => void;
 export type AbortFetch = () => void;
 export type OnFetch<T> = (page: number, startFetch: StartFetch<T>, abortFetch: AbortFetch) => unknown;
 
@@ -208,7 +233,7 @@ function PagedListInner<T>(
       new Promise<Answer>((resolve, reject) => {
         const started = fetchRef.current(
           page,
-          (rows, pageSize) => resolve({ rows, pageSize }),
+          (rows, pageSize, ended) => resolve({ rows, pageSize, ended }),
           () => reject(new Aborted()),
         ) as Promise<unknown> | undefined;
         if (started && typeof started.catch === 'function') started.catch(reject);
