@@ -65,12 +65,42 @@ describe('HistoryOrder', () => {
     expect(pages()).toEqual([1, 2, 3]);
   });
 
-  it('shows one page of 4 orders as complete', async () => {
-    serve(4);
+  it.each([4, 10])('shows one page of %s orders as complete and asks for nothing more', async (n) => {
+    serve(n);
     await open();
     expect(await screen.findByTestId('list-foot-no-more')).toBeTruthy();
     await reachEnd();
+    expect(screen.getByTestId('list-foot-no-more')).toBeTruthy();
     expect(pages()).toEqual([1]);
+  });
+
+  it('keeps the rows and the spinner when a later page fails, and asks that page again', async () => {
+    serve(25);
+    await open();
+    await screen.findByText('近一年内全渠道订单');
+    api.post.mockResolvedValueOnce({ code: 500, msg: '服务异常' });
+    await reachEnd();
+    expect(screen.getAllByText(/^购买时间/)).toHaveLength(10);
+    expect(screen.getByTestId('list-foot-loading')).toBeTruthy();
+    await reachEnd();
+    expect(pages()).toEqual([1, 2, 2]);
+  });
+
+  it('ends on the blank footer when a later page comes back without rows', async () => {
+    api.post.mockImplementation(async (_k: string, _p: string, _q: unknown, body: any) => ({
+      code: 200,
+      data: {
+        content: body.page === 1 ? Array.from({ length: 10 }, (_, i) => order(i)) : [],
+        totalPages: 3,
+        number: body.page,
+      },
+    }));
+    await open();
+    await screen.findByText('近一年内全渠道订单');
+    await reachEnd();
+    expect(screen.getByTestId('list-foot-idle')).toBeTruthy();
+    await reachEnd();
+    expect(pages()).toEqual([1, 2]);
   });
 
   it('shows the empty view without a title for a member without orders', async () => {

@@ -1,16 +1,15 @@
 // "历史订单": the member's orders of the last year over all channels, page by page.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../core/apiClient';
 import { LoadingView } from '../ui/LoadingOverlay';
+import { listProps, pageOf, usePagedList } from '../ui/PagedList';
 import { RefreshList } from '../ui/RefreshList';
 import {
-  historyEndAction,
   historyFootState,
   orderHistoryBody,
   ORDER_PAGE_SIZE,
-  type FootState,
   type MemberOrder,
   type MemberOrderPage,
 } from './HistoryOrderRules';
@@ -18,76 +17,41 @@ import { MemberOrderRow } from './MemberOrderRow';
 
 export default function HistoryOrder({ route }: { route: { params?: { midMemberId?: string } } }) {
   const [midMemberId] = useState(() => String(route?.params?.midMemberId ?? ''));
-  const [content, setContent] = useState<MemberOrder[]>([]);
-  const [showFoot, setShowFoot] = useState<FootState>(0);
+  // The loading view stays until the first answer that counts.
   const [loading, setLoading] = useState(true);
-  const paging = useRef({ page: 1, total: 0, foot: 0 as FootState, rows: 0, live: true, busy: false });
-
-  const orderHistory = useCallback(
-    (page: number) => {
-      paging.current.busy = true;
-      apiClient
-        .post<MemberOrderPage>(
-          'cloud-crm',
-          'members/api/terminalService/pageQueryOrderHistory',
-          undefined,
-          orderHistoryBody(midMemberId, page),
-        )
-        .then((res) => {
-          const p = paging.current;
-          p.busy = false;
-          if (!p.live || res?.code !== 200) return;
-          const data = res.data ?? {};
-          const rows = Array.isArray(data.content) ? data.content : [];
-          p.foot = historyFootState(data, ORDER_PAGE_SIZE);
-          p.total = Number(data.totalPages ?? 0);
-          p.rows += rows.length;
-          setShowFoot(p.foot);
-          setContent((old) => [...old, ...rows]);
-          setLoading(false);
-        })
-        .catch(() => {
-          paging.current.busy = false;
-        });
+  const list = usePagedList<MemberOrder>(
+    async (page) => {
+      const res = await apiClient.post<MemberOrderPage>(
+        'cloud-crm',
+        'members/api/terminalService/pageQueryOrderHistory',
+        undefined,
+        orderHistoryBody(midMemberId, page),
+      );
+      // any other answer changes nothing
+      if (res?.code !== 200) throw new Error('refused');
+      const data = res.data ?? {};
+      setLoading(false);
+      // the spinner footer is the only state that asks for more; the server's own count ends the rest
+      return pageOf(data.content, historyFootState(data, ORDER_PAGE_SIZE) !== 2);
     },
-    [midMemberId],
+    { pageSize: ORDER_PAGE_SIZE, spinWhileMore: true, quietEmptyEnd: true },
   );
 
+  const { reload } = list;
   useEffect(() => {
-    const p = paging.current;
-    p.live = true;
-    orderHistory(1);
-    return () => {
-      p.live = false;
-    };
-  }, [orderHistory]);
-
-  const onEndReachedFn = () => {
-    const p = paging.current;
-    // One page at a time: an end reached while a page is on its way asks for nothing.
-    if (p.busy) return;
-    const action = historyEndAction(p.foot, p.page, p.rows, p.total, ORDER_PAGE_SIZE);
-    if (action === 'nothing') return;
-    if (action === 'last') {
-      p.foot = 1;
-      setShowFoot(1);
-      return;
-    }
-    p.page += 1;
-    p.foot = 2;
-    setShowFoot(2);
-    orderHistory(p.page);
-  };
+    void reload();
+  }, [reload]);
 
   if (loading) return <LoadingView />;
   return (
     <View style={styles.page}>
       <RefreshList
-        dataList={content}
+        {...listProps(list)}
+        // pulling the list down reloads nothing
+        _onRefresh={undefined}
+        isRefreshing={false}
         renderItem={(item, index) => <MemberOrderRow dataItem={item} index={index} />}
         initialNumToRender={10}
-        showFoot={showFoot}
-        onEndReached={onEndReachedFn}
         ListHeaderComponent={
           <View style={styles.title}>
             <Text style={styles.titleText}>近一年内全渠道订单</Text>

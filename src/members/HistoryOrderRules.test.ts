@@ -1,4 +1,4 @@
-import { historyEndAction, historyFootState, recordFootState } from './HistoryOrderRules';
+import { historyFootState, recordFootState } from './HistoryOrderRules';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ orderId: String(i) }));
 
@@ -14,14 +14,6 @@ describe('order history footer', () => {
     [{}, 0],
   ])('%j → %s', (page, state) => {
     expect(historyFootState(page)).toBe(state);
-  });
-
-  it('asks for the next page only while more can come', () => {
-    expect(historyEndAction(0, 1, 10, 3)).toBe('nothing');
-    expect(historyEndAction(1, 1, 4, 1)).toBe('last');
-    expect(historyEndAction(2, 1, 10, 3)).toBe('next');
-    expect(historyEndAction(2, 2, 20, 3)).toBe('next');
-    expect(historyEndAction(1, 3, 25, 3)).toBe('last');
   });
 
   it('follows the record tab rules, which ignore the page number', () => {

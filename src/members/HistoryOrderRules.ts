@@ -46,19 +46,6 @@ export function historyFootState(data: MemberOrderPage, size = ORDER_PAGE_SIZE):
   return 0;
 }
 
-/** What the history screen does when its list's end is reached. */
-export function historyEndAction(
-  foot: FootState,
-  page: number,
-  rows: number,
-  total: number,
-  size = ORDER_PAGE_SIZE,
-): 'nothing' | 'last' | 'next' {
-  if (foot === 0) return 'nothing';
-  if ((page === 1 && rows < size) || (page > 1 && page === total)) return 'last';
-  return 'next';
-}
-
 /** The member record's order tab footer: it reads only `totalPages` and the page's rows. */
 export function recordFootState(data: MemberOrderPage, page: number, size = ORDER_PAGE_SIZE): FootState {
   const content = data.content ?? [];

@@ -170,6 +170,21 @@ describe('MemberRecord', () => {
     expect(sent.filter((s) => s.name === 'pageQueryOrderHistory').map((s) => s.body.page)).toEqual([1, 2, 3]);
   });
 
+  it('keeps the rows after a failed order page and asks that page again', async () => {
+    await open();
+    await showOrders();
+    await act(async () => screen.getByTestId('memberRecord-scroll').props.onScrollBeginDrag());
+    const pageOf = answers.pageQueryOrderHistory;
+    answers.pageQueryOrderHistory = () => ({ code: 500, msg: '服务异常' });
+    await endReached();
+    answers.pageQueryOrderHistory = pageOf;
+    expect(screen.getAllByText(/^购买时间：/)).toHaveLength(10);
+    expect(screen.getByText('正在加载更多数据...')).toBeTruthy();
+    await endReached();
+    await waitFor(() => expect(count('pageQueryOrderHistory')).toBe(3));
+    expect(sent.filter((s) => s.name === 'pageQueryOrderHistory').map((s) => s.body.page)).toEqual([1, 2, 2]);
+  });
+
   it('shows "暂无订单" for a member without orders', async () => {
     totalOrders = 0;
     await open();

@@ -7,6 +7,7 @@ import { apiClient } from '../core/apiClient';
 import { global, isHVLK, type CurrentStore } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { userBehavior } from '../core/userBehavior';
+import { listProps, pageOf, usePagedList } from '../ui/PagedList';
 import { RefreshList } from '../ui/RefreshList';
 import { StoreHeader } from '../ui/pickers/StoreHeader';
 import { crmService } from './crmService';
@@ -14,7 +15,6 @@ import {
   orderHistoryBody,
   ORDER_PAGE_SIZE,
   recordFootState,
-  type FootState,
   type MemberOrder,
   type MemberOrderPage,
 } from './HistoryOrderRules';
@@ -53,19 +53,8 @@ export default function MemberRecord({ navigation, route }: Props) {
     params.terminalCode ? { code: params.terminalCode, name: params.terminalName } : undefined,
   );
   const [selectTab, setSelectTab] = useState<1 | 2>(1);
-  const [listData, setListData] = useState<MemberOrder[]>([]);
-  const [showFoot, setShowFoot] = useState<FootState>(0);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  // Paging state read by the list callbacks; `gen` drops answers of a list that was started again.
-  const paging = useRef({
-    page: 1,
-    foot: 0 as FootState,
-    isScrolling: true,
-    gen: 0,
-    live: true,
-    busy: false,
-  });
-
+  // Further order pages load only once the record has been dragged.
+  const isScrolling = useRef(true);
   const storeOf = (d: CurrentStore | undefined) => ({ terminalCode: d?.code, terminalName: d?.name });
   const { controller, state: callState } = useOutboundCallController({
     callee: { midMemberId },
@@ -75,67 +64,39 @@ export default function MemberRecord({ navigation, route }: Props) {
     navigation,
   });
 
-  const orderHistory = useCallback(() => {
-    const p = paging.current;
-    const gen = p.gen;
-    const page = p.page;
-    p.busy = true;
-    const done = () => {
-      if (gen === p.gen) p.busy = false;
-    };
-    apiClient
-      .post<MemberOrderPage>(
+  const orders = usePagedList<MemberOrder>(
+    async (page) => {
+      const res = await apiClient.post<MemberOrderPage>(
         'cloud-crm',
         'members/api/terminalService/pageQueryOrderHistory',
         undefined,
         orderHistoryBody(midMemberId, page, ORDER_PAGE_SIZE),
-      )
-      .then((res) => {
-        done();
-        if (!p.live || gen !== p.gen || res?.code !== 200 || !res.data) return;
-        const rows = Array.isArray(res.data.content) ? res.data.content : [];
-        p.foot = recordFootState(res.data, page, ORDER_PAGE_SIZE);
-        setShowFoot(p.foot);
-        setListData((old) => [...old, ...rows]);
-        setIsRefreshing(false);
-      })
-      .catch(done);
-  }, [midMemberId]);
-
-  const resetPage = useCallback(
-    (page = 1) => {
-      const p = paging.current;
-      p.gen += 1;
-      p.page = page;
-      p.foot = 0;
-      setListData([]);
-      setShowFoot(0);
-      orderHistory();
+      );
+      // any other answer changes nothing
+      if (res?.code !== 200 || !res.data) throw new Error('refused');
+      return pageOf(res.data.content, recordFootState(res.data, page, ORDER_PAGE_SIZE) !== 2);
     },
-    [orderHistory],
+    // a store change or a pull empties the tab at once and only the latest page 1 shows
+    { pageSize: ORDER_PAGE_SIZE, spinWhileMore: true, clearOnRefresh: true },
   );
+  const resetPage = orders.reload;
 
   const loadAll = useCallback(
     (store: CurrentStore | undefined) => {
       controller.configure({ store: storeOf(store) });
-      resetPage(1);
+      void resetPage();
       controller.hostLoads();
     },
     [controller, resetPage],
   );
 
   useEffect(() => {
-    const p = paging.current;
-    p.live = true;
     // The list is still empty at mount: only the loads run.
     if (depot?.code) {
       controller.configure({ store: storeOf(depot) });
-      orderHistory();
+      void resetPage();
       controller.hostLoads();
     }
-    return () => {
-      p.live = false;
-    };
     // the five loads run at mount only when the route names the store
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -146,16 +107,12 @@ export default function MemberRecord({ navigation, route }: Props) {
   };
 
   const onEndReachedFn = () => {
-    const p = paging.current;
-    // One page at a time: an end reached while the next page is on its way asks for nothing.
-    if (p.foot !== 2 || p.isScrolling || p.busy) return;
-    p.page += 1;
-    orderHistory();
+    if (!isScrolling.current) orders.loadMore();
   };
 
   // The web reports no drag start: there the first scroll of the record counts as one.
   const changeIsScrolling = () => {
-    paging.current.isScrolling = false;
+    isScrolling.current = false;
   };
 
   const changeTab = (tab: 1 | 2) => {
@@ -233,17 +190,16 @@ export default function MemberRecord({ navigation, route }: Props) {
         </View>
         {selectTab === 1 ? <MemberPortraitTab navigation={navigation} midMemberId={midMemberId} /> : null}
         {selectTab === 2 ? (
-          listData.length ? (
+          orders.rows.length ? (
             <View style={styles.orders}>
               <Text style={styles.ordersNote}>*只包含近一年的全渠道订单</Text>
               <RefreshList
-                dataList={listData}
+                {...listProps(orders)}
+                // the list shows only with rows, so its own refresh indicator never spins
+                isRefreshing={false}
                 renderItem={(item, index) => <MemberOrderRow dataItem={item} index={index} />}
                 onEndReachedThreshold={0.01}
                 initialNumToRender={10}
-                showFoot={showFoot}
-                isRefreshing={isRefreshing}
-                _onRefresh={() => resetPage(1)}
                 onEndReached={onEndReachedFn}
                 testID="memberRecord-orders"
               />

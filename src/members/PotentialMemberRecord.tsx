@@ -1,12 +1,13 @@
 // "客户档案": a customer with purchases on record who is not yet a member, known only by the
 // ciphered mobile the member lists hand out: a spending summary, the orders page by page, and a
 // call to the customer through the outbound-call controller.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { DashedLine } from '../ui/DashedLine';
+import { listProps, pageOf, usePagedList } from '../ui/PagedList';
 import { RefreshList } from '../ui/RefreshList';
 import { crmService } from './crmService';
 import { useOutboundCallController } from './outbound/OutboundCallController';
@@ -81,48 +82,19 @@ export default function PotentialMemberRecord({
   const { controller, state: callState } = useOutboundCallController(host);
 
   const [summary, setSummary] = useState<PotentialCustomerSummary>({});
-  const [rows, setRows] = useState<PotentialCustomerOrder[]>([]);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [showFoot, setShowFoot] = useState(0);
-  const paging = useRef({ page: 1, more: false, busy: false, seq: 0 });
   const mounted = useRef(true);
-
-  const loadPage = useCallback(
-    async (page: number) => {
-      const seq = ++paging.current.seq;
-      paging.current.busy = true;
-      let content: PotentialCustomerOrder[] = [];
-      let ok = false;
-      try {
-        const res = await crmService.getPotentialMemberOrderList({ mobile, page, size: ORDER_PAGE_SIZE });
-        if (res?.code === 200) {
-          ok = true;
-          content = Array.isArray(res.data?.content) ? (res.data.content as PotentialCustomerOrder[]) : [];
-        }
-      } catch {
-        // counts as an empty page
-      }
-      if (!mounted.current || seq !== paging.current.seq) return;
-      paging.current = { ...paging.current, page, busy: false, more: ok && !isLastPage(content) };
-      const shown = content.filter(isRow);
-      setRows((prev) => (page === 1 ? shown : [...prev, ...shown]));
-      setShowFoot(page === 1 && content.length === 0 ? 0 : paging.current.more ? 0 : 1);
-      setIsRefreshing(false);
+  const orders = usePagedList<PotentialCustomerOrder>(
+    async (page) => {
+      const res = await crmService.getPotentialMemberOrderList({ mobile, page, size: ORDER_PAGE_SIZE });
+      const content: PotentialCustomerOrder[] =
+        res?.code === 200 && Array.isArray(res.data?.content) ? res.data.content : [];
+      // the end is judged by the page as it came, before empty rows are left out
+      return pageOf(content.filter(isRow), isLastPage(content));
     },
-    [mobile],
+    // a failed request counts as an empty page
+    { pageSize: ORDER_PAGE_SIZE, failedPageIsEmpty: true },
   );
-
-  const onRefresh = useCallback(() => {
-    setIsRefreshing(true);
-    loadPage(1);
-  }, [loadPage]);
-
-  const onEndReached = useCallback(() => {
-    const p = paging.current;
-    if (p.busy || !p.more) return;
-    setShowFoot(2);
-    loadPage(p.page + 1);
-  }, [loadPage]);
+  const { reload } = orders;
 
   useEffect(() => {
     mounted.current = true;
@@ -133,14 +105,14 @@ export default function PotentialMemberRecord({
         if (s && mounted.current) setSummary(s);
       })
       .catch(() => undefined);
-    loadPage(1);
+    void reload();
     controller.getOutboundResp();
     controller.getOutboundType();
     controller.getStoreResourcePackageAmount();
     return () => {
       mounted.current = false;
     };
-  }, [controller, loadPage, mobile]);
+  }, [controller, reload, mobile]);
 
   const texts = summaryTexts(summary);
   return (
@@ -165,16 +137,16 @@ export default function PotentialMemberRecord({
       </View>
       <View style={styles.list}>
         <RefreshList
-          dataList={rows}
+          {...listProps(orders)}
           renderItem={(item: PotentialCustomerOrder) => <OrderRow item={item} />}
-          isRefreshing={isRefreshing}
-          _onRefresh={onRefresh}
-          onEndReached={onEndReached}
-          showFoot={showFoot}
         />
       </View>
       <View style={styles.bar}>
-        <TouchableOpacity testID="potential-call-press" style={styles.call} onPress={() => controller.callOpen()}>
+        <TouchableOpacity
+          testID="potential-call-press"
+          style={styles.call}
+          onPress={() => controller.callOpen()}
+        >
           <Image source={{ uri: picture('member_record_call.png') }} style={styles.callIcon} />
           <Text style={styles.callText}>外呼</Text>
         </TouchableOpacity>

@@ -97,6 +97,39 @@ describe('StockPeopleList', () => {
     expect(screen.getByText('暂无记录')).toBeTruthy();
   });
 
+  it('keeps the rows after a failed later page and asks that page again', async () => {
+    crm.getTerminalMemberListByMidMemberIds
+      .mockResolvedValueOnce({ code: 200, data: { totalPages: 2, content: rows(10) } })
+      .mockRejectedValueOnce(new Error('Network request failed'))
+      .mockResolvedValueOnce({ code: 200, data: { totalPages: 2, content: rows(2, 10) } });
+    await open();
+    const pages = () => crm.getTerminalMemberListByMidMemberIds.mock.calls.map((c: any[]) => c[0].page);
+    await fireEvent(screen.getByTestId('stockPeopleList-list'), 'onEndReached');
+    await settle();
+    expect(screen.getByText('会员0 / 男')).toBeTruthy();
+    expect(screen.getByText('正在加载更多数据...')).toBeTruthy();
+    await fireEvent(screen.getByTestId('stockPeopleList-list'), 'onEndReached');
+    await settle();
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+    expect(pages()).toEqual([1, 2, 2]);
+  });
+
+  it('a pull overtakes the page under way: its late answer is dropped', async () => {
+    let late: (v: unknown) => void = () => undefined;
+    crm.getTerminalMemberListByMidMemberIds
+      .mockResolvedValueOnce({ code: 200, data: { totalPages: 2, content: rows(10) } })
+      .mockReturnValueOnce(new Promise((resolve) => (late = resolve)))
+      .mockResolvedValueOnce({ code: 200, data: { totalPages: 1, content: rows(3) } });
+    await open();
+    await fireEvent(screen.getByTestId('stockPeopleList-list'), 'onEndReached');
+    await act(async () => screen.getByTestId('stockPeopleList-list').props.refreshControl.props.onRefresh());
+    await settle();
+    await act(async () => late({ code: 200, data: { totalPages: 2, content: rows(2, 10) } }));
+    expect(screen.getAllByText(/^会员\d+ \/ 男$/)).toHaveLength(3);
+    expect(screen.queryByText('会员10 / 男')).toBeNull();
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  });
+
   it('patches an edited member in place and ignores a payload without id', async () => {
     crm.getTerminalMemberListByMidMemberIds.mockResolvedValue({
       code: 200,
@@ -127,7 +160,10 @@ describe('StockPeopleList', () => {
     await fireEvent.press(screen.getByText('双向呼叫'));
     await fireEvent.press(screen.getByTestId('callDialog-confirm'));
     await settle();
-    expect(pendingAlerts()[0]).toMatchObject({ title: '提示', message: '门店外呼通话分钟数不足，请先充值！' });
+    expect(pendingAlerts()[0]).toMatchObject({
+      title: '提示',
+      message: '门店外呼通话分钟数不足，请先充值！',
+    });
     await act(async () => void pressAlertButton('去充值'));
     expect(navigation.navigate).toHaveBeenCalledWith('ResourceListPage', {
       storeObj: { code: 'HV311001', name: 'Halvik五角场店' },

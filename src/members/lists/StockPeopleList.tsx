@@ -1,14 +1,15 @@
 // "消费者列表": the consumers behind one figure of a product's stock page (its core, or its
 // potential and silent consumers), 10 to a page, drawn as member cards with calls. An edit made
 // through a card's 更改 patches the row without a reload.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBarHeader } from '../../ui/AppBarHeader';
 import { appEvents } from '../../core/events';
 import { appColors } from '../../core/styles/appColors';
 import { LoadingView } from '../../ui/LoadingOverlay';
-import { RefreshList, type FootState } from '../../ui/RefreshList';
+import { listProps, pageOf, usePagedList } from '../../ui/PagedList';
+import { RefreshList } from '../../ui/RefreshList';
 import { crmService } from '../crmService';
 import { useOutboundCallController } from '../outbound/OutboundCallController';
 import { OutboundCallViews } from '../outbound/OutboundCallViews';
@@ -32,11 +33,8 @@ interface Props {
 
 export default function StockPeopleList({ navigation, route }: Props) {
   const [params] = useState<StockPeopleListParams>(() => route?.params ?? {});
-  const [rows, setRows] = useState<StoreMemberRow[]>([]);
-  const [foot, setFoot] = useState<FootState>(0);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [loading, setLoading] = useState(false);
-  const paging = useRef({ page: 1, busy: false, foot: 0 as FootState, live: true, gen: 0 });
+  // The first load shows the loading view from the start, until its request ends.
+  const [opening, setOpening] = useState(true);
 
   const { controller, state } = useOutboundCallController({
     store: { terminalCode: params.terminalCode, terminalName: params.terminalName },
@@ -47,75 +45,35 @@ export default function StockPeopleList({ navigation, route }: Props) {
     navigation,
   });
 
-  const loadPage = useCallback(() => {
-    const p = paging.current;
-    if (p.busy) return;
-    p.busy = true;
-    const gen = p.gen;
-    setLoading(true);
-    const end = () => {
-      if (!p.live || gen !== p.gen) return;
-      p.busy = false;
-      setLoading(false);
-      setFirstLoad(false);
-    };
-    crmService
-      .getTerminalMemberListByMidMemberIds({
+  const list = usePagedList<StoreMemberRow>(
+    async (page) => {
+      const res = await crmService.getTerminalMemberListByMidMemberIds({
         midMemberIds: Array.isArray(params.midMemberIds) ? params.midMemberIds : [],
-        page: p.page,
+        page,
         size: CONSUMER_PAGE_SIZE,
-      })
-      .then(
-        (res) => {
-          if (p.live && gen === p.gen && res?.code === 200 && res.data) {
-            p.foot = consumerFootState(res.data, CONSUMER_PAGE_SIZE);
-            setFoot(p.foot);
-            const content = Array.isArray(res.data.content) ? (res.data.content as StoreMemberRow[]) : [];
-            setRows((old) => [...old, ...content]);
-          }
-          end();
-        },
-        end,
-      );
-  }, [params.midMemberIds]);
+      });
+      // any other answer keeps the rows and the footer
+      if (res?.code !== 200 || !res.data) throw new Error('refused');
+      return pageOf(res.data.content, consumerFootState(res.data, CONSUMER_PAGE_SIZE) !== 2);
+    },
+    // a pull empties the list at once and overtakes a page under way
+    { pageSize: CONSUMER_PAGE_SIZE, spinWhileMore: true, clearOnRefresh: true },
+  );
+  const { rows, setRows, reload } = list;
+  const firstLoad = opening || list.refreshing;
 
   useEffect(() => {
-    const p = paging.current;
-    p.live = true;
-    loadPage();
+    void reload().finally(() => setOpening(false));
     controller.getOutboundResp();
     controller.getOutboundType();
     controller.getStoreResourcePackageAmount();
     const sub = appEvents.addListener('listUpdate', (payload: unknown) =>
       setRows((old) => patchMemberRows(old, payload) ?? old),
     );
-    return () => {
-      p.live = false;
-      sub.remove();
-    };
+    return () => sub.remove();
     // the screen's opening loads
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const onEndReached = () => {
-    const p = paging.current;
-    if (p.foot !== 2 || p.busy) return;
-    p.page += 1;
-    loadPage();
-  };
-
-  const onRefresh = () => {
-    const p = paging.current;
-    // A refresh overtakes a page request under way: its answer is dropped.
-    p.gen += 1;
-    p.busy = false;
-    p.page = 1;
-    p.foot = 0;
-    setRows([]);
-    setFoot(0);
-    setFirstLoad(true);
-    loadPage();
-  };
 
   return (
     <View style={styles.page}>
@@ -123,7 +81,7 @@ export default function StockPeopleList({ navigation, route }: Props) {
       {firstLoad ? <LoadingView /> : null}
       {rows.length ? (
         <RefreshList
-          dataList={rows}
+          {...listProps(list)}
           testID="stockPeopleList-list"
           renderItem={(row) => (
             <MemberListCard
@@ -135,14 +93,12 @@ export default function StockPeopleList({ navigation, route }: Props) {
               terminalName={params.terminalName}
             />
           )}
+          // a pull empties the rows, so the loading view shows in place of the list's spinner
           isRefreshing={false}
-          _onRefresh={onRefresh}
-          onEndReached={onEndReached}
           onEndReachedThreshold={0.01}
           initialNumToRender={5}
-          showFoot={foot}
         />
-      ) : !loading && !firstLoad ? (
+      ) : !list.loading && !firstLoad ? (
         <Text style={styles.empty}>暂无记录</Text>
       ) : null}
       <OutboundCallViews controller={controller} state={state} />
