@@ -43,8 +43,8 @@ export default function IdentifyBindId({ navigation, route }: { navigation: any;
   const [phoneForm, setPhoneForm] = useState(false);
   const statsRef = useRef(stats);
   const live = useRef(true);
-  const pages = useEntryPages<{ faceId: unknown; midMemberId: string; page: number; size: number }, VisitRecord>(
-    { faceId, midMemberId: '', page: 1, size: 10 },
+  const pages = useEntryPages<{ faceId: unknown; midMemberId: string }, VisitRecord>(
+    { faceId, midMemberId: '' },
     (q) => appService.historicalCustomerTags(q),
     { dragGuard: true, textCodes: true },
   );

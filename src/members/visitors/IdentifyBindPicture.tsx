@@ -58,8 +58,8 @@ export default function IdentifyBindPicture({ navigation, route }: { navigation:
   const [disabled, setDisabled] = useState(false);
   const [viewer, setViewer] = useState<{ urls: string[]; index: number }>({ urls: [], index: 0 });
   const live = useRef(true);
-  const pages = useEntryPages<{ id: unknown; page: number; size: number }, FaceCaptureGroup>(
-    { id: entryId, page: 1, size: 10 },
+  const pages = useEntryPages<{ id: unknown }, FaceCaptureGroup>(
+    { id: entryId },
     (q) => appService.getRecordFace(q),
     {
       dragGuard: true,

@@ -10,8 +10,7 @@ import { toastFun } from '../../core/apiClient';
 import { appEvents } from '../../core/events';
 import { AppBarHeader } from '../../ui/AppBarHeader';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
-import { LoadingOverlay, LoadingView } from '../../ui/LoadingOverlay';
-import { RefreshList } from '../../ui/RefreshList';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { dayFormat, type DateRange } from '../../ui/dates/dateRange';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import { DayWeekMonthPicker } from '../../ui/pickers/DayWeekMonthPicker';
@@ -23,12 +22,13 @@ import {
   type EntryStore,
   type StoreEntryRecord,
 } from './entryRules';
+import { EntryPagesList } from './EntryPagesList';
 import { StoreEntryRow } from './StoreEntryRow';
 import { useEntryPages } from './useEntryPages';
 
 const DAY = 'YYYY-MM-DD';
-const SIZE = 10;
 
+/** The body of every list request. */
 export interface StoreEntryQuery {
   storeCode: string;
   startTime: number | '';
@@ -47,11 +47,12 @@ export default function IdentifyList({ navigation }: { navigation: any }) {
     storeRef.current = next;
     setShownStore(next);
   }, []);
-  const { rows, setRows, foot, loading, firstPage, reset, nextPage } = useEntryPages<StoreEntryQuery, StoreEntryRecord>(
-    { storeCode: '', startTime: '', endTime: '', page: 1, size: SIZE },
+  const pages = useEntryPages<Omit<StoreEntryQuery, 'page' | 'size'>, StoreEntryRecord>(
+    { storeCode: '', startTime: '', endTime: '' },
     (q) => appService.getCustomerEntryRecordList(q),
-    { idle: (q: StoreEntryQuery) => !q.storeCode },
+    { idle: (q) => !q.storeCode },
   );
+  const { rows, setRows, reset } = pages;
   const gone = useRef(false);
 
   // opening: the first store of the tree
@@ -167,31 +168,6 @@ export default function IdentifyList({ navigation }: { navigation: any }) {
   };
 
   const ossHead = global.ossHead ?? '';
-  let list;
-  if (firstPage && loading) list = <LoadingView />;
-  else if (rows.length)
-    list = (
-      <RefreshList
-        dataList={rows}
-        renderItem={(item) => (
-          <StoreEntryRow
-            data={item}
-            storeData={store}
-            navigation={navigation}
-            onOpenImage={() => item.faceImage && setPictures([item.faceImage])}
-          />
-        )}
-        isRefreshing={false}
-        _onRefresh={() => reset({})}
-        onEndReached={nextPage}
-        onEndReachedThreshold={0.01}
-        showFoot={foot}
-        initialNumToRender={10}
-        testID="identify-list-rows"
-      />
-    );
-  else list = loading ? <View /> : <Text style={styles.empty}>暂无记录</Text>;
-
   return (
     <View style={styles.page} testID="identify-list">
       <AppBarHeader navigation={navigation} title="今日进店客户" />
@@ -222,7 +198,21 @@ export default function IdentifyList({ navigation }: { navigation: any }) {
           <Text style={styles.dayButton}>后一天</Text>
         </TouchableOpacity>
       </View>
-      <View style={styles.list}>{list}</View>
+      <View style={styles.list}>
+        <EntryPagesList
+          pages={pages}
+          renderItem={(item) => (
+            <StoreEntryRow
+              data={item}
+              storeData={store}
+              navigation={navigation}
+              onOpenImage={() => item.faceImage && setPictures([item.faceImage])}
+            />
+          )}
+          emptyStyle={styles.empty}
+          testID="identify-list-rows"
+        />
+      </View>
       {picking ? (
         <DayWeekMonthPicker
           show
@@ -274,5 +264,5 @@ const styles = StyleSheet.create({
   dayText: { fontSize: 14, color: '#333' },
   calendar: { width: 14, height: 14, marginLeft: 6 },
   list: { flex: 1 },
-  empty: { color: '#999', textAlign: 'center', marginTop: 40, fontSize: 14 },
+  empty: { marginTop: 40 },
 });

@@ -4,9 +4,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appColors } from '../../core/styles/appColors';
-import { LoadingView } from '../../ui/LoadingOverlay';
-import { RefreshList } from '../../ui/RefreshList';
-import type { useEntryPages } from './useEntryPages';
+import { EntryPagesList } from './EntryPagesList';
+import type { EntryPages } from './useEntryPages';
 
 interface Props {
   title: string;
@@ -32,32 +31,13 @@ export function TimelineStep({ title, last, children, right, testID }: Props) {
   );
 }
 
-/** The steps of a paged timeline inside a page that scrolls as one: loading, the steps, or "暂无记录". */
-export function TimelinePages<T>({
-  pages,
-  renderItem,
-  testID,
-}: {
-  pages: ReturnType<typeof useEntryPages<any, T>>;
+/** The steps of a paged timeline inside a page that scrolls as one. */
+export function TimelinePages<T>(props: {
+  pages: EntryPages<any, T>;
   renderItem: (item: T, index: number) => ReactElement;
   testID: string;
 }) {
-  if (pages.firstPage && pages.loading) return <LoadingView />;
-  if (!pages.rows.length) return pages.loading ? null : <Text style={styles.empty}>暂无记录</Text>;
-  return (
-    <RefreshList
-      dataList={pages.rows}
-      renderItem={renderItem}
-      onEndReached={pages.nextPage}
-      onEndReachedThreshold={0.01}
-      initialNumToRender={10}
-      isRefreshing={false}
-      _onRefresh={() => pages.reset()}
-      showFoot={pages.foot}
-      scrollEnabled={false}
-      testID={testID}
-    />
-  );
+  return <EntryPagesList {...props} inPage emptyStyle={styles.empty} />;
 }
 
 export const timelineText = StyleSheet.create({ line: { fontSize: 13, color: '#666', marginTop: 4 } }).line;
@@ -70,5 +50,5 @@ const styles = StyleSheet.create({
   lineShort: { flex: 0, height: 20 },
   body: { flex: 1, marginLeft: 8, paddingBottom: 16 },
   title: { fontSize: 14, color: '#333' },
-  empty: { color: '#999', textAlign: 'center', paddingVertical: 30, fontSize: 14 },
+  empty: { paddingVertical: 30 },
 });

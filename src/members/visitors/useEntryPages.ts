@@ -1,24 +1,28 @@
-// Paging of the store-entry screens: a query with `page` and `size` is the body of every page
-// request, ten rows a page, the footer read from `totalPages` and the page's length.
+// Paging of the store-entry screens over the kit's paged list: the screen's filters with `page` and
+// `size` are the body of every page request, ten rows a page, the end read from `totalPages` and
+// the page's length, and the footer's spinner shown as long as more pages may follow.
 //
-// One request at a time: a query that changes while one runs is loaded once it ends, and the
-// older query's answer is dropped, so rows of an earlier store, day or pull never show. A request
-// without any answer ends the loading like an answer without data. With `dragGuard` the next page
-// is asked only after the user started a new drag since the last answer.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+// One request at a time: a reset (new filters, a pull, an event) empties the rows at once and, when
+// a request runs, asks page 1 as soon as it ends, dropping its answer, so rows of an earlier store,
+// day or pull never show. An answer that is not a success, or none at all, adds no rows and keeps
+// the footer. With `dragGuard` the next page is asked only after the user started a new drag since
+// the last answer.
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { ApiResponse } from '../../core/apiClient';
-import type { FootState } from '../../ui/RefreshList';
+import { pageOf, usePagedList, type PagedRows } from '../../ui/PagedList';
 import { footAfterPage, isOk } from './entryRules';
+
+const SIZE = 10;
 
 export interface PageQuery {
   page: number;
   size: number;
 }
 
-interface Options {
-  /** No request while this holds (a query without its store yet). */
-  idle?: (query: any) => boolean;
+interface Options<F> {
+  /** No request while this holds (filters without their store yet): the list stays empty. */
+  idle?: (filters: F) => boolean;
   dragGuard?: boolean;
   /** Called with an answer that is not a success. */
   onFailure?: (answer: ApiResponse | undefined) => void;
@@ -26,89 +30,75 @@ interface Options {
   textCodes?: boolean;
 }
 
-export function useEntryPages<Q extends PageQuery, T>(
-  initial: Q,
-  fetchPage: (query: Q) => Promise<ApiResponse<any>>,
-  options: Options = {},
-) {
-  const [query, setQuery] = useState<Q>(initial);
-  const [rows, setRows] = useState<T[]>([]);
-  const [foot, setFoot] = useState<FootState>(0);
-  const [loading, setLoading] = useState(false);
-  const [firstPage, setFirstPage] = useState(true);
-  // bumped when an answer was dropped: the newest query is loaded then
-  const [kick, setKick] = useState(0);
-  const latest = useRef(query);
-  const running = useRef(false);
+export interface EntryPages<F, T> extends PagedRows<T> {
+  /** Empties the rows and asks page 1 with `change` merged into the filters. */
+  reset: (change?: Partial<F>) => void;
+  /** The end of the list was reached. */
+  nextPage: () => void;
+  /** The user started dragging the page. */
+  dragStarted: () => void;
+}
+
+class Unanswered extends Error {}
+
+export function useEntryPages<F extends object, T>(
+  initial: F,
+  fetchPage: (query: F & PageQuery) => Promise<ApiResponse<any>>,
+  options: Options<F> = {},
+): EntryPages<F, T> {
+  const filters = useRef(initial);
   const drag = useRef(true);
-  const live = useRef(true);
   const opts = useRef(options);
   const fetchRef = useRef(fetchPage);
   useLayoutEffect(() => {
-    latest.current = query;
     opts.current = options;
     fetchRef.current = fetchPage;
   });
 
-  const load = useCallback(async (q: Q) => {
-    running.current = true;
-    setLoading(true);
+  const load = useCallback(async (page: number) => {
+    const query = filters.current;
+    if (opts.current.idle?.(query)) return pageOf([], true);
     let answer: ApiResponse | undefined;
     try {
-      answer = await fetchRef.current(q);
-    } catch {
-      answer = undefined;
-    }
-    running.current = false;
-    if (!live.current) return;
-    if (latest.current !== q) {
-      if (opts.current.idle?.(latest.current)) setLoading(false);
-      else setKick((k) => k + 1);
-      return;
+      answer = await fetchRef.current({ ...query, page, size: SIZE });
+    } finally {
+      drag.current = true;
     }
     const success = opts.current.textCodes ? isOk(answer?.code) : answer?.code === 200;
-    if (answer && success && answer.data) {
-      const content: T[] = Array.isArray(answer.data.content) ? answer.data.content : [];
-      setFoot(footAfterPage(answer.data.totalPages, content, q.size));
-      setRows((old) => [...old, ...content]);
-    } else {
+    if (!answer || !success || !answer.data) {
       opts.current.onFailure?.(answer);
+      throw new Unanswered();
     }
-    drag.current = true;
-    setFirstPage(false);
-    setLoading(false);
+    const content = answer.data.content;
+    return pageOf(content, footAfterPage(answer.data.totalPages, content, SIZE) !== 2);
   }, []);
+
+  const list = usePagedList<T>(load, { pageSize: SIZE, mode: 'oneAtATime', spinWhileMore: true });
+  const { reload, setRows, loadMore } = list;
+
+  const reset = useCallback(
+    (change: Partial<F> = {}) => {
+      filters.current = { ...filters.current, ...change };
+      setRows([]);
+      void reload(true);
+    },
+    [reload, setRows],
+  );
 
   useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+    if (!opts.current.idle?.(filters.current)) void reload(true);
+  }, [reload]);
 
-  useEffect(() => {
-    if (opts.current.idle?.(query) || running.current) return;
-    void load(query);
-  }, [query, kick, load]);
-
-  /** Empties the rows and asks page 1 of the query with `change` merged in. */
-  const reset = useCallback((change: Partial<Q> = {}) => {
-    setRows([]);
-    setFoot(0);
-    setFirstPage(true);
-    setQuery((q) => ({ ...q, ...change, page: 1 }));
-  }, []);
-
+  // an emptied list (a reset whose page 1 failed) has no page to go on from
+  const shown = list.rows.length > 0;
   const nextPage = useCallback(() => {
-    if (foot !== 2 || running.current) return;
-    if (opts.current.dragGuard && drag.current) return;
-    setQuery((q) => ({ ...q, page: q.page + 1 }));
-  }, [foot]);
+    if (!shown || (opts.current.dragGuard && drag.current)) return;
+    loadMore();
+  }, [loadMore, shown]);
 
-  /** The user started dragging the page. */
   const dragStarted = useCallback(() => {
     drag.current = false;
   }, []);
 
-  return { query, rows, setRows, foot, loading, firstPage, reset, nextPage, dragStarted };
+  return { ...list, reset, nextPage, dragStarted };
 }

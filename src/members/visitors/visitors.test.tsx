@@ -153,6 +153,44 @@ describe("today's store entries", () => {
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
 
+  it('asks a failed page again at the end, rows and footer kept meanwhile', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => entry(i + 1));
+    app.getCustomerEntryRecordList
+      .mockResolvedValueOnce(page(ten, 2))
+      .mockResolvedValueOnce({ code: 500, msg: '系统繁忙', data: null })
+      .mockResolvedValueOnce(page([entry(11)], 2));
+    await open();
+    const end = () => act(async () => screen.getByTestId('identify-list-rows').props.onEndReached());
+    await end();
+    await settle();
+    expect(screen.getByTestId('entry-row-10')).toBeTruthy();
+    expect(screen.getByTestId('list-foot-loading')).toBeTruthy();
+    await end();
+    await settle();
+    expect(app.getCustomerEntryRecordList.mock.calls.map((c: any[]) => c[0].page)).toEqual([1, 2, 2]);
+    expect(screen.getByTestId('identify-list-rows').props.data.map((r: any) => r.id)).toEqual([...ten.map((r) => r.id), 11]);
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  });
+
+  it('empties the rows of the day left while its next page loads, then shows only the new day', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => entry(i + 1));
+    const second = deferred<any>();
+    app.getCustomerEntryRecordList
+      .mockResolvedValueOnce(page(ten, 2))
+      .mockReturnValueOnce(second.promise)
+      .mockResolvedValue(page([entry(21)]));
+    await open();
+    await act(async () => screen.getByTestId('identify-list-rows').props.onEndReached());
+    await fireEvent.press(screen.getByTestId('identify-list-previous'));
+    expect(screen.queryByTestId('entry-row-1')).toBeNull();
+    expect(app.getCustomerEntryRecordList).toHaveBeenCalledTimes(2);
+    await act(async () => second.resolve(page([entry(11)], 2)));
+    await settle();
+    expect(app.getCustomerEntryRecordList.mock.calls[2][0]).toMatchObject({ page: 1, startTime: dayjs().subtract(1, 'day').startOf('day').valueOf() });
+    expect(screen.queryByTestId('entry-row-11')).toBeNull();
+    expect(screen.getByTestId('entry-row-21')).toBeTruthy();
+  });
+
   it('looks a scanned member card up in the current store and opens the record', async () => {
     app.getCustomerEntryRecordList.mockResolvedValue(page([]));
     crm.scanCodeQueryMemberInfo.mockResolvedValueOnce({ code: 200, data: { scanCodeId: 'SC1', midMemberId: 'M1' } });
@@ -283,6 +321,13 @@ describe('the photo binding', () => {
     await act(async () => void pressAlertButton('确认绑定'));
     await settle();
     expect(screen.getByTestId('bind-picture-submit').props.accessibilityState?.disabled).toBeFalsy();
+  });
+
+  it('toasts the message of a failed group page and shows no records', async () => {
+    app.getRecordFace.mockResolvedValue({ code: 500, msg: '人脸服务异常', data: null });
+    await open({ id: 9, resource: 'MEMBER_CARD_SCAN', midMemberId: 'M1' });
+    expect(toastFun).toHaveBeenLastCalledWith('人脸服务异常', { duration: 1500 });
+    expect(screen.getByText('暂无记录')).toBeTruthy();
   });
 
   it('asks the next page only after a drag since the last answer', async () => {
