@@ -121,6 +121,18 @@ describe('usePagedList', () => {
     expect(r.pages()).toEqual([1, 2, 1]);
   });
 
+  it('spinWhileMore: the loading row shows after a full page too, until a page ends the list', async () => {
+    const r = pageRequests();
+    await render(<Harness load={r.load} options={{ pageSize: 2, spinWhileMore: true }} />);
+    await press('pull');
+    await r.answer(0, names('店1', '店2'));
+    expect(screen.getByText('正在加载更多数据...')).toBeTruthy();
+    await end();
+    await r.answer(1, []);
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+    expect(screen.queryByText('正在加载更多数据...')).toBeNull();
+  });
+
   it('with failures counted as empty pages, a failed reload empties the list and draws no footer', async () => {
     const r = pageRequests();
     await render(<Harness load={r.load} options={{ pageSize: 2, failedPageIsEmpty: true }} />);

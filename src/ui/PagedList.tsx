@@ -1,7 +1,8 @@
 // The app's one way to page a list, over the kit's `RefreshList`: page 1 on a reload or a pull,
 // the next page when the end of the list comes near, pages counted from 1, and a page shorter than
 // the page size ends the list. The footer follows: "正在加载更多数据..." while a later page is on
-// its way, "没有更多数据了" once the list has ended, nothing while the list is empty.
+// its way (with `spinWhileMore`, as long as more may follow), "没有更多数据了" once the list has
+// ended, nothing while the list is empty.
 //
 // - `usePagedList(load, options)`: the paging state of a screen that draws its own list; `load`
 //   resolves with the page's rows (anything that is not a list counts as none), or with
@@ -41,6 +42,8 @@ export interface PagingOptions {
   failedPageIsEmpty?: boolean;
   /** Empty the rows when a reload of page 1 starts, not when its page arrives. */
   clearOnRefresh?: boolean;
+  /** The footer shows the loading row whenever more pages may follow, not only while one loads. */
+  spinWhileMore?: boolean;
 }
 
 export interface PagedRows<T> {
@@ -160,7 +163,8 @@ function usePager<T>(
     pager.start();
     return pager.stop;
   }, [pager]);
-  const foot: FootState | undefined = loadingMore ? 2 : rows.length === 0 ? undefined : ended ? 1 : 0;
+  const more: FootState = options.spinWhileMore ? 2 : 0;
+  const foot: FootState | undefined = loadingMore ? 2 : rows.length === 0 ? undefined : ended ? 1 : more;
   return {
     rows,
     setRows,
