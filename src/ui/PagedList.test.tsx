@@ -133,6 +133,24 @@ describe('usePagedList', () => {
     expect(screen.queryByText('正在加载更多数据...')).toBeNull();
   });
 
+  it.each([
+    ['ends on "没有更多数据了" by default', {}, 'list-foot-no-more'],
+    ['ends quietly on the blank row with quietEmptyEnd', { quietEmptyEnd: true }, 'list-foot-idle'],
+  ])('a later page without rows %s; a short page still ends on the text', async (_, extra, id) => {
+    const r = pageRequests();
+    await render(<Harness load={r.load} options={{ pageSize: 2, ...extra }} />);
+    await press('pull');
+    await r.answer(0, names('店1', '店2'));
+    await end();
+    await r.answer(1, []);
+    expect(screen.getByTestId(id)).toBeTruthy();
+    await end();
+    await press('pull');
+    await r.answer(2, names('店1'));
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+    expect(r.pages()).toEqual([1, 2, 1]);
+  });
+
   it('with failures counted as empty pages, a failed reload empties the list and draws no footer', async () => {
     const r = pageRequests();
     await render(<Harness load={r.load} options={{ pageSize: 2, failedPageIsEmpty: true }} />);

@@ -2,7 +2,8 @@
 // the next page when the end of the list comes near, pages counted from 1, and a page shorter than
 // the page size ends the list. The footer follows: "正在加载更多数据..." while a later page is on
 // its way (with `spinWhileMore`, as long as more may follow), "没有更多数据了" once the list has
-// ended, nothing while the list is empty.
+// ended (with `quietEmptyEnd`, the blank row when a page without rows ended it), nothing while
+// the list is empty.
 //
 // - `usePagedList(load, options)`: the paging state of a screen that draws its own list; `load`
 //   resolves with the page's rows (anything that is not a list counts as none), or with
@@ -44,6 +45,8 @@ export interface PagingOptions {
   clearOnRefresh?: boolean;
   /** The footer shows the loading row whenever more pages may follow, not only while one loads. */
   spinWhileMore?: boolean;
+  /** A later page without rows ends the list on the blank footer row, not on "没有更多数据了". */
+  quietEmptyEnd?: boolean;
 }
 
 export interface PagedRows<T> {
@@ -99,6 +102,7 @@ function usePager<T>(
   const [loadingMore, setLoadingMore] = useState(false);
   const [loading, setLoading] = useState(false);
   const [ended, setEnded] = useState(false);
+  const [endedEmpty, setEndedEmpty] = useState(false);
   const loader = useRef(loadPage);
   const current = useRef(options);
   useLayoutEffect(() => {
@@ -137,6 +141,7 @@ function usePager<T>(
       s.page = page;
       s.done = answer.ended ?? list.length < answer.pageSize;
       setEnded(s.done);
+      setEndedEmpty(s.done && list.length === 0);
       setRows((old) => (page === 1 ? list : [...old, ...list]));
     };
     return {
@@ -164,7 +169,8 @@ function usePager<T>(
     return pager.stop;
   }, [pager]);
   const more: FootState = options.spinWhileMore ? 2 : 0;
-  const foot: FootState | undefined = loadingMore ? 2 : rows.length === 0 ? undefined : ended ? 1 : more;
+  const last: FootState = endedEmpty && options.quietEmptyEnd ? 0 : 1;
+  const foot: FootState | undefined = loadingMore ? 2 : rows.length === 0 ? undefined : ended ? last : more;
   return {
     rows,
     setRows,
