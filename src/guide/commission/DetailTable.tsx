@@ -1,6 +1,6 @@
 // "销售明细": the clerk's own sales of a date range (today at first), 20 a page, each opening into the
 // goods of its order with the commissions of supplier and province company.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
@@ -10,12 +10,14 @@ import { DateRangeModal } from '../../ui/calendars/DateRangeModal';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import { ChainYYMMDD } from '../../ui/helpers/chainDateFormat';
 import { LoadingView } from '../../ui/LoadingOverlay';
-import { RefreshList, type FootState } from '../../ui/RefreshList';
+import { listProps, pageOf, usePagedList } from '../../ui/PagedList';
+import { RefreshList } from '../../ui/RefreshList';
 import { salesFoot } from './commissionRules';
 
 const GUIDE = 'restapi/v2/terminal/appCustomerShoppingGuide/';
 const icon = (file: string) => (global.ossHead ?? '') + file;
 const ok = (code: unknown) => code === 200 || code === '200';
+const SALES_PAGE_SIZE = 20;
 type Rec = Record<string, any>;
 
 export interface TableColumn {
@@ -154,60 +156,37 @@ export function SalesDetailRow({ item }: { item: Rec }) {
 export default function DetailTable() {
   const today = dayjs().format('YYYY-MM-DD');
   const [range, setRange] = useState({ startDate: today, endDate: today });
-  const [content, setContent] = useState<Rec[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [showFoot, setShowFoot] = useState<FootState>(0);
+  const [opening, setOpening] = useState(true);
   const [visible, setVisible] = useState(false);
-  const state = useRef({ page: 1, pages: 0, rows: 0, round: 0, range: { startDate: today, endDate: today } });
-
-  const getTaleList = useCallback(
-    (dates?: { startDate: string; endDate: string }, page?: number, replace = false) => {
-      const s = state.current;
-      if (dates) {
-        s.range = dates;
-        setRange(dates);
-      }
-      if (page) s.page = page;
-      const body = { ...(dates ?? s.range), page: page ?? s.page, size: 20 };
-      if (body.page === 1) setLoading(true);
-      const round = ++s.round;
-      post('quorval', GUIDE + 'getMySalesDetails', undefined, body).then(
-        (res) => {
-          // only the answer of the latest request applies
-          if (round !== s.round) return;
-          setLoading(false);
-          if (!ok(res?.code) || !res.data) return;
-          const records = Array.isArray(res.data.records) ? res.data.records : [];
-          setShowFoot(salesFoot(res.data));
-          s.pages = Number(res.data.pages) || 0;
-          setContent((old) => {
-            const next = replace ? records : [...old, ...records];
-            s.rows = next.length;
-            return next;
-          });
-        },
-        () => round === s.round && setLoading(false),
-      );
+  const dates = useRef(range);
+  // the answer of the latest request applies; the answer's page count ends the list
+  const list = usePagedList<Rec>(
+    async (page) => {
+      const res = await post('quorval', GUIDE + 'getMySalesDetails', undefined, {
+        ...dates.current,
+        page,
+        size: SALES_PAGE_SIZE,
+      });
+      if (!ok(res?.code) || !res.data) throw new Error('sales not read');
+      return pageOf(res.data.records, salesFoot(res.data) !== 2);
     },
-    [],
+    { pageSize: SALES_PAGE_SIZE, spinWhileMore: true, quietEmptyEnd: true },
   );
+  const { reload } = list;
+  const showRange = (next: { startDate: string; endDate: string }) => {
+    dates.current = next;
+    setRange(next);
+    void reload();
+  };
 
   useEffect(() => {
+    let live = true;
     // page 1 of today when the screen opens (its loading view is already up)
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    getTaleList(undefined, 1);
-  }, [getTaleList]);
-
-  const onEndReachedFn = () => {
-    const s = state.current;
-    if (showFoot === 0) return;
-    if ((s.page === 1 && s.rows < 20) || (s.page !== 1 && s.page === s.pages)) {
-      setShowFoot(1);
-      return;
-    }
-    setShowFoot(2);
-    getTaleList(undefined, s.page + 1);
-  };
+    void reload().then(() => live && setOpening(false));
+    return () => {
+      live = false;
+    };
+  }, [reload]);
 
   return (
     <View style={styles.page}>
@@ -217,15 +196,15 @@ export default function DetailTable() {
         >{`${ChainYYMMDD(range.startDate)} -${ChainYYMMDD(range.endDate)}`}</Text>
         <SvgUri uri={icon('edit.svg')} width={14} height={14} />
       </TouchableOpacity>
-      {loading ? (
+      {opening || list.refreshing ? (
         <LoadingView />
       ) : (
         <RefreshList
-          dataList={content}
+          {...listProps(list)}
+          // the loading view stands in for the refresh indicator
+          isRefreshing={false}
           renderItem={(item) => <SalesDetailRow item={item} />}
-          onEndReached={onEndReachedFn}
-          _onRefresh={() => getTaleList({ startDate: today, endDate: today }, 1, true)}
-          showFoot={showFoot}
+          _onRefresh={() => showRange({ startDate: today, endDate: today })}
           initialNumToRender={7}
           ListHeaderComponent={
             <View style={[styles.line, styles.head]}>
@@ -248,7 +227,7 @@ export default function DetailTable() {
         isVisible={visible}
         dayPressFn={(start?: string, end?: string) => {
           setVisible(false);
-          if (start && end) getTaleList({ startDate: start, endDate: end }, 1, true);
+          if (start && end) showRange({ startDate: start, endDate: end });
         }}
         dismiss={() => setVisible(false)}
       />

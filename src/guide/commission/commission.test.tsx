@@ -22,17 +22,22 @@ import { CommissionAmountCard } from './MyCommission';
 
 const sandbox = createSandbox({ areas: [core, guide] });
 let sent: { path: string; body?: any }[] = [];
+let salesAnswer: ((data: any) => any) | undefined;
 const bodies = (fragment: string) => sent.filter((s) => s.path.endsWith(fragment)).map((s) => s.body);
 const today = dayjs().format('YYYY-MM-DD');
 
 beforeEach(() => {
   sandbox.reset();
   sent = [];
+  salesAnswer = undefined;
   const session = issueSession(accounts[0]);
   global.token = { access_token: session.accessToken, accessToken: session.accessToken };
-  (globalThis as any).fetch = jest.fn((url: string, init?: RequestInit) => {
+  (globalThis as any).fetch = jest.fn(async (url: string, init?: RequestInit) => {
     sent.push({ path: new URL(url).pathname, body: init?.body ? JSON.parse(String(init.body)) : undefined });
-    return sandbox.app.request(url, init);
+    const res = await sandbox.app.request(url, init);
+    if (!salesAnswer || !url.includes('getMySalesDetails')) return res;
+    const json = await res.json();
+    return new Response(JSON.stringify({ ...json, data: salesAnswer(json.data) }));
   });
 });
 
@@ -67,6 +72,26 @@ describe('screens', () => {
     await waitFor(() => expect(bodies('getMyCommissionAmount')).toHaveLength(7));
     await new Promise((r) => setTimeout(r, 30));
     expect(bodies('getMyCommissionAmount')).toHaveLength(7);
+  });
+
+  it.each([
+    ['a full page that is the only one', { total: 20, current: 1, pages: 1, size: 20 }, '没有更多数据了'],
+    ['twelve sales', { total: 12, current: 1, pages: 1, size: 12 }, '没有更多数据了'],
+    ['a range without sales', { total: 0, current: 1, pages: 0, size: 0 }, '暂无数据'],
+  ])('%s shows its end at once and asks no more', async (_, page, text) => {
+    salesAnswer = (data) => ({
+      ...data,
+      total: page.total,
+      current: page.current,
+      pages: page.pages,
+      records: Array.from({ length: page.size }, (__, i) => ({ orderNo: `XS${i}`, salesTime: '2026-12-01' })),
+    });
+    await render(<DetailTable />);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('销售时间') !== null).toBe(page.size > 0);
+    await fireEvent(screen.getByTestId('salesDetail-list'), 'onEndReached');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(bodies('getMySalesDetails')).toHaveLength(1);
   });
 
   it('pages 45 sales as 20, 20 and 5 and opens a sale into its goods', async () => {

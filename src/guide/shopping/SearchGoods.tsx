@@ -12,7 +12,8 @@ import { NoDataView } from '../../ui/EmptyViews';
 import { getPriceNoIcon, getPricePlace } from '../../ui/format/chartFormat';
 import { Placeholder } from '../../ui/format/numberText';
 import { LoadingView } from '../../ui/LoadingOverlay';
-import { RefreshList, type FootState } from '../../ui/RefreshList';
+import { listProps, pageOf, usePagedList } from '../../ui/PagedList';
+import { RefreshList } from '../../ui/RefreshList';
 import { barPadding } from '../../ui/ScreenUtil';
 import {
   commissionFen,
@@ -139,10 +140,29 @@ export default function SearchGoods({ navigation }: { navigation: Nav }) {
   const [text, setText] = useState('');
   const [showResults, setShowResults] = useState(false);
   const [history, setHistory] = useState<SearchHistoryEntry[]>([]);
-  const [rows, setRows] = useState<RewardCommodity[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [foot, setFoot] = useState<FootState>(0);
-  const paging = useRef({ page: 1, total: 0, word: '', round: 0 });
+  const [searching, setSearching] = useState(false);
+  const last = useRef({ word: '', total: 0 });
+  // the answer of the latest request applies; a page of 10 may have a next one, up to `total`
+  const list = usePagedList<RewardCommodity>(
+    async (page) => {
+      const p = last.current;
+      // the total says the list has ended: nothing is asked
+      if (page > 1 && (page - 1) * SEARCH_PAGE_SIZE >= p.total) return pageOf([], true);
+      const res = await quorvalApi.post(SEARCH_PATH, undefined, {
+        goodsCodeAndGoodsName: p.word,
+        page,
+        size: SEARCH_PAGE_SIZE,
+      });
+      if (res?.code !== 200 || !res.data) {
+        if (res?.msg) quorvalApi.toastFun(res.msg);
+        throw new Error('commodities not read');
+      }
+      const records: RewardCommodity[] = Array.isArray(res.data.records) ? res.data.records : [];
+      p.total = Number(res.data.total) || 0;
+      return pageOf(records, footFor(records.length) !== 2);
+    },
+    { pageSize: SEARCH_PAGE_SIZE, spinWhileMore: true },
+  );
 
   useEffect(() => {
     generalStore.getItem(HISTORY_KEY).then(
@@ -151,34 +171,12 @@ export default function SearchGoods({ navigation }: { navigation: Nav }) {
     );
   }, []);
 
-  const getGoodsList = (word: string, page: number) => {
-    const p = paging.current;
-    const round = ++p.round;
-    quorvalApi
-      .post(SEARCH_PATH, undefined, { goodsCodeAndGoodsName: word, page, size: SEARCH_PAGE_SIZE })
-      .then(
-        (res) => {
-          if (round !== p.round) return;
-          setLoading(false);
-          if (res?.code === 200 && res.data) {
-            const records: RewardCommodity[] = Array.isArray(res.data.records) ? res.data.records : [];
-            p.total = Number(res.data.total) || 0;
-            p.page = page;
-            setFoot(footFor(records.length));
-            setRows((old) => (page === 1 ? records : [...old, ...records]));
-          } else if (res?.msg) quorvalApi.toastFun(res.msg);
-        },
-        // a request without an answer takes the indicator down
-        () => round === p.round && setLoading(false),
-      );
-  };
-
   const onSearchFn = (word: string) => {
     setText(word);
     setShowResults(true);
-    paging.current.word = word;
-    setLoading(true);
-    getGoodsList(word, 1);
+    last.current.word = word;
+    setSearching(true);
+    void list.reload();
     if (word !== '') {
       generalStore
         .getItem(HISTORY_KEY)
@@ -189,18 +187,6 @@ export default function SearchGoods({ navigation }: { navigation: Nav }) {
         .catch(() => undefined);
     }
     Keyboard.dismiss();
-  };
-
-  const onEndReachedFn = () => {
-    const p = paging.current;
-    if (loading) return;
-    if (p.page * SEARCH_PAGE_SIZE >= p.total) {
-      setFoot(1);
-      return;
-    }
-    setFoot(2);
-    // the page number rises only when its page arrived, so a failed page is asked again
-    getGoodsList(p.word, p.page + 1);
   };
 
   return (
@@ -242,16 +228,18 @@ export default function SearchGoods({ navigation }: { navigation: Nav }) {
             setHistory([]);
           }}
         />
-      ) : loading ? (
+      ) : searching && list.refreshing ? (
         <LoadingView title="加载中..." />
       ) : (
-        <View style={[styles.results, { backgroundColor: rows.length ? '#F1F2F6' : '#fff' }]}>
+        <View style={[styles.results, { backgroundColor: list.rows.length ? '#F1F2F6' : '#fff' }]}>
           <RefreshList
-            dataList={rows}
+            {...listProps(list)}
+            // a pull asks page 1 of the last word again, under the list's own indicator
+            _onRefresh={() => {
+              setSearching(false);
+              void list.reload();
+            }}
             renderItem={(item) => <CommodityCard dataItem={item} navigation={navigation} />}
-            onEndReached={onEndReachedFn}
-            _onRefresh={() => getGoodsList(paging.current.word, 1)}
-            showFoot={foot}
             ListHeaderComponent={
               <View style={styles.listHead}>
                 <Text style={styles.grey}>商品</Text>

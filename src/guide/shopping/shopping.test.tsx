@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import core from '../../../sandbox/areas/core';
 import guide from '../../../sandbox/areas/guide';
 import { accounts } from '../../../sandbox/data/accounts';
 import { createSandbox } from '../../../sandbox/server';
 import { issueSession } from '../../../sandbox/sessions';
+import { quorvalApi } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { generalStore } from '../../core/storage';
 import GoodsIntriduction from './GoodsIntriduction';
@@ -76,6 +77,29 @@ describe('commodity search and promotions', () => {
     await fireEvent.press(screen.getByTestId('searchGoods-clear'));
     expect(await screen.findByText('历史搜索')).toBeTruthy();
     expect(screen.getByText('茅台')).toBeTruthy();
+  });
+
+  it('a page of 10 reads "正在加载更多数据..." until the end is reached; the total then ends the list unasked', async () => {
+    const page = (n: number) => Array.from({ length: n }, (_, i) => ({ code: `C${i}`, name: `商品${i}` }));
+    const post = jest
+      .spyOn(quorvalApi, 'post')
+      .mockResolvedValueOnce({ code: 200, data: { records: page(10), total: 20 } } as never)
+      .mockResolvedValueOnce({ code: 200, data: { records: page(10), total: 20 } } as never);
+    try {
+      await render(<SearchGoods navigation={{ navigate: jest.fn() }} />);
+      await fireEvent(screen.getByTestId('searchGoods-input'), 'submitEditing');
+      expect(await screen.findByText('正在加载更多数据...')).toBeTruthy();
+      await fireEvent(screen.getByTestId('searchGoods-list'), 'onEndReached');
+      await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+      expect(post.mock.calls[1][2]).toEqual({ goodsCodeAndGoodsName: '', page: 2, size: 10 });
+      expect(await screen.findByText('正在加载更多数据...')).toBeTruthy();
+      await fireEvent(screen.getByTestId('searchGoods-list'), 'onEndReached');
+      await act(async () => undefined);
+      expect(screen.getByText('没有更多数据了')).toBeTruthy();
+      expect(post).toHaveBeenCalledTimes(2);
+    } finally {
+      post.mockRestore();
+    }
   });
 
   it('shows the promotion kinds with their combination rows', async () => {

@@ -1,7 +1,7 @@
 // "近七日新增列表": the members who joined a crowd in the last seven days, ten to a page, each with
 // a call (two-way or from the clerk's own phone) whose effect is asked once the phone's line is
 // idle again. A lighter call flow of its own over the shared call dialog and feedback window.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
@@ -16,7 +16,8 @@ import { subscribePhoneState } from '../../members/outbound/phoneState';
 import { GradientView } from '../../ui/GradientView';
 import { toastFun } from '../../ui/helpers/commonUtils';
 import { LoadingView } from '../../ui/LoadingOverlay';
-import { RefreshList, type FootState } from '../../ui/RefreshList';
+import { listProps, usePagedList } from '../../ui/PagedList';
+import { RefreshList } from '../../ui/RefreshList';
 
 export const SEVEN_DAY_PAGE_SIZE = 10;
 
@@ -52,8 +53,6 @@ export default function SevenDayList({ navigation, route }: Props) {
   const [params] = useState<SevenDayParams>(() => route?.params ?? {});
   const hasParams = params.groupId !== undefined && params.groupId !== null && params.groupId !== '';
   const [loading, setLoading] = useState(hasParams);
-  const [rows, setRows] = useState<NewCrowdMemberRow[]>([]);
-  const [foot, setFoot] = useState<FootState>(0);
   const [dialog, setDialog] = useState(false);
   const [feedback, setFeedback] = useState(false);
   const [closable, setClosable] = useState(false);
@@ -62,9 +61,7 @@ export default function SevenDayList({ navigation, route }: Props) {
   const [choices, setChoices] = useState<FeedbackChoice[]>([]);
   const [idle, setIdle] = useState(true);
   const s = useRef({
-    page: 1,
-    foot: 0 as FootState,
-    count: 0,
+    answered: false,
     member: '',
     record: '',
     feedback: false,
@@ -85,30 +82,36 @@ export default function SevenDayList({ navigation, route }: Props) {
     sources: isHVLK() ? ('HALVIK' as const) : ('PROPRIETARY_STORE' as const),
   });
 
-  const loadPage = useCallback(() => {
-    const p = s.current;
-    apiClient
-      .post('cloud-crm-public', 'api/v2/members/api/terminalService/getCrowdMember', undefined, {
-        type: '7days',
-        userId: global.user?.id,
-        groupId: params.groupId,
-        terminalCode: params.terminalCode,
-        page: p.page,
-        size: SEVEN_DAY_PAGE_SIZE,
-      })
-      .then(
-        (res) => {
-          if (!p.live || res?.code !== 200) return;
-          const content = Array.isArray(res.data?.content) ? (res.data.content as NewCrowdMemberRow[]) : [];
-          p.count += content.length;
-          p.foot = !content.length ? 0 : content.length < SEVEN_DAY_PAGE_SIZE ? 1 : 2;
-          setFoot(p.foot);
-          setRows((old) => [...old, ...content]);
-          setLoading(false);
-        },
-        () => p.live && setLoading(false),
-      );
-  }, [params]);
+  // Ten to a page; the loading row shows while a full page may have a next one, and a page
+  // without rows ends the list quietly. A refused page keeps the loading view up.
+  const list = usePagedList<NewCrowdMemberRow>(
+    async (page) => {
+      const p = s.current;
+      let res;
+      try {
+        res = await apiClient.post(
+          'cloud-crm-public',
+          'api/v2/members/api/terminalService/getCrowdMember',
+          undefined,
+          {
+            type: '7days',
+            userId: global.user?.id,
+            groupId: params.groupId,
+            terminalCode: params.terminalCode,
+            page,
+            size: SEVEN_DAY_PAGE_SIZE,
+          },
+        );
+      } catch (e) {
+        p.answered = true;
+        throw e;
+      }
+      if (res?.code !== 200) throw new Error('new members not read');
+      p.answered = true;
+      return res.data?.content;
+    },
+    { pageSize: SEVEN_DAY_PAGE_SIZE, spinWhileMore: true, quietEmptyEnd: true },
+  );
 
   const openFeedback = () => {
     s.current.feedback = true;
@@ -124,7 +127,7 @@ export default function SevenDayList({ navigation, route }: Props) {
     const p = s.current;
     p.live = true;
     if (!hasParams) return;
-    loadPage();
+    void list.reload().then(() => p.live && p.answered && setLoading(false));
     apiClient.post('cloud-crm', 'members/api/terminalService/getOutboundResp', undefined, {}).then(
       (res) => {
         if (p.live && res?.code === 200 && Array.isArray(res.data))
@@ -157,20 +160,6 @@ export default function SevenDayList({ navigation, route }: Props) {
     // the screen's opening loads
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const onEndReached = () => {
-    const p = s.current;
-    if (p.foot === 0) return;
-    if (p.page === 1 && p.count < SEVEN_DAY_PAGE_SIZE) {
-      p.foot = 1;
-      setFoot(1);
-      return;
-    }
-    if (p.foot !== 2) return;
-    p.page += 1;
-    setFoot(2);
-    loadPage();
-  };
 
   const openCall = (row: NewCrowdMemberRow) => {
     s.current.member = String(row.midMemberId ?? '');
@@ -298,12 +287,12 @@ export default function SevenDayList({ navigation, route }: Props) {
     <View style={styles.page}>
       {loading ? (
         <LoadingView />
-      ) : rows.length ? (
+      ) : list.rows.length ? (
         <RefreshList
-          dataList={rows}
+          {...listProps(list)}
+          // a pull does not reload this list
+          _onRefresh={undefined}
           renderItem={row}
-          showFoot={foot}
-          onEndReached={onEndReached}
           initialNumToRender={10}
           testID="sevenDay-list"
         />

@@ -7,7 +7,8 @@ import { crmService } from '../../members/crmService';
 import { AppModal } from '../../ui/AppModal';
 import { toastFun } from '../../ui/helpers/commonUtils';
 import { LoadingView } from '../../ui/LoadingOverlay';
-import { RefreshList, type FootState } from '../../ui/RefreshList';
+import { listProps, pageOf, usePagedList } from '../../ui/PagedList';
+import { RefreshList } from '../../ui/RefreshList';
 
 export interface SmsTemplate {
   id: string | number;
@@ -33,39 +34,25 @@ export function SmsTemplatePanel({
   const [loading, setLoading] = useState(false);
   const [types, setTypes] = useState<{ name: string; value: string }[]>([]);
   const [current, setCurrent] = useState('');
-  const [rows, setRows] = useState<SmsTemplate[]>([]);
-  const [foot, setFoot] = useState<FootState>(0);
   const [selected, setSelected] = useState<SmsTemplate | undefined>();
-  const p = useRef({ page: 1, type: '', foot: 0 as FootState, live: true, gen: 0 });
-
-  const loadPage = (type: string, page: number) => {
-    const q = p.current;
-    const gen = q.gen;
-    crmService.querySmsTemplate({ page, size: SIZE, smsTemplateTypeCode: type }).then(
-      (res) => {
-        if (!q.live || gen !== q.gen || res?.code !== 200 || !res.data) return;
-        const content = Array.isArray(res.data.content) ? (res.data.content as SmsTemplate[]) : [];
-        q.foot = res.data.totalPages === 0 ? 0 : content.length < SIZE ? 1 : 2;
-        setFoot(q.foot);
-        setRows((old) => [...old, ...content]);
-      },
-      () => undefined,
-    );
-  };
-  const restart = (type: string) => {
-    const q = p.current;
-    q.gen += 1;
-    q.page = 1;
-    q.type = type;
-    q.foot = 0;
-    setRows([]);
-    setFoot(0);
-    loadPage(type, 1);
+  const type = useRef('');
+  // Ten to a page of the current type; the answer of the latest request applies, a refused page
+  // changes nothing, and the loading row shows while a full page may have a next one.
+  const list = usePagedList<SmsTemplate>(
+    async (page) => {
+      const res = await crmService.querySmsTemplate({ page, size: SIZE, smsTemplateTypeCode: type.current });
+      if (res?.code !== 200 || !res.data) throw new Error('templates not read');
+      const content = Array.isArray(res.data.content) ? res.data.content : [];
+      return pageOf(content, res.data.totalPages === 0 || content.length < SIZE);
+    },
+    { pageSize: SIZE, spinWhileMore: true, clearOnRefresh: true },
+  );
+  const restart = (code: string) => {
+    type.current = code;
+    void list.reload();
   };
 
   useEffect(() => {
-    const q = p.current;
-    q.live = true;
     if (!visible) return;
     let alive = true;
     Promise.resolve()
@@ -94,12 +81,6 @@ export function SmsTemplatePanel({
     // each opening
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
-  useEffect(
-    () => () => {
-      p.current.live = false;
-    },
-    [],
-  );
 
   const confirm = () => {
     if (!selected) {
@@ -109,10 +90,7 @@ export function SmsTemplatePanel({
     onConfirm(String(selected.smsTemplateContent ?? ''));
   };
   const back = () => {
-    p.current.gen += 1;
-    p.current.page = 1;
-    setRows([]);
-    setFoot(0);
+    list.setRows([]);
     onClose();
   };
 
@@ -144,9 +122,9 @@ export function SmsTemplatePanel({
           <View style={styles.body}>
             {loading ? (
               <LoadingView />
-            ) : rows.length ? (
+            ) : list.rows.length ? (
               <RefreshList
-                dataList={rows}
+                {...listProps(list)}
                 renderItem={(t) => (
                   <View style={styles.row}>
                     <Pressable
@@ -166,15 +144,8 @@ export function SmsTemplatePanel({
                     </View>
                   </View>
                 )}
-                showFoot={foot}
-                _onRefresh={() => restart(p.current.type)}
-                onEndReached={() => {
-                  const q = p.current;
-                  if (q.foot !== 2) return;
-                  q.page += 1;
-                  loadPage(q.type, q.page);
-                }}
                 onEndReachedThreshold={0.01}
+                testID="smsTemplates-list"
               />
             ) : null}
           </View>

@@ -17,7 +17,8 @@ import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { crmService } from '../../members/crmService';
 import { LoadingView } from '../../ui/LoadingOverlay';
-import { RefreshList, type FootState } from '../../ui/RefreshList';
+import { listProps, pageOf, usePagedList } from '../../ui/PagedList';
+import { RefreshList } from '../../ui/RefreshList';
 import {
   checkRecent,
   chosenChildren,
@@ -51,87 +52,32 @@ export function SearchConditionPicker({
 }: PickerProps & { kind: 'brand' | 'goods' }) {
   const { height } = useWindowDimensions();
   const [text, setText] = useState('');
-  const [rows, setRows] = useState<CrowdTagCondition[]>([]);
   const [tab, setTab] = useState<0 | 1>(0);
-  const [loading, setLoading] = useState(false);
-  const [firstLoad, setFirstLoad] = useState(false);
-  const [foot, setFoot] = useState<FootState>(0);
-  const q = useRef({
-    page: 1,
-    name: '',
-    busy: false,
-    gen: 0,
-    pending: false,
-    foot: 0 as FootState,
-    live: true,
-  });
+  const name = useRef('');
   const tagId = data?.id;
   const chosen = (selectedData.get(key(tagId))?.tagConditionLabel ?? []) as CrowdTagCondition[];
 
-  const requestRef = useRef<() => void>(() => undefined);
-  const request = useCallback(() => {
-    const p = q.current;
-    if (p.busy) return;
-    p.busy = true;
-    const gen = p.gen;
-    setLoading(true);
-    const done = () => {
-      p.busy = false;
-      if (!p.live) return;
-      if (gen !== p.gen) {
-        // a new search waited for this page; its first page goes out now
-        requestRef.current();
-        return;
-      }
-      setLoading(false);
-      setFirstLoad(false);
-    };
-    crmService
-      .getBrandOrGoodsData({ page: p.page, size: SEARCH_SIZE, tagId: tagId ?? '', name: p.name })
-      .then((res) => {
-        if (p.live && gen === p.gen && res?.code === 200 && res.data) {
-          const content = Array.isArray(res.data.content) ? (res.data.content as CrowdTagCondition[]) : [];
-          p.foot = res.data.totalPages === 0 ? 0 : content.length < SEARCH_SIZE ? 1 : 2;
-          setFoot(p.foot);
-          setRows((old) => [...old, ...content]);
-        }
-        done();
-      }, done);
-  }, [tagId]);
-
-  useEffect(() => {
-    requestRef.current = request;
-  }, [request]);
-
-  useEffect(() => {
-    const p = q.current;
-    p.live = true;
-    return () => {
-      p.live = false;
-    };
-  }, []);
-
-  const restart = () => {
-    const p = q.current;
-    p.gen += 1;
-    p.page = 1;
-    p.foot = 0;
-    setRows([]);
-    setFoot(0);
-    setFirstLoad(true);
-    request();
-  };
+  // One request at a time: a search or a pull meanwhile waits for it, drops its answer and asks
+  // page 1 of the text then in the box. A refused page changes nothing.
+  const list = usePagedList<CrowdTagCondition>(
+    async (page) => {
+      const res = await crmService.getBrandOrGoodsData({
+        page,
+        size: SEARCH_SIZE,
+        tagId: tagId ?? '',
+        name: name.current,
+      });
+      if (res?.code !== 200 || !res.data) throw new Error('search not answered');
+      const content = Array.isArray(res.data.content) ? res.data.content : [];
+      return pageOf(content, res.data.totalPages === 0 || content.length < SEARCH_SIZE);
+    },
+    { pageSize: SEARCH_SIZE, mode: 'oneAtATime', clearOnRefresh: true, spinWhileMore: true },
+  );
+  const restart = () => void list.reload(true);
 
   const search = () => {
-    if (!q.current.name) return;
+    if (!name.current) return;
     restart();
-  };
-
-  const onEndReached = () => {
-    const p = q.current;
-    if (p.foot !== 2 || p.busy) return;
-    p.page += 1;
-    request();
   };
 
   const goods = kind === 'goods';
@@ -181,7 +127,7 @@ export function SearchConditionPicker({
           value={text}
           onChangeText={(t) => {
             setText(t);
-            q.current.name = t.trim();
+            name.current = t.trim();
           }}
           testID="picker-input"
         />
@@ -207,20 +153,19 @@ export function SearchConditionPicker({
       <View style={{ height: Math.max(height - 270, 200) }}>
         {tab === 0 ? (
           <View style={styles.fill}>
-            {firstLoad ? <LoadingView /> : null}
-            {rows.length ? (
+            {list.refreshing ? <LoadingView /> : null}
+            {list.rows.length ? (
               <RefreshList
-                dataList={rows}
+                {...listProps(list)}
                 renderItem={(row, i) => rowView(row, isChosen(selectedData, row), i)}
-                showFoot={foot}
+                // the loading view above stands in for the list's own indicator
                 isRefreshing={false}
                 _onRefresh={restart}
-                onEndReached={onEndReached}
                 onEndReachedThreshold={0.01}
                 initialNumToRender={10}
                 testID="picker-results"
               />
-            ) : loading ? null : (
+            ) : list.loading ? null : (
               empty('ic_search_empty.png', '无搜索结果')
             )}
           </View>

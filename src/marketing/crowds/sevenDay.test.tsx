@@ -76,6 +76,54 @@ describe('SevenDayList', () => {
     expect(screen.getByText('暂无人员')).toBeTruthy();
   });
 
+  it.each([
+    ['ten members read "正在加载更多数据...", ask page 2 and end on no footer text', 10, [1, 2]],
+    ['three members read "没有更多数据了" and ask no page 2', 3, [1]],
+  ])('%s', async (_, members, pages) => {
+    const base = post.getMockImplementation()!;
+    post.mockImplementation(async (k: string, path: string, q: unknown, body: any) =>
+      path.endsWith('getCrowdMember')
+        ? {
+            code: 200,
+            data: {
+              content:
+                body.page === 1 ? Array.from({ length: members }, (__, i) => ({ midMemberId: `M${i}` })) : [],
+            },
+          }
+        : base(k, path, q, body),
+    );
+    await open();
+    expect(screen.getByText(members === 10 ? '正在加载更多数据...' : '没有更多数据了')).toBeTruthy();
+    await fireEvent(screen.getByTestId('sevenDay-list'), 'onEndReached');
+    await settle();
+    await fireEvent(screen.getByTestId('sevenDay-list'), 'onEndReached');
+    await settle();
+    const asked = post.mock.calls.filter((c) => String(c[1]).endsWith('getCrowdMember')).map((c) => c[3].page);
+    expect(asked).toEqual(pages);
+    if (members === 10) {
+      expect(screen.queryByText('正在加载更多数据...')).toBeNull();
+      expect(screen.queryByText('没有更多数据了')).toBeNull();
+    }
+  });
+
+  it('asks one page at a time: a second end while page 2 is on its way asks nothing', async () => {
+    const base = post.getMockImplementation()!;
+    let release: (v: unknown) => void = () => undefined;
+    post.mockImplementation(async (k: string, path: string, q: unknown, body: any) => {
+      if (!path.endsWith('getCrowdMember')) return base(k, path, q, body);
+      if (body.page > 1) return new Promise((r) => (release = r));
+      return { code: 200, data: { content: Array.from({ length: 10 }, (__, i) => ({ midMemberId: `M${i}` })) } };
+    });
+    await open();
+    await fireEvent(screen.getByTestId('sevenDay-list'), 'onEndReached');
+    await fireEvent(screen.getByTestId('sevenDay-list'), 'onEndReached');
+    await act(async () => release({ code: 200, data: { content: [{ midMemberId: 'M10' }] } }));
+    await settle();
+    const asked = post.mock.calls.filter((c) => String(c[1]).endsWith('getCrowdMember')).map((c) => c[3].page);
+    expect(asked).toEqual([1, 2]);
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  });
+
   it('asks the feedback after a two-way call; a refused save may be closed, and a saved one asks no more', async () => {
     await open();
     expect(post).toHaveBeenCalledWith(

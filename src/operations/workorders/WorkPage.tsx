@@ -18,11 +18,13 @@ import { dayjs } from '../../ui/dates/dayjsConfig';
 import type { DateRange } from '../../ui/dates/types';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { ListPickerModal } from '../../ui/pickers/ListPickerModal';
-import { RefreshList, type FootState } from '../../ui/RefreshList';
+import { listProps, pageOf, usePagedList } from '../../ui/PagedList';
+import { RefreshList } from '../../ui/RefreshList';
 import { post, postOrderSession } from './workOrderGateway';
 import {
   CHANNEL_CODE,
   getStatus,
+  LIST_PAGE_LIMIT,
   LIST_PAGE_SIZE,
   mayHaveMore,
   rangeTimes,
@@ -59,57 +61,39 @@ export default function WorkPage({ navigation }: Props) {
     submitUser: global.user?.id,
     keyword: null,
   });
-  const [rows, setRows] = useState<WorkOrder[]>([]);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [foot, setFoot] = useState<FootState>(0);
   const [search, setSearch] = useState('');
   const [statusName, setStatusName] = useState<string | undefined>();
   const [range, setRange] = useState<DateRange<any> | undefined>();
   const rangeRef = useRef<DateRange<any> | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const paging = useRef({ page: 1, more: false, busy: false, seq: 0, live: true });
-
-  const load = useCallback(
-    async (page: number) => {
-      const p = paging.current;
-      const seq = ++p.seq;
-      p.busy = true;
+  // pages of 50 are asked for; a page of 20 rows or more may have a next one
+  const list = usePagedList<WorkOrder>(
+    async (page) => {
       request.current.page = page;
       if (rangeRef.current) Object.assign(request.current, rangeTimes(rangeRef.current));
       const got = await fetchWorkOrders(request.current);
-      if (!p.live || seq !== p.seq) return;
-      p.busy = false;
-      setLoading(false);
-      setRefreshing(false);
-      if (!got) {
-        setFoot(0);
-        return;
-      }
-      p.page = page;
-      p.more = mayHaveMore(got.length);
-      setFoot(p.more ? 0 : 1);
-      setRows((old) => (page === 1 ? got : [...old, ...got]));
+      if (!got) throw new Error('work orders not fetched');
+      return pageOf(got, !mayHaveMore(got.length));
     },
-    [request],
+    { pageSize: LIST_PAGE_LIMIT },
   );
-
-  const reload = useCallback(() => void load(1), [load]);
+  const { reload: reloadList } = list;
+  const reload = useCallback(() => void reloadList(), [reloadList]);
 
   useEffect(() => {
-    const p = paging.current;
-    p.live = true;
+    let live = true;
     try {
       StatusBar.setBarStyle('dark-content');
     } catch {
       // no status bar here
     }
-    reload();
+    void reloadList().then(() => live && setLoading(false));
     return () => {
-      p.live = false;
+      live = false;
     };
-  }, [reload]);
+  }, [reloadList]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -124,18 +108,6 @@ export default function WorkPage({ navigation }: Props) {
       ),
     });
   }, [navigation, reload]);
-
-  const onEndReached = () => {
-    const p = paging.current;
-    if (p.busy || !p.more) return;
-    setFoot(2);
-    void load(p.page + 1);
-  };
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    reload();
-  };
 
   const doSearch = () => {
     request.current.keyword = search.trim();
@@ -197,12 +169,8 @@ export default function WorkPage({ navigation }: Props) {
         <LoadingView />
       ) : (
         <RefreshList
-          dataList={rows}
+          {...listProps(list)}
           renderItem={renderRow}
-          isRefreshing={refreshing}
-          _onRefresh={onRefresh}
-          onEndReached={onEndReached}
-          showFoot={rows.length ? foot : null}
           initialNumToRender={10}
           testID="workPage-list"
         />
