@@ -318,13 +318,13 @@ describe('packages', () => {
   });
 
   it('the goods picker pages by 20, keeps its rows on a failure, and a search starts again from page 1', async () => {
+    let answerSearch: (answer: any) => void = () => undefined;
     const page = jest
       .spyOn(mallGoodsService, 'packageProductList')
       .mockImplementationOnce(() => okay({ content: goods(20) }))
       .mockImplementationOnce(() => Promise.reject(new Error('Network request failed')))
       .mockImplementationOnce(() => okay({ content: goods(1, { skuCode: 'T1' }) }))
       .mockImplementationOnce(() => new Promise((r) => (answerSearch = r)));
-    let answerSearch: (answer: unknown) => void = () => undefined;
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await open(WinePackageBuyListPage, { item: { id: 3 }, productList: [], seller: { code: 'CS310001' } });
     const end = () => act(async () => screen.getByTestId('package-buy-list').props.onEndReached());
