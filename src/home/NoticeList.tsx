@@ -112,12 +112,7 @@ export default function NoticeList({
           <Text style={styles.searchText}>搜索</Text>
         </TouchableOpacity>
       </View>
-      <RefreshList
-        {...listProps(list)}
-        renderItem={renderItem}
-        style={styles.list}
-        testID="notice-list"
-      />
+      <RefreshList {...listProps(list)} renderItem={renderItem} style={styles.list} testID="notice-list" />
     </View>
   );
 }

@@ -104,7 +104,7 @@ describe('NoticeList', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('NoticeDetail', { id: 1, callback });
   });
 
-  test('the local read mark lasts as long as the rows: page 1 again shows the server\'s markRead', async () => {
+  test("the local read mark lasts as long as the rows: page 1 again shows the server's markRead", async () => {
     list.mockResolvedValue(page(1, 2));
     await render(<NoticeList navigation={navigation} />);
     await screen.findByText('通知1');

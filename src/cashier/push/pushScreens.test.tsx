@@ -261,7 +261,9 @@ describe('pre-orders', () => {
       .mockResolvedValueOnce({ code: 200, msg: '', data: { content: orders(1, 20) } })
       .mockResolvedValueOnce({ code: 200, msg: '', data: { content: [] } })
       .mockRejectedValueOnce(new Error('Network request failed'));
-    jest.spyOn(appService, 'fetchOneDepot').mockResolvedValue({ code: 'KV310101', name: '南京西路店' } as any);
+    jest
+      .spyOn(appService, 'fetchOneDepot')
+      .mockResolvedValue({ code: 'KV310101', name: '南京西路店' } as any);
     await render(<OrderListPage navigation={navigation} />);
     await screen.findByTestId('orderList-order-TD1');
     const list = () => screen.getByTestId('orderList-list');
