@@ -1,10 +1,11 @@
 // "补货员": the shop's replenishers with a switch each, and the applications for new ones with
 // their approval state; "发起申请" opens the form, whose success reloads the applications.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { listProps, usePagedList } from '../ui/PagedList';
 import { RefreshList } from '../ui/RefreshList';
 import { applyStatusString, processStatusColor, processStatusString } from './cabinetRules';
 import type { CabinetPoint, SupplyMan, SupplyManApply } from './cabinetTypes';
@@ -34,34 +35,30 @@ function Points({ points }: { points?: CabinetPoint[] }) {
   );
 }
 
-/** Loads a whole list at once; a thrown request keeps the rows shown. */
+/**
+ * A whole list as one page of the kit's list, loaded when it is first shown and on a pull; a thrown
+ * request keeps the rows shown. These lists draw no footer. `generation` counts the answers shown.
+ */
 function useWholeList<T>(load: () => Promise<CabinetResponse<T[]>>) {
-  const [rows, setRows] = useState<T[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [generation, setGeneration] = useState(0);
-  const live = useRef(true);
-  const reload = () => {
-    setRefreshing(true);
-    load()
-      .then((res) => {
-        if (!live.current) return;
-        setRows(Array.isArray(res?.data) ? res.data : []);
-        setGeneration((g) => g + 1);
-      })
-      .catch(() => undefined)
-      .finally(() => live.current && setRefreshing(false));
-  };
+  const list = usePagedList<T>(
+    async () => {
+      const res = await load();
+      // a list of its own per answer, so that every answer counts as new rows
+      return Array.isArray(res?.data) ? [...res.data] : [];
+    },
+    { pageSize: Infinity },
+  );
+  const { rows, reload } = list;
+  const [shown, setShown] = useState({ rows, generation: 0 });
+  if (shown.rows !== rows) setShown({ rows, generation: shown.generation + 1 });
   useEffect(() => {
-    live.current = true;
-    // the first load's indicator is the point of this effect
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    reload();
-    return () => {
-      live.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return { rows, refreshing, reload, generation };
+    void reload();
+  }, [reload]);
+  return {
+    list: { ...listProps(list), showFoot: undefined },
+    reload: () => void reload(),
+    generation: shown.generation,
+  };
 }
 
 function SupplyManRow({ record }: { record: SupplyMan }) {
@@ -118,13 +115,11 @@ function headerRow(titles: string[], middleCentred: boolean): ReactElement {
 }
 
 export function SupplyManList() {
-  const { rows, refreshing, reload, generation } = useWholeList(() => smartCabinetApi.staffList());
+  const { list, generation } = useWholeList(() => smartCabinetApi.staffList());
   return (
     <RefreshList
-      dataList={rows}
-      isRefreshing={refreshing}
-      _onRefresh={reload}
-      onEndReached={() => undefined}
+      {...list}
+      testID="staff-man-list"
       ListHeaderComponent={headerRow(['姓名', '联系方式', '状态'], false)}
       // a new key per load: every row is made anew from its record
       renderItem={(item, index) => <SupplyManRow key={`${generation}-${index}`} record={item} />}
@@ -133,15 +128,12 @@ export function SupplyManList() {
 }
 
 export function SupplyManApplyList({ navigation }: { navigation: any }) {
-  const { rows, refreshing, reload } = useWholeList<SupplyManApply>(() => smartCabinetApi.staffApplyList());
+  const { list, reload } = useWholeList<SupplyManApply>(() => smartCabinetApi.staffApplyList());
   return (
     <View style={styles.flex}>
       <RefreshList
         style={styles.flex}
-        dataList={rows}
-        isRefreshing={refreshing}
-        _onRefresh={reload}
-        onEndReached={() => undefined}
+        {...list}
         ListHeaderComponent={headerRow(['姓名', '申请状态', '审核结果'], true)}
         renderItem={(item) => (
           <View style={styles.item} testID={`staff-apply-${item.supplyManName ?? ''}`}>

@@ -267,6 +267,33 @@ describe('SupplyManList', () => {
     await act(async () => new Promise((r) => setTimeout(r, 550)));
     expect(screen.getByTestId('staff-switch').props.value).toBe(stillOn);
   });
+
+  it('a pull makes every row anew from the new answer; a failed pull keeps the rows; no footer', async () => {
+    const man = (status: string) => ({
+      id: 7,
+      supplyManName: '王海涛',
+      status,
+      points: [{ code: 'P1', name: '一号' }],
+    });
+    const list = jest
+      .spyOn(smartCabinetApi, 'staffList')
+      .mockResolvedValueOnce(env([man('ENABLE')]) as any)
+      .mockResolvedValueOnce(env([man('DISABLE')]) as any)
+      .mockRejectedValueOnce(new Error('offline'));
+    await render(<SupplyManList />);
+    await flush();
+    await fireEvent.press(screen.getByTestId('staff-points'));
+    expect(screen.getByText('一号 P1')).toBeTruthy();
+    const pull = () =>
+      act(async () => screen.getByTestId('staff-man-list').props.refreshControl.props.onRefresh());
+    await pull();
+    expect(screen.queryByText('一号 P1')).toBeNull();
+    expect(screen.getByTestId('staff-switch').props.value).toBe(false);
+    await pull();
+    expect(list).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('staff-man-王海涛')).toBeTruthy();
+    expect(screen.queryByTestId(/^list-foot/)).toBeNull();
+  });
 });
 
 describe('ImageAuto', () => {

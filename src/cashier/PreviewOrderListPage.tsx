@@ -1,12 +1,12 @@
 // "待支付订单": the store's cashier orders that are still unpaid, each with the time left to pay
 // it, and "去收款" to collect it on "收款".
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appColors } from '../core/styles/appColors';
 import { getPrice } from '../ui/format/chartFormat';
 import { getQueryVariable } from '../ui/format/priceUtils';
-import { RefreshList, type FootState } from '../ui/RefreshList';
+import { PagedList, type OnFetch, type PagedListHandle } from '../ui/PagedList';
 import { CountDown } from './CountDown';
 import { timeOf, WINDOW_LABELS } from './countDownRules';
 import { orderCenterService } from '../core/orderCenter/orderCenterService';
@@ -36,61 +36,29 @@ export default function PreviewOrderListPage({
 }) {
   const params = route?.params ?? {};
   const storeCode = params.depot?.code;
-  const [rows, setRows] = useState<UnpaidCashierOrder[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [foot, setFoot] = useState<FootState | undefined>(undefined);
-  const n = useRef({ page: 0, loading: false, ended: false, live: true, generation: 0 });
+  const list = useRef<PagedListHandle<UnpaidCashierOrder>>(null);
 
-  const load = useCallback(
-    async (page: number) => {
-      const state = n.current;
-      const generation = page === 1 ? ++state.generation : state.generation;
-      state.loading = true;
-      if (page === 1) setRefreshing(true);
-      else setFoot(2);
-      try {
-        const res = await orderCenterService.queryUnPayOrderList({
-          storeNo: storeCode,
-          bizNo: 'quorvalapp_pos',
-          page,
-          size: UNPAID_PAGE_SIZE,
-        });
-        if (!state.live || generation !== state.generation) return;
-        const content = res?.data?.content;
-        const list = Array.isArray(content) ? content.filter(Boolean) : [];
-        state.page = page;
-        state.ended = list.length < UNPAID_PAGE_SIZE;
-        setRows((old) => (page === 1 ? list : [...old, ...list]));
-        setFoot(state.ended ? 1 : 0);
-      } catch {
-        if (state.live && generation === state.generation) setFoot(0);
-      } finally {
-        if (generation === state.generation) {
-          state.loading = false;
-          if (state.live) setRefreshing(false);
-        }
-      }
-    },
-    [storeCode],
-  );
-
-  const refresh = useCallback(() => load(1), [load]);
-
-  useEffect(() => {
-    const state = n.current;
-    state.live = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    refresh();
-    return () => {
-      state.live = false;
-    };
-  }, [refresh]);
-
-  const more = () => {
-    const state = n.current;
-    if (state.loading || state.ended || state.page === 0) return;
-    load(state.page + 1);
+  const onFetch: OnFetch<UnpaidCashierOrder> = async (page, startFetch, abortFetch) => {
+    try {
+      const res = await orderCenterService.queryUnPayOrderList({
+        storeNo: storeCode,
+        bizNo: 'quorvalapp_pos',
+        page,
+        size: UNPAID_PAGE_SIZE,
+      });
+      const content = res?.data?.content;
+      startFetch(Array.isArray(content) ? content.filter(Boolean) : [], UNPAID_PAGE_SIZE);
+    } catch {
+      abortFetch();
+    }
   };
+
+  const refresh = useCallback(() => list.current?.refresh(), []);
+
+  // the list waits for the screen: page 1 when it opens (and for another store)
+  useEffect(() => {
+    refresh();
+  }, [refresh, storeCode]);
 
   const collect = (row: UnpaidCashierOrder) =>
     navigation.navigate('PreviewPayListPage', {
@@ -153,13 +121,11 @@ export default function PreviewOrderListPage({
 
   return (
     <View style={styles.page} testID="previewOrderList">
-      <RefreshList
-        dataList={rows}
+      <PagedList
+        ref={list}
+        firstLoad={false}
+        onFetch={onFetch}
         renderItem={(row) => card(row)}
-        isRefreshing={refreshing}
-        _onRefresh={refresh}
-        onEndReached={more}
-        showFoot={rows.length ? foot : undefined}
         testID="previewOrderList-list"
       />
     </View>

@@ -1,16 +1,20 @@
 // "消息通知": the user's notices page by page, with a title search; notice pushes that arrive
 // while the list is shown reload it and are reported read.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { appEvents } from '../core/events';
 import { RNEmitHelper } from '../core/native/RNGlobal';
 import { appColors } from '../core/styles/appColors';
 import { ChainYYMMDDNumber } from '../ui/helpers/chainDateFormat';
+import { listProps, usePagedList } from '../ui/PagedList';
 import { RefreshList } from '../ui/RefreshList';
 import { NOTICE_PAGE_SIZE, noticeService, noticeTypeLabel, type UserNotice } from './noticeService';
 import { isNoticePush, readNotify1, type HomePushPayload } from './pushRouting';
 import type { Navigator } from '../app/safeNavigate';
+
+/** A notice as listed, with the mark a tap in this list sets before the server knows. */
+type NoticeRow = UserNotice & { readHere?: boolean };
 
 interface Params {
   id?: string | number;
@@ -24,51 +28,21 @@ export default function NoticeList({
   navigation: Navigator;
   route?: { params?: Params };
 }) {
-  const [rows, setRows] = useState<UserNotice[]>([]);
-  const [readLocally, setReadLocally] = useState<Set<number>>(new Set());
-  const [refreshing, setRefreshing] = useState(false);
-  const [showFoot, setShowFoot] = useState<0 | 1 | 2>(0);
   const [text, setText] = useState('');
-  const paging = useRef({ page: 0, loading: false, done: false, title: '', live: true, ticket: 0 });
   const params = route?.params ?? {};
   const callbackRef = useRef(params.callback);
-
-  const onFetch = useCallback(async (page: number) => {
-    const p = paging.current;
-    if (page > 1 && (p.loading || p.done)) return;
-    const ticket = ++p.ticket;
-    p.loading = true;
-    if (page === 1) setRefreshing(true);
-    else setShowFoot(2);
-    try {
-      const res = await noticeService.getUserNoticeList(page, p.title);
-      if (!p.live || ticket !== p.ticket) return;
-      const records = Array.isArray(res?.data?.records) ? res.data!.records! : [];
-      p.page = page;
-      p.done = records.length < NOTICE_PAGE_SIZE;
-      if (page === 1) {
-        setReadLocally(new Set());
-        setRows(records);
-      } else setRows((old) => [...old, ...records]);
-      setShowFoot(p.done ? 1 : 0);
-    } catch {
-      if (p.live && ticket === p.ticket) setShowFoot(0);
-    } finally {
-      if (ticket === p.ticket) {
-        p.loading = false;
-        if (p.live) setRefreshing(false);
-      }
-    }
-  }, []);
+  const list = usePagedList<NoticeRow>(
+    async (page) => (await noticeService.getUserNoticeList(page, text))?.data?.records,
+    { pageSize: NOTICE_PAGE_SIZE },
+  );
+  const { reload } = list;
 
   useEffect(() => {
-    const p = paging.current;
-    p.live = true;
     noticeService.readPushMessage(params.id)?.catch(() => undefined);
-    Promise.resolve().then(() => onFetch(1));
+    void reload();
     const onPush = (payload: HomePushPayload | undefined) => {
       if (!isNoticePush(payload)) return;
-      onFetch(1);
+      void reload();
       noticeService.readPushMessage(payload?.id)?.catch(() => undefined);
     };
     const subs = [
@@ -76,32 +50,24 @@ export default function NoticeList({
       appEvents.addListener('notify1', (payload) => onPush(readNotify1(payload))),
       RNEmitHelper.addListener('notify', onPush),
     ];
-    return () => {
-      p.live = false;
-      subs.forEach((s) => s.remove());
-    };
+    return () => subs.forEach((s) => s.remove());
     // the pushed id is read once, when the list opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [onFetch]);
-
-  const changeText = (value: string) => {
-    const title = value.trim();
-    paging.current.title = title;
-    setText(title);
-  };
+  }, [reload]);
 
   const search = () => {
     Keyboard.dismiss();
-    onFetch(1);
+    void reload();
   };
 
-  const open = (row: UserNotice) => {
-    setReadLocally((old) => new Set(old).add(row.id));
+  // the mark lives in the row, so that page 1 coming again drops it
+  const open = (row: NoticeRow) => {
+    list.setRows((old) => old.map((r) => (r === row ? { ...r, readHere: true } : r)));
     navigation.navigate('NoticeDetail', { id: row.id, callback: callbackRef.current });
   };
 
-  const renderItem = (row: UserNotice) => {
-    const read = !!row.markRead || readLocally.has(row.id);
+  const renderItem = (row: NoticeRow) => {
+    const read = !!row.markRead || !!row.readHere;
     const label = noticeTypeLabel(row.noticeType);
     return (
       <TouchableOpacity style={styles.row} onPress={() => open(row)} testID={`notice-row-${row.id}`}>
@@ -138,7 +104,7 @@ export default function NoticeList({
           placeholder="搜索"
           value={text}
           maxLength={50}
-          onChangeText={changeText}
+          onChangeText={(value) => setText(value.trim())}
           onSubmitEditing={search}
           testID="notice-search-input"
         />
@@ -146,19 +112,7 @@ export default function NoticeList({
           <Text style={styles.searchText}>搜索</Text>
         </TouchableOpacity>
       </View>
-      <RefreshList
-        dataList={rows}
-        renderItem={renderItem}
-        isRefreshing={refreshing}
-        _onRefresh={() => onFetch(1)}
-        onEndReached={() => {
-          const p = paging.current;
-          if (p.page >= 1 && !p.loading && !p.done) onFetch(p.page + 1);
-        }}
-        showFoot={showFoot}
-        style={styles.list}
-        testID="notice-list"
-      />
+      <RefreshList {...listProps(list)} renderItem={renderItem} style={styles.list} testID="notice-list" />
     </View>
   );
 }

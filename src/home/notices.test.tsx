@@ -104,6 +104,18 @@ describe('NoticeList', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('NoticeDetail', { id: 1, callback });
   });
 
+  test("the local read mark lasts as long as the rows: page 1 again shows the server's markRead", async () => {
+    list.mockResolvedValue(page(1, 2));
+    await render(<NoticeList navigation={navigation} />);
+    await screen.findByText('通知1');
+    await fireEvent.press(screen.getByTestId('notice-row-2'));
+    await scrollToEnd(); // a short page ended the list: the mark stays
+    expect(screen.getAllByTestId('notice-dot-unread')).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('notice-search-button'));
+    await waitFor(() => expect(screen.getAllByTestId('notice-dot-unread')).toHaveLength(2));
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
   test('a full last page is followed by one more request; the search text is used by scrolling too', async () => {
     list
       .mockResolvedValueOnce(page(1, 20))

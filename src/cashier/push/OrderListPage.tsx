@@ -1,7 +1,7 @@
 // "预下订单管理": the pre-orders of the chosen stores, narrowed down with a filter drawer; a row
 // opens "订单详情".
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -21,7 +21,8 @@ import { AppModal } from '../../ui/AppModal';
 import { DateRangeButton } from '../../ui/calendars/DateRangeButton';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import type { DateRange } from '../../ui/dates/types';
-import { RefreshList, type FootState } from '../../ui/RefreshList';
+import { listProps, usePagedList } from '../../ui/PagedList';
+import { RefreshList } from '../../ui/RefreshList';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import type { PocketOrderRow } from '../../core/orderCenter/orderCenterTypes';
@@ -84,66 +85,37 @@ export default function OrderListPage({ navigation }: { navigation: Navigation }
   const [confirm, setConfirm] = useState(false);
   const [drawer, setDrawer] = useState(false);
   const [menu, setMenu] = useState(false);
-  const [rows, setRows] = useState<PocketOrderRow[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [foot, setFoot] = useState<FootState | undefined>(undefined);
-  const n = useRef({ live: true, page: 0, ended: false, loading: false, generation: 0, stores, filter });
-  useEffect(() => {
-    n.current.stores = stores;
-    n.current.filter = filter;
-  });
-
-  const load = async (page: number) => {
-    const state = n.current;
-    if (state.stores.length === 0) return;
-    const generation = page === 1 ? ++state.generation : state.generation;
-    state.loading = true;
-    if (page === 1) setRefreshing(true);
-    else setFoot(2);
-    let list: PocketOrderRow[] = [];
-    try {
-      const res = await orderCenterService.findAllByStoreNos(
-        ...preOrderQuery(page, state.stores, state.filter),
-      );
+  const list = usePagedList<PocketOrderRow>(
+    async (page) => {
+      const res = await orderCenterService.findAllByStoreNos(...preOrderQuery(page, stores, filter));
       const content = res?.data?.content;
-      list = Array.isArray(content) ? content.filter(Boolean) : [];
-    } catch {
-      list = [];
-    }
-    if (!state.live || generation !== state.generation) return;
-    state.page = page;
-    state.ended = list.length < PRE_ORDER_PAGE_SIZE;
-    setRows((old) => (page === 1 ? list : [...old, ...list]));
-    setFoot(state.ended ? 1 : 0);
-    state.loading = false;
-    setRefreshing(false);
+      return Array.isArray(content) ? content.filter(Boolean) : [];
+    },
+    { pageSize: PRE_ORDER_PAGE_SIZE, failedPageIsEmpty: true },
+  );
+  const { reload, loadMore } = list;
+  // without a store nothing is asked and the rows stay as they are
+  const withStores = (go: () => unknown) => () => {
+    if (stores.length) void go();
   };
 
   useEffect(() => {
-    const state = n.current;
-    state.live = true;
+    let live = true;
     appService.fetchOneDepot().then(
       (store) => {
-        if (state.live && store) setStores([store]);
+        if (live && store) setStores([store]);
       },
       () => undefined,
     );
     return () => {
-      state.live = false;
+      live = false;
     };
   }, []);
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (stores.length) load(1);
+    if (stores.length) void reload();
     // the stores and the drawer's "确认" reload page 1
-  }, [stores, confirm]);
-
-  const more = () => {
-    const state = n.current;
-    if (state.loading || state.ended || state.page === 0) return;
-    load(state.page + 1);
-  };
+  }, [stores, confirm, reload]);
 
   const set = (patch: Partial<PreOrderFilter>) => setFilter((f) => ({ ...f, ...patch }));
   const text = (value: string) => value;
@@ -184,11 +156,9 @@ export default function OrderListPage({ navigation }: { navigation: Navigation }
         navigation={navigation}
       />
       <RefreshList
-        dataList={rows}
-        isRefreshing={refreshing}
-        _onRefresh={() => load(1)}
-        onEndReached={more}
-        showFoot={rows.length ? foot : undefined}
+        {...listProps(list)}
+        _onRefresh={withStores(reload)}
+        onEndReached={withStores(loadMore)}
         ListEmptyComponent={
           <View style={styles.empty}>
             <Image source={{ uri: (global.ossHead ?? '') + 'order_empty.jpg' }} style={styles.emptyPicture} />

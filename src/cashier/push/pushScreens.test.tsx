@@ -5,11 +5,12 @@ import * as Clipboard from 'expo-clipboard';
 
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
+import { appService } from '../../core/appService';
 import { toastFun as centredToast } from '../../ui/helpers/commonUtils';
 import { orderCenterService as oc } from '../../core/orderCenter/orderCenterService';
 import AddAddressPage from './AddAddressPage';
 import OrderDetailPage from './OrderDetailPage';
-import { EMPTY_FILTER, preOrderQuery, STATUS_OPTIONS } from './OrderListPage';
+import OrderListPage, { EMPTY_FILTER, preOrderQuery, STATUS_OPTIONS } from './OrderListPage';
 import PlusOrderPage from './PlusOrderPage';
 import { ProductSearchBar } from './ProductSearchBar';
 
@@ -251,6 +252,37 @@ describe('pre-orders', () => {
     expect(preOrderQuery(2, stores, { ...EMPTY_FILTER, orderNo: 'TD1 ', status: STATUS_OPTIONS[5] })).toEqual(
       [2, 'KV310101,KV310199', null, 'TD1 ', null, 'OUTBOUND', null, null, null],
     );
+  });
+
+  it('pages by 20 from the current store; a failed page 1 empties the list; no store asks nothing', async () => {
+    const orders = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) => ({ orderNo: `TD${from + i}`, processStatus: '新订单' }));
+    const find = spy('findAllByStoreNos')
+      .mockResolvedValueOnce({ code: 200, msg: '', data: { content: orders(1, 20) } })
+      .mockResolvedValueOnce({ code: 200, msg: '', data: { content: [] } })
+      .mockRejectedValueOnce(new Error('Network request failed'));
+    jest
+      .spyOn(appService, 'fetchOneDepot')
+      .mockResolvedValue({ code: 'KV310101', name: '南京西路店' } as any);
+    await render(<OrderListPage navigation={navigation} />);
+    await screen.findByTestId('orderList-order-TD1');
+    const list = () => screen.getByTestId('orderList-list');
+    await act(async () => list().props.onEndReached());
+    expect(await screen.findByText('没有更多数据了')).toBeTruthy();
+    await act(async () => list().props.onEndReached());
+    expect(find.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+      [1, 'KV310101'],
+      [2, 'KV310101'],
+    ]);
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    expect(screen.queryByTestId('orderList-order-TD1')).toBeNull();
+    expect(screen.getByText('无查询结果')).toBeTruthy();
+
+    find.mockClear();
+    jest.spyOn(appService, 'fetchOneDepot').mockResolvedValue(undefined);
+    await render(<OrderListPage navigation={navigation} />);
+    await act(async () => screen.getByTestId('orderList-list').props.refreshControl.props.onRefresh());
+    expect(find).not.toHaveBeenCalled();
   });
 
   it('reads a pre-order of the chosen stores and shows its amounts', async () => {

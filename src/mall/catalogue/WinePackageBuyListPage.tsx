@@ -1,13 +1,14 @@
 // "WinePackageBuyListPage": the package seller's goods of one package category, searched by name or
 // code and filtered by stock; each "选购" adds a piece and hands the whole choice back.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { getPrice } from '../../ui/format/priceUtils';
+import { usePagedList } from '../../ui/PagedList';
 import { ProductImage } from '../../ui/ProductImage';
 import { mallGoodsService } from '../core/mallGoodsService';
 import { TagLabelView } from '../core/mallWidgets';
@@ -35,23 +36,11 @@ export default function WinePackageBuyListPage({ navigation, route }: { navigati
   const [focused, setFocused] = useState(false);
   const [panel, setPanel] = useState(false);
   const [inStock, setInStock] = useState(false);
-  const [rows, setRows] = useState<PackageGoods[]>([]);
-  const [loading, setLoading] = useState(false);
-  const paging = useRef({ next: 1, ended: false, busy: false, generation: 0 });
   const listRef = useRef<FlatList<PackageGoods>>(null);
   const query = useRef({ text: '', inStock: false });
-
-  useEffect(() => {
-    navigation?.setOptions?.({ title: category.categoryName ?? '' });
-  }, [navigation, category.categoryName]);
-
-  const load = useCallback(
-    async (page: number) => {
-      const p = paging.current;
-      if (page === 1) p.generation += 1;
-      const generation = p.generation;
-      p.busy = true;
-      setLoading(true);
+  // a search empties the list before its page 1 comes
+  const list = usePagedList<PackageGoods>(
+    async (page) => {
       try {
         const res = await mallGoodsService.packageProductList({
           page,
@@ -60,37 +49,33 @@ export default function WinePackageBuyListPage({ navigation, route }: { navigati
           tagId: category.id,
           depotCodes: [seller.code],
         });
-        if (generation !== p.generation) return;
         const got: PackageGoods[] = Array.isArray(res?.data?.content)
           ? (res.data.content as PackageGoods[])
           : [];
         for (const g of got) g.goodsTagTypeSet = g.goodsTagType;
-        p.next = page + 1;
-        p.ended = got.length < SIZE;
-        setRows((old) => (page === 1 ? got : [...old, ...got]));
+        return got;
       } catch (e) {
         console.log('package goods failed', e);
-      } finally {
-        if (generation === p.generation) {
-          p.busy = false;
-          setLoading(false);
-        }
+        throw e;
       }
     },
-    [category.id, seller.code],
+    { pageSize: SIZE, clearOnRefresh: true },
   );
+  const { reload: loadFirst } = list;
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the answer arrives later
-    load(1);
-  }, [load]);
+    navigation?.setOptions?.({ title: category.categoryName ?? '' });
+  }, [navigation, category.categoryName]);
+
+  useEffect(() => {
+    void loadFirst();
+  }, [loadFirst, category.id, seller.code]);
 
   const reload = () => {
     setPanel(false);
     query.current = { text, inStock };
     listRef.current?.scrollToOffset?.({ offset: 0, animated: false });
-    setRows([]);
-    load(1);
+    void loadFirst();
   };
 
   const search = () => {
@@ -179,16 +164,14 @@ export default function WinePackageBuyListPage({ navigation, route }: { navigati
       <FlatList
         ref={listRef}
         style={styles.flex}
-        data={rows}
+        testID="package-buy-list"
+        data={list.rows}
         keyExtractor={(g, i) => `${g.skuCode}-${i}`}
         renderItem={row}
-        onEndReached={() => {
-          const p = paging.current;
-          if (!p.busy && !p.ended) load(p.next);
-        }}
+        onEndReached={list.loadMore}
         onEndReachedThreshold={0.2}
         ListEmptyComponent={
-          loading ? null : (
+          list.loading ? null : (
             <View style={styles.empty}>
               <Image
                 source={{ uri: (global.ossHead ?? '') + 'ic_empty_product.png' }}

@@ -317,6 +317,37 @@ describe('packages', () => {
     expect(list[1].productList).toEqual([]);
   });
 
+  it('the goods picker pages by 20, keeps its rows on a failure, and a search starts again from page 1', async () => {
+    let answerSearch: (answer: any) => void = () => undefined;
+    const page = jest
+      .spyOn(mallGoodsService, 'packageProductList')
+      .mockImplementationOnce(() => okay({ content: goods(20) }))
+      .mockImplementationOnce(() => Promise.reject(new Error('Network request failed')))
+      .mockImplementationOnce(() => okay({ content: goods(1, { skuCode: 'T1' }) }))
+      .mockImplementationOnce(() => new Promise((r) => (answerSearch = r)));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await open(WinePackageBuyListPage, { item: { id: 3 }, productList: [], seller: { code: 'CS310001' } });
+    const end = () => act(async () => screen.getByTestId('package-buy-list').props.onEndReached());
+    const codes = () => screen.getByTestId('package-buy-list').props.data.map((g: any) => g.skuCode);
+    await end();
+    expect(codes()).toHaveLength(20);
+    await end();
+    expect(codes()).toEqual([...goods(20).map((g) => g.skuCode), 'T1']);
+    await end(); // a short page ended the list
+    await fireEvent.changeText(screen.getByTestId('package-buy-input'), '汾酒');
+    await fireEvent(screen.getByTestId('package-buy-input'), 'submitEditing');
+    expect(codes()).toEqual([]); // emptied at once; no empty view while page 1 is on its way
+    expect(screen.queryByText('暂无商品结果。')).toBeNull();
+    await act(async () => answerSearch({ code: 200, msg: '', data: null }));
+    expect(screen.getByText('暂无商品结果。')).toBeTruthy();
+    expect(page.mock.calls.map(([q]: any[]) => [q.page, q.keyword])).toEqual([
+      [1, ''],
+      [2, ''],
+      [2, ''],
+      [1, '汾酒'],
+    ]);
+  });
+
   it('the goods picker adds a piece per press up to the stock and hands the choice back', async () => {
     const page = jest
       .spyOn(mallGoodsService, 'packageProductList')

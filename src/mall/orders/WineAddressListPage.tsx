@@ -1,13 +1,14 @@
 // "WineAddressListPage": the store's delivery addresses on the mall — set the default, delete,
 // edit, add (at most 30), and, when a caller opens it for picking, hand the tapped one back.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResponse } from '../../core/apiClient';
 import { userBehavior } from '../../core/userBehavior';
 import { alert } from '../../ui/alert';
 import { MessageDialog } from '../../ui/MessageDialog';
+import { listProps, pageOf, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
 import { MallConfirmDialog } from '../core/MallConfirmDialog';
 import { mallCartService } from '../core/mallCartService';
@@ -17,6 +18,7 @@ import { primaryColor } from '../WinePage';
 type Rec = Record<string, any>;
 const PAGE = 'WineAddressListPage';
 export const ADDRESS_LIMIT = 30;
+const ADDRESS_PAGE_LIMIT = 50;
 
 /** The first run of eleven digits keeps its first three and last four; other text stays. */
 export function maskMobile(mobile: unknown): string {
@@ -174,34 +176,20 @@ export function AddressBook({
   addText = '新建收货地址',
   deleteMsg = '您确定要删除当前收货地址吗',
 }: AddressBookProps) {
-  const [rows, setRows] = useState<Rec[]>([]);
-  const [loading, setLoading] = useState(true);
   const [pending, setPending] = useState<Rec | null>(null);
   const [askDefault, setAskDefault] = useState(false);
   const [askDelete, setAskDelete] = useState(false);
   const [message, setMessage] = useState(false);
-  const alive = useRef(true);
-
-  const load = useCallback(async () => {
-    try {
-      const res = await service.addressList();
-      if (alive.current) setRows(Array.isArray(res?.data) ? res.data : []);
-    } catch {
-      // the list stays as it was
-    } finally {
-      if (alive.current) setLoading(false);
-    }
-  }, [service]);
+  // the whole book comes as one page: it always ends there
+  const list = usePagedList<Rec>(async () => pageOf((await service.addressList())?.data, true), {
+    pageSize: ADDRESS_PAGE_LIMIT,
+  });
+  const { rows, reload } = list;
+  const load = useCallback(() => void reload(), [reload]);
 
   useEffect(() => {
-    alive.current = true;
-    // the rows change only once the answer is in
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+  }, [load, service]);
 
   const remove = async () => {
     const address = pending;
@@ -232,14 +220,8 @@ export function AddressBook({
     <View style={styles.page} testID="mall-address-page">
       <RefreshList<Rec>
         style={styles.flex}
-        dataList={rows}
-        isRefreshing={loading}
-        _onRefresh={() => {
-          setLoading(true);
-          load();
-        }}
-        onEndReached={() => undefined}
-        showFoot={rows.length ? 1 : null}
+        testID="mall-address-list"
+        {...listProps(list)}
         renderItem={(item) => (
           <AddressItem
             item={item}

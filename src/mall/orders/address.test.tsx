@@ -95,3 +95,15 @@ test('picking hands the tapped address back and closes; the edit icon stays in t
   expect(callback).toHaveBeenCalledWith(expect.objectContaining({ id: 'AD1' }));
   expect(navigation.goBack).toHaveBeenCalled();
 });
+
+test('the book is one page: the end asks nothing more; a failed pull keeps the rows', async () => {
+  await open(book(30));
+  const list = () => screen.getByTestId('mall-address-list');
+  await act(async () => list().props.onEndReached());
+  expect(mallCartService.addressList).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  jest.mocked(mallCartService.addressList).mockImplementationOnce(() => Promise.reject(new Error('offline')));
+  await act(async () => list().props.refreshControl.props.onRefresh());
+  expect(mallCartService.addressList).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('address-row-AD0')).toBeTruthy();
+});
