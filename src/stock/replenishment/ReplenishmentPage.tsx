@@ -119,6 +119,7 @@ export default function ReplenishmentPage({ navigation }: { navigation: any }) {
         </Pressable>
       </View>
       <RefreshList
+        testID="replenishment-list"
         style={styles.flex}
         {...listProps(list)}
         keyExtractor={(r, i) => `${r?.id}-${i}`}
