@@ -1,8 +1,8 @@
-// The paged list of the courier's screens, wired to `useCursorList`: pull to refresh, the next
-// page at the end, the paging foot, and "暂无数据" once a load found nothing.
+// The paged list of the courier's screens, wired to `useCursorList`: the kit's list with pull to
+// refresh, the next page at the end, the paging foot, and "暂无数据" once a load found nothing.
 import type { ReactElement } from 'react';
 
-import { NoDataView } from '../ui/EmptyViews';
+import { listProps } from '../ui/PagedList';
 import { RefreshList } from '../ui/RefreshList';
 import type { useCursorList } from './useCursorList';
 
@@ -15,16 +15,6 @@ export interface CursorListProps<T> {
 
 export function CursorList<T>({ list, renderItem, header, testID }: CursorListProps<T>) {
   return (
-    <RefreshList
-      testID={testID}
-      dataList={list.rows}
-      renderItem={renderItem}
-      isRefreshing={list.refreshing}
-      _onRefresh={() => void list.refresh()}
-      onEndReached={() => void list.more()}
-      showFoot={list.rows.length ? list.foot : null}
-      ListHeaderComponent={header}
-      ListEmptyComponent={list.refreshing ? null : <NoDataView />}
-    />
+    <RefreshList testID={testID} {...listProps(list)} renderItem={renderItem} ListHeaderComponent={header} />
   );
 }

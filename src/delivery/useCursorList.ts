@@ -1,10 +1,9 @@
-// Paging by cursor for the courier's lists: page 1 replaces the rows, later pages append them,
-// a page shorter than the page size ends the paging, a failed page keeps the rows shown. One page
-// is asked for at a time.
-import { useCallback, useRef, useState } from 'react';
+// Paging by cursor for the courier's lists, over the kit's paged list: page 1 asks without a
+// cursor, each later page with the cursor the page before it answered. The kit keeps the rest
+// (page 1 replaces the rows, later pages append, a short page ends, a failed page keeps the rows).
+import { useCallback, useRef } from 'react';
 
-import type { FootState } from '../ui/RefreshList';
-import { useLatest } from './useLatest';
+import { usePagedList } from '../ui/PagedList';
 
 export interface CursorPage<T, C> {
   rows: T[] | null | undefined;
@@ -15,42 +14,21 @@ export function useCursorList<T, C>(
   loadPage: (cursor: C | undefined, first: boolean) => Promise<CursorPage<T, C>>,
   pageSize: number,
 ) {
-  const [rows, setRows] = useState<T[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [foot, setFoot] = useState<FootState>(0);
-  const state = useRef<{ cursor: C | undefined; busy: boolean; ended: boolean }>({
-    cursor: undefined,
-    busy: false,
-    ended: false,
-  });
-  const loader = useLatest(loadPage);
-
-  const load = useCallback(
-    async (first: boolean) => {
-      const s = state.current;
-      if (s.busy && !first) return;
-      if (!first && s.ended) return;
-      s.busy = true;
-      if (first) setRefreshing(true);
-      else setFoot(2);
-      try {
-        const page = await loader.current(first ? undefined : s.cursor, first);
-        const got = Array.isArray(page?.rows) ? page.rows : [];
-        s.cursor = page?.next;
-        s.ended = got.length < pageSize;
-        setRows((old) => (first ? got : [...old, ...got]));
-        setFoot(s.ended ? 1 : 0);
-      } catch {
-        setFoot(s.ended ? 1 : 0);
-      } finally {
-        s.busy = false;
-        if (first) setRefreshing(false);
-      }
+  // the cursor after the last page shown; only the latest request may move it, as only its
+  // answer is shown
+  const cursor = useRef<{ next: C | undefined; asked: number }>({ next: undefined, asked: 0 });
+  const list = usePagedList<T>(
+    async (page) => {
+      const c = cursor.current;
+      const mine = ++c.asked;
+      const first = page === 1;
+      const got = await loadPage(first ? undefined : c.next, first);
+      if (mine === c.asked) c.next = got?.next;
+      return got?.rows;
     },
-    [pageSize, loader],
+    { pageSize },
   );
-
-  const refresh = useCallback(() => load(true), [load]);
-  const more = useCallback(() => load(false), [load]);
-  return { rows, refreshing, foot, refresh, more };
+  const { reload } = list;
+  const refresh = useCallback(() => reload(), [reload]);
+  return { ...list, refresh, more: list.loadMore };
 }

@@ -24,7 +24,8 @@ import { convertToEYuan } from '../ui/format/chartFormat';
 import { getPrecent2, getPrice2 } from '../ui/format/priceUtils';
 import { Segmented } from '../ui/pickers/Segmented';
 import { ProductImage } from '../ui/ProductImage';
-import { pageFootComponent, type FootState } from '../ui/RefreshList';
+import { pageOf, usePagedList } from '../ui/PagedList';
+import { pageFootComponent } from '../ui/RefreshList';
 import { SCREEN_WIDTH } from '../ui/screenConstants';
 import {
   badgeColor,
@@ -75,9 +76,7 @@ export default function DepotStockPage({ navigation }: Props) {
   const [type, setType] = useState<RankingType>('default');
   const [level, setLevel] = useState<Level>('top');
   const [full, setFull] = useState<CoreGoodsItem[]>([]);
-  const [rows, setRows] = useState<CoreGoodsItem[]>([]);
   const [rankLoading, setRankLoading] = useState(false);
-  const [foot, setFoot] = useState<FootState>(0);
   const [sheetGoods, setSheetGoods] = useState<SalesOpportunityGoods | null>(null);
   const [scoreItem, setScoreItem] = useState<CoreGoodsItem | null>(null);
   const [scoreOpen, setScoreOpen] = useState(false);
@@ -85,43 +84,56 @@ export default function DepotStockPage({ navigation }: Props) {
   const now = useRef({
     storeId: scope.storeId as unknown,
     key: '',
-    page: 0,
     full: [] as CoreGoodsItem[],
     live: true,
   });
   const cache = useRef(new Map<string, CoreGoodsItem[]>());
   const lastBody = useRef<StockScope>(scope);
 
-  const loadRanking = useCallback(async (base: StockScope, rankType: RankingType, rankLevel: Level) => {
-    const n = now.current;
-    n.page = 0;
-    const goodsLevel: Level = rankType === 'unsalable_rank' ? 'top' : rankLevel;
-    const body: StockScope = { ...base, goodsLevel, type: rankType };
-    lastBody.current = body;
-    const key = rankingKey(goodsLevel, rankType, body.storeId);
-    n.key = key;
-    const show = (list: CoreGoodsItem[]) => {
-      n.full = list;
-      setFull(list);
-      setRows(pageRows(list, 0));
-      setRankLoading(false);
-      setFoot(0);
-    };
-    const cached = cache.current.get(key);
-    if (cached) {
-      show(cached);
-      return;
-    }
-    try {
-      const res = await stockApi.coreCommidity(body);
-      const list = res?.code === 200 && Array.isArray(res.data) ? (res.data as CoreGoodsItem[]) : null;
-      if (list) cache.current.set(key, list);
-      if (!n.live || n.key !== key) return;
-      show(list ?? []);
-    } catch {
-      if (n.live && n.key === key) show([]);
-    }
-  }, []);
+  // page 1 is the ranking asked last, whole (from the cache or the service); later pages are cut
+  // from it, and only a page without rows ends the list
+  const list = usePagedList<CoreGoodsItem>(
+    async (page) => {
+      const n = now.current;
+      if (page > 1) {
+        const more = pageRows(n.full, page - 1);
+        return pageOf(more, more.length === 0);
+      }
+      const body = lastBody.current;
+      const key = n.key;
+      let ranking = cache.current.get(key);
+      if (!ranking) {
+        try {
+          const res = await stockApi.coreCommidity(body);
+          const got = res?.code === 200 && Array.isArray(res.data) ? (res.data as CoreGoodsItem[]) : null;
+          if (got) cache.current.set(key, got);
+          ranking = got ?? [];
+        } catch {
+          ranking = [];
+        }
+      }
+      if (n.live && n.key === key) {
+        n.full = ranking;
+        setFull(ranking);
+        setRankLoading(false);
+      }
+      return pageOf(pageRows(ranking, 0), false);
+    },
+    // every ranking load starts from an empty list: a new ranking's rows show only once it arrives
+    { pageSize: PAGE, clearOnRefresh: true },
+  );
+  const { rows, reload: reloadList, loadMore } = list;
+
+  const loadRanking = useCallback(
+    (base: StockScope, rankType: RankingType, rankLevel: Level) => {
+      const goodsLevel: Level = rankType === 'unsalable_rank' ? 'top' : rankLevel;
+      const body: StockScope = { ...base, goodsLevel, type: rankType };
+      lastBody.current = body;
+      now.current.key = rankingKey(goodsLevel, rankType, body.storeId);
+      void reloadList();
+    },
+    [reloadList],
+  );
 
   const reload = useCallback(
     (base: StockScope, rankType: RankingType, rankLevel: Level) => {
@@ -179,8 +191,6 @@ export default function DepotStockPage({ navigation }: Props) {
       callback: (record: { code?: string; name?: string }) => {
         const next = { storeId: record?.code, name: record?.name };
         setScope(next);
-        // a new store's rows show only once its own ranking arrives
-        setRows([]);
         reload(next, type, level);
       },
     });
@@ -188,30 +198,14 @@ export default function DepotStockPage({ navigation }: Props) {
   const pickRanking = (next: RankingType) => {
     setLevel('top');
     setRankLoading(true);
-    setRows([]);
     setType(next);
     loadRanking(scope, next, 'top');
   };
 
   const pickLevel = (next: Level) => {
     setRankLoading(true);
-    setRows([]);
     setLevel(next);
     loadRanking(scope, type, next);
-  };
-
-  const loadMore = () => {
-    const n = now.current;
-    if (rows.length === 0) return;
-    setFoot(2);
-    n.page += 1;
-    const more = pageRows(n.full, n.page);
-    if (more.length === 0) {
-      setFoot(1);
-      return;
-    }
-    setRows((old) => [...old, ...more]);
-    setFoot(0);
   };
 
   const openGoods = (item: CoreGoodsItem | SalesOpportunityGoods) =>
@@ -467,7 +461,7 @@ export default function DepotStockPage({ navigation }: Props) {
             </View>
           ) : null
         }
-        ListFooterComponent={hasStore ? pageFootComponent(foot) : null}
+        ListFooterComponent={hasStore ? pageFootComponent(list.foot ?? 0) : null}
         initialNumToRender={PAGE}
         onEndReached={loadMore}
         onEndReachedThreshold={1}

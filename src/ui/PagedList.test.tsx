@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { listProps, pageOf, PagedList, usePagedList, type PagedListHandle, type PagingOptions } from './PagedList';
+import {
+  listProps,
+  pageOf,
+  PagedList,
+  usePagedList,
+  type PagedListHandle,
+  type PagingOptions,
+} from './PagedList';
 import { RefreshList } from './RefreshList';
 
 /** Page requests the test answers by hand, in any order. */
@@ -31,6 +38,7 @@ function Harness({ load, options }: { load: (page: number) => Promise<unknown>; 
     <>
       <Pressable testID="pull" onPress={() => void list.reload(false)} />
       <Pressable testID="filters" onPress={() => void list.reload(true)} />
+      <Pressable testID="clear" onPress={list.clear} />
       <RefreshList testID="list" {...listProps(list)} renderItem={(r) => <Text>{r.name}</Text>} />
     </>
   );
@@ -149,6 +157,38 @@ describe('usePagedList', () => {
     await r.answer(2, names('店1'));
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
     expect(r.pages()).toEqual([1, 2, 1]);
+  });
+
+  it.each([
+    [
+      'clear drops the page on its way',
+      async (r: ReturnType<typeof pageRequests>) => {
+        await press('clear');
+        await r.answer(1, names('店3', '店4'));
+      },
+      {},
+    ],
+    [
+      'with failedPageClears, a failed later page',
+      (r: ReturnType<typeof pageRequests>) => r.fail(1),
+      { failedPageClears: true },
+    ],
+  ])('%s: the list empties and asks no further page until a reload', async (_, stop, extra) => {
+    const r = pageRequests();
+    await render(<Harness load={r.load} options={{ pageSize: 2, ...extra }} />);
+    await press('pull');
+    await r.answer(0, names('店1', '店2'));
+    await end();
+    await stop(r);
+    expect(shown()).toEqual([]);
+    expect(screen.queryByText('正在加载更多数据...')).toBeNull();
+    await end();
+    expect(r.pages()).toEqual([1, 2]);
+    await press('pull');
+    await r.answer(2, names('店5', '店6'));
+    await end();
+    expect(shown()).toEqual(['店5', '店6']);
+    expect(r.pages()).toEqual([1, 2, 1, 2]);
   });
 
   it('with failures counted as empty pages, a failed reload empties the list and draws no footer', async () => {

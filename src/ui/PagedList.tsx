@@ -14,7 +14,8 @@
 //   The ref orders a reload.
 //
 // A load that fails (or is aborted) keeps the rows shown, unless the screen counts a failed page as
-// an empty one. Two ways with a load under way: "latestWins", where every reload asks at once and
+// an empty one, or has it empty the list (`failedPageClears`, as `clear` does: no rows and no
+// further page until the next reload). Two ways with a load under way: "latestWins", where every reload asks at once and
 // only the latest answer shows; "oneAtATime", where a pull asks nothing and a change of filters
 // drops the running answer and asks page 1 again as soon as it ends. The end of the list asks
 // nothing while any load runs. Answers that come after the screen has gone are dropped.
@@ -41,6 +42,8 @@ export interface PagingOptions {
   mode?: PagingMode;
   /** A failed load counts as a page without rows (default: it keeps the rows shown). */
   failedPageIsEmpty?: boolean;
+  /** A failed load, of any page, empties the list and ends it as `clear` does. */
+  failedPageClears?: boolean;
   /** Empty the rows when a reload of page 1 starts, not when its page arrives. */
   clearOnRefresh?: boolean;
   /** The footer shows the loading row whenever more pages may follow, not only while one loads. */
@@ -66,6 +69,8 @@ export interface PagedRows<T> {
    */
   reload: (filtersChanged?: boolean) => Promise<void>;
   loadMore: () => void;
+  /** Empty the list, drop the load under way, and ask no further page until the next reload. */
+  clear: () => void;
 }
 
 /** A page as it came: its rows, and the page size it is measured against (or its own end). */
@@ -111,8 +116,19 @@ function usePager<T>(
   });
   const [pager] = useState(() => {
     const s = { ticket: 0, busy: false, page: 0, done: false, again: false, live: true };
+    const cleared = Symbol('cleared');
+    const clear = () => {
+      s.busy = false;
+      s.again = false;
+      s.done = true;
+      setLoading(false);
+      setRefreshing(false);
+      setLoadingMore(false);
+      setEnded(true);
+      setRows([]);
+    };
     const run = async (page: number): Promise<void> => {
-      const { failedPageIsEmpty = false, clearOnRefresh = false } = current.current;
+      const { failedPageIsEmpty = false, failedPageClears = false, clearOnRefresh = false } = current.current;
       const ticket = ++s.ticket;
       s.busy = true;
       setLoading(true);
@@ -120,11 +136,11 @@ function usePager<T>(
         setRefreshing(true);
         if (clearOnRefresh) setRows([]);
       } else setLoadingMore(true);
-      let answer: Answer | undefined;
+      let answer: Answer | typeof cleared | undefined;
       try {
         answer = await loader.current(page);
       } catch {
-        answer = failedPageIsEmpty ? { rows: [], pageSize: 1 } : undefined;
+        answer = failedPageClears ? cleared : failedPageIsEmpty ? { rows: [], pageSize: 1 } : undefined;
       }
       if (!s.live || ticket !== s.ticket) return;
       s.busy = false;
@@ -133,6 +149,7 @@ function usePager<T>(
         s.again = false;
         return run(1);
       }
+      if (answer === cleared) return clear();
       setLoading(false);
       setRefreshing(false);
       setLoadingMore(false);
@@ -162,6 +179,10 @@ function usePager<T>(
         if (s.busy || s.done || s.page < 1) return;
         void run(s.page + 1);
       },
+      clear() {
+        s.ticket += 1;
+        clear();
+      },
     };
   });
   useEffect(() => {
@@ -180,6 +201,7 @@ function usePager<T>(
     foot,
     reload: pager.reload,
     loadMore: pager.loadMore,
+    clear: pager.clear,
   };
 }
 
@@ -206,7 +228,11 @@ export function listProps<T>(list: PagedRows<T>) {
 }
 
 /** Delivers a page; `ended`, when given, says whether it is the last (else a short page is). */
-export type StartFetch<T> = (rows: readonly T[] | null | undefined, pageSize: number, ended?: boolean) => void;
+export type StartFetch<T> = (
+  rows: readonly T[] | null | undefined,
+  pageSize: number,
+  ended?: boolean,
+) => void;
 export type AbortFetch = () => void;
 export type OnFetch<T> = (page: number, startFetch: StartFetch<T>, abortFetch: AbortFetch) => unknown;
 

@@ -1,6 +1,6 @@
 // What the two out-of-stock rankings and the store stock data share: the paged list of one chosen
 // goods or store, the type tabs on the primary band, the figure cells and the cards.
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,7 +15,9 @@ import {
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { getString } from '../../ui/format/priceUtils';
+import { usePagedList } from '../../ui/PagedList';
 import { ProductImage } from '../../ui/ProductImage';
+import { pageFootComponent } from '../../ui/RefreshList';
 import type { SkuType } from './outStockRules';
 import { StepCarousel } from './StepCarousel';
 
@@ -23,54 +25,26 @@ type Rec = Record<string, any>;
 export const PAGE_SIZE = 20;
 
 /**
- * Pages of rows (20 unless told otherwise). `fetch` answers a page's rows (null drops the list); only
- * the answer of the newest refresh is kept.
+ * Pages of rows (20 unless told otherwise) on the kit's paged list. `fetch` answers a page's rows;
+ * null, or a failure, drops the list until the next refresh. Only the answer of the newest refresh
+ * is kept.
  */
 export function useStockPages(fetch: (page: number) => Promise<Rec[] | null>, size = PAGE_SIZE) {
-  const [rows, setRows] = useState<Rec[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const state = useRef({ next: 1, ended: true, busy: false, generation: 0 });
-
-  const run = useCallback(
-    async (page: number) => {
-      const s = state.current;
-      if (page === 1) s.generation += 1;
-      const generation = s.generation;
-      s.busy = true;
-      if (page === 1) setRefreshing(true);
-      let got: Rec[] | null = null;
+  const list = usePagedList<Rec>(
+    async (page) => {
+      let got: Rec[] | null;
       try {
         got = await fetch(page);
       } catch (e) {
         console.log('stock page failed', e);
+        throw e;
       }
-      if (generation !== s.generation) return;
-      s.busy = false;
-      setRefreshing(false);
-      if (got === null) {
-        s.ended = true;
-        setRows([]);
-        return;
-      }
-      s.next = page + 1;
-      s.ended = got.length < size;
-      setRows((old) => (page === 1 ? got! : [...old, ...got!]));
+      if (got === null) throw new Error('the list is dropped');
+      return got;
     },
-    [fetch, size],
+    { pageSize: size, failedPageClears: true },
   );
-
-  const drop = useCallback(() => {
-    state.current.generation += 1;
-    state.current.ended = true;
-    setRows([]);
-  }, []);
-
-  const more = () => {
-    const s = state.current;
-    if (!s.busy && !s.ended) run(s.next);
-  };
-
-  return { rows, refreshing, refresh: () => run(1), more, drop };
+  return { ...list, refresh: list.reload, more: list.loadMore, drop: list.clear };
 }
 
 export function TypeTabs({
@@ -237,8 +211,11 @@ export function StockPagedList({
       ItemSeparatorComponent={Separator}
       onEndReached={list.more}
       onEndReachedThreshold={0.2}
-      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={onRefresh ?? list.refresh} />}
+      refreshControl={
+        <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh ?? (() => void list.refresh())} />
+      }
       renderItem={({ item }) => renderItem(item)}
+      ListFooterComponent={pageFootComponent(list.foot)}
     />
   );
 }

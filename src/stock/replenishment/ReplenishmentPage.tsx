@@ -2,25 +2,16 @@
 // number, creator and creation dates; a card opens its detail, "创建申请" the request form.
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { AppModal } from '../../ui/AppModal';
 import { DateRangeButton } from '../../ui/calendars/DateRangeButton';
+import { listProps, usePagedList } from '../../ui/PagedList';
+import { RefreshList } from '../../ui/RefreshList';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { statusMap } from '../KpiTile';
-import { useStockPages } from '../out_of_stock/rankingParts';
 import { stockApi } from '../stockApi';
 import { LIST_PAGE, listQuery, STATUS_CHIPS, type ListFilters } from './replenishmentRules';
 
@@ -76,17 +67,24 @@ export default function ReplenishmentPage({ navigation }: { navigation: any }) {
 
   const fetch = useCallback(
     async (page: number) => {
-      const res = await stockApi.queryReplenishmentList(listQuery({ stores, chip, ...texts.current }, page));
-      return Array.isArray(res?.data?.content) ? res.data.content : [];
+      try {
+        const res = await stockApi.queryReplenishmentList(
+          listQuery({ stores, chip, ...texts.current }, page),
+        );
+        return res?.data?.content;
+      } catch (e) {
+        console.log('replenishment page failed', e);
+        throw e;
+      }
     },
     // `presses` reloads with the sheet's values
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [stores, chip, presses],
   );
-  const list = useStockPages(fetch, LIST_PAGE);
-  const { refresh } = list;
+  const list = usePagedList<Rec>(fetch, { pageSize: LIST_PAGE });
+  const { reload: refresh } = list;
   useEffect(() => {
-    refresh();
+    void refresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fetch]);
 
@@ -120,20 +118,19 @@ export default function ReplenishmentPage({ navigation }: { navigation: any }) {
           />
         </Pressable>
       </View>
-      <FlatList
+      <RefreshList
+        testID="replenishment-list"
         style={styles.flex}
-        data={list.rows}
+        {...listProps(list)}
         keyExtractor={(r, i) => `${r?.id}-${i}`}
-        renderItem={({ item }) => (
+        renderItem={(item) => (
           <Card item={item} onPress={() => navigation.navigate('ReplenishmentDetailPage', { item })} />
         )}
-        onEndReached={list.more}
         onEndReachedThreshold={0.2}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={refresh} />}
       />
       <Pressable
         style={styles.create}
-        onPress={() => navigation.navigate('ReplenishmentCreatePage', { callback: () => refresh() })}
+        onPress={() => navigation.navigate('ReplenishmentCreatePage', { callback: () => void refresh() })}
         testID="replenishment-create"
       >
         <Text style={styles.createText}>创建申请</Text>

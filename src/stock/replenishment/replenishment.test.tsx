@@ -10,6 +10,7 @@ import { toastFun } from '../../core/sessionCheck';
 import { stockApi } from '../stockApi';
 import ReplenishmentCreatePage from './ReplenishmentCreatePage';
 import ReplenishmentDetailPage, { ApprovalTimeline } from './ReplenishmentDetailPage';
+import ReplenishmentPage from './ReplenishmentPage';
 import {
   canSubmit,
   listQuery,
@@ -314,5 +315,51 @@ describe('detail', () => {
     expect(screen.getByText(' 同意')).toBeTruthy();
     expect(screen.getByText('c ~ ')).toBeTruthy();
     expect(screen.getByText('审批意见：看看')).toBeTruthy();
+  });
+});
+
+describe('list', () => {
+  beforeEach(() => jest.restoreAllMocks());
+
+  const cards = (from: number, n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      id: String(from + i),
+      uraId: `URA${from + i}`,
+      status: 'CREATED',
+    }));
+
+  it('pages by 10 up to a page without rows; a failed page keeps the cards; a chip asks page 1 again', async () => {
+    const pages: Record<number, unknown> = { 1: cards(1, 10), 2: cards(11, 10), 3: 'offline' };
+    const ask = jest.spyOn(stockApi, 'queryReplenishmentList').mockImplementation((q: any) => {
+      const got = pages[q.page];
+      return got === 'offline' ? Promise.reject(new Error('offline')) : okay({ content: got ?? [] });
+    });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await render(
+      <PaperProvider>
+        <ReplenishmentPage navigation={{ navigate: jest.fn() }} />
+      </PaperProvider>,
+    );
+    await settle();
+    const end = () => act(async () => void screen.getByTestId('replenishment-list').props.onEndReached());
+    const asked = () => ask.mock.calls.map(([q]: any[]) => [q.page, q.psize, q.status]);
+    const shown = () => screen.getByTestId('replenishment-list').props.data.map((r: any) => r.uraId);
+    await end();
+    await end(); // page 3 fails: the twenty cards stay
+    expect(shown()).toEqual(cards(1, 20).map((r) => r.uraId));
+    pages[3] = [];
+    await end(); // asked again; its empty answer ends the list
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+    await end();
+    expect(asked()).toEqual([
+      [1, 10, null],
+      [2, 10, null],
+      [3, 10, null],
+      [3, 10, null],
+    ]);
+    await fireEvent.press(screen.getByTestId('replenishment-chip-2'));
+    await settle();
+    expect(asked()[4]).toEqual([1, 10, 'CREATED']);
+    expect(shown()).toHaveLength(10);
   });
 });
