@@ -20,6 +20,11 @@ const esmAllowList = [
   'zrender',
 ].join('|');
 
+// The app's users, like the chain's back end, live in Asia/Shanghai: the tests run in that zone
+// whatever the machine's (as the browser tests do), so "today" of a screen and of the sandbox it
+// talks to is one day. Set here, before the workers start, so every worker inherits it.
+process.env.TZ = 'Asia/Shanghai';
+
 const transformIgnorePatterns = [`node_modules/(?!(?:.pnpm/)?(${esmAllowList}))`];
 
 module.exports = {

@@ -2,6 +2,7 @@ import { accounts } from '../data/accounts';
 import { createSandbox } from '../server';
 import { issueSession } from '../sessions';
 import { call } from '../testing/client';
+import { DAY_MS, localFields } from '../localTime';
 import analytics from './analytics';
 
 const DATA = '/dataBi/api/v4/data-center/polvane/';
@@ -142,7 +143,8 @@ describe('analytics area', () => {
   });
 
   it('keeps month goals and reports them in the summary of their period; refuses one store', async () => {
-    const year = new Date().getFullYear();
+    // the chain's year of yesterday: a year that has sales at any hour, New Year's Day included
+    const year = localFields(Date.now() - DAY_MS).year;
     const goalLists = Array.from({ length: 12 }, (_, i) => ({
       storeNo: 'KV310401',
       month: `${year}${String(i + 1).padStart(2, '0')}`,

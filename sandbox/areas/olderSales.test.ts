@@ -2,11 +2,11 @@ import { accounts } from '../data/accounts';
 import { createSandbox } from '../server';
 import { issueSession } from '../sessions';
 import { call } from '../testing/client';
+import { DAY_MS, localDay } from '../localTime';
 import olderSales from './olderSales';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const daysAgo = (n: number) => new Date(Date.now() - n * 24 * 3600 * 1000);
+// the sandbox's days are the chain's (Asia/Shanghai), whatever the machine's zone
+const daysAgo = (n: number) => localDay(Date.now() - n * DAY_MS);
 
 describe('older sales area', () => {
   const sandbox = createSandbox({ areas: [olderSales] });
@@ -17,7 +17,7 @@ describe('older sales area', () => {
   });
   const post = (path: string, body?: object) =>
     call(sandbox, '/quorval/' + path, { body, token, method: 'POST' });
-  const range = { terminalCodes: null, startTime: ymd(daysAgo(9)), endTime: ymd(daysAgo(2)) };
+  const range = { terminalCodes: null, startTime: daysAgo(9), endTime: daysAgo(2) };
 
   it('answers today per store and as a province → area → store tree with the same total', async () => {
     const stores = await post('app/salesdata/tbnowstatusinfo/getOrderNowstatus');
@@ -35,7 +35,7 @@ describe('older sales area', () => {
     expect(res.code).toBe('200');
     const days = res.data.clearing6DayList.map((d: any) => d.historyDate);
     expect(days).toHaveLength(6);
-    expect(days[5]).toBe(ymd(daysAgo(2)));
+    expect(days[5]).toBe(daysAgo(2));
   });
 
   it('narrows the details and analyses to the stores asked for and grows with the days', async () => {
@@ -61,7 +61,7 @@ describe('older sales area', () => {
     expect(sales.data.evenOrderNum).toBeLessThan(sales.data.orderNum);
     const month = await post('app/salesdatahistory/analysisStore/getAnalysisStore', {
       terminalCodes: 'KV310101,KV330101',
-      queryTime: ymd(daysAgo(40)).slice(0, 7),
+      queryTime: daysAgo(40).slice(0, 7),
     });
     expect(month.data.childList.map((c: any) => c.terminalCode)).toEqual(['KV310101', 'KV330101']);
   });

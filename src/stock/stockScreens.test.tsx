@@ -30,6 +30,8 @@ const goods = (n: number, prefix = 'G') =>
     stockIndex: 3.7,
   }));
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   jest.restoreAllMocks();
   toastLog.length = 0;
@@ -227,6 +229,9 @@ describe('ProductStock', () => {
   });
 
   it('refuses a future month and an empty suggestion; a refused one shows the msg, a good one closes', async () => {
+    // mid-month: the range ends yesterday, in this month (on the 1st it ends in the last month,
+    // and the next month is no future one)
+    jest.useFakeTimers({ now: new Date('2026-12-15T15:00:00+08:00'), advanceTimers: true });
     stubGoods();
     const feedback = jest
       .spyOn(stockApi, 'feedback')

@@ -40,6 +40,8 @@ const address = {
 const spy = (name: keyof typeof oc) => jest.spyOn(oc, name as any) as jest.SpyInstance;
 const callback = jest.fn();
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.mocked(toastFun).mockClear();
@@ -100,6 +102,9 @@ describe('OrderPushDetailPage', () => {
   });
 
   it('delivers from the store for a near address, shows the freight and pushes once', async () => {
+    // an afternoon: a slot within 20 minutes is still today, so the delivery is immediate (late in
+    // the evening it falls on tomorrow and becomes an appointment)
+    jest.useFakeTimers({ now: new Date('2026-12-27T15:00:00+08:00'), advanceTimers: true });
     spy('addressList').mockResolvedValue({ code: 200, msg: '', data: [address] });
     spy('getDeliveryTime').mockResolvedValue({
       code: 200,

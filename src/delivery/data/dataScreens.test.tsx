@@ -16,6 +16,8 @@ const settle = async () => {
 };
 const HISTORY = 'restapi/v2/tms/delivery/getHistoryDelivery';
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   courierSession();
   resetDeliveryToast();
@@ -24,6 +26,9 @@ beforeEach(() => {
 
 describe('DeliveryDataCenter', () => {
   it('shows the profile, today figures and finished deliveries, and opens a month report', async () => {
+    // an afternoon: the seed's three deliveries of the last hours were all signed today
+    jest.useFakeTimers({ now: new Date('2026-12-27T15:00:00+08:00'), advanceTimers: true });
+    courierSession();
     const navigation = nav();
     await render(
       <NavigationContainer>
