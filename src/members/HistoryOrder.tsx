@@ -2,17 +2,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../core/apiClient';
 import { LoadingView } from '../ui/LoadingOverlay';
 import { listProps, pageOf, usePagedList } from '../ui/PagedList';
 import { RefreshList } from '../ui/RefreshList';
-import {
-  historyFootState,
-  orderHistoryBody,
-  ORDER_PAGE_SIZE,
-  type MemberOrder,
-  type MemberOrderPage,
-} from './HistoryOrderRules';
+import { historyFootState, ORDER_PAGE_SIZE, type MemberOrder } from './HistoryOrderRules';
+import { crmService } from './crmService';
 import { MemberOrderRow } from './MemberOrderRow';
 
 export default function HistoryOrder({ route }: { route: { params?: { midMemberId?: string } } }) {
@@ -21,12 +15,7 @@ export default function HistoryOrder({ route }: { route: { params?: { midMemberI
   const [loading, setLoading] = useState(true);
   const list = usePagedList<MemberOrder>(
     async (page) => {
-      const res = await apiClient.post<MemberOrderPage>(
-        'cloud-crm',
-        'members/api/terminalService/pageQueryOrderHistory',
-        undefined,
-        orderHistoryBody(midMemberId, page),
-      );
+      const res = await crmService.orderHistory(midMemberId, page);
       // any other answer changes nothing
       if (res?.code !== 200) throw new Error('refused');
       const data = res.data ?? {};

@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../core/apiClient';
 import { global, isHVLK, type CurrentStore } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { userBehavior } from '../core/userBehavior';
@@ -11,13 +10,7 @@ import { listProps, pageOf, usePagedList } from '../ui/PagedList';
 import { RefreshList } from '../ui/RefreshList';
 import { StoreHeader } from '../ui/pickers/StoreHeader';
 import { crmService } from './crmService';
-import {
-  orderHistoryBody,
-  ORDER_PAGE_SIZE,
-  recordFootState,
-  type MemberOrder,
-  type MemberOrderPage,
-} from './HistoryOrderRules';
+import { ORDER_PAGE_SIZE, recordFootState, type MemberOrder } from './HistoryOrderRules';
 import { MemberBasicInfoCard } from './MemberBasicInfoCard';
 import { MemberOrderRow } from './MemberOrderRow';
 import { MemberPortraitTab } from './MemberPortraitTab';
@@ -66,12 +59,7 @@ export default function MemberRecord({ navigation, route }: Props) {
 
   const orders = usePagedList<MemberOrder>(
     async (page) => {
-      const res = await apiClient.post<MemberOrderPage>(
-        'cloud-crm',
-        'members/api/terminalService/pageQueryOrderHistory',
-        undefined,
-        orderHistoryBody(midMemberId, page, ORDER_PAGE_SIZE),
-      );
+      const res = await crmService.orderHistory(midMemberId, page, ORDER_PAGE_SIZE);
       // any other answer changes nothing
       if (res?.code !== 200 || !res.data) throw new Error('refused');
       return pageOf(res.data.content, recordFootState(res.data, page, ORDER_PAGE_SIZE) !== 2);

@@ -7,6 +7,7 @@ import { global } from '../core/appGlobals';
 import { deviceBridge } from '../core/deviceBridge';
 import { appEvents } from '../core/events';
 import { uniqString } from '../ui/helpers/commonUtils';
+import { ORDER_PAGE_SIZE, orderHistoryBody, type MemberOrderPage } from './HistoryOrderRules';
 
 type Rec = Record<string, any>;
 
@@ -157,6 +158,14 @@ export const crmService = {
   },
   querySmsTemplate(body: Rec) {
     return post<Page<Rec>>(CRM, 'push/api/pushService/querySmsTemplate', body);
+  },
+  /** A page of the member's orders of the last year over all channels. */
+  orderHistory(midMemberId: string, page: number, size = ORDER_PAGE_SIZE) {
+    return post<MemberOrderPage>(
+      CRM,
+      TERMINAL + 'pageQueryOrderHistory',
+      orderHistoryBody(midMemberId, page, size),
+    );
   },
   saveMemberDetailsInfo(body: { midMemberId: string; name: string; sexType: string }) {
     return post(CRM, TERMINAL + 'saveMemberDetailsInfo', body);

@@ -15,10 +15,11 @@
 //
 // A load that fails (or is aborted) keeps the rows shown, unless the screen counts a failed page as
 // an empty one, or has it empty the list (`failedPageClears`, as `clear` does: no rows and no
-// further page until the next reload). Two ways with a load under way: "latestWins", where every reload asks at once and
-// only the latest answer shows; "oneAtATime", where a pull asks nothing and a change of filters
-// drops the running answer and asks page 1 again as soon as it ends. The end of the list asks
-// nothing while any load runs. Answers that come after the screen has gone are dropped.
+// further page until the next reload). Two ways with a load under way: "latestWins", where every
+// reload asks at once and only the latest answer shows; "oneAtATime", where a pull asks nothing
+// and a change of filters drops the running answer and asks page 1 again as soon as it ends. The
+// end of the list asks nothing while any load runs. Answers that come after the screen has gone
+// are dropped.
 import {
   forwardRef,
   useEffect,
