@@ -1,15 +1,29 @@
-// Shared browser-test fixtures: every test fails on an uncaught page error or a failed request
+// Shared browser-test fixtures: pages run on the run's clock; every test fails on an uncaught page error or a failed request
 // to the app's own server; helpers to reset the sandbox, read its test-only answers, open a screen
 // by route name, and give the browser a fake camera.
-import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 
 import config from '../playwright.config';
+import { clockShiftOfEnv, shiftClock } from '../sandbox/testClock';
+
+// The run's clock (scripts/e2e.mjs): the same shift here, in the sandboxes and in every page.
+const clockShift = clockShiftOfEnv();
+shiftClock(clockShift);
+
+/** Puts the pages of a context the test makes itself on the run's clock. */
+export async function onTestClock(context: BrowserContext): Promise<void> {
+  if (clockShift) await context.addInitScript(shiftClock, clockShift);
+}
 
 // Each worker has a sandbox of its own, so a spec's reset or writes never reach a spec running
 // beside it in another worker.
 const sandboxUrls = (process.env.E2E_BASE_URLS ?? '').split(',').filter(Boolean);
 
 export const test = base.extend<{ pageErrors: string[] }>({
+  context: async ({ context }, provide) => {
+    await onTestClock(context);
+    await provide(context);
+  },
   baseURL: async ({ baseURL }, provide, testInfo) => {
     await provide(sandboxUrls.length ? sandboxUrls[testInfo.parallelIndex % sandboxUrls.length] : baseURL);
   },

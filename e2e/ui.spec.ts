@@ -10,6 +10,7 @@ import {
   CAMERA_BROWSER_ARGS,
   expect,
   fakeCamera,
+  onTestClock,
   openRoute,
   resetSandbox,
   test,
@@ -170,6 +171,7 @@ test('the camera path: NormalScan reads a QR code filmed by the camera', async (
   });
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'], baseURL, permissions: ['camera'] });
+    await onTestClock(context);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));

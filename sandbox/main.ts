@@ -1,4 +1,6 @@
 // Starts the sandbox: `tsx sandbox/main.ts [--web DIR]`, on 127.0.0.1 and PORT (default 8787).
+import './clock';
+
 import { resolve } from 'node:path';
 
 import { serve } from '@hono/node-server';

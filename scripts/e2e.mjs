@@ -1,7 +1,10 @@
 // Browser tests: build the web app with the test hook (unless E2E_SKIP_BUILD=1), serve it with
 // one sandbox per Playwright worker, each on a free port, run Playwright against them in Debian's
 // Chromium. E2E_WORKERS sets the number of workers (default: half the cores, at most 6).
-// Extra arguments go to Playwright (for example a spec file).
+// Extra arguments go to Playwright (for example a spec file). The run's clock is set to 10:00 of
+// the chain's day (UTC+8), the same for the sandboxes, the workers and the pages (see
+// sandbox/testClock.ts), so no test crosses a midnight; E2E_REAL_CLOCK=1 keeps the real one, and
+// a POLVANE_CLOCK_SHIFT_MS already set is kept.
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 
@@ -14,6 +17,13 @@ process.env.CHROMIUM_PATH = findChromium();
 if (process.env.E2E_SKIP_BUILD !== '1') {
   await buildWeb(dist);
   if (!guardFirstLoad(dist)) process.exit(1);
+}
+
+if (process.env.E2E_REAL_CLOCK !== '1' && !process.env.POLVANE_CLOCK_SHIFT_MS) {
+  const HOUR = 3_600_000;
+  const now = Date.now();
+  const chainMidnight = Math.floor((now + 8 * HOUR) / (24 * HOUR)) * 24 * HOUR - 8 * HOUR;
+  process.env.POLVANE_CLOCK_SHIFT_MS = String(chainMidnight + 10 * HOUR - now);
 }
 
 const workers =
