@@ -1,6 +1,6 @@
-// Shared browser-test fixtures: pages run on the run's clock; every test fails on an uncaught page error or a failed request
-// to the app's own server; helpers to reset the sandbox, read its test-only answers, open a screen
-// by route name, and give the browser a fake camera.
+// Shared browser-test fixtures: pages run on the run's clock; every test fails on an uncaught page
+// error or a failed request to the app's own server; helpers to reset the sandbox, read its
+// test-only answers, open a screen by route name, and give the browser a fake camera.
 import { expect, test as base, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 
 import config from '../playwright.config';
