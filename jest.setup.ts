@@ -98,3 +98,39 @@ jest.mock('react-native-webview', () => {
   );
   return { __esModule: true, default: WebView, WebView };
 });
+
+// Remote pictures: react-native-svg's `SvgUri` fetches its picture through the global fetch, which
+// under jest reaches no server (and must not). Pictures whose path ends in ".svg" are answered with
+// a tiny blank picture; every other request goes to the fetch the environment set up.
+const blankSvg = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>';
+const environmentFetch = globalThis.fetch;
+globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  if (/\.svg$/i.test(url.split(/[?#]/)[0])) {
+    return Promise.resolve({
+      ok: true,
+      status: 200,
+      url,
+      headers: new Headers({ 'content-type': 'image/svg+xml' }),
+      text: async () => blankSvg,
+    } as Response);
+  }
+  return environmentFetch(input, init);
+}) as typeof fetch;
+
+// The navigation library's card stack reads React Native's deprecated `InteractionManager` when it
+// loads, unless the native version says 0.82 or later; jest's React Native reports no version, so
+// every test file that loads the stack printed the deprecation once. On a device the stack never
+// touches it. Only that read, from the stack's own module, is dropped: the same warning raised by
+// any other caller still prints.
+const printWarning = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (
+    typeof args[0] === 'string' &&
+    args[0].startsWith('InteractionManager has been deprecated') &&
+    /@react-navigation[\\/]stack[\\/]/.test(new Error().stack ?? '')
+  ) {
+    return;
+  }
+  printWarning(...args);
+};

@@ -161,7 +161,7 @@ export function OutboundCallDialog(props: OutboundCallDialogProps) {
   return (
     <Portal>
       <Modal visible={isVisible} dismissable={false} contentContainerStyle={styles.card}>
-        {body}
+        <View style={styles.clip}>{body}</View>
       </Modal>
     </Portal>
   );
@@ -170,7 +170,9 @@ export function OutboundCallDialog(props: OutboundCallDialogProps) {
 export default OutboundCallDialog;
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 30, backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
+  // The card keeps its shadow; the inner view clips the banner to the rounded corners.
+  card: { marginHorizontal: 30, backgroundColor: '#fff', borderRadius: 10 },
+  clip: { borderRadius: 10, overflow: 'hidden' },
   banner: { width: '100%', height: 90, backgroundColor: '#EAF4FF' },
   empty: { alignItems: 'center', padding: 20 },
   emptyPicture: { width: 120, height: 100 },
