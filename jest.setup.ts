@@ -99,24 +99,20 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-// Remote pictures: react-native-svg's `SvgUri` fetches its picture through the global fetch, which
-// under jest reaches no server (and must not). Pictures whose path ends in ".svg" are answered with
-// a tiny blank picture; every other request goes to the fetch the environment set up.
-const blankSvg = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>';
-const environmentFetch = globalThis.fetch;
-globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-  if (/\.svg$/i.test(url.split(/[?#]/)[0])) {
-    return Promise.resolve({
-      ok: true,
-      status: 200,
-      url,
-      headers: new Headers({ 'content-type': 'image/svg+xml' }),
-      text: async () => blankSvg,
-    } as Response);
-  }
-  return environmentFetch(input, init);
-}) as typeof fetch;
+// Remote pictures: react-native-svg's `SvgUri` fetches its picture and draws it when the answer
+// comes. Under jest no server answers (and none must be reached), and a picture arriving after a
+// test's last step is a state update nobody waited for. Here it draws a tiny blank picture at once,
+// with the sizes and style it was given; a test that wants another drawing mocks the module itself.
+jest.mock('react-native-svg', () => {
+  const React = require('react');
+  const svg = jest.requireActual('react-native-svg');
+  const blank = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>';
+  const SvgUri = ({ uri: _uri, onLoad, onError: _onError, fallback: _fallback, ...props }: any) => {
+    React.useEffect(() => onLoad?.(), [onLoad]);
+    return React.createElement(svg.SvgXml, { ...props, xml: blank });
+  };
+  return { __esModule: true, ...svg, SvgUri };
+});
 
 // The navigation library's card stack reads React Native's deprecated `InteractionManager` when it
 // loads, unless the native version says 0.82 or later; jest's React Native reports no version, so

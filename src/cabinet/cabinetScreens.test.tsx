@@ -236,14 +236,17 @@ describe('StaffApplyPage', () => {
       .mockResolvedValue(env([{ code: 'P1', name: '一号点' }]) as any);
     jest.spyOn(smartCabinetApi, 'staffStartProcess').mockResolvedValue(env(false) as any);
     const toast = jest.spyOn(smartCabinetApi, 'toast').mockImplementation(() => undefined);
+    // the "全选" checkbox animates: its frames run on the test's clock, inside act
+    jest.useFakeTimers({ now: new Date('2026-03-02T10:00:00+08:00') });
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
     const navigation = nav();
     await render(<StaffApplyPage navigation={navigation} />);
-    await flush();
+    await wait(5);
     await fireEvent.changeText(screen.getByTestId('staffApply-name'), '甲');
     await fireEvent.changeText(screen.getByTestId('staffApply-contact'), '1');
     await fireEvent.press(screen.getByTestId('staffApply-all'));
     await fireEvent.press(screen.getByTestId('staffApply-submit'));
-    await flush();
+    await wait(1000);
     expect(toast).toHaveBeenLastCalledWith('申请失败');
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('staffApply-name').props.value).toBe('甲');

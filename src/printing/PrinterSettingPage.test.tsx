@@ -113,6 +113,7 @@ describe('PrinterSettingPage', () => {
     await AsyncStorage.setItem('p:print_ip', '10.1.1.20');
     await AsyncStorage.setItem('p:default_printer_width', 'false');
     await open();
+    await flush(250); // the width checkbox animates to the stored width
     await fireEvent.press(screen.getByTestId('printerSetting-full-test'));
     await flush(50);
     const job = devJournal.last('RNPrint')!;

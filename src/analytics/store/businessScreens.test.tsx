@@ -190,7 +190,7 @@ describe('ManagePage', () => {
       'click_app_Polvane_home_ManagePage_SalesTrend',
       'click_app_Polvane_home_ManagePage_SalesAnalysis',
     ]);
-    screen.unmount();
+    await screen.unmount();
 
     global.user = { id: 1004, shopType: 'ZG' } as any;
     await render(

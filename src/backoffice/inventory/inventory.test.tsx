@@ -86,6 +86,7 @@ describe('stock list', () => {
     await fireEvent.press(await screen.findByText('[100234] 飞天茅台53度500ml'));
     expect(screen.getByPlaceholderText('请输入名称、或编码搜索').props.value).toBe('100234');
     await waitFor(() => expect(bodies('store/stock/search').at(-1).productCode).toBe('100234'));
+    await waitFor(() => expect(screen.getByTestId('stockManage-list').props.refreshControl.props.refreshing).toBe(false));
     expect(screen.queryByTestId('productSearch-menu')).toBeNull();
     expect(goodsQueries()).toHaveLength(1);
   });
@@ -140,13 +141,13 @@ describe('stock adjustment and log', () => {
     });
     expect(sandbox.states.storeStock.stock[STORE.code]['100318']).toBe(before - 1);
     expect(toastLog).toEqual(['提交成功']);
-    view.unmount();
+    await view.unmount();
 
     const log = await wrap(<StockManageLogPage navigation={nav()} />);
     expect(await screen.findByText('[100318]五粮液第八代52度500ml')).toBeTruthy();
     expect(screen.getByText('变更数量 -1')).toBeTruthy();
     expect(screen.getByText(`剩余数量${before - 1}`)).toBeTruthy();
     expect(bodies('store/change/search')[0]).toMatchObject({ productCode: null, storeSource: 'HVLK_ONLINE' });
-    log.unmount();
+    await log.unmount();
   });
 });

@@ -277,7 +277,7 @@ describe('withdrawal and bank account', () => {
       accountCategory: 'WINE_XQ',
       code: STORE.code,
     });
-    view.unmount();
+    await view.unmount();
 
     await wrap(<OrderTotalBindWithdrawPage navigation={nav()} />);
     expect(await screen.findByText('账户信息审核中，请稍后查看')).toBeTruthy();

@@ -127,7 +127,7 @@ describe('CartPage', () => {
     await add('300051');
     await waitFor(() => expect(toastFun).toHaveBeenCalledWith(UNPRICED_TEXT));
     expect(screen.getByTestId('cartPage-line-300051-unpriced')).toHaveTextContent('待定价');
-    await new Promise((r) => setTimeout(r, 1100));
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
     await fireEvent.press(screen.getByTestId('cartPage-submit'));
     expect(toastFun).toHaveBeenCalledWith(UNPRICED_SUBMIT_TEXT);
     expect(navigation.navigate).not.toHaveBeenCalledWith('OrderPushDetailPage', expect.anything());

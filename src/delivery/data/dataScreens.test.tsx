@@ -135,10 +135,8 @@ describe('DeliveryHistoryOrder', () => {
     await settle();
     const button = screen.getAllByTestId(/^history-coupon-/)[0];
     const code = button.props.testID.replace('history-coupon-', '');
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    await fireEvent.press(button);
+    await fireEvent.press(button);
     await settle();
     expect(sentTo('restapi/v2/tms/coupon/issue')).toHaveLength(1);
     expect(toastLog).toContain('发券成功');

@@ -184,7 +184,7 @@ describe('MemberRuleDesc', () => {
     expect(first).toMatch(/resource\/resource_package_intro_call\.jpg\?v=\d+/);
     await fireEvent.press(screen.getByTestId('memberRuleDesc-go'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    view.unmount();
+    await view.unmount();
 
     jest.useFakeTimers();
     jest.advanceTimersByTime(5);

@@ -208,7 +208,7 @@ describe('PeopleList', () => {
     expect(pendingAlerts()[0]).toMatchObject({ message: '此人群为系统推荐人群，无法进行删除！' });
     pressAlertButton('确定');
     expect(del).not.toHaveBeenCalled();
-    screen.unmount();
+    await screen.unmount();
 
     const nav = await open();
     await act(async () => appEvents.emit('deletePeopleList'));

@@ -149,9 +149,9 @@ describe('the order lists', () => {
     );
     await waitFor(() => expect(screen.getByText('卡沃加盟(长寿路店)')).toBeTruthy());
     await waitFor(() => expect(posted('queryOrderList').some((r) => bodyOf(r).storeCode === 'KV310701')).toBe(true));
-    first.unmount();
+    await first.unmount();
     expect(rememberedStore()).toEqual(other);
-    act(() => appEvents.emit(SESSION_CLEARED_EVENT));
+    await act(() => appEvents.emit(SESSION_CLEARED_EVENT));
     expect(rememberedStore()).toBeUndefined();
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import core from '../../../sandbox/areas/core';
@@ -98,13 +98,16 @@ describe('work-order list', () => {
 
   it('opens the new-work-order form with a callback that reloads from page 1', async () => {
     const nav = await showList();
+    const list = screen.getByTestId('workPage-list');
     const options = nav.setOptions.mock.calls.at(-1)[0];
     await render(options.headerRight());
     await fireEvent.press(screen.getByText('新建工单'));
     const [name, params] = nav.navigate.mock.calls[0];
     expect(name).toBe('WorkAdd');
-    params.callback();
-    await waitFor(() => expect(lists.at(-1).page).toBe(1));
+    await act(() => params.callback());
+    await waitFor(() => expect(lists).toHaveLength(2));
+    expect(lists[1].page).toBe(1);
+    await waitFor(() => expect(list.props.refreshControl.props.refreshing).toBe(false));
   });
 });
 

@@ -177,7 +177,7 @@ describe('the bill and line screens', () => {
     await fireEvent.changeText(screen.getByTestId('pdaLine-remove'), 'Q1000010001');
     await waitFor(() => expect(screen.queryByText('Q1000010001')).toBeNull());
     expect(screen.getByText('暂无数据')).toBeTruthy();
-    view.unmount();
+    await view.unmount();
   });
 
   test('without a row the add is refused until a product is found', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { global, toastFlage } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
@@ -174,11 +174,13 @@ describe('SafeStockEditPage', () => {
     expect(edit).not.toHaveBeenCalled();
     expect(toastLog).toEqual(['请输入正确的安全库存上限']);
     await fireEvent.changeText(screen.getByTestId('safeStockEdit-upper'), '8.6');
-    fireEvent.press(screen.getByTestId('safeStockEdit-submit'));
-    fireEvent.press(screen.getByTestId('safeStockEdit-submit'));
-    await flush();
+    // the press resolves once the held answer is in; a second press while the spinner shows is dropped
+    const first = fireEvent.press(screen.getByTestId('safeStockEdit-submit'));
+    await waitFor(() => expect(screen.queryByText('提交')).toBeNull());
+    await fireEvent.press(screen.getByTestId('safeStockEdit-submit'));
     expect(edit).toHaveBeenCalledTimes(1);
     await act(async () => answer(env(null, '200' as any)));
+    await first;
     expect(edit.mock.calls[0][0]).toMatchObject({
       lowerLimit: 3,
       upperLimit: 8,

@@ -19,10 +19,7 @@ function nav() {
 }
 
 async function cameraShown() {
-  await act(async () => {
-    await Promise.resolve();
-    jest.advanceTimersByTime(400);
-  });
+  await act(() => jest.advanceTimersByTimeAsync(400));
 }
 
 beforeEach(() => {
