@@ -117,16 +117,17 @@ jest.mock('react-native-svg', () => {
 // The navigation library's card stack reads React Native's deprecated `InteractionManager` when it
 // loads, unless the native version says 0.82 or later; jest's React Native reports no version, so
 // every test file that loads the stack printed the deprecation once. On a device the stack never
-// touches it. Only that read, from the stack's own module, is dropped: the same warning raised by
-// any other caller still prints.
-const printWarning = console.warn;
-console.warn = (...args: unknown[]) => {
-  if (
-    typeof args[0] === 'string' &&
-    args[0].startsWith('InteractionManager has been deprecated') &&
-    /@react-navigation[\\/]stack[\\/]/.test(new Error().stack ?? '')
-  ) {
-    return;
+// touches it. Only that message, and only while the stack's modules load, is dropped: the same
+// warning raised by the app's own code still prints.
+jest.mock('@react-navigation/stack', () => {
+  const printWarning = console.warn;
+  console.warn = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+    printWarning(...args);
+  };
+  try {
+    return jest.requireActual('@react-navigation/stack');
+  } finally {
+    console.warn = printWarning;
   }
-  printWarning(...args);
-};
+});

@@ -66,9 +66,12 @@ test('a requested photo is uploaded before success is reported', async () => {
 test('a failed upload is reported instead of success', async () => {
   auth.loginQrConfirm.mockResolvedValue({ code: 200, data: { metadata: JSON.stringify(creds) } });
   auth.asyncUploadOSS.mockRejectedValue(new Error('upload refused'));
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const { tap } = await setup();
   await tap();
   expect(toasts.mock.calls).toEqual([['登录照片上传失败']]);
+  expect(warn).toHaveBeenCalledWith('login photo upload failed', new Error('upload refused'));
+  warn.mockRestore();
 });
 
 test.each([

@@ -126,9 +126,12 @@ test('the button row: accepting a waiting order reloads it; giving up an accepte
   await fireEvent.press(screen.getByTestId('notarize-take'));
   await waitFor(() => expect(toastLog.at(-1)).toBe('接单成功'));
   expect(orderDetail).toHaveBeenCalled();
-  // the screens of changing goods are not part of this build: nothing opens
+  // the screens of changing goods are not part of this build: nothing opens, and development says so
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await fireEvent.press(screen.getByTestId('notarize-update'));
   expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(warn.mock.calls).toEqual([['route "PosServerUpdateProductPage" is not part of this build; nothing opens']]);
+  warn.mockRestore();
 
   await render(
     <NotarizeStatusView
