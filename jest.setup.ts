@@ -108,7 +108,9 @@ jest.mock('react-native-svg', () => {
   const svg = jest.requireActual('react-native-svg');
   const blank = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>';
   const SvgUri = ({ uri: _uri, onLoad, onError: _onError, fallback: _fallback, ...props }: any) => {
-    React.useEffect(() => onLoad?.(), [onLoad]);
+    React.useEffect(() => {
+      onLoad?.();
+    }, [onLoad]);
     return React.createElement(svg.SvgXml, { ...props, xml: blank });
   };
   return { __esModule: true, ...svg, SvgUri };
