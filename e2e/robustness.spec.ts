@@ -94,6 +94,12 @@ MODES.forEach((mode, m) => {
       page.on('response', (r) => {
         if (r.headers()['x-sandbox-spoil'] === mode) spoiled++;
       });
+      // every picture a screen asks the static host for is there
+      const missingPictures = new Set<string>();
+      page.on('response', (r) => {
+        const path = new URL(r.url()).pathname;
+        if (r.status() === 404 && path.startsWith('/static/')) missingPictures.add(`${current}: ${path}`);
+      });
 
       // The tabs of the home first, then each screen from the home.
       current = 'HomePage/User';
@@ -119,6 +125,7 @@ MODES.forEach((mode, m) => {
       }
       await spoil(page, 'off');
       expect(faults).toEqual([]);
+      expect([...missingPictures], 'pictures missing on the static host').toEqual([]);
       expect(spoiled, 'the screens met the spoiled answers').toBeGreaterThan(0);
     });
   });

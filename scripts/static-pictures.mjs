@@ -1,5 +1,6 @@
 // Draws the sandbox static host's raster pictures (sandbox/static/…): simple flat shapes and
 // gradients, written as PNG with zlib; the JPEG backgrounds go through ImageMagick's `convert`.
+// The later pictures are drawn from SVG sources by scripts/static-svg-pictures.mjs.
 //
 //   node scripts/static-pictures.mjs            writes every picture
 //   node scripts/static-pictures.mjs Karvo.png  writes the named ones

@@ -1,9 +1,10 @@
 // "发起申请": a new replenisher's name, contact and points; "提交" (one press per second) runs the
 // three checks in order and starts the approval process.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Checkbox } from 'react-native-paper';
 
+import { TextInput } from '../ui/TextInput';
 import { appColors } from '../core/styles/appColors';
 import { filterContact, filterName } from './cabinetRules';
 import type { CabinetPoint } from './cabinetTypes';

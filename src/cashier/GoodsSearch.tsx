@@ -8,12 +8,12 @@ import {
   Keyboard,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { TextInput } from '../ui/TextInput';
 
 export function GoodsSearchField({
   text,

@@ -12,11 +12,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
 
+import { TextInput } from '../ui/TextInput';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { toastFun } from './apiClient';
 import { global } from './appGlobals';

@@ -5,13 +5,13 @@ import { useState } from 'react';
 import {
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { TextInput } from '../ui/TextInput';
 
 export interface ExpandableSearchBarProps {
   expand?: boolean;

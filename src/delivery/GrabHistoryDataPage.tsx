@@ -1,8 +1,9 @@
 // All the courier's delivery-fee bills, searchable by order or delivery number.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { TextInput } from '../ui/TextInput';
 import { deliveryService } from './deliveryService';
 import type { DeliveryFeeBill } from './deliveryTypes';
 import { GrabDataItem } from './GrabDataItem';

@@ -62,6 +62,11 @@ describe('coordinates and distance texts', () => {
     [1500, '1.50公里'],
   ])('getDistanceM(%p) = %p', (d, text) => expect(getDistanceM({ distance: d })).toBe(text));
 
+  it.each([undefined, null, '', 'abc'])('getDistanceM shows no distance for a distance of %p', (d) => {
+    expect(getDistanceM({ distance: d as never })).toBe('');
+  });
+  it('getDistanceM shows no distance for a missing point', () => expect(getDistanceM(undefined)).toBe(''));
+
   it('measures nothing without a fix and "-" when the point is no point', async () => {
     expect(await deliveryService.getDistance({ latitude: 31.23, longitude: 121.46 })).toBe('');
     deliveryService.location = fix(31.23, 121.46);

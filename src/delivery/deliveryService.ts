@@ -93,7 +93,10 @@ export function distanceText(metres: number): string {
 
 /** A grab path point's distance: "523.4米" below 1000, else "1.25公里". */
 export function getDistanceM(point: Pick<GrabPathPoint, 'distance'> | null | undefined): string {
-  const d = num(point?.distance);
+  const raw = point?.distance;
+  const d = num(raw);
+  // a point the back end sent without a (usable) distance shows none
+  if (raw === null || raw === undefined || String(raw).trim() === '' || !Number.isFinite(d)) return '';
   return d < 1000 ? `${point?.distance}米` : (d / 1000).toFixed(2) + '公里';
 }
 

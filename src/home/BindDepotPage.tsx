@@ -1,9 +1,10 @@
 // "绑定门店": the binding of this PDA handset to a store, with a nickname and the phone used on
 // the handset (they become the display name and number of an enterprise WeChat account).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { TextInput } from '../ui/TextInput';
 import { AppBarHeader } from '../ui/AppBarHeader';
 import { toastFun } from '../core/apiClient';
 import type { CurrentStore } from '../core/appGlobals';

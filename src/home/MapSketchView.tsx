@@ -72,7 +72,13 @@ export default function MapSketchView({
         testID="map-sketch-surface"
       />
       {showsPolygon(points) ? (
-        <Svg style={StyleSheet.absoluteFill} pointerEvents="none" testID="map-sketch-polygon">
+        <Svg
+          width={size.width}
+          height={size.height}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+          testID="map-sketch-polygon"
+        >
           <Polygon
             points={screen.map((p) => `${p.x},${p.y}`).join(' ')}
             stroke="#FF0000"

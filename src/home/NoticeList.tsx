@@ -1,8 +1,9 @@
 // "消息通知": the user's notices page by page, with a title search; notice pushes that arrive
 // while the list is shown reload it and are reported read.
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { TextInput } from '../ui/TextInput';
 import { appEvents } from '../core/events';
 import { RNEmitHelper } from '../core/native/RNGlobal';
 import { appColors } from '../core/styles/appColors';

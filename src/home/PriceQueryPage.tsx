@@ -8,13 +8,13 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SvgUri } from 'react-native-svg';
 
+import { TextInput } from '../ui/TextInput';
 import { toastFun } from '../core/apiClient';
 import { global, type CurrentStore } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';

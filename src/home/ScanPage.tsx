@@ -3,8 +3,9 @@
 // "扫码登录" reads the back-office platform's login code and shows the login confirmation.
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, Vibration, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
 
+import { TextInput } from '../ui/TextInput';
 import { apiClient } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import LoginQrPage from '../core/LoginQrPage';

@@ -62,7 +62,8 @@ describe('MapPage', () => {
     expect(screen.getAllByTestId(/^map-marker-/)).toHaveLength(2);
     expect(screen.queryByTestId('map-sketch-polygon')).toBeNull();
     await tap(200, 400);
-    expect(screen.getByTestId('map-sketch-polygon')).toBeTruthy();
+    // the drawing surface covers the whole map (an SVG without a size is 300 by 150 on the web)
+    expect(screen.getByTestId('map-sketch-polygon').props).toMatchObject({ width: 400, height: 600 });
     const first = screen.getByTestId('map-marker-0');
     const leftOf = () =>
       [screen.getByTestId('map-marker-0').props.style].flat().reduce((a: any, s: any) => ({ ...a, ...s }), {})

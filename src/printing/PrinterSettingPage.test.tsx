@@ -43,6 +43,8 @@ describe('PrinterSettingPage', () => {
     expect(checked('printerSetting-wifiDefault-check')).toBe(true);
     expect(checked('printerSetting-blueDefault-check')).toBe(false);
     expect(screen.getByTestId('printerSetting-ip-input').props.value).toBe('');
+    // the hint reads as a hint, not as an address already set
+    expect(screen.getByTestId('printerSetting-ip-input').props.placeholderTextColor).toBe('#999');
     expect(screen.getByTestId('printerSetting-mac-input').props.value).toBe('');
 
     await fireEvent.press(screen.getByTestId('printerSetting-wifi-test'));

@@ -1,9 +1,10 @@
 // "打印机设置": choose and test the receipt printer (Wi-Fi or Bluetooth) and the paper width.
 // Everything it stores goes through receiptPrintService into the preference store.
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Checkbox } from 'react-native-paper';
 
+import { TextInput } from '../ui/TextInput';
 import { toastFun } from '../core/apiClient';
 import { deviceBridge } from '../core/deviceBridge';
 import { appColors } from '../core/styles/appColors';

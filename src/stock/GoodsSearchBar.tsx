@@ -1,8 +1,9 @@
 // The search bar of the stock screens: a field that searches when it is left or on the keyboard's
 // search key, a clear mark that only empties it, and "搜索".
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { TextInput } from '../ui/TextInput';
 import { appColors } from '../core/styles/appColors';
 
 export interface GoodsSearchBarProps {

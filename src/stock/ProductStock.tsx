@@ -3,9 +3,10 @@
 // nearby, and a form to ask for further indicators.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
+import { TextInput } from '../ui/TextInput';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { userBehavior } from '../core/userBehavior';

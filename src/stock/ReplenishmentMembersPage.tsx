@@ -1,7 +1,8 @@
 // "会员预收": picks member advance receipts of one store and hands them back to the opener.
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { TextInput } from '../ui/TextInput';
 import type { CurrentStore } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { useBatchEffect } from '../ui/helpers/debounceHooks';

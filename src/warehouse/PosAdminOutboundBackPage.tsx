@@ -8,12 +8,12 @@ import {
   Keyboard,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
+import { TextInput } from '../ui/TextInput';
 import { AppBarHeader } from '../ui/AppBarHeader';
 import { toast, toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';

@@ -8,11 +8,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import type { CurrentStore } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { alert } from '../../ui/alert';

@@ -2,8 +2,9 @@
 // an order by its number.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { AppBarHeader } from '../../ui/AppBarHeader';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { commonStyles } from '../../core/styles/commonStyles';

@@ -1,8 +1,9 @@
 // "门店库存": a placeholder of the store stock: the store header, a search row and empty rows.
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { TextInput } from '../../ui/TextInput';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { PagedList } from '../../ui/PagedList';
 import { ProductImage } from '../../ui/ProductImage';

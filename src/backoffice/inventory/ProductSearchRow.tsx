@@ -7,12 +7,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { TextInput } from '../../ui/TextInput';
 import { global } from '../../core/appGlobals';
 import { alertCamera } from '../../ui/format/priceUtils';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';

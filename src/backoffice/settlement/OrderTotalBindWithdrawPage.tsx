@@ -1,9 +1,10 @@
 // "绑定账户": the bank account the pay centre pays the store's withdrawals to; filled in when the
 // store has none, changed after "修改", reviewed by the pay centre once submitted.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { TextInput } from '../../ui/TextInput';
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';

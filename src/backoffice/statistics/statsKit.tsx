@@ -2,8 +2,9 @@
 // range button, the search row, the measure card, the sideways-scrolled table over a paged list,
 // and the request dates of a period.
 import { forwardRef, useState, type ReactElement, type Ref } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { DateRangeSheet } from '../../ui/calendars/DateRangeSheet';

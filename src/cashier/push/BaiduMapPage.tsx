@@ -6,8 +6,9 @@
 // keeps the web service's coordinates, as delivery addresses are kept.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import type { CityGroup } from '../../core/orderCenter/orderCenterTypes';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';

@@ -11,11 +11,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { AppBarHeader } from '../../ui/AppBarHeader';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';

@@ -2,8 +2,9 @@
 // delivery ("depot") or taking the provincial warehouse's orders ("warehouse").
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';

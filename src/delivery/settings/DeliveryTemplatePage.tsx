@@ -8,13 +8,13 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { toastFun } from '../../core/sessionCheck';
 import { appColors } from '../../core/styles/appColors';
 import { dayjs } from '../../ui/dates/dayjsConfig';

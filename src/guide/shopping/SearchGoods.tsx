@@ -1,9 +1,10 @@
 // The shopping guide's commodity search: goods with a recommendation reward by code or name, with
 // prices, stock, member price and commissions, and the last 15 search words.
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { TextInput } from '../../ui/TextInput';
 import { quorvalApi } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { generalStore } from '../../core/storage';

@@ -1,9 +1,10 @@
 // "收益明细": the clerk's reward bills at one store under month headers, in "全部", "奖励" and
 // "退单", narrowed by a filter drawer (amounts, bill dates, task name).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { TextInput } from '../../ui/TextInput';
 import { AppBarHeader } from '../../ui/AppBarHeader';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';

@@ -1,7 +1,8 @@
 // "添加银行卡": binds one more bank card to the store's mall wallet.
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { toastFun } from '../../core/apiClient';
 import { userBehavior } from '../../core/userBehavior';
 import { BackButton } from '../../ui/BackButton';

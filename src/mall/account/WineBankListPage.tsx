@@ -13,7 +13,6 @@ import { mallCartService } from '../core/mallCartService';
 import { MallConfirmDialog } from '../core/MallConfirmDialog';
 import { mallPush, type MallNavigation } from '../core/mallNavigation';
 import { payCenterService } from '../payCenterService';
-import { hostImage } from '../pay/payRules';
 import { primaryColor } from '../WinePage';
 
 type Rec = Record<string, any>;
@@ -109,7 +108,7 @@ export default function WineBankListPage({ navigation, route }: Props) {
           }
         }}
         renderItem={(item) => <BankCardItem item={item} onDelete={() => setDeleting(item)} />}
-        ListEmptyComponent={<EmptyView icon={hostImage('icon_empty_bank_list.png')} title="暂未绑定银行卡" />}
+        ListEmptyComponent={<EmptyView icon="icon_empty_bank_list.png" title="暂未绑定银行卡" />}
       />
       <View style={styles.links}>
         <Pressable onPress={() => setInfo(WHY_TEXT)} testID="bank-why">

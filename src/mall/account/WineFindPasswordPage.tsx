@@ -10,10 +10,10 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { toastFun } from '../../core/apiClient';
 import { deviceBridge } from '../../core/deviceBridge';
 import type { MallNavigation } from '../core/mallNavigation';

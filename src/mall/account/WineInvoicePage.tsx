@@ -9,10 +9,10 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { userBehavior } from '../../core/userBehavior';
 import { stripEmoji } from '../../ui/format/stripEmoji';
 import { MessageDialog } from '../../ui/MessageDialog';

@@ -8,11 +8,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type TextInput as TextInputRef,
 } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { userBehavior } from '../../core/userBehavior';
 import { mallCommonService } from '../core/mallCommonService';
 import { mallPush, type MallNavigation } from '../core/mallNavigation';

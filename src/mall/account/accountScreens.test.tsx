@@ -92,6 +92,16 @@ test('the mine tab: badges, balances and only the open account tops up', async (
 });
 
 describe('bank cards', () => {
+  it('shows the empty list picture of the static host when no card is bound', async () => {
+    global.ossHead = 'http://h/static/';
+    jest.spyOn(payCenterService, 'bankList').mockImplementation(() => answer([]));
+    await show(<WineBankListPage navigation={nav()} route={{ params: { callback: jest.fn() } }} />);
+    expect(screen.getByText('暂未绑定银行卡')).toBeTruthy();
+    expect(screen.getByTestId('empty-view-picture').props.source).toEqual({
+      uri: 'http://h/static/icon_empty_bank_list.png',
+    });
+  });
+
   it('refuses an eleventh card and tells a failed delete, still counting it', async () => {
     const cards = Array.from({ length: 10 }, (_, i) => ({
       id: 'B' + i,

@@ -1,8 +1,9 @@
 // The search header of the mall's browsing screens: back chevron, a one-line field with a clear
 // control, and a search button. The caller holds the text.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { global } from '../../core/appGlobals';
 import { BackButton } from '../../ui/BackButton';
 import { primaryColor } from '../WinePage';

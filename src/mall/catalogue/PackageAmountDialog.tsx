@@ -2,8 +2,9 @@
 // accepts them or answers why not.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { AppBarHeader } from '../../ui/AppBarHeader';
 import { toastFun } from '../../core/apiClient';
 import { userBehavior } from '../../core/userBehavior';

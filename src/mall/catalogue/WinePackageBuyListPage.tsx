@@ -2,8 +2,9 @@
 // code and filtered by stock; each "选购" adds a piece and hands the whole choice back.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';

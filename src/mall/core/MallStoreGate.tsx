@@ -11,10 +11,10 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { toast } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';

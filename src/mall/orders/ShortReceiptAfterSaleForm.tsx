@@ -11,10 +11,10 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { appEvents } from '../../core/events';
 import { uploadToOss } from '../../core/native/ossUpload';
 import { cameraPermission, photoFileName, pickPhoto, type PhotoSource } from '../../core/native/photoPicker';

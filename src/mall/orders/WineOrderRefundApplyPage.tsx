@@ -10,10 +10,10 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';

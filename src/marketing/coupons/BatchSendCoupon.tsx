@@ -1,7 +1,8 @@
 // "批量发券": a coupon created for a crowd from a text that describes it, sent after approval.
 import { useState } from 'react';
-import { Text, TextInput } from 'react-native';
+import { Text } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { global, isHVLK } from '../../core/appGlobals';
 import { crmService } from '../../members/crmService';
 import { crowdCouponBody, type CouponSendParams } from './couponRules';

@@ -1,8 +1,9 @@
 // "创建并发券": a new full-reduce or discount coupon for chosen goods, created for the member or
 // the crowd and sent once it is approved.
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { global } from '../../core/appGlobals';
 import { quorvalApi } from '../../core/apiClient';
 import { appEvents } from '../../core/events';

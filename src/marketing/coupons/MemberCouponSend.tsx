@@ -1,8 +1,9 @@
 // "直接发券": existing coupons sent by their ids (typed, or ticked in "优惠券列表") to the member or
 // the crowd; the system sends them at once.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { quorvalApi } from '../../core/apiClient';
 import { userBehavior } from '../../core/userBehavior';
 import { crmService } from '../../members/crmService';

@@ -11,10 +11,10 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { quorvalApi } from '../../core/apiClient';
 import { appColors } from '../../core/styles/appColors';

@@ -1,8 +1,9 @@
 // "指定发券": coupons for one member, by ids or by a text that describes a coupon to create.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { global, isHVLK } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { crmService } from '../../members/crmService';

@@ -1,8 +1,9 @@
 // The crowd wizard's save step: the member count, the crowd's name and description, the rules
 // summed up (store and tags), and "创建人群".
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { apiClient } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';

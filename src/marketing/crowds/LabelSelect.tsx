@@ -9,11 +9,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { TextInput } from '../../ui/TextInput';
 import { apiClient } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';

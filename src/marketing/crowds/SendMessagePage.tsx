@@ -2,8 +2,9 @@
 // customer type, and for a big customer the link of a gift activity; one SMS in the estimate.
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { isHVLK } from '../../core/appGlobals';
 import { crmService } from '../../members/crmService';
 import { BottomSheet } from '../../ui/pickers/BottomSheet';

@@ -7,11 +7,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { quorvalApi } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';

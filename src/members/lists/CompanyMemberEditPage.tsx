@@ -1,9 +1,10 @@
 // "企业用户提报": one enterprise record of a member in an editable form (empty to add one), saved
 // with the member service; the enterprise list searches again after a save.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { TextInput } from '../../ui/TextInput';
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';

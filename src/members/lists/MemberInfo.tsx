@@ -2,9 +2,10 @@
 // tags from the 标签 row. A save tells the open lists (and, unless a list card opened it, the
 // member record) and goes back.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { TextInput } from '../../ui/TextInput';
 import { AppBarHeader } from '../../ui/AppBarHeader';
 import { quorvalApi } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';

@@ -1,8 +1,9 @@
 // "手机号绑定会员": finds the member by the phone number the clerk types in and goes on to the
 // binding confirmation with the face of the visitor track.
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { appColors } from '../../core/styles/appColors';
 import { crmService } from '../crmService';
 import { phoneTip } from './entryRules';

@@ -2,7 +2,7 @@
 // and the value treemap, each a plain document for the chart page.
 import { appColors } from '../../core/styles/appColors';
 import { itemStyles } from '../../ui/charts/chartPalette';
-import { TREEMAP_SERIES } from '../../ui/charts/pieOptions';
+import { pieLabelLayout, TREEMAP_SERIES } from '../../ui/charts/pieOptions';
 
 export interface Slice {
   name?: string;
@@ -59,8 +59,7 @@ export function portraitPieOption(p: {
         left: p.left ?? '10%',
         right: '10%',
         bottom: '0%',
-        avoidLabelOverlap: true,
-        label: { formatter: '{b}\n{d}%' },
+        ...pieLabelLayout('{b}\n{d}%'),
         data: p.data.map((s, i) => ({
           value: s.value,
           name: s.name,

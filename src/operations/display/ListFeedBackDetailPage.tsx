@@ -14,11 +14,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { requestLocationPermission } from '../../core/native/RNDeviceInfos';
 import { uploadObject } from '../../core/native/ossUpload';

@@ -7,12 +7,12 @@ import {
   ScrollView,
   Switch,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { TextInput } from '../../ui/TextInput';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';

@@ -1,8 +1,9 @@
 // "附言": a follow-up message with attachments on a work order that still takes messages.
 import { useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { TextInput } from '../../ui/TextInput';
 import { global } from '../../core/appGlobals';
 import { AttachmentRows, postWithAttachments, useWorkAttachments } from './WorkAttachments';
 import { formStyles } from './formStyles';

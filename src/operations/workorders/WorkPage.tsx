@@ -7,11 +7,11 @@ import {
   StatusBar,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { global } from '../../core/appGlobals';
 import { DateRangeSheet } from '../../ui/calendars/DateRangeSheet';
 import { dayjs } from '../../ui/dates/dayjsConfig';

@@ -3,8 +3,9 @@
 // dispatched labels, a bottle or a whole case at a time, and links the ticked ones to the line.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { toastFun } from '../../core/apiClient';
 import { appColors } from '../../core/styles/appColors';
 import { dayjs } from '../../ui/dates/dayjsConfig';

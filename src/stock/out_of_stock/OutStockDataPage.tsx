@@ -2,8 +2,9 @@
 // with store and transit stock, by goods type or by one exact goods code.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { getPrecent } from '../../ui/format/chartFormat';

@@ -36,6 +36,21 @@ export const PIE_COLORS = [
 
 export const PIE_WITH_EMPTY_COLORS = ['#3B9BFF', '#ffbb33', '#99cc00', '#ff4444', ...PIE_COLORS];
 
+/**
+ * How a pie lays out its outside labels so that each stays whole on a phone-wide chart: short
+ * label lines with the texts lined up at their ends, a text never cut to the series' box (it may
+ * use the chart's margin), and overlapping labels moved apart vertically instead of hidden (the
+ * library hides them by default).
+ */
+export function pieLabelLayout(formatter: string) {
+  return {
+    avoidLabelOverlap: true,
+    label: { formatter, alignTo: 'labelLine', overflow: 'none' },
+    labelLine: { length: 8, length2: 8 },
+    labelLayout: { hideOverlap: false, moveOverlap: 'shiftY' },
+  };
+}
+
 type Margin = number | string | undefined | null;
 const or = <T>(v: T | undefined | null | 0 | '', fallback: T): T => (v ? v : fallback);
 
@@ -90,8 +105,7 @@ export function pieChartOption(p: PieInputs) {
         right: or(p.right, '10%'),
         left: or(p.left, '10%'),
         bottom: '0%',
-        avoidLabelOverlap: true,
-        label: { formatter: '{b}\n{d}%' },
+        ...pieLabelLayout('{b}\n{d}%'),
         data: slices(data, palette, p.position, 11),
       },
     ],
@@ -127,8 +141,7 @@ export function pieChartWithEmptyOption(p: PieWithEmptyInputs) {
         right: '10%',
         left: or(p.left, '10%'),
         bottom: '0%',
-        avoidLabelOverlap: true,
-        label: { formatter: `{b}\n${share}%` },
+        ...pieLabelLayout(`{b}\n${share}%`),
         data: slices(data, palette, p.position, 8),
       },
     ],

@@ -2,8 +2,9 @@
 // sheet's own position (with "重新定位"), and every city under its sticky initial.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { TextInput } from '../TextInput';
 import type { CityGroup } from '../../core/orderCenter/orderCenterTypes';
 import { appColors } from '../../core/styles/appColors';
 import { Geolocation } from './Geolocation';

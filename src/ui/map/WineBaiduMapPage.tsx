@@ -14,11 +14,11 @@ import {
   Keyboard,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
 
+import { TextInput } from '../TextInput';
 import type { CityGroup } from '../../core/orderCenter/orderCenterTypes';
 import { appService } from '../../core/appService';
 import { mallPrimaryColor } from '../../core/styles/mallColors';

@@ -1,8 +1,9 @@
 // A one-line code field for screens where the scan head types into the focused field. The caller
 // keeps the text; each change goes on reduced like a scanned code.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { TextInput } from '../TextInput';
 import { reduceText } from './scanValue';
 
 export interface ScanInputProps {

@@ -1,8 +1,9 @@
 // Pieces the store picker and the city-service picker share: the round search field with its
 // clear button, and the check box of the "all", group and row selections.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { TextInput } from '../TextInput';
 import { appColors } from '../../core/styles/appColors';
 
 const ACCENT = appColors.primaryColor;

@@ -77,7 +77,8 @@ describe('MultiStoreHeader', () => {
     await render(
       <MultiStoreHeader depots={stores} setDepotCallback={setDepotCallback} navigation={navigation} />,
     );
-    expect(screen.getByText('店9', { exact: false })).toBeTruthy();
+    // each name followed by two spaces that no platform drops at the end of a one-line text
+    expect(screen.getByText('店9\u00a0\u00a0', { normalizer: (t) => t })).toBeTruthy();
     expect(screen.queryByText('店10', { exact: false })).toBeNull();
     await fireEvent.press(screen.getByTestId('multiStoreHeader-choose'));
     expect(navigation.navigate.mock.calls[0][1]).toMatchObject({ single: false, stores });

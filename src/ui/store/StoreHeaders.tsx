@@ -10,6 +10,8 @@ import { generalStore } from '../../core/storage';
 import { appColors } from '../../core/styles/appColors';
 
 const ACCENT = appColors.primaryColor;
+/** The two spaces after each chosen store's name: no-break ones, which a one-line text on the web keeps. */
+const NAME_GAP = '\u00a0\u00a0';
 
 interface Navigation {
   navigate(name: string, params?: object): void;
@@ -126,7 +128,7 @@ export function MultiStoreHeader({ depots, title, setDepotCallback, navigation }
       {list.length > 0 ? (
         list.slice(0, 10).map((s, i) => (
           <Text key={`${s.code}-${i}`} style={styles.name} numberOfLines={1}>
-            {`${s.name ?? ''}  `}
+            {`${s.name ?? ''}${NAME_GAP}`}
           </Text>
         ))
       ) : (

@@ -9,11 +9,11 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { AppBarHeader } from '../../ui/AppBarHeader';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';

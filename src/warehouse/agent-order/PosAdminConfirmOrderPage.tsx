@@ -11,11 +11,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';

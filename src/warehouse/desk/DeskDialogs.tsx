@@ -7,12 +7,12 @@ import {
   ActivityIndicator,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { appColors } from '../../core/styles/appColors';
 import { navigateIfKnown } from '../../app/safeNavigate';
 import { alert } from '../../ui/alert';

@@ -10,11 +10,11 @@ import {
   InteractionManager,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { AppBarHeader } from '../../ui/AppBarHeader';
 import { toast as clientToast } from '../../core/apiClient';
 import { appEvents } from '../../core/events';

@@ -158,7 +158,8 @@ export function areaOption(rows: any[], label: string[], axisLabel = 0, dataZoom
       { show: true, realtime: true, start: 0, end },
       { type: 'inside', show: false, realtime: true, start: 0, end },
     ],
-    legend: { data: label },
+    // above the plot: the library's own default puts it at the bottom, on the zoom band
+    legend: { data: label, top: 0 },
     xAxis: {
       type: 'category',
       data: rows.map((r) => r.date),
