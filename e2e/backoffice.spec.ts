@@ -116,7 +116,8 @@ test('the owner reads the history sales and the cashier detail, adjusts a stock 
   await expect(page.getByTestId('manageTotal-tab-2')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('总计收入', { exact: true })).toBeVisible();
   const detail = page.waitForRequest((r) => r.url().includes('ypos/cashierData/orders/detail'));
-  await page.getByTestId('offlineCashier-detail').click();
+  // its own text: the middle of the row holds the total and its "?" help, which move with the figures
+  await page.getByTestId('offlineCashier-detail').getByText('明细 ›', { exact: true }).click();
   await expect(title(page)).toHaveText('收入明细');
   expect((await detail).postDataJSON()).toMatchObject({ payType: 'ALL', orderNo: 'ALL' });
   await expect(page.getByTestId('managePosDetail-list').getByText(/^XS\d+/).first()).toBeVisible();

@@ -3,13 +3,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { localFields, localMs, signIn, postedBody } from './steps';
+import { daysAgo, localFields, signIn, postedBody } from './steps';
 
-test.beforeEach(async ({ request, page }) => {
+test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
-  // "本年" must hold the goals saved for the phone's year: keep the browser off 1 January
-  const now = localFields();
-  if (now.month === 0 && now.date === 1) await page.clock.install({ time: localMs(now.year, 0, 15, 10) });
 });
 
 const headerTitle = (page: Page, text: string) =>
@@ -58,10 +55,20 @@ test('the manager sets a store goal, follows the GMV lists and the profit pies',
   await page.getByTestId('target-p-2月').fill('7');
   await expect(page.getByTestId('target-p-第一季度')).toHaveValue('19.5');
   await expect(page.getByTestId('target-p-年度目标')).toHaveValue('19.5');
+  // the goals are saved for the current year, while "本年" is the year of yesterday: on 1 January
+  // that is the year before, which has none
+  const reloaded = page.waitForResponse((r) => r.url().includes('salesAnalysis/summary'));
   await page.getByTestId('target-confirm').click();
   await expect(page.getByText('设置目标成功')).toBeVisible();
   await expect(headerTitle(page, '经营概况')).toBeVisible();
-  await expect(page.getByTestId('goalBar-预算目标：').first()).toContainText('¥19.50');
+  await reloaded;
+  const budget = page.getByTestId('goalBar-预算目标：');
+  if (localFields(daysAgo(1)).year === localFields().year) {
+    await expect(budget.first()).toContainText('¥19.50');
+  } else {
+    await expect(page.getByTestId('saleAnalysis-total')).toHaveText(/^¥[\d,.]+$/);
+    await expect(budget).toHaveCount(0);
+  }
 
   // the profit pies by goods attribute
   await page.getByTestId('manage-tab-BenifitAnalysis').click();

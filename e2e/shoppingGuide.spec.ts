@@ -28,6 +28,16 @@ test('the clerk searches a commodity, finds the word in the history and opens it
   await expect(play.locator('svg, img')).toHaveCount(1);
   await play.click();
   await expect(play.locator('svg, img')).toHaveCount(0);
+  // every video of the page has started: leaving while one still loads interrupts its play()
+  const videos = page.locator('video');
+  await expect(videos.first()).toBeAttached();
+  await expect
+    .poll(() =>
+      videos.evaluateAll((all) =>
+        all.every((v) => !(v as HTMLVideoElement).paused && (v as HTMLVideoElement).currentTime > 0),
+      ),
+    )
+    .toBe(true);
   await page.getByTestId('header-back-button').last().click();
   await page.waitForTimeout(1100);
   await page.getByText('促销活动', { exact: true }).first().click();

@@ -145,7 +145,11 @@ export const monthIndex = (at: number) => {
   return f.year * 12 + f.month;
 };
 
-/** Pages the calendar sideways (one wheel turn a month) from the month it shows to a day's, then taps the day. */
+/**
+ * Pages the calendar sideways (one wheel turn a month) from the month it shows to a day's, then taps
+ * the day. Each turn waits until its month is in sight and the month it left is gone, so no turn is
+ * sent while the list still moves (a loaded machine takes longer) and none is lost or doubled.
+ */
 export async function tapDay(
   page: Page,
   calendar: string,
@@ -154,23 +158,18 @@ export async function tapDay(
 ): Promise<void> {
   const list = page.getByTestId(`${calendar}.list`);
   const cellOf = (d: number) => page.getByTestId(`${calendar}.item_${ymd(d).slice(0, 7)}.day_${ymd(d)}`);
+  const midOf = (month: number) => localMs(Math.floor(month / 12), month % 12, 15, 12);
   await list.waitFor();
-  // Turn the wheel only once the month shown has been drawn, or the first turns are lost.
-  const shownDay = localMs(Math.floor(shown.month / 12), shown.month % 12, 15, 12);
-  await expect(cellOf(shownDay)).toBeAttached();
+  await expect(cellOf(midOf(shown.month))).toBeInViewport({ ratio: 1 });
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 80);
-  const step = Math.sign(monthIndex(day) - shown.month);
-  const cell = cellOf(day);
-  const needed = Math.abs(monthIndex(day) - shown.month);
-  for (let turns = 0; step !== 0 && turns < needed + 6; turns++) {
-    if (turns >= needed && (await cell.count()) > 0) break;
+  const target = monthIndex(day);
+  const step = Math.sign(target - shown.month);
+  for (let month = shown.month; month !== target; month += step) {
     await page.mouse.wheel(step * box.width, 0);
-    // a turn is done once the list has drawn the month it moved to; a loaded machine takes longer
-    await cell
-      .waitFor({ state: 'attached', timeout: turns + 1 >= needed ? 2000 : 300 })
-      .catch(() => undefined);
+    await expect(cellOf(midOf(month + step))).toBeInViewport({ ratio: 1 });
+    await expect(cellOf(midOf(month))).not.toBeInViewport();
   }
-  shown.month = monthIndex(day);
-  await cell.click();
+  shown.month = target;
+  await cellOf(day).click();
 }

@@ -3,7 +3,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { signIn } from './steps';
+import { daysAgo, monthIndex, signIn, ymd } from './steps';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -55,8 +55,19 @@ test('the store stock overview, a goods stock calendar, the nearby map and a sug
 
   await page.getByTestId('depotStock-row-0').click();
   await expect(headerTitle(page, '商品库存')).toBeVisible();
+  // the calendar opens on yesterday's month: on the 1st that is last month, and the right arrow
+  // first turns to this month (all of it still to come), then refuses; the left one comes back
+  const firstOfMonth = monthIndex(daysAgo(1)) !== monthIndex(daysAgo(0));
+  if (firstOfMonth) {
+    await page.getByTestId('productStock-month-right').click();
+    await expect(page.getByTestId(`productStock-day-${ymd(daysAgo(0))}`)).toBeVisible();
+  }
   await page.getByTestId('productStock-month-right').click();
   await expect(page.getByText('不能查看未来月份的库存')).toBeVisible();
+  if (firstOfMonth) {
+    await page.getByTestId('productStock-month-left').click();
+    await expect(page.getByTestId(`productStock-day-${ymd(daysAgo(1))}`)).toBeVisible();
+  }
 
   const empty = page.locator('[data-testid^="productStock-day-"]').filter({ hasText: '无货' }).first();
   await expect(empty).toBeVisible();

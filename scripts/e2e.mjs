@@ -2,28 +2,35 @@
 // one sandbox per Playwright worker, each on a free port, run Playwright against them in Debian's
 // Chromium. E2E_WORKERS sets the number of workers (default: half the cores, at most 6).
 // Extra arguments go to Playwright (for example a spec file). The run's clock is set to 10:00 of
-// the chain's day (UTC+8), the same for the sandboxes, the workers and the pages (see
-// sandbox/testClock.ts), so no test crosses a midnight; E2E_REAL_CLOCK=1 keeps the real one, and
-// a POLVANE_CLOCK_SHIFT_MS already set is kept.
+// one day in the chain's zone (UTC+8), the same for the sandboxes, the workers and the pages (see
+// sandbox/testClock.ts), so no test crosses a midnight. The day is E2E_DAY: a date YYYY-MM-DD,
+// `today` for the chain's day when the run starts, and by default one fixed day (see
+// scripts/runDay.js). E2E_REAL_CLOCK=1 keeps the real clock, and a POLVANE_CLOCK_SHIFT_MS already
+// set is kept.
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 
 import { guardFirstLoad } from './first-load-guard.mjs';
 import { buildWeb, findChromium, freePort, root, run, startSandbox } from './lib.mjs';
+import runDayModule from './runDay.js';
 
 const dist = resolve(root, process.env.E2E_DIST || 'dist');
 process.env.CHROMIUM_PATH = findChromium();
 
+if (process.env.E2E_REAL_CLOCK !== '1' && !process.env.POLVANE_CLOCK_SHIFT_MS) {
+  try {
+    const { day, shiftMs } = runDayModule.runDay(process.env.E2E_DAY);
+    process.env.POLVANE_CLOCK_SHIFT_MS = String(shiftMs);
+    console.log(`The run's clock: 10:00 of ${day} (UTC+8)`);
+  } catch (e) {
+    console.error(e.message);
+    process.exit(1);
+  }
+}
+
 if (process.env.E2E_SKIP_BUILD !== '1') {
   await buildWeb(dist);
   if (!guardFirstLoad(dist)) process.exit(1);
-}
-
-if (process.env.E2E_REAL_CLOCK !== '1' && !process.env.POLVANE_CLOCK_SHIFT_MS) {
-  const HOUR = 3_600_000;
-  const now = Date.now();
-  const chainMidnight = Math.floor((now + 8 * HOUR) / (24 * HOUR)) * 24 * HOUR - 8 * HOUR;
-  process.env.POLVANE_CLOCK_SHIFT_MS = String(chainMidnight + 10 * HOUR - now);
 }
 
 const workers =

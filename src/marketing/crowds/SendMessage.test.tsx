@@ -98,6 +98,18 @@ describe('SendMessage', () => {
     );
   });
 
+  it('takes the offered time when the picker opens late in a minute and is confirmed at once', async () => {
+    await open();
+    // opened 0.5 s before 10:01: the lowest offer is 10:02, the first whole minute after 10:01:59.5
+    smsClock.now = () => opened + 59_500;
+    await fireEvent.press(screen.getByTestId('sms-time'));
+    expect(screen.getByTestId('dateTimePicker-value')).toHaveTextContent('2026-12-27 10:02');
+    smsClock.now = () => opened + 61_000;
+    await fireEvent.press(screen.getByTestId('dateTimePicker-confirm'));
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByTestId('sms-time')).toHaveTextContent('2026-12-27 10:02');
+  });
+
   it('takes a picked minute, then submits once and goes back 500 ms after success', async () => {
     jest
       .spyOn(resourcePackageService, 'getStoreResourcePackageAmount')

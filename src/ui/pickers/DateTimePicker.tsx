@@ -28,11 +28,18 @@ export function pickerDays(min: Date, max: Date): Dayjs[] {
   return days;
 }
 
-/** A moment held within the bounds. */
+/**
+ * A whole minute held within the bounds. A bound between two minutes gives the whole minute inside
+ * it: dropping the seconds of the lower one would offer a moment before it (a moment that may be
+ * past by the time it is confirmed).
+ */
 export function clampMoment(value: Dayjs, min: Date, max: Date): Dayjs {
-  if (value.isBefore(min)) return dayjs(min);
-  if (value.isAfter(max)) return dayjs(max);
-  return value;
+  const minute = (d: Dayjs | Date) => dayjs(d).second(0).millisecond(0);
+  const first = minute(min).isBefore(min) ? minute(min).add(1, 'minute') : minute(min);
+  const picked = minute(value);
+  if (picked.isBefore(first)) return first;
+  if (picked.isAfter(max)) return minute(max);
+  return picked;
 }
 
 const HOURS = Array.from({ length: 24 }, (_, i) => i);
@@ -82,11 +89,8 @@ export function DateTimePicker({
   format = 'YYYY-MM-DD HH:mm',
 }: DateTimePickerProps) {
   const start = useMemo(
-    () =>
-      dayjs(date ?? minimumDate)
-        .second(0)
-        .millisecond(0),
-    [date, minimumDate],
+    () => clampMoment(dayjs(date ?? minimumDate), minimumDate, maximumDate),
+    [date, minimumDate, maximumDate],
   );
   const [value, setValue] = useState(start);
   const [shownFor, setShownFor] = useState(visible);
@@ -96,8 +100,7 @@ export function DateTimePicker({
     if (visible) setValue(start);
   }
   const days = useMemo(() => pickerDays(minimumDate, maximumDate), [minimumDate, maximumDate]);
-  const pick = (next: Dayjs) =>
-    setValue(clampMoment(next, minimumDate, maximumDate).second(0).millisecond(0));
+  const pick = (next: Dayjs) => setValue(clampMoment(next, minimumDate, maximumDate));
 
   return (
     <BottomSheet visible={visible} onRequestClose={onCancel} testID="dateTimePicker">
