@@ -8,17 +8,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { keepSharedCodeInLazyChunks } = require('./scripts/metro/lazyChunks');
-const { keepPlainExportsAfterTreeShaking } = require('./scripts/metro/plainExports');
 
-// The lazy chunks the first load fetches before any other (src/app/shellKitLoader.web.ts).
-keepSharedCodeInLazyChunks({
-  startEntries: [
-    path.join(__dirname, 'src', 'app', 'shellKit.tsx'),
-    path.join(__dirname, 'src', 'core', 'appService.ts'),
-    path.join(__dirname, 'src', 'core', 'md5Digest.ts'),
-  ],
-});
-keepPlainExportsAfterTreeShaking();
+// Shared code of lazy chunks stays lazy and loads once (scripts/metro/lazyChunks.js).
+keepSharedCodeInLazyChunks();
 
 const config = getDefaultConfig(__dirname);
 
@@ -52,10 +44,6 @@ const animatedListShims = {
   './components/AnimatedFlatList': path.join(__dirname, 'scripts', 'metro', 'animatedFlatList.web.js'),
   './components/AnimatedSectionList': path.join(__dirname, 'scripts', 'metro', 'animatedSectionList.web.js'),
 };
-// Paper brings its own older copy of "color"; the navigation library's newer one has every method
-// Paper calls, so the web build carries one copy.
-const sharedColor = require.resolve('color', { paths: [__dirname] });
-const paperFolder = path.sep + 'react-native-paper' + path.sep;
 // The navigation library's own modules that the browser's first load imports one by one
 // (src/app/navigationRef.web.ts); the packages list only their index as an export.
 const navigationModule = (moduleName) => {
@@ -74,22 +62,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && animatedListShims[moduleName] && context.originModulePath.endsWith(webAnimated)) {
     return { type: 'sourceFile', filePath: animatedListShims[moduleName] };
   }
-  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(paperFolder)) {
-    return { type: 'sourceFile', filePath: sharedColor };
-  }
   return upstreamResolve ? upstreamResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
-
-// Plain exports for the first load's modules (scripts/metro/plainExports.js); the cache version
-// follows those files, whose choices the upstream cache key does not see.
-config.transformerPath = path.join(__dirname, 'scripts', 'metro', 'transformer.js');
-config.cacheVersion = createHash('sha1')
-  .update(fs.readFileSync(config.transformerPath))
-  .update(fs.readFileSync(path.join(__dirname, 'scripts', 'metro', 'plainExports.js')))
-  .update(fs.readFileSync(path.join(__dirname, 'scripts', 'metro', 'trimHashes.js')))
-  .update(fs.readFileSync(path.join(__dirname, 'scripts', 'metro', 'navigationRefActions.js')))
-  .digest('hex')
-  .slice(0, 12);
 
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', envKey) })];
 
