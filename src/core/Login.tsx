@@ -17,7 +17,7 @@ import {
   View,
 } from 'react-native';
 
-import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { LoadingOverlay } from './messages/loading';
 import { toastFun } from './apiClient';
 import { global } from './appGlobals';
 import { authService } from './authService';

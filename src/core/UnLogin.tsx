@@ -6,7 +6,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showToast } from '../ui/toast';
+import { showToast } from './messages/toasts';
 import { global } from './appGlobals';
 import { appService } from './appService';
 import { authService } from './authService';

@@ -3,7 +3,7 @@
 // for a while. `preload()` loads it ahead, so a drawing that waits for it shows it at once.
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
-import { once } from '../core/once';
+import { once } from './once';
 
 export type LoadedView<P extends object> = ComponentType<P> & {
   preload(): Promise<ComponentType<P>>;
