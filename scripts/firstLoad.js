@@ -22,12 +22,12 @@ const KIB = 1024;
  * here. Anything that joins the first load beyond a little growth of those parts fails the check.
  */
 const BUDGET_BYTES = 450 * KIB;
-/** The same scripts gzipped (level 9), as a browser fetches them: about 128 KiB (the bare app: 95). */
+/** The same scripts gzipped (level 9), as a browser fetches them: about 127 KiB (the bare app: 95). */
 const BUDGET_GZIP_BYTES = 135 * KIB;
 /**
  * Every script of the export together: at most half again what Expo's own chunking emits for the
  * same app (4,578 KiB, where the shared code of all screens loads at start in one common chunk),
- * about 5,760 KiB today. Each lazy chunk carrying its own copy of what it shares weighed 45,488.
+ * about 5,761 KiB today. Each lazy chunk carrying its own copy of what it shares weighed 45,488.
  */
 const EXPORT_BUDGET_BYTES = 6867 * KIB;
 /**
