@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const { structureConfig, structureRules } = require('./eslint.structure');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -36,22 +38,11 @@ module.exports = defineConfig([
   },
   {
     // A native modal covers the root's toasts, alerts and loading overlay: dialogs open through
-    // `AppModal`, which carries them.
+    // `AppModal`, which carries them (eslint.structure.js, with the layers of src/).
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Modal'],
-              message:
-                "Open dialogs through AppModal (src/ui/AppModal), which draws the app's messages above them.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': structureRules['no-restricted-imports'],
     },
   },
+  structureConfig,
 ]);

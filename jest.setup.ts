@@ -133,3 +133,9 @@ jest.mock('@react-navigation/stack', () => {
     console.warn = printWarning;
   }
 });
+
+// The shell hands the root stack's route names over as its route table loads; area tests run
+// without the shell, so the names are handed over here, as in the app once the table is there.
+require('./src/core/safeNavigate').knowRoutes(
+  require('./src/app/expectedRoutes').expectedRoutes.map((r: { name: string }) => r.name),
+);

@@ -8,17 +8,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { keepSharedCodeInLazyChunks } = require('./scripts/metro/lazyChunks');
-const { keepPlainExportsAfterTreeShaking } = require('./scripts/metro/plainExports');
 
-// The lazy chunks the first load fetches before any other (src/app/shellKitLoader.web.ts).
-keepSharedCodeInLazyChunks({
-  startEntries: [
-    path.join(__dirname, 'src', 'app', 'shellKit.tsx'),
-    path.join(__dirname, 'src', 'core', 'appService.ts'),
-    path.join(__dirname, 'src', 'core', 'md5Digest.ts'),
-  ],
-});
-keepPlainExportsAfterTreeShaking();
+// Shared code of lazy chunks stays lazy and loads once (scripts/metro/lazyChunks.js).
+keepSharedCodeInLazyChunks();
 
 const config = getDefaultConfig(__dirname);
 
@@ -32,11 +24,12 @@ const envKey = createHash('sha1').update(publicEnv).digest('hex').slice(0, 12);
 // The browser's barcode reader loads its wasm from the app's own files (src/ui/scan/webBarcodeSetup.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
-// The stack navigator's InteractionManager module takes react-native-web whole on the web.
-const stackInteractionManager = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
-const stackInteractionManagerShim = path.join(__dirname, 'scripts', 'metro', 'stackInteractionManager.web.js');
 // Icon sets: one lazy chunk each, loaded with the first icon drawn (scripts/metro/icons). Paper
 // asks for MaterialCommunityIcons under three names (Expo maps the others onto @expo/vector-icons).
+// It pays: without it the first load takes 39.8 KiB more (12.8 KiB gzipped, 140.1 in all, over its
+// budget) and the export's scripts 294.9 KiB more. (Redirects that paid nothing once shared code
+// loaded once are gone: the stack's InteractionManager, react-native-web's Animated lists, the
+// navigation modules' paths, which Metro resolves as files; and Paper gets the "color" it asks for.)
 const iconShims = path.join(__dirname, 'scripts', 'metro', 'icons');
 const iconSetShim = (moduleName) => {
   const set = /^@expo\/vector-icons\/([A-Za-z0-9]+)$/.exec(moduleName)?.[1] ??
@@ -46,50 +39,12 @@ const iconSetShim = (moduleName) => {
   const file = set && path.join(iconShims, set + '.web.js');
   return file && fs.existsSync(file) ? file : undefined;
 };
-// react-native-web's Animated lists: the virtualised list loads with the first one drawn.
-const webAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
-const animatedListShims = {
-  './components/AnimatedFlatList': path.join(__dirname, 'scripts', 'metro', 'animatedFlatList.web.js'),
-  './components/AnimatedSectionList': path.join(__dirname, 'scripts', 'metro', 'animatedSectionList.web.js'),
-};
-// Paper brings its own older copy of "color"; the navigation library's newer one has every method
-// Paper calls, so the web build carries one copy.
-const sharedColor = require.resolve('color', { paths: [__dirname] });
-const paperFolder = path.sep + 'react-native-paper' + path.sep;
-// The navigation library's own modules that the browser's first load imports one by one
-// (src/app/navigationRef.web.ts); the packages list only their index as an export.
-const navigationModule = (moduleName) => {
-  const m = /^@react-navigation\/(core|routers)\/(lib\/module\/[A-Za-z]+)$/.exec(moduleName);
-  return m && path.join(path.dirname(require.resolve(`@react-navigation/${m[1]}/package.json`)), m[2] + '.js');
-};
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const navigationFile = platform === 'web' && navigationModule(moduleName);
-  if (navigationFile) return { type: 'sourceFile', filePath: navigationFile };
-  if (platform === 'web' && /^react-native(-web)?(\/dist\/index(\.js)?)?$/.test(moduleName) && context.originModulePath.endsWith(stackInteractionManager)) {
-    return { type: 'sourceFile', filePath: stackInteractionManagerShim };
-  }
   const iconShim = platform === 'web' && !context.originModulePath.startsWith(iconShims) && iconSetShim(moduleName);
   if (iconShim) return { type: 'sourceFile', filePath: iconShim };
-  if (platform === 'web' && animatedListShims[moduleName] && context.originModulePath.endsWith(webAnimated)) {
-    return { type: 'sourceFile', filePath: animatedListShims[moduleName] };
-  }
-  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(paperFolder)) {
-    return { type: 'sourceFile', filePath: sharedColor };
-  }
   return upstreamResolve ? upstreamResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
-
-// Plain exports for the first load's modules (scripts/metro/plainExports.js); the cache version
-// follows those files, whose choices the upstream cache key does not see.
-config.transformerPath = path.join(__dirname, 'scripts', 'metro', 'transformer.js');
-config.cacheVersion = createHash('sha1')
-  .update(fs.readFileSync(config.transformerPath))
-  .update(fs.readFileSync(path.join(__dirname, 'scripts', 'metro', 'plainExports.js')))
-  .update(fs.readFileSync(path.join(__dirname, 'scripts', 'metro', 'trimHashes.js')))
-  .update(fs.readFileSync(path.join(__dirname, 'scripts', 'metro', 'navigationRefActions.js')))
-  .digest('hex')
-  .slice(0, 12);
 
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', envKey) })];
 

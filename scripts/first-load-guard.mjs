@@ -1,20 +1,30 @@
 // `node scripts/first-load-guard.mjs [dist]`: fails when the scripts the exported web app loads
-// at start exceed their budget or hold a module of a feature area (beyond its route rows).
-// The browser tests run it right after their web build.
-import { resolve } from 'node:path';
+// at start exceed their budgets (raw and gzipped) or hold a module of a feature area (beyond its
+// route rows), or when the export's scripts together exceed theirs or carry shared code in many
+// copies. Prints the largest chunks. The browser tests run it right after their web build.
+import { relative, resolve } from 'node:path';
 
 import firstLoadModule from './firstLoad.js';
 import { root } from './lib.mjs';
 
-const { firstLoad, firstLoadProblems, BUDGET_BYTES } = firstLoadModule;
+const { BUDGET_BYTES, BUDGET_GZIP_BYTES, EXPORT_BUDGET_BYTES, exportProblems, exportScripts, firstLoad, firstLoadProblems } =
+  firstLoadModule;
+const LARGEST = 8;
 
 export function guardFirstLoad(dist) {
-  const load = firstLoad(dist);
-  const problems = firstLoadProblems(load);
   const kib = (n) => (n / 1024).toFixed(1);
+  const load = firstLoad(dist);
+  const exported = exportScripts(dist);
+  const problems = [...firstLoadProblems(load), ...exportProblems(exported)];
   console.log(
-    `first load: ${kib(load.bytes)} KiB in ${load.scripts.length} script(s), budget ${kib(BUDGET_BYTES)} KiB, ${load.modules.length} modules`,
+    `first load: ${kib(load.bytes)} KiB (${kib(load.gzip)} KiB gzipped) in ${load.scripts.length} script(s), budget ${kib(BUDGET_BYTES)} KiB (${kib(BUDGET_GZIP_BYTES)} gzipped), ${load.modules.length} modules`,
   );
+  console.log(
+    `export: ${kib(exported.bytes)} KiB (${kib(exported.gzip)} KiB gzipped) in ${exported.scripts.length} scripts, budget ${kib(EXPORT_BUDGET_BYTES)} KiB; ${exported.moduleCopies} copies of ${exported.modules} modules`,
+  );
+  for (const s of [...exported.scripts].sort((a, b) => b.bytes - a.bytes).slice(0, LARGEST)) {
+    console.log(`  ${kib(s.bytes).padStart(8)} KiB ${kib(s.gzip).padStart(7)} KiB gzipped  ${relative(dist, resolve(dist, s.file))}`);
+  }
   for (const p of problems) console.error(`first load: ${p}`);
   return problems.length === 0;
 }

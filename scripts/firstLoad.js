@@ -2,13 +2,17 @@
 // modules they hold (read from each script's source map). Bytes and module lists only, never
 // timings, so the check gives the same answer on any machine.
 //
-//   firstLoad(dist)                 → { scripts: [{ src, file, bytes, modules }], bytes, modules }
+//   firstLoad(dist)                 → { scripts: [{ src, file, bytes, gzip, modules }], bytes, gzip, modules }
 //   firstLoadProblems(load, limits) → texts, empty when the first load keeps its limits
+//   exportScripts(dist)             → every script of the export, lazy chunks too, and the modules
+//                                     that more than one of them carries
+//   exportProblems(scripts, limits) → texts, empty when the export keeps its limits
 //   bytesByPackage(load)            → [{ name, bytes }], largest first: where the bytes go, by
 //                                     package (node_modules) or folder of src/, from the source maps
 const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const KIB = 1024;
 /**
@@ -18,6 +22,20 @@ const KIB = 1024;
  * here. Anything that joins the first load beyond a little growth of those parts fails the check.
  */
 const BUDGET_BYTES = 450 * KIB;
+/** The same scripts gzipped (level 9), as a browser fetches them: about 127 KiB (the bare app: 95). */
+const BUDGET_GZIP_BYTES = 135 * KIB;
+/**
+ * Every script of the export together: at most half again what Expo's own chunking emits for the
+ * same app (4,578 KiB, where the shared code of all screens loads at start in one common chunk),
+ * about 5,761 KiB today. Each lazy chunk carrying its own copy of what it shares weighed 45,488.
+ */
+const EXPORT_BUDGET_BYTES = 6867 * KIB;
+/**
+ * Module copies per module across the export's scripts: 1 when every module is carried once;
+ * about 1.25 today (the chunks the first load asks for itself keep their own), 17.8 with a copy
+ * of the shared code in every screen's chunk.
+ */
+const COPIES_PER_MODULE = 1.5;
 /**
  * Library indexes that re-export everything: in the first load they would carry every part that
  * any lazy screen uses (unused exports are dropped across the whole app, not per chunk).
@@ -50,17 +68,19 @@ function firstLoad(dist) {
   const scripts = startScriptSources(html).map((src) => {
     const file = path.join(dist, src.replace(/^\//, '').split('?')[0]);
     const bytes = fs.statSync(file).size;
+    const gzip = gzipBytes(file);
     let modules;
     try {
       modules = JSON.parse(fs.readFileSync(file + '.map', 'utf8')).sources.map((s) => s.replace(/^\/+/, ''));
     } catch {
       modules = undefined;
     }
-    return { src, file, bytes, modules };
+    return { src, file, bytes, gzip, modules };
   });
   return {
     scripts,
     bytes: scripts.reduce((sum, s) => sum + s.bytes, 0),
+    gzip: scripts.reduce((sum, s) => sum + s.gzip, 0),
     modules: scripts.flatMap((s) => s.modules ?? []),
   };
 }
@@ -70,12 +90,17 @@ function featureArea(modulePath) {
   return m && !SHARED_AREAS.includes(m[1]) ? m[1] : undefined;
 }
 
-function firstLoadProblems(load, { budgetBytes = BUDGET_BYTES } = {}) {
+function firstLoadProblems(load, { budgetBytes = BUDGET_BYTES, gzipBudgetBytes = BUDGET_GZIP_BYTES } = {}) {
   const problems = [];
   if (load.scripts.length === 0) problems.push('index.html loads no script');
   if (load.bytes > budgetBytes) {
     problems.push(
       `the start scripts weigh ${(load.bytes / KIB).toFixed(1)} KiB, more than the ${(budgetBytes / KIB).toFixed(0)} KiB budget`,
+    );
+  }
+  if (load.gzip > gzipBudgetBytes) {
+    problems.push(
+      `the start scripts weigh ${(load.gzip / KIB).toFixed(1)} KiB gzipped, more than the ${(gzipBudgetBytes / KIB).toFixed(0)} KiB budget`,
     );
   }
   for (const s of load.scripts) {
@@ -93,6 +118,8 @@ function firstLoadProblems(load, { budgetBytes = BUDGET_BYTES } = {}) {
   }
   return problems;
 }
+
+const gzipBytes = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -133,28 +160,35 @@ function packageOf(source) {
   return area ? `src/${area[1]}` : source;
 }
 
+/** One script's bytes by source module (as its map names them); bytes no source claims count as "(wrapper)". */
+function bytesBySource(file) {
+  const totals = new Map();
+  const add = (name, bytes) => totals.set(name, (totals.get(name) ?? 0) + bytes);
+  const map = JSON.parse(fs.readFileSync(file + '.map', 'utf8'));
+  const names = map.sources.map((s) => s.replace(/^\/+/, ''));
+  const mappings = map.mappings.split(';');
+  const state = { source: 0 };
+  const lines = fs.readFileSync(file, 'utf8').split('\n');
+  lines.forEach((line, i) => {
+    const segments = lineSegments(mappings[i] ?? '', state);
+    // each segment owns the text up to the next one; text before the first belongs to no source
+    add('(wrapper)', Buffer.byteLength(line.slice(0, segments[0]?.[0] ?? line.length)) + (i < lines.length - 1 ? 1 : 0));
+    segments.forEach(([column, source], k) => {
+      const text = line.slice(column, segments[k + 1]?.[0] ?? line.length);
+      add(source < 0 ? '(wrapper)' : names[source], Buffer.byteLength(text));
+    });
+  });
+  return totals;
+}
+
 /** The start scripts' bytes by package, largest first; bytes no source claims count as "(wrapper)". */
 function bytesByPackage(load) {
   const totals = new Map();
-  const add = (name, bytes) => totals.set(name, (totals.get(name) ?? 0) + bytes);
   for (const script of load.scripts) {
-    const map = JSON.parse(fs.readFileSync(script.file + '.map', 'utf8'));
-    const names = map.sources.map((s) => packageOf(s.replace(/^\/+/, '')));
-    const mappings = map.mappings.split(';');
-    const state = { source: 0 };
-    const lines = fs.readFileSync(script.file, 'utf8').split('\n');
-    lines.forEach((line, i) => {
-      const segments = lineSegments(mappings[i] ?? '', state);
-      // each segment owns the text up to the next one; text before the first belongs to no source
-      add(
-        '(wrapper)',
-        Buffer.byteLength(line.slice(0, segments[0]?.[0] ?? line.length)) + (i < lines.length - 1 ? 1 : 0),
-      );
-      segments.forEach(([column, source], k) => {
-        const text = line.slice(column, segments[k + 1]?.[0] ?? line.length);
-        add(source < 0 ? '(wrapper)' : names[source], Buffer.byteLength(text));
-      });
-    });
+    for (const [source, bytes] of bytesBySource(script.file)) {
+      const name = source === '(wrapper)' ? source : packageOf(source);
+      totals.set(name, (totals.get(name) ?? 0) + bytes);
+    }
   }
   return [...totals]
     .filter(([, bytes]) => bytes > 0)
@@ -162,12 +196,91 @@ function bytesByPackage(load) {
     .sort((a, b) => b.bytes - a.bytes);
 }
 
+/**
+ * Every script of the export (the first load and each lazy chunk): their bytes raw and gzipped,
+ * and how often the same module is carried by more than one of them. `onceBytes` counts each
+ * module's bytes once (in the script that holds it first) and the wrappers of every script, so
+ * `bytes / onceBytes` is what the copies cost: 1 when no module is carried twice.
+ */
+function exportScripts(dist) {
+  const dir = path.join(dist, '_expo', 'static', 'js');
+  const files = [];
+  const walk = (d) => {
+    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
+      if (e.isDirectory()) walk(path.join(d, e.name));
+      else if (e.name.endsWith('.js')) files.push(path.join(d, e.name));
+    }
+  };
+  walk(dir);
+  files.sort();
+  const seen = new Map();
+  let bytes = 0;
+  let gzip = 0;
+  let onceBytes = 0;
+  let moduleCopies = 0;
+  const scripts = files.map((file) => {
+    const size = fs.statSync(file).size;
+    const packed = gzipBytes(file);
+    bytes += size;
+    gzip += packed;
+    const modules = [];
+    if (fs.existsSync(file + '.map')) {
+      const bySource = bytesBySource(file);
+      onceBytes += bySource.get('(wrapper)') ?? 0;
+      const sources = JSON.parse(fs.readFileSync(file + '.map', 'utf8')).sources.map((s) => s.replace(/^\/+/, ''));
+      for (const source of new Set(sources)) {
+        modules.push(source);
+        moduleCopies += 1;
+        if (!seen.has(source)) {
+          seen.set(source, 0);
+          onceBytes += bySource.get(source) ?? 0;
+        }
+        seen.set(source, seen.get(source) + 1);
+      }
+    } else onceBytes += size;
+    return { file: path.relative(dist, file), bytes: size, gzip: packed, modules };
+  });
+  const mostCopied = [...seen]
+    .filter(([, n]) => n > 1)
+    .sort((a, b) => b[1] - a[1])
+    .map(([source, chunks]) => ({ source, chunks }));
+  return { scripts, bytes, gzip, onceBytes, modules: seen.size, moduleCopies, mostCopied };
+}
+
+function exportProblems(
+  exported,
+  { budgetBytes = EXPORT_BUDGET_BYTES, copiesPerModule = COPIES_PER_MODULE } = {},
+) {
+  const problems = [];
+  if (exported.bytes > budgetBytes) {
+    problems.push(
+      `the export's scripts weigh ${(exported.bytes / KIB).toFixed(1)} KiB, more than the ${(budgetBytes / KIB).toFixed(0)} KiB budget`,
+    );
+  }
+  const copies = exported.modules ? exported.moduleCopies / exported.modules : 0;
+  if (copies > copiesPerModule) {
+    const most = exported.mostCopied
+      .slice(0, 5)
+      .map((m) => `${m.source} (${m.chunks})`)
+      .join(', ');
+    problems.push(
+      `the export's scripts carry ${exported.moduleCopies} copies of ${exported.modules} modules (${copies.toFixed(2)} a module, at most ${copiesPerModule}): shared code belongs in one chunk; most copied: ${most}`,
+    );
+  }
+  return problems;
+}
+
 module.exports = {
   BUDGET_BYTES,
+  BUDGET_GZIP_BYTES,
+  COPIES_PER_MODULE,
+  EXPORT_BUDGET_BYTES,
   LATE_MODULES,
   SHARED_AREAS,
   WHOLE_LIBRARY_INDEXES,
   bytesByPackage,
+  exportProblems,
+  exportScripts,
   firstLoad,
   firstLoadProblems,
   startScriptSources,

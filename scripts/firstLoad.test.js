@@ -1,9 +1,10 @@
 const { describe, expect, it } = require('@jest/globals');
+const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { bytesByPackage, firstLoad, firstLoadProblems, startScriptSources } = require('./firstLoad');
+const { bytesByPackage, exportProblems, exportScripts, firstLoad, firstLoadProblems, startScriptSources } = require('./firstLoad');
 
 /** A small exported app: index.html with its start scripts, and a lazy chunk it does not load. */
 function exportedApp({ start, lazy = {}, withMaps = true }) {
@@ -12,7 +13,7 @@ function exportedApp({ start, lazy = {}, withMaps = true }) {
   fs.mkdirSync(dir, { recursive: true });
   const tags = [];
   for (const [name, { bytes, sources }] of Object.entries({ ...start, ...lazy })) {
-    fs.writeFileSync(path.join(dir, name), 'x'.repeat(bytes));
+    fs.writeFileSync(path.join(dir, name), typeof bytes === 'string' ? bytes : 'x'.repeat(bytes));
     if (withMaps) fs.writeFileSync(path.join(dir, name + '.map'), JSON.stringify({ version: 3, sources, mappings: '' }));
     if (name in start) tags.push(`<script src="/_expo/static/js/web/${name}" defer></script>`);
   }
@@ -35,11 +36,19 @@ describe('the first load', () => {
     expect(firstLoadProblems(load)).toEqual([]);
   });
 
-  it('fails above the budget, not at it', () => {
+  it('fails above the budget, not at it, raw and gzipped', () => {
     const load = firstLoad(exportedApp({ start: { 'index.js': { bytes: 2048, sources: framework } } }));
     expect(firstLoadProblems(load, { budgetBytes: 2048 })).toEqual([]);
     expect(firstLoadProblems(load, { budgetBytes: 2047 })).toEqual([
       'the start scripts weigh 2.0 KiB, more than the 2 KiB budget',
+    ]);
+    // 2 KiB of one letter pack into a few dozen bytes; text that does not repeat hardly packs
+    expect(load.gzip).toBeLessThan(100);
+    const noise = Array.from({ length: 128 }, (_, i) => createHash('sha256').update(String(i)).digest('base64')).join('');
+    const random = firstLoad(exportedApp({ start: { 'index.js': { bytes: noise, sources: framework } } }));
+    expect(random.gzip).toBeGreaterThan(2048);
+    expect(firstLoadProblems(random, { gzipBudgetBytes: 2048 })).toEqual([
+      `the start scripts weigh ${(random.gzip / 1024).toFixed(1)} KiB gzipped, more than the 2 KiB budget`,
     ]);
   });
 
@@ -140,5 +149,43 @@ describe('bytesByPackage', () => {
   it('names scoped and nested packages by the innermost node_modules', () => {
     const load = script('x', ['/node_modules/react-native-web/node_modules/@react-native/normalize-colors/index.js'], 'AAAA');
     expect(bytesByPackage(load)).toEqual([{ name: '@react-native/normalize-colors', bytes: 1 }]);
+  });
+});
+
+describe('the whole export', () => {
+  const kit = ['/node_modules/react-native-web/dist/exports/View/index.js', '/src/ui/PagedList.tsx'];
+
+  it('counts every script, lazy chunks too, and each module that more than one of them carries', () => {
+    const exported = exportScripts(
+      exportedApp({
+        start: { 'index.js': { bytes: 1000, sources: framework } },
+        lazy: {
+          'routeTable.js': { bytes: 3000, sources: ['/src/app/routeTable.ts', ...kit] },
+          'MemberList.js': { bytes: 500, sources: ['/src/members/MemberList.tsx'] },
+          'OrderList.js': { bytes: 700, sources: ['/src/mall/OrderList.tsx', kit[1]] },
+        },
+      }),
+    );
+    expect(exported.scripts).toHaveLength(4);
+    expect(exported.bytes).toBe(5200);
+    expect(exported.modules).toBe(8);
+    expect(exported.moduleCopies).toBe(9);
+    expect(exported.mostCopied).toEqual([{ source: 'src/ui/PagedList.tsx', chunks: 2 }]);
+    expect(exportProblems(exported)).toEqual([]);
+  });
+
+  it('fails above its budget, and when the shared code comes in many copies', () => {
+    const screens = Object.fromEntries(
+      ['A', 'B', 'C'].map((n) => [`Screen${n}.js`, { bytes: 100, sources: [`/src/home/Screen${n}.tsx`, ...kit] }]),
+    );
+    const exported = exportScripts(exportedApp({ start: { 'index.js': { bytes: 1000, sources: framework } }, lazy: screens }));
+    // 5 modules, 3 + 3 × 3 copies of them
+    expect(exportProblems(exported, { budgetBytes: 1300 })).toEqual([]);
+    expect(exportProblems(exported, { budgetBytes: 1299 })).toEqual([
+      "the export's scripts weigh 1.3 KiB, more than the 1 KiB budget",
+    ]);
+    expect(exportProblems(exported, { copiesPerModule: 1.4 })).toEqual([
+      "the export's scripts carry 12 copies of 8 modules (1.50 a module, at most 1.4): shared code belongs in one chunk; most copied: node_modules/react-native-web/dist/exports/View/index.js (3), src/ui/PagedList.tsx (3)",
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 const { describe, expect, it } = require('@jest/globals');
 
-const { shareStartChunks } = require('./metro/lazyChunks');
+const { shareLazyChunks } = require('./metro/lazyChunks');
 
 // Modules and chunks in the shape of Expo's chunking step: a module names what it imports (lazily
 // or not); a chunk holds its entry modules and every module it carries.
@@ -17,10 +17,10 @@ function graph(imports) {
     });
     mod(to);
   }
-  const chunk = (entry, carried, isAsync = true) => ({
+  const chunk = (entry, carried, isAsync = true, sealed = false) => ({
     name: entry,
     isAsync,
-    sealed: false,
+    sealed,
     entries: new Set([mod(entry)]),
     deps: new Set([entry, ...carried].map(mod)),
   });
@@ -28,69 +28,83 @@ function graph(imports) {
   return { chunk, names };
 }
 
-describe('shareStartChunks', () => {
-  // index (first load) fetches kit and service at start; the kit asks for the table, the table for
-  // two screens; the first load itself also asks for a dialog and a screen of its own.
-  const { chunk, names } = graph([
-    ['index', 'kit', true],
-    ['index', 'service', true],
-    ['index', 'dialog', true],
-    ['index', 'early', true],
-    ['kit', 'nav', false],
-    ['kit', 'table', true],
-    ['table', 'screenA', true],
-    ['table', 'screenB', true],
-    ['screenA', 'nav', false],
-    ['screenA', 'service', false],
-    ['screenB', 'nested', true],
-    ['nested', 'nav', false],
-    ['dialog', 'nav', false],
-    ['early', 'service', false],
-  ]);
-  const index = chunk('index', [], false);
-  const kit = chunk('kit', ['nav']);
-  const service = chunk('service', ['helper']);
-  const table = chunk('table', []);
-  const screenA = chunk('screenA', ['nav', 'service', 'helper', 'own']);
-  const screenB = chunk('screenB', ['nav']);
-  const nested = chunk('nested', ['nav', 'helper']);
-  const dialog = chunk('dialog', ['nav']);
-  const early = chunk('early', ['service', 'helper']);
-  const after = shareStartChunks(
-    new Set([index, kit, service, table, screenA, screenB, nested, dialog, early]),
-    ['kit', 'service'],
-  );
+describe('shareLazyChunks', () => {
+  // index (the first load) fetches the kit and the service at start; the kit asks for the table,
+  // the table for two screens, both screens for a nested one; the first load also asks for a
+  // dialog of its own.
+  function app() {
+    const g = graph([
+      ['index', 'kit', true],
+      ['index', 'service', true],
+      ['index', 'dialog', true],
+      ['kit', 'nav', false],
+      ['kit', 'table', true],
+      ['table', 'screenA', true],
+      ['table', 'screenB', true],
+      ['screenA', 'nested', true],
+      ['screenB', 'nested', true],
+      ['dialog', 'nav', false],
+    ]);
+    const chunks = {
+      index: g.chunk('index', ['react'], false),
+      kit: g.chunk('kit', ['nav']),
+      service: g.chunk('service', ['helper']),
+      table: g.chunk('table', []),
+      screenA: g.chunk('screenA', ['nav', 'list', 'helper', 'ownA']),
+      screenB: g.chunk('screenB', ['nav', 'list', 'helper']),
+      nested: g.chunk('nested', ['nav', 'list', 'ownNested']),
+      dialog: g.chunk('dialog', ['nav', 'list']),
+    };
+    shareLazyChunks(new Set(Object.values(chunks)), chunks.index);
+    return Object.fromEntries(Object.entries(chunks).map(([k, c]) => [k, g.names(c)]));
+  }
 
-  it('leaves what the start chunks hold out of chunks only they (or chunks after them) ask for', () => {
-    expect([...after].map((c) => c.name).sort()).toEqual(['nested', 'screenA', 'screenB', 'table']);
-    expect(names(screenA)).toEqual(['own', 'screenA']);
-    expect(names(screenB)).toEqual(['screenB']);
-    expect(names(nested)).toEqual(['nested']);
+  it('leaves out what loaded on every way to a chunk, and moves what siblings share into the chunk before them', () => {
+    const after = app();
+    // nav came with the kit; list goes once into the table, which loads before both screens and
+    // the nested one (whose every way passes a screen, so it carries nothing the screens held)
+    expect(after.screenA).toEqual(['ownA', 'screenA']);
+    expect(after.screenB).toEqual(['screenB']);
+    expect(after.nested).toEqual(['nested', 'ownNested']);
+    expect(after.table).toEqual(['helper', 'list', 'table']);
+    expect(after.kit).toEqual(['kit', 'nav']);
   });
 
-  it('keeps the copies of chunks the first load asks for, and the start chunks whole', () => {
-    expect(names(dialog)).toEqual(['dialog', 'nav']);
-    expect(names(early)).toEqual(['early', 'helper', 'service']);
-    expect(names(kit)).toEqual(['kit', 'nav']);
-    expect(names(service)).toEqual(['helper', 'service']);
+  it('keeps the copies of chunks the first load asks for itself, and the first load as it is', () => {
+    const after = app();
+    expect(after.dialog).toEqual(['dialog', 'list', 'nav']);
+    expect(after.service).toEqual(['helper', 'service']);
+    expect(after.index).toEqual(['index', 'react']);
   });
 
-  it('counts a chunk as late only when every module asking for it can only run late', () => {
-    // the screen is asked for by the table and by a module the first load's own chunk carries too
+  it('counts a module as loaded only when every module asking for the chunk can only run after it', () => {
+    // the screen is asked for by the table and by a module of the first load's own chunk
     const g = graph([
       ['index', 'kit', true],
       ['kit', 'table', true],
       ['table', 'screen', true],
       ['shared', 'screen', true],
     ]);
-    const chunks = [
-      g.chunk('index', ['shared'], false),
-      g.chunk('kit', ['nav']),
-      g.chunk('table', ['shared']),
-    ];
+    const index = g.chunk('index', ['shared'], false);
     const screen = g.chunk('screen', ['nav']);
-    const late = shareStartChunks(new Set([...chunks, screen]), ['kit']);
-    expect([...late].map((c) => c.name)).toEqual(['table']);
+    shareLazyChunks(new Set([index, g.chunk('kit', ['nav']), g.chunk('table', []), screen]), index);
     expect(g.names(screen)).toEqual(['nav', 'screen']);
+  });
+
+  it('leaves a chunk a worker asks for whole, and the worker too', () => {
+    const g = graph([
+      ['index', 'kit', true],
+      ['kit', 'worker', true],
+      ['kit', 'screen', true],
+      ['worker', 'codec', true],
+    ]);
+    const index = g.chunk('index', [], false);
+    const worker = g.chunk('worker', ['nav'], true, true);
+    const codec = g.chunk('codec', ['nav', 'wasm']);
+    const screen = g.chunk('screen', ['wasm']);
+    shareLazyChunks(new Set([index, g.chunk('kit', ['nav']), worker, codec, screen]), index);
+    expect(g.names(worker)).toEqual(['nav', 'worker']);
+    expect(g.names(codec)).toEqual(['codec', 'nav', 'wasm']);
+    expect(g.names(screen)).toEqual(['screen', 'wasm']);
   });
 });

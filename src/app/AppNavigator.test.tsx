@@ -13,7 +13,7 @@ import { resetNavigationTracking } from './navigationTracking';
 
 jest.mock('./routeTable', () => {
   const { Text } = require('react-native');
-  const { noHeader } = require('./routeTypes');
+  const { noHeader } = require('../core/routeTypes');
   const page = (label: string) => () => <Text>{label}</Text>;
   const rows: [string, object][] = [
     ['Auth', { row: 1, title: '', component: page('start page') }],

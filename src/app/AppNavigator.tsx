@@ -23,7 +23,7 @@ import { followBrowserHistory } from './browserHistory';
 import { CommonActions, createNavigationContainerRef } from './navigationRef';
 import { trackNavigationChange } from './navigationTracking';
 import { bootRoutes, initialRouteName, loadedRouteTable, loadRouteTable } from './bootRoutes';
-import type { RouteEntry } from './routeTypes';
+import type { RouteEntry } from '../core/routeTypes';
 import { loadedShellKit, loadShellKit } from './shellKitLoader';
 import { installTestHook } from './testHook';
 import { WatermarkOverlay } from './WatermarkOverlay';

@@ -2,7 +2,8 @@
 // login. The table of every area loads as its own chunk with the shell kit, so a new screen adds
 // nothing to what the browser loads before the first screen.
 import { startRoutes } from '../core/startRoutes';
-import type { RouteEntry } from './routeTypes';
+import { once } from '../core/once';
+import type { RouteEntry } from '../core/routeTypes';
 import { loadedShellKit, loadShellKit } from './shellKitLoader';
 
 export const bootRoutes: ReadonlyMap<string, RouteEntry> = new Map(
@@ -13,29 +14,13 @@ export const initialRouteName = 'Auth';
 
 type Table = ReadonlyMap<string, RouteEntry>;
 
-let table: Table | undefined;
-let loading: Promise<Table> | undefined;
+/** Loads the whole route table (once; a failed load is tried again at the next call). */
+export const loadRouteTable = once((): Promise<Table> => {
+  const kit = loadedShellKit();
+  return (kit ? kit.importRouteTable() : loadShellKit().then((k) => k.importRouteTable())).then((m) => m.routeTable);
+});
 
 /** The whole route table, once it has arrived. */
 export function loadedRouteTable(): Table | undefined {
-  return table;
-}
-
-/** Loads the whole route table (once; a failed load is tried again at the next call). */
-export function loadRouteTable(): Promise<Table> {
-  if (table) return Promise.resolve(table);
-  if (!loading) {
-    const kit = loadedShellKit();
-    loading = (kit ? kit.importRouteTable() : loadShellKit().then((k) => k.importRouteTable())).then(
-      (m) => {
-        table = m.routeTable;
-        return table;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-  }
-  return loading;
+  return loadRouteTable.loaded();
 }

@@ -40,3 +40,19 @@ describe.each(present.filter(([name]) => expected.has(name)))('route %s', (name,
     expect(entry.headerShown).not.toBe(true);
   });
 });
+
+it('hands the names of its rows over to the route check as it loads, and only those', () => {
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const check = require('../core/safeNavigate');
+    expect(check.isKnownRoute('Auth')).toBe(false);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const table = require('./routeTable').routeTable as ReadonlyMap<string, unknown>;
+    expect([...table.keys()].filter((name) => !check.isKnownRoute(name))).toEqual([]);
+    expect(check.isKnownRoute('NoSuchPage')).toBe(false);
+    const navigate = jest.fn();
+    expect(check.navigateIfKnown({ navigate }, 'NoSuchPage')).toBe(false);
+    expect(check.navigateIfKnown({ navigate }, 'MemberList', { id: 1 })).toBe(true);
+    expect(navigate.mock.calls).toEqual([['MemberList', { id: 1 }]]);
+  });
+});

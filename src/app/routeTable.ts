@@ -17,9 +17,10 @@ import { routes as printing } from '../printing/routes';
 import { routes as stock } from '../stock/routes';
 import { routes as ui } from '../ui/routes';
 import { routes as warehouse } from '../warehouse/routes';
-import type { RouteEntry, RouteRows } from './routeTypes';
+import type { RouteEntry, RouteRows } from '../core/routeTypes';
+import { knowRoutes } from '../core/safeNavigate';
 
-export type { RouteEntry, RouteRows } from './routeTypes';
+export type { RouteEntry, RouteRows } from '../core/routeTypes';
 
 const areas: RouteRows[] = [
   core,
@@ -56,5 +57,6 @@ function gather(): [string, RouteEntry][] {
 
 /** Route name → row, in table order ("Auth" first). */
 export const routeTable: ReadonlyMap<string, RouteEntry> = new Map(gather());
+knowRoutes(routeTable.keys());
 
 export { initialRouteName } from './bootRoutes';

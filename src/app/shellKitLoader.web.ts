@@ -3,28 +3,16 @@
 // after, together with the MD5 digest that signs requests and the app service (which registers the
 // session's clean-up when it loads), so all three are there before any screen that draws with the
 // kit, signs a request or checks a session. Every later chunk shares what these hold
-// (scripts/metro/lazyChunks.js names the same three).
+// (scripts/metro/lazyChunks.js).
 import { loadMd5 } from '../core/md5';
+import { once } from '../core/once';
 import type { ShellKit } from './shellKit';
 
-let kit: ShellKit | undefined;
-let loading: Promise<ShellKit> | undefined;
+/** Loads the kit (once; a failed load is tried again at the next call). */
+export const loadShellKit = once(() =>
+  Promise.all([import('./shellKit'), loadMd5(), import('../core/appService')]).then(([m]) => m.shellKit),
+);
 
 export function loadedShellKit(): ShellKit | undefined {
-  return kit;
-}
-
-/** Loads the kit (once; a failed load is tried again at the next call). */
-export function loadShellKit(): Promise<ShellKit> {
-  if (kit) return Promise.resolve(kit);
-  if (!loading) {
-    loading = Promise.all([import('./shellKit'), loadMd5(), import('../core/appService')]).then(
-      ([m]) => (kit = m.shellKit),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-  }
-  return loading;
+  return loadShellKit.loaded();
 }

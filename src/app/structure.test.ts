@@ -1,94 +1,114 @@
-// How the app's modules may depend on one another: no cycle of static imports anywhere in src/;
-// the core (src/core) imports no feature area, neither statically nor lazily, so the start and
-// login screens never pull a feature into the first load; the kit (src/ui) imports no feature
-// area either; and the feature areas form one order from the core up: no two of them import each
-// other, directly or round a longer loop, statically or lazily. Icon sets are imported by their own
-// paths: the package's index would put every icon font into the phone builds.
+/**
+ * @jest-environment node
+ */
+// How the app's modules may depend on one another (eslint.structure.js): no cycle of static
+// imports; src/config, src/core, src/ui, the feature areas in their order, and src/app on top,
+// each importing nothing of the folders above it, lazily neither; icon sets by their own paths.
+// `npm run lint` holds the whole of src/ to it; here the rules are shown to catch each fault,
+// and every folder of src/ is shown to have its place (none is left out as "shared").
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import {
-  areaLoops,
-  featureArea,
-  importersOf,
-  importGraph,
-  staticCycles,
-  type ImportEdge,
-} from './importGraph';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { LAYERS } = require('../../eslint.structure');
 
 const root = join(__dirname, '..', '..');
-const areaOf = (file: string) => file.split('/')[1];
-const edge = (from: string, to: string, lazy = false): ImportEdge => ({ from, to, lazy });
 
-describe('the import graph of src/', () => {
-  const edges = importGraph(root);
+/**
+ * Lints each probe (a file name and its text) with the project's own lint setup and only the
+ * structure's rules (but the cycle rule), in a plain Node process (ESLint loads its config as an ES module), and gives
+ * the rules each probe broke. A probe with `cwd` lints the files already in that folder instead.
+ */
+function lint(probes: { file: string; code?: string; cwd?: string }[]): string[][] {
+  const program = `
+    const { ESLint } = require('eslint');
+    const { structureRules } = require('./eslint.structure');
+    // a probe's text has no file to follow, so the cycle rule meets files of its own below
+    const rules = new Set(Object.keys(structureRules).filter((r) => r !== 'import/no-cycle'));
+    (async () => {
+      const out = [];
+      for (const probe of JSON.parse(require('node:fs').readFileSync(0, 'utf8'))) {
+        const eslint = probe.cwd
+          ? new ESLint({
+              cwd: probe.cwd,
+              overrideConfigFile: true,
+              overrideConfig: [{
+                files: ['**/*.ts'],
+                languageOptions: { parser: require('@typescript-eslint/parser') },
+                plugins: { import: require('eslint-plugin-import') },
+                settings: {
+                  'import/resolver': { node: { extensions: ['.ts'] } },
+                  'import/parsers': { '@typescript-eslint/parser': ['.ts'] },
+                  'import/extensions': ['.ts'],
+                },
+                rules: { 'import/no-cycle': structureRules['import/no-cycle'] },
+              }],
+            })
+          : new ESLint({ ruleFilter: ({ ruleId }) => rules.has(ruleId) });
+        const results = probe.cwd
+          ? await eslint.lintFiles([probe.file])
+          : await eslint.lintText(probe.code, { filePath: probe.file });
+        out.push(results.flatMap((r) => r.messages.map((m) => m.ruleId ?? m.message)));
+      }
+      process.stdout.write(JSON.stringify(out));
+    })();`;
+  const run = spawnSync(process.execPath, ['-e', program], { cwd: root, input: JSON.stringify(probes), encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(run.stderr);
+  return JSON.parse(run.stdout);
+}
 
-  it('is read from the sources (it sees the route table gather every area)', () => {
-    expect(edges.length).toBeGreaterThan(500);
-    expect(edges).toContainEqual({ from: 'src/app/routeTable.ts', to: 'src/home/routes.ts', lazy: false });
+describe('the structure of src/', () => {
+  it('gives every folder of src/ its layer, and names no folder that is not there', () => {
+    const folders = readdirSync(join(root, 'src')).filter((name) => statSync(join(root, 'src', name)).isDirectory());
+    expect([...folders].sort()).toEqual([...LAYERS].sort());
   });
 
-  it('has no cycle of static imports', () => {
-    expect(staticCycles(edges).map((cycle) => cycle.join(' → '))).toEqual([]);
+  const refused: [string, string, string][] = [
+    ['the core imports the kit', 'src/core/probe.ts', "import { showToast } from '../ui/toast';"],
+    ['the core imports the shell', 'src/core/probe.ts', "import { routeTable } from '../app/routeTable';"],
+    ['the kit imports an area', 'src/ui/probe.ts', "import { routes } from '../home/routes';"],
+    ['an area imports the shell', 'src/home/probe.ts', "import { routeTable } from '../app/routeTable';"],
+    ['an area imports one above it, lazily', 'src/mall/probe.ts', "export const load = () => import('../home/routes');"],
+    ['an area imports one above it', 'src/members/probe.ts', "import { routes } from '../cashier/routes';"],
+    ['the config imports the core', 'src/config/probe.ts', "import { md5 } from '../core/md5';"],
+    ['an icon set comes from the index', 'src/ui/probe.ts', "import { Entypo } from '@expo/vector-icons';"],
+  ];
+  const allowed: [string, string, string][] = [
+    [
+      'an area imports the core, the kit and an area below it',
+      'src/home/probe.ts',
+      "import { md5 } from '../core/md5';\nimport { showToast } from '../ui/toast';\nimport { routes } from '../mall/routes';",
+    ],
+    ['the shell imports an area', 'src/app/probe.ts', "import { routes } from '../home/routes';"],
+    ['the kit imports the core', 'src/ui/probe.ts', "import { md5 } from '../core/md5';"],
+  ];
+
+  it('refuses each import that goes up a layer, and lets the ones that go down be', () => {
+    const found = lint([...refused, ...allowed].map(([, file, code]) => ({ file, code })));
+    const named = (cases: [string, string, string][], from: number) =>
+      Object.fromEntries(cases.map(([name], i) => [name, found[from + i]]));
+    expect(named(refused, 0)).toEqual(
+      Object.fromEntries(
+        refused.map(([name]) => [name, [expect.stringMatching(/^(import\/no-restricted-paths|no-restricted-imports)$/)]]),
+      ),
+    );
+    expect(named(allowed, refused.length)).toEqual(Object.fromEntries(allowed.map(([name]) => [name, []])));
   });
 
-  it.each(['core', 'ui'])('leads from src/%s into no feature area', (shared) => {
-    const intoFeatures = edges
-      .filter((e) => areaOf(e.from) === shared && featureArea(e.to))
-      .map((e) => `${e.from} → ${e.to}${e.lazy ? ' (lazy)' : ''}`);
-    expect(intoFeatures).toEqual([]);
-  });
-
-  it('has no loop between feature areas', () => {
-    expect(areaLoops(edges)).toEqual([]);
-  });
-
-  it('takes each icon set by its own path, so the phone builds ship only the fonts drawn', () => {
-    expect(importersOf(root, '@expo/vector-icons')).toEqual([]);
-  });
-});
-
-describe('areaLoops', () => {
-  it('finds two areas that import each other, also through a lazy import, with the lines that do it', () => {
-    expect(
-      areaLoops([
-        edge('src/home/Card.tsx', 'src/mall/goods.ts', true),
-        edge('src/mall/nav.ts', 'src/home/guard.ts'),
-        edge('src/mall/nav.ts', 'src/core/api.ts'),
-      ]),
-    ).toEqual([
-      'home → mall → home: src/home/Card.tsx → src/mall/goods.ts (lazy); src/mall/nav.ts → src/home/guard.ts',
-    ]);
-  });
-
-  it('finds a longer loop, and leaves the shared folders and one-way imports alone', () => {
-    const loops = areaLoops([
-      edge('src/a/x.ts', 'src/b/y.ts'),
-      edge('src/b/y.ts', 'src/c/z.ts'),
-      edge('src/c/z.ts', 'src/a/x.ts'),
-      edge('src/d/w.ts', 'src/a/x.ts'),
-      edge('src/app/routes.ts', 'src/d/w.ts'),
-      edge('src/d/w.ts', 'src/app/header.tsx'),
-    ]);
-    expect(loops).toHaveLength(1);
-    expect(loops[0]).toMatch(/^a → b → c → a: /);
-  });
-});
-
-describe('staticCycles', () => {
-  it('finds a cycle through several modules and leaves lazy edges out', () => {
-    const cycles = staticCycles([
-      edge('a', 'b'),
-      edge('b', 'c'),
-      edge('c', 'a'),
-      edge('c', 'd'),
-      edge('d', 'e'),
-      edge('e', 'd', true),
-    ]);
-    expect(cycles).toEqual([['a', 'b', 'c', 'a']]);
-  });
-
-  it('sees a module that imports itself, and none in a tree', () => {
-    expect(staticCycles([edge('a', 'a')])).toEqual([['a', 'a']]);
-    expect(staticCycles([edge('a', 'b'), edge('a', 'c'), edge('b', 'c')])).toEqual([]);
+  it('finds a cycle of static imports through several modules, not one closed by a lazy import', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'structure-'));
+    const files: Record<string, string> = {
+      'a.ts': "import { b } from './b';\nexport const a = () => b;",
+      'b.ts': "import { c } from './c';\nexport const b = () => c;",
+      'c.ts': "import { a } from './a';\nexport const c = () => a;",
+      'd.ts': "import { e } from './e';\nexport const d = () => e;",
+      'e.ts': "export const e = () => import('./d');",
+    };
+    for (const [name, code] of Object.entries(files)) writeFileSync(join(dir, name), code);
+    const found = lint(Object.keys(files).map((file) => ({ file, cwd: dir })));
+    const cyclic = Object.keys(files).filter((_, i) => found[i].includes('import/no-cycle'));
+    expect(cyclic).toEqual(['a.ts', 'b.ts', 'c.ts']);
   });
 });

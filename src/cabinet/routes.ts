@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 
-import type { RouteRows } from '../app/routeTypes';
+import type { RouteRows } from '../core/routeTypes';
 
 const cabinet = () => import('./screens');
 type Name = keyof Awaited<ReturnType<typeof cabinet>>;

@@ -1,6 +1,6 @@
 // The dialog of the environment switch: the test or the release environment and, with the test
 // environment, which of its sub-environments.
-import { Button, Dialog, Portal, RadioButton } from '../ui/paperDialogKit';
+import { Button, Dialog, Portal, RadioButton } from './paperDialogKit';
 
 import { debugHostUrls } from './apiClient';
 

@@ -16,8 +16,8 @@ import {
   View,
 } from 'react-native';
 
-import { TextInput } from '../ui/TextInput';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { TextInput } from './TextInput';
+import { LoadingOverlay } from './messages/loading';
 import { toastFun } from './apiClient';
 import { global } from './appGlobals';
 import { authService } from './authService';

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppBarHeader } from '../ui/AppBarHeader';
+import { AppBarHeader } from './AppBarHeader';
 import { quorvalApi } from './apiClient';
 import { gestureDigest } from './LoginGestureDigest';
 import LoginGesturePad from './LoginGesturePad';

@@ -6,7 +6,7 @@ import { Suspense, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { backendSettings } from '../config/settings';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { LoadingOverlay } from './messages/loading';
 import { getUrl } from './apiClient';
 import { global } from './appGlobals';
 import { authService } from './authService';

@@ -6,8 +6,8 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TextInput } from '../ui/TextInput';
-import { showToast } from '../ui/toast';
+import { TextInput } from './TextInput';
+import { showToast } from './messages/toasts';
 import { global } from './appGlobals';
 import { appService } from './appService';
 import { authService } from './authService';

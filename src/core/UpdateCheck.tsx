@@ -8,7 +8,7 @@ import { Linking, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import manifest from '../../app.config.json';
-import { dialogLook } from '../ui/alert';
+import { dialogLook } from './styles/dialogLook';
 import { toastFun } from './apiClient';
 import { appService } from './appService';
 import { deviceInfo, RNDeviceInfos } from './native/RNDeviceInfos';

@@ -3,8 +3,8 @@
 // service, the camera and location prompts, and thin wrappers of shared back-end calls.
 // One instance, created at load (the default export).
 import { backendSettings } from '../config/settings';
-import { alert } from '../ui/alert';
-import { prunedTree } from '../ui/helpers/answerShape';
+import { alert } from './messages/alerts';
+import { prunedTree } from './answerShape';
 import { get, md5, post, postNoAlert, type ApiResponse } from './apiClient';
 import { clearGlobalInfo, global, type CurrentStore, type UserProfile } from './appGlobals';
 import { deviceBridge } from './deviceBridge';

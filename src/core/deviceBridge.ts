@@ -9,7 +9,7 @@
 //   getDeviceId() → Promise<id>   appLoad()   rsa(publicKey, plain)   aes(data, key, iv)
 //   requestLocation(), requestSystemWindow(), isAccessibilitySettingsOn()   (PDA prompts)
 //   startCallWithPermission(number), startCall(number)
-import { alert } from '../ui/alert';
+import { alert } from './messages/alerts';
 import { loadMd5, md5, md5Loaded } from './md5';
 import {
   deviceInfo,

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 
-import { noHeader, type RouteRows } from '../app/routeTypes';
+import { noHeader, type RouteRows } from './routeTypes';
 import { startRoutes } from './startRoutes';
 
 export const routes: RouteRows = {

@@ -10,7 +10,7 @@
 //   isSessionExpiryCode(code)   241002, 241004, 241005, 241007, 241008, 1209, 401 (numbers or texts)
 //   resetToastMute()            clears the mute and the alert guard (the login screen calls it)
 //   sessionAlertShowing()       whether the expiry alert is open
-import { alert } from '../ui/alert';
+import { alert } from './messages/alerts';
 import { toastFlage } from './appGlobals';
 import { deviceBridge } from './deviceBridge';
 import { appEvents } from './events';

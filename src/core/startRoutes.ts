@@ -1,4 +1,4 @@
-import { noHeader, type RouteRows } from '../app/routeTypes';
+import { noHeader, type RouteRows } from './routeTypes';
 import StartScreen from './StartScreen';
 import { LoginScreen } from './startScreens';
 

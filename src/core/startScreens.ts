@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { loadedView } from '../ui/loadedView';
+import { loadedView } from './loadedView';
 import { commonStyles } from './styles/commonStyles';
 
 interface ScreenProps {

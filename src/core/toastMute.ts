@@ -1,7 +1,7 @@
 // The business toast with its mute (`toastFun`), the plain `toast`, and the guard of the one
 // session-expiry alert that shares the mute. It sits below both the session check and the device
 // bridge, which each toast, so neither has to import the other.
-import { showToast } from '../ui/toast';
+import { showToast } from './messages/toasts';
 import { toastFlage } from './appGlobals';
 
 export const TOAST_MUTE_MS = 3000;

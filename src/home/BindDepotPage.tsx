@@ -16,7 +16,7 @@ import { HelpTip } from '../ui/HelpTip';
 import { LoadingView } from '../ui/LoadingOverlay';
 import { StoreHeader } from '../ui/store/StoreHeaders';
 import { COUNTDOWN_START, nextCountdown } from './bindCountdown';
-import type { Navigator } from '../app/safeNavigate';
+import type { Navigator } from '../core/safeNavigate';
 
 export interface DeviceStoreBinding {
   storeCode?: string;

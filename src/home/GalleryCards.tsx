@@ -24,7 +24,7 @@ import {
 } from './homeLayout';
 import { menuTarget, type MenuEntry } from './menuRouting';
 import { openMenuEntry } from './openMenuEntry';
-import type { Navigator } from '../app/safeNavigate';
+import type { Navigator } from '../core/safeNavigate';
 
 interface IconStyle {
   width: number;

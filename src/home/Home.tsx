@@ -13,7 +13,7 @@ import CityServiceCard from './CityServiceCard';
 import { IconGalleryCard, ImageGalleryCard } from './GalleryCards';
 import HomePushListener from './HomePushListener';
 import { chooseTabs, HALVIK_LINE, HOME_APPLICATION, type HomeTab, type UserInfo } from './homeTabs';
-import type { Navigator } from '../app/safeNavigate';
+import type { Navigator } from '../core/safeNavigate';
 import SalesOverviewCard from './SalesOverviewCard';
 
 const treeKeyOf = (line: string | undefined) => (line ? appService.treeDepotKeyMap[line] : undefined);

@@ -11,7 +11,7 @@ import { preferenceStore, pushSwitchedOff } from '../core/preferenceStore';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { mountHomePush } from './homePush';
 import { initMapSdk } from '../ui/map/mapSdk';
-import type { Navigator } from '../app/safeNavigate';
+import type { Navigator } from '../core/safeNavigate';
 
 function isAndroid(): boolean {
   try {

@@ -36,7 +36,7 @@ import {
   SUGGESTION_WAIT_MS,
   suggestionText,
 } from './priceQuery';
-import { navigateIfKnown, type Navigator } from '../app/safeNavigate';
+import { navigateIfKnown, type Navigator } from '../core/safeNavigate';
 
 type QueryField = 'skuCode' | 'barCode';
 

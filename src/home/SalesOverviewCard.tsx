@@ -10,7 +10,7 @@ import { changeLine } from './homeLayout';
 import type { HomeTab, UserInfo } from './homeTabs';
 import { dataCenterApi } from '../analytics/sales/dataCenterApi';
 import type { HomeSalesBanner } from './neighbourServices';
-import { navigateIfKnown, type Navigator } from '../app/safeNavigate';
+import { navigateIfKnown, type Navigator } from '../core/safeNavigate';
 
 export interface OverviewCardProps {
   navigation: Navigator;

@@ -23,7 +23,7 @@ import { receiptPrintService } from '../printing/receiptPrintService';
 import { alert } from '../ui/alert';
 import { homeSettings } from '../config/homeSettings';
 import { guarded } from './openMenuEntry';
-import type { Navigator } from '../app/safeNavigate';
+import type { Navigator } from '../core/safeNavigate';
 import { maskMobile, runAlipayBinding, sendPointsTestEvents } from './userTabLogic';
 
 interface Display {

@@ -9,12 +9,10 @@ import Home from './Home';
 import { dataCenterApi } from '../analytics/sales/dataCenterApi';
 import { cityApi } from '../warehouse/cityApi';
 import SalesOverviewCard from './SalesOverviewCard';
+import { knowRoutes } from '../core/safeNavigate';
 
-jest.mock('../app/routeTable', () => ({
-  routeTable: new Map(
-    ['PriceQueryPage', 'NoticeList', 'SaleDataTabPage', 'SaleOrderTabPage'].map((n) => [n, {}]),
-  ),
-}));
+// the root stack's names, as the shell hands them over
+knowRoutes(['PriceQueryPage', 'NoticeList', 'SaleDataTabPage', 'SaleOrderTabPage']);
 jest.mock('./HomePushListener', () => () => null);
 
 const tile = (text: string, link: string) => ({ text, link });

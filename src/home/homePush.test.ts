@@ -4,12 +4,10 @@ import { pushLog, RNEmitHelper } from '../core/native/RNGlobal';
 import { generalStore } from '../core/storage';
 import { clearAlerts, pendingAlerts } from '../ui/alert';
 import { mountHomePush, requestPrompts, startDevice, type HomeStartDeps } from './homePush';
+import { knowRoutes } from '../core/safeNavigate';
 
-jest.mock('../app/routeTable', () => ({
-  routeTable: new Map(
-    ['NoticeList', 'TaskListPage', 'MemberRecord', 'IdentifyBindId', 'PosAdminHomePage'].map((n) => [n, {}]),
-  ),
-}));
+// the root stack's names, as the shell hands them over
+knowRoutes(['NoticeList', 'TaskListPage', 'MemberRecord', 'IdentifyBindId', 'PosAdminHomePage']);
 
 function setup(overrides: Partial<HomeStartDeps & { hasSpecial(): boolean }> = {}) {
   const navigate = jest.fn();

@@ -17,7 +17,7 @@ import {
   type HomePushPayload,
   type PushAction,
 } from './pushRouting';
-import { navigateIfKnown, type Navigator } from '../app/safeNavigate';
+import { navigateIfKnown, type Navigator } from '../core/safeNavigate';
 
 export const PUSH_DELAY_MS = 500;
 export const STORAGE_PROMPT = '请允许访问内部存储，以便我们能为您提供更好的服务';

@@ -9,12 +9,10 @@ import { clearAlerts, pendingAlerts } from '../ui/alert';
 import CityServiceCard from './CityServiceCard';
 import { cityApi } from '../warehouse/cityApi';
 import { openMenuEntry } from './openMenuEntry';
+import { knowRoutes } from '../core/safeNavigate';
 
-jest.mock('../app/routeTable', () => ({
-  routeTable: new Map(
-    ['MemberList', 'WebViewPage', 'PosAdminHomePage', 'CityServiceChoosePage'].map((n) => [n, {}]),
-  ),
-}));
+// the root stack's names, as the shell hands them over
+knowRoutes(['MemberList', 'WebViewPage', 'PosAdminHomePage', 'CityServiceChoosePage']);
 
 beforeEach(() => {
   clearAlerts();

@@ -6,7 +6,7 @@ import { deviceInfo } from '../core/native/RNDeviceInfos';
 import { userBehavior } from '../core/userBehavior';
 import { alert } from '../ui/alert';
 import { resolveMenuTarget, type MenuAction } from './menuRouting';
-import { navigateIfKnown, type Navigator } from '../app/safeNavigate';
+import { navigateIfKnown, type Navigator } from '../core/safeNavigate';
 
 /** A navigation whose every navigate goes through the route guard. */
 export function guarded(navigation: Navigator | null | undefined): Navigator {

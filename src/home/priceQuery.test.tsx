@@ -7,6 +7,7 @@ import * as session from '../core/sessionCheck';
 import { productPriceOrderApi } from '../core/productPriceOrderApi';
 import PriceQueryPage from './PriceQueryPage';
 import { priceText } from './priceQuery';
+import { knowRoutes } from '../core/safeNavigate';
 
 // SVG pictures as plain views carrying their address, so the test can see which picture is drawn
 jest.mock('react-native-svg', () => {
@@ -18,12 +19,8 @@ jest.mock('react-native-svg', () => {
       createElement(View, { testID: 'svg-picture', accessibilityLabel: uri, style: { width, height } }),
   };
 });
-jest.mock('../app/routeTable', () => ({
-  routeTable: new Map([
-    ['NormalScan', {}],
-    ['DepotList', {}],
-  ]),
-}));
+// the root stack's names, as the shell hands them over
+knowRoutes(['NormalScan', 'DepotList']);
 
 test.each<[unknown, string]>([
   [0, '0.00'],

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 
-import { noHeader, type RouteRows } from '../app/routeTypes';
+import { noHeader, type RouteRows } from '../core/routeTypes';
 
 export const routes: RouteRows = {
   HomePage: { row: 2, title: '', component: lazy(() => import('./HomePage')) },

@@ -13,10 +13,10 @@ import { generalStore } from '../core/storage';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../ui/alert';
 import UserTab from './UserTab';
 import { maskMobile, POINTS_TEST_EVENTS, runAlipayBinding, sendPointsTestEvents } from './userTabLogic';
+import { knowRoutes } from '../core/safeNavigate';
 
-jest.mock('../app/routeTable', () => ({
-  routeTable: new Map(['NoticeList', 'Depot', 'BindDepotPage', 'Settings', 'TestPage'].map((n) => [n, {}])),
-}));
+// the root stack's names, as the shell hands them over
+knowRoutes(['NoticeList', 'Depot', 'BindDepotPage', 'Settings', 'TestPage']);
 
 describe('user tab rules', () => {
   test.each([

@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 
-import type { RouteRows } from '../app/routeTypes';
-import { noHeader } from '../app/routeTypes';
+import type { RouteRows } from '../core/routeTypes';
+import { noHeader } from '../core/routeTypes';
 
 export const routes: RouteRows = {
   SendMessagePage: { row: 51, title: '发送短信', component: lazy(() => import('./crowds/SendMessagePage')) },

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 
-import { noHeader, type RouteRows } from '../app/routeTypes';
+import { noHeader, type RouteRows } from '../core/routeTypes';
 
 const workOrders = () => import('./workorders/screens');
 const feedback = () => import('./feedback/screens');

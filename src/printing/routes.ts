@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 
-import type { RouteRows } from '../app/routeTypes';
+import type { RouteRows } from '../core/routeTypes';
 
 export const routes: RouteRows = {
   PrinterSettingPage: { row: 3, title: '打印机设置', component: lazy(() => import('./PrinterSettingPage')) },

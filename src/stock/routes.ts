@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 
-import type { RouteRows } from '../app/routeTypes';
-import { noHeader } from '../app/routeTypes';
+import type { RouteRows } from '../core/routeTypes';
+import { noHeader } from '../core/routeTypes';
 
 export const routes: RouteRows = {
   DepotStockPage: { row: 83, title: '门店库存', component: lazy(() => import('./DepotStockPage')) },

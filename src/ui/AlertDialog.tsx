@@ -2,9 +2,9 @@
 import { StyleSheet } from 'react-native';
 
 import type { AlertButton, PendingAlert } from './alert';
-import { dialogLook } from './dialogLook';
+import { dialogLook } from '../core/styles/dialogLook';
 import { OverLayer } from './messageLayer';
-import { Button, Dialog, Text } from './paperDialogKit';
+import { Button, Dialog, Text } from '../core/paperDialogKit';
 
 export interface AlertDialogProps {
   entry: PendingAlert;

@@ -13,72 +13,10 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { FadeIn } from './FadeIn';
 import { OverLayer, useIsTopLayer } from './messageLayer';
 
+import { drawnLoading, LoadingOverlay, subscribeLoading } from '../core/messages/loading';
 import { commonStyles } from '../core/styles/commonStyles';
 
-interface Drawn {
-  handle: number;
-  animated: boolean;
-  message?: string;
-}
-
-let drawn: Drawn | null = null;
-let nextHandle = 1;
-const subscribers = new Set<() => void>();
-
-function publish(next: Drawn | null): void {
-  drawn = next;
-  for (const s of [...subscribers]) s();
-}
-
-export class LoadingOverlay {
-  static animated = true;
-  static message = '数据加载中 ..';
-  static loadding = false;
-  static countShow = 0;
-  static countHide = 0;
-  static handle: number | null = null;
-
-  static show(animated: boolean = true, message?: string): number {
-    LoadingOverlay.countShow += 1;
-    if (LoadingOverlay.loadding && LoadingOverlay.handle !== null) {
-      LoadingOverlay.update(animated, message);
-      return LoadingOverlay.handle;
-    }
-    LoadingOverlay.loadding = true;
-    LoadingOverlay.animated = animated;
-    if (message !== undefined && message !== null) LoadingOverlay.message = message;
-    const handle = nextHandle++;
-    LoadingOverlay.handle = handle;
-    publish({ handle, animated: LoadingOverlay.animated, message: LoadingOverlay.message });
-    return handle;
-  }
-
-  static hide(): void {
-    if (!LoadingOverlay.loadding || LoadingOverlay.handle === null) return;
-    LoadingOverlay.countHide += 1;
-    if (LoadingOverlay.countHide === LoadingOverlay.countShow) {
-      LoadingOverlay.loadding = false;
-      LoadingOverlay.handle = null;
-      publish(null);
-    }
-  }
-
-  static update(animated?: boolean, message?: string): void {
-    if (!LoadingOverlay.loadding || LoadingOverlay.handle === null) return;
-    publish({
-      handle: LoadingOverlay.handle,
-      animated: animated ?? LoadingOverlay.animated,
-      message,
-    });
-  }
-}
-
-function subscribe(listener: () => void): () => void {
-  subscribers.add(listener);
-  return () => void subscribers.delete(listener);
-}
-
-const snapshot = () => drawn;
+export { LoadingOverlay };
 
 // The overlay that has been drawn: drawn again in another place (the browser's shell moves its
 // hosts into the kit once that has loaded), it stays opaque instead of fading in a second time.
@@ -105,7 +43,7 @@ function OverlayBox({ handle, animated, message }: { handle: number; animated: b
 }
 
 export function LoadingOverlayHost() {
-  const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const current = useSyncExternalStore(subscribeLoading, drawnLoading, drawnLoading);
   const top = useIsTopLayer();
   if (!current || !top) return null;
   return (

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 
-import { noHeader, type RouteRows } from '../app/routeTypes';
+import { noHeader, type RouteRows } from '../core/routeTypes';
 
 export const routes: RouteRows = {
   DepotList: { row: 38, title: '选择门店', component: lazy(() => import('./store/DepotList')) },

@@ -19,68 +19,16 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FadeIn } from './FadeIn';
 import { OverLayer, useIsTopLayer } from './messageLayer';
 
-export const TOAST_DURATION = 2000;
+import { hideToast, subscribeToasts, toastEntries, type ToastEntry } from '../core/messages/toasts';
 
-interface ToastEntry {
-  id: number;
-  message: string;
-}
-
-let entries: readonly ToastEntry[] = [];
-let nextId = 1;
-const timers = new Map<number, ReturnType<typeof setTimeout>>();
-const subscribers = new Set<() => void>();
-
-export const toastLog: string[] = [];
-
-function publish(next: readonly ToastEntry[]): void {
-  entries = next;
-  for (const s of [...subscribers]) s();
-}
-
-export function showToast(message: string, options?: { duration?: number }): number {
-  if (message == null || message === '') return 0;
-  const text = String(message);
-  const duration = options?.duration && options.duration > 0 ? options.duration : TOAST_DURATION;
-  toastLog.push(text);
-  const id = nextId++;
-  publish([...entries, { id, message: text }]);
-  const timer = setTimeout(() => hideToast(id), duration);
-  // never keep a test process (or a server render) alive for a toast
-  (timer as { unref?: () => void }).unref?.();
-  timers.set(id, timer);
-  return id;
-}
-
-export function hideToast(id?: number): void {
-  if (id === undefined) {
-    for (const t of timers.values()) clearTimeout(t);
-    timers.clear();
-    if (entries.length) publish([]);
-    return;
-  }
-  const timer = timers.get(id);
-  if (timer) clearTimeout(timer);
-  timers.delete(id);
-  if (entries.some((e) => e.id === id)) publish(entries.filter((e) => e.id !== id));
-}
-
-export function currentToast(): string | null {
-  return entries.length ? entries[entries.length - 1].message : null;
-}
-
-export function shownToasts(): string[] {
-  return entries.map((e) => e.message);
-}
-
-function snapshot(): readonly ToastEntry[] {
-  return entries;
-}
-
-function subscribe(listener: () => void): () => void {
-  subscribers.add(listener);
-  return () => void subscribers.delete(listener);
-}
+export {
+  TOAST_DURATION,
+  currentToast,
+  hideToast,
+  showToast,
+  shownToasts,
+  toastLog,
+} from '../core/messages/toasts';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -101,7 +49,7 @@ function ToastItem({ entry }: { entry: ToastEntry }) {
 }
 
 export function ToastHost() {
-  const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const shown = useSyncExternalStore(subscribeToasts, toastEntries, toastEntries);
   const top = useIsTopLayer();
   if (!shown.length || !top) return null;
   return (

@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } 
 
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
-import { navigateIfKnown } from '../app/safeNavigate';
+import { navigateIfKnown } from '../core/safeNavigate';
 import { getPrice } from '../ui/format/priceUtils';
 import { ProductImage } from '../ui/ProductImage';
 import { homeTileGroups } from './homeTiles';

@@ -18,7 +18,7 @@ import WineMinePage from './WineMinePage';
 import WineWalletChargePage from './WineWalletChargePage';
 import WineWalletPayPage from './WineWalletPayPage';
 
-jest.mock('../../app/safeNavigate', () => ({
+jest.mock('../../core/safeNavigate', () => ({
   isKnownRoute: () => true,
   navigateIfKnown: jest.fn(() => true),
 }));

@@ -15,7 +15,7 @@ import {
   type WarningRow,
 } from './LowStockModel';
 
-jest.mock('../../app/safeNavigate', () => ({
+jest.mock('../../core/safeNavigate', () => ({
   isKnownRoute: () => true,
   navigateIfKnown: (nav: any, name: string, params: object) => {
     nav.navigate(name, params);

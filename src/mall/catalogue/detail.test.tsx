@@ -13,7 +13,7 @@ import { mallGoodsService } from '../core/mallGoodsService';
 import type { MallGoods } from '../core/mallTypes';
 import WineProductDetailPage from './WineProductDetailPage';
 
-jest.mock('../../app/safeNavigate', () => ({
+jest.mock('../../core/safeNavigate', () => ({
   isKnownRoute: (name: string) => name !== 'WineConfirmOrderPage',
   navigateIfKnown: (nav: any, name: string, params: object) => {
     if (name === 'WineConfirmOrderPage') return false;

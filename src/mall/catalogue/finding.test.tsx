@@ -20,7 +20,7 @@ import { goodsQuery, priceSortAfter, resultPageId } from './searchRules';
 import WineCategoryPage from './WineCategoryPage';
 import WineSearchPage from './WineSearchPage';
 
-jest.mock('../../app/safeNavigate', () => ({
+jest.mock('../../core/safeNavigate', () => ({
   isKnownRoute: () => true,
   navigateIfKnown: (nav: any, name: string, params: object) => {
     nav.navigate(name, params);

@@ -19,7 +19,7 @@ jest.mock('../../core/sessionCheck', () => ({
   ...jest.requireActual('../../core/sessionCheck'),
   toastFun: jest.fn(),
 }));
-jest.mock('../../app/safeNavigate', () => ({
+jest.mock('../../core/safeNavigate', () => ({
   isKnownRoute: () => true,
   navigateIfKnown: (nav: any, name: string, params: object) => {
     nav.navigate(name, params);

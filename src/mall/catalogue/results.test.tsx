@@ -9,7 +9,7 @@ import { mallGoodsService } from '../core/mallGoodsService';
 import { PageModuleList } from './PageModuleList';
 import WineSearchResultPage from './WineSearchResultPage';
 
-jest.mock('../../app/safeNavigate', () => ({
+jest.mock('../../core/safeNavigate', () => ({
   isKnownRoute: () => true,
   navigateIfKnown: (nav: any, name: string, params: object) => {
     nav.navigate(name, params);

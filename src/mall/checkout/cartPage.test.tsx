@@ -8,7 +8,7 @@ import { toastLog } from '../../ui/toast';
 import { mallCartService } from '../core/mallCartService';
 import WineCartPage from './WineCartPage';
 
-jest.mock('../../app/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
+jest.mock('../../core/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
 
 const answer = (code: number, data: unknown = null, msg = ''): Promise<any> =>
   Promise.resolve({ code, msg, data });

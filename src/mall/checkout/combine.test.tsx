@@ -7,7 +7,7 @@ import { toastLog } from '../../ui/toast';
 import { mallOrderService } from '../core/mallOrderService';
 import WineOrderCombinePage, { firstFilledTab, readGroups } from './WineOrderCombinePage';
 
-jest.mock('../../app/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
+jest.mock('../../core/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
 
 const okay = (data: unknown = null): Promise<any> => Promise.resolve({ code: 200, msg: '', data });
 const order = (orderNo: string, extra: object = {}) => ({

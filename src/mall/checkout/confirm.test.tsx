@@ -10,7 +10,7 @@ import { mallGoodsService } from '../core/mallGoodsService';
 import { mallOrderService } from '../core/mallOrderService';
 import WineConfirmOrderPage, { chosenAddress } from './WineConfirmOrderPage';
 
-jest.mock('../../app/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
+jest.mock('../../core/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
 
 const okay = (data: unknown = null): Promise<any> => Promise.resolve({ code: 200, msg: '', data });
 const address = {

@@ -9,7 +9,7 @@ import { mallCommonService } from './mallCommonService';
 import { mallGoodsService } from './mallGoodsService';
 import WineHomePage from './WineHomePage';
 
-jest.mock('../../app/safeNavigate', () => ({
+jest.mock('../../core/safeNavigate', () => ({
   isKnownRoute: () => true,
   navigateIfKnown: () => true,
 }));

@@ -14,7 +14,7 @@ import { MallStoreGate } from './MallStoreGate';
 import { MandatoryNoticeDialog, noticeButtonText } from './MandatoryNoticeDialog';
 import { agreementOpenFor, ServiceAgreementDialog } from './ServiceAgreementDialog';
 
-jest.mock('../../app/safeNavigate', () => ({
+jest.mock('../../core/safeNavigate', () => ({
   isKnownRoute: () => true,
   navigateIfKnown: () => true,
 }));

@@ -3,7 +3,7 @@ import { mallCommonService } from './mallCommonService';
 import { mallGoodsService } from './mallGoodsService';
 import type { MallGoods } from './mallTypes';
 
-jest.mock('../../app/safeNavigate', () => ({
+jest.mock('../../core/safeNavigate', () => ({
   isKnownRoute: () => true,
   navigateIfKnown: (nav: any, name: string, params: object) => {
     nav.navigate(name, params);

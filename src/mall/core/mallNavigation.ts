@@ -1,7 +1,7 @@
 // Opening mall screens: a route that this build does not hold yet opens nothing.
 import { StackActions } from '@react-navigation/native';
 
-import { isKnownRoute, navigateIfKnown, type Navigator } from '../../app/safeNavigate';
+import { isKnownRoute, navigateIfKnown, type Navigator } from '../../core/safeNavigate';
 
 export type MallNavigation =
   | (Navigator & { dispatch?: (action: any) => void; popTo?(name: string, params?: object): void })

@@ -16,7 +16,7 @@ import type { MallGoods } from './mallTypes';
 import { PriceView, ProductView, TagInfoListView, TagLabelView } from './mallWidgets';
 import { itemHeaderColor, trendCells } from './trendViews';
 
-jest.mock('../../app/safeNavigate', () => ({
+jest.mock('../../core/safeNavigate', () => ({
   isKnownRoute: () => true,
   navigateIfKnown: (nav: any, name: string, params: object) => {
     nav.navigate(name, params);

@@ -1,7 +1,7 @@
 import { mallOrderService as s } from './mallOrderService';
 import type { OrderForRules } from './orderRules';
 
-jest.mock('../../app/safeNavigate', () => ({
+jest.mock('../../core/safeNavigate', () => ({
   isKnownRoute: () => true,
   navigateIfKnown: (nav: any, name: string, params: object) => {
     nav.navigate(name, params);

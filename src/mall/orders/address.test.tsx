@@ -6,7 +6,7 @@ import { toastLog } from '../../ui/toast';
 import { mallCartService } from '../core/mallCartService';
 import WineAddressListPage, { maskMobile } from './WineAddressListPage';
 
-jest.mock('../../app/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
+jest.mock('../../core/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
 
 const okay = (data: unknown = null): Promise<any> => Promise.resolve({ code: 200, msg: '', data });
 const book = (n: number) =>

@@ -8,7 +8,7 @@ import { MallConfirmDialog } from '../core/MallConfirmDialog';
 import { mallOrderService } from '../core/mallOrderService';
 import { AfterSaleCancelDialog, CancelReasonPicker, orderReasonList } from './cancelDialogs';
 
-jest.mock('../../app/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
+jest.mock('../../core/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
 
 const okay = (data: unknown = null): Promise<any> => Promise.resolve({ code: 200, msg: '', data });
 const refused = (msg: string): Promise<any> => Promise.resolve({ code: 500, msg, data: null });

@@ -21,11 +21,11 @@ import WineOrderRefundApplyPage, { SUBMIT_WAIT_MS } from './WineOrderRefundApply
 import WineOrderRefundDetailPage from './WineOrderRefundDetailPage';
 import WineOrderTabPage from './WineOrderTabPage';
 
-jest.mock('../../app/safeNavigate', () => ({
+jest.mock('../../core/safeNavigate', () => ({
   isKnownRoute: () => true,
   navigateIfKnown: jest.fn(() => true),
 }));
-const { navigateIfKnown } = jest.requireMock('../../app/safeNavigate');
+const { navigateIfKnown } = jest.requireMock('../../core/safeNavigate');
 
 type Rec = Record<string, any>;
 const answer = (data: unknown, code = 200, msg = ''): Promise<any> => Promise.resolve({ code, msg, data });

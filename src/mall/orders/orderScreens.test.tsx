@@ -11,11 +11,11 @@ import { mallOrderService } from '../core/mallOrderService';
 import WineConfirmReceiptOrderPage from './WineConfirmReceiptOrderPage';
 import WineOrderDetailPage, { logisticsView } from './WineOrderDetailPage';
 
-jest.mock('../../app/safeNavigate', () => ({
+jest.mock('../../core/safeNavigate', () => ({
   isKnownRoute: () => true,
   navigateIfKnown: jest.fn(() => true),
 }));
-const { navigateIfKnown } = jest.requireMock('../../app/safeNavigate');
+const { navigateIfKnown } = jest.requireMock('../../core/safeNavigate');
 
 type Rec = Record<string, any>;
 const answer = (data: unknown, code = 200, msg = ''): Promise<any> => Promise.resolve({ code, msg, data });

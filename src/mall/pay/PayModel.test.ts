@@ -9,7 +9,7 @@ import { mallOrderService } from '../core/mallOrderService';
 import { payCenterService } from '../payCenterService';
 import { PayModel } from './PayModel';
 
-jest.mock('../../app/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
+jest.mock('../../core/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
 
 type Rec = Record<string, any>;
 const answer = (data: unknown, code = 200, msg = ''): Promise<any> => Promise.resolve({ code, msg, data });

@@ -14,7 +14,7 @@ import WinePayBankCardPage, { transferConfirmText } from './WinePayBankCardPage'
 import WinePayPage from './WinePayPage';
 import WinePayResultPage, { viewOrderTarget } from './WinePayResultPage';
 
-jest.mock('../../app/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
+jest.mock('../../core/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
 
 type Rec = Record<string, any>;
 const answer = (data: unknown, code = 200, msg = ''): Promise<any> => Promise.resolve({ code, msg, data });

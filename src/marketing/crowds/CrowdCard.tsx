@@ -10,7 +10,7 @@ import { global, type CurrentStore } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { preferenceStore } from '../../core/preferenceStore';
 import { userBehavior } from '../../core/userBehavior';
-import { navigateIfKnown } from '../../app/safeNavigate';
+import { navigateIfKnown } from '../../core/safeNavigate';
 import { crmService } from '../../members/crmService';
 import {
   badgeName,

@@ -18,7 +18,7 @@ jest.mock('../../core/apiClient', () => ({
   apiClient: { post: jest.fn(), get: jest.fn(), toastFun: jest.fn() },
   quorvalApi: { toastFun: jest.fn() },
 }));
-jest.mock('../../app/safeNavigate', () => ({
+jest.mock('../../core/safeNavigate', () => ({
   navigateIfKnown: (nav: { navigate: (n: string, p?: object) => void }, name: string, params?: object) => {
     nav.navigate(name, params);
     return true;

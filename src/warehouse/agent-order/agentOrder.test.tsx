@@ -26,7 +26,7 @@ import PosAdminAddressListPage from './PosAdminAddressListPage';
 import PosAdminConfirmOrderPage from './PosAdminConfirmOrderPage';
 import PosAdminOrderPage from './PosAdminOrderPage';
 
-jest.mock('../../app/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
+jest.mock('../../core/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
 
 const { sandbox } = warehouseSandbox();
 const CHANGSHOU = { code: 'KV310701', name: '卡沃加盟(长寿路店)' };

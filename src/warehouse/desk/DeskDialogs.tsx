@@ -14,7 +14,7 @@ import {
 
 import { TextInput } from '../../ui/TextInput';
 import { appColors } from '../../core/styles/appColors';
-import { navigateIfKnown } from '../../app/safeNavigate';
+import { navigateIfKnown } from '../../core/safeNavigate';
 import { alert } from '../../ui/alert';
 import { AppModal } from '../../ui/AppModal';
 import { dayjs } from '../../ui/dates/dayjsConfig';

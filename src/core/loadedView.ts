@@ -3,6 +3,8 @@
 // for a while. `preload()` loads it ahead, so a drawing that waits for it shows it at once.
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
+import { once } from './once';
+
 export type LoadedView<P extends object> = ComponentType<P> & {
   preload(): Promise<ComponentType<P>>;
 };
@@ -11,24 +13,10 @@ export function loadedView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   placeholder: ReactElement | null = null,
 ): LoadedView<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
   // once; a failed load is tried again at the next call
-  const preload = (): Promise<ComponentType<P>> => {
-    if (loaded) return Promise.resolve(loaded);
-    if (!loading) {
-      loading = load().then(
-        (component) => (loaded = component),
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-    }
-    return loading;
-  };
+  const preload = once(load);
   function View(props: P) {
-    const [Loaded, setLoaded] = useState(() => loaded);
+    const [Loaded, setLoaded] = useState(() => preload.loaded());
     useEffect(() => {
       if (Loaded) return;
       let live = true;
@@ -44,5 +32,5 @@ export function loadedView<P extends object>(
     }, [Loaded]);
     return Loaded ? createElement(Loaded, props) : placeholder;
   }
-  return Object.assign(View, { preload });
+  return Object.assign(View, { preload: () => preload() });
 }

@@ -1,6 +1,7 @@
 // Opening a route by a name that came from outside the app (a menu entry, a push): routes of
-// features that are not part of this build are skipped instead of reaching the navigator.
-import { routeTable } from './routeTable';
+// features that are not part of this build are skipped instead of reaching the navigator. The
+// names are the ones the root stack knows, handed over by the shell's route table when it loads
+// (`knowRoutes`); until then no name is known.
 
 export interface Navigator {
   navigate(name: string, params?: object, options?: NavigateOptions): void;
@@ -14,8 +15,15 @@ export interface NavigateOptions {
   pop?: boolean;
 }
 
+let known: ReadonlySet<string> = new Set();
+
+/** The shell's route table hands over the root stack's route names here as it loads. */
+export function knowRoutes(names: Iterable<string>): void {
+  known = new Set(names);
+}
+
 export function isKnownRoute(name: string): boolean {
-  return routeTable.has(name);
+  return known.has(name);
 }
 
 /** Navigates when the route exists; otherwise does nothing (and says so in development). */

@@ -1,0 +1,63 @@
+// How the app's modules may depend on one another, held by eslint-plugin-import (run by `npm run
+// lint` and by src/app/structure.test.ts):
+// - no cycle of static imports in src/ (a lazy import may close a loop: it runs after both loaded);
+// - layers from the bottom up: src/config, src/core, src/ui, the feature areas, src/app (the
+//   shell and its route table); a folder imports nothing of a folder above it, lazily neither;
+// - the feature areas in one order (`AREAS`, from the bottom): an area imports only areas before
+//   it, so no two areas import each other, directly or round a longer loop;
+// - icon sets by their own paths: the package's index would put every icon font into the phone builds.
+const AREAS = [
+  'analytics',
+  'mall',
+  'pda',
+  'printing',
+  'members',
+  'cashier',
+  'delivery',
+  'stock',
+  'operations',
+  'guide',
+  'backoffice',
+  'marketing',
+  'cabinet',
+  'warehouse',
+  'home',
+];
+const LAYERS = ['config', 'core', 'ui', ...AREAS, 'app'];
+
+const folder = (name) => `./src/${name}`;
+const zones = LAYERS.slice(0, -1).map((name, i) => ({
+  target: folder(name),
+  from: LAYERS.slice(i + 1).map(folder),
+  message: `src/${name} sits below the folders it may not import (eslint.structure.js)`,
+}));
+
+const structureRules = {
+  'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+  'import/no-restricted-paths': ['error', { zones }],
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: [
+        {
+          name: '@expo/vector-icons',
+          message: "Import an icon set by its own path ('@expo/vector-icons/Name').",
+        },
+        {
+          name: 'react-native',
+          importNames: ['Modal'],
+          message: "Open dialogs through AppModal (src/ui/AppModal), which draws the app's messages above them.",
+        },
+      ],
+    },
+  ],
+};
+
+/** The app's sources, tests left out (they may reach across the layers to set a scene). */
+const structureConfig = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.d.ts'],
+  rules: structureRules,
+};
+
+module.exports = { AREAS, LAYERS, structureConfig, structureRules };

@@ -1,0 +1,60 @@
+// The back chevron of the header bars, with the app-wide back guard: a press within 1000 ms of the
+// last accepted press of any back button is ignored (and does not restart the guard).
+import Entypo from '@expo/vector-icons/Entypo';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+export const BACK_GUARD_MS = 1000;
+
+let lastAccepted = 0;
+
+/** Forgets the last accepted press (tests). */
+export function resetBackGuard(): void {
+  lastAccepted = 0;
+}
+
+interface NavigationLike {
+  canGoBack?: () => boolean;
+  goBack?: () => void;
+  pop?: () => void;
+}
+
+export interface BackButtonProps {
+  navigation?: NavigationLike | null;
+  isWhite?: boolean;
+  onPress?: () => void;
+  [key: string]: any;
+}
+
+/** Runs a back press under the guard; true when it was acted on. */
+export function pressBack({ navigation, onPress }: Pick<BackButtonProps, 'navigation' | 'onPress'>): boolean {
+  const now = Date.now();
+  if (Math.abs(now - lastAccepted) <= BACK_GUARD_MS) return false;
+  lastAccepted = now;
+  if (onPress) {
+    onPress();
+  } else if (navigation?.canGoBack?.()) {
+    if (navigation.pop) navigation.pop();
+    else navigation.goBack?.();
+  }
+  return true;
+}
+
+export function BackButton({ navigation, isWhite, onPress }: BackButtonProps) {
+  return (
+    <TouchableOpacity
+      style={styles.button}
+      onPress={() => pressBack({ navigation, onPress })}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      testID="header-back-button"
+    >
+      <Entypo name="chevron-thin-left" size={20} color={isWhite ? 'white' : '#333'} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 40, height: 48, justifyContent: 'center', alignItems: 'center' },
+});
+
+export default BackButton;

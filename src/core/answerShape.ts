@@ -1,0 +1,35 @@
+// Guards on the shape of what the back end answered: a field that should hold a list may hold
+// nothing, a text, a number or a record, and a screen shows what it has rather than throwing.
+
+/** The list a field holds; none when it holds anything else. */
+export function asList<T>(value: T[] | null | undefined): T[];
+export function asList<T = unknown>(value: unknown): T[];
+export function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** Whether a field holds a list with at least one row. */
+export function hasRows<T>(value: T[] | null | undefined): value is T[];
+export function hasRows(value: unknown): value is unknown[];
+export function hasRows(value: unknown): boolean {
+  return Array.isArray(value) && value.length > 0;
+}
+
+/** Whether a field holds a record (not a list, a text or a number). */
+export function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A tree as screens walk it: what is no list is an empty tree, and a node's `children` that is no
+ * list is dropped (in place: the tree is the answer's own).
+ */
+export function prunedTree<N extends { children?: unknown }>(nodes: unknown): N[] {
+  if (!Array.isArray(nodes)) return [];
+  for (const node of nodes) {
+    if (!isRecord(node) || !('children' in node)) continue;
+    if (Array.isArray(node.children)) prunedTree(node.children);
+    else delete node.children;
+  }
+  return nodes;
+}
