@@ -4,8 +4,9 @@
 // is taken in the page; then the same screen is opened again from the home in that page. Screens
 // that ask nothing on opening are left out of the figures and named.
 //
-// Used by `npm run bench`; on its own: `node scripts/firstOpen.mjs DIST` serves the build in DIST
-// with a sandbox and prints the figures (`BENCH_OPEN_ROUNDS` rounds over the screens, default 1).
+// Used by `npm run bench`; on its own, `node scripts/firstOpen.mjs DIST [DIST ...]` serves each
+// build with a sandbox of its own and prints its figures (`BENCH_OPEN_ROUNDS` rounds over the
+// screens, default 1, the builds taking turns; `BENCH_OPEN_DETAIL=1` lists every first open).
 import { Buffer } from 'node:buffer';
 
 import { chromium } from 'playwright-core';
@@ -174,9 +175,9 @@ export function describeOpens({ first, again, silent }) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const dist = process.argv[2];
-  if (!dist) {
-    console.log('usage: node scripts/firstOpen.mjs DIST');
+  const dists = process.argv.slice(2);
+  if (!dists.length) {
+    console.log('usage: node scripts/firstOpen.mjs DIST [DIST ...]');
     process.exit(2);
   }
   const rounds = Number(process.env.BENCH_OPEN_ROUNDS || 1);
@@ -190,16 +191,30 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       ...(isRoot ? ['--no-sandbox'] : []),
     ],
   });
-  const sandbox = await startSandbox({ port: await freePort(), webRoot: dist, quiet: true });
+  const sandboxes = [];
   try {
-    const result = await timeFirstOpens(sandbox.url + '/', browser, { rounds });
-    if (process.env.BENCH_OPEN_DETAIL) {
-      for (const r of result.first) console.log(`  ${r.name.padEnd(28)} ${Math.round(r.ms)} ms`);
+    for (const dist of dists)
+      sandboxes.push(await startSandbox({ port: await freePort(), webRoot: dist, quiet: true }));
+    // builds take turns round by round, so a change in the machine's load falls on each
+    const results = dists.map(() => ({ first: [], again: [], silent: [] }));
+    for (let round = 0; round < rounds; round++) {
+      for (let k = 0; k < dists.length; k++) {
+        const r = await timeFirstOpens(sandboxes[k].url + '/', browser);
+        results[k].first.push(...r.first);
+        results[k].again.push(...r.again);
+        results[k].silent = r.silent;
+      }
     }
     console.log(`push to the screen's first request, ${ACCOUNT}, from a freshly loaded home`);
-    console.log(describeOpens(result));
+    dists.forEach((dist, k) => {
+      console.log(dist);
+      if (process.env.BENCH_OPEN_DETAIL) {
+        for (const r of results[k].first) console.log(`  ${r.name.padEnd(28)} ${Math.round(r.ms)} ms`);
+      }
+      console.log(describeOpens(results[k]));
+    });
   } finally {
-    sandbox.stop();
+    for (const s of sandboxes) s.stop();
     await browser.close();
   }
 }

@@ -9,6 +9,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { loadedScreen } from '../core/lazyScreen';
 import AppNavigator, { navigationRef } from './AppNavigator';
 import type { RouteEntry } from './routeTypes';
+import { LONGEST_HOLD_MS } from './screenLoading';
 
 interface Load {
   calls: number;
@@ -41,6 +42,7 @@ jest.mock('./routeTable', () => {
         {['navigate', 'push', 'replace', 'popTo', 'reset'].map((how) => (
           <Pressable key={how} testID={`menu-${how}`} onPress={open(how, `From${how}`)} />
         ))}
+        <Pressable testID="menu-twice" onPress={() => navigation.push('Twice')} />
       </>
     );
   }
@@ -48,6 +50,8 @@ jest.mock('./routeTable', () => {
     ...['navigate', 'push', 'replace', 'popTo', 'reset'].flatMap((how) => [`Ref${how}`, `From${how}`]),
     'Slow',
     'Failing',
+    'Late',
+    'Twice',
   ];
   const rows: [string, object][] = [
     ['Auth', { row: 1, title: '', component: () => <Text>start page</Text> }],
@@ -155,6 +159,39 @@ it('a module that does not load opens the screen all the same, which tries the l
   await act(async () => loads.Failing.arrive());
   expect(screen.getByText('Failing page')).toBeTruthy();
   expect(countSpinners(screen.toJSON() as HostNode | null)).toBe(0);
+});
+
+it('a module slower than the hold: the screen opens with its spinner, and draws once the module is there', async () => {
+  // setImmediate stays real: the stack's interaction manager keeps one pending
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  await mount();
+  await act(async () => navigationRef.navigate('Late'));
+  await act(() => jest.advanceTimersByTimeAsync(LONGEST_HOLD_MS - 1));
+  expect(routeNames()).toEqual(['Auth']);
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(routeNames()).toEqual(['Auth', 'Late']);
+  expect(countSpinners(screen.toJSON() as HostNode | null)).toBe(1);
+  await act(async () => loads.Late.arrive());
+  await act(() => jest.advanceTimersByTimeAsync(300));
+  expect(screen.getByText('Late page')).toBeTruthy();
+  expect(countSpinners(screen.toJSON() as HostNode | null)).toBe(0);
+  jest.useRealTimers();
+});
+
+it('a second tap on a tile while its screen loads opens the screen once', async () => {
+  await mount('Menu');
+  await act(async () => {
+    await fireEvent.press(screen.getByTestId('menu-twice'));
+    await fireEvent.press(screen.getByTestId('menu-twice'));
+  });
+  await act(async () => loads.Twice.arrive());
+  expect(routeNames()).toEqual(['Menu', 'Twice']);
+  // with its module there, pushes run as they come, each one
+  await act(async () => {
+    navigationRef.dispatch(StackActions.push('Twice'));
+    navigationRef.dispatch(StackActions.push('Twice'));
+  });
+  expect(routeNames()).toEqual(['Menu', 'Twice', 'Twice', 'Twice']);
 });
 
 it("every row of the app's table but the start and login is a lazy screen, not loaded at start", () => {
