@@ -78,6 +78,8 @@ describe('the browser stack', () => {
   });
 
   it("takes the navigator's overrides of its router (the app holds an opening action there)", async () => {
+    // the container reports the refused push
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await mount((original) => ({
       getStateForAction: (state: any, action: any, options: any) =>
         action.payload?.name === 'C' ? null : original.getStateForAction(state, action, options),
@@ -85,5 +87,6 @@ describe('the browser stack', () => {
     await act(async () => ref.dispatch({ type: 'PUSH', payload: { name: 'C' } }));
     await act(async () => ref.dispatch({ type: 'PUSH', payload: { name: 'B' } }));
     expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['A', 'B']);
+    error.mockRestore();
   });
 });
