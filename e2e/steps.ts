@@ -44,11 +44,38 @@ export async function passwordLogin(page: Page, account: string): Promise<void> 
   await page.getByTestId('login-submit').click();
 }
 
-/** Opens the app and signs in with a demo account's password, up to the home. */
+/**
+ * Opens the app and signs in with a demo account's password, up to the home, and waits until the
+ * home's first loads are answered (its profile and stores, its push listener in place): the home
+ * screen draws as soon as its code is there, before they are.
+ */
 export async function signIn(page: Page, account: string, { timeout = 20_000 } = {}): Promise<void> {
+  const quiet = requestsQuiet(page);
   await openLogin(page, { timeout });
   await passwordLogin(page, account);
   await expect(page.getByTestId('homePage-tab-Home')).toBeVisible({ timeout });
+  await quiet();
+}
+
+/**
+ * Follows the page's requests (the sandbox's push channel, which stays open, aside); the function
+ * returned waits until none has been under way for 300 ms, or 5 s have passed whatever goes on.
+ */
+function requestsQuiet(page: Page): () => Promise<void> {
+  let open = 0;
+  let last = Date.now();
+  const step = (d: number) => (r: { url(): string }) => {
+    if (r.url().includes('/__sandbox/')) return;
+    open += d;
+    last = Date.now();
+  };
+  page.on('request', step(1));
+  page.on('requestfinished', step(-1));
+  page.on('requestfailed', step(-1));
+  return async () => {
+    const start = Date.now();
+    while (Date.now() - start < 5000 && (open > 0 || Date.now() - last < 300)) await page.waitForTimeout(50);
+  };
 }
 
 /**

@@ -2,8 +2,9 @@
 // the size of the first load (every script index.html loads at start) against its budget and the
 // median time from navigation to the first text on screen over several runs in headless Chromium
 // (the two apps take turns, so a change in the machine's load falls on both), with the ratio of
-// the two apps' times, and where the app's first load goes (its largest
-// packages), so that a change can see what it adds. It prints figures; it never fails on a slow
+// the two apps' times, where the app's first load goes (its largest packages), so that a change
+// can see what it adds, and how soon a screen opened for the first time asks for its data (the
+// push to its first request, scripts/firstOpen.mjs). It prints figures; it never fails on a slow
 // machine.
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,12 +13,16 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import firstLoadModule from './firstLoad.js';
+import { describeOpens, quantile, SAMPLE_SCREENS, timeFirstOpens } from './firstOpen.mjs';
 import { buildWeb, findChromium, freePort, root, run, startSandbox } from './lib.mjs';
 
 const { BUDGET_BYTES, bytesByPackage, firstLoad } = firstLoadModule;
 const LARGEST = Number(process.env.BENCH_PACKAGES || 12);
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
+const OPEN_ROUNDS = Number(process.env.BENCH_OPEN_ROUNDS || 1);
+/** The first-open goal: push to the screen's first request, P75. */
+const FIRST_OPEN_GOAL_MS = 80;
 // Both builds go to a fresh folder under the system's temporary folder, removed at the end.
 const workDir = mkdtempSync(join(tmpdir(), 'polvane-bench-'));
 const appDist = join(workDir, 'app');
@@ -63,6 +68,7 @@ try {
   const apps = [['Polvane', appDist], ['bare Expo app', bareDist]];
   const sandboxes = [];
   const rows = [];
+  let opens;
   try {
     for (const [, dist] of apps) sandboxes.push(await startSandbox({ port: await freePort(), webRoot: dist, quiet: true }));
     const times = apps.map(() => []);
@@ -73,6 +79,7 @@ try {
       const bundle = firstBundle(dist);
       rows.push({ name, kb: (bundle.bytes / 1024).toFixed(1), files: bundle.files, chunks: bundle.chunks, median: median(times[k]) });
     });
+    opens = await timeFirstOpens(sandboxes[0].url + '/', browser, { rounds: OPEN_ROUNDS });
   } finally {
     for (const s of sandboxes) s.stop();
   }
@@ -86,6 +93,12 @@ try {
   const within = Number(app.kb) * 1024 <= BUDGET_BYTES;
   console.log(`  time to first text: ${ratio.toFixed(2)}x the bare app's (goal at most 1.5x)`);
   console.log(`  first load: ${app.kb} KiB, ${within ? 'within' : 'over'} the budget of ${(BUDGET_BYTES / 1024).toFixed(0)} KiB`);
+  console.log(`\nfirst open of a screen: push to its first request, ${SAMPLE_SCREENS.length} screens by name from a freshly loaded home, signed in as the manager`);
+  console.log(describeOpens(opens));
+  if (opens.first.length) {
+    const p75 = quantile(opens.first.map((o) => o.ms), 0.75);
+    console.log(`  first open P75: ${Math.round(p75)} ms (goal at most ${FIRST_OPEN_GOAL_MS} ms)`);
+  }
   console.log(`\nthe app's first load by package (the ${LARGEST} largest, KiB)`);
   for (const p of largest) console.log(`  ${(p.bytes / 1024).toFixed(1).padStart(7)}  ${p.name}`);
 } catch (e) {

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy } from '../core/lazyScreen';
 
 import type { RouteRows } from '../core/routeTypes';
 import { noHeader } from '../core/routeTypes';

@@ -13,6 +13,7 @@ import { global } from '../core/appGlobals';
 import { deviceBridge, isDevelopmentBuild } from '../core/deviceBridge';
 import { appEvents } from '../core/events';
 import { provideHomeScreen } from '../core/homeScreen';
+import { loadedScreen, loadScreen } from '../core/lazyScreen';
 import { carryStartOver, holdStartDecision } from '../core/StartScreen';
 import { appColors } from '../core/styles/appColors';
 import { AlertHost } from '../ui/alert';
@@ -24,6 +25,7 @@ import { CommonActions, createNavigationContainerRef } from './navigationRef';
 import { trackNavigationChange } from './navigationTracking';
 import { bootRoutes, initialRouteName, loadedRouteTable, loadRouteTable } from './bootRoutes';
 import type { RouteEntry } from '../core/routeTypes';
+import { createScreenLoading } from './screenLoading';
 import { loadedShellKit, loadShellKit } from './shellKitLoader';
 import { installTestHook } from './testHook';
 import { WatermarkOverlay } from './WatermarkOverlay';
@@ -33,8 +35,11 @@ export { WatermarkOverlay } from './WatermarkOverlay';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
+// A screen whose module is there is drawn as it is; one opened without its module loaded ahead
+// (a stack set up whole, as at start) suspends until it arrives, with the spinner meanwhile.
 function suspended(Screen: ComponentType<any>): ComponentType<any> {
   return function SuspendedScreen(props: object) {
+    const [Loaded] = useState(() => loadedScreen(Screen) ?? Screen);
     return (
       <Suspense
         fallback={
@@ -43,7 +48,7 @@ function suspended(Screen: ComponentType<any>): ComponentType<any> {
           </View>
         }
       >
-        <Screen {...props} />
+        <Loaded {...props} />
       </Suspense>
     );
   };
@@ -98,15 +103,25 @@ function EmptyPage() {
   return null;
 }
 
-// The start screen draws the home area's "HomePage" in its own place when a session is stored.
-// The row's screen is itself lazy, which a lazy component may not resolve to: it is drawn inside.
+// The start screen draws the home area's "HomePage" in its own place when a session is stored:
+// its module is loaded with the table, so it draws once both are there (a row's screen that is
+// itself lazy, which a lazy component may not resolve to, is drawn inside).
 provideHomeScreen(
   lazy(() =>
-    loadRouteTable().then((table) => {
-      const Home = table.get('HomePage')?.component ?? EmptyPage;
+    loadRouteTable().then(async (table) => {
+      const row = table.get('HomePage')?.component;
+      const Home = row ? await loadScreen(row) : EmptyPage;
       return { default: (props: object) => createElement(Home, props) };
     }),
   ),
+);
+
+// A screen opened for the first time opens once its module is there (screenLoading.ts).
+const screenLoading = createScreenLoading(
+  (name) => (loadedRouteTable() ?? bootRoutes).get(name)?.component,
+  (action) => {
+    if (navigationRef.isReady()) navigationRef.dispatch(action);
+  },
 );
 
 // Actions for screens asked for before the whole table was in the stack; they run once it is.
@@ -127,6 +142,7 @@ function runWaitingActions(): void {
 }
 
 function onUnhandledAction(action: NavigationAction): void {
+  if (screenLoading.hold(action)) return;
   if (!tableInStack) {
     // A screen asked for before the table arrived opens once it is there.
     const { type, payload } = action as { type: string; payload?: object };
@@ -306,7 +322,11 @@ export default function AppNavigator(props: LaunchProps) {
             }}
             onStateChange={onChange}
           >
-            <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+            <Stack.Navigator
+              initialRouteName={initialRouteName}
+              screenOptions={screenOptions}
+              UNSTABLE_router={screenLoading.router}
+            >
               {screens.map((s) => (
                 <Stack.Screen key={s.name} name={s.name} component={s.component} options={s.options} />
               ))}

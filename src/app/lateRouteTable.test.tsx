@@ -11,6 +11,8 @@ jest.mock('./bootRoutes', () => {
   const { lazy, useState } = require('react');
   const { Pressable, Text } = require('react-native');
   const page = (label: string) => () => <Text>{label}</Text>;
+  // a screen that opens once its module is there
+  const settings = require('../core/lazyScreen').lazy(async () => ({ default: page('settings page') }));
   function Start() {
     const [n, setN] = useState(0);
     return (
@@ -27,7 +29,7 @@ jest.mock('./bootRoutes', () => {
     ...boot,
     // as in the real table, the home is a lazy screen
     ['HomePage', { row: 2, title: '', component: lazy(async () => ({ default: page('home page') })) }],
-    ['Settings', { row: 63, title: '我的设置', component: page('settings page') }],
+    ['Settings', { row: 63, title: '我的设置', component: settings }],
   ]);
   let table: Map<string, object> | undefined;
   let release = () => undefined as void;

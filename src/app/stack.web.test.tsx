@@ -19,10 +19,14 @@ function Counter({ label }: { label: string }) {
 
 const bar = ({ route }: { route: { name: string } }) => <Text testID="bar">{`bar of ${route.name}`}</Text>;
 
-async function mount() {
+async function mount(router?: (original: any) => object) {
   await render(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="A" screenOptions={{ header: bar as never, headerShown: true }}>
+      <Stack.Navigator
+        initialRouteName="A"
+        screenOptions={{ header: bar as never, headerShown: true }}
+        UNSTABLE_router={router as never}
+      >
         <Stack.Screen name="A">{() => <Counter label="A" />}</Stack.Screen>
         <Stack.Screen name="B" options={{ header: () => null }}>
           {() => <Counter label="B" />}
@@ -71,5 +75,18 @@ describe('the browser stack', () => {
     expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['A']);
     expect(screen.getByText('A 0')).toBeTruthy();
     expect(screen.queryAllByText(/^[BC] /, { includeHiddenElements: true })).toHaveLength(0); // popped cards are gone
+  });
+
+  it("takes the navigator's overrides of its router (the app holds an opening action there)", async () => {
+    // the container reports the refused push
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await mount((original) => ({
+      getStateForAction: (state: any, action: any, options: any) =>
+        action.payload?.name === 'C' ? null : original.getStateForAction(state, action, options),
+    }));
+    await act(async () => ref.dispatch({ type: 'PUSH', payload: { name: 'C' } }));
+    await act(async () => ref.dispatch({ type: 'PUSH', payload: { name: 'B' } }));
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['A', 'B']);
+    error.mockRestore();
   });
 });

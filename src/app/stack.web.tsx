@@ -35,6 +35,7 @@ function WebStackNavigator({
   screenListeners,
   screenOptions,
   screenLayout,
+  UNSTABLE_router,
 }: WebStackProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
@@ -42,7 +43,16 @@ function WebStackNavigator({
     StackActionHelpers<ParamListBase>,
     StackNavigationOptions,
     EventMapBase
-  >(StackRouter, { id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout });
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
 
   return (
     <NavigationContent>

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy } from '../core/lazyScreen';
 
 import { noHeader, type RouteRows } from '../core/routeTypes';
 

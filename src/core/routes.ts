@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy } from './lazyScreen';
 
 import { noHeader, type RouteRows } from './routeTypes';
 import { startRoutes } from './startRoutes';

@@ -1,0 +1,220 @@
+// How long a screen takes to open in the web build: signed in as the manager, each screen is
+// pushed by name (the browser-test hook `__polvaneNavigate`) from a freshly loaded home, where its
+// code has not run yet, and the time from the push to the screen's first request to the back end
+// is taken in the page; then the same screen is opened again from the home in that page. Screens
+// that ask nothing on opening are left out of the figures and named.
+//
+// Used by `npm run bench`; on its own, `node scripts/firstOpen.mjs DIST [DIST ...]` serves each
+// build with a sandbox of its own and prints its figures (`BENCH_OPEN_ROUNDS` rounds over the
+// screens, default 1, the builds taking turns; `BENCH_OPEN_DETAIL=1` lists every first open).
+import { Buffer } from 'node:buffer';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium, freePort, startSandbox } from './lib.mjs';
+
+/** A fixed sample of the route table: every 14th row of the screens, from every area. */
+export const SAMPLE_SCREENS = [
+  'PrinterSettingPage',
+  'CouponList',
+  'GrabDataDetailPage',
+  'Depot',
+  'DetailTable',
+  'MemberCouponSend',
+  'CouponMarketingEffect',
+  'SaleDataAllPage',
+  'IdentifyMyQrcode',
+  'TaskBenifitListPage',
+  'ResourceListPage',
+  'PayedOrderListPage',
+  'WineAccountListPage',
+  'WineOrderCombinePage',
+  'WineWalletPayResultPage',
+  'SaleStockDetailPage',
+  'PreviewOrderPage',
+  'PercentageDetailPage',
+  'ManageTotalTabPage',
+  'PosAdminInboundDetailPage',
+];
+
+const ACCOUNT = 'manager';
+const PASSWORD = 'Polvane2026';
+/** How long a screen may take to send its first request before it counts as asking nothing. */
+const WAIT_MS = 2500;
+
+// Every request the page's scripts send (fetch and XMLHttpRequest), with the page's clock.
+function recordRequests() {
+  const calls = [];
+  window.__benchRequests = calls;
+  const fetch = window.fetch;
+  window.fetch = function (input, init) {
+    calls.push({ at: performance.now(), url: String(input && input.url ? input.url : input) });
+    return fetch.call(this, input, init);
+  };
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    calls.push({ at: performance.now(), url: String(url) });
+    return open.call(this, method, url, ...rest);
+  };
+}
+
+/** A request to the back end (not the sandbox's own channel, a script or a picture). */
+const isBackEnd = (url) => !/\/__sandbox\/|\/_expo\/|\/assets\/|\.(js|png|jpg|svg|ttf|wasm)(\?|$)/.test(url);
+
+function captchaText(src) {
+  const svg = Buffer.from(src.slice(src.indexOf(',') + 1), 'base64').toString('utf8');
+  return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
+}
+
+async function signIn(page, url) {
+  await page.goto(url);
+  const agree = page.getByTestId('privacy-agree');
+  const passwordMode = page.getByText('账号密码登录');
+  await agree.or(passwordMode).first().waitFor({ timeout: 30_000 });
+  if (await agree.isVisible()) await agree.click();
+  await passwordMode.click();
+  await page.getByPlaceholder('请输入登录账户').fill(ACCOUNT);
+  await page.getByPlaceholder('请输入登录密码').fill(PASSWORD);
+  const captcha = page.locator('img[src^="data:image/svg+xml;base64,"]').last();
+  await captcha.waitFor();
+  await page
+    .getByPlaceholder('请输入图形验证码')
+    .last()
+    .fill(captchaText((await captcha.getAttribute('src')) ?? ''));
+  await page.getByTestId('login-agree-check').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('homePage-tab-Home').waitFor({ timeout: 30_000 });
+}
+
+/** Waits until the page has sent no request for `quietMs`. */
+async function settle(page, quietMs = 400) {
+  let count = -1;
+  for (let i = 0; i < 40; i++) {
+    const now = await page.evaluate(() => window.__benchRequests.length);
+    if (now === count) return;
+    count = now;
+    await page.waitForTimeout(quietMs);
+  }
+}
+
+/** Pushes `name` and resolves with the milliseconds to its first back-end request (or null). */
+async function timePush(page, name) {
+  const pushed = await page.evaluate((n) => {
+    const at = performance.now();
+    window.__polvaneNavigate(n, {});
+    return at;
+  }, name);
+  const deadline = Date.now() + WAIT_MS;
+  while (Date.now() < deadline) {
+    const calls = await page.evaluate(() => window.__benchRequests);
+    const first = calls.find((c) => c.at >= pushed && isBackEnd(c.url));
+    if (first) return first.at - pushed;
+    await page.waitForTimeout(20);
+  }
+  return null;
+}
+
+async function freshHome(page, url) {
+  await page.goto(url);
+  await page.getByTestId('homePage-tab-Home').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => typeof window.__polvaneNavigate === 'function');
+  await settle(page);
+}
+
+/**
+ * Opens each of `screens` `rounds` times, each time in a fresh page, and then once more in that
+ * page; returns the times of first and second opens and the screens that asked nothing.
+ */
+export async function timeFirstOpens(url, browser, { screens = SAMPLE_SCREENS, rounds = 1 } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(recordRequests);
+  const page = await context.newPage();
+  const first = [];
+  const again = [];
+  const silent = new Set();
+  try {
+    await signIn(page, url);
+    for (let round = 0; round < rounds; round++) {
+      for (const name of screens) {
+        await freshHome(page, url);
+        const ms = await timePush(page, name);
+        if (ms === null) {
+          silent.add(name);
+          continue;
+        }
+        first.push({ name, ms });
+        await settle(page);
+        await page.evaluate(() => window.__polvaneReset('HomePage'));
+        await settle(page);
+        const ms2 = await timePush(page, name);
+        if (ms2 !== null) again.push({ name, ms: ms2 });
+      }
+    }
+  } finally {
+    await context.close();
+  }
+  return { first, again, silent: [...silent] };
+}
+
+/** The `p` quantile (0..1) by nearest rank. */
+export function quantile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil(p * sorted.length) - 1)];
+}
+
+export function describeOpens({ first, again, silent }) {
+  const line = (label, rows) => {
+    const ms = rows.map((r) => r.ms);
+    if (!ms.length) return `  ${label}: no screen asked the back end`;
+    const f = (v) => `${Math.round(v)} ms`;
+    return `  ${label.padEnd(12)} median ${f(quantile(ms, 0.5)).padStart(7)}, P75 ${f(quantile(ms, 0.75)).padStart(7)}, max ${f(Math.max(...ms)).padStart(7)} (${ms.length} opens)`;
+  };
+  const lines = [line('first open', first), line('opened again', again)];
+  if (silent.length) lines.push(`  asked nothing on opening: ${silent.join(', ')}`);
+  return lines.join('\n');
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dists = process.argv.slice(2);
+  if (!dists.length) {
+    console.log('usage: node scripts/firstOpen.mjs DIST [DIST ...]');
+    process.exit(2);
+  }
+  const rounds = Number(process.env.BENCH_OPEN_ROUNDS || 1);
+  const isRoot = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      ...(isRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+  const sandboxes = [];
+  try {
+    for (const dist of dists)
+      sandboxes.push(await startSandbox({ port: await freePort(), webRoot: dist, quiet: true }));
+    // builds take turns round by round, so a change in the machine's load falls on each
+    const results = dists.map(() => ({ first: [], again: [], silent: [] }));
+    for (let round = 0; round < rounds; round++) {
+      for (let k = 0; k < dists.length; k++) {
+        const r = await timeFirstOpens(sandboxes[k].url + '/', browser);
+        results[k].first.push(...r.first);
+        results[k].again.push(...r.again);
+        results[k].silent = r.silent;
+      }
+    }
+    console.log(`push to the screen's first request, ${ACCOUNT}, from a freshly loaded home`);
+    dists.forEach((dist, k) => {
+      console.log(dist);
+      if (process.env.BENCH_OPEN_DETAIL) {
+        for (const r of results[k].first) console.log(`  ${r.name.padEnd(28)} ${Math.round(r.ms)} ms`);
+      }
+      console.log(describeOpens(results[k]));
+    });
+  } finally {
+    for (const s of sandboxes) s.stop();
+    await browser.close();
+  }
+}
