@@ -23,6 +23,7 @@ import { followBrowserHistory } from './browserHistory';
 import { CommonActions, createNavigationContainerRef } from './navigationRef';
 import { trackNavigationChange } from './navigationTracking';
 import { bootRoutes, initialRouteName, loadedRouteTable, loadRouteTable } from './bootRoutes';
+import type { RootStackParamList } from './navigationTypes';
 import type { RouteEntry } from './routeTypes';
 import { loadedShellKit, loadShellKit } from './shellKitLoader';
 import { installTestHook } from './testHook';
@@ -31,7 +32,7 @@ import { WatermarkOverlay } from './WatermarkOverlay';
 export { AppBarHeader, header } from '../ui/AppBarHeader';
 export { WatermarkOverlay } from './WatermarkOverlay';
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 function suspended(Screen: ComponentType<any>): ComponentType<any> {
   return function SuspendedScreen(props: object) {
