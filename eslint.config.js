@@ -15,6 +15,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // A screen's navigation and route are typed by the root stack's param list
+    // (src/app/navigationTypes.ts): never `any`, as a prop, a parameter or a variable.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ':matches(TSPropertySignature, Identifier, PropertyDefinition)[key.name=/^(navigation|route)$/] > TSTypeAnnotation > TSAnyKeyword, Identifier[name=/^(navigation|route)$/] > TSTypeAnnotation > TSAnyKeyword',
+          message: 'Type navigation and route by the param list of src/app/navigationTypes.ts.',
+        },
+      ],
+    },
+  },
+  {
+    // The param list itself: a record without a shape of its own says so where it is named.
+    files: ['src/app/navigationTypes.ts', 'src/app/screenTesting.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     // Tests own the clock through the runner's fake timers, never by freezing the global one that
     // animations and timers under test also read; and a test passes on its first run or is mended.
     files: ['**/*.test.{js,ts,tsx}', 'e2e/**/*.ts'],

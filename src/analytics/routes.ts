@@ -3,7 +3,7 @@ import { lazy } from '../core/lazyScreen';
 import type { RouteRows } from '../core/routeTypes';
 import { noHeader } from '../core/routeTypes';
 
-export const routes: RouteRows = {
+export const routes = {
   ProvinceChoosePage: {
     row: 40,
     title: '选择省公司',
@@ -153,4 +153,4 @@ export const routes: RouteRows = {
     component: lazy(() => import('./commission/PercentageTopPage')),
   },
   SaleSummaryPage: { row: 212, title: '销售概览', component: lazy(() => import('./sales/SaleSummaryPage')) },
-};
+} satisfies RouteRows;

@@ -25,6 +25,7 @@ import { CommonActions, createNavigationContainerRef } from './navigationRef';
 import { trackNavigationChange } from './navigationTracking';
 import { bootRoutes, initialRouteName, loadedRouteTable, loadRouteTable } from './bootRoutes';
 import type { RouteEntry } from '../core/routeTypes';
+import type { RootStackParamList } from './navigationTypes';
 import { createScreenLoading } from './screenLoading';
 import { loadedShellKit, loadShellKit } from './shellKitLoader';
 import { installTestHook } from './testHook';
@@ -33,7 +34,7 @@ import { WatermarkOverlay } from './WatermarkOverlay';
 export { AppBarHeader, header } from '../ui/AppBarHeader';
 export { WatermarkOverlay } from './WatermarkOverlay';
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 // A screen whose module is there is drawn as it is; one opened without its module loaded ahead
 // (a stack set up whole, as at start) suspends until it arrives, with the spinner meanwhile.

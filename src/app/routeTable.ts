@@ -19,6 +19,8 @@ import { routes as ui } from '../ui/routes';
 import { routes as warehouse } from '../warehouse/routes';
 import type { RouteEntry, RouteRows } from '../core/routeTypes';
 import { knowRoutes } from '../core/safeNavigate';
+import type { startRoutes } from '../core/startRoutes';
+import type { RouteName } from './navigationTypes';
 
 export type { RouteEntry, RouteRows } from '../core/routeTypes';
 
@@ -41,6 +43,32 @@ const areas: RouteRows[] = [
   operations,
   cabinet,
 ];
+
+// Every route of the param list has a row and every row a route of the param list: a name
+// missing on either side fails the type check here (an area's extra name fails its own
+// `satisfies RouteRows`).
+type Registered =
+  | keyof typeof startRoutes
+  | keyof typeof core
+  | keyof typeof ui
+  | keyof typeof home
+  | keyof typeof members
+  | keyof typeof printing
+  | keyof typeof cashier
+  | keyof typeof delivery
+  | keyof typeof mall
+  | keyof typeof warehouse
+  | keyof typeof pda
+  | keyof typeof analytics
+  | keyof typeof stock
+  | keyof typeof marketing
+  | keyof typeof backoffice
+  | keyof typeof guide
+  | keyof typeof operations
+  | keyof typeof cabinet;
+type Unregistered = Exclude<RouteName, Registered>;
+const everyRouteRegistered: [Unregistered] extends [never] ? true : Unregistered = true;
+void everyRouteRegistered;
 
 function gather(): [string, RouteEntry][] {
   const rows: [string, RouteEntry][] = [];

@@ -3,13 +3,21 @@
 // module, then opens the screen drawn at once. Each test opens rows of its own, whose modules load
 // when the test lets them.
 import 'react-native-gesture-handler/jestSetup';
-import { CommonActions, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { loadedScreen } from '../core/lazyScreen';
-import AppNavigator, { navigationRef } from './AppNavigator';
+import AppNavigator, { navigationRef as rootRef } from './AppNavigator';
 import type { RouteEntry } from '../core/routeTypes';
 import { LONGEST_HOLD_MS } from './screenLoading';
+
+// The rows here are the test's own, not routes of the app's param list.
+const navigationRef = rootRef as unknown as NavigationContainerRef<ParamListBase>;
 
 interface Load {
   calls: number;

@@ -74,6 +74,11 @@ describe('the structure of src/', () => {
     ['an area imports one above it', 'src/members/probe.ts', "import { routes } from '../cashier/routes';"],
     ['the config imports the core', 'src/config/probe.ts', "import { md5 } from '../core/md5';"],
     ['an icon set comes from the index', 'src/ui/probe.ts', "import { Entypo } from '@expo/vector-icons';"],
+    [
+      'an area imports the param list for its values',
+      'src/home/probe.ts',
+      "import { RootStackParamList } from '../app/navigationTypes';",
+    ],
   ];
   const allowed: [string, string, string][] = [
     [
@@ -83,6 +88,11 @@ describe('the structure of src/', () => {
     ],
     ['the shell imports an area', 'src/app/probe.ts', "import { routes } from '../home/routes';"],
     ['the kit imports the core', 'src/ui/probe.ts', "import { md5 } from '../core/md5';"],
+    [
+      "the core imports the param list's types",
+      'src/core/probe.ts',
+      "import type { RootStackParamList } from '../app/navigationTypes';",
+    ],
   ];
 
   it('refuses each import that goes up a layer, and lets the ones that go down be', () => {
@@ -91,7 +101,7 @@ describe('the structure of src/', () => {
       Object.fromEntries(cases.map(([name], i) => [name, found[from + i]]));
     expect(named(refused, 0)).toEqual(
       Object.fromEntries(
-        refused.map(([name]) => [name, [expect.stringMatching(/^(import\/no-restricted-paths|no-restricted-imports)$/)]]),
+        refused.map(([name]) => [name, [expect.stringMatching(/^(import\/no-restricted-paths|(@typescript-eslint\/)?no-restricted-imports)$/)]]),
       ),
     );
     expect(named(allowed, refused.length)).toEqual(Object.fromEntries(allowed.map(([name]) => [name, []])));

@@ -6,7 +6,7 @@ const settlement = () => import('./settlement/screens');
 const inventory = () => import('./inventory/screens');
 const statistics = () => import('./statistics/screens');
 
-export const routes: RouteRows = {
+export const routes = {
   OrderTotalPage: {
     row: 248,
     title: '订单结算',
@@ -77,4 +77,4 @@ export const routes: RouteRows = {
     title: '库存变更记录',
     component: lazy(() => inventory().then((m) => ({ default: m.StockManageLogPage }))),
   },
-};
+} satisfies RouteRows;

@@ -22,6 +22,7 @@ import {
   usePeriodTabs,
 } from './cabinetWidgets';
 import { cabinetDeviceApi, smartCabinetApi } from './smartCabinetApi';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 /** One goods line of the cabinet's stock. */
 export function productItem(item: CabinetStockItem) {
@@ -47,7 +48,7 @@ function Figure({ label, value }: { label: string; value: string }) {
   );
 }
 
-export default function DeviceDetailPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function DeviceDetailPage({ navigation, route }: { navigation: ScreenNavigation<'DeviceDetailPage'>; route?: ScreenRoute<'DeviceDetailPage'> }) {
   const [device, setDevice] = useState<CabinetDevice>(() => route?.params?.item ?? {});
   const [figures, setFigures] = useState<CabinetFigures | null>(null);
   const { range, setRange, tab, chooseTab, openSheet, sheet } = usePeriodTabs<DateRange<any> | null>(

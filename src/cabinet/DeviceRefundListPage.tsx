@@ -7,10 +7,12 @@ import { PagedList, type OnFetch } from '../ui/PagedList';
 import type { CabinetOrder } from './cabinetTypes';
 import { OrderRow } from './cabinetWidgets';
 import { smartCabinetApi } from './smartCabinetApi';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { DateRange } from '../ui/dates/types';
 
-export default function DeviceRefundListPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function DeviceRefundListPage({ navigation, route }: { navigation: ScreenNavigation<'DeviceRefundListPage'>; route?: ScreenRoute<'DeviceRefundListPage'> }) {
   const device = route?.params?.item ?? {};
-  const date = route?.params?.date ?? {};
+  const date = route?.params?.date ?? ({} as DateRange);
   // the whole list comes at once (an endless page size): its end asks for nothing more
   const onFetch: OnFetch<CabinetOrder> = (_page, startFetch, abortFetch) =>
     smartCabinetApi

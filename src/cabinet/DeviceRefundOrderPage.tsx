@@ -10,6 +10,7 @@ import { getPrice3 } from '../ui/format/priceUtils';
 import type { CabinetOrder } from './cabinetTypes';
 import { cabinetStyles, GoodsLine } from './cabinetWidgets';
 import { smartCabinetApi } from './smartCabinetApi';
+import type { ScreenRoute } from '../app/navigationTypes';
 
 /** The "订单金额" text of a shown order: fen while the handed row is shown, else yuan. */
 export function orderAmountText(order: CabinetOrder, inFen: boolean): string {
@@ -24,7 +25,7 @@ function Line({ label, value }: { label: string; value?: unknown }) {
   );
 }
 
-export default function DeviceRefundOrderPage({ route }: { route?: any }) {
+export default function DeviceRefundOrderPage({ route }: { route?: ScreenRoute<'DeviceRefundOrderPage'> }) {
   const row: CabinetOrder = route?.params?.item ?? {};
   const [answer, setAnswer] = useState<CabinetOrder | null>(null);
 

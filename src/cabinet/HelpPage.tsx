@@ -5,14 +5,15 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CabinetFileInfo } from './cabinetTypes';
 import { smartCabinetApi } from './smartCabinetApi';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 /** The files a list shows: every format but exactly "PDF". */
 export function listedFiles(files: unknown): CabinetFileInfo[] {
   return (Array.isArray(files) ? (files as CabinetFileInfo[]) : []).filter((f) => f?.fileFormat !== 'PDF');
 }
 
-export default function HelpPage({ navigation, route }: { navigation: any; route?: any }) {
-  const params = route?.params ?? {};
+export default function HelpPage({ navigation, route }: { navigation: ScreenNavigation<'HelpPage'>; route?: ScreenRoute<'HelpPage'> }) {
+  const params: Partial<ScreenRoute<'HelpPage'>['params']> = route?.params ?? {};
   const [files, setFiles] = useState<CabinetFileInfo[]>([]);
 
   useLayoutEffect(() => {

@@ -5,6 +5,7 @@ import { Dimensions, Image, View } from 'react-native';
 
 import { productPlaceholder } from '../ui/ProductImage';
 import { fittedHeight } from './cabinetRules';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 const screen = Dimensions.get('screen');
 const SCREEN_W = screen.width;
@@ -36,7 +37,7 @@ export function ImageAuto({ uri }: { uri?: string }) {
   );
 }
 
-export default function NoticePage({ navigation, route }: { navigation: any; route?: any }) {
+export default function NoticePage({ navigation, route }: { navigation: ScreenNavigation<'NoticePage'>; route?: ScreenRoute<'NoticePage'> }) {
   const params = route?.params ?? {};
   useLayoutEffect(() => {
     navigation.setOptions?.({ title: params.title });

@@ -9,6 +9,7 @@ import type { CabinetDevice } from './cabinetTypes';
 import { DevicePicture, PAGE_SIZE } from './cabinetWidgets';
 import { TopTabs } from '../ui/TopTabs';
 import { cabinetDeviceApi } from './smartCabinetApi';
+import type { RootStackNavigation } from '../app/navigationTypes';
 
 export { deviceStatusString as getStatusString, deviceStatusColor as getStatusColor };
 
@@ -28,7 +29,7 @@ export function DeviceRow({ device, onPress }: { device: CabinetDevice; onPress?
   );
 }
 
-export function CabinetDeviceList({ navigation, type }: { navigation: any; type: string }) {
+export function CabinetDeviceList({ navigation, type }: { navigation: RootStackNavigation; type: string }) {
   const onFetch: OnFetch<CabinetDevice> = (page, startFetch, abortFetch) =>
     cabinetDeviceApi
       .deviceList({ miniCabinetParamEnum: type, page, size: PAGE_SIZE })
@@ -44,7 +45,7 @@ export function CabinetDeviceList({ navigation, type }: { navigation: any; type:
   );
 }
 
-export default function PShopDeviceTabPage({ navigation }: { navigation: any }) {
+export default function PShopDeviceTabPage({ navigation }: { navigation: RootStackNavigation }) {
   return (
     <TopTabs
       tabs={DEVICE_SCOPES}

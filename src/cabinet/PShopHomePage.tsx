@@ -17,6 +17,7 @@ import { comparisonLine, INDICATORS } from './cabinetRules';
 import type { CabinetCategoryAnalysis, CabinetCoreIndicator, CabinetTrendPoint } from './cabinetTypes';
 import { cabinetStyles, PeriodLine, rangeText, RankHeader, updateTimeText } from './cabinetWidgets';
 import { smartCabinetApi, type SearchType } from './smartCabinetApi';
+import type { RootStackNavigation } from '../app/navigationTypes';
 
 type Section = 'core' | 'trend' | 'category';
 
@@ -24,7 +25,7 @@ const today = () => dayFormatCal(0);
 const lastWeek = () => dayRangeFormat(dayjs(), -6);
 const preset: Record<Section, () => DateRange> = { core: today, trend: lastWeek, category: lastWeek };
 
-export default function PShopHomePage({ navigation }: { navigation: any }) {
+export default function PShopHomePage({ navigation }: { navigation: RootStackNavigation }) {
   const [ranges, setRanges] = useState<Record<Section, DateRange<any>>>(() => ({
     core: today(),
     trend: lastWeek(),

@@ -8,6 +8,7 @@ import { appService } from '../core/appService';
 import { openUrl } from '../core/native/RNDeviceInfos';
 import { alert } from '../ui/alert';
 import { serviceNumber } from './cabinetRules';
+import type { RootStackNavigation } from '../app/navigationTypes';
 
 const currentNumber = () => serviceNumber((appService as unknown as { initData?: unknown }).initData);
 
@@ -36,7 +37,7 @@ function Row({ label, value, onPress }: { label: string; value?: string; onPress
   );
 }
 
-export default function PShopMinePage({ navigation }: { navigation: any }) {
+export default function PShopMinePage({ navigation }: { navigation: RootStackNavigation }) {
   const [refreshing, setRefreshing] = useState(false);
   return (
     <ScrollView

@@ -13,6 +13,7 @@ import PShopDeviceTabPage from './PShopDeviceTabPage';
 import PShopHomePage from './PShopHomePage';
 import PShopMinePage from './PShopMinePage';
 import * as icons from './shopTabIcons';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 export const statusbarHeight = Platform.OS === 'ios' && ifIphoneXUp() ? 44 : 22;
 
@@ -76,7 +77,7 @@ function ShopTabBar({ state, navigation }: BottomTabBarProps) {
   );
 }
 
-export default function PShopPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function PShopPage({ navigation, route }: { navigation: ScreenNavigation<'PShopPage'>; route?: ScreenRoute<'PShopPage'> }) {
   useEffect(() => {
     // every draw: no overlay left over, dark status-bar text
     if (LoadingOverlay.loadding) LoadingOverlay.hide();

@@ -7,6 +7,7 @@ import { PagedList, type OnFetch } from '../ui/PagedList';
 import type { CabinetBill } from './cabinetTypes';
 import { PAGE_SIZE } from './cabinetWidgets';
 import { smartCabinetApi } from './smartCabinetApi';
+import type { ScreenNavigation } from '../app/navigationTypes';
 
 export async function sendBillMail(bill: CabinetBill): Promise<void> {
   try {
@@ -18,7 +19,7 @@ export async function sendBillMail(bill: CabinetBill): Promise<void> {
   }
 }
 
-export default function PayedListPage({ navigation }: { navigation: any }) {
+export default function PayedListPage({ navigation }: { navigation: ScreenNavigation<'PayedListPage'> }) {
   const onFetch: OnFetch<CabinetBill> = (page, startFetch, abortFetch) =>
     smartCabinetApi
       .billReceived({ page, size: PAGE_SIZE })

@@ -8,8 +8,9 @@ import { PagedList, type OnFetch } from '../ui/PagedList';
 import type { CabinetBill, CabinetOrder } from './cabinetTypes';
 import { cabinetStyles, OrderRow, PAGE_SIZE } from './cabinetWidgets';
 import { smartCabinetApi } from './smartCabinetApi';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
-export default function PayedOrderListPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function PayedOrderListPage({ navigation, route }: { navigation: ScreenNavigation<'PayedOrderListPage'>; route?: ScreenRoute<'PayedOrderListPage'> }) {
   const bill: CabinetBill = route?.params?.item ?? {};
   const onFetch: OnFetch<CabinetOrder> = (page, startFetch, abortFetch) =>
     smartCabinetApi

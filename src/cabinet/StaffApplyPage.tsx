@@ -9,6 +9,7 @@ import { appColors } from '../core/styles/appColors';
 import { filterContact, filterName } from './cabinetRules';
 import type { CabinetPoint } from './cabinetTypes';
 import { smartCabinetApi } from './smartCabinetApi';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 export const SUBMIT_THROTTLE_MS = 1000;
 
@@ -29,7 +30,7 @@ export function useThrottle(fn: () => void, wait: number): () => void {
   };
 }
 
-export default function StaffApplyPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function StaffApplyPage({ navigation, route }: { navigation: ScreenNavigation<'StaffApplyPage'>; route?: ScreenRoute<'StaffApplyPage'> }) {
   const [name, setName] = useState('');
   const [contact, setContact] = useState('');
   const [points, setPoints] = useState<TickedPoint[]>([]);

@@ -11,6 +11,7 @@ import { applyStatusString, processStatusColor, processStatusString } from './ca
 import type { CabinetPoint, SupplyMan, SupplyManApply } from './cabinetTypes';
 import { TopTabs } from '../ui/TopTabs';
 import { smartCabinetApi, type CabinetResponse } from './smartCabinetApi';
+import type { RootStackNavigation, ScreenNavigation } from '../app/navigationTypes';
 
 export { processStatusString as getStatusString, processStatusColor as getStatusColor };
 
@@ -127,7 +128,7 @@ export function SupplyManList() {
   );
 }
 
-export function SupplyManApplyList({ navigation }: { navigation: any }) {
+export function SupplyManApplyList({ navigation }: { navigation: RootStackNavigation }) {
   const { list, reload } = useWholeList<SupplyManApply>(() => smartCabinetApi.staffApplyList());
   return (
     <View style={styles.flex}>
@@ -165,7 +166,7 @@ const STAFF_TABS = [
   { key: 'unfinish', title: '补货员申请' },
 ];
 
-export default function StaffTabPage({ navigation }: { navigation: any }) {
+export default function StaffTabPage({ navigation }: { navigation: ScreenNavigation<'StaffTabPage'> }) {
   return (
     <TopTabs
       tabs={STAFF_TABS}

@@ -9,10 +9,11 @@ import type { CabinetOrder } from './cabinetTypes';
 import { OrderRow, PAGE_SIZE } from './cabinetWidgets';
 import { TopTabs } from '../ui/TopTabs';
 import { smartCabinetApi } from './smartCabinetApi';
+import type { RootStackNavigation, ScreenNavigation } from '../app/navigationTypes';
 
 export { orderStatusString as getStatusString };
 
-export function UncollectedOrderList({ navigation, type }: { navigation: any; type: string }) {
+export function UncollectedOrderList({ navigation, type }: { navigation: RootStackNavigation; type: string }) {
   const onFetch: OnFetch<CabinetOrder> = (page, startFetch, abortFetch) =>
     smartCabinetApi
       .uncollectedOrder({ uncollectedOrderEnum: type, page, size: PAGE_SIZE })
@@ -33,7 +34,7 @@ export function UncollectedOrderList({ navigation, type }: { navigation: any; ty
   );
 }
 
-export default function UnPayTabPage({ navigation }: { navigation: any }) {
+export default function UnPayTabPage({ navigation }: { navigation: ScreenNavigation<'UnPayTabPage'> }) {
   return (
     <TopTabs
       tabs={UNCOLLECTED_FILTERS}

@@ -12,6 +12,7 @@ import PShopHomePage from './PShopHomePage';
 import { cabinetDeviceApi, smartCabinetApi } from './smartCabinetApi';
 import StaffApplyPage from './StaffApplyPage';
 import { SupplyManList } from './StaffTabPage';
+import { testNavigation, testRoute } from '../app/screenTesting';
 
 jest.mock('react-native-svg', () => {
   const { View } = jest.requireActual('react-native');
@@ -57,7 +58,7 @@ describe('PShopHomePage', () => {
         sellAmountVo: [{ productName: '五粮液', productCount: 1, sellAmount: 88 }],
       }) as any,
     );
-    await render(<PShopHomePage navigation={nav()} />);
+    await render(<PShopHomePage navigation={testNavigation(nav())} />);
     await flush();
     expect(core).toHaveBeenCalledWith({
       startTimestamp: today.start,
@@ -94,7 +95,7 @@ describe('PShopHomePage', () => {
       .mockReturnValueOnce(second.promise);
     jest.spyOn(smartCabinetApi, 'orderAnalysis').mockResolvedValue(env(null) as any);
     jest.spyOn(smartCabinetApi, 'categoryAnalysis').mockRejectedValue(new Error('down'));
-    await render(<PShopHomePage navigation={nav()} />);
+    await render(<PShopHomePage navigation={testNavigation(nav())} />);
     await fireEvent.press(screen.getAllByTestId('dashboard-header-refresh')[0]);
     await act(async () => second.resolve(env({ newMemberVo: { newMember: 22 } })));
     await act(async () => first.resolve(env({ newMemberVo: { newMember: 11 } })));
@@ -118,8 +119,8 @@ describe('DeviceDetailPage', () => {
     const navigation = nav();
     await render(
       <DeviceDetailPage
-        navigation={navigation}
-        route={{ params: { item: { cabinetCode: 'SC1', deviceOnlineStatus: 'OFFLINE' } } }}
+        navigation={testNavigation(navigation)}
+        route={testRoute('DeviceDetailPage', { params: { item: { cabinetCode: 'SC1', deviceOnlineStatus: 'OFFLINE' } } })}
       />,
     );
     await flush();
@@ -160,7 +161,7 @@ describe('DeviceRefundOrderPage', () => {
     ['a refund row is yuan throughout', {}, env(null, 500), '订单金额： ¥12345.00'],
   ])('%s', async (_name, params, answer, text) => {
     jest.spyOn(smartCabinetApi, 'queryOrderByOrderCode').mockResolvedValue(answer as any);
-    await render(<DeviceRefundOrderPage route={{ params: { item: row, ...params } }} />);
+    await render(<DeviceRefundOrderPage route={testRoute('DeviceRefundOrderPage', { params: { item: row, ...params } })} />);
     await flush();
     expect(screen.getByTestId('deviceRefundOrder-amount')).toHaveTextContent(text);
     expect(screen.getByText(/^优惠金额： ¥0.00$/)).toBeTruthy();
@@ -197,7 +198,7 @@ describe('StaffApplyPage', () => {
     const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
     const navigation = nav();
     const callback = jest.fn();
-    await render(<StaffApplyPage navigation={navigation} route={{ params: { callback } }} />);
+    await render(<StaffApplyPage navigation={testNavigation(navigation)} route={testRoute('StaffApplyPage', { params: { callback } })} />);
     await wait(5);
     const submit = () => fireEvent.press(screen.getByTestId('staffApply-submit'));
 
@@ -240,7 +241,7 @@ describe('StaffApplyPage', () => {
     jest.useFakeTimers({ now: new Date('2026-03-02T10:00:00+08:00') });
     const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
     const navigation = nav();
-    await render(<StaffApplyPage navigation={navigation} />);
+    await render(<StaffApplyPage navigation={testNavigation(navigation)} />);
     await wait(5);
     await fireEvent.changeText(screen.getByTestId('staffApply-name'), '甲');
     await fireEvent.changeText(screen.getByTestId('staffApply-contact'), '1');

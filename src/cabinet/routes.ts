@@ -6,7 +6,7 @@ const cabinet = () => import('./screens');
 type Name = keyof Awaited<ReturnType<typeof cabinet>>;
 const screen = (name: Name) => lazy(() => cabinet().then((m) => ({ default: m[name] })));
 
-export const routes: RouteRows = {
+export const routes = {
   PShopPage: { row: 152, title: '智能柜', component: screen('PShopPage') },
   ProductAnalysePage: { row: 153, title: '商品分析', component: screen('ProductAnalysePage') },
   DeviceDetailPage: { row: 154, title: '设备详情', component: screen('DeviceDetailPage') },
@@ -19,4 +19,4 @@ export const routes: RouteRows = {
   StaffApplyPage: { row: 161, title: '发起申请', component: screen('StaffApplyPage') },
   NoticePage: { row: 162, title: '公告', component: screen('NoticePage') },
   HelpPage: { row: 163, title: '帮助', component: screen('HelpPage') },
-};
+} satisfies RouteRows;

@@ -135,7 +135,7 @@ export class SmartCabinetApi extends BaseService {
     return get(KEY, V2 + 'cabinet/getPointByMerchantCode');
   }
 
-  getFileInfoByType(fileType: 'README' | 'AFFICHE' | string): Promise<CabinetResponse<CabinetFileInfo[]>> {
+  getFileInfoByType(fileType: 'README' | 'AFFICHE' | string | undefined): Promise<CabinetResponse<CabinetFileInfo[]>> {
     return get(KEY, V2 + 'cabinet/getFileInfoByType', { fileType });
   }
 

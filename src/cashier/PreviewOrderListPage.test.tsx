@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { orderCenterService as oc } from '../core/orderCenter/orderCenterService';
 import type { UnpaidCashierOrder } from '../core/orderCenter/orderCenterTypes';
 import PreviewOrderListPage from './PreviewOrderListPage';
+import { testNavigation, testRoute } from '../app/screenTesting';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const local = (d: Date) =>
@@ -37,8 +38,8 @@ const callback = jest.fn();
 const open = () =>
   render(
     <PreviewOrderListPage
-      navigation={navigation}
-      route={{ params: { depot: { code: 'KV310101' }, callback } }}
+      navigation={testNavigation(navigation)}
+      route={testRoute('PreviewOrderListPage', { params: { depot: { code: 'KV310101' }, callback } })}
     />,
   );
 

@@ -11,14 +11,11 @@ import { CountDown } from './CountDown';
 import { timeOf, WINDOW_LABELS } from './countDownRules';
 import { orderCenterService } from '../core/orderCenter/orderCenterService';
 import type { UnpaidCashierOrder } from '../core/orderCenter/orderCenterTypes';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 export const UNPAID_PAGE_SIZE = 20;
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-}
-
-interface Params {
+export interface Params {
   depot?: { code?: string; name?: string };
   callback?: () => void;
 }
@@ -31,8 +28,8 @@ export default function PreviewOrderListPage({
   navigation,
   route,
 }: {
-  navigation: Navigation;
-  route: { params?: Params };
+  navigation: ScreenNavigation<'PreviewOrderListPage'>;
+  route: ScreenRoute<'PreviewOrderListPage'>;
 }) {
   const params = route?.params ?? {};
   const storeCode = params.depot?.code;

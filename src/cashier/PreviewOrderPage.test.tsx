@@ -7,6 +7,7 @@ import { clearAlerts, pendingAlerts, pressAlertButton } from '../ui/alert';
 import { orderCenterService as oc } from '../core/orderCenter/orderCenterService';
 import { ORDER_BODY_FAILED } from './cashierRules';
 import PreviewOrderPage from './PreviewOrderPage';
+import { testNavigation } from '../app/screenTesting';
 
 // the scan icon is a picture of the static host; nothing is fetched here
 jest.mock('react-native-svg', () => ({ ...jest.requireActual('react-native-svg'), SvgUri: () => null }));
@@ -83,7 +84,7 @@ beforeEach(() => {
   spy('orderPrice').mockImplementation(async (body: any) => priced(body));
 });
 
-const open = () => render(<PreviewOrderPage navigation={navigation} />);
+const open = () => render(<PreviewOrderPage navigation={testNavigation(navigation)} />);
 const total = () => screen.getByTestId('previewOrder-total');
 const collectButton = () => screen.getByTestId('previewOrder-collect');
 

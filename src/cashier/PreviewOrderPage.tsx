@@ -62,12 +62,7 @@ import type {
   ValetCartLine,
 } from '../core/orderCenter/orderCenterTypes';
 import { QuantityDialog } from './QuantityDialog';
-
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  setOptions(options: object): void;
-  goBack(): void;
-}
+import type { ScreenNavigation } from '../app/navigationTypes';
 
 /** A press within this many ms of an accepted "去收款" is ignored. */
 export const COLLECT_GUARD_MS = 1000;
@@ -76,7 +71,7 @@ type Choice = { couponInfo?: CouponInfo; promoInfo?: PromoInfo };
 
 const many = (toasts: string[]) => toasts.forEach((t) => toastFun(t));
 
-export default function PreviewOrderPage({ navigation }: { navigation: Navigation }) {
+export default function PreviewOrderPage({ navigation }: { navigation: ScreenNavigation<'PreviewOrderPage'> }) {
   const [store, setStore] = useState<CurrentStore>(() => global.feedbackStore ?? {});
   const [member, setMemberState] = useState<MemberSummary | null>(null);
   const [cart, setCartState] = useState<ValetCart>({});

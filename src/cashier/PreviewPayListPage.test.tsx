@@ -6,6 +6,7 @@ import { global } from '../core/appGlobals';
 import { clearAlerts, pressAlertButton } from '../ui/alert';
 import { orderCenterService as oc } from '../core/orderCenter/orderCenterService';
 import PreviewPayListPage from './PreviewPayListPage';
+import { testNavigation, testRoute } from '../app/screenTesting';
 
 jest.mock('../core/apiClient', () => ({ ...jest.requireActual('../core/apiClient'), toastFun: jest.fn() }));
 // the paying screen is tested on its own
@@ -55,10 +56,10 @@ const payment = () => ({ orderNo: 'XS1', payOrderNo: 'PXS1', totalAmount: '10160
 async function open() {
   await render(
     <PreviewPayListPage
-      navigation={navigation}
-      route={{
+      navigation={testNavigation(navigation)}
+      route={testRoute('PreviewPayListPage', {
         params: { payment: payment(), depot: { code: 'KV310101' }, item: { orderNo: 'XS1' }, callback },
-      }}
+      })}
     />,
   );
   await screen.findByTestId('previewPayList-channel-ALI');

@@ -29,6 +29,7 @@ import {
   scannedTrade,
 } from './payRules';
 import PreviewPayingPage from './PreviewPayingPage';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 export interface PayListParams {
   payment?: PayCenterPayment;
@@ -37,18 +38,12 @@ export interface PayListParams {
   callback?: () => void;
 }
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  canGoBack?: () => boolean;
-}
-
 export default function PreviewPayListPage({
   navigation,
   route,
 }: {
-  navigation: Navigation;
-  route: { params?: PayListParams };
+  navigation: ScreenNavigation<'PreviewPayListPage'>;
+  route: ScreenRoute<'PreviewPayListPage'>;
 }) {
   const params = route?.params ?? {};
   // the one payment reference of this order, completed by the first good query

@@ -5,6 +5,7 @@ import { toastFun } from '../core/apiClient';
 import { receiptPrintService } from '../printing/receiptPrintService';
 import { orderCenterService as oc } from '../core/orderCenter/orderCenterService';
 import PreviewPayingPage from './PreviewPayingPage';
+import { testNavigation, testRoute } from '../app/screenTesting';
 
 jest.mock('../core/apiClient', () => ({ ...jest.requireActual('../core/apiClient'), toastFun: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -30,8 +31,8 @@ afterEach(() => jest.useRealTimers());
 const open = () =>
   render(
     <PreviewPayingPage
-      navigation={navigation}
-      route={{ params: { item: { orderNo: 'XS1' }, depot: { code: 'KV310101' }, callback } }}
+      navigation={testNavigation(navigation)}
+      route={testRoute('PreviewPayingPage', { params: { item: { orderNo: 'XS1' }, depot: { code: 'KV310101' }, callback } })}
       payment={payment}
       setVisible={setVisible}
     />,

@@ -14,24 +14,13 @@ import { receiptPrintService } from '../printing/receiptPrintService';
 import { orderCenterService } from '../core/orderCenter/orderCenterService';
 import { COPY_FAILED_TEXT } from './cashierRules';
 import type { PayCenterPayment } from '../core/orderCenter/orderCenterTypes';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 export const POLL_MS = 4000;
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
-
 export interface PayingProps {
-  navigation: Navigation;
-  route?: {
-    params?: {
-      item?: { orderNo?: string };
-      depot?: { code?: string };
-      callback?: () => void;
-      payment?: PayCenterPayment;
-    };
-  };
+  navigation: ScreenNavigation<'PreviewPayingPage' | 'PreviewPayListPage'>;
+  route?: ScreenRoute<'PreviewPayingPage' | 'PreviewPayListPage'>;
   payment?: PayCenterPayment;
   item?: { orderNo?: string };
   setVisible?: (visible: boolean) => void;

@@ -2,7 +2,7 @@ import { lazy } from '../core/lazyScreen';
 
 import { noHeader, type RouteRows } from '../core/routeTypes';
 
-export const routes: RouteRows = {
+export const routes = {
   BaiduMapPage: {
     row: 120,
     title: '新增收货地址',
@@ -43,4 +43,4 @@ export const routes: RouteRows = {
     header: noHeader,
   },
   PreviewPayingPage: { row: 231, title: '支付中', component: lazy(() => import('./PreviewPayingPage')) },
-};
+} satisfies RouteRows;

@@ -14,6 +14,7 @@ import { countdownValue } from './smsCountdown';
 import { preferenceStore } from './preferenceStore';
 import { resetToastMute } from './sessionCheck';
 import { generalStore } from './storage';
+import { testNavigation } from '../app/screenTesting';
 
 const sandbox = createSandbox({ areas: [core, home] });
 const navigation = { replace: jest.fn(), navigate: jest.fn() };
@@ -42,7 +43,7 @@ beforeEach(async () => {
 async function show() {
   await render(
     <PaperProvider>
-      <Login navigation={navigation} />
+      <Login navigation={testNavigation(navigation)} />
     </PaperProvider>,
   );
   // init runs 500 ms after the screen is shown and fetches a captcha
@@ -163,7 +164,7 @@ it('a switch to the password mode before the delayed init keeps the mode, the ac
   await generalStore.setItem('phone', '13900000009');
   await render(
     <PaperProvider>
-      <Login navigation={navigation} />
+      <Login navigation={testNavigation(navigation)} />
     </PaperProvider>,
   );
   await fireEvent.press(screen.getByTestId('login-mode-switch'));
@@ -184,7 +185,7 @@ it('on Android fetches no captcha before the privacy terms were agreed', async (
   try {
     await render(
       <PaperProvider>
-        <Login navigation={navigation} />
+        <Login navigation={testNavigation(navigation)} />
       </PaperProvider>,
     );
     await act(async () => new Promise((r) => setTimeout(r, 700)));

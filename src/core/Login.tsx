@@ -30,6 +30,7 @@ import { agreementUrls } from './SettingsAgreements';
 import { useSmsCountdown } from './smsCountdown';
 import { generalStore } from './storage';
 import { appColors } from './styles/appColors';
+import type { RootStackNavigation } from '../app/navigationTypes';
 
 type Mode = 'code' | 'pwd';
 
@@ -46,7 +47,7 @@ async function cacheCaptcha(srcBase64: string): Promise<string> {
   return file.uri;
 }
 
-export default function Login({ navigation }: { navigation: any }) {
+export default function Login({ navigation }: { navigation: RootStackNavigation }) {
   const [phoneNum, setPhoneNum] = useState<string | undefined>('');
   const [code, setCode] = useState('');
   const [imageCode, setImageCode] = useState<string | undefined>(undefined);

@@ -4,6 +4,7 @@ import { quorvalApi } from './apiClient';
 import LoginGesture from './LoginGesture';
 import { gestureDigest } from './LoginGestureDigest';
 import { extendPattern, pointAt } from './LoginGesturePad';
+import { testNavigation } from '../app/screenTesting';
 
 jest.mock('./apiClient', () => ({ quorvalApi: { post: jest.fn() } }));
 jest.mock('./LoginGesturePad', () => {
@@ -71,7 +72,7 @@ describe('the screen', () => {
   test('a right pattern replaces the screen with the home', async () => {
     post.mockResolvedValue({ code: 200, msg: 'ok' });
     const navigation = nav();
-    const utils = await render(<LoginGesture navigation={navigation} />);
+    const utils = await render(<LoginGesture navigation={testNavigation(navigation)} />);
     await fireEvent.press(utils.getByTestId('pad-draw'));
     expect(post).toHaveBeenCalledWith('app/userservice/tbappuser/userGesturePwdVerify', undefined, {
       gesturePwd: gestureDigest('0148'),
@@ -82,7 +83,7 @@ describe('the screen', () => {
 
   test('a wrong pattern shows the reason in red until the pad resets', async () => {
     post.mockResolvedValue({ code: 500, msg: '手势密码错误' });
-    const utils = await render(<LoginGesture navigation={nav()} />);
+    const utils = await render(<LoginGesture navigation={testNavigation(nav())} />);
     await fireEvent.press(utils.getByTestId('pad-draw'));
     const message = utils.getByTestId('login-gesture-message');
     expect(message.props.children).toBe('手势密码错误');
@@ -95,7 +96,7 @@ describe('the screen', () => {
 
   test('a failed request asks for the pattern again, with the warning', async () => {
     post.mockRejectedValue(new TypeError('Network request failed'));
-    const utils = await render(<LoginGesture navigation={nav()} />);
+    const utils = await render(<LoginGesture navigation={testNavigation(nav())} />);
     await act(async () => fireEvent.press(utils.getByTestId('pad-draw')));
     expect(utils.getByTestId('login-gesture-message').props.children).toBe('请绘制手势密码');
     expect(utils.getByText('pad-warning')).toBeTruthy();
@@ -103,7 +104,7 @@ describe('the screen', () => {
 
   test('"验证码登录" pushes the login over the gesture screen', async () => {
     const navigation = nav();
-    const utils = await render(<LoginGesture navigation={navigation} />);
+    const utils = await render(<LoginGesture navigation={testNavigation(navigation)} />);
     await fireEvent.press(utils.getByText('验证码登录'));
     expect(navigation.push).toHaveBeenCalledWith('Login');
   });

@@ -6,18 +6,12 @@ import { AppBarHeader } from './AppBarHeader';
 import { quorvalApi } from './apiClient';
 import { gestureDigest } from './LoginGestureDigest';
 import LoginGesturePad from './LoginGesturePad';
-
-interface Nav {
-  replace: (name: string, params?: object) => void;
-  push: (name: string, params?: object) => void;
-  goBack: () => void;
-  canGoBack?: () => boolean;
-}
+import type { ScreenNavigation } from '../app/navigationTypes';
 
 const GREY = '#A9A9A9';
 const VERIFY_PATH = 'app/userservice/tbappuser/userGesturePwdVerify';
 
-export default function LoginGesture({ navigation }: { navigation: Nav }) {
+export default function LoginGesture({ navigation }: { navigation: ScreenNavigation<'LoginGesture'> }) {
   const [isWarning, setIsWarning] = useState(false);
   const [message, setMessage] = useState('');
   const [messageColor, setMessageColor] = useState(GREY);

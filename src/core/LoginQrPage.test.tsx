@@ -3,6 +3,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import { toastFun } from './apiClient';
 import { authService } from './authService';
 import LoginQrPage from './LoginQrPage';
+import { testNavigation, testRoute } from '../app/screenTesting';
 
 jest.mock('./apiClient', () => ({ toastFun: jest.fn() }));
 jest.mock('./authService', () => ({ authService: { loginQrConfirm: jest.fn(), asyncUploadOSS: jest.fn() } }));
@@ -27,7 +28,7 @@ const setup = async (extra: object = {}) => {
       qrId="qr-9"
       filepath="file:///photo.jpg"
       callback={callback}
-      navigation={navigation}
+      navigation={testNavigation(navigation)}
       {...extra}
     />,
   );
@@ -100,12 +101,12 @@ test('a failed request closes and asks for a new scan', async () => {
 });
 
 test('route parameters stand in for inputs; without confirmKey or callback nothing happens', async () => {
-  const utils = await render(<LoginQrPage route={{ params: { data: { msg: undefined }, qrId: 'q' } }} />);
+  const utils = await render(<LoginQrPage route={testRoute('LoginQrPage', { params: { data: { msg: undefined }, qrId: 'q' } })} />);
   expect(utils.getByText('后台管理系统登录确认')).toBeTruthy();
   await fireEvent.press(utils.getByText('关闭'));
   await fireEvent.press(utils.getByText('取消登录'));
   await act(async () => void fireEvent.press(utils.getByTestId('login-qr-confirm')));
   expect(auth.loginQrConfirm).not.toHaveBeenCalled();
-  const withParams = await render(<LoginQrPage route={{ params: { data: { msg: '来自参数' } } }} />);
+  const withParams = await render(<LoginQrPage route={testRoute('LoginQrPage', { params: { data: { msg: '来自参数' } } })} />);
   expect(withParams.getByText('来自参数')).toBeTruthy();
 });

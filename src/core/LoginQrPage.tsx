@@ -8,6 +8,7 @@ import { global } from './appGlobals';
 import { toastFun } from './apiClient';
 import { authService } from './authService';
 import { appColors } from './styles/appColors';
+import type { RootStackNavigation, ScreenRoute } from '../app/navigationTypes';
 
 export interface LoginQrRecord {
   msg?: string;
@@ -20,8 +21,8 @@ export interface LoginQrPageProps {
   qrId?: string;
   filepath?: string;
   callback?: () => void;
-  navigation?: { goBack: () => void; canGoBack?: () => boolean };
-  route?: { params?: Partial<Omit<LoginQrPageProps, 'navigation' | 'route'>> };
+  navigation?: RootStackNavigation;
+  route?: ScreenRoute<'LoginQrPage'>;
 }
 
 const THROTTLE_MS = 1000;

@@ -7,8 +7,9 @@ import { global } from './appGlobals';
 import { preferenceStore } from './preferenceStore';
 import { agreementUrls } from './SettingsAgreements';
 import { appColors } from './styles/appColors';
+import type { RootStackNavigation } from '../app/navigationTypes';
 
-export default function PrivacyConsent({ navigation }: { navigation: any }) {
+export default function PrivacyConsent({ navigation }: { navigation: RootStackNavigation }) {
   const { privacy, user } = agreementUrls();
 
   const agree = async () => {

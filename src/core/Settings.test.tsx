@@ -6,6 +6,7 @@ import { quorvalApi } from './apiClient';
 import { appEvents } from './events';
 import { CLOSE_NOTIFICATION_KEY, preferenceStore } from './preferenceStore';
 import Settings, { GestureSettings } from './Settings';
+import { testNavigation } from '../app/screenTesting';
 
 const updateChecks: unknown[] = [];
 jest.mock('./UpdateCheck', () => ({
@@ -29,7 +30,7 @@ beforeEach(async () => {
 
 describe('Settings', () => {
   test('first opening shows the switch off; switching stores the flag and removes the alias', async () => {
-    const utils = await render(<Settings navigation={nav()} />);
+    const utils = await render(<Settings navigation={testNavigation(nav())} />);
     await settle();
     const sw = () => utils.getByTestId('settings-push-switch');
     expect(sw().props.value).toBe(false);
@@ -40,13 +41,13 @@ describe('Settings', () => {
     expect(appService.removeAlias).toHaveBeenCalledTimes(1);
     await utils.unmount();
 
-    const again = await render(<Settings navigation={nav()} />);
+    const again = await render(<Settings navigation={testNavigation(nav())} />);
     await settle();
     expect(again.getByTestId('settings-push-switch').props.value).toBe(true);
   });
 
   test('two quick toggles: the stored value and the alias follow the last one', async () => {
-    const utils = await render(<Settings navigation={nav()} />);
+    const utils = await render(<Settings navigation={testNavigation(nav())} />);
     await settle();
     const sw = () => utils.getByTestId('settings-push-switch');
     await fireEvent(sw(), 'valueChange', true);
@@ -61,7 +62,7 @@ describe('Settings', () => {
   test('a toggle made before the stored value is read is not undone by the read', async () => {
     let answer: (v: string) => void = () => {};
     jest.spyOn(preferenceStore, 'getItem').mockImplementationOnce(() => new Promise((r) => (answer = r)));
-    const utils = await render(<Settings navigation={nav()} />);
+    const utils = await render(<Settings navigation={testNavigation(nav())} />);
     await fireEvent(utils.getByTestId('settings-push-switch'), 'valueChange', true);
     await act(async () => answer('false'));
     expect(utils.getByTestId('settings-push-switch').props.value).toBe(true);
@@ -69,7 +70,7 @@ describe('Settings', () => {
 
   test('rows lead to deletion and the agreements; the version row runs the check again', async () => {
     const navigation = nav();
-    const utils = await render(<Settings navigation={navigation} />);
+    const utils = await render(<Settings navigation={testNavigation(navigation)} />);
     await fireEvent.press(utils.getByText('注销账号'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('UnLogin', {});
     await fireEvent.press(utils.getByText('隐私协议'));
@@ -89,7 +90,7 @@ describe('GestureSettings', () => {
   test('an error answer to switching on falls back to off', async () => {
     global.user = { gestureSwitch: 2, gestureExist: true };
     post.mockResolvedValue({ code: 500, msg: 'x' });
-    const utils = await render(<GestureSettings navigation={nav()} />);
+    const utils = await render(<GestureSettings navigation={testNavigation(nav())} />);
     await fireEvent(utils.getByTestId('gesture-settings-switch'), 'valueChange', true);
     await settle();
     expect(post).toHaveBeenCalledWith('app/userservice/tbappuser/userGesturePwdSwitch', undefined, {
@@ -102,7 +103,7 @@ describe('GestureSettings', () => {
     global.user = { gestureSwitch: 1 };
     post.mockResolvedValue({ code: '200' });
     const navigation = nav();
-    const utils = await render(<GestureSettings navigation={navigation} />);
+    const utils = await render(<GestureSettings navigation={testNavigation(navigation)} />);
     expect(utils.getByText('修改手势密码')).toBeTruthy();
     await fireEvent(utils.getByTestId('gesture-settings-switch'), 'valueChange', false);
     expect(navigation.navigate).toHaveBeenCalledWith(
@@ -123,7 +124,7 @@ describe('GestureSettings', () => {
   test('without a gesture password, switching on leads to setting one', async () => {
     global.user = {};
     const navigation = nav();
-    const utils = await render(<GestureSettings navigation={navigation} />);
+    const utils = await render(<GestureSettings navigation={testNavigation(navigation)} />);
     await fireEvent(utils.getByTestId('gesture-settings-switch'), 'valueChange', true);
     expect(navigation.navigate).toHaveBeenCalledWith(
       'GestureSettingMore2',

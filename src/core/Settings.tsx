@@ -14,10 +14,8 @@ import { appEvents } from './events';
 import { CLOSE_NOTIFICATION_KEY, preferenceStore } from './preferenceStore';
 import { appColors } from './styles/appColors';
 import UpdateCheck from './UpdateCheck';
-
-interface Nav {
-  navigate: (name: string, params?: object) => void;
-}
+import type { RootStackNavigation, ScreenNavigation } from '../app/navigationTypes';
+import type { Navigator } from './safeNavigate';
 
 function Row({
   label,
@@ -52,7 +50,11 @@ function Row({
 
 const chevron = <Ionicons name="chevron-forward" size={16} color="#C4C4C4" />;
 
-export default function Settings({ navigation }: { navigation: Nav }) {
+// The gesture screens are no routes of this app's table: the navigator takes the names and opens
+// nothing, as the settings have always done.
+const gestureScreens = (navigation: RootStackNavigation) => navigation as unknown as Navigator;
+
+export default function Settings({ navigation }: { navigation: ScreenNavigation<'Settings'> }) {
   const [check, setCheck] = useState(false);
   const [enable, setEnable] = useState(false);
   const current = useRef(false);
@@ -144,7 +146,7 @@ export async function switchGestureAtServer(on: boolean): Promise<boolean> {
 }
 
 /** Gesture-password login on and off (no route shows it). */
-export function GestureSettings({ navigation }: { navigation: Nav }) {
+export function GestureSettings({ navigation }: { navigation: RootStackNavigation }) {
   const [open, setOpen] = useState(() => Number(global.user?.gestureSwitch) === 1);
 
   const switchAt = (on: boolean) => {
@@ -158,12 +160,12 @@ export function GestureSettings({ navigation }: { navigation: Nav }) {
 
   const onChange = (value: boolean) => {
     if (!value) {
-      navigation.navigate('GestureSettingMore', { verify: true, callback: () => switchAt(false) });
+      gestureScreens(navigation).navigate('GestureSettingMore', { verify: true, callback: () => switchAt(false) });
     } else if (global.user?.gestureExist) {
       setOpen(true);
       switchAt(true);
     } else {
-      navigation.navigate('GestureSettingMore2', { verify: true, callback: () => switchAt(true) });
+      gestureScreens(navigation).navigate('GestureSettingMore2', { verify: true, callback: () => switchAt(true) });
     }
   };
 
@@ -178,7 +180,7 @@ export function GestureSettings({ navigation }: { navigation: Nav }) {
           <Row
             label="修改手势密码"
             right={chevron}
-            onPress={() => navigation.navigate('GestureSettingMore', { verify: false })}
+            onPress={() => gestureScreens(navigation).navigate('GestureSettingMore', { verify: false })}
           />
         ) : null}
       </View>

@@ -7,6 +7,7 @@ import { provideHomeScreen } from './homeScreen';
 import { preferenceStore } from './preferenceStore';
 import StartScreen from './StartScreen';
 import { generalStore } from './storage';
+import { testNavigation, testRoute } from '../app/screenTesting';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('./Login', () => {
@@ -42,7 +43,7 @@ beforeEach(async () => {
 });
 
 async function start() {
-  await render(<StartScreen navigation={navigation} route={{ name: 'Auth' }} />);
+  await render(<StartScreen navigation={testNavigation(navigation)} route={testRoute('Auth', { name: 'Auth' })} />);
 }
 
 it.each([[undefined], ['false'], ['1'], ['']])(

@@ -16,6 +16,7 @@ import { LoginScreen, PrivacyScreen } from './startScreens';
 import { preferenceStore } from './preferenceStore';
 import { generalStore } from './storage';
 import { commonStyles } from './styles/commonStyles';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 type Decision = '' | 'private' | 'login' | 'home';
 
@@ -131,7 +132,7 @@ function beginStart(): StartSequence {
   return sequence;
 }
 
-export default function StartScreen({ navigation, route }: { navigation: any; route: any }) {
+export default function StartScreen({ navigation, route }: { navigation: ScreenNavigation<'Auth'>; route: ScreenRoute<'Auth'> }) {
   const [loading, setLoading] = useState(true);
   const [type, setType] = useState<Decision>('');
   // the home area's "HomePage", handed over by the app shell

@@ -6,6 +6,7 @@ import { appService } from './appService';
 import { authService } from './authService';
 import { countdownValue } from './smsCountdown';
 import UnLogin from './UnLogin';
+import { testNavigation } from '../app/screenTesting';
 
 jest.mock('./authService', () => ({
   authService: {
@@ -37,7 +38,7 @@ beforeEach(() => {
 const submitDisabled = (utils: any) => utils.getByTestId('unlogin-submit').props.accessibilityState.disabled;
 
 test('the phone number comes from the profile; deletion needs phone and SMS code', async () => {
-  const utils = await render(<UnLogin navigation={navigation} />);
+  const utils = await render(<UnLogin navigation={testNavigation(navigation)} />);
   expect(auth.imageCode).toHaveBeenCalledWith('DESTROY');
   expect(utils.getByTestId('unlogin-phone-input').props.value).toBe('13800000001');
   await fireEvent.changeText(utils.getByTestId('unlogin-captcha-input'), 'ab12');
@@ -52,7 +53,7 @@ test('the SMS-code control checks its fields, ignores a refusal and counts down 
   jest.useFakeTimers({ now: 1_000_000 });
   try {
     global.user = {};
-    const utils = await render(<UnLogin navigation={navigation} />);
+    const utils = await render(<UnLogin navigation={testNavigation(navigation)} />);
     await fireEvent.press(utils.getByTestId('unlogin-code-request'));
     expect(toastLog).toEqual(['请填写手机号']);
     await fireEvent.changeText(utils.getByTestId('unlogin-phone-input'), '13800000002');
@@ -96,7 +97,7 @@ test('countdown values follow the clock', () => {
 
 test('a deletion answered 200 unregisters push, clears the session and starts a fresh login stack', async () => {
   auth.destoreAccount.mockResolvedValue({ code: 200, data: null });
-  const utils = await render(<UnLogin navigation={navigation} />);
+  const utils = await render(<UnLogin navigation={testNavigation(navigation)} />);
   await fireEvent.changeText(utils.getByTestId('unlogin-code-input'), '654321');
   await fireEvent.press(utils.getByTestId('unlogin-submit'));
   expect(auth.destoreAccount).toHaveBeenCalledWith({
@@ -109,7 +110,7 @@ test('a deletion answered 200 unregisters push, clears the session and starts a 
 
 test('a refused deletion leaves the screen and the session as they are', async () => {
   auth.destoreAccount.mockResolvedValue({ code: 500, msg: '验证码错误' });
-  const utils = await render(<UnLogin navigation={navigation} />);
+  const utils = await render(<UnLogin navigation={testNavigation(navigation)} />);
   await fireEvent.changeText(utils.getByTestId('unlogin-code-input'), '000000');
   await fireEvent.press(utils.getByTestId('unlogin-submit'));
   expect(order).toEqual([]);

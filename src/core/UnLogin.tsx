@@ -13,14 +13,11 @@ import { appService } from './appService';
 import { authService } from './authService';
 import { useSmsCountdown } from './smsCountdown';
 import { appColors } from './styles/appColors';
-
-interface Nav {
-  reset: (state: { index: number; routes: { name: string }[] }) => void;
-}
+import type { ScreenNavigation } from '../app/navigationTypes';
 
 const isOk = (res: { code?: unknown } | undefined) => Number(res?.code) === 200;
 
-export default function UnLogin({ navigation }: { navigation: Nav }) {
+export default function UnLogin({ navigation }: { navigation: ScreenNavigation<'UnLogin'> }) {
   const [phoneNum, setPhoneNum] = useState<string>(() => String(global.user?.mobile ?? ''));
   const [code, setCode] = useState('');
   const [imageCode, setImageCode] = useState<string | undefined>(undefined);

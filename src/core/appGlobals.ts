@@ -12,6 +12,7 @@
 import { appEvents } from './events';
 import { deviceInfo, RNDeviceInfos } from './native/RNDeviceInfos';
 import { generalStore } from './storage';
+import type { RootStackNavigation } from '../app/navigationTypes';
 
 /** The session token as the back end hands it out. */
 export interface AuthToken {
@@ -62,7 +63,7 @@ export interface GlobalState {
   urlObj: Record<string, string>;
   storeObj: { storeCode: string; storeName: string };
   labelObj: Record<string, any>;
-  navigation: any;
+  navigation: RootStackNavigation | undefined;
   origin: string;
   host?: string;
   ossHead?: string;

@@ -7,6 +7,7 @@ import { md5 } from './apiClient';
 import { pushLog } from './native/RNGlobal';
 import { preferenceStore } from './preferenceStore';
 import { generalStore, preferenceStorage } from './storage';
+import { testNavigation } from '../app/screenTesting';
 
 let answers: unknown[];
 let urls: string[];
@@ -233,17 +234,17 @@ describe('map web service', () => {
 describe('camera prompt', () => {
   it('"取消" leaves CAMERA unset; "确认" asks, sets it and opens the scanner', async () => {
     const navigation = { push: jest.fn() };
-    await appService.alertPermission(navigation);
+    await appService.alertPermission(testNavigation(navigation));
     expect(pendingAlerts()[0].message).toContain('相机权限');
     pressAlertButton('取消');
     expect(await generalStore.getItem('CAMERA')).toBeNull();
-    await appService.alertPermission(navigation);
+    await appService.alertPermission(testNavigation(navigation));
     pressAlertButton('确认');
     await new Promise((r) => setTimeout(r, 10));
     expect(await generalStore.getItem('CAMERA')).toBe('true');
     expect(navigation.push).toHaveBeenCalledWith('ScanPage');
     // next time: no alert, straight to the system
-    await appService.alertPermission(navigation);
+    await appService.alertPermission(testNavigation(navigation));
     expect(pendingAlerts()).toHaveLength(0);
     expect(navigation.push).toHaveBeenCalledTimes(2);
   });

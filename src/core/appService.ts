@@ -16,6 +16,8 @@ import { clearOssClient, type StsCredentials } from './native/ossUpload';
 import { explainOnce, requestNoted } from './permissionPrompts';
 import { pushSwitchedOff } from './preferenceStore';
 import { generalStore } from './storage';
+import type { RouteOpener, ShapelessRecord } from '../app/navigationTypes';
+import type { Navigator } from './safeNavigate';
 
 export type { StsCredentials } from './native/ossUpload';
 
@@ -379,7 +381,7 @@ export class AppService {
 
   // ------------------------------------------------------------------ permission prompts
 
-  async alertPermission(navigation: any): Promise<void> {
+  async alertPermission(navigation: RouteOpener | Navigator | undefined): Promise<void> {
     await explainOnce(
       'CAMERA',
       () => this.requestPermission(navigation),
@@ -391,7 +393,7 @@ export class AppService {
     );
   }
 
-  async requestPermission(navigation: any): Promise<void> {
+  async requestPermission(navigation: RouteOpener | Navigator | undefined): Promise<void> {
     await requestNoted(
       'CAMERA',
       requestCamera,
@@ -400,7 +402,7 @@ export class AppService {
     );
   }
 
-  async alertPermissionLocation(navigation: any, dic: unknown): Promise<void> {
+  async alertPermissionLocation(navigation: RouteOpener | Navigator | undefined, dic: ShapelessRecord): Promise<void> {
     await explainOnce(
       'LOCATION',
       () => this.requestPermissionLocation(navigation, dic),
@@ -416,7 +418,7 @@ export class AppService {
     );
   }
 
-  async requestPermissionLocation(navigation: any, dic: unknown): Promise<void> {
+  async requestPermissionLocation(navigation: RouteOpener | Navigator | undefined, dic: ShapelessRecord): Promise<void> {
     await requestNoted(
       'LOCATION',
       requestLocationPermission,

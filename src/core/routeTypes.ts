@@ -1,4 +1,6 @@
-import type { ComponentType } from 'react';
+import type { ComponentClass, ComponentType } from 'react';
+
+import type { RouteName, ScreenProps } from '../app/navigationTypes';
 
 /** One row of the root stack's route table; the route name is its key. */
 export interface RouteEntry {
@@ -14,7 +16,16 @@ export interface RouteEntry {
   cardStyle?: { backgroundColor: 'transparent' };
 }
 
-export type RouteRows = Record<string, RouteEntry>;
+/**
+ * The row of route `Name`: its screen takes the props the stack gives that route. (A class
+ * component, such as a preloadable view of the start rows, is taken as it is.)
+ */
+export interface RouteRow<Name extends RouteName> extends RouteEntry {
+  component: ComponentType<ScreenProps<Name>> | ComponentClass<any>;
+}
+
+/** The rows of an area: only routes of the param list, each with a screen for its parameters. */
+export type RouteRows = { [Name in RouteName]?: RouteRow<Name> };
 
 /** For rows whose stack draws no header bar. */
 export const noHeader = (): null => null;

@@ -3,7 +3,7 @@ import { lazy } from './lazyScreen';
 import { noHeader, type RouteRows } from './routeTypes';
 import { startRoutes } from './startRoutes';
 
-export const routes: RouteRows = {
+export const routes = {
   ...startRoutes,
   LoginQrPage: {
     row: 28,
@@ -14,4 +14,4 @@ export const routes: RouteRows = {
   UnLogin: { row: 61, title: '注销账户', component: lazy(() => import('./UnLogin')) },
   LoginGesture: { row: 62, title: '', component: lazy(() => import('./LoginGesture')) },
   Settings: { row: 63, title: '我的设置', component: lazy(() => import('./Settings')) },
-};
+} satisfies RouteRows;

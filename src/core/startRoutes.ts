@@ -6,7 +6,7 @@ import { LoginScreen } from './startScreens';
 // has arrived. The start screen is the first load itself; the login loads with the start's
 // decision or when the route is first shown (startScreens.ts). The core area's other screens
 // (routes.ts) load when first opened.
-export const startRoutes: RouteRows = {
+export const startRoutes = {
   Auth: { row: 1, title: '', component: StartScreen },
   Login: { row: 60, title: '', component: LoginScreen, header: noHeader },
-};
+} satisfies RouteRows;

@@ -4,18 +4,15 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
+import type { RootStackNavigation } from '../app/navigationTypes';
 import { loadedView } from './loadedView';
 import { commonStyles } from './styles/commonStyles';
 
-interface ScreenProps {
-  navigation: any;
-}
-
 const emptyPage = createElement(View, { style: commonStyles.bg });
 
-export const LoginScreen = loadedView<ScreenProps>(() => import('./Login').then((m) => m.default), emptyPage);
+export const LoginScreen = loadedView<{ navigation: RootStackNavigation }>(() => import('./Login').then((m) => m.default), emptyPage);
 
-export const PrivacyScreen = loadedView<ScreenProps>(
+export const PrivacyScreen = loadedView<{ navigation: RootStackNavigation }>(
   () => import('./PrivacyConsent').then((m) => m.default),
   emptyPage,
 );

@@ -9,8 +9,9 @@ import { deliveryService } from './deliveryService';
 import type { DeliveryCouponRecord } from './deliveryTypes';
 import { CursorList } from './CursorList';
 import { useCursorList } from './useCursorList';
+import type { RootStackNavigation, ScreenNavigation } from '../app/navigationTypes';
 
-function CouponCard({ item, navigation }: { item: DeliveryCouponRecord; navigation: any }) {
+function CouponCard({ item, navigation }: { item: DeliveryCouponRecord; navigation: RootStackNavigation }) {
   // one application at a time: presses while one is under way are ignored
   const guard = useRef(false);
   const [applying, setApplying] = useState(false);
@@ -62,7 +63,7 @@ function Line({ label, value }: { label: string; value: unknown }) {
   );
 }
 
-export default function CouponList({ navigation }: { navigation: any }) {
+export default function CouponList({ navigation }: { navigation: ScreenNavigation<'CouponList'> }) {
   const list = useCursorList<DeliveryCouponRecord, string>(async (cursor) => {
     const page = await deliveryService.couponList(cursor ?? '0');
     return { rows: page?.records, next: page?.lastFlag ?? '0' };

@@ -20,12 +20,13 @@ import {
 } from './deliveryRules';
 import { DELIVERY_REFRESH, deliveryService } from './deliveryService';
 import type { CourierDelivery } from './deliveryTypes';
+import type { RootStackNavigation } from '../app/navigationTypes';
 
-type Navigation = { navigate: (name: string, params?: object) => void };
+
 
 export interface CourierDeliveryCardProps {
   item: CourierDelivery;
-  navigation: Navigation;
+  navigation: RootStackNavigation;
   tab?: number;
 }
 

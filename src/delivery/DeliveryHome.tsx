@@ -21,6 +21,7 @@ import type { GrabArea } from './deliveryTypes';
 import { DELIVERY_AREA_REFRESH } from './grab/DeliveryAreaPage';
 import { DeliveryBottomTabs } from './home/DeliveryBottomTabs';
 import { DeliveryMoreMenu, DeliveryStoreSwitcher } from './home/headerParts';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 /** The courier's start data, loaded each time the home opens; a failure keeps the last one. */
 export function loadStartData(): Promise<void> {
@@ -51,7 +52,7 @@ export async function locationStep(): Promise<boolean> {
 
 const listed = (v: unknown) => Array.isArray(v);
 
-export default function DeliveryHome(props: { navigation: any; route?: any }) {
+export default function DeliveryHome(props: { navigation: ScreenNavigation<'DeliveryHome'>; route?: ScreenRoute<'DeliveryHome'> }) {
   const { navigation } = props;
   const [area, setArea] = useState<GrabArea | undefined>(undefined);
 

@@ -7,10 +7,11 @@ import { toastFun } from '../core/apiClient';
 import { getPrice } from '../ui/format/chartFormat';
 import { maskName } from './deliveryRules';
 import { deliveryService } from './deliveryService';
-import type { DeliveryFeeBill, DeliveryFeeBillDetail } from './deliveryTypes';
+import type { DeliveryFeeBillDetail } from './deliveryTypes';
 import { feeTotal } from './feeBillRules';
+import type { ScreenRoute } from '../app/navigationTypes';
 
-export default function GrabDataDetailPage({ route }: { route: { params?: { item?: DeliveryFeeBill } } }) {
+export default function GrabDataDetailPage({ route }: { route: ScreenRoute<'GrabDataDetailPage'> }) {
   const id = route.params?.item?.id;
   const [detail, setDetail] = useState<DeliveryFeeBillDetail | undefined>(undefined);
   useEffect(() => {

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DeliveryFeeBill } from './deliveryTypes';
 import { billFeeText } from './feeBillRules';
+import type { RootStackNavigation } from '../app/navigationTypes';
 
-export function GrabDataItem({ item, navigation }: { item: DeliveryFeeBill; navigation: any }) {
+export function GrabDataItem({ item, navigation }: { item: DeliveryFeeBill; navigation: RootStackNavigation }) {
   return (
     <Pressable
       style={styles.row}

@@ -17,8 +17,9 @@ import { GrabDataItem } from './GrabDataItem';
 import { CursorList } from './CursorList';
 import { useCursorList } from './useCursorList';
 import { useLatest } from './useLatest';
+import type { RootStackNavigation } from '../app/navigationTypes';
 
-export function GrabDataPage({ navigation }: { navigation: any }) {
+export function GrabDataPage({ navigation }: { navigation: RootStackNavigation }) {
   const [month, setMonth] = useState<DateRange<any>>(() => dayFormat(Date.now()));
   const [totals, setTotals] = useState<DeliveryFeeTotals | undefined>(undefined);
   const [picker, setPicker] = useState(false);

@@ -10,8 +10,9 @@ import { GrabDataItem } from './GrabDataItem';
 import { CursorList } from './CursorList';
 import { useCursorList } from './useCursorList';
 import { useLatest } from './useLatest';
+import type { ScreenNavigation } from '../app/navigationTypes';
 
-export default function GrabHistoryDataPage({ navigation }: { navigation: any }) {
+export default function GrabHistoryDataPage({ navigation }: { navigation: ScreenNavigation<'GrabHistoryDataPage'> }) {
   const [text, setText] = useState('');
   const textRef = useLatest(text);
   const list = useCursorList<DeliveryFeeBill, unknown>(async (cursor) => {

@@ -7,6 +7,7 @@ import { appEvents } from '../core/events';
 import { RNEmitHelper } from '../core/native/RNGlobal';
 import type { CourierPushPayload } from './deliveryTypes';
 import { NewGrabOrderDialog } from './NewGrabOrderDialog';
+import type { RootStackNavigation } from '../app/navigationTypes';
 
 export const PUSH_DIALOG_DELAY_MS = 500;
 
@@ -30,7 +31,7 @@ interface HostState {
   payload: CourierPushPayload;
 }
 
-export function InitPage(props: { navigation: any; route?: { params?: { dic?: CourierPushPayload } } }) {
+export function InitPage(props: { navigation: RootStackNavigation; route?: { params?: { dic?: CourierPushPayload } } }) {
   const [state, setState] = useState<HostState>(() => {
     const dic = props.route?.params?.dic;
     return dic && dic.event ? { visible: true, payload: { ...dic } } : { visible: false, payload: {} };

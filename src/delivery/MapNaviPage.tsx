@@ -9,8 +9,9 @@ import { LoadingView } from '../ui/LoadingOverlay';
 import { NaviMapView, type NaviPoint } from '../ui/map/NaviMapView';
 import { deliveryService } from './deliveryService';
 import { MapAppChooser } from './MapAppChooser';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
-type Point = { latitude?: unknown; longitude?: unknown } | null | undefined;
+export type Point = { latitude?: unknown; longitude?: unknown } | null | undefined;
 
 /** Both ends present and numeric: only then does the ride start. */
 export function naviPoints(start: Point, end: Point): NaviPoint[] | undefined {
@@ -28,8 +29,8 @@ export function naviPoints(start: Point, end: Point): NaviPoint[] | undefined {
 }
 
 interface Props {
-  navigation: any;
-  route: { params?: { start?: Point; end?: Point } };
+  navigation: ScreenNavigation<'MapNaviPage'>;
+  route: ScreenRoute<'MapNaviPage'>;
 }
 
 export default function MapNaviPage({ navigation, route }: Props) {

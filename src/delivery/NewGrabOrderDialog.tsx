@@ -12,6 +12,7 @@ import { DELIVERY_GRAB_REFRESH, deliveryService } from './deliveryService';
 import type { GrabOrder } from './deliveryTypes';
 import { GrabPathView } from './GrabPathView';
 import { useLatest } from './useLatest';
+import type { RootStackNavigation } from '../app/navigationTypes';
 
 export const COUNTDOWN_SECONDS = 59;
 
@@ -21,7 +22,7 @@ export interface NewGrabOrderDialogProps {
   grabNo?: string;
   deliveryCode?: string;
   callback?: () => void;
-  navigation: any;
+  navigation: RootStackNavigation;
   [key: string]: unknown;
 }
 

@@ -4,12 +4,13 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appColors } from '../core/styles/appColors';
 import { deliveryService } from './deliveryService';
 import type { GrabOrder } from './deliveryTypes';
+import type { RootStackNavigation } from '../app/navigationTypes';
 
 export interface NotarizeStatusViewProps {
   item: GrabOrder;
   setData: (order: GrabOrder) => void;
   setBtnLoading: (busy: boolean) => void;
-  navigation?: any;
+  navigation?: RootStackNavigation;
 }
 
 export function NotarizeStatusView({ item, setData, setBtnLoading, navigation }: NotarizeStatusViewProps) {

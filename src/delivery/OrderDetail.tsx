@@ -31,10 +31,11 @@ import {
 import { DELIVERY_REFRESH, deliveryService } from './deliveryService';
 import type { CourierDelivery } from './deliveryTypes';
 import { useLatest } from './useLatest';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 interface Props {
-  navigation: any;
-  route: { params?: { code?: string; item?: CourierDelivery; tab?: number } };
+  navigation: ScreenNavigation<'OrderDetail'>;
+  route: ScreenRoute<'OrderDetail'>;
 }
 
 export const RISK_NOTICE = '订单存在疑似诈骗风险，请与客户核对支付记录并上传签收照片';

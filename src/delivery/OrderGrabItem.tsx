@@ -12,10 +12,11 @@ import { deliveryService } from './deliveryService';
 import type { GrabButton, GrabOrder } from './deliveryTypes';
 import { GrabPathView } from './GrabPathView';
 import { NotarizeStatusView } from './NotarizeStatusView';
+import type { RootStackNavigation } from '../app/navigationTypes';
 
 export interface OrderGrabItemProps {
   item: GrabOrder;
-  navigation: any;
+  navigation: RootStackNavigation;
   opened?: boolean;
   show?: boolean;
   showDistance?: boolean;

@@ -12,8 +12,9 @@ import { ExpandableSearchBar } from './ExpandableSearchBar';
 import { CursorList } from './CursorList';
 import { useCursorList } from './useCursorList';
 import { useLatest } from './useLatest';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
-export default function SearchOrder(props: { navigation: any; route?: any }) {
+export default function SearchOrder(props: { navigation: ScreenNavigation<'SearchOrder'>; route?: ScreenRoute<'SearchOrder'> }) {
   const { navigation } = props;
   const [keyword, setKeyword] = useState('');
   const keywordRef = useLatest(keyword);

@@ -17,6 +17,7 @@ import { NewGrabOrderDialog } from './NewGrabOrderDialog';
 import OrderDetail from './OrderDetail';
 import { OrderGrabItem } from './OrderGrabItem';
 import SearchOrder from './SearchOrder';
+import { testNavigation, testRoute } from '../app/screenTesting';
 
 const nav = () => ({
   navigate: jest.fn(),
@@ -55,7 +56,7 @@ describe('CourierDeliveryCard', () => {
     const sub = appEvents.addListener(DELIVERY_REFRESH, refresh);
     const item = seed(3); // 五粮液, no request to cancel
     item.orderItems = [{ productCode: '1', productName: 'x', quantity: 1, checkType: 'ID_CARD' }];
-    await render(<CourierDeliveryCard item={item} navigation={nav()} tab={0} />);
+    await render(<CourierDeliveryCard item={item} navigation={testNavigation(nav())} tab={0} />);
     await fireEvent.press(screen.getByText('接单拣货'));
     expect(pendingAlerts()[0]).toMatchObject({ title: '接单提醒', buttons: [{ text: '我知道了' }] });
     expect(sentTo('restapi/v2/tms/delivery/getTheDelivery/intercept')).toHaveLength(0);
@@ -69,7 +70,7 @@ describe('CourierDeliveryCard', () => {
   it('puts the cancellation request to the courier when the accept is refused with 8019', async () => {
     const item = seed(1);
     item.orderItems = [];
-    await render(<CourierDeliveryCard item={item} navigation={nav()} />);
+    await render(<CourierDeliveryCard item={item} navigation={testNavigation(nav())} />);
     await fireEvent.press(screen.getByText('接单拣货'));
     await settle();
     expect(pendingAlerts().map((a) => a.title)).toEqual(['提示']);
@@ -79,18 +80,18 @@ describe('CourierDeliveryCard', () => {
   it('opens the position picker first for a verified business without a fix; waiting cards only have buttons', async () => {
     const navigation = nav();
     const item = seed(0);
-    await render(<CourierDeliveryCard item={item} navigation={navigation} />);
+    await render(<CourierDeliveryCard item={item} navigation={testNavigation(navigation)} />);
     await fireEvent.press(screen.getByText('接单拣货'));
     expect(navigation.navigate).toHaveBeenCalledWith('DeliveryMapPage', expect.objectContaining({ item }));
     expect(sentTo('restapi/v2/tms/delivery/getTheDelivery/intercept')).toHaveLength(0);
-    await render(<CourierDeliveryCard item={{ ...item, deliveryStatus: 3 }} navigation={navigation} />);
+    await render(<CourierDeliveryCard item={{ ...item, deliveryStatus: 3 }} navigation={testNavigation(navigation)} />);
     expect(screen.queryByText('接单拣货')).toBeNull();
   });
 });
 
 describe('SearchOrder', () => {
   it('loads nothing on opening, searches a typed number, pages by the returned flag', async () => {
-    await render(<SearchOrder navigation={nav()} />);
+    await render(<SearchOrder navigation={testNavigation(nav())} />);
     await settle();
     expect(sentTo('restapi/v2/tms/delivery/getWaitingDeliveryPage')).toHaveLength(0);
     await fireEvent.press(screen.getByText('搜索'));
@@ -112,7 +113,7 @@ describe('SearchOrder', () => {
 
 describe('OrderDetail', () => {
   it('a completed delivery opened by its code alone shows neither phone nor action', async () => {
-    await render(<OrderDetail navigation={nav()} route={{ params: { code: 'PS202600061' } }} />);
+    await render(<OrderDetail navigation={testNavigation(nav())} route={testRoute('OrderDetail', { params: { code: 'PS202600061' } })} />);
     await settle();
     // a completed delivery: no phone row, no button
     expect(screen.queryByTestId('order-detail-phone')).toBeNull();
@@ -125,7 +126,7 @@ describe('OrderDetail', () => {
     const s = deliveryState();
     s.deliveries[58].drinkEnvTags = [];
     await render(
-      <OrderDetail navigation={navigation} route={{ params: { code: s.deliveries[58].deliveryCode } }} />,
+      <OrderDetail navigation={testNavigation(navigation)} route={testRoute('OrderDetail', { params: { code: s.deliveries[58].deliveryCode } })} />,
     );
     await settle();
     await fireEvent.press(screen.getByText('签收'));
@@ -145,7 +146,7 @@ describe('OrderDetail', () => {
     const refresh = jest.fn();
     const sub = appEvents.addListener(DELIVERY_REFRESH, refresh);
     await render(
-      <OrderDetail navigation={nav()} route={{ params: { code: s.deliveries[50].deliveryCode } }} />,
+      <OrderDetail navigation={testNavigation(nav())} route={testRoute('OrderDetail', { params: { code: s.deliveries[50].deliveryCode } })} />,
     );
     await settle();
     await fireEvent.press(screen.getByText('取消订单'));
@@ -170,7 +171,7 @@ describe('NewGrabOrderDialog', () => {
         event="ASSIGN_ORDER"
         grabNo="QD202600001"
         callback={callback}
-        navigation={nav()}
+        navigation={testNavigation(nav())}
       />,
     );
     expect(screen.getByText('59 s')).toBeTruthy();
@@ -196,7 +197,7 @@ describe('NewGrabOrderDialog', () => {
         grabNo="QD202600001"
         deliveryCode=""
         callback={callback}
-        navigation={nav()}
+        navigation={testNavigation(nav())}
       />,
     );
     await settle();
@@ -223,7 +224,7 @@ describe('NewGrabOrderDialog', () => {
         grabNo={o.grabNo}
         deliveryCode={o.deliveryCode}
         callback={jest.fn()}
-        navigation={navigation}
+        navigation={testNavigation(navigation)}
       />,
     );
     await settle();
@@ -240,7 +241,7 @@ describe('NewGrabOrderDialog', () => {
 describe('InitPage', () => {
   it('shows the dialog 500 ms after a push with a url; a later push replaces the earlier whole', async () => {
     jest.useFakeTimers();
-    await render(<InitPage navigation={nav()} />);
+    await render(<InitPage navigation={testNavigation(nav())} />);
     await act(async () => void RNEmitHelper.emit('notify', { event: 'ASSIGN_ORDER', grabNo: 'QD202600001' }));
     await act(async () => void jest.advanceTimersByTime(600));
     expect(screen.queryByTestId('new-grab-order-dialog')).toBeNull();
@@ -278,12 +279,12 @@ describe('OrderGrabItem', () => {
     const navigation = nav();
     const item = { ...deliveryState().grabOrders[0] };
     await render(
-      <OrderGrabItem item={item} navigation={navigation} opened={false} show={false} showDistance />,
+      <OrderGrabItem item={item} navigation={testNavigation(navigation)} opened={false} show={false} showDistance />,
     );
     await fireEvent.press(screen.getByText('抢单'));
     expect(pendingAlerts()[0]).toMatchObject({ title: '提示', message: '请开启上线抢单后，再进行抢单' });
     expect(sentTo('restapi/v2/tms/grab/pools/grab')).toHaveLength(0);
-    await render(<OrderGrabItem item={item} navigation={navigation} opened show={false} showDistance />);
+    await render(<OrderGrabItem item={item} navigation={testNavigation(navigation)} opened show={false} showDistance />);
     await fireEvent.press(screen.getByText('抢单'));
     await settle();
     expect(sentTo('restapi/v2/tms/grab/pools/grab')[0].body).toMatchObject({ process: 'GRAB' });
@@ -291,7 +292,7 @@ describe('OrderGrabItem', () => {
 
   it('a flagged order shows the return decision instead of the step buttons', async () => {
     const item = { ...deliveryState().grabOrders[15], notarizeFlag: 1 };
-    await render(<OrderGrabItem item={item} navigation={nav()} show />);
+    await render(<OrderGrabItem item={item} navigation={testNavigation(nav())} show />);
     expect(screen.getByText('送回门店')).toBeTruthy();
     expect(screen.queryByText('确认取货')).toBeNull();
   });
@@ -299,7 +300,7 @@ describe('OrderGrabItem', () => {
 
 describe('CouponList', () => {
   it('pages by the answer flag and ignores a second press while an application runs', async () => {
-    await render(<CouponList navigation={nav()} />);
+    await render(<CouponList navigation={testNavigation(nav())} />);
     await settle();
     expect(sentTo('restapi/v2/tms/coupon/history/page')[0].body).toEqual({ page: '0', pageSize: 20 });
     const code = deliveryState().coupons[0].deliveryCode;
@@ -326,7 +327,7 @@ describe('GrabDataDetailPage', () => {
     const bill = deliveryState().feeBills[0];
     await render(
       <PaperProvider>
-        <GrabDataDetailPage route={{ params: { item: { id: bill.id } } }} />
+        <GrabDataDetailPage route={testRoute('GrabDataDetailPage', { params: { item: { id: bill.id } } })} />
       </PaperProvider>,
     );
     await settle();

@@ -21,6 +21,7 @@ import {
 import { courierSession, deliveryState, flush, sent, sentTo } from './deliveryTestkit';
 import { tooFar } from './execution/positionCheck';
 import type { GrabOrder, LocationFix } from './deliveryTypes';
+import { testNavigation } from '../app/screenTesting';
 
 const fix = (lat: number, lon: number): LocationFix => ({
   latitude: lat,
@@ -163,7 +164,7 @@ describe('navigation links', () => {
   it('opens the in-app navigation with the stored fix and the point as numbers', () => {
     const navigate = jest.fn();
     deliveryService.location = fix(31.2, 121.4);
-    deliveryService.openNavi({ navigate }, { latitude: '31.1', longitude: '121.3' });
+    deliveryService.openNavi(testNavigation({ navigate }), { latitude: '31.1', longitude: '121.3' });
     expect(navigate).toHaveBeenCalledWith('MapNaviPage', {
       start: fix(31.2, 121.4),
       end: { latitude: 31.1, longitude: 121.3 },
@@ -303,8 +304,8 @@ describe('grab pool', () => {
 
   it('sign-off steps open the grab sign-off, replacing the detail screen', async () => {
     const nav = { replace: jest.fn(), push: jest.fn() };
-    await deliveryService.process('All_SIGN', order({}), jest.fn(), jest.fn(), nav, true);
-    await deliveryService.process('SIGN', order({}), jest.fn(), jest.fn(), nav);
+    await deliveryService.process('All_SIGN', order({}), jest.fn(), jest.fn(), testNavigation(nav), true);
+    await deliveryService.process('SIGN', order({}), jest.fn(), jest.fn(), testNavigation(nav));
     expect(nav.replace).toHaveBeenCalledWith('OrderGrabCheckPage', { item: order({}) });
     expect(nav.push).toHaveBeenCalledTimes(1);
   });

@@ -34,16 +34,10 @@ import type {
   PickedLocation,
   TrackReport,
 } from './deliveryTypes';
+import type { RootStackNavigation } from '../app/navigationTypes';
 
 type Rec = Record<string, any>;
 type Setter<T> = (value: T) => void;
-type Navigation =
-  | {
-      navigate?: (name: string, params?: object) => void;
-      replace?: (name: string, params?: object) => void;
-      push?: (name: string, params?: object) => void;
-    }
-  | undefined;
 
 export const DELIVERY_REFRESH = 'DeliveryRefresh';
 export const DELIVERY_GRAB_REFRESH = 'DeliveryGrabRefresh';
@@ -318,7 +312,7 @@ export class DeliveryService extends deliveryServiceBase {
     }
   }
 
-  openNavi(navigation: Navigation, point: { latitude?: unknown; longitude?: unknown }): void {
+  openNavi(navigation: RootStackNavigation | undefined, point: { latitude?: unknown; longitude?: unknown }): void {
     // a delivery without a position never reaches the navigation view: say so and stay
     const usable = (v: unknown) => has(v) && Number.isFinite(num(v));
     if (!usable(point?.latitude) || !usable(point?.longitude)) {
@@ -656,50 +650,50 @@ export class DeliveryService extends deliveryServiceBase {
     }
   }
 
-  grab(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: Navigation) {
+  grab(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: RootStackNavigation) {
     return this.step(() => this.grabOrder({ grabNo: order.grabNo, process: 'GRAB' }), setOrder, setBusy);
   }
-  cancelGrab(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: Navigation) {
+  cancelGrab(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: RootStackNavigation) {
     return this.step(() => this.grabCancelOrder({ orderCode: order.orderNo }), setOrder, setBusy);
   }
-  pickUp(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: Navigation) {
+  pickUp(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: RootStackNavigation) {
     return this.step(
       () => this.grabPickUpOrder({ deliveryCode: order.deliveryCode, remark: '' }),
       setOrder,
       setBusy,
     );
   }
-  arriviedDepot(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: Navigation) {
+  arriviedDepot(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: RootStackNavigation) {
     return this.step(
       () => this.grabArrivedDepot({ deliveryCode: order.deliveryCode, remark: '' }),
       setOrder,
       setBusy,
     );
   }
-  setOut(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: Navigation) {
+  setOut(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: RootStackNavigation) {
     return this.step(
       () => this.grabSetOutOrder({ deliveryCode: order.deliveryCode, remark: '' }),
       setOrder,
       setBusy,
     );
   }
-  arriveDest(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: Navigation) {
+  arriveDest(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: RootStackNavigation) {
     return this.step(
       () => this.grabArriveDestination({ deliveryCode: order.deliveryCode, remark: '' }),
       setOrder,
       setBusy,
     );
   }
-  goOn(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: Navigation) {
+  goOn(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: RootStackNavigation) {
     return this.step(() => this.grabGoOnOrder({ deliveryCode: order.deliveryCode }), setOrder, setBusy);
   }
-  sendBack(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: Navigation) {
+  sendBack(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: RootStackNavigation) {
     return this.step(() => this.grabSendBackOrder({ deliveryCode: order.deliveryCode }), setOrder, setBusy);
   }
-  depotReceived(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: Navigation) {
+  depotReceived(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: RootStackNavigation) {
     return this.step(() => this.grabDepotReceived({ deliveryCode: order.deliveryCode }), setOrder, setBusy);
   }
-  sign(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: Navigation) {
+  sign(order: GrabOrder, setOrder: Setter<GrabOrder>, setBusy: Setter<boolean>, _n?: RootStackNavigation) {
     return this.step(
       () => this.grabSignOrder({ grabNo: order.grabNo }) as Promise<GrabOrder>,
       setOrder,
@@ -711,7 +705,7 @@ export class DeliveryService extends deliveryServiceBase {
     order: GrabOrder,
     setOrder: Setter<GrabOrder>,
     setBusy: Setter<boolean>,
-    navigation?: Navigation,
+    navigation?: RootStackNavigation,
   ): void {
     alert('提醒', '您确定要取消订单？', [
       { text: '取消', onPress: () => setBusy(false) },
@@ -723,7 +717,7 @@ export class DeliveryService extends deliveryServiceBase {
     order: GrabOrder,
     setOrder: Setter<GrabOrder>,
     setBusy: Setter<boolean>,
-    navigation?: Navigation,
+    navigation?: RootStackNavigation,
   ): void {
     alert('提醒', '您确定要退回门店？', [
       { text: '取消', onPress: () => setBusy(false) },
@@ -737,7 +731,7 @@ export class DeliveryService extends deliveryServiceBase {
     order: GrabOrder,
     setOrder: Setter<GrabOrder>,
     setBusy: Setter<boolean>,
-    navigation: Navigation,
+    navigation: RootStackNavigation | undefined,
     replaceFlag?: boolean,
   ): Promise<void> {
     setBusy(true);

@@ -3,7 +3,7 @@ import { lazy } from '../core/lazyScreen';
 import type { RouteRows } from '../core/routeTypes';
 import { noHeader } from '../core/routeTypes';
 
-export const routes: RouteRows = {
+export const routes = {
   DeliveryHome: {
     row: 4,
     title: '首页',
@@ -118,4 +118,4 @@ export const routes: RouteRows = {
   DeliveryMenuPage: { row: 235, title: '配送服务', component: lazy(() => import('./settings/DeliveryMenuPage')) },
   DeliveryDrinkPage: { row: 236, title: '配送服务', component: lazy(() => import('./settings/DeliveryDrinkPage')) },
   MapNaviPage: { row: 207, title: '导航', header: noHeader, component: lazy(() => import('./MapNaviPage')) },
-};
+} satisfies RouteRows;

@@ -5,7 +5,7 @@ import { noHeader } from '../core/routeTypes';
 
 const tasks = () => import('./tasks/screens');
 
-export const routes: RouteRows = {
+export const routes = {
   MyCommission: {
     row: 55,
     title: '',
@@ -87,4 +87,4 @@ export const routes: RouteRows = {
     header: noHeader,
     component: lazy(() => tasks().then((m) => ({ default: m.TaskTotalDetailPage }))),
   },
-};
+} satisfies RouteRows;

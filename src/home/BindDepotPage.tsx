@@ -16,7 +16,7 @@ import { HelpTip } from '../ui/HelpTip';
 import { LoadingView } from '../ui/LoadingOverlay';
 import { StoreHeader } from '../ui/store/StoreHeaders';
 import { COUNTDOWN_START, nextCountdown } from './bindCountdown';
-import type { Navigator } from '../core/safeNavigate';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 export interface DeviceStoreBinding {
   storeCode?: string;
@@ -25,7 +25,7 @@ export interface DeviceStoreBinding {
   mobile?: string;
 }
 
-interface Params {
+export interface Params {
   edit?: boolean;
   item?: DeviceStoreBinding | null;
   callback?: () => void;
@@ -35,8 +35,8 @@ export default function BindDepotPage({
   navigation,
   route,
 }: {
-  navigation: Navigator & { push?: (name: string, params?: object) => void; goBack?: () => void };
-  route?: { params?: Params };
+  navigation: ScreenNavigation<'BindDepotPage'>;
+  route?: ScreenRoute<'BindDepotPage'>;
 }) {
   const params = route?.params ?? {};
   const [binding, setBinding] = useState<DeviceStoreBinding | null | undefined>(params.item);

@@ -12,6 +12,7 @@ import { clearAlerts, pendingAlerts, pressAlertButton } from '../ui/alert';
 import { global } from '../core/appGlobals';
 import { generalStore } from '../core/storage';
 import HomePage from './HomePage';
+import { testNavigation, testRoute } from '../app/screenTesting';
 
 const sandbox = createSandbox({ areas: [core, home] });
 const root = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn() };
@@ -30,7 +31,7 @@ async function show() {
   await render(
     <PaperProvider>
       <NavigationContainer>
-        <HomePage navigation={root} route={{ name: 'HomePage' }} />
+        <HomePage navigation={testNavigation(root)} route={testRoute('HomePage', { name: 'HomePage' })} />
       </NavigationContainer>
     </PaperProvider>,
   );

@@ -12,6 +12,7 @@ import { appService } from '../core/appService';
 import { appColors } from '../core/styles/appColors';
 import UpdateCheck from '../core/UpdateCheck';
 import { LoadingView } from '../ui/LoadingOverlay';
+import type { RootStackNavigation, ScreenRoute } from '../app/navigationTypes';
 
 const HomeTab = lazy(() => import('./Home'));
 const UserTab = lazy(() => import('./UserTab'));
@@ -108,8 +109,8 @@ export default function HomePage({
   route,
   theme,
 }: {
-  navigation: any;
-  route?: any;
+  navigation: RootStackNavigation;
+  route?: ScreenRoute<'HomePage' | 'Auth'>;
   theme?: unknown;
 }) {
   useEffect(() => {

@@ -5,13 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingView } from '../ui/LoadingOverlay';
 import NoticeContent from './NoticeContent';
 import { noticeService } from './noticeService';
+import type { ScreenRoute } from '../app/navigationTypes';
 
-interface Params {
+export interface Params {
   id?: string | number;
   callback?: () => void;
 }
 
-export default function NoticeDetail({ route }: { route?: { params?: Params } }) {
+export default function NoticeDetail({ route }: { route?: ScreenRoute<'NoticeDetail'> }) {
   const [state, setState] = useState<{ loading: boolean; content?: string }>({ loading: true });
   const id = route?.params?.id;
   const callback = route?.params?.callback;

@@ -12,12 +12,12 @@ import { listProps, usePagedList } from '../ui/PagedList';
 import { RefreshList } from '../ui/RefreshList';
 import { NOTICE_PAGE_SIZE, noticeService, noticeTypeLabel, type UserNotice } from './noticeService';
 import { isNoticePush, readNotify1, type HomePushPayload } from './pushRouting';
-import type { Navigator } from '../core/safeNavigate';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 /** A notice as listed, with the mark a tap in this list sets before the server knows. */
 type NoticeRow = UserNotice & { readHere?: boolean };
 
-interface Params {
+export interface Params {
   id?: string | number;
   callback?: () => void;
 }
@@ -26,8 +26,8 @@ export default function NoticeList({
   navigation,
   route,
 }: {
-  navigation: Navigator;
-  route?: { params?: Params };
+  navigation: ScreenNavigation<'NoticeList'>;
+  route?: ScreenRoute<'NoticeList'>;
 }) {
   const [text, setText] = useState('');
   const params = route?.params ?? {};

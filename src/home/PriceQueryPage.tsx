@@ -36,11 +36,12 @@ import {
   SUGGESTION_WAIT_MS,
   suggestionText,
 } from './priceQuery';
-import { navigateIfKnown, type Navigator } from '../core/safeNavigate';
+import type { ScreenNavigation } from '../app/navigationTypes';
+import { navigateIfKnown } from '../core/safeNavigate';
 
 type QueryField = 'skuCode' | 'barCode';
 
-export default function PriceQueryPage({ navigation }: { navigation: Navigator }) {
+export default function PriceQueryPage({ navigation }: { navigation: ScreenNavigation<'PriceQueryPage'> }) {
   const [store, setStore] = useState<CurrentStore | undefined>(() => global.feedbackStore ?? undefined);
   const [keyword, setKeyword] = useState('');
   const [suggestions, setSuggestions] = useState<ProductSuggestion[]>([]);

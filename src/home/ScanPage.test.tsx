@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { global } from '../core/appGlobals';
 import { injectScan } from '../ui/scan/scannerLayer';
 import ScanPage from './ScanPage';
+import { testNavigation } from '../app/screenTesting';
 
 jest.mock('../core/apiClient', () => {
   const apiClient = { get: jest.fn(), post: jest.fn(), getUrl: jest.fn(), toastFun: jest.fn() };
@@ -25,7 +26,7 @@ async function open() {
   const navigation = { replace: jest.fn(), goBack: jest.fn(), pop: jest.fn(), navigate: jest.fn() };
   await render(
     <PaperProvider>
-      <ScanPage navigation={navigation} />
+      <ScanPage navigation={testNavigation(navigation)} />
     </PaperProvider>,
   );
   await screen.findByTestId('camera-view');

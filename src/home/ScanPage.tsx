@@ -16,6 +16,7 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { CameraScanner } from '../ui/scan/CameraScanner';
 import { isChainAddress, qrIdOf, searchText } from './ScanPageRules';
 import { takeSnapshot } from './ScanPageSnapshot';
+import type { ScreenNavigation } from '../app/navigationTypes';
 
 export interface LoginQrScan {
   confirmKey?: string;
@@ -24,7 +25,7 @@ export interface LoginQrScan {
 }
 
 interface Props {
-  navigation: { replace: (name: string, params?: object) => void; goBack: () => void; [k: string]: any };
+  navigation: ScreenNavigation<'ScanPage'>;
 }
 
 const PAUSE_MS = 800;

@@ -6,6 +6,7 @@ import NoticeDetail from './NoticeDetail';
 import NoticeList from './NoticeList';
 import { noticeService, noticeTypeLabel } from './noticeService';
 import * as api from '../core/apiClient';
+import { testNavigation, testRoute } from '../app/screenTesting';
 
 const row = (id: number, extra: object = {}) => ({
   id,
@@ -82,7 +83,7 @@ describe('NoticeList', () => {
       msg: '',
       data: { records: [row(1, { noticeType: null, stick: 1 }), row(2, { noticeType: 1, markRead: true })] },
     });
-    await render(<NoticeList navigation={navigation} route={{ params: { id: 7 } }} />);
+    await render(<NoticeList navigation={testNavigation(navigation)} route={testRoute('NoticeList', { params: { id: 7 } })} />);
     expect(readPush).toHaveBeenCalledWith(7);
     expect(await screen.findByText('通知1')).toBeTruthy();
     expect(list).toHaveBeenCalledWith(1, '');
@@ -96,7 +97,7 @@ describe('NoticeList', () => {
   test('a tap marks the row read at once and opens the detail with the callback', async () => {
     const callback = jest.fn();
     list.mockResolvedValueOnce(page(1, 2));
-    await render(<NoticeList navigation={navigation} route={{ params: { callback } }} />);
+    await render(<NoticeList navigation={testNavigation(navigation)} route={testRoute('NoticeList', { params: { callback } })} />);
     await screen.findByText('通知1');
     expect(screen.getAllByTestId('notice-dot-unread')).toHaveLength(2);
     await fireEvent.press(screen.getByTestId('notice-row-1'));
@@ -106,7 +107,7 @@ describe('NoticeList', () => {
 
   test("the local read mark lasts as long as the rows: page 1 again shows the server's markRead", async () => {
     list.mockResolvedValue(page(1, 2));
-    await render(<NoticeList navigation={navigation} />);
+    await render(<NoticeList navigation={testNavigation(navigation)} />);
     await screen.findByText('通知1');
     await fireEvent.press(screen.getByTestId('notice-row-2'));
     await scrollToEnd(); // a short page ended the list: the mark stays
@@ -121,7 +122,7 @@ describe('NoticeList', () => {
       .mockResolvedValueOnce(page(1, 20))
       .mockResolvedValueOnce(page(21, 20))
       .mockResolvedValueOnce(page(41, 0));
-    await render(<NoticeList navigation={navigation} />);
+    await render(<NoticeList navigation={testNavigation(navigation)} />);
     await screen.findByText('通知1');
     await fireEvent.changeText(screen.getByTestId('notice-search-input'), '  品鉴 ');
     await scrollToEnd();
@@ -134,7 +135,7 @@ describe('NoticeList', () => {
 
   test('"搜索" reloads page 1 with the text; a failed load keeps the rows', async () => {
     list.mockResolvedValueOnce(page(1, 3)).mockRejectedValueOnce(new Error('Network request failed'));
-    await render(<NoticeList navigation={navigation} />);
+    await render(<NoticeList navigation={testNavigation(navigation)} />);
     await screen.findByText('通知3');
     await fireEvent.changeText(screen.getByTestId('notice-search-input'), '会员');
     await fireEvent.press(screen.getByTestId('notice-search-button'));
@@ -145,7 +146,7 @@ describe('NoticeList', () => {
   test('notice pushes while shown reload and report; other pushes change nothing; listeners go on close', async () => {
     list.mockResolvedValue(page(1, 1));
     const before = [appEvents.listenerCount('notify'), appEvents.listenerCount('notify1')];
-    const { unmount } = await render(<NoticeList navigation={navigation} />);
+    const { unmount } = await render(<NoticeList navigation={testNavigation(navigation)} />);
     await screen.findByText('通知1');
     await act(async () => appEvents.emit('notify', { url: 'noticeDetail', id: 5 }));
     await act(async () => RNEmitHelper.emit('notify', { url: 'x/noticeDetail', id: 6 }));
@@ -169,7 +170,7 @@ describe('NoticeDetail', () => {
     jest
       .spyOn(noticeService, 'readNotice')
       .mockResolvedValue({ code: 200, msg: '', data: { id: 1, content: '<p>正文</p>' } });
-    await render(<NoticeDetail route={{ params: { id: 1, callback } }} />);
+    await render(<NoticeDetail route={testRoute('NoticeDetail', { params: { id: 1, callback } })} />);
     const view = await screen.findByTestId('web-view');
     expect(view.props.source.html).toContain('<p>正文</p>');
     expect(view.props.source.html).toContain('maximum-scale=1');
@@ -181,12 +182,12 @@ describe('NoticeDetail', () => {
     jest
       .spyOn(noticeService, 'readNotice')
       .mockResolvedValueOnce({ code: 500, msg: '消息不存在', data: null });
-    await render(<NoticeDetail route={{ params: { id: 1, callback } }} />);
+    await render(<NoticeDetail route={testRoute('NoticeDetail', { params: { id: 1, callback } })} />);
     await act(async () => undefined);
     expect(screen.getByText('加载中...')).toBeTruthy();
     expect(callback).not.toHaveBeenCalled();
     jest.spyOn(noticeService, 'readNotice').mockRejectedValueOnce(new Error('Network request failed'));
-    await render(<NoticeDetail route={{ params: { id: 2, callback } }} />);
+    await render(<NoticeDetail route={testRoute('NoticeDetail', { params: { id: 2, callback } })} />);
     expect((await screen.findByTestId('web-view')).props.source.html).toContain('<body></body>');
     expect(callback).not.toHaveBeenCalled();
   });

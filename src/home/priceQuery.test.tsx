@@ -7,6 +7,7 @@ import * as session from '../core/sessionCheck';
 import { productPriceOrderApi } from '../core/productPriceOrderApi';
 import PriceQueryPage from './PriceQueryPage';
 import { priceText } from './priceQuery';
+import { testNavigation } from '../app/screenTesting';
 import { knowRoutes } from '../core/safeNavigate';
 
 // SVG pictures as plain views carrying their address, so the test can see which picture is drawn
@@ -67,7 +68,7 @@ describe('PriceQueryPage', () => {
   const show = () =>
     render(
       <PaperProvider>
-        <PriceQueryPage navigation={navigation} />
+        <PriceQueryPage navigation={testNavigation(navigation)} />
       </PaperProvider>,
     );
 

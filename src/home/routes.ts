@@ -2,7 +2,7 @@ import { lazy } from '../core/lazyScreen';
 
 import { noHeader, type RouteRows } from '../core/routeTypes';
 
-export const routes: RouteRows = {
+export const routes = {
   HomePage: { row: 2, title: '', component: lazy(() => import('./HomePage')) },
   BindDepotPage: {
     row: 5,
@@ -17,4 +17,4 @@ export const routes: RouteRows = {
   PriceQueryPage: { row: 208, title: '价格查询', component: lazy(() => import('./PriceQueryPage')) },
   MapPage: { row: 205, title: '地图', component: lazy(() => import('./MapPage')) },
   TestPage: { row: 206, title: '测试页面', component: lazy(() => import('./TestPage')) },
-};
+} satisfies RouteRows;

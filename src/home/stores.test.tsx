@@ -7,6 +7,7 @@ import { setDevelopmentDevice } from '../core/native/RNDeviceInfos';
 import BindDepotPage from './BindDepotPage';
 import { countdownAt, nextCountdown } from './bindCountdown';
 import Depot from './Depot';
+import { testNavigation, testRoute } from '../app/screenTesting';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -56,7 +57,7 @@ describe('BindDepotPage', () => {
   const show = (params?: object) =>
     render(
       <PaperProvider>
-        <BindDepotPage navigation={navigation} route={{ params }} />
+        <BindDepotPage navigation={testNavigation(navigation)} route={testRoute('BindDepotPage', { params })} />
       </PaperProvider>,
     );
 

@@ -2,7 +2,7 @@ import { lazy } from '../core/lazyScreen';
 
 import { noHeader, type RouteRows } from '../core/routeTypes';
 
-export const routes: RouteRows = {
+export const routes = {
   WinePage: {
     row: 164,
     title: 'Brontal',
@@ -228,4 +228,4 @@ export const routes: RouteRows = {
     title: '修改支付密码',
     component: lazy(() => import('./account/WineFindPasswordPage')),
   },
-};
+} satisfies RouteRows;

@@ -3,7 +3,7 @@ import { lazy } from '../core/lazyScreen';
 import type { RouteRows } from '../core/routeTypes';
 import { noHeader } from '../core/routeTypes';
 
-export const routes: RouteRows = {
+export const routes = {
   SendMessagePage: { row: 51, title: '发送短信', component: lazy(() => import('./crowds/SendMessagePage')) },
   SendCoupon: { row: 71, title: '指定发券', component: lazy(() => import('./coupons/SendCoupon')) },
   BatchSendCoupon: { row: 72, title: '批量发券', component: lazy(() => import('./coupons/BatchSendCoupon')) },
@@ -69,4 +69,4 @@ export const routes: RouteRows = {
     title: '资源服务协议',
     component: lazy(() => import('./coupons/ResourcePayProtocolPage')),
   },
-};
+} satisfies RouteRows;

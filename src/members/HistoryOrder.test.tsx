@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import HistoryOrder from './HistoryOrder';
 import { MemberOrderRow } from './MemberOrderRow';
+import { testRoute } from '../app/screenTesting';
 
 jest.mock('../core/apiClient', () => ({
   apiClient: { post: jest.fn(), get: jest.fn(), toastFun: jest.fn() },
@@ -32,7 +33,7 @@ function serve(total: number) {
   });
 }
 
-const open = () => render(<HistoryOrder route={{ params: { midMemberId: '8800012001' } }} />);
+const open = () => render(<HistoryOrder route={testRoute('HistoryOrder', { params: { midMemberId: '8800012001' } })} />);
 const pages = () => api.post.mock.calls.map((c: any[]) => c[3].page);
 const reachEnd = async () => {
   await act(async () => {

@@ -8,8 +8,9 @@ import { RefreshList } from '../ui/RefreshList';
 import { historyFootState, ORDER_PAGE_SIZE, type MemberOrder } from './HistoryOrderRules';
 import { crmService } from './crmService';
 import { MemberOrderRow } from './MemberOrderRow';
+import type { ScreenRoute } from '../app/navigationTypes';
 
-export default function HistoryOrder({ route }: { route: { params?: { midMemberId?: string } } }) {
+export default function HistoryOrder({ route }: { route: ScreenRoute<'HistoryOrder'> }) {
   const [midMemberId] = useState(() => String(route?.params?.midMemberId ?? ''));
   // The loading view stays until the first answer that counts.
   const [loading, setLoading] = useState(true);

@@ -11,6 +11,7 @@ import { clearAlerts, pendingAlerts } from '../ui/alert';
 import { shownToasts } from '../ui/toast';
 import { crmService } from './crmService';
 import IdentifyMyQrcode from './IdentifyMyQrcode';
+import { testNavigation, testRoute } from '../app/screenTesting';
 
 const spies: jest.SpyInstance[] = [];
 const settle = async () => {
@@ -29,7 +30,7 @@ async function open(answer: object) {
   spies.push(jest.spyOn(crmService, 'queryMaterialsByType').mockResolvedValue(answer as any));
   await render(
     <PaperProvider>
-      <IdentifyMyQrcode navigation={{ goBack: jest.fn(), navigate: jest.fn() }} route={{ params: {} }} />
+      <IdentifyMyQrcode navigation={testNavigation({ goBack: jest.fn(), navigate: jest.fn() })} route={testRoute('IdentifyMyQrcode', { params: {} })} />
     </PaperProvider>,
   );
   await settle();

@@ -23,6 +23,7 @@ import { alert } from '../ui/alert';
 import { showToast } from '../ui/toast';
 import { StoreHeader } from '../ui/store/StoreHeaders';
 import { crmService } from './crmService';
+import type { RootStackNavigation, ScreenRoute } from '../app/navigationTypes';
 
 const BRANDS: Record<string, string> = { ZY: 'K7K7', ZG: 'HVLK_ONLINE', ZAV: 'ZAV' };
 
@@ -48,8 +49,9 @@ export function staffQrCodeRequest(store: CurrentStore | undefined, channel: str
 }
 
 interface Props {
-  navigation: any;
-  route?: { params?: Record<string, any> };
+  navigation: RootStackNavigation;
+  /** Its own route, or that of the sign-off screen that shows it in a dialog. */
+  route?: ScreenRoute<'IdentifyMyQrcode'> | ScreenRoute<'OrderCheck'> | ScreenRoute<'OrderGrabCheckPage'>;
   setVisible?: (visible: boolean) => void;
   callback?: () => void;
   depot?: CurrentStore;
@@ -57,7 +59,7 @@ interface Props {
 
 export default function IdentifyMyQrcode({ navigation, route, setVisible, callback, depot }: Props) {
   const embedded = !!setVisible;
-  const channel = route?.params?.channel ?? 'quorval';
+  const channel = (route?.name === 'IdentifyMyQrcode' ? route.params?.channel : undefined) ?? 'quorval';
   const [store, setStore] = useState<CurrentStore | undefined>(global.feedbackStore);
   const [picture, setPicture] = useState<string | undefined>('');
   const [loading, setLoading] = useState(false);

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { apiClient } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import InteractiveTrack from './InteractiveTrack';
+import { testRoute } from '../app/screenTesting';
 
 jest.mock('../core/apiClient', () => ({ apiClient: { post: jest.fn(), get: jest.fn() } }));
 
@@ -18,7 +19,7 @@ const row = (interactionType: string, content = '内容') => ({
 
 async function open(answer: () => Promise<unknown>) {
   post.mockImplementation(answer);
-  await render(<InteractiveTrack route={{ params: { midMemberId: 'M1' } }} />);
+  await render(<InteractiveTrack route={testRoute('InteractiveTrack', { params: { midMemberId: 'M1' } })} />);
   await act(async () => undefined);
 }
 

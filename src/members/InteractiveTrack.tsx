@@ -9,14 +9,15 @@ import { appColors } from '../core/styles/appColors';
 import { LoadingView } from '../ui/LoadingOverlay';
 import { endShow } from './InteractiveTrackRows';
 import type { InteractionRecord } from './trackRules';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 const ARCHIVES_PATH = '/api/v4/data-center/polvane/archives/list';
 
 export default function InteractiveTrack({
   route,
 }: {
-  navigation?: any;
-  route?: { params?: { midMemberId?: string } };
+  navigation?: ScreenNavigation<'InteractiveTrack'>;
+  route?: ScreenRoute<'InteractiveTrack'>;
 }) {
   const [loading, setLoading] = useState(true);
   const [list, setList] = useState<InteractionRecord[]>([]);

@@ -6,6 +6,7 @@ import { appEvents } from '../core/events';
 import { toastFun } from '../ui/helpers/commonUtils';
 import Label from './Label';
 import type { ManualTag } from './tagRules';
+import { testNavigation, testRoute } from '../app/screenTesting';
 
 jest.mock('../core/apiClient', () => ({ apiClient: { post: jest.fn(), get: jest.fn() } }));
 jest.mock('../core/appService', () => ({ appService: { fetchOneDepot: jest.fn() } }));
@@ -73,7 +74,7 @@ const selected = (id: number) => {
 
 async function open(params: Record<string, unknown> = { midMemberId: 'M1', scanCodeId: 'S1' }) {
   const navigation = { goBack: jest.fn(), canGoBack: () => true };
-  const view = await render(<Label navigation={navigation} route={{ params }} />);
+  const view = await render(<Label navigation={testNavigation(navigation)} route={testRoute('Label', { params })} />);
   await act(async () => undefined);
   return { navigation, view };
 }

@@ -27,12 +27,13 @@ import {
   type TagRouteValues,
 } from './tagRules';
 import { tagQuestionStyles } from './tagQuestionStyles';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export const SUBMIT_DELAY_MS = 1200;
 
-export default function Label(props: { navigation: any; route?: { params?: Record<string, unknown> } }) {
+export default function Label(props: { navigation: ScreenNavigation<'Label'>; route?: ScreenRoute<'Label'> }) {
   const { navigation, route } = props;
   const params = route?.params ?? {};
   const [routeValues] = useState<TagRouteValues>(() => ({

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { apiClient } from '../core/apiClient';
 import LabelDetail, { detailBody } from './LabelDetail';
+import { testRoute } from '../app/screenTesting';
 
 jest.mock('../core/apiClient', () => ({ apiClient: { post: jest.fn(), get: jest.fn() } }));
 
@@ -32,7 +33,7 @@ const detail = {
 };
 
 async function open(params?: Record<string, unknown>) {
-  await render(<LabelDetail route={{ params }} />);
+  await render(<LabelDetail route={testRoute('LabelDetail', { params })} />);
   await act(async () => undefined);
 }
 

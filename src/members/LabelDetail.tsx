@@ -13,6 +13,7 @@ import {
   type ManualTagGroup,
 } from './tagRules';
 import { tagQuestionStyles } from './tagQuestionStyles';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 export interface ManualTagDetail {
   manualTagConditionValueVOS?: ManualTag[] | null;
@@ -65,8 +66,8 @@ function TagCard({ group }: { group: ManualTagGroup }) {
 export default function LabelDetail({
   route,
 }: {
-  navigation?: any;
-  route?: { params?: Record<string, unknown> };
+  navigation?: ScreenNavigation<'LabelDetail'>;
+  route?: ScreenRoute<'LabelDetail'>;
 }) {
   const body = useRef(detailBody(route?.params)).current;
   const [loading, setLoading] = useState(true);

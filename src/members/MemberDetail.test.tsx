@@ -5,6 +5,7 @@ import { global } from '../core/appGlobals';
 import { toastFun } from '../ui/helpers/commonUtils';
 import MemberDetail from './MemberDetail';
 import { ScanMemberProfileBody } from './MemberDetailCards';
+import { testNavigation, testRoute } from '../app/screenTesting';
 
 jest.mock('../core/apiClient', () => ({ apiClient: { post: jest.fn(), get: jest.fn() } }));
 jest.mock('../ui/helpers/commonUtils', () => ({ toastFun: jest.fn() }));
@@ -45,7 +46,7 @@ async function open(answer: Promise<unknown>) {
   post.mockReturnValue(answer);
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
   await render(
-    <MemberDetail navigation={navigation} route={{ params: { midMemberId: 'M1', scanCodeId: 'S1' } }} />,
+    <MemberDetail navigation={testNavigation(navigation)} route={testRoute('MemberDetail', { params: { midMemberId: 'M1', scanCodeId: 'S1' } })} />,
   );
   await act(async () => undefined);
   return navigation;
@@ -127,7 +128,7 @@ describe('ScanMemberProfileBody', () => {
           }) as any
         }
         midMemberId="M1"
-        navigation={nav}
+        navigation={testNavigation(nav)}
         now={new Date(2026, 11, 20)}
       />,
     );
@@ -143,7 +144,7 @@ describe('ScanMemberProfileBody', () => {
       <ScanMemberProfileBody
         record={profile({ unitPrice: undefined }) as any}
         midMemberId="M1"
-        navigation={nav}
+        navigation={testNavigation(nav)}
         now={new Date(2026, 5, 1)}
       />,
     );
@@ -164,7 +165,7 @@ describe('ScanMemberProfileBody', () => {
           }) as any
         }
         midMemberId="M1"
-        navigation={nav}
+        navigation={testNavigation(nav)}
         now={new Date(2026, 5, 1)}
       />,
     );

@@ -7,12 +7,13 @@ import { AppBarHeader } from '../ui/AppBarHeader';
 import { apiClient } from '../core/apiClient';
 import { appColors } from '../core/styles/appColors';
 import { ScanMemberHeaderCard, ScanMemberProfileBody, type ScanMemberProfile } from './MemberDetailCards';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export default function MemberDetail(props: {
-  navigation: any;
-  route?: { params?: Record<string, unknown> };
+  navigation: ScreenNavigation<'MemberDetail'>;
+  route?: ScreenRoute<'MemberDetail'>;
 }) {
   const { navigation, route } = props;
   const [ids] = useState(() => ({

@@ -18,6 +18,7 @@ import {
   TAG_WINDOW_TOAST,
   tagBadge,
 } from './scanMemberRules';
+import type { RootStackNavigation } from '../app/navigationTypes';
 
 type Named = { name?: string | null; num?: number | string | null; intent?: string | null };
 
@@ -76,7 +77,7 @@ export function ScanMemberHeaderCard(props: {
   scanCodeId: string;
   scanCodeStatus?: string | null;
   memberBaseInfo?: ScanMemberProfile['memberBaseInfo'];
-  navigation: any;
+  navigation: RootStackNavigation;
 }) {
   const { midMemberId, scanCodeId, scanCodeStatus, memberBaseInfo: info, navigation } = props;
   const badge = tagBadge(scanCodeStatus);
@@ -191,7 +192,7 @@ export function ScanMemberProfileBody({
 }: {
   record: ScanMemberProfile;
   midMemberId: string;
-  navigation: any;
+  navigation: RootStackNavigation;
   now?: Date;
 }) {
   const level = record.memberLevelInfo;

@@ -3,6 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { global } from '../core/appGlobals';
 import MemberRecord from './MemberRecord';
+import { testNavigation, testRoute } from '../app/screenTesting';
 
 jest.mock('../core/apiClient', () => {
   const apiClient = {
@@ -95,7 +96,7 @@ async function open(
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   await render(
     <PaperProvider>
-      <MemberRecord navigation={navigation} route={{ params: { midMemberId: '8800012001', ...params } }} />
+      <MemberRecord navigation={testNavigation(navigation)} route={testRoute('MemberRecord', { params: { midMemberId: '8800012001', ...params } })} />
     </PaperProvider>,
   );
   await screen.findByText('刘晓燕 / 男');

@@ -17,9 +17,10 @@ import { MemberPortraitTab } from './MemberPortraitTab';
 import { useOutboundCallController } from './outbound/OutboundCallController';
 import { OutboundCallViews } from './outbound/OutboundCallViews';
 import { ScrollContainer } from './ScrollContainer';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 export interface MemberRecordParams {
-  midMemberId: string;
+  midMemberId?: string;
   terminalCode?: string;
   terminalName?: string;
   groupId?: string;
@@ -31,8 +32,8 @@ export interface MemberRecordParams {
 }
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
-  route: { params?: MemberRecordParams };
+  navigation: ScreenNavigation<'MemberRecord'>;
+  route: ScreenRoute<'MemberRecord'>;
 }
 
 const PAGE = 'MemberRecord';

@@ -6,6 +6,7 @@ import { backendSettings } from '../config/settings';
 import { isDevelopmentBuild } from '../core/deviceBridge';
 import { WebView } from '../ui/webview/WebView';
 import { memberCentreUrl } from './scanMemberRules';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 /** The member centre's web host of this build. */
 export function memberCentreHost(): string {
@@ -19,8 +20,8 @@ const PAGE_SHIFT = Platform.OS === 'android' ? 45 : Platform.OS === 'ios' ? 50 :
 export default function OutPage({
   route,
 }: {
-  navigation?: any;
-  route?: { params?: { midMemberId?: string } };
+  navigation?: ScreenNavigation<'OutPage'>;
+  route?: ScreenRoute<'OutPage'>;
 }) {
   // The address carries the time the page was opened.
   const [uri] = useState(() => memberCentreUrl(memberCentreHost(), route?.params?.midMemberId, Date.now()));

@@ -7,6 +7,7 @@ import { appEvents } from '../core/events';
 import { crmService } from './crmService';
 import PotentialMemberRecord from './PotentialMemberRecord';
 import { resourcePackageService } from './resourcePackageService';
+import { testNavigation, testRoute } from '../app/screenTesting';
 
 jest.mock('../core/apiClient', () => ({ apiClient: { post: jest.fn(), get: jest.fn() } }));
 jest.mock('./crmService', () => {
@@ -58,7 +59,7 @@ async function open() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const view = await render(
     <PaperProvider>
-      <PotentialMemberRecord navigation={navigation} route={{ params }} />
+      <PotentialMemberRecord navigation={testNavigation(navigation)} route={testRoute('PotentialMemberRecord', { params })} />
     </PaperProvider>,
   );
   await act(async () => undefined);

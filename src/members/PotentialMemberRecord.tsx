@@ -22,6 +22,7 @@ import {
   type PotentialCustomerOrder,
   type PotentialCustomerSummary,
 } from './potentialRules';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 export interface PotentialRecordParams {
   mobile?: string;
@@ -64,8 +65,8 @@ export default function PotentialMemberRecord({
   navigation,
   route,
 }: {
-  navigation: any;
-  route?: { params?: PotentialRecordParams };
+  navigation: ScreenNavigation<'PotentialMemberRecord'>;
+  route?: ScreenRoute<'PotentialMemberRecord'>;
 }) {
   const [params] = useState<PotentialRecordParams>(() => route?.params ?? {});
   const mobile = params.mobile ?? '';

@@ -3,7 +3,7 @@ import { lazy } from '../core/lazyScreen';
 import type { RouteRows } from '../core/routeTypes';
 import { noHeader, transparentCard } from '../core/routeTypes';
 
-export const routes: RouteRows = {
+export const routes = {
   IdentifyList: {
     row: 11,
     title: '今日进店',
@@ -110,4 +110,4 @@ export const routes: RouteRows = {
     title: '账号绑定',
     component: lazy(() => import('./visitors/IdentifyBindConfirm')),
   },
-};
+} satisfies RouteRows;

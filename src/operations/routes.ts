@@ -7,7 +7,7 @@ const feedback = () => import('./feedback/screens');
 const display = () => import('./display/screens');
 const lifecycle = () => import('./lifecycle/screens');
 
-export const routes: RouteRows = {
+export const routes = {
   ResourceFeedback: {
     row: 12,
     title: '',
@@ -70,4 +70,4 @@ export const routes: RouteRows = {
     title: '陈列反馈',
     component: lazy(() => display().then((m) => ({ default: m.ListFeedBackDetailPage }))),
   },
-};
+} satisfies RouteRows;

@@ -4,10 +4,11 @@ import { lazy, Suspense, useLayoutEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { LoadingView } from '../ui/LoadingOverlay';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 export interface PdaScreenProps {
-  navigation: any;
-  route: { params?: Record<string, any> };
+  navigation: ScreenNavigation<'PDADetailPage'>;
+  route: ScreenRoute<'PDADetailPage'>;
 }
 
 type Screen = ComponentType<PdaScreenProps>;

@@ -2,7 +2,7 @@ import { lazy } from '../core/lazyScreen';
 
 import { noHeader, type RouteRows } from '../core/routeTypes';
 
-export const routes: RouteRows = {
+export const routes = {
   PDAHomePage: {
     row: 66,
     title: 'PDA',
@@ -10,4 +10,4 @@ export const routes: RouteRows = {
     header: noHeader,
   },
   PDADetailPage: { row: 67, title: 'PDA', component: lazy(() => import('./PDADetailPage')) },
-};
+} satisfies RouteRows;

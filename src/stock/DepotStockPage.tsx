@@ -49,6 +49,7 @@ import SectionHeader from './SectionHeader';
 import { stockApi } from './stockApi';
 import StockScoreModal from './StockScoreModal';
 import StoreRow from './StoreRow';
+import type { ScreenNavigation } from '../app/navigationTypes';
 
 const ACCENT = appColors.primaryColor;
 
@@ -59,7 +60,7 @@ const CORE_TIP =
   '近30天通过销售金额、毛利的贡献度把商品分为头部商品和中腰部商品进行销量和库存的对比展示； <br>头部商品：统计占前80%贡献商品 <br>中腰部商品：头部商品之后占整体贡献15%的商品 <br>滞销：近90天门店没有销售还有库存的商品';
 
 interface Props {
-  navigation: any;
+  navigation: ScreenNavigation<'DepotStockPage'>;
 }
 
 type Level = 'top' | 'mid';

@@ -37,6 +37,7 @@ import SectionHeader from './SectionHeader';
 import { stockApi } from './stockApi';
 import StockScoreModal from './StockScoreModal';
 import StoreRow from './StoreRow';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 LocaleConfig.locales.cn = chineseCalendarLocale;
 LocaleConfig.defaultLocale = 'cn';
@@ -46,14 +47,14 @@ const DEFAULT_FILL: MapFill = { center: { longitude: '104.099238', latitude: '30
 const CUSTOMER_TIP =
   '核心消费：浏览、加购、收藏或下单过这个商品的高等级会员（4级以上包含4级）或在这个商品近90天购买次数2次以上的人。<br>潜客：近30天浏览、加购、收藏过商品的人。<br>沉默：周边消费者中购买过这个商品，但是近180天未在Karvo渠道下单用户。';
 
-interface Params {
+export interface Params {
   item?: { goodsId?: string; goodsName?: string; url?: string | null; stockIndex?: number | null };
   body?: StockScope;
 }
 
 interface Props {
-  navigation: any;
-  route?: { params?: Params };
+  navigation: ScreenNavigation<'ProductStock'>;
+  route?: ScreenRoute<'ProductStock'>;
 }
 
 type DayMap = Record<string, number | null | undefined>;
@@ -165,8 +166,9 @@ export default function ProductStock({ navigation, route }: Props) {
     if (!Array.isArray(list) || list.length === 0) return;
     navigation.navigate('StockPeopleList', {
       midMemberIds: list.map((c) => c?.memberId),
-      terminalCode: body.storeId,
-      terminalName: body.name,
+      // handed on as they are, a missing store as null (the list's own types have no null)
+      terminalCode: body.storeId as string | undefined,
+      terminalName: body.name as string | undefined,
     });
     userBehavior.sendCustomEventWithEventID(
       'click_app_Polvane_home_inventoryAnalysisPage_goodsSalesOpportunity',

@@ -10,9 +10,10 @@ import { listProps, usePagedList } from '../ui/PagedList';
 import { RefreshList } from '../ui/RefreshList';
 import { MemberCard, type AdvanceReceiptRecord } from './KpiTile';
 import { stockApi } from './stockApi';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
-interface Params {
-  depot?: CurrentStore;
+export interface Params {
+  depot?: CurrentStore | null;
   members?: AdvanceReceiptRecord[];
   callback?: (records: AdvanceReceiptRecord[]) => void;
 }
@@ -30,8 +31,8 @@ export default function ReplenishmentMembersPage({
   navigation,
   route,
 }: {
-  navigation: { goBack(): void };
-  route?: { params?: Params };
+  navigation: ScreenNavigation<'ReplenishmentMembersPage'>;
+  route?: ScreenRoute<'ReplenishmentMembersPage'>;
 }) {
   const params = route?.params ?? {};
   const [text, setText] = useState('');

@@ -3,7 +3,7 @@ import { lazy } from '../core/lazyScreen';
 import type { RouteRows } from '../core/routeTypes';
 import { noHeader } from '../core/routeTypes';
 
-export const routes: RouteRows = {
+export const routes = {
   DepotStockPage: { row: 83, title: '门店库存', component: lazy(() => import('./DepotStockPage')) },
   ProductStock: { row: 84, title: '商品库存', component: lazy(() => import('./ProductStock')) },
   ProductPoolPage: {
@@ -84,4 +84,4 @@ export const routes: RouteRows = {
     title: '详情',
     component: lazy(() => import('./replenishment/ReplenishmentDetailPage')),
   },
-};
+} satisfies RouteRows;

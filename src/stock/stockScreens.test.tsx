@@ -8,6 +8,7 @@ import KpiTile, { MemberCard } from './KpiTile';
 import ProductStock from './ProductStock';
 import ReplenishmentMembersPage from './ReplenishmentMembersPage';
 import { stockApi } from './stockApi';
+import { testNavigation, testRoute } from '../app/screenTesting';
 
 jest.mock('../ui/webview/WebView', () => {
   const { View } = jest.requireActual('react-native');
@@ -54,7 +55,7 @@ describe('DepotStockPage', () => {
     const rank = jest
       .spyOn(stockApi, 'coreCommidity')
       .mockImplementation(async (b: any) => env(goods(25, b.type)));
-    await render(<DepotStockPage navigation={nav()} />);
+    await render(<DepotStockPage navigation={testNavigation(nav())} />);
     await flush();
     expect(stockApi.baseInfo).toHaveBeenCalledWith({ storeId: 'KV1', name: '长寿路店' });
     expect(rank).toHaveBeenLastCalledWith({
@@ -101,7 +102,7 @@ describe('DepotStockPage', () => {
     jest.spyOn(appService, 'fetchOneDepot').mockResolvedValue(null as any);
     stubOverview();
     jest.spyOn(stockApi, 'coreCommidity').mockResolvedValue(env([]));
-    await render(<DepotStockPage navigation={nav()} />);
+    await render(<DepotStockPage navigation={testNavigation(nav())} />);
     await flush();
     expect(screen.getByText('选择门店')).toBeTruthy();
     expect(screen.getByText('请选择一个门店')).toBeTruthy();
@@ -121,7 +122,7 @@ describe('DepotStockPage', () => {
       .spyOn(stockApi, 'coreCommidity')
       .mockImplementation(async (b: any) => (b.storeId === 'KV2' ? env(null, 500) : env(goods(3))));
     const navigation = nav();
-    await render(<DepotStockPage navigation={navigation} />);
+    await render(<DepotStockPage navigation={testNavigation(navigation)} />);
     await flush();
     await fireEvent.press(screen.getByTestId('depotStock-level-1'));
     await flush();
@@ -148,7 +149,7 @@ describe('DepotStockPage', () => {
       .spyOn(stockApi, 'coreCommidity')
       .mockResolvedValue(env([{ ...goods(1)[0], stockIndex: 4.2, normalDays: 0.364 }]));
     const navigation = nav();
-    await render(<DepotStockPage navigation={navigation} />);
+    await render(<DepotStockPage navigation={testNavigation(navigation)} />);
     await flush();
     await fireEvent.press(screen.getByTestId('depotStock-score-0'));
     expect(screen.getByText('库存综合评分：4.2')).toBeTruthy();
@@ -166,8 +167,8 @@ describe('ProductStock', () => {
     const navigation = nav();
     await render(
       <ProductStock
-        navigation={navigation}
-        route={{ params: { item, body: { storeId: 'KV1', name: 'A店' } } }}
+        navigation={testNavigation(navigation)}
+        route={testRoute('ProductStock', { params: { item, body: { storeId: 'KV1', name: 'A店' } } })}
       />,
     );
     await flush();
@@ -288,14 +289,14 @@ describe('stock widgets and the advance-receipt picker', () => {
     const navigation = nav();
     await render(
       <ReplenishmentMembersPage
-        navigation={navigation}
-        route={{
+        navigation={testNavigation(navigation)}
+        route={testRoute('ReplenishmentMembersPage', {
           params: {
             depot: { code: 'KV1' },
             members: [{ tradeNumber: 'T2' }, { tradeNumber: 'T9' }, { tradeNumber: '' }],
             callback,
           },
-        }}
+        })}
       />,
     );
     await flush();

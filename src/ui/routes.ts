@@ -2,7 +2,7 @@ import { lazy } from '../core/lazyScreen';
 
 import { noHeader, type RouteRows } from '../core/routeTypes';
 
-export const routes: RouteRows = {
+export const routes = {
   DepotList: { row: 38, title: '选择门店', component: lazy(() => import('./store/DepotList')) },
   Scan: { row: 48, title: '会员码扫描', component: lazy(() => import('./scan/Scan')) },
   WebViewPage: {
@@ -38,4 +38,4 @@ export const routes: RouteRows = {
   ...(process.env.EXPO_PUBLIC_E2E === '1'
     ? { ChartPreview: { row: 10_000, title: '图表', component: lazy(() => import('./charts/ChartPreview')) } }
     : {}),
-};
+} satisfies RouteRows;

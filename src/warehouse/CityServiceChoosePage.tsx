@@ -32,6 +32,7 @@ import {
   type ChooserState,
 } from './chooserTree';
 import type { CityService } from './warehouseTypes';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 export interface CityServiceChooseParams {
   single?: boolean;
@@ -41,8 +42,8 @@ export interface CityServiceChooseParams {
 }
 
 interface Props {
-  navigation: { goBack(): void; setOptions(options: object): void };
-  route: { params?: CityServiceChooseParams };
+  navigation: ScreenNavigation<'CityServiceChoosePage'>;
+  route: ScreenRoute<'CityServiceChoosePage'>;
 }
 
 const ACCENT = appColors.primaryColor;

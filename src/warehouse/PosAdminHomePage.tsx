@@ -10,9 +10,10 @@ import { getPrice } from '../ui/format/priceUtils';
 import { ProductImage } from '../ui/ProductImage';
 import { homeTileGroups } from './homeTiles';
 import { useCityService } from './useCityService';
+import type { ScreenNavigation } from '../app/navigationTypes';
 
 interface Props {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: ScreenNavigation<'PosAdminHomePage'>;
 }
 
 export default function PosAdminHomePage({ navigation }: Props) {

@@ -13,10 +13,11 @@ import { dateTimeText } from './inboundRules';
 import { DocumentLine } from './lineWidgets';
 import { QrCodePanel } from './QrCodePanel';
 import type { InboundDocument, InboundDocumentLine, ScannedQrCode } from './warehouseTypes';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 interface Props {
-  navigation: { goBack(): void; navigate(name: string, params?: object): void };
-  route: { params?: { item?: InboundDocument; callback?: () => void } };
+  navigation: ScreenNavigation<'PosAdminInboundDetailPage'>;
+  route: ScreenRoute<'PosAdminInboundDetailPage'>;
 }
 
 const serviceCode = (): string | undefined => global.cityService?.code;

@@ -21,9 +21,10 @@ import {
   type InboundFilter,
 } from './inboundRules';
 import type { InboundDocument, OutboundParty } from './warehouseTypes';
+import type { ScreenNavigation } from '../app/navigationTypes';
 
 interface Props {
-  navigation: { navigate(name: string, params?: object): void; setOptions(options: object): void };
+  navigation: ScreenNavigation<'PosAdminInboundListPage'>;
 }
 
 const serviceCode = (): string | undefined => global.cityService?.code;
@@ -80,8 +81,10 @@ export default function PosAdminInboundListPage({ navigation }: Props) {
     reload();
   };
 
-  const open = (route: string, item: InboundDocument) =>
-    navigation.navigate(route, { item, callback: reload });
+  const open = (route: 'PosAdminInboundDetailPage' | 'PosAdminInboundPage', item: InboundDocument) =>
+    route === 'PosAdminInboundPage'
+      ? navigation.navigate(route, { item, callback: reload })
+      : navigation.navigate(route, { item, callback: reload });
 
   const renderItem = (item: InboundDocument) => (
     <TouchableOpacity

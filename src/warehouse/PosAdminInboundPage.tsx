@@ -32,10 +32,11 @@ import { EntryFooter, GoodsLine } from './lineWidgets';
 import { QrCodePanel } from './QrCodePanel';
 import { QuantityDialog } from './QuantityDialog';
 import type { InboundDocument, InboundDocumentLine, ScannedQrCode } from './warehouseTypes';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 interface Props {
-  navigation: { goBack(): void; navigate(name: string, params?: object): void };
-  route: { params?: { item?: InboundDocument; callback?: () => void } };
+  navigation: ScreenNavigation<'PosAdminInboundPage'>;
+  route: ScreenRoute<'PosAdminInboundPage'>;
 }
 
 const serviceCode = (): string | undefined => global.cityService?.code;

@@ -45,14 +45,11 @@ import { EntryFooter, GoodsLine } from './lineWidgets';
 import { QrCodePanel } from './QrCodePanel';
 import { QuantityDialog } from './QuantityDialog';
 import type { ProductScanResult, ReceivingParty, ScannedQrCode } from './warehouseTypes';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 interface Props {
-  navigation: {
-    goBack(): void;
-    navigate(name: string, params?: object): void;
-    replace(name: string, params?: object): void;
-  };
-  route: { params?: { title?: string; type?: string; callback?: () => void } };
+  navigation: ScreenNavigation<'PosAdminOutboundBackPage'>;
+  route: ScreenRoute<'PosAdminOutboundBackPage'>;
 }
 
 const show = (m: Message | undefined) => {

@@ -10,10 +10,11 @@ import { cityApi } from './cityApi';
 import { DocumentLine } from './lineWidgets';
 import { QrCodePanel } from './QrCodePanel';
 import type { OutboundDocument, OutboundDocumentLine, ScannedQrCode } from './warehouseTypes';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 interface Props {
-  navigation: { goBack(): void; navigate(name: string, params?: object): void };
-  route: { params?: { item?: OutboundDocument } };
+  navigation: ScreenNavigation<'PosAdminOutboundDetailPage'>;
+  route: ScreenRoute<'PosAdminOutboundDetailPage'>;
 }
 
 function OutboundItemCodes({

@@ -17,10 +17,11 @@ import { appColors } from '../core/styles/appColors';
 import { handsetPrintService } from '../printing/handsetPrintService';
 import { cityApi } from './cityApi';
 import type { OutboundDocument } from './warehouseTypes';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 interface Props {
-  navigation: { goBack(): void; navigate(name: string, params?: object): void };
-  route: { params?: { item?: { id?: unknown }; title?: string } };
+  navigation: ScreenNavigation<'PosAdminOutboundDetailPrintPage'>;
+  route: ScreenRoute<'PosAdminOutboundDetailPrintPage'>;
 }
 
 export default function PosAdminOutboundDetailPrintPage({ navigation, route }: Props) {

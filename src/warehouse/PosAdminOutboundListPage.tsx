@@ -17,9 +17,10 @@ import { CodeSearchRow } from './CodeSearchRow';
 import { DocumentFilterPanel, useDocumentFilter } from './DocumentFilter';
 import { contactText, outboundDateFace, outboundListBody, type OutboundFilter } from './outboundRules';
 import type { OutboundDocument, ReceivingParty } from './warehouseTypes';
+import type { ScreenNavigation } from '../app/navigationTypes';
 
 interface Props {
-  navigation: { navigate(name: string, params?: object): void; setOptions(options: object): void };
+  navigation: ScreenNavigation<'PosAdminOutboundListPage'>;
 }
 
 /** The receiver's contact: a tap on the text copies it. */

@@ -8,11 +8,12 @@ import { appColors } from '../core/styles/appColors';
 import { PagedList, type OnFetch } from '../ui/PagedList';
 import { cityApi } from './cityApi';
 import { CodeSearchRow } from './CodeSearchRow';
-import type { InboundDocumentLine, ScannedQrCode } from './warehouseTypes';
+import type { ScannedQrCode } from './warehouseTypes';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 interface Props {
-  navigation: { navigate(name: string, params?: object): void };
-  route: { params?: { item?: InboundDocumentLine } };
+  navigation: ScreenNavigation<'PosAdminQRCodeListPage'>;
+  route: ScreenRoute<'PosAdminQRCodeListPage'>;
 }
 
 export default function PosAdminQRCodeListPage({ navigation, route }: Props) {

@@ -35,10 +35,11 @@ import {
   type ApplyGoodsSelectedGroup,
   type ApplyGoodsSelectedSummary,
 } from './requestRules';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 interface Props {
-  navigation: { goBack(): void; navigate(name: string, params?: object): void };
-  route: { params?: { callback?: () => void } };
+  navigation: ScreenNavigation<'PosAdminRequestGoodsApplyPage'>;
+  route: ScreenRoute<'PosAdminRequestGoodsApplyPage'>;
 }
 
 interface Tab {

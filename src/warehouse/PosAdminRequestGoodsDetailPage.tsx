@@ -5,8 +5,8 @@ import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { PagedList, type OnFetch } from '../ui/PagedList';
 import { cityApi } from './cityApi';
-import type { ApplyGoodsOrder } from './PosAdminRequestGoodsPage';
 import { applyStatusLabel, opensDistribution } from './requestRules';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 interface ApplyGoodsOrderItem {
   goodsName?: string;
@@ -17,8 +17,8 @@ interface ApplyGoodsOrderItem {
 }
 
 interface Props {
-  navigation: { navigate(name: string, params?: object): void };
-  route: { params?: { item?: ApplyGoodsOrder; callback?: () => void } };
+  navigation: ScreenNavigation<'PosAdminRequestGoodsDetailPage'>;
+  route: ScreenRoute<'PosAdminRequestGoodsDetailPage'>;
 }
 
 export default function PosAdminRequestGoodsDetailPage({ navigation, route }: Props) {

@@ -12,6 +12,7 @@ import { PagedList, type OnFetch, type PagedListHandle } from '../ui/PagedList';
 import { cityApi } from './cityApi';
 import { CodeSearchRow } from './CodeSearchRow';
 import { applyStatusLabel, applyTabs, opensDistribution } from './requestRules';
+import type { ScreenNavigation } from '../app/navigationTypes';
 
 export interface ApplyGoodsOrder {
   id?: string | number;
@@ -24,7 +25,7 @@ export interface ApplyGoodsOrder {
 }
 
 interface Props {
-  navigation: { navigate(name: string, params?: object): void; setOptions(options: object): void };
+  navigation: ScreenNavigation<'PosAdminRequestGoodsPage'>;
 }
 
 export default function PosAdminRequestGoodsPage({ navigation }: Props) {

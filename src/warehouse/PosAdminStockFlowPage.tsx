@@ -11,7 +11,7 @@ import { cityApi } from './cityApi';
 import { CodeSearchRow } from './CodeSearchRow';
 import { FilterChip, FilterDateSection, FilterPanel, FilterSection, useFilterButton } from './FilterPanel';
 import { dateFace } from './inboundRules';
-import type { CityStockRow } from './PosAdminStockSearchPage';
+import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 interface CityStockFlowRow {
   orderNo?: string;
@@ -46,8 +46,8 @@ export function flowBody(
 }
 
 interface Props {
-  navigation: { setOptions(options: object): void };
-  route: { params?: { item?: CityStockRow } };
+  navigation: ScreenNavigation<'PosAdminStockFlowPage'>;
+  route: ScreenRoute<'PosAdminStockFlowPage'>;
 }
 
 export default function PosAdminStockFlowPage({ navigation, route }: Props) {

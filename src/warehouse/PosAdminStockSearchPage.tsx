@@ -17,6 +17,7 @@ import { appColors } from '../core/styles/appColors';
 import { PagedList, type OnFetch, type PagedListHandle } from '../ui/PagedList';
 import { cityApi } from './cityApi';
 import { CodeSearchRow } from './CodeSearchRow';
+import type { ScreenNavigation } from '../app/navigationTypes';
 
 export interface CityStockRow {
   productName?: string;
@@ -31,7 +32,7 @@ interface CityStockProduct {
 }
 
 interface Props {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: ScreenNavigation<'PosAdminStockSearchPage'>;
 }
 
 export const SUGGEST_MS = 800;

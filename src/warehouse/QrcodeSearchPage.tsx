@@ -14,9 +14,10 @@ import { cityApi } from './cityApi';
 import { ScanButton } from '../ui/scan/ScanButton';
 import { qrcodeQuery, type QrFields } from './qrcodeSearchRules';
 import type { QrCodeRecord } from './warehouseTypes';
+import type { ScreenNavigation } from '../app/navigationTypes';
 
 interface Props {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: ScreenNavigation<'QrcodeSearchPage'>;
 }
 
 const dash = (v: unknown): string => (v === undefined || v === null || v === '' ? '-' : String(v));

@@ -2,7 +2,7 @@ import { lazy } from '../core/lazyScreen';
 
 import { noHeader, type RouteRows } from '../core/routeTypes';
 
-export const routes: RouteRows = {
+export const routes = {
   CityServiceChoosePage: {
     row: 39,
     title: '选择Halvik',
@@ -154,4 +154,4 @@ export const routes: RouteRows = {
     title: '订单详情',
     component: lazy(() => import('./desk/PosServerOrderDetailPage')),
   },
-};
+} satisfies RouteRows;

@@ -9,6 +9,8 @@ import { appService } from '../core/appService';
 import { generalStore } from '../core/storage';
 import { cityApi } from './cityApi';
 import type { CityService, IndexStatisticsData } from './warehouseTypes';
+import type { RouteOpener } from '../app/navigationTypes';
+import type { Navigator } from '../core/safeNavigate';
 
 export const cityServiceKey = (): string => 'cityService_' + (global.user?.id ?? '');
 
@@ -45,10 +47,6 @@ export async function openingChoice(): Promise<CityService | undefined> {
 export function storeChoice(service: CityService): void {
   global.cityService = service;
   generalStore.setItem(cityServiceKey(), JSON.stringify(service)).catch(() => undefined);
-}
-
-interface Navigation {
-  navigate(name: string, params?: object): void;
 }
 
 export function useCityService() {
@@ -93,7 +91,7 @@ export function useCityService() {
   }, []);
 
   const choose = useCallback(
-    (navigation: Navigation) =>
+    (navigation: RouteOpener | Navigator) =>
       navigation.navigate('CityServiceChoosePage', {
         single: true,
         store: current,

@@ -18,6 +18,7 @@ import PosAdminInboundPage from './PosAdminInboundPage';
 import PosAdminQRCodeListPage from './PosAdminQRCodeListPage';
 import QrcodeSearchPage from './QrcodeSearchPage';
 import { nav, warehouseSandbox, WithHeader, type Nav } from './screenTesting';
+import { testNavigation, testRoute } from '../app/screenTesting';
 
 const { sandbox, halvik, YANGPU } = warehouseSandbox();
 
@@ -28,7 +29,7 @@ describe('warehouse home', () => {
       JSON.stringify({ code: 'CSP3102', name: 'Halvik上海闵行仓' }),
     );
     const figures = jest.spyOn(cityApi, 'homeData');
-    await render(<PosAdminHomePage navigation={nav()} />);
+    await render(<PosAdminHomePage navigation={testNavigation(nav())} />);
     await waitFor(() => expect(screen.getByText('Halvik上海闵行仓')).toBeTruthy());
     await waitFor(() =>
       expect(screen.getByTestId('posAdminHome-figure-剩余配货额度')).toHaveTextContent('¥-12,500.50'),
@@ -45,7 +46,7 @@ describe('warehouse home', () => {
   test('nothing stored: the first warehouse of the list, not stored; tiles open their routes', async () => {
     global.cityService = undefined;
     const navigation = nav();
-    await render(<PosAdminHomePage navigation={navigation} />);
+    await render(<PosAdminHomePage navigation={testNavigation(navigation)} />);
     await waitFor(() =>
       expect(screen.getByTestId('posAdminHome-figure-配货总额')).toHaveTextContent('¥5,000,000.00'),
     );
@@ -74,7 +75,7 @@ describe('warehouse home', () => {
       .spyOn(appService, 'fetchCityServicList')
       .mockResolvedValueOnce({ code: 200, msg: '', data: [] });
     const figures = jest.spyOn(cityApi, 'homeData');
-    const first = await render(<PosAdminHomePage navigation={nav()} />);
+    const first = await render(<PosAdminHomePage navigation={testNavigation(nav())} />);
     await waitFor(() => expect(list).toHaveBeenCalled());
     expect(screen.getByText('未配置仓')).toBeTruthy();
     expect(screen.queryByTestId('posAdminHome-figures')).toBeNull();
@@ -85,7 +86,7 @@ describe('warehouse home', () => {
     // a stored text that does not parse counts as none: the list's first warehouse follows
     await generalStore.setItem(`cityService_${halvik.id}`, '{not json');
     const navigation = nav();
-    await render(<PosAdminHomePage navigation={navigation} />);
+    await render(<PosAdminHomePage navigation={testNavigation(navigation)} />);
     await waitFor(() => expect(screen.getByText('Halvik上海杨浦仓')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('posAdminHome-title'));
     const [route, params] = navigation.navigate.mock.calls[0];
@@ -109,8 +110,8 @@ describe('warehouse chooser', () => {
     await render(
       <WithHeader navigation={navigation}>
         <CityServiceChoosePage
-          navigation={navigation}
-          route={{ params: { single: true, store: YANGPU, callback } }}
+          navigation={testNavigation(navigation)}
+          route={testRoute('CityServiceChoosePage', { params: { single: true, store: YANGPU, callback } })}
         />
       </WithHeader>,
     );
@@ -137,7 +138,7 @@ describe('warehouse chooser', () => {
     const navigation = nav();
     await render(
       <WithHeader navigation={navigation}>
-        <CityServiceChoosePage navigation={navigation} route={{ params: {} }} />
+        <CityServiceChoosePage navigation={testNavigation(navigation)} route={testRoute('CityServiceChoosePage', { params: {} })} />
       </WithHeader>,
     );
     await waitFor(() => expect(screen.getByTestId('cityChoose-warehouse-CSP3101')).toBeTruthy());
@@ -159,7 +160,7 @@ describe('inbound list', () => {
     const navigation = nav();
     await render(
       <WithHeader navigation={navigation}>
-        <PosAdminInboundListPage navigation={navigation} />
+        <PosAdminInboundListPage navigation={testNavigation(navigation)} />
       </WithHeader>,
     );
     await waitFor(() => expect(screen.getByTestId('inboundList-row-RK310126120001')).toBeTruthy());
@@ -214,7 +215,7 @@ describe('inbound list', () => {
   test('a row opens its detail, "扫码入库" the receiving, each with a reload callback', async () => {
     const navigation = nav();
     const list = jest.spyOn(cityApi, 'inboundList');
-    await render(<PosAdminInboundListPage navigation={navigation} />);
+    await render(<PosAdminInboundListPage navigation={testNavigation(navigation)} />);
     await waitFor(() => expect(screen.getByTestId('inboundList-receive-RK310126120001')).toBeTruthy());
     expect(screen.queryByTestId('inboundList-receive-RK310126120003')).toBeNull();
     await fireEvent.press(screen.getByTestId('inboundList-receive-RK310126120001'));
@@ -232,7 +233,7 @@ describe('inbound receiving', () => {
   const item = { id: 'CSP3101-IN-001', inboundOrderCode: 'RK310126120001', wmsOrderCode: 'PH310126120029' };
 
   async function open(navigation: Nav, callback = jest.fn()) {
-    await render(<PosAdminInboundPage navigation={navigation} route={{ params: { item, callback } }} />);
+    await render(<PosAdminInboundPage navigation={testNavigation(navigation)} route={testRoute('PosAdminInboundPage', { params: { item, callback } })} />);
     await waitFor(() => expect(screen.getByTestId('inbound-line-100001')).toBeTruthy());
     return callback;
   }
@@ -345,8 +346,8 @@ describe('inbound detail', () => {
     const navigation = nav();
     await render(
       <PosAdminInboundDetailPage
-        navigation={navigation}
-        route={{ params: { item: { id: 'CSP3101-IN-003' } } }}
+        navigation={testNavigation(navigation)}
+        route={testRoute('PosAdminInboundDetailPage', { params: { item: { id: 'CSP3101-IN-003' } } })}
       />,
     );
     await waitFor(() => expect(screen.getByTestId('inboundDetail-status')).toHaveTextContent('已完成'));
@@ -366,8 +367,8 @@ describe('inbound detail', () => {
     const detail = jest.spyOn(cityApi, 'inboundDetail');
     await render(
       <PosAdminInboundDetailPage
-        navigation={navigation}
-        route={{ params: { item: { distributionGoodsOrderNo: 'PH310126120028' }, callback: opener } }}
+        navigation={testNavigation(navigation)}
+        route={testRoute('PosAdminInboundDetailPage', { params: { item: { distributionGoodsOrderNo: 'PH310126120028' }, callback: opener } })}
       />,
     );
     await waitFor(() => expect(screen.getByTestId('inboundDetail-receive')).toBeTruthy());
@@ -387,7 +388,7 @@ describe('inbound detail', () => {
 describe('QR-code lookup and the scanned-code list', () => {
   test('blank fields refuse; a bottle code wins over a case code; "重置" keeps the rows', async () => {
     const query = jest.spyOn(cityApi, 'queryQrcode');
-    await render(<QrcodeSearchPage navigation={nav()} />);
+    await render(<QrcodeSearchPage navigation={testNavigation(nav())} />);
     await fireEvent.changeText(screen.getByTestId('qrcodeSearch-bottle'), '   ');
     await fireEvent.press(screen.getByTestId('qrcodeSearch-search'));
     expect(toastLog.at(-1)).toBe('请至少输入一个筛选条件');
@@ -414,7 +415,7 @@ describe('QR-code lookup and the scanned-code list', () => {
   test('the scanned-code list loads nothing until pulled', async () => {
     const codes = jest.spyOn(cityApi, 'getScannedQrCodes');
     await render(
-      <PosAdminQRCodeListPage navigation={nav()} route={{ params: { item: { id: 'CSP3101-IN-L0010' } } }} />,
+      <PosAdminQRCodeListPage navigation={testNavigation(nav())} route={testRoute('PosAdminQRCodeListPage', { params: { item: { id: 'CSP3101-IN-L0010' } } })} />,
     );
     await fireEvent.press(screen.getByTestId('qrCodeList-search'));
     expect(codes).not.toHaveBeenCalled();

@@ -15,6 +15,7 @@ import PosAdminRequestGoodsPage from './PosAdminRequestGoodsPage';
 import PosAdminStockFlowPage from './PosAdminStockFlowPage';
 import PosAdminStockSearchPage from './PosAdminStockSearchPage';
 import { nav, warehouseSandbox, WithHeader } from './screenTesting';
+import { testNavigation, testRoute } from '../app/screenTesting';
 
 const { sandbox } = warehouseSandbox();
 
@@ -23,8 +24,8 @@ describe('outbound creation', () => {
     const navigation = nav();
     await render(
       <PosAdminOutboundBackPage
-        navigation={navigation}
-        route={{ params: { title: '新建返仓单', type, callback } }}
+        navigation={testNavigation(navigation)}
+        route={testRoute('PosAdminOutboundBackPage', { params: { title: '新建返仓单', type, callback } })}
       />,
     );
     await waitFor(() => expect((globalThis.fetch as jest.Mock).mock.calls.length).toBeGreaterThan(0));
@@ -120,7 +121,7 @@ describe('outbound list and print preview', () => {
     const navigation = nav();
     await render(
       <WithHeader navigation={navigation}>
-        <PosAdminOutboundListPage navigation={navigation} />
+        <PosAdminOutboundListPage navigation={testNavigation(navigation)} />
       </WithHeader>,
     );
     await waitFor(() => expect(screen.getByTestId('outboundList-row-CK310126120001')).toBeTruthy());
@@ -152,8 +153,8 @@ describe('outbound list and print preview', () => {
     jest.spyOn(handsetPrintService, 'getConncetPrinter').mockResolvedValueOnce('-1' as never);
     await render(
       <PosAdminOutboundDetailPrintPage
-        navigation={navigation}
-        route={{ params: { item: { id: 'CSP3101-OUT-002' } } }}
+        navigation={testNavigation(navigation)}
+        route={testRoute('PosAdminOutboundDetailPrintPage', { params: { item: { id: 'CSP3101-OUT-002' } } })}
       />,
     );
     await waitFor(() => expect(screen.getAllByTestId(/^outboundPrint-row-/)).toHaveLength(25));
@@ -173,7 +174,7 @@ describe('goods requests', () => {
   test('the editor saves to the basket and submits it', async () => {
     const navigation = nav();
     const callback = jest.fn();
-    await render(<PosAdminRequestGoodsApplyPage navigation={navigation} route={{ params: { callback } }} />);
+    await render(<PosAdminRequestGoodsApplyPage navigation={testNavigation(navigation)} route={testRoute('PosAdminRequestGoodsApplyPage', { params: { callback } })} />);
     await waitFor(() => expect(screen.getByTestId('apply-tab-白酒')).toBeTruthy());
     await waitFor(() => expect(screen.getByTestId('apply-add-100001')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('apply-add-100001'));
@@ -204,7 +205,7 @@ describe('goods requests', () => {
 
   test("a scan moves the tab to the goods' category; a tab press lists that tab again", async () => {
     const navigation = nav();
-    await render(<PosAdminRequestGoodsApplyPage navigation={navigation} route={{ params: {} }} />);
+    await render(<PosAdminRequestGoodsApplyPage navigation={testNavigation(navigation)} route={testRoute('PosAdminRequestGoodsApplyPage', { params: {} })} />);
     await waitFor(() => expect(screen.getByTestId('apply-tab-葡萄酒')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('apply-scan'));
     const scan = navigation.navigate.mock.calls.find((c) => c[0] === 'NormalScan')![1];
@@ -220,7 +221,7 @@ describe('goods requests', () => {
   test('withdrawing: "取消" sends nothing; "确认" withdraws and reloads', async () => {
     const navigation = nav();
     const cancel = jest.spyOn(cityApi, 'applyGoodsOrderCancle');
-    await render(<PosAdminRequestGoodsPage navigation={navigation} />);
+    await render(<PosAdminRequestGoodsPage navigation={testNavigation(navigation)} />);
     await waitFor(() => expect(screen.getByTestId('requestGoods-cancel-SQ310126120003')).toBeTruthy());
     expect(screen.queryByTestId('requestGoods-cancel-SQ310126120001')).toBeNull();
     // a withdrawn request's distribution number opens nothing; a finished one's opens its document
@@ -246,7 +247,7 @@ describe('stock', () => {
   test('one exact suggestion narrows the list for one load only', async () => {
     const page = jest.spyOn(cityApi, 'queryStockPage');
     const navigation = nav();
-    await render(<PosAdminStockSearchPage navigation={navigation} />);
+    await render(<PosAdminStockSearchPage navigation={testNavigation(navigation)} />);
     await waitFor(() => expect(screen.getByTestId('stockSearch-row-100001')).toBeTruthy());
     expect('scanCode' in page.mock.calls[0][0]!).toBe(false);
     await fireEvent.changeText(screen.getByTestId('stockSearch-input'), '100004');
@@ -268,8 +269,8 @@ describe('stock', () => {
     await render(
       <WithHeader navigation={navigation}>
         <PosAdminStockFlowPage
-          navigation={navigation}
-          route={{ params: { item: { productBn: '100001' } } }}
+          navigation={testNavigation(navigation)}
+          route={testRoute('PosAdminStockFlowPage', { params: { item: { productBn: '100001' } } })}
         />
       </WithHeader>,
     );

@@ -29,10 +29,11 @@ import {
   type CommissionLine,
   type CommissionRecord,
 } from './commissionRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: any;
-  route?: { params?: { item?: CommissionRecord } };
+  navigation: ScreenNavigation<'PercentageDetailPage'>;
+  route?: ScreenRoute<'PercentageDetailPage'>;
 }
 
 export function CommissionLineRow({ line }: { line: CommissionLine }) {

@@ -28,12 +28,11 @@ import {
   type CommissionRecord,
   type CommissionSummary,
 } from './commissionRules';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 const ACCENT = appColors.primaryColor;
 
-type Nav = { navigate(name: string, params?: object): void; setOptions?(o: object): void };
-
-export default function PercentagePage({ navigation }: { navigation: Nav }) {
+export default function PercentagePage({ navigation }: { navigation: ScreenNavigation<'PercentagePage'> }) {
   const [stores, setStores] = useState<CurrentStore[]>(() =>
     global.feedbackStore?.code ? [global.feedbackStore] : [],
   );

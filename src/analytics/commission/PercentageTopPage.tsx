@@ -21,11 +21,12 @@ import type { DateRange } from '../../ui/dates/types';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { dataCenterApi } from '../sales/dataCenterApi';
 import { CommissionFigures } from './CommissionFigures';
-import { last30Days, rankMark, type CommissionRankRow, type ProfitType } from './commissionRules';
+import { last30Days, rankMark, type CommissionRankRow } from './commissionRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: any;
-  route?: { params?: { profitType?: ProfitType } };
+  navigation: ScreenNavigation<'PercentageTopPage'>;
+  route?: ScreenRoute<'PercentageTopPage'>;
 }
 
 export default function PercentageTopPage({ navigation, route }: Props) {

@@ -7,6 +7,7 @@ import { commissionText, detailOutcome, last30Days, rankMark } from './commissio
 import PercentageDetailPage from './PercentageDetailPage';
 import PercentagePage from './PercentagePage';
 import PercentageTopPage from './PercentageTopPage';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const env = (data: unknown, code = 200, msg = '') => ({ code, msg, data }) as any;
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 5)));
@@ -71,7 +72,7 @@ describe('commission data screen', () => {
       .spyOn(dataCenterApi, 'profitGoodsDetail')
       .mockResolvedValue(env({ content: [{ orderBn: 'O1', createTime: 't', totalProfit: -20 }] }));
     const navigation = nav();
-    await render(<PercentagePage navigation={navigation} />);
+    await render(<PercentagePage navigation={testNavigation(navigation)} />);
     await flush();
     expect(screen.getByTestId('percentage-clerk').props.children).toBe('王小丽(KV1001)');
     expect(screen.getByTestId('percentage-total').props.children).toBe('123.45');
@@ -102,7 +103,7 @@ describe('commission data screen', () => {
       .mockResolvedValue(
         env({ content: [{ goodsName: '飞天茅台', goodsCode: 'G1', cProfitPercent: 6000 }] }),
       );
-    await render(<PercentagePage navigation={nav()} />);
+    await render(<PercentagePage navigation={testNavigation(nav())} />);
     await flush();
     await fireEvent.press(screen.getByTestId('percentage-rules-1'));
     await flush();
@@ -125,7 +126,7 @@ describe('ranking and order detail', () => {
       .mockResolvedValue(
         env([1, 2, 3, 4].map((i) => ({ userName: '店员' + i, userId: 'K' + i, totalProfit: i }))),
       );
-    await render(<PercentageTopPage navigation={nav()} route={{ params: { profitType: 'tail_goods' } }} />);
+    await render(<PercentageTopPage navigation={testNavigation(nav())} route={testRoute('PercentageTopPage', { params: { profitType: 'tail_goods' } })} />);
     await flush();
     expect(top.mock.calls[0][0]).toMatchObject({ pageNum: 1, pageSize: 10, profitType: 'tail_goods' });
     expect(screen.getByTestId('percentageTop-medal-3')).toBeTruthy();
@@ -139,7 +140,7 @@ describe('ranking and order detail', () => {
       .spyOn(dataCenterApi, 'profitGoodsOrderDetail')
       .mockImplementationOnce(() => new Promise((r) => (release = r)))
       .mockResolvedValueOnce(env({ orderBn: 'E1', shopBn: '门店零售', orderItems: [] }));
-    await render(<PercentageDetailPage navigation={nav()} route={{ params: { item: { orderBn: 'O1' } } }} />);
+    await render(<PercentageDetailPage navigation={testNavigation(nav())} route={testRoute('PercentageDetailPage', { params: { item: { orderBn: 'O1' } } })} />);
     await flush();
     expect(detail.mock.calls[0][0]).toMatchObject({ orderBn: 'O1' });
     await fireEvent.press(screen.getByTestId('percentageDetail-search'));

@@ -6,6 +6,7 @@ import { dayjs } from '../../ui/dates/dayjsConfig';
 import type { DateRange } from '../../ui/dates/types';
 import { toastLog } from '../../ui/toast';
 import { DateRangeHeader } from './DateRangeHeader';
+import { testNavigation } from '../../app/screenTesting';
 
 const mockCalendar: { props?: any } = {};
 jest.mock('react-native-calendars', () => {
@@ -27,7 +28,7 @@ const subtitle = () => screen.getByTestId('date-range-header-subtitle');
 function Screen({ initial }: { initial: DateRange<any> }) {
   const [date, setDate] = useState(initial);
   return (
-    <DateRangeHeader title="商品品类分析" date={date} setDate={setDate} navigation={{ goBack: jest.fn() }} />
+    <DateRangeHeader title="商品品类分析" date={date} setDate={setDate} navigation={testNavigation({ goBack: jest.fn() })} />
   );
 }
 

@@ -14,6 +14,7 @@ import { defaultDayFormat1 } from '../../ui/dates/dateRange';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import type { DateRange } from '../../ui/dates/types';
 import { BottomSheet, SheetBar } from '../../ui/pickers/BottomSheet';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 const DAY = 'YYYY-MM-DD';
 /** The largest distance in days between the first and the last day: 62 days with both ends. */
@@ -100,7 +101,7 @@ export interface DateRangeHeaderProps {
   title: string;
   date: DateRange<any>;
   setDate: (range: DateRange<any>) => void;
-  navigation: any;
+  navigation: RootStackNavigation;
 }
 
 /** A header bar with back, a centred title over a grey subtitle, and a control at the right. */
@@ -114,7 +115,7 @@ export function SubtitleHeader({
   title: string;
   subtitle: string;
   right: ReactNode;
-  navigation: any;
+  navigation: RootStackNavigation;
   subtitleTestID?: string;
 }) {
   return (

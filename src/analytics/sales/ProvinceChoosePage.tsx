@@ -26,18 +26,19 @@ import {
   type ChooserNode,
   type ProvinceCompanyChoice,
 } from './provinceChoice';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export interface ProvinceChooseParams {
   title?: string;
   single?: boolean;
-  stores?: ChooserNode[];
+  stores?: ChooserNode[] | null;
   store?: ChooserNode;
   callback?: (choice: ProvinceCompanyChoice[] | ProvinceCompanyChoice, count: number) => void;
 }
 
 interface Props {
-  navigation: { goBack(): void; setOptions(options: object): void };
-  route?: { params?: ProvinceChooseParams };
+  navigation: ScreenNavigation<'ProvinceChoosePage'>;
+  route?: ScreenRoute<'ProvinceChoosePage'>;
 }
 
 const ACCENT = appColors.primaryColor;

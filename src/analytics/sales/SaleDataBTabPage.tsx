@@ -1,9 +1,10 @@
 // "B端销售概览": the business side's tab page.
 import { SaleDataTabs } from './SaleDataTabPage';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export default function SaleDataBTabPage(props: {
-  navigation: any;
-  route?: { params?: { hasB?: boolean } };
+  navigation: ScreenNavigation<'SaleDataBTabPage'>;
+  route?: ScreenRoute<'SaleDataBTabPage'>;
 }) {
   return <SaleDataTabs {...props} hasB />;
 }

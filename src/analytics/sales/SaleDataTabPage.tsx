@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { userBehavior } from '../../core/userBehavior';
 import { SalesOverview } from './SalesOverview';
 import { topTabLayout, topTabOptions } from '../../ui/TopTabs';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -17,8 +18,8 @@ const TAB_EVENTS = [
 ];
 
 interface Props {
-  navigation: any;
-  route?: { params?: { hasB?: boolean; title?: string } };
+  navigation: ScreenNavigation<'SaleDataTabPage' | 'SaleDataBTabPage'>;
+  route?: ScreenRoute<'SaleDataTabPage' | 'SaleDataBTabPage'>;
   hasB?: boolean;
 }
 

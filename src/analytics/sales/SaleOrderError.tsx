@@ -17,9 +17,10 @@ import { PAGE_SIZE, saleOrderQuery } from './orderRows';
 import { listProps, usePagedList } from '../../ui/PagedList';
 import { OrderColumns, RenderItem } from './RenderItem';
 import type { RealtimeSaleOrder } from './salesTypes';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: any;
+  navigation: ScreenNavigation<'SaleOrderError'>;
 }
 
 export default function SaleOrderError(props: Props) {

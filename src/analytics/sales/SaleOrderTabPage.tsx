@@ -10,12 +10,13 @@ import { userBehavior } from '../../core/userBehavior';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { PendingDeliveryOrderList, SaleOrderList } from './SaleOrderLists';
 import { topTabLayout, topTabOptions } from '../../ui/TopTabs';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const Tab = createMaterialTopTabNavigator();
 
 interface Props {
-  navigation: any;
-  route?: { params?: { screen?: string } };
+  navigation: ScreenNavigation<'SaleOrderTabPage'>;
+  route?: ScreenRoute<'SaleOrderTabPage'>;
 }
 
 export default function SaleOrderTabPage({ navigation, route }: Props) {

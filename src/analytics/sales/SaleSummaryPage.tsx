@@ -1,11 +1,12 @@
 // "销售概览": the consumer side's sales of today.
 import { SalesOverview } from './SalesOverview';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 export default function SaleSummaryPage({
   navigation,
   history = false,
 }: {
-  navigation: any;
+  navigation: ScreenNavigation<'SaleSummaryPage'>;
   history?: boolean;
 }) {
   return <SalesOverview side="C" history={history} navigation={navigation} />;

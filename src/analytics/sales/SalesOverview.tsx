@@ -27,13 +27,14 @@ import {
   type OverviewSide,
 } from './salesOverview';
 import type { SalesSummary, SalesSummaryRow } from './salesTypes';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 const ACCENT = appColors.primaryColor;
 
 export interface SalesOverviewProps {
   side: OverviewSide;
   history: boolean;
-  navigation: any;
+  navigation: RootStackNavigation;
 }
 
 type Summary = SalesSummary & { cells?: MetricCell[] };

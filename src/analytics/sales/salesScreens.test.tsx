@@ -13,6 +13,7 @@ import SaleDataTabPage from './SaleDataTabPage';
 import { PendingDeliveryOrderList, SaleOrderList } from './SaleOrderLists';
 import SaleOrderError from './SaleOrderError';
 import { SalesOverview } from './SalesOverview';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('react-native-svg', () => {
   const { View } = jest.requireActual('react-native');
@@ -67,7 +68,7 @@ describe('ProvinceChoosePage', () => {
   const open = async (params: object) => {
     const navigation = nav();
     await render(
-      <ProvinceChoosePage navigation={navigation} route={{ params: { single: false, ...params } }} />,
+      <ProvinceChoosePage navigation={testNavigation(navigation)} route={testRoute('ProvinceChoosePage', { params: { single: false, ...params } })} />,
     );
     await flush();
     const done = navigation.setOptions.mock.calls.at(-1)[0].headerRight();
@@ -127,7 +128,7 @@ describe('SalesOverview', () => {
   it('loads figures and table for all companies, draws them and opens finer rows', async () => {
     const sum = jest.spyOn(dataCenterApi, 'todayRealtimeSummary').mockResolvedValue(env(summary));
     const det = jest.spyOn(dataCenterApi, 'todayRealtimeDetail').mockResolvedValue(env(rows, 500));
-    await render(<SalesOverview side="C" history={false} navigation={nav()} />);
+    await render(<SalesOverview side="C" history={false} navigation={testNavigation(nav())} />);
     await flush();
     expect(sum).toHaveBeenCalledTimes(1);
     expect(sum).toHaveBeenCalledWith({ companyCodes: ['ALL'] });
@@ -145,7 +146,7 @@ describe('SalesOverview', () => {
     jest.spyOn(dataCenterApi, 'historyRealtimeSummarytoB').mockResolvedValueOnce(env({ orderCount: 1 }));
     const det = jest.spyOn(dataCenterApi, 'historyRealtimeDetailtoB').mockResolvedValue(env(rows));
     const navigation = nav();
-    await render(<SalesOverview side="B" history navigation={navigation} />);
+    await render(<SalesOverview side="B" history navigation={testNavigation(navigation)} />);
     await flush();
     expect(screen.queryByTestId('provinceCompanyButton')).toBeNull();
     expect(screen.getByText('省公司')).toBeTruthy();
@@ -171,7 +172,7 @@ describe('SalesOverview', () => {
       .mockReturnValueOnce(first.promise)
       .mockResolvedValue(env({ amount: 200 }));
     jest.spyOn(dataCenterApi, 'historyRealtimeDetail').mockResolvedValue(env([]));
-    await render(<SalesOverview side="C" history navigation={nav()} />);
+    await render(<SalesOverview side="C" history navigation={testNavigation(nav())} />);
     await flush();
     await fireEvent.press(screen.getByTestId('salesOverview-quick-month'));
     await flush();
@@ -280,7 +281,7 @@ describe('SaleOrderError', () => {
         if (q.orderBn === 'all') return env([{ orderNo: 'YC1', errorCauses: '毛利为负', memberId: 'M1' }]);
         return env([]);
       });
-    await render(<SaleOrderError navigation={nav()} />);
+    await render(<SaleOrderError navigation={testNavigation(nav())} />);
     await flush();
     expect(spy).toHaveBeenLastCalledWith({
       storeIds: ['ALL'],
@@ -320,7 +321,7 @@ describe('SaleDataTabPage', () => {
     jest.spyOn(dataCenterApi, 'historyRealtimeDetail').mockResolvedValue(env([]));
     await render(
       <NavigationContainer>
-        <SaleDataTabPage navigation={nav()} route={{ params: {} }} />
+        <SaleDataTabPage navigation={testNavigation(nav())} route={testRoute('SaleDataTabPage', { params: {} })} />
       </NavigationContainer>,
     );
     await flush();
@@ -346,7 +347,7 @@ describe('SaleDataTabPage', () => {
     jest.spyOn(userBehavior, 'sendCustomEventWithEventID').mockImplementation(() => undefined);
     await render(
       <NavigationContainer>
-        <SaleDataTabPage navigation={nav()} route={{ params: { hasB: true } }} />
+        <SaleDataTabPage navigation={testNavigation(nav())} route={testRoute('SaleDataTabPage', { params: { hasB: true } })} />
       </NavigationContainer>,
     );
     await flush();

@@ -22,8 +22,9 @@ import { dataCenterApi } from '../sales/dataCenterApi';
 import { storeCodes } from '../sales/orderRows';
 import { DIMENSIONS, yuanSlices } from './businessRules';
 import { ProfitSharePie } from './StoreCharts';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
-export default function BenifitAnalysis({ depots }: { depots: CurrentStore[]; navigation?: any }) {
+export default function BenifitAnalysis({ depots }: { depots: CurrentStore[]; navigation?: RootStackNavigation }) {
   const [dimension, setDimension] = useState(0);
   const [menu, setMenu] = useState(false);
   const [range, setRange] = useState<DateRange>(() => rangeCurrentMonth());

@@ -25,6 +25,7 @@ import { dataCenterApi } from '../sales/dataCenterApi';
 import { storeCodes } from '../sales/orderRows';
 import { efficiencyBars, efficiencyPeriods } from './businessRules';
 import { PeriodCompareBarChart } from './StoreCharts';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 const line = (label: string, d: DateRange) => `${label} ${d.start} ~ ${d.end}`;
 
@@ -122,7 +123,7 @@ export default function EffectAnalysis({
   depots,
 }: {
   depots: CurrentStore[];
-  navigation?: any;
+  navigation?: RootStackNavigation;
   type?: number;
 }) {
   const [periods] = useState(() => efficiencyPeriods());

@@ -12,10 +12,11 @@ import { dataCenterApi } from '../sales/dataCenterApi';
 import { storeCodes } from '../sales/orderRows';
 import { topTabLayout, topTabOptions } from '../../ui/TopTabs';
 import type { ComparedPeriod } from './businessRules';
+import type { ScreenRoute } from '../../app/navigationTypes';
 
 const Tab = createMaterialTopTabNavigator();
 
-interface Params {
+export interface Params {
   depots?: CurrentStore[];
   dateRange?: Partial<ComparedPeriod>;
 }
@@ -65,7 +66,7 @@ export function GmvShareTab({ type, params }: { type: string; params: Params }) 
   );
 }
 
-export default function GMVAnalysisPage({ route }: { route?: { params?: Params } }) {
+export default function GMVAnalysisPage({ route }: { route?: ScreenRoute<'GMVAnalysisPage'> }) {
   const params = route?.params ?? {};
   return (
     <View style={styles.screen}>

@@ -11,6 +11,7 @@ import BenifitAnalysis from './BenifitAnalysis';
 import EffectAnalysis from './EffectAnalysis';
 import SaleAnalysis from './SaleAnalysis';
 import SaleTrade from './SaleTrade';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -41,7 +42,7 @@ export const MANAGE_TABS = [
   },
 ] as const;
 
-export default function ManagePage({ navigation }: { navigation: any }) {
+export default function ManagePage({ navigation }: { navigation: ScreenNavigation<'ManagePage'> }) {
   const [depots, setDepots] = useState<CurrentStore[]>([]);
   const [tabs] = useState(() => (isHVLK() ? MANAGE_TABS.slice(0, 3) : MANAGE_TABS));
   // the tab last reported: focus comes back to it when the screen itself returns to the top

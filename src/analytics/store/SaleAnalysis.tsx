@@ -27,6 +27,7 @@ import {
   goalBar,
 } from './businessRules';
 import { AttributeSalesChart, CategorySalesChart, ChannelSalesChart } from './StoreCharts';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 const SALES_TARGET = 'click_app_Polvane_home_ManagePage_SalesAnalysis_SalesTarget';
 const PROFIT_TARGET = 'click_app_Polvane_home_ManagePage_SalesAnalysis_profitTarget';
@@ -93,7 +94,7 @@ function GoalFigures(p: {
 
 interface Props {
   depots: CurrentStore[];
-  navigation: any;
+  navigation: RootStackNavigation;
 }
 
 export default function SaleAnalysis({ depots, navigation }: Props) {

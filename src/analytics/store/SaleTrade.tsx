@@ -13,8 +13,9 @@ import { dataCenterApi } from '../sales/dataCenterApi';
 import { storeCodes } from '../sales/orderRows';
 import { priceRows, trendRows } from './businessRules';
 import { MemberSalesChart, PriceOrderChart, TrendAreaChart } from './StoreCharts';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
-export default function SaleTrade({ depots }: { depots: CurrentStore[]; navigation?: any }) {
+export default function SaleTrade({ depots }: { depots: CurrentStore[]; navigation?: RootStackNavigation }) {
   const [tab, setTab] = useState(0);
   const [date, setDate] = useState<DateRange>(() =>
     monthRangeFormat(dayjs().subtract(1, 'day').format('YYYY-MM')),

@@ -28,8 +28,9 @@ import {
   withSums,
   type GoalForm,
 } from './businessRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
-interface Params {
+export interface Params {
   depots?: CurrentStore;
   map?: Record<string, GoalForm>;
   type?: string;
@@ -40,7 +41,7 @@ interface Params {
   callback?: () => void;
 }
 
-export default function TargetPage({ navigation, route }: { navigation: any; route?: { params?: Params } }) {
+export default function TargetPage({ navigation, route }: { navigation: ScreenNavigation<'TargetPage'>; route?: ScreenRoute<'TargetPage'> }) {
   const params = route?.params ?? {};
   const store = params.depots ?? {};
   const [form, setForm] = useState<GoalForm>(() =>

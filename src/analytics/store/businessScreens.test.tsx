@@ -8,6 +8,7 @@ import { dataCenterApi } from '../sales/dataCenterApi';
 import ManagePage from './ManagePage';
 import SaleAnalysis from './SaleAnalysis';
 import TargetPage from './TargetPage';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../ui/charts/ChartWebView', () => {
   const { View } = jest.requireActual('react-native');
@@ -35,8 +36,8 @@ describe('TargetPage', () => {
     const navigation = nav();
     await render(
       <TargetPage
-        navigation={navigation}
-        route={{
+        navigation={testNavigation(navigation)}
+        route={testRoute('TargetPage', {
           params: {
             depots: { code: 'KV2', name: '徐家汇店' },
             type: 'amount',
@@ -45,7 +46,7 @@ describe('TargetPage', () => {
             page: 'TargetPage',
             ...params,
           },
-        }}
+        })}
       />,
     );
     await flush();
@@ -111,7 +112,7 @@ describe('SaleAnalysis', () => {
     jest.spyOn(dataCenterApi, 'saleGoodsAtrributesSummary').mockResolvedValue(env([]));
     const events = jest.spyOn(userBehavior, 'sendCustomEventWithEventID').mockImplementation(() => undefined);
     const navigation = nav();
-    await render(<SaleAnalysis depots={[]} navigation={navigation} />);
+    await render(<SaleAnalysis depots={[]} navigation={testNavigation(navigation)} />);
     await act(async () => {
       jest.advanceTimersByTime(10);
     });
@@ -176,7 +177,7 @@ describe('ManagePage', () => {
     const events = jest.spyOn(userBehavior, 'sendCustomEventWithEventID').mockImplementation(() => undefined);
     await render(
       <NavigationContainer>
-        <ManagePage navigation={nav()} />
+        <ManagePage navigation={testNavigation(nav())} />
       </NavigationContainer>,
     );
     await flush();
@@ -195,7 +196,7 @@ describe('ManagePage', () => {
     global.user = { id: 1004, shopType: 'ZG' } as any;
     await render(
       <NavigationContainer>
-        <ManagePage navigation={nav()} />
+        <ManagePage navigation={testNavigation(nav())} />
       </NavigationContainer>,
     );
     await flush();

@@ -10,9 +10,10 @@ import { ProductImage } from '../../ui/ProductImage';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { stockStyles } from './StockManagePage';
 import { STOCK_PAGE_SIZE } from './stockRules';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: ScreenNavigation<'DepotStockNewPage'>;
 }
 
 export default function DepotStockNewPage({ navigation }: Props) {

@@ -12,9 +12,10 @@ import type { GoodsSearchHit, StoreStockRow } from './stockTypes';
 import { ProductSearchRow, searchGoods, useProductSearch } from './ProductSearchRow';
 import { stockStyles } from './StockManagePage';
 import { stepDown, stepUp, stockChangeBody, stockQuery } from './stockRules';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: { navigate(name: string, params?: object): void; goBack(): void };
+  navigation: ScreenNavigation<'StockManageChangePage'>;
 }
 
 export default function StockManageChangePage({ navigation }: Props) {

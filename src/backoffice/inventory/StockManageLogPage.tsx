@@ -9,9 +9,10 @@ import type { StockChangeRecord } from './stockTypes';
 import { ProductSearchRow, useProductSearch } from './ProductSearchRow';
 import { stockStyles } from './StockManagePage';
 import { STOCK_PAGE_SIZE, stockQuery } from './stockRules';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: ScreenNavigation<'StockManageLogPage'>;
 }
 
 const v = (x: unknown) => (x === undefined || x === null ? '' : String(x));

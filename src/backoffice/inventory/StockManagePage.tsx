@@ -10,9 +10,10 @@ import { stockApi } from '../../stock/stockApi';
 import type { StoreStockRow } from './stockTypes';
 import { ProductSearchRow, useProductSearch } from './ProductSearchRow';
 import { STOCK_PAGE_SIZE, stockQuery } from './stockRules';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: ScreenNavigation<'StockManagePage'>;
 }
 
 export function StockRow({ item }: { item: StoreStockRow }) {

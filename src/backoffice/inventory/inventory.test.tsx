@@ -13,6 +13,7 @@ import StockManageChangePage from './StockManageChangePage';
 import StockManageLogPage from './StockManageLogPage';
 import StockManagePage from './StockManagePage';
 import { stepDown, stepUp, stockChangeBody } from './stockRules';
+import { testNavigation } from '../../app/screenTesting';
 
 const STORE = { code: 'KV310701', name: '卡沃加盟(长寿路店)' };
 const sandbox = createSandbox({ areas: [core, storeStock] });
@@ -69,7 +70,7 @@ describe('stepper and request', () => {
 
 describe('stock list', () => {
   it('lists every line at first, searches goods trimmed and the stock untrimmed, and picks a code only', async () => {
-    await wrap(<StockManagePage navigation={nav()} />);
+    await wrap(<StockManagePage navigation={testNavigation(nav())} />);
     await waitFor(() => expect(bodies('store/stock/search')).toHaveLength(1));
     expect(bodies('store/stock/search')[0]).toEqual({
       page: 1,
@@ -100,7 +101,7 @@ describe('stock adjustment and log', () => {
         ? new Response('{"code":200,"data":{"content":[]}}')
         : real(url, init),
     );
-    await wrap(<StockManageChangePage navigation={nav()} />);
+    await wrap(<StockManageChangePage navigation={testNavigation(nav())} />);
     await fireEvent.changeText(screen.getByPlaceholderText('请输入名称、或编码搜索'), '100402');
     await fireEvent.press(await screen.findByText('[100402] 国窖1573 52度500ml'));
     expect(await screen.findByText('国窖1573 52度500ml')).toBeTruthy();
@@ -112,7 +113,7 @@ describe('stock adjustment and log', () => {
 
   it('shows nothing before a pick; two minus presses send -1 once, and the log lists the change', async () => {
     const n = nav();
-    const view = await wrap(<StockManageChangePage navigation={n} />);
+    const view = await wrap(<StockManageChangePage navigation={testNavigation(n)} />);
     expect(screen.queryByText('提交')).toBeNull();
     await fireEvent.changeText(screen.getByPlaceholderText('请输入名称、或编码搜索'), '五粮液');
     await fireEvent.press(await screen.findByText('[100318] 五粮液第八代52度500ml'));
@@ -143,7 +144,7 @@ describe('stock adjustment and log', () => {
     expect(toastLog).toEqual(['提交成功']);
     await view.unmount();
 
-    const log = await wrap(<StockManageLogPage navigation={nav()} />);
+    const log = await wrap(<StockManageLogPage navigation={testNavigation(nav())} />);
     expect(await screen.findByText('[100318]五粮液第八代52度500ml')).toBeTruthy();
     expect(screen.getByText('变更数量 -1')).toBeTruthy();
     expect(screen.getByText(`剩余数量${before - 1}`)).toBeTruthy();

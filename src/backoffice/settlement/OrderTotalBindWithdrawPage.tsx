@@ -12,9 +12,10 @@ import { DropMenu } from '../../ui/DropMenu';
 import { settlementApi } from './settlementApi';
 import { bindCheck, cardPropertyLabel, FORM_CATEGORY } from './settlementRules';
 import type { WithdrawalAccount } from './settlementTypes';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: { goBack(): void };
+  navigation: ScreenNavigation<'OrderTotalBindWithdrawPage'>;
 }
 
 type TextField = 'bankGateName' | 'bankBranchName' | 'bankBranchCode' | 'bankCardName' | 'bankCardNo';

@@ -9,11 +9,12 @@ import { getPrice } from '../../ui/format/priceUtils';
 import { PagedList, type PagedListHandle } from '../../ui/PagedList';
 import { settlementApi } from './settlementApi';
 import { PAGE_LIMIT, periodOrdersBody } from './settlementRules';
-import type { SettlementAccount, SettlementOrder, SettlementPeriod } from './settlementTypes';
+import type { SettlementOrder } from './settlementTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: { navigate(name: string, params?: object): void; setOptions(options: object): void };
-  route: { params?: { item?: SettlementPeriod; balance?: SettlementAccount } };
+  navigation: ScreenNavigation<'OrderTotalDetailPage'>;
+  route: ScreenRoute<'OrderTotalDetailPage'>;
 }
 
 const COLUMNS = ['订单编号', '订单金额', '支付方式', '结算金额', '入账时间'];

@@ -24,9 +24,10 @@ import {
   withdrawDisabled,
 } from './settlementRules';
 import type { SettleStatusOption, SettlementAccount, SettlementPeriod } from './settlementTypes';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: ScreenNavigation<'OrderTotalPage'>;
 }
 
 export default function OrderTotalPage({ navigation }: Props) {

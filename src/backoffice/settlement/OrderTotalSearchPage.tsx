@@ -10,9 +10,10 @@ import { LoadingView } from '../../ui/LoadingOverlay';
 import { settlementApi } from './settlementApi';
 import { orderSearchBody } from './settlementRules';
 import type { SettlementOrder } from './settlementTypes';
+import type { ScreenRoute } from '../../app/navigationTypes';
 
 interface Props {
-  route: { params?: { item?: Record<string, unknown> } };
+  route: ScreenRoute<'OrderTotalSearchPage'>;
 }
 
 type Search = 'none' | 'running' | 'done';

@@ -10,11 +10,11 @@ import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { getPrice } from '../../ui/format/priceUtils';
 import { settlementApi } from './settlementApi';
-import type { SettlementAccount } from './settlementTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: { goBack(): void };
-  route: { params?: { item?: SettlementAccount } };
+  navigation: ScreenNavigation<'OrderTotalWithdrawPage'>;
+  route: ScreenRoute<'OrderTotalWithdrawPage'>;
 }
 
 /** The login page of the cloud POS web system, a setting. */

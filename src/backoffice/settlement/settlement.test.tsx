@@ -25,6 +25,7 @@ import {
   withdrawDisabled,
   FALLBACK_STATUS,
 } from './settlementRules';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const STORE = { code: 'KV310701', name: '卡沃加盟(长寿路店)' };
 const sandbox = createSandbox({ areas: [core, backoffice] });
@@ -119,7 +120,7 @@ describe('settlement service', () => {
 describe('settlement screen', () => {
   it('selects the first account, loads its periods, switches account and status, and sends the tab event', async () => {
     const n = nav();
-    await wrap(<OrderTotalPage navigation={n} />);
+    await wrap(<OrderTotalPage navigation={testNavigation(n)} />);
     expect(await screen.findByText('酒水结算账户')).toBeTruthy();
     expect(screen.getByTestId('orderTotal-balance')).toHaveTextContent('账户余额¥12,864.00');
     expect(screen.getByText('提现日：2027-01-05')).toBeTruthy();
@@ -145,7 +146,7 @@ describe('settlement screen', () => {
 
   it('"提现" without a bank account leads to the form; with one it opens the withdrawal', async () => {
     const n = nav();
-    await wrap(<OrderTotalPage navigation={n} />);
+    await wrap(<OrderTotalPage navigation={testNavigation(n)} />);
     await screen.findByText('酒水结算账户');
     await fireEvent.press(screen.getByText('提现'));
     await waitFor(() => expect(pendingAlerts()).toHaveLength(1));
@@ -172,7 +173,7 @@ describe('settlement screen', () => {
       withdrawalAccounts: { WALLET_XQ: { bankCardNo: '622200001' } },
       withdrawals: [],
     };
-    await wrap(<OrderTotalPage navigation={n} />);
+    await wrap(<OrderTotalPage navigation={testNavigation(n)} />);
     expect(await screen.findByText('账户余额-')).toBeTruthy();
     await fireEvent.press(screen.getByText('提现'));
     await waitFor(() => expect(paths()).toContain('/paycenter/restapi/paycenter/account/query/quorval_app'));
@@ -199,7 +200,7 @@ describe('period orders and search', () => {
     ).data.content!;
     sent = [];
     await wrap(
-      <OrderTotalDetailPage navigation={nav()} route={{ params: { item: periods[0], balance: store[0] } }} />,
+      <OrderTotalDetailPage navigation={testNavigation(nav())} route={testRoute('OrderTotalDetailPage', { params: { item: periods[0], balance: store[0] } })} />,
     );
     await waitFor(() => expect(bodiesOf('settle/settle/query')).toHaveLength(1));
     expect(bodiesOf('settle/settle/query')[0]).toMatchObject({ ...periods[0], page: 1, code: STORE.code });
@@ -213,7 +214,7 @@ describe('period orders and search', () => {
   });
 
   it('looks an order up; an unknown number finds nothing', async () => {
-    await wrap(<OrderTotalSearchPage route={{ params: { item: {} } }} />);
+    await wrap(<OrderTotalSearchPage route={testRoute('OrderTotalSearchPage', { params: { item: {} } })} />);
     await fireEvent.changeText(screen.getByPlaceholderText('请输入订单号搜索'), 'SO07011100001');
     await fireEvent.press(screen.getByText('查询'));
     expect(await screen.findByText('SO07011100001')).toBeTruthy();
@@ -228,7 +229,7 @@ describe('withdrawal and bank account', () => {
   it('withdraws the whole balance once and goes back', async () => {
     const n = nav();
     const account = (await settlementApi.balance({ code: STORE.code })).data[1];
-    await wrap(<OrderTotalWithdrawPage navigation={n} route={{ params: { item: account } }} />);
+    await wrap(<OrderTotalWithdrawPage navigation={testNavigation(n)} route={testRoute('OrderTotalWithdrawPage', { params: { item: account } })} />);
     expect(screen.getByTestId('orderTotalWithdraw-amount')).toHaveTextContent('¥5,321.08');
     expect(screen.getByText('中国工商银行上海长寿路支行')).toBeTruthy();
     const real = (globalThis as any).fetch;
@@ -250,7 +251,7 @@ describe('withdrawal and bank account', () => {
 
   it('an empty store opens the form to edit; saved, it is under review with no button', async () => {
     const n = nav();
-    const view = await wrap(<OrderTotalBindWithdrawPage navigation={n} />);
+    const view = await wrap(<OrderTotalBindWithdrawPage navigation={testNavigation(n)} />);
     expect(
       await screen.findByText(
         '注：账户信息填写错误，将导致提现失败，请仔细核对账户信息，提交后，将由省公司审核，账户信息',
@@ -279,7 +280,7 @@ describe('withdrawal and bank account', () => {
     });
     await view.unmount();
 
-    await wrap(<OrderTotalBindWithdrawPage navigation={nav()} />);
+    await wrap(<OrderTotalBindWithdrawPage navigation={testNavigation(nav())} />);
     expect(await screen.findByText('账户信息审核中，请稍后查看')).toBeTruthy();
     expect(screen.queryByText('提交')).toBeNull();
     expect(screen.queryByText('修改')).toBeNull();

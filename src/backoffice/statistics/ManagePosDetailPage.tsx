@@ -2,14 +2,13 @@
 import { useCallback } from 'react';
 
 import { dataCenterApi } from '../../analytics/sales/dataCenterApi';
-import type { CurrentStore } from '../../core/appGlobals';
-import type { DateRange } from '../../ui/dates/types';
 import { getPrice } from '../../ui/format/priceUtils';
 import { DetailTable } from './ManageTabs';
 import { orAll, periodDates, STATS_PAGE_SIZE, text, type Column } from './statsKit';
+import type { ScreenRoute } from '../../app/navigationTypes';
 
 interface Props {
-  route: { params?: { date?: DateRange<any>; depot?: CurrentStore; payType?: string } };
+  route: ScreenRoute<'ManagePosDetailPage'>;
 }
 
 const columns: Column<Record<string, any>>[] = [

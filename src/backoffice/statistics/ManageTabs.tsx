@@ -25,8 +25,8 @@ import {
   TotalLine,
   type Column,
 } from './statsKit';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
-type Nav = { navigate(name: string, params?: object): void };
 type Api = (body: AnalyticsQuery) => Promise<ApiResponse>;
 type Rec = Record<string, any>;
 
@@ -336,7 +336,7 @@ export function OfflineCashierTab({
   navigation,
 }: {
   store: CurrentStore | undefined;
-  navigation: Nav;
+  navigation: RootStackNavigation;
 }) {
   const { list, fetchPage, ...tab } = useTabBody(store, {
     summary: [dataCenterApi.cashierDataSummary, dataCenterApi.cashierDataHistorySummary],
@@ -381,7 +381,7 @@ export function OfflineCashierTab({
   );
 }
 
-export function ChannelSalesTab({ store, navigation }: { store: CurrentStore | undefined; navigation: Nav }) {
+export function ChannelSalesTab({ store, navigation }: { store: CurrentStore | undefined; navigation: RootStackNavigation }) {
   const { list, fetchPage, ...tab } = useTabBody(store, {
     page: [dataCenterApi.channelDataSummary, dataCenterApi.channelDataHistorySummary],
     pageBody: (base, _search, page) => paged(base, page),

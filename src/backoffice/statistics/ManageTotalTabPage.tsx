@@ -7,9 +7,10 @@ import { global, type CurrentStore } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { ChannelSalesTab, OfflineCashierTab, SoldGoodsTab, StoreSalesTab } from './ManageTabs';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: ScreenNavigation<'ManageTotalTabPage'>;
 }
 
 export const MANAGE_TABS = [

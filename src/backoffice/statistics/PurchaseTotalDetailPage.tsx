@@ -4,16 +4,15 @@ import { View } from 'react-native';
 
 import { dataCenterApi } from '../../analytics/sales/dataCenterApi';
 import type { CurrentStore } from '../../core/appGlobals';
-import type { DateRange } from '../../ui/dates/types';
 import { getPrice } from '../../ui/format/priceUtils';
 import type { PagedListHandle } from '../../ui/PagedList';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
-import type { PurchaseDocument } from './PurchaseTotalPage';
 import { periodDates, STATS_PAGE_SIZE, StatsTable, statsStyles, text, type Column } from './statsKit';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: { navigate(name: string, params?: object): void };
-  route: { params?: { item?: PurchaseDocument; date?: DateRange<any>; depot?: CurrentStore } };
+  navigation: ScreenNavigation<'PurchaseTotalDetailPage'>;
+  route: ScreenRoute<'PurchaseTotalDetailPage'>;
 }
 
 interface Line {

@@ -21,9 +21,10 @@ import {
   TotalLine,
   type Column,
 } from './statsKit';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: ScreenNavigation<'PurchaseTotalPage'>;
 }
 
 export interface PurchaseDocument {

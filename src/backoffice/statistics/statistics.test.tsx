@@ -14,6 +14,7 @@ import ManagePosDetailPage from './ManagePosDetailPage';
 import ManageTotalTabPage from './ManageTotalTabPage';
 import PurchaseTotalPage from './PurchaseTotalPage';
 import { historyPeriod, monthPeriod, periodDates } from './statsKit';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const STORE = { code: 'KV310701', name: '卡沃加盟(长寿路店)' };
 const sandbox = createSandbox({ areas: [core, storePos] });
@@ -68,7 +69,7 @@ describe('periods and the data centre', () => {
 
 describe('purchase statistics', () => {
   it('loads total and documents with "ALL"; a search changes the list only, the total takes it at its next load', async () => {
-    await wrap(<PurchaseTotalPage navigation={nav()} />);
+    await wrap(<PurchaseTotalPage navigation={testNavigation(nav())} />);
     await waitFor(() => expect(bodies('purchaseData/orders/summary')).toHaveLength(1));
     expect(bodies('purchaseData/summary')[0]).toMatchObject({ storeCodes: [STORE.code], orderNo: 'ALL' });
     expect(bodies('purchaseData/orders/summary')[0]).toMatchObject({
@@ -91,7 +92,7 @@ describe('purchase statistics', () => {
 
 describe('business overview', () => {
   it('sends the first tab event once, switches the summary to history, keeps the list call and sends "ALL"', async () => {
-    await wrap(<ManageTotalTabPage navigation={nav()} />);
+    await wrap(<ManageTotalTabPage navigation={testNavigation(nav())} />);
     await waitFor(() => expect(bodies('salesData/orders/detail')).toHaveLength(1));
     expect(analyticsEvents.map((e) => e.args[0])).toEqual([
       'click_app_Polvane_home_ManagePage_SalesAnalysis',
@@ -111,7 +112,7 @@ describe('business overview', () => {
 
   it('"明细" of the cashier asks for every way of payment over the handed-over range', async () => {
     const n = nav();
-    await wrap(<ManageTotalTabPage navigation={n} />);
+    await wrap(<ManageTotalTabPage navigation={testNavigation(n)} />);
     await fireEvent.press(screen.getByText('线下收银'));
     await fireEvent.press(await screen.findByTestId('offlineCashier-detail'));
     const [name, params] = n.navigate.mock.calls[0];
@@ -119,7 +120,7 @@ describe('business overview', () => {
     expect(params).toMatchObject({ payType: 'ALL', depot: STORE });
 
     sent = [];
-    await wrap(<ManagePosDetailPage route={{ params }} />);
+    await wrap(<ManagePosDetailPage route={testRoute('ManagePosDetailPage', { params })} />);
     await waitFor(() => expect(bodies('cashierData/orders/detail')).toHaveLength(1));
     expect(bodies('cashierData/orders/detail')[0]).toMatchObject({
       page: 1,
@@ -137,7 +138,7 @@ describe('business overview', () => {
 
   it('loads nothing while the store has no code', async () => {
     global.feedbackStore = { code: '' };
-    await wrap(<ManageTotalTabPage navigation={nav()} />);
+    await wrap(<ManageTotalTabPage navigation={testNavigation(nav())} />);
     await new Promise((r) => setTimeout(r, 30));
     expect(sent.filter((s) => s.path.includes('ypos'))).toHaveLength(0);
   });

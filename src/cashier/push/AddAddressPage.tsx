@@ -21,6 +21,7 @@ import type { LocationChoice } from '../../ui/map/locationRules';
 import { BaiduMapManager } from '../../ui/map/mapKit';
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import type { MemberAddress } from './pushTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export interface AddressPoint {
   name?: string;
@@ -32,7 +33,7 @@ export interface AddressPoint {
   area?: string;
 }
 
-interface Params {
+export interface Params {
   midMemberId?: string;
   item?: MemberAddress;
   callback?: () => void;
@@ -87,18 +88,12 @@ export function addressBody(args: {
   return body;
 }
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  canGoBack?: () => boolean;
-}
-
 export default function AddAddressPage({
   navigation,
   route,
 }: {
-  navigation: Navigation;
-  route: { params?: Params };
+  navigation: ScreenNavigation<'AddAddressPage'>;
+  route: ScreenRoute<'AddAddressPage'>;
 }) {
   const params = route?.params ?? {};
   const item = params.item;

@@ -5,6 +5,7 @@ import { setDevelopmentDevice } from '../../core/native/RNDeviceInfos';
 import { setDevelopmentPosition } from '../../ui/map/Geolocation';
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import BaiduMapPage, { pointOfSuggestion } from './BaiduMapPage';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const mockMap: { props?: any } = {};
 jest.mock('../../ui/map/MapView', () => {
@@ -55,7 +56,7 @@ beforeEach(() => {
 async function open(callback?: jest.Mock) {
   const navigation = { goBack: jest.fn() };
   await render(
-    <BaiduMapPage navigation={navigation} route={{ params: callback ? { callback } : undefined }} />,
+    <BaiduMapPage navigation={testNavigation(navigation)} route={testRoute('BaiduMapPage', { params: callback ? { callback } : undefined })} />,
   );
   await act(async () => undefined);
   return navigation;

@@ -18,6 +18,7 @@ import { Geolocation, type PositionRecord } from '../../ui/map/Geolocation';
 import { markerOf, suggestionsOf, type Marker, type Suggestion } from '../../ui/map/locationRules';
 import { cityPosition, loadCityGroups, startLocation } from '../../ui/map/locationStart';
 import { MapView } from '../../ui/map/MapView';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export type MapPoint = Marker;
 
@@ -44,8 +45,8 @@ export function pointOfSuggestion(s: Suggestion): MapPoint {
 }
 
 interface Props {
-  navigation: { goBack(): void };
-  route: { params?: { callback?: (choice: { location: MapPoint }) => void } };
+  navigation: ScreenNavigation<'BaiduMapPage'>;
+  route: ScreenRoute<'BaiduMapPage'>;
 }
 
 export default function BaiduMapPage({ navigation, route }: Props) {

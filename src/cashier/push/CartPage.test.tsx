@@ -7,6 +7,7 @@ import { crmService } from '../../members/crmService';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../../ui/alert';
 import { orderCenterService as oc } from '../../core/orderCenter/orderCenterService';
 import CartPage, { UNPRICED_SUBMIT_TEXT, UNPRICED_TEXT } from './CartPage';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('react-native-svg', () => ({ ...jest.requireActual('react-native-svg'), SvgUri: () => null }));
 jest.mock('../../core/apiClient', () => ({
@@ -71,8 +72,8 @@ beforeEach(() => {
 async function open() {
   await render(
     <CartPage
-      navigation={navigation}
-      route={{ params: { storeCode: 'KV310101', storeName: '南京西路店', midMemberId: '8800012002' } }}
+      navigation={testNavigation(navigation)}
+      route={testRoute('CartPage', { params: { storeCode: 'KV310101', storeName: '南京西路店', midMemberId: '8800012002' } })}
     />,
   );
   await screen.findByTestId('cartPage-member');

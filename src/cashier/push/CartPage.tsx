@@ -46,18 +46,14 @@ import {
   type PushCart,
 } from './pushRules';
 import type { PushCartLine, SearchedProduct } from './pushTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export const SUBMIT_GUARD_MS = 1000;
 /** Told when a price answer leaves lines unpriced, and when such a cart is submitted. */
 export const UNPRICED_TEXT = '部分商品未能定价，请下拉刷新价格';
 export const UNPRICED_SUBMIT_TEXT = '有商品未定价，请刷新价格后再提交订单';
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
-
-interface Params {
+export interface Params {
   storeCode?: string;
   storeName?: string;
   midMemberId?: string;
@@ -69,8 +65,8 @@ export default function CartPage({
   navigation,
   route,
 }: {
-  navigation: Navigation;
-  route: { params?: Params };
+  navigation: ScreenNavigation<'CartPage'>;
+  route: ScreenRoute<'CartPage'>;
 }) {
   const params = route?.params ?? {};
   const [store, setStoreState] = useState<CurrentStore>(() =>

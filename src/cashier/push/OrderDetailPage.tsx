@@ -8,6 +8,7 @@ import { getPrice } from '../../ui/format/chartFormat';
 import { ProductImage } from '../../ui/ProductImage';
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import type { PocketOrderDetail } from '../../core/orderCenter/orderCenterTypes';
+import type { ScreenRoute } from '../../app/navigationTypes';
 
 const DELIVERY_ICONS: Record<string, string> = {
   门店自提: 'icon_depot_self.png',
@@ -18,14 +19,14 @@ const DELIVERY_ICONS: Record<string, string> = {
 export const deliveryIcon = (type: string | undefined) =>
   type && Object.prototype.hasOwnProperty.call(DELIVERY_ICONS, type) ? DELIVERY_ICONS[type] : undefined;
 
-interface Params {
+export interface Params {
   item?: { orderNo?: string };
   depots?: CurrentStore[];
 }
 
 const picture = (name: string) => ({ uri: (global.ossHead ?? '') + name });
 
-export default function OrderDetailPage({ route }: { route: { params?: Params } }) {
+export default function OrderDetailPage({ route }: { route: ScreenRoute<'OrderDetailPage'> }) {
   const params = route?.params ?? {};
   const [order, setOrder] = useState<PocketOrderDetail | null>(null);
 

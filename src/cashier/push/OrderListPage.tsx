@@ -26,6 +26,7 @@ import { RefreshList } from '../../ui/RefreshList';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import type { PocketOrderRow } from '../../core/orderCenter/orderCenterTypes';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 export const PRE_ORDER_PAGE_SIZE = 20;
 
@@ -74,12 +75,7 @@ export function preOrderQuery(page: number, stores: CurrentStore[], f: PreOrderF
   ] as const;
 }
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
-
-export default function OrderListPage({ navigation }: { navigation: Navigation }) {
+export default function OrderListPage({ navigation }: { navigation: ScreenNavigation<'OrderListPage'> }) {
   const [stores, setStores] = useState<CurrentStore[]>([]);
   const [filter, setFilter] = useState<PreOrderFilter>(EMPTY_FILTER);
   const [confirm, setConfirm] = useState(false);

@@ -6,6 +6,7 @@ import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { orderCenterService as oc } from '../../core/orderCenter/orderCenterService';
 import OrderPushDetailPage, { CHOOSE_DELIVERY_TEXT } from './OrderPushDetailPage';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/apiClient', () => ({
   ...jest.requireActual('../../core/apiClient'),
@@ -63,8 +64,8 @@ beforeEach(() => {
 const open = () =>
   render(
     <OrderPushDetailPage
-      navigation={{ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() }}
-      route={{
+      navigation={testNavigation({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() })}
+      route={testRoute('OrderPushDetailPage', {
         params: {
           item,
           depot: { code: 'KV310101', name: '南京西路店' },
@@ -72,7 +73,7 @@ const open = () =>
           memberInfo: { midMemberId: '88', levelNum: 2, mobile: '136' },
           callback,
         },
-      }}
+      })}
     />,
   );
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));

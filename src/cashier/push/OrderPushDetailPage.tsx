@@ -26,23 +26,18 @@ import type {
   OrderDelivery,
   StoreInfo,
 } from './pushTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export const CONFIRM_GUARD_MS = 1000;
 /** Asked for when the selected delivery type is not one of the tabs shown. */
 export const CHOOSE_DELIVERY_TEXT = '请选择配送方式';
 
-interface Params {
-  item?: SettlePriceResult;
+export interface Params {
+  item?: SettlePriceResult | null;
   depot?: { code?: string; name?: string };
   promoInfo?: PromoInfo;
   memberInfo?: PriceMember | null;
   callback?: () => void;
-}
-
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  push?(name: string, params?: object): void;
-  goBack(): void;
 }
 
 const EVENT_PARAMS = { MembershipID: '', goodsID: '', GouponID: '' };
@@ -51,8 +46,8 @@ export default function OrderPushDetailPage({
   navigation,
   route,
 }: {
-  navigation: Navigation;
-  route: { params?: Params };
+  navigation: ScreenNavigation<'OrderPushDetailPage'>;
+  route: ScreenRoute<'OrderPushDetailPage'>;
 }) {
   const params = route?.params ?? {};
   const item = params.item;

@@ -15,6 +15,7 @@ import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import { frozenText, ProductSearchBar } from './ProductSearchBar';
 import type { SearchedProduct } from './pushTypes';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 export const LINK_GUARD_MS = 1000;
 
@@ -23,11 +24,7 @@ export const linkBody = (store: CurrentStore, picked: SearchedProduct[]) => ({
   products: picked.map((p) => ({ productCode: p.code, quantity: 1 })),
 });
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-}
-
-export default function PlusOrderPage({ navigation }: { navigation: Navigation }) {
+export default function PlusOrderPage({ navigation }: { navigation: ScreenNavigation<'PlusOrderPage'> }) {
   const [store, setStore] = useState<CurrentStore>(() => global.feedbackStore ?? {});
   const [picked, setPicked] = useState<SearchedProduct[]>([]);
   const [stock, setStock] = useState<Record<string, SearchedProduct>>({});

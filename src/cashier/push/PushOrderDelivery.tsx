@@ -25,11 +25,7 @@ import type {
   OrderDelivery,
   StoreInfo,
 } from './pushTypes';
-
-interface Navigation {
-  push?(name: string, params?: object): void;
-  navigate(name: string, params?: object): void;
-}
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 export interface PushOrderDeliveryProps {
   selected: DeliveryType;
@@ -40,7 +36,7 @@ export interface PushOrderDeliveryProps {
   addressInfo?: MemberAddress | null;
   setAddressInfo: (address: MemberAddress | null) => void;
   setOrderDelivery: (delivery: OrderDelivery) => void;
-  navigation: Navigation;
+  navigation: RootStackNavigation;
 }
 
 /** The member's default address (the last one marked), else the first. */

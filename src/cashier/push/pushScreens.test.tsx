@@ -13,6 +13,7 @@ import OrderDetailPage from './OrderDetailPage';
 import OrderListPage, { EMPTY_FILTER, preOrderQuery, STATUS_OPTIONS } from './OrderListPage';
 import PlusOrderPage from './PlusOrderPage';
 import { ProductSearchBar } from './ProductSearchBar';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('react-native-svg', () => ({ ...jest.requireActual('react-native-svg'), SvgUri: () => null }));
 jest.mock('../../core/apiClient', () => ({
@@ -106,7 +107,7 @@ describe('AddAddressPage', () => {
     spy('addAddress').mockResolvedValue({ code: 200, msg: '' });
     const callback = jest.fn();
     const view = await render(
-      <AddAddressPage navigation={navigation} route={{ params: { midMemberId: '88', callback } }} />,
+      <AddAddressPage navigation={testNavigation(navigation)} route={testRoute('AddAddressPage', { params: { midMemberId: '88', callback } })} />,
     );
     const save = () => fireEvent.press(screen.getByTestId('addAddress-save'));
     await save();
@@ -167,8 +168,8 @@ describe('AddAddressPage', () => {
     };
     await render(
       <AddAddressPage
-        navigation={navigation}
-        route={{ params: { midMemberId: '88', item, callback: jest.fn() } }}
+        navigation={testNavigation(navigation)}
+        route={testRoute('AddAddressPage', { params: { midMemberId: '88', item, callback: jest.fn() } })}
       />,
     );
     await act(async () => {
@@ -201,7 +202,7 @@ describe('PlusOrderPage', () => {
       msg: '',
       data: { link: 'http://h/cart' },
     });
-    await render(<PlusOrderPage navigation={navigation} />);
+    await render(<PlusOrderPage navigation={testNavigation(navigation)} />);
     expect(screen.getByTestId('plusOrder-link')).toBeDisabled();
     for (let i = 0; i < 2; i++) {
       await fireEvent.changeText(screen.getByTestId('productSearchBar-input'), '100422');
@@ -264,7 +265,7 @@ describe('pre-orders', () => {
     jest
       .spyOn(appService, 'fetchOneDepot')
       .mockResolvedValue({ code: 'KV310101', name: '南京西路店' } as any);
-    await render(<OrderListPage navigation={navigation} />);
+    await render(<OrderListPage navigation={testNavigation(navigation)} />);
     await screen.findByTestId('orderList-order-TD1');
     const list = () => screen.getByTestId('orderList-list');
     await act(async () => list().props.onEndReached());
@@ -280,7 +281,7 @@ describe('pre-orders', () => {
 
     find.mockClear();
     jest.spyOn(appService, 'fetchOneDepot').mockResolvedValue(undefined);
-    await render(<OrderListPage navigation={navigation} />);
+    await render(<OrderListPage navigation={testNavigation(navigation)} />);
     await act(async () => screen.getByTestId('orderList-list').props.refreshControl.props.onRefresh());
     expect(find).not.toHaveBeenCalled();
   });
@@ -300,9 +301,9 @@ describe('pre-orders', () => {
     });
     await render(
       <OrderDetailPage
-        route={{
+        route={testRoute('OrderDetailPage', {
           params: { item: { orderNo: 'TD1' }, depots: [{ erpCode: 'KV310101' }, { erpCode: 'KV310199' }] },
-        }}
+        })}
       />,
     );
     await waitFor(() => expect(screen.getByTestId('orderDetail-orderNo')).toHaveTextContent('TD1'));

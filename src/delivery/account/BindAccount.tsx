@@ -7,8 +7,9 @@ import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { toastFun } from '../../core/sessionCheck';
 import { formStyles, InputRow, WideButton } from './accountParts';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
-export default function BindAccount({ navigation }: { navigation: any }) {
+export default function BindAccount({ navigation }: { navigation: ScreenNavigation<'BindAccount'> }) {
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);

@@ -7,6 +7,7 @@ import { appService } from '../../core/appService';
 import { toastFun } from '../../core/sessionCheck';
 import { appColors } from '../../core/styles/appColors';
 import { alert } from '../../ui/alert';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 /** The user's bindings: the K7K7 list for a K7K7 user, the other list for everyone else. */
 export function bindingsOf(user: Record<string, any> | undefined): Record<string, any>[] {
@@ -14,7 +15,7 @@ export function bindingsOf(user: Record<string, any> | undefined): Record<string
   return Array.isArray(list) ? list : [];
 }
 
-export default function DeliveryBindDepotPage({ navigation }: { navigation: any }) {
+export default function DeliveryBindDepotPage({ navigation }: { navigation: ScreenNavigation<'DeliveryBindDepotPage'> }) {
   useLayoutEffect(() => {
     navigation.setOptions?.({
       headerRight: () => (

@@ -14,6 +14,7 @@ import { authService, type CaptchaImage } from '../../core/authService';
 import { toastFun } from '../../core/sessionCheck';
 import { appColors } from '../../core/styles/appColors';
 import { formStyles, InputRow, WideButton } from './accountParts';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 const WAIT_S = 60;
 
@@ -22,7 +23,7 @@ export function secondsLeft(sentAt: number, now: number): number {
   return WAIT_S - Math.round((now - sentAt) / 1000);
 }
 
-export default function FindPassword({ navigation }: { navigation: any }) {
+export default function FindPassword({ navigation }: { navigation: ScreenNavigation<'FindPassword'> }) {
   const [captcha, setCaptcha] = useState<CaptchaImage | undefined>();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');

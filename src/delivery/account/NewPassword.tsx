@@ -6,8 +6,9 @@ import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { toastFun } from '../../core/sessionCheck';
 import { formStyles, InputRow, WideButton } from './accountParts';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
-export default function NewPassword({ navigation, route }: { navigation: any; route?: any }) {
+export default function NewPassword({ navigation, route }: { navigation: ScreenNavigation<'NewPassword'>; route?: ScreenRoute<'NewPassword'> }) {
   const phoneNum = route?.params?.phoneNum ?? '';
   const authCode = route?.params?.authCode ?? '';
   const [password, setPassword] = useState('');

@@ -9,6 +9,7 @@ import BindAccount from './BindAccount';
 import DeliveryBindDepotPage from './DeliveryBindDepotPage';
 import FindPassword from './FindPassword';
 import NewPassword from './NewPassword';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const nav = () => ({ navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() });
 const settle = async () => {
@@ -28,7 +29,7 @@ beforeEach(() => {
 describe('BindAccount', () => {
   it('binds with the typed login, logs out and shows the login; a refusal keeps the form', async () => {
     const navigation = nav();
-    await render(<BindAccount navigation={navigation} />);
+    await render(<BindAccount navigation={testNavigation(navigation)} />);
     const submit = screen.getByTestId('bind-submit');
     expect(submit.props.accessibilityState?.disabled ?? submit.props.disabled).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('bind-account'), 'tms_wujiaochang');
@@ -63,7 +64,7 @@ describe('DeliveryBindDepotPage', () => {
     ] as const) {
       global.user = { ...global.user, presentSystem };
       const navigation = nav();
-      await render(<DeliveryBindDepotPage navigation={navigation} />);
+      await render(<DeliveryBindDepotPage navigation={testNavigation(navigation)} />);
       await plus(navigation);
       expect(navigation.navigate.mock.calls.length > 0).toBe(opened);
     }
@@ -82,7 +83,7 @@ describe('DeliveryBindDepotPage', () => {
       ],
     };
     const navigation = nav();
-    await render(<DeliveryBindDepotPage navigation={navigation} />);
+    await render(<DeliveryBindDepotPage navigation={testNavigation(navigation)} />);
     expect(screen.getByText('Halvik控江店(赵仓管)')).toBeTruthy();
     await fireEvent.press(screen.getByText('解绑'));
     await act(async () => void pressAlertButton('确定'));
@@ -94,7 +95,7 @@ describe('DeliveryBindDepotPage', () => {
 
   it('shows an empty page when the profile has no bindings', async () => {
     global.user = { presentSystem: 'K7K7' };
-    const view = await render(<DeliveryBindDepotPage navigation={nav()} />);
+    const view = await render(<DeliveryBindDepotPage navigation={testNavigation(nav())} />);
     expect(view.queryByText('解绑')).toBeNull();
   });
 });
@@ -102,7 +103,7 @@ describe('DeliveryBindDepotPage', () => {
 describe('password finding', () => {
   it('sends the code once per countdown, then saves the new password with it', async () => {
     const navigation = nav();
-    await render(<FindPassword navigation={navigation} />);
+    await render(<FindPassword navigation={testNavigation(navigation)} />);
     await settle();
     const core = sandbox.states.core;
     const uuid = core.latestCaptcha;
@@ -125,7 +126,7 @@ describe('password finding', () => {
 
     const next = nav();
     await render(
-      <NewPassword navigation={next} route={{ params: { phoneNum: '13800000004', authCode: code } }} />,
+      <NewPassword navigation={testNavigation(next)} route={testRoute('NewPassword', { params: { phoneNum: '13800000004', authCode: code } })} />,
     );
     const save = () => screen.getByTestId('new-password-save');
     await fireEvent.changeText(screen.getByTestId('new-password'), 'abc1234');

@@ -11,6 +11,7 @@ import { HelpTip } from '../../ui/HelpTip';
 import { courierService } from '../courierService';
 import { CLICK_PAGE } from '../deliveryRules';
 import { reportSlices } from './dataRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const EVENT = 'click_app_Polvane_home_DeliveryHome_StoreDistribution_data_month_monthly_';
 const COLOURS = ['#5B8FF9', '#5AD8A6', '#1880ED'];
@@ -27,7 +28,7 @@ function Cell({ title, value, tip }: { title: string; value: string; tip?: strin
   );
 }
 
-export default function DataMonthlyDetailPage({ navigation, route }: { navigation: any; route: any }) {
+export default function DataMonthlyDetailPage({ navigation, route }: { navigation: ScreenNavigation<'DataMonthlyDetailPage'>; route: ScreenRoute<'DataMonthlyDetailPage'> }) {
   const date = route?.params?.date;
   const [report, setReport] = useState<Record<string, any>>({});
   useEffect(() => {

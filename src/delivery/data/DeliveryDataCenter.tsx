@@ -27,6 +27,7 @@ import {
   starNumeral,
   TAG_COLOURS,
 } from './dataRules';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 const PREFIX = 'click_app_Polvane_home_DeliveryHome_StoreDistribution_data_';
 const Tab = createMaterialTopTabNavigator();
@@ -120,7 +121,7 @@ function TodayHeader({ stats }: { stats: Record<string, any> }) {
   );
 }
 
-export function DataTodayPage({ navigation }: { navigation: any }) {
+export function DataTodayPage({ navigation }: { navigation: RootStackNavigation }) {
   const [stats, setStats] = useState<Record<string, any>>({});
   const open = (item: CourierDelivery) => {
     navigation.navigate('OrderDetail', { code: item.deliveryCode });
@@ -181,7 +182,7 @@ export function DataTodayPage({ navigation }: { navigation: any }) {
   );
 }
 
-export function DataMonthlyPage({ navigation }: { navigation: any }) {
+export function DataMonthlyPage({ navigation }: { navigation: RootStackNavigation }) {
   const drawnAt = useRef(0);
   const open = (item: Record<string, any>, index: number) => {
     const date = monthRowDate(drawnAt.current, index);
@@ -234,7 +235,7 @@ export function DataMonthlyPage({ navigation }: { navigation: any }) {
   );
 }
 
-export function DeliveryDataCenter({ navigation }: { navigation: any }) {
+export function DeliveryDataCenter({ navigation }: { navigation: RootStackNavigation }) {
   const [profile, setProfile] = useState<Record<string, any>>({});
   useEffect(() => {
     let live = true;

@@ -24,8 +24,9 @@ import { ExpandableSearchBar } from '../ExpandableSearchBar';
 import { useCursorList } from '../useCursorList';
 import { useLatest } from '../useLatest';
 import { historyQuery, INITIAL_FILTER, monthPreset, type HistoryFilter } from './dataRules';
+import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
-export function HistoryOrderCard({ item, navigation }: { item: CourierDelivery; navigation: any }) {
+export function HistoryOrderCard({ item, navigation }: { item: CourierDelivery; navigation: RootStackNavigation }) {
   const [busy, setBusy] = useState(false);
   const [issued, setIssued] = useState(false);
   const running = useRef(false);
@@ -96,7 +97,7 @@ interface ListProps {
   filter: HistoryFilter;
   reload: boolean;
   orderSource: string | null;
-  navigation: any;
+  navigation: RootStackNavigation;
   openDrawer: () => void;
 }
 
@@ -294,7 +295,7 @@ export function HistoryFilterDrawer({
   );
 }
 
-export default function DeliveryHistoryOrder({ navigation, route }: { navigation: any; route?: any }) {
+export default function DeliveryHistoryOrder({ navigation, route }: { navigation: ScreenNavigation<'DeliveryHistoryOrder'>; route?: ScreenRoute<'DeliveryHistoryOrder'> }) {
   const date = route?.params?.date;
   const orderSource: string | null = route?.params?.orderSource ?? null;
   const [filter, setFilter] = useState<HistoryFilter>(() => ({

@@ -9,6 +9,7 @@ import DataMonthlyDetailPage from './DataMonthlyDetailPage';
 import { DeliveryDataCenter } from './DeliveryDataCenter';
 import DeliveryHistoryOrder from './DeliveryHistoryOrder';
 import MemberTel from './MemberTel';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const nav = () => ({ navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), canGoBack: () => true });
 const settle = async () => {
@@ -32,7 +33,7 @@ describe('DeliveryDataCenter', () => {
     const navigation = nav();
     await render(
       <NavigationContainer>
-        <DeliveryDataCenter navigation={navigation} />
+        <DeliveryDataCenter navigation={testNavigation(navigation)} />
       </NavigationContainer>,
     );
     await settle();
@@ -63,7 +64,7 @@ describe('DataMonthlyDetailPage', () => {
     const date = Date.now();
     await render(
       <PaperProvider>
-        <DataMonthlyDetailPage navigation={navigation} route={{ params: { date, title: '本月配送月报' } }} />
+        <DataMonthlyDetailPage navigation={testNavigation(navigation)} route={testRoute('DataMonthlyDetailPage', { params: { date, title: '本月配送月报' } })} />
       </PaperProvider>,
     );
     await settle();
@@ -86,8 +87,8 @@ describe('DeliveryHistoryOrder', () => {
     await render(
       <PaperProvider>
         <DeliveryHistoryOrder
-          navigation={nav()}
-          route={{ params: { date: lastMonth.getTime(), orderSource: 'newdvronghe' } }}
+          navigation={testNavigation(nav())}
+          route={testRoute('DeliveryHistoryOrder', { params: { date: lastMonth.getTime(), orderSource: 'newdvronghe' } })}
         />
       </PaperProvider>,
     );
@@ -129,7 +130,7 @@ describe('DeliveryHistoryOrder', () => {
   it('asks for a coupon once: the button stays off after "发券成功" and while its request runs', async () => {
     await render(
       <PaperProvider>
-        <DeliveryHistoryOrder navigation={nav()} />
+        <DeliveryHistoryOrder navigation={testNavigation(nav())} />
       </PaperProvider>,
     );
     await settle();

@@ -11,6 +11,7 @@ import type { MapMarker } from '../../ui/map/mapTypes';
 import { LocationPicker, type NearbyPlace } from '../../ui/map/WineBaiduMapPage';
 import { deliveryService } from '../deliveryService';
 import type { CourierDelivery, PickedLocation } from '../deliveryTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export const NO_FIX_NOTICE =
   '温馨提示 ：当前未获取到您的定位地址，因订单平台要求必须回传配送员经纬度，请通过地图选址确认当前位置。';
@@ -40,13 +41,8 @@ export function receiverMarker(item: CourierDelivery | undefined): MapMarker[] {
 }
 
 interface Props {
-  navigation: { goBack(): void; setOptions(options: object): void };
-  route: {
-    params?: {
-      item?: CourierDelivery;
-      callback?: (result: { location: Omit<PickedLocation, 'altitude'> }) => void;
-    };
-  };
+  navigation: ScreenNavigation<'DeliveryMapPage'>;
+  route: ScreenRoute<'DeliveryMapPage'>;
 }
 
 export default function DeliveryMapPage({ navigation, route }: Props) {
@@ -67,7 +63,7 @@ export default function DeliveryMapPage({ navigation, route }: Props) {
         callback?.({ location });
         navigation.goBack();
       }}
-      markers={receiverMarker(item)}
+      markers={receiverMarker(Array.isArray(item) ? undefined : item)}
       MapOverlay={NoFixOverlay}
     />
   );

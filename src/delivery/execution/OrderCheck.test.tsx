@@ -12,6 +12,7 @@ import { courierSession, deliveryState, flush, sandbox, sentTo } from '../delive
 import OrderCheck from './OrderCheck';
 import * as scanner from '../../ui/scan/scannerLayer';
 import { ScanPay } from './payPages';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const nav = () => ({
   navigate: jest.fn(),
@@ -40,7 +41,7 @@ async function open(index: number, overrides: Record<string, unknown> = {}) {
   const navigation = nav();
   await render(
     <PaperProvider>
-      <OrderCheck navigation={navigation} route={{ params: { item: { ...d } } }} />
+      <OrderCheck navigation={testNavigation(navigation)} route={testRoute('OrderCheck', { params: { item: { ...d } } })} />
     </PaperProvider>,
   );
   await settle();
@@ -111,7 +112,7 @@ describe('ScanPay', () => {
     const d = deliveryState().deliveries[59];
     const prepayment = await deliveryService.createPrepayment(d.orderCode, 'online');
     await render(
-      <ScanPay navigation={nav()} route={{ params: { payType: 4, prepayment: { ...prepayment } } }} />,
+      <ScanPay navigation={testNavigation(nav())} route={testRoute('ScanPay', { params: { payType: 4, prepayment: { ...prepayment } } })} />,
     );
     await act(async () => void (await new Promise((r) => setTimeout(r, 500))));
     await act(async () => void scanner.injectScan('134567890123456781'));

@@ -55,6 +55,7 @@ import {
   type SignItem,
   type SignType,
 } from './signOffRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export const REQUERY_MS = 3000;
 export const UNKNOWN_PAY_STATUS = '订单支付状态未知，暂不能签收，请刷新后重试';
@@ -69,8 +70,8 @@ interface SignTag {
 }
 
 interface Props {
-  navigation: any;
-  route: { params?: { item?: CourierDelivery; callback?: unknown } };
+  navigation: ScreenNavigation<'OrderCheck'>;
+  route: ScreenRoute<'OrderCheck'>;
 }
 
 export default function OrderCheck(props: Props) {

@@ -25,12 +25,13 @@ import type { CourierDelivery } from '../deliveryTypes';
 import { useLatest } from '../useLatest';
 import { DeliveryPhotos, photoObjectNames, photosHoldBack, useDeliveryPhotos } from './deliveryPhotos';
 import { askForPosition, tooFar } from './positionCheck';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const LABELS: Record<number, string> = { 1: '接单拣货', 2: '取消订单', 3: '确认到达', 4: '签收' };
 
 interface Props {
-  navigation: any;
-  route: { params?: { item?: CourierDelivery; callback?: (item: CourierDelivery) => void } };
+  navigation: ScreenNavigation<'OrderConfirm'>;
+  route: ScreenRoute<'OrderConfirm'>;
 }
 
 export default function OrderConfirm({ navigation, route }: Props) {

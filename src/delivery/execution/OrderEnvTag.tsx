@@ -15,12 +15,12 @@ import { AppBarHeader } from '../../ui/AppBarHeader';
 import { appColors } from '../../core/styles/appColors';
 import { prunedTree } from '../../ui/helpers/answerShape';
 import { deliveryService } from '../deliveryService';
-import type { CourierDelivery } from '../deliveryTypes';
 import { chooseOption, envTagCodes, toggleSub, type EnvTagNode } from './signCompanionRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: any;
-  route: { params?: { item?: CourierDelivery; callback?: (item: CourierDelivery | undefined) => void } };
+  navigation: ScreenNavigation<'OrderEnvTag'>;
+  route: ScreenRoute<'OrderEnvTag'>;
 }
 
 export function Chip({

@@ -27,6 +27,7 @@ import { CLICK_PAGE } from '../deliveryRules';
 import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
 import type { CourierDelivery } from '../deliveryTypes';
 import { moved } from './webRouteMap';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 const EVENT = 'click_app_Polvane_home_DeliveryHome_StoreDistribution_arrive_';
 type Point = { latitude: number; longitude: number };
@@ -105,7 +106,7 @@ function RouteCard({
   );
 }
 
-export default function OrderMapPage({ navigation }: { navigation: any }) {
+export default function OrderMapPage({ navigation }: { navigation: ScreenNavigation<'OrderMapPage'> }) {
   const [list, setList] = useState<CourierDelivery[]>([]);
   const [markers, setMarkers] = useState<Point[]>([]);
   const [line, setLine] = useState<Point[]>([]);

@@ -22,8 +22,9 @@ import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
 import type { CourierDelivery } from '../deliveryTypes';
 import { MapAppChooser } from '../MapAppChooser';
 import { moved, overlayScript, webMapPage } from './webRouteMap';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
-export default function OrderWebMapPage({ navigation }: { navigation: any }) {
+export default function OrderWebMapPage({ navigation }: { navigation: ScreenNavigation<'OrderWebMapPage'> }) {
   const [list, setList] = useState<CourierDelivery[]>([]);
   const [page, setPage] = useState(() => webMapPage(deliveryService.location, ''));
   const [selected, setSelected] = useState(0);

@@ -31,6 +31,7 @@ import { deliveryService } from '../deliveryService';
 import type { CourierDelivery } from '../deliveryTypes';
 import { useLatest } from '../useLatest';
 import { answerMessage, createPayPoller, isFinalCode, type PayPoller } from './payPoller';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export const PAGE_POLL_MS = 2500;
 
@@ -61,7 +62,7 @@ export function tradeBody(
   return body;
 }
 
-interface PayParams {
+export interface PayParams {
   payType?: number;
   prepayment?: Rec;
   item?: CourierDelivery;
@@ -85,7 +86,7 @@ function useCancelQuestion(message: string, onConfirm: () => void) {
   return ask;
 }
 
-export function QrcodePay({ navigation, route }: { navigation: any; route: { params?: PayParams } }) {
+export function QrcodePay({ navigation, route }: { navigation: ScreenNavigation<'QrcodePay'>; route: ScreenRoute<'QrcodePay'> }) {
   const { payType, prepayment, callback } = route.params ?? {};
   const [trading, setTrading] = useState(true);
   const [qrCode, setQrCode] = useState<string | undefined>(undefined);
@@ -191,7 +192,7 @@ export function QrcodePay({ navigation, route }: { navigation: any; route: { par
   );
 }
 
-export function ScanPay({ navigation, route }: { navigation: any; route: { params?: PayParams } }) {
+export function ScanPay({ navigation, route }: { navigation: ScreenNavigation<'ScanPay'>; route: ScreenRoute<'ScanPay'> }) {
   const { payType, prepayment, callback } = route.params ?? {};
   const [special] = useState(() => deviceBridge.hasSpecial());
   const [headMode, setHeadMode] = useState(special);
@@ -298,7 +299,7 @@ export function ScanPay({ navigation, route }: { navigation: any; route: { param
   );
 }
 
-export function OrderPay({ navigation, route }: { navigation: any; route: { params?: PayParams } }) {
+export function OrderPay({ navigation, route }: { navigation: ScreenNavigation<'OrderPay'>; route: ScreenRoute<'OrderPay'> }) {
   const { item, payType, callback, prepayment } = route.params ?? {};
   const [order, setOrder] = useState<CourierDelivery | undefined>(item);
   useEffect(() => {

@@ -10,6 +10,7 @@ import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { CodeNameList } from '../CodeNameList';
 import { deliveryService } from '../deliveryService';
 import type { GrabArea } from '../deliveryTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export const DELIVERY_AREA_REFRESH = 'DeliveryAreaRefresh';
 
@@ -33,8 +34,8 @@ export default function DeliveryAreaPage({
   navigation,
   route,
 }: {
-  navigation: any;
-  route: { params?: { type?: string } };
+  navigation: ScreenNavigation<'DeliveryAreaPage'>;
+  route: ScreenRoute<'DeliveryAreaPage'>;
 }) {
   const [areas, setAreas] = useState<AreaEntry[]>([]);
   const [text, setText] = useState('');

@@ -15,6 +15,7 @@ import { GrabDataPage } from '../GrabDataPage';
 import { InitPage } from '../InitPage';
 import { DELIVERY_AREA_REFRESH } from './DeliveryAreaPage';
 import { GRAB_COUNT, GRAB_SWITCH, GrabPoolList, GrabWaitDeliveryList } from './grabLists';
+import type { RootStackNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const TABS = [
   { route: 'OrderGrabList', title: '待接单', icon: 'icon_wait_order.png' },
@@ -24,7 +25,7 @@ const TABS = [
 
 const isOnline = () => global.user?.area?.onlineStatus === 'ONLINE';
 
-export function GrabBottomTabs(props: { navigation: any; route?: any; area?: GrabArea }) {
+export function GrabBottomTabs(props: { navigation: RootStackNavigation; route?: ScreenRoute<'DeliveryHome'>; area?: GrabArea }) {
   const [index, setIndex] = useState(0);
   const [busy, setBusy] = useState(false);
   const [area, setArea] = useState<GrabArea | undefined>(undefined);

@@ -16,13 +16,14 @@ import { monthOf } from '../feeBillRules';
 import { GrabDataItem } from '../GrabDataItem';
 import { useCursorList } from '../useCursorList';
 import { useLatest } from '../useLatest';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export default function GrabMonthDataPage({
   navigation,
   route,
 }: {
-  navigation: any;
-  route: { params?: { date?: DateRange<any> } };
+  navigation: ScreenNavigation<'GrabMonthDataPage'>;
+  route: ScreenRoute<'GrabMonthDataPage'>;
 }) {
   const [date, setDate] = useState<DateRange<any>>(() => route.params?.date ?? dayFormat(Date.now()));
   const [totals, setTotals] = useState<DeliveryFeeTotals | undefined>(undefined);

@@ -14,6 +14,7 @@ import type { GrabArea } from '../deliveryTypes';
 import { WaitAcceptList, WaitDeliveryList } from '../home/deliveryLists';
 import { DeliveryMoreMenu, DeliveryStoreSwitcher } from '../home/headerParts';
 import { GRAB_COUNT, GrabPoolList, GrabWaitDeliveryList } from './grabLists';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 export const AUTO_GRAB_SWITCH = 'AutoGrabSwitch';
 
@@ -43,7 +44,7 @@ function GrabStoreBody({
   area,
 }: {
   kind: 'wait' | 'delivery';
-  navigation: any;
+  navigation: RootStackNavigation;
   area?: GrabArea;
 }) {
   const [busy, setBusy] = useState(false);
@@ -153,11 +154,11 @@ function GrabStoreBody({
   );
 }
 
-export function GrabStoreWaitBody(props: { navigation: any; route?: unknown; area?: GrabArea }) {
+export function GrabStoreWaitBody(props: { navigation: RootStackNavigation; route?: unknown; area?: GrabArea }) {
   return <GrabStoreBody kind="wait" navigation={props.navigation} area={props.area} />;
 }
 
-export function GrabStoreDeliveryBody(props: { navigation: any; area?: GrabArea }) {
+export function GrabStoreDeliveryBody(props: { navigation: RootStackNavigation; area?: GrabArea }) {
   return <GrabStoreBody kind="delivery" navigation={props.navigation} area={props.area} />;
 }
 

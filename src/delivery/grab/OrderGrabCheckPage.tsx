@@ -35,10 +35,11 @@ import {
   type GrabSignLine,
   type GrabSignTab,
 } from './grabRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: any;
-  route: { params?: { item?: GrabOrder } };
+  navigation: ScreenNavigation<'OrderGrabCheckPage'>;
+  route: ScreenRoute<'OrderGrabCheckPage'>;
 }
 
 export default function OrderGrabCheckPage(props: Props) {

@@ -26,10 +26,11 @@ import { GrabPathView } from '../GrabPathView';
 import { NotarizeStatusView } from '../NotarizeStatusView';
 import { grabButtonsFor } from '../OrderGrabItem';
 import { grabMarkers } from './grabRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: any;
-  route: { params?: { code?: string; item?: GrabOrder } };
+  navigation: ScreenNavigation<'OrderGrabDetailPage'>;
+  route: ScreenRoute<'OrderGrabDetailPage'>;
 }
 
 export default function OrderGrabDetailPage({ navigation, route }: Props) {

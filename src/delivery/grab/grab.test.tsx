@@ -12,6 +12,7 @@ import { areaRecordOf } from './DeliveryAreaPage';
 import { GrabBottomTabs } from './GrabBottomTabs';
 import OrderGrabCheckPage from './OrderGrabCheckPage';
 import { grabMarkers, grabSignCheck, grabSignLines, grabSignRequest } from './grabRules';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const settle = async () => {
   for (let i = 0; i < 6; i++) await act(flush);
@@ -90,7 +91,7 @@ describe('grab rules', () => {
 describe('OrderGrabCheckPage', () => {
   it('resets typed quantities when the sign type changes, so a refusal sends the ordered ones', async () => {
     const item = { ...deliveryState().grabOrders[18] };
-    await render(<OrderGrabCheckPage navigation={nav()} route={{ params: { item } }} />);
+    await render(<OrderGrabCheckPage navigation={testNavigation(nav())} route={testRoute('OrderGrabCheckPage', { params: { item } })} />);
     await fireEvent.press(screen.getByTestId('grab-sign-type-2'));
     await fireEvent.changeText(screen.getByTestId('grab-sign-qty-0'), '0');
     expect(screen.getByText('退回商品')).toBeTruthy();
@@ -104,7 +105,7 @@ describe('GrabBottomTabs', () => {
   it('takes the courier online in the area and tells the pool list', async () => {
     const seen: unknown[] = [];
     const sub = appEvents.addListener('GrabSwitch', (on) => seen.push(on));
-    await render(<GrabBottomTabs navigation={nav()} />);
+    await render(<GrabBottomTabs navigation={testNavigation(nav())} />);
     await settle();
     expect(screen.getByText('  上线接单')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('grab-online'));

@@ -11,6 +11,7 @@ import { DELIVERY_GRAB_REFRESH, deliveryService } from '../deliveryService';
 import type { GrabArea, GrabOrder } from '../deliveryTypes';
 import { OrderGrabItem } from '../OrderGrabItem';
 import { useCursorList } from '../useCursorList';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 export const GRAB_SWITCH = 'GrabSwitch';
 export const GRAB_COUNT = 'GrabCount';
@@ -18,7 +19,7 @@ export const GRAB_COUNT = 'GrabCount';
 const areaFields = () => ({ areaName: global.user?.area?.name, areaNo: global.user?.area?.code });
 const isOnline = () => global.user?.area?.onlineStatus === 'ONLINE';
 
-export function GrabPoolList({ area, navigation }: { area?: GrabArea; navigation: any }) {
+export function GrabPoolList({ area, navigation }: { area?: GrabArea; navigation: RootStackNavigation }) {
   const [opened, setOpened] = useState(isOnline);
   const [givenArea, setGivenArea] = useState(area);
   if (givenArea !== area) {
@@ -64,7 +65,7 @@ export function GrabPoolList({ area, navigation }: { area?: GrabArea; navigation
   );
 }
 
-export function GrabWaitDeliveryList({ navigation }: { navigation: any; area?: GrabArea }) {
+export function GrabWaitDeliveryList({ navigation }: { navigation: RootStackNavigation; area?: GrabArea }) {
   const [rows, setRows] = useState<GrabOrder[]>([]);
   const [refreshing, setRefreshing] = useState(true);
   const load = useCallback(

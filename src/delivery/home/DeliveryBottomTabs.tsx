@@ -15,6 +15,7 @@ import { GRAB_COUNT } from '../grab/grabLists';
 import { DeliveryDataCenter } from '../data/DeliveryDataCenter';
 import { InitPage } from '../InitPage';
 import { WaitAcceptList, WaitDeliveryList } from './deliveryLists';
+import type { RootStackNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const PREFIX = 'click_app_Polvane_home_DeliveryHome_StoreDistribution_';
 const TABS = [
@@ -24,7 +25,7 @@ const TABS = [
 ] as const;
 type TabRoute = (typeof TABS)[number]['route'];
 
-export function DeliveryBottomTabs(props: { navigation: any; route?: any }) {
+export function DeliveryBottomTabs(props: { navigation: RootStackNavigation; route?: ScreenRoute<'DeliveryHome'> }) {
   const [exec, setExec] = useState(false);
   const [count, setCount] = useState(0);
   const [focused, setFocused] = useState<TabRoute>('OrderDeliveryList');

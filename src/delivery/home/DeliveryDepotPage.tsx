@@ -9,8 +9,9 @@ import { homeSettings } from '../../config/homeSettings';
 import { BaiduMapManager } from '../../ui/map/mapKit';
 import { CodeNameList } from '../CodeNameList';
 import { DELIVERY_REFRESH } from '../deliveryService';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
-export default function DeliveryDepotPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function DeliveryDepotPage({ navigation, route }: { navigation: ScreenNavigation<'DeliveryDepotPage'>; route?: ScreenRoute<'DeliveryDepotPage'> }) {
   const type = route?.params?.type;
   // the list starts empty: nothing can be chosen before the stores are there
   const [stores, setStores] = useState<Record<string, any>[]>([]);

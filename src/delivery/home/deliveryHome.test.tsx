@@ -9,6 +9,7 @@ import DeliveryHome from '../DeliveryHome';
 import { deliveryDevice } from '../deliveryDevice';
 import { deliveryService } from '../deliveryService';
 import { courierSession, flush, sentTo } from '../deliveryTestkit';
+import { testNavigation } from '../../app/screenTesting';
 
 const nav = () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true });
 
@@ -24,7 +25,7 @@ describe('DeliveryHome', () => {
   it('loads the start data, reports the track at once and then at most every 4 s, stops on closing', async () => {
     const view = await render(
       <NavigationContainer>
-        <DeliveryHome navigation={nav()} />
+        <DeliveryHome navigation={testNavigation(nav())} />
       </NavigationContainer>,
     );
     for (let i = 0; i < 8; i++) await act(flush);
@@ -44,7 +45,7 @@ describe('DeliveryHome', () => {
     await generalStore.setItem('LOCATION', 'true');
     const view = await render(
       <NavigationContainer>
-        <DeliveryHome navigation={nav()} />
+        <DeliveryHome navigation={testNavigation(nav())} />
       </NavigationContainer>,
     );
     for (let i = 0; i < 8; i++) await act(flush);

@@ -30,11 +30,12 @@ import { CLICK_PAGE, maskName, statusBadge } from '../deliveryRules';
 import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
 import type { CourierDelivery } from '../deliveryTypes';
 import { useCursorList } from '../useCursorList';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 const PREFIX = 'click_app_Polvane_home_DeliveryHome_StoreDistribution_';
 export const DUE_SOON_MS = 300000;
 
-export function WaitAcceptList({ navigation }: { navigation: any }) {
+export function WaitAcceptList({ navigation }: { navigation: RootStackNavigation }) {
   const [tab, setTab] = useState<0 | 1>(0);
   const list = useCursorList<CourierDelivery, string>(async (cursor) => {
     const page =
@@ -129,7 +130,7 @@ function WaitDeliveryCard({
 }: {
   item: CourierDelivery;
   index: number;
-  navigation: any;
+  navigation: RootStackNavigation;
 }) {
   const warning = warningOf(item.requestedDeliveryTime);
   return (
@@ -187,7 +188,7 @@ function WaitDeliveryCard({
   );
 }
 
-export function WaitDeliveryList({ navigation }: { navigation: any }) {
+export function WaitDeliveryList({ navigation }: { navigation: RootStackNavigation }) {
   const [list, setList] = useState<CourierDelivery[]>([]);
   const [refreshing, setRefreshing] = useState(true);
   const [departing, setDeparting] = useState(false);

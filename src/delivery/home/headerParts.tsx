@@ -10,6 +10,7 @@ import { appEvents } from '../../core/events';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
 import type { GrabArea } from '../deliveryTypes';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 export const MORE_MENU = [
   { label: '历史订单', route: 'DeliveryHistoryOrder' },
@@ -34,7 +35,7 @@ export function DeliveryStoreSwitcher({
 }: {
   tab: 0 | 1;
   area?: GrabArea;
-  navigation: any;
+  navigation: RootStackNavigation;
 }) {
   const [store, setStore] = useState(global.feedbackStore);
   const [stores, setStores] = useState<unknown[]>([]);
@@ -67,7 +68,7 @@ export function DeliveryStoreSwitcher({
   );
 }
 
-export function DeliveryMoreMenu({ navigation }: { navigation: any }) {
+export function DeliveryMoreMenu({ navigation }: { navigation: RootStackNavigation }) {
   const [open, setOpen] = useState(false);
   return (
     <View>

@@ -9,6 +9,7 @@ import { courierSession, deliveryState, flush, sentTo } from '../deliveryTestkit
 import { bodyTabs } from '../grab/GrabStoreBodies';
 import { isExecOrderOf, soundOf, WaitAcceptList, WaitDeliveryList, warningOf } from './deliveryLists';
 import { switcherText } from './headerParts';
+import { testNavigation } from '../../app/screenTesting';
 
 const settle = async () => {
   for (let i = 0; i < 6; i++) await act(flush);
@@ -56,7 +57,7 @@ describe('in-delivery rules', () => {
 
 describe('WaitAcceptList', () => {
   it('pages 立即送 by the cursor and reloads 普通送 from "0"', async () => {
-    await render(<WaitAcceptList navigation={nav()} />);
+    await render(<WaitAcceptList navigation={testNavigation(nav())} />);
     await settle();
     expect(sentTo('restapi/v2/tms/delivery/getImmediateWaitingDeliveryPage')[0].body).toEqual({
       lastFlag: '0',
@@ -78,7 +79,7 @@ describe('WaitDeliveryList', () => {
       appEvents.addListener('DeliveryCount', (n) => seen.push(n)),
       appEvents.addListener('Delivery', (p) => seen.push(p.isExecOrder)),
     ];
-    await render(<WaitDeliveryList navigation={nav()} />);
+    await render(<WaitDeliveryList navigation={testNavigation(nav())} />);
     await settle();
     subs.forEach((s) => s.remove());
     expect(seen).toEqual([10, true]);
@@ -92,7 +93,7 @@ describe('WaitDeliveryList', () => {
     s.deliveries[50].courierId = 1003;
     s.deliveries[50].interceptStatus = 1;
     const navigation = nav();
-    await render(<WaitDeliveryList navigation={navigation} />);
+    await render(<WaitDeliveryList navigation={testNavigation(navigation)} />);
     await settle();
     await fireEvent.press(screen.getByTestId('wait-delivery-go'));
     expect(pendingAlerts()[0]).toMatchObject({ message: '请确认是否立即出发' });

@@ -15,6 +15,7 @@ import OrderMapPage, { routePoints } from '../execution/OrderMapPage';
 import DeliveryAreaPage, { DELIVERY_AREA_REFRESH } from '../grab/DeliveryAreaPage';
 import { renderStack } from '../../app/stackTesting';
 import DeliveryDepotPage from './DeliveryDepotPage';
+import { testNavigation } from '../../app/screenTesting';
 
 const nav = () => ({ navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() });
 const settle = async () => {
@@ -69,7 +70,7 @@ describe('DeliveryDepotPage', () => {
   it('chooses a single store at once, and goes on with no store once the org list answered', async () => {
     jest.spyOn(appService, 'fetchDepetList').mockResolvedValue([stores[0]] as any);
     const one = nav();
-    await render(<DeliveryDepotPage navigation={one} />);
+    await render(<DeliveryDepotPage navigation={testNavigation(one)} />);
     await settle();
     expect(one.replace).toHaveBeenCalledWith('DeliveryHome', { item: stores[0] });
 
@@ -77,7 +78,7 @@ describe('DeliveryDepotPage', () => {
     const org = jest.spyOn(appService, 'fetchOrgList').mockResolvedValue([]);
     const none = nav();
     global.feedbackStore = stores[0] as any;
-    await render(<DeliveryDepotPage navigation={none} />);
+    await render(<DeliveryDepotPage navigation={testNavigation(none)} />);
     await settle();
     expect(org).toHaveBeenCalledWith('LIST_OF_SAS');
     expect(none.replace).toHaveBeenCalledWith('DeliveryHome', { item: null });
@@ -133,7 +134,7 @@ describe('OrderMapPage', () => {
     for (const d of deliveryState().deliveries)
       if (d.courierId === 1003 && [3, 4].includes(d.deliveryStatus)) d.deliveryStatus = 2;
     deliveryService.location = { latitude: 31.2, longitude: 121.4 } as any;
-    await render(<OrderMapPage navigation={nav()} />);
+    await render(<OrderMapPage navigation={testNavigation(nav())} />);
     await act(async () => jest.advanceTimersByTime(1000));
     jest.useRealTimers();
     await settle();
@@ -170,11 +171,11 @@ describe('OrderMapPage', () => {
 describe('openNavi', () => {
   it('keeps a delivery without a position away from the navigation view', () => {
     const navigation = nav();
-    deliveryService.openNavi(navigation, { latitude: undefined, longitude: '121.4' });
-    deliveryService.openNavi(navigation, { latitude: 'x', longitude: '121.4' });
+    deliveryService.openNavi(testNavigation(navigation), { latitude: undefined, longitude: '121.4' });
+    deliveryService.openNavi(testNavigation(navigation), { latitude: 'x', longitude: '121.4' });
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(toastLog).toContain('没有获取到订单经纬度');
-    deliveryService.openNavi(navigation, { latitude: '31.2', longitude: '121.4' });
+    deliveryService.openNavi(testNavigation(navigation), { latitude: '31.2', longitude: '121.4' });
     expect(navigation.navigate).toHaveBeenCalledWith(
       'MapNaviPage',
       expect.objectContaining({ end: { latitude: 31.2, longitude: 121.4 } }),

@@ -12,6 +12,7 @@ import { PagedList, type PagedListHandle } from '../../ui/PagedList';
 import { useLatest } from '../useLatest';
 import { deliverySettingsService, type StoreSwitchRow } from './deliverySettingsService';
 import { setSwitch, switchChannel, switchField, type SwitchKind } from './settingsRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const WARNINGS: Record<SwitchKind, string> = {
   depot:
@@ -24,7 +25,7 @@ const EVENTS: Record<SwitchKind, string> = {
   warehouse: 'click_app_Polvane_home_DeliveryMenuPage_DeliverShengcangOder_OKButton',
 };
 
-export default function DeliveryDrinkPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function DeliveryDrinkPage({ navigation, route }: { navigation: ScreenNavigation<'DeliveryDrinkPage'>; route?: ScreenRoute<'DeliveryDrinkPage'> }) {
   const kind: SwitchKind = route?.params?.type === 'warehouse' ? 'warehouse' : 'depot';
   const field = switchField(kind);
   const [text, setText] = useState('');

@@ -24,11 +24,12 @@ import { WebView, type WebViewHandle } from '../../ui/webview/WebView';
 import { deliverySettingsService } from './deliverySettingsService';
 import { buildPage } from './rangeEditorPage';
 import { editorStart, hintParts, sortRanges } from './rangeRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const SAVE_GUARD_MS = 1000;
 const EVENT = 'click_app_Polvane_home_DeliveryMenuPage_StoreDistribution_';
 
-export default function DeliveryInfoPage({ navigation }: { navigation: any; route?: any }) {
+export default function DeliveryInfoPage({ navigation }: { navigation: ScreenNavigation<'DeliveryInfoPage'>; route?: ScreenRoute<'DeliveryInfoPage'> }) {
   const [store, setStore] = useState<Record<string, any> | undefined>(global.feedbackStore);
   const [channels, setChannels] = useState<{ code: string; name: string }[]>([]);
   const [channel, setChannel] = useState<{ code: string; name: string } | undefined>();

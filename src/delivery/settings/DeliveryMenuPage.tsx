@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-nat
 import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 const PREFIX = 'click_app_Polvane_home_DeliveryMenuPage_';
 const ENTRIES = [
@@ -34,9 +35,9 @@ const ENTRIES = [
     page: 'DeliveryDrinkPage',
     store: true,
   },
-];
+] as const;
 
-export default function DeliveryMenuPage({ navigation }: { navigation: any }) {
+export default function DeliveryMenuPage({ navigation }: { navigation: ScreenNavigation<'DeliveryMenuPage'> }) {
   return (
     <ScrollView style={styles.page}>
       <Image
@@ -48,7 +49,8 @@ export default function DeliveryMenuPage({ navigation }: { navigation: any }) {
           key={e.title}
           style={styles.card}
           onPress={() => {
-            navigation.navigate(e.route, e.params);
+            if (e.route === 'DeliveryInfoPage') navigation.navigate(e.route, e.params);
+            else navigation.navigate(e.route, e.params);
             userBehavior.sendCustomEventWithEventID(
               PREFIX + e.event,
               e.page,

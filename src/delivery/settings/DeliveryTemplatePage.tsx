@@ -34,6 +34,7 @@ import {
   type TemplateForm,
   type TimeRow,
 } from './settingsRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const SAVE_GUARD_MS = 1000;
 type Kind = 'now' | 'normal';
@@ -383,7 +384,7 @@ function TemplateNormalPage(p: Props) {
   );
 }
 
-export default function DeliveryTemplatePage({ navigation, route }: { navigation: any; route?: any }) {
+export default function DeliveryTemplatePage({ navigation, route }: { navigation: ScreenNavigation<'DeliveryTemplatePage'>; route?: ScreenRoute<'DeliveryTemplatePage'> }) {
   const templateId = route?.params?.template?.templateId;
   const [editing, setEditing] = useState(!!route?.params?.isEdit);
   const [template, setTemplate] = useState<Record<string, any> | undefined>();

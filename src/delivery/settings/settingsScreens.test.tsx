@@ -9,6 +9,7 @@ import DeliveryDrinkPage from './DeliveryDrinkPage';
 import DeliveryInfoPage from './DeliveryInfoPage';
 import { deliverySettingsService } from './deliverySettingsService';
 import DeliveryTemplatePage from './DeliveryTemplatePage';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const nav = () => ({ navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), replace: jest.fn() });
 const settle = async () => {
@@ -35,7 +36,7 @@ describe('DeliveryDrinkPage', () => {
   it('switches a store while editing and sets it back when the save is refused', async () => {
     const navigation = nav();
     await render(
-      <DeliveryDrinkPage navigation={navigation} route={{ params: { type: 'warehouse', title: 'x' } }} />,
+      <DeliveryDrinkPage navigation={testNavigation(navigation)} route={testRoute('DeliveryDrinkPage', { params: { type: 'warehouse', title: 'x' } })} />,
     );
     await settle();
     expect(posted('/quorval/warehouseOrderFlagPage')[0].body).toEqual({
@@ -73,8 +74,8 @@ describe('DeliveryTemplatePage', () => {
     await render(
       <PaperProvider>
         <DeliveryTemplatePage
-          navigation={navigation}
-          route={{ params: { template: { templateId: 'TPL-A' }, isEdit: true } }}
+          navigation={testNavigation(navigation)}
+          route={testRoute('DeliveryTemplatePage', { params: { template: { templateId: 'TPL-A' }, isEdit: true } })}
         />
       </PaperProvider>,
     );
@@ -109,8 +110,8 @@ describe('DeliveryTemplatePage', () => {
     await render(
       <PaperProvider>
         <DeliveryTemplatePage
-          navigation={nav()}
-          route={{ params: { template: { templateId: 'TPL-B' }, isEdit: true } }}
+          navigation={testNavigation(nav())}
+          route={testRoute('DeliveryTemplatePage', { params: { template: { templateId: 'TPL-B' }, isEdit: true } })}
         />
       </PaperProvider>,
     );
@@ -130,7 +131,7 @@ describe('DeliveryTemplatePage', () => {
     const navigation = nav();
     await render(
       <PaperProvider>
-        <DeliveryTemplatePage navigation={navigation} route={{ params: { isEdit: true } }} />
+        <DeliveryTemplatePage navigation={testNavigation(navigation)} route={testRoute('DeliveryTemplatePage', { params: { isEdit: true } })} />
       </PaperProvider>,
     );
     await settle();
@@ -155,7 +156,7 @@ describe('DeliveryInfoPage', () => {
       .mockResolvedValue({ code: 200, msg: '', data: bad as never });
     await render(
       <PaperProvider>
-        <DeliveryInfoPage navigation={nav()} />
+        <DeliveryInfoPage navigation={testNavigation(nav())} />
       </PaperProvider>,
     );
     await settle();
@@ -167,7 +168,7 @@ describe('DeliveryInfoPage', () => {
   it('sorts the ranges, saves the reshaped one and holds other ranges until it is saved', async () => {
     await render(
       <PaperProvider>
-        <DeliveryInfoPage navigation={nav()} />
+        <DeliveryInfoPage navigation={testNavigation(nav())} />
       </PaperProvider>,
     );
     await settle();
@@ -207,7 +208,7 @@ describe('DeliveryInfoPage', () => {
   it('sends the stored corners when saved without a drag, and says "保存失败" when refused', async () => {
     await render(
       <PaperProvider>
-        <DeliveryInfoPage navigation={nav()} />
+        <DeliveryInfoPage navigation={testNavigation(nav())} />
       </PaperProvider>,
     );
     await settle();

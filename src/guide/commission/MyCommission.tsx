@@ -31,11 +31,10 @@ import {
   totalPeriod,
   type CommissionPeriod,
 } from './commissionRules';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 const GUIDE = 'restapi/v2/terminal/appCustomerShoppingGuide/';
 const icon = (file: string) => (global.ossHead ?? '') + file;
-type Nav = { navigate(name: string, params?: object): void; goBack(): void };
-
 export function CommissionBanner() {
   return <GradientView colors={['#0073e9', '#0073ea', '#1E90FF', '#a8d7ff']} style={styles.banner} />;
 }
@@ -160,7 +159,7 @@ export function CommissionAmountCard() {
   );
 }
 
-export default function MyCommission({ navigation }: { navigation: Nav }) {
+export default function MyCommission({ navigation }: { navigation: ScreenNavigation<'MyCommission'> }) {
   const [isRefreshing, setRefreshing] = useState(false);
   const getInitDate = () => {
     setRefreshing(true);

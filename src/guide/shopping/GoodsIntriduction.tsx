@@ -19,6 +19,7 @@ import { post } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { NoDataView } from '../../ui/EmptyViews';
 import { LoadingView } from '../../ui/LoadingOverlay';
+import type { ScreenRoute } from '../../app/navigationTypes';
 
 export const PROFILES_PATH = 'restapi/v2/terminal/appCustomerShoppingGuide/getCommodityProfiles';
 
@@ -62,7 +63,7 @@ function VideoBlock({
   );
 }
 
-export default function GoodsIntriduction({ route }: { route: { params?: { code?: string } } }) {
+export default function GoodsIntriduction({ route }: { route: ScreenRoute<'GoodsIntriduction'> }) {
   const code = route.params?.code;
   const { width } = useWindowDimensions();
   const [items, setItems] = useState<CommodityProfile[] | null>([]);

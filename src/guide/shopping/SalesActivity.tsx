@@ -7,6 +7,7 @@ import { post } from '../../core/apiClient';
 import { NoDataView } from '../../ui/EmptyViews';
 import { getPriceNoIcon } from '../../ui/format/chartFormat';
 import { LoadingView } from '../../ui/LoadingOverlay';
+import type { ScreenRoute } from '../../app/navigationTypes';
 
 export const PROMOTION_PATH = 'restapi/v2/terminal/appCustomerShoppingGuide/getPromotionList';
 
@@ -73,7 +74,7 @@ export function PromotionCard({ dataItem: p }: { dataItem: CommodityPromotion })
   );
 }
 
-export default function SalesActivity({ route }: { route: { params?: { code?: string } } }) {
+export default function SalesActivity({ route }: { route: ScreenRoute<'SalesActivity'> }) {
   const code = route.params?.code;
   const [list, setList] = useState<CommodityPromotion[]>([]);
   const [loading, setLoading] = useState(true);

@@ -27,10 +27,9 @@ import {
   type RewardCommodity,
   type SearchHistoryEntry,
 } from './shoppingRules';
+import type { RootStackNavigation, ScreenNavigation } from '../../app/navigationTypes';
 
 export const SEARCH_PATH = 'restapi/v2/terminal/appCustomerShoppingGuide/getRecommendRewardCommodityList';
-
-type Nav = { navigate(name: string, params?: object): void };
 
 const dash = (v: unknown) => (v === null || v === undefined || v === '' ? '-' : String(Placeholder(v)));
 const yuan = (fen: unknown) => (fen === null || fen === undefined ? '-' : getPriceNoIcon(fen));
@@ -66,7 +65,7 @@ function SearchHistoryPanel({
   );
 }
 
-export function CommodityCard({ dataItem: c, navigation }: { dataItem: RewardCommodity; navigation: Nav }) {
+export function CommodityCard({ dataItem: c, navigation }: { dataItem: RewardCommodity; navigation: RootStackNavigation }) {
   const commission = commissionFen(c);
   const lines = commissionLines(c);
   return (
@@ -137,7 +136,7 @@ export function CommodityCard({ dataItem: c, navigation }: { dataItem: RewardCom
   );
 }
 
-export default function SearchGoods({ navigation }: { navigation: Nav }) {
+export default function SearchGoods({ navigation }: { navigation: ScreenNavigation<'SearchGoods'> }) {
   const [text, setText] = useState('');
   const [showResults, setShowResults] = useState(false);
   const [history, setHistory] = useState<SearchHistoryEntry[]>([]);

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import SmartWineResult from './SmartWineResult';
+import { testNavigation } from '../../app/screenTesting';
 
 it('shows the fixed quiz result and goes back on "重新选择"', async () => {
   const navigation = { goBack: jest.fn() };
-  await render(<SmartWineResult navigation={navigation} />);
+  await render(<SmartWineResult navigation={testNavigation(navigation)} />);
   for (const text of [
     '酸奶',
     '草莓',

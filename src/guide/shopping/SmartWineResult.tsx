@@ -12,6 +12,7 @@ import {
 import { SvgUri } from 'react-native-svg';
 
 import { global } from '../../core/appGlobals';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 const RESULTS: [string, string][] = [
   ['酸奶', '你更喜欢绵密红肿的质感，更适合酒体饱满的葡萄酒。'],
@@ -45,7 +46,7 @@ export function QuizRecommendationCard() {
   );
 }
 
-export default function SmartWineResult({ navigation }: { navigation: { goBack(): void } }) {
+export default function SmartWineResult({ navigation }: { navigation: ScreenNavigation<'SmartWineResult'> }) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.results}>

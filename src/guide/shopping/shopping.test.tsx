@@ -13,6 +13,7 @@ import GoodsIntriduction from './GoodsIntriduction';
 import SalesActivity from './SalesActivity';
 import SearchGoods from './SearchGoods';
 import { commissionFen, commissionLines, footFor, withSearchWord } from './shoppingRules';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const sandbox = createSandbox({ areas: [core, guide] });
 
@@ -69,7 +70,7 @@ describe('rules', () => {
 
 describe('commodity search and promotions', () => {
   it('searches a word, shows the commission, and keeps the word in the history', async () => {
-    await render(<SearchGoods navigation={{ navigate: jest.fn() }} />);
+    await render(<SearchGoods navigation={testNavigation({ navigate: jest.fn() })} />);
     await fireEvent.changeText(screen.getByTestId('searchGoods-input'), '茅台');
     await fireEvent(screen.getByTestId('searchGoods-input'), 'submitEditing');
     expect(await screen.findByText('提成  ¥12.34')).toBeTruthy();
@@ -86,7 +87,7 @@ describe('commodity search and promotions', () => {
       .mockResolvedValueOnce({ code: 200, data: { records: page(10), total: 20 } } as never)
       .mockResolvedValueOnce({ code: 200, data: { records: page(10), total: 20 } } as never);
     try {
-      await render(<SearchGoods navigation={{ navigate: jest.fn() }} />);
+      await render(<SearchGoods navigation={testNavigation({ navigate: jest.fn() })} />);
       await fireEvent(screen.getByTestId('searchGoods-input'), 'submitEditing');
       expect(await screen.findByText('正在加载更多数据...')).toBeTruthy();
       await fireEvent(screen.getByTestId('searchGoods-list'), 'onEndReached');
@@ -103,7 +104,7 @@ describe('commodity search and promotions', () => {
   });
 
   it('shows the promotion kinds with their combination rows', async () => {
-    await render(<SalesActivity route={{ params: { code: '200100' } }} />);
+    await render(<SalesActivity route={testRoute('SalesActivity', { params: { code: '200100' } })} />);
     expect(await screen.findByText('组合促销')).toBeTruthy();
     expect(screen.getByText('组合价 ¥49.80')).toBeTruthy();
     expect(screen.getByText('组合数量 2')).toBeTruthy();
@@ -115,7 +116,7 @@ describe('commodity introduction', () => {
   it('one tap starts every video of the page; texts and pictures show in order', async () => {
     const { players } = jest.requireMock('expo-video') as { players: any[] };
     players.length = 0;
-    await render(<GoodsIntriduction route={{ params: { code: '200100' } }} />);
+    await render(<GoodsIntriduction route={testRoute('GoodsIntriduction', { params: { code: '200100' } })} />);
     expect(await screen.findByText(/^酱香突出/)).toBeTruthy();
     expect(players).toHaveLength(2);
     expect(players.every((p) => p.loop && !p.playing)).toBe(true);

@@ -10,10 +10,11 @@ import { getString } from '../../ui/format/priceUtils';
 import { taskApi } from './taskApi';
 import { isRefund, rewardTypeOf, type RewardBill } from './taskRules';
 import { useLeaveEvent, userFields } from './useLeaveEvent';
+import type { ScreenRoute } from '../../app/navigationTypes';
 
 const abs = (v: unknown) => (v === undefined || v === null || v === '' ? v : Math.abs(Number(v)));
 
-export default function BenifitDetailPage({ route }: { route: { params?: { id?: string } } }) {
+export default function BenifitDetailPage({ route }: { route: ScreenRoute<'BenifitDetailPage'> }) {
   const id = route.params?.id;
   const [bill, setBill] = useState<RewardBill>({});
   useLeaveEvent('BenifitDetailPage', 'TaskBenifitListPage', () => ({ id, ...userFields() }));

@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 
 import { TextInput } from '../../ui/TextInput';
 import { AppBarHeader } from '../../ui/AppBarHeader';
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { toastFun as gatewayToast } from '../../operations/workorders/workOrderGateway';
 import { AppModal } from '../../ui/AppModal';
@@ -19,8 +19,7 @@ import { taskApi } from './taskApi';
 import { MoneyItem, MonthHeaderRow, tab } from './taskRewardWidgets';
 import { amountsRefused, groupByMonth, isHeader, TASK_PAGE_SIZE, type BillRow } from './taskRules';
 import { useLeaveEvent, userFields } from './useLeaveEvent';
-
-type Nav = { navigate(name: string, params?: object): void; goBack(): void };
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export interface BillFilter {
   range: DateRange<any> | null;
@@ -127,8 +126,8 @@ export default function TaskBenifitListPage({
   navigation,
   route,
 }: {
-  navigation: Nav;
-  route: { params?: { taskId?: string | null; depotCode?: string; depot?: CurrentStore } };
+  navigation: ScreenNavigation<'TaskBenifitListPage'>;
+  route: ScreenRoute<'TaskBenifitListPage'>;
 }) {
   const { taskId, depotCode } = route.params ?? {};
   const [tabIndex, setTabIndex] = useState(0);

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { appService } from '../../core/appService';
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { BackButton } from '../../ui/BackButton';
 import { getPrice } from '../../ui/format/chartFormat';
@@ -22,8 +22,7 @@ import { taskApi } from './taskApi';
 import { MoneyItem, MonthHeaderRow, RankItem, tab } from './taskRewardWidgets';
 import { groupByMonth, isHeader, rankGroups, TASK_PAGE_SIZE, type BillRow, type RankRow } from './taskRules';
 import { useLeaveEvent, userFields } from './useLeaveEvent';
-
-type Nav = { navigate(name: string, params?: object): void; push?(name: string, params?: object): void };
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface Banner {
   taskId?: string;
@@ -81,8 +80,8 @@ export default function TaskDetailPage({
   navigation,
   route,
 }: {
-  navigation: Nav;
-  route: { params?: { taskId?: string; depotCode?: string; depot?: CurrentStore } };
+  navigation: ScreenNavigation<'TaskDetailPage'>;
+  route: ScreenRoute<'TaskDetailPage'>;
 }) {
   const { taskId, depotCode, depot } = route.params ?? {};
   const [detail, setDetail] = useState<TaskDetail>({});

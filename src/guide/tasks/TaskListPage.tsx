@@ -15,8 +15,7 @@ import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { taskApi } from './taskApi';
 import { TASK_PAGE_SIZE, taskStatus, typeLabel } from './taskRules';
 import { useLeaveEvent, userFields } from './useLeaveEvent';
-
-type Nav = { navigate(name: string, params?: object): void; setOptions(options: object): void };
+import type { RootStackNavigation, ScreenNavigation } from '../../app/navigationTypes';
 
 export interface Task {
   taskId?: string;
@@ -39,9 +38,9 @@ export function RenderItem({
   navigation,
 }: {
   item: Task;
-  depotCode: unknown;
+  depotCode: string | undefined;
   depot: CurrentStore | undefined;
-  navigation: Pick<Nav, 'navigate'>;
+  navigation: Pick<RootStackNavigation, 'navigate'>;
 }) {
   const [read, setRead] = useState(!!item?.markRead);
   const [given, setGiven] = useState(item);
@@ -101,12 +100,13 @@ function TaskListMoreMenu({
 }: {
   store?: CurrentStore;
   manager: boolean;
-  navigation: Nav;
+  navigation: RootStackNavigation;
 }) {
   const [open, setOpen] = useState(false);
-  const go = (route: string) => {
+  const go = (route: 'TaskBenifitListPage' | 'TaskTotalPage') => {
     setOpen(false);
-    navigation.navigate(route, { taskId: null, depotCode: store?.code, depot: store });
+    if (route === 'TaskTotalPage') navigation.navigate(route, { taskId: null, depotCode: store?.code, depot: store });
+    else navigation.navigate(route, { taskId: null, depotCode: store?.code, depot: store });
   };
   return (
     <DropMenu
@@ -127,7 +127,7 @@ function TaskListMoreMenu({
   );
 }
 
-export default function TaskListPage({ navigation }: { navigation: Nav }) {
+export default function TaskListPage({ navigation }: { navigation: ScreenNavigation<'TaskListPage'> }) {
   const [store, setStore] = useState<CurrentStore | undefined>();
   const [manager, setManager] = useState(false);
   const list = useRef<PagedListHandle<Task>>(null);

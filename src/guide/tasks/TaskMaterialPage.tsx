@@ -13,6 +13,7 @@ import { PagedList } from '../../ui/PagedList';
 import { taskApi } from './taskApi';
 import { TASK_PAGE_SIZE } from './taskRules';
 import { useLeaveEvent, userFields } from './useLeaveEvent';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 export interface TaskMaterial {
   type?: string;
@@ -111,7 +112,7 @@ export default function TaskMaterialPage({
 }: {
   taskId?: string;
   depotCode?: string;
-  navigation?: unknown;
+  navigation?: RootStackNavigation;
 }) {
   useLeaveEvent('TaskMaterialPage', 'TaskDetailPage', () => ({
     taskId,

@@ -7,6 +7,7 @@ import { PagedList } from '../../ui/PagedList';
 import { taskApi } from './taskApi';
 import { TASK_PAGE_SIZE } from './taskRules';
 import { useLeaveEvent, userFields } from './useLeaveEvent';
+import type { ScreenRoute } from '../../app/navigationTypes';
 
 interface TaskNotice {
   pushTime?: number;
@@ -28,7 +29,7 @@ export function RenderItem({ item }: { item: TaskNotice }) {
 export default function TaskNoticeListPage({
   route,
 }: {
-  route: { params?: { taskId?: string; depotCode?: string } };
+  route: ScreenRoute<'TaskNoticeListPage'>;
 }) {
   const { taskId, depotCode } = route.params ?? {};
   useLeaveEvent('TaskNoticeListPage', 'TaskDetailPage', () => ({

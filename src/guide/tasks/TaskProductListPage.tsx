@@ -12,8 +12,7 @@ import { ProductImage } from '../../ui/ProductImage';
 import { taskApi } from './taskApi';
 import { rewardSentence, TASK_PAGE_SIZE, type RewardTier } from './taskRules';
 import { useLeaveEvent, userFields } from './useLeaveEvent';
-
-type Nav = { navigate(name: string, params?: object): void };
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 export interface TaskProduct {
   code?: string;
@@ -73,7 +72,7 @@ export default function TaskProductListPage({
   taskId?: string;
   depotCode?: string;
   depot?: CurrentStore;
-  navigation: Nav;
+  navigation: RootStackNavigation;
 }) {
   const list = useRef<PagedListHandle<TaskProduct>>(null);
   useLeaveEvent('TaskProductListPage', 'TaskDetailPage', () => ({

@@ -10,6 +10,7 @@ import { taskApi } from './taskApi';
 import { RankItem } from './taskRewardWidgets';
 import { rankGroups, type RankRow } from './taskRules';
 import { useLeaveEvent, userFields } from './useLeaveEvent';
+import type { ScreenRoute } from '../../app/navigationTypes';
 
 interface TaskRank extends RankRow {
   taskEndFlag?: boolean;
@@ -24,7 +25,7 @@ const ONE_PAGE = 2000;
 export default function TaskRankPage({
   route,
 }: {
-  route: { params?: { taskId?: string; depotCode?: string } };
+  route: ScreenRoute<'TaskRankPage'>;
 }) {
   const { taskId, depotCode } = route.params ?? {};
   const [rank, setRank] = useState<TaskRank>({});

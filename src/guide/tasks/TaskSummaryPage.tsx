@@ -3,7 +3,6 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { CurrentStore } from '../../core/appGlobals';
 import { formatMD } from '../../ui/dates/dateHelpers';
 import { getPrice } from '../../ui/format/chartFormat';
 import { taskApi } from './taskApi';
@@ -11,8 +10,7 @@ import TaskMaterialPage from './TaskMaterialPage';
 import TaskProductListPage from './TaskProductListPage';
 import { typeLabel } from './taskRules';
 import { useLeaveEvent, userFields } from './useLeaveEvent';
-
-type Nav = { navigate(name: string, params?: object): void };
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface TaskInfo {
   type?: string;
@@ -85,8 +83,8 @@ export default function TaskSummaryPage({
   navigation,
   route,
 }: {
-  navigation: Nav;
-  route: { params?: { taskId?: string; depotCode?: string; depot?: CurrentStore } };
+  navigation: ScreenNavigation<'TaskSummaryPage'>;
+  route: ScreenRoute<'TaskSummaryPage'>;
 }) {
   const { taskId, depotCode, depot } = route.params ?? {};
   const [index, setIndex] = useState(0);

@@ -8,19 +8,18 @@ import { global } from '../../core/appGlobals';
 import { formatMD } from '../../ui/dates/dateHelpers';
 import { getPrice } from '../../ui/format/chartFormat';
 import { PagedList } from '../../ui/PagedList';
-import type { RewardPeriod } from './rewardStatisticsRules';
 import { taskApi } from './taskApi';
 import { MoneyItem } from './taskRewardWidgets';
 import { TASK_PAGE_SIZE, type RewardBill } from './taskRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
-type Rec = Record<string, any>;
 
 export default function TaskTotalDetailPage({
   navigation,
   route,
 }: {
-  navigation: { navigate(name: string, params?: object): void; goBack(): void };
-  route: { params?: { depotCode?: string; taskId?: string; item?: Rec; date?: RewardPeriod } };
+  navigation: ScreenNavigation<'TaskTotalDetailPage'>;
+  route: ScreenRoute<'TaskTotalDetailPage'>;
 }) {
   const { depotCode, taskId, item, date } = route.params ?? {};
   const clerk = typeof item?.jobNumber === 'string' ? item.jobNumber !== '' : item?.jobNumber != null;

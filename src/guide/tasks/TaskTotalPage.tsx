@@ -24,8 +24,8 @@ import { taskApi } from './taskApi';
 import { tab } from './taskRewardWidgets';
 import { TASK_PAGE_SIZE } from './taskRules';
 import { useLeaveEvent, userFields } from './useLeaveEvent';
+import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
-type Nav = { navigate(name: string, params?: object): void };
 type Rec = Record<string, any>;
 
 export function CommissionStatisticsTab({
@@ -35,7 +35,7 @@ export function CommissionStatisticsTab({
 }: {
   depotCode?: string;
   taskId?: string | null;
-  navigation: Nav;
+  navigation: RootStackNavigation;
 }) {
   const [totals, setTotals] = useState<Rec | undefined>();
   const [points, setPoints] = useState<{ date: string; s1: number }[]>([]);
@@ -221,8 +221,8 @@ export default function TaskTotalPage({
   navigation,
   route,
 }: {
-  navigation: Nav;
-  route: { params?: { taskId?: string | null; depotCode?: string; depot?: CurrentStore } };
+  navigation: ScreenNavigation<'TaskTotalPage'>;
+  route: ScreenRoute<'TaskTotalPage'>;
 }) {
   const taskId = route.params?.taskId ?? null;
   const [store, setStore] = useState<CurrentStore | undefined>(route.params?.depot);

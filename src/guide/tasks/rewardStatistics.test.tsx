@@ -12,6 +12,7 @@ import { clearAlerts, pendingAlerts } from '../../ui/alert';
 import { rewardPeriods, sliceName, taskSlices } from './rewardStatisticsRules';
 import TaskTotalDetailPage from './TaskTotalDetailPage';
 import TaskTotalPage from './TaskTotalPage';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const sandbox = createSandbox({ areas: [core, guide] });
 let sent: { path: string; body?: any }[] = [];
@@ -69,8 +70,8 @@ describe('store reward statistics', () => {
     const n = nav();
     await wrap(
       <TaskTotalPage
-        navigation={n}
-        route={{ params: { taskId: null, depotCode: managed.code, depot: managed } }}
+        navigation={testNavigation(n)}
+        route={testRoute('TaskTotalPage', { params: { taskId: null, depotCode: managed.code, depot: managed } })}
       />,
     );
     expect(await screen.findByText('累计获得奖励')).toBeTruthy();
@@ -90,7 +91,7 @@ describe('store reward statistics', () => {
 
   it('a store the user does not manage raises the alert and shows no tabs', async () => {
     const other = { code: 'KV310199', name: '卡沃酒行(静安寺店)' };
-    await wrap(<TaskTotalPage navigation={nav()} route={{ params: { taskId: null, depot: other } }} />);
+    await wrap(<TaskTotalPage navigation={testNavigation(nav())} route={testRoute('TaskTotalPage', { params: { taskId: null, depot: other } })} />);
     await waitFor(() => expect(pendingAlerts()).toHaveLength(1));
     expect(pendingAlerts()[0].message).toBe('暂无该门店收益数据统计查看权限！');
     expect(screen.queryByText('提成任务')).toBeNull();
@@ -100,15 +101,15 @@ describe('store reward statistics', () => {
     const date = rewardPeriods()[0];
     await wrap(
       <TaskTotalDetailPage
-        navigation={nav()}
-        route={{
+        navigation={testNavigation(nav())}
+        route={testRoute('TaskTotalDetailPage', {
           params: {
             depotCode: managed.code,
             taskId: 'T1001',
             item: { taskId: 'T1001', taskName: '本月酱香白酒开单奖励' },
             date,
           },
-        }}
+        })}
       />,
     );
     expect(screen.getByText('任务奖励明细')).toBeTruthy();

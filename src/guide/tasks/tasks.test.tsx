@@ -31,6 +31,7 @@ import {
   taskStatus,
   typeLabel,
 } from './taskRules';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const STORE = { code: 'KV310101', name: '卡沃酒行(南京西路店)' };
 const sandbox = createSandbox({ areas: [core, guide] });
@@ -150,7 +151,7 @@ describe('task list and detail', () => {
   it('loads the tasks of the current store and leaves "门店统计" out for a clerk', async () => {
     const n = nav();
     jest.spyOn(appService, 'fetchOneDepot').mockResolvedValue({ ...STORE });
-    await wrap(<TaskListPage navigation={n} />);
+    await wrap(<TaskListPage navigation={testNavigation(n)} />);
     expect(await screen.findByText('本月酱香白酒开单奖励')).toBeTruthy();
     await waitFor(() => expect(bodies('checkManager')).toHaveLength(1));
     expect(bodies('getTaskList')[0]).toMatchObject({ clerkJobNum: 'KV1001', page: 1, size: 20 });
@@ -158,7 +159,7 @@ describe('task list and detail', () => {
 
   it('groups the bills by month, asks "退单" with returnFlag true, and shows a running race with its own entry', async () => {
     await wrap(
-      <TaskDetailPage navigation={nav()} route={{ params: { taskId: 'T1001', depotCode: 'KV310101' } }} />,
+      <TaskDetailPage navigation={testNavigation(nav())} route={testRoute('TaskDetailPage', { params: { taskId: 'T1001', depotCode: 'KV310101' } })} />,
     );
     expect(await screen.findByText('累计获得奖励')).toBeTruthy();
     expect(await screen.findByText('*奖励金额计算基础为优惠均摊后的实际售价')).toBeTruthy();
@@ -169,7 +170,7 @@ describe('task list and detail', () => {
 
   it('a running race shows medals and "我", no totals card', async () => {
     await wrap(
-      <TaskDetailPage navigation={nav()} route={{ params: { taskId: 'T1003', depotCode: 'KV310101' } }} />,
+      <TaskDetailPage navigation={testNavigation(nav())} route={testRoute('TaskDetailPage', { params: { taskId: 'T1003', depotCode: 'KV310101' } })} />,
     );
     expect(await screen.findByTestId('rankItem-own')).toBeTruthy();
     expect(screen.getByText('我')).toBeTruthy();
@@ -182,7 +183,7 @@ describe('task list and detail', () => {
 describe('reward bills', () => {
   it('refuses a maximum below the minimum, empties it, then sends equal bounds as typed', async () => {
     await wrap(
-      <TaskBenifitListPage navigation={nav()} route={{ params: { taskId: null, depotCode: 'KV310101' } }} />,
+      <TaskBenifitListPage navigation={testNavigation(nav())} route={testRoute('TaskBenifitListPage', { params: { taskId: null, depotCode: 'KV310101' } })} />,
     );
     await waitFor(() => expect(bodies('rewardBill')).toHaveLength(1));
     await fireEvent.press(screen.getByTestId('taskBenifit-filter'));
@@ -206,7 +207,7 @@ describe('reward bills', () => {
 
   it('shows a refund with its absolute amount and the refund rows', async () => {
     const refund = sandbox.states.guide.bills.find((b: any) => b.returnFlag === 1 || b.returnFlag === true);
-    await wrap(<BenifitDetailPage route={{ params: { id: refund.id } }} />);
+    await wrap(<BenifitDetailPage route={testRoute('BenifitDetailPage', { params: { id: refund.id } })} />);
     expect(await screen.findByText('订单退款')).toBeTruthy();
     expect(screen.getByTestId('benifitDetail-amount')).toHaveTextContent(
       `¥${(Math.abs(refund.rewardAmount) / 100).toFixed(2)}`,
@@ -262,7 +263,7 @@ describe('task summary, goods, material and full rank', () => {
 
   it('a good opens its stock analysis for the store', async () => {
     const n = nav();
-    await wrap(<TaskProductListPage taskId="T1001" depotCode="KV310101" depot={STORE} navigation={n} />);
+    await wrap(<TaskProductListPage taskId="T1001" depotCode="KV310101" depot={STORE} navigation={testNavigation(n)} />);
     await until(() => expect(screen.getByLabelText('销售1到10瓶给与 5 元奖励')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('taskProduct-100234'));
     expect(n.navigate).toHaveBeenCalledWith('ProductStock', {
@@ -294,7 +295,7 @@ describe('task summary, goods, material and full rank', () => {
   });
 
   it('groups an ended race by reward level in one request, own entry pinned', async () => {
-    await wrap(<TaskRankPage route={{ params: { taskId: 'T1004', depotCode: 'KV310101' } }} />);
+    await wrap(<TaskRankPage route={testRoute('TaskRankPage', { params: { taskId: 'T1004', depotCode: 'KV310101' } })} />);
     await until(() => expect(screen.getAllByText('一等奖')).toHaveLength(2));
     expect(screen.getByText('二等奖')).toBeTruthy();
     expect(screen.getByTestId('rankItem-own')).toBeTruthy();

@@ -9,7 +9,7 @@ import { AppModal } from '../../ui/AppModal';
 import { getPrice } from '../../ui/format/priceUtils';
 import { PagedList, type PagedListHandle } from '../../ui/PagedList';
 import { mallCommonService } from '../core/mallCommonService';
-import { mallPush, type MallNavigation } from '../core/mallNavigation';
+import { mallPush } from '../core/mallNavigation';
 import { payCenterService } from '../payCenterService';
 import { isOk } from '../pay/payRules';
 import { primaryColor, priceColor } from '../WinePage';
@@ -21,6 +21,7 @@ import {
   statementTarget,
   type StatementRow,
 } from './accountRules';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 const PAGE = 'WineAccountListPage';
@@ -91,7 +92,7 @@ function StatementRowView({ entry, onPress }: { entry: Rec; onPress: () => void 
   );
 }
 
-export default function WineAccountListPage({ navigation }: { navigation: MallNavigation }) {
+export default function WineAccountListPage({ navigation }: { navigation: ScreenNavigation<'WineAccountListPage'> }) {
   const [tab, setTab] = useState(0);
   const [sheet, setSheet] = useState<string[] | undefined>();
   const list = useRef<PagedListHandle<StatementRow>>(null);

@@ -9,14 +9,14 @@ import { BackButton } from '../../ui/BackButton';
 import { stripEmoji } from '../../ui/format/stripEmoji';
 import { useThrottle } from '../../ui/helpers/useThrottle';
 import { mallCartService } from '../core/mallCartService';
-import type { MallNavigation } from '../core/mallNavigation';
 import { payCenterService } from '../payCenterService';
 import { primaryColor } from '../WinePage';
 import { cleanCardNo } from './accountRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: MallNavigation & { goBack?: () => void };
-  route: { params?: { callback?: () => void } };
+  navigation: ScreenNavigation<'WineAddBankPage'>;
+  route: ScreenRoute<'WineAddBankPage'>;
 }
 
 function Field(props: {

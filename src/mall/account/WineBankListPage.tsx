@@ -11,9 +11,10 @@ import { MessageDialog } from '../../ui/MessageDialog';
 import { PagedList, type PagedListHandle } from '../../ui/PagedList';
 import { mallCartService } from '../core/mallCartService';
 import { MallConfirmDialog } from '../core/MallConfirmDialog';
-import { mallPush, type MallNavigation } from '../core/mallNavigation';
+import { mallPush } from '../core/mallNavigation';
 import { payCenterService } from '../payCenterService';
 import { primaryColor } from '../WinePage';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 const PAGE = 'WineBankListPage';
@@ -55,8 +56,8 @@ export function BankCardItem({ item, onDelete }: { item: Rec; onDelete: () => vo
 }
 
 interface Props {
-  navigation: MallNavigation;
-  route: { params?: { callback?: () => void } };
+  navigation: ScreenNavigation<'WineBankListPage'>;
+  route: ScreenRoute<'WineBankListPage'>;
 }
 
 export default function WineBankListPage({ navigation, route }: Props) {

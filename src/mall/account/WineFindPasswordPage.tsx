@@ -16,16 +16,15 @@ import {
 import { TextInput } from '../../ui/TextInput';
 import { toastFun } from '../../core/apiClient';
 import { deviceBridge } from '../../core/deviceBridge';
-import type { MallNavigation } from '../core/mallNavigation';
 import { payCenterService } from '../payCenterService';
 import { hostImage } from '../pay/payRules';
 import { primaryColor } from '../WinePage';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
-type Rec = Record<string, any>;
 
 interface Props {
-  navigation: MallNavigation & { goBack?: () => void };
-  route: { params?: { payInfo?: Rec; payment?: Rec; callback?: () => void } };
+  navigation: ScreenNavigation<'WineFindPasswordPage'>;
+  route: ScreenRoute<'WineFindPasswordPage'>;
 }
 
 export const RESEND_SECONDS = 59;

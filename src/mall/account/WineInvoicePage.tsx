@@ -17,7 +17,6 @@ import { userBehavior } from '../../core/userBehavior';
 import { stripEmoji } from '../../ui/format/stripEmoji';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { mallCartService } from '../core/mallCartService';
-import type { MallNavigation } from '../core/mallNavigation';
 import { isOk } from '../pay/payRules';
 import { primaryColor } from '../WinePage';
 import {
@@ -30,12 +29,13 @@ import {
   invoicePosition,
   type InvoiceInputs,
 } from './accountRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 
 interface Props {
-  navigation: MallNavigation & { goBack?: () => void };
-  route: { params?: { item?: Rec; callback?: () => void } };
+  navigation: ScreenNavigation<'WineInvoicePage'>;
+  route: ScreenRoute<'WineInvoicePage'>;
 }
 
 const FIELDS: {

@@ -12,13 +12,14 @@ import { getPrice } from '../../ui/format/chartFormat';
 import { phoneMask } from '../../ui/format/priceUtils';
 import { mallCartService } from '../core/mallCartService';
 import { mallCommonService } from '../core/mallCommonService';
-import { mallPush, type MallNavigation } from '../core/mallNavigation';
+import { mallPush } from '../core/mallNavigation';
 import { mallOrderService } from '../core/mallOrderService';
 import { AddressItem } from '../orders/WineAddressListPage';
 import { payCenterService } from '../payCenterService';
 import { hostImage, isOk } from '../pay/payRules';
 import { primaryColor } from '../WinePage';
 import { BALANCE_CARDS, badgeText, orderShortcuts, switchMap } from './accountRules';
+import type { RootStackNavigation, RootStackParamList, RouteName } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 const PAGE = 'WineMinePage';
@@ -31,7 +32,7 @@ const track = (id: string) => {
   }
 };
 
-export function MineTabHeader({ navigation, title }: { navigation: MallNavigation; title: string }) {
+export function MineTabHeader({ navigation, title }: { navigation: RootStackNavigation; title: string }) {
   return (
     <View style={[styles.header, { paddingTop: global.statusHeight ?? 0 }]}>
       <View style={styles.headerRow}>
@@ -136,7 +137,7 @@ export function IdentityInfoView({
   );
 }
 
-export default function WineMinePage({ navigation }: { navigation: MallNavigation }) {
+export default function WineMinePage({ navigation }: { navigation: RootStackNavigation }) {
   const [balances, setBalances] = useState<Rec>({});
   const [counts, setCounts] = useState<Rec>({});
   const [switches, setSwitches] = useState<Record<string, boolean>>({});
@@ -199,7 +200,7 @@ export default function WineMinePage({ navigation }: { navigation: MallNavigatio
     };
   }, [load]);
 
-  const open = (name: string, params: object | undefined, event?: string) => {
+  const open = <Name extends RouteName>(name: Name, params: RootStackParamList[Name], event?: string) => {
     mallPush(navigation, name, params);
     if (event) track(event);
   };

@@ -6,14 +6,15 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appColors } from '../../core/styles/appColors';
-import { mallReplace, type MallNavigation } from '../core/mallNavigation';
+import { mallReplace } from '../core/mallNavigation';
 import { primaryColor } from '../WinePage';
 import { AppModal } from '../../ui/AppModal';
+import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 
 export interface OfflineViewProps {
-  navigation: MallNavigation;
+  navigation: RootStackNavigation;
   payItem?: Rec;
   payment?: Rec;
   payAmount?: number;
@@ -177,8 +178,8 @@ export default function WineWalletChargeOfflinePage({
   navigation,
   route,
 }: {
-  navigation: MallNavigation;
-  route: { params?: OfflineViewProps };
+  navigation: ScreenNavigation<'WineWalletChargeOfflinePage'>;
+  route: ScreenRoute<'WineWalletChargeOfflinePage'>;
 }) {
   return <WineWalletChargeOfflineView {...(route.params ?? {})} navigation={navigation} />;
 }

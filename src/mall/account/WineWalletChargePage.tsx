@@ -15,16 +15,17 @@ import {
 import { TextInput } from '../../ui/TextInput';
 import { userBehavior } from '../../core/userBehavior';
 import { mallCommonService } from '../core/mallCommonService';
-import { mallPush, type MallNavigation } from '../core/mallNavigation';
+import { mallPush } from '../core/mallNavigation';
 import { payCenterService } from '../payCenterService';
 import { errorText, isOk } from '../pay/payRules';
 import { primaryColor } from '../WinePage';
 import { amountOnLeave, cleanAmountText, LARGE_TOP_UP, PRESETS, topUpFen } from './accountRules';
 import { AppModal } from '../../ui/AppModal';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: MallNavigation & { setOptions?: (o: object) => void };
-  route: { params?: { type?: string; title?: string } };
+  navigation: ScreenNavigation<'WineWalletChargePage'>;
+  route: ScreenRoute<'WineWalletChargePage'>;
 }
 
 export default function WineWalletChargePage({ navigation, route }: Props) {

@@ -9,28 +9,22 @@ import { appEvents } from '../../core/events';
 import { BackButton } from '../../ui/BackButton';
 import { getPriceYUAN } from '../../ui/format/priceUtils';
 import { ProductImage } from '../../ui/ProductImage';
-import { mallReplace, type MallNavigation } from '../core/mallNavigation';
+import { mallReplace } from '../core/mallNavigation';
 import { payCenterService } from '../payCenterService';
 import { BusyButton, cashierStyles, ErrorDialog, useAlive, type ErrorState } from '../pay/cashierParts';
 import { ORDER_REFRESH } from '../pay/PayModel';
-import {
-  answerMessage,
-  errorText,
-  isOk,
-  payWayRequest,
-  type PayCenterPayment,
-  type PayChannel,
-} from '../pay/payRules';
+import { answerMessage, errorText, isOk, payWayRequest, type PayChannel } from '../pay/payRules';
 import { ChannelSheet } from '../pay/payWidgets';
 import { CardPayView, OnlinePayView } from '../pay/WinePayPage';
 import { primaryColor } from '../WinePage';
 import { WineWalletChargeOfflineView } from './WineWalletChargeOfflinePage';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 
 interface Props {
-  navigation: MallNavigation & { goBack?: () => void };
-  route: { params?: { payment?: PayCenterPayment; item?: PayCenterPayment; payItem?: PayChannel } };
+  navigation: ScreenNavigation<'WineWalletPayPage'>;
+  route: ScreenRoute<'WineWalletPayPage'>;
 }
 
 export const channelKind = (ch: PayChannel | undefined): 'transfer' | 'scan' | 'card' =>

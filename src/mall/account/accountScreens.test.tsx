@@ -17,6 +17,7 @@ import WineInvoicePage from './WineInvoicePage';
 import WineMinePage from './WineMinePage';
 import WineWalletChargePage from './WineWalletChargePage';
 import WineWalletPayPage from './WineWalletPayPage';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/safeNavigate', () => ({
   isKnownRoute: () => true,
@@ -65,7 +66,7 @@ test('the mine tab: badges, balances and only the open account tops up', async (
     .spyOn(payCenterService, 'balanceSwitch')
     .mockImplementation(() => answer([{ code: 'STRATEGIC_GOODS', isOpen: true }]));
   const navigation = nav();
-  await show(<WineMinePage navigation={navigation} />);
+  await show(<WineMinePage navigation={testNavigation(navigation)} />);
   expect(screen.getByTestId('mine-orders-WaitPay-badge')).toHaveTextContent('99+');
   expect(screen.getByTestId('mine-orders-WaitDelivery-badge')).toHaveTextContent('3');
   expect(screen.queryByTestId('mine-orders-All-badge')).toBeNull();
@@ -95,7 +96,7 @@ describe('bank cards', () => {
   it('shows the empty list picture of the static host when no card is bound', async () => {
     global.ossHead = 'http://h/static/';
     jest.spyOn(payCenterService, 'bankList').mockImplementation(() => answer([]));
-    await show(<WineBankListPage navigation={nav()} route={{ params: { callback: jest.fn() } }} />);
+    await show(<WineBankListPage navigation={testNavigation(nav())} route={testRoute('WineBankListPage', { params: { callback: jest.fn() } })} />);
     expect(screen.getByText('暂未绑定银行卡')).toBeTruthy();
     expect(screen.getByTestId('empty-view-picture').props.source).toEqual({
       uri: 'http://h/static/icon_empty_bank_list.png',
@@ -112,7 +113,7 @@ describe('bank cards', () => {
     jest.spyOn(payCenterService, 'bankDelete').mockImplementation(() => answer(null, 300205, 'x'));
     const navigation = nav();
     const callback = jest.fn();
-    await show(<WineBankListPage navigation={navigation} route={{ params: { callback } }} />);
+    await show(<WineBankListPage navigation={testNavigation(navigation)} route={testRoute('WineBankListPage', { params: { callback } })} />);
     expect(callback).toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('bank-add'));
     expect(screen.getByText('银行卡最多可绑定10个。')).toBeTruthy();
@@ -136,7 +137,7 @@ describe('bank cards', () => {
     const bind = jest.spyOn(payCenterService, 'bankBind').mockImplementation(() => answer(true));
     const navigation = nav();
     const callback = jest.fn();
-    await show(<WineAddBankPage navigation={navigation} route={{ params: { callback } }} />);
+    await show(<WineAddBankPage navigation={testNavigation(navigation)} route={testRoute('WineAddBankPage', { params: { callback } })} />);
     await fireEvent.press(screen.getByTestId('bank-save'));
     expect(toastLog).toContain('请输入您的开户名');
     await fireEvent.changeText(screen.getByTestId('bank-card-no'), '6222 0210-0100 1234');
@@ -168,8 +169,8 @@ describe('the top-up', () => {
     const navigation = nav();
     await show(
       <WineWalletChargePage
-        navigation={navigation}
-        route={{ params: { type: 'ALL_GOODS', title: '自营商品账余' } }}
+        navigation={testNavigation(navigation)}
+        route={testRoute('WineWalletChargePage', { params: { type: 'ALL_GOODS', title: '自营商品账余' } })}
       />,
     );
     return { charge, navigation };
@@ -254,7 +255,7 @@ test('the top-up cashier estimates the first channel and shows the offline trans
   );
   const navigation = nav();
   await show(
-    <WineWalletPayPage navigation={navigation} route={{ params: { payment: { platformOrderNo: 'PR1' } } }} />,
+    <WineWalletPayPage navigation={testNavigation(navigation)} route={testRoute('WineWalletPayPage', { params: { payment: { platformOrderNo: 'PR1' } } })} />,
   );
   await flush();
   expect(estimate.mock.calls[0][0]).toEqual({ platformOrderNo: 'PR1', channelType: 'WX' });
@@ -282,8 +283,8 @@ test('the pay-password change: mismatch, one countdown, success back to the cash
   const callback = jest.fn();
   await show(
     <WineFindPasswordPage
-      navigation={navigation}
-      route={{ params: { payInfo: { memberId: 'KV310701' }, payment: { platformOrderNo: 'P' }, callback } }}
+      navigation={testNavigation(navigation)}
+      route={testRoute('WineFindPasswordPage', { params: { payInfo: { memberId: 'KV310701' }, payment: { platformOrderNo: 'P' }, callback } })}
     />,
   );
   await fireEvent.press(screen.getByTestId('find-password-get-code'));
@@ -330,7 +331,7 @@ describe('the default invoice', () => {
       .spyOn(mallCartService, 'invoinceInfo')
       .mockImplementation(() => new Promise<any>((r) => (release = r)));
     const navigation = nav();
-    await show(<WineInvoicePage navigation={navigation} route={{ params: { item: vat } }} />);
+    await show(<WineInvoicePage navigation={testNavigation(navigation)} route={testRoute('WineInvoicePage', { params: { item: vat } })} />);
     expect(screen.getByTestId('invoice-bankAccount').props.value).toBe('621');
     await fireEvent.press(screen.getByTestId('invoice-kind-NORMAL'));
     expect(screen.queryByTestId('invoice-bankAccount')).toBeNull();
@@ -353,7 +354,7 @@ describe('the default invoice', () => {
   it('without a record "个人" is chosen and an empty title is refused', async () => {
     jest.spyOn(mallCartService, 'defaultInvoice').mockImplementation(() => answer(null, 500));
     const save = jest.spyOn(mallCartService, 'invoinceInfo');
-    await show(<WineInvoicePage navigation={nav()} route={{ params: {} }} />);
+    await show(<WineInvoicePage navigation={testNavigation(nav())} route={testRoute('WineInvoicePage', { params: {} })} />);
     expect(screen.getByTestId('invoice-kind-PERSONAL')).toBeSelected();
     expect(screen.queryByTestId('invoice-taxpayerNo')).toBeNull();
     await fireEvent.press(screen.getByTestId('invoice-save'));

@@ -4,15 +4,15 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } 
 
 import { BackButton } from '../../ui/BackButton';
 import { getPrice } from '../../ui/format/chartFormat';
-import type { MallNavigation } from '../core/mallNavigation';
 import { hostImage } from '../pay/payRules';
 import { primaryColor } from '../WinePage';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 
 interface Props {
-  navigation: MallNavigation & { pop?: (n?: number) => void; goBack?: () => void };
-  route: { params?: { item?: Rec } };
+  navigation: ScreenNavigation<'WineWalletPayOfflineResultPage' | 'WineWalletPayResultPage'>;
+  route: ScreenRoute<'WineWalletPayOfflineResultPage' | 'WineWalletPayResultPage'>;
 }
 
 /** Leaves the result and the top-up screen under it. */

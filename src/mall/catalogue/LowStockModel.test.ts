@@ -14,6 +14,7 @@ import {
   stepCheck,
   type WarningRow,
 } from './LowStockModel';
+import { testNavigation } from '../../app/screenTesting';
 
 jest.mock('../../core/safeNavigate', () => ({
   isKnownRoute: () => true,
@@ -207,12 +208,12 @@ describe('model', () => {
   it('buy now opens the confirmation, or toasts when it cannot', async () => {
     const { model } = await loaded();
     const navigation = { navigate: jest.fn() };
-    model.gotoOrder(model.list[1], { navigation });
+    model.gotoOrder(model.list[1], { navigation: testNavigation(navigation) });
     expect(navigation.navigate).toHaveBeenCalledWith('WineConfirmOrderPage', {
       cartList: [expect.objectContaining({ goodsCount: 2 })],
     });
     const orderToast = jest.spyOn(mallOrderService, 'toast').mockImplementation(() => undefined);
-    model.gotoOrder(model.list[1], { navigation: null });
+    model.gotoOrder(model.list[1], { navigation: testNavigation(null) });
     expect(orderToast).toHaveBeenCalledWith('创建订单失败');
     expect(model.buyLoading).toBe(false);
   });

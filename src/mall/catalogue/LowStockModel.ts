@@ -7,10 +7,11 @@ import { userBehavior } from '../../core/userBehavior';
 import { getTags } from '../core/goodsTags';
 import { mallGoodsService } from '../core/mallGoodsService';
 import type { MallCartLine, MallCartSellerGroup } from '../core/mallCartService';
-import { mallNavigate, type MallNavigation } from '../core/mallNavigation';
+import { mallNavigate } from '../core/mallNavigation';
 import { mallOrderService } from '../core/mallOrderService';
 import type { MallGoods } from '../core/mallTypes';
 import { byPosition, goodsBatchEntry, sendCartBatch } from './cartBatch';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 export const PAGE = 'WineLowStockPage';
 
@@ -229,7 +230,7 @@ export class LowStockModel {
     track('click_wine_low_stock_add_cart', byPosition(entries));
   };
 
-  gotoOrder = (row: WarningRow, props: { navigation?: MallNavigation }): void => {
+  gotoOrder = (row: WarningRow, props: { navigation?: RootStackNavigation }): void => {
     if (this.buyLoading) return;
     this.buyLoading = true;
     this.notify();

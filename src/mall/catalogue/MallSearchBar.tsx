@@ -7,9 +7,10 @@ import { TextInput } from '../../ui/TextInput';
 import { global } from '../../core/appGlobals';
 import { BackButton } from '../../ui/BackButton';
 import { primaryColor } from '../WinePage';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 export interface MallSearchBarProps {
-  navigation: any;
+  navigation: RootStackNavigation;
   searchKey: string;
   setSearchKey: (text: string) => void;
   placeholder?: string;

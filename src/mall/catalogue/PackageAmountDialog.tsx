@@ -20,6 +20,7 @@ import {
   type PackageCategory,
   type PackageDetail,
 } from './packageRules';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 const RULES = [
   'A类 可替换为 同等金额x2 的B类',
@@ -35,7 +36,7 @@ export interface PackageAmountDialogProps {
   list: PackageCategory[];
   setVisible: (visible: boolean) => void;
   callback: () => void;
-  navigation: any;
+  navigation: RootStackNavigation;
 }
 
 /** Shown afresh each time: every input starts empty and no refusal shows. */

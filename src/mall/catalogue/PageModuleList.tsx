@@ -8,9 +8,10 @@ import { ProductImage } from '../../ui/ProductImage';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { menuPages } from '../core/homeRules';
 import { mallGoodsService } from '../core/mallGoodsService';
-import { mallNavigate, mallPush, type MallNavigation } from '../core/mallNavigation';
+import { mallNavigate, mallPush } from '../core/mallNavigation';
 import type { MallGoods } from '../core/mallTypes';
 import { priceColor } from '../WinePage';
+import type { RootStackNavigation, RouteName } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 
@@ -44,7 +45,7 @@ const moduleWidth = (m: PageModule) => (m?.contentFrame === 'FULL' ? FULL_WIDTH 
 /** What a tap on a configured picture opens. */
 export function contentOpening(
   entry: PageModuleContent,
-): { kind: 'push' | 'navigate'; route: string; params: Rec } | null {
+): { kind: 'push' | 'navigate'; route: RouteName; params: Rec } | null {
   switch (Number(entry?.linkTypeId)) {
     case 1:
       return {
@@ -119,7 +120,7 @@ function Carousel({
   );
 }
 
-export function PageModuleList({ pageId, navigation }: { pageId: string; navigation: MallNavigation }) {
+export function PageModuleList({ pageId, navigation }: { pageId: string; navigation: RootStackNavigation }) {
   const [modules, setModules] = useState<PageModule[]>([]);
   const [goodsPages, setGoodsPages] = useState<Rec[]>([]);
   const [heights, setHeights] = useState<Record<string, number>>({});

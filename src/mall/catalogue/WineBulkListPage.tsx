@@ -16,6 +16,7 @@ import {
 } from './goodsGrid';
 import { BULK_FILTERS, bulkQuery, filterEventParams } from './listRules';
 import type { SortType } from './searchRules';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 const PAGE = 'WineProductListPage';
 
@@ -25,7 +26,7 @@ const SORT_EVENTS: Record<string, string> = {
   PRICE: 'click_wine_productlist_search_price',
 };
 
-export default function WineBulkListPage({ navigation }: { navigation: any }) {
+export default function WineBulkListPage({ navigation }: { navigation: ScreenNavigation<'WineBulkListPage'> }) {
   const [sort, setSort] = useState<SortType>('COMPOSITIVE');
   // the panel's sources are read again with every new sort or filter choice
   const { filterMap, cityMap, panel, setPanel, panelProps } = useFilterPanel(

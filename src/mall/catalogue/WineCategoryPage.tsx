@@ -9,6 +9,7 @@ import { mallGoodsService } from '../core/mallGoodsService';
 import { mallPush } from '../core/mallNavigation';
 import { primaryColor } from '../WinePage';
 import { MallSearchBar, searchButtonText } from './MallSearchBar';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export interface CategoryEntry {
   code?: string;
@@ -19,7 +20,7 @@ export interface CategoryEntry {
 const same = (a: { code?: string } | null | undefined, b: { code?: string } | null | undefined) =>
   !!a && !!b && a.code === b.code;
 
-export default function WineCategoryPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function WineCategoryPage({ navigation, route }: { navigation: ScreenNavigation<'WineCategoryPage'>; route?: ScreenRoute<'WineCategoryPage'> }) {
   const params = route?.params ?? {};
   const specialType = params.specialType ?? 'COMMON';
   const depot = params.depot;

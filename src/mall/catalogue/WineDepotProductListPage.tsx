@@ -21,6 +21,7 @@ import {
 } from './goodsGrid';
 import { filterEventParams, shopFilters, shopQuery, shopSeller } from './listRules';
 import type { SortType } from './searchRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const PAGE = 'WineDepotProductListPage';
 const AD_WIDTH = SCREEN_WIDTH - 20;
@@ -96,7 +97,7 @@ function ShopNotice({ sellerCode }: { sellerCode?: string }) {
   );
 }
 
-export default function WineDepotProductListPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function WineDepotProductListPage({ navigation, route }: { navigation: ScreenNavigation<'WineDepotProductListPage'>; route?: ScreenRoute<'WineDepotProductListPage'> }) {
   const item = route?.params?.item;
   const sellerCode: string | undefined = shopSeller(item).sellerCode;
   const isSelf: boolean = shopSeller(item).isSelf;

@@ -24,6 +24,7 @@ import { DepotSelfTagView, TagLabelView } from '../core/mallWidgets';
 import { primaryColor, priceColor } from '../WinePage';
 import { LowStockModel, PAGE, useLowStockModel, type WarningRow } from './LowStockModel';
 import { MallSearchBar } from './MallSearchBar';
+import type { RootStackNavigation, ScreenNavigation } from '../../app/navigationTypes';
 
 const RULES =
   '低库存预警\n系统定期对您门店所售商品基于过往销量数据进行未来销量预测分析，通过到货周期、陈列量计算所售商品的安全库存上下限并和当前商品库存及在途库存做对比，以提供商品库存预警或建议采购区间。';
@@ -38,7 +39,7 @@ function CheckMark({ on, disabled }: { on: boolean; disabled?: boolean }) {
   );
 }
 
-function WarningItem({ row, model, navigation }: { row: WarningRow; model: LowStockModel; navigation: any }) {
+function WarningItem({ row, model, navigation }: { row: WarningRow; model: LowStockModel; navigation: RootStackNavigation }) {
   const picture =
     Array.isArray(row.logoImageList) && row.logoImageList.length ? row.logoImageList[0] : row.logo;
   const openDetail = () => {
@@ -117,7 +118,7 @@ function WarningItem({ row, model, navigation }: { row: WarningRow; model: LowSt
   );
 }
 
-export default function WineLowStockPage({ navigation }: { navigation: any }) {
+export default function WineLowStockPage({ navigation }: { navigation: ScreenNavigation<'WineLowStockPage'> }) {
   // the model is made and the list asked for before the first drawing
   const [model] = useState(() => {
     const m = new LowStockModel();

@@ -15,6 +15,7 @@ import MallHtmlView from '../core/MallHtmlView';
 import { mallCommonService } from '../core/mallCommonService';
 import type { ActivityNotice, NoticeRow, ReadSummaryRow } from '../core/mallTypes';
 import { primaryColor } from '../WinePage';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const PAGE = 'WineNoticeListPage';
 export const NOTICE_PAGE_SIZE = 10;
@@ -43,7 +44,7 @@ export function openableAddress(data: unknown): string | undefined {
   }
 }
 
-export default function WineNoticeListPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function WineNoticeListPage({ navigation, route }: { navigation: ScreenNavigation<'WineNoticeListPage'>; route?: ScreenRoute<'WineNoticeListPage'> }) {
   const [summary, setSummary] = useState<ReadSummaryRow[]>([]);
   const [category, setCategory] = useState<unknown>(null);
   const [shown, setShown] = useState<ActivityNotice | undefined>();

@@ -15,6 +15,7 @@ import { mallGoodsService } from '../core/mallGoodsService';
 import { TagLabelView } from '../core/mallWidgets';
 import { primaryColor, priceColor } from '../WinePage';
 import { pickGoods, type PackageGoods } from './packageRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const SIZE = 20;
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
@@ -23,7 +24,7 @@ const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
 const available = (g: PackageGoods): boolean =>
   (g?.propertyMap as any)?.isAdvanceSale === 'Y' ? num(g.advanceSaleNum) > 0 : num(g.stock) > 0;
 
-export default function WinePackageBuyListPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function WinePackageBuyListPage({ navigation, route }: { navigation: ScreenNavigation<'WinePackageBuyListPage'>; route?: ScreenRoute<'WinePackageBuyListPage'> }) {
   const params = route?.params ?? {};
   const category = params.item ?? {};
   const seller = params.seller ?? {};

@@ -13,10 +13,11 @@ import { mallPush } from '../core/mallNavigation';
 import { TagStockLabelView } from '../core/mallWidgets';
 import { primaryColor, priceColor } from '../WinePage';
 import { categoryTotal, setProductList, type PackageCategory, type PackageGoods } from './packageRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
-export default function WinePackageCheckListPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function WinePackageCheckListPage({ navigation, route }: { navigation: ScreenNavigation<'WinePackageCheckListPage'>; route?: ScreenRoute<'WinePackageCheckListPage'> }) {
   const params = route?.params ?? {};
   const list: PackageCategory[] = Array.isArray(params.list) ? params.list : [];
   const tab: number = Number(params.tab) || 0;

@@ -24,10 +24,11 @@ import {
   type PackageCategory,
   type PackageDetail,
 } from './packageRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const PAGE = 'WinePackageListPage';
 
-export default function WinePackageListPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function WinePackageListPage({ navigation, route }: { navigation: ScreenNavigation<'WinePackageListPage'>; route?: ScreenRoute<'WinePackageListPage'> }) {
   const item = route?.params?.item;
   const seller = route?.params?.seller;
   const [detail, setDetail] = useState<PackageDetail | null>(null);

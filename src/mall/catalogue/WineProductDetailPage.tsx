@@ -54,6 +54,7 @@ import {
   salesFigure,
   showsAddCart,
 } from './detailRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 const PAGE = 'WineProductDetailPage';
@@ -160,7 +161,7 @@ function Sheet({
   );
 }
 
-export default function WineProductDetailPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function WineProductDetailPage({ navigation, route }: { navigation: ScreenNavigation<'WineProductDetailPage'>; route?: ScreenRoute<'WineProductDetailPage'> }) {
   const opening: MallGoods = route?.params?.item ?? {};
   const [goods, setGoods] = useState<MallGoods>(opening);
   const [start] = useState(() => startQuantity(opening));

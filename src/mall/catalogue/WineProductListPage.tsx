@@ -17,10 +17,11 @@ import { GoodsGrid, SortBar, useFilterPanel, useGoodsPages, useTopCategories } f
 import { filterEventParams, productListQuery, storeDepot } from './listRules';
 import { PageModuleList } from './PageModuleList';
 import { initialSort, type SortType } from './searchRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const PAGE = 'WineProductListPage';
 
-export default function WineProductListPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function WineProductListPage({ navigation, route }: { navigation: ScreenNavigation<'WineProductListPage'>; route?: ScreenRoute<'WineProductListPage'> }) {
   const params = route?.params ?? {};
   const specialType: string | undefined = params.specialType;
   const minor = specialType === 'MINOR';

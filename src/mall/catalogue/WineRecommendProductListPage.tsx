@@ -21,6 +21,7 @@ import { primaryColor } from '../WinePage';
 import { byPosition, goodsBatchEntry, sendCartBatch } from './cartBatch';
 import { GoodsGrid } from './goodsGrid';
 import { MallSearchBar } from './MallSearchBar';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const PAGE = 'WineRecommendProductListPage';
 const SIZE = 50;
@@ -36,8 +37,8 @@ export default function WineRecommendProductListPage({
   navigation,
   route,
 }: {
-  navigation: any;
-  route?: any;
+  navigation: ScreenNavigation<'WineRecommendProductListPage'>;
+  route?: ScreenRoute<'WineRecommendProductListPage'>;
 }) {
   const map: Partial<RecommendCategory> = route?.params?.map ?? {};
   const [searchKey, setSearchKey] = useState<string | null>(null);

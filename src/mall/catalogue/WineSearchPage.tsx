@@ -6,8 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { mallPush } from '../core/mallNavigation';
 import { MallSearchBar, searchButtonText } from './MallSearchBar';
 import { clearHistory, readHistory, storeHistory, withSearch } from './searchHistory';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
-export default function WineSearchPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function WineSearchPage({ navigation, route }: { navigation: ScreenNavigation<'WineSearchPage'>; route?: ScreenRoute<'WineSearchPage'> }) {
   const params = route?.params ?? {};
   const [searchKey, setSearchKey] = useState('');
   const [history, setHistory] = useState<string[]>([]);

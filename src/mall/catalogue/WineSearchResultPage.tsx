@@ -37,11 +37,12 @@ import {
   resultPageId,
   type SortType,
 } from './searchRules';
+import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 const PAGE = 'WineSearchResultPage';
 
-function ShopRow({ row, navigation }: { row: Rec; navigation: any }) {
+function ShopRow({ row, navigation }: { row: Rec; navigation: RootStackNavigation }) {
   const seller = row?.seller ?? {};
   const fallback =
     (global.ossHead ?? '') + (row?.isSelfSupportingSeller ? 'ic_depot_self.png' : 'ic_depot_supplier.png');
@@ -104,7 +105,7 @@ function ShopRow({ row, navigation }: { row: Rec; navigation: any }) {
   );
 }
 
-export default function WineSearchResultPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function WineSearchResultPage({ navigation, route }: { navigation: ScreenNavigation<'WineSearchResultPage'>; route?: ScreenRoute<'WineSearchResultPage'> }) {
   const params = route?.params ?? {};
   const specialType: string | undefined = params.specialType;
   const showTabs = !specialType;

@@ -8,6 +8,7 @@ import { mallCommonService } from '../core/mallCommonService';
 import { mallGoodsService } from '../core/mallGoodsService';
 import WineNoticeListPage, { noticeTabs, openableAddress } from './WineNoticeListPage';
 import WineTrendListPage, { TREND_NOTICE, trendQuery } from './WineTrendListPage';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 // The list control itself is tested with the kit; here it shows its rows and can be scrolled to its end.
 jest.mock('../../ui/RefreshList', () => {
@@ -60,7 +61,7 @@ describe('platform notices', () => {
     const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
     await render(
       <PaperProvider>
-        <WineNoticeListPage navigation={navigation} route={{ params }} />
+        <WineNoticeListPage navigation={testNavigation(navigation)} route={testRoute('WineNoticeListPage', { params })} />
       </PaperProvider>,
     );
     await act(async () => undefined);

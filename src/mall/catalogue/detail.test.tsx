@@ -12,6 +12,7 @@ import { mallCommonService } from '../core/mallCommonService';
 import { mallGoodsService } from '../core/mallGoodsService';
 import type { MallGoods } from '../core/mallTypes';
 import WineProductDetailPage from './WineProductDetailPage';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/safeNavigate', () => ({
   isKnownRoute: (name: string) => name !== 'WineConfirmOrderPage',
@@ -62,7 +63,7 @@ async function open(item: MallGoods) {
   const navigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
   await render(
     <PaperProvider>
-      <WineProductDetailPage navigation={navigation} route={{ params: { item } }} />
+      <WineProductDetailPage navigation={testNavigation(navigation)} route={testRoute('WineProductDetailPage', { params: { item } })} />
     </PaperProvider>,
   );
   await act(async () => undefined);

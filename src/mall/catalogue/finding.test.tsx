@@ -19,6 +19,7 @@ import { HISTORY_KEY, readHistory, withSearch } from './searchHistory';
 import { goodsQuery, priceSortAfter, resultPageId } from './searchRules';
 import WineCategoryPage from './WineCategoryPage';
 import WineSearchPage from './WineSearchPage';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/safeNavigate', () => ({
   isKnownRoute: () => true,
@@ -274,7 +275,7 @@ describe('category tab', () => {
       .spyOn(mallGoodsService, 'categoryBrandList')
       .mockImplementation(() => okay([{ code: 'BAIJIU', children: [{ code: 'MT', name: '茅台' }] }]));
     const navigation = { navigate: jest.fn(), push: jest.fn() };
-    await render(<WineCategoryPage navigation={navigation} />);
+    await render(<WineCategoryPage navigation={testNavigation(navigation)} />);
     await act(async () => undefined);
     expect(screen.queryByText('品牌')).toBeNull();
     await fireEvent.press(screen.getByTestId('mall-category-BAIJIU'));
@@ -310,8 +311,8 @@ describe('search page', () => {
     await render(
       <PaperProvider>
         <WineSearchPage
-          navigation={navigation}
-          route={{ params: { specialType: 'STORE', depot: { sellerCode: 'S1' } } }}
+          navigation={testNavigation(navigation)}
+          route={testRoute('WineSearchPage', { params: { specialType: 'STORE', depot: { sellerCode: 'S1' } } })}
         />
       </PaperProvider>,
     );

@@ -34,6 +34,7 @@ import { GoodsCards, LoadMoreFooter } from '../core/goodsCards';
 import { BackButton } from '../../ui/BackButton';
 import { primaryColor } from '../WinePage';
 import type { SortType } from './searchRules';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 
@@ -193,7 +194,7 @@ export function MallLogoBar({
   onSearch,
   testID,
 }: {
-  navigation: any;
+  navigation: RootStackNavigation;
   logo: string;
   onSearch: () => void;
   testID: string;
@@ -316,7 +317,7 @@ export interface GoodsGridProps {
   busy: boolean;
   paging: FeedPaging;
   page: string;
-  navigation: any;
+  navigation: RootStackNavigation;
   specialType?: string;
 }
 

@@ -8,6 +8,7 @@ import { mallCommonService } from '../core/mallCommonService';
 import { mallGoodsService } from '../core/mallGoodsService';
 import { PageModuleList } from './PageModuleList';
 import WineSearchResultPage from './WineSearchResultPage';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/safeNavigate', () => ({
   isKnownRoute: () => true,
@@ -48,7 +49,7 @@ async function open(params: object) {
   const navigation = { navigate: jest.fn(), push: jest.fn() };
   await render(
     <PaperProvider>
-      <WineSearchResultPage navigation={navigation} route={{ params }} />
+      <WineSearchResultPage navigation={testNavigation(navigation)} route={testRoute('WineSearchResultPage', { params })} />
     </PaperProvider>,
   );
   await act(async () => undefined);
@@ -161,7 +162,7 @@ test('page modules: a rolling picture, half pictures, a showcase of four, catego
     .spyOn(mallGoodsService, 'zoneModuleProductList')
     .mockImplementation(() => okay([{ goodsListModuleId: 'G', springPageVO: { content: goods(6, 700) } }]));
   const navigation = { navigate: jest.fn(), push: jest.fn() };
-  await render(<PageModuleList pageId="TOP_CATEGORY-BAIJIU" navigation={navigation} />);
+  await render(<PageModuleList pageId="TOP_CATEGORY-BAIJIU" navigation={testNavigation(navigation)} />);
   await act(async () => undefined);
   expect(mallGoodsService.zoneModuleProductList).toHaveBeenCalledWith(['G']);
   expect(screen.getAllByTestId(/^page-module-goods-/)).toHaveLength(4);

@@ -6,7 +6,7 @@ import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { userBehavior } from '../../core/userBehavior';
 import { mallCartService, type CartType } from '../core/mallCartService';
-import { mallNavigate, type MallNavigation } from '../core/mallNavigation';
+import { mallNavigate } from '../core/mallNavigation';
 import { ObservableStore, useStore } from '../core/observableStore';
 import {
   cartTotal,
@@ -24,6 +24,7 @@ import {
   type CartLine,
   type CartTotal,
 } from './cartRules';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 export const CART_COUNT_REFRESH = 'wineCartCountRefresh';
 const PAGE = 'WineCartPage';
@@ -266,7 +267,7 @@ export class CartModel extends ObservableStore {
     track('click_wine_cart_del', { shopCartType: this.shopCartType, sellers: list });
   };
 
-  gotoOrder = (props: { navigation?: MallNavigation }): void => {
+  gotoOrder = (props: { navigation?: RootStackNavigation }): void => {
     mallNavigate(props?.navigation, 'WineConfirmOrderPage', { cartList: handOver(this.cartList) });
     track('click_wine_cart_confirm', { shopCartType: this.shopCartType });
   };

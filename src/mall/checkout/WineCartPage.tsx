@@ -14,12 +14,13 @@ import { ProductImage } from '../../ui/ProductImage';
 import { ChangeQuantityDialog } from '../core/ChangeQuantityDialog';
 import { MallConfirmDialog } from '../core/MallConfirmDialog';
 import { mallCartService, type CartTotals, type CartType } from '../core/mallCartService';
-import { mallNavigate, type MallNavigation } from '../core/mallNavigation';
+import { mallNavigate } from '../core/mallNavigation';
 import type { MallGoods } from '../core/mallTypes';
 import { DepotSelfTagView, getStoreName, TagLabelView } from '../core/mallWidgets';
 import { priceColor, primaryColor } from '../WinePage';
 import { CART_COUNT_REFRESH, CartModel, track, useCartModel } from './CartModel';
 import { cartMinus, cartPlus, lineStep, type CartGroup, type CartLine } from './cartRules';
+import type { RootStackNavigation, TabScreenRoute } from '../../app/navigationTypes';
 
 export const DELETE_ALL_EVENT = 'WineDeleteAllCart';
 
@@ -46,7 +47,7 @@ export function detailItem(line: CartLine, group: CartGroup): Record<string, unk
   };
 }
 
-export default function WineCartPage({ navigation, route }: { navigation: MallNavigation; route?: any }) {
+export default function WineCartPage({ navigation, route }: { navigation: RootStackNavigation; route?: TabScreenRoute }) {
   const [edit, setEdit] = useState(false);
   const params = route?.params;
   const [shown, setShown] = useState<CartType>(subTabType(params?.screen) ?? 'COMMON');
@@ -146,7 +147,7 @@ export function CartList({
 }: {
   status: CartType;
   edit: boolean;
-  navigation: MallNavigation;
+  navigation: RootStackNavigation;
 }) {
   const [model] = useState(() => new CartModel(status));
   useCartModel(model);
@@ -295,7 +296,7 @@ export function CartSellerRow({
   store: CartModel;
   group: CartGroup;
   index: number;
-  navigation: MallNavigation;
+  navigation: RootStackNavigation;
 }) {
   const locked = !!group.invalid && !store.edit;
   return (
@@ -342,7 +343,7 @@ export function CartLineRow({
   line: CartLine & { loading?: boolean; visibleInput?: boolean };
   group: CartGroup;
   index: number;
-  navigation: MallNavigation;
+  navigation: RootStackNavigation;
 }) {
   const enabled = !store.edit && !line.invalid;
   const locked = !!group.invalid && !store.edit;

@@ -40,6 +40,7 @@ import {
   wholeQuantity,
   type RuleTable,
 } from './submitRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 const PAGE = 'WineConfirmOrderPage';
@@ -58,7 +59,7 @@ export function chosenAddress(list: Rec[] | null | undefined): Rec | undefined {
   return defaults.length ? defaults[defaults.length - 1] : rows[0];
 }
 
-export default function WineConfirmOrderPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function WineConfirmOrderPage({ navigation, route }: { navigation: ScreenNavigation<'WineConfirmOrderPage' | 'WineConfirmOnlinePage'>; route?: ScreenRoute<'WineConfirmOrderPage' | 'WineConfirmOnlinePage'> }) {
   const params = route?.params ?? {};
   const [groups] = useState<MallCartSellerGroup[]>(() =>
     Array.isArray(params.cartList) ? params.cartList : [],

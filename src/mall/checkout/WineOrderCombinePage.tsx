@@ -26,6 +26,7 @@ import { DepotTagView, getStoreName, TagLabelView } from '../core/mallWidgets';
 import { CancelReasonPicker } from '../orders/cancelDialogs';
 import { CountDown } from '../orders/CountDown';
 import { primaryColor } from '../WinePage';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 const PAGE = 'WineOrderCombinePage';
@@ -114,7 +115,7 @@ function SubOrderRow({ order }: { order: Rec }) {
   );
 }
 
-export default function WineOrderCombinePage({ navigation, route }: { navigation: any; route?: any }) {
+export default function WineOrderCombinePage({ navigation, route }: { navigation: ScreenNavigation<'WineOrderCombinePage'>; route?: ScreenRoute<'WineOrderCombinePage'> }) {
   const data = route?.params?.data ?? {};
   const tabMode = typeof data.orderNo === 'string' && data.orderNo !== '';
   const orderNos: unknown[] = data?.createResult?.originalSubOrderNos ?? [];

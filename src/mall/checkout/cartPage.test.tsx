@@ -7,6 +7,7 @@ import { userBehavior } from '../../core/userBehavior';
 import { toastLog } from '../../ui/toast';
 import { mallCartService } from '../core/mallCartService';
 import WineCartPage from './WineCartPage';
+import type { TabHostParams } from '../../app/navigationTypes';
 
 jest.mock('../../core/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
 
@@ -190,9 +191,9 @@ test('an empty common cart with presale goods switches to the presale tab after 
 
 test('each navigation that names a sub-tab opens it on the mounted page; a tab press names none', async () => {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const page = (params?: object) => (
+  const page = (params?: TabHostParams) => (
     <PaperProvider>
-      <WineCartPage navigation={navigation as any} route={params ? { params } : undefined} />
+      <WineCartPage navigation={navigation as any} route={params ? { key: 'WineCartPage-test', name: 'WineCartPage', params } : undefined} />
     </PaperProvider>
   );
   const { rerender } = await render(page({ screen: 'AdvanceCartPage' }));

@@ -6,6 +6,7 @@ import { userBehavior } from '../../core/userBehavior';
 import { toastLog } from '../../ui/toast';
 import { mallOrderService } from '../core/mallOrderService';
 import WineOrderCombinePage, { firstFilledTab, readGroups } from './WineOrderCombinePage';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
 
@@ -38,7 +39,7 @@ async function open(data: object) {
   const navigation = { replace: jest.fn(), navigate: jest.fn() };
   await render(
     <PaperProvider>
-      <WineOrderCombinePage navigation={navigation} route={{ params: { data } }} />
+      <WineOrderCombinePage navigation={testNavigation(navigation)} route={testRoute('WineOrderCombinePage', { params: { data } })} />
     </PaperProvider>,
   );
   await act(async () => undefined);

@@ -9,6 +9,7 @@ import { mallCartService } from '../core/mallCartService';
 import { mallGoodsService } from '../core/mallGoodsService';
 import { mallOrderService } from '../core/mallOrderService';
 import WineConfirmOrderPage, { chosenAddress } from './WineConfirmOrderPage';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
 
@@ -64,7 +65,7 @@ async function open(cartList: object[], extra: object = {}) {
   const navigation = { replace: jest.fn(), push: jest.fn(), navigate: jest.fn() };
   await render(
     <PaperProvider>
-      <WineConfirmOrderPage navigation={navigation} route={{ params: { cartList, ...extra } }} />
+      <WineConfirmOrderPage navigation={testNavigation(navigation)} route={testRoute('WineConfirmOrderPage', { params: { cartList, ...extra } })} />
     </PaperProvider>,
   );
   await act(async () => undefined);

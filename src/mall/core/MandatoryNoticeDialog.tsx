@@ -11,6 +11,7 @@ import MallHtmlView from './MallHtmlView';
 import { mallCommonService } from './mallCommonService';
 import { mallPush } from './mallNavigation';
 import type { ActivityNotice } from './mallTypes';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 export const NOTICE_LOCK_SECONDS = 5;
 export const MANDATORY_NOTICE_SIZE = 20;
@@ -20,7 +21,7 @@ export function noticeButtonText(isLast: boolean, secondsLeft: number): string {
   return (isLast ? '已阅读' : '下一条') + (secondsLeft > 0 ? '（' + secondsLeft + 's）' : '');
 }
 
-export function MandatoryNoticeDialog({ navigation }: { navigation: any }) {
+export function MandatoryNoticeDialog({ navigation }: { navigation: RootStackNavigation }) {
   const [notices, setNotices] = useState<ActivityNotice[]>([]);
   const [index, setIndex] = useState(0);
   const [open, setOpen] = useState(false);

@@ -11,6 +11,7 @@ import { agreementPageUrl, primaryColor } from '../WinePage';
 import MallHtmlView from './MallHtmlView';
 import { mallCommonService } from './mallCommonService';
 import type { MallAgreement } from './mallTypes';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 /** Whether the status answer opens the dialog: true, false, or undefined to leave it as it is. */
 export function agreementOpenFor(
@@ -21,7 +22,7 @@ export function agreementOpenFor(
   return true;
 }
 
-export function ServiceAgreementDialog({ navigation }: { navigation: any }) {
+export function ServiceAgreementDialog({ navigation }: { navigation: RootStackNavigation }) {
   const [open, setOpen] = useState(false);
   const [ticked, setTicked] = useState(false);
   const [agreement, setAgreement] = useState<MallAgreement | undefined>();

@@ -54,6 +54,7 @@ import { mallGoodsService } from './mallGoodsService';
 import { mallNavigate, mallPush } from './mallNavigation';
 import type { ActivityMenu, MallBanner, MallGoods, MallPackage, PackageSeller, ThemeZone } from './mallTypes';
 import { GoodsCards, LoadMoreFooter } from './goodsCards';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 const PAGE = 'WineHomePage';
 const placeholderBanner = (): MallBanner => ({
@@ -85,7 +86,7 @@ function measure(
 
 const list = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-export default function WineHomePage({ navigation }: { navigation: any }) {
+export default function WineHomePage({ navigation }: { navigation: RootStackNavigation }) {
   const focused = useIsFocused();
   const [groups] = useState(() => recommendGroups(global.user?.shopType));
   const [banners, setBanners] = useState<MallBanner[]>(() => [placeholderBanner()]);

@@ -6,6 +6,7 @@ import { appEvents } from '../../core/events';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { mallGoodsService } from './mallGoodsService';
 import WineShell, { firstTab } from './WineShell';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('./MallStoreGate', () => ({
   MallStoreGate: ({ callback }: { callback: () => void }) => {
@@ -25,7 +26,7 @@ async function openShell(params?: object) {
   await render(
     <PaperProvider>
       <NavigationContainer>
-        <WineShell navigation={navigation} route={{ params }} />
+        <WineShell navigation={testNavigation(navigation)} route={testRoute('WinePage', { params })} />
       </NavigationContainer>
     </PaperProvider>,
   );

@@ -15,6 +15,7 @@ import { MandatoryNoticeDialog } from './MandatoryNoticeDialog';
 import { mallGoodsService } from './mallGoodsService';
 import { mallTabIcons, type MallTabIconName } from './mallTabIcons';
 import { ServiceAgreementDialog } from './ServiceAgreementDialog';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const HomeTab = lazy(() => import('./WineHomePage'));
 const CategoryTab = lazy(() => import('../catalogue/WineCategoryPage'));
@@ -101,7 +102,7 @@ export function MallTabBar({ state, descriptors, navigation }: BottomTabBarProps
   );
 }
 
-export default function WineShell({ navigation, route }: { navigation: any; route?: any }) {
+export default function WineShell({ navigation, route }: { navigation: ScreenNavigation<'WinePage'>; route?: ScreenRoute<'WinePage'> }) {
   const [gate, setGate] = useState(true);
   const params = route?.params ?? {};
 

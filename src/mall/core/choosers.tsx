@@ -8,8 +8,9 @@ import { userBehavior } from '../../core/userBehavior';
 import { AppModal } from '../../ui/AppModal';
 import { SCREEN_HEIGHT } from '../../ui/screenConstants';
 import { primaryColor } from '../WinePage';
-import { mallNavigate, type MallNavigation } from './mallNavigation';
+import { mallNavigate } from './mallNavigation';
 import type { MallPackage, MinorPurchaseStore, PackageSeller } from './mallTypes';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 function DropDown<T extends { name?: string }>({
   value,
@@ -54,7 +55,7 @@ export interface ChooseWarehouseModalProps {
   setVisibleDialog: (visible: boolean) => void;
   packageList: MallPackage[];
   sellerList: PackageSeller[];
-  navigation: MallNavigation;
+  navigation: RootStackNavigation;
 }
 
 /** Whether the package chooser may go on: a package and a seller with a code. */

@@ -13,6 +13,7 @@ import { mallCommonService } from './mallCommonService';
 import { MallStoreGate } from './MallStoreGate';
 import { MandatoryNoticeDialog, noticeButtonText } from './MandatoryNoticeDialog';
 import { agreementOpenFor, ServiceAgreementDialog } from './ServiceAgreementDialog';
+import { testNavigation } from '../../app/screenTesting';
 
 jest.mock('../../core/safeNavigate', () => ({
   isKnownRoute: () => true,
@@ -167,7 +168,7 @@ describe('service agreement', () => {
       .spyOn(mallCommonService, 'agreeAgreement')
       .mockResolvedValueOnce({ code: 230005, msg: '请先阅读协议', data: null })
       .mockResolvedValueOnce({ code: 200, msg: '', data: null });
-    await render(<ServiceAgreementDialog navigation={{ goBack: jest.fn() }} />);
+    await render(<ServiceAgreementDialog navigation={testNavigation({ goBack: jest.fn() })} />);
     expect(await screen.findByText('我已阅读并同意《Brontal账户服务协议》')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('mall-agreement-confirm'));
     expect(agree).not.toHaveBeenCalled();
@@ -187,7 +188,7 @@ describe('service agreement', () => {
     jest
       .spyOn(mallCommonService, 'balanceAgreementStatus')
       .mockResolvedValue({ code: 230003, msg: '', data: null } as any);
-    await render(<ServiceAgreementDialog navigation={{ goBack: jest.fn() }} />);
+    await render(<ServiceAgreementDialog navigation={testNavigation({ goBack: jest.fn() })} />);
     await act(async () => undefined);
     expect(screen.queryByTestId('mall-agreement-dialog')).toBeNull();
     await screen.unmount();
@@ -195,7 +196,7 @@ describe('service agreement', () => {
     jest.spyOn(mallCommonService, 'agreementProtocal').mockRejectedValue(new Error('offline'));
     jest.spyOn(mallCommonService, 'balanceAgreementStatus').mockRejectedValue(new Error('offline'));
     const navigation = { goBack: jest.fn() };
-    await render(<ServiceAgreementDialog navigation={navigation} />);
+    await render(<ServiceAgreementDialog navigation={testNavigation(navigation)} />);
     expect(await screen.findByText('我已阅读并同意《》')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('mall-agreement-close'));
     expect(navigation.goBack).toHaveBeenCalled();
@@ -235,7 +236,7 @@ describe('mandatory notices', () => {
     const navigation = { push: jest.fn(), navigate: jest.fn() };
     await render(
       <PaperProvider>
-        <MandatoryNoticeDialog navigation={navigation} />
+        <MandatoryNoticeDialog navigation={testNavigation(navigation)} />
       </PaperProvider>,
     );
     await act(async () => undefined);
@@ -274,7 +275,7 @@ describe('mandatory notices', () => {
     expect(screen.queryByTestId('mall-notice-dialog')).toBeNull();
     await screen.unmount();
     jest.spyOn(mallCommonService, 'getActivityNoticesOfMandatory').mockRejectedValue(new Error('offline'));
-    await render(<MandatoryNoticeDialog navigation={{}} />);
+    await render(<MandatoryNoticeDialog navigation={testNavigation({})} />);
     await act(async () => undefined);
     expect(screen.queryByTestId('mall-notice-dialog')).toBeNull();
   });

@@ -6,12 +6,13 @@ import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { primaryColor } from '../WinePage';
 import type { MallGoods } from './mallTypes';
 import { EmptyProductView, ProductView } from './mallWidgets';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 export interface GoodsCardsProps {
   rows: MallGoods[];
   busy: boolean;
   page: string;
-  navigation: any;
+  navigation: RootStackNavigation;
   specialType?: string;
   /** Height of the blank kept while the first page loads. */
   blankHeight?: number;

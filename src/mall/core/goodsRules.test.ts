@@ -2,6 +2,7 @@ import { availableQuantity, getProductName, getSkuName, initialQuantity, purchas
 import { mallCommonService } from './mallCommonService';
 import { mallGoodsService } from './mallGoodsService';
 import type { MallGoods } from './mallTypes';
+import {  } from '../../app/screenTesting';
 
 jest.mock('../../core/safeNavigate', () => ({
   isKnownRoute: () => true,

@@ -9,6 +9,7 @@ import type {
   RecommendCategory,
   ThemeZone,
 } from './mallTypes';
+import type { RouteName } from '../../app/navigationTypes';
 
 export const FEED_PAGE_SIZE = 20;
 export const HEADER_SWITCH_OFFSET = 120;
@@ -160,7 +161,7 @@ export function wantsNextPage(
 }
 
 export type Opening =
-  | { kind: 'push' | 'navigate'; route: string; params?: Record<string, unknown> }
+  | { kind: 'push' | 'navigate'; route: RouteName; params?: Record<string, unknown> }
   | { kind: 'packages' }
   | { kind: 'none' };
 

@@ -7,7 +7,7 @@ import { get, postNoAlert, type ApiResponse } from '../../core/apiClient';
 import { getProductName, getSkuName, isSelfProduct, isSupplierProduct } from './goodsRules';
 import { BaseService } from './BaseService';
 import { mallCommonService } from './mallCommonService';
-import { mallNavigate, type MallNavigation } from './mallNavigation';
+import { mallNavigate } from './mallNavigation';
 import type {
   ActivityMenu,
   GoodsSearchQuery,
@@ -19,6 +19,8 @@ import type {
   ThemeZone,
   TrendRow,
 } from './mallTypes';
+import type { RootNavigation } from '../../app/navigationTypes';
+import type { Navigator } from '../../core/safeNavigate';
 
 type Rec = Record<string, any>;
 
@@ -233,7 +235,7 @@ export class MallGoodsService extends BaseService {
 
   /** Opens a seller's shop or a goods detail from a deep link; any other target opens nothing. */
   jumpPage(
-    screen: { navigation?: MallNavigation },
+    screen: { navigation?: RootNavigation | Navigator | null },
     target: string | undefined,
     sellerCode: string | undefined,
     skuCode?: string,

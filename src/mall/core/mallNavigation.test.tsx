@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { renderStack } from '../../app/stackTesting';
-import { mallPopTo, mallPush, mallReplace, type MallNavigation } from './mallNavigation';
+import { mallPopTo, mallPush, mallReplace } from './mallNavigation';
+import type { RouteName } from '../../app/navigationTypes';
 
 let held: any;
 function Top({ navigation }: { navigation: any }) {
@@ -20,7 +21,7 @@ async function mount(below: string[]) {
   );
 }
 
-type Helper = (navigation: MallNavigation, name: string, params?: object) => boolean;
+type Helper = typeof mallPush;
 // the screen's own navigation, and one without stack methods (as a tab screen's may be)
 const own = () => held;
 const bare = () => ({ navigate: held.navigate, dispatch: held.dispatch });
@@ -29,7 +30,7 @@ describe.each([
   ['its own methods', own],
   ['dispatched stack actions', bare],
 ])('the mall stack helpers through %s', (_, navigation) => {
-  test.each<[string, Helper, string[], string, string[]]>([
+  test.each<[string, Helper, string[], RouteName, string[]]>([
     [
       'push adds a screen',
       mallPush,
@@ -79,7 +80,8 @@ describe.each([
   test('a route this build lacks opens nothing', async () => {
     const stack = await mount(['WinePage']);
     for (const helper of [mallPush, mallReplace, mallPopTo])
-      expect(helper(navigation(), 'NoSuchPage')).toBe(false);
+      // a name from outside the app (a menu entry, a push) may name no route at all
+      expect(helper(navigation(), 'NoSuchPage' as RouteName)).toBe(false);
     expect(stack.names()).toEqual(['WinePage', 'WineProductDetailPage']);
   });
 });

@@ -1,22 +1,22 @@
 // Opening mall screens: a route that this build does not hold yet opens nothing.
 import { StackActions } from '@react-navigation/native';
 
+import type { RootNavigation, RootStackNavigation, RootStackParamList, RouteName } from '../../app/navigationTypes';
 import { isKnownRoute, navigateIfKnown, type Navigator } from '../../core/safeNavigate';
 
-export type MallNavigation =
-  | (Navigator & { dispatch?: (action: any) => void; popTo?(name: string, params?: object): void })
-  | null
-  | undefined;
-
 /** Goes to the route: a new screen on top, unless the route is the one shown (then it takes the params). */
-export function mallNavigate(navigation: MallNavigation, name: string, params?: object): boolean {
-  return navigateIfKnown(navigation, name, params);
+export function mallNavigate<Name extends RouteName>(
+  navigation: RootNavigation | Navigator | null | undefined,
+  name: Name,
+  params?: RootStackParamList[Name],
+): boolean {
+  return navigateIfKnown(navigation as Navigator | null | undefined, name, params);
 }
 
 type StackMethod = 'push' | 'replace' | 'popTo';
 
 function stackAction(
-  navigation: MallNavigation,
+  navigation: RootNavigation | Navigator | null | undefined,
   method: StackMethod,
   name: string,
   params?: object,
@@ -24,10 +24,11 @@ function stackAction(
   if (!navigation || !isKnownRoute(name)) return false;
   try {
     // a tab screen's navigation has no stack methods of its own: the action goes up to the root stack
-    const own = navigation[method];
+    const stack = navigation as Partial<Pick<RootStackNavigation, StackMethod | 'dispatch'>>;
+    const own = stack[method] as ((this: unknown, name: string, params?: object) => void) | undefined;
     if (own) own.call(navigation, name, params);
-    else if (navigation.dispatch) navigation.dispatch(StackActions[method](name, params));
-    else navigation.navigate(name, params);
+    else if (stack.dispatch) stack.dispatch(StackActions[method](name, params));
+    else (navigation as Navigator).navigate(name, params);
     return true;
   } catch (e) {
     if (__DEV__) console.warn(`opening "${name}" failed`, e);
@@ -36,12 +37,20 @@ function stackAction(
 }
 
 /** Adds a new screen of the route on top of the stack. */
-export function mallPush(navigation: MallNavigation, name: string, params?: object): boolean {
+export function mallPush<Name extends RouteName>(
+  navigation: RootNavigation | Navigator | null | undefined,
+  name: Name,
+  params?: RootStackParamList[Name],
+): boolean {
   return stackAction(navigation, 'push', name, params);
 }
 
 /** Puts the route in place of the current screen. */
-export function mallReplace(navigation: MallNavigation, name: string, params?: object): boolean {
+export function mallReplace<Name extends RouteName>(
+  navigation: RootNavigation | Navigator | null | undefined,
+  name: Name,
+  params?: RootStackParamList[Name],
+): boolean {
   return stackAction(navigation, 'replace', name, params);
 }
 
@@ -49,6 +58,10 @@ export function mallReplace(navigation: MallNavigation, name: string, params?: o
  * Brings the route's screen beneath back to the front with the params, closing the screens above
  * it; when the stack holds none, one takes the place of the current screen.
  */
-export function mallPopTo(navigation: MallNavigation, name: string, params?: object): boolean {
+export function mallPopTo<Name extends RouteName>(
+  navigation: RootNavigation | Navigator | null | undefined,
+  name: Name,
+  params?: RootStackParamList[Name],
+): boolean {
   return stackAction(navigation, 'popTo', name, params);
 }

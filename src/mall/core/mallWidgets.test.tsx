@@ -15,6 +15,7 @@ import {
 import type { MallGoods } from './mallTypes';
 import { PriceView, ProductView, TagInfoListView, TagLabelView } from './mallWidgets';
 import { itemHeaderColor, trendCells } from './trendViews';
+import { testNavigation } from '../../app/screenTesting';
 
 jest.mock('../../core/safeNavigate', () => ({
   isKnownRoute: () => true,
@@ -148,7 +149,7 @@ describe('ProductView', () => {
   test('opens the detail and the shop, and reports both', async () => {
     const navigation = { navigate: jest.fn(), push: jest.fn() };
     const events = jest.spyOn(userBehavior, 'sendCustomEventWithEventID').mockImplementation(() => undefined);
-    await render(<ProductView item={goods} index={0} specialType="COMMON" navigation={navigation} />);
+    await render(<ProductView item={goods} index={0} specialType="COMMON" navigation={testNavigation(navigation)} />);
     expect(screen.getByText('销量 2万+')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('mall-product-BR1'));
     expect(navigation.push).toHaveBeenCalledWith('WineProductDetailPage', { item: goods });
@@ -176,7 +177,7 @@ describe('ProductView', () => {
         item={{ ...goods, seller: { sellerName: '自营', isSelfSupportingSeller: true } }}
         index={1}
         specialType="MINOR"
-        navigation={navigation}
+        navigation={testNavigation(navigation)}
       />,
     );
     expect(screen.queryByText(/^销量/)).toBeNull();

@@ -23,8 +23,9 @@ import {
   tagNameMap,
   unitText,
 } from './goodsTags';
-import { mallNavigate, mallPush, type MallNavigation } from './mallNavigation';
+import { mallNavigate, mallPush } from './mallNavigation';
 import type { MallGoods } from './mallTypes';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 export {
   getAreaName,
@@ -151,7 +152,7 @@ export interface ProductViewProps {
   index: number;
   specialType?: string;
   page?: string;
-  navigation: MallNavigation;
+  navigation: RootStackNavigation;
 }
 
 export const productCardWidth = (SCREEN_WIDTH - 30) / 2;

@@ -1,5 +1,6 @@
 import { mallOrderService as s } from './mallOrderService';
 import type { OrderForRules } from './orderRules';
+import { testNavigation } from '../../app/screenTesting';
 
 jest.mock('../../core/safeNavigate', () => ({
   isKnownRoute: () => true,
@@ -131,7 +132,7 @@ describe('goToPay', () => {
       tradeType: 'OFFLINE_PAY',
       associatedOrderNos: ['O1', 'O2', 'O3'],
     });
-    s.goToPay(order, navigation);
+    s.goToPay(order, testNavigation(navigation));
     expect(navigation.navigate).toHaveBeenCalledWith('WinePayBankCardPage', {
       orderNo: 'O1',
       totalAmount: 500,
@@ -142,7 +143,7 @@ describe('goToPay', () => {
   test('joint orders go to the sub-order view; online ones to the wallet cashier with the payment reference', () => {
     const navigation = { navigate: jest.fn() };
     const prepayment = { cashierUrl: 'https://pay/cashier?platformOrderNo=P1&platformSign=a=b' };
-    s.goToPay(o({ tradeType: 'ONLINE_PAY', associatedOrderNos: ['O1', 'O2'], prepayment }), navigation);
+    s.goToPay(o({ tradeType: 'ONLINE_PAY', associatedOrderNos: ['O1', 'O2'], prepayment }), testNavigation(navigation));
     expect(navigation.navigate).toHaveBeenLastCalledWith('WineOrderCombinePage', {
       data: {
         prepayment,
@@ -151,18 +152,18 @@ describe('goToPay', () => {
     });
     s.goToPay(
       o({ orderNo: 'O1', tradeType: 'ONLINE_PAY', associatedOrderNos: ['O1'], prepayment }),
-      navigation,
+      testNavigation(navigation),
     );
     expect(navigation.navigate).toHaveBeenLastCalledWith('WineConfirmPayPage', {
       platformOrderNo: 'P1',
       platformSign: 'a',
       orderNo: 'O1',
     });
-    s.goToPay(o({ orderNo: 'O9', tradeType: 'ONLINE_PAY' }), navigation);
+    s.goToPay(o({ orderNo: 'O9', tradeType: 'ONLINE_PAY' }), testNavigation(navigation));
     expect(navigation.navigate).toHaveBeenLastCalledWith('WineConfirmPayPage', { orderNo: 'O9' });
     navigation.navigate.mockClear();
-    s.goToPay(o({ orderNo: 'O9' }), navigation);
-    s.goCombineOrder(o({ associatedOrderNos: ['O1'] }), navigation);
+    s.goToPay(o({ orderNo: 'O9' }), testNavigation(navigation));
+    s.goCombineOrder(o({ associatedOrderNos: ['O1'] }), testNavigation(navigation));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

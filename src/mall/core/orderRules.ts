@@ -1,7 +1,8 @@
 // The status text, colour and header picture of a mall order, the buttons its codes allow, and
 // the two ways to its cashier. Pure: they read only the order given.
 import { getQueryVariable } from '../../ui/format/priceUtils';
-import { mallNavigate, type MallNavigation } from './mallNavigation';
+import { mallNavigate } from './mallNavigation';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 
@@ -177,7 +178,7 @@ export const hasJumpConfirmOrderNum = (order: OrderForRules | null | undefined):
   ['orv_dzzdspxs', 'orv_zgcgdp', 'orv_tcxszgddp', 'tmb_gysgh'].includes(String(order?.bizNo));
 
 /** The sub-order view of the order's submit, for an order submitted with others. */
-export function goCombineOrder(order: OrderForRules, navigation: MallNavigation): boolean {
+export function goCombineOrder(order: OrderForRules, navigation: RootStackNavigation): boolean {
   if (!Array.isArray(order?.associatedOrderNos) || order.associatedOrderNos.length <= 1) return false;
   return mallNavigate(navigation, 'WineOrderCombinePage', {
     data: {
@@ -188,7 +189,7 @@ export function goCombineOrder(order: OrderForRules, navigation: MallNavigation)
 }
 
 /** Opens the cashier that fits the order. */
-export function goToPay(order: OrderForRules, navigation: MallNavigation): void {
+export function goToPay(order: OrderForRules, navigation: RootStackNavigation): void {
   if (order?.tradeType === 'OFFLINE_PAY') {
     mallNavigate(navigation, 'WinePayBankCardPage', {
       orderNo: order.orderNo,

@@ -23,6 +23,7 @@ import { useThrottle } from '../../ui/helpers/debounceHooks';
 import type { LocationChoice } from '../../ui/map/locationRules';
 import { primaryColor } from '../WinePage';
 import { stripEmoji } from '../../ui/format/stripEmoji';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 
@@ -77,7 +78,7 @@ export function addressBody(f: AddressFields): Rec {
 }
 
 export interface AddressEditorProps {
-  navigation: any;
+  navigation: RootStackNavigation;
   item?: Rec;
   /** Sends the body; it may add fields to it, and what it holds then is what the event reports. */
   save: (body: Rec) => Promise<ApiResponse>;

@@ -10,7 +10,7 @@ import { AppModal } from '../../ui/AppModal';
 import { BackButton } from '../../ui/BackButton';
 import { getPrice } from '../../ui/format/chartFormat';
 import { MessageDialog } from '../../ui/MessageDialog';
-import { mallPush, type MallNavigation } from '../core/mallNavigation';
+import { mallPush } from '../core/mallNavigation';
 import { mallOrderService } from '../core/mallOrderService';
 import { ORDER_REFRESH } from '../pay/PayModel';
 import { isOk } from '../pay/payRules';
@@ -19,6 +19,7 @@ import { trackList } from './MallOrderList';
 import { usePagedList } from '../../ui/PagedList';
 import { CardButton, CardGoods, CardSellerLine, ListEmpty } from './orderCardParts';
 import { INVOICE_STATES, invoiceTitleRows, tickedSummary } from './orderCentreRules';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 const SIZE = 10;
@@ -87,7 +88,7 @@ export function InvoiceTitleView({ item, setMsg, setVisibleAlert, setVisible }: 
 }
 
 export interface InvoiceOrderListProps {
-  navigation: MallNavigation;
+  navigation: RootStackNavigation;
   status: string[];
   orderStatus?: string;
 }

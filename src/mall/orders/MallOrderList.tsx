@@ -7,7 +7,7 @@ import { appEvents } from '../../core/events';
 import { userBehavior } from '../../core/userBehavior';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { MallConfirmDialog } from '../core/MallConfirmDialog';
-import { mallPush, type MallNavigation } from '../core/mallNavigation';
+import { mallPush } from '../core/mallNavigation';
 import { mallOrderService } from '../core/mallOrderService';
 import { ORDER_REFRESH } from '../pay/PayModel';
 import { COUNTDOWN_UNITS, errorText, isOk } from '../pay/payRules';
@@ -17,6 +17,7 @@ import { usePagedList } from '../../ui/PagedList';
 import { CardButton, CardGoods, CardSellerLine, ListEmpty } from './orderCardParts';
 import { beforeDeadline } from './orderCentreRules';
 import { cancelByReason, confirmReceipt } from './orderActions';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 const PAGE = 'WineOrderListPage';
@@ -88,7 +89,7 @@ export function OrderCard({
   );
 }
 
-export function MallOrderList({ navigation, status }: { navigation: MallNavigation; status?: string }) {
+export function MallOrderList({ navigation, status }: { navigation: RootStackNavigation; status?: string }) {
   const [held, setHeld] = useState<Rec | null>(null);
   const [cancelView, setCancelView] = useState(false);
   const [picker, setPicker] = useState(false);

@@ -1,8 +1,9 @@
 // Adding or editing one delivery address of the store's mall address book.
 import { mallCartService } from '../core/mallCartService';
 import { AddressEditor } from './AddressEditor';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
-export default function WineAddAddressPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function WineAddAddressPage({ navigation, route }: { navigation: ScreenNavigation<'WineAddAddressPage'>; route?: ScreenRoute<'WineAddAddressPage'> }) {
   return (
     <AddressEditor
       navigation={navigation}

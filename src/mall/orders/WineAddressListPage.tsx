@@ -12,8 +12,9 @@ import { listProps, pageOf, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
 import { MallConfirmDialog } from '../core/MallConfirmDialog';
 import { mallCartService } from '../core/mallCartService';
-import { mallPush, type MallNavigation } from '../core/mallNavigation';
+import { mallPush } from '../core/mallNavigation';
 import { primaryColor } from '../WinePage';
+import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 const PAGE = 'WineAddressListPage';
@@ -58,14 +59,14 @@ async function saveDefault(address: Rec, service: AddressBookService = mallBook)
 
 export interface AddressItemProps {
   item: Rec;
-  navigation: MallNavigation & { goBack?: () => void; pop?: () => void };
+  navigation: RootStackNavigation & { goBack?: () => void; pop?: () => void };
   refresh: () => void;
   route?: { params?: Rec };
   onPress?: () => void;
   defalutAlert?: (address: Rec) => void;
   delAlert?: (address: Rec) => void;
   /** The editor the edit icon opens. */
-  editRoute?: string;
+  editRoute?: 'WineAddAddressPage' | 'PosAdminAddAddressPage';
   /** Whether opening the editor or picking the row is reported. */
   trackEdit?: boolean;
 }
@@ -157,10 +158,10 @@ export function AddressItem({
 }
 
 export interface AddressBookProps {
-  navigation: any;
-  route?: any;
+  navigation: RootStackNavigation;
+  route?: ScreenRoute<'WineAddressListPage'> | ScreenRoute<'PosAdminAddressListPage'>;
   service?: AddressBookService;
-  editRoute?: string;
+  editRoute?: 'WineAddAddressPage' | 'PosAdminAddAddressPage';
   trackEdit?: boolean;
   addText?: string;
   deleteMsg?: string;
@@ -266,7 +267,7 @@ export function AddressBook({
   );
 }
 
-export default function WineAddressListPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function WineAddressListPage({ navigation, route }: { navigation: ScreenNavigation<'WineAddressListPage'>; route?: ScreenRoute<'WineAddressListPage'> }) {
   return <AddressBook navigation={navigation} route={route} />;
 }
 

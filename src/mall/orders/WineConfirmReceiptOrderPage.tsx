@@ -21,7 +21,6 @@ import { AppModal } from '../../ui/AppModal';
 import { useThrottle } from '../../ui/helpers/useThrottle';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { ProductImage } from '../../ui/ProductImage';
-import type { MallNavigation } from '../core/mallNavigation';
 import { mallOrderService } from '../core/mallOrderService';
 import { ORDER_REFRESH } from '../pay/PayModel';
 import { isOk } from '../pay/payRules';
@@ -37,14 +36,15 @@ import {
   type ReceiptLine,
 } from './receiptRules';
 import { ShortReceiptAfterSaleForm } from './ShortReceiptAfterSaleForm';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 const PAGE = 'WineConfirmReceiptOrderPage';
 const BAD_QUANTITY = '输入数量不正确';
 
 interface Props {
-  navigation: MallNavigation & { goBack?: () => void };
-  route: { params?: { item?: Rec } };
+  navigation: ScreenNavigation<'WineConfirmReceiptOrderPage'>;
+  route: ScreenRoute<'WineConfirmReceiptOrderPage'>;
 }
 
 function ReceiptLineView({

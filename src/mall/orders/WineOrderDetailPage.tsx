@@ -12,7 +12,7 @@ import { userBehavior } from '../../core/userBehavior';
 import { formatYMDHM } from '../../ui/dates/dateHelpers';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { MallConfirmDialog } from '../core/MallConfirmDialog';
-import { mallPush, type MallNavigation } from '../core/mallNavigation';
+import { mallPush } from '../core/mallNavigation';
 import { mallOrderService } from '../core/mallOrderService';
 import { DepotTagView, getStoreName } from '../core/mallWidgets';
 import { ORDER_REFRESH } from '../pay/PayModel';
@@ -29,13 +29,14 @@ import {
   walletPaidAmount,
   type GoodsLine,
 } from './orderGoodsRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 const PAGE = 'WineOrderDetailPage';
 
 interface Props {
-  navigation: MallNavigation;
-  route: { params?: { item?: Rec } };
+  navigation: ScreenNavigation<'WineOrderDetailPage'>;
+  route: ScreenRoute<'WineOrderDetailPage'>;
 }
 
 const track = (id: string, orderNo: unknown) => {

@@ -18,6 +18,7 @@ import { ORDER_REFRESH } from '../pay/PayModel';
 import { isOk } from '../pay/payRules';
 import { primaryColor } from '../WinePage';
 import { EMAIL_PATTERN, INVOICE_TYPE_LABELS, invoiceSubmitBody } from './orderCentreRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 
@@ -25,8 +26,8 @@ type Rec = Record<string, any>;
 export const invoiceEmailKey = (): string => `${(global.user as Rec | undefined)?.id ?? ''}_invoince`;
 
 interface Props {
-  navigation: any;
-  route: { params?: { list?: Rec[]; count?: unknown; total?: unknown; callback?: () => void } };
+  navigation: ScreenNavigation<'WineOrderInvoiceConfirmPage'>;
+  route: ScreenRoute<'WineOrderInvoiceConfirmPage'>;
 }
 
 export default function WineOrderInvoiceConfirmPage({ navigation, route }: Props) {

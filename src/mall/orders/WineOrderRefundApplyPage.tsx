@@ -43,6 +43,7 @@ import {
   stockProblem,
   type ReturnLine,
 } from './orderCentreRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 export const MAX_RETURN_PHOTOS = 2;
@@ -57,8 +58,8 @@ interface Photo {
 }
 
 interface Props {
-  navigation: any;
-  route: { params?: { orderInfo?: Rec; callback?: () => void } };
+  navigation: ScreenNavigation<'WineOrderRefundApplyPage'>;
+  route: ScreenRoute<'WineOrderRefundApplyPage'>;
 }
 
 export default function WineOrderRefundApplyPage({ navigation, route }: Props) {

@@ -16,6 +16,7 @@ import { ORDER_REFRESH } from '../pay/PayModel';
 import { isOk } from '../pay/payRules';
 import { primaryColor } from '../WinePage';
 import { pictureLinks } from './orderCentreRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 
@@ -23,8 +24,8 @@ export const PICK_NOTICE =
   '表示买家确认按当前销售方已收到的退货数量进行相应金额退款（当销售方收到的商品数量小于买家退货数量时），退款后，平台将结束此次售后，若对商品退货数量差异有任何疑问请联系平台小二。当销售方收货数量与买家退货数量一致时，系统会自动进行退款，无需点击此按钮。';
 
 interface Props {
-  navigation: any;
-  route: { params?: { item?: Rec; orderInfo?: Rec } };
+  navigation: ScreenNavigation<'WineOrderRefundDetailPage'>;
+  route: ScreenRoute<'WineOrderRefundDetailPage'>;
 }
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));

@@ -7,11 +7,11 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { topTabLayout } from '../../ui/TopTabs';
 import { userBehavior } from '../../core/userBehavior';
 import { MessageDialog } from '../../ui/MessageDialog';
-import type { MallNavigation } from '../core/mallNavigation';
 import { primaryColor } from '../WinePage';
 import { InvoiceOrderList } from './InvoiceOrderList';
 import { MallOrderList } from './MallOrderList';
 import { firstTab, INVOICE_TABS, ORDER_TABS } from './orderCentreRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -23,8 +23,8 @@ export const INVOICE_NOTICE = [
 ].join('\n');
 
 interface Props {
-  navigation: MallNavigation & { setOptions?: (o: object) => void };
-  route?: { params?: { invoice?: unknown; screen?: string } };
+  navigation: ScreenNavigation<'WineOrderTabPage'>;
+  route?: ScreenRoute<'WineOrderTabPage'>;
 }
 
 export default function WineOrderTabPage({ navigation, route }: Props) {

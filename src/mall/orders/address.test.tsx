@@ -5,6 +5,7 @@ import { resetToastMute } from '../../core/sessionCheck';
 import { toastLog } from '../../ui/toast';
 import { mallCartService } from '../core/mallCartService';
 import WineAddressListPage, { maskMobile } from './WineAddressListPage';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
 
@@ -32,7 +33,7 @@ async function open(rows: object[], params?: object) {
   const navigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
   await render(
     <PaperProvider>
-      <WineAddressListPage navigation={navigation} route={{ params }} />
+      <WineAddressListPage navigation={testNavigation(navigation)} route={testRoute('WineAddressListPage', { params })} />
     </PaperProvider>,
   );
   await act(async () => undefined);

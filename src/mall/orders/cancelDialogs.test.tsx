@@ -7,6 +7,7 @@ import { toastLog } from '../../ui/toast';
 import { MallConfirmDialog } from '../core/MallConfirmDialog';
 import { mallOrderService } from '../core/mallOrderService';
 import { AfterSaleCancelDialog, CancelReasonPicker, orderReasonList } from './cancelDialogs';
+import { testNavigation } from '../../app/screenTesting';
 
 jest.mock('../../core/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
 
@@ -50,7 +51,7 @@ describe('after-sale cancel form', () => {
       setMsg: jest.fn(),
       setVisibleAlert: jest.fn(),
       callback: jest.fn(),
-      navigation: { replace: jest.fn(), navigate: jest.fn() },
+      navigation: testNavigation({ replace: jest.fn(), navigate: jest.fn() }),
     };
     await render(
       <PaperProvider>

@@ -9,10 +9,11 @@ import { appEvents } from '../../core/events';
 import { AppModal } from '../../ui/AppModal';
 import { BackButton } from '../../ui/BackButton';
 import { SCREEN_HEIGHT } from '../../ui/screenConstants';
-import { mallReplace, type MallNavigation } from '../core/mallNavigation';
+import { mallReplace } from '../core/mallNavigation';
 import { mallOrderService } from '../core/mallOrderService';
 import { DepotView } from '../core/sellerViews';
 import { primaryColor } from '../WinePage';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 
@@ -129,7 +130,7 @@ export interface AfterSaleCancelDialogProps {
   setMsg: (msg: string) => void;
   setVisibleAlert: (visible: boolean) => void;
   callback?: () => void;
-  navigation: MallNavigation;
+  navigation: RootStackNavigation | null;
 }
 
 const PRESS_GAP_MS = 1000;

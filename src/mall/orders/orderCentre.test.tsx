@@ -20,6 +20,7 @@ import WineOrderInvoiceConfirmPage from './WineOrderInvoiceConfirmPage';
 import WineOrderRefundApplyPage, { SUBMIT_WAIT_MS } from './WineOrderRefundApplyPage';
 import WineOrderRefundDetailPage from './WineOrderRefundDetailPage';
 import WineOrderTabPage from './WineOrderTabPage';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/safeNavigate', () => ({
   isKnownRoute: () => true,
@@ -65,7 +66,7 @@ describe('the order tabs', () => {
     await render(
       <PaperProvider>
         <NavigationContainer>
-          <WineOrderTabPage navigation={nav() as any} route={{ params: { screen: 'WaitDelivery' } }} />
+          <WineOrderTabPage navigation={nav() as any} route={testRoute('WineOrderTabPage', { params: { screen: 'WaitDelivery' } })} />
         </NavigationContainer>
       </PaperProvider>,
     );
@@ -97,7 +98,7 @@ describe('the order tabs', () => {
     await render(
       <PaperProvider>
         <NavigationContainer>
-          <WineOrderTabPage navigation={navigation as any} route={{ params: { invoice: true } }} />
+          <WineOrderTabPage navigation={navigation as any} route={testRoute('WineOrderTabPage', { params: { invoice: true } })} />
         </NavigationContainer>
       </PaperProvider>,
     );
@@ -299,7 +300,7 @@ describe('the return request', () => {
     const navigation = nav();
     await render(
       <PaperProvider>
-        <WineOrderRefundApplyPage navigation={navigation} route={{ params: { orderInfo: order } }} />
+        <WineOrderRefundApplyPage navigation={testNavigation(navigation)} route={testRoute('WineOrderRefundApplyPage', { params: { orderInfo: order } })} />
       </PaperProvider>,
     );
     await flush();
@@ -419,10 +420,10 @@ describe('the after-sale detail', () => {
     await render(
       <PaperProvider>
         <WineOrderRefundDetailPage
-          navigation={navigation}
-          route={{
+          navigation={testNavigation(navigation)}
+          route={testRoute('WineOrderRefundDetailPage', {
             params: { item: { reverseNo: 'RV1', status }, orderInfo: { isSelfSupportingSeller: self } },
-          }}
+          })}
         />
       </PaperProvider>,
     );
@@ -466,8 +467,8 @@ describe('the invoice confirmation', () => {
     const navigation = nav();
     await render(
       <WineOrderInvoiceConfirmPage
-        navigation={navigation}
-        route={{ params: { list: [{ orderNo: 'A' }], count: 1, total: 123456, callback } }}
+        navigation={testNavigation(navigation)}
+        route={testRoute('WineOrderInvoiceConfirmPage', { params: { list: [{ orderNo: 'A' }], count: 1, total: 123456, callback } })}
       />,
     );
     await flush();

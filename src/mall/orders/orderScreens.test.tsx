@@ -10,6 +10,7 @@ import { mallCommonService } from '../core/mallCommonService';
 import { mallOrderService } from '../core/mallOrderService';
 import WineConfirmReceiptOrderPage from './WineConfirmReceiptOrderPage';
 import WineOrderDetailPage, { logisticsView } from './WineOrderDetailPage';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/safeNavigate', () => ({
   isKnownRoute: () => true,
@@ -57,7 +58,7 @@ describe('the order detail', () => {
     const navigation = { navigate: jest.fn(), push: jest.fn(), replace: jest.fn() };
     await render(
       <PaperProvider>
-        <WineOrderDetailPage navigation={navigation} route={{ params: { item } }} />
+        <WineOrderDetailPage navigation={testNavigation(navigation)} route={testRoute('WineOrderDetailPage', { params: { item } })} />
       </PaperProvider>,
     );
     await flush();
@@ -133,7 +134,7 @@ describe('the order detail', () => {
     jest.spyOn(mallOrderService, 'orderDetail').mockImplementation(() => answer(null, 510050, '订单不存在'));
     await render(
       <PaperProvider>
-        <WineOrderDetailPage navigation={{} as any} route={{ params: { item: { orderNo: 'O9' } } }} />
+        <WineOrderDetailPage navigation={{} as any} route={testRoute('WineOrderDetailPage', { params: { item: { orderNo: 'O9' } } })} />
       </PaperProvider>,
     );
     await flush();
@@ -169,7 +170,7 @@ describe('the receipt by quantities', () => {
       <PaperProvider>
         <WineConfirmReceiptOrderPage
           navigation={navigation as any}
-          route={{ params: { item: { orderNo: 'O4', bizNo } } }}
+          route={testRoute('WineConfirmReceiptOrderPage', { params: { item: { orderNo: 'O4', bizNo } } })}
         />
       </PaperProvider>,
     );

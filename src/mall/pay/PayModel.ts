@@ -8,7 +8,7 @@ import { deviceBridge } from '../../core/deviceBridge';
 import { appEvents } from '../../core/events';
 import { userBehavior } from '../../core/userBehavior';
 import { getQueryVariable } from '../../ui/format/priceUtils';
-import { mallReplace, type MallNavigation } from '../core/mallNavigation';
+import { mallReplace } from '../core/mallNavigation';
 import { mallOrderService } from '../core/mallOrderService';
 import { ObservableStore } from '../core/observableStore';
 import { payCenterService } from '../payCenterService';
@@ -29,6 +29,7 @@ import {
   type WalletAccount,
   type WalletPayAmount,
 } from './payRules';
+import type { RootStackNavigation, RootStackParamList, RouteName } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 
@@ -80,7 +81,7 @@ export class PayModel extends ObservableStore {
   /** The encrypted pay password; never logged. */
   password = '';
   queryCount = 0;
-  navigation: MallNavigation = undefined;
+  navigation: RootStackNavigation | undefined = undefined;
 
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
@@ -109,7 +110,7 @@ export class PayModel extends ObservableStore {
     this.set({ visibleAlert: { visible: true, msg: String(msg ?? '') } });
   }
 
-  private replace(name: string, params: object): void {
+  private replace<Name extends RouteName>(name: Name, params: RootStackParamList[Name]): void {
     if (this.closed) return;
     mallReplace(this.navigation, name, params);
   }

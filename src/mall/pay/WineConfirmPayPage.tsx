@@ -22,7 +22,7 @@ import { useThrottle } from '../../ui/helpers/useThrottle';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { ProductImage } from '../../ui/ProductImage';
-import { mallPush, type MallNavigation } from '../core/mallNavigation';
+import { mallPush } from '../core/mallNavigation';
 import { useStore } from '../core/observableStore';
 import { CountDown } from '../orders/CountDown';
 import { primaryColor } from '../WinePage';
@@ -37,10 +37,11 @@ import {
   type PayChannel,
   type WalletAccount,
 } from './payRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: MallNavigation;
-  route: { params?: Record<string, any> };
+  navigation: ScreenNavigation<'WineConfirmPayPage'>;
+  route: ScreenRoute<'WineConfirmPayPage'>;
 }
 
 /** Whether "去付款" must wait: past the deadline, loading, paying, no accounts, no status, no reference. */

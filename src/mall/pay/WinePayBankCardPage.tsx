@@ -7,7 +7,7 @@ import { appEvents } from '../../core/events';
 import { BackButton } from '../../ui/BackButton';
 import { getPrice } from '../../ui/format/chartFormat';
 import { MessageDialog } from '../../ui/MessageDialog';
-import { mallReplace, type MallNavigation } from '../core/mallNavigation';
+import { mallReplace } from '../core/mallNavigation';
 import { mallOrderService } from '../core/mallOrderService';
 import { CountDown } from '../orders/CountDown';
 import { payCenterService } from '../payCenterService';
@@ -16,6 +16,7 @@ import { BusyButton, cashierStyles, ErrorDialog, useAlive, type ErrorState } fro
 import { ORDER_REFRESH } from './PayModel';
 import { COUNTDOWN_UNITS, errorText, hostImage, isOk } from './payRules';
 import { CopyAccountButton } from './payWidgets';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 
@@ -26,8 +27,8 @@ export interface ReceiveAccountInfo {
 }
 
 interface Props {
-  navigation: MallNavigation;
-  route: { params?: { orderNo?: string; totalAmount?: number; item?: Rec } };
+  navigation: ScreenNavigation<'WinePayBankCardPage'>;
+  route: ScreenRoute<'WinePayBankCardPage'>;
 }
 
 /** The confirmation's text: the supplier confirms its own orders, the platform all others. */

@@ -24,34 +24,21 @@ import { BackButton } from '../../ui/BackButton';
 import { getPrice } from '../../ui/format/priceUtils';
 import { ProductImage } from '../../ui/ProductImage';
 import { mallCommonService } from '../core/mallCommonService';
-import { mallReplace, type MallNavigation } from '../core/mallNavigation';
+import { mallReplace } from '../core/mallNavigation';
 import { mallOrderService } from '../core/mallOrderService';
 import { payCenterService } from '../payCenterService';
 import { primaryColor } from '../WinePage';
 import { BusyButton, cashierStyles, ErrorDialog, useAlive, type ErrorState } from './cashierParts';
 import { ORDER_REFRESH } from './PayModel';
 import { ChannelSheet, CopyAccountButton } from './payWidgets';
-import {
-  amountToPay,
-  answerMessage,
-  errorText,
-  hostImage,
-  isOk,
-  paidParts,
-  payPartLabel,
-  payWayRequest,
-  type PayCenterPayment,
-  type PayChannel,
-  type PayQueryResult,
-} from './payRules';
+import { amountToPay, answerMessage, errorText, hostImage, isOk, paidParts, payPartLabel, payWayRequest, type PayChannel, type PayQueryResult } from './payRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 
 interface Props {
-  navigation: MallNavigation;
-  route: {
-    params?: { payment?: PayCenterPayment; orderNo?: string; orderInfo?: Rec; payItem?: PayChannel };
-  };
+  navigation: ScreenNavigation<'WinePayPage'>;
+  route: ScreenRoute<'WinePayPage'>;
 }
 
 const SUPPLIER_NOTE = '[注] 信用购订单，无需支付，请直接点击 "已支付" 即可';

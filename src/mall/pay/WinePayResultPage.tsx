@@ -3,17 +3,18 @@
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getPrice } from '../../ui/format/chartFormat';
-import { mallReplace, type MallNavigation } from '../core/mallNavigation';
+import { mallReplace } from '../core/mallNavigation';
 import { primaryColor } from '../WinePage';
-import { hostImage, paidParts, payPartLabel, type PayQueryResult } from './payRules';
+import { hostImage, paidParts, payPartLabel } from './payRules';
+import type { RouteName, ScreenNavigation, ScreenRoute, ShapelessRecord } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: MallNavigation;
-  route: { params?: { item?: PayQueryResult } };
+  navigation: ScreenNavigation<'WinePayResultPage'>;
+  route: ScreenRoute<'WinePayResultPage'>;
 }
 
 /** Where "查看订单" leads: the order list for a payment of several orders, else the one order. */
-export function viewOrderTarget(orderNo: unknown): { name: string; params: object } {
+export function viewOrderTarget(orderNo: unknown): { name: RouteName; params: ShapelessRecord } {
   const no = String(orderNo ?? '');
   return no.includes(',')
     ? { name: 'WineOrderTabPage', params: { screen: 'All' } }

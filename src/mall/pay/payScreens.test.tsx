@@ -13,6 +13,7 @@ import { PayPasswordModal, type PayPasswordModalHandle } from './PayPasswordModa
 import WinePayBankCardPage, { transferConfirmText } from './WinePayBankCardPage';
 import WinePayPage from './WinePayPage';
 import WinePayResultPage, { viewOrderTarget } from './WinePayResultPage';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
 
@@ -120,8 +121,8 @@ describe('the online-remainder cashier', () => {
     await render(
       <PaperProvider>
         <WinePayPage
-          navigation={navigation}
-          route={{ params: { payment, orderNo: 'O1', orderInfo: {}, ...params } }}
+          navigation={testNavigation(navigation)}
+          route={testRoute('WinePayPage', { params: { payment, orderNo: 'O1', orderInfo: {}, ...params } })}
         />
       </PaperProvider>,
     );
@@ -213,8 +214,8 @@ describe('the bank-transfer cashier', () => {
     await render(
       <PaperProvider>
         <WinePayBankCardPage
-          navigation={navigation}
-          route={{ params: { orderNo: 'O2', totalAmount: 123456, item } }}
+          navigation={testNavigation(navigation)}
+          route={testRoute('WinePayBankCardPage', { params: { orderNo: 'O2', totalAmount: 123456, item } })}
         />
       </PaperProvider>,
     );
@@ -281,7 +282,7 @@ describe('the payment result', () => {
       ],
     };
     await render(
-      <WinePayResultPage navigation={{ replace: jest.fn() } as any} route={{ params: { item } }} />,
+      <WinePayResultPage navigation={{ replace: jest.fn() } as any} route={testRoute('WinePayResultPage', { params: { item } })} />,
     );
     expect(screen.getByTestId('pay-result-part-0')).toHaveTextContent('现金券账余¥1000.00');
     expect(screen.getByTestId('pay-result-part-1')).toHaveTextContent('微信支付¥2580.00');

@@ -8,10 +8,11 @@ import { crmService } from '../../members/crmService';
 import { crowdCouponBody, type CouponSendParams } from './couponRules';
 import { CouponFormPage, formStyles, Notes } from './couponForm';
 import { olderStyles, useOlderSend } from './olderCouponParts';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: { goBack: () => void };
-  route?: { params?: CouponSendParams };
+  navigation: ScreenNavigation<'BatchSendCoupon'>;
+  route?: ScreenRoute<'BatchSendCoupon'>;
 }
 
 export default function BatchSendCoupon({ navigation, route }: Props) {

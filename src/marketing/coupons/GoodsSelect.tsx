@@ -16,13 +16,14 @@ import { SearchField } from './couponForm';
 import { goodsLine, MAX_GOODS, toggleGoods, type GoodsChoice } from './couponRules';
 import { OptionSheet } from './OptionSheet';
 import { productPriceOrderApi, type ProductHit } from '../../core/productPriceOrderApi';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export const MAX_HITS = 100;
 const picture = (file: string) => (global.ossHead ?? '') + file;
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
-  route?: { params?: { depot?: { code?: string; name?: string }; data?: GoodsChoice[] } };
+  navigation: ScreenNavigation<'GoodsSelect'>;
+  route?: ScreenRoute<'GoodsSelect'>;
 }
 
 /** Camera permission where the platform asks for it at run time (Android 6 and later). */

@@ -21,13 +21,14 @@ import {
 import { CouponFormPage, formStyles, Notes, TargetLine } from './couponForm';
 import { useCouponSubmit } from './MemberCouponSend';
 import { OptionSheet } from './OptionSheet';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const ATTRS = { MembershipID: '', peopleID: '', CouponID: '' };
 const arrow = () => (global.ossHead ?? '') + 'arrow-right-black.svg';
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
-  route?: { params?: CouponSendParams };
+  navigation: ScreenNavigation<'MemberCouponCreateAndSend'>;
+  route?: ScreenRoute<'MemberCouponCreateAndSend'>;
 }
 
 export default function MemberCouponCreateAndSend({ navigation, route }: Props) {

@@ -3,23 +3,22 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
-import { offersCreate, type CouponSendParams } from './couponRules';
+import { offersCreate } from './couponRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const picture = (file: string) => (global.ossHead ?? '') + file;
 const ATTRS = { MembershipID: '', peopleID: '' };
 
 interface Props {
-  navigation: {
-    replace?: (name: string, params?: object) => void;
-    navigate: (name: string, params?: object) => void;
-  };
-  route?: { params?: CouponSendParams };
+  navigation: ScreenNavigation<'MemberCouponIndex'>;
+  route?: ScreenRoute<'MemberCouponIndex'>;
 }
 
 export default function MemberCouponIndex({ navigation, route }: Props) {
   const params = route?.params ?? {};
   // the entry replaces itself, so going back returns to its opener
-  const open = (name: string) => (navigation.replace ?? navigation.navigate)(name, params);
+  const open = (name: 'MemberCouponSend' | 'MemberCouponCreateAndSend') =>
+    name === 'MemberCouponSend' ? navigation.replace(name, params) : navigation.replace(name, params);
   return (
     <View style={styles.page}>
       <Image source={{ uri: picture('banner_send_coupon.png') }} style={styles.banner} resizeMode="cover" />

@@ -9,6 +9,7 @@ import { listProps, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
 import { SearchRow } from './couponForm';
 import { DEPOT_OPTIONS, PRICE_OPTIONS, TYPE_OPTIONS } from './couponRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export const COUPON_PAGE_SIZE = 20;
 
@@ -23,8 +24,8 @@ export interface SendableCoupon {
 }
 
 interface Props {
-  navigation: { goBack: () => void };
-  route?: { params?: { depot?: { code?: string; name?: string }; callback?: (ids: string) => void } };
+  navigation: ScreenNavigation<'MemberCouponListPage'>;
+  route?: ScreenRoute<'MemberCouponListPage'>;
 }
 
 export default function MemberCouponListPage({ navigation, route }: Props) {

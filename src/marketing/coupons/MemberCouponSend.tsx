@@ -16,16 +16,17 @@ import {
   normalizeCouponIds,
   type CouponSendParams,
 } from './couponRules';
+import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const ATTRS = { MembershipID: '', peopleID: '', CouponID: '' };
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
-  route?: { params?: CouponSendParams };
+  navigation: ScreenNavigation<'MemberCouponSend'>;
+  route?: ScreenRoute<'MemberCouponSend'>;
 }
 
 /** Sends a coupon request and answers it the way both send screens do. */
-export function useCouponSubmit(params: CouponSendParams, navigation: Props['navigation']) {
+export function useCouponSubmit(params: CouponSendParams, navigation: RootStackNavigation) {
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState('');
   const send = (body: Record<string, unknown>) => {

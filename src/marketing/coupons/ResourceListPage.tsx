@@ -18,6 +18,7 @@ import { EmptyView } from '../../ui/EmptyViews';
 import { GradientView } from '../../ui/GradientView';
 import { StoreHeader } from '../../ui/pickers/StoreHeader';
 import { balanceText, KINDS, unitOf, usageRatio, usageText } from './resourceRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export const PACKAGE_PAGE_SIZE = 10;
 
@@ -128,8 +129,8 @@ function ResourcePackageTab({ storeCode, bundleType }: { storeCode?: string; bun
 }
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void };
-  route?: { params?: { storeObj?: { code?: string; name?: string }; bundleType?: BundleType } };
+  navigation: ScreenNavigation<'ResourceListPage'>;
+  route?: ScreenRoute<'ResourceListPage'>;
 }
 
 export default function ResourceListPage({ navigation, route }: Props) {

@@ -18,19 +18,15 @@ import { toastFun } from '../../ui/helpers/commonUtils';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { ifIphoneXUp } from '../../ui/ScreenUtil';
 import { offerLines, orderRequest, PayCountdown, payButtonAmount } from './resourceRules';
+import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const picture = (file: string) => (global.ossHead ?? '') + file;
-type Store = { code?: string; name?: string };
-
-interface Navigation {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-}
+export type Store = { code?: string; name?: string };
 
 export interface ResourcePaySheetProps {
   data?: ResourcePackageOffer;
   storeObj?: Store;
-  navigation: Navigation;
+  navigation: RootStackNavigation;
   visible: boolean;
   onCancel: () => void;
 }
@@ -172,8 +168,8 @@ export function ResourcePaySheet({ data, storeObj, navigation, visible, onCancel
 }
 
 interface Props {
-  navigation: Navigation;
-  route?: { params?: { bundleType?: BundleType; storeObj?: Store } };
+  navigation: ScreenNavigation<'ResourcePayPage'>;
+  route?: ScreenRoute<'ResourcePayPage'>;
 }
 
 export default function ResourcePayPage({ navigation, route }: Props) {

@@ -7,11 +7,12 @@ import { appService } from '../../core/appService';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { WebView } from '../../ui/webview/WebView';
 import { protocolPage, protocolTypeOf } from './resourceRules';
+import type { ScreenRoute } from '../../app/navigationTypes';
 
 // Page storage for the device web view (the browser's frame has its own).
 const storage = { domStorageEnabled: true } as object;
 
-export default function ResourcePayProtocolPage({ route }: { route?: { params?: { bundleType?: string } } }) {
+export default function ResourcePayProtocolPage({ route }: { route?: ScreenRoute<'ResourcePayProtocolPage'> }) {
   const kind = route?.params?.bundleType;
   const [loading, setLoading] = useState(true);
   const [content, setContent] = useState('');

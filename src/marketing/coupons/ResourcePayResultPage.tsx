@@ -6,14 +6,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { DashedLine } from '../../ui/DashedLine';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: {
-    navigate: (name: string, params?: object) => void;
-    goBack: () => void;
-    popTo?: (name: string, params?: object) => void;
-  };
-  route?: { params?: { orderNo?: string; orderStatus?: string } };
+  navigation: ScreenNavigation<'ResourcePayResultPage'>;
+  route?: ScreenRoute<'ResourcePayResultPage'>;
 }
 
 const picture = (file: string) => (global.ossHead ?? '') + file;

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { TextInput } from '../../ui/TextInput';
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { quorvalApi } from '../../core/apiClient';
 import { appColors } from '../../core/styles/appColors';
 import { crmService } from '../../members/crmService';
@@ -31,6 +31,7 @@ import {
 } from './pointsApi';
 import { SearchRow } from './couponForm';
 import { HistoryHeader, MovementRow, POINTS_PAGE_SIZE } from './ScorePage';
+import type { ScreenRoute } from '../../app/navigationTypes';
 
 interface Member {
   midMemberId: string;
@@ -39,7 +40,7 @@ interface Member {
 }
 
 interface Props {
-  route?: { params?: { depot?: CurrentStore; depotScore?: number | string; provinceCode?: string } };
+  route?: ScreenRoute<'ScoreAssignPage'>;
 }
 
 export default function ScoreAssignPage({ route }: Props) {

@@ -10,11 +10,12 @@ import { formatYMDHM } from '../../ui/dates/dateHelpers';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
 import { StoreHeader } from '../../ui/pickers/StoreHeader';
 import { pointsApi, type ProfitRecord } from './pointsApi';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 export const POINTS_PAGE_SIZE = 20;
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: ScreenNavigation<'ScorePage'>;
 }
 
 export function HistoryHeader() {

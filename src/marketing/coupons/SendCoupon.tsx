@@ -10,10 +10,11 @@ import { crmService } from '../../members/crmService';
 import { memberCouponBody, type CouponSendParams, type SendMode } from './couponRules';
 import { CouponFormPage, formStyles, Notes } from './couponForm';
 import { olderStyles, useOlderSend } from './olderCouponParts';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: { goBack: () => void };
-  route?: { params?: CouponSendParams };
+  navigation: ScreenNavigation<'SendCoupon'>;
+  route?: ScreenRoute<'SendCoupon'>;
 }
 
 const MODES: [SendMode, string][] = [

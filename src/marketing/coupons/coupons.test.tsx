@@ -8,6 +8,7 @@ import { couponIdsRefusal, couponSendRequest, normalizeCouponIds, offersCreate }
 import MemberCouponIndex from './MemberCouponIndex';
 import MemberCouponListPage from './MemberCouponListPage';
 import MemberCouponSend from './MemberCouponSend';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/apiClient', () => ({
   apiClient: { post: jest.fn(), get: jest.fn(), postNoAlert: jest.fn(), toastFun: jest.fn() },
@@ -91,7 +92,7 @@ describe('send screens', () => {
   it('offers only the direct send to a pushed order and replaces itself', async () => {
     const navigation = { navigate: jest.fn(), replace: jest.fn() };
     const params = { sendEntranceType: 'PUSH_ORDER', terminalCode: 'KV' };
-    await render(<MemberCouponIndex navigation={navigation} route={{ params }} />);
+    await render(<MemberCouponIndex navigation={testNavigation(navigation)} route={testRoute('MemberCouponIndex', { params })} />);
     expect(screen.queryByTestId('couponIndex-create')).toBeNull();
     await fireEvent.press(screen.getByTestId('couponIndex-send'));
     expect(navigation.replace).toHaveBeenCalledWith('MemberCouponSend', params);
@@ -104,10 +105,10 @@ describe('send screens', () => {
     await render(
       <PaperProvider>
         <MemberCouponSend
-          navigation={navigation}
-          route={{
+          navigation={testNavigation(navigation)}
+          route={testRoute('MemberCouponSend', {
             params: { sendEntranceType: 'SELF_MEMBER', terminalCode: 'KV', midMemberId: 'M1', callback },
-          }}
+          })}
         />
       </PaperProvider>,
     );
@@ -159,8 +160,8 @@ describe('sendable coupon list', () => {
     const navigation = { goBack: jest.fn() };
     await render(
       <MemberCouponListPage
-        navigation={navigation}
-        route={{ params: { depot: { code: 'KV310101', name: '店' }, callback } }}
+        navigation={testNavigation(navigation)}
+        route={testRoute('MemberCouponListPage', { params: { depot: { code: 'KV310101', name: '店' }, callback } })}
       />,
     );
     await settle();

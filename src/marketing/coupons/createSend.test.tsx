@@ -22,6 +22,7 @@ import MemberCouponCreateAndSend from './MemberCouponCreateAndSend';
 import { OptionSheet } from './OptionSheet';
 import { productPriceOrderApi } from '../../core/productPriceOrderApi';
 import SendCoupon from './SendCoupon';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/apiClient', () => ({
   apiClient: { post: jest.fn(), get: jest.fn(), postNoAlert: jest.fn(), toastFun: jest.fn() },
@@ -157,7 +158,7 @@ describe('creating a coupon', () => {
     };
     const view = await render(
       <PaperProvider>
-        <MemberCouponCreateAndSend navigation={navigation} route={{ params }} />
+        <MemberCouponCreateAndSend navigation={testNavigation(navigation)} route={testRoute('MemberCouponCreateAndSend', { params })} />
       </PaperProvider>,
     );
     await fireEvent.press(screen.getByTestId('couponCreate-submit'));
@@ -216,7 +217,7 @@ describe('goods picker', () => {
     const query = jest
       .spyOn(productPriceOrderApi, 'queryProductV2')
       .mockImplementation(() => new Promise((resolve) => answers.push(resolve as never)));
-    await render(<GoodsSelect navigation={navigation} route={{ params: { depot, data: goods(1, 1) } }} />);
+    await render(<GoodsSelect navigation={testNavigation(navigation)} route={testRoute('GoodsSelect', { params: { depot, data: goods(1, 1) } })} />);
     expect(screen.getByText('暂无数据')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('goodsSelect-input'), '汾');
     await act(async () => jest.advanceTimersByTime(300));
@@ -245,7 +246,7 @@ describe('goods picker', () => {
     const got = jest.fn();
     const sub = appEvents.addListener('onSelectGoods', got);
     jest.useFakeTimers();
-    await render(<GoodsSelect navigation={navigation} route={{ params: { depot, data: goods(19, 100) } }} />);
+    await render(<GoodsSelect navigation={testNavigation(navigation)} route={testRoute('GoodsSelect', { params: { depot, data: goods(19, 100) } })} />);
     await fireEvent.changeText(screen.getByTestId('goodsSelect-input'), '106');
     await act(async () => jest.advanceTimersByTime(400));
     await settle();
@@ -274,7 +275,7 @@ describe('goods picker', () => {
     try {
       jest.mocked(Camera.requestCameraPermissionsAsync).mockResolvedValueOnce({ status: 'denied' } as never);
       const nav = { navigate: jest.fn(), goBack: jest.fn() };
-      await render(<GoodsSelect navigation={nav} route={{ params: { depot } }} />);
+      await render(<GoodsSelect navigation={testNavigation(nav)} route={testRoute('GoodsSelect', { params: { depot } })} />);
       await fireEvent.press(screen.getByTestId('goodsSelect-scan'));
       await settle();
       expect(pendingAlerts()[0]).toMatchObject({ title: '相机权限获取失败' });
@@ -288,7 +289,7 @@ describe('goods picker', () => {
   it('puts a scanned code in the field without searching', async () => {
     const query = jest.spyOn(productPriceOrderApi, 'queryProductV2');
     const nav = { navigate: jest.fn(), goBack: jest.fn() };
-    await render(<GoodsSelect navigation={nav} route={{ params: { depot } }} />);
+    await render(<GoodsSelect navigation={testNavigation(nav)} route={testRoute('GoodsSelect', { params: { depot } })} />);
     await fireEvent.press(screen.getByTestId('goodsSelect-scan'));
     await settle();
     expect(nav.navigate).toHaveBeenCalledWith('NormalScan', expect.any(Object));
@@ -348,7 +349,7 @@ describe('older coupon screens', () => {
     const send = jest.spyOn(crmService, 'sendCouponToMember');
     const callback = jest.fn();
     const navigation = { goBack: jest.fn() };
-    await render(<SendCoupon navigation={navigation} route={{ params: { midMemberId: 'M1', callback } }} />);
+    await render(<SendCoupon navigation={testNavigation(navigation)} route={testRoute('SendCoupon', { params: { midMemberId: 'M1', callback } })} />);
     const button = () => screen.getByTestId('sendCoupon-submit');
     expect(button()).toBeDisabled();
     await fireEvent.press(screen.getByTestId('sendCoupon-mode-CREATE_SEND'));
@@ -387,8 +388,8 @@ describe('older coupon screens', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await render(
       <BatchSendCoupon
-        navigation={{ goBack: jest.fn() }}
-        route={{ params: { groupId: 7, targetNums: 3 } }}
+        navigation={testNavigation({ goBack: jest.fn() })}
+        route={testRoute('BatchSendCoupon', { params: { groupId: 7, targetNums: 3 } })}
       />,
     );
     await fireEvent.changeText(screen.getByTestId('batchSendCoupon-text'), ' ');

@@ -8,6 +8,7 @@ import { crmService } from '../../members/crmService';
 import { cleanPoints, movementLabel, pointsApi, profitChangeRefusal } from './pointsApi';
 import ScoreAssignPage from './ScoreAssignPage';
 import ScorePage from './ScorePage';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/apiClient', () => ({
   apiClient: { post: jest.fn(), get: jest.fn(), toastFun: jest.fn() },
@@ -100,7 +101,7 @@ describe('store points', () => {
       .mockResolvedValue({ code: 200, data: 3000 } as never);
     const records = jest.spyOn(pointsApi, 'getVendorProfitRecord').mockResolvedValue({ code: 500 } as never);
     const navigation = { navigate: jest.fn() };
-    await render(<ScorePage navigation={navigation} />);
+    await render(<ScorePage navigation={testNavigation(navigation)} />);
     await settle();
     expect(appService.queryStoreRelation).toHaveBeenCalledWith({ storeCodes: ['KV310101'] });
     expect(records).toHaveBeenCalledWith({ vendorCode: 'KV310101', page: 1, size: 20 });
@@ -128,7 +129,7 @@ describe('point assignment', () => {
   const open = async () => {
     await render(
       <PaperProvider>
-        <ScoreAssignPage route={{ params }} />
+        <ScoreAssignPage route={testRoute('ScoreAssignPage', { params })} />
       </PaperProvider>,
     );
   };

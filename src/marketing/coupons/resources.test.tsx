@@ -19,6 +19,7 @@ import {
   usageRatio,
   usageText,
 } from './resourceRules';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/apiClient', () => ({
   apiClient: { post: jest.fn(), get: jest.fn(), toastFun: jest.fn() },
@@ -122,7 +123,7 @@ describe('pay sheet', () => {
         <ResourcePaySheet
           data={{ id: 'CALL300', capacity: 300, unitPrice: 10, price: 3000 }}
           storeObj={{ code: 'HV311001', name: '五角场店' }}
-          navigation={navigation}
+          navigation={testNavigation(navigation)}
           visible
           onCancel={onCancel}
         />
@@ -148,7 +149,7 @@ describe('pay sheet', () => {
     const view = await render(
       <PaperProvider>
         <ResourcePaySheet
-          navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
+          navigation={testNavigation({ navigate: jest.fn(), goBack: jest.fn() })}
           visible
           onCancel={jest.fn()}
         />
@@ -161,7 +162,7 @@ describe('pay sheet', () => {
       <PaperProvider>
         <ResourcePaySheet
           data={{ id: 'x', capacity: 1, unitPrice: 1, price: 1 }}
-          navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
+          navigation={testNavigation({ navigate: jest.fn(), goBack: jest.fn() })}
           visible
           onCancel={jest.fn()}
         />
@@ -178,18 +179,18 @@ describe('result and package list', () => {
     const sub = appEvents.addListener('onResourcePaySuccess', heard);
     const navigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
     const view = await render(
-      <ResourcePayResultPage navigation={navigation} route={{ params: { orderStatus: 'COMPLETE' } }} />,
+      <ResourcePayResultPage navigation={testNavigation(navigation)} route={testRoute('ResourcePayResultPage', { params: { orderStatus: 'COMPLETE' } })} />,
     );
     await view.rerender(
-      <ResourcePayResultPage navigation={navigation} route={{ params: { orderStatus: 'COMPLETE' } }} />,
+      <ResourcePayResultPage navigation={testNavigation(navigation)} route={testRoute('ResourcePayResultPage', { params: { orderStatus: 'COMPLETE' } })} />,
     );
     expect(heard).toHaveBeenCalledTimes(1);
     await view.rerender(
-      <ResourcePayResultPage navigation={navigation} route={{ params: { orderStatus: 'CLOSED' } }} />,
+      <ResourcePayResultPage navigation={testNavigation(navigation)} route={testRoute('ResourcePayResultPage', { params: { orderStatus: 'CLOSED' } })} />,
     );
     expect(screen.getByText('购买失败')).toBeTruthy();
     await view.rerender(
-      <ResourcePayResultPage navigation={navigation} route={{ params: { orderStatus: 'COMPLETE' } }} />,
+      <ResourcePayResultPage navigation={testNavigation(navigation)} route={testRoute('ResourcePayResultPage', { params: { orderStatus: 'COMPLETE' } })} />,
     );
     expect(heard).toHaveBeenCalledTimes(2);
     const reload = jest.fn();
@@ -213,8 +214,8 @@ describe('result and package list', () => {
     const navigation = { navigate: jest.fn() };
     await render(
       <ResourceListPage
-        navigation={navigation}
-        route={{ params: { storeObj: { code: 'HV311001', name: '五角场店' }, bundleType: 'CALL' } }}
+        navigation={testNavigation(navigation)}
+        route={testRoute('ResourceListPage', { params: { storeObj: { code: 'HV311001', name: '五角场店' }, bundleType: 'CALL' } })}
       />,
     );
     await settle();

@@ -9,15 +9,12 @@ import { AllStore } from './AllStore';
 import { EndSelect, type EndSelectHandle } from './EndSelect';
 import { LabelSelect, type LabelSelectHandle } from './LabelSelect';
 import { StepHeader } from './StepHeader';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 const LABELS = ['选择门店', '标签筛选', '完成创建'];
 
 interface Props {
-  navigation: {
-    navigate: (name: string, params?: object) => void;
-    goBack: () => void;
-    popTo?: (name: string, params?: object) => void;
-  };
+  navigation: ScreenNavigation<'AddCrowd'>;
 }
 
 export default function AddCrowd({ navigation }: Props) {

@@ -24,19 +24,16 @@ import {
   smsParams,
   type Crowd,
 } from './crowdRules';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 const PAGE = 'MemberMaintain';
 const RULE_EVENT = 'onChangeMemberRuleDesc';
 const picture = (file: string) => (global.ossHead ?? '') + file;
 
-interface Navigation {
-  navigate: (name: string, params?: object) => void;
-}
-
 export interface CrowdCardProps {
   crowd: Crowd;
   store: CurrentStore;
-  navigation: Navigation;
+  navigation: RootStackNavigation;
   /** The list reloads (after a pin the server answered 200). */
   onPinned: () => void;
   show?: 'YES' | 'NO';

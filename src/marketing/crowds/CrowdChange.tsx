@@ -8,6 +8,7 @@ import { global } from '../../core/appGlobals';
 import SectionHeader from '../../stock/SectionHeader';
 import { LineChart } from '../../ui/charts/SeriesCharts';
 import { LoadingView } from '../../ui/LoadingOverlay';
+import type { ScreenRoute } from '../../app/navigationTypes';
 
 export interface CrowdTrendPoint {
   date?: string;
@@ -22,7 +23,7 @@ export const trendPoints = (data: unknown) =>
     .map((p) => ({ ...p, date: p.date ?? '', s1: Number(p.increase) || 0, s2: Number(p.reduce) || 0 }));
 
 interface Props {
-  route?: { params?: { storeId?: string; crowdId?: string | number; type?: string } };
+  route?: ScreenRoute<'CrowdChange'>;
 }
 
 export default function CrowdChange({ route }: Props) {

@@ -9,16 +9,14 @@ import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { showToast } from '../../ui/toast';
 import { includeCondition, NAME_REQUIRED, textShow, type CrowdTagSelection } from './crowdRules';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 export interface EndSelectHandle {
   reloadFromDraft(): void;
 }
 
 interface Props {
-  navigation: {
-    navigate: (name: string, params?: object) => void;
-    popTo?: (name: string, params?: object) => void;
-  };
+  navigation: RootStackNavigation;
 }
 
 /** The save body from the draft as it stands when the save starts. */

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../core/apiClient';
 import { Placeholder } from '../../ui/format/numberText';
+import type { ScreenRoute } from '../../app/navigationTypes';
 
 interface ApprovalComment {
   realName?: string;
@@ -21,7 +22,7 @@ interface ApprovalNode {
 export const commentLine = (c: ApprovalComment): string =>
   `${c.realName ?? ''}（${c.userId ?? ''}）${c.type === 'AGREE' ? ' 同意' : ' 驳回'}`;
 
-export default function ExamineDetail({ route }: { route?: { params?: { processInsId?: string } } }) {
+export default function ExamineDetail({ route }: { route?: ScreenRoute<'ExamineDetail'> }) {
   const [nodes, setNodes] = useState<ApprovalNode[]>([]);
   const processInsId = route?.params?.processInsId;
   useEffect(() => {

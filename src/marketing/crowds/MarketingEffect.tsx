@@ -8,6 +8,7 @@ import { global } from '../../core/appGlobals';
 import { crmService } from '../../members/crmService';
 import { getPrecentX100, getPrice } from '../../ui/format/priceUtils';
 import { numFun, percentFun } from './recordRules';
+import type { ScreenRoute } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 const picture = (file: string) => (global.ossHead ?? '') + file;
@@ -57,7 +58,7 @@ export function EffectFrame({ base, children }: { base: ReactNode; children: Rea
   );
 }
 
-export default function MarketingEffect({ route }: { route?: { params?: { marketId?: string } } }) {
+export default function MarketingEffect({ route }: { route?: ScreenRoute<'MarketingEffect'> }) {
   const marketId = route?.params?.marketId;
   const [s, setS] = useState<Rec>({});
   useEffect(() => {
@@ -122,7 +123,7 @@ export default function MarketingEffect({ route }: { route?: { params?: { market
 export function CouponMarketingEffect({
   route,
 }: {
-  route?: { params?: { recordId?: string; terminalCode?: string } };
+  route?: ScreenRoute<'CouponMarketingEffect'>;
 }) {
   const { recordId, terminalCode } = route?.params ?? {};
   const [base, setBase] = useState<Rec>({});

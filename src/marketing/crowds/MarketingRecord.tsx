@@ -21,15 +21,12 @@ import {
   smsApproval,
   statusLabel,
 } from './recordRules';
+import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export const RECORD_PAGE_SIZE = 5;
 const picture = (file: string) => (global.ossHead ?? '') + file;
 const show = (v: unknown) => String(Placeholder(v === null || v === undefined ? '' : v));
 type Row = Record<string, any>;
-interface Navigation {
-  navigate: (name: string, params?: object) => void;
-}
-
 function Frame({
   row,
   status,
@@ -85,7 +82,7 @@ function AnalyseButton({ onPress, testID }: { onPress: () => void; testID: strin
   );
 }
 
-export function CallRecordItem({ item, navigation }: { item: Row; navigation: Navigation }) {
+export function CallRecordItem({ item, navigation }: { item: Row; navigation: RootStackNavigation }) {
   const direct = item.outboundMode === 'CUSTOMIZED_DIRECT_CALL';
   return (
     <Frame
@@ -131,7 +128,7 @@ export function CallRecordItem({ item, navigation }: { item: Row; navigation: Na
   );
 }
 
-export function SmsRecordItem({ item, navigation }: { item: Row; navigation: Navigation }) {
+export function SmsRecordItem({ item, navigation }: { item: Row; navigation: RootStackNavigation }) {
   const [approval, colour] = smsApproval(item.approveStatus);
   const reason = item.failedRemarks ? () => alert('原因', String(item.failedRemarks)) : undefined;
   return (
@@ -207,7 +204,7 @@ export function CouponRecordItem({
 }: {
   item: Row;
   terminalCode?: string;
-  navigation: Navigation;
+  navigation: RootStackNavigation;
 }) {
   const vo = (item.groupCouponVO ?? {}) as Row;
   const [approval, colour] = couponApproval(item.approveStatus);
@@ -264,7 +261,7 @@ function RecordList({
 }: {
   storeCode?: string;
   mode: 'OUTBOUND' | 'SMS' | 'COUPON';
-  navigation: Navigation;
+  navigation: RootStackNavigation;
 }) {
   const list = useRef<PagedListHandle<Row>>(null);
   const code = useRef(storeCode);
@@ -342,8 +339,8 @@ export default function MarketingRecord({
   navigation,
   route,
 }: {
-  navigation: Navigation;
-  route?: { params?: { storeObj?: CurrentStore } };
+  navigation: ScreenNavigation<'MarketingRecord'>;
+  route?: ScreenRoute<'MarketingRecord'>;
 }) {
   const [store, setStore] = useState<CurrentStore | undefined>(route?.params?.storeObj);
   const [tab, setTab] = useState(0);

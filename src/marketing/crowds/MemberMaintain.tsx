@@ -12,15 +12,13 @@ import { memberListLook } from '../../members/lists/memberListLook';
 import { StoreHeader } from '../../ui/pickers/StoreHeader';
 import { CrowdCard } from './CrowdCard';
 import type { Crowd } from './crowdRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export const CROWD_PAGE_SIZE = 10;
 
 interface Props {
-  navigation: {
-    navigate: (name: string, params?: object) => void;
-    setOptions: (options: object) => void;
-  };
-  route?: { params?: { add?: string } };
+  navigation: ScreenNavigation<'MemberMaintain'>;
+  route?: ScreenRoute<'MemberMaintain'>;
 }
 
 function CrowdList({

@@ -11,6 +11,7 @@ import { clearAlerts, pendingAlerts, pressAlertButton } from '../../ui/alert';
 import * as commonUtils from '../../ui/helpers/commonUtils';
 import SendMessage from './SendMessage';
 import { smsClock } from './smsRules';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/apiClient', () => ({
   apiClient: { post: jest.fn(), get: jest.fn(), toastFun: jest.fn() },
@@ -54,7 +55,7 @@ async function open() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   await render(
     <PaperProvider>
-      <SendMessage navigation={navigation} route={{ params }} />
+      <SendMessage navigation={testNavigation(navigation)} route={testRoute('SendMessage', { params })} />
     </PaperProvider>,
   );
   await settle();

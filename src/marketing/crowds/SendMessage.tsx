@@ -40,14 +40,10 @@ import {
   type SmsCheck,
 } from './smsRules';
 import { StepHeader } from './StepHeader';
+import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const picture = (file: string) => (global.ossHead ?? '') + file;
 export const SUBMIT_EVENT = 'click_app_Polvane_home_MemberMaintain_BatchShortMessageButton_OKButton';
-
-interface Navigation {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-}
 
 /** The store's SMS balance and pending count; the balance follows completed purchases. */
 export function useSmsBalance(terminalCode: string | undefined) {
@@ -79,7 +75,7 @@ export function useSmsBalance(terminalCode: string | undefined) {
 }
 
 /** Runs a check's outcome; `send` posts the request once the user confirms. */
-export function useSmsSubmit(navigation: Navigation, store: { code?: string; name?: string }) {
+export function useSmsSubmit(navigation: RootStackNavigation, store: { code?: string; name?: string }) {
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
   const alive = useRef(true);
@@ -272,17 +268,8 @@ export function useExpectTime(openedAt: number) {
 }
 
 interface Props {
-  navigation: Navigation;
-  route?: {
-    params?: {
-      terminalCode?: string;
-      terminalName?: string;
-      groupId?: string | number;
-      groupName?: string;
-      targetNums?: number;
-      provinceName?: string;
-    };
-  };
+  navigation: ScreenNavigation<'SendMessage'>;
+  route?: ScreenRoute<'SendMessage'>;
 }
 
 export default function SendMessage({ navigation, route }: Props) {

@@ -21,6 +21,7 @@ import {
 import { SmsTemplatePanel } from './SmsTemplatePanel';
 import { memberSmsCheck, smsAuditRequest, smsClock, withTemplate } from './smsRules';
 import { dayjs } from '../../ui/dates/dayjsConfig';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface Gift {
   activityId: string;
@@ -39,8 +40,8 @@ export interface SmsMemberParams {
 }
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
-  route?: { params?: SmsMemberParams };
+  navigation: ScreenNavigation<'SendMessagePage'>;
+  route?: ScreenRoute<'SendMessagePage'>;
 }
 
 export default function SendMessagePage({ navigation, route }: Props) {

@@ -18,6 +18,7 @@ import { toastFun } from '../../ui/helpers/commonUtils';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { listProps, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export const SEVEN_DAY_PAGE_SIZE = 10;
 
@@ -43,8 +44,8 @@ export const shortName = (name?: string | null): string =>
 export const lastCallText = (t?: string | null): string => '上一次外呼：' + (t ? t.slice(0, 16) : '未外呼');
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void };
-  route?: { params?: SevenDayParams };
+  navigation: ScreenNavigation<'SevenDayList'>;
+  route?: ScreenRoute<'SevenDayList'>;
 }
 
 const picture = (file: string) => (global.ossHead ?? '') + file;

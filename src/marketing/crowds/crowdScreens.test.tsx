@@ -13,6 +13,7 @@ import AddCrowd from './AddCrowd';
 import { CrowdCard } from './CrowdCard';
 import { EndSelect } from './EndSelect';
 import MemberMaintain from './MemberMaintain';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/apiClient', () => ({
   apiClient: { post: jest.fn(), get: jest.fn(), toastFun: jest.fn() },
@@ -67,7 +68,7 @@ describe('crowd card', () => {
       <CrowdCard
         crowd={{ ...crowd, ...extra }}
         store={store}
-        navigation={navigation}
+        navigation={testNavigation(navigation)}
         onPinned={onPinned}
         show="YES"
       />,
@@ -144,7 +145,7 @@ describe('crowd list', () => {
       .spyOn(crmService, 'queryTerminalGroupListByVersion')
       .mockResolvedValue({ code: 200, data: { content: [crowd] } } as never);
     const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
-    const view = await render(<MemberMaintain navigation={navigation} route={{}} />);
+    const view = await render(<MemberMaintain navigation={testNavigation(navigation)} route={testRoute('MemberMaintain', {})} />);
     await settle();
     expect(query).toHaveBeenCalledWith({ terminalCode: 'KV310101', page: 1, size: 10, userId: '1005' });
     expect(screen.getByText('人群ID:20008 于-创建')).toBeTruthy();
@@ -153,7 +154,7 @@ describe('crowd list', () => {
     await act(async () => appEvents.emit('removeMemberGroup', { groupId: 20003 }));
     await settle();
     expect(query).toHaveBeenCalledTimes(2);
-    await view.rerender(<MemberMaintain navigation={navigation} route={{ params: { add: 'success' } }} />);
+    await view.rerender(<MemberMaintain navigation={testNavigation(navigation)} route={testRoute('MemberMaintain', { params: { add: 'success' } })} />);
     await settle();
     expect(query).toHaveBeenCalledTimes(3);
     const { headerRight } = navigation.setOptions.mock.calls[0][0];
@@ -181,7 +182,7 @@ describe('save step', () => {
     global.storeObj = { storeCode: 'KV310101', storeName: '南京西路店' };
     global.labelObj = { endLabelValue: [entry], searchPerson: 128 };
     const navigation = { navigate: jest.fn(), popTo: jest.fn() };
-    await render(<EndSelect navigation={navigation} />);
+    await render(<EndSelect navigation={testNavigation(navigation)} />);
     await settle();
     return navigation;
   }
@@ -272,7 +273,7 @@ describe('the wizard’s draft', () => {
       return { remove: () => undefined } as never;
     });
     const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-    await render(<AddCrowd navigation={navigation} />);
+    await render(<AddCrowd navigation={testNavigation(navigation)} />);
     await act(async () => undefined);
 
     // The same store keeps the tag part, another empties it.

@@ -21,6 +21,7 @@ import {
 } from './recordRules';
 import SendMessagePage from './SendMessagePage';
 import { smsClock } from './smsRules';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/apiClient', () => ({
   apiClient: { post: jest.fn(), get: jest.fn(), toastFun: jest.fn() },
@@ -98,7 +99,7 @@ describe('record cards', () => {
           midMemberId: 'M1',
           terminalCode: 'KV310101',
         }}
-        navigation={nav}
+        navigation={testNavigation(nav)}
       />,
     );
     expect(screen.getByText('本机外呼')).toBeTruthy();
@@ -117,7 +118,7 @@ describe('record cards', () => {
     await render(
       <SmsRecordItem
         item={{ marketingStatus: 'SEND_FAILED', failedRemarks: '含敏感词', showProcess: false }}
-        navigation={nav}
+        navigation={testNavigation(nav)}
       />,
     );
     expect(screen.queryByTestId('recordCard-examine')).toBeNull();
@@ -138,7 +139,7 @@ describe('record cards', () => {
           groupCouponVO: { couponName: '', couponContent: '满300减30' },
         }}
         terminalCode="KV310101"
-        navigation={nav}
+        navigation={testNavigation(nav)}
       />,
     );
     expect(screen.getByText('满300减30')).toBeTruthy();
@@ -152,7 +153,7 @@ describe('record cards', () => {
 
   it('leaves the SMS figures at "-" for a refused answer, the id still shown', async () => {
     post.mockResolvedValue({ code: 500, msg: 'x', data: { openedRate: 9 } });
-    await render(<MarketingEffect route={{ params: { marketId: 'SMS1' } }} />);
+    await render(<MarketingEffect route={testRoute('MarketingEffect', { params: { marketId: 'SMS1' } })} />);
     await settle();
     expect(screen.getByText('SMS1')).toBeTruthy();
     expect(screen.getByTestId('effect-opened')).toHaveTextContent('-');
@@ -174,7 +175,7 @@ describe('SendMessagePage', () => {
     const navigation = { navigate: jest.fn(), goBack: jest.fn() };
     await render(
       <PaperProvider>
-        <SendMessagePage navigation={navigation} route={{ params }} />
+        <SendMessagePage navigation={testNavigation(navigation)} route={testRoute('SendMessagePage', { params })} />
       </PaperProvider>,
     );
     await settle();

@@ -7,6 +7,7 @@ import { crmService } from '../../members/crmService';
 import { emitPhoneState } from '../../members/outbound/phoneState';
 import { trendPoints } from './CrowdChange';
 import SevenDayList, { lastCallText, shortName } from './SevenDayList';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/apiClient', () => ({
   apiClient: { post: jest.fn(), get: jest.fn(), toastFun: jest.fn() },
@@ -55,7 +56,7 @@ afterEach(() => jest.restoreAllMocks());
 async function open(p: object | undefined = params) {
   await render(
     <PaperProvider>
-      <SevenDayList navigation={{ navigate: jest.fn() }} route={{ params: p }} />
+      <SevenDayList navigation={testNavigation({ navigate: jest.fn() })} route={testRoute('SevenDayList', { params: p })} />
     </PaperProvider>,
   );
   await settle();

@@ -23,6 +23,7 @@ import {
 } from './companyRules';
 import { PhotoUploader } from './PhotoUploader';
 import { RegionPicker } from './RegionPicker';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const EMPTY_FORM: CompanyForm = {
   creditCode: '',
@@ -56,7 +57,7 @@ function Field({ label, required, children }: { label: string; required?: boolea
   );
 }
 
-export default function CompanyMemberEditPage({ navigation, route }: { navigation: any; route: any }) {
+export default function CompanyMemberEditPage({ navigation, route }: { navigation: ScreenNavigation<'CompanyMemberEditPage'>; route: ScreenRoute<'CompanyMemberEditPage'> }) {
   const params: CompanyMemberEditParams | undefined = route?.params;
   const [form, setForm] = useState<CompanyForm>(() =>
     params?.companyItem ? { ...EMPTY_FORM, ...(params.companyItem as CompanyForm) } : EMPTY_FORM,

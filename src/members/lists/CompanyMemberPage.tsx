@@ -15,6 +15,7 @@ import { LoadingOverlay, LoadingView } from '../../ui/LoadingOverlay';
 import { crmService } from '../crmService';
 import { CompanyMemberHeader } from './CompanyMemberHeader';
 import { editParams, searchProblem, type MemberCompany, type MemberCompanyInfo } from './companyRules';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 function CompanyCard({ item, onDelete, onEdit, index }: { item: MemberCompany; onDelete: () => void; onEdit: () => void; index: number }) {
   const region = `${item.provinceName ?? ''}${item.cityName ?? ''}${item.districtName ?? ''}`;
@@ -52,7 +53,7 @@ function CompanyCard({ item, onDelete, onEdit, index }: { item: MemberCompany; o
   );
 }
 
-export default function CompanyMemberPage({ navigation }: { navigation: any }) {
+export default function CompanyMemberPage({ navigation }: { navigation: ScreenNavigation<'CompanyMemberPage'> }) {
   const [text, setText] = useState('');
   const [answer, setAnswer] = useState<MemberCompanyInfo | undefined>();
   const [searching, setSearching] = useState(false);

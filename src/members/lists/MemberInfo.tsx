@@ -13,6 +13,7 @@ import { appEvents } from '../../core/events';
 import { appColors } from '../../core/styles/appColors';
 import { crmService } from '../crmService';
 import { memberInfoRefusal, sexText, tagSummary } from './memberListRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export interface MemberInfoParams {
   name?: string;
@@ -22,8 +23,8 @@ export interface MemberInfoParams {
 }
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
-  route?: { params?: MemberInfoParams };
+  navigation: ScreenNavigation<'MemberInfo'>;
+  route?: ScreenRoute<'MemberInfo'>;
 }
 
 const arrow = () => (global.ossHead ?? '') + 'arrow-right-black.svg';

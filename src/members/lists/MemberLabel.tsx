@@ -9,10 +9,11 @@ import { appColors } from '../../core/styles/appColors';
 import { toastFun } from '../../ui/helpers/commonUtils';
 import { crmService } from '../crmService';
 import { anyChosen, catalogueOf, chosenTagList, toggleCondition, type TerminalTag } from './memberListRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: { goBack: () => void };
-  route?: { params?: { midMemberId?: string } };
+  navigation: ScreenNavigation<'MemberLabel'>;
+  route?: ScreenRoute<'MemberLabel'>;
 }
 
 export default function MemberLabel({ navigation, route }: Props) {

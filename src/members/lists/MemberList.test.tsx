@@ -9,6 +9,7 @@ import { userBehavior } from '../../core/userBehavior';
 import { crmService } from '../crmService';
 import { resourcePackageService } from '../resourcePackageService';
 import MemberList from './MemberList';
+import { testNavigation } from '../../app/screenTesting';
 
 jest.mock('../../core/apiClient', () => ({
   apiClient: { post: jest.fn(), get: jest.fn(), toastFun: jest.fn() },
@@ -51,7 +52,7 @@ async function open() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   await render(
     <PaperProvider>
-      <MemberList navigation={navigation} />
+      <MemberList navigation={testNavigation(navigation)} />
     </PaperProvider>,
   );
   await settle();

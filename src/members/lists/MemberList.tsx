@@ -18,11 +18,12 @@ import { MemberListCard } from './MemberListCard';
 import type { StoreMemberRow } from './memberListRules';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
 import { memberListLook } from './memberListLook';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 export const MEMBER_PAGE_SIZE = 20;
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
+  navigation: ScreenNavigation<'MemberList'>;
 }
 
 export default function MemberList({ navigation }: Props) {

@@ -8,10 +8,11 @@ import { backendSettings } from '../../config/settings';
 import { appColors } from '../../core/styles/appColors';
 import { WebView } from '../../ui/webview/WebView';
 import { ruleDescPage, ruleDescPicture, ruleDescTitle } from './memberListRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: { goBack: () => void };
-  route?: { params?: { type?: string; callback?: () => void } };
+  navigation: ScreenNavigation<'MemberRuleDesc'>;
+  route?: ScreenRoute<'MemberRuleDesc'>;
 }
 
 // Page storage for the device web view (the browser's frame has its own).

@@ -15,16 +15,12 @@ import { crmService } from '../crmService';
 import { storedConditions } from './crowdFilter';
 import { CrowdMemberList, type CrowdRouteParams } from './CrowdMemberList';
 import { MemberFilterPanel } from './MemberFilterPanel';
+import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const picture = (file: string) => (global.ossHead ?? '') + file;
 
-interface Navigation {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-}
-
 /** The crowd deletion of the member lists: refused for a system crowd, else asked first. */
-export function useCrowdDeletion(params: CrowdRouteParams, navigation: Navigation): void {
+export function useCrowdDeletion(params: CrowdRouteParams, navigation: RootStackNavigation): void {
   useEffect(() => {
     const sub = appEvents.addListener('deletePeopleList', () => {
       if (params.isSystem) {
@@ -113,8 +109,8 @@ export function PopMenu({ dot = false, firstTab = false, withFilter = false }: P
 }
 
 interface Props {
-  navigation: Navigation;
-  route?: { params?: CrowdRouteParams };
+  navigation: ScreenNavigation<'PeopleList'>;
+  route?: ScreenRoute<'PeopleList'>;
 }
 
 export default function PeopleList({ navigation, route }: Props) {

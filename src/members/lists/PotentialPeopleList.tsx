@@ -6,10 +6,11 @@ import { AppBarHeader } from '../../ui/AppBarHeader';
 import { appColors } from '../../core/styles/appColors';
 import { CrowdMemberList, type CrowdRouteParams } from './CrowdMemberList';
 import { PopMenu, useCrowdDeletion } from './PeopleList';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
-  route?: { params?: CrowdRouteParams };
+  navigation: ScreenNavigation<'PotentialPeopleList'>;
+  route?: ScreenRoute<'PotentialPeopleList'>;
 }
 
 export default function PotentialPeopleList({ navigation, route }: Props) {

@@ -10,6 +10,7 @@ import { clearAlerts, pendingAlerts, pressAlertButton } from '../../ui/alert';
 import { resourcePackageService } from '../resourcePackageService';
 import MemberRuleDesc from './MemberRuleDesc';
 import StockPeopleList from './StockPeopleList';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/apiClient', () => ({
   apiClient: { post: jest.fn(), get: jest.fn(), toastFun: jest.fn() },
@@ -47,7 +48,7 @@ async function open() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   await render(
     <PaperProvider>
-      <StockPeopleList navigation={navigation} route={{ params }} />
+      <StockPeopleList navigation={testNavigation(navigation)} route={testRoute('StockPeopleList', { params })} />
     </PaperProvider>,
   );
   await settle();
@@ -178,7 +179,7 @@ describe('MemberRuleDesc', () => {
 
   it('shows the call package without params and goes back; "sms" only shows the SMS picture; each showing asks afresh', async () => {
     const navigation = { goBack: jest.fn() };
-    const view = await render(<MemberRuleDesc navigation={navigation} />);
+    const view = await render(<MemberRuleDesc navigation={testNavigation(navigation)} />);
     expect(screen.getByText('外呼营销介绍')).toBeTruthy();
     const first = page();
     expect(first).toMatch(/resource\/resource_package_intro_call\.jpg\?v=\d+/);
@@ -189,7 +190,7 @@ describe('MemberRuleDesc', () => {
     jest.useFakeTimers();
     jest.advanceTimersByTime(5);
     const callback = jest.fn();
-    await render(<MemberRuleDesc navigation={navigation} route={{ params: { type: 'SMS', callback } }} />);
+    await render(<MemberRuleDesc navigation={testNavigation(navigation)} route={testRoute('MemberRuleDesc', { params: { type: 'SMS', callback } })} />);
     expect(page()).toMatch(/intro_call\.jpg/);
     expect(page()).not.toBe(first);
     await fireEvent.press(screen.getByTestId('memberRuleDesc-go'));

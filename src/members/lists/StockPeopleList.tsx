@@ -15,6 +15,7 @@ import { useOutboundCallController } from '../outbound/OutboundCallController';
 import { OutboundCallViews } from '../outbound/OutboundCallViews';
 import { MemberListCard } from './MemberListCard';
 import { consumerFootState, patchMemberRows, type StoreMemberRow } from './memberListRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export const CONSUMER_PAGE_SIZE = 10;
 
@@ -27,8 +28,8 @@ export interface StockPeopleListParams {
 }
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
-  route?: { params?: StockPeopleListParams };
+  navigation: ScreenNavigation<'StockPeopleList'>;
+  route?: ScreenRoute<'StockPeopleList'>;
 }
 
 export default function StockPeopleList({ navigation, route }: Props) {

@@ -14,6 +14,8 @@ import CompanyMemberEditPage from './CompanyMemberEditPage';
 import CompanyMemberPage from './CompanyMemberPage';
 import { PhotoUploader } from './PhotoUploader';
 import { RegionPicker } from './RegionPicker';
+import { testNavigation, testRoute } from '../../app/screenTesting';
+import type { CompanyMemberEditParams } from './companyRules';
 
 jest.mock('../../core/apiClient', () => ({ ...jest.requireActual('../../core/apiClient'), toastFun: jest.fn() }));
 jest.mock('../../core/native/ossUpload', () => ({
@@ -67,7 +69,7 @@ describe('the enterprise customers', () => {
     const nav = navigation();
     await render(
       <PaperProvider>
-        <CompanyMemberPage navigation={nav} />
+        <CompanyMemberPage navigation={testNavigation(nav)} />
       </PaperProvider>,
     );
     return nav;
@@ -152,7 +154,7 @@ describe('the enterprise form', () => {
     const nav = navigation();
     await render(
       <PaperProvider>
-        <CompanyMemberEditPage navigation={nav} route={{ params }} />
+        <CompanyMemberEditPage navigation={testNavigation(nav)} route={testRoute('CompanyMemberEditPage', { params: params as CompanyMemberEditParams })} />
       </PaperProvider>,
     );
     await settle();

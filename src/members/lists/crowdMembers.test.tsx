@@ -13,6 +13,7 @@ import { collectChoice, restoreChoice } from './MemberFilterPanel';
 import { spendingLine } from './memberListRules';
 import PeopleList from './PeopleList';
 import { PotentialMemberCard } from './PotentialMemberCard';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/apiClient', () => ({
   apiClient: { post: jest.fn(async () => ({ code: 200, data: [] })), get: jest.fn(), toastFun: jest.fn() },
@@ -179,7 +180,7 @@ describe('PeopleList', () => {
     const nav = navigation();
     await render(
       <PaperProvider>
-        <PeopleList navigation={nav} route={{ params }} />
+        <PeopleList navigation={testNavigation(nav)} route={testRoute('PeopleList', { params })} />
       </PaperProvider>,
     );
     await settle();

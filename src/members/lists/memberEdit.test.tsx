@@ -9,6 +9,7 @@ import { toastFun } from '../../ui/helpers/commonUtils';
 import { crmService } from '../crmService';
 import MemberInfo from './MemberInfo';
 import MemberLabel from './MemberLabel';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/apiClient', () => ({
   apiClient: { post: jest.fn(), get: jest.fn(), toastFun: jest.fn() },
@@ -56,7 +57,7 @@ describe('MemberInfo', () => {
     const navigation = { navigate: jest.fn(), goBack: jest.fn() };
     await render(
       <PaperProvider>
-        <MemberInfo navigation={navigation} route={{ params }} />
+        <MemberInfo navigation={testNavigation(navigation)} route={testRoute('MemberInfo', { params })} />
       </PaperProvider>,
     );
     await settle();
@@ -163,7 +164,7 @@ describe('MemberLabel', () => {
   ];
   async function open() {
     const navigation = { goBack: jest.fn() };
-    await render(<MemberLabel navigation={navigation} route={{ params: { midMemberId: '8800012001' } }} />);
+    await render(<MemberLabel navigation={testNavigation(navigation)} route={testRoute('MemberLabel', { params: { midMemberId: '8800012001' } })} />);
     await settle();
     return navigation;
   }

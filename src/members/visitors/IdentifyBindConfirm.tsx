@@ -11,8 +11,9 @@ import { alert } from '../../ui/alert';
 import { GradientView } from '../../ui/GradientView';
 import { faceBindingRequest } from './entryRules';
 import { BIND_NOTICE } from './IdentifyBindPicture';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
-export default function IdentifyBindConfirm({ navigation, route }: { navigation: any; route: any }) {
+export default function IdentifyBindConfirm({ navigation, route }: { navigation: ScreenNavigation<'IdentifyBindConfirm'>; route: ScreenRoute<'IdentifyBindConfirm'> }) {
   const params = route?.params ?? {};
   const [busy, setBusy] = useState(false);
   const live = useRef(true);

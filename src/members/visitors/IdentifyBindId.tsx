@@ -17,6 +17,7 @@ import { fullTime, isOk, remindersOn } from './entryRules';
 import { PhoneBindModal } from './PhoneBindModal';
 import { TimelinePages, TimelineStep, timelineText } from './TimelineStep';
 import { useEntryPages } from './useEntryPages';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface VisitorStatistics {
   totalNumberOfEnteredStore?: number;
@@ -34,7 +35,7 @@ interface VisitRecord {
 
 const valueText = (v: unknown) => (Array.isArray(v) ? v.join('') : v === undefined || v === null ? '' : String(v));
 
-export default function IdentifyBindId({ navigation, route }: { navigation: any; route: any }) {
+export default function IdentifyBindId({ navigation, route }: { navigation: ScreenNavigation<'IdentifyBindId'>; route: ScreenRoute<'IdentifyBindId'> }) {
   const params = route?.params ?? {};
   const { id, faceId } = params;
   const [stats, setStats] = useState<VisitorStatistics>({});

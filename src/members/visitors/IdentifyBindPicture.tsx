@@ -17,6 +17,7 @@ import { ScrollContainer } from '../ScrollContainer';
 import { entrySource, faceBindingRequest, fullTime } from './entryRules';
 import { TimelinePages, TimelineStep, timelineText } from './TimelineStep';
 import { useEntryPages } from './useEntryPages';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export const BIND_NOTICE = '确认绑定后此faceId将与会员账号进行关联，下次用户进店自动识别为此会员';
 
@@ -49,7 +50,7 @@ export function memberQuery(params: { resource?: unknown; midMemberId?: unknown;
     : { sceneType: 'MID', queryValue };
 }
 
-export default function IdentifyBindPicture({ navigation, route }: { navigation: any; route: any }) {
+export default function IdentifyBindPicture({ navigation, route }: { navigation: ScreenNavigation<'IdentifyBindPicture'>; route: ScreenRoute<'IdentifyBindPicture'> }) {
   const params = route?.params ?? {};
   const entryId = params.id;
   const midMemberId = params.midMemberId ? String(params.midMemberId) : '';

@@ -25,6 +25,7 @@ import {
 import { EntryPagesList } from './EntryPagesList';
 import { StoreEntryRow } from './StoreEntryRow';
 import { useEntryPages } from './useEntryPages';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -37,7 +38,7 @@ export interface StoreEntryQuery {
   size: number;
 }
 
-export default function IdentifyList({ navigation }: { navigation: any }) {
+export default function IdentifyList({ navigation }: { navigation: ScreenNavigation<'IdentifyList'> }) {
   const [store, setShownStore] = useState<EntryStore>({});
   const [day, setDay] = useState(() => dayjs().format(DAY));
   const [picking, setPicking] = useState(false);

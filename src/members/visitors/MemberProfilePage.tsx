@@ -29,6 +29,7 @@ import {
   ValueTreemapChart,
 } from './portraitCharts';
 import { paidShare, sexBar, VIP_COLOURS } from './portraitRules';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 type Slots = Record<string, any>;
 type Call = (body: { storeIds?: string[] }) => Promise<any>;
@@ -91,7 +92,7 @@ function Section({ title, last, children }: { title: string; last?: boolean; chi
 export default function MemberProfilePage({
   navigation,
 }: {
-  navigation: { navigate: (n: string, p?: object) => void };
+  navigation: ScreenNavigation<'MemberProfilePage'>;
 }) {
   const [depots, setDepots] = useState<CurrentStore[] | undefined>(undefined);
   const [slots, setSlots] = useState<Slots>({});

@@ -8,6 +8,7 @@ import { appColors } from '../../core/styles/appColors';
 import { crmService } from '../crmService';
 import { phoneTip } from './entryRules';
 import { AppModal } from '../../ui/AppModal';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 export interface PhoneBindFace {
   id?: unknown;
@@ -17,7 +18,7 @@ export interface PhoneBindFace {
 }
 
 interface Props {
-  navigation: any;
+  navigation: RootStackNavigation;
   data: PhoneBindFace;
   isVisible: boolean;
   onClose: () => void;

@@ -13,12 +13,13 @@ import {
   type EntryStore,
   type StoreEntryRecord,
 } from './entryRules';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 interface Props {
   data: StoreEntryRecord;
   storeData: EntryStore;
   onOpenImage: () => void;
-  navigation: any;
+  navigation: RootStackNavigation;
 }
 
 function Button({ title, filled, onPress, testID }: { title: string; filled?: boolean; onPress: () => void; testID: string }) {

@@ -19,6 +19,7 @@ import { HelpTip } from '../../ui/HelpTip';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { genderSlices, memberSlices, replaceWords, STORE_PORTRAIT_WORDS } from './portraitRules';
 import { StoreTreeModal } from './StoreTreeModal';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 const BASE = 'api/v4/data-center/polvane/';
 type Charts = Record<string, any>;
@@ -122,7 +123,7 @@ const STACK = {
 export default function StoreMembers({
   navigation,
 }: {
-  navigation: { navigate: (n: string, p?: object) => void };
+  navigation: ScreenNavigation<'StoreMembers'>;
 }) {
   const [storeArr, setStoreArr] = useState<CurrentStore[]>([]);
   const [loading, setLoading] = useState(false);

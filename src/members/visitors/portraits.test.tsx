@@ -25,6 +25,7 @@ import {
 } from './portraitRules';
 import StoreMembers, { activeAnchor, groupPlaces, STORE_PORTRAIT_PATHS } from './StoreMembers';
 import { prepareTree, StoreTreeModal } from './StoreTreeModal';
+import { testNavigation } from '../../app/screenTesting';
 
 jest.mock('../../core/apiClient', () => ({
   apiClient: { post: jest.fn(), get: jest.fn(), toastFun: jest.fn() },
@@ -188,7 +189,7 @@ describe('store member portrait', () => {
       return { code: 200, data: null };
     });
     const navigation = { navigate: jest.fn() };
-    await render(<StoreMembers navigation={navigation} />);
+    await render(<StoreMembers navigation={testNavigation(navigation)} />);
     await settle();
     const portrait = () => post.mock.calls.filter((c) => c[0] === 'dataBi');
     expect(portrait().map((c) => c[1])).toEqual(STORE_PORTRAIT_PATHS);
@@ -210,7 +211,7 @@ describe('store member portrait', () => {
   it.each(['spoiled', 7])('draws its three groups when every portrait answer is %p', async (bad) => {
     jest.spyOn(appService, 'fetchOneDepot').mockResolvedValue({ code: 'KV1', name: '南京西路店' });
     post.mockResolvedValue({ code: 200, data: bad });
-    await render(<StoreMembers navigation={{ navigate: jest.fn() }} />);
+    await render(<StoreMembers navigation={testNavigation({ navigate: jest.fn() })} />);
     await settle();
     expect(post.mock.calls.filter((c) => c[0] === 'dataBi')).toHaveLength(9);
     for (const g of [0, 1, 2]) expect(screen.getByTestId(`storeMembers-group-${g}`)).toBeTruthy();
@@ -225,7 +226,7 @@ describe('member portrait of stores', () => {
         jest.spyOn(dataCenterApi as never, n as never).mockResolvedValue({ code: 200, data: bad } as never);
     await render(
       <PaperProvider>
-        <MemberProfilePage navigation={{ navigate: jest.fn() }} />
+        <MemberProfilePage navigation={testNavigation({ navigate: jest.fn() })} />
       </PaperProvider>,
     );
     await settle();
@@ -264,7 +265,7 @@ describe('member portrait of stores', () => {
     });
     await render(
       <PaperProvider>
-        <MemberProfilePage navigation={{ navigate: jest.fn() }} />
+        <MemberProfilePage navigation={testNavigation({ navigate: jest.fn() })} />
       </PaperProvider>,
     );
     await settle();

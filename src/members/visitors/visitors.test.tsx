@@ -13,6 +13,7 @@ import IdentifyBindConfirm from './IdentifyBindConfirm';
 import IdentifyBindId from './IdentifyBindId';
 import IdentifyBindPicture from './IdentifyBindPicture';
 import IdentifyList from './IdentifyList';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/apiClient', () => ({ ...jest.requireActual('../../core/apiClient'), toastFun: jest.fn() }));
 
@@ -64,7 +65,7 @@ describe("today's store entries", () => {
     const nav = navigation();
     await render(
       <PaperProvider>
-        <IdentifyList navigation={nav} />
+        <IdentifyList navigation={testNavigation(nav)} />
       </PaperProvider>,
     );
     await settle();
@@ -244,7 +245,7 @@ describe('the photo binding', () => {
     const nav = navigation();
     await render(
       <PaperProvider>
-        <IdentifyBindPicture navigation={nav} route={{ params }} />
+        <IdentifyBindPicture navigation={testNavigation(nav)} route={testRoute('IdentifyBindPicture', { params: params as Record<string, string> })} />
       </PaperProvider>,
     );
     await settle();
@@ -348,7 +349,7 @@ describe('the visitor track and the confirmation', () => {
     const nav = navigation();
     await render(
       <PaperProvider>
-        <IdentifyBindId navigation={nav} route={{ params }} />
+        <IdentifyBindId navigation={testNavigation(nav)} route={testRoute('IdentifyBindId', { params: params as Record<string, string> })} />
       </PaperProvider>,
     );
     await settle();
@@ -437,7 +438,7 @@ describe('the visitor track and the confirmation', () => {
     const params = { midMemberId: 'M1', mobile: '139', id: 50001, faceId: 'F1', faceRecordId: 'FR1' };
     await render(
       <PaperProvider>
-        <IdentifyBindConfirm navigation={nav} route={{ params }} />
+        <IdentifyBindConfirm navigation={testNavigation(nav)} route={testRoute('IdentifyBindConfirm', { params })} />
       </PaperProvider>,
     );
     app.memberAndFaceBinding.mockResolvedValueOnce({ code: 500, msg: '失败' }).mockResolvedValueOnce({ code: 200 });

@@ -51,10 +51,11 @@ import {
   uploadsHold,
   type DisplayPhoto,
 } from './displayRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const CELL = SCREEN_WIDTH / 5 - 10;
 
-interface Params {
+export interface Params {
   item?: DisplayFeedback | null;
   depot?: CurrentStore;
   callback?: () => void;
@@ -63,7 +64,7 @@ interface Params {
 /** Credentials: "waiting" until `getSts` ended, then whether they came. */
 type StsState = 'waiting' | 'ready' | 'missing';
 
-export function ListFeedBackDetailPage({ navigation, route }: { navigation: any; route: { params?: Params } }) {
+export function ListFeedBackDetailPage({ navigation, route }: { navigation: ScreenNavigation<'ListFeedBackDetailPage'>; route: ScreenRoute<'ListFeedBackDetailPage'> }) {
   const params = route.params ?? {};
   const viewing = !!params.item;
   const [feedback, setFeedback] = useState<DisplayFeedback | null | undefined>(params.item);

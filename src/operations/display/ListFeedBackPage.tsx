@@ -9,10 +9,11 @@ import { appColors } from '../../core/styles/appColors';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
 import { StoreHeader } from '../../ui/pickers/StoreHeader';
 import { displayFeedbackApi, handleStatusLabel, type DisplayFeedback } from './displayFeedbackApi';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 const PAGE_SIZE = 20;
 
-export function ListFeedBackPage({ navigation }: { navigation: any }) {
+export function ListFeedBackPage({ navigation }: { navigation: ScreenNavigation<'ListFeedBackPage'> }) {
   const [depot, setDepot] = useState<CurrentStore | undefined>(() => global.feedbackStore);
   const list = useRef<PagedListHandle<DisplayFeedback>>(null);
   const first = useRef(true);

@@ -14,6 +14,7 @@ import { clearAlerts } from '../../ui/alert';
 import { hideToast, toastLog } from '../../ui/toast';
 import { ListFeedBackDetailPage } from './ListFeedBackDetailPage';
 import { ListFeedBackPage } from './ListFeedBackPage';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const sandbox = createSandbox({ areas: [core, storeFeedback] });
 const clerk = accounts.find((a) => a.role === 'clerk')!;
@@ -60,7 +61,7 @@ async function openNew() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const callback = jest.fn();
   await render(
-    <ListFeedBackDetailPage navigation={navigation} route={{ params: { item: null, depot: STORE, callback } }} />,
+    <ListFeedBackDetailPage navigation={testNavigation(navigation)} route={testRoute('ListFeedBackDetailPage', { params: { item: null, depot: STORE, callback } })} />,
   );
   await fireEvent.press(screen.getByTestId('feedbackDetail-type'));
   await waitFor(() => expect(screen.getByText('堆头陈列')).toBeTruthy());
@@ -120,7 +121,7 @@ it('names and uploads a photo taken before the credentials came once they answer
 
 it('lists the store\'s feedback and reloads page 1 after a creation', async () => {
   const navigation = { navigate: jest.fn() };
-  await render(<ListFeedBackPage navigation={navigation} />);
+  await render(<ListFeedBackPage navigation={testNavigation(navigation)} />);
   await waitFor(() => expect(screen.getAllByText(/^陈列类型：/).length).toBeGreaterThan(0));
   const lists = () => posts.filter((p) => p.url.includes('exhibitFeedback/findAll'));
   expect(lists()[0].body).toEqual({ storeCodes: ['KV310101'], page: 1, size: 20 });

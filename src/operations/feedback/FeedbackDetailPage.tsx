@@ -23,6 +23,7 @@ import { ProductImage } from '../../ui/ProductImage';
 import { epochOf, exceptionReport, reviewChip, scheduleText, type ExceptionChoice } from './feedbackRules';
 import { privateLink, type FeedbackOrder } from './ResourceFeedback';
 import { postNoMessage } from './supplierClient';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export interface FeedbackMedia {
   userName?: string;
@@ -71,12 +72,12 @@ export async function withLinks(
   }
 }
 
-interface Params {
+export interface Params {
   item?: FeedbackOrder;
   depot?: CurrentStore;
 }
 
-export function FeedbackDetailPage({ navigation, route }: { navigation: any; route: { params?: Params } }) {
+export function FeedbackDetailPage({ navigation, route }: { navigation: ScreenNavigation<'FeedbackDetailPage'>; route: ScreenRoute<'FeedbackDetailPage'> }) {
   const { item, depot } = route.params ?? {};
   const [detail, setDetail] = useState<FeedbackOrderDetail | undefined>(undefined);
   const [examples, setExamples] = useState<string[]>([]);

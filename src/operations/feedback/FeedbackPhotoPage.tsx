@@ -13,18 +13,19 @@ import { localLink } from '../display/displayRules';
 import { FeedbackCamera, requestCameraAccess, type FeedbackCameraHandle } from './feedbackCamera';
 import { durationText, storeStamp } from './feedbackRules';
 import { LoopingVideo } from './LoopingVideo';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export const MAX_VIDEO_SECONDS = 30;
 const START_DELAY_MS = 300;
 
-interface Params {
+export interface Params {
   type?: string;
   depot?: CurrentStore;
   callback?: (uri: string) => void;
   item?: unknown;
 }
 
-export function FeedbackPhotoPage({ navigation, route }: { navigation: any; route: { params?: Params } }) {
+export function FeedbackPhotoPage({ navigation, route }: { navigation: ScreenNavigation<'FeedbackPhotoPage'>; route: ScreenRoute<'FeedbackPhotoPage'> }) {
   const { type, depot, callback } = route.params ?? {};
   const mode: 'photo' | 'video' = type === 'photo' ? 'photo' : 'video';
   const [isLoading, setLoading] = useState(true);

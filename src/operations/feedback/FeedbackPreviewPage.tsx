@@ -27,10 +27,11 @@ import {
 } from './feedbackRules';
 import { LoopingVideo } from './LoopingVideo';
 import { getSts, ossResult, postNoMessage } from './supplierClient';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const CELL = SCREEN_WIDTH / 3 - 10;
 
-interface Params {
+export interface Params {
   item?: FeedbackOrderDetail;
   depot?: CurrentStore;
 }
@@ -67,7 +68,7 @@ export async function submitMedia(detail: FeedbackOrderDetail | undefined, entri
   return next;
 }
 
-export function FeedbackPreviewPage({ navigation, route }: { navigation: any; route: { params?: Params } }) {
+export function FeedbackPreviewPage({ navigation, route }: { navigation: ScreenNavigation<'FeedbackPreviewPage'>; route: ScreenRoute<'FeedbackPreviewPage'> }) {
   const { item, depot } = route.params ?? {};
   const kind = item?.state;
   const [entries, setEntries] = useState<MediaEntry[]>([ADD_ENTRY]);

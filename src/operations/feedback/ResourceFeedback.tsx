@@ -20,6 +20,7 @@ import { ChainYYMMDD } from '../../ui/helpers/chainDateFormat';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
 import { epochOf, orderStateChip } from './feedbackRules';
 import { getSts, ossResult, postNoMessage } from './supplierClient';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 const PAGE_SIZE = 20;
 
@@ -68,7 +69,7 @@ export function FeedbackOrderList({
   listType,
   searchKey,
 }: {
-  navigation: any;
+  navigation: RootStackNavigation;
   depot?: CurrentStore;
   listType?: string;
   searchKey?: string;
@@ -159,7 +160,7 @@ const TABS = [
   { key: 'UploadFeedList', title: '已反馈订单', value: 'UPLOADED' },
 ] as const;
 
-export function ResourceFeedback({ navigation }: { navigation: any }) {
+export function ResourceFeedback({ navigation }: { navigation: RootStackNavigation }) {
   const [depot, setDepot] = useState<CurrentStore | undefined>(() => remembered ?? global.feedbackStore);
   // the lists wait for the opening's credentials so that their pictures get links
   const [ready, setReady] = useState(false);
@@ -245,7 +246,7 @@ export function ResourceFeedback({ navigation }: { navigation: any }) {
   );
 }
 
-export function SearchFeedListPage({ navigation, route }: { navigation: any; route: { params?: { depot?: CurrentStore } } }) {
+export function SearchFeedListPage({ navigation, route }: { navigation: RootStackNavigation; route: { params?: { depot?: CurrentStore } } }) {
   const depot = route.params?.depot;
   const [text, setText] = useState('');
   const [searchKey, setSearchKey] = useState('');

@@ -22,6 +22,7 @@ import { submitMedia } from './FeedbackPreviewPage';
 import { ADD_ENTRY, type MediaEntry } from './feedbackRules';
 import { FeedbackOrderList, rememberedStore, ResourceFeedback } from './ResourceFeedback';
 import { getSts, ossResult, post, postNoMessage } from './supplierClient';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 // The camera layer: a test decides what the camera answers.
 const mockCamera = {
@@ -127,7 +128,7 @@ describe('the order lists', () => {
   it('ask for their first page only once the opening\'s credentials have answered, with picture links', async () => {
     await render(
       <NavigationContainer>
-        <ResourceFeedback navigation={navigation()} />
+        <ResourceFeedback navigation={testNavigation(navigation())} />
       </NavigationContainer>,
     );
     await waitFor(() => expect(screen.getAllByText(/^订单号：ZYFK/).length).toBeGreaterThan(0));
@@ -144,7 +145,7 @@ describe('the order lists', () => {
     await generalStore.setItem('feedbackStore', JSON.stringify(other));
     const first = await render(
       <NavigationContainer>
-        <ResourceFeedback navigation={navigation()} />
+        <ResourceFeedback navigation={testNavigation(navigation())} />
       </NavigationContainer>,
     );
     await waitFor(() => expect(screen.getByText('卡沃加盟(长寿路店)')).toBeTruthy());
@@ -156,13 +157,13 @@ describe('the order lists', () => {
   });
 
   it('send nothing for a store without code', async () => {
-    await render(<FeedbackOrderList navigation={navigation()} depot={{ name: '无编码' }} listType="UPLOADED" />);
+    await render(<FeedbackOrderList navigation={testNavigation(navigation())} depot={{ name: '无编码' }} listType="UPLOADED" />);
     await waitFor(() => expect(screen.getByText('请选择一个门店')).toBeTruthy());
     expect(posted('queryOrderList')).toEqual([]);
   });
 
   it('search with the text and no list type', async () => {
-    await render(<FeedbackOrderList navigation={navigation()} depot={STORE} searchKey="青岛" />);
+    await render(<FeedbackOrderList navigation={testNavigation(navigation())} depot={STORE} searchKey="青岛" />);
     await waitFor(() => expect(screen.getAllByText('青岛啤酒冰柜贴').length).toBeGreaterThan(0));
     expect(bodyOf(posted('queryOrderList')[0])).toEqual({ page: 1, size: 20, storeCode: 'KV310101', queryParam: '青岛' });
   });
@@ -173,7 +174,7 @@ describe('an order', () => {
 
   it('reports an exception on one tap and tells how it went', async () => {
     const navigation = { navigate: jest.fn() };
-    await render(<FeedbackDetailPage navigation={navigation} route={{ params: { item: { id: order().id }, depot: STORE } }} />);
+    await render(<FeedbackDetailPage navigation={testNavigation(navigation)} route={testRoute('FeedbackDetailPage', { params: { item: { id: order().id }, depot: STORE } })} />);
     await waitFor(() => expect(screen.getByText('异常上报')).toBeTruthy());
     expect(screen.getByText('关联供应商：' + order().name)).toBeTruthy();
     expect(screen.getByText('拍照示例')).toBeTruthy();
@@ -196,7 +197,7 @@ describe('an order', () => {
 
   it('offers neither action once the order takes no feedback', async () => {
     const closed = sandbox.states.storeFeedback.orders.find((o: any) => !o.uploadFlag);
-    await render(<FeedbackDetailPage navigation={{ navigate: jest.fn() }} route={{ params: { item: { id: closed.id } } }} />);
+    await render(<FeedbackDetailPage navigation={testNavigation({ navigate: jest.fn() })} route={testRoute('FeedbackDetailPage', { params: { item: { id: closed.id } } })} />);
     await waitFor(() => expect(screen.getByText('订单号：' + closed.orderCode)).toBeTruthy());
     expect(screen.queryByText('异常上报')).toBeNull();
     expect(screen.queryByText('反馈')).toBeNull();
@@ -250,7 +251,7 @@ describe('the feedback camera', () => {
   afterEach(() => jest.useRealTimers());
 
   const open = (params: object) =>
-    render(<FeedbackPhotoPage navigation={{ goBack: jest.fn() }} route={{ params: { depot: STORE, ...params } }} />);
+    render(<FeedbackPhotoPage navigation={testNavigation({ goBack: jest.fn() })} route={testRoute('FeedbackPhotoPage', { params: { depot: STORE, ...params } })} />);
 
   it('remembers a refusal and shows no camera', async () => {
     mockCamera.access.mockResolvedValueOnce('denied');

@@ -33,6 +33,7 @@ import {
   type TrendRow,
 } from './cycleRules';
 import { isOk } from './storeCycleApi';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 const PRIMARY = appColors.primaryColor;
 
@@ -210,7 +211,7 @@ export interface SummaryTexts {
   profitButton: { title: string; type: string; tradeType: string; eventId: string };
 }
 
-export function SummarySection({ tab, texts, navigation }: { tab: CycleTab; texts: SummaryTexts; navigation: any }) {
+export function SummarySection({ tab, texts, navigation }: { tab: CycleTab; texts: SummaryTexts; navigation: RootStackNavigation }) {
   const s: CycleSummary = tab.figures.summary ?? {};
   const target = useRef<CurrentStore | undefined>(undefined);
   const openTargetSetting = (b: SummaryTexts['amountButton']) => {

@@ -18,6 +18,7 @@ import { CyclePage } from './CyclePage';
 import { PurchaseDataPage } from './PurchaseDataPage';
 import { SaleDataPage } from './SaleDataPage';
 import { isOk, storeCycleApi } from './storeCycleApi';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -28,7 +29,7 @@ const TABS = [
   { name: 'CyclePage', title: '周期过程', event: 'click_app_Polvane_home_DepotStockPage_course', Screen: CyclePage },
 ] as const;
 
-export function LifeCyclePage({ navigation }: { navigation: any }) {
+export function LifeCyclePage({ navigation }: { navigation: ScreenNavigation<'LifeCyclePage'> }) {
   const [depot, setDepot] = useState<CurrentStore | undefined>(() => global.feedbackStore);
   const [starCount, setStarCount] = useState<number>(0);
   const [status, setStatus] = useState<{ manageStatusDesc?: string } | undefined>(undefined);

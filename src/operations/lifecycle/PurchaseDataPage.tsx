@@ -23,6 +23,7 @@ import {
   type SummaryTexts,
 } from './DataTabFrame';
 import { storeCycleApi as api } from './storeCycleApi';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 const trendRows = (res: any): TrendRow[] =>
   (Array.isArray(res.data) ? res.data : []).map((r: any) => ({ ...r, s1: r.allNumber, s2: r.xzNumber, s3: r.dzNumber }));
@@ -54,7 +55,7 @@ function countFigures(type: string, data: any) {
   return Number(d.allOrderCount) ? Number(d.waitOrderCount) / Number(d.allOrderCount) : 0;
 }
 
-export function PurchaseDataPage({ depot, navigation }: { depot?: CurrentStore; navigation: any }) {
+export function PurchaseDataPage({ depot, navigation }: { depot?: CurrentStore; navigation: RootStackNavigation }) {
   const tab = useCycleTab(depot, api.purchaseSummary);
   // the top list's flag is not a section: expanding it sends nothing
   const [topExpanded, setTopExpanded] = useState(false);

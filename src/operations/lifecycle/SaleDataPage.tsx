@@ -20,6 +20,7 @@ import {
   type SummaryTexts,
 } from './DataTabFrame';
 import { storeCycleApi as api } from './storeCycleApi';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 export const CATEGORIES = [
   { name: '白酒', id: 11 },
@@ -46,7 +47,7 @@ const yuanSlices = (res: any) =>
 
 const named = (name: string) => (row: CycleTopGoodsItem) => `${name}: ${getPrice(row.amount)}`;
 
-export function SaleDataPage({ depot, navigation }: { depot?: CurrentStore; navigation: any }) {
+export function SaleDataPage({ depot, navigation }: { depot?: CurrentStore; navigation: RootStackNavigation }) {
   const tab = useCycleTab(depot, api.saleSummary);
   const [category, setCategory] = useState<number>(11);
   const { open, figures: f, fetchInto, body, toggle } = tab;

@@ -15,6 +15,7 @@ import { confirmDownload } from './CycleParts';
 import { CyclePage } from './CyclePage';
 import { PurchaseDataPage } from './PurchaseDataPage';
 import { SaleDataPage } from './SaleDataPage';
+import { testNavigation } from '../../app/screenTesting';
 
 const sandbox = createSandbox({ areas: [core, storeLifecycle] });
 const owner = accounts.find((a) => a.role === 'storeOwner')!;
@@ -110,7 +111,7 @@ describe('the data tabs', () => {
 
   it('first ask the purchase summary alone for the month, then each section as it opens', async () => {
     jest.useFakeTimers({ now: new Date('2026-12-27T09:00:00'), doNotFake: ['nextTick', 'setImmediate'] });
-    await render(<PurchaseDataPage depot={STORE} navigation={{ navigate: jest.fn() }} />);
+    await render(<PurchaseDataPage depot={STORE} navigation={testNavigation({ navigate: jest.fn() })} />);
     await act(async () => jest.advanceTimersByTime(10));
     await waitFor(() => expect(named('purchase/summary')).toHaveLength(1));
     expect(calls.map((c) => c.path.split('/cycle/')[1])).toEqual(['purchase/summary']);
@@ -127,7 +128,7 @@ describe('the data tabs', () => {
   });
 
   it('first ask the sales summary, both top lists and the liquor category, then the chosen category alone', async () => {
-    await render(<SaleDataPage depot={STORE} navigation={{ navigate: jest.fn() }} />);
+    await render(<SaleDataPage depot={STORE} navigation={testNavigation({ navigate: jest.fn() })} />);
     await settle();
     await waitFor(() => expect(calls).toHaveLength(5));
     await settle();

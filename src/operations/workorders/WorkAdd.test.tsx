@@ -12,6 +12,7 @@ import { resetToastMute } from '../../core/sessionCheck';
 import { hideToast, toastLog } from '../../ui/toast';
 import WorkAdd from './WorkAdd';
 import WorkAddAttach from './WorkAddAttach';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const sandbox = createSandbox({ areas: [core, operations] });
 let posts: { url: string; body: any }[] = [];
@@ -51,7 +52,7 @@ async function showAdd() {
   const callback = jest.fn();
   await render(
     <PaperProvider>
-      <WorkAdd navigation={navigation} route={{ params: { callback } }} />
+      <WorkAdd navigation={testNavigation(navigation)} route={testRoute('WorkAdd', { params: { callback } })} />
     </PaperProvider>,
   );
   return { navigation, callback };
@@ -178,7 +179,7 @@ describe('follow-up message', () => {
     const navigation = { goBack: jest.fn() };
     await render(
       <PaperProvider>
-        <WorkAddAttach navigation={navigation} route={{ params: { item: { ...item() } } }} />
+        <WorkAddAttach navigation={testNavigation(navigation)} route={testRoute('WorkAddAttach', { params: { item: { ...item() } } })} />
       </PaperProvider>,
     );
     return navigation;

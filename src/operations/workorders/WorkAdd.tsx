@@ -22,6 +22,7 @@ import { WorkChoiceSheet, type ChoiceKind, type ChoiceRow } from './WorkChoiceSh
 import { get, getOssToken, postOrderSession, toastFun, workGlobal } from './workOrderGateway';
 import { CHANNEL_CODE, createCheck } from './workOrderRules';
 import type { QuestionType, WorkOrderCompany, WorkOrderCreateRequest } from './workOrderTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export { getStatus } from './workOrderRules';
 
@@ -29,8 +30,8 @@ export const COMPANY_PATH = 'api/qtrs/select/selectCompany';
 export const CREATE_PATH = 'api/qtrs/openapi/workOrders/create';
 
 interface Props {
-  navigation: { goBack(): void };
-  route: { params?: { callback?: () => void } };
+  navigation: ScreenNavigation<'WorkAdd'>;
+  route: ScreenRoute<'WorkAdd'>;
 }
 
 export default function WorkAdd({ navigation, route }: Props) {

@@ -8,13 +8,14 @@ import { global } from '../../core/appGlobals';
 import { AttachmentRows, postWithAttachments, useWorkAttachments } from './WorkAttachments';
 import { formStyles } from './formStyles';
 import { getOssToken, toastFun } from './workOrderGateway';
-import type { WorkOrder, WorkOrderAppendRequest } from './workOrderTypes';
+import type { WorkOrderAppendRequest } from './workOrderTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export const APPEND_PATH = 'api/qtrs/openapi/workOrders/appendMessage';
 
 interface Props {
-  navigation: { goBack(): void };
-  route: { params?: { item?: WorkOrder } };
+  navigation: ScreenNavigation<'WorkAddAttach'>;
+  route: ScreenRoute<'WorkAddAttach'>;
 }
 
 export default function WorkAddAttach({ navigation, route }: Props) {

@@ -14,12 +14,13 @@ import {
   type AttachmentEntry,
 } from './workOrderRules';
 import type { FileInfo, WorkOrder } from './workOrderTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export const DETAIL_PATH = 'api/qtrs/openapi/workOrders/workOrderInfo';
 
 interface Props {
-  navigation: { navigate(name: string, params?: object): void };
-  route: { params?: { item?: WorkOrder } };
+  navigation: ScreenNavigation<'WorkDetail'>;
+  route: ScreenRoute<'WorkDetail'>;
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));

@@ -10,6 +10,7 @@ import { hideToast, toastLog } from '../../ui/toast';
 import WorkDetail from './WorkDetail';
 import WorkPage from './WorkPage';
 import type { WorkOrder } from './workOrderTypes';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const sandbox = createSandbox({ areas: [core, operations] });
 let lists: any[] = [];
@@ -44,7 +45,7 @@ describe('work-order list', () => {
     const nav = navigation();
     await render(
       <PaperProvider>
-        <WorkPage navigation={nav} />
+        <WorkPage navigation={testNavigation(nav)} />
       </PaperProvider>,
     );
     await waitFor(() => expect(lists).toHaveLength(1));
@@ -116,7 +117,7 @@ describe('work-order detail', () => {
     const nav = navigation();
     await render(
       <PaperProvider>
-        <WorkDetail navigation={nav} route={{ params: { item } }} />
+        <WorkDetail navigation={testNavigation(nav)} route={testRoute('WorkDetail', { params: { item } })} />
       </PaperProvider>,
     );
     return nav;

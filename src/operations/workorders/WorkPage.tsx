@@ -31,14 +31,12 @@ import {
   STATUS_CHOICES,
 } from './workOrderRules';
 import type { WorkOrder, WorkOrderListRequest } from './workOrderTypes';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 export const LIST_PATH = 'api/qtrs/openapi/workOrders/listByParams';
 
 interface Props {
-  navigation: {
-    navigate(name: string, params?: object): void;
-    setOptions(options: object): void;
-  };
+  navigation: ScreenNavigation<'WorkPage'>;
 }
 
 /** One page of the list; undefined when the fetch failed. */

@@ -7,6 +7,7 @@ import { global, type CurrentStore } from '../../core/appGlobals';
 import { ProductImage } from '../../ui/ProductImage';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 export interface PdaEntry {
   name: string;
@@ -40,7 +41,7 @@ export const tileParams = (entry: PdaEntry, depot: CurrentStore | undefined) => 
   ...entry,
 });
 
-export default function PDAHomePage({ navigation }: { navigation: any }) {
+export default function PDAHomePage({ navigation }: { navigation: ScreenNavigation<'PDAHomePage'> }) {
   const [depot, setDepot] = useState<CurrentStore | undefined>(global.feedbackStore);
   const side = SCREEN_WIDTH / 3;
   return (

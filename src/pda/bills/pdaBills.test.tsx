@@ -14,6 +14,7 @@ import PDADetailPage from '../PDADetailPage';
 import { afterPage, billRows, codeFieldActs, shownRows } from './billRules';
 import { FrozenColumnTable, scrollSync } from './FrozenColumnTable';
 import { tileParams, pdaEntries } from './PDAHomePage';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const sandbox = createSandbox({ areas: [core, pda] });
 const clerk = accounts.find((a) => a.role === 'clerk')!;
@@ -131,10 +132,10 @@ describe('the bill and line screens', () => {
 
   test('a type outside the table shows an empty screen under its title; no title gives an empty one', async () => {
     const nav = navigation();
-    await render(<PDADetailPage navigation={nav} route={{ params: { type: 'nothing', title: 'T' } }} />);
+    await render(<PDADetailPage navigation={testNavigation(nav)} route={testRoute('PDADetailPage', { params: { type: 'nothing', title: 'T' } })} />);
     expect(screen.getByTestId('pdaDetail-empty')).toBeTruthy();
     expect(nav.setOptions).toHaveBeenLastCalledWith({ title: 'T' });
-    await screen.rerender(<PDADetailPage navigation={nav} route={{ params: { type: 'nothing' } }} />);
+    await screen.rerender(<PDADetailPage navigation={testNavigation(nav)} route={testRoute('PDADetailPage', { params: { type: 'nothing' } })} />);
     expect(nav.setOptions).toHaveBeenLastCalledWith({ title: '' });
   });
 
@@ -147,7 +148,7 @@ describe('the bill and line screens', () => {
       title: '收省仓货(新)',
       businesstype: '配送',
     };
-    await render(<PDADetailPage navigation={nav} route={{ params }} />);
+    await render(<PDADetailPage navigation={testNavigation(nav)} route={testRoute('PDADetailPage', { params })} />);
     await fireEvent.changeText(await screen.findByTestId('pdaBill-number'), BILL);
     await fireEvent.press(screen.getByTestId('pdaBill-number-action'));
     await screen.findByText('未收：5');
@@ -164,7 +165,7 @@ describe('the bill and line screens', () => {
     });
 
     const lineNav = navigation();
-    const view = await render(<PDADetailPage navigation={lineNav} route={{ params: line }} />);
+    const view = await render(<PDADetailPage navigation={testNavigation(lineNav)} route={testRoute('PDADetailPage', { params: line })} />);
     await waitFor(() => expect(screen.getByTestId('pdaLine-name')).toHaveTextContent('飞天茅台 53度 500ml'));
     // a scan-head read arrives at once and is added
     await fireEvent.changeText(screen.getByTestId('pdaLine-add'), 'Q1000010001');
@@ -184,8 +185,8 @@ describe('the bill and line screens', () => {
     const nav = navigation();
     await render(
       <PDADetailPage
-        navigation={nav}
-        route={{ params: { type: 'cardProvinceReceive', orderCode: BILL, depot: STORE, dataList: [] } }}
+        navigation={testNavigation(nav)}
+        route={testRoute('PDADetailPage', { params: { type: 'cardProvinceReceive', orderCode: BILL, depot: STORE, dataList: [] } })}
       />,
     );
     await fireEvent.press(await screen.findByTestId('pdaLine-add-action'));

@@ -32,6 +32,7 @@ import {
 } from './receivingRules';
 import { addByNumber, countCodeRows, countUpload, qrCentreCheck } from './stockCountRules';
 import { addDispatchedCodes, codeLines, handOverProblem, linkProblem, pickOrderLine } from './supplierRules';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const sandbox = createSandbox({ areas: [core, pdaTracking] });
 const clerk = accounts.find((a) => a.role === 'clerk')!;
@@ -438,8 +439,8 @@ describe('screens against the sandbox', () => {
     };
     await render(
       <PDADetailPage
-        navigation={n}
-        route={{ params: { type: 'invertoryDetail', item: task, depot: STORE } }}
+        navigation={testNavigation(n)}
+        route={testRoute('PDADetailPage', { params: { type: 'invertoryDetail', item: task, depot: STORE } })}
       />,
     );
     await fireEvent.changeText(await screen.findByTestId('stockCount-product'), '100002');
@@ -471,10 +472,10 @@ describe('screens against the sandbox', () => {
     };
     await render(
       <PDADetailPage
-        navigation={n}
-        route={{
+        navigation={testNavigation(n)}
+        route={testRoute('PDADetailPage', {
           params: { type: 'supplierDetail', item, depot: STORE, srctype: 'in', businesstype: '供应' },
-        }}
+        })}
       />,
     );
     await fireEvent.changeText(await screen.findByTestId('supplierAssign-code'), 'QC10000306');
@@ -495,7 +496,7 @@ describe('screens against the sandbox', () => {
   test('the return list opens the picking only once a bill with lines is found', async () => {
     const n = nav();
     const params = { type: 'back', depot: STORE, srctype: 'out', title: '门店返仓', flag: 1 };
-    await render(<PDADetailPage navigation={n} route={{ params }} />);
+    await render(<PDADetailPage navigation={testNavigation(n)} route={testRoute('PDADetailPage', { params })} />);
     expect(screen.getByTestId('provinceList-start')).toBeDisabled();
     await fireEvent.changeText(await screen.findByTestId('provinceList-number'), 'RTKV31010101');
     await fireEvent.press(screen.getByTestId('provinceList-number-action'));
@@ -525,7 +526,7 @@ describe('screens against the sandbox', () => {
       srctype: 'out',
       dataList: book.data,
     };
-    await render(<PDADetailPage navigation={n} route={{ params: picking }} />);
+    await render(<PDADetailPage navigation={testNavigation(n)} route={testRoute('PDADetailPage', { params: picking })} />);
     await fireEvent.changeText(await screen.findByTestId('provinceReceiving-add'), 'QC10000505');
     await waitFor(() =>
       expect(screen.getByTestId('provinceReceiving-table-strip-5')).toHaveTextContent(/QB100005056/),
@@ -540,7 +541,7 @@ describe('screens against the sandbox', () => {
   test('the trace of a case shows its first bottle; a code in stock shows its holder as the place', async () => {
     const n = nav();
     await render(
-      <PDADetailPage navigation={n} route={{ params: { type: 'stockAddressDetail', depot: STORE } }} />,
+      <PDADetailPage navigation={testNavigation(n)} route={testRoute('PDADetailPage', { params: { type: 'stockAddressDetail', depot: STORE } })} />,
     );
     await fireEvent.changeText(await screen.findByTestId('codeTrace-code'), 'QC10000201');
     await waitFor(() => expect(screen.getByTestId('codeTrace-productName')).toHaveTextContent(/五粮液/));
@@ -553,7 +554,7 @@ describe('screens against the sandbox', () => {
 
   test("the stock lookup finds a product by barcode and shows the store's stock", async () => {
     const n = nav();
-    await render(<PDADetailPage navigation={n} route={{ params: { type: 'stock', depot: STORE } }} />);
+    await render(<PDADetailPage navigation={testNavigation(n)} route={testRoute('PDADetailPage', { params: { type: 'stock', depot: STORE } })} />);
     await fireEvent.changeText(await screen.findByTestId('stockLookup-barcode'), '6901234500035');
     await waitFor(() => expect(screen.getByTestId('stockLookup-stock')).toHaveTextContent('库存: 39'));
     expect(screen.getByTestId('stockLookup-productCode')).toHaveTextContent('商品编码: 100003');

@@ -21,6 +21,7 @@ import { HelpTip } from '../../ui/HelpTip';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { stockApi } from '../stockApi';
 import { dailyPoints, gaugeOption, pieSlices, rankBars, SKU_TYPES, TOP10_TABS } from './outStockRules';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 
@@ -101,7 +102,7 @@ const SCORES: [string, string, string][] = [
   ],
 ];
 
-export default function OutStockTotalPage({ navigation }: { navigation: any }) {
+export default function OutStockTotalPage({ navigation }: { navigation: ScreenNavigation<'OutStockTotalPage'> }) {
   const [index, setIndex] = useState(0);
   const [stats, setStats] = useState<Rec | null>(null);
   const [loading, setLoading] = useState(false);

@@ -8,6 +8,7 @@ import OutStockDataPage from './OutStockDataPage';
 import OutStockTotalPage from './OutStockTotalPage';
 import { dailyPoints, GAUGE_LABEL_SOURCE, gaugeOption, pieSlices, rankBars } from './outStockRules';
 import { stepTo } from './StepCarousel';
+import { testNavigation } from '../../app/screenTesting';
 
 const okay = (data: unknown): Promise<any> => Promise.resolve({ code: 200, msg: '', data });
 const settle = () => act(async () => undefined);
@@ -98,7 +99,7 @@ describe('overview', () => {
       }),
     );
     const navigation = { navigate: jest.fn() };
-    await render(<OutStockTotalPage navigation={navigation} />);
+    await render(<OutStockTotalPage navigation={testNavigation(navigation)} />);
     await settle();
     expect(info).toHaveBeenCalledWith({ jobNumber: 'KV1005', skuType: 'COUNTRY_MUST' });
     expect(screen.getByTestId('out-stock-countryMustScore')).toHaveTextContent('45');

@@ -22,19 +22,20 @@ import {
   type PoolCategory,
 } from './goodsPoolApi';
 import { PoolTab, ProductItem } from './PoolWidgets';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export const addNote = (area: GoodsPoolArea | null | undefined) =>
   area?.weatherSpecialStore === true
     ? '商品来自全国商品池，未找到商品请联系省公司'
     : '商品来自省公司商品池或合伙人商品池，若未找到商品请联系相应公司处理';
 
-interface Params {
-  depot?: CurrentStore;
+export interface Params {
+  depot?: CurrentStore | null;
   area?: GoodsPoolArea | null;
   edit?: boolean;
 }
 
-export default function ProductEditPage(props: { navigation: any; route?: { params?: Params } }) {
+export default function ProductEditPage(props: { navigation: ScreenNavigation<'ProductEditPage'>; route?: ScreenRoute<'ProductEditPage'> }) {
   const { navigation, route } = props;
   const params = route?.params ?? {};
   const edit = !!params.edit;

@@ -16,6 +16,7 @@ import NearbyMapView from '../NearbyMapView';
 import { fillFromAnswer, type MapFill } from '../nearbyMap';
 import { stockApi } from '../stockApi';
 import { addToPool, type GoodsPoolArea, type GoodsPoolItem } from './goodsPoolApi';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const ACCENT = appColors.primaryColor;
 
@@ -41,9 +42,9 @@ export function periodBody(goodsCode: unknown, storeNo: unknown, index: number, 
 const rows = (data: unknown, map: (r: any) => object) =>
   (Array.isArray(data) ? data : []).map((r) => ({ ...map(r), date: String(r?.salesDate ?? '') }));
 
-interface Params {
+export interface Params {
   item?: GoodsPoolItem;
-  depot?: CurrentStore;
+  depot?: CurrentStore | null;
   area?: GoodsPoolArea | null;
   edit?: boolean;
   hasExtra?: boolean;
@@ -54,8 +55,8 @@ export default function ProductPoolDetailPage({
   navigation,
   route,
 }: {
-  navigation: any;
-  route?: { params?: Params };
+  navigation: ScreenNavigation<'ProductPoolDetailPage'>;
+  route?: ScreenRoute<'ProductPoolDetailPage'>;
 }) {
   const params = useMemo(() => route?.params ?? {}, [route?.params]);
   const item = useMemo(() => params.item ?? {}, [params]);

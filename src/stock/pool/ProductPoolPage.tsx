@@ -28,6 +28,7 @@ import {
 } from './goodsPoolApi';
 import { Chip, PoolTab } from './PoolWidgets';
 import GoodsSearchBar from '../GoodsSearchBar';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const ACCENT = appColors.primaryColor;
 
@@ -43,9 +44,9 @@ export const FLAGSHIP_TABS: [string, boolean | null][] = [
   ['省公司商品', false],
 ];
 
-interface Params {
+export interface Params {
   choose?: boolean;
-  depot?: CurrentStore;
+  depot?: CurrentStore | null;
   callback?: (item?: GoodsPoolItem) => void;
 }
 
@@ -91,7 +92,7 @@ function Dropdown<T extends { name?: string }>({
   );
 }
 
-export default function ProductPoolPage(props: { navigation: any; route?: { params?: Params } }) {
+export default function ProductPoolPage(props: { navigation: ScreenNavigation<'ProductPoolPage'>; route?: ScreenRoute<'ProductPoolPage'> }) {
   const { navigation, route } = props;
   const params = route?.params ?? {};
   const choose = !!params.choose;

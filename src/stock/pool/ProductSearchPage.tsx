@@ -11,15 +11,16 @@ import { addNote } from './ProductEditPage';
 import { areaTypeOf, goodsPoolApi, type GoodsPoolArea, type GoodsPoolItem } from './goodsPoolApi';
 import { ProductItem } from './PoolWidgets';
 import GoodsSearchBar from '../GoodsSearchBar';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
-interface Params {
-  depot?: CurrentStore;
+export interface Params {
+  depot?: CurrentStore | null;
   area?: GoodsPoolArea | null;
   edit?: boolean;
   callback?: (item: GoodsPoolItem) => void;
 }
 
-export default function ProductSearchPage(props: { navigation: any; route?: { params?: Params } }) {
+export default function ProductSearchPage(props: { navigation: ScreenNavigation<'ProductSearchPage'>; route?: ScreenRoute<'ProductSearchPage'> }) {
   const { navigation, route } = props;
   const params = route?.params ?? {};
   const edit = !!params.edit;

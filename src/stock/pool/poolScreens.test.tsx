@@ -8,6 +8,7 @@ import { stockApi } from '../stockApi';
 import { goodsPoolApi } from './goodsPoolApi';
 import ProductEditPage from './ProductEditPage';
 import ProductPoolPage from './ProductPoolPage';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../ui/charts', () => ({ ThreeLineChart: () => null, TrendLineChart: () => null }));
 
@@ -53,7 +54,7 @@ describe('ProductPoolPage', () => {
       .spyOn(goodsPoolApi, 'searchFlagShipGoodsPoolConfig')
       .mockResolvedValue(env({ content: goods(3) }));
     const navigation = nav();
-    await render(<ProductPoolPage navigation={navigation} route={{ params: {} }} />);
+    await render(<ProductPoolPage navigation={testNavigation(navigation)} route={testRoute('ProductPoolPage', { params: {} })} />);
     await flush();
     expect(check).toHaveBeenCalledWith('KV1');
     expect(search).toHaveBeenCalledTimes(1);
@@ -91,7 +92,7 @@ describe('ProductPoolPage', () => {
     jest.spyOn(goodsPoolApi, 'searchFlagShipGoodsPoolConfig').mockResolvedValue(env({ content: goods(2) }));
     const callback = jest.fn();
     const navigation = nav();
-    await render(<ProductPoolPage navigation={navigation} route={{ params: { choose: true, callback } }} />);
+    await render(<ProductPoolPage navigation={testNavigation(navigation)} route={testRoute('ProductPoolPage', { params: { choose: true, callback } })} />);
     await flush();
     expect(screen.getByTestId('productPool-tab-省公司商品')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('productPool-row-G0'));
@@ -121,8 +122,8 @@ describe('ProductEditPage', () => {
       .mockResolvedValue(env({ msg: '尾货已加入门店商品池' }));
     await render(
       <ProductEditPage
-        navigation={nav()}
-        route={{ params: { depot: { code: 'KV1', name: 'A' }, edit: false } }}
+        navigation={testNavigation(nav())}
+        route={testRoute('ProductEditPage', { params: { depot: { code: 'KV1', name: 'A' }, edit: false } })}
       />,
     );
     await flush();
@@ -155,15 +156,15 @@ describe('SafeStockEditPage', () => {
     const navigation = nav();
     await render(
       <SafeStockEditPage
-        navigation={navigation}
-        route={{
+        navigation={testNavigation(navigation)}
+        route={testRoute('SafeStockEditPage', {
           params: {
             item: { productCode: 'P1', lowerLimit: 1 },
             list: [],
             depot: { code: 'KV1', name: 'A' },
             callback,
           },
-        }}
+        })}
       />,
     );
     await flush();

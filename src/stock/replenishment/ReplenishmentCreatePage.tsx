@@ -40,6 +40,7 @@ import {
   type FormLine,
   type ProofPicture,
 } from './replenishmentRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 const MAX_PICTURES = 6;
@@ -55,7 +56,7 @@ const Label = ({ text, required }: { text: string; required?: boolean }) => (
   </Text>
 );
 
-export default function ReplenishmentCreatePage({ navigation, route }: { navigation: any; route?: any }) {
+export default function ReplenishmentCreatePage({ navigation, route }: { navigation: ScreenNavigation<'ReplenishmentCreatePage'>; route?: ScreenRoute<'ReplenishmentCreatePage'> }) {
   const [store, setStore] = useState<Rec | null>(() => (global.feedbackStore as Rec) ?? null);
   const [types, setTypes] = useState<Rec[]>([]);
   const [type, setType] = useState<Rec | null>(null);

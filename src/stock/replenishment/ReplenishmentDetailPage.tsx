@@ -11,6 +11,7 @@ import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
 import { ProductImage } from '../../ui/ProductImage';
 import { stockApi } from '../stockApi';
 import { approvalActionMap } from './replenishmentRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 
@@ -91,7 +92,7 @@ export function ApprovalTimeline({ records }: { records: Rec[] }) {
   );
 }
 
-export default function ReplenishmentDetailPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function ReplenishmentDetailPage({ navigation, route }: { navigation: ScreenNavigation<'ReplenishmentDetailPage'>; route?: ScreenRoute<'ReplenishmentDetailPage'> }) {
   const [item, setItem] = useState<Rec>(() => route?.params?.item ?? {});
   const [records, setRecords] = useState<Rec[]>([]);
   const [sheet, setSheet] = useState(false);

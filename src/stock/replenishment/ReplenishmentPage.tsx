@@ -15,6 +15,7 @@ import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { statusMap } from '../KpiTile';
 import { stockApi } from '../stockApi';
 import { LIST_PAGE, listQuery, STATUS_CHIPS, type ListFilters } from './replenishmentRules';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 
@@ -48,7 +49,7 @@ function Card({ item, onPress }: { item: Rec; onPress: () => void }) {
   );
 }
 
-export default function ReplenishmentPage({ navigation }: { navigation: any }) {
+export default function ReplenishmentPage({ navigation }: { navigation: ScreenNavigation<'ReplenishmentPage'> }) {
   const [stores, setStores] = useState<Rec[]>([]);
   const [chip, setChip] = useState(0);
   const [presses, setPresses] = useState(0);

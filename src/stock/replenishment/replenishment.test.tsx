@@ -21,6 +21,7 @@ import {
   warehouseShort,
   type FormState,
 } from './replenishmentRules';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/sessionCheck', () => ({
   ...jest.requireActual('../../core/sessionCheck'),
@@ -179,7 +180,7 @@ describe('request form pictures', () => {
       .mockResolvedValue(undefined);
     await render(
       <PaperProvider>
-        <ReplenishmentCreatePage navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />
+        <ReplenishmentCreatePage navigation={testNavigation({ navigate: jest.fn(), goBack: jest.fn() })} />
       </PaperProvider>,
     );
     await settle();
@@ -204,7 +205,7 @@ describe('request form pictures', () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await render(
       <PaperProvider>
-        <ReplenishmentCreatePage navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />
+        <ReplenishmentCreatePage navigation={testNavigation({ navigate: jest.fn(), goBack: jest.fn() })} />
       </PaperProvider>,
     );
     await settle();
@@ -234,7 +235,7 @@ describe('request form goods', () => {
     const navigate = jest.fn();
     await render(
       <PaperProvider>
-        <ReplenishmentCreatePage navigation={{ navigate, goBack: jest.fn() }} />
+        <ReplenishmentCreatePage navigation={testNavigation({ navigate, goBack: jest.fn() })} />
       </PaperProvider>,
     );
     await settle();
@@ -278,8 +279,8 @@ describe('detail', () => {
     await render(
       <PaperProvider>
         <ReplenishmentDetailPage
-          navigation={{}}
-          route={{ params: { item: { id: 'R1', remark: '行上的备注', storeName: '静安寺店' } } }}
+          navigation={testNavigation({})}
+          route={testRoute('ReplenishmentDetailPage', { params: { item: { id: 'R1', remark: '行上的备注', storeName: '静安寺店' } } })}
         />
       </PaperProvider>,
     );
@@ -337,7 +338,7 @@ describe('list', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await render(
       <PaperProvider>
-        <ReplenishmentPage navigation={{ navigate: jest.fn() }} />
+        <ReplenishmentPage navigation={testNavigation({ navigate: jest.fn() })} />
       </PaperProvider>,
     );
     await settle();

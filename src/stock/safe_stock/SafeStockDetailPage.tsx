@@ -12,6 +12,7 @@ import { ProductImage } from '../../ui/ProductImage';
 import { RefreshList } from '../../ui/RefreshList';
 import { stockApi } from '../stockApi';
 import type { SafeStockSetting } from './safeStockRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 /** The product header of the safe-stock screens. */
 export function ProductItem({ item }: { item: SafeStockSetting }) {
@@ -38,9 +39,9 @@ export function ProductItem({ item }: { item: SafeStockSetting }) {
   );
 }
 
-interface Params {
+export interface Params {
   item?: SafeStockSetting;
-  depot?: CurrentStore;
+  depot?: CurrentStore | null;
   callback?: () => void;
 }
 
@@ -48,8 +49,8 @@ export default function SafeStockDetailPage({
   navigation,
   route,
 }: {
-  navigation: any;
-  route?: { params?: Params };
+  navigation: ScreenNavigation<'SafeStockDetailPage'>;
+  route?: ScreenRoute<'SafeStockDetailPage'>;
 }) {
   const params = useMemo(() => route?.params ?? {}, [route?.params]);
   const item = useMemo(() => params.item ?? {}, [params]);

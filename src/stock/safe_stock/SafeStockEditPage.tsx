@@ -28,9 +28,10 @@ import {
   packingIndex,
   type SafeStockSetting,
 } from './safeStockRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
-interface Params {
-  depot?: CurrentStore;
+export interface Params {
+  depot?: CurrentStore | null;
   item?: SafeStockSetting;
   list?: SafeStockSetting[];
   callback?: (row: SafeStockSetting) => void;
@@ -40,8 +41,8 @@ export default function SafeStockEditPage({
   navigation,
   route,
 }: {
-  navigation: any;
-  route?: { params?: Params };
+  navigation: ScreenNavigation<'SafeStockEditPage'>;
+  route?: ScreenRoute<'SafeStockEditPage'>;
 }) {
   const params = route?.params ?? {};
   const [row] = useState<SafeStockSetting>(() => ({ ...(params.item ?? {}) }));

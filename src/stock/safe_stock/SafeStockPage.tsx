@@ -15,10 +15,11 @@ import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { stockApi } from '../stockApi';
 import { cellText, type SafeStockSetting } from './safeStockRules';
 import GoodsSearchBar from '../GoodsSearchBar';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 const ACCENT = appColors.primaryColor;
 
-export default function SafeStockPage({ navigation }: { navigation: any }) {
+export default function SafeStockPage({ navigation }: { navigation: ScreenNavigation<'SafeStockPage'> }) {
   const [store, setStore] = useState<CurrentStore | null>(null);
   const [text, setText] = useState<string | null>(null);
   const held = useRef<string | null>(null);
@@ -93,7 +94,6 @@ export default function SafeStockPage({ navigation }: { navigation: any }) {
                 navigation.navigate('SafeStockDetailPage', {
                   item,
                   depot: store,
-                  area: undefined,
                   callback: reloadList,
                 })
               }

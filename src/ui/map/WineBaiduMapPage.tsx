@@ -27,18 +27,10 @@ import { CityPickerSheet } from './CityPickerSheet';
 import { bd09ToGcj02, gcj02ToBd09, round6 } from './coords';
 import { Geolocation, type PositionRecord } from './Geolocation';
 import { cityPosition, loadCityGroups, startLocation } from './locationStart';
-import {
-  markerOf,
-  nearbyOf,
-  suggestionsOf,
-  toLocationChoice,
-  type LocationChoice,
-  type Marker,
-  type NearbyPlace,
-  type Suggestion,
-} from './locationRules';
+import { markerOf, nearbyOf, suggestionsOf, toLocationChoice, type Marker, type NearbyPlace, type Suggestion } from './locationRules';
 import { MapView, type MapStatusEvent } from './MapView';
 import type { MapMarker } from './mapTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export type { LocationChoice } from './locationRules';
 export type { NearbyPlace } from './locationRules';
@@ -48,8 +40,8 @@ const ACCENT = mallPrimaryColor;
 export const SETTLE_MS = 500;
 
 interface Props {
-  navigation: { goBack(): void; setOptions(options: object): void };
-  route: { params?: { callback?: (choice: LocationChoice) => void } };
+  navigation: ScreenNavigation<'WineBaiduMapPage'>;
+  route: ScreenRoute<'WineBaiduMapPage'>;
 }
 
 export default function WineBaiduMapPage({ navigation, route }: Props) {

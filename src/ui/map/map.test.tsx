@@ -12,6 +12,7 @@ import { geolocationLog, setDevelopmentPosition } from './Geolocation';
 import { IndexedSectionList } from './IndexedSectionList';
 import { buildCityIndex, toLocationChoice } from './locationRules';
 import WineBaiduMapPage, { SETTLE_MS } from './WineBaiduMapPage';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const mockMap: { props?: any } = {};
 jest.mock('./MapView', () => {
@@ -151,7 +152,7 @@ describe('WineBaiduMapPage', () => {
   async function open() {
     const navigation = { goBack: jest.fn(), setOptions: jest.fn() };
     const callback = jest.fn();
-    const view = await render(<WineBaiduMapPage navigation={navigation} route={{ params: { callback } }} />);
+    const view = await render(<WineBaiduMapPage navigation={testNavigation(navigation)} route={testRoute('WineBaiduMapPage', { params: { callback } })} />);
     await act(async () => undefined);
     const confirm = async () => {
       const button = navigation.setOptions.mock.calls.at(-1)[0].headerRight();

@@ -10,12 +10,13 @@ import { CameraScanner } from './CameraScanner';
 import { ScanHeadView } from './ScanHeadView';
 import type { ScanEvent } from './scannerLayer';
 import { reduceCode } from './scanValue';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export type ScanCallback = (value: string | undefined, type: string | undefined) => void;
 
 interface Props {
-  navigation: { goBack(): void; setOptions(options: object): void };
-  route: { params?: { callback?: ScanCallback } };
+  navigation: ScreenNavigation<'NormalScan'>;
+  route: ScreenRoute<'NormalScan'>;
 }
 
 export default function NormalScan({ navigation, route }: Props) {

@@ -11,6 +11,7 @@ import NormalScan from './NormalScan';
 import { ScanInput } from './ScanInput';
 import { emitScanHead, injectScan } from './scannerLayer';
 import { reduceCode } from './scanValue';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
 
@@ -86,7 +87,7 @@ describe('NormalScan', () => {
     jest.spyOn(deviceBridge, 'hasSpecial').mockReturnValue(false);
     const callback = jest.fn();
     const navigation = nav();
-    await render(<NormalScan navigation={navigation} route={{ params: { callback } }} />);
+    await render(<NormalScan navigation={testNavigation(navigation)} route={testRoute('NormalScan', { params: { callback } })} />);
     await cameraShown();
     expect(navigation.setOptions).not.toHaveBeenCalled(); // no mode switch off the PDA
     const camera = screen.getByTestId('camera-view');
@@ -102,7 +103,7 @@ describe('NormalScan', () => {
     jest.spyOn(deviceBridge, 'hasSpecial').mockReturnValue(true);
     const callback = jest.fn();
     const navigation = nav();
-    await render(<NormalScan navigation={navigation} route={{ params: { callback } }} />);
+    await render(<NormalScan navigation={testNavigation(navigation)} route={testRoute('NormalScan', { params: { callback } })} />);
     const header = () => render(navigation.setOptions.mock.calls.at(-1)[0].headerRight());
     const first = await header();
     expect(first.getByText('相机模式')).toBeTruthy();
@@ -115,7 +116,7 @@ describe('NormalScan', () => {
     jest.spyOn(deviceBridge, 'hasSpecial').mockReturnValue(true);
     const callback = jest.fn();
     const navigation = nav();
-    await render(<NormalScan navigation={navigation} route={{ params: { callback } }} />);
+    await render(<NormalScan navigation={testNavigation(navigation)} route={testRoute('NormalScan', { params: { callback } })} />);
     await act(() => emitScanHead('AB\nC\n'));
     await act(() => emitScanHead('second'));
     expect(callback.mock.calls).toEqual([['AB' + 'C\n', undefined]]);
@@ -126,7 +127,7 @@ describe('NormalScan', () => {
   test('the scan head typing into the field hands the text on', async () => {
     jest.spyOn(deviceBridge, 'hasSpecial').mockReturnValue(true);
     const callback = jest.fn();
-    await render(<NormalScan navigation={nav()} route={{ params: { callback } }} />);
+    await render(<NormalScan navigation={testNavigation(nav())} route={testRoute('NormalScan', { params: { callback } })} />);
     await fireEvent.changeText(screen.getByTestId('scan-head-input'), 'k=V1=z\n');
     expect(callback).toHaveBeenCalledWith('V1', undefined);
     // the event source is unsubscribed after the first code

@@ -5,6 +5,7 @@ import { appService } from '../../core/appService';
 import { generalStore } from '../../core/storage';
 import { toastLog } from '../toast';
 import DepotList from './DepotList';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const store = (code: string, name: string) => ({
   code,
@@ -67,7 +68,7 @@ afterEach(async () => {
 
 async function open(params: object) {
   const navigation = { goBack: jest.fn(), setOptions: jest.fn() };
-  await render(<DepotList navigation={navigation} route={{ params }} />);
+  await render(<DepotList navigation={testNavigation(navigation)} route={testRoute('DepotList', { params })} />);
   await act(async () => undefined);
   const done = async () => {
     // the header's "完成" button

@@ -38,20 +38,21 @@ import {
   type OrgNode,
 } from './depotTree';
 import { PickerCheckBox, PickerSearch } from './PickerParts';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export type DepotCallback = (choice: any, count: number) => void;
 
 export interface DepotListParams {
   single?: boolean;
-  store?: { code?: string; [k: string]: any };
-  stores?: { code?: string; [k: string]: any }[];
+  store?: { code?: string | null; [k: string]: any } | null;
+  stores?: { code?: string; [k: string]: any }[] | null;
   callback?: DepotCallback;
   feedback?: boolean;
 }
 
 interface Props {
-  navigation: { goBack(): void; setOptions(options: object): void };
-  route: { params?: DepotListParams };
+  navigation: ScreenNavigation<'DepotList'>;
+  route: ScreenRoute<'DepotList'>;
 }
 
 const ACCENT = appColors.primaryColor;

@@ -4,6 +4,7 @@ import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { generalStore } from '../../core/storage';
 import { MultiStoreHeader, ProvinceCompanyButton, StoreHeader } from './StoreHeaders';
+import { testNavigation } from '../../app/screenTesting';
 
 const nav = (routeNames?: string[]) => ({
   navigate: jest.fn(),
@@ -30,7 +31,7 @@ describe('StoreHeader', () => {
       <StoreHeader
         depot={{ code: 'KV001', name: '南京西路店' }}
         setDepotCallback={setDepotCallback}
-        navigation={navigation}
+        navigation={testNavigation(navigation)}
       />,
     );
     expect(fetchOneDepot).not.toHaveBeenCalled();
@@ -54,14 +55,14 @@ describe('StoreHeader', () => {
     const current = { code: 'KV002', name: '静安寺店' };
     fetchOneDepot.mockResolvedValue(current);
     const setDepotCallback = jest.fn();
-    await render(<StoreHeader setDepotCallback={setDepotCallback} navigation={nav()} />);
+    await render(<StoreHeader setDepotCallback={setDepotCallback} navigation={testNavigation(nav())} />);
     await act(async () => undefined);
     expect(setDepotCallback.mock.calls).toEqual([[current]]);
     expect(global.feedbackStore).toBe(current);
 
     fetchOneDepot.mockRejectedValue(new Error('offline'));
     const other = jest.fn();
-    await render(<StoreHeader setDepotCallback={other} navigation={nav()} />);
+    await render(<StoreHeader setDepotCallback={other} navigation={testNavigation(nav())} />);
     await act(async () => undefined);
     expect(other).not.toHaveBeenCalled();
     expect(screen.getByText('当前门店')).toBeTruthy();
@@ -75,7 +76,7 @@ describe('MultiStoreHeader', () => {
     const setDepotCallback = jest.fn();
     const navigation = nav();
     await render(
-      <MultiStoreHeader depots={stores} setDepotCallback={setDepotCallback} navigation={navigation} />,
+      <MultiStoreHeader depots={stores} setDepotCallback={setDepotCallback} navigation={testNavigation(navigation)} />,
     );
     // each name followed by two spaces that no platform drops at the end of a one-line text
     expect(screen.getByText('店9\u00a0\u00a0', { normalizer: (t) => t })).toBeTruthy();
@@ -94,7 +95,7 @@ describe('MultiStoreHeader', () => {
     ['选择门店', '选择门店'],
   ])('an empty list shows the title %p as %p', async (title, shown) => {
     await render(
-      <MultiStoreHeader depots={[]} title={title} setDepotCallback={jest.fn()} navigation={nav()} />,
+      <MultiStoreHeader depots={[]} title={title} setDepotCallback={jest.fn()} navigation={testNavigation(nav())} />,
     );
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByText('选择')).toBeTruthy();
@@ -110,7 +111,7 @@ describe('ProvinceCompanyButton', () => {
       <ProvinceCompanyButton
         depots={companies}
         setDepotCallback={setDepotCallback}
-        navigation={navigation}
+        navigation={testNavigation(navigation)}
       />,
     );
     expect(screen.getByTestId('provinceCompanyButton')).toHaveTextContent('选省公司 3');
@@ -126,14 +127,14 @@ describe('ProvinceCompanyButton', () => {
   test('a screen inside the tabs opens the chooser that its parent stack knows', async () => {
     const root = nav(['HomePage', 'ProvinceChoosePage']);
     const navigation = { ...nav(['首页', '我的']), getParent: () => root };
-    await render(<ProvinceCompanyButton setDepotCallback={jest.fn()} navigation={navigation} />);
+    await render(<ProvinceCompanyButton setDepotCallback={jest.fn()} navigation={testNavigation(navigation)} />);
     await fireEvent.press(screen.getByTestId('provinceCompanyButton'));
     expect(navigation.navigate).toHaveBeenCalledWith('ProvinceChoosePage', expect.anything());
   });
 
   test('without the chooser route a tap opens nothing and does not throw', async () => {
     const navigation = nav(['DepotList']);
-    await render(<ProvinceCompanyButton setDepotCallback={jest.fn()} navigation={navigation} />);
+    await render(<ProvinceCompanyButton setDepotCallback={jest.fn()} navigation={testNavigation(navigation)} />);
     expect(screen.getByTestId('provinceCompanyButton')).toHaveTextContent(/^选省公司\s*$/);
     await fireEvent.press(screen.getByTestId('provinceCompanyButton'));
     expect(navigation.navigate).not.toHaveBeenCalled();

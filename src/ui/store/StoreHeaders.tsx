@@ -8,16 +8,11 @@ import { global, type CurrentStore } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { generalStore } from '../../core/storage';
 import { appColors } from '../../core/styles/appColors';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 const ACCENT = appColors.primaryColor;
 /** The two spaces after each chosen store's name: no-break ones, which a one-line text on the web keeps. */
 const NAME_GAP = '\u00a0\u00a0';
-
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  getState?: () => { routeNames?: string[] } | undefined;
-  getParent?: () => Navigation | undefined;
-}
 
 /** A store row: a sideways strip of what is chosen, then the "选择" button that opens the picker. */
 function HeaderRow(props: { testID: string; label: string; onChoose: () => void; children: ReactNode }) {
@@ -36,7 +31,7 @@ function HeaderRow(props: { testID: string; label: string; onChoose: () => void;
 export interface StoreHeaderProps {
   depot?: CurrentStore | null;
   setDepotCallback: (store: CurrentStore) => void;
-  navigation: Navigation;
+  navigation: RootStackNavigation;
 }
 
 export function StoreHeader({ depot, setDepotCallback, navigation }: StoreHeaderProps) {
@@ -102,7 +97,7 @@ export interface MultiStoreHeaderProps {
   depots?: CurrentStore[] | null;
   title?: string;
   setDepotCallback: (stores: CurrentStore[]) => void;
-  navigation: Navigation;
+  navigation: RootStackNavigation;
 }
 
 export function MultiStoreHeader({ depots, title, setDepotCallback, navigation }: MultiStoreHeaderProps) {
@@ -142,22 +137,22 @@ export interface ProvinceCompanyButtonProps {
   depots?: any[] | null;
   title?: string;
   setDepotCallback: (companies: any[]) => void;
-  navigation: Navigation;
+  navigation: RootStackNavigation;
 }
 
-export const PROVINCE_CHOOSER = 'ProvinceChoosePage';
+export const PROVINCE_CHOOSER = 'ProvinceChoosePage' as const;
 
 /**
  * Whether the screen's navigator or one of its parents knows a route (a screen inside the home
  * tabs navigates through the root stack); unknown when no navigator gives its state.
  */
-function hasRoute(navigation: Navigation, name: string): boolean {
+function hasRoute(navigation: RootStackNavigation, name: string): boolean {
   try {
     let known = false;
-    for (let nav: Navigation | undefined = navigation; nav; nav = nav.getParent?.()) {
+    for (let nav: RootStackNavigation | undefined = navigation; nav; nav = nav.getParent?.()) {
       const names = nav.getState?.()?.routeNames;
       if (!Array.isArray(names)) continue;
-      if (names.includes(name)) return true;
+      if ((names as readonly string[]).includes(name)) return true;
       known = true;
     }
     return !known;
@@ -181,7 +176,7 @@ export function ProvinceCompanyButton({
         title: title ?? '选省公司',
         single: false,
         stores: depots,
-        callback: (list: any[]) => setDepotCallback(list),
+        callback: (list) => setDepotCallback(list as CurrentStore[]),
       });
     } catch (e) {
       console.log('province chooser unavailable', e);

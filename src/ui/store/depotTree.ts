@@ -131,7 +131,7 @@ export function clearAll(): Map<string, boolean> {
 }
 
 export function initialMarks(
-  store?: { code?: string } | null,
+  store?: { code?: string | null } | null,
   stores?: { code?: string }[] | null,
 ): Map<string, boolean> {
   const marks = new Map<string, boolean>();

@@ -6,13 +6,14 @@ import { appColors } from '../../core/styles/appColors';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../screenConstants';
 import { WebView } from './WebView';
 import { useBridgedWebView } from './webViewBridge';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export default function WebViewPage({
   navigation,
   route,
 }: {
-  navigation: any;
-  route?: { params?: { uri?: string } };
+  navigation: ScreenNavigation<'WebViewPage'>;
+  route?: ScreenRoute<'WebViewPage'>;
 }) {
   const uri = route?.params?.uri || '';
   const { ref, webViewProps } = useBridgedWebView(navigation, 'WebViewPage', uri);

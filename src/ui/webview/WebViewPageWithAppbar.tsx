@@ -6,13 +6,14 @@ import { SvgXml } from 'react-native-svg';
 import { global } from '../../core/appGlobals';
 import { WebView } from './WebView';
 import { backIcons, useBridgedWebView } from './webViewBridge';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export default function WebViewPageWithAppbar({
   navigation,
   route,
 }: {
-  navigation: any;
-  route?: { params?: { uri?: string; dialog?: unknown } };
+  navigation: ScreenNavigation<'WebViewPageWithAppbar'>;
+  route?: ScreenRoute<'WebViewPageWithAppbar'>;
 }) {
   const uri = route?.params?.uri || '';
   const { ref, title, goBack, webViewProps } = useBridgedWebView(navigation, 'WebViewPageWithAppbar', uri);

@@ -14,6 +14,7 @@ import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { bridgeHosts, isBridgeHost } from './bridgeHosts';
 import type { WebViewHandle, WebViewMessageEvent, WebViewNavigation } from './webViewTypes';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 const chevron = (fill: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 1024 1024">` +
@@ -57,7 +58,7 @@ export function handleWebMessage(
   return 'ignored';
 }
 
-export function useBridgedWebView(navigation: any, routeName: string, uri: string) {
+export function useBridgedWebView(navigation: RootStackNavigation, routeName: string, uri: string) {
   const ref = useRef<WebViewHandle>(null);
   const [state, setState] = useState<WebViewNavigation | undefined>(undefined);
   const [title, setTitle] = useState('');

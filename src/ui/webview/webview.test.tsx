@@ -6,6 +6,7 @@ import { backendHost } from '../../config/settings';
 import { bridgeHosts, isBridgeHost, originOf } from './bridgeHosts';
 import { bridgeScript, handleWebMessage } from './webViewBridge';
 import WebViewPageWithAppbar from './WebViewPageWithAppbar';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const own = backendHost(); // http://127.0.0.1:8787 under the tests
 
@@ -72,8 +73,8 @@ describe('bridge script', () => {
     global.token = { accessToken: 'T2' };
     await render(
       <WebViewPageWithAppbar
-        navigation={{ goBack: jest.fn() }}
-        route={{ params: { uri: 'http://evil.test/' } }}
+        navigation={testNavigation({ goBack: jest.fn() })}
+        route={testRoute('WebViewPageWithAppbar', { params: { uri: 'http://evil.test/' } })}
       />,
     );
     expect(screen.getByTestId('web-view').props.injectedJavaScript ?? '').not.toContain('T2');
@@ -102,7 +103,7 @@ describe('WebViewPageWithAppbar', () => {
     global.token = { accessToken: 'T1' };
     const navigation = { goBack: jest.fn() };
     const uri = own + '/static/agreement/user.html';
-    await render(<WebViewPageWithAppbar navigation={navigation} route={{ params: { uri } }} />);
+    await render(<WebViewPageWithAppbar navigation={testNavigation(navigation)} route={testRoute('WebViewPageWithAppbar', { params: { uri } })} />);
     const web = screen.getByTestId('web-view');
     expect(web.props.source).toEqual({ uri });
     expect(web.props.injectedJavaScript).toContain('"T1"');
@@ -122,7 +123,7 @@ describe('WebViewPageWithAppbar', () => {
   });
 
   it('opens without uri on an empty address', async () => {
-    await render(<WebViewPageWithAppbar navigation={{ goBack: jest.fn() }} route={{}} />);
+    await render(<WebViewPageWithAppbar navigation={testNavigation({ goBack: jest.fn() })} route={testRoute('WebViewPageWithAppbar', {})} />);
     expect(screen.getByTestId('web-view').props.source).toEqual({ uri: '' });
   });
 });

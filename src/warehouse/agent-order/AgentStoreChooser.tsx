@@ -19,11 +19,12 @@ import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { NoDataView } from '../../ui/EmptyViews';
 import { agentOrderApi, type AgentStore } from './agentOrderApi';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 export interface AgentStoreChooserProps {
   visible: boolean;
   callback: (store?: AgentStore) => void;
-  navigation?: any;
+  navigation?: RootStackNavigation;
   primaryColor: string;
   placeholder?: string;
 }

@@ -2,8 +2,9 @@
 import { global } from '../../core/appGlobals';
 import { AddressEditor } from '../../mall/orders/AddressEditor';
 import { agentOrderApi } from './agentOrderApi';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
-export default function PosAdminAddAddressPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function PosAdminAddAddressPage({ navigation, route }: { navigation: ScreenNavigation<'PosAdminAddAddressPage'>; route?: ScreenRoute<'PosAdminAddAddressPage'> }) {
   return (
     <AddressEditor
       navigation={navigation}

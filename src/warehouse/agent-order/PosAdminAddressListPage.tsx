@@ -5,11 +5,12 @@ import { useMemo } from 'react';
 import { global } from '../../core/appGlobals';
 import { AddressBook, type AddressBookService } from '../../mall/orders/WineAddressListPage';
 import { agentOrderApi } from './agentOrderApi';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const withWarehouse = <T extends object>(record: T) =>
   Object.assign(record, { serviceProviderCode: global.cityService?.code });
 
-export default function PosAdminAddressListPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function PosAdminAddressListPage({ navigation, route }: { navigation: ScreenNavigation<'PosAdminAddressListPage'>; route?: ScreenRoute<'PosAdminAddressListPage'> }) {
   const service = useMemo<AddressBookService>(
     () => ({
       addressList: () => agentOrderApi.addressList(withWarehouse({})),

@@ -31,18 +31,19 @@ import { ProductImage } from '../../ui/ProductImage';
 import { SCREEN_HEIGHT } from '../../ui/screenConstants';
 import { agentOrderApi } from './agentOrderApi';
 import { agentOrderRequest, defaultAddress, type AgentOrderGoods, type MallAddress } from './agentOrderRules';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 /** The time a submission is made: its request id is drawn from it. */
 const submissionTime = () => Date.now();
 
-interface Params {
+export interface Params {
   data?: AgentOrderGoods[];
   count?: number;
   total?: number;
   callback?: () => void;
 }
 
-export default function PosAdminConfirmOrderPage({ navigation, route }: { navigation: any; route: { params?: Params } }) {
+export default function PosAdminConfirmOrderPage({ navigation, route }: { navigation: ScreenNavigation<'PosAdminConfirmOrderPage'>; route: ScreenRoute<'PosAdminConfirmOrderPage'> }) {
   const params = route?.params ?? {};
   const lines = Array.isArray(params.data) ? params.data : [];
   const [address, setAddress] = useState<MallAddress | undefined>();

@@ -29,9 +29,10 @@ import { AgentLineQuantityDialog } from './AgentLineQuantityDialog';
 import { agentOrderApi, type AgentStore } from './agentOrderApi';
 import { addGoods, isShort, orderTotals, type AgentOrderGoods } from './agentOrderRules';
 import { AgentStoreChooser } from './AgentStoreChooser';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: any;
+  navigation: ScreenNavigation<'PosAdminOrderPage'>;
 }
 
 export default function PosAdminOrderPage({ navigation }: Props) {

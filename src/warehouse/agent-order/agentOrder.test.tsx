@@ -25,6 +25,7 @@ import PosAdminAddAddressPage from './PosAdminAddAddressPage';
 import PosAdminAddressListPage from './PosAdminAddressListPage';
 import PosAdminConfirmOrderPage from './PosAdminConfirmOrderPage';
 import PosAdminOrderPage from './PosAdminOrderPage';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
 
@@ -176,7 +177,7 @@ describe('the goods page and the confirmation', () => {
 
   test('typing searches after 800 ms of quiet; the same goods twice is one line of 2; the dialog sets 3', async () => {
     const navigation = nav();
-    await render(<PosAdminOrderPage navigation={navigation} />);
+    await render(<PosAdminOrderPage navigation={testNavigation(navigation)} />);
     await fireEvent.press(await screen.findByTestId(`agentStoreChooser-row-${CHANGSHOU.code}`));
     await fireEvent.press(screen.getByTestId(`agentStoreChooser-row-${CHANGSHOU.code}`));
     await fireEvent.press(screen.getByTestId('agentStoreChooser-confirm'));
@@ -229,7 +230,7 @@ describe('the goods page and the confirmation', () => {
     const params = { data: [line], count: 2, total: 2000, callback };
     await render(
       <PaperProvider>
-        <PosAdminConfirmOrderPage navigation={navigation} route={{ params }} />
+        <PosAdminConfirmOrderPage navigation={testNavigation(navigation)} route={testRoute('PosAdminConfirmOrderPage', { params })} />
       </PaperProvider>,
     );
     await screen.findByText('长寿路588号');
@@ -256,7 +257,7 @@ describe('the goods page and the confirmation', () => {
     const blocked = { data: [goods('BR100010', { count: 1 })], count: 1, total: 1000, callback: jest.fn() };
     await render(
       <PaperProvider>
-        <PosAdminConfirmOrderPage navigation={navigation} route={{ params: blocked }} />
+        <PosAdminConfirmOrderPage navigation={testNavigation(navigation)} route={testRoute('PosAdminConfirmOrderPage', { params: blocked })} />
       </PaperProvider>,
     );
     const spy = jest.spyOn(globalThis as any, 'fetch');
@@ -287,7 +288,7 @@ describe('the store\'s addresses', () => {
     const track = jest.spyOn(userBehavior, 'sendCustomEventWithEventID');
     await render(
       <PaperProvider>
-        <PosAdminAddressListPage navigation={navigation} route={{ params: { needback: true, callback } }} />
+        <PosAdminAddressListPage navigation={testNavigation(navigation)} route={testRoute('PosAdminAddressListPage', { params: { needback: true, callback } })} />
       </PaperProvider>,
     );
     await fireEvent.press(await screen.findByTestId('address-row-AD02'));
@@ -314,7 +315,7 @@ describe('the store\'s addresses', () => {
     const navigation = nav();
     const callback = jest.fn();
     const track = jest.spyOn(userBehavior, 'sendCustomEventWithEventID');
-    await render(<PosAdminAddAddressPage navigation={navigation} route={{ params: { callback } }} />);
+    await render(<PosAdminAddAddressPage navigation={testNavigation(navigation)} route={testRoute('PosAdminAddAddressPage', { params: { callback } })} />);
     expect(screen.getByText('新增收货地址')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('addressEditor-save'));
     expect(toastLog).toEqual(['请填入收货人姓名']);

@@ -14,10 +14,11 @@ import {
   type PosServerOrder,
   type PosServerOrderLine,
 } from './posServerApi';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: { goBack(): void; navigate(name: string, params?: object): void };
-  route: { params?: { item?: Record<string, any>; callback?: () => void } };
+  navigation: ScreenNavigation<'PosServerOrderDetailPage'>;
+  route: ScreenRoute<'PosServerOrderDetailPage'>;
 }
 
 export default function PosServerOrderDetailPage({ navigation, route }: Props) {

@@ -7,11 +7,12 @@ import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
 import { CodeSearchRow } from '../CodeSearchRow';
-import { posServerApi, type PosServerLineCode, type PosServerOrderLine } from './posServerApi';
+import { posServerApi, type PosServerLineCode } from './posServerApi';
+import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: { navigate(name: string, params?: object): void };
-  route: { params?: { item?: PosServerOrderLine } };
+  navigation: ScreenNavigation<'PosServerQRCodeListPage'>;
+  route: ScreenRoute<'PosServerQRCodeListPage'>;
 }
 
 export default function PosServerQRCodeListPage({ navigation, route }: Props) {

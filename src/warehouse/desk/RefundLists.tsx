@@ -27,13 +27,9 @@ import { DeskCodeWindow } from './DeskCodeWindow';
 import { DeskListHeader } from './DeskListHeader';
 import type { DeskListFilter } from './deskRules';
 import { FAILED, filterText, posReverseApi, posServerApi, readDeskRecord, withService } from './posServerApi';
+import type { RootStackNavigation, ScreenNavigation } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
-interface Nav {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
-
 const copy = (text: string) => {
   Clipboard.setStringAsync(text).catch(() => undefined);
   clientToast('复制成功');
@@ -69,7 +65,7 @@ export function RefundItem({
 }: {
   item: Rec;
   callback?: () => void;
-  navigation: Nav;
+  navigation: RootStackNavigation;
 }) {
   const [rec] = useState(item);
   const receive = () => {
@@ -214,7 +210,7 @@ export function Content({
   );
 }
 
-function ReverseList({ navigation, received }: { navigation: Nav; received: boolean }) {
+function ReverseList({ navigation, received }: { navigation: RootStackNavigation; received: boolean }) {
   const list = useRef<PagedListHandle<Rec>>(null);
   const filter = useRef<DeskListFilter>({});
   const [open, setOpen] = useState(false);
@@ -291,7 +287,7 @@ export function ReceiptDetailModal({
 }: {
   item: Rec;
   onClose: () => void;
-  navigation: Nav;
+  navigation: RootStackNavigation;
 }) {
   const [rec, setRec] = useState<Rec>({});
   const [line, setLine] = useState<Rec | undefined>(undefined);
@@ -359,11 +355,11 @@ export function ReceiptDetailModal({
   );
 }
 
-export function PosServerRefundHistoryPage({ navigation }: { navigation: Nav }) {
+export function PosServerRefundHistoryPage({ navigation }: { navigation: ScreenNavigation<'PosServerRefundHistoryPage'> }) {
   return <ReverseList navigation={navigation} received={false} />;
 }
 
-export function PosServerRefund2HistoryPage({ navigation }: { navigation: Nav }) {
+export function PosServerRefund2HistoryPage({ navigation }: { navigation: ScreenNavigation<'PosServerRefund2HistoryPage'> }) {
   return <ReverseList navigation={navigation} received />;
 }
 

@@ -17,9 +17,10 @@ import { DeskListHeader } from './DeskListHeader';
 import { deskListBody, deskStatusChoices, type DeskListFilter } from './deskRules';
 import { OrderItem2 } from './OrderItem2';
 import { posServerApi, type PosServerOrder } from './posServerApi';
+import type { ScreenNavigation } from '../../app/navigationTypes';
 
 interface Props {
-  navigation: { navigate(name: string, params?: object): void; goBack(): void; canGoBack?: () => boolean };
+  navigation: ScreenNavigation<'PosServerSendHistoryPage' | 'PosServerDeliveryHistoryPage'>;
 }
 
 const face = (range: DateRange<any> | undefined) =>

@@ -16,6 +16,7 @@ import PosServerOrderDetailPage from './PosServerOrderDetailPage';
 import PosServerRefundOutboundPage from './PosServerRefundOutboundPage';
 import { PosServerRefundHistoryPage, reverseListBody } from './RefundLists';
 import PosServerOutboundPage from './PosServerOutboundPage';
+import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const { sandbox } = warehouseSandbox();
 
@@ -236,7 +237,7 @@ describe('after-sales and the order detail', () => {
 
   test('"线上售后" reloads on "DeliveryGrabRefresh"', async () => {
     const list = jest.spyOn(posReverseApi, 'reverseList');
-    await render(<PosServerRefundHistoryPage navigation={nav()} />);
+    await render(<PosServerRefundHistoryPage navigation={testNavigation(nav())} />);
     await waitFor(() => expect(list).toHaveBeenCalledTimes(1));
     await act(async () => appEvents.emit('DeliveryGrabRefresh', {}));
     await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
@@ -248,8 +249,8 @@ describe('after-sales and the order detail', () => {
     const waiting = sandbox.states.warehouse.desk.find((o: any) => o.orderNo === 'XS3101261200001');
     await render(
       <PosServerOrderDetailPage
-        navigation={navigation}
-        route={{ params: { item: { ...waiting }, callback } }}
+        navigation={testNavigation(navigation)}
+        route={testRoute('PosServerOrderDetailPage', { params: { item: { ...waiting }, callback } })}
       />,
     );
     await waitFor(() => expect(screen.getByText('订单号： XS3101261200001')).toBeTruthy());
@@ -260,15 +261,15 @@ describe('after-sales and the order detail', () => {
 
     const shipped = sandbox.states.warehouse.desk.find((o: any) => o.orderNo === 'XS3101261200003');
     await render(
-      <PosServerOrderDetailPage navigation={navigation} route={{ params: { item: { ...shipped } } }} />,
+      <PosServerOrderDetailPage navigation={testNavigation(navigation)} route={testRoute('PosServerOrderDetailPage', { params: { item: { ...shipped } } })} />,
     );
     await waitFor(() => expect(screen.getAllByText(/已出数量：/).length).toBe(3));
     expect(screen.queryByTestId('deskOrderDetail-take')).toBeNull();
     // a return record without a status: ordered quantities, no buttons
     await render(
       <PosServerOrderDetailPage
-        navigation={navigation}
-        route={{ params: { item: { orderNo: 'XS3101261200003' } } }}
+        navigation={testNavigation(navigation)}
+        route={testRoute('PosServerOrderDetailPage', { params: { item: { orderNo: 'XS3101261200003' } } })}
       />,
     );
     await waitFor(() => expect(screen.getAllByText(/数量：/).length).toBe(3));

@@ -10,10 +10,11 @@ import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { DateRangeHeader } from '../../dayRange/DateRangeHeader';
 import { natureAnalysis } from './classRules';
 import { olderStyles, ShareTable, useOlderAnalysis } from './olderAnalysis';
+import type { ScreenNavigation, ScreenRoute } from '../../../app/navigationTypes';
 
 const request = (body: unknown) => appService.getAnalysisGoodsNature(body);
 
-export default function ProductAttrPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function ProductAttrPage({ navigation, route }: { navigation: ScreenNavigation<'ProductAttrPage'>; route?: ScreenRoute<'ProductAttrPage'> }) {
   const title = route?.params?.title || '商品属性分析';
   const [rows, setRows] = useState<string[][]>([]);
   const [slices, setSlices] = useState<{ name: string; value: number }[]>([]);

@@ -10,10 +10,11 @@ import { DateRangeHeader } from '../../dayRange/DateRangeHeader';
 import { CLASS_TABS, classAnalysis } from './classRules';
 import { olderStyles, ShareTable, useOlderAnalysis } from './olderAnalysis';
 import { SliderBarChart, type SliderBarItem } from './SliderBarChart';
+import type { ScreenNavigation, ScreenRoute } from '../../../app/navigationTypes';
 
 const request = (body: unknown) => appService.getAnalysisGoodsClass(body);
 
-export default function ProductClassPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function ProductClassPage({ navigation, route }: { navigation: ScreenNavigation<'ProductClassPage'>; route?: ScreenRoute<'ProductClassPage'> }) {
   const title = route?.params?.title || '商品品类分析';
   const [rows, setRows] = useState<string[][]>([]);
   const [tops, setTops] = useState<SliderBarItem[][]>([[], [], []]);

@@ -10,6 +10,7 @@ import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { DateRangeHeader } from '../../dayRange/DateRangeHeader';
 import { SalesMetricCell } from '../today/SalesTables';
 import { olderStyles, useOlderAnalysis } from './olderAnalysis';
+import type { ScreenNavigation, ScreenRoute } from '../../../app/navigationTypes';
 
 const request = (body: unknown) => appService.getAnalysisSales(body);
 
@@ -36,7 +37,7 @@ const SECTIONS = [
   },
 ];
 
-export default function SaleDataPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function SaleDataPage({ navigation, route }: { navigation: ScreenNavigation<'SaleDataPage'>; route?: ScreenRoute<'SaleDataPage'> }) {
   const title = route?.params?.title || '销售数据分析';
   const [figures, setFigures] = useState<Record<string, unknown>>({});
   const apply = useCallback((res: any) => {

@@ -17,6 +17,7 @@ import { StoreSalesTable } from '../today/SalesTables';
 import { terminalCodesOf } from './classRules';
 import { MonthPickerButton } from './MonthPickerButton';
 import { usePageTime } from './olderAnalysis';
+import type { ScreenNavigation, ScreenRoute } from '../../../app/navigationTypes';
 
 export const DEPOT_COLUMNS = ['门店名称', '销售总额', '门店人数', '人效', '门店面积', '坪效'];
 
@@ -45,7 +46,7 @@ export function depotRows(data: any): string[][] {
 
 export const lastMonth = () => monthFormat(dayjs().subtract(1, 'month'));
 
-export default function SaleDepotPage({ navigation, route }: { navigation: any; route?: any }) {
+export default function SaleDepotPage({ navigation, route }: { navigation: ScreenNavigation<'SaleDepotPage'>; route?: ScreenRoute<'SaleDepotPage'> }) {
   const title = route?.params?.title || '门店数据分析';
   usePageTime('SaleDepotPage');
   const [depots, setDepots] = useState<CurrentStore[] | null>(null);

@@ -11,6 +11,7 @@ import ProductClassPage from './ProductClassPage';
 import SaleDataPage from './SaleDataPage';
 import SaleDepotPage, { depotRows } from './SaleDepotPage';
 import { brokenLabel, sliderBarOption, sliderBarTooltip } from './SliderBarChart';
+import { testNavigation } from '../../../app/screenTesting';
 
 jest.mock('../../../ui/charts/ChartWebView', () => {
   const { View } = jest.requireActual('react-native');
@@ -97,7 +98,7 @@ describe('ProductClassPage', () => {
       .mockResolvedValueOnce(env({ goodsClass: classAnswer.goodsClass }));
     const page = jest.spyOn(userBehavior, 'sendPageEventWithPageName').mockImplementation(() => undefined);
     const navigation = nav();
-    await render(<ProductClassPage navigation={navigation} />);
+    await render(<ProductClassPage navigation={testNavigation(navigation)} />);
     await flush();
     const body = request.mock.calls[0][0] as any;
     expect(body.terminalCodes).toBeNull();
@@ -133,7 +134,7 @@ describe('ProductAttrPage', () => {
       )
       .mockRejectedValueOnce(new Error('down'));
     const navigation = nav();
-    await render(<ProductAttrPage navigation={navigation} />);
+    await render(<ProductAttrPage navigation={testNavigation(navigation)} />);
     await flush();
     expect(screen.getByText('25%')).toBeTruthy();
     expect(screen.getByTestId('pie')).toBeTruthy();
@@ -153,7 +154,7 @@ describe('SaleDataPage', () => {
       .mockImplementationOnce(() => new Promise((r) => (answer = r)))
       .mockResolvedValue(env({ evenOrderNum: 1234, evenOrderPercent: 0.3512 }));
     const navigation = nav();
-    await render(<SaleDataPage navigation={navigation} />);
+    await render(<SaleDataPage navigation={testNavigation(navigation)} />);
     await flush();
     await fireEvent.press(screen.getByTestId('multiStoreHeader-choose'));
     await act(async () => navigation.navigate.mock.calls[0][1].callback([{ code: 'KV1' }], 5));
@@ -184,7 +185,7 @@ describe('SaleDepotPage', () => {
       ['KV1', '¥1.00', '5', '12,345.5', '-', '-'],
     ]);
     const request = jest.spyOn(appService, 'getAnalysisStore').mockResolvedValueOnce(env(data));
-    await render(<SaleDepotPage navigation={nav()} />);
+    await render(<SaleDepotPage navigation={testNavigation(nav())} />);
     await flush();
     expect(request.mock.calls[0][0]).toEqual({ terminalCodes: null, queryTime: '2024-05' });
     expect(screen.getByTestId('saleDepot-month').props.children).toBe('2024-05');
@@ -197,7 +198,7 @@ describe('SaleDepotPage', () => {
       .mockResolvedValueOnce(env({ childList: [] }))
       .mockResolvedValueOnce(env(null, 500));
     const navigation = nav();
-    await render(<SaleDepotPage navigation={navigation} />);
+    await render(<SaleDepotPage navigation={testNavigation(navigation)} />);
     await flush();
     expect(screen.getByText('汇总')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('multiStoreHeader-choose'));

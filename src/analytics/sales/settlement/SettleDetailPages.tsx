@@ -15,8 +15,7 @@ import { SettlePeriodPicker } from './SettlePeriodPicker';
 import { SubtitleHeader } from '../../dayRange/DateRangeHeader';
 import { olderQuery } from '../older/classRules';
 import { figureColor, isOk } from './settlementRules';
-
-type Nav = { navigate(name: string, params?: object): void; goBack?(): void };
+import type { RootStackNavigation, ScreenNavigation } from '../../../app/navigationTypes';
 
 function useSettleDetail(request: (body: unknown) => Promise<any>) {
   const [date, setDate] = useState<DateRange<any>>(() => dayFormatCal(-2));
@@ -42,7 +41,7 @@ function DetailFrame({
 }: {
   title: string;
   state: ReturnType<typeof useSettleDetail>;
-  navigation: Nav;
+  navigation: RootStackNavigation;
   children: ReactNode;
 }) {
   return (
@@ -135,7 +134,7 @@ export function channelRows(list: unknown): string[][] {
 const settlementDetail = (body: unknown) => appService.settlementDetail(body);
 const deliveryData = (body: unknown) => appService.deliveryData(body);
 
-export function TotalDetail({ navigation }: { navigation: Nav }) {
+export function TotalDetail({ navigation }: { navigation: ScreenNavigation<'TotalDetail'> }) {
   const state = useSettleDetail(settlementDetail);
   const d = state.data;
   return (
@@ -153,7 +152,7 @@ export function TotalDetail({ navigation }: { navigation: Nav }) {
   );
 }
 
-export function DeliveryDetail({ navigation }: { navigation: Nav }) {
+export function DeliveryDetail({ navigation }: { navigation: ScreenNavigation<'DeliveryDetail'> }) {
   const state = useSettleDetail(deliveryData);
   const d = state.data;
   return (

@@ -20,10 +20,9 @@ import { getPrecent, getPrice } from '../../../ui/format/priceUtils';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { AlcoholProfitCard, SmokeSalesCard, type SettlePoint } from './SettleCharts';
 import { clearingDayText, settlePoints } from './settlementRules';
+import type { RootStackNavigation, ScreenNavigation } from '../../../app/navigationTypes';
 
-type Nav = { navigate(name: string, params?: object): void; goBack?(): void };
-
-function ClearingCard({ clearing, navigation }: { clearing: any; navigation: Nav }) {
+function ClearingCard({ clearing, navigation }: { clearing: any; navigation: RootStackNavigation }) {
   const c = clearing ?? {};
   const day = clearingDayText();
   return (
@@ -76,7 +75,7 @@ function ClearingCard({ clearing, navigation }: { clearing: any; navigation: Nav
   );
 }
 
-function DispatchCard({ dispatch, navigation }: { dispatch: any; navigation: Nav }) {
+function DispatchCard({ dispatch, navigation }: { dispatch: any; navigation: RootStackNavigation }) {
   const d = dispatch ?? {};
   return (
     <View style={styles.card} testID="dispatchCard">
@@ -111,7 +110,7 @@ function DispatchCard({ dispatch, navigation }: { dispatch: any; navigation: Nav
   );
 }
 
-export default function TotalPage({ navigation }: { navigation: Nav }) {
+export default function TotalPage({ navigation }: { navigation: ScreenNavigation<'TotalPage'> }) {
   const [isRefreshing, setRefreshing] = useState(true);
   const [dataAll, setDataAll] = useState<any>({});
   const [dataAlcohol, setAlcohol] = useState<SettlePoint[]>([]);

@@ -9,6 +9,7 @@ import { categoryRows, channelRows, DeliveryDetail, TotalDetail } from './Settle
 import { lineCategory, settleBarOption, settleLineOption } from './SettleCharts';
 import { dayLabel, figureColor } from './settlementRules';
 import TotalPage from './TotalPage';
+import { testNavigation } from '../../../app/screenTesting';
 
 jest.mock('../../../ui/charts/ChartWebView', () => {
   const { View } = jest.requireActual('react-native');
@@ -92,7 +93,7 @@ describe('TotalPage', () => {
       .mockResolvedValueOnce(summary(200) as any)
       .mockResolvedValueOnce(summary('200') as any);
     const navigation = nav();
-    await render(<TotalPage navigation={navigation} />);
+    await render(<TotalPage navigation={testNavigation(navigation)} />);
     await flush();
     expect(post).toHaveBeenCalledWith('restapi/v2/data/history/tbsettle/settlementSummary');
     expect(text('clearing-day')).toBe('2024年05月08日');
@@ -139,7 +140,7 @@ describe('settlement details', () => {
     const detail = jest
       .spyOn(appService, 'settlementDetail')
       .mockResolvedValue({ code: '200', data: { salesSum: 0 } } as any);
-    await render(<TotalDetail navigation={nav()} />);
+    await render(<TotalDetail navigation={testNavigation(nav())} />);
     await flush();
     expect(text('settleDetail-subtitle')).toBe('2024-05-08~2024-05-08');
     expect(detail.mock.calls[0][0]).toEqual({
@@ -172,7 +173,7 @@ describe('settlement details', () => {
       .mockResolvedValueOnce({ code: 200, data: { salesSum: 500 } } as any)
       .mockRejectedValueOnce(new Error('down'));
     const navigation = nav();
-    await render(<DeliveryDetail navigation={navigation} />);
+    await render(<DeliveryDetail navigation={testNavigation(navigation)} />);
     await flush();
     expect(text('settleFigure-销售总额-value')).toBe('¥5.00');
     expect(text('settleFigure-配送费-value')).toBe('-');

@@ -11,10 +11,11 @@ import { last30Days } from '../../commission/commissionRules';
 import { topTabLayout, topTabOptions } from '../../../ui/TopTabs';
 import { AnalysisCompareTab } from './AnalysisCompareTab';
 import { COMPARE_TABS } from './compareRules';
+import type { ScreenNavigation } from '../../../app/navigationTypes';
 
 const Tab = createMaterialTopTabNavigator();
 
-export default function AnalysisPage({ navigation }: { navigation: any }) {
+export default function AnalysisPage({ navigation }: { navigation: ScreenNavigation<'AnalysisPage'> }) {
   const [depots, setDepots] = useState<CurrentStore[]>([]);
   const [date, setDate] = useState<DateRange>(last30Days);
   return (

@@ -9,6 +9,7 @@ import { getAnalysisItem } from './AnalysisItem';
 import AnalysisPage from './AnalysisPage';
 import { compareBarOption } from './CompareBarChart';
 import { analysisRowTexts, compareBars, compareCards, compareItem } from './compareRules';
+import { testNavigation } from '../../../app/screenTesting';
 
 jest.mock('../../../ui/charts/ChartWebView', () => {
   const { View } = jest.requireActual('react-native');
@@ -143,7 +144,7 @@ describe('AnalysisPage', () => {
     const perStore = jest.spyOn(dataCenterApi, 'getSalesTrendRateDepots').mockResolvedValue(env(null, 500));
     await render(
       <NavigationContainer>
-        <AnalysisPage navigation={{ navigate: jest.fn() }} />
+        <AnalysisPage navigation={testNavigation({ navigate: jest.fn() })} />
       </NavigationContainer>,
     );
     await flush();
@@ -174,7 +175,7 @@ describe('AnalysisPage', () => {
       .mockResolvedValue(env({ currentRange: [], lastRange: [] }));
     await render(
       <NavigationContainer>
-        <AnalysisPage navigation={{ navigate: jest.fn() }} />
+        <AnalysisPage navigation={testNavigation({ navigate: jest.fn() })} />
       </NavigationContainer>,
     );
     await flush();

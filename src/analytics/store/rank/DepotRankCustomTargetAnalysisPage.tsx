@@ -17,6 +17,7 @@ import { storeCodes } from '../../sales/orderRows';
 import { yesterdayMonth } from './DepotRankPage';
 import { indicatorEntries, periodOf, type StoreRankScore } from './rankRules';
 import { LineView, PinLegend, RadarChart } from './RankCharts';
+import type { ScreenNavigation, ScreenRoute } from '../../../app/navigationTypes';
 
 export function ScoreTitle() {
   return (
@@ -31,8 +32,8 @@ export default function DepotRankCustomTargetAnalysisPage({
   navigation,
   route,
 }: {
-  navigation: any;
-  route?: { params?: { indexCodes?: string[] } };
+  navigation: ScreenNavigation<'DepotRankCustomTargetAnalysisPage'>;
+  route?: ScreenRoute<'DepotRankCustomTargetAnalysisPage'>;
 }) {
   const indexCodes = route?.params?.indexCodes ?? [];
   const [tab, setTab] = useState(0);

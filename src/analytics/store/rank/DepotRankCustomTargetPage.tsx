@@ -19,10 +19,11 @@ import { HelpTip } from '../../../ui/HelpTip';
 import { SCREEN_WIDTH } from '../../../ui/screenConstants';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { indicatorDefinitions, isTicked, tickedCodes } from './rankRules';
+import type { ScreenNavigation } from '../../../app/navigationTypes';
 
 const ACCENT = appColors.primaryColor;
 
-export default function DepotRankCustomTargetPage({ navigation }: { navigation: any }) {
+export default function DepotRankCustomTargetPage({ navigation }: { navigation: ScreenNavigation<'DepotRankCustomTargetPage'> }) {
   const [selection, setSelection] = useState<any>(null);
   const [busy, setBusy] = useState(false);
   const [, setVersion] = useState(0);

@@ -21,6 +21,7 @@ import { storeCodes } from '../../sales/orderRows';
 import { groupEntries, periodOf, type StoreRankScore } from './rankRules';
 import { RadarChart } from './RankCharts';
 import { useLatestLoad } from './useRankLoad';
+import type { ScreenNavigation } from '../../../app/navigationTypes';
 
 const ACCENT = appColors.primaryColor;
 export const yesterdayMonth = () => monthRangeFormat(dayjs().subtract(1, 'day').format('YYYY-MM'));
@@ -34,7 +35,7 @@ const CHIPS: [string, (r: StoreRankScore) => string, string][] = [
   ['会员增长率：', (r) => getPrecentX100(r.memberIncrease), '#9270CA'],
 ];
 
-export default function DepotRankPage({ navigation }: { navigation: any }) {
+export default function DepotRankPage({ navigation }: { navigation: ScreenNavigation<'DepotRankPage'> }) {
   const [tab, setTab] = useState(0);
   const [date, setDate] = useState<DateRange>(yesterdayMonth);
   const [depots, setDepots] = useState<CurrentStore[]>([]);

@@ -27,8 +27,9 @@ import { storeCodes } from '../../sales/orderRows';
 import { areaRows, periodOf } from './rankRules';
 import { AreaContributionChart } from './RankCharts';
 import { useLatestLoad } from './useRankLoad';
+import type { ScreenNavigation } from '../../../app/navigationTypes';
 
-export default function DepotRankSaleAreaPage({ navigation }: { navigation: any }) {
+export default function DepotRankSaleAreaPage({ navigation }: { navigation: ScreenNavigation<'DepotRankSaleAreaPage'> }) {
   const [tab, setTab] = useState(0);
   const [date, setDate] = useState<DateRange>(() => dayRangeFormat(dayjs().subtract(1, 'day'), -1));
   const [depots, setDepots] = useState<CurrentStore[]>([]);

@@ -23,6 +23,7 @@ import { topTabLayout } from '../../../ui/TopTabs';
 import { yesterdayMonth } from './DepotRankPage';
 import { periodOf, QUADRANT_TABS, quadrantAvg, quadrantRows } from './rankRules';
 import { ScatterChart } from './RankCharts';
+import type { ScreenNavigation } from '../../../app/navigationTypes';
 
 const Tab = createMaterialTopTabNavigator();
 const ACCENT = appColors.primaryColor;
@@ -175,7 +176,7 @@ function QuadrantTab({
   );
 }
 
-export default function DepotRankSalePositionPage({ navigation }: { navigation: any }) {
+export default function DepotRankSalePositionPage({ navigation }: { navigation: ScreenNavigation<'DepotRankSalePositionPage'> }) {
   const [tab, setTab] = useState(0);
   const [date, setDate] = useState<DateRange>(yesterdayMonth);
   const [depots, setDepots] = useState<CurrentStore[]>([]);

@@ -16,8 +16,9 @@ import { dataCenterApi } from '../../sales/dataCenterApi';
 import { storeCodes } from '../../sales/orderRows';
 import { periodOf, sortedTop } from './rankRules';
 import { useLatestLoad } from './useRankLoad';
+import type { ScreenNavigation } from '../../../app/navigationTypes';
 
-export default function DepotRankSaleTopPage({ navigation }: { navigation: any }) {
+export default function DepotRankSaleTopPage({ navigation }: { navigation: ScreenNavigation<'DepotRankSaleTopPage'> }) {
   const [metric, setMetric] = useState<0 | 1>(0);
   const [tab, setTab] = useState(0);
   const [date, setDate] = useState<DateRange>(() =>

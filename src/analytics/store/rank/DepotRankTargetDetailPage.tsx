@@ -17,6 +17,7 @@ import { topTabLayout, topTabOptions } from '../../../ui/TopTabs';
 import { ScoreTitle } from './DepotRankCustomTargetAnalysisPage';
 import { indicatorEntries, INDICATOR_GROUPS, periodOf, type StoreRankScore } from './rankRules';
 import { LineView, PinLegend, RadarChart } from './RankCharts';
+import type { ScreenNavigation, ScreenRoute } from '../../../app/navigationTypes';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -94,8 +95,8 @@ export default function DepotRankTargetDetailPage({
   navigation,
   route,
 }: {
-  navigation: any;
-  route?: { params?: { item?: StoreRankScore; date?: DateRange } };
+  navigation: ScreenNavigation<'DepotRankTargetDetailPage'>;
+  route?: ScreenRoute<'DepotRankTargetDetailPage'>;
 }) {
   const item = route?.params?.item;
   const [store, setStore] = useState<CurrentStore>(() => ({ code: item?.storeCode, name: item?.storeName }));

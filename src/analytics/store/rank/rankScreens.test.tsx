@@ -9,6 +9,7 @@ import DepotRankCustomTargetAnalysisPage from './DepotRankCustomTargetAnalysisPa
 import DepotRankCustomTargetPage from './DepotRankCustomTargetPage';
 import DepotRankSalePositionPage from './DepotRankSalePositionPage';
 import DepotRankSaleTopPage from './DepotRankSaleTopPage';
+import { testNavigation, testRoute } from '../../../app/screenTesting';
 
 jest.mock('../../../ui/charts/ChartWebView', () => {
   const { View } = jest.requireActual('react-native');
@@ -52,7 +53,7 @@ describe('custom indicators', () => {
       .mockResolvedValueOnce(env(null, 500))
       .mockResolvedValue(env(null));
     const navigation = nav();
-    await render(<DepotRankCustomTargetPage navigation={navigation} />);
+    await render(<DepotRankCustomTargetPage navigation={testNavigation(navigation)} />);
     await flush();
     expect(dataCenterApi.appstoreIndexOrUser).toHaveBeenCalledWith({ userId: 1005 });
     expect(screen.getByTestId('customTarget-a').props.accessibilityState.checked).toBe(true);
@@ -79,7 +80,7 @@ describe('custom indicators', () => {
         env([{ storeName: '南京西路店', scoreBenchmarkValue: 80, indexReVoList: 'spoiled' }]),
       );
     await render(
-      <DepotRankCustomTargetAnalysisPage navigation={nav()} route={{ params: { indexCodes: ['a'] } }} />,
+      <DepotRankCustomTargetAnalysisPage navigation={testNavigation(nav())} route={testRoute('DepotRankCustomTargetAnalysisPage', { params: { indexCodes: ['a'] } })} />,
     );
     await flush();
     await flush();
@@ -97,7 +98,7 @@ describe('top ten and quadrants', () => {
         { storeName: 'B', totalAmount: 200, profit: 50 },
       ]),
     );
-    await render(<DepotRankSaleTopPage navigation={nav()} />);
+    await render(<DepotRankSaleTopPage navigation={testNavigation(nav())} />);
     await flush();
     expect(screen.getByTestId('depotRankTop-row-0')).toHaveTextContent(/A/);
     await fireEvent.press(screen.getByText('毛利额'));
@@ -129,7 +130,7 @@ describe('top ten and quadrants', () => {
       .mockResolvedValue(env({ customerPrice: 100, userCount: 3 }));
     await render(
       <NavigationContainer>
-        <DepotRankSalePositionPage navigation={nav()} />
+        <DepotRankSalePositionPage navigation={testNavigation(nav())} />
       </NavigationContainer>,
     );
     await flush();

@@ -18,6 +18,7 @@ import { dataCenterApi } from '../../sales/dataCenterApi';
 import { storeCodes } from '../../sales/orderRows';
 import { basketCells, EMPTY_FIGURES, type StoreMultiItemRate } from './stockRules';
 import { TopListHead, topListStyles } from './TopList';
+import type { ScreenNavigation } from '../../../app/navigationTypes';
 
 const RATE_TIP =
   '连单率 = 购买两个及以上SKU商品订单数(不含包材) / 累计订单数\n反映的是连单销售技巧、收银和休息区域产品陈列的问题。提高连单率是进店量减少的情况下，提升业绩的有效方法';
@@ -32,7 +33,7 @@ const GRIDS = [
 /** From one calendar month before yesterday to yesterday. */
 export const lastMonthRange = (): DateRange => rangeFormatUnit(dayjs().subtract(1, 'day'), -1, 'months');
 
-export default function BasketSummaryPage({ navigation }: { navigation: any }) {
+export default function BasketSummaryPage({ navigation }: { navigation: ScreenNavigation<'BasketSummaryPage'> }) {
   const [depots, setDepots] = useState<CurrentStore[]>([]);
   const [date, setDate] = useState<DateRange>(lastMonthRange);
   const [cells, setCells] = useState<string[][]>(EMPTY_FIGURES);

@@ -18,6 +18,7 @@ import { dataCenterApi } from '../../sales/dataCenterApi';
 import { StockSalesChart } from './StockCharts';
 import { STOCK_GROUPINGS, STOCK_WINDOWS, stockSalesPoints, type StockSalesPoint } from './stockRules';
 import { TopListHead, topListStyles } from './TopList';
+import type { ScreenNavigation } from '../../../app/navigationTypes';
 
 const LABEL = ['销售成本', '平均库存金额', '存销比'];
 
@@ -29,7 +30,7 @@ interface TopGoods {
   invTurnDays?: number | string | null;
 }
 
-export default function SaleStockDetailPage({ navigation }: { navigation: any }) {
+export default function SaleStockDetailPage({ navigation }: { navigation: ScreenNavigation<'SaleStockDetailPage'> }) {
   const [depot, setDepot] = useState<CurrentStore>({} as CurrentStore);
   const [windowIndex, setWindowIndex] = useState(0);
   const [grouping, setGrouping] = useState(0);

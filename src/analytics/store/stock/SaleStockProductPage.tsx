@@ -11,10 +11,11 @@ import { dataCenterApi } from '../../sales/dataCenterApi';
 import { storeCodes } from '../../sales/orderRows';
 import { StockValuePie } from './StockCharts';
 import { dataUntilText, stockSlices, type StockSlice } from './stockRules';
+import type { ScreenNavigation } from '../../../app/navigationTypes';
 
 const LABEL = ['库存金额'];
 
-export default function SaleStockProductPage({ navigation }: { navigation: any }) {
+export default function SaleStockProductPage({ navigation }: { navigation: ScreenNavigation<'SaleStockProductPage'> }) {
   const [depots, setDepots] = useState<CurrentStore[]>([]);
   const [loading, setLoading] = useState(false);
   const [categories, setCategories] = useState<StockSlice[]>([]);

@@ -10,6 +10,7 @@ import SaleStockDetailPage from './SaleStockDetailPage';
 import SaleStockProductPage from './SaleStockProductPage';
 import { stockSalesOption, stockSalesTooltip, stockValuePieOption } from './StockCharts';
 import { basketCells, stockSalesPoints } from './stockRules';
+import { testNavigation } from '../../../app/screenTesting';
 
 jest.mock('../../../ui/charts/ChartWebView', () => {
   const { View } = jest.requireActual('react-native');
@@ -61,7 +62,7 @@ describe('basket figures', () => {
         { storeName: '乙店', evenOddRate: 0.5, orderCount: 20, evenOddNum: 10 },
       ]),
     );
-    await render(<BasketSummaryPage navigation={nav()} />);
+    await render(<BasketSummaryPage navigation={testNavigation(nav())} />);
     await flush();
     expect(figures.mock.calls[0][0]).toMatchObject({ storeIds: [] });
     expect(top).toHaveBeenCalledTimes(1);
@@ -75,7 +76,7 @@ describe('basket figures', () => {
   it('leaves the cells empty and the list under its header when the loads fail', async () => {
     jest.spyOn(dataCenterApi, 'getEvenOddAndBasket').mockRejectedValue(new Error('down'));
     jest.spyOn(dataCenterApi, 'getStoreEvenOddRateTOP').mockResolvedValue(env(null, 500));
-    await render(<BasketSummaryPage navigation={nav()} />);
+    await render(<BasketSummaryPage navigation={testNavigation(nav())} />);
     await flush();
     expect(text('basket-cell-0-2')).toBe('');
     expect(screen.getByText('门店')).toBeTruthy();
@@ -143,7 +144,7 @@ describe('stock value pie', () => {
       .mockImplementation(async (b: any) =>
         b.type === 'CATEGORY' ? env([{ name: '白酒', value: 1234567 }]) : env(null, 500),
       );
-    await render(<SaleStockProductPage navigation={nav()} />);
+    await render(<SaleStockProductPage navigation={testNavigation(nav())} />);
     await flush();
     expect(select.mock.calls.map((c) => c[0])).toEqual([{ type: 'CATEGORY' }, { type: 'ATTRIBUTE' }]);
     expect(screen.getAllByTestId('chart')).toHaveLength(1);
@@ -157,7 +158,7 @@ describe('SaleStockDetailPage', () => {
     jest.spyOn(appService, 'fetchOneDepot').mockResolvedValue(undefined);
     const chart = jest.spyOn(dataCenterApi, 'goodsStockSummary').mockResolvedValue(env([]));
     const top = jest.spyOn(dataCenterApi, 'stockVsSalesTop10').mockResolvedValue(env([]));
-    await render(<SaleStockDetailPage navigation={nav()} />);
+    await render(<SaleStockDetailPage navigation={testNavigation(nav())} />);
     await flush();
     expect(chart).not.toHaveBeenCalled();
     expect(screen.getByTestId('no-data-view')).toBeTruthy();
@@ -182,7 +183,7 @@ describe('SaleStockDetailPage', () => {
           { goodsName: '黄酒' },
         ]),
       );
-    await render(<SaleStockDetailPage navigation={nav()} />);
+    await render(<SaleStockDetailPage navigation={testNavigation(nav())} />);
     await flush();
     expect(chart).toHaveBeenCalledTimes(1);
     expect(chart.mock.calls[0][0]).toEqual({ storeId: 'KV310101', dateDim: 'L30', type: 'goodsCategory' });
