@@ -91,6 +91,7 @@ test('a return with a photo from the order detail, then an invoice over two fini
   const confirm = page.getByTestId('invoice-confirm-page');
   await expect(confirm.getByTestId('invoice-confirm-total')).toHaveText('开票总金额： ¥2,110.50');
   await confirm.getByTestId('invoice-confirm-email').fill('caiwu@karvo-cs.cn');
+  await page.waitForTimeout(3100); // one toast at a time: the return's still mutes the next
   await confirm.getByTestId('invoice-confirm-submit').click();
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(open.getByTestId('invoice-card-BO2026122616')).toHaveCount(0);

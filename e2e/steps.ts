@@ -158,6 +158,8 @@ export async function connectHandsetPrinter(page: Page): Promise<void> {
   await page.evaluate(() => (window as any).__polvaneNavigate('PrinterSetting2Page'));
   await page.getByText('Printer_UBX_58').click();
   await expect(page.getByText('连接成功')).toBeVisible({ timeout: 6000 });
+  // a business toast mutes the next one for 3 s: the caller's first toast must not fall in it
+  await page.waitForTimeout(3100);
   await goBack(page);
 }
 
