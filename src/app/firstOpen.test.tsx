@@ -6,6 +6,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, render, screen } from '@testing-library/react-native';
 
 import AppNavigator, { navigationRef } from './AppNavigator';
+import { countSpinners } from './stackTesting';
 
 // The start and login rows as plain pages (the start's decision is not under test here); every
 // other row is the app's own.
@@ -19,16 +20,6 @@ jest.mock('../core/startRoutes', () => {
   };
 });
 
-interface HostNode {
-  type: string;
-  children: (HostNode | string)[] | null;
-}
-
-function countSpinners(node: HostNode | (HostNode | string)[] | string | null): number {
-  if (!node || typeof node === 'string') return 0;
-  if (Array.isArray(node)) return node.reduce((n, child) => n + countSpinners(child), 0);
-  return (node.type === 'ActivityIndicator' ? 1 : 0) + countSpinners(node.children ?? []);
-}
 
 const routeNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 
@@ -39,7 +30,7 @@ function followDrawings() {
     drawings.push({
       routes: routeNames(),
       screen: screen.queryByTestId('test-tick-text') !== null,
-      spinners: countSpinners(screen.toJSON() as HostNode | null),
+      spinners: countSpinners(screen.toJSON()),
     });
   });
   return { drawings, stop };
@@ -50,7 +41,7 @@ it('a screen opened for the first time draws at once, never its fallback, and so
   await render(<AppNavigator />);
   await act(async () => undefined);
   expect(screen.getByText('start page')).toBeTruthy();
-  expect(countSpinners(screen.toJSON() as HostNode | null)).toBe(0);
+  expect(countSpinners(screen.toJSON())).toBe(0);
 
   const { drawings, stop } = followDrawings();
   await act(async () => navigationRef.navigate('TestPage'));

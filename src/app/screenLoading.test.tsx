@@ -15,6 +15,7 @@ import { loadedScreen } from '../core/lazyScreen';
 import AppNavigator, { navigationRef as rootRef } from './AppNavigator';
 import type { RouteEntry } from '../core/routeTypes';
 import { LONGEST_HOLD_MS } from './screenLoading';
+import { countSpinners } from './stackTesting';
 
 // The rows here are the test's own, not routes of the app's param list.
 const navigationRef = rootRef as unknown as NavigationContainerRef<ParamListBase>;
@@ -77,21 +78,12 @@ jest.mock('./routeTable', () => {
 const loads = (require('./routeTable') as { loads: Record<string, Load> }).loads;
 const routeNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 
-interface HostNode {
-  type: string;
-  children: (HostNode | string)[] | null;
-}
-function countSpinners(node: HostNode | (HostNode | string)[] | string | null): number {
-  if (!node || typeof node === 'string') return 0;
-  if (Array.isArray(node)) return node.reduce((n, child) => n + countSpinners(child), 0);
-  return (node.type === 'ActivityIndicator' ? 1 : 0) + countSpinners(node.children ?? []);
-}
 
 /** The stack's routes and whether a spinner showed, each time its state changed and was drawn. */
 function followDrawings() {
   const drawings: { routes: string[]; spinners: number }[] = [];
   const stop = navigationRef.addListener('state', () =>
-    drawings.push({ routes: routeNames(), spinners: countSpinners(screen.toJSON() as HostNode | null) }),
+    drawings.push({ routes: routeNames(), spinners: countSpinners(screen.toJSON()) }),
   );
   return { drawings, stop };
 }
@@ -163,10 +155,10 @@ it('a module that does not load opens the screen all the same, which tries the l
   await act(async () => loads.Failing.fail());
   expect(routeNames()).toEqual(['Auth', 'Failing']);
   expect(loads.Failing.calls).toBe(2);
-  expect(countSpinners(screen.toJSON() as HostNode | null)).toBe(1);
+  expect(countSpinners(screen.toJSON())).toBe(1);
   await act(async () => loads.Failing.arrive());
   expect(screen.getByText('Failing page')).toBeTruthy();
-  expect(countSpinners(screen.toJSON() as HostNode | null)).toBe(0);
+  expect(countSpinners(screen.toJSON())).toBe(0);
 });
 
 it('a module slower than the hold: the screen opens with its spinner, and draws once the module is there', async () => {
@@ -178,11 +170,11 @@ it('a module slower than the hold: the screen opens with its spinner, and draws 
   expect(routeNames()).toEqual(['Auth']);
   await act(() => jest.advanceTimersByTimeAsync(1));
   expect(routeNames()).toEqual(['Auth', 'Late']);
-  expect(countSpinners(screen.toJSON() as HostNode | null)).toBe(1);
+  expect(countSpinners(screen.toJSON())).toBe(1);
   await act(async () => loads.Late.arrive());
   await act(() => jest.advanceTimersByTimeAsync(300));
   expect(screen.getByText('Late page')).toBeTruthy();
-  expect(countSpinners(screen.toJSON() as HostNode | null)).toBe(0);
+  expect(countSpinners(screen.toJSON())).toBe(0);
   jest.useRealTimers();
 });
 

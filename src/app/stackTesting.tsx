@@ -57,3 +57,16 @@ export async function renderStack(
     top: () => state().routes[state().index],
   };
 }
+
+interface HostNode {
+  type: string;
+  children: (HostNode | string)[] | null;
+}
+
+/** How many spinners a rendered tree (`screen.toJSON()`) shows: a lazy screen's fallback is one. */
+export function countSpinners(node: unknown): number {
+  if (!node || typeof node === 'string') return 0;
+  if (Array.isArray(node)) return node.reduce((n: number, child) => n + countSpinners(child), 0);
+  const host = node as HostNode;
+  return (host.type === 'ActivityIndicator' ? 1 : 0) + countSpinners(host.children ?? []);
+}
