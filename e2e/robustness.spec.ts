@@ -3,11 +3,11 @@
 // a text, a number or a list where anything else may be expected, or its true answer with the
 // fields of its `data` of the wrong type (see sandbox/spoil.ts). No screen may throw or leave the
 // app blank.
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectedRoutes } from '../src/app/expectedRoutes';
 import { expect, resetSandbox, test, waitForTestHook } from './fixtures';
-import { signIn } from './steps';
+import { followRequests, signIn } from './steps';
 
 // Screens of areas that are being built now by their own developers: one that crashes on an
 // empty or failed answer waits here until its area is done (none does at the moment).
@@ -36,30 +36,6 @@ async function spoil(page: Page, mode: Mode | 'off') {
 const rootHasContent = (page: Page) =>
   page.evaluate(() => (document.getElementById('root')?.querySelectorAll('div').length ?? 0) > 5);
 
-/**
- * Follows the page's requests, so that a step waits until what a screen asked is answered (and
- * drawn) rather than for a fixed time: `settle(least)` waits `least` ms (a screen opens with the
- * stack's slide, and many ask for their data once it has ended), then until no request has been
- * under way for 200 ms, or until 3 s have passed whatever goes on (a screen that polls).
- */
-function followRequests(page: Page) {
-  let open = 0;
-  let last = Date.now();
-  // the sandbox's push channel stays open for good
-  const step = (d: number) => (r: Request) => {
-    if (r.url().includes('/__sandbox/')) return;
-    open += d;
-    last = Date.now();
-  };
-  page.on('request', step(1));
-  page.on('requestfinished', step(-1));
-  page.on('requestfailed', step(-1));
-  return async function settle(least: number) {
-    const start = Date.now();
-    await page.waitForTimeout(least);
-    while (Date.now() - start < 3000 && (open > 0 || Date.now() - last < 200)) await page.waitForTimeout(50);
-  };
-}
 
 // A manager and a clerk (who has a store, so store screens do load) take turns, so each screen
 // meets half the modes as the one and the other half as the other. The clerk goes back to the
@@ -74,7 +50,9 @@ MODES.forEach((mode, m) => {
     test(`every screen stands a ${mode} answer, group ${i + 1} (${account})`, async ({ page, request }) => {
       test.setTimeout(150_000);
       await resetSandbox(request);
-      const settle = followRequests(page);
+      // a screen opens with the stack's slide, and many ask for their data once it has ended
+      const follow = followRequests(page);
+      const settle = (least: number) => follow({ least });
       // The home's first loads (the stores among them) are answered truly, as they were before the
       // back end went bad.
       const spoilOnceHome = async (open: () => Promise<void>) => {

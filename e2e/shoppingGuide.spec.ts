@@ -49,19 +49,21 @@ test('the clerk steps the commission back six days and pages the sales detail to
   page,
 }) => {
   await signIn(page, 'clerk');
-  await page.getByRole('button', { name: '我的销售提成' }).first().click();
-  await expect(page.getByText('我的销售提成', { exact: true }).last()).toBeVisible();
+  // counted from before the screen opens: it may draw before it asks for the day it shows
   const asked: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('getMyCommissionAmount')) asked.push(r.postData() ?? '');
   });
+  await page.getByRole('button', { name: '我的销售提成' }).first().click();
+  await expect(page.getByText('我的销售提成', { exact: true }).last()).toBeVisible();
+  await expect.poll(() => asked.length).toBe(1);
   for (let i = 0; i < 6; i++) {
     await page.getByTestId('commission-back').click();
-    await expect.poll(() => asked.length).toBe(i + 1);
+    await expect.poll(() => asked.length).toBe(i + 2);
   }
   await page.getByTestId('commission-back').click();
   await page.waitForTimeout(500);
-  expect(asked).toHaveLength(6);
+  expect(asked).toHaveLength(7);
 
   await page.getByTestId('commission-detail').click();
   await expect(page.getByTestId('header-title').last()).toHaveText('销售明细');

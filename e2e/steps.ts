@@ -50,18 +50,20 @@ export async function passwordLogin(page: Page, account: string): Promise<void> 
  * screen draws as soon as its code is there, before they are.
  */
 export async function signIn(page: Page, account: string, { timeout = 20_000 } = {}): Promise<void> {
-  const quiet = requestsQuiet(page);
+  const settle = followRequests(page);
   await openLogin(page, { timeout });
   await passwordLogin(page, account);
   await expect(page.getByTestId('homePage-tab-Home')).toBeVisible({ timeout });
-  await quiet();
+  await settle({ quiet: 300, most: 5000 });
 }
 
 /**
- * Follows the page's requests (the sandbox's push channel, which stays open, aside); the function
- * returned waits until none has been under way for 300 ms, or 5 s have passed whatever goes on.
+ * Follows the page's requests, so that a step waits until what a screen asked is answered (and
+ * drawn) rather than for a fixed time: `settle` waits `least` ms, then until no request has been
+ * under way for `quiet` ms, or until `most` ms have passed whatever goes on (a screen that polls).
+ * The sandbox's push channel, which stays open for good, is left aside.
  */
-function requestsQuiet(page: Page): () => Promise<void> {
+export function followRequests(page: Page) {
   let open = 0;
   let last = Date.now();
   const step = (d: number) => (r: { url(): string }) => {
@@ -72,9 +74,10 @@ function requestsQuiet(page: Page): () => Promise<void> {
   page.on('request', step(1));
   page.on('requestfinished', step(-1));
   page.on('requestfailed', step(-1));
-  return async () => {
+  return async function settle({ least = 0, quiet = 200, most = 3000 } = {}): Promise<void> {
     const start = Date.now();
-    while (Date.now() - start < 5000 && (open > 0 || Date.now() - last < 300)) await page.waitForTimeout(50);
+    if (least > 0) await page.waitForTimeout(least);
+    while (Date.now() - start < most && (open > 0 || Date.now() - last < quiet)) await page.waitForTimeout(50);
   };
 }
 
