@@ -14,6 +14,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
+const { decode } = require('@jridgewell/sourcemap-codec');
+
 const KIB = 1024;
 /**
  * The most the start scripts may weigh together. React, react-native-web, the shell and the start,
@@ -121,34 +123,6 @@ function firstLoadProblems(load, { budgetBytes = BUDGET_BYTES, gzipBudgetBytes =
 
 const gzipBytes = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The segments of one line of a source map's mappings: [generated column, source index or -1]. */
-function lineSegments(line, state) {
-  const segments = [];
-  let column = 0;
-  for (const segment of line.split(',')) {
-    if (!segment) continue;
-    const fields = [];
-    let value = 0;
-    let shift = 0;
-    for (const ch of segment) {
-      const digit = BASE64.indexOf(ch);
-      value += (digit & 31) << shift;
-      if (digit & 32) shift += 5;
-      else {
-        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
-    column += fields[0];
-    if (fields.length > 1) state.source += fields[1];
-    segments.push([column, fields.length > 1 ? state.source : -1]);
-  }
-  return segments;
-}
-
 /** Where a source file's bytes count: its package under node_modules, its folder of src/, or itself. */
 function packageOf(source) {
   const inModules = source.split('node_modules/');
@@ -166,16 +140,16 @@ function bytesBySource(file) {
   const add = (name, bytes) => totals.set(name, (totals.get(name) ?? 0) + bytes);
   const map = JSON.parse(fs.readFileSync(file + '.map', 'utf8'));
   const names = map.sources.map((s) => s.replace(/^\/+/, ''));
-  const mappings = map.mappings.split(';');
-  const state = { source: 0 };
+  // per generated line, segments of [column, source index, …]; a segment of one field maps to no source
+  const mappings = decode(map.mappings);
   const lines = fs.readFileSync(file, 'utf8').split('\n');
   lines.forEach((line, i) => {
-    const segments = lineSegments(mappings[i] ?? '', state);
+    const segments = mappings[i] ?? [];
     // each segment owns the text up to the next one; text before the first belongs to no source
     add('(wrapper)', Buffer.byteLength(line.slice(0, segments[0]?.[0] ?? line.length)) + (i < lines.length - 1 ? 1 : 0));
     segments.forEach(([column, source], k) => {
       const text = line.slice(column, segments[k + 1]?.[0] ?? line.length);
-      add(source < 0 ? '(wrapper)' : names[source], Buffer.byteLength(text));
+      add(source === undefined ? '(wrapper)' : names[source], Buffer.byteLength(text));
     });
   });
   return totals;

@@ -146,6 +146,15 @@ describe('bytesByPackage', () => {
     ]);
   });
 
+  it('counts a stretch whose segment names no source to the wrapper', () => {
+    // "AA" from react-dom, then "xx" after a one-field segment, then "BB" from react-dom again
+    const load = script('AAxxBB', ['/node_modules/react-dom/index.js'], 'AAAA,E,EAAA');
+    expect(bytesByPackage(load)).toEqual([
+      { name: 'react-dom', bytes: 4 },
+      { name: '(wrapper)', bytes: 2 },
+    ]);
+  });
+
   it('names scoped and nested packages by the innermost node_modules', () => {
     const load = script('x', ['/node_modules/react-native-web/node_modules/@react-native/normalize-colors/index.js'], 'AAAA');
     expect(bytesByPackage(load)).toEqual([{ name: '@react-native/normalize-colors', bytes: 1 }]);
