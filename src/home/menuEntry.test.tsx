@@ -16,7 +16,6 @@ knowRoutes(['MemberList', 'WebViewPage', 'PosAdminHomePage', 'CityServiceChooseP
 
 beforeEach(() => {
   clearAlerts();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -29,8 +28,10 @@ describe('openMenuEntry', () => {
     openMenuEntry('MemberList', navigation);
     expect(click).toHaveBeenCalledWith('click_app_Polvane_home_MemberList', 'Home', {});
     expect(navigation.navigate).toHaveBeenCalledWith('MemberList', undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     openMenuEntry('WorkPage', navigation);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls).toEqual([['route "WorkPage" is not part of this build; nothing opens']]);
   });
 
   test('warehouse screens: a phone alerts with "确定", a PDA opens them', () => {

@@ -16,7 +16,7 @@ import { maskMobile, POINTS_TEST_EVENTS, runAlipayBinding, sendPointsTestEvents 
 import { knowRoutes } from '../core/safeNavigate';
 
 // the root stack's names, as the shell hands them over
-knowRoutes(['NoticeList', 'Depot', 'BindDepotPage', 'Settings', 'TestPage']);
+knowRoutes(['NoticeList', 'Depot', 'BindDepotPage', 'Settings', 'TestPage', 'PrinterSetting2Page']);
 
 describe('user tab rules', () => {
   test.each([
@@ -95,7 +95,6 @@ describe('user tab rules', () => {
 describe('UserTab', () => {
   const navigation = { navigate: jest.fn(), replace: jest.fn() };
   beforeEach(() => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     clearAlerts();
     navigation.navigate.mockReset();
     navigation.replace.mockReset();
@@ -128,8 +127,11 @@ describe('UserTab', () => {
     await fireEvent.press(screen.getByText('我的消息'));
     expect(navigation.navigate).toHaveBeenCalledWith('NoticeList', { callback: expect.any(Function) });
     // routes of features not in this build open nothing
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await fireEvent.press(screen.getByText('工单管理'));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls).toEqual([['route "WorkPage" is not part of this build; nothing opens']]);
+    warn.mockRestore();
   });
 
   test('a PDA handset lists "绑定门店"; a fresh profile updates the header', async () => {
@@ -189,9 +191,11 @@ describe('UserTab', () => {
     expect(pendingAlerts()[0].message).toContain('在APP上使用打印机');
     await act(async () => void pressAlertButton('确认'));
     expect(await generalStore.getItem('LOCATION')).toBe('true');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('PrinterSetting2Page', undefined);
     clearAlerts();
     await fireEvent.press(screen.getByText('优博讯-打印机设置'));
     expect(pendingAlerts()).toEqual([]);
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
   });
 
   test('development build: the environment switch and "PDA"; developer entries only with the test environment', async () => {
