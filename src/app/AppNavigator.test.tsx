@@ -121,15 +121,11 @@ describe('the stack and its header bar', () => {
   });
 
   it('a route with no row opens nothing and does not crash', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await mount();
     await go('Settings');
     await go('NoSuchRoute');
     expect(routeNames()).toEqual(['Auth', 'Settings']);
     expect(screen.getByText('settings page')).toBeTruthy();
-    warn.mockRestore();
-    error.mockRestore();
   });
 });
 

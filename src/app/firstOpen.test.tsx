@@ -37,7 +37,8 @@ function followDrawings() {
 }
 
 it('a screen opened for the first time draws at once, never its fallback, and so when opened again', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined); // the test page logs its ticks
+  // the test page logs its tick at each opening, and leaving it logs its page event
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await render(<AppNavigator />);
   await act(async () => undefined);
   expect(screen.getByText('start page')).toBeTruthy();
@@ -60,4 +61,11 @@ it('a screen opened for the first time draws at once, never its fallback, and so
   expect(screen.getByTestId('test-tick-text')).toBeTruthy();
   expect(drawings).toEqual([{ routes: ['Auth', 'TestPage'], screen: true, spinners: 0 }]);
   stop();
+  // the page event's duration is left out: it is the time spent on the page
+  expect(log.mock.calls.map((c) => c.slice(0, 3))).toEqual([
+    ['=>', 0],
+    ['sendPageEventWithPageName =======> ', 'TestPage', 'Home'],
+    ['=>', 0],
+  ]);
+  log.mockRestore();
 });

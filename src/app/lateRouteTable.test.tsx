@@ -56,8 +56,6 @@ it('a screen asked for before the route table arrives opens once it is there; th
   await fireEvent.press(screen.getByTestId('start'));
   expect(screen.getByText('start page 1')).toBeTruthy();
 
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await act(async () => (navigationRef as any).navigate('Settings'));
   expect(routeNames()).toEqual(['Auth']);
 
@@ -67,8 +65,6 @@ it('a screen asked for before the route table arrives opens once it is there; th
   expect(screen.getByText('settings page')).toBeTruthy();
   await act(async () => (navigationRef as any).goBack());
   expect(screen.getByText('start page 1')).toBeTruthy(); // not drawn afresh when the table came
-  warn.mockRestore();
-  error.mockRestore();
 
   // the start screen's home is the table's "HomePage"
   const Home = providedHomeScreen()!;

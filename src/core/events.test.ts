@@ -24,6 +24,7 @@ describe('appEvents', () => {
     appEvents.addListener('LogoutEvent', after);
     appEvents.emit('LogoutEvent');
     expect(after).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls).toEqual([['listener of "LogoutEvent" failed', new Error('boom')]]);
     warn.mockRestore();
   });
 });

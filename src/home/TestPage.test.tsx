@@ -14,8 +14,15 @@ test('the counter starts at 0 and follows each press', async () => {
 });
 
 test('every store starts again at 0', () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const a = createTestStore();
   a.increment();
   expect(createTestStore().tick).toBe(0);
+  // each store logs its tick when made and at each change
+  expect(log.mock.calls).toEqual([
+    ['=>', 0],
+    ['=>', 1],
+    ['=>', 0],
+  ]);
+  log.mockRestore();
 });

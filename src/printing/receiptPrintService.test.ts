@@ -54,7 +54,6 @@ beforeEach(async () => {
   devReceiptPrinter.reset();
   devJournal.clear();
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -151,8 +150,10 @@ describe('printing a paid sale', () => {
 
   it('skips a failing picture and goes on', async () => {
     devReceiptPrinter.configure({ failOn: (op) => op === 'printImageFileBitmap' });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await service.printInit('10.1.1.20');
     await service.printAll(sale);
+    expect(log.mock.calls).toEqual([['receipt picture not printed', new Error('RNPrint.printImageFileBitmap failed')]]);
     const ops = devJournal.last()!.calls.map((c) => c.op);
     expect(ops).toContain('printBase64Bitmap');
     expect(ops.filter((op) => op === 'cutPaper')).toHaveLength(2);
@@ -162,8 +163,10 @@ describe('printing a paid sale', () => {
     devReceiptPrinter.configure({
       failOn: (op, args) => op === 'printText' && args[0] === '门店留存联'.padStart(11, '\u3000'),
     });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await service.printInit('10.1.1.20');
     await service.printAll(sale);
+    expect(log.mock.calls).toEqual([['receipt print stopped', new Error('RNPrint.printText failed')]]);
     const job = devJournal.last()!;
     expect(job.done).toBe(true);
     expect(job.calls.filter((c) => c.op === 'cutPaper')).toEqual([{ op: 'cutPaper', args: [66, 100] }]);

@@ -21,7 +21,6 @@ const sent = () => mockPost.mock.calls.at(-1)?.[3];
 beforeEach(() => {
   jest.clearAllMocks();
   global.user = { id: 1005, shopType: 'ZG' } as any;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('query completion', () => {
@@ -61,15 +60,22 @@ describe('query completion', () => {
       { activityId: 7, storeCode: 'S1' },
     ],
   ])('%s', async (_, method, query, body) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await (dataCenterApi as any)[method](query);
     expect(sent()).toEqual(body);
     expect(mockPost.mock.calls.at(-1)?.[0]).toBe('dataBi');
+    // of these, only the store ranking writes its body, with a mark
+    expect(log.mock.calls).toEqual(method === 'storeRankSummary' ? [['====>', body]] : []);
+    log.mockRestore();
   });
 
   it('leaves shopType out without a user or a business line, even when the caller set one', async () => {
     global.user = undefined as any;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await dataCenterApi.storeRankSummary({ shopType: 'ZY' });
     expect(sent()).toEqual({ storeIds: ['ALL'] });
+    expect(log.mock.calls).toEqual([['====>', { storeIds: ['ALL'] }]]);
+    log.mockRestore();
     global.user = { id: 1 } as any;
     await dataCenterApi.monthSaleGoal({ shopType: 'ZY' });
     expect(sent()).toEqual({});
@@ -84,7 +90,7 @@ describe('query completion', () => {
   });
 
   it('writes the per-company detail calls to no log, the summaries and the ranking with their marks', async () => {
-    const log = console.log as jest.Mock;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await dataCenterApi.todayRealtimeDetail({});
     expect(mockPost.mock.calls.at(-1)).toEqual([
       'dataBi',
@@ -99,6 +105,7 @@ describe('query completion', () => {
     await dataCenterApi.storeRankSummaryDetail({ topicCode: 'passenger_flow' });
     expect(log).toHaveBeenLastCalledWith('====>', sent());
     expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
   });
 
   it('sends the banner with the text scope and the given business line, without alerts', async () => {

@@ -325,12 +325,13 @@ describe('packages', () => {
       .mockImplementationOnce(() => Promise.reject(new Error('Network request failed')))
       .mockImplementationOnce(() => okay({ content: goods(1, { skuCode: 'T1' }) }))
       .mockImplementationOnce(() => new Promise((r) => (answerSearch = r)));
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await open(WinePackageBuyListPage, { item: { id: 3 }, productList: [], seller: { code: 'CS310001' } });
     const end = () => act(async () => screen.getByTestId('package-buy-list').props.onEndReached());
     const codes = () => screen.getByTestId('package-buy-list').props.data.map((g: any) => g.skuCode);
     await end();
     expect(codes()).toHaveLength(20);
+    expect(log.mock.calls).toEqual([['package goods failed', new Error('Network request failed')]]);
     await end();
     expect(codes()).toEqual([...goods(20).map((g) => g.skuCode), 'T1']);
     await end(); // a short page ended the list

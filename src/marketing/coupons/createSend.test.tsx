@@ -385,7 +385,7 @@ describe('older coupon screens', () => {
 
   it('"批量发券" enables on any text, white space too, and sends the crowd', async () => {
     const send = jest.spyOn(crmService, 'batchSendCouponToMember').mockResolvedValue({ code: 500 } as never);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await render(
       <BatchSendCoupon
         navigation={testNavigation({ goBack: jest.fn() })}
@@ -400,6 +400,7 @@ describe('older coupon screens', () => {
         groupCouponVO: { couponContent: ' ', groupId: 7, groupName: undefined, targetNums: 3 },
       }),
     );
+    expect(log).toHaveBeenCalledWith('批量发券params：', send.mock.calls[0][0]);
     expect(screen.getByTestId('batchSendCoupon-submit')).toBeDisabled();
   });
 });

@@ -335,7 +335,7 @@ describe('list', () => {
       const got = pages[q.page];
       return got === 'offline' ? Promise.reject(new Error('offline')) : okay({ content: got ?? [] });
     });
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await render(
       <PaperProvider>
         <ReplenishmentPage navigation={testNavigation({ navigate: jest.fn() })} />
@@ -348,6 +348,7 @@ describe('list', () => {
     await end();
     await end(); // page 3 fails: the twenty cards stay
     expect(shown()).toEqual(cards(1, 20).map((r) => r.uraId));
+    expect(log.mock.calls).toEqual([['replenishment page failed', new Error('offline')]]);
     pages[3] = [];
     await end(); // asked again; its empty answer ends the list
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
