@@ -1,7 +1,7 @@
 // Every picture the app's sources name is on the sandbox's static host (sandbox/static): a named
 // picture that is missing leaves its place on the screen empty, and a button drawn only as a
 // picture (the resource feedback's store switch) invisible. The pictures are drawn by
-// scripts/static-pictures.mjs and scripts/static-svg-pictures.mjs.
+// scripts/static-pictures.mjs.
 const { expect, test } = require('@jest/globals');
 const { readdirSync, readFileSync, statSync } = require('node:fs');
 const { dirname, join, relative } = require('node:path');
