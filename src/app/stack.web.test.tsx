@@ -88,7 +88,11 @@ describe('the browser stack', () => {
     await act(async () => ref.dispatch({ type: 'PUSH', payload: { name: 'B' } }));
     expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['A', 'B']);
     expect(error.mock.calls).toEqual([
-      [expect.stringMatching(/^The action 'PUSH' with payload \{"name":"C"\} was not handled by any navigator\./)],
+      [
+        expect.stringMatching(
+          /^The action 'PUSH' with payload \{"name":"C"\} was not handled by any navigator\./,
+        ),
+      ],
     ]);
     error.mockRestore();
   });

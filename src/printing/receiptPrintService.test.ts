@@ -153,7 +153,9 @@ describe('printing a paid sale', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await service.printInit('10.1.1.20');
     await service.printAll(sale);
-    expect(log.mock.calls).toEqual([['receipt picture not printed', new Error('RNPrint.printImageFileBitmap failed')]]);
+    expect(log.mock.calls).toEqual([
+      ['receipt picture not printed', new Error('RNPrint.printImageFileBitmap failed')],
+    ]);
     const ops = devJournal.last()!.calls.map((c) => c.op);
     expect(ops).toContain('printBase64Bitmap');
     expect(ops.filter((op) => op === 'cutPaper')).toHaveLength(2);
