@@ -2,7 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const { structureConfig, structureRules } = require('./eslint.structure');
+const { calendarKitConfig, structureConfig, structureRules } = require('./eslint.structure');
 
 module.exports = defineConfig([
   expoConfig,
@@ -66,4 +66,5 @@ module.exports = defineConfig([
     },
   },
   structureConfig,
+  calendarKitConfig,
 ]);

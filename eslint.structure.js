@@ -6,7 +6,8 @@
 //   but the types of the root stack's param list;
 // - the feature areas in one order (`AREAS`, from the bottom): an area imports only areas before
 //   it, so no two areas import each other, directly or round a longer loop;
-// - icon sets by their own paths: the package's index would put every icon font into the phone builds.
+// - icon sets by their own paths: the package's index would put every icon font into the phone builds;
+// - calendars through the kit's calendarKit, which gives every calendar the app's names.
 const AREAS = [
   'analytics',
   'mall',
@@ -34,6 +35,13 @@ const zones = LAYERS.slice(0, -1).flatMap((name, i) => [
   { target: folder(name), from: LAYERS.slice(i + 1, -1).map(folder), message: message(name) },
   { target: folder(name), from: folder('app'), except: ['./navigationTypes.ts'], message: message(name) },
 ]);
+
+// Calendars come from the kit's calendarKit, which gives them the app's month and weekday names.
+const CALENDAR_KIT = 'src/ui/calendars/calendarKit.ts';
+const CALENDAR_LIBRARY = {
+  name: 'react-native-calendars',
+  message: `Take calendars from ${CALENDAR_KIT}, which gives them the app's month and weekday names.`,
+};
 
 const structureRules = {
   'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
@@ -63,6 +71,7 @@ const structureRules = {
           importNames: ['Modal'],
           message: "Open dialogs through AppModal (src/ui/AppModal), which draws the app's messages above them.",
         },
+        CALENDAR_LIBRARY,
       ],
     },
   ],
@@ -75,4 +84,16 @@ const structureConfig = {
   rules: structureRules,
 };
 
-module.exports = { AREAS, LAYERS, structureConfig, structureRules };
+/** The calendar kit itself is the one module that imports the calendar library. */
+const [restrictedImports, restrictedImportOptions] = structureRules['no-restricted-imports'];
+const calendarKitConfig = {
+  files: [CALENDAR_KIT],
+  rules: {
+    'no-restricted-imports': [
+      restrictedImports,
+      { ...restrictedImportOptions, paths: restrictedImportOptions.paths.filter((p) => p !== CALENDAR_LIBRARY) },
+    ],
+  },
+};
+
+module.exports = { AREAS, LAYERS, calendarKitConfig, structureConfig, structureRules };

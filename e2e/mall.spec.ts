@@ -1,7 +1,8 @@
 // The mall's entry: the owner opens "Brontal", picks the buying store at the gate (a search that
 // hides the ticked store, a store the mall refuses, then the right one), accepts the agreement,
 // reads the mandatory notices (once through "查看详情"), scrolls the home's feed to its second
-// page, and opens the market trend and the platform notices.
+// page, and opens the market trend and the platform notices. The manager and the province user, who
+// look after several stores, enter it through the same tile on a store of the list.
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
@@ -133,3 +134,31 @@ test('the owner enters the mall through the gate, the agreement and the notices,
   await goBack(page);
   await expect(page.getByTestId('mall-home')).toBeVisible();
 });
+
+for (const account of ['manager', 'province']) {
+  test(`the ${account} user picks a store of the list on the Brontal tile and the mall opens on it`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await signIn(page, account);
+    await page.getByRole('button', { name: 'Brontal' }).filter({ visible: true }).first().click();
+
+    const chooser = page.getByTestId('mall-store-chooser');
+    await expect(chooser).toBeVisible();
+    await page.getByTestId('mall-store-row-KV310401').click();
+    await page.getByTestId('mall-store-confirm').click();
+    await expect(chooser).toHaveCount(0);
+
+    // the agreement and the mandatory notices of a first visit, then the home
+    await page.getByTestId('mall-agreement-consent').click();
+    await page.getByTestId('mall-agreement-confirm').click();
+    const next = page.getByTestId('mall-notice-next');
+    await expect(next).toHaveText('下一条', { timeout: 8000 });
+    await next.click();
+    await next.click();
+    await next.click();
+    await expect(page.getByTestId('mall-notice-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('mall-home')).toBeVisible();
+    await expect(products(page).first()).toBeVisible();
+  });
+}

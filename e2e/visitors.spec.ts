@@ -1,11 +1,11 @@
 // Store visitors: today's entries of the first store day by day, a capture bound to a card scan's
 // member, a door capture bound to a member found by phone, and the new-member QR code saved as a
-// picture.
+// picture; the day's calendar in Chinese.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { daysAgo, signIn, ymd } from './steps';
+import { daysAgo, localFields, signIn, ymd } from './steps';
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
@@ -80,4 +80,14 @@ test('saves the new-member QR code as a JPEG picture', async ({ page }) => {
   const bytes = readFileSync((await file.path())!);
   expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   await expect(dialog(page)).toContainText('保存二维码到相册成功');
+});
+
+test("the day's calendar, the first one drawn, names months and weekdays in Chinese", async ({ page }) => {
+  await visibleTile(page, '今日进店').click();
+  await page.getByTestId('identify-list-day').click();
+  const today = localFields(daysAgo(0));
+  const months = '一 二 三 四 五 六 七 八 九 十 十一 十二'.split(' ');
+  const month = page.getByTestId(`day-calendar.item_${ymd(daysAgo(0)).slice(0, 7)}`);
+  await expect(month.getByTestId(/\.header\.title$/)).toHaveText(`${months[today.month]}月 ${today.year}`);
+  await expect(month.getByTestId(/\.header\.dayNames$/)).toHaveText('周一周二周三周四周五周六周日');
 });

@@ -1,6 +1,6 @@
 // The dispatch desk on a PDA handset: an order waiting for the warehouse is accepted, printed as a
 // delivery note, picked by a typed goods code, a scanned bottle and a count, shipped after a refusal
-// while a line is short, and found among the shipped orders.
+// while a line is short, and found among the shipped orders; the home menu's "发货台" opens the same desk.
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
@@ -94,6 +94,13 @@ test('accept, print, pick and ship an order, then find it among the shipped ones
   await page.getByTestId('sendHistory').getByTestId('header-back-button').click();
   await page.getByTestId('posAdminHome-tile-PosServerDeliveryHistoryPage').click();
   await expect(page.getByTestId(`deskOrder-${order}`)).toContainText('查看发货详情');
+});
+
+test('the menu tile "发货台" opens the dispatch desk on the warehouse of the home', async ({ page }) => {
+  await signIn(page, 'halvik');
+  await page.getByRole('button', { name: '发货台' }).first().click();
+  await filterByStatus(page, '等待门店接单');
+  await expect(page.getByTestId('deskOrder-XS3101261200001')).toContainText('等待门店接单');
 });
 
 test('a return is received by a scanned bottle and its receipt opened among the records', async ({

@@ -98,8 +98,9 @@ const profileExtras: Record<Account['role'], Record<string, unknown>> = {
     roles: ['Role_Salesclerk'],
     hvlkStore: { storeCode: 'HV311001', buyerCompanyCode: 'BC3101' },
   },
-  manager: { presentSystem: 'K7K7', roles: ['Role_AreaManager'] },
-  province: { presentSystem: 'K7K7', roles: ['Role_Company'] },
+  // their organisation units: the manager's area 上海一区 (of the managed store) and the company 卡沃上海公司
+  manager: { presentSystem: 'K7K7', roles: ['Role_AreaManager'], naturalUnitId: 'NUCO3101A' },
+  province: { presentSystem: 'K7K7', roles: ['Role_Company'], naturalUnitId: 'NUCO3101' },
 };
 
 const log = sandboxLog;

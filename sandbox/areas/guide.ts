@@ -18,6 +18,7 @@ import {
   seedProducts,
   seedRanks,
   seedTasks,
+  taskRewards,
   type SeedBill,
   type SeedTask,
 } from '../data/tasks';
@@ -66,10 +67,16 @@ export default defineArea<GuideState>({
 
     r.post('quorval', BASE + 'getTaskList', ({ body, state }) => {
       const b = requireFields(body, ['terminalCode', 'page', 'size']);
-      const read = state.read[String(b.clerkJobNum ?? '')] ?? [];
+      const job = String(b.clerkJobNum ?? '');
+      const read = state.read[job] ?? [];
       return ok(
         paged(
-          state.tasks.map((t) => ({ ...t, markRead: t.markRead || read.includes(t.taskId) })),
+          state.tasks.map((t) => ({
+            ...t,
+            // yuan on the list, the detail's total in fen
+            cumulativeReward: taskRewards(state.bills, t.taskId, job).cumulativeReward / 100,
+            markRead: t.markRead || read.includes(t.taskId),
+          })),
           b,
         ),
       );
@@ -82,8 +89,6 @@ export default defineArea<GuideState>({
       const job = String(b.clerkJobNum ?? '');
       state.read[job] = [...new Set([...(state.read[job] ?? []), task.taskId])];
       const origin = new URL(c.req.url).origin;
-      const mine = state.bills.filter((x) => x.taskId === task.taskId && x.clerkJobNum === job);
-      const sum = (f: (x: SeedBill) => boolean) => mine.filter(f).reduce((s, x) => s + x.rewardAmount, 0);
       return ok({
         name: task.name,
         type: task.type,
@@ -101,10 +106,7 @@ export default defineArea<GuideState>({
                 .map((n) => n.noticeContent)
             : [],
         relationExtendId: task.relationExtendId ?? '',
-        cumulativeReward: sum(() => true),
-        extraReward: sum((x) => x.rewardType === 'EXTRA'),
-        salesBillReward: sum((x) => x.rewardType === 'SALES'),
-        cumulativeSales: sum((x) => x.rewardType === 'ROYALTY'),
+        ...taskRewards(state.bills, task.taskId, job),
       });
     });
 

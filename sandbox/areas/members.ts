@@ -2,10 +2,7 @@
 // outbound calls with their records and feedback, call-minute balances and the scan login of the
 // back-office platform.
 import {
-  DEFAULT_CALL_MINUTES,
-  DEFAULT_SMS_BALANCE,
   orderStatuses,
-  seedCallMinutes,
   seedCallRecords,
   seedGoods,
   seedHiddenNumbers,
@@ -14,12 +11,12 @@ import {
   seedOutboundResponses,
   seedOutboundTypes,
   seedPortraits,
-  seedSmsBalance,
   seedStoreTags,
   type SeedCallRecord,
   type SeedMember,
 } from '../data/members';
 import { listMembers } from '../data/memberLists';
+import { remainingOf, seedPackages, useFrom, type SeedPackage } from '../data/resources';
 import { localDateTime, parseLocal } from '../localTime';
 import { BadRequest, defineArea, fail, ok, requireFields } from '../registry';
 import { issueStsGrant, type CoreState } from './core';
@@ -90,11 +87,16 @@ export interface MembersState {
   callRecords: CallRecord[];
   hiddenNumbers: string[];
   hiddenIssued: { number: string; midMemberId?: string; mobile?: string }[];
-  callMinutes: Record<string, number>;
-  smsBalance: Record<string, number>;
+  /** The stores' resource packages when the resources area, which keeps them, is not loaded. */
+  packages: SeedPackage[];
   loginCodes: Record<string, { confirmKey: string; confirmed: boolean; msg?: string }>;
   seedTime: number;
   nextId: number;
+}
+
+/** The stores' resource packages: the resources area's, else this area's own copy. */
+function packagesOf(state: MembersState, states: Record<string, unknown>): SeedPackage[] {
+  return (states.resources as { packages?: SeedPackage[] } | undefined)?.packages ?? state.packages;
 }
 
 function seed(): MembersState {
@@ -115,8 +117,7 @@ function seed(): MembersState {
     callRecords: seedCallRecords.map((r) => ({ ...r, outboundResps: [...r.outboundResps] })),
     hiddenNumbers: [...seedHiddenNumbers],
     hiddenIssued: [],
-    callMinutes: { ...seedCallMinutes },
-    smsBalance: { ...seedSmsBalance },
+    packages: seedPackages.map((p) => ({ ...p })),
     loginCodes: JSON.parse(JSON.stringify(seedLoginCodes)),
     seedTime: now,
     nextId: 1,
@@ -295,14 +296,19 @@ export default defineArea<MembersState>({
       state.hiddenIssued.push({ number, ...who });
       return ok({ hiddenNumber: number });
     });
-    r.post('cloud-crm', 'members/api/terminalService/saveOutboundRecord', ({ body, state, session }) => {
-      const store = String((body ?? {}).terminalCode ?? '');
-      const left = state.callMinutes[store] ?? DEFAULT_CALL_MINUTES;
-      if (store && left <= 0) return fail(300103, '门店外呼通话分钟数不足，请先充值！');
-      const record = saveRecord(state, body, session, 'TWO_WAY');
-      state.callMinutes[record.terminalCode] = left - 1;
-      return ok({ marketingRecordId: record.marketingRecordId });
-    });
+    r.post(
+      'cloud-crm',
+      'members/api/terminalService/saveOutboundRecord',
+      ({ body, state, states, session }) => {
+        const store = String((body ?? {}).terminalCode ?? '');
+        const packages = packagesOf(state, states);
+        if (store && remainingOf(packages, store, 'CALL') <= 0)
+          return fail(300103, '门店外呼通话分钟数不足，请先充值！');
+        const record = saveRecord(state, body, session, 'TWO_WAY');
+        useFrom(packages, record.terminalCode, 'CALL', 1);
+        return ok({ marketingRecordId: record.marketingRecordId });
+      },
+    );
     r.post(
       'cloud-crm',
       'members/api/terminalService/saveDirectOutboundRecord',
@@ -345,10 +351,10 @@ export default defineArea<MembersState>({
     r.post(
       'BIZ-INFRA-MANAGE-OPENAPI',
       'api/v2/resource/api/resourcePackageService/getStoreResourcePackageAmount',
-      ({ body, state }) => {
+      ({ body, state, states }) => {
         const { storeCode, bundleType } = requireFields(body, ['storeCode', 'bundleType']);
-        if (bundleType === 'CALL') return ok(state.callMinutes[String(storeCode)] ?? DEFAULT_CALL_MINUTES);
-        if (bundleType === 'SMS') return ok(state.smsBalance[String(storeCode)] ?? DEFAULT_SMS_BALANCE);
+        if (bundleType === 'CALL' || bundleType === 'SMS')
+          return ok(remainingOf(packagesOf(state, states), String(storeCode), bundleType));
         throw new BadRequest('bundleType 不正确');
       },
     );

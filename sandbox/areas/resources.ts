@@ -1,11 +1,10 @@
 // Resource packages: the packages a store bought, those on sale, orders paid by a scanned QR code
-// (an order completes at its second status query, or closes for the offers that close), the
-// balances a completed order raises, and the service agreements.
-import { DEFAULT_CALL_MINUTES, DEFAULT_SMS_BALANCE } from '../data/members';
+// (an order completes at its second status query, or closes for the offers that close, and adds
+// its package to the store's), and the service agreements. The members area answers the balances
+// from these packages.
 import { seedOffers, seedPackages, seedProtocols, type SeedPackage } from '../data/resources';
 import { localDateTime } from '../localTime';
 import { BadRequest, defineArea, fail, ok, requireFields } from '../registry';
-import type { MembersState } from './members';
 
 const KEY = 'BIZ-INFRA-MANAGE-OPENAPI';
 const BASE = 'api/v2/resource/api/resourcePackageService/';
@@ -30,14 +29,16 @@ const kind = (v: unknown): 'SMS' | 'CALL' => {
   throw new BadRequest('bundleType 不正确');
 };
 
-function complete(state: ResourcesState, members: MembersState | undefined, order: Order): void {
+/** A completed order adds its package, which raises the store's balance by its capacity. */
+function complete(state: ResourcesState, order: Order): void {
   const offer = seedOffers.find((o) => o.id === order.offerId)!;
   const now = Date.now();
   state.packages.unshift({
     storeCode: order.storeCode,
     bundleType: offer.bundleType,
     packageSource: '门店购买',
-    resourcePackageName: offer.bundleType === 'SMS' ? `短信营销套餐${offer.capacity}条` : `外呼通话套餐${offer.capacity}分钟`,
+    resourcePackageName:
+      offer.bundleType === 'SMS' ? `短信营销套餐${offer.capacity}条` : `外呼通话套餐${offer.capacity}分钟`,
     expireDay: '365天后过期',
     totalAmount: offer.capacity,
     usedAmount: 0,
@@ -45,10 +46,6 @@ function complete(state: ResourcesState, members: MembersState | undefined, orde
     expireTime: localDateTime(now + 365 * 24 * 3600 * 1000),
     payAmount: offer.price / 100,
   });
-  if (!members) return;
-  if (offer.bundleType === 'SMS')
-    members.smsBalance[order.storeCode] = (members.smsBalance[order.storeCode] ?? DEFAULT_SMS_BALANCE) + offer.capacity;
-  else members.callMinutes[order.storeCode] = (members.callMinutes[order.storeCode] ?? DEFAULT_CALL_MINUTES) + offer.capacity;
 }
 
 export default defineArea<ResourcesState>({
@@ -62,7 +59,10 @@ export default defineArea<ResourcesState>({
         .map(({ storeCode: _s, ...p }) => p);
       const page = Math.max(1, Number(rec.page) || 1);
       const size = Math.max(1, Math.min(50, Number(rec.size) || 10));
-      return ok({ content: rows.slice((page - 1) * size, page * size), totalPages: Math.ceil(rows.length / size) });
+      return ok({
+        content: rows.slice((page - 1) * size, page * size),
+        totalPages: Math.ceil(rows.length / size),
+      });
     });
 
     r.post(KEY, BASE + 'queryResourcePackageList', ({ body }) => {
@@ -81,7 +81,9 @@ export default defineArea<ResourcesState>({
       const offer = seedOffers.find((o) => o.id === String(item.goodsId));
       if (!offer) return fail(300401, '套餐不存在或已下架');
       if (Number(rec.orderAmount) !== offer.price) return fail(300402, '订单金额与套餐价格不符');
-      const store = requireFields(Array.isArray(item.storeList) ? item.storeList[0] : undefined, ['storeCode']);
+      const store = requireFields(Array.isArray(item.storeList) ? item.storeList[0] : undefined, [
+        'storeCode',
+      ]);
       const orderNo = `RP${String(Date.now()).slice(-8)}${String(state.nextOrder++).padStart(3, '0')}`;
       state.orders.push({
         orderNo,
@@ -94,7 +96,7 @@ export default defineArea<ResourcesState>({
       return ok({ orderNo, qrCode: new URL(c.req.url).origin + '/static/pay_qr.png' });
     });
 
-    r.post(KEY, BASE + 'queryOrderPayInfo', ({ body, state, states }) => {
+    r.post(KEY, BASE + 'queryOrderPayInfo', ({ body, state }) => {
       const { orderNo } = requireFields(body, ['orderNo']);
       const order = state.orders.find((o) => o.orderNo === String(orderNo));
       if (!order) return fail(300403, '订单不存在');
@@ -102,7 +104,7 @@ export default defineArea<ResourcesState>({
       if (order.status === 'TOBEPAID' && order.queries >= 2) {
         const offer = seedOffers.find((o) => o.id === order.offerId);
         order.status = offer?.closes ? 'CLOSED' : 'COMPLETE';
-        if (order.status === 'COMPLETE') complete(state, states.members as MembersState | undefined, order);
+        if (order.status === 'COMPLETE') complete(state, order);
       }
       return ok({ orderNo: order.orderNo, orderStatus: order.status });
     });

@@ -90,7 +90,7 @@ const deliveryTools: Entry[] = [
 
 const halvikTools: Entry[] = [
   { text: 'Halvik首页', link: 'PosAdminHomePage' },
-  { text: '发货台', link: 'PosServerDeskPage' },
+  { text: '发货台', link: 'PosServerSendHistoryPage' },
   { text: '消息通知', link: 'NoticeList' },
   { text: '价格查询', link: 'PriceQueryPage' },
 ];

@@ -1,5 +1,5 @@
 // Members of the demo stores: profiles, tags, portraits, one year of orders, member codes to scan,
-// outbound-call settings, call records, hidden numbers and call-minute balances.
+// outbound-call settings, call records and hidden numbers.
 
 export interface SeedMember {
   midMemberId: string;
@@ -287,20 +287,7 @@ export const seedCallRecords: SeedCallRecord[] = [
 /** Numbers the hidden-number service hands out in turn. */
 export const seedHiddenNumbers = ['17100002001', '17100002002', '17100002003', '17100002004'];
 
-/**
- * Call minutes left per store. Stores not listed have the default balance; "KV310199" and the
- * Halvik store "HV311001" have used up their minutes.
- */
-export const seedCallMinutes: Record<string, number> = {
-  KV310101: 480,
-  KV310401: 35,
-  KV310199: 0,
-  HV311001: 0,
-  HV311002: 60,
-};
-export const DEFAULT_CALL_MINUTES = 120;
-export const seedSmsBalance: Record<string, number> = { KV310101: 2000, KV310199: 0, HV311001: 0 };
-export const DEFAULT_SMS_BALANCE = 500;
+/** The Halvik store with no call minutes and no messages left (its packages: sandbox/data/resources.ts). */
 export const ZERO_BALANCE_STORE = { code: 'HV311001', name: 'Halvik五角场店' };
 
 /** Login codes of the back-office platform, by code id. */

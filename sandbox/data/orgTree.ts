@@ -163,6 +163,12 @@ export const LIST_KEYS: Record<string, string> = {
   TG_LIST: 'TGKH',
 };
 
+/** The codes of every store of the chain's store lists, each once. */
+export function chainStoreCodes(): string[] {
+  const lines = [...new Set(Object.values(LIST_KEYS).map((line) => (line === 'DSS' ? 'ZG' : line)))];
+  return [...new Set(lines.flatMap((line) => storesOf(linesTree(line)).map((s) => s.erpCode)))];
+}
+
 /** Every view of the organisation, by condition key (a fresh copy per seed). */
 export function seedOrgViews(): Record<string, OrgNode[]> {
   const views: Record<string, OrgNode[]> = {};

@@ -1,5 +1,7 @@
 // Resource packages: what the demo stores bought (SMS messages and call minutes), the packages on
-// sale, and the service agreements of both kinds.
+// sale, and the service agreements of both kinds. A store's balances are what its packages leave.
+import { chainStoreCodes } from './orgTree';
+
 export interface SeedPackage {
   storeCode: string;
   bundleType: 'SMS' | 'CALL';
@@ -20,13 +22,36 @@ const sms = (i: number, storeCode = 'KV310101'): SeedPackage => ({
   resourcePackageName: `短信营销套餐${[500, 1000, 2000][i % 3]}条`,
   expireDay: `${30 + i * 11}天后过期`,
   totalAmount: [500, 1000, 2000][i % 3],
-  usedAmount: [500, 1000, 2000][i % 3] - (i * 137) % 400,
+  usedAmount: [500, 1000, 2000][i % 3] - ((i * 137) % 400),
   createTime: `2026-${String(1 + (i % 11)).padStart(2, '0')}-05 10:00:00`,
   expireTime: `2027-${String(1 + (i % 11)).padStart(2, '0')}-04 23:59:59`,
   payAmount: i % 3 === 0 ? 0 : [25, 50, 90][i % 3],
 });
 
-export const seedPackages: SeedPackage[] = [
+/** The opening gift of a store: `left` of `total` messages or minutes still to use. */
+const gift = (
+  storeCode: string,
+  bundleType: SeedPackage['bundleType'],
+  total: number,
+  left = total,
+): SeedPackage => ({
+  storeCode,
+  bundleType,
+  packageSource: '总部赠送',
+  resourcePackageName: bundleType === 'SMS' ? `开业赠送短信包${total}条` : `开业赠送外呼包${total}分钟`,
+  expireDay: left > 0 ? '365天后过期' : '已用完',
+  totalAmount: total,
+  usedAmount: total - left,
+  createTime: '2026-01-01 00:00:00',
+  expireTime: '2027-12-31 23:59:59',
+  payAmount: 0,
+});
+
+const GIFT_SMS = 500;
+const GIFT_CALL_MINUTES = 120;
+
+/** Packages of the stores whose balances the demos rely on; every other store has its opening gifts. */
+const ownPackages: SeedPackage[] = [
   ...Array.from({ length: 12 }, (_, i) => sms(i)),
   {
     storeCode: 'KV310101',
@@ -52,8 +77,51 @@ export const seedPackages: SeedPackage[] = [
     expireTime: '2026-12-31 23:59:59',
     payAmount: 0,
   },
-  sms(1, 'HV311001'),
+  gift('KV310401', 'SMS', GIFT_SMS),
+  gift('KV310401', 'CALL', GIFT_CALL_MINUTES, 35),
+  // used up: no messages and no minutes left
+  gift('KV310199', 'SMS', GIFT_SMS, 0),
+  gift('KV310199', 'CALL', GIFT_CALL_MINUTES, 0),
+  // the Halvik store with nothing left: its one SMS package is used up and it never had minutes
+  { ...sms(1, 'HV311001'), expireDay: '已用完', usedAmount: sms(1).totalAmount },
+  gift('HV311002', 'SMS', GIFT_SMS),
+  gift('HV311002', 'CALL', GIFT_CALL_MINUTES, 60),
 ];
+
+export const seedPackages: SeedPackage[] = [
+  ...ownPackages,
+  ...chainStoreCodes()
+    .filter((code) => !ownPackages.some((p) => p.storeCode === code))
+    .flatMap((code) => [gift(code, 'SMS', GIFT_SMS), gift(code, 'CALL', GIFT_CALL_MINUTES)]),
+];
+
+/** What a store has left of one kind: the sum of its packages' unused amounts (none: 0). */
+export function remainingOf(
+  packages: readonly SeedPackage[],
+  storeCode: string,
+  bundleType: SeedPackage['bundleType'],
+): number {
+  return packages
+    .filter((p) => p.storeCode === storeCode && p.bundleType === bundleType)
+    .reduce((sum, p) => sum + Math.max(0, p.totalAmount - p.usedAmount), 0);
+}
+
+/** Takes `amount` from the store's packages of one kind, the first with something left first. */
+export function useFrom(
+  packages: SeedPackage[],
+  storeCode: string,
+  bundleType: SeedPackage['bundleType'],
+  amount: number,
+): void {
+  let due = amount;
+  for (const p of packages) {
+    if (due <= 0) return;
+    if (p.storeCode !== storeCode || p.bundleType !== bundleType) continue;
+    const taken = Math.min(due, Math.max(0, p.totalAmount - p.usedAmount));
+    p.usedAmount += taken;
+    due -= taken;
+  }
+}
 
 export interface SeedOffer {
   id: string;
@@ -68,7 +136,13 @@ export interface SeedOffer {
   closes?: boolean;
 }
 
-const offer = (id: string, bundleType: 'SMS' | 'CALL', capacity: number, unitPrice: number, closes = false): SeedOffer[] =>
+const offer = (
+  id: string,
+  bundleType: 'SMS' | 'CALL',
+  capacity: number,
+  unitPrice: number,
+  closes = false,
+): SeedOffer[] =>
   (['SELF', 'DIRECT'] as const).map((applyType) => ({
     id: `${id}-${applyType}`,
     bundleType,

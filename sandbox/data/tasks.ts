@@ -3,6 +3,7 @@
 // epoch ms (task figures on the list in yuan).
 import { localFields, localMs } from '../localTime';
 
+/** A task as seeded: its reward on the list comes from the clerk's bills (`taskRewards`). */
 export interface SeedTask {
   taskId: string;
   name: string;
@@ -11,7 +12,6 @@ export interface SeedTask {
   status: string;
   startDate: number;
   endDate: number;
-  cumulativeReward: number;
   cumulativeSalesBottles: number;
   cumulativeSales: number;
   markRead: boolean;
@@ -71,7 +71,6 @@ export function seedTasks(now: number): SeedTask[] {
     status,
     startDate: start,
     endDate: end,
-    cumulativeReward: 0,
     cumulativeSalesBottles: 0,
     cumulativeSales: 0,
     markRead: true,
@@ -80,13 +79,11 @@ export function seedTasks(now: number): SeedTask[] {
   return [
     t('T1001', 'FIX', 'PROCESSING', '本月酱香白酒开单奖励', {
       markRead: false,
-      cumulativeReward: 1286.5,
       cumulativeSalesBottles: 213,
       cumulativeSales: 125680,
       relationExtendId: 'T1002',
     }),
     t('T1002', 'PERCENTUM', 'PROCESSING', '国窖1573销售提成', {
-      cumulativeReward: 356,
       cumulativeSalesBottles: 18,
       cumulativeSales: 23040,
     }),
@@ -100,13 +97,31 @@ export function seedTasks(now: number): SeedTask[] {
       endDate: monthStart(now, -2) - 1,
     }),
     t('T1006', 'PERCENTUM', 'ABORT', '啤酒夏季提成（已终止）', {
-      cumulativeReward: 12,
       cumulativeSalesBottles: 4,
       cumulativeSales: 480,
     }),
     t('T1007', 'FIX', 'CANCEL', '洋酒推广奖励（已取消）'),
     t('T1008', 'FIX', 'COMPANY_PROCESSING', '黄酒礼盒开单奖励'),
   ];
+}
+
+/**
+ * A clerk's reward in a task, in fen, by the three kinds the task detail lists; the total is their
+ * sum, and the task list shows the same total in yuan. Race and chargeback bills count in none.
+ */
+export function taskRewards(bills: readonly SeedBill[], taskId: string, clerkJobNum: string) {
+  const mine = bills.filter((x) => x.taskId === taskId && x.clerkJobNum === clerkJobNum);
+  const sum = (type: string) =>
+    mine.filter((x) => x.rewardType === type).reduce((s, x) => s + x.rewardAmount, 0);
+  const extraReward = sum('EXTRA');
+  const salesBillReward = sum('SALES');
+  const cumulativeSales = sum('ROYALTY');
+  return {
+    cumulativeReward: extraReward + salesBillReward + cumulativeSales,
+    extraReward,
+    salesBillReward,
+    cumulativeSales,
+  };
 }
 
 const stores = [

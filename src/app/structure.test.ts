@@ -3,7 +3,8 @@
  */
 // How the app's modules may depend on one another (eslint.structure.js): no cycle of static
 // imports; src/config, src/core, src/ui, the feature areas in their order, and src/app on top,
-// each importing nothing of the folders above it, lazily neither; icon sets by their own paths.
+// each importing nothing of the folders above it, lazily neither; icon sets by their own paths;
+// calendars through the kit's calendarKit.
 // `npm run lint` holds the whole of src/ to it; here the rules are shown to catch each fault,
 // and every folder of src/ is shown to have its place (none is left out as "shared").
 import { spawnSync } from 'node:child_process';
@@ -79,6 +80,7 @@ describe('the structure of src/', () => {
       'src/home/probe.ts',
       "import { RootStackParamList } from '../app/navigationTypes';",
     ],
+    ['a calendar comes from the library itself', 'src/stock/probe.ts', "import { Calendar } from 'react-native-calendars';"],
   ];
   const allowed: [string, string, string][] = [
     [
@@ -88,6 +90,7 @@ describe('the structure of src/', () => {
     ],
     ['the shell imports an area', 'src/app/probe.ts', "import { routes } from '../home/routes';"],
     ['the kit imports the core', 'src/ui/probe.ts', "import { md5 } from '../core/md5';"],
+    ['the calendar kit imports the library', 'src/ui/calendars/calendarKit.ts', "import { LocaleConfig } from 'react-native-calendars';"],
     [
       "the core imports the param list's types",
       'src/core/probe.ts',

@@ -4,7 +4,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Calendar, LocaleConfig } from 'react-native-calendars';
 
 import { TextInput } from '../ui/TextInput';
 import { global } from '../core/appGlobals';
@@ -15,7 +14,7 @@ import { dayjs } from '../ui/dates/dayjsConfig';
 import { defaultDay90Format, defaultMonthRangeFormat, type DateRange } from '../ui/dates/dateRange';
 import { getPrice2 } from '../ui/format/priceUtils';
 import { showCentredToast } from '../ui/helpers/centredToast';
-import { chineseCalendarLocale } from '../ui/calendars/DateRangeModal';
+import { Calendar } from '../ui/calendars/calendarKit';
 import { showToast } from '../ui/toast';
 import type { StockScope } from './depotStockRules';
 import KpiTile from './KpiTile';
@@ -38,9 +37,6 @@ import { stockApi } from './stockApi';
 import StockScoreModal from './StockScoreModal';
 import StoreRow from './StoreRow';
 import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
-
-LocaleConfig.locales.cn = chineseCalendarLocale;
-LocaleConfig.defaultLocale = 'cn';
 
 const ACCENT = appColors.primaryColor;
 const DEFAULT_FILL: MapFill = { center: { longitude: '104.099238', latitude: '30.663923' }, markers: '' };

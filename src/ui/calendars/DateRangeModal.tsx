@@ -1,41 +1,10 @@
 // A bottom modal with "取消" and "完成" over a range calendar without limits. The caller keeps the
-// visibility and uses the pair only when both days are set. Drawing it makes Chinese month and
-// weekday names the default of every calendar of the app.
+// visibility and uses the pair only when both days are set.
 import { useRef } from 'react';
-import { LocaleConfig } from 'react-native-calendars';
 
 import { BottomSheet, SheetBar } from '../pickers/BottomSheet';
 import { RangeCalendar } from './RangeCalendar';
 import { DEFAULT_THEME } from './rangeState';
-
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-
-/** Chinese month and weekday names of the kit's calendars. */
-export const chineseCalendarLocale = {
-  monthNames: [
-    '一月',
-    '二月',
-    '三月',
-    '四月',
-    '五月',
-    '六月',
-    '七月',
-    '八月',
-    '九月',
-    '十月',
-    '十一月',
-    '十二月',
-  ],
-  monthNamesShort: Array.from({ length: 12 }, (_v, i) => `${i + 1}月`),
-  dayNames: WEEKDAYS,
-  dayNamesShort: WEEKDAYS,
-  today: '今天',
-};
-
-export function useChineseCalendarNames(): void {
-  LocaleConfig.locales.zh = chineseCalendarLocale;
-  LocaleConfig.defaultLocale = 'zh';
-}
 
 export interface DateRangeModalProps {
   isVisible: boolean;
@@ -44,7 +13,6 @@ export interface DateRangeModalProps {
 }
 
 export function DateRangeModal({ isVisible, dayPressFn, dismiss }: DateRangeModalProps) {
-  useChineseCalendarNames();
   // the picks survive closing, though the calendar is drawn anew without marks
   const picks = useRef<[string, string]>(['', '']);
 

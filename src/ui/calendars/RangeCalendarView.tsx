@@ -1,7 +1,7 @@
 // The month calendar with two-tap span picking under every range calendar of the app. The views
 // differ in their limit, refusal toast, tappable window and first weekday (see RangeCalendar*.tsx).
 import { useMemo, useState } from 'react';
-import { CalendarList, type CalendarListProps, type DateData } from 'react-native-calendars';
+import { CalendarList, type CalendarListProps, type DateData } from './calendarKit';
 
 import { dayjs } from '../dates/dayjsConfig';
 import { showToast } from '../toast';

@@ -1,6 +1,6 @@
 // A month-paged calendar for one day; a tap hands back the 12 days ending on that day.
 import { useState } from 'react';
-import { CalendarList, type DateData } from 'react-native-calendars';
+import { CalendarList, type DateData } from '../calendars/calendarKit';
 
 import { dayFormat, type DateRange } from '../dates/dateRange';
 import { DISABLED_TEXT, MARK_COLOR } from './BottomSheet';

@@ -1,6 +1,6 @@
 // A month-paged calendar that marks and picks whole weeks (Monday to Sunday).
 import { useEffect, useState } from 'react';
-import { CalendarList, type DateData } from 'react-native-calendars';
+import { CalendarList, type DateData } from '../calendars/calendarKit';
 
 import { weekFormat, type DateRange } from '../dates/dateRange';
 import { dayjs } from '../dates/dayjsConfig';
