@@ -98,7 +98,10 @@ describe('区域热力 at a phone width', () => {
 
 type Box = { x: number; y: number; width: number; height: number };
 const overlap = (a: Box, b: Box) =>
-  a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5 && a.y < b.y + b.height - 0.5 && b.y < a.y + a.height - 0.5;
+  a.x < b.x + b.width - 0.5 &&
+  b.x < a.x + a.width - 0.5 &&
+  a.y < b.y + b.height - 0.5 &&
+  b.y < a.y + a.height - 0.5;
 
 /** The pairs of texts drawn over each other. */
 function clashes(texts: { text: string; box: Box }[]): string[] {
@@ -113,10 +116,21 @@ function clashes(texts: { text: string; box: Box }[]): string[] {
 
 // The business overview's charts as a 360-wide phone draws them (the chart box is 336 wide there).
 describe('legends, axis labels, zoom bands and mean labels apart at a phone width', () => {
-  const days = Array.from({ length: 28 }, (_, i) => ({ date: `${i + 1}日`, s1: 90000 + i * 900, s2: 24000 + i * 90 }));
-  const stores = ['KV310101', 'KV310201', 'KV310401', 'KV320101', 'KV330101', 'KV340101', 'KV350101', 'KV360101'].map(
-    (date, i) => ({ date, s1: 52000 + i * 4100, s2: 48000 + i * 3900, avgValue: 6479594 }),
-  );
+  const days = Array.from({ length: 28 }, (_, i) => ({
+    date: `${i + 1}日`,
+    s1: 90000 + i * 900,
+    s2: 24000 + i * 90,
+  }));
+  const stores = [
+    'KV310101',
+    'KV310201',
+    'KV310401',
+    'KV320101',
+    'KV330101',
+    'KV340101',
+    'KV350101',
+    'KV360101',
+  ].map((date, i) => ({ date, s1: 52000 + i * 4100, s2: 48000 + i * 3900, avgValue: 6479594 }));
   const categories = ['白酒', '葡萄酒', '啤酒', '洋酒', '黄酒', '果酒', '清酒', '配制酒'].map((date, i) => ({
     date,
     s1: 50000 - i * 4000,
@@ -125,9 +139,17 @@ describe('legends, axis labels, zoom bands and mean labels apart at a phone widt
   }));
 
   test.each([
-    ['销售趋势', trendAreaOption(days, ['销售额', '预估毛利额'], ['#F6BD16', '#E8684A']), ['销售额', '预估毛利额']],
+    [
+      '销售趋势',
+      trendAreaOption(days, ['销售额', '预估毛利额'], ['#F6BD16', '#E8684A']),
+      ['销售额', '预估毛利额'],
+    ],
     ['人效坪效', periodCompareOption(stores, ['上期', '本期'], true), ['上期', '本期']],
-    ['库存销售', stockSalesOption(categories, ['销售成本', '平均库存金额', '存销比']), ['销售成本', '平均库存金额', '存销比']],
+    [
+      '库存销售',
+      stockSalesOption(categories, ['销售成本', '平均库存金额', '存销比']),
+      ['销售成本', '平均库存金额', '存销比'],
+    ],
   ])('%s: the legend above the plot, no text over another', (_name, option, legend) => {
     for (const width of [336, 456]) {
       const { texts, grid } = drawn(asPageGetsIt(option), width, 240);
