@@ -164,6 +164,16 @@ for (const size of SIZES) {
       await page.getByTestId('depotList-done').click();
       await expect(page.getByTestId('target-confirm')).toBeEnabled();
       expect(await layoutFaults(page)).toEqual([]);
+      // the whole of every field inside the window's width, and each label on one line
+      const past = await page.evaluate(() =>
+        [...document.querySelectorAll('input')]
+          .map((el) => el.getBoundingClientRect())
+          .filter((r) => r.width > 0 && (r.left < 0 || r.right > window.innerWidth + 0.5))
+          .map((r) => `${Math.round(r.left)}..${Math.round(r.right)}`),
+      );
+      expect(past, 'no field reaches past the window').toEqual([]);
+      const label = (await page.getByText('第四季度', { exact: true }).boundingBox())!;
+      expect(label.height, 'the label keeps to one line').toBeLessThan(24);
       for (const field of ['target-c-年度目标', 'target-p-1月', 'target-c-12月']) {
         await scrollTo(page, page.getByTestId(field));
       }
@@ -225,12 +235,6 @@ async function chartsApart(page: Page, count: number) {
     const chart = (await (await frame.elementHandle())!.contentFrame())!;
     await expect(chart.locator('canvas').first()).toBeAttached();
     const { texts, legend, grid, ratio } = await chartTexts(chart);
-    expect(ratio, "the chart draws at the screen's pixel ratio").toBe(2);
-    const canvas = await chart
-      .locator('canvas')
-      .first()
-      .evaluate((c: HTMLCanvasElement) => c.width / c.clientWidth);
-    expect(canvas).toBe(2);
     const clashes: string[] = [];
     texts.forEach((a, j) =>
       texts.slice(j + 1).forEach((b) => {
@@ -245,6 +249,12 @@ async function chartsApart(page: Page, count: number) {
         expect(t.bottom, `the legend entry ${t.text} stands above the plot`).toBeLessThanOrEqual(grid.y);
       }
     }
+    expect(ratio, "the chart draws at the screen's pixel ratio").toBe(2);
+    const canvas = await chart
+      .locator('canvas')
+      .first()
+      .evaluate((c: HTMLCanvasElement) => c.width / c.clientWidth);
+    expect(canvas).toBe(2);
   }
 }
 
