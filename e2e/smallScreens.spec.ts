@@ -258,41 +258,39 @@ async function chartsApart(page: Page, count: number) {
   }
 }
 
-test.describe('charts on a small phone', () => {
-  test.use({
-    viewport: { width: 360, height: 640 },
-    screen: { width: 360, height: 640 },
-    deviceScaleFactor: 2,
-  });
+for (const size of SIZES) {
+  test.describe(`charts on ${size.name}`, () => {
+    test.use({ viewport: size.viewport, screen: size.viewport, deviceScaleFactor: 2 });
 
-  test('the business overview: the sales trend and the staff and floor efficiency', async ({ page }) => {
-    const settle = await open(page, 'manager', 'ManagePage');
-    await page.getByTestId('manage-tab-SaleTrade').click();
-    await settle({ least: 500, quiet: 400 });
-    await chartsApart(page, await page.getByTestId('chart-frame').count());
-    await page.getByTestId('manage-tab-EffectAnalysis').click();
-    await settle({ least: 500, quiet: 400 });
-    await chartsApart(page, await page.getByTestId('chart-frame').count());
-  });
+    test('the business overview: the sales trend and the staff and floor efficiency', async ({ page }) => {
+      const settle = await open(page, 'manager', 'ManagePage');
+      await page.getByTestId('manage-tab-SaleTrade').click();
+      await settle({ least: 500, quiet: 400 });
+      await chartsApart(page, await page.getByTestId('chart-frame').count());
+      await page.getByTestId('manage-tab-EffectAnalysis').click();
+      await settle({ least: 500, quiet: 400 });
+      await chartsApart(page, await page.getByTestId('chart-frame').count());
+    });
 
-  test('the quadrants: the averages apart from the tick labels', async ({ page }) => {
-    await open(page, 'manager', 'DepotRankSalePositionPage');
-    await chartsApart(page, 1);
-  });
+    test('the quadrants: the averages apart from the tick labels', async ({ page }) => {
+      await open(page, 'manager', 'DepotRankSalePositionPage');
+      await chartsApart(page, 1);
+    });
 
-  test('the stock against the sales', async ({ page }) => {
-    await open(page, 'manager', 'SaleStockDetailPage');
-    await chartsApart(page, 1);
-  });
+    test('the stock against the sales', async ({ page }) => {
+      await open(page, 'manager', 'SaleStockDetailPage');
+      await chartsApart(page, 1);
+    });
 
-  test("the members' portrait: the anchor menu covers no chart", async ({ page }) => {
-    await open(page, 'manager', 'StoreMembers');
-    await expect(page.getByTestId('storeMembers-group-2')).toBeVisible();
-    const menu = await page.getByTestId('storeMembers-anchor-0').boundingBox();
-    for (let i = 0; i < 3; i++) {
-      const group = page.getByTestId(`storeMembers-group-${i}`);
-      const box = (await group.boundingBox())!;
-      expect(box.x + box.width, `group ${i} ends left of the menu`).toBeLessThanOrEqual(menu!.x);
-    }
+    test("the members' portrait: the anchor menu covers no chart", async ({ page }) => {
+      await open(page, 'manager', 'StoreMembers');
+      await expect(page.getByTestId('storeMembers-group-2')).toBeVisible();
+      const menu = await page.getByTestId('storeMembers-anchor-0').boundingBox();
+      for (let i = 0; i < 3; i++) {
+        const group = page.getByTestId(`storeMembers-group-${i}`);
+        const box = (await group.boundingBox())!;
+        expect(box.x + box.width, `group ${i} ends left of the menu`).toBeLessThanOrEqual(menu!.x);
+      }
+    });
   });
-});
+}
