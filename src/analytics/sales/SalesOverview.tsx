@@ -7,6 +7,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } fr
 
 import { appColors } from '../../core/styles/appColors';
 import { DateRangeField } from '../../ui/calendars/DateRangeField';
+import { FitText } from '../../ui/FitText';
 import type { DateRange } from '../../ui/dates/dateRange';
 import { getPrice } from '../../ui/format/priceUtils';
 import { HelpTip } from '../../ui/HelpTip';
@@ -46,7 +47,7 @@ export function renderSummaryMetricCell(cell: MetricCell, index: number) {
         <Text style={styles.cellTitle}>{cell.title}</Text>
         {cell.tip ? <HelpTip text={cell.tip} height={35} /> : null}
       </View>
-      <Text style={styles.cellValue}>{cell.value}</Text>
+      <FitText style={styles.cellValue}>{cell.value}</FitText>
     </View>
   );
 }
@@ -95,7 +96,9 @@ export function SummaryTableRow({
         </View>
         {values.map((v, i) => (
           <View key={i} style={styles.valueCell}>
-            <Text style={styles.rowValue}>{v}</Text>
+            <FitText style={styles.rowValue} boxStyle={styles.fill}>
+              {v}
+            </FitText>
             {side === 'B' && i === values.length - 1 ? arrow : null}
           </View>
         ))}
@@ -151,9 +154,9 @@ export function SalesOverview({ side, history, navigation }: SalesOverviewProps)
       <View style={styles.headline}>
         <View style={styles.headlineLeft}>
           <Text style={styles.caption}>{history ? '销售总额(元）' : '今日实时销售(元）'}</Text>
-          <Text style={styles.amount} testID="salesOverview-amount">
+          <FitText style={styles.amount} testID="salesOverview-amount">
             {getPrice(summary.amount)}
-          </Text>
+          </FitText>
         </View>
         <ProvinceCompanyButton depots={companies} setDepotCallback={setCompanies} navigation={navigation} />
       </View>
@@ -238,7 +241,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingVertical: 6,
   },
-  cell: { width: '33.33%', alignItems: 'center', paddingVertical: 8 },
+  cell: { width: '33.33%', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 3 },
   cellTitleLine: { flexDirection: 'row', alignItems: 'center' },
   cellTitle: { fontSize: 12, color: '#999' },
   cellValue: { fontSize: 14, fontWeight: 'bold', color: '#333', textAlign: 'center', marginTop: 4 },
@@ -249,6 +252,13 @@ const styles = StyleSheet.create({
   nameCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   rowName: { flexShrink: 1, fontSize: 12, color: '#333' },
   rowNameFiner: { color: ACCENT },
-  valueCell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  valueCell: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+  },
+  fill: { flex: 1 },
   rowValue: { fontSize: 12, color: '#333', textAlign: 'center' },
 });

@@ -41,7 +41,13 @@ export interface Params {
   callback?: () => void;
 }
 
-export default function TargetPage({ navigation, route }: { navigation: ScreenNavigation<'TargetPage'>; route?: ScreenRoute<'TargetPage'> }) {
+export default function TargetPage({
+  navigation,
+  route,
+}: {
+  navigation: ScreenNavigation<'TargetPage'>;
+  route?: ScreenRoute<'TargetPage'>;
+}) {
   const params = route?.params ?? {};
   const store = params.depots ?? {};
   const [form, setForm] = useState<GoalForm>(() =>
@@ -164,10 +170,14 @@ export default function TargetPage({ navigation, route }: { navigation: ScreenNa
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4 },
-  label: { width: 70, textAlign: 'right', paddingRight: 8, fontSize: 13, color: '#333' },
+  // the label cell keeps its 70 and the two fields share the rest, however narrow the phone: a
+  // text field left to its own width is wider than half of a small screen
+  label: { width: 70, flexShrink: 0, textAlign: 'right', paddingRight: 8, fontSize: 13, color: '#333' },
   caption: { flex: 1, textAlign: 'center', fontSize: 13, color: '#999' },
   field: {
     flex: 1,
+    minWidth: 0,
+    width: 0,
     height: 34,
     marginHorizontal: 4,
     borderWidth: StyleSheet.hairlineWidth,

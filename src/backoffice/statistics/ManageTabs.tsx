@@ -13,6 +13,7 @@ import { getPrice } from '../../ui/format/priceUtils';
 import { PagedList, type PagedListHandle } from '../../ui/PagedList';
 import {
   MeasureCard,
+  MeasureCards,
   orAll,
   periodDates,
   SearchRow,
@@ -195,7 +196,7 @@ export function StoreSalesTab({ store }: { store: CurrentStore | undefined }) {
     <View style={statsStyles.page}>
       <Bar tab={tab} />
       <TotalLine label="销售总额" value={getPrice(f?.totalAmount)} />
-      <View style={statsStyles.cards}>
+      <MeasureCards>
         <MeasureCard
           label="退货总额(元)"
           value={getPrice(f?.returnAmount)}
@@ -214,7 +215,7 @@ export function StoreSalesTab({ store }: { store: CurrentStore | undefined }) {
         <MeasureCard label="毛利额(元)" value={getPrice(f?.profit)} help="实际成交金额减总加权成本" />
         <MeasureCard label="打包费合计(元)" value={getPrice(f?.extrasAmount)} />
         <MeasureCard label="配送费合计(元)" value={getPrice(f?.deliveryAmount)} />
-      </View>
+      </MeasureCards>
       <SearchedTable
         placeholder="输入订单号搜索"
         tab={tab}
@@ -263,7 +264,7 @@ export function SoldGoodsTab({ store }: { store: CurrentStore | undefined }) {
         value={getPrice(f?.totalAmount)}
         help="当前日期已发货商品的商品金额合计，不判断订单是否发生退货，不包含打包费、配送费"
       />
-      <View style={statsStyles.cards}>
+      <MeasureCards>
         <MeasureCard
           label="已售商品数量"
           value={f?.quantity === undefined || f?.quantity === null ? '-' : String(f.quantity)}
@@ -286,7 +287,7 @@ export function SoldGoodsTab({ store }: { store: CurrentStore | undefined }) {
         />
         <MeasureCard label="毛利额" value={getPrice(f?.profit)} help="当前日期已售总额减总加权成本" />
         <MeasureCard />
-      </View>
+      </MeasureCards>
       <SearchedTable
         placeholder="输入商品搜索"
         tab={tab}

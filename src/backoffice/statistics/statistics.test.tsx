@@ -13,7 +13,7 @@ import { dayjs } from '../../ui/dates/dayjsConfig';
 import ManagePosDetailPage from './ManagePosDetailPage';
 import ManageTotalTabPage from './ManageTotalTabPage';
 import PurchaseTotalPage from './PurchaseTotalPage';
-import { historyPeriod, monthPeriod, periodDates } from './statsKit';
+import { historyPeriod, MeasureCard, MeasureCards, monthPeriod, periodDates } from './statsKit';
 import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const STORE = { code: 'KV310701', name: '卡沃加盟(长寿路店)' };
@@ -142,4 +142,16 @@ describe('business overview', () => {
     await new Promise((r) => setTimeout(r, 30));
     expect(sent.filter((s) => s.path.includes('ypos'))).toHaveLength(0);
   });
+});
+
+test('measure cards stand three to a row, however many fit the width', async () => {
+  const view = await render(
+    <MeasureCards>
+      {['退货总额(元)', '实际成交总额(元)', '总加权成本(元)', '毛利额(元)', '打包费合计(元)'].map((label) => (
+        <MeasureCard key={label} label={label} value="¥102,728.71" />
+      ))}
+    </MeasureCards>,
+  );
+  const rows = (view.toJSON() as { children: { children: unknown[] }[] }).children;
+  expect(rows.map((row) => row.children.length)).toEqual([3, 2]);
 });

@@ -1,7 +1,7 @@
 // What the store statistics screens share: the period bars ("本月"/"历史", "今日"/"历史") with their
 // range button, the search row, the measure card, the sideways-scrolled table over a paged list,
 // and the request dates of a period.
-import { forwardRef, useState, type ReactElement, type Ref } from 'react';
+import { Children, forwardRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TextInput } from '../../ui/TextInput';
@@ -11,6 +11,7 @@ import { DateRangeSheet } from '../../ui/calendars/DateRangeSheet';
 import { dayRangeFormat, thisMonthFormat } from '../../ui/dates/dateHelpers';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import type { DateRange } from '../../ui/dates/types';
+import { FitText } from '../../ui/FitText';
 import { HelpTip } from '../../ui/HelpTip';
 import { PagedList, type PagedListHandle, type PagedListProps } from '../../ui/PagedList';
 import { Segmented } from '../../ui/pickers/Segmented';
@@ -146,14 +147,40 @@ export function SearchRow({
   );
 }
 
+const CARD_WIDTH = SCREEN_WIDTH / 3 - 30;
+/** what the help icon takes of a card's label line: the icon and its margins */
+const HELP_ICON_WIDTH = 16 + 2 * 5;
+
 export function MeasureCard({ label, value, help }: { label?: string; value?: string; help?: string }) {
   return (
     <View style={styles.card}>
       <View style={styles.cardLabelRow}>
-        <Text style={styles.cardLabel}>{label ?? ''}</Text>
+        <FitText
+          style={styles.cardLabel}
+          width={CARD_WIDTH - (help ? HELP_ICON_WIDTH : 0)}
+          wrapBefore="("
+          minScale={0.75}
+        >
+          {label ?? ''}
+        </FitText>
         {help ? <HelpTip text={help} height={60} /> : null}
       </View>
-      <Text style={styles.cardValue}>{value ?? ''}</Text>
+      <FitText style={styles.cardValue}>{value ?? ''}</FitText>
+    </View>
+  );
+}
+
+/** Measure cards three to a row, the rows one below the other. */
+export function MeasureCards({ children }: { children: ReactNode }) {
+  const cards = Children.toArray(children);
+  const rows = Array.from({ length: Math.ceil(cards.length / 3) }, (_, i) => cards.slice(i * 3, i * 3 + 3));
+  return (
+    <View style={statsStyles.cards}>
+      {rows.map((row, i) => (
+        <View key={i} style={styles.cardRow}>
+          {row}
+        </View>
+      ))}
     </View>
   );
 }
@@ -256,13 +283,7 @@ export const statsStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F1F2F6' },
   band: { height: 8, backgroundColor: '#F1F2F6' },
   spacer: { height: 8 },
-  cards: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-around',
-    backgroundColor: '#fff',
-    paddingVertical: 6,
-  },
+  cards: { backgroundColor: '#fff', paddingVertical: 6 },
   listRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -306,9 +327,10 @@ const styles = StyleSheet.create({
   },
   searchButton: { paddingHorizontal: 12 },
   searchButtonText: { color: appColors.primaryColor, fontSize: 15 },
-  card: { width: SCREEN_WIDTH / 3 - 30, alignItems: 'center', paddingVertical: 10 },
-  cardLabelRow: { flexDirection: 'row', alignItems: 'center' },
-  cardLabel: { fontSize: 11, color: '#999' },
+  cardRow: { flexDirection: 'row', justifyContent: 'space-around' },
+  card: { width: CARD_WIDTH, alignItems: 'center', paddingVertical: 10 },
+  cardLabelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  cardLabel: { fontSize: 11, color: '#999', textAlign: 'center' },
   cardValue: { fontSize: 14, fontWeight: 'bold', color: '#333', marginTop: 6, textAlign: 'center' },
   total: {
     flexDirection: 'row',

@@ -65,6 +65,8 @@ const GROUPS = ['自然属性', '行为属性', '消费属性'] as const;
 const HALF = Dimensions.get('window').height / 2;
 
 const GROUP_MARGIN = 10;
+/** the anchor menu's buttons; the groups keep clear of the column they stand in */
+const MENU_WIDTH = 80;
 
 /**
  * Where the groups start in the scrolled content, from the first group's place and the heights
@@ -120,11 +122,7 @@ const STACK = {
   height: 300,
 };
 
-export default function StoreMembers({
-  navigation,
-}: {
-  navigation: ScreenNavigation<'StoreMembers'>;
-}) {
+export default function StoreMembers({ navigation }: { navigation: ScreenNavigation<'StoreMembers'> }) {
   const [storeArr, setStoreArr] = useState<CurrentStore[]>([]);
   const [loading, setLoading] = useState(false);
   const [charts, setCharts] = useState<Charts>({ genderPie: [], genderPieTotal: 0 });
@@ -352,7 +350,13 @@ const styles = StyleSheet.create({
   changeText: { fontSize: 14, color: '#3B9BFF' },
   arrow: { width: 12, height: 12, marginLeft: 2 },
   scroll: { flex: 1 },
-  group: { backgroundColor: '#fff', margin: GROUP_MARGIN, borderRadius: 6, paddingBottom: 10 },
+  group: {
+    backgroundColor: '#fff',
+    margin: GROUP_MARGIN,
+    marginRight: MENU_WIDTH,
+    borderRadius: 6,
+    paddingBottom: 10,
+  },
   groupTitle: { fontSize: 16, fontWeight: 'bold', color: '#333', padding: 12 },
   chart: { paddingHorizontal: 10, marginTop: 6 },
   chartHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
@@ -361,7 +365,7 @@ const styles = StyleSheet.create({
   blue: { color: '#439FFF' },
   menu: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   menuButton: {
-    width: 80,
+    width: MENU_WIDTH,
     height: 36,
     alignItems: 'center',
     justifyContent: 'center',

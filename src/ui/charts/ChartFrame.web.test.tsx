@@ -24,6 +24,8 @@ test('a sandboxed frame of the page text, based at the chart page, with the call
   expect(doc).toContain(`<head>\n<base href="${PAGE}">`);
   expect(doc).toContain(`{"name":"<\\/script><script>parent.alert(1)<\\/script>","t":"$'"}, undefined);`);
   expect(doc.match(/<\/script>/g)).toHaveLength(5);
+  // a frame's own pixel ratio may read 1 on a 2x screen: the page is told the screen's
+  expect(doc).toContain(`window.chartPixelRatio = 2;\nsetOption('auto', '240', `);
 });
 
 test.each([

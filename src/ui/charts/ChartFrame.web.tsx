@@ -3,11 +3,12 @@
 // page's host; the frame is sandboxed (scripts only, an opaque origin), so the page can reach
 // nothing of the app. Each new call draws the page anew. The frame is fully opaque: a frame of
 // another origin drawn translucent, once its scroll view has moved it under the header or the tab
-// bar, takes the taps meant for them.
+// bar, takes the taps meant for them. The page draws at the screen's pixel ratio, which it is told.
 import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { isChartHostUrl } from './chartConfig';
+import { withPixelRatio } from './chartLayoutTheme';
 import type { ChartFrameProps } from './chartFrameProps';
 import { html, OPTION_MARKER } from './chartPageHtml';
 import { pageWithCall } from './chartScript';
@@ -22,7 +23,7 @@ export default function ChartFrame({ pageUrl, call, height, onMessage }: ChartFr
   const allowed = isChartHostUrl(pageUrl);
   const doc = useMemo(
     () =>
-      pageWithCall(html, OPTION_MARKER, `${call};`).replace(
+      pageWithCall(html, OPTION_MARKER, withPixelRatio(`${call};`, PixelRatio.get())).replace(
         '<head>',
         () => `<head>\n<base href="${escapeAttr(pageUrl)}">`,
       ),

@@ -1,6 +1,12 @@
-// Charts laid out by the chart library itself (its server-side SVG renderer) at a phone's width.
-import { areaOption } from '../../analytics/store/rank/rankRules';
+// Charts laid out by the chart library itself (its server-side SVG renderer) at a phone's width,
+// from the layout theme the chart page draws with.
+import { areaOption, QUADRANT_TABS, scatterOption } from '../../analytics/store/rank/rankRules';
+import { stockSalesOption } from '../../analytics/store/stock/StockCharts';
+import { periodCompareOption, trendAreaOption } from '../../analytics/store/storeChartOptions';
 import { portraitPieOption } from '../../members/visitors/portraitChartOptions';
+import { CHART_LAYOUT_THEME_NAME, chartLayoutTheme } from './chartLayoutTheme';
+import { loadChartPage } from './chartPageHarness';
+import { chartScript } from './chartScript';
 import { pieChartOption, pieChartWithEmptyOption } from './pieOptions';
 
 let echarts: typeof import('echarts');
@@ -10,11 +16,18 @@ beforeAll(async () => {
   if (typeof navigator === 'undefined') Object.assign(globalThis, { navigator: { userAgent: 'Node.js' } });
   jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
   echarts = await import('echarts');
+  echarts.registerTheme(CHART_LAYOUT_THEME_NAME, chartLayoutTheme);
 });
+
+/** The option as the page receives it: its functions made script and evaluated beside the page's helpers. */
+function asPageGetsIt(option: object): object {
+  const { fns } = loadChartPage();
+  return new Function(...Object.keys(fns), `return ${chartScript(option)};`)(...Object.values(fns));
+}
 
 /** The texts a chart draws, each with its box in the chart's pixels, and its grid's box. */
 function drawn(option: object, width: number, height: number) {
-  const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width, height });
+  const chart = echarts.init(null, CHART_LAYOUT_THEME_NAME, { renderer: 'svg', ssr: true, width, height });
   chart.setOption({ ...option, animation: false });
   chart.renderToSVGString();
   const texts = (chart.getZr().storage.getDisplayList() as any[])
@@ -80,5 +93,84 @@ describe('区域热力 at a phone width', () => {
     const legend = texts.filter((t) => label.includes(t.text));
     expect(legend.map((t) => t.text).sort()).toEqual([...label].sort());
     for (const { box } of legend) expect(box.y + box.height).toBeLessThanOrEqual(grid.y);
+  });
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width - 0.5 &&
+  b.x < a.x + a.width - 0.5 &&
+  a.y < b.y + b.height - 0.5 &&
+  b.y < a.y + a.height - 0.5;
+
+/** The pairs of texts drawn over each other. */
+function clashes(texts: { text: string; box: Box }[]): string[] {
+  const found: string[] = [];
+  texts.forEach((a, i) =>
+    texts.slice(i + 1).forEach((b) => {
+      if (overlap(a.box, b.box)) found.push(`${a.text} × ${b.text}`);
+    }),
+  );
+  return found;
+}
+
+// The business overview's charts as a 360-wide phone draws them (the chart box is 336 wide there).
+describe('legends, axis labels, zoom bands and mean labels apart at a phone width', () => {
+  const days = Array.from({ length: 28 }, (_, i) => ({
+    date: `${i + 1}日`,
+    s1: 90000 + i * 900,
+    s2: 24000 + i * 90,
+  }));
+  const stores = [
+    'KV310101',
+    'KV310201',
+    'KV310401',
+    'KV320101',
+    'KV330101',
+    'KV340101',
+    'KV350101',
+    'KV360101',
+  ].map((date, i) => ({ date, s1: 52000 + i * 4100, s2: 48000 + i * 3900, avgValue: 6479594 }));
+  const categories = ['白酒', '葡萄酒', '啤酒', '洋酒', '黄酒', '果酒', '清酒', '配制酒'].map((date, i) => ({
+    date,
+    s1: 50000 - i * 4000,
+    s2: 70000 - i * 5000,
+    s3: 1.2 + i / 10,
+  }));
+
+  test.each([
+    [
+      '销售趋势',
+      trendAreaOption(days, ['销售额', '预估毛利额'], ['#F6BD16', '#E8684A']),
+      ['销售额', '预估毛利额'],
+    ],
+    ['人效坪效', periodCompareOption(stores, ['上期', '本期'], true), ['上期', '本期']],
+    [
+      '库存销售',
+      stockSalesOption(categories, ['销售成本', '平均库存金额', '存销比']),
+      ['销售成本', '平均库存金额', '存销比'],
+    ],
+  ])('%s: the legend above the plot, no text over another', (_name, option, legend) => {
+    for (const width of [336, 456]) {
+      const { texts, grid } = drawn(asPageGetsIt(option), width, 240);
+      const entries = texts.filter((t) => legend.includes(t.text));
+      expect(entries.map((t) => t.text).sort()).toEqual([...legend].sort());
+      for (const { box } of entries) expect(box.y + box.height).toBeLessThanOrEqual(grid.y);
+      expect(clashes(texts)).toEqual([]);
+    }
+  });
+
+  test('象限分析: the averages stand apart from the tick labels', () => {
+    const [tab] = QUADRANT_TABS;
+    const rows = [
+      { date: '卡沃酒行(南京西路店)', s1: 600, s2: 500 },
+      { date: '卡沃酒行(淮海中路店)', s1: 780, s2: 380 },
+    ];
+    const avg = { x: 520, y: 398, minX: 100, maxX: 900, minY: 120, maxY: 988 };
+    for (const width of [360, 480]) {
+      const { texts } = drawn(asPageGetsIt(scatterOption(tab, rows, avg)), width, 320);
+      expect(texts.map((t) => t.text)).toEqual(expect.arrayContaining(['398元', '520人', '400']));
+      expect(clashes(texts)).toEqual([]);
+    }
   });
 });

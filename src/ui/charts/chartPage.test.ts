@@ -1,6 +1,7 @@
 import { loadChartPage } from './chartPageHarness';
 import { chartScript, escapeForScriptBlock, pageWithCall, scriptFn, setOptionCall } from './chartScript';
 import { html, OPTION_MARKER } from './chartPageHtml';
+import { CHART_LAYOUT_THEME_NAME, chartLayoutTheme, withPixelRatio } from './chartLayoutTheme';
 import {
   lineChartOption,
   pointLabelFunctionText,
@@ -54,6 +55,27 @@ describe('the page functions', () => {
     expect(JSON.parse(page.posted[0])).toEqual({ name: '茅台' });
     page.run(setOptionCall(240, chartScript({ tooltip: { trigger: 'item' } }), undefined));
     expect(page.chart.options[1].tooltip).toEqual({ trigger: 'item' });
+  });
+});
+
+describe('the drawing surface', () => {
+  test.each([
+    ['the ratio the app hands over', 2.625, 1, 2.625],
+    ['the ratio the app hands over, though the page reports another', 2, 1, 2],
+    ["the page's own ratio when the app tells none", undefined, 3, 3],
+    ['never below 1', 0.5, 0.5, 1],
+  ])('%s', (_name, given, own, drawnAt) => {
+    const page = loadChartPage('', { devicePixelRatio: own });
+    const call = setOptionCall(240, chartScript({ series: [] }), undefined);
+    page.run(given === undefined ? call : withPixelRatio(call, given));
+    expect(page.chart.made?.settings).toEqual({ devicePixelRatio: drawnAt });
+  });
+
+  test('every chart starts from the layout theme', () => {
+    const page = loadChartPage();
+    page.run(setOptionCall(240, chartScript({ series: [] }), undefined));
+    expect(page.chart.made?.theme).toBe(CHART_LAYOUT_THEME_NAME);
+    expect(page.chart.themes[CHART_LAYOUT_THEME_NAME]).toEqual(chartLayoutTheme);
   });
 });
 

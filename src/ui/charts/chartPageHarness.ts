@@ -4,6 +4,9 @@ import { html, OPTION_MARKER } from './chartPageHtml';
 export interface FakeChart {
   options: any[];
   handlers: Record<string, (params: unknown) => void>;
+  /** the theme and the settings the chart was made with */
+  made?: { theme: unknown; settings: any };
+  themes: Record<string, unknown>;
 }
 
 export interface PageRun {
@@ -20,8 +23,8 @@ export function pageScript(): string {
   return html.slice(start, html.indexOf('</script>', start));
 }
 
-export function loadChartPage(search = ''): PageRun {
-  const chart: FakeChart = { options: [], handlers: {} };
+export function loadChartPage(search = '', own: Record<string, unknown> = {}): PageRun {
+  const chart: FakeChart = { options: [], handlers: {}, themes: {} };
   const main = { style: {} as Record<string, string> };
   const posted: string[] = [];
   const instance = {
@@ -33,11 +36,17 @@ export function loadChartPage(search = ''): PageRun {
   let made = false;
   const echarts = {
     getInstanceByDom: () => (made ? instance : undefined),
-    init: () => ((made = true), instance),
+    init: (_el: unknown, theme: unknown, settings: unknown) => {
+      made = true;
+      chart.made = { theme, settings };
+      return instance;
+    },
+    registerTheme: (name: string, theme: unknown) => (chart.themes[name] = theme),
   };
   const window: Record<string, unknown> = {
     location: { search },
     ReactNativeWebView: { postMessage: (t: string) => posted.push(t) },
+    ...own,
   };
   const document = { getElementById: (id: string) => (id === 'main' ? main : null) };
   const require = (deps: string[], cb: (...m: unknown[]) => void) => cb(...deps.map(() => echarts));

@@ -1,6 +1,10 @@
 // The chart page: the same text the static host serves at the chart page address (there without
 // the call marker). A call written at "$OPTIONFUNC" runs once the functions below are defined
-// (function declarations are hoisted) and draws as soon as the chart library has loaded.
+// (function declarations are hoisted) and draws as soon as the chart library has loaded. Every
+// chart starts from the page's layout theme and draws at the pixel ratio the app hands over
+// (`window.chartPixelRatio`), else at the page's own.
+import { CHART_LAYOUT_THEME_NAME, chartLayoutTheme } from './chartLayoutTheme';
+
 export const OPTION_MARKER = '$OPTIONFUNC';
 
 export const html = `<!DOCTYPE html>
@@ -40,12 +44,25 @@ function cssSize(text) {
   if (/^\\d+(\\.\\d+)?$/.test(t)) return t + 'px';
   return t === 'auto' ? '' : t;
 }
+var layoutThemeName = '${CHART_LAYOUT_THEME_NAME}';
+var layoutTheme = ${JSON.stringify(chartLayoutTheme)};
+function pixelRatio() {
+  var given = Number(window.chartPixelRatio);
+  var own = Number(window.devicePixelRatio);
+  var ratio = given > 0 ? given : own > 0 ? own : 1;
+  return ratio > 1 ? ratio : 1;
+}
 function setOption(width, height, option, formatter) {
   require(['echarts'], function (echarts) {
     var main = document.getElementById('main');
     main.style.height = cssSize(height);
     main.style.width = cssSize(width);
-    var chart = echarts.getInstanceByDom(main) || echarts.init(main);
+    if (!setOption.themed) {
+      echarts.registerTheme(layoutThemeName, layoutTheme);
+      setOption.themed = true;
+    }
+    var chart =
+      echarts.getInstanceByDom(main) || echarts.init(main, layoutThemeName, { devicePixelRatio: pixelRatio() });
     if (formatter) {
       if (typeof formatter === 'string') formatter = eval('(' + formatter + ')');
       option.tooltip = option.tooltip || {};

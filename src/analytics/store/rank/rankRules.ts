@@ -307,11 +307,13 @@ export function scatterOption(tab: QuadrantTab, rows: any[], avg: Record<string,
   if (has(avg.maxX)) xAxis.max = avg.maxX;
   if (has(avg.minX)) xAxis.min = avg.minX;
   const cross = has(avg.x) && has(avg.y) && avg.x !== 0 && avg.y !== 0;
+  // at the start of the line, on its inner side: just past its end the label would sit on the
+  // axis's own tick labels
   const labelStyle = (unit: string) => ({
     formatter: '{c}' + unit,
     color: 'red',
     fontSize: 8,
-    position: 'start',
+    position: 'insideStartTop',
   });
   const y = tab.isPrice
     ? 'convertToMarker1(true, false, params[0].value[1])'
