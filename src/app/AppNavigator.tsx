@@ -19,7 +19,7 @@ import { appColors } from '../core/styles/appColors';
 import { AlertHost } from '../ui/alert';
 import { LoadingOverlayHost } from '../ui/LoadingOverlay';
 import { ToastHost } from '../ui/toast';
-import { header, type HeaderScene } from '../ui/AppBarHeader';
+import { header, type HeaderScene } from '../core/AppBarHeader';
 import { followBrowserHistory } from './browserHistory';
 import { CommonActions, createNavigationContainerRef } from './navigationRef';
 import { trackNavigationChange } from './navigationTracking';
@@ -30,9 +30,6 @@ import { createScreenLoading } from './screenLoading';
 import { loadedShellKit, loadShellKit } from './shellKitLoader';
 import { installTestHook } from './testHook';
 import { WatermarkOverlay } from './WatermarkOverlay';
-
-export { AppBarHeader, header } from '../ui/AppBarHeader';
-export { WatermarkOverlay } from './WatermarkOverlay';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

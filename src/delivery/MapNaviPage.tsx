@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../ui/AppBarHeader';
+import { AppBarHeader } from '../core/AppBarHeader';
 import { appColors } from '../core/styles/appColors';
 import { LoadingView } from '../ui/LoadingOverlay';
 import { NaviMapView, type NaviPoint } from '../ui/map/NaviMapView';

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { TextInput } from '../ui/TextInput';
-import { AppBarHeader } from '../ui/AppBarHeader';
+import { TextInput } from '../core/TextInput';
+import { AppBarHeader } from '../core/AppBarHeader';
 import { toastFun } from '../core/apiClient';
 import type { CurrentStore } from '../core/appGlobals';
 import { appService } from '../core/appService';

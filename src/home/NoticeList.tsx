@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { TextInput } from '../ui/TextInput';
+import { TextInput } from '../core/TextInput';
 import { appEvents } from '../core/events';
 import { RNEmitHelper } from '../core/native/RNGlobal';
 import { appColors } from '../core/styles/appColors';

@@ -14,7 +14,7 @@ import {
 import { Button } from 'react-native-paper';
 import { SvgUri } from 'react-native-svg';
 
-import { TextInput } from '../ui/TextInput';
+import { TextInput } from '../core/TextInput';
 import { toastFun } from '../core/apiClient';
 import { global, type CurrentStore } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';

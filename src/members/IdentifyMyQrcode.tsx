@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppBarHeader } from '../ui/AppBarHeader';
+import { AppBarHeader } from '../core/AppBarHeader';
 import { global, type CurrentStore } from '../core/appGlobals';
 import { appService } from '../core/appService';
 import { deviceBridge } from '../core/deviceBridge';

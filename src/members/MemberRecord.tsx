@@ -8,7 +8,7 @@ import { appColors } from '../core/styles/appColors';
 import { userBehavior } from '../core/userBehavior';
 import { listProps, pageOf, usePagedList } from '../ui/PagedList';
 import { RefreshList } from '../ui/RefreshList';
-import { StoreHeader } from '../ui/pickers/StoreHeader';
+import { StoreHeader } from '../ui/store/StoreHeaders';
 import { crmService } from './crmService';
 import { ORDER_PAGE_SIZE, recordFootState, type MemberOrder } from './HistoryOrderRules';
 import { MemberBasicInfoCard } from './MemberBasicInfoCard';

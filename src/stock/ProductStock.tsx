@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
-import { TextInput } from '../ui/TextInput';
+import { TextInput } from '../core/TextInput';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { userBehavior } from '../core/userBehavior';

@@ -2,7 +2,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { TextInput } from '../ui/TextInput';
+import { TextInput } from '../core/TextInput';
 import type { CurrentStore } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { useBatchEffect } from '../ui/helpers/debounceHooks';

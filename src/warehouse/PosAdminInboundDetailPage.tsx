@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../ui/AppBarHeader';
+import { AppBarHeader } from '../core/AppBarHeader';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { cityApi } from './cityApi';

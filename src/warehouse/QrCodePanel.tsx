@@ -5,7 +5,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../ui/AppBarHeader';
+import { AppBarHeader } from '../core/AppBarHeader';
 import { appColors } from '../core/styles/appColors';
 import { CodeSearchRow } from './CodeSearchRow';
 import { filterCodes } from './inboundRules';

@@ -4,11 +4,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { TextInput } from '../../core/TextInput';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { commonStyles } from '../../core/styles/commonStyles';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../core/BackButton';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { RefreshList } from '../../ui/RefreshList';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { PagedList } from '../../ui/PagedList';
 import { ProductImage } from '../../ui/ProductImage';

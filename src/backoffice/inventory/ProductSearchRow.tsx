@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { global } from '../../core/appGlobals';
 import { alertCamera } from '../../ui/format/priceUtils';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';

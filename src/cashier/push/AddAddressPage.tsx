@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { TextInput } from '../../core/TextInput';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { toastFun } from '../../core/apiClient';
 import { appColors } from '../../core/styles/appColors';
 import { homeSettings } from '../../config/homeSettings';

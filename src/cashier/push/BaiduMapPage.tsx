@@ -8,7 +8,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import type { CityGroup } from '../../core/orderCenter/orderCenterTypes';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';

@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { TextInput } from '../../core/TextInput';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';

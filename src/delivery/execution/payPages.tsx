@@ -16,7 +16,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { global } from '../../core/appGlobals';
 import { deviceBridge } from '../../core/deviceBridge';
 import { appColors } from '../../core/styles/appColors';

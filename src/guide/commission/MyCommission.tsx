@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { post, quorvalApi } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { DateRangeModal } from '../../ui/calendars/DateRangeModal';

@@ -14,7 +14,7 @@ import {
 import { appService } from '../../core/appService';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../core/BackButton';
 import { getPrice } from '../../ui/format/chartFormat';
 import { PagedList, type PagedListHandle } from '../../ui/PagedList';
 import { MarqueeView } from './MarqueeView';

@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { global } from '../../core/appGlobals';
 import { formatMD } from '../../ui/dates/dateHelpers';
 import { getPrice } from '../../ui/format/chartFormat';

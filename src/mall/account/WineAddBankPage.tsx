@@ -2,12 +2,12 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { toastFun } from '../../core/apiClient';
 import { userBehavior } from '../../core/userBehavior';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../core/BackButton';
 import { stripEmoji } from '../../ui/format/stripEmoji';
-import { useThrottle } from '../../ui/helpers/useThrottle';
+import { useThrottle } from '../../ui/helpers/debounceHooks';
 import { mallCartService } from '../core/mallCartService';
 import { payCenterService } from '../payCenterService';
 import { primaryColor } from '../WinePage';

@@ -7,7 +7,7 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } 
 import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { AppModal } from '../../ui/AppModal';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../core/BackButton';
 import { getPrice } from '../../ui/format/chartFormat';
 import { phoneMask } from '../../ui/format/priceUtils';
 import { mallCartService } from '../core/mallCartService';

@@ -6,7 +6,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { appColors } from '../../core/styles/appColors';
 import { appEvents } from '../../core/events';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../core/BackButton';
 import { getPriceYUAN } from '../../ui/format/priceUtils';
 import { ProductImage } from '../../ui/ProductImage';
 import { mallReplace } from '../core/mallNavigation';

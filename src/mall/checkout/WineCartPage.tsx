@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../core/BackButton';
 import { EmptyView } from '../../ui/EmptyViews';
 import { getPrice } from '../../ui/format/priceUtils';
 import { MessageDialog } from '../../ui/MessageDialog';

@@ -13,8 +13,8 @@ import {
   View,
 } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { TextInput } from '../../core/TextInput';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { toastFun, type ApiResponse } from '../../core/apiClient';
 import { userBehavior } from '../../core/userBehavior';
 import { initMapSdk } from '../../ui/map/mapSdk';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appEvents } from '../../core/events';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../core/BackButton';
 import { getPrice } from '../../ui/format/chartFormat';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { mallReplace } from '../core/mallNavigation';

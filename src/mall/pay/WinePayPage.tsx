@@ -20,7 +20,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { appEvents } from '../../core/events';
 import { askAlbumPermission, captureView, saveToAlbum } from '../../core/native/viewCapture';
 import { alert } from '../../ui/alert';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../core/BackButton';
 import { getPrice } from '../../ui/format/priceUtils';
 import { ProductImage } from '../../ui/ProductImage';
 import { mallCommonService } from '../core/mallCommonService';

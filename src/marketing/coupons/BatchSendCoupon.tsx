@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { global, isHVLK } from '../../core/appGlobals';
 import { crmService } from '../../members/crmService';
 import { crowdCouponBody, type CouponSendParams } from './couponRules';

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { global } from '../../core/appGlobals';
 import { quorvalApi } from '../../core/apiClient';
 import { appEvents } from '../../core/events';

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { quorvalApi } from '../../core/apiClient';
 import { userBehavior } from '../../core/userBehavior';
 import { crmService } from '../../members/crmService';

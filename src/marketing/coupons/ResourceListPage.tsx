@@ -16,7 +16,7 @@ import {
 } from '../../members/resourcePackageService';
 import { EmptyView } from '../../ui/EmptyViews';
 import { GradientView } from '../../ui/GradientView';
-import { StoreHeader } from '../../ui/pickers/StoreHeader';
+import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { balanceText, KINDS, unitOf, usageRatio, usageText } from './resourceRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 

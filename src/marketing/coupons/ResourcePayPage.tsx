@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { apiClient } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import {

@@ -8,7 +8,7 @@ import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
 import { formatYMDHM } from '../../ui/dates/dateHelpers';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
-import { StoreHeader } from '../../ui/pickers/StoreHeader';
+import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { pointsApi, type ProfitRecord } from './pointsApi';
 import type { ScreenNavigation } from '../../app/navigationTypes';
 

@@ -12,7 +12,7 @@ import { memberListLook } from '../../members/lists/memberListLook';
 import { alert } from '../../ui/alert';
 import { EmptyView } from '../../ui/EmptyViews';
 import { Placeholder } from '../../ui/format/numberText';
-import { StoreHeader } from '../../ui/pickers/StoreHeader';
+import { StoreHeader } from '../../ui/store/StoreHeaders';
 import {
   callStatus,
   couponApproval,

@@ -9,7 +9,7 @@ import { userBehavior } from '../../core/userBehavior';
 import { crmService } from '../../members/crmService';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
 import { memberListLook } from '../../members/lists/memberListLook';
-import { StoreHeader } from '../../ui/pickers/StoreHeader';
+import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { CrowdCard } from './CrowdCard';
 import type { Crowd } from './crowdRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';

@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { isHVLK } from '../../core/appGlobals';
 import { crmService } from '../../members/crmService';
 import { BottomSheet } from '../../ui/pickers/BottomSheet';

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { appColors } from '../../core/styles/appColors';
 import { CrowdMemberList, type CrowdRouteParams } from './CrowdMemberList';
 import { PopMenu, useCrowdDeletion } from './PeopleList';

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { appEvents } from '../../core/events';
 import { appColors } from '../../core/styles/appColors';
 import { LoadingView } from '../../ui/LoadingOverlay';

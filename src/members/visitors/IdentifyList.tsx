@@ -8,7 +8,7 @@ import { global, saveStore, type CurrentStore } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { toastFun } from '../../core/apiClient';
 import { appEvents } from '../../core/events';
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { dayFormat, type DateRange } from '../../ui/dates/dateRange';

@@ -18,7 +18,7 @@ import {
   View,
 } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { requestLocationPermission } from '../../core/native/RNDeviceInfos';
 import { uploadObject } from '../../core/native/ossUpload';
@@ -31,7 +31,7 @@ import { alert } from '../../ui/alert';
 import { AppModal } from '../../ui/AppModal';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
 import { Geolocation, type PositionRecord } from '../../ui/map/Geolocation';
-import { StoreHeader } from '../../ui/pickers/StoreHeader';
+import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { ProductImage } from '../../ui/ProductImage';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/screenConstants';
 import {

@@ -7,7 +7,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
-import { StoreHeader } from '../../ui/pickers/StoreHeader';
+import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { displayFeedbackApi, handleStatusLabel, type DisplayFeedback } from './displayFeedbackApi';
 import type { ScreenNavigation } from '../../app/navigationTypes';
 

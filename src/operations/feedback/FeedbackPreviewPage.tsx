@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { uploadObject } from '../../core/native/ossUpload';
 import { toastFun } from '../../core/sessionCheck';

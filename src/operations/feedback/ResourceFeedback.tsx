@@ -5,8 +5,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { TextInput } from '../../core/TextInput';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appEvents, SESSION_CLEARED_EVENT } from '../../core/events';

@@ -11,7 +11,7 @@ import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
 import { getImageUrl } from '../../delivery/deliveryDevice';
-import { StoreHeader } from '../../ui/pickers/StoreHeader';
+import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { BasicInfoPage } from './BasicInfoPage';
 import { manageStatusColor, stars, wechatActive } from './cycleRules';
 import { CyclePage } from './CyclePage';

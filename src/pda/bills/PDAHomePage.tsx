@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { global, type CurrentStore } from '../../core/appGlobals';
 import { ProductImage } from '../../ui/ProductImage';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';

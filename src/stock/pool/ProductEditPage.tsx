@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import type { CurrentStore } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';

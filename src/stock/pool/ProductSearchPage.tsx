@@ -2,7 +2,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import type { CurrentStore } from '../../core/appGlobals';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { listProps, usePagedList } from '../../ui/PagedList';

@@ -18,7 +18,7 @@ import {
   View,
 } from 'react-native';
 
-import { TextInput } from '../TextInput';
+import { TextInput } from '../../core/TextInput';
 import type { CityGroup } from '../../core/orderCenter/orderCenterTypes';
 import { appService } from '../../core/appService';
 import { mallPrimaryColor } from '../../core/styles/mallColors';

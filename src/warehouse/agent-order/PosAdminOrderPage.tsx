@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { toast } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';

@@ -2,7 +2,7 @@
 // the list's filter panel.
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { global } from '../../core/appGlobals';
 
 export function DeskListHeader({

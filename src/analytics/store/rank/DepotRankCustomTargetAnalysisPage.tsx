@@ -10,7 +10,7 @@ import { EmptyView } from '../../../ui/EmptyViews';
 import { HelpTip } from '../../../ui/HelpTip';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { MonthYearSelector } from '../../../ui/pickers/MonthYearSelector';
-import { asList } from '../../../ui/helpers/answerShape';
+import { asList } from '../../../core/answerShape';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { storeCodes } from '../../sales/orderRows';

@@ -10,7 +10,7 @@ import { monthRangeFormat, type DateRange } from '../../../ui/dates/dateRange';
 import { dayjs } from '../../../ui/dates/dayjsConfig';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { MonthYearSelector } from '../../../ui/pickers/MonthYearSelector';
-import { asList } from '../../../ui/helpers/answerShape';
+import { asList } from '../../../core/answerShape';
 import { StoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { topTabLayout, topTabOptions } from '../../../ui/TopTabs';
