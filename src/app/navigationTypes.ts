@@ -381,7 +381,7 @@ export type RootStackParamList = {
   PosServerOrderDetailPage: { item?: ShapelessRecord; callback?: () => void } | undefined;
   PosServerOutboundPage: { item?: ShapelessRecord; callback?: () => void } | undefined;
   PosServerQRCodeListPage: { item?: PosServerOrderLine } | undefined;
-  PrinterSetting2Page: undefined;
+  PrinterSetting2Page: Record<string, never> | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -4,10 +4,14 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-export function installTestHook(ref: NavigationContainerRefWithCurrent<any>): void {
+import { CommonActions } from './navigationRef';
+import type { RootStackParamList } from './navigationTypes';
+
+export function installTestHook(ref: NavigationContainerRefWithCurrent<RootStackParamList>): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1' || Platform.OS !== 'web' || typeof window === 'undefined') return;
   (window as any).__polvaneNavigate = (routeName: string, params?: object) => {
-    if (ref.isReady()) ref.navigate(routeName, params);
+    // any name a test gives: one the stack does not know is refused by the navigator
+    if (ref.isReady()) ref.dispatch(CommonActions.navigate(routeName, params));
   };
   // Starts the stack afresh on one screen (the home, between screens a test visits in a row); with
   // `keep`, a screen of that name already in the stack stays as it is, as after going back to it.

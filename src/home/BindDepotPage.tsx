@@ -174,7 +174,7 @@ export default function BindDepotPage({
     const resting = countdown === COUNTDOWN_START;
     return (
       <View>
-        <StoreHeader depot={store} setDepotCallback={(s) => setStore(s)} navigation={navigation as never} />
+        <StoreHeader depot={store} setDepotCallback={(s) => setStore(s)} navigation={navigation} />
         <View style={styles.row}>
           <TextInput
             style={styles.input}
@@ -235,7 +235,7 @@ export default function BindDepotPage({
 
   return (
     <View style={styles.page}>
-      <AppBarHeader title="绑定门店" navigation={navigation as never} />
+      <AppBarHeader title="绑定门店" navigation={navigation} />
       <ScrollView keyboardShouldPersistTaps="handled">{body()}</ScrollView>
     </View>
   );

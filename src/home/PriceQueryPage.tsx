@@ -250,7 +250,7 @@ export default function PriceQueryPage({ navigation }: { navigation: ScreenNavig
   return (
     <View style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <StoreHeader depot={store} setDepotCallback={storeChanged} navigation={navigation as never} />
+        <StoreHeader depot={store} setDepotCallback={storeChanged} navigation={navigation} />
         <View style={styles.searchRow}>
           <TouchableOpacity style={styles.scan} onPress={scan} testID="price-scan-button">
             {/* an SVG picture: the platform image view draws none on devices */}

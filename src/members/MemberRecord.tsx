@@ -20,9 +20,9 @@ import { ScrollContainer } from './ScrollContainer';
 import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 export interface MemberRecordParams {
-  midMemberId?: string;
-  terminalCode?: string;
-  terminalName?: string;
+  midMemberId?: string | null;
+  terminalCode?: string | null;
+  terminalName?: string | null;
   groupId?: string;
   groupName?: string;
   scanCodeId?: string;

@@ -28,7 +28,7 @@ export interface PotentialRecordParams {
   mobile?: string;
   terminalCode?: string;
   terminalName?: string;
-  groupId?: string;
+  groupId?: string | number;
   groupName?: string;
   provinceName?: string;
 }

@@ -126,7 +126,7 @@ export default function PosAdminInboundDetailPage({ navigation, route }: Props) 
 
   return (
     <View style={styles.page} testID="inboundDetail">
-      <AppBarHeader title="单据详情" navigation={navigation as any} />
+      <AppBarHeader title="单据详情" navigation={navigation} />
       <FlatList
         style={styles.list}
         data={lines}

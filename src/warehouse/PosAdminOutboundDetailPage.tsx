@@ -127,7 +127,7 @@ export default function PosAdminOutboundDetailPage({ navigation, route }: Props)
 
   return (
     <View style={styles.page} testID="outboundDetail">
-      <AppBarHeader title="商品出库详情" navigation={navigation as any} />
+      <AppBarHeader title="商品出库详情" navigation={navigation} />
       <FlatList
         data={lines}
         ListHeaderComponent={head}

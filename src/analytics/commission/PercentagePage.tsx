@@ -172,7 +172,7 @@ export default function PercentagePage({ navigation }: { navigation: ScreenNavig
 
   return (
     <View style={styles.page} testID="percentagePage">
-      <MultiStoreHeader depots={stores} setDepotCallback={setStores} navigation={navigation as any} />
+      <MultiStoreHeader depots={stores} setDepotCallback={setStores} navigation={navigation} />
       <DateRangeField date={range} setDate={(r) => r && setRange(r)} style={styles.range} />
       {/* the clerk's block stays above the rows also while there are none */}
       <FlatList

@@ -17,12 +17,13 @@ import { deliveryChipColor, PAGE_SIZE, pendingOrderBody, saleOrderQuery } from '
 import { listProps, usePagedList } from '../../ui/PagedList';
 import { OrderColumns, orderStyles, RenderItem } from './RenderItem';
 import type { PendingDeliveryOrder, RealtimeSaleOrder } from './salesTypes';
+import type { RootNavigation } from '../../app/navigationTypes';
 
 const ACCENT = appColors.primaryColor;
 
 interface ListProps {
   depots: CurrentStore[];
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<RootNavigation, 'navigate'>;
 }
 
 export function SaleOrderList({ depots, type = 'default', navigation }: ListProps & { type?: string }) {

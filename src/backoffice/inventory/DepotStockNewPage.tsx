@@ -24,7 +24,7 @@ export default function DepotStockNewPage({ navigation }: Props) {
 
   return (
     <View style={stockStyles.page}>
-      <StoreHeader depot={undefined} setDepotCallback={setStore} navigation={navigation as never} />
+      <StoreHeader depot={undefined} setDepotCallback={setStore} navigation={navigation} />
       <View style={styles.search}>
         <TextInput style={styles.input} placeholder="输入商品编码、名称或扫条形码查询" />
         <TouchableOpacity

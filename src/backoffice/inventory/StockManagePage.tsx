@@ -60,7 +60,7 @@ export default function StockManagePage({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <StoreHeader depot={store} setDepotCallback={setStore} navigation={navigation as never} />
+      <StoreHeader depot={store} setDepotCallback={setStore} navigation={navigation} />
       <ProductSearchRow
         search={search}
         navigation={navigation}

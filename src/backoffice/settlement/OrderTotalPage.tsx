@@ -126,7 +126,7 @@ export default function OrderTotalPage({ navigation }: Props) {
   const disabled = withdrawDisabled(selected);
   return (
     <View style={styles.page}>
-      <StoreHeader depot={store} setDepotCallback={changeStore} navigation={navigation as never} />
+      <StoreHeader depot={store} setDepotCallback={changeStore} navigation={navigation} />
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {accounts.map((a, i) => {

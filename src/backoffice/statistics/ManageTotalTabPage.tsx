@@ -43,7 +43,7 @@ export default function ManageTotalTabPage({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <StoreHeader depot={store} setDepotCallback={setStore} navigation={navigation as never} />
+      <StoreHeader depot={store} setDepotCallback={setStore} navigation={navigation} />
       <View style={styles.tabs} accessibilityRole="tablist">
         {MANAGE_TABS.map((t, i) => (
           <TouchableOpacity

@@ -64,7 +64,7 @@ export default function PurchaseTotalDetailPage({ navigation, route }: Props) {
 
   return (
     <View style={statsStyles.page}>
-      <StoreHeader depot={store} setDepotCallback={setStore} navigation={navigation as never} />
+      <StoreHeader depot={store} setDepotCallback={setStore} navigation={navigation} />
       <StatsTable
         ref={list}
         firstLoad={false}

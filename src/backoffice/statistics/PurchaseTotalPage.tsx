@@ -93,7 +93,7 @@ export default function PurchaseTotalPage({ navigation }: Props) {
 
   return (
     <View style={statsStyles.page}>
-      <StoreHeader depot={store} setDepotCallback={setStore} navigation={navigation as never} />
+      <StoreHeader depot={store} setDepotCallback={setStore} navigation={navigation} />
       <MonthHistoryBar period={period} setPeriod={setPeriod} segment={segment} setSegment={setSegment} />
       <TotalLine label="采购总额" value={getPrice(total)} />
       <SearchRow

@@ -179,7 +179,7 @@ export default function MyCommission({ navigation }: { navigation: ScreenNavigat
 
   return (
     <View style={styles.page}>
-      <AppBarHeader navigation={navigation as never} title="我的销售提成" height={global.statusHeight} />
+      <AppBarHeader navigation={navigation} title="我的销售提成" height={global.statusHeight} />
       <ScrollView
         refreshControl={
           <RefreshControl

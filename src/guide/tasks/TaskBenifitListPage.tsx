@@ -196,7 +196,7 @@ export default function TaskBenifitListPage({
   return (
     <View style={styles.page}>
       <AppBarHeader
-        navigation={navigation as never}
+        navigation={navigation}
         title="收益明细"
         rightView={
           <TouchableOpacity

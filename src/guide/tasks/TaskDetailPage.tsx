@@ -245,7 +245,7 @@ export default function TaskDetailPage({
   return (
     <View style={styles.page}>
       <View style={[styles.bar, { paddingTop: global.statusHeight ?? 20 }]}>
-        <BackButton navigation={navigation as never} isWhite />
+        <BackButton navigation={navigation} isWhite />
         <Text style={styles.barTitle} numberOfLines={1}>
           {detail.name || '任务详情'}
         </Text>

@@ -186,7 +186,7 @@ export default function TaskListPage({ navigation }: { navigation: ScreenNavigat
 
   return (
     <View style={styles.page}>
-      <StoreHeader depot={store} setDepotCallback={setStore} navigation={navigation as never} />
+      <StoreHeader depot={store} setDepotCallback={setStore} navigation={navigation} />
       <PagedList
         ref={list}
         firstLoad={false}

@@ -261,7 +261,7 @@ export default function TaskTotalPage({
 
   return (
     <View style={styles.page}>
-      <StoreHeader depot={store} setDepotCallback={check} navigation={navigation as never} />
+      <StoreHeader depot={store} setDepotCallback={check} navigation={navigation} />
       <View style={styles.band} />
       {store?.code && manager ? (
         <>

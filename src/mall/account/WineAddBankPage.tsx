@@ -90,7 +90,7 @@ export default function WineAddBankPage({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="mall-add-bank-page">
       <View style={styles.bar}>
-        <BackButton navigation={navigation as any} />
+        <BackButton navigation={navigation} />
         <Text style={styles.title}>添加银行卡</Text>
         <View style={styles.side} />
       </View>

@@ -36,7 +36,7 @@ export function MineTabHeader({ navigation, title }: { navigation: RootStackNavi
   return (
     <View style={[styles.header, { paddingTop: global.statusHeight ?? 0 }]}>
       <View style={styles.headerRow}>
-        <BackButton navigation={navigation as any} />
+        <BackButton navigation={navigation} />
         <Text style={styles.headerTitle}>{title}</Text>
         <View style={styles.headerSide} />
       </View>
@@ -301,7 +301,7 @@ export default function WineMinePage({ navigation }: { navigation: RootStackNavi
         {first ? (
           <AddressItem
             item={first}
-            navigation={navigation as any}
+            navigation={navigation}
             refresh={() => void loadAddresses()}
             onPress={() => open('WineAddressListPage', undefined)}
           />

@@ -204,7 +204,7 @@ export default function WineWalletPayPage({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="mall-topup-cashier">
       <View style={cashierStyles.bar}>
-        <BackButton navigation={navigation as any} />
+        <BackButton navigation={navigation} />
         <Text style={cashierStyles.barTitle}>收银台</Text>
         {paying ? (
           <Pressable style={cashierStyles.barRight} onPress={() => setSheet(true)} testID="topup-switch">

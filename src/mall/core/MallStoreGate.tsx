@@ -23,9 +23,10 @@ import { BackButton } from '../../core/BackButton';
 import { NoDataView } from '../../ui/EmptyViews';
 import { mallCommonService } from './mallCommonService';
 import { chooseRow, chosenRow, markCurrent, searchStores, type StoreRow } from './storeGate';
+import type { RootNavigation } from '../../app/navigationTypes';
 
 export interface MallStoreGateProps {
-  navigation: { goBack?: () => void; canGoBack?: () => boolean } | any;
+  navigation: Pick<RootNavigation, 'goBack' | 'canGoBack'>;
   callback: () => void;
   primaryColor: string;
   logo: string;

@@ -126,7 +126,7 @@ export default function WinePayBankCardPage({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="mall-pay-bank-page">
       <View style={cashierStyles.bar}>
-        <BackButton navigation={navigation as any} />
+        <BackButton navigation={navigation} />
         <Text style={styles.barTitle}>收银台</Text>
         <View style={styles.barSide} />
       </View>

@@ -310,7 +310,7 @@ export default function WinePayPage({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="mall-pay-page">
       <View style={cashierStyles.bar}>
-        <BackButton navigation={navigation as any} />
+        <BackButton navigation={navigation} />
         <Text style={cashierStyles.barTitle}>收银台</Text>
         <Pressable testID="pay-switch-channel" onPress={() => setSheet(true)} style={cashierStyles.barRight}>
           <Text style={{ color: primaryColor }}>切换支付方式</Text>

@@ -84,7 +84,7 @@ export default function ScorePage({ navigation }: Props) {
       <StoreHeader
         depot={depot}
         setDepotCallback={(s) => setDepot({ ...s })}
-        navigation={navigation as never}
+        navigation={navigation}
       />
       <View style={styles.band}>
         <View style={styles.bandLeft}>

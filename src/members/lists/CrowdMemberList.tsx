@@ -16,6 +16,7 @@ import type { StoreMemberRow } from './memberListRules';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
 import { memberListLook } from './memberListLook';
 import { PotentialMemberCard } from './PotentialMemberCard';
+import type { RootNavigation } from '../../app/navigationTypes';
 
 export const CROWD_MEMBER_PAGE_SIZE = 10;
 export const POTENTIAL_CROWD = 'POTENTIAL_USR_CROWD';
@@ -32,7 +33,7 @@ export interface CrowdRouteParams {
 
 export interface CrowdMemberListProps {
   params: CrowdRouteParams;
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
+  navigation: Pick<RootNavigation, 'navigate' | 'goBack'>;
   isOutBound?: boolean;
   visible?: boolean;
   testID?: string;

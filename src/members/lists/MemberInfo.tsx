@@ -17,7 +17,7 @@ import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export interface MemberInfoParams {
   name?: string;
-  sexType?: string;
+  sexType?: string | null;
   midMemberId?: string;
   source?: string;
 }

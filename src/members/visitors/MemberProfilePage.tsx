@@ -146,7 +146,7 @@ export default function MemberProfilePage({
         depots={depots}
         title="全部可见门店"
         setDepotCallback={(list) => setDepots([...list])}
-        navigation={navigation as never}
+        navigation={navigation}
       />
       <View style={styles.divider} />
       <ScrollView

@@ -8,6 +8,7 @@ import type { CurrentStore } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { ProductImage } from '../../ui/ProductImage';
 import { addToPool, goodsPoolApi, poolChange, type GoodsPoolArea, type GoodsPoolItem } from './goodsPoolApi';
+import type { RootNavigation } from '../../app/navigationTypes';
 
 const ACCENT = appColors.primaryColor;
 
@@ -50,7 +51,7 @@ export interface ProductItemProps {
   depot?: CurrentStore | null;
   hasExtra: boolean;
   onChanged?: (item: GoodsPoolItem) => void;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<RootNavigation, 'navigate'>;
 }
 
 /** One goods of the pool editor or the pool search, with "加入"/"已加入" or "删除". */

@@ -30,7 +30,7 @@ import { cityPosition, loadCityGroups, startLocation } from './locationStart';
 import { markerOf, nearbyOf, suggestionsOf, toLocationChoice, type Marker, type NearbyPlace, type Suggestion } from './locationRules';
 import { MapView, type MapStatusEvent } from './MapView';
 import type { MapMarker } from './mapTypes';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export type { LocationChoice } from './locationRules';
 export type { NearbyPlace } from './locationRules';
@@ -65,7 +65,7 @@ export default function WineBaiduMapPage({ navigation, route }: Props) {
 }
 
 export interface LocationPickerProps {
-  navigation: { goBack(): void; setOptions(options: object): void };
+  navigation: Pick<RootStackNavigation, 'goBack' | 'setOptions'>;
   /** Colour of the confirm button, the pin and the chosen place. */
   accent: string;
   testIDPrefix: string;

@@ -103,7 +103,7 @@ export default function DepotRankTargetDetailPage({
   const [tab, setTab] = useState(0);
   const [date, setDate] = useState<DateRange>(() =>
     monthRangeFormat(
-      dayjs((route?.params?.date?.endTs as any) ?? dayjs().subtract(1, 'day')).format('YYYY-MM'),
+      dayjs(route?.params?.date?.endTs ?? dayjs().subtract(1, 'day')).format('YYYY-MM'),
     ),
   );
   const [refresh, setRefresh] = useState(0);
