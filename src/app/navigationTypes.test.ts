@@ -57,3 +57,47 @@ describe('navigation, route and the container ref are typed by the param list', 
     expect(named(allowed, refused.length)).toEqual(Object.fromEntries(allowed.map(([name]) => [name, 0])));
   });
 });
+
+/** The app's modules a module imports (statically), each with whether only its types are taken. */
+function importsOf(file: string): { file: string; typeOnly: boolean }[] {
+  const text = readFileSync(join(root, file), 'utf8');
+  const found: { file: string; typeOnly: boolean }[] = [];
+  for (const m of text.matchAll(/^(import|export)\s+(type\s+)?[^;]*?from\s+'(\.[^']+)'/gms)) {
+    const base = resolve(dirname(join(root, file)), m[3]);
+    const target = ['.ts', '.tsx', '.d.ts', '/index.ts'].map((ext) => base + ext).find((f) => existsSync(f));
+    if (target) found.push({ file: relative(root, target), typeOnly: !!m[2] });
+  }
+  return found;
+}
+
+describe('the param list', () => {
+  const list = 'src/app/navigationTypes.ts';
+  const reached = new Set<string>();
+  const valueImports: string[] = [];
+  for (const queue = [list]; queue.length; ) {
+    for (const { file, typeOnly } of importsOf(queue.shift()!)) {
+      if (!typeOnly) valueImports.push(file);
+      if (reached.has(file)) continue;
+      reached.add(file);
+      queue.push(file);
+    }
+  }
+  const routeFiles = readFileSync(join(root, 'src/app/routeTable.ts'), 'utf8').matchAll(/from '\.\.\/([^']+\/routes)'/g);
+  const screens = new Set(
+    [...routeFiles].flatMap(([, routes]) => {
+      const file = `src/${routes}.ts`;
+      return [...readFileSync(join(root, file), 'utf8').matchAll(/import\('(\.[^']+)'\)/g)].map(
+        ([, spec]) => relative(root, resolve(dirname(join(root, file)), spec)).replace(/\.tsx?$/, ''),
+      );
+    }),
+  );
+
+  it('takes types only, from modules that take types only, and none of them leads back to it', () => {
+    expect(valueImports).toEqual([]);
+    expect(reached.has(list)).toBe(false);
+  });
+
+  it('reaches no screen: the parameters of every route are read in the list or in type modules', () => {
+    expect([...reached].filter((file) => screens.has(file.replace(/\.tsx?$/, '')))).toEqual([]);
+  });
+});

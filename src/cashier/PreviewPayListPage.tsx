@@ -31,13 +31,6 @@ import {
 import PreviewPayingPage from './PreviewPayingPage';
 import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
-export interface PayListParams {
-  payment?: PayCenterPayment;
-  depot?: { code?: string; name?: string };
-  item?: { orderNo?: string; [key: string]: any };
-  callback?: () => void;
-}
-
 export default function PreviewPayListPage({
   navigation,
   route,

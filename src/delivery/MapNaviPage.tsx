@@ -10,8 +10,7 @@ import { NaviMapView, type NaviPoint } from '../ui/map/NaviMapView';
 import { deliveryService } from './deliveryService';
 import { MapAppChooser } from './MapAppChooser';
 import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
-
-export type Point = { latitude?: unknown; longitude?: unknown } | null | undefined;
+import type { NaviPoint as Point } from './deliveryTypes';
 
 /** Both ends present and numeric: only then does the ride start. */
 export function naviPoints(start: Point, end: Point): NaviPoint[] | undefined {

@@ -7,7 +7,6 @@ import { Button } from 'react-native-paper';
 import { TextInput } from '../core/TextInput';
 import { AppBarHeader } from '../core/AppBarHeader';
 import { toastFun } from '../core/apiClient';
-import type { CurrentStore } from '../core/appGlobals';
 import { appService } from '../core/appService';
 import { deviceBridge } from '../core/deviceBridge';
 import { deviceInfo } from '../core/native/RNDeviceInfos';
@@ -17,19 +16,8 @@ import { LoadingView } from '../ui/LoadingOverlay';
 import { StoreHeader } from '../ui/store/StoreHeaders';
 import { COUNTDOWN_START, nextCountdown } from './bindCountdown';
 import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
-
-export interface DeviceStoreBinding {
-  storeCode?: string;
-  storeName?: string;
-  nickName?: string;
-  mobile?: string;
-}
-
-export interface Params {
-  edit?: boolean;
-  item?: DeviceStoreBinding | null;
-  callback?: () => void;
-}
+import type { CurrentStore } from '../core/storeTypes';
+import type { DeviceStoreBinding } from './homeTypes';
 
 export default function BindDepotPage({
   navigation,

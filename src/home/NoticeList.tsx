@@ -17,11 +17,6 @@ import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 /** A notice as listed, with the mark a tap in this list sets before the server knows. */
 type NoticeRow = UserNotice & { readHere?: boolean };
 
-export interface Params {
-  id?: string | number;
-  callback?: () => void;
-}
-
 export default function NoticeList({
   navigation,
   route,

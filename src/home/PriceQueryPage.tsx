@@ -16,7 +16,7 @@ import { SvgUri } from 'react-native-svg';
 
 import { TextInput } from '../core/TextInput';
 import { toastFun } from '../core/apiClient';
-import { global, type CurrentStore } from '../core/appGlobals';
+import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { EmptyView } from '../ui/EmptyViews';
 import { trimObj } from '../ui/helpers/commonUtils';
@@ -38,6 +38,7 @@ import {
 } from './priceQuery';
 import type { ScreenNavigation } from '../app/navigationTypes';
 import { navigateIfKnown } from '../core/safeNavigate';
+import type { CurrentStore } from '../core/storeTypes';
 
 type QueryField = 'skuCode' | 'barCode';
 

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { global, isHVLK, type CurrentStore } from '../core/appGlobals';
+import { global, isHVLK } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { userBehavior } from '../core/userBehavior';
 import { listProps, pageOf, usePagedList } from '../ui/PagedList';
@@ -17,19 +17,8 @@ import { MemberPortraitTab } from './MemberPortraitTab';
 import { useOutboundCallController } from './outbound/OutboundCallController';
 import { OutboundCallViews } from './outbound/OutboundCallViews';
 import { ScrollContainer } from './ScrollContainer';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
-
-export interface MemberRecordParams {
-  midMemberId?: string | null;
-  terminalCode?: string | null;
-  terminalName?: string | null;
-  groupId?: string;
-  groupName?: string;
-  scanCodeId?: string;
-  source?: string;
-  customerType?: string;
-  nickName?: string;
-}
+import type { MemberRecordParams, ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { CurrentStore } from '../core/storeTypes';
 
 interface Props {
   navigation: ScreenNavigation<'MemberRecord'>;

@@ -6,7 +6,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TextInput } from '../../core/TextInput';
 import { AppBarHeader } from '../../core/AppBarHeader';
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { commonStyles } from '../../core/styles/commonStyles';
 import { BackButton } from '../../core/BackButton';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
@@ -18,6 +18,7 @@ import { listProps, usePagedList } from '../../ui/PagedList';
 import { OrderColumns, RenderItem } from './RenderItem';
 import type { RealtimeSaleOrder } from './salesTypes';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 interface Props {
   navigation: ScreenNavigation<'SaleOrderError'>;

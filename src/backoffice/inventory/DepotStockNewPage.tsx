@@ -4,13 +4,14 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { TextInput } from '../../core/TextInput';
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { PagedList } from '../../ui/PagedList';
 import { ProductImage } from '../../ui/ProductImage';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { stockStyles } from './StockManagePage';
 import { STOCK_PAGE_SIZE } from './stockRules';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 interface Props {
   navigation: ScreenNavigation<'DepotStockNewPage'>;

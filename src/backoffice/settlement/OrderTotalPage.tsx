@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
 import { alert } from '../../ui/alert';
@@ -25,6 +25,7 @@ import {
 } from './settlementRules';
 import type { SettleStatusOption, SettlementAccount, SettlementPeriod } from './settlementTypes';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 interface Props {
   navigation: ScreenNavigation<'OrderTotalPage'>;

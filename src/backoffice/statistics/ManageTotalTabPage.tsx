@@ -3,11 +3,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { ChannelSalesTab, OfflineCashierTab, SoldGoodsTab, StoreSalesTab } from './ManageTabs';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 interface Props {
   navigation: ScreenNavigation<'ManageTotalTabPage'>;

@@ -15,12 +15,11 @@ import { appColors } from '../../core/styles/appColors';
 import { CityPickerSheet } from '../../ui/map/CityPickerSheet';
 import { bd09ToGcj02, gcj02ToBd09, round6 } from '../../ui/map/coords';
 import { Geolocation, type PositionRecord } from '../../ui/map/Geolocation';
-import { markerOf, suggestionsOf, type Marker, type Suggestion } from '../../ui/map/locationRules';
+import { markerOf, suggestionsOf, type Suggestion } from '../../ui/map/locationRules';
 import { cityPosition, loadCityGroups, startLocation } from '../../ui/map/locationStart';
 import { MapView } from '../../ui/map/MapView';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-
-export type MapPoint = Marker;
+import type { MapPoint } from './pushTypes';
 
 /** The point of a reverse-geocoding answer, or nothing when it is not a success. */
 export function pointOfGeocode(answer: any): MapPoint | undefined {

@@ -14,7 +14,7 @@ import {
 
 import { TextInput } from '../../core/TextInput';
 import { AppBarHeader } from '../../core/AppBarHeader';
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
 import { AppModal } from '../../ui/AppModal';
@@ -27,6 +27,7 @@ import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import type { PocketOrderRow } from '../../core/orderCenter/orderCenterTypes';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 export const PRE_ORDER_PAGE_SIZE = 20;
 

@@ -62,13 +62,6 @@ export function tradeBody(
   return body;
 }
 
-export interface PayParams {
-  payType?: number;
-  prepayment?: Rec;
-  item?: CourierDelivery;
-  callback?: (outcome: any) => void;
-}
-
 /** Holds the hardware back key and turns it into the page's cancel question. */
 function useCancelQuestion(message: string, onConfirm: () => void) {
   const latest = useLatest(onConfirm);

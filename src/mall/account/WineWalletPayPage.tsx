@@ -13,12 +13,13 @@ import { mallReplace } from '../core/mallNavigation';
 import { payCenterService } from '../payCenterService';
 import { BusyButton, cashierStyles, ErrorDialog, useAlive, type ErrorState } from '../pay/cashierParts';
 import { ORDER_REFRESH } from '../pay/PayModel';
-import { answerMessage, errorText, isOk, payWayRequest, type PayChannel } from '../pay/payRules';
+import { answerMessage, errorText, isOk, payWayRequest } from '../pay/payRules';
 import { ChannelSheet } from '../pay/payWidgets';
 import { CardPayView, OnlinePayView } from '../pay/WinePayPage';
 import { primaryColor } from '../WinePage';
 import { WineWalletChargeOfflineView } from './WineWalletChargeOfflinePage';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { PayChannel } from '../core/mallTypes';
 
 type Rec = Record<string, any>;
 

@@ -12,15 +12,9 @@ import { AppModal } from '../../ui/AppModal';
 import { getPrice } from '../../ui/format/priceUtils';
 import { mallGoodsService } from '../core/mallGoodsService';
 import { primaryColor } from '../WinePage';
-import {
-  amountInput,
-  applyMinimums,
-  editableRows,
-  yuanToFen,
-  type PackageCategory,
-  type PackageDetail,
-} from './packageRules';
+import { amountInput, applyMinimums, editableRows, yuanToFen } from './packageRules';
 import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { PackageCategory, PackageDetail } from '../core/mallTypes';
 
 const RULES = [
   'A类 可替换为 同等金额x2 的B类',

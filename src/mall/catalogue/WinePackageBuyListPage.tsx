@@ -14,8 +14,9 @@ import { ProductImage } from '../../ui/ProductImage';
 import { mallGoodsService } from '../core/mallGoodsService';
 import { TagLabelView } from '../core/mallWidgets';
 import { primaryColor, priceColor } from '../WinePage';
-import { pickGoods, type PackageGoods } from './packageRules';
+import { pickGoods } from './packageRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { PackageGoods } from '../core/mallTypes';
 
 const SIZE = 20;
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);

@@ -13,18 +13,9 @@ import { mallGoodsService } from '../core/mallGoodsService';
 import { mallNavigate, mallPush } from '../core/mallNavigation';
 import { primaryColor, priceColor } from '../WinePage';
 import { PackageAmountDialog } from './PackageAmountDialog';
-import {
-  belowMinimum,
-  buildCategories,
-  categoryTotal,
-  confirmPackage,
-  hasMinimum,
-  packageSum,
-  showsShortWarning,
-  type PackageCategory,
-  type PackageDetail,
-} from './packageRules';
+import { belowMinimum, buildCategories, categoryTotal, confirmPackage, hasMinimum, packageSum, showsShortWarning } from './packageRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { PackageCategory, PackageDetail } from '../core/mallTypes';
 
 const PAGE = 'WinePackageListPage';
 

@@ -31,8 +31,9 @@ import { primaryColor } from '../WinePage';
 import { BusyButton, cashierStyles, ErrorDialog, useAlive, type ErrorState } from './cashierParts';
 import { ORDER_REFRESH } from './PayModel';
 import { ChannelSheet, CopyAccountButton } from './payWidgets';
-import { amountToPay, answerMessage, errorText, hostImage, isOk, paidParts, payPartLabel, payWayRequest, type PayChannel, type PayQueryResult } from './payRules';
+import { amountToPay, answerMessage, errorText, hostImage, isOk, paidParts, payPartLabel, payWayRequest } from './payRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { PayChannel, PayQueryResult } from '../core/mallTypes';
 
 type Rec = Record<string, any>;
 

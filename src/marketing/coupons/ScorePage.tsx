@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
 import { formatYMDHM } from '../../ui/dates/dateHelpers';
@@ -11,6 +11,7 @@ import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedLis
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { pointsApi, type ProfitRecord } from './pointsApi';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 export const POINTS_PAGE_SIZE = 20;
 

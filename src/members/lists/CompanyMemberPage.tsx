@@ -14,8 +14,9 @@ import { EmptyView } from '../../ui/EmptyViews';
 import { LoadingOverlay, LoadingView } from '../../ui/LoadingOverlay';
 import { crmService } from '../crmService';
 import { CompanyMemberHeader } from './CompanyMemberHeader';
-import { editParams, searchProblem, type MemberCompany, type MemberCompanyInfo } from './companyRules';
+import { editParams, searchProblem } from './companyRules';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { MemberCompany, MemberCompanyInfo } from '../memberTypes';
 
 function CompanyCard({ item, onDelete, onEdit, index }: { item: MemberCompany; onDelete: () => void; onEdit: () => void; index: number }) {
   const region = `${item.provinceName ?? ''}${item.cityName ?? ''}${item.districtName ?? ''}`;

@@ -16,20 +16,10 @@ import type { StoreMemberRow } from './memberListRules';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
 import { memberListLook } from './memberListLook';
 import { PotentialMemberCard } from './PotentialMemberCard';
-import type { RootNavigation } from '../../app/navigationTypes';
+import type { CrowdRouteParams, RootNavigation } from '../../app/navigationTypes';
 
 export const CROWD_MEMBER_PAGE_SIZE = 10;
 export const POTENTIAL_CROWD = 'POTENTIAL_USR_CROWD';
-
-export interface CrowdRouteParams {
-  terminalCode?: string;
-  terminalName?: string;
-  groupId?: string | number;
-  groupName?: string;
-  groupCode?: string;
-  isSystem?: boolean;
-  provinceName?: string;
-}
 
 export interface CrowdMemberListProps {
   params: CrowdRouteParams;

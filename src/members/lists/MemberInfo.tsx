@@ -15,13 +15,6 @@ import { crmService } from '../crmService';
 import { memberInfoRefusal, sexText, tagSummary } from './memberListRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
-export interface MemberInfoParams {
-  name?: string;
-  sexType?: string | null;
-  midMemberId?: string;
-  source?: string;
-}
-
 interface Props {
   navigation: ScreenNavigation<'MemberInfo'>;
   route?: ScreenRoute<'MemberInfo'>;

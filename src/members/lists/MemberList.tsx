@@ -7,7 +7,7 @@ import { SvgUri } from 'react-native-svg';
 
 import { TextInput } from '../../core/TextInput';
 import { AppBarHeader } from '../../core/AppBarHeader';
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { appColors } from '../../core/styles/appColors';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
@@ -19,6 +19,7 @@ import type { StoreMemberRow } from './memberListRules';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
 import { memberListLook } from './memberListLook';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 export const MEMBER_PAGE_SIZE = 20;
 

@@ -13,9 +13,9 @@ import { userBehavior } from '../../core/userBehavior';
 import { alert } from '../../ui/alert';
 import { crmService } from '../crmService';
 import { storedConditions } from './crowdFilter';
-import { CrowdMemberList, type CrowdRouteParams } from './CrowdMemberList';
+import { CrowdMemberList } from './CrowdMemberList';
 import { MemberFilterPanel } from './MemberFilterPanel';
-import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { CrowdRouteParams, RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const picture = (file: string) => (global.ossHead ?? '') + file;
 

@@ -15,17 +15,9 @@ import { useOutboundCallController } from '../outbound/OutboundCallController';
 import { OutboundCallViews } from '../outbound/OutboundCallViews';
 import { MemberListCard } from './MemberListCard';
 import { consumerFootState, patchMemberRows, type StoreMemberRow } from './memberListRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute, StockPeopleListParams } from '../../app/navigationTypes';
 
 export const CONSUMER_PAGE_SIZE = 10;
-
-export interface StockPeopleListParams {
-  midMemberIds?: string[];
-  terminalCode?: string;
-  terminalName?: string;
-  groupId?: string;
-  groupName?: string;
-}
 
 interface Props {
   navigation: ScreenNavigation<'StockPeopleList'>;

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { dataCenterApi } from '../../analytics/sales/dataCenterApi';
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { ChartEmptyView } from '../../ui/charts/ChartEmptyView';
 import { SectionTitle, tipHeight } from '../../ui/dashboard/SectionTitle';
@@ -30,6 +30,7 @@ import {
 } from './portraitCharts';
 import { paidShare, sexBar, VIP_COLOURS } from './portraitRules';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 type Slots = Record<string, any>;
 type Call = (body: { storeIds?: string[] }) => Promise<any>;

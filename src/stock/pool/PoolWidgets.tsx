@@ -4,11 +4,12 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { toastFun } from '../../core/apiClient';
-import type { CurrentStore } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { ProductImage } from '../../ui/ProductImage';
-import { addToPool, goodsPoolApi, poolChange, type GoodsPoolArea, type GoodsPoolItem } from './goodsPoolApi';
+import { addToPool, goodsPoolApi, poolChange } from './goodsPoolApi';
 import type { RootNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
+import type { GoodsPoolArea, GoodsPoolItem } from '../stockTypes';
 
 const ACCENT = appColors.primaryColor;
 

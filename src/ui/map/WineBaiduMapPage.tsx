@@ -27,12 +27,12 @@ import { CityPickerSheet } from './CityPickerSheet';
 import { bd09ToGcj02, gcj02ToBd09, round6 } from './coords';
 import { Geolocation, type PositionRecord } from './Geolocation';
 import { cityPosition, loadCityGroups, startLocation } from './locationStart';
-import { markerOf, nearbyOf, suggestionsOf, toLocationChoice, type Marker, type NearbyPlace, type Suggestion } from './locationRules';
+import { markerOf, nearbyOf, suggestionsOf, toLocationChoice, type NearbyPlace, type Suggestion } from './locationRules';
 import { MapView, type MapStatusEvent } from './MapView';
 import type { MapMarker } from './mapTypes';
 import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { Marker } from './locationTypes';
 
-export type { LocationChoice } from './locationRules';
 export type { NearbyPlace } from './locationRules';
 
 // The confirm button, the centre pin and the chosen place are drawn in the mall's accent colour.

@@ -27,9 +27,10 @@ import { ProductImage } from '../../ui/ProductImage';
 import { linesOf, removeLine, putLine, type KeyedLines } from '../keyedLines';
 import { AgentLineQuantityDialog } from './AgentLineQuantityDialog';
 import { agentOrderApi, type AgentStore } from './agentOrderApi';
-import { addGoods, isShort, orderTotals, type AgentOrderGoods } from './agentOrderRules';
+import { addGoods, isShort, orderTotals } from './agentOrderRules';
 import { AgentStoreChooser } from './AgentStoreChooser';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { AgentOrderGoods } from '../warehouseTypes';
 
 interface Props {
   navigation: ScreenNavigation<'PosAdminOrderPage'>;

@@ -3,7 +3,6 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CurrentStore } from '../../../core/appGlobals';
 import { ChartPlaceholder } from '../../../ui/charts/ChartEmptyView';
 import { SectionTitle } from '../../../ui/dashboard/SectionTitle';
 import { monthRangeFormat, type DateRange } from '../../../ui/dates/dateRange';
@@ -15,9 +14,11 @@ import { StoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { topTabLayout, topTabOptions } from '../../../ui/TopTabs';
 import { ScoreTitle } from './DepotRankCustomTargetAnalysisPage';
-import { indicatorEntries, INDICATOR_GROUPS, periodOf, type StoreRankScore } from './rankRules';
+import { indicatorEntries, INDICATOR_GROUPS, periodOf } from './rankRules';
 import { LineView, PinLegend, RadarChart } from './RankCharts';
 import type { ScreenNavigation, ScreenRoute } from '../../../app/navigationTypes';
+import type { CurrentStore } from '../../../core/storeTypes';
+import type { StoreRankScore } from '../../analyticsTypes';
 
 const Tab = createMaterialTopTabNavigator();
 
