@@ -16,7 +16,10 @@ module.exports = defineConfig([
   },
   {
     // A screen's navigation and route are typed by the root stack's param list
-    // (src/app/navigationTypes.ts): never `any`, as a prop, a parameter or a variable.
+    // (src/app/navigationTypes.ts): never `any`, as a prop, a parameter or a variable, nor anywhere
+    // in their type; never cast to `any` or `never` to be handed on; and the container's ref is
+    // typed by the list too. Parts that are not screens take the list's types (`RootNavigation`,
+    // `RootStackNavigation`, a `Pick` of them) or `useNavigation()`.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
@@ -24,8 +27,18 @@ module.exports = defineConfig([
         'error',
         {
           selector:
-            ':matches(TSPropertySignature, Identifier, PropertyDefinition)[key.name=/^(navigation|route)$/] > TSTypeAnnotation > TSAnyKeyword, Identifier[name=/^(navigation|route)$/] > TSTypeAnnotation > TSAnyKeyword',
+            ':matches(TSPropertySignature, PropertyDefinition)[key.name=/^(navigation|route)$/] > TSTypeAnnotation TSAnyKeyword, Identifier[name=/^(navigation|route)$/] > TSTypeAnnotation TSAnyKeyword',
           message: 'Type navigation and route by the param list of src/app/navigationTypes.ts.',
+        },
+        {
+          selector:
+            'TSAsExpression:matches([expression.name=/^(navigation|route)$/], [expression.property.name=/^(navigation|route)$/]):matches([typeAnnotation.type="TSAnyKeyword"], [typeAnnotation.type="TSNeverKeyword"])',
+          message: 'Hand navigation and route on as they are typed: the parts that take them take the param list\'s types.',
+        },
+        {
+          selector:
+            'TSTypeReference[typeName.name=/ContainerRef/] TSAnyKeyword, CallExpression[callee.name=/ContainerRef$/] > TSTypeParameterInstantiation TSAnyKeyword',
+          message: "Type the navigation container's ref by RootStackParamList of src/app/navigationTypes.ts.",
         },
       ],
     },

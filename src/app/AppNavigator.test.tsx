@@ -7,7 +7,7 @@ import { global } from '../core/appGlobals';
 import { appEvents } from '../core/events';
 import { analyticsEvents } from '../core/native/UBUserBehaviorModule';
 import { generalStore } from '../core/storage';
-import { resetBackGuard } from '../ui/BackButton';
+import { resetBackGuard } from '../core/BackButton';
 import AppNavigator, { navigationRef } from './AppNavigator';
 import { resetNavigationTracking } from './navigationTracking';
 

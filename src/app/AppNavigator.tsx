@@ -15,24 +15,22 @@ import { appEvents } from '../core/events';
 import { provideHomeScreen } from '../core/homeScreen';
 import { loadedScreen, loadScreen } from '../core/lazyScreen';
 import { carryStartOver, holdStartDecision } from '../core/StartScreen';
+import { startRoutes } from '../core/startRoutes';
 import { appColors } from '../core/styles/appColors';
 import { AlertHost } from '../ui/alert';
 import { LoadingOverlayHost } from '../ui/LoadingOverlay';
 import { ToastHost } from '../ui/toast';
-import { header, type HeaderScene } from '../ui/AppBarHeader';
+import { header, type HeaderScene } from '../core/AppBarHeader';
 import { followBrowserHistory } from './browserHistory';
 import { CommonActions, createNavigationContainerRef } from './navigationRef';
 import { trackNavigationChange } from './navigationTracking';
 import { bootRoutes, initialRouteName, loadedRouteTable, loadRouteTable } from './bootRoutes';
 import type { RouteEntry } from '../core/routeTypes';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList, ScreenNavigation, ScreenRoute } from './navigationTypes';
 import { createScreenLoading } from './screenLoading';
 import { loadedShellKit, loadShellKit } from './shellKitLoader';
 import { installTestHook } from './testHook';
 import { WatermarkOverlay } from './WatermarkOverlay';
-
-export { AppBarHeader, header } from '../ui/AppBarHeader';
-export { WatermarkOverlay } from './WatermarkOverlay';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -88,7 +86,10 @@ followBrowserHistory(navigationRef);
 // decision's screen waits for the stack, which then draws the start screen again as "Auth".
 let stackUp: (() => void) | undefined;
 if (!loadedShellKit()) holdStartDecision(new Promise<void>((resolve) => (stackUp = resolve)));
-const startRoute = { key: `${initialRouteName}-start`, name: initialRouteName };
+const startRoute: ScreenRoute<'Auth'> = { key: `${initialRouteName}-start`, name: initialRouteName };
+// Nothing navigates from the start screen drawn on its own (its decision waits for the stack):
+// the container's ref stands in for the stack navigation the screen has once drawn as "Auth".
+const startNavigation = navigationRef as unknown as ScreenNavigation<'Auth'>;
 
 /** Runs `run` once the browser has painted the frame being drawn. */
 function afterPaint(run: () => void): () => void {
@@ -296,10 +297,10 @@ export default function AppNavigator(props: LaunchProps) {
   if (!ready) return null;
 
   if (!kit) {
-    const Start = bootRoutes.get(initialRouteName)!.component;
+    const Start = startRoutes.Auth.component;
     return (
       <View style={styles.flex}>
-        <Start navigation={navigationRef} route={startRoute} />
+        <Start navigation={startNavigation} route={startRoute} />
         <ToastHost />
         <LoadingOverlayHost />
       </View>

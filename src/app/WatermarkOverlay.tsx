@@ -3,10 +3,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { global, type CurrentStore } from '../core/appGlobals';
+import { global } from '../core/appGlobals';
 import { appEvents } from '../core/events';
 import { commonStyles } from '../core/styles/commonStyles';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../ui/screenConstants';
+import type { CurrentStore } from '../core/storeTypes';
 
 const SHIFTS = [-350, 150, -250, 250, -250, 250, 0, 220, -120, 120];
 const GAPS = [10, 10, 50, 50, 50, 50, 50, 50, 20];

@@ -2,4 +2,6 @@
 // browser's history is followed only on the web (browserHistory.web.ts).
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-export function followBrowserHistory(_navigation: NavigationContainerRefWithCurrent<any>): void {}
+import type { RootStackParamList } from './navigationTypes';
+
+export function followBrowserHistory(_navigation: NavigationContainerRefWithCurrent<RootStackParamList>): void {}

@@ -5,12 +5,13 @@
 // theirs on the web with no key to answer them), and when none takes it the navigator goes back
 // one step, as on a device. Forward pushes again the screen that back, or the header's back, has
 // just closed. A back from the first screen leaves the app, as the browser decides.
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { BackHandler as PaperBackHandler } from 'react-native-paper/lib/module/utils/BackHandler/BackHandler';
 import { BackHandler } from 'react-native';
 
 type BackListener = () => boolean | null | undefined;
-type Navigation = NavigationContainerRefWithCurrent<any>;
+/** The root container's ref: only what any stack's container has is used (the routes are the stack's). */
+type Navigation = NavigationContainerRefWithCurrent<ParamListBase>;
 
 interface Entry {
   key: string;

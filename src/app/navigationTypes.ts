@@ -1,73 +1,33 @@
 // The parameters of every route of the root stack, by route name, and the types screens and
 // helpers take their navigation by. This module holds types only: areas import it with
-// `import type`, which adds nothing to what they load.
+// `import type`, which adds nothing to what they load. Each route's parameters are written here
+// (screens take theirs from here); the records they carry come from type modules that import
+// nothing of the app but other such modules, so the list reads alone and reaches no screen.
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import type { CommissionRecord, ProfitType } from '../analytics/commission/commissionRules';
-import type { ProvinceChooseParams } from '../analytics/sales/ProvinceChoosePage';
-import type { Params as GMVAnalysisParams } from '../analytics/store/GMVAnalysisPage';
-import type { StoreRankScore } from '../analytics/store/rank/rankRules';
-import type { Params as TargetParams } from '../analytics/store/TargetPage';
+import type { CommissionRecord, ComparedPeriod, GoalForm, ProfitType, StoreRankScore } from '../analytics/analyticsTypes';
+import type { ChooserNode, ProvinceCompanyChoice } from '../analytics/sales/provinceChoice';
+import type { PurchaseDocument } from '../backoffice/backofficeTypes';
 import type { SettlementAccount, SettlementPeriod } from '../backoffice/settlement/settlementTypes';
-import type { PurchaseDocument } from '../backoffice/statistics/PurchaseTotalPage';
 import type { CabinetBill, CabinetDevice, CabinetOrder } from '../cabinet/cabinetTypes';
-import type { Params as PreviewOrderListParams } from '../cashier/PreviewOrderListPage';
-import type { PayListParams } from '../cashier/PreviewPayListPage';
-import type { Params as AddAddressParams } from '../cashier/push/AddAddressPage';
-import type { MapPoint } from '../cashier/push/BaiduMapPage';
-import type { Params as CartParams } from '../cashier/push/CartPage';
-import type { Params as OrderDetailParams } from '../cashier/push/OrderDetailPage';
-import type { Params as OrderPushDetailParams } from '../cashier/push/OrderPushDetailPage';
-import type { CurrentStore } from '../core/appGlobals';
-import type { LoginQrPageProps } from '../core/LoginQrPage';
-import type { PayCenterPayment } from '../core/orderCenter/orderCenterTypes';
-import type { CourierDelivery, DeliveryFeeBill, GrabOrder, PickedLocation } from '../delivery/deliveryTypes';
-import type { PayParams } from '../delivery/execution/payPages';
-import type { Point as NaviPoint } from '../delivery/MapNaviPage';
-import type { RewardPeriod } from '../guide/tasks/rewardStatisticsRules';
-import type { Params as BindDepotParams } from '../home/BindDepotPage';
-import type { Params as NoticeDetailParams } from '../home/NoticeDetail';
-import type { Params as NoticeListParams } from '../home/NoticeList';
-import type { OfflineViewProps } from '../mall/account/WineWalletChargeOfflinePage';
-import type { PackageCategory, PackageDetail, PackageGoods } from '../mall/catalogue/packageRules';
-import type { MallGoods, RecommendCategory } from '../mall/core/mallTypes';
-import type { PayCenterPayment as MallPayment, PayChannel, PayQueryResult } from '../mall/pay/payRules';
-import type { CouponSendParams, GoodsChoice } from '../marketing/coupons/couponRules';
-import type { Store as ResourceStore } from '../marketing/coupons/ResourcePayPage';
-import type { SmsMemberParams } from '../marketing/crowds/SendMessagePage';
-import type { SevenDayParams } from '../marketing/crowds/SevenDayList';
-import type { CompanyMemberEditParams } from '../members/lists/companyRules';
-import type { CrowdRouteParams } from '../members/lists/CrowdMemberList';
-import type { MemberInfoParams } from '../members/lists/MemberInfo';
-import type { StockPeopleListParams } from '../members/lists/StockPeopleList';
-import type { MemberRecordParams } from '../members/MemberRecord';
-import type { PotentialRecordParams } from '../members/PotentialMemberRecord';
-import type { BundleType } from '../members/resourcePackageService';
-import type { bindIdParams, bindPictureParams } from '../members/visitors/entryRules';
-import type { Params as ListFeedBackDetailParams } from '../operations/display/ListFeedBackDetailPage';
-import type { Params as FeedbackDetailParams } from '../operations/feedback/FeedbackDetailPage';
-import type { Params as FeedbackPhotoParams } from '../operations/feedback/FeedbackPhotoPage';
-import type { Params as FeedbackPreviewParams } from '../operations/feedback/FeedbackPreviewPage';
+import type { MapPoint, MemberAddress } from '../cashier/push/pushTypes';
+import type { PayCenterPayment, PriceMember, PromoInfo, SettlePriceResult } from '../core/orderCenter/orderCenterTypes';
+import type { CurrentStore } from '../core/storeTypes';
+import type { CourierDelivery, DeliveryFeeBill, GrabOrder, NaviPoint, PickedLocation } from '../delivery/deliveryTypes';
+import type { RewardPeriod } from '../guide/guideTypes';
+import type { DeviceStoreBinding } from '../home/homeTypes';
+import type { MallGoods, PackageCategory, PackageDetail, PackageGoods, PayCenterPayment as MallPayment, PayChannel, PayQueryResult, RecommendCategory } from '../mall/core/mallTypes';
+import type { GoodsChoice, ResourceStore, SendEntranceType } from '../marketing/marketingTypes';
+import type { BundleType, MemberCompany, MemberCompanyInfo } from '../members/memberTypes';
+import type { DisplayFeedback, FeedbackOrder, FeedbackOrderDetail } from '../operations/operationsTypes';
 import type { WorkOrder } from '../operations/workorders/workOrderTypes';
-import type { Params as ProductEditParams } from '../stock/pool/ProductEditPage';
-import type { Params as ProductPoolDetailParams } from '../stock/pool/ProductPoolDetailPage';
-import type { Params as ProductPoolParams } from '../stock/pool/ProductPoolPage';
-import type { Params as ProductSearchParams } from '../stock/pool/ProductSearchPage';
-import type { Params as ProductStockParams } from '../stock/ProductStock';
-import type { Params as ReplenishmentMembersParams } from '../stock/ReplenishmentMembersPage';
-import type { Params as SafeStockDetailParams } from '../stock/safe_stock/SafeStockDetailPage';
-import type { Params as SafeStockEditParams } from '../stock/safe_stock/SafeStockEditPage';
+import type { StockScope } from '../stock/depotStockRules';
+import type { AdvanceReceiptRecord, GoodsPoolArea, GoodsPoolItem, SafeStockSetting } from '../stock/stockTypes';
 import type { DateRange } from '../ui/dates/types';
-import type { LocationChoice } from '../ui/map/locationRules';
-import type { ScanCallback } from '../ui/scan/NormalScan';
-import type { DepotListParams } from '../ui/store/DepotList';
-import type { Params as PosAdminConfirmOrderParams } from '../warehouse/agent-order/PosAdminConfirmOrderPage';
-import type { CityServiceChooseParams } from '../warehouse/CityServiceChoosePage';
-import type { PosServerOrderLine } from '../warehouse/desk/posServerApi';
-import type { ApplyGoodsOrder } from '../warehouse/PosAdminRequestGoodsPage';
-import type { CityStockRow } from '../warehouse/PosAdminStockSearchPage';
-import type { InboundDocument, InboundDocumentLine, OutboundDocument } from '../warehouse/warehouseTypes';
+import type { LocationChoice } from '../ui/map/locationTypes';
+import type { ScanCallback } from '../ui/scan/scanTypes';
+import type { AgentOrderGoods, ApplyGoodsOrder, CityService, CityStockRow, InboundDocument, InboundDocumentLine, OutboundDocument, PosServerOrderLine } from '../warehouse/warehouseTypes';
 
 /** Records of back-end answers that the screens pass along without a shape of their own. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are handed on as they came
@@ -79,14 +39,319 @@ export interface TabHostParams {
   params?: object;
 }
 
-type BindIdParams = ReturnType<typeof bindIdParams>;
-type BindPictureParams = ReturnType<typeof bindPictureParams>;
+/** A back-office login read from a scanned code. */
+export interface LoginQrRecord {
+  msg?: string;
+  confirmKey?: string;
+  confirmed?: unknown;
+}
+
+/** The login to confirm, the scan's photo to upload when asked, and what to run once it is done. */
+export interface LoginQrParams {
+  data?: LoginQrRecord;
+  qrId?: string;
+  filepath?: string;
+  callback?: () => void;
+}
+
+/** "绑定身份": the entry's ids, each text (empty when absent). */
+export interface BindIdParams {
+  id: string;
+  resource: string;
+  midMemberId: string;
+  orderNum: string;
+  faceId: string;
+}
+
+/** "绑定照片": the entry's ids, the store and the captured face record. */
+export interface BindPictureParams extends BindIdParams {
+  storeCode: string;
+  faceRecordId: string;
+}
+
+/** The offline transfer of a wallet charge: the pay channel, the payment and the bank's answer. */
+export interface WineWalletChargeOfflineParams {
+  payItem?: ShapelessRecord;
+  payment?: ShapelessRecord;
+  payAmount?: number;
+  payData?: ShapelessRecord;
+  payBankInfo?: ShapelessRecord;
+}
 
 /** The mall shell: the tab to show first, and the screen to open once the store has passed the gate. */
 interface WinePageParams extends TabHostParams {
   url?: string;
   storeCode?: string;
   skuCode?: string;
+}
+
+export interface GMVAnalysisParams {
+  depots?: CurrentStore[];
+  dateRange?: Partial<ComparedPeriod>;
+}
+
+export interface TargetParams {
+  depots?: CurrentStore;
+  map?: Record<string, GoalForm>;
+  type?: string;
+  tradeType?: string;
+  title?: string;
+  page?: string;
+  eventId?: string;
+  callback?: () => void;
+}
+
+export interface PreviewOrderListParams {
+  depot?: { code?: string; name?: string };
+  callback?: () => void;
+}
+
+export interface AddAddressParams {
+  midMemberId?: string;
+  item?: MemberAddress;
+  callback?: () => void;
+}
+
+export interface CartParams {
+  storeCode?: string;
+  storeName?: string;
+  midMemberId?: string;
+}
+
+export interface OrderDetailParams {
+  item?: { orderNo?: string };
+  depots?: CurrentStore[];
+}
+
+export interface OrderPushDetailParams {
+  item?: SettlePriceResult | null;
+  depot?: { code?: string; name?: string };
+  promoInfo?: PromoInfo;
+  memberInfo?: PriceMember | null;
+  callback?: () => void;
+}
+
+export interface BindDepotParams {
+  edit?: boolean;
+  item?: DeviceStoreBinding | null;
+  callback?: () => void;
+}
+
+export interface NoticeDetailParams {
+  id?: string | number;
+  callback?: () => void;
+}
+
+export interface NoticeListParams {
+  id?: string | number;
+  callback?: () => void;
+}
+
+export interface ListFeedBackDetailParams {
+  item?: DisplayFeedback | null;
+  depot?: CurrentStore;
+  callback?: () => void;
+}
+
+export interface FeedbackDetailParams {
+  item?: FeedbackOrder;
+  depot?: CurrentStore;
+}
+
+export interface FeedbackPhotoParams {
+  type?: string;
+  depot?: CurrentStore;
+  callback?: (uri: string) => void;
+  item?: unknown;
+}
+
+export interface FeedbackPreviewParams {
+  item?: FeedbackOrderDetail;
+  depot?: CurrentStore;
+}
+
+export interface ProductStockParams {
+  item?: { goodsId?: string; goodsName?: string; url?: string | null; stockIndex?: number | null };
+  body?: StockScope;
+}
+
+export interface ReplenishmentMembersParams {
+  depot?: CurrentStore | null;
+  members?: AdvanceReceiptRecord[];
+  callback?: (records: AdvanceReceiptRecord[]) => void;
+}
+
+export interface ProductEditParams {
+  depot?: CurrentStore | null;
+  area?: GoodsPoolArea | null;
+  edit?: boolean;
+}
+
+export interface ProductPoolDetailParams {
+  item?: GoodsPoolItem;
+  depot?: CurrentStore | null;
+  area?: GoodsPoolArea | null;
+  edit?: boolean;
+  hasExtra?: boolean;
+  callback?: (item: GoodsPoolItem) => void;
+}
+
+export interface ProductPoolParams {
+  choose?: boolean;
+  depot?: CurrentStore | null;
+  callback?: (item?: GoodsPoolItem) => void;
+}
+
+export interface ProductSearchParams {
+  depot?: CurrentStore | null;
+  area?: GoodsPoolArea | null;
+  edit?: boolean;
+  callback?: (item: GoodsPoolItem) => void;
+}
+
+export interface SafeStockDetailParams {
+  item?: SafeStockSetting;
+  depot?: CurrentStore | null;
+  callback?: () => void;
+}
+
+export interface SafeStockEditParams {
+  depot?: CurrentStore | null;
+  item?: SafeStockSetting;
+  list?: SafeStockSetting[];
+  callback?: (row: SafeStockSetting) => void;
+}
+
+export interface PosAdminConfirmOrderParams {
+  data?: AgentOrderGoods[];
+  count?: number;
+  total?: number;
+  callback?: () => void;
+}
+
+export interface ProvinceChooseParams {
+  title?: string;
+  single?: boolean;
+  stores?: ChooserNode[] | null;
+  store?: ChooserNode;
+  callback?: (choice: ProvinceCompanyChoice[] | ProvinceCompanyChoice, count: number) => void;
+}
+
+export interface PayListParams {
+  payment?: PayCenterPayment;
+  depot?: { code?: string; name?: string };
+  item?: ShapelessRecord & { orderNo?: string };
+  callback?: () => void;
+}
+
+export interface PayParams {
+  payType?: number;
+  prepayment?: ShapelessRecord;
+  item?: CourierDelivery;
+  callback?: (outcome: ShapelessRecord) => void;
+}
+
+export interface CouponSendParams {
+  terminalCode?: string;
+  terminalName?: string;
+  depot?: { code?: string; name?: string };
+  sendEntranceType?: SendEntranceType | string;
+  callback?: () => void;
+  midMemberId?: string;
+  groupId?: string | number;
+  groupName?: string;
+  targetNums?: number;
+}
+
+export interface SmsMemberParams {
+  terminalCode?: string;
+  terminalName?: string;
+  midMemberId?: string;
+  nickName?: string;
+  customerType?: string;
+  targetNums?: number;
+  provinceName?: string;
+}
+
+export interface SevenDayParams {
+  groupId?: string | number;
+  groupName?: string;
+  terminalCode?: string;
+  terminalName?: string;
+}
+
+/** The route params of the form: the member without the records, the record to edit, the search text. */
+export type CompanyMemberEditParams = Omit<MemberCompanyInfo, 'companyList'> & {
+  companyItem: MemberCompany | null;
+  queryValue: string;
+};
+
+export interface CrowdRouteParams {
+  terminalCode?: string;
+  terminalName?: string;
+  groupId?: string | number;
+  groupName?: string;
+  groupCode?: string;
+  isSystem?: boolean;
+  provinceName?: string;
+}
+
+export interface MemberInfoParams {
+  name?: string;
+  sexType?: string | null;
+  midMemberId?: string;
+  source?: string;
+}
+
+export interface StockPeopleListParams {
+  midMemberIds?: string[];
+  terminalCode?: string;
+  terminalName?: string;
+  groupId?: string;
+  groupName?: string;
+}
+
+export interface MemberRecordParams {
+  midMemberId?: string | null;
+  terminalCode?: string | null;
+  terminalName?: string | null;
+  groupId?: string;
+  groupName?: string;
+  scanCodeId?: string;
+  source?: string;
+  customerType?: string;
+  nickName?: string;
+}
+
+export interface PotentialRecordParams {
+  mobile?: string;
+  terminalCode?: string;
+  terminalName?: string;
+  groupId?: string | number;
+  groupName?: string;
+  provinceName?: string;
+}
+
+export interface DepotListParams {
+  single?: boolean;
+  store?: (ShapelessRecord & { code?: string | null }) | null;
+  stores?: (ShapelessRecord & { code?: string })[] | null;
+  callback?: DepotCallback;
+  feedback?: boolean;
+}
+
+/**
+ * What the store list hands back: the store chosen in single mode, the stores chosen otherwise;
+ * each caller takes the form of the mode it asked for.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the form follows the mode asked for
+export type DepotCallback = (choice: any, count: number) => void;
+
+export interface CityServiceChooseParams {
+  single?: boolean;
+  store?: CityService | null;
+  stores?: CityService[];
+  callback?: (choice: ShapelessRecord) => void;
 }
 
 /** Route name → the parameters it takes (`undefined`: none). */
@@ -120,7 +385,7 @@ export type RootStackParamList = {
   OrderPay: PayParams | undefined;
   ScanPay: PayParams | undefined;
   QrcodePay: PayParams | undefined;
-  LoginQrPage: Partial<Omit<LoginQrPageProps, "navigation" | "route">> | undefined;
+  LoginQrPage: LoginQrParams | undefined;
   GrabHistoryDataPage: undefined;
   GrabMonthDataPage: { date?: DateRange } | undefined;
   GrabDataDetailPage: { item?: DeliveryFeeBill } | undefined;
@@ -289,7 +554,7 @@ export type RootStackParamList = {
   WineDepotProductListPage: { item?: ShapelessRecord } | undefined;
   WineAddAddressPage: { item?: ShapelessRecord; callback?: (address?: ShapelessRecord) => void } | undefined;
   WineWalletChargePage: { type?: string; title?: string } | undefined;
-  WineWalletChargeOfflinePage: OfflineViewProps | undefined;
+  WineWalletChargeOfflinePage: WineWalletChargeOfflineParams | undefined;
   WineWalletPayOfflineResultPage: { item?: ShapelessRecord } | undefined;
   WineWalletPayPage: { payment?: MallPayment; item?: MallPayment; payItem?: PayChannel } | undefined;
   WineWalletPayResultPage: { item?: ShapelessRecord } | undefined;
@@ -381,7 +646,7 @@ export type RootStackParamList = {
   PosServerOrderDetailPage: { item?: ShapelessRecord; callback?: () => void } | undefined;
   PosServerOutboundPage: { item?: ShapelessRecord; callback?: () => void } | undefined;
   PosServerQRCodeListPage: { item?: PosServerOrderLine } | undefined;
-  PrinterSetting2Page: undefined;
+  PrinterSetting2Page: Record<string, never> | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

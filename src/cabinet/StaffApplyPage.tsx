@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Checkbox } from 'react-native-paper';
 
-import { TextInput } from '../ui/TextInput';
+import { TextInput } from '../core/TextInput';
 import { appColors } from '../core/styles/appColors';
 import { filterContact, filterName } from './cabinetRules';
 import type { CabinetPoint } from './cabinetTypes';

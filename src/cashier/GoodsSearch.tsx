@@ -13,7 +13,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { TextInput } from '../ui/TextInput';
+import { TextInput } from '../core/TextInput';
 
 export function GoodsSearchField({
   text,

@@ -15,11 +15,6 @@ import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 export const UNPAID_PAGE_SIZE = 20;
 
-export interface Params {
-  depot?: { code?: string; name?: string };
-  callback?: () => void;
-}
-
 /** "去收款" shows for a row that has a cashier address and whose window is still open. */
 export const collectable = (row: UnpaidCashierOrder, now: number = Date.now()): boolean =>
   !!row.cashierUrl && timeOf(row.expireTime) > now;

@@ -17,7 +17,7 @@ import {
 import { SvgUri } from 'react-native-svg';
 
 import { toastFun } from '../core/apiClient';
-import { global, type CurrentStore } from '../core/appGlobals';
+import { global } from '../core/appGlobals';
 import { appService } from '../core/appService';
 import { appColors } from '../core/styles/appColors';
 import { crmService, type MemberSummary } from '../members/crmService';
@@ -63,6 +63,7 @@ import type {
 } from '../core/orderCenter/orderCenterTypes';
 import { QuantityDialog } from './QuantityDialog';
 import type { ScreenNavigation } from '../app/navigationTypes';
+import type { CurrentStore } from '../core/storeTypes';
 
 /** A press within this many ms of an accepted "去收款" is ignored. */
 export const COLLECT_GUARD_MS = 1000;

@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../ui/AppBarHeader';
+import { AppBarHeader } from '../core/AppBarHeader';
 import { toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
@@ -30,13 +30,6 @@ import {
 } from './payRules';
 import PreviewPayingPage from './PreviewPayingPage';
 import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
-
-export interface PayListParams {
-  payment?: PayCenterPayment;
-  depot?: { code?: string; name?: string };
-  item?: { orderNo?: string; [key: string]: any };
-  callback?: () => void;
-}
 
 export default function PreviewPayListPage({
   navigation,

@@ -1,7 +1,6 @@
 // The rules of the mobile cashier's cart: adding confirmed and QR-coded goods, the stepper, the
 // texts of the promotion and coupon rows, the store order body, and the check that the cart on
 // screen is the one the last good price answer priced. Pure functions; the screen holds the state.
-import type { CurrentStore } from '../core/appGlobals';
 import { dayjs } from '../ui/dates/dayjsConfig';
 import type {
   CouponInfo,
@@ -13,6 +12,7 @@ import type {
   ValetCartLine,
 } from '../core/orderCenter/orderCenterTypes';
 import { processOrderBody } from '../core/orderCenter/storeOrderBody';
+import type { CurrentStore } from '../core/storeTypes';
 
 export const CASHIER_SEARCH_WAIT_MS = 400;
 export const MAX_CASHIER_SUGGESTIONS = 8;

@@ -3,6 +3,8 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import type { RootNavigation, RootStackNavigation } from '../app/navigationTypes';
+
 export const BACK_GUARD_MS = 1000;
 
 let lastAccepted = 0;
@@ -12,17 +14,13 @@ export function resetBackGuard(): void {
   lastAccepted = 0;
 }
 
-interface NavigationLike {
-  canGoBack?: () => boolean;
-  goBack?: () => void;
-  pop?: () => void;
-}
+/** What a back press needs of a navigation: a screen's, a tab's or the one the stack hands its header. */
+export type BackNavigation = Pick<RootNavigation, 'canGoBack' | 'goBack'> & { pop?: RootStackNavigation['pop'] };
 
 export interface BackButtonProps {
-  navigation?: NavigationLike | null;
+  navigation?: BackNavigation | null;
   isWhite?: boolean;
   onPress?: () => void;
-  [key: string]: any;
 }
 
 /** Runs a back press under the guard; true when it was acted on. */

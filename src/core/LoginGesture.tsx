@@ -39,7 +39,7 @@ export default function LoginGesture({ navigation }: { navigation: ScreenNavigat
   return (
     <View style={styles.page}>
       <View style={styles.top}>
-        <AppBarHeader navigation={navigation as never} title="手势登录" height={20} />
+        <AppBarHeader navigation={navigation} title="手势登录" height={20} />
       </View>
       <View style={styles.messageBox}>
         <Text style={[styles.message, { color: messageColor }]} testID="login-gesture-message">

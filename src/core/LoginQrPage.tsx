@@ -8,19 +8,10 @@ import { global } from './appGlobals';
 import { toastFun } from './apiClient';
 import { authService } from './authService';
 import { appColors } from './styles/appColors';
-import type { RootStackNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { LoginQrParams, RootStackNavigation, ScreenRoute } from '../app/navigationTypes';
 
-export interface LoginQrRecord {
-  msg?: string;
-  confirmKey?: string;
-  confirmed?: unknown;
-}
-
-export interface LoginQrPageProps {
-  data?: LoginQrRecord;
-  qrId?: string;
-  filepath?: string;
-  callback?: () => void;
+/** Drawn as the route or inside another screen, which then gives the parameters as props. */
+export interface LoginQrPageProps extends LoginQrParams {
   navigation?: RootStackNavigation;
   route?: ScreenRoute<'LoginQrPage'>;
 }

@@ -13,6 +13,7 @@ import { appEvents } from './events';
 import { deviceInfo, RNDeviceInfos } from './native/RNDeviceInfos';
 import { generalStore } from './storage';
 import type { RootStackNavigation } from '../app/navigationTypes';
+import type { CurrentStore } from './storeTypes';
 
 /** The session token as the back end hands it out. */
 export interface AuthToken {
@@ -31,13 +32,6 @@ export interface UserProfile {
   area?: any;
   depots?: any[];
   userInfo?: Record<string, any>;
-  [key: string]: any;
-}
-
-/** The current store; `code` is the store code most requests send. */
-export interface CurrentStore {
-  code?: string;
-  name?: string;
   [key: string]: any;
 }
 

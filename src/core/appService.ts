@@ -6,7 +6,7 @@ import { backendSettings } from '../config/settings';
 import { alert } from './messages/alerts';
 import { prunedTree } from './answerShape';
 import { get, md5, post, postNoAlert, type ApiResponse } from './apiClient';
-import { clearGlobalInfo, global, type CurrentStore, type UserProfile } from './appGlobals';
+import { clearGlobalInfo, global, type UserProfile } from './appGlobals';
 import { deviceBridge } from './deviceBridge';
 import { appEvents, SESSION_CLEARED_EVENT } from './events';
 import { RNDeviceInfos, requestLocationPermission } from './native/RNDeviceInfos';
@@ -18,19 +18,9 @@ import { pushSwitchedOff } from './preferenceStore';
 import { generalStore } from './storage';
 import type { RouteOpener, ShapelessRecord } from '../app/navigationTypes';
 import type { Navigator } from './safeNavigate';
+import type { CurrentStore, OrgNode } from './storeTypes';
 
 export type { StsCredentials } from './native/ossUpload';
-
-export interface OrgNode {
-  erpCode?: string;
-  code?: string;
-  name?: string;
-  uid?: string | number;
-  typeCode?: string;
-  tags?: unknown;
-  children?: OrgNode[];
-  [key: string]: any;
-}
 
 export interface MapPoint {
   latitude: number | string;

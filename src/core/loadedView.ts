@@ -1,11 +1,11 @@
 // A component whose module loads on first use and which draws as soon as it is there: nothing
 // (or `placeholder`) until then, and no suspense boundary, which would hold its first reveal back
 // for a while. `preload()` loads it ahead, so a drawing that waits for it shows it at once.
-import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type FunctionComponent, type ReactElement } from 'react';
 
 import { once } from './once';
 
-export type LoadedView<P extends object> = ComponentType<P> & {
+export type LoadedView<P extends object> = FunctionComponent<P> & {
   preload(): Promise<ComponentType<P>>;
 };
 

@@ -1,14 +1,12 @@
-import type { ComponentClass, ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import type { RouteName, ScreenProps } from '../app/navigationTypes';
 
-/** One row of the root stack's route table; the route name is its key. */
-export interface RouteEntry {
+/** What a row of the root stack's route table says besides its screen. */
+interface RowOptions {
   /** Place in the table, counted from 1: the registration order. */
   row: number;
   title: string;
-  /** The screen, as a lazy component so that it loads only when first opened. */
-  component: ComponentType<any>;
   headerShown?: boolean;
   gestureEnabled?: boolean;
   /** A header builder that replaces the common one; every row that has one draws no header. */
@@ -17,12 +15,15 @@ export interface RouteEntry {
 }
 
 /**
- * The row of route `Name`: its screen takes the props the stack gives that route. (A class
- * component, such as a preloadable view of the start rows, is taken as it is.)
+ * The row of route `Name`: its screen, as a lazy component so that it loads only when first
+ * opened, takes the props the stack gives that route.
  */
-export interface RouteRow<Name extends RouteName> extends RouteEntry {
-  component: ComponentType<ScreenProps<Name>> | ComponentClass<any>;
+export interface RouteRow<Name extends RouteName> extends RowOptions {
+  component: ComponentType<ScreenProps<Name>>;
 }
+
+/** One row of the route table, of whichever route; the route name is its key. */
+export type RouteEntry = { [Name in RouteName]: RouteRow<Name> }[RouteName];
 
 /** The rows of an area: only routes of the param list, each with a screen for its parameters. */
 export type RouteRows = { [Name in RouteName]?: RouteRow<Name> };

@@ -11,7 +11,7 @@ import { locationPermission, requestLocationPermission } from '../core/native/RN
 import { generalStore } from '../core/storage';
 import { userBehavior } from '../core/userBehavior';
 import { alert } from '../ui/alert';
-import { BackButton } from '../ui/BackButton';
+import { BackButton } from '../core/BackButton';
 import { NoDataView } from '../ui/EmptyViews';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { courierService } from './courierService';

@@ -11,7 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { TextInput } from '../ui/TextInput';
+import { TextInput } from '../core/TextInput';
 
 export interface ExpandableSearchBarProps {
   expand?: boolean;

@@ -6,12 +6,13 @@ import { Portal } from 'react-native-paper';
 import { SCREEN_WIDTH } from '../ui/screenConstants';
 import { takeDestination } from './deliveryRules';
 import { deliveryService } from './deliveryService';
+import type { RootNavigation } from '../app/navigationTypes';
 
 export interface MapAppChooserProps {
   visible: boolean;
   setVisible: (visible: boolean) => void;
   end: Record<string, any> | null | undefined;
-  navigation: { goBack?: () => void } | undefined;
+  navigation: Pick<RootNavigation, 'goBack'> | undefined;
 }
 
 export function MapAppChooser({ visible, setVisible, end, navigation }: MapAppChooserProps) {

@@ -3,15 +3,14 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../ui/AppBarHeader';
+import { AppBarHeader } from '../core/AppBarHeader';
 import { appColors } from '../core/styles/appColors';
 import { LoadingView } from '../ui/LoadingOverlay';
 import { NaviMapView, type NaviPoint } from '../ui/map/NaviMapView';
 import { deliveryService } from './deliveryService';
 import { MapAppChooser } from './MapAppChooser';
 import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
-
-export type Point = { latitude?: unknown; longitude?: unknown } | null | undefined;
+import type { NaviPoint as Point } from './deliveryTypes';
 
 /** Both ends present and numeric: only then does the ride start. */
 export function naviPoints(start: Point, end: Point): NaviPoint[] | undefined {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appEvents } from '../core/events';
 import { global } from '../core/appGlobals';
-import { BackButton } from '../ui/BackButton';
+import { BackButton } from '../core/BackButton';
 import { CourierDeliveryCard } from './CourierDeliveryCard';
 import { DELIVERY_REFRESH, deliveryService } from './deliveryService';
 import type { CourierDelivery } from './deliveryTypes';

@@ -207,3 +207,5 @@ export interface GrabArea {
   onlineStatus?: string;
   autoAccept?: boolean | string;
 }
+
+export type NaviPoint = { latitude?: unknown; longitude?: unknown } | null | undefined;

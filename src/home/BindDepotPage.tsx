@@ -4,10 +4,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { TextInput } from '../ui/TextInput';
-import { AppBarHeader } from '../ui/AppBarHeader';
+import { TextInput } from '../core/TextInput';
+import { AppBarHeader } from '../core/AppBarHeader';
 import { toastFun } from '../core/apiClient';
-import type { CurrentStore } from '../core/appGlobals';
 import { appService } from '../core/appService';
 import { deviceBridge } from '../core/deviceBridge';
 import { deviceInfo } from '../core/native/RNDeviceInfos';
@@ -17,19 +16,8 @@ import { LoadingView } from '../ui/LoadingOverlay';
 import { StoreHeader } from '../ui/store/StoreHeaders';
 import { COUNTDOWN_START, nextCountdown } from './bindCountdown';
 import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
-
-export interface DeviceStoreBinding {
-  storeCode?: string;
-  storeName?: string;
-  nickName?: string;
-  mobile?: string;
-}
-
-export interface Params {
-  edit?: boolean;
-  item?: DeviceStoreBinding | null;
-  callback?: () => void;
-}
+import type { CurrentStore } from '../core/storeTypes';
+import type { DeviceStoreBinding } from './homeTypes';
 
 export default function BindDepotPage({
   navigation,
@@ -174,7 +162,7 @@ export default function BindDepotPage({
     const resting = countdown === COUNTDOWN_START;
     return (
       <View>
-        <StoreHeader depot={store} setDepotCallback={(s) => setStore(s)} navigation={navigation as never} />
+        <StoreHeader depot={store} setDepotCallback={(s) => setStore(s)} navigation={navigation} />
         <View style={styles.row}>
           <TextInput
             style={styles.input}
@@ -235,7 +223,7 @@ export default function BindDepotPage({
 
   return (
     <View style={styles.page}>
-      <AppBarHeader title="绑定门店" navigation={navigation as never} />
+      <AppBarHeader title="绑定门店" navigation={navigation} />
       <ScrollView keyboardShouldPersistTaps="handled">{body()}</ScrollView>
     </View>
   );

@@ -2,8 +2,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { appService, type OrgNode } from '../core/appService';
+import { appService } from '../core/appService';
 import { NoDataView } from '../ui/EmptyViews';
+import type { OrgNode } from '../core/storeTypes';
 
 export default function Depot() {
   const [rows, setRows] = useState<OrgNode[]>([]);

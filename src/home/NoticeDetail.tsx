@@ -7,11 +7,6 @@ import NoticeContent from './NoticeContent';
 import { noticeService } from './noticeService';
 import type { ScreenRoute } from '../app/navigationTypes';
 
-export interface Params {
-  id?: string | number;
-  callback?: () => void;
-}
-
 export default function NoticeDetail({ route }: { route?: ScreenRoute<'NoticeDetail'> }) {
   const [state, setState] = useState<{ loading: boolean; content?: string }>({ loading: true });
   const id = route?.params?.id;

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { TextInput } from '../ui/TextInput';
+import { TextInput } from '../core/TextInput';
 import { appEvents } from '../core/events';
 import { RNEmitHelper } from '../core/native/RNGlobal';
 import { appColors } from '../core/styles/appColors';
@@ -16,11 +16,6 @@ import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 /** A notice as listed, with the mark a tap in this list sets before the server knows. */
 type NoticeRow = UserNotice & { readHere?: boolean };
-
-export interface Params {
-  id?: string | number;
-  callback?: () => void;
-}
 
 export default function NoticeList({
   navigation,

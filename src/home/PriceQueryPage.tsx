@@ -14,9 +14,9 @@ import {
 import { Button } from 'react-native-paper';
 import { SvgUri } from 'react-native-svg';
 
-import { TextInput } from '../ui/TextInput';
+import { TextInput } from '../core/TextInput';
 import { toastFun } from '../core/apiClient';
-import { global, type CurrentStore } from '../core/appGlobals';
+import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { EmptyView } from '../ui/EmptyViews';
 import { trimObj } from '../ui/helpers/commonUtils';
@@ -38,6 +38,7 @@ import {
 } from './priceQuery';
 import type { ScreenNavigation } from '../app/navigationTypes';
 import { navigateIfKnown } from '../core/safeNavigate';
+import type { CurrentStore } from '../core/storeTypes';
 
 type QueryField = 'skuCode' | 'barCode';
 
@@ -250,7 +251,7 @@ export default function PriceQueryPage({ navigation }: { navigation: ScreenNavig
   return (
     <View style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <StoreHeader depot={store} setDepotCallback={storeChanged} navigation={navigation as never} />
+        <StoreHeader depot={store} setDepotCallback={storeChanged} navigation={navigation} />
         <View style={styles.searchRow}>
           <TouchableOpacity style={styles.scan} onPress={scan} testID="price-scan-button">
             {/* an SVG picture: the platform image view draws none on devices */}

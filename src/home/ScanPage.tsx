@@ -5,7 +5,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
 
-import { TextInput } from '../ui/TextInput';
+import { TextInput } from '../core/TextInput';
 import { apiClient } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import LoginQrPage from '../core/LoginQrPage';

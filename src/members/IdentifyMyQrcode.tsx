@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import { AppBarHeader } from '../ui/AppBarHeader';
-import { global, type CurrentStore } from '../core/appGlobals';
+import { AppBarHeader } from '../core/AppBarHeader';
+import { global } from '../core/appGlobals';
 import { appService } from '../core/appService';
 import { deviceBridge } from '../core/deviceBridge';
 import { askAlbumPermission, captureView, saveToAlbum } from '../core/native/viewCapture';
@@ -24,6 +24,7 @@ import { showToast } from '../ui/toast';
 import { StoreHeader } from '../ui/store/StoreHeaders';
 import { crmService } from './crmService';
 import type { RootStackNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { CurrentStore } from '../core/storeTypes';
 
 const BRANDS: Record<string, string> = { ZY: 'K7K7', ZG: 'HVLK_ONLINE', ZAV: 'ZAV' };
 

@@ -12,10 +12,11 @@ import { appEvents } from '../core/events';
 import { appColors } from '../core/styles/appColors';
 import { crmService, type StoreTag } from './crmService';
 import { ageLine, sexText, timestampToTime, type MemberProfile } from './MemberRecordRules';
+import type { RootNavigation, ScreenRoute } from '../app/navigationTypes';
 
 export interface MemberBasicInfoCardProps {
-  navigation: { navigate: (name: string, params?: object) => void };
-  route: { params?: Record<string, any> };
+  navigation: Pick<RootNavigation, 'navigate'>;
+  route: Pick<ScreenRoute<'MemberRecord'>, 'params'>;
   midMemberId?: string;
 }
 

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../ui/AppBarHeader';
+import { AppBarHeader } from '../core/AppBarHeader';
 import { apiClient } from '../core/apiClient';
 import { appColors } from '../core/styles/appColors';
 import { ScanMemberHeaderCard, ScanMemberProfileBody, type ScanMemberProfile } from './MemberDetailCards';

@@ -15,7 +15,7 @@ jest.mock('../core/apiClient', () => {
   };
   return { apiClient, toastFun: apiClient.toastFun, default: apiClient };
 });
-jest.mock('../ui/pickers/StoreHeader', () => {
+jest.mock('../ui/store/StoreHeaders', () => {
   const { useEffect } = jest.requireActual('react');
   const { Pressable, Text } = jest.requireActual('react-native');
   return {

@@ -3,12 +3,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { global, isHVLK, type CurrentStore } from '../core/appGlobals';
+import { global, isHVLK } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { userBehavior } from '../core/userBehavior';
 import { listProps, pageOf, usePagedList } from '../ui/PagedList';
 import { RefreshList } from '../ui/RefreshList';
-import { StoreHeader } from '../ui/pickers/StoreHeader';
+import { StoreHeader } from '../ui/store/StoreHeaders';
 import { crmService } from './crmService';
 import { ORDER_PAGE_SIZE, recordFootState, type MemberOrder } from './HistoryOrderRules';
 import { MemberBasicInfoCard } from './MemberBasicInfoCard';
@@ -17,19 +17,8 @@ import { MemberPortraitTab } from './MemberPortraitTab';
 import { useOutboundCallController } from './outbound/OutboundCallController';
 import { OutboundCallViews } from './outbound/OutboundCallViews';
 import { ScrollContainer } from './ScrollContainer';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
-
-export interface MemberRecordParams {
-  midMemberId?: string;
-  terminalCode?: string;
-  terminalName?: string;
-  groupId?: string;
-  groupName?: string;
-  scanCodeId?: string;
-  source?: string;
-  customerType?: string;
-  nickName?: string;
-}
+import type { MemberRecordParams, ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { CurrentStore } from '../core/storeTypes';
 
 interface Props {
   navigation: ScreenNavigation<'MemberRecord'>;

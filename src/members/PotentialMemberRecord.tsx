@@ -22,16 +22,7 @@ import {
   type PotentialCustomerOrder,
   type PotentialCustomerSummary,
 } from './potentialRules';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
-
-export interface PotentialRecordParams {
-  mobile?: string;
-  terminalCode?: string;
-  terminalName?: string;
-  groupId?: string;
-  groupName?: string;
-  provinceName?: string;
-}
+import type { PotentialRecordParams, ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 const picture = (file: string) => `${global.ossHead ?? ''}${file}`;
 /** Rows and goods entries are drawn only when they are records; a service may leave nulls. */

@@ -46,7 +46,8 @@ export type CalleeKey = { midMemberId: string; mobile?: string } | { mobile: str
 
 /** The call record sent for two-way and own-phone calls; the service completes the device fields. */
 export interface OutboundCallRecord {
-  groupId?: string;
+  /** As the crowd list gave it: a number or a text. */
+  groupId?: string | number;
   groupName?: string;
   createPerson?: string;
   createPersonId?: string;

@@ -1,11 +1,10 @@
 // A store's paid resource packages: call minutes for two-way calls and SMS messages for campaigns.
 import { apiClient, type ApiResponse } from '../core/apiClient';
 import { global } from '../core/appGlobals';
+import type { BundleType } from './memberTypes';
 
 const KEY = 'BIZ-INFRA-MANAGE-OPENAPI';
 const BASE = 'api/v2/resource/api/resourcePackageService/';
-
-export type BundleType = 'CALL' | 'SMS';
 export type ResourceOrderStatus = 'TOBEPAID' | 'COMPLETE' | string;
 
 export interface ResourcePackage {

@@ -6,6 +6,7 @@ import { appColors } from '../core/styles/appColors';
 import { ScanInput } from '../ui/scan/ScanInput';
 import { ScanButton } from '../ui/scan/ScanButton';
 import { codeFieldActs } from './bills/billRules';
+import type { RootNavigation } from '../app/navigationTypes';
 
 export interface CodeActionRowProps {
   label?: string;
@@ -85,7 +86,7 @@ export default CodeActionRow;
 
 /** Opens the scanner screen; `then` receives the scanned text (the empty text for none). */
 export function openScanner(
-  navigation: { navigate(name: string, params?: object): void },
+  navigation: Pick<RootNavigation, 'navigate'>,
   then: (value: string) => void,
 ): void {
   navigation.navigate('NormalScan', { callback: (value?: string) => then(value ?? '') });
@@ -108,7 +109,7 @@ export function PlusMinusRows({
   remove,
   busy,
 }: {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<RootNavigation, 'navigate'>;
   add: CodeField;
   remove: CodeField;
   busy?: boolean;

@@ -7,18 +7,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 import { appColors } from '../core/styles/appColors';
 import { getPrecent2, getPrice } from '../ui/format/priceUtils';
 import { HelpTip } from '../ui/HelpTip';
-
-/** An amount a member paid the store in advance (fen). */
-export interface AdvanceReceiptRecord {
-  amount?: number | null;
-  tradeCreateTime?: string | null;
-  phone?: string | null;
-  memberAccount?: string | null;
-  paymentType?: string | null;
-  tradeNumber?: string | null;
-  status?: unknown;
-  checked?: boolean;
-}
+import type { AdvanceReceiptRecord } from './stockTypes';
 
 /** The states of an urgent replenishment request: label and colour. */
 export const statusMap: Record<string, { value: string; color: string }> = {

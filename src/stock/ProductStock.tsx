@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { TextInput } from '../ui/TextInput';
+import { TextInput } from '../core/TextInput';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { userBehavior } from '../core/userBehavior';
@@ -42,11 +42,6 @@ const ACCENT = appColors.primaryColor;
 const DEFAULT_FILL: MapFill = { center: { longitude: '104.099238', latitude: '30.663923' }, markers: '' };
 const CUSTOMER_TIP =
   '核心消费：浏览、加购、收藏或下单过这个商品的高等级会员（4级以上包含4级）或在这个商品近90天购买次数2次以上的人。<br>潜客：近30天浏览、加购、收藏过商品的人。<br>沉默：周边消费者中购买过这个商品，但是近180天未在Karvo渠道下单用户。';
-
-export interface Params {
-  item?: { goodsId?: string; goodsName?: string; url?: string | null; stockIndex?: number | null };
-  body?: StockScope;
-}
 
 interface Props {
   navigation: ScreenNavigation<'ProductStock'>;

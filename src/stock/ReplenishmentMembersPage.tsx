@@ -2,21 +2,15 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { TextInput } from '../ui/TextInput';
-import type { CurrentStore } from '../core/appGlobals';
+import { TextInput } from '../core/TextInput';
 import { appColors } from '../core/styles/appColors';
 import { useBatchEffect } from '../ui/helpers/debounceHooks';
 import { listProps, usePagedList } from '../ui/PagedList';
 import { RefreshList } from '../ui/RefreshList';
-import { MemberCard, type AdvanceReceiptRecord } from './KpiTile';
+import { MemberCard } from './KpiTile';
 import { stockApi } from './stockApi';
 import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
-
-export interface Params {
-  depot?: CurrentStore | null;
-  members?: AdvanceReceiptRecord[];
-  callback?: (records: AdvanceReceiptRecord[]) => void;
-}
+import type { AdvanceReceiptRecord } from './stockTypes';
 
 /** Marks the records picked before (by a non-empty trade number) and clears the others. */
 export function markPicked(rows: AdvanceReceiptRecord[], picked: AdvanceReceiptRecord[] | undefined) {

@@ -31,15 +31,7 @@ import {
   type ChooserNode,
   type ChooserState,
 } from './chooserTree';
-import type { CityService } from './warehouseTypes';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
-
-export interface CityServiceChooseParams {
-  single?: boolean;
-  store?: CityService | null;
-  stores?: CityService[];
-  callback?: (choice: any) => void;
-}
+import type { CityServiceChooseParams, ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 interface Props {
   navigation: ScreenNavigation<'CityServiceChoosePage'>;

@@ -6,10 +6,11 @@ import { useCallback, useEffect, useState } from 'react';
 import type { DateRange } from '../ui/dates/types';
 import type { FilterChoice } from './cityApi';
 import { FilterChip, FilterDateSection, FilterPanel, FilterSection, useFilterButton } from './FilterPanel';
+import type { RootStackNavigation } from '../app/navigationTypes';
 
 /** Loads the parties once, and opens the panel on the header button with a draft of `current()`. */
 export function useDocumentFilter<F, P>(
-  navigation: { setOptions(options: object): void },
+  navigation: Pick<RootStackNavigation, 'setOptions'>,
   loadParties: () => Promise<{ data?: P[] | null } | null | undefined>,
   current: () => F,
   buttonTestID: string,

@@ -9,6 +9,7 @@ import { AppModal } from '../ui/AppModal';
 import { DateRangeButton } from '../ui/calendars/DateRangeButton';
 import { dayjs } from '../ui/dates/dayjsConfig';
 import type { DateRange } from '../ui/dates/types';
+import type { RootStackNavigation } from '../app/navigationTypes';
 
 export interface FilterPanelProps {
   visible: boolean;
@@ -76,7 +77,7 @@ export function FilterSection({ title, children }: { title: string; children?: R
 
 /** The header's "筛选" button, which opens the panel. */
 export function useFilterButton(
-  navigation: { setOptions(options: object): void },
+  navigation: Pick<RootStackNavigation, 'setOptions'>,
   onPress: () => void,
   testID: string,
 ): void {

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../ui/AppBarHeader';
+import { AppBarHeader } from '../core/AppBarHeader';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { cityApi } from './cityApi';
@@ -126,7 +126,7 @@ export default function PosAdminInboundDetailPage({ navigation, route }: Props) 
 
   return (
     <View style={styles.page} testID="inboundDetail">
-      <AppBarHeader title="单据详情" navigation={navigation as any} />
+      <AppBarHeader title="单据详情" navigation={navigation} />
       <FlatList
         style={styles.list}
         data={lines}

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../ui/AppBarHeader';
+import { AppBarHeader } from '../core/AppBarHeader';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { cityApi } from './cityApi';
@@ -127,7 +127,7 @@ export default function PosAdminOutboundDetailPage({ navigation, route }: Props)
 
   return (
     <View style={styles.page} testID="outboundDetail">
-      <AppBarHeader title="商品出库详情" navigation={navigation as any} />
+      <AppBarHeader title="商品出库详情" navigation={navigation} />
       <FlatList
         data={lines}
         ListHeaderComponent={head}

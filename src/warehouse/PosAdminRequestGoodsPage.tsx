@@ -13,16 +13,7 @@ import { cityApi } from './cityApi';
 import { CodeSearchRow } from './CodeSearchRow';
 import { applyStatusLabel, applyTabs, opensDistribution } from './requestRules';
 import type { ScreenNavigation } from '../app/navigationTypes';
-
-export interface ApplyGoodsOrder {
-  id?: string | number;
-  applyOrderNo?: string;
-  status?: string;
-  createTime?: string;
-  shipperName?: string;
-  distributionGoodsOrderNo?: string;
-  applyAccount?: string;
-}
+import type { ApplyGoodsOrder } from './warehouseTypes';
 
 interface Props {
   navigation: ScreenNavigation<'PosAdminRequestGoodsPage'>;

@@ -18,13 +18,7 @@ import { PagedList, type OnFetch, type PagedListHandle } from '../ui/PagedList';
 import { cityApi } from './cityApi';
 import { CodeSearchRow } from './CodeSearchRow';
 import type { ScreenNavigation } from '../app/navigationTypes';
-
-export interface CityStockRow {
-  productName?: string;
-  productBn?: string;
-  category?: string;
-  quantity?: number;
-}
+import type { CityStockRow } from './warehouseTypes';
 
 interface CityStockProduct {
   productCode?: string;

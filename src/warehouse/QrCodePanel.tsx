@@ -5,17 +5,18 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../ui/AppBarHeader';
+import { AppBarHeader } from '../core/AppBarHeader';
 import { appColors } from '../core/styles/appColors';
 import { CodeSearchRow } from './CodeSearchRow';
 import { filterCodes } from './inboundRules';
 import type { ScannedQrCode } from './warehouseTypes';
+import type { RootNavigation } from '../app/navigationTypes';
 
 export interface QrCodePanelProps {
   codes: ScannedQrCode[];
   onClose: () => void;
   onDelete?: (code: ScannedQrCode) => void;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<RootNavigation, 'navigate'>;
   /** Room above the header bar (default the status bar's height). */
   headerHeight?: number;
   /** When given, the filter goes to the host (which loads the codes for it) instead of filtering here. */
@@ -40,7 +41,7 @@ export function CodeTableLayer({
 }: {
   onClose: () => void;
   onApply: (filter: string) => void;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<RootNavigation, 'navigate'>;
   headerHeight?: number;
   actionText?: string;
   /** the rows carry "删除", so the head keeps its column */

@@ -11,7 +11,7 @@ import { createSandbox } from '../../sandbox/server';
 import { issueSession } from '../../sandbox/sessions';
 import { global } from '../core/appGlobals';
 import { resetToastMute } from '../core/sessionCheck';
-import { resetBackGuard } from '../ui/BackButton';
+import { resetBackGuard } from '../core/BackButton';
 import { clearAlerts } from '../ui/alert';
 import { toastLog } from '../ui/toast';
 

@@ -6,7 +6,7 @@ import { global } from '../core/appGlobals';
 import { appService } from '../core/appService';
 import { resetToastMute } from '../core/sessionCheck';
 import { generalStore } from '../core/storage';
-import { resetBackGuard } from '../ui/BackButton';
+import { resetBackGuard } from '../core/BackButton';
 import { pendingAlerts, pressAlertButton } from '../ui/alert';
 import { toastLog } from '../ui/toast';
 import { cityApi } from './cityApi';

@@ -1,8 +1,8 @@
 // Records of the Halvik warehouse back end, as the warehouse screens read them.
-import type { OrgNode } from '../core/appService';
+import type { MallGoods } from '../mall/core/mallTypes';
+import type { OrgNode } from '../core/storeTypes';
 
 /** A node of the warehouse tree (province, district or warehouse). */
-export type { OrgNode } from '../core/appService';
 
 /** The chosen neighbourhood warehouse: a warehouse node of the warehouse tree, with its place. */
 export interface CityService {
@@ -146,4 +146,45 @@ export interface OutboundDocument {
   orderNoBarCodeBase64?: string;
   items?: OutboundDocumentLine[];
   [key: string]: unknown;
+}
+
+export interface ApplyGoodsOrder {
+  id?: string | number;
+  applyOrderNo?: string;
+  status?: string;
+  createTime?: string;
+  shipperName?: string;
+  distributionGoodsOrderNo?: string;
+  applyAccount?: string;
+}
+
+export interface CityStockRow {
+  productName?: string;
+  productBn?: string;
+  category?: string;
+  quantity?: number;
+}
+
+export interface AgentOrderGoods extends MallGoods {
+  skuCode?: string;
+  skuName?: string;
+  productCode?: string;
+  sellingPrice?: number;
+  priceCent?: number;
+  logoImageList?: string[];
+  stock?: number;
+  serviceProviderDataVo?: { totalStock?: number } | null;
+  seller?: MallGoods['seller'];
+  sellerCode?: string;
+  count?: number;
+}
+
+export interface PosServerOrderLine {
+  id?: string | number;
+  productName?: string;
+  productNo?: string;
+  isQrCodeControl?: boolean;
+  quantity?: number;
+  outboundQuantity?: number;
+  orderNo?: string;
 }

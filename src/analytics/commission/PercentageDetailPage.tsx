@@ -12,8 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
-import type { CurrentStore } from '../../core/appGlobals';
+import { TextInput } from '../../core/TextInput';
 import { appColors } from '../../core/styles/appColors';
 import { alert } from '../../ui/alert';
 import { EmptyView } from '../../ui/EmptyViews';
@@ -21,15 +20,10 @@ import { getPrice } from '../../ui/format/chartFormat';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../sales/dataCenterApi';
-import {
-  commissionText,
-  dash,
-  detailOutcome,
-  last30Days,
-  type CommissionLine,
-  type CommissionRecord,
-} from './commissionRules';
+import { commissionText, dash, detailOutcome, last30Days } from './commissionRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
+import type { CommissionLine, CommissionRecord } from '../analyticsTypes';
 
 interface Props {
   navigation: ScreenNavigation<'PercentageDetailPage'>;

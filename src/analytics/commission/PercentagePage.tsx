@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
 import { DateRangeField } from '../../ui/calendars/DateRangeField';
@@ -18,17 +18,10 @@ import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../sales/dataCenterApi';
 import { CommissionFigures } from './CommissionFigures';
 import { CommissionRulesSheet } from './CommissionRulesSheet';
-import {
-  bannerText,
-  commissionText,
-  KIND_TITLES,
-  last30Days,
-  profitTypeOf,
-  storeIdsOf,
-  type CommissionRecord,
-  type CommissionSummary,
-} from './commissionRules';
+import { bannerText, commissionText, KIND_TITLES, last30Days, profitTypeOf, storeIdsOf, type CommissionSummary } from './commissionRules';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
+import type { CommissionRecord } from '../analyticsTypes';
 
 const ACCENT = appColors.primaryColor;
 
@@ -172,7 +165,7 @@ export default function PercentagePage({ navigation }: { navigation: ScreenNavig
 
   return (
     <View style={styles.page} testID="percentagePage">
-      <MultiStoreHeader depots={stores} setDepotCallback={setStores} navigation={navigation as any} />
+      <MultiStoreHeader depots={stores} setDepotCallback={setStores} navigation={navigation} />
       <DateRangeField date={range} setDate={(r) => r && setRange(r)} style={styles.range} />
       {/* the clerk's block stays above the rows also while there are none */}
       <FlatList

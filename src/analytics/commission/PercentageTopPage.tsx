@@ -14,7 +14,7 @@ import {
 
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../core/BackButton';
 import { DateRangeSheet } from '../../ui/calendars/DateRangeSheet';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import type { DateRange } from '../../ui/dates/types';

@@ -1,12 +1,11 @@
 // Rules of the commission screens: the kinds, the default window, the request bodies, how a
 // commission amount is written, and what an order-detail answer turns into.
-import type { CurrentStore } from '../../core/appGlobals';
 import { getPriceNoIcon } from '../../ui/format/chartFormat';
 import { dayRangeFormat } from '../../ui/dates/dateRange';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import type { DateRange } from '../../ui/dates/types';
-
-export type ProfitType = 'direct_goods' | 'tail_goods';
+import type { CurrentStore } from '../../core/storeTypes';
+import type { CommissionRecord, ProfitType } from '../analyticsTypes';
 
 export const PROFIT_TYPES: readonly ProfitType[] = ['direct_goods', 'tail_goods'];
 export const KIND_TITLES = ['直发结算', '工资结算(尾货)'];
@@ -24,30 +23,6 @@ export interface CommissionSummary {
 export interface CommissionRankRow extends CommissionSummary {
   userName?: string;
   userId?: string;
-}
-
-export interface CommissionLine {
-  goodsName?: string;
-  goodsCode?: string;
-  quantity?: number;
-  orgPrice?: number;
-  actualPrice?: number;
-  profit?: number;
-  isProfitGoods?: boolean;
-  reverseNo?: string | null;
-  createTime?: string;
-}
-
-export interface CommissionRecord {
-  orderBn?: string;
-  createTime?: string;
-  totalProfit?: number;
-  shopBn?: string;
-  totalAmount?: number;
-  storeName?: string;
-  userName?: string;
-  processStatus?: string;
-  orderItems?: CommissionLine[];
 }
 
 export interface CommissionRule {

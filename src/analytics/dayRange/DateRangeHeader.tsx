@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../core/BackButton';
 import { sheetRange } from '../../ui/calendars/presenters';
 import { RangeCalendarView, type InitialRange } from '../../ui/calendars/RangeCalendarView';
 import type { RangeTheme } from '../../ui/calendars/rangeState';

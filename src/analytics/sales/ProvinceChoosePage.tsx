@@ -24,17 +24,8 @@ import {
   tapSecondLevel,
   untickChip,
   type ChooserNode,
-  type ProvinceCompanyChoice,
 } from './provinceChoice';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-
-export interface ProvinceChooseParams {
-  title?: string;
-  single?: boolean;
-  stores?: ChooserNode[] | null;
-  store?: ChooserNode;
-  callback?: (choice: ProvinceCompanyChoice[] | ProvinceCompanyChoice, count: number) => void;
-}
 
 interface Props {
   navigation: ScreenNavigation<'ProvinceChoosePage'>;

@@ -10,13 +10,14 @@ import { appColors } from '../../core/styles/appColors';
 import { getPrice } from '../../ui/format/chartFormat';
 import { chevronColor, goodsFourthCell, hasValue } from './orderRows';
 import type { RealtimeSaleOrder } from './salesTypes';
+import type { RootNavigation } from '../../app/navigationTypes';
 
 const ACCENT = appColors.primaryColor;
 
 export interface RenderItemProps {
   item: RealtimeSaleOrder;
   isError?: boolean;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<RootNavigation, 'navigate'>;
 }
 
 export function RenderItem({ item, isError = false, navigation }: RenderItemProps) {

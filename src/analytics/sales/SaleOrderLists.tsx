@@ -5,7 +5,6 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { toastFun } from '../../core/apiClient';
-import type { CurrentStore } from '../../core/appGlobals';
 import { deviceBridge } from '../../core/deviceBridge';
 import { appColors } from '../../core/styles/appColors';
 import { productPriceOrderApi } from '../../core/productPriceOrderApi';
@@ -17,12 +16,14 @@ import { deliveryChipColor, PAGE_SIZE, pendingOrderBody, saleOrderQuery } from '
 import { listProps, usePagedList } from '../../ui/PagedList';
 import { OrderColumns, orderStyles, RenderItem } from './RenderItem';
 import type { PendingDeliveryOrder, RealtimeSaleOrder } from './salesTypes';
+import type { RootNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 const ACCENT = appColors.primaryColor;
 
 interface ListProps {
   depots: CurrentStore[];
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<RootNavigation, 'navigate'>;
 }
 
 export function SaleOrderList({ depots, type = 'default', navigation }: ListProps & { type?: string }) {

@@ -11,7 +11,6 @@ import {
   View,
 } from 'react-native';
 
-import type { CurrentStore } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { AppModal } from '../../ui/AppModal';
 import { DateRangeField } from '../../ui/calendars/DateRangeField';
@@ -23,6 +22,7 @@ import { storeCodes } from '../sales/orderRows';
 import { DIMENSIONS, yuanSlices } from './businessRules';
 import { ProfitSharePie } from './StoreCharts';
 import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 export default function BenifitAnalysis({ depots }: { depots: CurrentStore[]; navigation?: RootStackNavigation }) {
   const [dimension, setDimension] = useState(0);

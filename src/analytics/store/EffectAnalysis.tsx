@@ -12,7 +12,6 @@ import {
   View,
 } from 'react-native';
 
-import type { CurrentStore } from '../../core/appGlobals';
 import { AppModal } from '../../ui/AppModal';
 import { RangeCalendar62 } from '../../ui/calendars/RangeCalendar';
 import { SectionTitle } from '../../ui/dashboard/SectionTitle';
@@ -26,6 +25,7 @@ import { storeCodes } from '../sales/orderRows';
 import { efficiencyBars, efficiencyPeriods } from './businessRules';
 import { PeriodCompareBarChart } from './StoreCharts';
 import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 const line = (label: string, d: DateRange) => `${label} ${d.start} ~ ${d.end}`;
 

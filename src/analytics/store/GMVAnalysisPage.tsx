@@ -3,7 +3,6 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CurrentStore } from '../../core/appGlobals';
 import { getPrecentX100, getPrice } from '../../ui/format/priceUtils';
 import { listProps, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
@@ -11,15 +10,9 @@ import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { dataCenterApi } from '../sales/dataCenterApi';
 import { storeCodes } from '../sales/orderRows';
 import { topTabLayout, topTabOptions } from '../../ui/TopTabs';
-import type { ComparedPeriod } from './businessRules';
-import type { ScreenRoute } from '../../app/navigationTypes';
+import type { GMVAnalysisParams as Params, ScreenRoute } from '../../app/navigationTypes';
 
 const Tab = createMaterialTopTabNavigator();
-
-export interface Params {
-  depots?: CurrentStore[];
-  dateRange?: Partial<ComparedPeriod>;
-}
 
 export function GmvShareTab({ type, params }: { type: string; params: Params }) {
   const fetchPage = useCallback(

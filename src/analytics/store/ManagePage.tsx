@@ -3,7 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isHVLK, type CurrentStore } from '../../core/appGlobals';
+import { isHVLK } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { topTabLayout, topTabOptions } from '../../ui/TopTabs';
@@ -12,6 +12,7 @@ import EffectAnalysis from './EffectAnalysis';
 import SaleAnalysis from './SaleAnalysis';
 import SaleTrade from './SaleTrade';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 const Tab = createMaterialTopTabNavigator();
 

@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { DateRangeField } from '../../ui/calendars/DateRangeField';
 import { SectionTitle } from '../../ui/dashboard/SectionTitle';
@@ -28,6 +28,7 @@ import {
 } from './businessRules';
 import { AttributeSalesChart, CategorySalesChart, ChannelSalesChart } from './StoreCharts';
 import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 const SALES_TARGET = 'click_app_Polvane_home_ManagePage_SalesAnalysis_SalesTarget';
 const PROFIT_TARGET = 'click_app_Polvane_home_ManagePage_SalesAnalysis_profitTarget';

@@ -3,7 +3,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CurrentStore } from '../../core/appGlobals';
 import { SectionTitle } from '../../ui/dashboard/SectionTitle';
 import { monthRangeFormat, yearFormat, type DateRange } from '../../ui/dates/dateRange';
 import { dayjs } from '../../ui/dates/dayjsConfig';
@@ -14,6 +13,7 @@ import { storeCodes } from '../sales/orderRows';
 import { priceRows, trendRows } from './businessRules';
 import { MemberSalesChart, PriceOrderChart, TrendAreaChart } from './StoreCharts';
 import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 export default function SaleTrade({ depots }: { depots: CurrentStore[]; navigation?: RootStackNavigation }) {
   const [tab, setTab] = useState(0);

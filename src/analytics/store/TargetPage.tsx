@@ -13,33 +13,13 @@ import {
 } from 'react-native';
 
 import { toastFun } from '../../core/apiClient';
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { SectionTitle } from '../../ui/dashboard/SectionTitle';
 import { dataCenterApi } from '../sales/dataCenterApi';
-import {
-  blurredText,
-  cleanTyped,
-  emptyGoalForm,
-  goalLists,
-  loadedForm,
-  MONTHS,
-  SUMS,
-  withSums,
-  type GoalForm,
-} from './businessRules';
+import { blurredText, cleanTyped, emptyGoalForm, goalLists, loadedForm, MONTHS, SUMS, withSums } from './businessRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-
-export interface Params {
-  depots?: CurrentStore;
-  map?: Record<string, GoalForm>;
-  type?: string;
-  tradeType?: string;
-  title?: string;
-  page?: string;
-  eventId?: string;
-  callback?: () => void;
-}
+import type { GoalForm } from '../analyticsTypes';
 
 export default function TargetPage({
   navigation,

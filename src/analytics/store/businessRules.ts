@@ -4,16 +4,9 @@ import { dayjs, type Dayjs } from '../../ui/dates/dayjsConfig';
 import { rangeFormatUnit, type DateRange } from '../../ui/dates/dateRange';
 import { NP } from '../../ui/format/decimal';
 import { getPrecentX100, getUpDown, getUpDownColor } from '../../ui/format/priceUtils';
+import type { ComparedPeriod, GoalForm } from '../analyticsTypes';
 
 const DAY = 'YYYYMMDD';
-
-/** A period with the same period a year earlier, "YYYYMMDD" each. */
-export interface ComparedPeriod {
-  startDate: string;
-  endDate: string;
-  lastStartDate: string;
-  lastEndDate: string;
-}
 
 const UNITS = ['month', 'quarter', 'year'] as const;
 
@@ -116,8 +109,6 @@ export function efficiencyPeriods(now: Dayjs = dayjs()): { date: DateRange; date
 
 export const MONTHS = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
 export const SUMS = ['年度目标', '第一季度', '第二季度', '第三季度', '第四季度'];
-
-export type GoalForm = Record<string, string>;
 
 /** The empty form of one store: 34 texts. */
 export function emptyGoalForm(): GoalForm {

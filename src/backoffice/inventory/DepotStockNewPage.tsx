@@ -3,14 +3,15 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { TextInput } from '../../ui/TextInput';
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { TextInput } from '../../core/TextInput';
+import { global } from '../../core/appGlobals';
 import { PagedList } from '../../ui/PagedList';
 import { ProductImage } from '../../ui/ProductImage';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { stockStyles } from './StockManagePage';
 import { STOCK_PAGE_SIZE } from './stockRules';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 interface Props {
   navigation: ScreenNavigation<'DepotStockNewPage'>;
@@ -24,7 +25,7 @@ export default function DepotStockNewPage({ navigation }: Props) {
 
   return (
     <View style={stockStyles.page}>
-      <StoreHeader depot={undefined} setDepotCallback={setStore} navigation={navigation as never} />
+      <StoreHeader depot={undefined} setDepotCallback={setStore} navigation={navigation} />
       <View style={styles.search}>
         <TextInput style={styles.input} placeholder="输入商品编码、名称或扫条形码查询" />
         <TouchableOpacity

@@ -12,12 +12,13 @@ import {
 } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { global } from '../../core/appGlobals';
 import { alertCamera } from '../../ui/format/priceUtils';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { stockApi } from '../../stock/stockApi';
 import type { GoodsSearchHit } from './stockTypes';
+import type { RootNavigation } from '../../app/navigationTypes';
 
 export const SCAN_PROMPT =
   '在APP上使用扫二维码功能获取商品信息，请允许我们通过相机权限，获取最佳体验, 我们会请求相机权限';
@@ -45,7 +46,7 @@ export function searchGoods(code: string, setHits: (hits: GoodsSearchHit[]) => v
 
 export interface ProductSearchRowProps {
   search: ProductSearch;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<RootNavigation, 'navigate'>;
   /** After the text changed by typing, picking or clearing. */
   onTextChange?: (text: string) => void;
   onPick?: (hit: GoodsSearchHit) => void;
@@ -79,7 +80,7 @@ export function ProductSearchRow({
 
   const scan = () =>
     alertCamera(SCAN_PROMPT, () =>
-      navigation.navigate('NormalScan', { callback: (code: string) => onScanned?.(String(code ?? '')) }),
+      navigation.navigate('NormalScan', { callback: (code?: string) => onScanned?.(String(code ?? '')) }),
     );
 
   return (

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { PagedList, type PagedListHandle } from '../../ui/PagedList';
 import { ProductImage } from '../../ui/ProductImage';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
@@ -11,6 +11,7 @@ import type { StoreStockRow } from './stockTypes';
 import { ProductSearchRow, useProductSearch } from './ProductSearchRow';
 import { STOCK_PAGE_SIZE, stockQuery } from './stockRules';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 interface Props {
   navigation: ScreenNavigation<'StockManagePage'>;
@@ -60,7 +61,7 @@ export default function StockManagePage({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <StoreHeader depot={store} setDepotCallback={setStore} navigation={navigation as never} />
+      <StoreHeader depot={store} setDepotCallback={setStore} navigation={navigation} />
       <ProductSearchRow
         search={search}
         navigation={navigation}

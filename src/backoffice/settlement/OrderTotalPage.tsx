@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
 import { alert } from '../../ui/alert';
@@ -25,6 +25,7 @@ import {
 } from './settlementRules';
 import type { SettleStatusOption, SettlementAccount, SettlementPeriod } from './settlementTypes';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 interface Props {
   navigation: ScreenNavigation<'OrderTotalPage'>;
@@ -126,7 +127,7 @@ export default function OrderTotalPage({ navigation }: Props) {
   const disabled = withdrawDisabled(selected);
   return (
     <View style={styles.page}>
-      <StoreHeader depot={store} setDepotCallback={changeStore} navigation={navigation as never} />
+      <StoreHeader depot={store} setDepotCallback={changeStore} navigation={navigation} />
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {accounts.map((a, i) => {

@@ -7,7 +7,6 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { dataCenterApi, type AnalyticsQuery } from '../../analytics/sales/dataCenterApi';
 import type { ApiResponse } from '../../core/apiClient';
-import type { CurrentStore } from '../../core/appGlobals';
 import type { DateRange } from '../../ui/dates/types';
 import { getPrice } from '../../ui/format/priceUtils';
 import { PagedList, type PagedListHandle } from '../../ui/PagedList';
@@ -27,6 +26,7 @@ import {
   type Column,
 } from './statsKit';
 import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 type Api = (body: AnalyticsQuery) => Promise<ApiResponse>;
 type Rec = Record<string, any>;

@@ -3,11 +3,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { ChannelSalesTab, OfflineCashierTab, SoldGoodsTab, StoreSalesTab } from './ManageTabs';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 interface Props {
   navigation: ScreenNavigation<'ManageTotalTabPage'>;
@@ -43,7 +44,7 @@ export default function ManageTotalTabPage({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <StoreHeader depot={store} setDepotCallback={setStore} navigation={navigation as never} />
+      <StoreHeader depot={store} setDepotCallback={setStore} navigation={navigation} />
       <View style={styles.tabs} accessibilityRole="tablist">
         {MANAGE_TABS.map((t, i) => (
           <TouchableOpacity

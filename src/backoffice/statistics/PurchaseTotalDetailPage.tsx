@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { dataCenterApi } from '../../analytics/sales/dataCenterApi';
-import type { CurrentStore } from '../../core/appGlobals';
 import { getPrice } from '../../ui/format/priceUtils';
 import type { PagedListHandle } from '../../ui/PagedList';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { periodDates, STATS_PAGE_SIZE, StatsTable, statsStyles, text, type Column } from './statsKit';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 interface Props {
   navigation: ScreenNavigation<'PurchaseTotalDetailPage'>;
@@ -64,7 +64,7 @@ export default function PurchaseTotalDetailPage({ navigation, route }: Props) {
 
   return (
     <View style={statsStyles.page}>
-      <StoreHeader depot={store} setDepotCallback={setStore} navigation={navigation as never} />
+      <StoreHeader depot={store} setDepotCallback={setStore} navigation={navigation} />
       <StatsTable
         ref={list}
         firstLoad={false}

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { dataCenterApi } from '../../analytics/sales/dataCenterApi';
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import type { DateRange } from '../../ui/dates/types';
 import { getPrice } from '../../ui/format/priceUtils';
 import type { PagedListHandle } from '../../ui/PagedList';
@@ -22,17 +22,11 @@ import {
   type Column,
 } from './statsKit';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
+import type { PurchaseDocument } from '../backofficeTypes';
 
 interface Props {
   navigation: ScreenNavigation<'PurchaseTotalPage'>;
-}
-
-export interface PurchaseDocument {
-  orderNo?: string;
-  ordercategory?: string;
-  orderType?: string;
-  orderStatus?: string;
-  orderTime?: string;
 }
 
 const columns: Column<PurchaseDocument>[] = [
@@ -93,7 +87,7 @@ export default function PurchaseTotalPage({ navigation }: Props) {
 
   return (
     <View style={statsStyles.page}>
-      <StoreHeader depot={store} setDepotCallback={setStore} navigation={navigation as never} />
+      <StoreHeader depot={store} setDepotCallback={setStore} navigation={navigation} />
       <MonthHistoryBar period={period} setPeriod={setPeriod} segment={segment} setSegment={setSegment} />
       <TotalLine label="采购总额" value={getPrice(total)} />
       <SearchRow

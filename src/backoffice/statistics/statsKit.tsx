@@ -4,7 +4,7 @@
 import { Children, forwardRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { DateRangeSheet } from '../../ui/calendars/DateRangeSheet';

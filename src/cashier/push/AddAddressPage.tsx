@@ -12,16 +12,16 @@ import {
   View,
 } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { TextInput } from '../../core/TextInput';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { toastFun } from '../../core/apiClient';
 import { appColors } from '../../core/styles/appColors';
 import { homeSettings } from '../../config/homeSettings';
-import type { LocationChoice } from '../../ui/map/locationRules';
 import { BaiduMapManager } from '../../ui/map/mapKit';
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import type { MemberAddress } from './pushTypes';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { LocationChoice } from '../../ui/map/locationTypes';
 
 export interface AddressPoint {
   name?: string;
@@ -31,12 +31,6 @@ export interface AddressPoint {
   province?: string;
   city?: string;
   area?: string;
-}
-
-export interface Params {
-  midMemberId?: string;
-  item?: MemberAddress;
-  callback?: () => void;
 }
 
 /** The point of a stored address: its stored destination stands in for the street address. */

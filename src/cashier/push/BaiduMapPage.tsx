@@ -8,19 +8,18 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import type { CityGroup } from '../../core/orderCenter/orderCenterTypes';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
 import { CityPickerSheet } from '../../ui/map/CityPickerSheet';
 import { bd09ToGcj02, gcj02ToBd09, round6 } from '../../ui/map/coords';
 import { Geolocation, type PositionRecord } from '../../ui/map/Geolocation';
-import { markerOf, suggestionsOf, type Marker, type Suggestion } from '../../ui/map/locationRules';
+import { markerOf, suggestionsOf, type Suggestion } from '../../ui/map/locationRules';
 import { cityPosition, loadCityGroups, startLocation } from '../../ui/map/locationStart';
 import { MapView } from '../../ui/map/MapView';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-
-export type MapPoint = Marker;
+import type { MapPoint } from './pushTypes';
 
 /** The point of a reverse-geocoding answer, or nothing when it is not a success. */
 export function pointOfGeocode(answer: any): MapPoint | undefined {

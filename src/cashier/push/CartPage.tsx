@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 
 import { toastFun } from '../../core/apiClient';
-import type { CurrentStore } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
 import { crmService, type MemberSummary } from '../../members/crmService';
@@ -47,17 +46,12 @@ import {
 } from './pushRules';
 import type { PushCartLine, SearchedProduct } from './pushTypes';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 export const SUBMIT_GUARD_MS = 1000;
 /** Told when a price answer leaves lines unpriced, and when such a cart is submitted. */
 export const UNPRICED_TEXT = '部分商品未能定价，请下拉刷新价格';
 export const UNPRICED_SUBMIT_TEXT = '有商品未定价，请刷新价格后再提交订单';
-
-export interface Params {
-  storeCode?: string;
-  storeName?: string;
-  midMemberId?: string;
-}
 
 type Choice = { couponInfo?: CouponInfo; promoInfo?: PromoInfo };
 

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { getPrice } from '../../ui/format/chartFormat';
 import { ProductImage } from '../../ui/ProductImage';
@@ -18,11 +18,6 @@ const DELIVERY_ICONS: Record<string, string> = {
 
 export const deliveryIcon = (type: string | undefined) =>
   type && Object.prototype.hasOwnProperty.call(DELIVERY_ICONS, type) ? DELIVERY_ICONS[type] : undefined;
-
-export interface Params {
-  item?: { orderNo?: string };
-  depots?: CurrentStore[];
-}
 
 const picture = (name: string) => ({ uri: (global.ossHead ?? '') + name });
 

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, ActivityIndicator } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { toastFun } from '../../core/apiClient';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
@@ -14,7 +14,6 @@ import { ProductImage } from '../../ui/ProductImage';
 import { GiftRows } from '../CartRows';
 import { ORDER_BODY_FAILED } from '../cashierRules';
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
-import type { PriceMember, PromoInfo, SettlePriceResult } from '../../core/orderCenter/orderCenterTypes';
 import { pushClock } from './arrivalSlots';
 import { PushOrderDelivery } from './PushOrderDelivery';
 import { PushOrderSuccess } from './PushOrderSuccess';
@@ -31,14 +30,6 @@ import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 export const CONFIRM_GUARD_MS = 1000;
 /** Asked for when the selected delivery type is not one of the tabs shown. */
 export const CHOOSE_DELIVERY_TEXT = '请选择配送方式';
-
-export interface Params {
-  item?: SettlePriceResult | null;
-  depot?: { code?: string; name?: string };
-  promoInfo?: PromoInfo;
-  memberInfo?: PriceMember | null;
-  callback?: () => void;
-}
 
 const EVENT_PARAMS = { MembershipID: '', goodsID: '', GouponID: '' };
 

@@ -13,6 +13,7 @@ import { scannedGoodsCode } from '../cashierRules';
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import { GoodsSearchField, GoodsSuggestions } from '../GoodsSearch';
 import type { SearchedProduct } from './pushTypes';
+import type { RootNavigation } from '../../app/navigationTypes';
 
 export const PUSH_SEARCH_WAIT_MS = 800;
 export const PUSH_SEARCH_SIZE = 8;
@@ -23,7 +24,7 @@ export interface ProductSearchBarProps {
   depot?: { code?: string } | null;
   memberInfo?: { midMemberId?: string } | null;
   addItem: (product: SearchedProduct) => void;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<RootNavigation, 'navigate'>;
 }
 
 const rowsOf = (data: any): SearchedProduct[] =>

@@ -4,18 +4,19 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { COPY_FAILED_TEXT } from '../cashierRules';
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
+import type { RootNavigation } from '../../app/navigationTypes';
 
 /** Said instead of "复制成功" when no link came back to copy. */
 export const NO_LINK_TEXT = '未获取到小程序链接，请稍后重试';
 
 export interface PushOrderSuccessProps {
-  navigation: { goBack(): void };
+  navigation: Pick<RootNavigation, 'goBack'>;
   route?: { params?: { orderNo?: string; callback?: () => void } };
   orderNo?: string;
   setVisible: (visible: boolean) => void;

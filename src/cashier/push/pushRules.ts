@@ -1,6 +1,5 @@
 // Rules of the push order: the cart's lines, the stock warning, the delivery tabs, the consignee
 // and the order body. Pure functions; the screens hold the state.
-import type { CurrentStore } from '../../core/appGlobals';
 import { storeOrderBody } from '../cashierRules';
 import type {
   PriceMember,
@@ -16,6 +15,7 @@ import type {
   SearchedProduct,
   StoreInfo,
 } from './pushTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 export const PUSH_ORDER_CODE = 'quorval-app-order';
 export const PUSH_PAY_SUBJECT = '推单支付订单';

@@ -1,5 +1,6 @@
 // Records of the push order: searched products, member addresses, delivery estimates and choices.
 import type { ValetCartLine } from '../../core/orderCenter/orderCenterTypes';
+import type { Marker } from '../../ui/map/locationTypes';
 
 /** A product as the order centre's two product searches return it. */
 export interface SearchedProduct {
@@ -59,3 +60,5 @@ export interface StoreInfo {
   storeManager?: string;
   [key: string]: any;
 }
+
+export type MapPoint = Marker;

@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { appColors } from '../../core/styles/appColors';
-import { prunedTree } from '../../ui/helpers/answerShape';
+import { prunedTree } from '../../core/answerShape';
 import { deliveryService } from '../deliveryService';
 import { chooseOption, envTagCodes, toggleSub, type EnvTagNode } from './signCompanionRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';

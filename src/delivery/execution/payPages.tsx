@@ -16,7 +16,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { global } from '../../core/appGlobals';
 import { deviceBridge } from '../../core/deviceBridge';
 import { appColors } from '../../core/styles/appColors';
@@ -60,13 +60,6 @@ export function tradeBody(
     else if (wx || ali) Object.assign(body, { channelType: ali ? 'ALI' : 'WX', channelControl: 'scan' });
   }
   return body;
-}
-
-export interface PayParams {
-  payType?: number;
-  prepayment?: Rec;
-  item?: CourierDelivery;
-  callback?: (outcome: any) => void;
 }
 
 /** Holds the hardware back key and turns it into the page's cancel question. */

@@ -4,6 +4,7 @@
 import { alert } from '../../ui/alert';
 import { deliveryService, inReceiverSystem } from '../deliveryService';
 import type { CourierDelivery, PickedLocation } from '../deliveryTypes';
+import type { RootNavigation } from '../../app/navigationTypes';
 
 export const MAX_DISTANCE_M = 300;
 export const TOO_FAR = '您当前位置距离收货地址未在300米内，请重新选择当前位置；';
@@ -22,7 +23,7 @@ export async function tooFar(
 
 /** Asks the courier to pick the present position; `onPicked` gets the picked one. */
 export function askForPosition(
-  navigation: { navigate(name: string, params?: object): void },
+  navigation: Pick<RootNavigation, 'navigate'>,
   delivery: CourierDelivery | undefined,
   onPicked: (location: PickedLocation) => void,
 ): void {

@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TouchableOpacity, View 
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { appColors } from '../../core/styles/appColors';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../core/BackButton';
 import { NoDataView } from '../../ui/EmptyViews';
 import { deliveryService } from '../deliveryService';
 import type { GrabArea } from '../deliveryTypes';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { post, quorvalApi } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { DateRangeModal } from '../../ui/calendars/DateRangeModal';
@@ -179,7 +179,7 @@ export default function MyCommission({ navigation }: { navigation: ScreenNavigat
 
   return (
     <View style={styles.page}>
-      <AppBarHeader navigation={navigation as never} title="我的销售提成" height={global.statusHeight} />
+      <AppBarHeader navigation={navigation} title="我的销售提成" height={global.statusHeight} />
       <ScrollView
         refreshControl={
           <RefreshControl

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { TextInput } from '../../ui/TextInput';
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { TextInput } from '../../core/TextInput';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { toastFun as gatewayToast } from '../../operations/workorders/workOrderGateway';
@@ -196,7 +196,7 @@ export default function TaskBenifitListPage({
   return (
     <View style={styles.page}>
       <AppBarHeader
-        navigation={navigation as never}
+        navigation={navigation}
         title="收益明细"
         rightView={
           <TouchableOpacity

@@ -14,7 +14,7 @@ import {
 import { appService } from '../../core/appService';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../core/BackButton';
 import { getPrice } from '../../ui/format/chartFormat';
 import { PagedList, type PagedListHandle } from '../../ui/PagedList';
 import { MarqueeView } from './MarqueeView';
@@ -245,7 +245,7 @@ export default function TaskDetailPage({
   return (
     <View style={styles.page}>
       <View style={[styles.bar, { paddingTop: global.statusHeight ?? 20 }]}>
-        <BackButton navigation={navigation as never} isWhite />
+        <BackButton navigation={navigation} isWhite />
         <Text style={styles.barTitle} numberOfLines={1}>
           {detail.name || '任务详情'}
         </Text>

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appService } from '../../core/appService';
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { formatMD } from '../../ui/dates/dateHelpers';
 import { DropMenu } from '../../ui/DropMenu';
@@ -16,6 +16,7 @@ import { taskApi } from './taskApi';
 import { TASK_PAGE_SIZE, taskStatus, typeLabel } from './taskRules';
 import { useLeaveEvent, userFields } from './useLeaveEvent';
 import type { RootStackNavigation, ScreenNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 export interface Task {
   taskId?: string;
@@ -186,7 +187,7 @@ export default function TaskListPage({ navigation }: { navigation: ScreenNavigat
 
   return (
     <View style={styles.page}>
-      <StoreHeader depot={store} setDepotCallback={setStore} navigation={navigation as never} />
+      <StoreHeader depot={store} setDepotCallback={setStore} navigation={navigation} />
       <PagedList
         ref={list}
         firstLoad={false}

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appService } from '../../core/appService';
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { NoDataView } from '../../ui/EmptyViews';
 import { getPrice } from '../../ui/format/chartFormat';
 import { PagedList, type PagedListHandle } from '../../ui/PagedList';
@@ -13,6 +13,7 @@ import { taskApi } from './taskApi';
 import { rewardSentence, TASK_PAGE_SIZE, type RewardTier } from './taskRules';
 import { useLeaveEvent, userFields } from './useLeaveEvent';
 import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 export interface TaskProduct {
   code?: string;

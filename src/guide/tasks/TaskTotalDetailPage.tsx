@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { global } from '../../core/appGlobals';
 import { formatMD } from '../../ui/dates/dateHelpers';
 import { getPrice } from '../../ui/format/chartFormat';
@@ -51,7 +51,7 @@ export default function TaskTotalDetailPage({
 
   return (
     <View style={styles.page}>
-      <AppBarHeader navigation={navigation as never} title={clerk ? '导购员奖励明细' : '任务奖励明细'} />
+      <AppBarHeader navigation={navigation} title={clerk ? '导购员奖励明细' : '任务奖励明细'} />
       <View style={styles.card}>
         {clerk ? (
           <Image source={{ uri: (global.ossHead ?? '') + 'avatar_pic.png' }} style={styles.avatar} />

@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { CurrentStore } from '../../core/appGlobals';
 import { alert } from '../../ui/alert';
 import { TrendLineChart, PieChartWithEmpty } from '../../ui/charts';
 import { formatMD } from '../../ui/dates/dateHelpers';
@@ -12,19 +11,14 @@ import { getPrice } from '../../ui/format/chartFormat';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { PagedList, type PagedListHandle } from '../../ui/PagedList';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
-import {
-  clerkSlices,
-  rewardPeriods,
-  rewardPoints,
-  STATS_PALETTE,
-  taskSlices,
-  type RewardPeriod,
-} from './rewardStatisticsRules';
+import { clerkSlices, rewardPeriods, rewardPoints, STATS_PALETTE, taskSlices } from './rewardStatisticsRules';
 import { taskApi } from './taskApi';
 import { tab } from './taskRewardWidgets';
 import { TASK_PAGE_SIZE } from './taskRules';
 import { useLeaveEvent, userFields } from './useLeaveEvent';
 import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
+import type { RewardPeriod } from '../guideTypes';
 
 type Rec = Record<string, any>;
 
@@ -261,7 +255,7 @@ export default function TaskTotalPage({
 
   return (
     <View style={styles.page}>
-      <StoreHeader depot={store} setDepotCallback={check} navigation={navigation as never} />
+      <StoreHeader depot={store} setDepotCallback={check} navigation={navigation} />
       <View style={styles.band} />
       {store?.code && manager ? (
         <>

@@ -8,6 +8,7 @@ import { formatYMDHM } from '../../ui/dates/dateHelpers';
 import { getPrice } from '../../ui/format/priceUtils';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { billTitle, isRefund, REWARD_TYPES, signedYuan, type RankRow, type RewardBill } from './taskRules';
+import type { RootNavigation } from '../../app/navigationTypes';
 
 export { tab } from '../../ui/dashboard/dashboardWidgets';
 
@@ -22,7 +23,7 @@ export function MoneyItem({
   item: RewardBill;
   show?: boolean;
   isTask?: boolean;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<RootNavigation, 'navigate'>;
 }) {
   const type = typeof item?.rewardType === 'string' ? REWARD_TYPES[item.rewardType] : undefined;
   const icon = isRefund(item) ? 'icon_refund_money.png' : type?.listIcon;

@@ -2,12 +2,12 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { toastFun } from '../../core/apiClient';
 import { userBehavior } from '../../core/userBehavior';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../core/BackButton';
 import { stripEmoji } from '../../ui/format/stripEmoji';
-import { useThrottle } from '../../ui/helpers/useThrottle';
+import { useThrottle } from '../../ui/helpers/debounceHooks';
 import { mallCartService } from '../core/mallCartService';
 import { payCenterService } from '../payCenterService';
 import { primaryColor } from '../WinePage';
@@ -90,7 +90,7 @@ export default function WineAddBankPage({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="mall-add-bank-page">
       <View style={styles.bar}>
-        <BackButton navigation={navigation as any} />
+        <BackButton navigation={navigation} />
         <Text style={styles.title}>添加银行卡</Text>
         <View style={styles.side} />
       </View>

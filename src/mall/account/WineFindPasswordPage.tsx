@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { toastFun } from '../../core/apiClient';
 import { deviceBridge } from '../../core/deviceBridge';
 import { payCenterService } from '../payCenterService';

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { userBehavior } from '../../core/userBehavior';
 import { stripEmoji } from '../../ui/format/stripEmoji';
 import { MessageDialog } from '../../ui/MessageDialog';

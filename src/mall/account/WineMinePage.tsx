@@ -7,7 +7,7 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } 
 import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { AppModal } from '../../ui/AppModal';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../core/BackButton';
 import { getPrice } from '../../ui/format/chartFormat';
 import { phoneMask } from '../../ui/format/priceUtils';
 import { mallCartService } from '../core/mallCartService';
@@ -36,7 +36,7 @@ export function MineTabHeader({ navigation, title }: { navigation: RootStackNavi
   return (
     <View style={[styles.header, { paddingTop: global.statusHeight ?? 0 }]}>
       <View style={styles.headerRow}>
-        <BackButton navigation={navigation as any} />
+        <BackButton navigation={navigation} />
         <Text style={styles.headerTitle}>{title}</Text>
         <View style={styles.headerSide} />
       </View>
@@ -301,7 +301,7 @@ export default function WineMinePage({ navigation }: { navigation: RootStackNavi
         {first ? (
           <AddressItem
             item={first}
-            navigation={navigation as any}
+            navigation={navigation}
             refresh={() => void loadAddresses()}
             onPress={() => open('WineAddressListPage', undefined)}
           />

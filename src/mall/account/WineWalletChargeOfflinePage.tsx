@@ -9,17 +9,12 @@ import { appColors } from '../../core/styles/appColors';
 import { mallReplace } from '../core/mallNavigation';
 import { primaryColor } from '../WinePage';
 import { AppModal } from '../../ui/AppModal';
-import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { RootStackNavigation, ScreenNavigation, ScreenRoute, WineWalletChargeOfflineParams } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 
-export interface OfflineViewProps {
+export interface OfflineViewProps extends WineWalletChargeOfflineParams {
   navigation: RootStackNavigation;
-  payItem?: Rec;
-  payment?: Rec;
-  payAmount?: number;
-  payData?: Rec;
-  payBankInfo?: Rec;
 }
 
 function PayerAccountRow({ item, ticked, onPress }: { item: Rec; ticked?: boolean; onPress?: () => void }) {

@@ -12,7 +12,7 @@ import {
   type TextInput as TextInputRef,
 } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { userBehavior } from '../../core/userBehavior';
 import { mallCommonService } from '../core/mallCommonService';
 import { mallPush } from '../core/mallNavigation';

@@ -6,19 +6,20 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { appColors } from '../../core/styles/appColors';
 import { appEvents } from '../../core/events';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../core/BackButton';
 import { getPriceYUAN } from '../../ui/format/priceUtils';
 import { ProductImage } from '../../ui/ProductImage';
 import { mallReplace } from '../core/mallNavigation';
 import { payCenterService } from '../payCenterService';
 import { BusyButton, cashierStyles, ErrorDialog, useAlive, type ErrorState } from '../pay/cashierParts';
 import { ORDER_REFRESH } from '../pay/PayModel';
-import { answerMessage, errorText, isOk, payWayRequest, type PayChannel } from '../pay/payRules';
+import { answerMessage, errorText, isOk, payWayRequest } from '../pay/payRules';
 import { ChannelSheet } from '../pay/payWidgets';
 import { CardPayView, OnlinePayView } from '../pay/WinePayPage';
 import { primaryColor } from '../WinePage';
 import { WineWalletChargeOfflineView } from './WineWalletChargeOfflinePage';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { PayChannel } from '../core/mallTypes';
 
 type Rec = Record<string, any>;
 
@@ -204,7 +205,7 @@ export default function WineWalletPayPage({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="mall-topup-cashier">
       <View style={cashierStyles.bar}>
-        <BackButton navigation={navigation as any} />
+        <BackButton navigation={navigation} />
         <Text style={cashierStyles.barTitle}>收银台</Text>
         {paying ? (
           <Pressable style={cashierStyles.barRight} onPress={() => setSheet(true)} testID="topup-switch">

@@ -2,7 +2,7 @@
 // transfer. Both lead back to the mall's mine tab, two screens down.
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../core/BackButton';
 import { getPrice } from '../../ui/format/chartFormat';
 import { hostImage } from '../pay/payRules';
 import { primaryColor } from '../WinePage';

@@ -4,23 +4,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { TextInput } from '../../core/TextInput';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { toastFun } from '../../core/apiClient';
 import { userBehavior } from '../../core/userBehavior';
 import { AppModal } from '../../ui/AppModal';
 import { getPrice } from '../../ui/format/priceUtils';
 import { mallGoodsService } from '../core/mallGoodsService';
 import { primaryColor } from '../WinePage';
-import {
-  amountInput,
-  applyMinimums,
-  editableRows,
-  yuanToFen,
-  type PackageCategory,
-  type PackageDetail,
-} from './packageRules';
+import { amountInput, applyMinimums, editableRows, yuanToFen } from './packageRules';
 import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { PackageCategory, PackageDetail } from '../core/mallTypes';
 
 const RULES = [
   'A类 可替换为 同等金额x2 的B类',

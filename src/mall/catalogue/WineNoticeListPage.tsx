@@ -5,7 +5,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { userBehavior } from '../../core/userBehavior';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { listProps, usePagedList } from '../../ui/PagedList';

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
@@ -14,8 +14,9 @@ import { ProductImage } from '../../ui/ProductImage';
 import { mallGoodsService } from '../core/mallGoodsService';
 import { TagLabelView } from '../core/mallWidgets';
 import { primaryColor, priceColor } from '../WinePage';
-import { pickGoods, type PackageGoods } from './packageRules';
+import { pickGoods } from './packageRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { PackageGoods } from '../core/mallTypes';
 
 const SIZE = 20;
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { getPrice } from '../../ui/format/priceUtils';
@@ -12,8 +12,9 @@ import { ProductImage } from '../../ui/ProductImage';
 import { mallPush } from '../core/mallNavigation';
 import { TagStockLabelView } from '../core/mallWidgets';
 import { primaryColor, priceColor } from '../WinePage';
-import { categoryTotal, setProductList, type PackageCategory, type PackageGoods } from './packageRules';
+import { categoryTotal, setProductList } from './packageRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { PackageCategory, PackageGoods } from '../core/mallTypes';
 
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 

@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { toastFun } from '../../core/apiClient';
 import { userBehavior } from '../../core/userBehavior';
 import { getPrice } from '../../ui/format/priceUtils';
@@ -13,18 +13,9 @@ import { mallGoodsService } from '../core/mallGoodsService';
 import { mallNavigate, mallPush } from '../core/mallNavigation';
 import { primaryColor, priceColor } from '../WinePage';
 import { PackageAmountDialog } from './PackageAmountDialog';
-import {
-  belowMinimum,
-  buildCategories,
-  categoryTotal,
-  confirmPackage,
-  hasMinimum,
-  packageSum,
-  showsShortWarning,
-  type PackageCategory,
-  type PackageDetail,
-} from './packageRules';
+import { belowMinimum, buildCategories, categoryTotal, confirmPackage, hasMinimum, packageSum, showsShortWarning } from './packageRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { PackageCategory, PackageDetail } from '../core/mallTypes';
 
 const PAGE = 'WinePackageListPage';
 

@@ -19,7 +19,7 @@ import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { userBehavior } from '../../core/userBehavior';
 import { AppModal } from '../../ui/AppModal';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../core/BackButton';
 import { EmptyView } from '../../ui/EmptyViews';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { ProductImage, productPlaceholder } from '../../ui/ProductImage';

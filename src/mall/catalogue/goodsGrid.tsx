@@ -31,7 +31,7 @@ import { mallCommonService } from '../core/mallCommonService';
 import { mallGoodsService } from '../core/mallGoodsService';
 import type { MallGoods, MallPage } from '../core/mallTypes';
 import { GoodsCards, LoadMoreFooter } from '../core/goodsCards';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../core/BackButton';
 import { primaryColor } from '../WinePage';
 import type { SortType } from './searchRules';
 import type { RootStackNavigation } from '../../app/navigationTypes';

@@ -5,43 +5,9 @@ import { getPrice } from '../../ui/format/priceUtils';
 import { round, times } from '../../ui/format/decimal';
 import { getTags } from '../core/goodsTags';
 import type { MallCartLine, MallCartSellerGroup } from '../core/mallCartService';
-import type { PackageSeller } from '../core/mallTypes';
+import type { PackageCategory, PackageDetail, PackageGoods, PackageSeller } from '../core/mallTypes';
 
 type Rec = Record<string, any>;
-
-export interface PackageGoods {
-  skuCode?: string;
-  skuName?: string;
-  name?: string;
-  price?: number;
-  quantity?: number;
-  stock?: number | string;
-  skuImages?: string;
-  goodsTagType?: unknown;
-  goodsTagTypeSet?: unknown;
-  rurazuQuotaGoods?: unknown;
-  salePrice?: number | string;
-  [field: string]: unknown;
-}
-
-export interface PackageCategory {
-  id?: string | number;
-  categoryName?: string;
-  minPurchaseAmount?: number | null;
-  minPurchaseAmountCent?: number | null;
-  editable?: boolean;
-  productList: PackageGoods[];
-  tmpAmount?: string;
-  [field: string]: unknown;
-}
-
-export interface PackageDetail {
-  id?: string;
-  name?: string;
-  minLimitAmountCent?: number | string;
-  categoryList?: Rec[];
-  [field: string]: unknown;
-}
 
 const num = (v: unknown): number => {
   const n = Number(v);

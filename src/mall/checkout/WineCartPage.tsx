@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../core/BackButton';
 import { EmptyView } from '../../ui/EmptyViews';
 import { getPrice } from '../../ui/format/priceUtils';
 import { MessageDialog } from '../../ui/MessageDialog';
@@ -95,7 +95,7 @@ export default function WineCartPage({ navigation, route }: { navigation: RootSt
     <View style={styles.page} testID="wine-cart-page">
       <View style={[styles.header, { marginTop: global.statusHeight ?? 0 }]}>
         <View style={styles.headerSide}>
-          <BackButton navigation={navigation as any} />
+          <BackButton navigation={navigation} />
         </View>
         <Text style={styles.title}>购物车</Text>
         <View style={[styles.headerSide, styles.headerRight]}>

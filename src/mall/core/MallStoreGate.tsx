@@ -14,18 +14,19 @@ import {
   View,
 } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { toast } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appEvents } from '../../core/events';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../core/BackButton';
 import { NoDataView } from '../../ui/EmptyViews';
 import { mallCommonService } from './mallCommonService';
 import { chooseRow, chosenRow, markCurrent, searchStores, type StoreRow } from './storeGate';
+import type { RootNavigation } from '../../app/navigationTypes';
 
 export interface MallStoreGateProps {
-  navigation: { goBack?: () => void; canGoBack?: () => boolean } | any;
+  navigation: Pick<RootNavigation, 'goBack' | 'canGoBack'>;
   callback: () => void;
   primaryColor: string;
   logo: string;

@@ -19,7 +19,7 @@ import {
 
 import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../core/BackButton';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { primaryColor } from '../WinePage';
 import { ChooseWarehouseModal } from './choosers';

@@ -7,7 +7,7 @@ import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appEvents } from '../../core/events';
 import { userBehavior } from '../../core/userBehavior';
-import { resetBackGuard } from '../../ui/BackButton';
+import { resetBackGuard } from '../../core/BackButton';
 import { toastLog } from '../../ui/toast';
 import { mallCommonService } from './mallCommonService';
 import { MallStoreGate } from './MallStoreGate';

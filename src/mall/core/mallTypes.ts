@@ -204,3 +204,79 @@ export interface GoodsSearchQuery {
   size?: number;
   [field: string]: unknown;
 }
+
+type Rec = Record<string, any>;
+
+export interface PackageCategory {
+  id?: string | number;
+  categoryName?: string;
+  minPurchaseAmount?: number | null;
+  minPurchaseAmountCent?: number | null;
+  editable?: boolean;
+  productList: PackageGoods[];
+  tmpAmount?: string;
+  [field: string]: unknown;
+}
+
+export interface PackageGoods {
+  skuCode?: string;
+  skuName?: string;
+  name?: string;
+  price?: number;
+  quantity?: number;
+  stock?: number | string;
+  skuImages?: string;
+  goodsTagType?: unknown;
+  goodsTagTypeSet?: unknown;
+  rurazuQuotaGoods?: unknown;
+  salePrice?: number | string;
+  [field: string]: unknown;
+}
+
+export interface PackageDetail {
+  id?: string;
+  name?: string;
+  minLimitAmountCent?: number | string;
+  categoryList?: Rec[];
+  [field: string]: unknown;
+}
+
+/** The order's pay-centre reference, as the cashier address's query carries it. */
+export interface PayCenterPayment {
+  platformTime?: string;
+  platformSign?: string;
+  platformOrderNo?: string;
+  [field: string]: unknown;
+}
+
+export interface PayChannel {
+  channelType?: string;
+  channelName?: string;
+  channelControl?: string;
+  icon?: string;
+  [field: string]: unknown;
+}
+
+export interface PayQueryResult {
+  status?: 'success' | 'unknown' | 'closed' | string;
+  orderNo?: string;
+  totalAmount?: number | string;
+  paidAmount?: number | string;
+  noPayAmount?: number | string;
+  expireTime?: number;
+  supportUseWallet?: number | string;
+  payList?: PayEntry[];
+  [field: string]: unknown;
+}
+
+export interface PayEntry {
+  channelType?: string;
+  channelTypeLabel?: string;
+  thirdInfoType?: string;
+  thirdInfoTypeLabel?: string;
+  totalAmount?: number | string;
+  payStatus?: string;
+  platformPayNo?: string;
+  extra?: Rec;
+  [field: string]: unknown;
+}

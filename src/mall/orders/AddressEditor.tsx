@@ -13,17 +13,17 @@ import {
   View,
 } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { TextInput } from '../../core/TextInput';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { toastFun, type ApiResponse } from '../../core/apiClient';
 import { userBehavior } from '../../core/userBehavior';
 import { initMapSdk } from '../../ui/map/mapSdk';
 import { homeSettings } from '../../config/homeSettings';
 import { useThrottle } from '../../ui/helpers/debounceHooks';
-import type { LocationChoice } from '../../ui/map/locationRules';
 import { primaryColor } from '../WinePage';
 import { stripEmoji } from '../../ui/format/stripEmoji';
 import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { LocationChoice } from '../../ui/map/locationTypes';
 
 type Rec = Record<string, any>;
 

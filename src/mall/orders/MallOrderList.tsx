@@ -144,7 +144,7 @@ export function MallOrderList({ navigation, status }: { navigation: RootStackNav
   const onCancel = (order: Rec) => {
     const associated = Array.isArray(order.associatedOrderNos) ? order.associatedOrderNos : [];
     if (associated.length > 1 && order.orderStatus === 'CREATED') {
-      mallOrderService.goCombineOrder(order as any, navigation as any);
+      mallOrderService.goCombineOrder(order as any, navigation);
       return;
     }
     setHeld(order);
@@ -175,7 +175,7 @@ export function MallOrderList({ navigation, status }: { navigation: RootStackNav
             onCancel={() => onCancel(item)}
             onPay={() => {
               trackList('click_wine_order_list_pay', item.orderNo);
-              mallOrderService.goToPay(item as any, navigation as any);
+              mallOrderService.goToPay(item as any, navigation);
             }}
             onReceipt={() => onReceipt(item)}
           />

@@ -14,16 +14,16 @@ import {
   View,
 } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { appEvents } from '../../core/events';
 import { uploadToOss } from '../../core/native/ossUpload';
 import { cameraPermission, photoFileName, pickPhoto, type PhotoSource } from '../../core/native/photoPicker';
 import { generalStore } from '../../core/storage';
 import { alert } from '../../ui/alert';
 import { AppModal } from '../../ui/AppModal';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../core/BackButton';
 import { toastFun } from '../../ui/helpers/commonUtils';
-import { useThrottle } from '../../ui/helpers/useThrottle';
+import { useThrottle } from '../../ui/helpers/debounceHooks';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
 import { mallCommonService } from '../core/mallCommonService';
 import { mallOrderService } from '../core/mallOrderService';

@@ -18,7 +18,7 @@ import { toastFun } from '../../core/apiClient';
 import { appEvents } from '../../core/events';
 import { userBehavior } from '../../core/userBehavior';
 import { AppModal } from '../../ui/AppModal';
-import { useThrottle } from '../../ui/helpers/useThrottle';
+import { useThrottle } from '../../ui/helpers/debounceHooks';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { ProductImage } from '../../ui/ProductImage';
 import { mallOrderService } from '../core/mallOrderService';

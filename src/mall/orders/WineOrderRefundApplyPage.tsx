@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';

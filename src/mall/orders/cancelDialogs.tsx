@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { AppModal } from '../../ui/AppModal';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../core/BackButton';
 import { SCREEN_HEIGHT } from '../../ui/screenConstants';
 import { mallReplace } from '../core/mallNavigation';
 import { mallOrderService } from '../core/mallOrderService';

@@ -12,24 +12,9 @@ import { mallReplace } from '../core/mallNavigation';
 import { mallOrderService } from '../core/mallOrderService';
 import { ObservableStore } from '../core/observableStore';
 import { payCenterService } from '../payCenterService';
-import {
-  answerMessage,
-  errorText,
-  hasPlatformFields,
-  isOk,
-  ONLINE,
-  payWayRequest,
-  platformFields,
-  WALLET_CHANNEL,
-  walletIcon,
-  type PayCenterPayment,
-  type PayChannel,
-  type PayEntry,
-  type PayQueryResult,
-  type WalletAccount,
-  type WalletPayAmount,
-} from './payRules';
+import { answerMessage, errorText, hasPlatformFields, isOk, ONLINE, payWayRequest, platformFields, WALLET_CHANNEL, walletIcon, type WalletAccount, type WalletPayAmount } from './payRules';
 import type { RootStackNavigation, RootStackParamList, RouteName } from '../../app/navigationTypes';
+import type { PayCenterPayment, PayChannel, PayEntry, PayQueryResult } from '../core/mallTypes';
 
 type Rec = Record<string, any>;
 

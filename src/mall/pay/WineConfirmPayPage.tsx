@@ -18,7 +18,7 @@ import {
 import { AppModal } from '../../ui/AppModal';
 import { DragSortList } from '../../ui/DragSortList';
 import { getPrice } from '../../ui/format/priceUtils';
-import { useThrottle } from '../../ui/helpers/useThrottle';
+import { useThrottle } from '../../ui/helpers/debounceHooks';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { ProductImage } from '../../ui/ProductImage';
@@ -28,16 +28,9 @@ import { CountDown } from '../orders/CountDown';
 import { primaryColor } from '../WinePage';
 import { PayModel } from './PayModel';
 import { PayPasswordModal, type PayPasswordModalHandle } from './PayPasswordModal';
-import {
-  COUNTDOWN_UNITS,
-  DEFAULT_WALLET_ICON,
-  hasPlatformFields,
-  hostImage,
-  ONLINE,
-  type PayChannel,
-  type WalletAccount,
-} from './payRules';
+import { COUNTDOWN_UNITS, DEFAULT_WALLET_ICON, hasPlatformFields, hostImage, ONLINE, type WalletAccount } from './payRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { PayChannel } from '../core/mallTypes';
 
 interface Props {
   navigation: ScreenNavigation<'WineConfirmPayPage'>;

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appEvents } from '../../core/events';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../core/BackButton';
 import { getPrice } from '../../ui/format/chartFormat';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { mallReplace } from '../core/mallNavigation';
@@ -126,7 +126,7 @@ export default function WinePayBankCardPage({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="mall-pay-bank-page">
       <View style={cashierStyles.bar}>
-        <BackButton navigation={navigation as any} />
+        <BackButton navigation={navigation} />
         <Text style={styles.barTitle}>收银台</Text>
         <View style={styles.barSide} />
       </View>

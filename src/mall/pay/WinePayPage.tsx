@@ -20,7 +20,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { appEvents } from '../../core/events';
 import { askAlbumPermission, captureView, saveToAlbum } from '../../core/native/viewCapture';
 import { alert } from '../../ui/alert';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../core/BackButton';
 import { getPrice } from '../../ui/format/priceUtils';
 import { ProductImage } from '../../ui/ProductImage';
 import { mallCommonService } from '../core/mallCommonService';
@@ -31,8 +31,9 @@ import { primaryColor } from '../WinePage';
 import { BusyButton, cashierStyles, ErrorDialog, useAlive, type ErrorState } from './cashierParts';
 import { ORDER_REFRESH } from './PayModel';
 import { ChannelSheet, CopyAccountButton } from './payWidgets';
-import { amountToPay, answerMessage, errorText, hostImage, isOk, paidParts, payPartLabel, payWayRequest, type PayChannel, type PayQueryResult } from './payRules';
+import { amountToPay, answerMessage, errorText, hostImage, isOk, paidParts, payPartLabel, payWayRequest } from './payRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { PayChannel, PayQueryResult } from '../core/mallTypes';
 
 type Rec = Record<string, any>;
 
@@ -310,7 +311,7 @@ export default function WinePayPage({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="mall-pay-page">
       <View style={cashierStyles.bar}>
-        <BackButton navigation={navigation as any} />
+        <BackButton navigation={navigation} />
         <Text style={cashierStyles.barTitle}>收银台</Text>
         <Pressable testID="pay-switch-channel" onPress={() => setSheet(true)} style={cashierStyles.barRight}>
           <Text style={{ color: primaryColor }}>切换支付方式</Text>

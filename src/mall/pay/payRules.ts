@@ -3,48 +3,9 @@
 // payment reference and the channel request.
 import { global } from '../../core/appGlobals';
 import { wineAppId } from '../WinePage';
+import type { PayCenterPayment, PayEntry, PayQueryResult } from '../core/mallTypes';
 
 type Rec = Record<string, any>;
-
-/** The order's pay-centre reference, as the cashier address's query carries it. */
-export interface PayCenterPayment {
-  platformTime?: string;
-  platformSign?: string;
-  platformOrderNo?: string;
-  [field: string]: unknown;
-}
-
-export interface PayChannel {
-  channelType?: string;
-  channelName?: string;
-  channelControl?: string;
-  icon?: string;
-  [field: string]: unknown;
-}
-
-export interface PayEntry {
-  channelType?: string;
-  channelTypeLabel?: string;
-  thirdInfoType?: string;
-  thirdInfoTypeLabel?: string;
-  totalAmount?: number | string;
-  payStatus?: string;
-  platformPayNo?: string;
-  extra?: Rec;
-  [field: string]: unknown;
-}
-
-export interface PayQueryResult {
-  status?: 'success' | 'unknown' | 'closed' | string;
-  orderNo?: string;
-  totalAmount?: number | string;
-  paidAmount?: number | string;
-  noPayAmount?: number | string;
-  expireTime?: number;
-  supportUseWallet?: number | string;
-  payList?: PayEntry[];
-  [field: string]: unknown;
-}
 
 export interface WalletAccount {
   accountInfoType: string;

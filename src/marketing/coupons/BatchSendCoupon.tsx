@@ -2,13 +2,13 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { global, isHVLK } from '../../core/appGlobals';
 import { crmService } from '../../members/crmService';
-import { crowdCouponBody, type CouponSendParams } from './couponRules';
+import { crowdCouponBody } from './couponRules';
 import { CouponFormPage, formStyles, Notes } from './couponForm';
 import { olderStyles, useOlderSend } from './olderCouponParts';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { CouponSendParams, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface Props {
   navigation: ScreenNavigation<'BatchSendCoupon'>;

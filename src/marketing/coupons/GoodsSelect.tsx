@@ -13,10 +13,11 @@ import { useDebounce } from '../../ui/helpers/debounceHooks';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { ifIphoneXUp } from '../../ui/ScreenUtil';
 import { SearchField } from './couponForm';
-import { goodsLine, MAX_GOODS, toggleGoods, type GoodsChoice } from './couponRules';
+import { goodsLine, MAX_GOODS, toggleGoods } from './couponRules';
 import { OptionSheet } from './OptionSheet';
 import { productPriceOrderApi, type ProductHit } from '../../core/productPriceOrderApi';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { GoodsChoice } from '../marketingTypes';
 
 export const MAX_HITS = 100;
 const picture = (file: string) => (global.ossHead ?? '') + file;

@@ -3,25 +3,17 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { global } from '../../core/appGlobals';
 import { quorvalApi } from '../../core/apiClient';
 import { appEvents } from '../../core/events';
 import { userBehavior } from '../../core/userBehavior';
-import {
-  COUPON_TYPES,
-  couponSendRequest,
-  createCouponPart,
-  goodsLine,
-  type CouponRuleTexts,
-  type CouponSendParams,
-  type CouponTypeOption,
-  type GoodsChoice,
-} from './couponRules';
+import { COUPON_TYPES, couponSendRequest, createCouponPart, goodsLine, type CouponRuleTexts, type CouponTypeOption } from './couponRules';
 import { CouponFormPage, formStyles, Notes, TargetLine } from './couponForm';
 import { useCouponSubmit } from './MemberCouponSend';
 import { OptionSheet } from './OptionSheet';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { CouponSendParams, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { GoodsChoice } from '../marketingTypes';
 
 const ATTRS = { MembershipID: '', peopleID: '', CouponID: '' };
 const arrow = () => (global.ossHead ?? '') + 'arrow-right-black.svg';

@@ -3,20 +3,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { quorvalApi } from '../../core/apiClient';
 import { userBehavior } from '../../core/userBehavior';
 import { crmService } from '../../members/crmService';
 import { alert } from '../../ui/alert';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { CouponFormPage, formStyles, Notes, TargetLine } from './couponForm';
-import {
-  couponIdsRefusal,
-  couponSendRequest,
-  normalizeCouponIds,
-  type CouponSendParams,
-} from './couponRules';
-import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import { couponIdsRefusal, couponSendRequest, normalizeCouponIds } from './couponRules';
+import type { CouponSendParams, RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const ATTRS = { MembershipID: '', peopleID: '', CouponID: '' };
 

@@ -3,22 +3,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
 import { memberListLook } from '../../members/lists/memberListLook';
-import {
-  resourcePackageService,
-  type BundleType,
-  type ResourcePackage,
-} from '../../members/resourcePackageService';
+import { resourcePackageService, type ResourcePackage } from '../../members/resourcePackageService';
 import { EmptyView } from '../../ui/EmptyViews';
 import { GradientView } from '../../ui/GradientView';
-import { StoreHeader } from '../../ui/pickers/StoreHeader';
+import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { balanceText, KINDS, unitOf, usageRatio, usageText } from './resourceRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
+import type { BundleType } from '../../members/memberTypes';
 
 export const PACKAGE_PAGE_SIZE = 10;
 

@@ -3,15 +3,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { apiClient } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
-import {
-  applyTypeOf,
-  resourcePackageService,
-  type BundleType,
-  type ResourcePackageOffer,
-} from '../../members/resourcePackageService';
+import { applyTypeOf, resourcePackageService, type ResourcePackageOffer } from '../../members/resourcePackageService';
 import { AppModal } from '../../ui/AppModal';
 import { EmptyView } from '../../ui/EmptyViews';
 import { toastFun } from '../../ui/helpers/commonUtils';
@@ -19,9 +14,10 @@ import { LoadingView } from '../../ui/LoadingOverlay';
 import { ifIphoneXUp } from '../../ui/ScreenUtil';
 import { offerLines, orderRequest, PayCountdown, payButtonAmount } from './resourceRules';
 import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { BundleType } from '../../members/memberTypes';
+import type { ResourceStore as Store } from '../marketingTypes';
 
 const picture = (file: string) => (global.ossHead ?? '') + file;
-export type Store = { code?: string; name?: string };
 
 export interface ResourcePaySheetProps {
   data?: ResourcePackageOffer;

@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { global } from '../../core/appGlobals';
 import { quorvalApi } from '../../core/apiClient';
 import { appColors } from '../../core/styles/appColors';

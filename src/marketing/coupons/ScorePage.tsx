@@ -3,14 +3,15 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
 import { formatYMDHM } from '../../ui/dates/dateHelpers';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
-import { StoreHeader } from '../../ui/pickers/StoreHeader';
+import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { pointsApi, type ProfitRecord } from './pointsApi';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 export const POINTS_PAGE_SIZE = 20;
 
@@ -84,7 +85,7 @@ export default function ScorePage({ navigation }: Props) {
       <StoreHeader
         depot={depot}
         setDepotCallback={(s) => setDepot({ ...s })}
-        navigation={navigation as never}
+        navigation={navigation}
       />
       <View style={styles.band}>
         <View style={styles.bandLeft}>

@@ -3,14 +3,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { global, isHVLK } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { crmService } from '../../members/crmService';
-import { memberCouponBody, type CouponSendParams, type SendMode } from './couponRules';
+import { memberCouponBody, type SendMode } from './couponRules';
 import { CouponFormPage, formStyles, Notes } from './couponForm';
 import { olderStyles, useOlderSend } from './olderCouponParts';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { CouponSendParams, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface Props {
   navigation: ScreenNavigation<'SendCoupon'>;

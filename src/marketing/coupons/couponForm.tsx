@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { appColors } from '../../core/styles/appColors';
 
 export function CouponFormPage({

@@ -2,22 +2,9 @@
 // and the filters of the sendable coupon list.
 import { getPriceX100 } from '../../ui/format/priceUtils';
 import { patterns } from '../../ui/helpers/commonUtils';
-
-export type SendEntranceType =
-  'SELF_MEMBER' | 'HALVIK_MEMBER' | 'SELF_GROUP' | 'HALVIK_GROUP' | 'PUSH_ORDER' | 'HALVIK' | 'COMMON';
+import type { CouponSendParams } from '../../app/navigationTypes';
+import type { GoodsChoice } from '../marketingTypes';
 export type SendMode = 'SEND' | 'CREATE_SEND';
-
-export interface CouponSendParams {
-  terminalCode?: string;
-  terminalName?: string;
-  depot?: { code?: string; name?: string };
-  sendEntranceType?: SendEntranceType | string;
-  callback?: () => void;
-  midMemberId?: string;
-  groupId?: string | number;
-  groupName?: string;
-  targetNums?: number;
-}
 
 /** The key of the request's coupon part by entrance; none for the others. */
 export function couponPartKey(
@@ -99,13 +86,6 @@ export const COUPON_TYPES: CouponTypeOption[] = [
   { key: 'FULL_REDUCE', title: '满减券', desc: '满金额减金额券' },
   { key: 'DISCOUNT', title: '折扣券', desc: '满金额商品折扣券' },
 ];
-
-/** One goods a coupon applies to. */
-export interface GoodsChoice {
-  skuCode: string;
-  skuName?: string;
-  [field: string]: unknown;
-}
 
 /** The rule texts of a new coupon in yuan; a field never typed into is undefined, unlike an emptied one. */
 export interface CouponRuleTexts {

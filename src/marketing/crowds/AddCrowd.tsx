@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { AllStore } from './AllStore';
 import { EndSelect, type EndSelectHandle } from './EndSelect';
 import { LabelSelect, type LabelSelectHandle } from './LabelSelect';

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { apiClient } from '../../core/apiClient';
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { preferenceStore } from '../../core/preferenceStore';
 import { userBehavior } from '../../core/userBehavior';
@@ -25,6 +25,7 @@ import {
   type Crowd,
 } from './crowdRules';
 import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 const PAGE = 'MemberMaintain';
 const RULE_EVENT = 'onChangeMemberRuleDesc';

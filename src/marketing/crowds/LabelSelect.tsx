@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { apiClient } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';

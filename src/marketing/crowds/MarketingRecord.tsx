@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { global, isHVLK, type CurrentStore } from '../../core/appGlobals';
+import { global, isHVLK } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { crmService } from '../../members/crmService';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
@@ -12,7 +12,7 @@ import { memberListLook } from '../../members/lists/memberListLook';
 import { alert } from '../../ui/alert';
 import { EmptyView } from '../../ui/EmptyViews';
 import { Placeholder } from '../../ui/format/numberText';
-import { StoreHeader } from '../../ui/pickers/StoreHeader';
+import { StoreHeader } from '../../ui/store/StoreHeaders';
 import {
   callStatus,
   couponApproval,
@@ -22,6 +22,7 @@ import {
   statusLabel,
 } from './recordRules';
 import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 export const RECORD_PAGE_SIZE = 5;
 const picture = (file: string) => (global.ossHead ?? '') + file;

@@ -3,16 +3,17 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { userBehavior } from '../../core/userBehavior';
 import { crmService } from '../../members/crmService';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
 import { memberListLook } from '../../members/lists/memberListLook';
-import { StoreHeader } from '../../ui/pickers/StoreHeader';
+import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { CrowdCard } from './CrowdCard';
 import type { Crowd } from './crowdRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 export const CROWD_PAGE_SIZE = 10;
 

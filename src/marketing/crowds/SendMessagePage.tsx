@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { isHVLK } from '../../core/appGlobals';
 import { crmService } from '../../members/crmService';
 import { BottomSheet } from '../../ui/pickers/BottomSheet';
@@ -21,22 +21,12 @@ import {
 import { SmsTemplatePanel } from './SmsTemplatePanel';
 import { memberSmsCheck, smsAuditRequest, smsClock, withTemplate } from './smsRules';
 import { dayjs } from '../../ui/dates/dayjsConfig';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute, SmsMemberParams } from '../../app/navigationTypes';
 
 interface Gift {
   activityId: string;
   activityName?: string;
   activityUrl?: string;
-}
-
-export interface SmsMemberParams {
-  terminalCode?: string;
-  terminalName?: string;
-  midMemberId?: string;
-  nickName?: string;
-  customerType?: string;
-  targetNums?: number;
-  provinceName?: string;
 }
 
 interface Props {

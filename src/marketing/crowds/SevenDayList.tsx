@@ -18,7 +18,7 @@ import { toastFun } from '../../ui/helpers/commonUtils';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { listProps, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute, SevenDayParams } from '../../app/navigationTypes';
 
 export const SEVEN_DAY_PAGE_SIZE = 10;
 
@@ -30,13 +30,6 @@ export interface NewCrowdMemberRow {
   memberLevel?: string;
   svipLevel?: string;
   calledTime?: string;
-}
-
-export interface SevenDayParams {
-  groupId?: string | number;
-  groupName?: string;
-  terminalCode?: string;
-  terminalName?: string;
 }
 
 export const shortName = (name?: string | null): string =>

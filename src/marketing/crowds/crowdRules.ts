@@ -1,7 +1,8 @@
 // Rules of the crowd screens: the crowd card's texts and params, the step header's looks, the
 // store step's regions, the tag selection (options, entered ranges, the recent-orders period) and
 // the save step's summary and request.
-import { isHVLK, type CurrentStore } from '../../core/appGlobals';
+import { isHVLK } from '../../core/appGlobals';
+import type { CurrentStore } from '../../core/storeTypes';
 
 export type Id = string | number;
 

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
@@ -13,17 +13,10 @@ import { EmptyView } from '../../ui/EmptyViews';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { crmService } from '../crmService';
 import { CompanyMemberHeader } from './CompanyMemberHeader';
-import {
-  formProblem,
-  recordRegion,
-  saveBody,
-  type CompanyForm,
-  type CompanyMemberEditParams,
-  type RegionEntry,
-} from './companyRules';
+import { formProblem, recordRegion, saveBody, type CompanyForm, type RegionEntry } from './companyRules';
 import { PhotoUploader } from './PhotoUploader';
 import { RegionPicker } from './RegionPicker';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { CompanyMemberEditParams, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const EMPTY_FORM: CompanyForm = {
   creditCode: '',

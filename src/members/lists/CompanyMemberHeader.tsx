@@ -6,7 +6,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
-import { sexLabel, type MemberCompanyInfo } from './companyRules';
+import { sexLabel } from './companyRules';
+import type { MemberCompanyInfo } from '../memberTypes';
 
 export function CompanyMemberHeader({ member }: { member: Omit<MemberCompanyInfo, 'companyList'> }) {
   const avatar = member.portraitUrl || `${global.ossHead ?? ''}icon_company_avatar.png`;

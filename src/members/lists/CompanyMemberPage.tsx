@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
@@ -14,8 +14,9 @@ import { EmptyView } from '../../ui/EmptyViews';
 import { LoadingOverlay, LoadingView } from '../../ui/LoadingOverlay';
 import { crmService } from '../crmService';
 import { CompanyMemberHeader } from './CompanyMemberHeader';
-import { editParams, searchProblem, type MemberCompany, type MemberCompanyInfo } from './companyRules';
+import { editParams, searchProblem } from './companyRules';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { MemberCompany, MemberCompanyInfo } from '../memberTypes';
 
 function CompanyCard({ item, onDelete, onEdit, index }: { item: MemberCompany; onDelete: () => void; onEdit: () => void; index: number }) {
   const region = `${item.provinceName ?? ''}${item.cityName ?? ''}${item.districtName ?? ''}`;

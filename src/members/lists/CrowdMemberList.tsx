@@ -16,23 +16,14 @@ import type { StoreMemberRow } from './memberListRules';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
 import { memberListLook } from './memberListLook';
 import { PotentialMemberCard } from './PotentialMemberCard';
+import type { CrowdRouteParams, RootNavigation } from '../../app/navigationTypes';
 
 export const CROWD_MEMBER_PAGE_SIZE = 10;
 export const POTENTIAL_CROWD = 'POTENTIAL_USR_CROWD';
 
-export interface CrowdRouteParams {
-  terminalCode?: string;
-  terminalName?: string;
-  groupId?: string | number;
-  groupName?: string;
-  groupCode?: string;
-  isSystem?: boolean;
-  provinceName?: string;
-}
-
 export interface CrowdMemberListProps {
   params: CrowdRouteParams;
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
+  navigation: Pick<RootNavigation, 'navigate' | 'goBack'>;
   isOutBound?: boolean;
   visible?: boolean;
   testID?: string;

@@ -5,8 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { TextInput } from '../../ui/TextInput';
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { TextInput } from '../../core/TextInput';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { quorvalApi } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
@@ -14,13 +14,6 @@ import { appColors } from '../../core/styles/appColors';
 import { crmService } from '../crmService';
 import { memberInfoRefusal, sexText, tagSummary } from './memberListRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-
-export interface MemberInfoParams {
-  name?: string;
-  sexType?: string;
-  midMemberId?: string;
-  source?: string;
-}
 
 interface Props {
   navigation: ScreenNavigation<'MemberInfo'>;

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { appEvents } from '../../core/events';
 import { appColors } from '../../core/styles/appColors';
 import { toastFun } from '../../ui/helpers/commonUtils';

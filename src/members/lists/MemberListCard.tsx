@@ -21,11 +21,12 @@ import {
   tagsOf,
   type StoreMemberRow,
 } from './memberListRules';
+import type { RootNavigation } from '../../app/navigationTypes';
 
 export interface MemberListCardProps {
   source: StoreMemberRow;
   call: () => void;
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: Pick<RootNavigation, 'navigate'>;
   terminalCode?: string;
   terminalName?: string;
   groupId?: string;

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { backendSettings } from '../../config/settings';
 import { appColors } from '../../core/styles/appColors';
 import { WebView } from '../../ui/webview/WebView';

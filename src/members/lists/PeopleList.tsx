@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { apiClient } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
@@ -13,9 +13,9 @@ import { userBehavior } from '../../core/userBehavior';
 import { alert } from '../../ui/alert';
 import { crmService } from '../crmService';
 import { storedConditions } from './crowdFilter';
-import { CrowdMemberList, type CrowdRouteParams } from './CrowdMemberList';
+import { CrowdMemberList } from './CrowdMemberList';
 import { MemberFilterPanel } from './MemberFilterPanel';
-import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { CrowdRouteParams, RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const picture = (file: string) => (global.ossHead ?? '') + file;
 

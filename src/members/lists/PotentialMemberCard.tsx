@@ -6,11 +6,12 @@ import { quorvalApi } from '../../core/apiClient';
 import { userBehavior } from '../../core/userBehavior';
 import { CardButtons, CardFigures, CardGoods, CardNameLine } from './MemberListCard';
 import { spendingLine, type StoreMemberRow } from './memberListRules';
+import type { RootNavigation } from '../../app/navigationTypes';
 
 export interface PotentialMemberCardProps {
   source: StoreMemberRow;
   call: () => void;
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: Pick<RootNavigation, 'navigate'>;
   terminalCode?: string;
   terminalName?: string;
   groupName?: string;

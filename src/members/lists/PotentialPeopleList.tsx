@@ -2,11 +2,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { appColors } from '../../core/styles/appColors';
-import { CrowdMemberList, type CrowdRouteParams } from './CrowdMemberList';
+import { CrowdMemberList } from './CrowdMemberList';
 import { PopMenu, useCrowdDeletion } from './PeopleList';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { CrowdRouteParams, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 interface Props {
   navigation: ScreenNavigation<'PotentialPeopleList'>;

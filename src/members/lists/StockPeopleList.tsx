@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { appEvents } from '../../core/events';
 import { appColors } from '../../core/styles/appColors';
 import { LoadingView } from '../../ui/LoadingOverlay';
@@ -15,17 +15,9 @@ import { useOutboundCallController } from '../outbound/OutboundCallController';
 import { OutboundCallViews } from '../outbound/OutboundCallViews';
 import { MemberListCard } from './MemberListCard';
 import { consumerFootState, patchMemberRows, type StoreMemberRow } from './memberListRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute, StockPeopleListParams } from '../../app/navigationTypes';
 
 export const CONSUMER_PAGE_SIZE = 10;
-
-export interface StockPeopleListParams {
-  midMemberIds?: string[];
-  terminalCode?: string;
-  terminalName?: string;
-  groupId?: string;
-  groupName?: string;
-}
 
 interface Props {
   navigation: ScreenNavigation<'StockPeopleList'>;

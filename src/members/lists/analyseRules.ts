@@ -1,8 +1,8 @@
 // Rules of the member-operation analysis: store groups from the organisation tree, the range the
 // screen opens on and its limits, the statistics query, and how rates and comparisons read.
-import type { OrgNode } from '../../core/appService';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import { times } from '../../ui/format/decimal';
+import type { OrgNode } from '../../core/storeTypes';
 
 export interface StoreGroup {
   distictName: string;

@@ -2,40 +2,8 @@
 // the region tree with what the region field shows and hands back, and the licence photos'
 // names, storage object names and display addresses.
 import { trimObj } from '../../ui/helpers/commonUtils';
-
-/** One enterprise record of a member, as the server sends it. */
-export interface MemberCompany {
-  id?: string | number;
-  status?: string;
-  creditCode?: string;
-  companyName?: string;
-  province?: string;
-  provinceName?: string;
-  city?: string;
-  cityName?: string;
-  district?: string;
-  districtName?: string;
-  companyAddress?: string;
-  position?: string;
-  content?: string;
-  businessLicense?: string[];
-  updateTimestamp?: string;
-}
-
-/** A member with the member's enterprise records. */
-export interface MemberCompanyInfo {
-  midMemberId?: string;
-  showMobile?: string;
-  sexType?: string;
-  portraitUrl?: string;
-  companyList?: MemberCompany[];
-}
-
-/** The route params of the form: the member without the records, the record to edit, the search text. */
-export type CompanyMemberEditParams = Omit<MemberCompanyInfo, 'companyList'> & {
-  companyItem: MemberCompany | null;
-  queryValue: string;
-};
+import type { CompanyMemberEditParams } from '../../app/navigationTypes';
+import type { MemberCompany, MemberCompanyInfo } from '../memberTypes';
 
 const SEX: Record<string, string> = { FEMALE: '女性', MALE: '男性', SECRET: '保密' };
 export const sexLabel = (sexType: unknown) => (typeof sexType === 'string' ? (SEX[sexType] ?? '') : '');

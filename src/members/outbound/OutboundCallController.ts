@@ -22,6 +22,7 @@ import {
   type OutboundCallRecord,
 } from '../crmService';
 import { balanceOf, resourcePackageService } from '../resourcePackageService';
+import type { RootNavigation } from '../../app/navigationTypes';
 
 export const CALL_COUNTDOWN = 15;
 
@@ -59,10 +60,10 @@ export interface OutboundCallHost {
   /** The host's current store, read when it is needed. */
   store?: CallStore;
   /** The crowd the host was opened from. */
-  group?: { groupId?: string; groupName?: string };
+  group?: { groupId?: string | number; groupName?: string };
   /** Whether "打电话" shows the call rule page once before the first call. */
   showRulePage: boolean;
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
+  navigation: Pick<RootNavigation, 'navigate' | 'goBack'>;
   /** The field of the user that names the caller in call records (default `name`). */
   createPersonField?: 'name' | 'userName';
   /**

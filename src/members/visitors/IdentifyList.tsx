@@ -4,28 +4,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { global, saveStore, type CurrentStore } from '../../core/appGlobals';
+import { global, saveStore } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { toastFun } from '../../core/apiClient';
 import { appEvents } from '../../core/events';
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { dayFormat, type DateRange } from '../../ui/dates/dateRange';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import { DayWeekMonthPicker } from '../../ui/pickers/DayWeekMonthPicker';
 import { crmService } from '../crmService';
-import {
-  dayWindow,
-  firstStoreOf,
-  patchRows,
-  type EntryStore,
-  type StoreEntryRecord,
-} from './entryRules';
+import { dayWindow, firstStoreOf, patchRows } from './entryRules';
 import { EntryPagesList } from './EntryPagesList';
 import { StoreEntryRow } from './StoreEntryRow';
 import { useEntryPages } from './useEntryPages';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
+import type { EntryStore, StoreEntryRecord } from '../memberTypes';
 
 const DAY = 'YYYY-MM-DD';
 

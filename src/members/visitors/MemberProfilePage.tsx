@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { dataCenterApi } from '../../analytics/sales/dataCenterApi';
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { ChartEmptyView } from '../../ui/charts/ChartEmptyView';
 import { SectionTitle, tipHeight } from '../../ui/dashboard/SectionTitle';
@@ -30,6 +30,7 @@ import {
 } from './portraitCharts';
 import { paidShare, sexBar, VIP_COLOURS } from './portraitRules';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 type Slots = Record<string, any>;
 type Call = (body: { storeIds?: string[] }) => Promise<any>;
@@ -146,7 +147,7 @@ export default function MemberProfilePage({
         depots={depots}
         title="全部可见门店"
         setDepotCallback={(list) => setDepots([...list])}
-        navigation={navigation as never}
+        navigation={navigation}
       />
       <View style={styles.divider} />
       <ScrollView

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { appColors } from '../../core/styles/appColors';
 import { crmService } from '../crmService';
 import { phoneTip } from './entryRules';

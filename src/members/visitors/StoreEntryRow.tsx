@@ -4,16 +4,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
-import {
-  bindIdParams,
-  bindPictureParams,
-  entrySource,
-  entryTime,
-  labelParams,
-  type EntryStore,
-  type StoreEntryRecord,
-} from './entryRules';
+import { bindIdParams, bindPictureParams, entrySource, entryTime, labelParams } from './entryRules';
 import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { EntryStore, StoreEntryRecord } from '../memberTypes';
 
 interface Props {
   data: StoreEntryRecord;

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { apiClient } from '../../core/apiClient';
 import { appService } from '../../core/appService';
 import { HorizontalBarChart, PieChart, StackedBarChart, VerticalBarChart } from '../../ui/charts';
@@ -20,6 +20,7 @@ import { LoadingView } from '../../ui/LoadingOverlay';
 import { genderSlices, memberSlices, replaceWords, STORE_PORTRAIT_WORDS } from './portraitRules';
 import { StoreTreeModal } from './StoreTreeModal';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 const BASE = 'api/v4/data-center/polvane/';
 type Charts = Record<string, any>;

@@ -1,26 +1,10 @@
 // The rules of the store-entry screens: the entry record and its sources, the first store of the
 // organisation tree, the day window of a list request, the footer of a page, the row updates the
 // bindings send back, the route params of a row, the binding body and the phone-number check.
-import type { OrgNode } from '../../core/appService';
 import { dayjs } from '../../ui/dates/dayjsConfig';
-
-export type EntryResource = 'STORE_ENTER' | 'MEMBER_CARD_SCAN' | 'STORE_SHOPPING_PUSH' | 'STORE_REGISTER_PUSH';
-
-/** One store entry as the list and `getRecordInfo` deliver it; other fields travel untouched. */
-export interface StoreEntryRecord {
-  id?: string | number;
-  faceId?: string;
-  faceImage?: string;
-  faceRecordId?: string | number;
-  midMemberId?: string;
-  recordTime?: number | string;
-  resource?: EntryResource | string;
-  hasBindingMember?: boolean;
-  hasBindingPhoto?: boolean;
-  hasCheckin?: boolean;
-  orderNum?: string;
-  [key: string]: unknown;
-}
+import type { OrgNode } from '../../core/storeTypes';
+import type { EntryResource, EntryStore, StoreEntryRecord } from '../memberTypes';
+import type { BindIdParams, BindPictureParams } from '../../app/navigationTypes';
 
 /** Per source: the row's label, its binding button and the word of the photo binding's heading. */
 export const ENTRY_SOURCES: Record<EntryResource, { label: string; button: '绑定会员' | '绑定照片'; word: string }> = {
@@ -34,14 +18,6 @@ export function entrySource(resource: unknown) {
   return typeof resource === 'string' && Object.prototype.hasOwnProperty.call(ENTRY_SOURCES, resource)
     ? ENTRY_SOURCES[resource as EntryResource]
     : undefined;
-}
-
-/** The store the list starts from. */
-export interface EntryStore {
-  code?: string;
-  name?: string;
-  provinceCode?: string;
-  provinceName?: string;
 }
 
 /** The first store of the tree (province → district → store), or an empty record. */
@@ -86,7 +62,7 @@ export function labelParams(data: StoreEntryRecord, store: EntryStore) {
 }
 
 /** The params of "绑定会员". */
-export function bindIdParams(data: StoreEntryRecord) {
+export function bindIdParams(data: StoreEntryRecord): BindIdParams {
   return {
     id: text(data.id),
     resource: text(data.resource),
@@ -97,7 +73,7 @@ export function bindIdParams(data: StoreEntryRecord) {
 }
 
 /** The params of "绑定照片". */
-export function bindPictureParams(data: StoreEntryRecord, store: EntryStore) {
+export function bindPictureParams(data: StoreEntryRecord, store: EntryStore): BindPictureParams {
   return { ...bindIdParams(data), storeCode: text(store.code), faceRecordId: text(data.faceRecordId) };
 }
 

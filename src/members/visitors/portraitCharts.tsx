@@ -1,7 +1,7 @@
 // The chart components of the member portrait of stores; each shows the empty state without data.
 import { ChartEmptyView, ChartPlaceholder } from '../../ui/charts/ChartEmptyView';
 import { ScriptChartWebView } from '../../ui/charts/ChartWebView';
-import { hasRows } from '../../ui/helpers/answerShape';
+import { hasRows } from '../../core/answerShape';
 import { chartScript } from '../../ui/charts/chartScript';
 import {
   portraitFrequencyOption,

@@ -18,8 +18,8 @@ import {
   View,
 } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { TextInput } from '../../core/TextInput';
+import { global } from '../../core/appGlobals';
 import { requestLocationPermission } from '../../core/native/RNDeviceInfos';
 import { uploadObject } from '../../core/native/ossUpload';
 import { photoMarker } from '../../core/native/photoMarker';
@@ -31,15 +31,10 @@ import { alert } from '../../ui/alert';
 import { AppModal } from '../../ui/AppModal';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
 import { Geolocation, type PositionRecord } from '../../ui/map/Geolocation';
-import { StoreHeader } from '../../ui/pickers/StoreHeader';
+import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { ProductImage } from '../../ui/ProductImage';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/screenConstants';
-import {
-  displayFeedbackApi,
-  handleStatusLabel,
-  type DisplayFeedback,
-  type ExhibitType,
-} from './displayFeedbackApi';
+import { displayFeedbackApi, handleStatusLabel, type ExhibitType } from './displayFeedbackApi';
 import {
   canSubmit,
   createBody,
@@ -52,14 +47,10 @@ import {
   type DisplayPhoto,
 } from './displayRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
+import type { DisplayFeedback } from '../operationsTypes';
 
 const CELL = SCREEN_WIDTH / 5 - 10;
-
-export interface Params {
-  item?: DisplayFeedback | null;
-  depot?: CurrentStore;
-  callback?: () => void;
-}
 
 /** Credentials: "waiting" until `getSts` ended, then whether they came. */
 type StsState = 'waiting' | 'ready' | 'missing';

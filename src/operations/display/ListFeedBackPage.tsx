@@ -4,12 +4,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
-import { StoreHeader } from '../../ui/pickers/StoreHeader';
-import { displayFeedbackApi, handleStatusLabel, type DisplayFeedback } from './displayFeedbackApi';
+import { StoreHeader } from '../../ui/store/StoreHeaders';
+import { displayFeedbackApi, handleStatusLabel } from './displayFeedbackApi';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
+import type { DisplayFeedback } from '../operationsTypes';
 
 const PAGE_SIZE = 20;
 

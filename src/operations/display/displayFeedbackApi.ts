@@ -4,23 +4,7 @@ import type { ApiResponse } from '../../core/apiClient';
 import { get, post } from '../../core/apiClient';
 import { initOssClient, onOssClientCleared } from '../../core/native/ossUpload';
 import { ossClientSettings } from '../feedback/supplierClient';
-
-export type HandleStatus = 'WAIT_HANDLE' | 'PASSED' | 'FAULT';
-
-export interface DisplayFeedback {
-  id?: string | number;
-  storeCode?: string;
-  storeName?: string;
-  exhibitTypeId?: string;
-  exhibitTypeName?: string;
-  exhibitRequirement?: string;
-  exhibitDesc?: string;
-  exhibitProofs?: string[];
-  createTime?: string;
-  handleStatus?: HandleStatus | string;
-  handleTime?: string;
-  handleDesc?: string;
-}
+import type { DisplayFeedback } from '../operationsTypes';
 
 export interface ExhibitType {
   id?: string;

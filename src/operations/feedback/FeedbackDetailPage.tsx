@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { toastFun } from '../../core/sessionCheck';
 import { appColors } from '../../core/styles/appColors';
 import { AppModal } from '../../ui/AppModal';
@@ -21,34 +21,10 @@ import { ChainYYMMDDFrmat } from '../../ui/helpers/chainDateFormat';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
 import { ProductImage } from '../../ui/ProductImage';
 import { epochOf, exceptionReport, reviewChip, scheduleText, type ExceptionChoice } from './feedbackRules';
-import { privateLink, type FeedbackOrder } from './ResourceFeedback';
+import { privateLink } from './ResourceFeedback';
 import { postNoMessage } from './supplierClient';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-
-export interface FeedbackMedia {
-  userName?: string;
-  name?: string;
-  time?: number | string;
-  type?: string;
-  path?: string;
-  thumbnail?: string;
-  reviewType?: string;
-  url?: string;
-  reviewLabel?: string;
-}
-
-export interface FeedbackOrderDetail {
-  id?: unknown;
-  name?: string;
-  orderCode?: string;
-  scheduleStartTime?: number | string;
-  scheduleEndTime?: number | string;
-  relateonInfo?: { id?: unknown; state?: string; name?: string; code?: string }[];
-  feedbackExample?: string[];
-  feedbackContent?: FeedbackMedia[];
-  uploadFlag?: boolean;
-  state?: string;
-}
+import type { FeedbackOrderDetail } from '../operationsTypes';
 
 /** Makes the links of the examples and media; stops at the first failed link. */
 export async function withLinks(
@@ -70,11 +46,6 @@ export async function withLinks(
     console.log('feedback link failed', e instanceof Error ? e.message : e);
     return { detail: next };
   }
-}
-
-export interface Params {
-  item?: FeedbackOrder;
-  depot?: CurrentStore;
 }
 
 export function FeedbackDetailPage({ navigation, route }: { navigation: ScreenNavigation<'FeedbackDetailPage'>; route: ScreenRoute<'FeedbackDetailPage'> }) {

@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { photoMarker } from '../../core/native/photoMarker';
 import { toastFun } from '../../core/sessionCheck';
 import { generalStore } from '../../core/storage';
@@ -17,13 +17,6 @@ import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export const MAX_VIDEO_SECONDS = 30;
 const START_DELAY_MS = 300;
-
-export interface Params {
-  type?: string;
-  depot?: CurrentStore;
-  callback?: (uri: string) => void;
-  item?: unknown;
-}
 
 export function FeedbackPhotoPage({ navigation, route }: { navigation: ScreenNavigation<'FeedbackPhotoPage'>; route: ScreenRoute<'FeedbackPhotoPage'> }) {
   const { type, depot, callback } = route.params ?? {};

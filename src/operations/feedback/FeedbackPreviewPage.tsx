@@ -5,8 +5,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { AppBarHeader } from '../../core/AppBarHeader';
+import { global } from '../../core/appGlobals';
 import { uploadObject } from '../../core/native/ossUpload';
 import { toastFun } from '../../core/sessionCheck';
 import { alert } from '../../ui/alert';
@@ -15,7 +15,6 @@ import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { ProductImage } from '../../ui/ProductImage';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
-import type { FeedbackOrderDetail } from './FeedbackDetailPage';
 import {
   ADD_ENTRY,
   feedbackReport,
@@ -28,13 +27,9 @@ import {
 import { LoopingVideo } from './LoopingVideo';
 import { getSts, ossResult, postNoMessage } from './supplierClient';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { FeedbackOrderDetail } from '../operationsTypes';
 
 const CELL = SCREEN_WIDTH / 3 - 10;
-
-export interface Params {
-  item?: FeedbackOrderDetail;
-  depot?: CurrentStore;
-}
 
 /** Uploads every medium in the order taken and sends the report; shows what came of it. */
 export async function submitMedia(detail: FeedbackOrderDetail | undefined, entries: MediaEntry[]): Promise<MediaEntry[]> {

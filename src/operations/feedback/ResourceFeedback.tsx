@@ -5,9 +5,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
-import { AppBarHeader } from '../../ui/AppBarHeader';
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { TextInput } from '../../core/TextInput';
+import { AppBarHeader } from '../../core/AppBarHeader';
+import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appEvents, SESSION_CLEARED_EVENT } from '../../core/events';
 import { RNDeviceInfos } from '../../core/native/RNDeviceInfos';
@@ -21,20 +21,10 @@ import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedLis
 import { epochOf, orderStateChip } from './feedbackRules';
 import { getSts, ossResult, postNoMessage } from './supplierClient';
 import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
+import type { FeedbackOrder } from '../operationsTypes';
 
 const PAGE_SIZE = 20;
-
-export interface FeedbackOrder {
-  id?: unknown;
-  orderCode?: string;
-  resourcesName?: string;
-  resourceImg?: string;
-  scheduleStartTime?: number | string;
-  scheduleEndTime?: number | string;
-  name?: string;
-  state?: string;
-  img?: string;
-}
 
 let remembered: CurrentStore | undefined;
 

@@ -3,12 +3,12 @@
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CurrentStore } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
 import { FieldRow, GroupHeader, useBusyFlag, type CycleField } from './CycleParts';
 import { isOk, storeCycleApi } from './storeCycleApi';
+import type { CurrentStore } from '../../core/storeTypes';
 
 interface InfoType {
   code?: string;

@@ -6,8 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
-import type { CurrentStore } from '../../core/appGlobals';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
 import { AppModal } from '../../ui/AppModal';
@@ -17,6 +16,7 @@ import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { FieldRow, FileLinks, GroupHeader, useBusyFlag, type CycleField } from './CycleParts';
 import { operatorText } from './cycleRules';
 import { isOk, storeCycleApi } from './storeCycleApi';
+import type { CurrentStore } from '../../core/storeTypes';
 
 const SYSTEM_TIP = '此处记录的是实际在系统修改的操作';
 

@@ -6,12 +6,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { topTabLayout, topTabOptions } from '../../ui/TopTabs';
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
 import { getImageUrl } from '../../delivery/deliveryDevice';
-import { StoreHeader } from '../../ui/pickers/StoreHeader';
+import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { BasicInfoPage } from './BasicInfoPage';
 import { manageStatusColor, stars, wechatActive } from './cycleRules';
 import { CyclePage } from './CyclePage';
@@ -19,6 +19,7 @@ import { PurchaseDataPage } from './PurchaseDataPage';
 import { SaleDataPage } from './SaleDataPage';
 import { isOk, storeCycleApi } from './storeCycleApi';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 const Tab = createMaterialTopTabNavigator();
 

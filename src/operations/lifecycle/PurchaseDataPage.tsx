@@ -4,7 +4,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CurrentStore } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { getPrice } from '../../ui/format/priceUtils';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
@@ -24,6 +23,7 @@ import {
 } from './DataTabFrame';
 import { storeCycleApi as api } from './storeCycleApi';
 import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 const trendRows = (res: any): TrendRow[] =>
   (Array.isArray(res.data) ? res.data : []).map((r: any) => ({ ...r, s1: r.allNumber, s2: r.xzNumber, s3: r.dzNumber }));

@@ -4,7 +4,6 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useState } from 'react';
 
 import { getAnalysisItem, type SalesCompareItem } from '../../analytics/sales/compareItem';
-import type { CurrentStore } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { getPrice } from '../../ui/format/priceUtils';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
@@ -21,6 +20,7 @@ import {
 } from './DataTabFrame';
 import { storeCycleApi as api } from './storeCycleApi';
 import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 export const CATEGORIES = [
   { name: '白酒', id: 11 },

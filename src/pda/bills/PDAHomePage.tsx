@@ -2,12 +2,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { AppBarHeader } from '../../core/AppBarHeader';
+import { global } from '../../core/appGlobals';
 import { ProductImage } from '../../ui/ProductImage';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 export interface PdaEntry {
   name: string;

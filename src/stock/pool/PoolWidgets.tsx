@@ -4,10 +4,12 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { toastFun } from '../../core/apiClient';
-import type { CurrentStore } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { ProductImage } from '../../ui/ProductImage';
-import { addToPool, goodsPoolApi, poolChange, type GoodsPoolArea, type GoodsPoolItem } from './goodsPoolApi';
+import { addToPool, goodsPoolApi, poolChange } from './goodsPoolApi';
+import type { RootNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
+import type { GoodsPoolArea, GoodsPoolItem } from '../stockTypes';
 
 const ACCENT = appColors.primaryColor;
 
@@ -50,7 +52,7 @@ export interface ProductItemProps {
   depot?: CurrentStore | null;
   hasExtra: boolean;
   onChanged?: (item: GoodsPoolItem) => void;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<RootNavigation, 'navigate'>;
 }
 
 /** One goods of the pool editor or the pool search, with "加入"/"已加入" or "删除". */

@@ -4,36 +4,20 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
-import type { CurrentStore } from '../../core/appGlobals';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { appColors } from '../../core/styles/appColors';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { listProps, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
-import {
-  goodsPoolApi,
-  poolCategories,
-  poolQuery,
-  poolSelectQuery,
-  TAIL_CODE,
-  TAIL_ENTRY,
-  type GoodsPoolArea,
-  type GoodsPoolItem,
-  type PoolCategory,
-} from './goodsPoolApi';
+import { goodsPoolApi, poolCategories, poolQuery, poolSelectQuery, TAIL_CODE, TAIL_ENTRY, type PoolCategory } from './goodsPoolApi';
 import { PoolTab, ProductItem } from './PoolWidgets';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { GoodsPoolArea, GoodsPoolItem } from '../stockTypes';
 
 export const addNote = (area: GoodsPoolArea | null | undefined) =>
   area?.weatherSpecialStore === true
     ? '商品来自全国商品池，未找到商品请联系省公司'
     : '商品来自省公司商品池或合伙人商品池，若未找到商品请联系相应公司处理';
-
-export interface Params {
-  depot?: CurrentStore | null;
-  area?: GoodsPoolArea | null;
-  edit?: boolean;
-}
 
 export default function ProductEditPage(props: { navigation: ScreenNavigation<'ProductEditPage'>; route?: ScreenRoute<'ProductEditPage'> }) {
   const { navigation, route } = props;

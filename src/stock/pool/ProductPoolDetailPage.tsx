@@ -6,7 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { toastFun } from '../../core/apiClient';
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { ThreeLineChart, TrendLineChart } from '../../ui/charts';
 import { dayjs } from '../../ui/dates/dayjsConfig';
@@ -15,7 +15,7 @@ import { getString } from '../../ui/format/priceUtils';
 import NearbyMapView from '../NearbyMapView';
 import { fillFromAnswer, type MapFill } from '../nearbyMap';
 import { stockApi } from '../stockApi';
-import { addToPool, type GoodsPoolArea, type GoodsPoolItem } from './goodsPoolApi';
+import { addToPool } from './goodsPoolApi';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const ACCENT = appColors.primaryColor;
@@ -41,15 +41,6 @@ export function periodBody(goodsCode: unknown, storeNo: unknown, index: number, 
 
 const rows = (data: unknown, map: (r: any) => object) =>
   (Array.isArray(data) ? data : []).map((r) => ({ ...map(r), date: String(r?.salesDate ?? '') }));
-
-export interface Params {
-  item?: GoodsPoolItem;
-  depot?: CurrentStore | null;
-  area?: GoodsPoolArea | null;
-  edit?: boolean;
-  hasExtra?: boolean;
-  callback?: (item: GoodsPoolItem) => void;
-}
 
 export default function ProductPoolDetailPage({
   navigation,

@@ -5,8 +5,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { AppBarHeader } from '../../core/AppBarHeader';
+import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
@@ -17,18 +17,12 @@ import { listProps, usePagedList } from '../../ui/PagedList';
 import { ProductImage } from '../../ui/ProductImage';
 import { RefreshList } from '../../ui/RefreshList';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
-import {
-  goodsPoolApi,
-  poolCategories,
-  poolQuery,
-  type GoodsPoolArea,
-  type GoodsPoolItem,
-  type PoolAttribute,
-  type PoolCategory,
-} from './goodsPoolApi';
+import { goodsPoolApi, poolCategories, poolQuery, type PoolAttribute, type PoolCategory } from './goodsPoolApi';
 import { Chip, PoolTab } from './PoolWidgets';
 import GoodsSearchBar from '../GoodsSearchBar';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
+import type { GoodsPoolArea, GoodsPoolItem } from '../stockTypes';
 
 const ACCENT = appColors.primaryColor;
 
@@ -43,12 +37,6 @@ export const FLAGSHIP_TABS: [string, boolean | null][] = [
   ['门店自选', true],
   ['省公司商品', false],
 ];
-
-export interface Params {
-  choose?: boolean;
-  depot?: CurrentStore | null;
-  callback?: (item?: GoodsPoolItem) => void;
-}
 
 function Dropdown<T extends { name?: string }>({
   title,

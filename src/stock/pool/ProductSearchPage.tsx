@@ -2,23 +2,16 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
-import type { CurrentStore } from '../../core/appGlobals';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { listProps, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
 import { addNote } from './ProductEditPage';
-import { areaTypeOf, goodsPoolApi, type GoodsPoolArea, type GoodsPoolItem } from './goodsPoolApi';
+import { areaTypeOf, goodsPoolApi } from './goodsPoolApi';
 import { ProductItem } from './PoolWidgets';
 import GoodsSearchBar from '../GoodsSearchBar';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-
-export interface Params {
-  depot?: CurrentStore | null;
-  area?: GoodsPoolArea | null;
-  edit?: boolean;
-  callback?: (item: GoodsPoolItem) => void;
-}
+import type { GoodsPoolItem } from '../stockTypes';
 
 export default function ProductSearchPage(props: { navigation: ScreenNavigation<'ProductSearchPage'>; route?: ScreenRoute<'ProductSearchPage'> }) {
   const { navigation, route } = props;

@@ -2,32 +2,11 @@
 // second-level attributes, and whether a store is a flagship store. Also the pool's request bodies
 // and its category rule, so every screen sends the same fields in the same order.
 import { apiClient, type ApiResponse } from '../../core/apiClient';
-import type { CurrentStore } from '../../core/appGlobals';
+import type { CurrentStore } from '../../core/storeTypes';
+import type { GoodsPoolArea, GoodsPoolItem } from '../stockTypes';
 
 const KEY = 'supplier';
 const BASE = 'restapi/v2/terminal/app/goodsPool/';
-
-export interface GoodsPoolItem {
-  id?: string | number | null;
-  code?: string;
-  goodsCode?: string;
-  goodsName?: string;
-  picture?: string;
-  name?: string;
-  goodsTypeName?: string;
-  goodsCategoryName?: string;
-  level2AttributeName?: string;
-  selectFlag?: boolean;
-  removable?: boolean;
-  checked?: boolean;
-  [field: string]: unknown;
-}
-
-export interface GoodsPoolArea {
-  provinceCode?: string | null;
-  provinceName?: string | null;
-  weatherSpecialStore?: boolean;
-}
 
 export interface PoolCategory {
   code?: string | string[] | null;

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { RNDeviceInfos } from '../../core/native/RNDeviceInfos';
 import { appColors } from '../../core/styles/appColors';
 import { AppModal } from '../../ui/AppModal';

@@ -3,7 +3,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { CurrentStore } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { formatYMDDot, formatYMDHM } from '../../ui/dates/dateHelpers';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
@@ -11,8 +10,8 @@ import { listProps, usePagedList } from '../../ui/PagedList';
 import { ProductImage } from '../../ui/ProductImage';
 import { RefreshList } from '../../ui/RefreshList';
 import { stockApi } from '../stockApi';
-import type { SafeStockSetting } from './safeStockRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { SafeStockSetting } from '../stockTypes';
 
 /** The product header of the safe-stock screens. */
 export function ProductItem({ item }: { item: SafeStockSetting }) {
@@ -37,12 +36,6 @@ export function ProductItem({ item }: { item: SafeStockSetting }) {
       </View>
     </View>
   );
-}
-
-export interface Params {
-  item?: SafeStockSetting;
-  depot?: CurrentStore | null;
-  callback?: () => void;
 }
 
 export default function SafeStockDetailPage({

@@ -12,30 +12,17 @@ import {
   View,
 } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { toastFun } from '../../core/apiClient';
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { AppModal } from '../../ui/AppModal';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { stockApi } from '../stockApi';
 import { ProductItem } from './SafeStockDetailPage';
-import {
-  editBody,
-  limitsRefusal,
-  limitText,
-  PACKINGS,
-  packingIndex,
-  type SafeStockSetting,
-} from './safeStockRules';
+import { editBody, limitsRefusal, limitText, PACKINGS, packingIndex } from './safeStockRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-
-export interface Params {
-  depot?: CurrentStore | null;
-  item?: SafeStockSetting;
-  list?: SafeStockSetting[];
-  callback?: (row: SafeStockSetting) => void;
-}
+import type { SafeStockSetting } from '../stockTypes';
 
 export default function SafeStockEditPage({
   navigation,

@@ -3,7 +3,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { CurrentStore } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
@@ -13,9 +12,11 @@ import { ProductImage } from '../../ui/ProductImage';
 import { RefreshList } from '../../ui/RefreshList';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { stockApi } from '../stockApi';
-import { cellText, type SafeStockSetting } from './safeStockRules';
+import { cellText } from './safeStockRules';
 import GoodsSearchBar from '../GoodsSearchBar';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
+import type { SafeStockSetting } from '../stockTypes';
 
 const ACCENT = appColors.primaryColor;
 

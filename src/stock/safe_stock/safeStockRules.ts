@@ -1,27 +1,6 @@
 // The safe stock of one goods in one store, and the rules of its editor.
 import { isRealNum } from '../../ui/format/priceUtils';
-
-export interface SafeStockSetting {
-  productCode?: string;
-  productName?: string;
-  img?: string;
-  level2AttributeName?: string;
-  goodsCategoryName?: string;
-  lowerLimit?: number | null;
-  upperLimit?: number | null;
-  packageType?: string | null;
-  packageTypeName?: string;
-  startDate?: number | null;
-  endDate?: number | null;
-  storeCode?: string;
-  storeName?: string;
-  type?: string;
-  typeName?: string;
-  updateTime?: number;
-  optJobNumber?: string;
-  optMan?: string;
-  [field: string]: unknown;
-}
+import type { SafeStockSetting } from '../stockTypes';
 
 export const PACKINGS = [
   { value: 'BOX', text: '按箱补货' },

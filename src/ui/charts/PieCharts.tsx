@@ -1,5 +1,5 @@
 // Pie, treemap and radar charts: each builds its option and hands it to a chart web view.
-import { hasRows } from '../helpers/answerShape';
+import { hasRows } from '../../core/answerShape';
 import { ChartEmptyView, ChartPlaceholder } from './ChartEmptyView';
 import { ChartWebView } from './ChartWebView';
 import { PlatformChartView } from './PlatformChartView';

@@ -1,5 +1,5 @@
 // Bar and line charts over rows of ChartPoint.
-import { hasRows } from '../helpers/answerShape';
+import { hasRows } from '../../core/answerShape';
 import { ChartEmptyView, ChartPlaceholder } from './ChartEmptyView';
 import { ScriptChartWebView } from './ChartWebView';
 import { chartScript } from './chartScript';

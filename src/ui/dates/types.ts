@@ -1,4 +1,4 @@
-import type { Dayjs } from './dayjsConfig';
+import type { Dayjs } from 'dayjs';
 
 /** Kind of a period: a day, a span of days or a year; a span of weeks; a month or span of months. */
 export enum DateType {

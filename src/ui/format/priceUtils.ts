@@ -22,6 +22,7 @@ import {
   rankSort,
   rankSortLow,
 } from './numberText';
+import type { RootStackNavigation, RouteOpener } from '../../app/navigationTypes';
 
 export {
   addArray,
@@ -228,15 +229,15 @@ export function keysFn(text: string | null | undefined): string {
 }
 
 interface ScreenProps {
-  navigation: { navigate: (...a: any[]) => void; push?: (...a: any[]) => void };
+  navigation: RouteOpener;
 }
 
-export function navigate(screen: ScreenProps, routeName: string, params?: object): void {
-  screen.navigation.navigate(routeName, params);
+export function navigate(screen: ScreenProps, ...route: Parameters<RouteOpener['navigate']>): void {
+  screen.navigation.navigate(...route);
 }
 
-export function push(screen: ScreenProps, routeName: string, params?: object): void {
-  screen.navigation.push?.(routeName, params);
+export function push(screen: ScreenProps, ...route: Parameters<RootStackNavigation['push']>): void {
+  screen.navigation.push?.(...route);
 }
 
 /** Hands a native route to the push module; a failure is swallowed. */

@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { TextInput } from '../TextInput';
+import { TextInput } from '../../core/TextInput';
 import type { CityGroup } from '../../core/orderCenter/orderCenterTypes';
 import { appColors } from '../../core/styles/appColors';
 import { Geolocation } from './Geolocation';

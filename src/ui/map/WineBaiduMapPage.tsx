@@ -18,7 +18,7 @@ import {
   View,
 } from 'react-native';
 
-import { TextInput } from '../TextInput';
+import { TextInput } from '../../core/TextInput';
 import type { CityGroup } from '../../core/orderCenter/orderCenterTypes';
 import { appService } from '../../core/appService';
 import { mallPrimaryColor } from '../../core/styles/mallColors';
@@ -27,12 +27,12 @@ import { CityPickerSheet } from './CityPickerSheet';
 import { bd09ToGcj02, gcj02ToBd09, round6 } from './coords';
 import { Geolocation, type PositionRecord } from './Geolocation';
 import { cityPosition, loadCityGroups, startLocation } from './locationStart';
-import { markerOf, nearbyOf, suggestionsOf, toLocationChoice, type Marker, type NearbyPlace, type Suggestion } from './locationRules';
+import { markerOf, nearbyOf, suggestionsOf, toLocationChoice, type NearbyPlace, type Suggestion } from './locationRules';
 import { MapView, type MapStatusEvent } from './MapView';
 import type { MapMarker } from './mapTypes';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { Marker } from './locationTypes';
 
-export type { LocationChoice } from './locationRules';
 export type { NearbyPlace } from './locationRules';
 
 // The confirm button, the centre pin and the chosen place are drawn in the mall's accent colour.
@@ -65,7 +65,7 @@ export default function WineBaiduMapPage({ navigation, route }: Props) {
 }
 
 export interface LocationPickerProps {
-  navigation: { goBack(): void; setOptions(options: object): void };
+  navigation: Pick<RootStackNavigation, 'goBack' | 'setOptions'>;
   /** Colour of the confirm button, the pin and the chosen place. */
   accent: string;
   testIDPrefix: string;

@@ -2,6 +2,7 @@
 import type { CityGroup } from '../../core/orderCenter/orderCenterTypes';
 import { gcj02ToBd09 } from './coords';
 import type { PositionRecord } from './Geolocation';
+import type { LocationChoice, Marker } from './locationTypes';
 
 /** A nearby place of a reverse-geocoding answer (the web service's coordinates). */
 export interface NearbyPlace {
@@ -21,29 +22,6 @@ export interface Suggestion {
   province?: string;
   city?: string;
   district?: string;
-}
-
-export interface Marker {
-  name?: string;
-  address?: string;
-  lat?: number;
-  lon?: number;
-  province?: string;
-  city?: string;
-  area?: string;
-}
-
-/** What the picker hands back, in the web service's coordinates. */
-export interface LocationChoice {
-  location: {
-    name?: string;
-    address?: string;
-    lat?: number;
-    lon?: number;
-    province: string;
-    city?: string;
-    area?: string;
-  };
 }
 
 export function toLocationChoice(place: NearbyPlace): LocationChoice {

@@ -12,8 +12,6 @@ import type { ScanEvent } from './scannerLayer';
 import { reduceCode } from './scanValue';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
-export type ScanCallback = (value: string | undefined, type: string | undefined) => void;
-
 interface Props {
   navigation: ScreenNavigation<'NormalScan'>;
   route: ScreenRoute<'NormalScan'>;

@@ -3,7 +3,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TextInput } from '../TextInput';
+import { TextInput } from '../../core/TextInput';
 import { reduceText } from './scanValue';
 
 export interface ScanInputProps {

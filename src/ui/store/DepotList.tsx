@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { generalStore } from '../../core/storage';
 import { appColors } from '../../core/styles/appColors';
@@ -38,17 +38,8 @@ import {
   type OrgNode,
 } from './depotTree';
 import { PickerCheckBox, PickerSearch } from './PickerParts';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-
-export type DepotCallback = (choice: any, count: number) => void;
-
-export interface DepotListParams {
-  single?: boolean;
-  store?: { code?: string | null; [k: string]: any } | null;
-  stores?: { code?: string; [k: string]: any }[] | null;
-  callback?: DepotCallback;
-  feedback?: boolean;
-}
+import type { DepotListParams, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 interface Props {
   navigation: ScreenNavigation<'DepotList'>;

@@ -3,7 +3,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { TextInput } from '../TextInput';
+import { TextInput } from '../../core/TextInput';
 import { appColors } from '../../core/styles/appColors';
 
 const ACCENT = appColors.primaryColor;

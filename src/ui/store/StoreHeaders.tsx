@@ -4,11 +4,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { global, type CurrentStore } from '../../core/appGlobals';
+import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { generalStore } from '../../core/storage';
 import { appColors } from '../../core/styles/appColors';
 import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { CurrentStore } from '../../core/storeTypes';
 
 const ACCENT = appColors.primaryColor;
 /** The two spaces after each chosen store's name: no-break ones, which a one-line text on the web keeps. */

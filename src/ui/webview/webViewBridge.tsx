@@ -14,7 +14,7 @@ import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { bridgeHosts, isBridgeHost } from './bridgeHosts';
 import type { WebViewHandle, WebViewMessageEvent, WebViewNavigation } from './webViewTypes';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { RootNavigation, RootStackNavigation } from '../../app/navigationTypes';
 
 const chevron = (fill: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 1024 1024">` +
@@ -45,7 +45,7 @@ export function bridgeScript(token: string | undefined): string {
 /** Obeys a posted message: exactly "back" closes the screen; a text starting with "http" opens outside. */
 export function handleWebMessage(
   data: unknown,
-  navigation: { goBack?: () => void } | undefined,
+  navigation: Pick<RootNavigation, 'goBack'> | undefined,
 ): 'back' | 'open' | 'ignored' {
   if (data === 'back') {
     navigation?.goBack?.();

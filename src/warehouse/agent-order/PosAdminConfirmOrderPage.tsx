@@ -15,7 +15,7 @@ import {
   View,
 } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
@@ -30,18 +30,11 @@ import { BottomSheet } from '../../ui/pickers/BottomSheet';
 import { ProductImage } from '../../ui/ProductImage';
 import { SCREEN_HEIGHT } from '../../ui/screenConstants';
 import { agentOrderApi } from './agentOrderApi';
-import { agentOrderRequest, defaultAddress, type AgentOrderGoods, type MallAddress } from './agentOrderRules';
+import { agentOrderRequest, defaultAddress, type MallAddress } from './agentOrderRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 /** The time a submission is made: its request id is drawn from it. */
 const submissionTime = () => Date.now();
-
-export interface Params {
-  data?: AgentOrderGoods[];
-  count?: number;
-  total?: number;
-  callback?: () => void;
-}
 
 export default function PosAdminConfirmOrderPage({ navigation, route }: { navigation: ScreenNavigation<'PosAdminConfirmOrderPage'>; route: ScreenRoute<'PosAdminConfirmOrderPage'> }) {
   const params = route?.params ?? {};

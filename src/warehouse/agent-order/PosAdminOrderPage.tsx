@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { toast } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
@@ -27,9 +27,10 @@ import { ProductImage } from '../../ui/ProductImage';
 import { linesOf, removeLine, putLine, type KeyedLines } from '../keyedLines';
 import { AgentLineQuantityDialog } from './AgentLineQuantityDialog';
 import { agentOrderApi, type AgentStore } from './agentOrderApi';
-import { addGoods, isShort, orderTotals, type AgentOrderGoods } from './agentOrderRules';
+import { addGoods, isShort, orderTotals } from './agentOrderRules';
 import { AgentStoreChooser } from './AgentStoreChooser';
 import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { AgentOrderGoods } from '../warehouseTypes';
 
 interface Props {
   navigation: ScreenNavigation<'PosAdminOrderPage'>;

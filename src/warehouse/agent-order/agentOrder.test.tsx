@@ -11,21 +11,14 @@ import { minusStep, plusStep, readQuantity } from '../../ui/QuantityStepper';
 import { toastLog } from '../../ui/toast';
 import { nav, warehouseSandbox } from '../screenTesting';
 import { agentOrderApi } from './agentOrderApi';
-import {
-  addGoods,
-  agentOrderRequest,
-  defaultAddress,
-  orderTotals,
-  QUANTITY_MAX,
-  type AgentLines,
-  type AgentOrderGoods,
-} from './agentOrderRules';
+import { addGoods, agentOrderRequest, defaultAddress, orderTotals, QUANTITY_MAX, type AgentLines } from './agentOrderRules';
 import { AgentStoreChooser } from './AgentStoreChooser';
 import PosAdminAddAddressPage from './PosAdminAddAddressPage';
 import PosAdminAddressListPage from './PosAdminAddressListPage';
 import PosAdminConfirmOrderPage from './PosAdminConfirmOrderPage';
 import PosAdminOrderPage from './PosAdminOrderPage';
 import { testNavigation, testRoute } from '../../app/screenTesting';
+import type { AgentOrderGoods } from '../warehouseTypes';
 
 jest.mock('../../core/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
 

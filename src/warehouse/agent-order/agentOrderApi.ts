@@ -8,7 +8,8 @@ import {
   toastFun,
   type ApiResponse,
 } from '../../core/apiClient';
-import type { AgentOrderGoods, AgentOrderRequest, MallAddress } from './agentOrderRules';
+import type { AgentOrderRequest, MallAddress } from './agentOrderRules';
+import type { AgentOrderGoods } from '../warehouseTypes';
 
 type Rec = Record<string, unknown>;
 

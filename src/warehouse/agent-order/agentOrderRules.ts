@@ -2,22 +2,8 @@
 // stock warning, the quantity dialog, the default address and the order request.
 import { md5 } from '../../core/apiClient';
 import { getTags } from '../../mall/core/goodsTags';
-import type { MallGoods } from '../../mall/core/mallTypes';
 import { linesOf, putLine, type KeyedLines } from '../keyedLines';
-
-export interface AgentOrderGoods extends MallGoods {
-  skuCode?: string;
-  skuName?: string;
-  productCode?: string;
-  sellingPrice?: number;
-  priceCent?: number;
-  logoImageList?: string[];
-  stock?: number;
-  serviceProviderDataVo?: { totalStock?: number } | null;
-  seller?: MallGoods['seller'];
-  sellerCode?: string;
-  count?: number;
-}
+import type { AgentOrderGoods } from '../warehouseTypes';
 
 export type AgentLines = KeyedLines<AgentOrderGoods>;
 

@@ -5,6 +5,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
 import { CodeTableLayer, CodeTableRow } from '../QrCodePanel';
 import type { PosServerLineCode } from './posServerApi';
+import type { RootNavigation } from '../../app/navigationTypes';
 
 export interface DeskCodeWindowHandle {
   reload(): void;
@@ -15,7 +16,7 @@ interface Props {
   loadPage: (page: number, filter: string | null) => Promise<PosServerLineCode[] | undefined>;
   onDelete?: (code: PosServerLineCode) => void;
   onClose: () => void;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<RootNavigation, 'navigate'>;
   searchText?: string;
   testID?: string;
 }

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
+import { TextInput } from '../../core/TextInput';
 import { appColors } from '../../core/styles/appColors';
 import { navigateIfKnown } from '../../core/safeNavigate';
 import { alert } from '../../ui/alert';
@@ -21,6 +21,7 @@ import { dayjs } from '../../ui/dates/dayjsConfig';
 import { getPrice } from '../../ui/format/priceUtils';
 import { printDeliveryNote } from './deskPrint';
 import { FAILED, posReverseApi, posServerApi, readDeskRecord, storeNo } from './posServerApi';
+import type { RootNavigation } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 export interface Visibility {
@@ -447,7 +448,7 @@ export function NotarizeStatusView({
   orderDetail,
 }: {
   item: Rec;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<RootNavigation, 'navigate'>;
   orderDetail: () => Promise<unknown>;
 }) {
   const [busy, setBusy] = useState(false);

@@ -2,7 +2,8 @@
 // the list's filter panel.
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
+import type { BackNavigation } from '../../core/BackButton';
 import { global } from '../../core/appGlobals';
 
 export function DeskListHeader({
@@ -12,14 +13,14 @@ export function DeskListHeader({
   testID,
 }: {
   title: string;
-  navigation: unknown;
+  navigation: BackNavigation;
   onFilter: () => void;
   testID: string;
 }) {
   return (
     <AppBarHeader
       title={title}
-      navigation={navigation as any}
+      navigation={navigation}
       rightView={
         <TouchableOpacity style={styles.filter} onPress={onFilter} testID={testID}>
           <Image source={{ uri: `${global.ossHead ?? ''}icon_filter_blue.png` }} style={styles.icon} />

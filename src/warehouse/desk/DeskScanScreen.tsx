@@ -7,7 +7,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { appColors } from '../../core/styles/appColors';
 import { CodeSearchRow } from '../CodeSearchRow';
 import { EntryFooter, GoodsLineInfo } from '../lineWidgets';
@@ -15,6 +15,7 @@ import { QuantityDialog } from '../QuantityDialog';
 import { DeskCodeWindow, type DeskCodeWindowHandle } from './DeskCodeWindow';
 import { FAILED, posServerApi, type PosServerLineCode } from './posServerApi';
 import type { ApiResponse } from '../../core/apiClient';
+import type { RootNavigation } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 
@@ -51,7 +52,7 @@ export interface DeskScanMode {
 }
 
 interface Props {
-  navigation: { goBack(): void; navigate(name: string, params?: object): void };
+  navigation: Pick<RootNavigation, 'navigate' | 'goBack' | 'canGoBack'>;
   route: { params?: { item?: Rec; callback?: () => void } };
   mode: DeskScanMode;
 }
@@ -176,7 +177,7 @@ export function DeskScanScreen({ navigation, route, mode }: Props) {
 
   return (
     <View style={styles.page} testID={p}>
-      <AppBarHeader title={mode.title} navigation={navigation as any} />
+      <AppBarHeader title={mode.title} navigation={navigation} />
       <View style={styles.head}>
         <Text style={styles.no}>{mode.headLabel + (mode.headValue(given) ?? '')}</Text>
         <TouchableOpacity

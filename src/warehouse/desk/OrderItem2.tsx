@@ -14,11 +14,12 @@ import { GradientView } from '../../ui/GradientView';
 import { printDeliveryNote } from './deskPrint';
 import { cardLook, cardOpens } from './deskRules';
 import { FAILED, posServerApi, withService, type PosServerOrder } from './posServerApi';
+import type { RootNavigation } from '../../app/navigationTypes';
 
 interface Props {
   item: PosServerOrder;
   callback?: () => void;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<RootNavigation, 'navigate'>;
   [key: string]: unknown;
 }
 
@@ -78,7 +79,7 @@ export function OrderItem2({ item: given, callback, navigation }: Props) {
     ]);
   };
 
-  const open = (route: string) => navigation.navigate(route, { item, callback });
+  const open = (route: 'PosServerOrderDetailPage' | 'PosServerOutboundPage') => navigation.navigate(route, { item, callback });
   const main = () => {
     if (look.main === '接单') void step('orderTake', '接单成功');
     else if (look.main === '查看发货详情') open('PosServerOrderDetailPage');

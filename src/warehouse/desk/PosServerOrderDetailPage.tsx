@@ -6,15 +6,9 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View }
 import { appColors } from '../../core/styles/appColors';
 import { alert } from '../../ui/alert';
 import { printDeliveryNote } from './deskPrint';
-import {
-  FAILED,
-  posServerApi,
-  readDeskRecord,
-  withService,
-  type PosServerOrder,
-  type PosServerOrderLine,
-} from './posServerApi';
+import { FAILED, posServerApi, readDeskRecord, withService, type PosServerOrder } from './posServerApi';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { PosServerOrderLine } from '../warehouseTypes';
 
 interface Props {
   navigation: ScreenNavigation<'PosServerOrderDetailPage'>;

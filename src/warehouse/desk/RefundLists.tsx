@@ -14,8 +14,8 @@ import {
   View,
 } from 'react-native';
 
-import { TextInput } from '../../ui/TextInput';
-import { AppBarHeader } from '../../ui/AppBarHeader';
+import { TextInput } from '../../core/TextInput';
+import { AppBarHeader } from '../../core/AppBarHeader';
 import { toast as clientToast } from '../../core/apiClient';
 import { appEvents } from '../../core/events';
 import { appColors } from '../../core/styles/appColors';

@@ -3,10 +3,11 @@
 // and the order number (one form for every caller); an answer other than 200 prints nothing.
 import { handsetPrintService } from '../../printing/handsetPrintService';
 import { posServerApi, withService } from './posServerApi';
+import type { RootNavigation } from '../../app/navigationTypes';
 
 export async function printDeliveryNote(
   orderNo: string | undefined,
-  navigation: { navigate(name: string, params?: object): void },
+  navigation: Pick<RootNavigation, 'navigate'>,
   whileBusy: (work: () => Promise<void>) => Promise<void>,
 ): Promise<void> {
   let connected = false;

@@ -6,6 +6,7 @@
 import { get, postNoAlert, toast as clientToast, type ApiResponse } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { initOssClient, type StsCredentials } from '../../core/native/ossUpload';
+import type { PosServerOrderLine } from '../warehouseTypes';
 
 type Body = Record<string, unknown>;
 type Answer<T = any> = Promise<ApiResponse<T>>;
@@ -19,16 +20,6 @@ const call =
     postNoAlert<T>('city', path, undefined, body);
 
 export type PosServerOrderStatus = 'WAIT_SHOP_CONFIRM' | 'SHOP_CONFIRM' | 'OUTBOUND' | 'ACTIVE';
-
-export interface PosServerOrderLine {
-  id?: string | number;
-  productName?: string;
-  productNo?: string;
-  isQrCodeControl?: boolean;
-  quantity?: number;
-  outboundQuantity?: number;
-  orderNo?: string;
-}
 
 export interface PosServerOrder {
   orderNo?: string;

@@ -3,7 +3,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CurrentStore } from '../../../core/appGlobals';
 import { appService } from '../../../core/appService';
 import { dayjs } from '../../../ui/dates/dayjsConfig';
 import { monthFormat } from '../../../ui/dates/dateRange';
@@ -18,6 +17,7 @@ import { terminalCodesOf } from './classRules';
 import { MonthPickerButton } from './MonthPickerButton';
 import { usePageTime } from './olderAnalysis';
 import type { ScreenNavigation, ScreenRoute } from '../../../app/navigationTypes';
+import type { CurrentStore } from '../../../core/storeTypes';
 
 export const DEPOT_COLUMNS = ['门店名称', '销售总额', '门店人数', '人效', '门店面积', '坪效'];
 

@@ -3,13 +3,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CurrentStore } from '../../../core/appGlobals';
 import { userBehavior } from '../../../core/userBehavior';
 import { defaultDayFormat1 } from '../../../ui/dates/dateRange';
 import type { DateRange } from '../../../ui/dates/types';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { SCREEN_HEIGHT } from '../../../ui/screenConstants';
 import { olderQuery } from './classRules';
+import type { CurrentStore } from '../../../core/storeTypes';
 
 /** Sends the page event with the time the screen was open when it closes. */
 export function usePageTime(page: string) {

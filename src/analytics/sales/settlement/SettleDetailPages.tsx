@@ -3,7 +3,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { global, type CurrentStore } from '../../../core/appGlobals';
+import { global } from '../../../core/appGlobals';
 import { appService } from '../../../core/appService';
 import { appColors } from '../../../core/styles/appColors';
 import { dayFormatCal } from '../../../ui/dates/dateRange';
@@ -16,6 +16,7 @@ import { SubtitleHeader } from '../../dayRange/DateRangeHeader';
 import { olderQuery } from '../older/classRules';
 import { figureColor, isOk } from './settlementRules';
 import type { RootStackNavigation, ScreenNavigation } from '../../../app/navigationTypes';
+import type { CurrentStore } from '../../../core/storeTypes';
 
 function useSettleDetail(request: (body: unknown) => Promise<any>) {
   const [date, setDate] = useState<DateRange<any>>(() => dayFormatCal(-2));

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { AppBarHeader } from '../../../ui/AppBarHeader';
+import { AppBarHeader } from '../../../core/AppBarHeader';
 import { global } from '../../../core/appGlobals';
 import { quorvalApi } from '../../../core/apiClient';
 import { userBehavior } from '../../../core/userBehavior';

@@ -3,7 +3,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CurrentStore } from '../../../core/appGlobals';
 import { SectionTitle } from '../../../ui/dashboard/SectionTitle';
 import type { DateRange } from '../../../ui/dates/types';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
@@ -19,6 +18,7 @@ import {
   type ComparePoint,
   type SalesCompareItem,
 } from './compareRules';
+import type { CurrentStore } from '../../../core/storeTypes';
 
 const LABEL = ['本期', '上期'];
 const NO_BARS: ComparePoint[][] = COMPARE_SECTIONS.map(() => []);

@@ -3,7 +3,6 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CurrentStore } from '../../../core/appGlobals';
 import { DateRangeField } from '../../../ui/calendars/DateRangeField';
 import type { DateRange } from '../../../ui/dates/types';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
@@ -12,6 +11,7 @@ import { topTabLayout, topTabOptions } from '../../../ui/TopTabs';
 import { AnalysisCompareTab } from './AnalysisCompareTab';
 import { COMPARE_TABS } from './compareRules';
 import type { ScreenNavigation } from '../../../app/navigationTypes';
+import type { CurrentStore } from '../../../core/storeTypes';
 
 const Tab = createMaterialTopTabNavigator();
 

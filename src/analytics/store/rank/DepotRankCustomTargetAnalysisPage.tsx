@@ -3,21 +3,22 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { CurrentStore } from '../../../core/appGlobals';
 import { SectionTitle } from '../../../ui/dashboard/SectionTitle';
 import type { DateRange } from '../../../ui/dates/dateRange';
 import { EmptyView } from '../../../ui/EmptyViews';
 import { HelpTip } from '../../../ui/HelpTip';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { MonthYearSelector } from '../../../ui/pickers/MonthYearSelector';
-import { asList } from '../../../ui/helpers/answerShape';
+import { asList } from '../../../core/answerShape';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { storeCodes } from '../../sales/orderRows';
 import { yesterdayMonth } from './DepotRankPage';
-import { indicatorEntries, periodOf, type StoreRankScore } from './rankRules';
+import { indicatorEntries, periodOf } from './rankRules';
 import { LineView, PinLegend, RadarChart } from './RankCharts';
 import type { ScreenNavigation, ScreenRoute } from '../../../app/navigationTypes';
+import type { CurrentStore } from '../../../core/storeTypes';
+import type { StoreRankScore } from '../../analyticsTypes';
 
 export function ScoreTitle() {
   return (

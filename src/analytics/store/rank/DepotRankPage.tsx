@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLayoutEffect, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { global, type CurrentStore } from '../../../core/appGlobals';
+import { global } from '../../../core/appGlobals';
 import { appColors } from '../../../core/styles/appColors';
 import { SectionTitle } from '../../../ui/dashboard/SectionTitle';
 import { monthRangeFormat, type DateRange } from '../../../ui/dates/dateRange';
@@ -18,10 +18,12 @@ import { MonthYearSelector } from '../../../ui/pickers/MonthYearSelector';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { storeCodes } from '../../sales/orderRows';
-import { groupEntries, periodOf, type StoreRankScore } from './rankRules';
+import { groupEntries, periodOf } from './rankRules';
 import { RadarChart } from './RankCharts';
 import { useLatestLoad } from './useRankLoad';
 import type { ScreenNavigation } from '../../../app/navigationTypes';
+import type { CurrentStore } from '../../../core/storeTypes';
+import type { StoreRankScore } from '../../analyticsTypes';
 
 const ACCENT = appColors.primaryColor;
 export const yesterdayMonth = () => monthRangeFormat(dayjs().subtract(1, 'day').format('YYYY-MM'));

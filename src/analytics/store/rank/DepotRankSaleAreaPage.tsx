@@ -11,8 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import type { CurrentStore } from '../../../core/appGlobals';
-import { appService, type OrgNode } from '../../../core/appService';
+import { appService } from '../../../core/appService';
 import { appColors } from '../../../core/styles/appColors';
 import { AppModal } from '../../../ui/AppModal';
 import { tab as tabLabel } from '../../../ui/dashboard/dashboardWidgets';
@@ -28,6 +27,7 @@ import { areaRows, periodOf } from './rankRules';
 import { AreaContributionChart } from './RankCharts';
 import { useLatestLoad } from './useRankLoad';
 import type { ScreenNavigation } from '../../../app/navigationTypes';
+import type { CurrentStore, OrgNode } from '../../../core/storeTypes';
 
 export default function DepotRankSaleAreaPage({ navigation }: { navigation: ScreenNavigation<'DepotRankSaleAreaPage'> }) {
   const [tab, setTab] = useState(0);

@@ -7,7 +7,6 @@ import {
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CurrentStore } from '../../../core/appGlobals';
 import { appService } from '../../../core/appService';
 import { appColors } from '../../../core/styles/appColors';
 import { SectionTitle } from '../../../ui/dashboard/SectionTitle';
@@ -24,6 +23,7 @@ import { yesterdayMonth } from './DepotRankPage';
 import { periodOf, QUADRANT_TABS, quadrantAvg, quadrantRows } from './rankRules';
 import { ScatterChart } from './RankCharts';
 import type { ScreenNavigation } from '../../../app/navigationTypes';
+import type { CurrentStore } from '../../../core/storeTypes';
 
 const Tab = createMaterialTopTabNavigator();
 const ACCENT = appColors.primaryColor;

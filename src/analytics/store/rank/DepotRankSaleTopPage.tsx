@@ -2,7 +2,6 @@
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { CurrentStore } from '../../../core/appGlobals';
 import { tab as tabLabel } from '../../../ui/dashboard/dashboardWidgets';
 import type { DateRange } from '../../../ui/dates/dateRange';
 import { dayjs } from '../../../ui/dates/dayjsConfig';
@@ -17,6 +16,7 @@ import { storeCodes } from '../../sales/orderRows';
 import { periodOf, sortedTop } from './rankRules';
 import { useLatestLoad } from './useRankLoad';
 import type { ScreenNavigation } from '../../../app/navigationTypes';
+import type { CurrentStore } from '../../../core/storeTypes';
 
 export default function DepotRankSaleTopPage({ navigation }: { navigation: ScreenNavigation<'DepotRankSaleTopPage'> }) {
   const [metric, setMetric] = useState<0 | 1>(0);

@@ -3,21 +3,22 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CurrentStore } from '../../../core/appGlobals';
 import { ChartPlaceholder } from '../../../ui/charts/ChartEmptyView';
 import { SectionTitle } from '../../../ui/dashboard/SectionTitle';
 import { monthRangeFormat, type DateRange } from '../../../ui/dates/dateRange';
 import { dayjs } from '../../../ui/dates/dayjsConfig';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { MonthYearSelector } from '../../../ui/pickers/MonthYearSelector';
-import { asList } from '../../../ui/helpers/answerShape';
+import { asList } from '../../../core/answerShape';
 import { StoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { topTabLayout, topTabOptions } from '../../../ui/TopTabs';
 import { ScoreTitle } from './DepotRankCustomTargetAnalysisPage';
-import { indicatorEntries, INDICATOR_GROUPS, periodOf, type StoreRankScore } from './rankRules';
+import { indicatorEntries, INDICATOR_GROUPS, periodOf } from './rankRules';
 import { LineView, PinLegend, RadarChart } from './RankCharts';
 import type { ScreenNavigation, ScreenRoute } from '../../../app/navigationTypes';
+import type { CurrentStore } from '../../../core/storeTypes';
+import type { StoreRankScore } from '../../analyticsTypes';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -103,7 +104,7 @@ export default function DepotRankTargetDetailPage({
   const [tab, setTab] = useState(0);
   const [date, setDate] = useState<DateRange>(() =>
     monthRangeFormat(
-      dayjs((route?.params?.date?.endTs as any) ?? dayjs().subtract(1, 'day')).format('YYYY-MM'),
+      dayjs(route?.params?.date?.endTs ?? dayjs().subtract(1, 'day')).format('YYYY-MM'),
     ),
   );
   const [refresh, setRefresh] = useState(0);

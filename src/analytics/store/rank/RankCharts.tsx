@@ -7,17 +7,8 @@ import { ChartPlaceholder } from '../../../ui/charts/ChartEmptyView';
 import { chartScript } from '../../../ui/charts/chartScript';
 import { ScriptChartWebView } from '../../../ui/charts/ChartWebView';
 import { SCREEN_WIDTH } from '../../../ui/screenConstants';
-import {
-  areaOption,
-  areaTooltip,
-  byDataType,
-  pinPositions,
-  radarOption,
-  scatterOption,
-  type IndicatorScore,
-  type QuadrantTab,
-  type RadarEntry,
-} from './rankRules';
+import { areaOption, areaTooltip, byDataType, pinPositions, radarOption, scatterOption, type QuadrantTab } from './rankRules';
+import type { IndicatorScore, RadarEntry } from '../../analyticsTypes';
 
 export function RadarChart({ label, data }: { label?: string[] | null; data?: RadarEntry[] | null }) {
   if (!Array.isArray(data) || data.length === 0 || !label) return <ChartPlaceholder height={320} />;

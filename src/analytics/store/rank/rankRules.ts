@@ -4,45 +4,7 @@ import { scriptFn } from '../../../ui/charts/chartScript';
 import { dayjs } from '../../../ui/dates/dayjsConfig';
 import type { DateRange } from '../../../ui/dates/dateRange';
 import { getPrecentX100, getPrice } from '../../../ui/format/priceUtils';
-
-export interface RadarEntry {
-  name?: string | null;
-  a?: number | null;
-  b?: number | null;
-}
-
-export interface IndicatorScore {
-  indexName?: string;
-  indexDataType?: string;
-  indexValue?: number | null;
-  benchmarkIndexValue?: number | null;
-  minIndexValue?: number | null;
-  maxIndexValue?: number | null;
-  relIndexName?: string;
-  relIndexDataType?: string;
-  relIndexValue?: number | null;
-  score?: number | null;
-}
-
-export interface StoreRankScore {
-  storeCode?: string;
-  storeName?: string;
-  totalAmount?: number | null;
-  profitRate?: number | null;
-  stockVsSale?: number | null;
-  deliveryRate?: number | null;
-  memberContributeRate?: number | null;
-  memberIncrease?: number | null;
-  salesPoint?: number;
-  stockPoint?: number;
-  paymentPoint?: number;
-  customerPoint?: number;
-  consumePoint?: number;
-  servicePoint?: number;
-  scoreBenchmarkValue?: number | null;
-  indexReVoList?: IndicatorScore[] | null;
-  list?: RadarEntry[];
-}
+import type { IndicatorScore, RadarEntry, StoreRankScore } from '../../analyticsTypes';
 
 /** The six groups: title, topic code, score field, in the tab order of the group detail. */
 export const INDICATOR_GROUPS = [

@@ -3,7 +3,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CurrentStore } from '../../../core/appGlobals';
 import { DateRangeField } from '../../../ui/calendars/DateRangeField';
 import { tab } from '../../../ui/dashboard/dashboardWidgets';
 import { SectionTitle } from '../../../ui/dashboard/SectionTitle';
@@ -19,6 +18,7 @@ import { storeCodes } from '../../sales/orderRows';
 import { basketCells, EMPTY_FIGURES, type StoreMultiItemRate } from './stockRules';
 import { TopListHead, topListStyles } from './TopList';
 import type { ScreenNavigation } from '../../../app/navigationTypes';
+import type { CurrentStore } from '../../../core/storeTypes';
 
 const RATE_TIP =
   '连单率 = 购买两个及以上SKU商品订单数(不含包材) / 累计订单数\n反映的是连单销售技巧、收银和休息区域产品陈列的问题。提高连单率是进店量减少的情况下，提升业绩的有效方法';

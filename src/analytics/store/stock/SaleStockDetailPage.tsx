@@ -4,7 +4,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { CurrentStore } from '../../../core/appGlobals';
 import { appService } from '../../../core/appService';
 import { SectionTitle } from '../../../ui/dashboard/SectionTitle';
 import { DropMenu } from '../../../ui/DropMenu';
@@ -19,6 +18,7 @@ import { StockSalesChart } from './StockCharts';
 import { STOCK_GROUPINGS, STOCK_WINDOWS, stockSalesPoints, type StockSalesPoint } from './stockRules';
 import { TopListHead, topListStyles } from './TopList';
 import type { ScreenNavigation } from '../../../app/navigationTypes';
+import type { CurrentStore } from '../../../core/storeTypes';
 
 const LABEL = ['销售成本', '平均库存金额', '存销比'];
 

@@ -3,7 +3,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CurrentStore } from '../../../core/appGlobals';
 import { SectionTitle } from '../../../ui/dashboard/SectionTitle';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
@@ -12,6 +11,7 @@ import { storeCodes } from '../../sales/orderRows';
 import { StockValuePie } from './StockCharts';
 import { dataUntilText, stockSlices, type StockSlice } from './stockRules';
 import type { ScreenNavigation } from '../../../app/navigationTypes';
+import type { CurrentStore } from '../../../core/storeTypes';
 
 const LABEL = ['库存金额'];
 

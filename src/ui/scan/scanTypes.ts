@@ -1,0 +1,3 @@
+// What the scanner hands back. Types only; imports nothing.
+
+export type ScanCallback = (value: string | undefined, type: string | undefined) => void;
