@@ -58,14 +58,19 @@ export function MapView({
     };
   }, []);
 
+  // The map moves when the given centre changes, not whenever the caller renders: a move is
+  // reported to the caller, who may render again with the same point.
+  const centreLat = center?.latitude;
+  const centreLng = center?.longitude;
   useEffect(() => {
-    if (center) handle.current?.setCenter(center.latitude, center.longitude, zoom);
-  }, [center?.latitude, center?.longitude, zoom, center]);
+    if (centreLat != null && centreLng != null) handle.current?.setCenter(centreLat, centreLng, zoom);
+  }, [centreLat, centreLng, zoom]);
 
+  const ownLat = showsUserLocation ? locationData?.latitude : undefined;
+  const ownLng = showsUserLocation ? locationData?.longitude : undefined;
   useEffect(() => {
-    const own = showsUserLocation ? locationData : null;
-    handle.current?.setOwnPosition(own?.latitude, own?.longitude);
-  }, [showsUserLocation, locationData?.latitude, locationData?.longitude, locationData]);
+    handle.current?.setOwnPosition(ownLat, ownLng);
+  }, [ownLat, ownLng]);
 
   const markerKey = JSON.stringify(markers ?? []);
   useEffect(() => {
