@@ -127,8 +127,10 @@ async function main() {
       const busy = rows.filter((r) => r.busy > BUSY_SHARE);
       const shares = rows.map((r) => r.busy).sort((a, b) => a - b);
       const median = shares[Math.floor(shares.length / 2)] ?? 0;
+      const top = rows[0];
       console.log(
-        `${account}: ${rows.length} routes, ${rows.length - busy.length} rest (median ${pct(median)}), ${busy.length} busier than ${pct(BUSY_SHARE)}`,
+        `${account}: ${rows.length} routes, ${rows.length - busy.length} rest (median ${pct(median)}` +
+          `${top ? `, busiest ${top.name} ${pct(top.busy)}` : ''}), ${busy.length} busier than ${pct(BUSY_SHARE)}`,
       );
       for (const r of process.env.REST_DETAIL ? rows : busy) {
         const why = MOVING.get(r.name);
