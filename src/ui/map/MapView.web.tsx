@@ -58,13 +58,11 @@ export function MapView({
     };
   }, []);
 
-  // The map moves when the given centre changes, not whenever the caller renders: a move is
-  // reported to the caller, who may render again with the same point.
-  const centreLat = center?.latitude;
-  const centreLng = center?.longitude;
+  // A centre handed over moves the map there (again after a drag, as "重新定位" wants): callers
+  // hand a new one only when they mean the map to move.
   useEffect(() => {
-    if (centreLat != null && centreLng != null) handle.current?.setCenter(centreLat, centreLng, zoom);
-  }, [centreLat, centreLng, zoom]);
+    if (center) handle.current?.setCenter(center.latitude, center.longitude, zoom);
+  }, [center, zoom]);
 
   const ownLat = showsUserLocation ? locationData?.latitude : undefined;
   const ownLng = showsUserLocation ? locationData?.longitude : undefined;

@@ -233,18 +233,16 @@ export function LocationPicker({
     });
   };
 
-  // The map is handed a new centre only when the point changes: a map view re-centres (and reports
-  // the move) on every centre it is given.
-  const centreLat = marker && marker.lat != null && marker.lon != null ? marker.lat : undefined;
-  const centreLon = centreLat != null ? marker?.lon : undefined;
+  // The map is handed a new centre only when a pick, a city or a fix moves it: a map view
+  // re-centres on every centre it is given and reports the move, whose places come back here.
   const mapCenter = useMemo(
     () =>
-      centreLat != null && centreLon != null
-        ? gcj02ToBd09(centreLat, centreLon)
+      marker && marker.lat != null && marker.lon != null
+        ? gcj02ToBd09(marker.lat, marker.lon)
         : position
           ? { latitude: position.latitude, longitude: position.longitude }
           : undefined,
-    [centreLat, centreLon, position],
+    [marker, position],
   );
 
   return (
