@@ -1,11 +1,11 @@
 // Member crowds: a manager pins a crowd of the store (it moves to the top) and builds a new crowd
 // in the wizard (store, an amount range, a brand found by search, a recent-orders period), checks
 // the count and the rules on the save step, saves it and finds it in the list. The store's SMS
-// records page as the user scrolls them.
-import type { Page } from '@playwright/test';
+// records page as the user scrolls them, and not while a screen opened from them covers them.
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
-import { postedBody, scrollTo, signIn } from './steps';
+import { goBack, postedBody, scrollTo, signIn } from './steps';
 
 test.use({ screenshot: 'only-on-failure' });
 
@@ -101,9 +101,8 @@ test('a manager pins a crowd and builds a new one from tag conditions', async ({
   await expect(page.getByText('人群圈选', { exact: true })).toHaveCount(0);
 });
 
-test('the SMS records ask for page 2 when the user scrolls to the end of the first five', async ({
-  page,
-}) => {
+/** The store's SMS records, first page in: the pages the list asked for so far, and its cards. */
+async function smsRecords(page: Page) {
   await signIn(page, 'clerk');
   const asked: number[] = [];
   page.on('request', (r) => {
@@ -117,7 +116,11 @@ test('the SMS records ask for page 2 when the user scrolls to the end of the fir
   await expect(cardsOf).toHaveCount(5);
   await page.waitForTimeout(500);
   expect(asked, 'the first page only, while its end is out of sight').toEqual([1]);
+  return { asked, cardsOf };
+}
 
+/** Scrolls the SMS records to their end, where page 2 is asked for and drawn. */
+async function scrollToEnd(page: Page, cardsOf: Locator) {
   const second = postedBody(page, 'getMarketingRecord', (b) => b.marketingMode === 'SMS' && b.page === 2);
   await scrollTo(page, cardsOf.nth(4));
   const { width, height } = page.viewportSize()!;
@@ -125,4 +128,31 @@ test('the SMS records ask for page 2 when the user scrolls to the end of the fir
   await page.mouse.wheel(0, 400);
   await second;
   await expect(cardsOf).toHaveCount(6);
+}
+
+test('the SMS records ask for page 2 when the user scrolls to the end of the first five', async ({
+  page,
+}) => {
+  const { cardsOf } = await smsRecords(page);
+  await scrollToEnd(page, cardsOf);
+});
+
+test("the SMS records, covered by a campaign's effects, ask for nothing; back on them, their end asks for page 2 once", async ({
+  page,
+}) => {
+  const { asked, cardsOf } = await smsRecords(page);
+  await page.getByTestId('marketingRecord-list-SMS').getByTestId('recordCard-analyse').click();
+  await expect(page.getByText('营销ID:')).toBeVisible();
+  await expect(page.getByText('SMS90001')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(asked, 'nothing while the records are covered').toEqual([1]);
+
+  await goBack(page);
+  await expect(cardsOf.first()).toBeVisible();
+  expect(asked, 'nothing on coming back').toEqual([1]);
+  await scrollToEnd(page, cardsOf);
+  await expect(page.getByTestId('marketingRecord-list-SMS').getByText('没有更多数据了')).toBeVisible();
+  await page.mouse.wheel(0, 400);
+  await page.waitForTimeout(500);
+  expect(asked, 'page 2 once').toEqual([1, 2]);
 });

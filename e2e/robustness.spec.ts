@@ -5,7 +5,7 @@
 // app blank.
 import type { Page } from '@playwright/test';
 
-import { expectedRoutes } from '../src/app/expectedRoutes';
+import { screenRouteNames } from '../src/app/expectedRoutes';
 import { expect, resetSandbox, test, waitForTestHook } from './fixtures';
 import { followRequests, signIn } from './steps';
 
@@ -13,10 +13,7 @@ import { followRequests, signIn } from './steps';
 // empty or failed answer waits here until its area is done (none does at the moment).
 const SCREENS_BEING_BUILT: string[] = [];
 
-const NOT_SCREENS = ['Auth', 'Login'];
-const names = expectedRoutes
-  .map((r) => r.name)
-  .filter((n) => !NOT_SCREENS.includes(n) && !SCREENS_BEING_BUILT.includes(n));
+const names = screenRouteNames.filter((n) => !SCREENS_BEING_BUILT.includes(n));
 
 // The groups share the parallel workers.
 test.describe.configure({ mode: 'parallel' });

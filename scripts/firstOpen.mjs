@@ -43,7 +43,7 @@ const PASSWORD = 'Polvane2026';
 const WAIT_MS = 2500;
 
 // Every request the page's scripts send (fetch and XMLHttpRequest), with the page's clock.
-function recordRequests() {
+export function recordRequests() {
   const calls = [];
   window.__benchRequests = calls;
   const fetch = window.fetch;
@@ -66,14 +66,15 @@ function captchaText(src) {
   return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
 }
 
-async function signIn(page, url) {
+/** Signs in with a demo account's password, up to the home. */
+export async function signIn(page, url, account = ACCOUNT) {
   await page.goto(url);
   const agree = page.getByTestId('privacy-agree');
   const passwordMode = page.getByText('账号密码登录');
   await agree.or(passwordMode).first().waitFor({ timeout: 30_000 });
   if (await agree.isVisible()) await agree.click();
   await passwordMode.click();
-  await page.getByPlaceholder('请输入登录账户').fill(ACCOUNT);
+  await page.getByPlaceholder('请输入登录账户').fill(account);
   await page.getByPlaceholder('请输入登录密码').fill(PASSWORD);
   const captcha = page.locator('img[src^="data:image/svg+xml;base64,"]').last();
   await captcha.waitFor();
@@ -87,7 +88,7 @@ async function signIn(page, url) {
 }
 
 /** Waits until the page has sent no request for `quietMs`. */
-async function settle(page, quietMs = 400) {
+export async function settle(page, quietMs = 400) {
   let count = -1;
   for (let i = 0; i < 40; i++) {
     const now = await page.evaluate(() => window.__benchRequests.length);
@@ -114,7 +115,7 @@ async function timePush(page, name) {
   return null;
 }
 
-async function freshHome(page, url) {
+export async function freshHome(page, url) {
   await page.goto(url);
   await page.getByTestId('homePage-tab-Home').waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => typeof window.__polvaneNavigate === 'function');
@@ -174,15 +175,10 @@ export function describeOpens({ first, again, silent }) {
   return lines.join('\n');
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const dists = process.argv.slice(2);
-  if (!dists.length) {
-    console.log('usage: node scripts/firstOpen.mjs DIST [DIST ...]');
-    process.exit(2);
-  }
-  const rounds = Number(process.env.BENCH_OPEN_ROUNDS || 1);
+/** Debian's Chromium, headless, as the measuring scripts drive it. */
+export function launchBrowser() {
   const isRoot = process.getuid?.() === 0;
-  const browser = await chromium.launch({
+  return chromium.launch({
     executablePath: findChromium(),
     args: [
       '--disable-gpu',
@@ -191,6 +187,16 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       ...(isRoot ? ['--no-sandbox'] : []),
     ],
   });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dists = process.argv.slice(2);
+  if (!dists.length) {
+    console.log('usage: node scripts/firstOpen.mjs DIST [DIST ...]');
+    process.exit(2);
+  }
+  const rounds = Number(process.env.BENCH_OPEN_ROUNDS || 1);
+  const browser = await launchBrowser();
   const sandboxes = [];
   try {
     for (const dist of dists)

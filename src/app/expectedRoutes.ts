@@ -304,3 +304,6 @@ export const expectedRoutes: ExpectedRow[] = [
   { row: 288, name: 'PosServerQRCodeListPage', title: '已扫二维码' },
   { row: 289, name: 'PrinterSetting2Page', title: '优博讯-打印机设置' },
 ];
+
+/** The routes that the sweeps over every screen open by name from the home: all but the sign-in. */
+export const screenRouteNames = expectedRoutes.map((r) => r.name).filter((n) => n !== 'Auth' && n !== 'Login');

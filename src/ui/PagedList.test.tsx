@@ -11,6 +11,7 @@ import {
   type PagingOptions,
 } from './PagedList';
 import { RefreshList } from './RefreshList';
+import { renderStack } from '../app/stackTesting';
 
 /** Page requests the test answers by hand, in any order. */
 function pageRequests() {
@@ -201,6 +202,43 @@ describe('usePagedList', () => {
     expect(shown()).toEqual([]);
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryByTestId('list-foot-no-more')).toBeNull();
+  });
+});
+
+describe('a list whose end its user cannot reach asks for no next page', () => {
+  const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+
+  it('laid out to nothing (a hidden tab, a window shrunk away); laid out again, its end asks once', async () => {
+    const r = pageRequests();
+    await render(<Harness load={r.load} options={{ pageSize: 2 }} />);
+    await press('pull');
+    await r.answer(0, names('店1', '店2'));
+    const list = screen.getByTestId('list');
+    await fireEvent(list, 'layout', layout(0, 0));
+    await fireEvent(list, 'contentSizeChange', 0, 0);
+    await end();
+    expect(r.pages()).toEqual([1]);
+    await fireEvent(list, 'layout', layout(360, 600));
+    await fireEvent(list, 'contentSizeChange', 360, 700);
+    await end();
+    await end();
+    expect(r.pages()).toEqual([1, 2]);
+  });
+
+  it('on a screen covered by another; back on it, its end asks once', async () => {
+    const r = pageRequests();
+    const Records = () => <Harness load={r.load} options={{ pageSize: 2 }} />;
+    const { ref, top } = await renderStack([{ name: 'Records', component: Records }], ['Detail']);
+    await press('pull');
+    await r.answer(0, names('店1', '店2'));
+    await act(async () => ref.navigate('Detail'));
+    expect(top().name).toBe('Detail');
+    await fireEvent(screen.getByTestId('list', { includeHiddenElements: true }), 'onEndReached');
+    expect(r.pages()).toEqual([1]);
+    await act(async () => ref.goBack());
+    await end();
+    await end();
+    expect(r.pages()).toEqual([1, 2]);
   });
 });
 

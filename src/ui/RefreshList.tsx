@@ -1,7 +1,10 @@
 // The paged list with pull-to-refresh (virtualised) and its footer `pageFootComponent`
 // (0 idle, 1 no more data, 2 loading the next page). Callers keep their own paging state (the
 // paging of PagedList.tsx). Rows are keyed by their index unless the caller keys them.
-import type { ReactElement } from 'react';
+//
+// The end is the user's to reach: a list laid out to nothing (its screen covered by another, its
+// tab hidden, its window shrunk to nothing) finds itself at its end at once, and asks nothing then.
+import { useRef, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -68,12 +71,25 @@ export function RefreshList<T>({
   initialNumToRender,
   style,
   keyExtractor,
+  onLayout,
+  onContentSizeChange,
   ...rest
 }: RefreshListProps<T>) {
   const data = dataList ?? [];
+  // whether the list's window or its content was last laid out to nothing (unknown until laid out)
+  const nothing = useRef({ view: false, content: false });
   return (
     <FlatList
       {...rest}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        nothing.current.view = width === 0 || height === 0;
+        onLayout?.(e);
+      }}
+      onContentSizeChange={(width, height) => {
+        nothing.current.content = width === 0 || height === 0;
+        onContentSizeChange?.(width, height);
+      }}
       style={style}
       data={data}
       keyExtractor={keyExtractor ?? ((_, index) => String(index))}
@@ -92,7 +108,9 @@ export function RefreshList<T>({
       ListHeaderComponent={ListHeaderComponent && data.length ? ListHeaderComponent : null}
       ListEmptyComponent={isRefreshing ? null : (ListEmptyComponent ?? <NoDataView />)}
       ListFooterComponent={pageFootComponent(showFoot)}
-      onEndReached={() => onEndReached?.()}
+      onEndReached={() => {
+        if (!nothing.current.view && !nothing.current.content) onEndReached?.();
+      }}
       onEndReachedThreshold={onEndReachedThreshold || 1}
       initialNumToRender={initialNumToRender || 4}
     />

@@ -58,14 +58,17 @@ export function MapView({
     };
   }, []);
 
+  // A centre handed over moves the map there (again after a drag, as "重新定位" wants): callers
+  // hand a new one only when they mean the map to move.
   useEffect(() => {
     if (center) handle.current?.setCenter(center.latitude, center.longitude, zoom);
-  }, [center?.latitude, center?.longitude, zoom, center]);
+  }, [center, zoom]);
 
+  const ownLat = showsUserLocation ? locationData?.latitude : undefined;
+  const ownLng = showsUserLocation ? locationData?.longitude : undefined;
   useEffect(() => {
-    const own = showsUserLocation ? locationData : null;
-    handle.current?.setOwnPosition(own?.latitude, own?.longitude);
-  }, [showsUserLocation, locationData?.latitude, locationData?.longitude, locationData]);
+    handle.current?.setOwnPosition(ownLat, ownLng);
+  }, [ownLat, ownLng]);
 
   const markerKey = JSON.stringify(markers ?? []);
   useEffect(() => {

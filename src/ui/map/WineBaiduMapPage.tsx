@@ -7,7 +7,7 @@
 // converted before they are looked up, the points of search results before they centre the
 // map. The places handed back keep the web service's coordinates.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -133,7 +133,13 @@ export function LocationPicker({
   );
 
   const enabled = canConfirm ? canConfirm(chosen) : true;
-  const confirm = useCallback(() => onConfirm(chosen), [onConfirm, chosen]);
+  // The header button is set once per change of what it shows; the opener's `onConfirm` (written
+  // inline, so new on every render) and the chosen place are read when it is pressed.
+  const latest = useRef({ onConfirm, chosen });
+  useLayoutEffect(() => {
+    latest.current = { onConfirm, chosen };
+  });
+  const confirm = useCallback(() => latest.current.onConfirm(latest.current.chosen), []);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -227,8 +233,17 @@ export function LocationPicker({
     });
   };
 
-  const mapCenter =
-    marker && marker.lat != null && marker.lon != null ? gcj02ToBd09(marker.lat, marker.lon) : position;
+  // The map is handed a new centre only when a pick, a city or a fix moves it: a map view
+  // re-centres on every centre it is given and reports the move, whose places come back here.
+  const mapCenter = useMemo(
+    () =>
+      marker && marker.lat != null && marker.lon != null
+        ? gcj02ToBd09(marker.lat, marker.lon)
+        : position
+          ? { latitude: position.latitude, longitude: position.longitude }
+          : undefined,
+    [marker, position],
+  );
 
   return (
     <View style={styles.page} testID={testIDPrefix}>
@@ -268,7 +283,7 @@ export function LocationPicker({
           mapType={0}
           showsUserLocation
           locationData={position}
-          center={mapCenter ? { latitude: mapCenter.latitude, longitude: mapCenter.longitude } : undefined}
+          center={mapCenter}
           onMapStatusChange={onStatusChange}
           onMapStatusChangeFinish={onStatusFinish}
           markers={markers}

@@ -121,8 +121,11 @@ export function createLeafletMap(element: HTMLElement, options: LeafletOptions):
       );
     },
     setCenter(lat, lng, zoom) {
-      const c = map.getCenter();
-      if (Math.abs(c.lat - lat) < 1e-9 && Math.abs(c.lng - lng) < 1e-9) return;
+      // Within a pixel the map is there already; leaflet would pan by nothing and still report the
+      // end of a move.
+      const sameZoom = zoom == null || zoom === map.getZoom();
+      const off = map.latLngToContainerPoint([lat, lng]).distanceTo(map.getSize().divideBy(2));
+      if (sameZoom && off < 1) return;
       map.setView([lat, lng], zoom ?? map.getZoom(), { animate: false });
     },
     setOwnPosition(lat, lng) {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler, type ComponentProps } from 'react';
 import { Text } from 'react-native';
 
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
@@ -13,14 +14,23 @@ import { IndexedSectionList } from './IndexedSectionList';
 import { buildCityIndex, toLocationChoice } from './locationRules';
 import WineBaiduMapPage, { SETTLE_MS } from './WineBaiduMapPage';
 import { testNavigation, testRoute } from '../../app/screenTesting';
+import { renderStack } from '../../app/stackTesting';
 
-const mockMap: { props?: any } = {};
+// With `movesToCentre`, the map behaves as the map views do: every centre it is handed moves the
+// map there, and the move's end is reported.
+const mockMap: { props?: any; movesToCentre?: boolean } = {};
 jest.mock('./MapView', () => {
   const { View } = jest.requireActual('react-native');
   const React = jest.requireActual('react');
   return {
     MapView: (props: any) => {
       mockMap.props = props;
+      const { center, onMapStatusChangeFinish } = props;
+      React.useEffect(() => {
+        if (mockMap.movesToCentre && center) onMapStatusChangeFinish?.({ target: center });
+        // the move is the centre's, whatever else is handed over
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, [center]);
       return React.createElement(View, { testID: 'map-view' });
     },
   };
@@ -142,6 +152,7 @@ describe('WineBaiduMapPage', () => {
       .mockResolvedValue({ code: 200, data: GROUPS, msg: '' } as never);
   });
   afterEach(async () => {
+    mockMap.movesToCentre = false;
     geo.mockRestore();
     suggest.mockRestore();
     cities.mockRestore();
@@ -213,6 +224,37 @@ describe('WineBaiduMapPage', () => {
     await open();
     expect(toastLog).toContain('位置权限获取失败');
     expect(pendingAlerts()).toHaveLength(0);
+  });
+
+  test('left alone on the stack, the picker renders no more once its loads are in', async () => {
+    // each answer is a fresh record, as one off the wire, and takes its time
+    geo.mockImplementation(
+      () =>
+        new Promise((answer) =>
+          setTimeout(() => answer({ status: 0, result: { pois: POIS.map((p) => ({ ...p })) } }), 50),
+        ),
+    );
+    mockMap.movesToCentre = true;
+    let commits = 0;
+    const Counted = (props: ComponentProps<typeof WineBaiduMapPage>) => (
+      <Profiler id="picker" onRender={() => (commits += 1)}>
+        <WineBaiduMapPage {...props} />
+      </Profiler>
+    );
+    await renderStack([
+      { name: 'HomePage' },
+      { name: 'WineBaiduMapPage', params: { callback: jest.fn() }, component: Counted },
+    ]);
+    const wait = async (ms: number) => {
+      for (let t = 0; t < ms; t += 250) await act(() => jest.advanceTimersByTimeAsync(250));
+    };
+    await wait(2000);
+    expect(screen.getByText('静安嘉里中心')).toBeTruthy();
+    const settled = commits;
+    await wait(5000);
+    expect(commits - settled).toBe(0);
+    // the device position, and the map's report of its move there
+    expect(geo.mock.calls.length).toBeLessThanOrEqual(2);
   });
 
   test('map moves: a lookup when a move ends, and one 500 ms after the last change', async () => {
