@@ -5,24 +5,20 @@
 // app blank.
 import type { Page } from '@playwright/test';
 
-import { expectedRoutes } from '../src/app/expectedRoutes';
 import { expect, resetSandbox, test, waitForTestHook } from './fixtures';
-import { followRequests, signIn } from './steps';
+import { backToHome, dealRoutes, followRequests, screenNames, signIn } from './steps';
 
 // Screens of areas that are being built now by their own developers: one that crashes on an
 // empty or failed answer waits here until its area is done (none does at the moment).
 const SCREENS_BEING_BUILT: string[] = [];
 
-const NOT_SCREENS = ['Auth', 'Login'];
-const names = expectedRoutes
-  .map((r) => r.name)
-  .filter((n) => !NOT_SCREENS.includes(n) && !SCREENS_BEING_BUILT.includes(n));
+const names = screenNames.filter((n) => !SCREENS_BEING_BUILT.includes(n));
 
 // The groups share the parallel workers.
 test.describe.configure({ mode: 'parallel' });
 
 const CHUNKS = 5;
-const chunks = Array.from({ length: CHUNKS }, (_, i) => names.filter((_, j) => j % CHUNKS === i));
+const chunks = dealRoutes(names, CHUNKS);
 
 const MODES = ['null', 'fail', 'text', 'number', 'list', 'shape'] as const;
 type Mode = (typeof MODES)[number];
@@ -98,7 +94,7 @@ MODES.forEach((mode, m) => {
             await expect(page.getByTestId('homePage-tab-Home')).toBeVisible({ timeout: 20_000 });
           });
         }
-        await page.evaluate((keep) => (window as any).__polvaneReset('HomePage', keep), account === 'clerk');
+        await backToHome(page, account === 'clerk');
         await settle(150);
       }
       await spoil(page, 'off');

@@ -3,6 +3,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { DAY_MS, localDay, localFields, localMs, startOfLocalDay } from '../sandbox/localTime';
+import { expectedRoutes } from '../src/app/expectedRoutes';
 import { expect } from './fixtures';
 
 /** The password of the sandbox's demo accounts. */
@@ -98,6 +99,21 @@ export async function pushToDevice(request: APIRequestContext, path: string, dat
     )
     .toBeGreaterThan(0);
   return payload;
+}
+
+/** Every screen of the route table that a signed-in user can be sent to by name (not the sign-in's). */
+export const screenNames = expectedRoutes.map((r) => r.name).filter((n) => n !== 'Auth' && n !== 'Login');
+
+/** `names` dealt into `count` groups, every `count`-th name to a group, so each mixes all areas. */
+export const dealRoutes = (names: string[], count: number) =>
+  Array.from({ length: count }, (_, i) => names.filter((_, j) => j % count === i));
+
+/**
+ * Starts the stack afresh on the home between screens visited in a row (the test hook); with
+ * `keep`, the home stays as it was, as after going back to it, with the stores it loaded.
+ */
+export async function backToHome(page: Page, keep = false): Promise<void> {
+  await page.evaluate((k) => (window as any).__polvaneReset('HomePage', k), keep);
 }
 
 /** The header's back button; it ignores a second press within a second, so wait that out. */
