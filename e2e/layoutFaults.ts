@@ -23,9 +23,14 @@
 //   sideways;
 // - a text cut at the bottom of a box that scrolls vertically (the next rows of a list), and a
 //   text under a bar pinned over a scroll view while the view can still scroll it out from under
-//   the bar (callers check again with every scroll view at its end);
-// - a text shortened with an ellipsis, unless what it cuts is a figure or a code (a name of a
-//   good or a store may be shortened on purpose; "KV310…" or "¥1,2…" tells the user nothing).
+//   the bar (callers check again with every scroll view at its end), or one scrolled up under a
+//   bar along the top (its upper half covered, where a scroll view at its end leaves it);
+// - a text inside a pager (pages that snap) counts as in a box that does not scroll: a page
+//   shows what it holds, and what leaves it is cut;
+// - a line break written in the text itself (the menu's fallback icons split their titles so);
+// - a text shortened with an ellipsis or to a number of lines, unless what it cuts is a figure
+//   or a code (a name of a good or a store may be shortened on purpose; "KV310…" or "¥1,2…"
+//   tells the user nothing).
 // A text that wraps breaks between words or between Chinese characters; broken inside a figure, a
 // date or a code (its box is narrower than the figure), or a label of a few characters broken at
 // all or with its last character alone on a line ("已售商品数/量"), it is cut where no one reads it.
@@ -249,7 +254,9 @@ export function findLayoutFaults({ covered: checkCovered }: LayoutOptions): Layo
         if (/[A-Z]{2,}\d{3,}|¥[\d,.]*\d|\d{4}-\d{2}|\d[\d,]*\.\d{2}/.test(cut))
           findings.push({ what: 'a figure or code cut short', texts: [short(all)] });
       }
-      // a text broken inside a figure, a date or a code, or a short label or tag broken at all
+      // a text broken inside a figure, a date or a code, or a short label or tag broken at all;
+      // one shortened to its lines on purpose is judged by what its ellipsis cuts, above
+      if (single || clamped) continue;
       range.selectNodeContents(node);
       const rows = new Set(
         [...range.getClientRects()].filter((r) => r.width >= 1).map((r) => Math.round(r.top)),
@@ -265,7 +272,8 @@ export function findLayoutFaults({ covered: checkCovered }: LayoutOptions): Layo
         let orphan = false;
         for (let i = 1, top = topOf(0); i < t.length; i++) {
           const next = topOf(i);
-          if (next !== top && t[i].trim()) {
+          // a line break written in the text is the writer's own
+          if (next !== top && t[i].trim() && t[i - 1] !== '\n') {
             if (/[A-Za-z0-9.,:%¥-]/.test(t[i - 1]) && /[A-Za-z0-9.,:%-]/.test(t[i])) inWord = true;
             if (i === t.trimEnd().length - 1 && /[\u4e00-\u9fff]/.test(t.slice(i - 1, i + 1))) orphan = true;
           }

@@ -83,53 +83,45 @@ async function lookAt(
 for (const { account, device, groups } of ACCOUNTS) {
   test.describe(`${account} at ${device.viewport.width}x${device.viewport.height}`, () => {
     test.use(device);
-    dealRoutes(process.env.SWEEP_ONLY ? process.env.SWEEP_ONLY.split(',') : screenNames, groups).forEach(
-      (names, i) => {
-        test(`every screen draws inside the window, group ${i + 1} (${account})`, async ({
-          page,
-          request,
-        }) => {
-          test.setTimeout(150_000);
-          await resetSandbox(request);
-          const settle = followRequests(page);
-          await signIn(page, account);
-          let where = 'the home';
-          const findings = new Set<string>();
-          page.on('response', (r) => {
-            const type = r.request().resourceType();
-            if (r.status() >= 400 && (type === 'image' || /\.(png|jpe?g|gif|svg|webp)(\?|$)/.test(r.url())))
-              findings.add(`${where}: a picture missing: "${new URL(r.url()).pathname}" (${r.status()})`);
-          });
-          for (const name of names) {
-            where = `${name} (${account})`;
+    dealRoutes(screenNames, groups).forEach((names, i) => {
+      test(`every screen draws inside the window, group ${i + 1} (${account})`, async ({ page, request }) => {
+        test.setTimeout(150_000);
+        await resetSandbox(request);
+        const settle = followRequests(page);
+        await signIn(page, account);
+        let where = 'the home';
+        const findings = new Set<string>();
+        page.on('response', (r) => {
+          const type = r.request().resourceType();
+          if (r.status() >= 400 && (type === 'image' || /\.(png|jpe?g|gif|svg|webp)(\?|$)/.test(r.url())))
+            findings.add(`${where}: a picture missing: "${new URL(r.url()).pathname}" (${r.status()})`);
+        });
+        for (const name of names) {
+          where = `${name} (${account})`;
+          await openRoute(page, name, {});
+          await settle({ least: 350, most: 3000 });
+          await lookAt(page, settle, where, findings);
+          await closeMessages(page);
+          await backToHome(page, true);
+          for (const road of ROADS.filter(
+            (r) => r.from === name && (r.accounts ?? [account]).includes(account),
+          )) {
             await openRoute(page, name, {});
             await settle({ least: 350, most: 3000 });
-            await lookAt(page, settle, where, findings);
+            for (let k = 0; k < road.press.length; k++) {
+              where = `${name} → ${road.press.slice(0, k + 1).join(' → ')} (${account})`;
+              await control(page, road.press[k]).filter({ visible: true }).first().click({ timeout: 10_000 });
+              await settle({ least: 500, most: 3000 });
+              await lookAt(page, settle, where, findings);
+            }
             await closeMessages(page);
             await backToHome(page, true);
-            for (const road of ROADS.filter(
-              (r) => r.from === name && (r.accounts ?? [account]).includes(account),
-            )) {
-              await openRoute(page, name, {});
-              await settle({ least: 350, most: 3000 });
-              for (let k = 0; k < road.press.length; k++) {
-                where = `${name} → ${road.press.slice(0, k + 1).join(' → ')} (${account})`;
-                await control(page, road.press[k])
-                  .filter({ visible: true })
-                  .first()
-                  .click({ timeout: 10_000 });
-                await settle({ least: 500, most: 3000 });
-                await lookAt(page, settle, where, findings);
-              }
-              await closeMessages(page);
-              await backToHome(page, true);
-            }
-            await settle({ least: 50, most: 1000 });
           }
-          expect([...findings], 'what the screens draw wrong').toEqual([]);
-        });
-      },
-    );
+          await settle({ least: 50, most: 1000 });
+        }
+        expect([...findings], 'what the screens draw wrong').toEqual([]);
+      });
+    });
   });
 }
 
@@ -144,10 +136,20 @@ test.describe('on a 360x640 phone', () => {
     await resetSandbox(request);
     await signIn(page, 'manager');
     await openRoute(page, 'DeliveryHome');
-    const address = page.getByTestId('delivery-card-address').first();
+    // the first waiting delivery of the sandbox's courier day
+    const address = page
+      .getByText('上海市静安区南京西路1601号101室', { exact: true })
+      .filter({ visible: true })
+      .first();
     await expect(address).toBeVisible();
-    const pin = (await address.locator('xpath=preceding-sibling::*[1]').boundingBox())!;
-    const text = (await address.boundingBox())!;
+    // measured once the icon font draws the pin (16 wide): until then its glyph is narrower
+    await expect
+      .poll(() => address.evaluate((el) => el.previousElementSibling!.getBoundingClientRect().width))
+      .toBe(16);
+    // the pin is the icon drawn just before the address
+    const [pin, text] = await address.evaluate((el) =>
+      [el.previousElementSibling!, el].map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+    );
     expect(text.x, 'the address starts right of its pin').toBeGreaterThanOrEqual(pin.x + pin.width - 1);
     expect(text.y, 'the address starts on the pin’s line').toBeLessThan(pin.y + pin.height);
     await expect(page.getByText('(KV310101)', { exact: false })).toBeInViewport({ ratio: 1 });

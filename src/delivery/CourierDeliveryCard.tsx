@@ -81,10 +81,7 @@ export function CourierDeliveryCard({ item, navigation, tab }: CourierDeliveryCa
     <Pressable style={styles.card} onPress={onCard} testID={`delivery-card-${code}`}>
       <View style={styles.addressRow}>
         <MaterialCommunityIcons name="map-marker-outline" size={16} color="#666" style={styles.pin} />
-        <Text style={styles.address} testID="delivery-card-address">
-          {' '}
-          {item?.receiverAddress}
-        </Text>
+        <Text style={styles.address}> {item?.receiverAddress}</Text>
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>数量</Text>

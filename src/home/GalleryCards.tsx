@@ -165,11 +165,17 @@ export function GalleryIconTile({
 
 /**
  * A label too long for its tile's one line wraps into two even lines ("预下订" over "单管理"),
- * rather than leaving its last character alone on the second.
+ * rather than leaving its last character alone on the second; a Latin word in it stays whole.
+ * Widths are reckoned in the label's font size: a Chinese character one, a Latin letter or a
+ * digit about 0.62.
  */
 function labelWidth(label: string, tileWidth: number): number | undefined {
-  const chars = Array.from(label).length;
-  return chars * LABEL_SIZE <= tileWidth - 4 ? undefined : Math.ceil(chars / 2) * LABEL_SIZE + 2;
+  const ems = (text: string) =>
+    Array.from(text).reduce((sum, ch) => sum + (/[\u0000-\u024f]/.test(ch) ? 0.62 : 1), 0);
+  const whole = ems(label);
+  if (whole * LABEL_SIZE <= tileWidth - 4) return undefined;
+  const word = Math.max(0, ...(label.match(/[A-Za-z0-9]+/g) ?? []).map(ems));
+  return Math.max(Math.ceil(whole / 2), word) * LABEL_SIZE + 0.62 * LABEL_SIZE;
 }
 
 function CardTitle({ text }: { text?: string }) {
