@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { screenRouteNames } from '../src/app/expectedRoutes';
 import { expect, resetSandbox, test, waitForTestHook } from './fixtures';
-import { followRequests, signIn } from './steps';
+import { backToHome, dealRoutes, followRequests, signIn } from './steps';
 
 // Screens of areas that are being built now by their own developers: one that crashes on an
 // empty or failed answer waits here until its area is done (none does at the moment).
@@ -19,7 +19,7 @@ const names = screenRouteNames.filter((n) => !SCREENS_BEING_BUILT.includes(n));
 test.describe.configure({ mode: 'parallel' });
 
 const CHUNKS = 5;
-const chunks = Array.from({ length: CHUNKS }, (_, i) => names.filter((_, j) => j % CHUNKS === i));
+const chunks = dealRoutes(names, CHUNKS);
 
 const MODES = ['null', 'fail', 'text', 'number', 'list', 'shape'] as const;
 type Mode = (typeof MODES)[number];
@@ -32,7 +32,6 @@ async function spoil(page: Page, mode: Mode | 'off') {
 // A render that throws unmounts the whole tree; a screen that stands keeps the root filled.
 const rootHasContent = (page: Page) =>
   page.evaluate(() => (document.getElementById('root')?.querySelectorAll('div').length ?? 0) > 5);
-
 
 // A manager and a clerk (who has a store, so store screens do load) take turns, so each screen
 // meets half the modes as the one and the other half as the other. The clerk goes back to the
@@ -95,7 +94,7 @@ MODES.forEach((mode, m) => {
             await expect(page.getByTestId('homePage-tab-Home')).toBeVisible({ timeout: 20_000 });
           });
         }
-        await page.evaluate((keep) => (window as any).__polvaneReset('HomePage', keep), account === 'clerk');
+        await backToHome(page, account === 'clerk');
         await settle(150);
       }
       await spoil(page, 'off');

@@ -77,7 +77,8 @@ export function followRequests(page: Page) {
   return async function settle({ least = 0, quiet = 200, most = 3000 } = {}): Promise<void> {
     const start = Date.now();
     if (least > 0) await page.waitForTimeout(least);
-    while (Date.now() - start < most && (open > 0 || Date.now() - last < quiet)) await page.waitForTimeout(50);
+    while (Date.now() - start < most && (open > 0 || Date.now() - last < quiet))
+      await page.waitForTimeout(50);
   };
 }
 
@@ -98,6 +99,18 @@ export async function pushToDevice(request: APIRequestContext, path: string, dat
     )
     .toBeGreaterThan(0);
   return payload;
+}
+
+/** `names` dealt into `count` groups, every `count`-th name to a group, so each mixes all areas. */
+export const dealRoutes = (names: string[], count: number) =>
+  Array.from({ length: count }, (_, i) => names.filter((_, j) => j % count === i));
+
+/**
+ * Starts the stack afresh on the home between screens visited in a row (the test hook); with
+ * `keep`, the home stays as it was, as after going back to it, with the stores it loaded.
+ */
+export async function backToHome(page: Page, keep = false): Promise<void> {
+  await page.evaluate((k) => (window as any).__polvaneReset('HomePage', k), keep);
 }
 
 /** The header's back button; it ignores a second press within a second, so wait that out. */

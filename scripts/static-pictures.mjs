@@ -1072,6 +1072,37 @@ const glyphPictures = {
   'icon_model_detail_sale.png': () => round('trophy', '#FFD66B', '#F2A900', 160),
   'icon_refund_money.png': () => round('rebate', '#FF8A8A', '#E84545'),
   'icon_refund_detail.png': () => round('rebate', '#FF8A8A', '#E84545', 160),
+  // the cashier's goods (sandbox/data/cashier.ts): a bottle on a pale square of the brand's tone
+  ...Object.fromEntries(
+    [
+      ['maotai', '#C62828'],
+      ['wuliangye', '#AD1457'],
+      ['yanghe', '#1565C0'],
+      ['luzhou', '#6A1B9A'],
+      ['jiannanchun', '#EF6C00'],
+      ['fenjiu', '#2E7D32'],
+      ['langjiu', '#B71C1C'],
+      ['penfolds', '#4E342E'],
+      ['lafite', '#880E4F'],
+      ['tsingtao', '#00838F'],
+    ].map(([name, tone]) => [
+      `goods_${name}.png`,
+      () =>
+        svgDoc(
+          200,
+          200,
+          `<rect width="200" height="200" rx="16" fill="#F4F5F8"/>` + place('bottle', 40, 30, 120, tone),
+        ),
+    ]),
+  ),
+  // members: the paid member's badge beside the level on the member record (80 by 20)
+  'plus_badge.png': () =>
+    svgDoc(
+      160,
+      40,
+      `<rect width="160" height="40" rx="20" fill="url(#g)"/>` + place('crown', 12, 6, 28, '#ffffff'),
+      gradient('g', '#FFD66B', '#F2A900', 1, 0),
+    ),
   // stock
   'icon_depot_blue.png': () => glyph('store', BLUE, 36),
   // the mall: the mine tab's order icons and account figures

@@ -250,6 +250,16 @@ function cashierUrlOf(origin: string, order: Record<string, any>): string {
 
 const originOf = (c: { req: { url: string } }) => new URL(c.req.url).origin;
 
+/** An answer with the goods' pictures as addresses on the static host (the seeds name their files). */
+function withPictures<T>(c: { req: { url: string } }, value: T): T {
+  const base = originOf(c) + '/static/';
+  return JSON.parse(
+    JSON.stringify(value, (key, v) =>
+      key === 'imgUrl' && typeof v === 'string' && /^[\w-]+\.(png|jpe?g)$/.test(v) ? base + v : v,
+    ),
+  );
+}
+
 const stockOf = (bn: string) => counterStock[bn] ?? 30;
 
 /** A product as the counter confirms it: the member level's price, the stock, the QR control. */
@@ -383,7 +393,9 @@ export default defineArea<CashierState>({
       },
     );
 
-    r.post('karvo-dovra', 'restapi/v2/cashierdesk/order/settlePrice', ({ body }) => ok(settle(body)));
+    r.post('karvo-dovra', 'restapi/v2/cashierdesk/order/settlePrice', (ctx) =>
+      ok(withPictures(ctx.c, settle(ctx.body))),
+    );
     r.post('karvo-dovra', 'restapi/v2/cashierdesk/order/handChangeAllPromotions', ({ body }) =>
       ok(choices(body)),
     );
@@ -419,19 +431,19 @@ export default defineArea<CashierState>({
     r.post(
       'biz-delivery',
       'restapi/v2/orderCenter/posServer/mobileTerminalCashier/order/goods/scan',
-      ({ body }) => {
+      ({ body, c }) => {
         const { code } = requireFields(body, ['code', 'storeNo']);
-        return ok(counterScan(String(code).trim(), levelOf(body.buyerLevel)));
+        return ok(withPictures(c, counterScan(String(code).trim(), levelOf(body.buyerLevel))));
       },
     );
 
     r.post(
       'biz-delivery',
       'restapi/v2/orderCenter/posServer/mobileTerminalCashier/order/goods/confirm',
-      ({ body }) => {
+      ({ body, c }) => {
         const { code } = requireFields(body, ['code', 'storeNo']);
         const record = counterRecord(String(code).trim(), levelOf(body.buyerLevel));
-        return record ? ok(record) : fail(500, '商品不存在或已下架');
+        return record ? ok(withPictures(c, record)) : fail(500, '商品不存在或已下架');
       },
     );
 

@@ -79,8 +79,8 @@ export function CourierDeliveryCard({ item, navigation, tab }: CourierDeliveryCa
 
   return (
     <Pressable style={styles.card} onPress={onCard} testID={`delivery-card-${code}`}>
-      <View style={styles.row}>
-        <MaterialCommunityIcons name="map-marker-outline" size={16} color="#666" />
+      <View style={styles.addressRow}>
+        <MaterialCommunityIcons name="map-marker-outline" size={16} color="#666" style={styles.pin} />
         <Text style={styles.address}> {item?.receiverAddress}</Text>
       </View>
       <View style={styles.row}>
@@ -139,6 +139,9 @@ export function CourierDeliveryCard({ item, navigation, tab }: CourierDeliveryCa
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', marginHorizontal: 12, marginTop: 10, borderRadius: 8, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4, paddingRight: 50, flexWrap: 'wrap' },
+  // a long address wraps beside its pin, never below it
+  addressRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 4, paddingRight: 50 },
+  pin: { marginTop: 2 },
   address: { fontSize: 15, color: '#333', fontWeight: '500', flexShrink: 1 },
   label: { fontSize: 13, color: '#999', marginRight: 8 },
   value: { fontSize: 13, color: '#333' },

@@ -133,6 +133,7 @@ export function GalleryImageTile({
   navigation: Navigator;
 }) {
   const width = imageTileWidth(SCREEN_WIDTH, entry.w);
+  const label = entry.text ?? '';
   return (
     <EntryTile
       entry={entry}
@@ -141,7 +142,7 @@ export function GalleryImageTile({
       navigation={navigation}
       style={[styles.imageTile, { width }]}
     >
-      <Text style={styles.imageTileText}>{entry.text ?? ''}</Text>
+      <Text style={[styles.imageTileText, { maxWidth: labelWidth(label, width) }]}>{label}</Text>
     </EntryTile>
   );
 }
@@ -160,6 +161,21 @@ export function GalleryIconTile({
   return (
     <EntryTile entry={entry} color={color} iconSize={size} navigation={navigation} style={styles.iconTile} />
   );
+}
+
+/**
+ * A label too long for its tile's one line wraps into two even lines ("预下订" over "单管理"),
+ * rather than leaving its last character alone on the second; a Latin word in it stays whole.
+ * Widths are reckoned in the label's font size: a Chinese character one, a Latin letter or a
+ * digit about 0.62.
+ */
+function labelWidth(label: string, tileWidth: number): number | undefined {
+  const ems = (text: string) =>
+    Array.from(text).reduce((sum, ch) => sum + (/[\u0000-\u024f]/.test(ch) ? 0.62 : 1), 0);
+  const whole = ems(label);
+  if (whole * LABEL_SIZE <= tileWidth - 4) return undefined;
+  const word = Math.max(0, ...(label.match(/[A-Za-z0-9]+/g) ?? []).map(ems));
+  return Math.max(Math.ceil(whole / 2), word) * LABEL_SIZE + 0.62 * LABEL_SIZE;
 }
 
 function CardTitle({ text }: { text?: string }) {
@@ -227,6 +243,8 @@ export function IconGalleryCard({
   );
 }
 
+const LABEL_SIZE = 13;
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: '#fff',
@@ -239,7 +257,7 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'left', color: '#333', marginBottom: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   imageTile: { alignItems: 'center', marginVertical: 8 },
-  imageTileText: { fontSize: 13, textAlign: 'center', marginTop: 8, color: '#333' },
+  imageTileText: { fontSize: LABEL_SIZE, textAlign: 'center', marginTop: 8, color: '#333' },
   iconTile: { margin: 2, alignItems: 'center', justifyContent: 'center' },
   fallback: { borderRadius: 4, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   fallbackText: { color: '#fff', textAlign: 'center', lineHeight: 15 },

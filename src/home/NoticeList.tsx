@@ -154,7 +154,9 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1, fontSize: 15, color: '#333', fontWeight: '600' },
+  // the tags keep their width; a long title gives way (it is cut to one line)
   type: {
+    flexShrink: 0,
     marginLeft: 6,
     fontSize: 11,
     borderWidth: StyleSheet.hairlineWidth,
@@ -162,6 +164,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   stick: {
+    flexShrink: 0,
     marginLeft: 6,
     fontSize: 11,
     color: '#999',

@@ -5,9 +5,16 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { global } from '../core/appGlobals';
 import { commonStyles } from '../core/styles/commonStyles';
 
-export function NoDataView({ emptyTitle }: { emptyTitle?: string }) {
+/**
+ * The note of an empty list, as tall as the screen less its header; `compact` draws it as a short
+ * block, for an empty part of a page that holds more than the list.
+ */
+export function NoDataView({ emptyTitle, compact = false }: { emptyTitle?: string; compact?: boolean }) {
   return (
-    <View style={[styles.noData, { height: commonStyles.heightAll - 240 }]} testID="no-data-view">
+    <View
+      style={[styles.noData, { height: compact ? 120 : commonStyles.heightAll - 240 }]}
+      testID="no-data-view"
+    >
       <Text style={styles.noDataText}>{emptyTitle ? emptyTitle : '暂无数据'}</Text>
     </View>
   );

@@ -18,6 +18,9 @@ interface Props {
 }
 
 const COLUMNS = ['订单编号', '订单金额', '支付方式', '结算金额', '入账时间'];
+// the columns' shares of a row: the order number whole on one line, the entry time's date on one
+// line and its time on the next, even 360 wide
+const WEIGHTS = [1.7, 1.05, 0.9, 1.05, 1.3];
 
 export default function OrderTotalDetailPage({ navigation, route }: Props) {
   const item = route.params?.item;
@@ -58,8 +61,8 @@ export default function OrderTotalDetailPage({ navigation, route }: Props) {
         <Text style={styles.periodStatus}>{item?.statusLabel ?? ''}</Text>
       </View>
       <View style={styles.line}>
-        {COLUMNS.map((c) => (
-          <Text key={c} style={[styles.cell, styles.heading]}>
+        {COLUMNS.map((c, i) => (
+          <Text key={c} style={[styles.cell, { flex: WEIGHTS[i] }, styles.heading]}>
             {c}
           </Text>
         ))}
@@ -71,11 +74,11 @@ export default function OrderTotalDetailPage({ navigation, route }: Props) {
         testID="orderTotalDetail-orders"
         renderItem={(o: SettlementOrder) => (
           <View style={styles.line}>
-            <Text style={styles.cell}>{o?.orderBn ?? ''}</Text>
-            <Text style={styles.cell}>{getPrice(o?.realAmount)}</Text>
-            <Text style={styles.cell}>{o?.fundTypeLabel ?? ''}</Text>
-            <Text style={styles.cell}>{getPrice(o?.settlementAmount)}</Text>
-            <Text style={styles.cell}>{o?.inBillTime ?? ''}</Text>
+            <Text style={[styles.cell, { flex: WEIGHTS[0] }]}>{o?.orderBn ?? ''}</Text>
+            <Text style={[styles.cell, { flex: WEIGHTS[1] }]}>{getPrice(o?.realAmount)}</Text>
+            <Text style={[styles.cell, { flex: WEIGHTS[2] }]}>{o?.fundTypeLabel ?? ''}</Text>
+            <Text style={[styles.cell, { flex: WEIGHTS[3] }]}>{getPrice(o?.settlementAmount)}</Text>
+            <Text style={[styles.cell, { flex: WEIGHTS[4] }]}>{o?.inBillTime ?? ''}</Text>
           </View>
         )}
       />

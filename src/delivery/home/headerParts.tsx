@@ -24,8 +24,13 @@ export function switcherText(
   area: GrabArea | undefined,
   store: Record<string, any> | undefined,
 ): string {
-  if (tab === 0) return area?.name ?? '';
-  return `${store?.name ?? ''} (${store?.erpCode ?? ''})`;
+  return switcherParts(tab, area, store).join('');
+}
+
+/** The switcher's text in two parts: what may be shortened (the name) and what stays whole (the code). */
+function switcherParts(tab: 0 | 1, area: GrabArea | undefined, store: Record<string, any> | undefined) {
+  if (tab === 0) return [area?.name ?? '', ''];
+  return [store?.name ?? '', ` (${store?.erpCode ?? ''})`];
 }
 
 export function DeliveryStoreSwitcher({
@@ -47,7 +52,7 @@ export function DeliveryStoreSwitcher({
     const sub = appEvents.addListener(DELIVERY_REFRESH, () => setStore(global.feedbackStore));
     return () => sub.remove();
   }, []);
-  const text = switcherText(tab, area, store);
+  const [name, code] = switcherParts(tab, area, store);
   const named = tab === 0 ? !!area?.name : !!store?.name;
   const press = () => {
     if (tab === 0) navigation.navigate('DeliveryAreaPage', { type: 'navigate' });
@@ -60,9 +65,11 @@ export function DeliveryStoreSwitcher({
       onPress={press}
       testID="delivery-store-switcher"
     >
+      {/* a long store name gives way; the store's code is never cut */}
       <Text style={styles.switcherText} numberOfLines={1}>
-        {text}
+        {name}
       </Text>
+      {code ? <Text style={styles.switcherCode}>{code}</Text> : null}
       {named ? <Entypo name="chevron-small-down" size={16} color="#333" /> : null}
     </Pressable>
   );
@@ -105,6 +112,7 @@ export function DeliveryMoreMenu({ navigation }: { navigation: RootStackNavigati
 const styles = StyleSheet.create({
   switcher: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginLeft: 20 },
   switcherText: { color: '#333', fontSize: 15, flexShrink: 1 },
+  switcherCode: { color: '#333', fontSize: 15, flexShrink: 0 },
   more: { width: 24, height: 24, marginRight: 16 },
   dropdown: { position: 'absolute', right: 14, top: 70, width: 120, alignItems: 'flex-end' },
   caret: { marginRight: 10, marginBottom: -12 },

@@ -546,8 +546,10 @@ const styles = StyleSheet.create({
   valueRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   rowTitle: { flex: 1, fontSize: 14, color: '#333' },
   rowValue: { fontSize: 14, color: '#666' },
+  // a set width: on the web an input is as wide as twenty characters unless told, which squeezed
+  // the weight band between two of them to a character a line at 360 wide
   input: {
-    minWidth: 70,
+    width: 80,
     height: 32,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#ccc',

@@ -242,7 +242,8 @@ export default function WineNoticeListPage({ navigation, route }: { navigation: 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F1F2F6' },
   flex: { flex: 1 },
-  tabs: { flexGrow: 0, backgroundColor: 'white' },
+  // the tab bar keeps its height beside a long list (a scroll view may shrink otherwise)
+  tabs: { flexGrow: 0, flexShrink: 0, backgroundColor: 'white' },
   tab: {
     flexDirection: 'row',
     alignItems: 'flex-start',

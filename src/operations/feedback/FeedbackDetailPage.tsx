@@ -139,7 +139,8 @@ export function FeedbackDetailPage({ navigation, route }: { navigation: ScreenNa
         ) : null}
         <View style={styles.block}>
           {media.length === 0 ? (
-            <NoDataView emptyTitle="暂未上传反馈" />
+            // a short block: a screen-tall one left its note half hidden above the bottom buttons
+            <NoDataView emptyTitle="暂未上传反馈" compact />
           ) : (
             media.map((m, i) => {
               const chip = reviewChip(m.reviewType);

@@ -132,9 +132,11 @@ export function FeedbackOrderList({
                 </Text>
                 <Text style={[styles.chip, { backgroundColor: chip.color }]}>{chip.label}</Text>
               </View>
-              <Text style={styles.grey}>
-                档期时间：{dayOf(item.scheduleStartTime)}-{dayOf(item.scheduleEndTime)}
-              </Text>
+              {/* where the range does not fit one line it breaks after the "-", each day whole */}
+              <View style={styles.wrapRow}>
+                <Text style={styles.grey}>档期时间：{dayOf(item.scheduleStartTime)}-</Text>
+                <Text style={styles.grey}>{dayOf(item.scheduleEndTime)}</Text>
+              </View>
               <Text style={styles.grey}>订单号：{item.orderCode ?? ''}</Text>
               <Text style={styles.company}>{item.name ?? ''}</Text>
             </View>
@@ -300,6 +302,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 15, color: '#333' },
   chip: { fontSize: 11, color: 'white', paddingHorizontal: 4, borderRadius: 2, overflow: 'hidden' },
   grey: { fontSize: 12, color: '#999' },
+  wrapRow: { flexDirection: 'row', flexWrap: 'wrap' },
   company: { fontSize: 13, color: appColors.primaryColor },
   searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', padding: 10 },
   field: {

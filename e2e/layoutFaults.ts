@@ -1,0 +1,350 @@
+// What a user sees wrong in a drawn screen, read from the page itself: a page that scrolls sideways,
+// a text past the window's edge or cut by a box that does not scroll, two texts drawn over each
+// other, a text half under a box drawn in front of it, a picture that did not load. The function
+// runs in the page (page.evaluate), so it uses nothing from outside its body.
+//
+// What is left aside, and why:
+// - a text no one sees: under an opacity of (almost) 0, visibility hidden, display none (no
+//   boxes), wholly clipped away by an ancestor that hides or scrolls its overflow (the pages of a
+//   pager beside the shown one, rows scrolled out of a list), or covered at every point by an
+//   opaque box drawn in front of it (the screens of the stack under the top one, a sheet over a
+//   page);
+// - everything behind a modal's backdrop (a box over the whole window with a tinted background):
+//   the dialog stands over the page on purpose;
+// - the glyphs of icon fonts (characters of the private use areas): they are pictures, and their
+//   boxes reach far past what they draw;
+// - the app's messages (the toast, the alert dialog) and what lies under them: they are raised
+//   over the screen on purpose, and a toast goes by itself; likewise a modal's box over the page
+//   (a sheet, a dialog of a screen) hides the page's texts under it on purpose;
+// - the mall's store watermark ("watermark-overlay"), faint copies of the store code drawn over the
+//   screens on purpose;
+// - texts inside a box that scrolls sideways are clipped by that box and never count as past the
+//   window, and a box that scrolls only sideways (a wide table, a tab bar) is no page scrolling
+//   sideways;
+// - a text cut at the bottom of a box that scrolls vertically (the next rows of a list), and a
+//   text under a bar pinned over a scroll view while the view can still scroll it out from under
+//   the bar (callers check again with every scroll view at its end), or one scrolled up under a
+//   bar along the top (its upper half covered, where a scroll view at its end leaves it);
+// - a text inside a pager (pages that snap) counts as in a box that does not scroll: a page
+//   shows what it holds, and what leaves it is cut;
+// - a line break written in the text itself (the menu's fallback icons split their titles so);
+// - a text shortened with an ellipsis or to a number of lines, unless what it cuts is a figure
+//   or a code (a name of a good or a store may be shortened on purpose; "KV310…" or "¥1,2…"
+//   tells the user nothing).
+// A text that wraps breaks between words or between Chinese characters; broken inside a figure, a
+// date or a code (its box is narrower than the figure), or a label of a few characters broken at
+// all or with its last character alone on a line ("已售商品数/量"), it is cut where no one reads it.
+// The overlap of two lines is taken between the middle halves of their boxes, where the glyphs
+// are drawn (a line's box holds the font's whole ascent and descent, so the boxes of lines set
+// tight overlap while their glyphs stand apart), and counts only when it is more than a third of
+// the lower one's height and two pixels wide (two figures in a row that touch count).
+
+export interface LayoutFinding {
+  what: string;
+  texts: string[];
+}
+
+export interface LayoutOptions {
+  /** Also report texts half under an opaque box in front of them (scroll views at their end). */
+  covered: boolean;
+}
+
+export function findLayoutFaults({ covered: checkCovered }: LayoutOptions): LayoutFinding[] {
+  const W = window.innerWidth;
+  const H = window.innerHeight;
+  const findings: LayoutFinding[] = [];
+  const short = (s: string) => (s.length > 40 ? s.slice(0, 40) + '…' : s);
+  const textOf = (el: Element) => short((el.textContent ?? '').replace(/\s+/g, ' ').trim());
+
+  // hit testing follows the drawing, whatever a screen lets the pointer reach
+  const hit = document.createElement('style');
+  hit.textContent = '*{pointer-events:auto!important}';
+  document.head.append(hit);
+  try {
+    const alpha = (colour: string) => {
+      const m = colour.match(/rgba?\(([^)]+)\)/);
+      if (!m) return colour === 'transparent' ? 0 : 1;
+      const parts = m[1].split(/[ ,/]+/).filter(Boolean);
+      return parts.length > 3 ? Number(parts[3]) : 1;
+    };
+    const opaque = (el: Element) => {
+      const s = getComputedStyle(el);
+      if (Number(s.opacity) < 0.5) return false;
+      if (
+        el instanceof HTMLImageElement ||
+        el instanceof HTMLCanvasElement ||
+        el instanceof HTMLIFrameElement
+      )
+        return true;
+      return (
+        alpha(s.backgroundColor) >= 0.6 ||
+        (s.backgroundImage !== 'none' && !s.backgroundImage.includes('gradient'))
+      );
+    };
+    const watermark = document.querySelector('[data-testid="watermark-overlay"]');
+    const messages = [...document.querySelectorAll('[data-testid="app-toast"],[data-testid="alert-dialog"]')];
+    const inMessage = (el: Element) => messages.some((m) => m.contains(el));
+
+    // A modal's backdrop: a box over the whole window, tinted but see-through.
+    const backdrops = [...document.querySelectorAll('div')].filter((el) => {
+      const r = el.getBoundingClientRect();
+      if (r.left > 1 || r.top > 1 || r.right < W - 1 || r.bottom < H - 1) return false;
+      const s = getComputedStyle(el);
+      const a = alpha(s.backgroundColor);
+      return a > 0.1 && a < 0.95 && Number(s.opacity) > 0.1;
+    });
+    const behindBackdrop = (el: Element, x: number, y: number) => {
+      const stack = document.elementsFromPoint(x, y);
+      const own = stack.indexOf(el);
+      return backdrops.some((b) => {
+        const at = stack.indexOf(b);
+        return at >= 0 && (own < 0 || at < own) && !b.contains(el);
+      });
+    };
+
+    // An opaque box drawn in front of `el` at (x, y), that is not one of its own ancestors; other
+    // texts' own boxes are see-through unless they have a background.
+    const coveredAt = (el: Element, x: number, y: number): Element | null | 'absent' => {
+      const stack = document.elementsFromPoint(x, y);
+      const own = stack.indexOf(el);
+      if (own < 0) return 'absent';
+      for (let i = 0; i < own; i++) {
+        const e = stack[i];
+        if (!e.contains(el) && (inMessage(e) || opaque(e))) return e;
+      }
+      return null;
+    };
+
+    // 1. The page scrolls sideways: the document, or a box that scrolls both ways.
+    const sideways: Element[] = [];
+    if (document.scrollingElement && document.scrollingElement.scrollWidth > W + 1)
+      sideways.push(document.scrollingElement);
+    for (const el of document.querySelectorAll('div')) {
+      const s = getComputedStyle(el);
+      const scrollsX = s.overflowX === 'auto' || s.overflowX === 'scroll';
+      const scrollsY = s.overflowY === 'auto' || s.overflowY === 'scroll';
+      if (scrollsX && scrollsY && el.scrollWidth > el.clientWidth + 1 && el.getBoundingClientRect().width > 0)
+        sideways.push(el);
+    }
+    for (const el of sideways) findings.push({ what: 'the page scrolls sideways', texts: [textOf(el)] });
+
+    // 2. Every shown line of text, clipped by its ancestors.
+    interface Line {
+      el: Element;
+      text: string;
+      full: DOMRect;
+      x0: number;
+      x1: number;
+      y0: number;
+      y1: number;
+    }
+    const lines: Line[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const el = node.parentElement;
+      if (!text || /^[\s\uE000-\uF8FF\u{F0000}-\u{10FFFF}]+$/u.test(text)) continue;
+      if (
+        !el ||
+        el.closest('script,style,noscript') ||
+        (watermark && watermark.contains(el)) ||
+        inMessage(el)
+      )
+        continue;
+      const s = getComputedStyle(el);
+      if (s.visibility !== 'visible') continue;
+      let fade = 1;
+      let clip = { x0: -Infinity, x1: Infinity, y0: -Infinity, y1: Infinity };
+      let cutX: Element | null = null;
+      let cutY: Element | null = null;
+      let inScroller = false;
+      for (let a: Element | null = el; a && a !== document.documentElement; a = a.parentElement) {
+        const as = getComputedStyle(a);
+        fade *= Number(as.opacity);
+        const r = a.getBoundingClientRect();
+        if (as.overflowX !== 'visible') {
+          // a pager (pages that snap) shows one page at a time: what leaves its page is cut
+          const scrolls =
+            (as.overflowX === 'auto' || as.overflowX === 'scroll') &&
+            !as.scrollSnapType.includes('mandatory');
+          if (scrolls) inScroller = true;
+          if (r.left > clip.x0 || r.right < clip.x1) {
+            clip = { ...clip, x0: Math.max(clip.x0, r.left), x1: Math.min(clip.x1, r.right) };
+            if (!scrolls && a !== el) cutX = a;
+          }
+        }
+        if (as.overflowY !== 'visible') {
+          const scrolls = as.overflowY === 'auto' || as.overflowY === 'scroll';
+          if (r.top > clip.y0 || r.bottom < clip.y1) {
+            clip = { ...clip, y0: Math.max(clip.y0, r.top), y1: Math.min(clip.y1, r.bottom) };
+            cutY = scrolls ? null : a !== el ? a : cutY;
+          }
+        }
+      }
+      if (fade < 0.1) continue;
+      range.selectNodeContents(node);
+      let shownHere = false;
+      for (const full of range.getClientRects()) {
+        if (full.width < 1 || full.height < 1) continue;
+        const x0 = Math.max(full.left, clip.x0);
+        const x1 = Math.min(full.right, clip.x1);
+        const y0 = Math.max(full.top, clip.y0);
+        const y1 = Math.min(full.bottom, clip.y1);
+        if (x1 - x0 < 1 || y1 - y0 < 1) continue;
+        // shown: some point of it inside the window and not under an opaque box
+        const xs = [0.5, 0.15, 0.85].map((f) => Math.min(W - 1, Math.max(0, x0 + (x1 - x0) * f)));
+        const yMid = Math.min(H - 1, Math.max(0, (y0 + y1) / 2));
+        if (y1 <= 0 || y0 >= H || x1 <= 0 || x0 >= W) continue;
+        const hits = xs.map((x) => coveredAt(el, x, yMid));
+        if (hits.every((h) => h !== null)) continue;
+        if (behindBackdrop(el, xs[hits.indexOf(null)], yMid)) continue;
+        lines.push({ el, text, full, x0, x1, y0, y1 });
+        shownHere = true;
+        if (x0 < -0.5 || x1 > W + 0.5)
+          findings.push({ what: 'a text past the window’s edge', texts: [short(text)] });
+        else if (
+          cutX &&
+          !inScroller &&
+          (full.right - x1 > 2 || x0 - full.left > 2) &&
+          s.textOverflow !== 'ellipsis'
+        )
+          findings.push({ what: 'a text cut at the side of its box', texts: [short(text)] });
+        else if (cutY && (full.bottom - y1 > full.height / 3 || y0 - full.top > full.height / 3))
+          findings.push({ what: 'a text cut at the top or bottom of its box', texts: [short(text)] });
+        if (checkCovered) {
+          // under a bar along the bottom: its lower half covered, its upper half not (a text
+          // scrolled up under a bar along the top is where a scroll view leaves it)
+          const upper = full.top + full.height * 0.25;
+          const ys =
+            coveredAt(el, xs[0], upper) === null
+              ? [full.top + full.height * 0.75].filter((y) => y > 0 && y < H)
+              : [];
+          for (const y of ys) {
+            const over = coveredAt(el, xs[0], y);
+            if (over && over !== 'absent' && !inMessage(over) && !over.closest('[aria-modal="true"]')) {
+              findings.push({
+                what: 'a text half under a box in front of it',
+                texts: [short(text), textOf(over)],
+              });
+              break;
+            }
+          }
+        }
+      }
+      if (!shownHere) continue;
+      // shortened with an ellipsis: what is cut off holds (part of) a figure or a code
+      const single = s.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1;
+      const clamped =
+        s.webkitLineClamp !== 'none' &&
+        Number(s.webkitLineClamp) > 0 &&
+        el.scrollHeight > el.clientHeight + 1;
+      if ((single || clamped) && node === el.firstChild) {
+        const box = el.getBoundingClientRect();
+        const all = el.textContent ?? '';
+        let shown = 0;
+        for (; shown < Math.min(all.length, (node.textContent ?? '').length); shown++) {
+          range.setStart(node, shown);
+          range.setEnd(node, shown + 1);
+          const r = range.getBoundingClientRect();
+          if (r.right > box.right - el.clientLeft + 0.5 || r.bottom > box.bottom + 0.5) break;
+        }
+        // the word the cut falls in, and what follows
+        const cut = all.slice(Math.max(0, all.slice(0, shown).search(/[A-Za-z0-9¥￥.,:%-]*$/)));
+        if (/[A-Z]{2,}\d{3,}|¥[\d,.]*\d|\d{4}-\d{2}|\d[\d,]*\.\d{2}/.test(cut))
+          findings.push({ what: 'a figure or code cut short', texts: [short(all)] });
+      }
+      // a text broken inside a figure, a date or a code, or a short label or tag broken at all;
+      // one shortened to its lines on purpose is judged by what its ellipsis cuts, above
+      if (single || clamped) continue;
+      range.selectNodeContents(node);
+      const rows = new Set(
+        [...range.getClientRects()].filter((r) => r.width >= 1).map((r) => Math.round(r.top)),
+      );
+      if (rows.size > 1) {
+        const t = node.textContent ?? '';
+        const topOf = (i: number) => {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          return Math.round(range.getBoundingClientRect().top);
+        };
+        let inWord = false;
+        let orphan = false;
+        for (let i = 1, top = topOf(0); i < t.length; i++) {
+          const next = topOf(i);
+          // a line break written in the text is the writer's own
+          if (next !== top && t[i].trim() && t[i - 1] !== '\n') {
+            if (/[A-Za-z0-9.,:%¥-]/.test(t[i - 1]) && /[A-Za-z0-9.,:%-]/.test(t[i])) inWord = true;
+            if (i === t.trimEnd().length - 1 && /[\u4e00-\u9fff]/.test(t.slice(i - 1, i + 1))) orphan = true;
+          }
+          top = next;
+        }
+        // a label of a few characters (a tag, a column head) broken at all, or its last character alone
+        const label = !/\s/.test(text) && text.length <= 8 && (text.length <= 4 || orphan);
+        // a date or a figure written with Chinese units ("2027年01月17日") holds no place to break
+        const figure = /\d/.test(text) && /^[\d¥￥$.,:：%+\-/年月日]+$/.test(text);
+        if (inWord || label || figure)
+          findings.push({ what: 'a text broken over lines inside a word', texts: [short(text)] });
+      }
+    }
+
+    // 3. Two texts drawn over each other.
+    const seen = new Set<string>();
+    for (let i = 0; i < lines.length; i++) {
+      for (let j = i + 1; j < lines.length; j++) {
+        const a = lines[i];
+        const b = lines[j];
+        if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        const x0 = Math.max(a.x0, b.x0);
+        const x1 = Math.min(a.x1, b.x1);
+        const ink = (l: Line) => [
+          Math.max(l.y0, l.full.top + l.full.height / 4),
+          Math.min(l.y1, l.full.bottom - l.full.height / 4),
+        ];
+        const [ay0, ay1] = ink(a);
+        const [by0, by1] = ink(b);
+        const y0 = Math.max(ay0, by0);
+        const y1 = Math.min(ay1, by1);
+        const h = Math.min(ay1 - ay0, by1 - by0);
+        if (x1 - x0 < 2 || y1 - y0 < h / 3) continue;
+        const x = (x0 + x1) / 2;
+        const y = (y0 + y1) / 2;
+        if (x < 0 || x >= W || y < 0 || y >= H) continue;
+        const stack = document.elementsFromPoint(x, y);
+        const ia = stack.indexOf(a.el);
+        const ib = stack.indexOf(b.el);
+        if (ia < 0 || ib < 0) continue;
+        const [lower, upper] = ia > ib ? [a, b] : [b, a];
+        const hidden = coveredAt(lower.el, x, y);
+        if (hidden && hidden !== 'absent' && !hidden.contains(upper.el) && hidden !== upper.el) continue;
+        if (hidden && hidden !== 'absent') continue;
+        const key = `${a.text}|${b.text}`;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        findings.push({ what: 'two texts drawn over each other', texts: [short(a.text), short(b.text)] });
+      }
+    }
+
+    // 4. Pictures that did not load.
+    for (const img of document.querySelectorAll('img')) {
+      if (img.complete && img.naturalWidth === 0 && img.getAttribute('src'))
+        findings.push({ what: 'a picture missing', texts: [img.getAttribute('src')!.slice(0, 120)] });
+    }
+  } finally {
+    hit.remove();
+  }
+  return findings;
+}
+
+/** Puts every box that scrolls vertically at its end (the last rows, the end of a form). */
+export function scrollToEnds(): number {
+  let moved = 0;
+  for (const el of document.querySelectorAll('div')) {
+    const s = getComputedStyle(el);
+    if ((s.overflowY === 'auto' || s.overflowY === 'scroll') && el.scrollHeight > el.clientHeight + 1) {
+      el.scrollTop = el.scrollHeight;
+      moved++;
+    }
+  }
+  return moved;
+}

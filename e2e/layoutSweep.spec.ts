@@ -1,0 +1,174 @@
+// Every screen of the route table as its users hold it: the manager, the store owner and the clerk
+// on a 360x640 phone at twice its pixels, the Halvik account on a 480x800 PDA handset. Each screen
+// is opened by name from the home, drawn with its data, looked at as it opens and again with each
+// of its scroll views at the end, and must show no page wider than the window, no text past the
+// window's edge or cut by its box, no two texts over each other, no text half under a bar and no
+// picture missing (see e2e/layoutFaults.ts for what is left aside and why). A few screens show
+// their records only when opened from a list: the sweep opens them from it as well.
+import type { Page } from '@playwright/test';
+
+import { expect, fakeCamera, openRoute, resetSandbox, test } from './fixtures';
+import { findLayoutFaults, scrollToEnds, type LayoutFinding } from './layoutFaults';
+import { screenRouteNames } from '../src/app/expectedRoutes';
+import { backToHome, dealRoutes, followRequests, signIn } from './steps';
+
+// the screen as large as the window, as on a phone (the config's device has a larger screen)
+const PHONE = {
+  viewport: { width: 360, height: 640 },
+  screen: { width: 360, height: 640 },
+  deviceScaleFactor: 2,
+};
+const HANDSET = {
+  viewport: { width: 480, height: 800 },
+  screen: { width: 480, height: 800 },
+  deviceScaleFactor: 1.5,
+};
+const ACCOUNTS = [
+  { account: 'manager', device: PHONE, groups: 3 },
+  { account: 'owner', device: PHONE, groups: 3 },
+  { account: 'clerk', device: PHONE, groups: 3 },
+  { account: 'halvik', device: HANDSET, groups: 3 },
+];
+
+/**
+ * What a screen shows only after a press: a tab other than the first, a record opened from its
+ * list. Each road opens its screen again and presses its controls in turn (a text, or a test
+ * handle after "#"), looking at what each press shows.
+ */
+const ROADS: { from: string; accounts?: string[]; press: string[] }[] = [
+  { from: 'SaleSummaryHistoryPage', press: ['年度'] },
+  { from: 'SaleDataTabPage', press: ['历史销售概况', '年度'] },
+  { from: 'ManageTotalTabPage', press: ['历史'] },
+  { from: 'ManageTotalTabPage', press: ['已售商品'] },
+  { from: 'OrderTotalPage', accounts: ['owner'], press: ['已结算', '/^包含订单/'] },
+  { from: 'MemberList', accounts: ['clerk'], press: ['#memberCard-details-8800012001'] },
+  { from: 'ResourceFeedback', accounts: ['clerk'], press: ['#feedbackOrders-row-0'] },
+];
+
+/** The control a road presses: "#handle", "/pattern/" or a text. */
+function control(page: Page, press: string) {
+  if (press.startsWith('#')) return page.getByTestId(press.slice(1));
+  if (press.startsWith('/')) return page.getByText(new RegExp(press.slice(1, -1)));
+  return page.getByText(press, { exact: true });
+}
+
+/** Closes the messages a screen left open (an alert waits for its button), so the next screen is seen alone. */
+async function closeMessages(page: Page) {
+  for (let i = 0; i < 5 && (await page.getByTestId('alert-dialog').count()); i++) {
+    await page.getByTestId('alert-button-0').last().click();
+    await page.waitForTimeout(150);
+  }
+}
+
+test.describe.configure({ mode: 'parallel' });
+// the scanning screens find a camera, as on the phone
+test.use(fakeCamera);
+
+const describeFinding = (where: string, f: LayoutFinding) =>
+  `${where}: ${f.what}: ${f.texts.map((t) => `"${t}"`).join(' / ')}`;
+
+/** Looks at the screen on top as it opened and with its scroll views at their ends. */
+async function lookAt(
+  page: Page,
+  settle: ReturnType<typeof followRequests>,
+  where: string,
+  out: Set<string>,
+) {
+  for (const f of await page.evaluate(findLayoutFaults, { covered: false }))
+    out.add(describeFinding(where, f));
+  if (await page.evaluate(scrollToEnds)) await settle({ least: 250, most: 2000 });
+  for (const f of await page.evaluate(findLayoutFaults, { covered: true }))
+    out.add(describeFinding(where, f));
+}
+
+for (const { account, device, groups } of ACCOUNTS) {
+  test.describe(`${account} at ${device.viewport.width}x${device.viewport.height}`, () => {
+    test.use(device);
+    dealRoutes(screenRouteNames, groups).forEach((names, i) => {
+      test(`every screen draws inside the window, group ${i + 1} (${account})`, async ({ page, request }) => {
+        test.setTimeout(150_000);
+        await resetSandbox(request);
+        const settle = followRequests(page);
+        await signIn(page, account);
+        let where = 'the home';
+        const findings = new Set<string>();
+        page.on('response', (r) => {
+          const type = r.request().resourceType();
+          if (r.status() >= 400 && (type === 'image' || /\.(png|jpe?g|gif|svg|webp)(\?|$)/.test(r.url())))
+            findings.add(`${where}: a picture missing: "${new URL(r.url()).pathname}" (${r.status()})`);
+        });
+        for (const name of names) {
+          where = `${name} (${account})`;
+          await openRoute(page, name, {});
+          await settle({ least: 350, most: 3000 });
+          await lookAt(page, settle, where, findings);
+          await closeMessages(page);
+          await backToHome(page, true);
+          for (const road of ROADS.filter(
+            (r) => r.from === name && (r.accounts ?? [account]).includes(account),
+          )) {
+            await openRoute(page, name, {});
+            await settle({ least: 350, most: 3000 });
+            for (let k = 0; k < road.press.length; k++) {
+              where = `${name} → ${road.press.slice(0, k + 1).join(' → ')} (${account})`;
+              await control(page, road.press[k]).filter({ visible: true }).first().click({ timeout: 10_000 });
+              await settle({ least: 500, most: 3000 });
+              await lookAt(page, settle, where, findings);
+            }
+            await closeMessages(page);
+            await backToHome(page, true);
+          }
+          await settle({ least: 50, most: 1000 });
+        }
+        expect([...findings], 'what the screens draw wrong').toEqual([]);
+      });
+    });
+  });
+}
+
+// What the sweep cannot read from the texts alone, on the same phone.
+test.describe('on a 360x640 phone', () => {
+  test.use(PHONE);
+
+  test('a delivery card’s address stands beside its pin, and the header keeps the store’s code whole', async ({
+    page,
+    request,
+  }) => {
+    await resetSandbox(request);
+    await signIn(page, 'manager');
+    await openRoute(page, 'DeliveryHome');
+    // the first waiting delivery of the sandbox's courier day
+    const address = page
+      .getByText('上海市静安区南京西路1601号101室', { exact: true })
+      .filter({ visible: true })
+      .first();
+    await expect(address).toBeVisible();
+    // measured once the icon font draws the pin (16 wide): until then its glyph is narrower
+    await expect
+      .poll(() => address.evaluate((el) => el.previousElementSibling!.getBoundingClientRect().width))
+      .toBe(16);
+    // the pin is the icon drawn just before the address
+    const [pin, text] = await address.evaluate((el) =>
+      [el.previousElementSibling!, el].map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    expect(text.x, 'the address starts right of its pin').toBeGreaterThanOrEqual(pin.x + pin.width - 1);
+    expect(text.y, 'the address starts on the pin’s line').toBeLessThan(pin.y + pin.height);
+    await expect(page.getByText('(KV310101)', { exact: false })).toBeInViewport({ ratio: 1 });
+  });
+
+  test('an order of the resource feedback shows its note whole above the bottom buttons', async ({
+    page,
+    request,
+  }) => {
+    await resetSandbox(request);
+    await signIn(page, 'clerk');
+    await openRoute(page, 'ResourceFeedback');
+    await page.getByTestId('feedbackOrders-row-0').filter({ visible: true }).first().click();
+    const note = page.getByText('暂未上传反馈', { exact: true });
+    // wholly in sight as the page opens, not cut by the scroll view's edge over the buttons
+    await expect(note).toBeInViewport({ ratio: 1 });
+    const bar = (await page.getByTestId('feedbackDetail-exception').boundingBox())!;
+    const box = (await note.boundingBox())!;
+    expect(box.y + box.height, 'the note ends above the buttons').toBeLessThanOrEqual(bar.y);
+  });
+});
