@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
+import { passMallWelcome } from './mallSteps';
 import { goBack, signIn } from './steps';
 
 const products = (page: Page) => page.getByTestId(/^mall-product-/);
@@ -149,15 +150,7 @@ for (const account of ['manager', 'province']) {
     await page.getByTestId('mall-store-confirm').click();
     await expect(chooser).toHaveCount(0);
 
-    // the agreement and the mandatory notices of a first visit, then the home
-    await page.getByTestId('mall-agreement-consent').click();
-    await page.getByTestId('mall-agreement-confirm').click();
-    const next = page.getByTestId('mall-notice-next');
-    await expect(next).toHaveText('下一条', { timeout: 8000 });
-    await next.click();
-    await next.click();
-    await next.click();
-    await expect(page.getByTestId('mall-notice-dialog')).toHaveCount(0);
+    await passMallWelcome(page);
     await expect(page.getByTestId('mall-home')).toBeVisible();
     await expect(products(page).first()).toBeVisible();
   });

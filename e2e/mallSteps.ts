@@ -9,6 +9,11 @@ export async function enterMall(page: Page): Promise<void> {
   await signIn(page, 'owner');
   await page.getByRole('button', { name: 'Brontal' }).first().click();
   await page.getByTestId('mall-store-confirm').click();
+  await passMallWelcome(page);
+}
+
+/** The agreement and the three mandatory notices of a first visit, past the store gate. */
+export async function passMallWelcome(page: Page): Promise<void> {
   await page.getByTestId('mall-agreement-consent').click();
   await page.getByTestId('mall-agreement-confirm').click();
   const next = page.getByTestId('mall-notice-next');

@@ -21,17 +21,10 @@ import { BaiduMapManager } from '../../ui/map/mapKit';
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import type { MemberAddress } from './pushTypes';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { LocationChoice } from '../../ui/map/locationTypes';
+import type { LocationChoice, Marker } from '../../ui/map/locationTypes';
 
-export interface AddressPoint {
-  name?: string;
-  address?: string;
-  lat?: number;
-  lon?: number;
-  province?: string;
-  city?: string;
-  area?: string;
-}
+/** The place picked on the map for the address: the picker's marker. */
+export type AddressPoint = Marker;
 
 /** The point of a stored address: its stored destination stands in for the street address. */
 export function pointOf(item: MemberAddress | undefined): AddressPoint | null {
