@@ -45,6 +45,8 @@ test('the clerk reads a task, its bills, goods and material, and filters the rew
   const sentence = page.getByText('销售1到10瓶给与 5 元奖励', { exact: true });
   await expect(sentence).toBeVisible();
   await sentence.click();
+  // the goods' stock opens on top (its name is on the row just pressed too)
+  await expect(title(page)).toHaveText('商品库存');
   await expect(page.getByText('飞天茅台53度500ml').last()).toBeVisible();
   await goBack(page);
   await page.getByTestId('taskSummary-tab-2').click();
