@@ -18,17 +18,15 @@ export const MORE_MENU = [
   { label: '会员维护', route: 'MemberTel' },
 ] as const;
 
-/** What the switcher shows: the area's name, or the store's name and ERP code. */
-export function switcherText(
+/**
+ * What the switcher shows, in two parts: what may be shortened (the area's or the store's name)
+ * and what stays whole (the store's ERP code).
+ */
+export function switcherParts(
   tab: 0 | 1,
   area: GrabArea | undefined,
   store: Record<string, any> | undefined,
-): string {
-  return switcherParts(tab, area, store).join('');
-}
-
-/** The switcher's text in two parts: what may be shortened (the name) and what stays whole (the code). */
-function switcherParts(tab: 0 | 1, area: GrabArea | undefined, store: Record<string, any> | undefined) {
+) {
   if (tab === 0) return [area?.name ?? '', ''];
   return [store?.name ?? '', ` (${store?.erpCode ?? ''})`];
 }

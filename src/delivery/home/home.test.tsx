@@ -8,7 +8,7 @@ import { deliveryService } from '../deliveryService';
 import { courierSession, deliveryState, flush, sentTo } from '../deliveryTestkit';
 import { bodyTabs } from '../grab/GrabStoreBodies';
 import { isExecOrderOf, soundOf, WaitAcceptList, WaitDeliveryList, warningOf } from './deliveryLists';
-import { switcherText } from './headerParts';
+import { switcherParts } from './headerParts';
 import { testNavigation } from '../../app/screenTesting';
 
 const settle = async () => {
@@ -50,8 +50,10 @@ describe('in-delivery rules', () => {
     expect(bodyTabs({ areaList: [1], depots: [1] }, 2, 0)).toEqual(['grab']);
     expect(bodyTabs({ areaList: [1], depots: [1] }, 0, 1)).toEqual(['DeliveryOrder']);
     expect(bodyTabs({ depots: [] }, 0, 0)).toEqual([]);
-    expect(switcherText(1, undefined, { name: '南京西路店', erpCode: 'E1' })).toBe('南京西路店 (E1)');
-    expect(switcherText(1, undefined, undefined)).toBe(' ()');
+    expect(switcherParts(1, undefined, { name: '南京西路店', erpCode: 'E1' }).join('')).toBe(
+      '南京西路店 (E1)',
+    );
+    expect(switcherParts(1, undefined, undefined).join('')).toBe(' ()');
   });
 });
 
