@@ -132,6 +132,8 @@ test('the owner enters the mall through the gate, the agreement and the notices,
   await expect(page.getByTestId('mall-notice-detail').getByText('举证材料模板.docx')).toBeVisible();
   await expect(page.frameLocator('iframe[title="公告详情"]').locator('h3')).toHaveText('采贵补差机制');
   await page.getByTestId('mall-notice-all').click();
+  // the list again (the detail's own back button must be gone before the list's is pressed)
+  await expect(page.getByTestId('mall-notice-detail')).toHaveCount(0);
   await goBack(page);
   await expect(page.getByTestId('mall-home')).toBeVisible();
 });
