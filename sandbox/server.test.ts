@@ -3,6 +3,7 @@ import { defineArea, ok, requireFields } from './registry';
 import { issueSession } from './sessions';
 import { accounts } from './data/accounts';
 import { call, signedQuery } from './testing/client';
+import { DEVICE_PARAMS } from './signature';
 
 const probe = defineArea({
   name: 'probe',
@@ -17,6 +18,8 @@ const probe = defineArea({
       },
       { public: true },
     );
+    r.get('quorval', 'probe/read', () => ok('read'), { public: true });
+    r.del('quorval', 'probe/remove', () => ok('removed'), { public: true });
     r.post('uaa', 'probe/private', ({ session }) => ok(session?.account.username));
     r.post('uaa', 'restapi/v2/my/info', ({ session }) => ok({ profile: session?.account.username }));
     r.post('uaa', 'probe/page', () =>
@@ -175,5 +178,117 @@ describe('sandbox', () => {
       register: (r) => r.post('quorval', 'probe/echo', () => ok('wrapped'), { public: true, override: true }),
     });
     expect(() => createSandbox({ areas: [probe, wrapper] })).not.toThrow();
+  });
+
+  describe('the signed query', () => {
+    const MINUTE = 60_000;
+    type Sent = { method: 'GET' | 'POST' | 'DELETE'; path: string; query: string; body?: string; headers?: Record<string, string> };
+    const send = ({ method, path, query, body, headers }: Sent) =>
+      sandbox.app.request(`http://sandbox/quorval/${path}?${query}`, {
+        method,
+        headers: { 'Content-Type': 'application/json', ...headers },
+        body,
+      });
+    const at = (ms: number) => ({ ts: ms, timestamp: ms });
+    const body = JSON.stringify({ a: 1 });
+    // a browser declares an empty body on every POST, also on one sent without a body
+    const empty = { 'Content-Length': '0' };
+
+    // each row: what is wrong, and the request that shows it
+    const refused: [string, () => Sent][] = [
+      ['signed 30 days ago', () => ({ method: 'POST', path: 'probe/echo', query: signedQuery(at(Date.now() - 30 * 1440 * MINUTE), body), body })],
+      ['signed 6 minutes ago', () => ({ method: 'POST', path: 'probe/echo', query: signedQuery(at(Date.now() - 6 * MINUTE), body), body })],
+      ['signed 6 minutes ahead', () => ({ method: 'GET', path: 'probe/read', query: signedQuery(at(Date.now() + 6 * MINUTE), undefined) })],
+      ['ts and timestamp differ', () => ({ method: 'POST', path: 'probe/echo', query: signedQuery({ ts: Date.now(), timestamp: Date.now() - 1 }, body), body })],
+      ['ts not a time', () => ({ method: 'POST', path: 'probe/echo', query: signedQuery({ ts: 'soon', timestamp: 'soon' }, body), body })],
+      ...DEVICE_PARAMS.map((name): [string, () => Sent] => [
+        `no ${name}`,
+        () => ({ method: 'POST', path: 'probe/echo', query: signedQuery({}, body, undefined, [name]), body }),
+      ]),
+      ['a body signed without "postBody="', () => ({ method: 'POST', path: 'probe/echo', query: signedQuery({}, undefined), body })],
+      ['no body, signed with "postBody="', () => ({ method: 'POST', path: 'probe/echo', query: signedQuery({}, ''), headers: empty })],
+      ['a GET signed with "postBody="', () => ({ method: 'GET', path: 'probe/read', query: signedQuery({}, '') })],
+      ['an empty DELETE body signed without "postBody="', () => ({ method: 'DELETE', path: 'probe/remove', query: signedQuery({}, undefined), body: '', headers: empty })],
+      ['a DELETE without a body signed with "postBody="', () => ({ method: 'DELETE', path: 'probe/remove', query: signedQuery({}, '') })],
+    ];
+    it.each(refused)('refuses a request %s as a bad signature', async (_, request) => {
+      const res = await send(request());
+      expect(await res.json()).toEqual({ code: 10001, msg: '签名错误', data: null });
+    });
+
+    const accepted: [string, () => Sent][] = [
+      ['a body signed with "postBody="', () => ({ method: 'POST', path: 'probe/echo', query: signedQuery({}, body), body })],
+      ['a POST without a body signed without "postBody="', () => ({ method: 'POST', path: 'probe/echo', query: signedQuery({}, undefined), headers: empty })],
+      ['a GET', () => ({ method: 'GET', path: 'probe/read', query: signedQuery({ page: 2 }, undefined) })],
+      ['an empty DELETE body signed with "postBody="', () => ({ method: 'DELETE', path: 'probe/remove', query: signedQuery({}, ''), body: '', headers: empty })],
+      ['a DELETE without a body', () => ({ method: 'DELETE', path: 'probe/remove', query: signedQuery({}, undefined) })],
+      ['signed 4 minutes ago', () => ({ method: 'POST', path: 'probe/echo', query: signedQuery(at(Date.now() - 4 * MINUTE), body), body })],
+      ['signed 4 minutes ahead', () => ({ method: 'POST', path: 'probe/echo', query: signedQuery(at(Date.now() + 4 * MINUTE), body), body })],
+      ['whose device id is not known yet', () => ({ method: 'POST', path: 'probe/echo', query: signedQuery({ deviceId: null }, body), body })],
+    ];
+    it.each(accepted)('accepts %s', async (_, request) => {
+      expect((await (await send(request())).json()).code).toBe(200);
+    });
+
+    it('refuses a replay, not the same call made again or the same signature on another path', async () => {
+      const first = signedQuery({}, undefined);
+      expect((await (await send({ method: 'GET', path: 'probe/read', query: first })).json()).code).toBe(200);
+      expect(await (await send({ method: 'GET', path: 'probe/read', query: first })).json()).toEqual({
+        code: 10001,
+        msg: '签名错误',
+        data: null,
+      });
+      // two calls built in one millisecond sign alike; the path tells them apart
+      expect((await (await send({ method: 'DELETE', path: 'probe/remove', query: first })).json()).code).toBe(200);
+      const again = signedQuery({}, undefined);
+      expect(again).not.toBe(first);
+      expect((await (await send({ method: 'GET', path: 'probe/read', query: again })).json()).code).toBe(200);
+    });
+
+    it('checks the clock the sandbox runs on, moved with the test clock', async () => {
+      const real = Date.now();
+      const shifted = real + 40 * 1440 * MINUTE;
+      jest.useFakeTimers({ now: shifted, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        const query = (ms: number) => signedQuery(at(ms), body);
+        expect((await (await send({ method: 'POST', path: 'probe/echo', query: query(shifted), body })).json()).code).toBe(200);
+        expect((await (await send({ method: 'POST', path: 'probe/echo', query: query(real), body })).json()).code).toBe(10001);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+
+  describe('CORS and the sandbox controls', () => {
+    const own = createSandbox({ areas: [probe], allowedOrigins: ['http://localhost:8081'] });
+    const preflight = (origin: string) =>
+      own.app.request('http://127.0.0.1:8787/quorval/probe/echo', {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,sources' },
+      });
+
+    it.each([
+      ['the dev server', 'http://localhost:8081', 'http://localhost:8081'],
+      ['the sandbox itself', 'http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+      ['a foreign page', 'http://evil.example', null],
+      ['the sandbox on another port', 'http://127.0.0.1:9999', null],
+      ['a sandboxed frame', 'null', null],
+    ])('answers a preflight of %s (%s) with %s', async (_, origin, allowed) => {
+      const res = await preflight(origin);
+      expect(res.headers.get('Access-Control-Allow-Origin')).toBe(allowed);
+      const read = await own.app.request('http://127.0.0.1:8787/__sandbox/reset', { method: 'POST', headers: { Origin: origin } });
+      expect(read.headers.get('Access-Control-Allow-Origin')).toBe(allowed);
+    });
+
+    it('takes a sandbox control from its own pages and from no foreign one', async () => {
+      const reset = (headers: Record<string, string>) =>
+        own.app.request('http://127.0.0.1:8787/__sandbox/reset', { method: 'POST', headers });
+      expect((await reset({ Origin: 'http://evil.example' })).status).toBe(403);
+      expect(await (await reset({ Origin: 'http://evil.example' })).json()).toMatchObject({ code: 403 });
+      expect((await reset({ Origin: 'http://localhost:8081' })).status).toBe(200);
+      expect((await reset({ Origin: 'http://127.0.0.1:8787' })).status).toBe(200);
+      // tools and tests send no origin
+      expect((await reset({})).status).toBe(200);
+    });
   });
 });

@@ -21,7 +21,7 @@ import {
   type ServiceRoute,
 } from './registry';
 import { clearSessions, expireSessions, findSession } from './sessions';
-import { checkSignature } from './signature';
+import { checkSignature, ReplayGuard } from './signature';
 import { shapeSpoiledAnswer, SPOIL_HEADER, spoiledData, SPOILS, type Spoil } from './spoil';
 
 export { SPOILS, type Spoil };
@@ -79,6 +79,21 @@ async function fileUnder(root: string, urlPath: string): Promise<{ body: Buffer;
   }
 }
 
+/**
+ * The body text a request carries, or undefined when it carries none. A GET never carries one. A
+ * browser declares "Content-Length: 0" on every POST and PUT, also on one sent without a body, so
+ * there an empty body reads as none; other methods declare the empty body only when it was given.
+ */
+function bodyTextOf(c: Context, rawBody: string): string | undefined {
+  const method = c.req.method;
+  if (method === 'GET' || method === 'HEAD') return undefined;
+  if (rawBody !== '') return rawBody;
+  if (method === 'POST' || method === 'PUT') return undefined;
+  return c.req.header('Content-Length') !== undefined || c.req.header('Transfer-Encoding') !== undefined
+    ? ''
+    : undefined;
+}
+
 function answer(c: Context, result: unknown, status = 200): Response {
   if (result instanceof Response) return result;
   return c.json((result ?? null) as Envelope, status as 200);
@@ -97,6 +112,11 @@ export interface SandboxOptions {
   areas?: Area[];
   /** Print SMS codes and other hints (off in tests). */
   log?: (line: string) => void;
+  /**
+   * Origins of pages served from elsewhere that may call the sandbox (the dev server of
+   * `npm start`). A page the sandbox serves itself is of its own origin and always may.
+   */
+  allowedOrigins?: string[];
 }
 
 export interface Sandbox {
@@ -123,11 +143,23 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   for (const r of service) byKey.set(`${r.method} ${r.key} ${r.path}`, r);
   const prefixes = [...servicePrefixes()].sort((a, b) => b[1].length - a[1].length);
 
+  const allowedOrigins = new Set(options.allowedOrigins ?? []);
+  // a page's origin names the host it was loaded from: the sandbox's own when it is this server
+  const ownOrigin = (origin: string, c: Context): boolean => {
+    try {
+      return new URL(origin).origin === new URL(c.req.url).origin;
+    } catch {
+      return false;
+    }
+  };
+  const knownOrigin = (origin: string, c: Context) => allowedOrigins.has(origin) || ownOrigin(origin, c);
+  const replays = new ReplayGuard();
+
   const app = new Hono();
   app.use(
     '*',
     cors({
-      origin: (o) => o || '*',
+      origin: (o, c) => (o && knownOrigin(o, c) ? o : null),
       allowHeaders: [
         'Authorization',
         'sources',
@@ -149,7 +181,14 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     return c.json(fail(500, '服务器内部错误'), 500);
   });
 
-  // Sandbox-only controls for tests and demos.
+  // Sandbox-only controls for tests and demos, never for a page of another origin (a simple
+  // request of such a page reaches the server even where CORS keeps it from reading the answer).
+  app.use('/__sandbox/*', async (c, next) => {
+    const origin = c.req.header('Origin');
+    if (origin && !knownOrigin(origin, c)) return c.json(fail(403, '来源不允许'), 403);
+    await next();
+  });
+
   app.post('/__sandbox/reset', (c) => {
     reset();
     return c.json({ code: 200, msg: 'reset' });
@@ -230,12 +269,15 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const auth = c.req.header('Authorization');
     const bearer = auth?.startsWith('Bearer ') ? auth.slice(7).trim() : undefined;
 
-    const check = checkSignature(
-      queryString,
-      c.req.method === 'GET' ? undefined : rawBody,
-      bearer || undefined,
-    );
-    if (!check.ok) return c.json(fail(SIGN_INVALID, check.reason ?? '签名错误'));
+    const check = checkSignature(queryString, bodyTextOf(c, rawBody), bearer || undefined);
+    if (check.ok && !replays.admit(c.req.method, path, check)) {
+      check.ok = false;
+      check.reason = '重放的请求';
+    }
+    if (!check.ok) {
+      log(`sandbox: ${c.req.method} ${path} refused: ${check.reason}`);
+      return c.json(fail(SIGN_INVALID, check.reason === '缺少签名' ? check.reason : '签名错误'));
+    }
 
     const route = byKey.get(`${c.req.method} ${key} ${servicePath}`);
     if (!route) return c.json(fail(404, `接口不存在：${key}/${servicePath}`));

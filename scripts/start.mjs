@@ -6,6 +6,14 @@ import { root, startSandbox } from './lib.mjs';
 const sandboxPort = Number(process.env.SANDBOX_PORT || 8787);
 const webPort = Number(process.env.WEB_PORT || 8081);
 
+// the dev server's pages call the sandbox across origins: it answers them, and no other page
+process.env.SANDBOX_ALLOWED_ORIGINS = [
+  process.env.SANDBOX_ALLOWED_ORIGINS,
+  `http://localhost:${webPort}`,
+  `http://127.0.0.1:${webPort}`,
+]
+  .filter(Boolean)
+  .join(',');
 const sandbox = await startSandbox({ port: sandboxPort });
 const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort)], {
   cwd: root,

@@ -199,6 +199,54 @@ describe('session calls', () => {
     );
     expect(await link.text()).toBe('picture');
   });
+
+  describe('uploads', () => {
+    const upload = async (type: string, name?: string) => {
+      const sts = (
+        await call(sandbox, '/quorval/api/terminal/soa/common/sts/getStsAccessKeyInfo', { body: {}, token })
+      ).data;
+      const object = name ? sts.objectName.replace(/[^/]+$/, name) : sts.objectName;
+      const date = new Date().toUTCString();
+      const toSign = `PUT\n\n${type}\n${date}\nx-oss-security-token:${sts.securityToken}\n/${sts.bucketName}/${object}`;
+      const put = await sandbox.app.request(`http://sandbox/oss/${sts.bucketName}/${object}`, {
+        method: 'PUT',
+        headers: {
+          'Content-Type': type,
+          'x-oss-date': date,
+          'x-oss-security-token': sts.securityToken,
+          Authorization: `OSS ${sts.accessKeyId}:${createHmac('sha1', sts.accessKeySecret).update(toSign).digest('base64')}`,
+        },
+        body: '<html><script>alert(localStorage.token)</script></html>',
+      });
+      return { put, back: () => sandbox.app.request(`http://sandbox/oss/${sts.bucketName}/${object}`) };
+    };
+
+    it.each([
+      ['an HTML page', 'text/html', 'x.html'],
+      ['an SVG picture (it runs scripts)', 'image/svg+xml', 'x.svg'],
+      ['a script', 'application/javascript', 'x.js'],
+      ['a file of no type under a page name', 'application/octet-stream', 'x.html'],
+      ['a file of no type at all', '', 'x'],
+    ])('refuses %s at upload with an envelope, and keeps nothing', async (_, type, name) => {
+      const { put, back } = await upload(type, name);
+      expect(put.status).toBe(415);
+      expect(await put.json()).toMatchObject({ code: 415, msg: expect.stringContaining('不支持的文件类型') });
+      expect((await back()).status).toBe(404);
+    });
+
+    it.each([
+      ['a PNG picture', 'image/png', undefined, 'image/png'],
+      ['a video', 'video/mp4', 'clip.mp4', 'video/mp4'],
+      ['a document', 'application/pdf', 'manual.pdf', 'application/pdf'],
+      ['a document the picker gave no type', 'application/octet-stream', 'files.rar', 'application/vnd.rar'],
+    ])('serves %s back with its type and nosniff', async (_, type, name, served) => {
+      const { put, back } = await upload(type, name);
+      expect(put.status).toBe(200);
+      const res = await back();
+      expect(res.headers.get('Content-Type')).toBe(served);
+      expect(res.headers.get('X-Content-Type-Options')).toBe('nosniff');
+    });
+  });
 });
 
 describe('map web service', () => {

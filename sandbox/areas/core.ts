@@ -27,6 +27,7 @@ import {
   type HandlerContext,
 } from '../registry';
 import { issueSession } from '../sessions';
+import { refusedUpload, storedObject, uploadType } from '../uploads';
 
 const CAPTCHA_MS = 5 * 60 * 1000;
 const SMS_MS = 5 * 60 * 1000;
@@ -472,8 +473,9 @@ export default defineArea<CoreState>({
         .update(ossStringToSign('PUT', type, date, token, bucket, object))
         .digest('base64');
       if (expected !== m![2]) return c.text('SignatureDoesNotMatch', 403);
-      // the server hands raw routes the body as text
-      state.objects[`${bucket}/${object}`] = { type, body: Buffer.from(rawBytes) };
+      const stored = uploadType(type, object);
+      if (!stored) return c.json(refusedUpload(type), 415);
+      state.objects[`${bucket}/${object}`] = { type: stored, body: Buffer.from(rawBytes) };
       return c.body(null, 200);
     });
 
@@ -484,9 +486,7 @@ export default defineArea<CoreState>({
       const stored =
         state.objects[`${bucket}/${object}`] ?? state.objects[`${SANDBOX_BUCKET}/${bucket}/${object}`];
       if (!stored) return c.text('NoSuchKey', 404);
-      return new Response(new Uint8Array(stored.body), {
-        headers: { 'Content-Type': stored.type || 'application/octet-stream' },
-      });
+      return storedObject(stored);
     });
 
     // -------------------------------------------------------------- Tencent map web service

@@ -17,6 +17,7 @@ import {
 } from '../data/storeFeedback';
 import { BadRequest, defineArea, fail, ok, requireFields } from '../registry';
 import { findSession } from '../sessions';
+import { storedObject } from '../uploads';
 import { issueStsGrant, type CoreState } from './core';
 import { localDateTime } from '../localTime';
 
@@ -243,9 +244,7 @@ export default defineArea<StoreFeedbackState>({
     r.raw('GET', '/oss/:name', ({ c, states }) => {
       const stored = (states.core as CoreState).objects[`${BUCKET}/${decodeURIComponent(c.req.param('name') ?? '')}`];
       if (!stored) return c.text('NoSuchKey', 404);
-      return new Response(new Uint8Array(stored.body), {
-        headers: { 'Content-Type': stored.type || 'application/octet-stream' },
-      });
+      return storedObject(stored);
     });
 
     // ------------------------------------------------------------ the supplier service
