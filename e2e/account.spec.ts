@@ -4,6 +4,7 @@ import type { Frame, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
 import { fillCaptcha, goBack, passwordLogin, signIn } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 const OWNER_MOBILE = '13800000002';
 
@@ -89,6 +90,7 @@ test('settings switch pushes off; a deleted account cannot sign in again', async
 
 /** Draws a pattern on the gesture pad with the mouse (points 0-8, row by row). */
 async function drawPattern(page: Page, pattern: string): Promise<void> {
+  await waitForStillLayout(page, page.getByTestId('login-gesture-pad'));
   const box = (await page.getByTestId('login-gesture-pad').boundingBox())!;
   const side = Math.min(box.width, box.height);
   const cell = side / 3;

@@ -5,6 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
 import { signIn } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.use({ screenshot: 'only-on-failure' });
 
@@ -106,6 +107,7 @@ test('the manager reshapes a delivery range by dragging a corner and saves it', 
   const before = await page.getByTestId('range-area').textContent();
 
   // pull the first corner a little outwards, inside the outer range
+  await waitForStillLayout(page, corners.first());
   const box = (await corners.first().boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();

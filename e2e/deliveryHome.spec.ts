@@ -5,6 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, resetSandbox, sandboxData, test } from './fixtures';
 import { signIn } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.use({ screenshot: 'only-on-failure' });
 
@@ -22,6 +23,7 @@ async function openHome(page: Page) {
 
 /** Holds the pointer on an element long enough for a long press. */
 async function longPress(page: Page, testID: string) {
+  await waitForStillLayout(page, page.getByTestId(testID));
   const box = (await page.getByTestId(testID).boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 20);
   await page.mouse.down();

@@ -19,10 +19,24 @@ export async function onTestClock(context: BrowserContext): Promise<void> {
 // beside it in another worker.
 const sandboxUrls = (process.env.E2E_BASE_URLS ?? '').split(',').filter(Boolean);
 
+/**
+ * E2E_CPU_SLOWDOWN=N runs every page's scripts N times slower (Chromium's CPU throttling), to try
+ * the tests as a busy machine runs them; test timeouts grow by as much.
+ */
+export const cpuSlowdown = Math.max(1, Number(process.env.E2E_CPU_SLOWDOWN) || 1);
+
 export const test = base.extend<{ pageErrors: string[] }>({
   context: async ({ context }, provide) => {
     await onTestClock(context);
     await provide(context);
+  },
+  page: async ({ page }, provide, testInfo) => {
+    if (cpuSlowdown > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      testInfo.setTimeout(testInfo.timeout * cpuSlowdown);
+    }
+    await provide(page);
   },
   baseURL: async ({ baseURL }, provide, testInfo) => {
     await provide(sandboxUrls.length ? sandboxUrls[testInfo.parallelIndex % sandboxUrls.length] : baseURL);

@@ -7,10 +7,11 @@
 // their records only when opened from a list: the sweep opens them from it as well.
 import type { Page } from '@playwright/test';
 
-import { expect, fakeCamera, openRoute, resetSandbox, test } from './fixtures';
+import { cpuSlowdown, expect, fakeCamera, openRoute, resetSandbox, test } from './fixtures';
 import { findLayoutFaults, scrollToEnds, type LayoutFinding } from './layoutFaults';
 import { screenRouteNames } from '../src/app/expectedRoutes';
 import { backToHome, dealRoutes, followRequests, signIn } from './steps';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 // the screen as large as the window, as on a phone (the config's device has a larger screen)
 const PHONE = {
@@ -67,16 +68,21 @@ test.use(fakeCamera);
 const describeFinding = (where: string, f: LayoutFinding) =>
   `${where}: ${f.what}: ${f.texts.map((t) => `"${t}"`).join(' / ')}`;
 
-/** Looks at the screen on top as it opened and with its scroll views at their ends. */
+/**
+ * Looks at the screen on top as it opened and with its scroll views at their ends, each time once
+ * nothing moves any more (a pager sliding to its tab, a list scrolling to its end).
+ */
 async function lookAt(
   page: Page,
   settle: ReturnType<typeof followRequests>,
   where: string,
   out: Set<string>,
 ) {
+  await waitForStillLayout(page);
   for (const f of await page.evaluate(findLayoutFaults, { covered: false }))
     out.add(describeFinding(where, f));
   if (await page.evaluate(scrollToEnds)) await settle({ least: 250, most: 2000 });
+  await waitForStillLayout(page);
   for (const f of await page.evaluate(findLayoutFaults, { covered: true }))
     out.add(describeFinding(where, f));
 }
@@ -86,7 +92,7 @@ for (const { account, device, groups } of ACCOUNTS) {
     test.use(device);
     dealRoutes(screenRouteNames, groups).forEach((names, i) => {
       test(`every screen draws inside the window, group ${i + 1} (${account})`, async ({ page, request }) => {
-        test.setTimeout(150_000);
+        test.setTimeout(150_000 * cpuSlowdown);
         await resetSandbox(request);
         const settle = followRequests(page);
         await signIn(page, account);
@@ -111,7 +117,7 @@ for (const { account, device, groups } of ACCOUNTS) {
             await settle({ least: 350, most: 3000 });
             for (let k = 0; k < road.press.length; k++) {
               where = `${name} → ${road.press.slice(0, k + 1).join(' → ')} (${account})`;
-              await control(page, road.press[k]).filter({ visible: true }).first().click({ timeout: 10_000 });
+              await pressStill(page, control(page, road.press[k]).filter({ visible: true }));
               await settle({ least: 500, most: 3000 });
               await lookAt(page, settle, where, findings);
             }
@@ -148,6 +154,7 @@ test.describe('on a 360x640 phone', () => {
       .poll(() => address.evaluate((el) => el.previousElementSibling!.getBoundingClientRect().width))
       .toBe(16);
     // the pin is the icon drawn just before the address
+    await waitForStillLayout(page, address);
     const [pin, text] = await address.evaluate((el) =>
       [el.previousElementSibling!, el].map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
     );
@@ -163,9 +170,10 @@ test.describe('on a 360x640 phone', () => {
     await resetSandbox(request);
     await signIn(page, 'clerk');
     await openRoute(page, 'ResourceFeedback');
-    await page.getByTestId('feedbackOrders-row-0').filter({ visible: true }).first().click();
+    await pressStill(page, page.getByTestId('feedbackOrders-row-0').filter({ visible: true }));
     const note = page.getByText('暂未上传反馈', { exact: true });
     // wholly in sight as the page opens, not cut by the scroll view's edge over the buttons
+    await waitForStillLayout(page, note);
     await expect(note).toBeInViewport({ ratio: 1 });
     const bar = (await page.getByTestId('feedbackDetail-exception').boundingBox())!;
     const box = (await note.boundingBox())!;

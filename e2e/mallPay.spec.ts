@@ -2,6 +2,7 @@
 // QR code, settled by the sandbox; and a delivered order confirmed one bottle short with a photo.
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
+import { waitForStillLayout } from './stillLayout';
 
 test.use({ actionTimeout: 15_000 });
 
@@ -28,6 +29,7 @@ test('an online order paid part by wallet and the rest by QR code', async ({ pag
   await expect(rows.getByTestId('pay-account-REBATE_GOODS')).toContainText('¥200.00');
   // the rebate account is dragged to the top: a long press on its handle, then up two rows
   const handle = rows.getByTestId('pay-accounts-row-REBATE_GOODS-handle');
+  await waitForStillLayout(page, handle);
   const from = (await handle.boundingBox())!;
   const top = (await rows.getByTestId('pay-accounts-row-CASH_GOODS').boundingBox())!;
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);

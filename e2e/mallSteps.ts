@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 import { signIn } from './steps';
+import { pressStill } from './stillLayout';
 
 /** Signs the owner in and passes the gate, the agreement and the mandatory notices. */
 export async function enterMall(page: Page): Promise<void> {
@@ -18,8 +19,7 @@ export async function passMallWelcome(page: Page): Promise<void> {
   await page.getByTestId('mall-agreement-confirm').click();
   const next = page.getByTestId('mall-notice-next');
   await expect(next).toHaveText('下一条', { timeout: 8000 });
-  await next.click();
-  await next.click();
-  await next.click();
+  // the dialog may still be coming in, or moving as the next notice takes its place
+  for (let i = 0; i < 3; i++) await pressStill(page, next);
   await expect(page.getByTestId('mall-notice-dialog')).toHaveCount(0);
 }

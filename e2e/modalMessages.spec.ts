@@ -7,6 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
 import { onHandset, scrollTo, signIn } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.setTimeout(120_000);
 test.use({ actionTimeout: 15_000 });
@@ -19,6 +20,7 @@ test.beforeEach(async ({ request }) => {
 async function seenAbove(page: Page, text: string, dialog: Locator): Promise<void> {
   const toast = page.getByTestId('app-toast-item').filter({ hasText: text });
   await expect(toast).toBeVisible();
+  await waitForStillLayout(page, toast);
   const hit = await toast.evaluate((el) => {
     const r = el.getBoundingClientRect();
     const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);

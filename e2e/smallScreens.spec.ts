@@ -6,6 +6,7 @@ import type { Frame, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { followRequests, scrollTo, signIn } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -26,6 +27,7 @@ interface Drawn {
  * the top tabs beside the shown one).
  */
 async function layoutFaults(page: Page): Promise<string[]> {
+  await waitForStillLayout(page);
   return page.evaluate(() => {
     const faults: string[] = [];
     const { innerWidth, innerHeight } = window;
@@ -87,6 +89,7 @@ async function layoutFaults(page: Page): Promise<string[]> {
 
 /** Every drawn text of the element lies inside it. */
 async function textsInside(page: Page, testId: string): Promise<void> {
+  await waitForStillLayout(page, page.getByTestId(testId));
   const outside = await page.getByTestId(testId).evaluate((box) => {
     const b = box.getBoundingClientRect();
     const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
@@ -172,6 +175,7 @@ for (const size of SIZES) {
           .map((r) => `${Math.round(r.left)}..${Math.round(r.right)}`),
       );
       expect(past, 'no field reaches past the window').toEqual([]);
+      await waitForStillLayout(page, page.getByText('第四季度', { exact: true }));
       const label = (await page.getByText('第四季度', { exact: true }).boundingBox())!;
       expect(label.height, 'the label keeps to one line').toBeLessThan(24);
       for (const field of ['target-c-年度目标', 'target-p-1月', 'target-c-12月']) {
@@ -230,6 +234,7 @@ async function chartsApart(page: Page, count: number) {
   for (let i = 0; i < count; i++) {
     const frame = frames.nth(i);
     // the tab pages beside the shown one keep their charts, out of the window
+    await waitForStillLayout(page, frame);
     const place = await frame.boundingBox();
     if (!place || place.x < 0 || place.x >= page.viewportSize()!.width) continue;
     const chart = (await (await frame.elementHandle())!.contentFrame())!;
@@ -285,6 +290,7 @@ for (const size of SIZES) {
     test("the members' portrait: the anchor menu covers no chart", async ({ page }) => {
       await open(page, 'manager', 'StoreMembers');
       await expect(page.getByTestId('storeMembers-group-2')).toBeVisible();
+      await waitForStillLayout(page, page.getByTestId('storeMembers-anchor-0'));
       const menu = await page.getByTestId('storeMembers-anchor-0').boundingBox();
       for (let i = 0; i < 3; i++) {
         const group = page.getByTestId(`storeMembers-group-${i}`);

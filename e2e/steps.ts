@@ -4,6 +4,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { DAY_MS, localDay, localFields, localMs, startOfLocalDay } from '../sandbox/localTime';
 import { expect } from './fixtures';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 /** The password of the sandbox's demo accounts. */
 export const DEMO_PASSWORD = 'Polvane2026';
@@ -128,12 +129,14 @@ export async function goBack(page: Page): Promise<void> {
 export async function scrollTo(page: Page, target: Locator): Promise<void> {
   const { width, height } = page.viewportSize()!;
   for (let turn = 0; turn < 40; turn++) {
+    // read once the last turn's scroll has come to rest
+    await waitForStillLayout(page);
     const box = (await target.count()) ? await target.boundingBox() : null;
     if (box && box.y >= 0 && box.y + box.height <= height) break;
     await page.mouse.move(width / 2, height / 2);
     await page.mouse.wheel(0, box && box.y < 0 ? -250 : 250);
-    await page.waitForTimeout(120);
   }
+  await waitForStillLayout(page, target);
   const box = await target.boundingBox();
   expect(box, 'the element has a place on the page').not.toBeNull();
   expect(box!.y, 'the element is not above the window').toBeGreaterThanOrEqual(0);
@@ -206,6 +209,7 @@ export async function tapDay(
   const midOf = (month: number) => localMs(Math.floor(month / 12), month % 12, 15, 12);
   await list.waitFor();
   await expect(cellOf(midOf(shown.month))).toBeInViewport({ ratio: 1 });
+  await waitForStillLayout(page, list);
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 80);
   const target = monthIndex(day);
@@ -216,5 +220,5 @@ export async function tapDay(
     await expect(cellOf(midOf(month))).not.toBeInViewport();
   }
   shown.month = target;
-  await cellOf(day).click();
+  await pressStill(page, cellOf(day));
 }

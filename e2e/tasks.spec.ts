@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { goBack, pushToDevice, signIn } from './steps';
+import { pressStill } from './stillLayout';
 
 /** The business toasts hold a 3 s mute; a test that expects two toasts waits it out. */
 const TOAST_MUTE_MS = 3100;
@@ -106,7 +107,7 @@ test('the reward statistics scrolled under their tabs: the trend chart takes no 
   await page.mouse.move(width / 2, height * 0.7);
   await page.mouse.wheel(0, 300);
   await expect(page.getByText('¥2502.60', { exact: true })).not.toBeInViewport();
-  await page.getByTestId('taskTotal-tab-1').click();
+  await pressStill(page, page.getByTestId('taskTotal-tab-1'));
   await expect(page.getByTestId('taskTotal-tab-1')).toHaveAttribute('aria-selected', 'true');
 });
 
@@ -140,11 +141,9 @@ test('the manager reads the store reward statistics and is refused for a store i
   page.on('request', (r) => {
     if (r.url().includes('task/app/rewardBill')) bills.push(r.postDataJSON());
   });
-  // the pie chart's page may still move the rows when the first press lands
-  await expect(async () => {
-    await page.getByTestId('rewardRow-0').getByText('查看明细', { exact: false }).click();
-    await expect(page.getByText('任务奖励明细', { exact: true })).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 20_000 });
+  // the pie chart's page may still move the rows: pressed once they stand still
+  await pressStill(page, page.getByTestId('rewardRow-0').getByText('查看明细', { exact: false }));
+  await expect(page.getByText('任务奖励明细', { exact: true })).toBeVisible();
   await expect.poll(() => bills.length).toBeGreaterThan(0);
   expect(bills[0]).toMatchObject({ rewardTypes: ['SALES', 'ROYALTY'] });
   await expect(page.getByText('任务奖励明细', { exact: true })).toBeVisible();

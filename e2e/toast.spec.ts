@@ -1,6 +1,7 @@
 // The toast layer in the browser: a toast shows in the middle of the screen, a tap takes it away,
 // and the layer never stands in the way of the screen beside it.
 import { expect, resetSandbox, test } from './fixtures';
+import { waitForStillLayout } from './stillLayout';
 
 test('a toast shows centred, goes on a tap and lets taps beside it reach the screen', async ({
   page,
@@ -16,6 +17,7 @@ test('a toast shows centred, goes on a tap and lets taps beside it reach the scr
 
   const first = page.getByText('请先同意用户协议和隐私政策');
   await expect(first).toBeVisible();
+  await waitForStillLayout(page, first);
   const box = (await first.boundingBox())!;
   const view = page.viewportSize()!;
   expect(Math.abs(box.x + box.width / 2 - view.width / 2)).toBeLessThan(8);

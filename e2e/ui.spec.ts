@@ -17,6 +17,7 @@ import {
   waitForTestHook,
 } from './fixtures';
 import { daysAgo, monthIndex, signIn, tapDay, ymd } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 // the QR encoder that react-native-qrcode-svg uses (no type declarations of its own)
 type QrEncoder = {
@@ -142,6 +143,7 @@ test('WineBaiduMapPage: nearby places of the device position, a search result, "
 
   // dragging the map looks its centre up again
   const map = page.locator('.leaflet-container');
+  await waitForStillLayout(page, map);
   const box = (await map.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();

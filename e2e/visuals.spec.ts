@@ -2,6 +2,7 @@
 // placeholders in grey rather than the text colour, and the gap after each chosen store's name.
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { signIn } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -13,6 +14,7 @@ test('the map sketch draws its area over the whole map', async ({ page }) => {
   const map = page.getByTestId('map-sketch');
   await expect(map).toBeVisible();
   const surface = page.getByTestId('map-sketch-surface');
+  await waitForStillLayout(page, map);
   const box = (await map.boundingBox())!;
   // three corners far apart, the last one outside the 300 by 150 an SVG without a size gets
   for (const [x, y] of [
@@ -25,6 +27,7 @@ test('the map sketch draws its area over the whole map', async ({ page }) => {
   await expect(page.getByTestId('map-marker-2')).toBeVisible();
   const svg = map.locator('svg').first();
   await expect(svg).toBeVisible();
+  await waitForStillLayout(page, svg);
   const drawn = (await svg.boundingBox())!;
   expect(Math.round(drawn.width)).toBe(Math.round(box.width));
   expect(Math.round(drawn.height)).toBe(Math.round(box.height));

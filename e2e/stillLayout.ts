@@ -1,0 +1,97 @@
+// Waits until the page's layout stands still, for a step that reads positions or presses a control
+// that may be moving: a pager still sliding to its tab, a sheet or a dialog still coming in, a
+// list still scrolling or rows still pushed down by what loads above them. A busy machine draws
+// such a move over many more frames than an idle one, so no fixed wait does.
+//
+// Still means: over `frames` animation frames in a row, and for at least `least` ms, no moving
+// transform (translate, scale or a matrix of an element's own style, where the app's animations
+// write them; a spinner's rotation is left aside), no scroll offset of any box, no running CSS
+// animation or transition that ends, and no move of the boxes of the elements given.
+import type { Locator, Page } from '@playwright/test';
+
+export interface StillOptions {
+  /** Frames in a row that must see the same layout (default 5). */
+  frames?: number;
+  /** At least this long the same, in ms (default 100). */
+  least?: number;
+  /** At most this long to wait, in ms, before the step fails (default 15 s). */
+  timeout?: number;
+}
+
+interface InPage {
+  frames: number;
+  least: number;
+  timeout: number;
+}
+
+// runs in the target's document: self-contained
+function stillInPage(target: Element, { frames, least, timeout }: InPage): Promise<string> {
+  const moving = (t: string) => t.replace(/rotate[XYZ]?\([^)]*\)/g, '').trim();
+  const snapshot = (): string => {
+    const parts: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('*')) {
+      const t = el.style?.transform ? moving(el.style.transform) : '';
+      if (t && t !== 'none') parts.push(`t:${t}`);
+      if (el.scrollTop || el.scrollLeft) parts.push(`s:${el.scrollTop},${el.scrollLeft}`);
+    }
+    for (const a of document.getAnimations()) {
+      const end = a.effect?.getComputedTiming().endTime;
+      if (a.playState === 'running' && typeof end === 'number' && Number.isFinite(end))
+        parts.push(`a:${String(a.currentTime)}`);
+    }
+    const r = target.getBoundingClientRect();
+    parts.push(`b:${r.x.toFixed(1)},${r.y.toFixed(1)},${r.width.toFixed(1)},${r.height.toFixed(1)}`);
+    return parts.join('|');
+  };
+  return new Promise((resolve, reject) => {
+    const start = performance.now();
+    let last = snapshot();
+    let since = start;
+    let same = 0;
+    const frame = () => {
+      const now = performance.now();
+      const next = snapshot();
+      if (next === last) same++;
+      else {
+        same = 0;
+        since = now;
+        last = next;
+      }
+      if (same >= frames && now - since >= least) resolve('still');
+      else if (now - start > timeout) reject(new Error(`the layout did not stand still in ${timeout} ms`));
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/**
+ * Waits until the layout stands still (see above); with `target`, its box too. Call it before
+ * reading a position (a box, a layout check) and before pressing what a move may carry away.
+ */
+export async function waitForStillLayout(
+  page: Page,
+  target?: Locator,
+  { frames = 5, least = 100, timeout = 15_000 }: StillOptions = {},
+): Promise<void> {
+  const options: InPage = { frames, least, timeout };
+  const whole = page.locator('html');
+  const handle = await (target ?? whole).first().elementHandle();
+  try {
+    // a target inside a frame: the page around it first, then the frame's own document
+    if (target && (await handle.ownerFrame()) !== page.mainFrame()) await whole.evaluate(stillInPage, options);
+    await handle.evaluate(stillInPage, options);
+  } finally {
+    await handle.dispose();
+  }
+}
+
+/**
+ * Presses a control once the layout, and the control's own box, stand still. It is scrolled into
+ * view first: a scroll view that still scrolls when the press lands takes the touch from it.
+ */
+export async function pressStill(page: Page, control: Locator, options?: StillOptions): Promise<void> {
+  await control.first().scrollIntoViewIfNeeded();
+  await waitForStillLayout(page, control, options);
+  await control.first().click();
+}
