@@ -149,3 +149,58 @@ test('the owner reads the history sales and the cashier detail, adjusts a stock 
   await expect(page.getByText('[100318]五粮液第八代52度500ml', { exact: true })).toBeVisible();
   await expect(page.getByText('变更数量 -1', { exact: true })).toBeVisible();
 });
+
+test.describe('tables on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 }, screen: { width: 360, height: 640 } });
+
+  /** The width, the alignment and the drawn lines of each text, by the text. */
+  const cellsOf = (page: Page, texts: (string | RegExp)[]) =>
+    Promise.all(
+      texts.map(async (t) => {
+        const cell = page.getByText(t, { exact: true }).first();
+        await expect(cell).toBeVisible();
+        return cell.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const lines = new Set([...range.getClientRects()].filter((r) => r.width >= 1).map((r) => Math.round(r.top)));
+          return {
+            width: el.getBoundingClientRect().width,
+            align: getComputedStyle(el).textAlign,
+            lines: lines.size,
+            text: el.textContent ?? '',
+          };
+        });
+      }),
+    );
+
+  test('the period orders: five equal, centred columns; the order number whole, the entry date over its time', async ({
+    page,
+  }) => {
+    await signIn(page, 'owner');
+    await page.getByRole('button', { name: '订单结算' }).first().click();
+    await page.getByText('已结算', { exact: true }).click();
+    await page.getByText('包含订单  45笔').click();
+    await expect(title(page)).toHaveText('账期明细');
+    const heads = await cellsOf(page, ['订单编号', '订单金额', '支付方式', '结算金额', '入账时间']);
+    for (const h of heads) {
+      expect(h.width, h.text).toBeCloseTo(360 / 5, 0);
+      expect(h.align, h.text).toBe('center');
+    }
+    const [order, time] = await cellsOf(page, [/^SO\d{4}\d{7}$/, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/]);
+    expect(order.lines, order.text).toBe(1);
+    expect(time.lines, time.text).toBe(2);
+  });
+
+  test('the owner\'s order table: seven equal columns, the channel names whole', async ({ page }) => {
+    await signIn(page, 'owner');
+    await page.getByRole('button', { name: '经营概况' }).first().click();
+    await expect(title(page)).toHaveText('经营概况');
+    await page.getByTestId('todayHistoryBar-1').first().click();
+    const list = page.getByTestId('storeSales-list');
+    await expect(list.getByText(/^XS\d+/).first()).toBeVisible();
+    const heads = await cellsOf(page, ['订单编号', '订单来源', '订单总金额', '加权成本', '毛利额', '打包费', '配送费']);
+    for (const h of heads) expect(h.width, h.text).toBeCloseTo((360 + 150) / 7, 0);
+    const [order] = await cellsOf(page, [/^XS\d+$/]);
+    expect(order.lines, order.text).toBe(1);
+  });
+});

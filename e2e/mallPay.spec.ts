@@ -95,3 +95,35 @@ test('a delivered order confirmed one bottle short, with a photo', async ({ page
   await expect(page.getByText('已提交，待处理')).toBeVisible();
   await expect(page.getByTestId('mall-order-detail-page').getByTestId('order-after-sales')).toContainText('售后单：RV');
 });
+
+test('the cashiers draw their bars below the status bar, as the mine tab does', async ({ page }) => {
+  test.setTimeout(90_000);
+  await enterMall(page);
+  const topOf = async (text: string) => {
+    const title = page.getByText(text, { exact: true }).last();
+    await expect(title).toBeVisible();
+    return (await title.boundingBox())!.y;
+  };
+  // the titles' own boxes may differ by a pixel (the mine tab's title starts with a blank)
+  const level = (y: number) => expect(Math.abs(y - mine)).toBeLessThan(2);
+  await page.getByTestId('mall-tab-WineMinePage').click();
+  const mine = await topOf('我的Orvesta');
+
+  // the top-up cashier, by its road
+  await page.getByTestId('mine-balance-ALL_GOODS').click();
+  await page.getByTestId('charge-preset-0').click();
+  await page.getByTestId('charge-submit').click();
+  await expect(page.getByTestId('mall-topup-cashier')).toBeVisible();
+  level(await topOf('收银台'));
+
+  // the offline order's cashier, from its order
+  await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122602' } });
+  await page.getByTestId('mall-order-detail-page').last().getByTestId('order-pay').click();
+  await expect(page.getByTestId('mall-pay-bank-page')).toBeVisible();
+  level(await topOf('收银台'));
+
+  // the online remainder's cashier
+  await openRoute(page, 'WinePayPage', { orderNo: 'BO2026122601' });
+  await expect(page.getByTestId('mall-pay-page')).toBeVisible();
+  level(await topOf('收银台'));
+});

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
+import { FitText } from '../../ui/FitText';
 import { getPrice } from '../../ui/format/priceUtils';
 import { PagedList, type PagedListHandle } from '../../ui/PagedList';
 import { settlementApi } from './settlementApi';
@@ -18,9 +19,6 @@ interface Props {
 }
 
 const COLUMNS = ['订单编号', '订单金额', '支付方式', '结算金额', '入账时间'];
-// the columns' shares of a row: the order number whole on one line, the entry time's date on one
-// line and its time on the next, even 360 wide
-const WEIGHTS = [1.7, 1.05, 0.9, 1.05, 1.3];
 
 export default function OrderTotalDetailPage({ navigation, route }: Props) {
   const item = route.params?.item;
@@ -61,8 +59,8 @@ export default function OrderTotalDetailPage({ navigation, route }: Props) {
         <Text style={styles.periodStatus}>{item?.statusLabel ?? ''}</Text>
       </View>
       <View style={styles.line}>
-        {COLUMNS.map((c, i) => (
-          <Text key={c} style={[styles.cell, { flex: WEIGHTS[i] }, styles.heading]}>
+        {COLUMNS.map((c) => (
+          <Text key={c} style={[styles.cell, styles.heading]}>
             {c}
           </Text>
         ))}
@@ -74,11 +72,15 @@ export default function OrderTotalDetailPage({ navigation, route }: Props) {
         testID="orderTotalDetail-orders"
         renderItem={(o: SettlementOrder) => (
           <View style={styles.line}>
-            <Text style={[styles.cell, { flex: WEIGHTS[0] }]}>{o?.orderBn ?? ''}</Text>
-            <Text style={[styles.cell, { flex: WEIGHTS[1] }]}>{getPrice(o?.realAmount)}</Text>
-            <Text style={[styles.cell, { flex: WEIGHTS[2] }]}>{o?.fundTypeLabel ?? ''}</Text>
-            <Text style={[styles.cell, { flex: WEIGHTS[3] }]}>{getPrice(o?.settlementAmount)}</Text>
-            <Text style={[styles.cell, { flex: WEIGHTS[4] }]}>{o?.inBillTime ?? ''}</Text>
+            {/* the order number, one long code, whole on its line in the small type (smaller still
+                where the column is narrower); the entry time's date and time each on a line */}
+            <View style={styles.codeCell}>
+              <FitText style={styles.code}>{o?.orderBn ?? ''}</FitText>
+            </View>
+            <Text style={styles.cell}>{getPrice(o?.realAmount)}</Text>
+            <Text style={styles.cell}>{o?.fundTypeLabel ?? ''}</Text>
+            <Text style={styles.cell}>{getPrice(o?.settlementAmount)}</Text>
+            <Text style={styles.cell}>{o?.inBillTime ?? ''}</Text>
           </View>
         )}
       />
@@ -106,6 +108,9 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eee',
     paddingVertical: 8,
   },
-  cell: { flex: 1, textAlign: 'center', fontSize: 11, color: '#333', paddingHorizontal: 2 },
+  // five equal shares, whatever the texts
+  cell: { flex: 1, minWidth: 0, textAlign: 'center', fontSize: 11, color: '#333', paddingHorizontal: 2 },
+  codeCell: { flex: 1, minWidth: 0, justifyContent: 'center', paddingHorizontal: 2 },
+  code: { textAlign: 'center', fontSize: 10, color: '#333' },
   heading: { color: '#999', fontSize: 12 },
 });

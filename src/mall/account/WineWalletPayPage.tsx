@@ -11,7 +11,7 @@ import { getPriceYUAN } from '../../ui/format/priceUtils';
 import { ProductImage } from '../../ui/ProductImage';
 import { mallReplace } from '../core/mallNavigation';
 import { payCenterService } from '../payCenterService';
-import { BusyButton, cashierStyles, ErrorDialog, useAlive, type ErrorState } from '../pay/cashierParts';
+import { BusyButton, cashierBar, cashierStyles, ErrorDialog, useAlive, type ErrorState } from '../pay/cashierParts';
 import { ORDER_REFRESH } from '../pay/PayModel';
 import { answerMessage, errorText, isOk, payWayRequest } from '../pay/payRules';
 import { ChannelSheet } from '../pay/payWidgets';
@@ -204,7 +204,7 @@ export default function WineWalletPayPage({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="mall-topup-cashier">
-      <View style={cashierStyles.bar}>
+      <View style={cashierBar()}>
         <BackButton navigation={navigation} />
         <Text style={cashierStyles.barTitle}>收银台</Text>
         {paying ? (

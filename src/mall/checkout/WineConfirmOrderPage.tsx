@@ -71,9 +71,10 @@ export default function WineConfirmOrderPage({ navigation, route }: { navigation
   const [messages, setMessages] = useState<Record<number, string>>({});
   const [contact, setContact] = useState('');
   const [submitting, setSubmitting] = useState(false);
-  // the goods sheet of one group, and the lines' unpack choices by group and line
+  // the goods sheet of one group; the unpack choice is written on the group's line itself (the
+  // request reads it there), and `redraw` shows the change
   const [sheet, setSheet] = useState<number | null>(null);
-  const [unpack, setUnpack] = useState<Record<string, boolean>>({});
+  const [, redraw] = useState(0);
   const [dialog, setDialog] = useState('');
   const [split, setSplit] = useState(false);
   const alive = useRef(true);
@@ -116,11 +117,9 @@ export default function WineConfirmOrderPage({ navigation, route }: { navigation
 
   const summary = orderSummary(groups);
   const sheetGroup = sheet === null ? undefined : groups[sheet];
-  // the group's seller record goes with each of its lines in the sheet
-  const sheetLines: MallCartLine[] = (sheetGroup?.shoppingCartGoodsInfo ?? []).map((l) => ({
-    ...l,
-    seller: sheetGroup?.seller,
-  }));
+  const sheetLines: MallCartLine[] = Array.isArray(sheetGroup?.shoppingCartGoodsInfo)
+    ? sheetGroup.shoppingCartGoodsInfo
+    : [];
   const allPass = groups.every((g) => passesSellerRule(g, rules));
   const qrOn = Number(switches.bottleCodeStickerBoxTips) === 1;
   const isPackage =
@@ -220,6 +219,8 @@ export default function WineConfirmOrderPage({ navigation, route }: { navigation
               <Pressable
                 style={styles.goods}
                 onPress={() => {
+                  // the group's seller record goes onto each of its lines
+                  for (const l of groupLines) if (l) l.seller = group?.seller;
                   setSheet(index);
                   userBehavior.sendCustomEventWithEventID('click_confirm_order_product_list', PAGE, {});
                 }}
@@ -330,9 +331,12 @@ export default function WineConfirmOrderPage({ navigation, route }: { navigation
                       <View style={styles.rowCenter}>
                         <Pressable
                           style={styles.rowCenter}
-                          onPress={() =>
-                            setUnpack({ ...unpack, [`${sheet}-${i}`]: !unpack[`${sheet}-${i}`] })
-                          }
+                          onPress={() => {
+                            l.unpack = !l.unpack;
+                            redraw((n) => n + 1);
+                          }}
+                          accessibilityRole="checkbox"
+                          accessibilityState={{ checked: !!l.unpack }}
                           testID={`confirm-unpack-${i}`}
                         >
                           <Ionicons

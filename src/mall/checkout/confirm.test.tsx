@@ -138,3 +138,33 @@ test('a refused submission shows its message and keeps the screen', async () => 
   expect(screen.getByText('库存不足，请调整后再提交')).toBeTruthy();
   expect(navigation.replace).not.toHaveBeenCalled();
 });
+
+test('不拆箱 ticked on a QR-controlled line is sent as unpack false; the lines not ticked send true', async () => {
+  jest
+    .spyOn(mallGoodsService, 'systemConfigList')
+    .mockImplementation(() => okay([{ code: 'bottleCodeStickerBoxTips', enabled: 1 }]));
+  const qr = {
+    sellerCode: 'S1',
+    sellerName: '甲',
+    seller: { sellerCode: 'S1', isQrcodeEnabled: true },
+    shoppingCartGoodsInfo: [
+      { goodsCode: 'G1', goodsName: '酒一', quantity: 1, priceCent: 300, goodsTag: '二维码' },
+      { goodsCode: 'G2', goodsName: '酒二', quantity: 1, priceCent: 300, goodsTag: '二维码' },
+    ],
+  };
+  await open([qr]);
+  expect(screen.getByText('含二维码管控商品，可查看商品清单选择是否拆箱贴码')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('confirm-goods-0'));
+  await fireEvent.press(screen.getByTestId('confirm-unpack-0'));
+  // the tick shows on the line
+  expect(screen.getByTestId('confirm-unpack-0')).toBeChecked();
+  expect(screen.getByTestId('confirm-unpack-1')).not.toBeChecked();
+  await fireEvent.press(screen.getByText('商品清单'));
+  await fireEvent.press(screen.getByTestId('confirm-submit'));
+  await act(async () => undefined);
+  const [request] = submit.mock.calls.at(-1);
+  expect(request.orderList[0].orderItemList.map((i: any) => [i.productBn, i.unpack])).toEqual([
+    ['G1', false],
+    ['G2', true],
+  ]);
+});

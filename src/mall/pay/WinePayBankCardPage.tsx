@@ -12,7 +12,7 @@ import { mallOrderService } from '../core/mallOrderService';
 import { CountDown } from '../orders/CountDown';
 import { payCenterService } from '../payCenterService';
 import { primaryColor } from '../WinePage';
-import { BusyButton, cashierStyles, ErrorDialog, useAlive, type ErrorState } from './cashierParts';
+import { BusyButton, cashierBar, cashierStyles, ErrorDialog, useAlive, type ErrorState } from './cashierParts';
 import { ORDER_REFRESH } from './PayModel';
 import { COUNTDOWN_UNITS, errorText, hostImage, isOk } from './payRules';
 import { CopyAccountButton } from './payWidgets';
@@ -125,7 +125,7 @@ export default function WinePayBankCardPage({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="mall-pay-bank-page">
-      <View style={cashierStyles.bar}>
+      <View style={cashierBar()}>
         <BackButton navigation={navigation} />
         <Text style={styles.barTitle}>收银台</Text>
         <View style={styles.barSide} />

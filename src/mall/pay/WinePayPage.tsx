@@ -28,7 +28,7 @@ import { mallReplace } from '../core/mallNavigation';
 import { mallOrderService } from '../core/mallOrderService';
 import { payCenterService } from '../payCenterService';
 import { primaryColor } from '../WinePage';
-import { BusyButton, cashierStyles, ErrorDialog, useAlive, type ErrorState } from './cashierParts';
+import { BusyButton, cashierBar, cashierStyles, ErrorDialog, useAlive, type ErrorState } from './cashierParts';
 import { ORDER_REFRESH } from './PayModel';
 import { ChannelSheet, CopyAccountButton } from './payWidgets';
 import { amountToPay, answerMessage, errorText, hostImage, isOk, paidParts, payPartLabel, payWayRequest } from './payRules';
@@ -310,7 +310,7 @@ export default function WinePayPage({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="mall-pay-page">
-      <View style={cashierStyles.bar}>
+      <View style={cashierBar()}>
         <BackButton navigation={navigation} />
         <Text style={cashierStyles.barTitle}>收银台</Text>
         <Pressable testID="pay-switch-channel" onPress={() => setSheet(true)} style={cashierStyles.barRight}>

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { global } from '../../core/appGlobals';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { primaryColor } from '../WinePage';
 
@@ -77,9 +78,17 @@ export function BusyButton({
   );
 }
 
+/** The title bar's own style, inset by the status bar's height (read when the screen draws). */
+export const cashierBar = (): StyleProp<ViewStyle> => [
+  cashierStyles.bar,
+  { paddingTop: global.statusHeight ?? 0, height: BAR_HEIGHT + (global.statusHeight ?? 0) },
+];
+
+const BAR_HEIGHT = 48;
+
 export const cashierStyles = StyleSheet.create({
   bar: {
-    height: 48,
+    height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,

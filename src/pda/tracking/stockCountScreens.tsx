@@ -121,7 +121,8 @@ export function StockCountView({ navigation, route }: PdaScreenProps) {
     setProduct(undefined);
   };
 
-  const lookUp = async (t: string) => {
+  // the barcode text goes in by hand: a change or a scan has not reached the state yet
+  const lookUp = async (t: string, barcodeText: string) => {
     try {
       if (usesProductService(task)) {
         const res = await pdaApi().getProductByCode(t || productCode);
@@ -144,7 +145,7 @@ export function StockCountView({ navigation, route }: PdaScreenProps) {
         task.firmOrReplay,
         task.reviewbillId,
         task.areaType,
-        barcode,
+        barcodeText,
         t,
       );
       const first = answers.stakeOk(res) && Array.isArray(res.data) ? res.data[0] : undefined;
@@ -255,12 +256,12 @@ export function StockCountView({ navigation, route }: PdaScreenProps) {
         placeholder="商品条码"
         onChangeText={(t) => {
           setBarcode(t);
-          if (t.length > 5) lookUp(t);
+          if (t.length > 5) lookUp(t, t);
         }}
         onScan={() =>
           openScanner(navigation, (v) => {
             setBarcode(v);
-            lookUp(v);
+            lookUp(v, v);
           })
         }
         testID="stockCount-barcode"
@@ -270,7 +271,7 @@ export function StockCountView({ navigation, route }: PdaScreenProps) {
         placeholder="商品编码"
         onChangeText={setProductCode}
         actionText="确定"
-        onAction={() => lookUp(productCode)}
+        onAction={() => lookUp(productCode, barcode)}
         testID="stockCount-product"
       />
       <Text style={styles.name} testID="stockCount-name">

@@ -458,6 +458,37 @@ describe('screens against the sandbox', () => {
     ]);
   });
 
+  test('the stock count of a task\'s own items sends the barcode as it stands, typed or scanned', async () => {
+    const n = nav();
+    const task = { staketaskId: 'PDKV31010102', areaType: '抽盘', firmOrReplay: '实盘', reviewbillId: 'RV02' };
+    await render(
+      <PDADetailPage
+        navigation={testNavigation(n)}
+        route={testRoute('PDADetailPage', { params: { type: 'invertoryDetail', item: task, depot: STORE } })}
+      />,
+    );
+    const lookups = () =>
+      (globalThis.fetch as jest.Mock).mock.calls
+        .map(([url]) => new URL(String(url), 'http://x'))
+        .filter((u) => u.pathname.endsWith('queryShootitemsByTaskidAction'))
+        .map((u) => [u.searchParams.get('barcode'), u.searchParams.get('productid')]);
+    const field = await screen.findByTestId('stockCount-barcode');
+    const typed = '6901234500035';
+    // typed key by key, as a keyboard or a scan head fills the field
+    for (let i = 1; i <= typed.length; i++) await fireEvent.changeText(field, typed.slice(0, i));
+    await waitFor(() => expect(screen.getByTestId('stockCount-name')).toHaveTextContent(/汾酒 青花20/));
+    expect(lookups()).toHaveLength(typed.length - 5);
+    expect(lookups().every(([barcode, productid]) => barcode === productid)).toBe(true);
+    expect(lookups().at(-1)).toEqual([typed, typed]);
+
+    // the scanner's text replaces what was typed
+    await fireEvent.press(screen.getByTestId('stockCount-barcode-scan'));
+    const [, { callback }] = n.navigate.mock.calls.at(-1);
+    await callback('6901234500042');
+    await waitFor(() => expect(screen.getByTestId('stockCount-name')).toHaveTextContent(/国窖1573/));
+    expect(lookups().at(-1)).toEqual(['6901234500042', '6901234500042']);
+  });
+
   test('the code assignment links ticked dispatched codes; they leave "DISPATCHED"', async () => {
     const n = nav();
     const item = {

@@ -171,6 +171,11 @@ describe('legends, axis labels, zoom bands and mean labels apart at a phone widt
       const { texts } = drawn(asPageGetsIt(scatterOption(tab, rows, avg)), width, 320);
       expect(texts.map((t) => t.text)).toEqual(expect.arrayContaining(['398元', '520人', '400']));
       expect(clashes(texts)).toEqual([]);
+      // both read level: the vertical line's label is not turned along its line
+      for (const label of ['398元', '520人']) {
+        const { box } = texts.find((t) => t.text === label)!;
+        expect(box.width).toBeGreaterThan(box.height);
+      }
     }
   });
 });

@@ -269,13 +269,13 @@ export function scatterOption(tab: QuadrantTab, rows: any[], avg: Record<string,
   if (has(avg.maxX)) xAxis.max = avg.maxX;
   if (has(avg.minX)) xAxis.min = avg.minX;
   const cross = has(avg.x) && has(avg.y) && avg.x !== 0 && avg.y !== 0;
-  // at the start of the line, on its inner side: just past its end the label would sit on the
-  // axis's own tick labels
-  const labelStyle = (unit: string) => ({
+  // at the start of the line; the horizontal line's label on its inner side, since just past its
+  // end it would sit on the y axis's tick labels (the vertical one's reads level below its line)
+  const labelStyle = (unit: string, position: 'start' | 'insideStartTop') => ({
     formatter: '{c}' + unit,
     color: 'red',
     fontSize: 8,
-    position: 'insideStartTop',
+    position,
   });
   const y = tab.isPrice
     ? 'convertToMarker1(true, false, params[0].value[1])'
@@ -304,8 +304,8 @@ export function scatterOption(tab: QuadrantTab, rows: any[], avg: Record<string,
               symbol: ['none', 'none'],
               lineStyle: { type: 'solid', color: '#333' },
               data: [
-                { xAxis: avg.x, label: labelStyle(tab.unit[1]) },
-                { yAxis: avg.y, label: labelStyle(tab.unit[0]) },
+                { xAxis: avg.x, label: labelStyle(tab.unit[1], 'start') },
+                { yAxis: avg.y, label: labelStyle(tab.unit[0], 'insideStartTop') },
               ],
             },
           }
