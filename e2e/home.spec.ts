@@ -115,7 +115,8 @@ test('a development device acting as a PDA handset is bound to a store', async (
   await page.getByPlaceholder('请输入昵称将作为企业微信对外展示名称').fill('前台PDA');
   await page.getByPlaceholder('请输入该设备使用的电话号码').fill(mobile);
   await page.getByTestId('bind-send-button').click();
-  await expect(page.getByTestId('bind-send-button')).toContainText(/^\d+s$/);
+  // as the user reads it (the button's own style must not turn "59s" into "59S")
+  await expect(page.getByTestId('bind-send-button')).toHaveText(/^\d+s$/, { useInnerText: true });
   const { code } = await sandboxData(request, `/__sandbox/home/sms?mobile=${mobile}`);
   await page.getByPlaceholder('输入验证码').fill(code);
   await page.getByTestId('bind-submit-button').click();

@@ -197,6 +197,7 @@ export default function BindDepotPage({
           <Button
             mode="text"
             compact
+            uppercase={false}
             loading={sending}
             disabled={!resting || sending}
             onPress={sendCode}

@@ -48,16 +48,15 @@ export default function Home({
 
   ensureUser();
 
-  const applyTabs = useCallback((info: UserInfo, index: number) => {
-    const choice = chooseTabs(info, current.current.tabs, index, treeKeyOf);
-    if (choice.line && global.user) {
+  const applyTabs = useCallback((info: UserInfo) => {
+    const choice = chooseTabs(info, current.current.selected, treeKeyOf);
+    if (!choice) return;
+    if (global.user) {
       global.user.shopType = choice.line.shopType;
       global.user.conditionKey = choice.line.conditionKey;
     }
     current.current.tabs = choice.tabs;
-    current.current.selected = choice.selected;
     setTabs(choice.tabs);
-    setSelected(choice.selected);
   }, []);
 
   const loadHome = useCallback(async () => {
@@ -70,9 +69,7 @@ export default function Home({
         current.current.userInfo = info;
         setUserInfo(info);
         clearDepotInfo();
-        // The fresh profile carries no line: the tabs on screen must follow the fresh menu, even
-        // when it holds none, or they would stand for a line the user no longer has.
-        applyTabs(info, current.current.selected);
+        if (Array.isArray(info.generalMenus) && info.generalMenus.length > 0) applyTabs(info);
         await reloadStores();
         if (current.current.live) setFirstLoadPending(false);
       }
@@ -98,7 +95,7 @@ export default function Home({
     setSelected(index);
     if (current.current.tabs.length === 0 || firstLoadPending) return;
     clearDepotInfo();
-    applyTabs(current.current.userInfo, index);
+    applyTabs(current.current.userInfo);
     reloadStores().catch((e) => console.log('store reload', e));
   };
 

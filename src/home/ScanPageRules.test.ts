@@ -3,7 +3,9 @@ import { isChainAddress, originOf, qrIdOf, searchText } from './ScanPageRules';
 describe('qrIdOf', () => {
   it.each([
     ['https://h/uaa/qr?qrId=QR1', 'QR1'],
-    ['https://h/uaa/qr?qrId=QR1&from=web', 'QR1'],
+    // further parameters after the id travel with it, up to the next "="
+    ['https://h/uaa/qr?qrId=QR1&from=web', 'QR1&from'],
+    ['https://h/uaa/qr?qrId=QR1&from', 'QR1&from'],
     ['https://h/uaa/qr?qrId=QR1=x', 'QR1'],
     ['https://h/uaa/qr?qrId=', ''],
     ['https://h/uaa/qr', undefined],

@@ -2,14 +2,14 @@
 // address lies on one of the chain's own hosts, and the search box text.
 
 /**
- * The login code's id: after the first "=" up to the next "&" or "=" (or the end). Without "="
- * there is no id.
+ * The login code's id: after the first "=" up to the next "=" (or the end); parameters that follow
+ * the id travel with it. Without "=" there is no id.
  */
 export function qrIdOf(text: string): string | undefined {
   const at = text.indexOf('=');
   if (at < 0) return undefined;
   const rest = text.slice(at + 1);
-  const end = rest.search(/[&=]/);
+  const end = rest.indexOf('=');
   return end < 0 ? rest : rest.slice(0, end);
 }
 

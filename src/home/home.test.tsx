@@ -113,7 +113,7 @@ describe('Home', () => {
     expect(appService.fetchOneDepot).toHaveBeenCalled();
   });
 
-  test('a refresh with fewer tabs shows them and selects the first when the line is gone', async () => {
+  test('with the third tab selected, a refresh of two tabs leaves the three on screen and the fresh user without a line', async () => {
     mockHome(
       menu(tab('ZY', '直营门店'), tab('ZAV', '加盟门店'), tab('YMD', '云门店')),
       menu(tab('ZY', '直营门店'), tab('ZAV', '加盟门店')),
@@ -125,24 +125,44 @@ describe('Home', () => {
     await waitFor(() => expect(global.user?.shopType).toBe('YMD'));
     const scroll = screen.getByTestId('home-cards-scroll');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(screen.queryByText('云门店')).toBeNull());
-    expect(screen.getByTestId('home-tab-0').props.accessibilityState).toEqual({ selected: true });
-    expect(global.user).toMatchObject({ shopType: 'ZY', conditionKey: 'TREE_OF_DOS' });
+    await waitFor(() => expect(authService.home).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(appService.fetchDepetList).toHaveBeenCalledTimes(3));
+    expect(screen.getByText('云门店')).toBeTruthy();
+    expect(screen.getByTestId('home-tab-2').props.accessibilityState).toEqual({ selected: true });
+    expect(global.user?.shopType).toBeUndefined();
+    expect(global.user?.conditionKey).toBeUndefined();
+  });
+
+  test('a refresh applies the fresh menu to the selected index', async () => {
+    mockHome(
+      menu(tab('ZY', '直营门店'), tab('ZAV', '加盟门店')),
+      menu(tab('ZG', '自营店'), tab('YMD', '云门店')),
+    );
+    await render(<Home navigation={navigation} />);
+    await screen.findByText('加盟门店');
+    await waitFor(() => expect(appService.fetchDepetList).toHaveBeenCalledTimes(1));
+    await fireEvent.press(screen.getByText('加盟门店'));
+    await waitFor(() => expect(global.user?.shopType).toBe('ZAV'));
+    const scroll = screen.getByTestId('home-cards-scroll');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await screen.findByText('云门店');
+    expect(screen.getByTestId('home-tab-1').props.accessibilityState).toEqual({ selected: true });
+    expect(global.user).toMatchObject({ shopType: 'YMD', conditionKey: 'TREE_OF_CS' });
   });
 
   test.each([
     ['no menus at all', []],
     ['no menu of this app', [{ application: 'OTHER', items: [tab('ZY', 'x')] }]],
-  ])('a refresh with %s drops the old tabs for the empty view', async (_, generalMenus) => {
+  ])('a refresh with %s keeps the tabs on screen and writes no line', async (_, generalMenus) => {
     mockHome(menu(tab('ZY', '直营门店')), { code: 200, msg: '', data: { profile: { id: 1 }, generalMenus } });
     await render(<Home navigation={navigation} />);
     await screen.findByText('直营门店');
     await waitFor(() => expect(appService.fetchDepetList).toHaveBeenCalledTimes(1));
     const scroll = screen.getByTestId('home-cards-scroll');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
-    expect(await screen.findByText('请联系管理员添加权限')).toBeTruthy();
-    expect(screen.queryByText('直营门店')).toBeNull();
-    expect(screen.queryByTestId('home-sales-card')).toBeNull();
+    await waitFor(() => expect(appService.fetchDepetList).toHaveBeenCalledTimes(2));
+    expect(screen.getByText('直营门店')).toBeTruthy();
+    expect(screen.queryByText('请联系管理员添加权限')).toBeNull();
     expect(global.user?.shopType).toBeUndefined();
   });
 

@@ -39,35 +39,29 @@ describe('home tabs', () => {
   });
 
   test('first load selects the first tab and its line', () => {
-    expect(chooseTabs(info(tab('ZY'), tab('ZG')), [], 0, treeKeyOf)).toEqual({
+    expect(chooseTabs(info(tab('ZY'), tab('ZG')), 0, treeKeyOf)).toEqual({
       tabs: [tab('ZY'), tab('ZG')],
-      selected: 0,
       line: { shopType: 'ZY', conditionKey: 'TREE_OF_DOS' },
     });
   });
 
   test('the warehouse line has no tree key', () => {
-    const choice = chooseTabs(info(tab('PosAdminHomePage')), [], 0, treeKeyOf);
-    expect(choice.line).toEqual({ shopType: 'PosAdminHomePage', conditionKey: '' });
+    const choice = chooseTabs(info(tab('PosAdminHomePage')), 0, treeKeyOf);
+    expect(choice?.line).toEqual({ shopType: 'PosAdminHomePage', conditionKey: '' });
   });
 
-  test('no tabs: no line is written', () => {
-    expect(chooseTabs(info(), [tab('ZY')], 0, treeKeyOf)).toEqual({ tabs: [], selected: 0 });
+  test.each([
+    ['no tabs', info(), 0],
+    ['fewer tabs than the selected index', info(tab('ZY'), tab('ZAV')), 2],
+    ['no menu of this app', { generalMenus: [{ application: 'OTHER', items: [tab('ZY')] }] }, 0],
+  ])('%s: nothing is applied', (_, fresh, selected) => {
+    expect(chooseTabs(fresh, selected, treeKeyOf)).toBeUndefined();
   });
 
-  test('a refresh keeps the selected tab by its line, wherever it moved', () => {
-    const before = [tab('ZY'), tab('ZAV'), tab('ZG')];
-    expect(chooseTabs(info(tab('ZY'), tab('ZAV'), tab('ZG')), before, 2, treeKeyOf).selected).toBe(2);
-    const moved = chooseTabs(info(tab('ZG'), tab('ZY')), before, 2, treeKeyOf);
-    expect(moved.selected).toBe(0);
-    expect(moved.line).toEqual({ shopType: 'ZG', conditionKey: 'TREE_OF_DSS' });
-  });
-
-  test('a refresh with fewer tabs shows them and falls back to the first', () => {
-    const choice = chooseTabs(info(tab('ZY'), tab('ZAV')), [tab('ZY'), tab('ZAV'), tab('YMD')], 2, treeKeyOf);
-    expect(choice.tabs.map((t) => t.customId)).toEqual(['ZY', 'ZAV']);
-    expect(choice.selected).toBe(0);
-    expect(choice.line).toEqual({ shopType: 'ZY', conditionKey: 'TREE_OF_DOS' });
+  test('a refresh applies the fresh menu to the same index, whatever line now stands there', () => {
+    const moved = chooseTabs(info(tab('ZG'), tab('ZY'), tab('ZAV')), 2, treeKeyOf);
+    expect(moved?.tabs.map((t) => t.customId)).toEqual(['ZG', 'ZY', 'ZAV']);
+    expect(moved?.line).toEqual({ shopType: 'ZAV', conditionKey: 'TREE_OF_PC' });
   });
 });
 

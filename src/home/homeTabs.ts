@@ -40,30 +40,22 @@ export function homeTabsOf(info: UserInfo | null | undefined): HomeTab[] {
 
 export interface TabChoice {
   tabs: HomeTab[];
-  selected: number;
-  /** The line to write on the user; absent when no tab is selected. */
-  line?: { shopType: string | undefined; conditionKey: string };
+  /** The line to write on the user. */
+  line: { shopType: string | undefined; conditionKey: string };
 }
 
 /**
- * Picks the tabs to show and the selected tab after a load. The selected tab is kept when the
- * fresh menu still offers a tab of the same business line, else the first tab is selected, so
- * the tabs on screen, the selection and the user's line always agree.
+ * The tabs of a fresh menu applied to the selected index: the tab list to show and the line of
+ * the tab at that index. When the fresh list has no tab there (an empty list included), nothing
+ * changes: the tabs on screen stay and the user's line is not written.
  */
 export function chooseTabs(
   info: UserInfo | null | undefined,
-  previousTabs: HomeTab[],
-  previousSelected: number,
+  selected: number,
   treeKeyOf: (line: string | undefined) => string | undefined,
-): TabChoice {
+): TabChoice | undefined {
   const tabs = homeTabsOf(info);
-  if (tabs.length === 0) return { tabs, selected: 0 };
-  const previousLine = previousTabs[previousSelected]?.customId;
-  let selected = previousSelected;
-  if (previousTabs.length > 0 && tabs[selected]?.customId !== previousLine) {
-    selected = tabs.findIndex((t) => t?.customId === previousLine);
-  }
-  if (selected < 0 || selected >= tabs.length) selected = 0;
+  if (selected < 0 || selected >= tabs.length) return undefined;
   const shopType = tabs[selected]?.customId;
-  return { tabs, selected, line: { shopType, conditionKey: treeKeyOf(shopType) ?? '' } };
+  return { tabs, line: { shopType, conditionKey: treeKeyOf(shopType) ?? '' } };
 }

@@ -135,7 +135,7 @@ describe('ScanMemberProfileBody', () => {
     expect(screen.queryByTestId('memberDetail-level-press')).toBeNull();
     expect(screen.getByText('非vip会员')).toBeTruthy();
     expect(screen.getByText('专属\u00a0-\u00a0大特权')).toBeTruthy();
-    expect(screen.getByText('300积分将在2027年1月1日0点逾期清零')).toBeTruthy();
+    expect(screen.getByText('300积分将在2020年1月1日0点逾期清零')).toBeTruthy();
     expect(screen.getAllByText('暂无数据')).toHaveLength(2);
   });
 

@@ -35,14 +35,14 @@ describe('scanned-member portrait rules', () => {
     expect(growthValue(value)).toBe(text);
   });
 
-  it('names 1 January of the next year in December, the mall note otherwise', () => {
+  it('shows the lapsing points with the fixed lapse text in December, the mall note otherwise', () => {
     expect(pointsNote(new Date(2026, 11, 5), 120)).toEqual({
       points: '120',
-      text: '积分将在2027年1月1日0点逾期清零',
+      text: '积分将在2020年1月1日0点逾期清零',
     });
     expect(pointsNote(new Date(2030, 11, 31), null)).toEqual({
       points: '-',
-      text: '积分将在2031年1月1日0点逾期清零',
+      text: '积分将在2020年1月1日0点逾期清零',
     });
     expect(pointsNote(new Date(2026, 10, 30), 120)).toEqual({
       points: null,

@@ -49,15 +49,15 @@ export function placeholder(value: unknown): string {
 }
 
 /**
- * The note under the points balance. In December the lapsing points are named with the day they
- * lapse: 1 January of the coming year.
+ * The note under the points balance. In December the lapsing points are named with the lapse
+ * text of the member centre, a fixed text whatever the year.
  */
 export function pointsNote(
   now: Date,
   expiredPoint: unknown,
 ): { points: string; text: string } | { points: null; text: string } {
   if (now.getMonth() !== 11) return { points: null, text: '各种积分福利尽在NibboAPP-积分商城' };
-  return { points: placeholder(expiredPoint), text: `积分将在${now.getFullYear() + 1}年1月1日0点逾期清零` };
+  return { points: placeholder(expiredPoint), text: '积分将在2020年1月1日0点逾期清零' };
 }
 
 /** The member-equity page of the member centre for one member; the id is encoded for the address. */
