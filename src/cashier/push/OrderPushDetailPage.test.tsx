@@ -5,7 +5,7 @@ import { appService } from '../../core/appService';
 import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { orderCenterService as oc } from '../../core/orderCenter/orderCenterService';
-import OrderPushDetailPage, { CHOOSE_DELIVERY_TEXT } from './OrderPushDetailPage';
+import OrderPushDetailPage from './OrderPushDetailPage';
 import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/apiClient', () => ({
@@ -79,7 +79,7 @@ const open = () =>
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 describe('OrderPushDetailPage', () => {
-  it('without an address selects no tab and refuses to push until one is picked', async () => {
+  it('without an address selects no tab and asks for an address until pick-up is chosen', async () => {
     spy('addressList').mockResolvedValue({ code: 200, msg: '', data: [] });
     spy('getDeliveryTime');
     await open();
@@ -87,7 +87,7 @@ describe('OrderPushDetailPage', () => {
     expect(screen.queryByTestId('orderPushDetail-tab-STORE_DELIVERY')).toBeNull();
     expect(screen.getByTestId('orderPushDetail-tab-LOGISTS').props.accessibilityState.selected).toBe(false);
     await press('orderPushDetail-submit');
-    expect(toastFun).toHaveBeenCalledWith(CHOOSE_DELIVERY_TEXT);
+    expect(toastFun).toHaveBeenCalledWith('请选择收货地址');
     expect(oc.generateOrder).not.toHaveBeenCalled();
     expect(oc.getDeliveryTime).not.toHaveBeenCalled();
 
@@ -102,7 +102,7 @@ describe('OrderPushDetailPage', () => {
     });
   });
 
-  it('delivers from the store for a near address, shows the freight and pushes once', async () => {
+  it('delivers from the store for a near address, shows a zero delivery fee, sends the freight and pushes once', async () => {
     // an afternoon: a slot within 20 minutes is still today, so the delivery is immediate (late in
     // the evening it falls on tomorrow and becomes an appointment)
     jest.useFakeTimers({ now: new Date('2026-12-27T15:00:00+08:00'), advanceTimers: true });
@@ -123,7 +123,8 @@ describe('OrderPushDetailPage', () => {
       hasBaiDu: true,
       storeLonLats: [{ endLat: 31.2, endLon: 121.4, storeCode: 'KV310101' }],
     });
-    expect(screen.getByTestId('orderPushDetail-freight')).toHaveTextContent('¥8.00');
+    // the fee row reads zero whatever the cart's freight; the freight still goes out as deliveryAmount
+    expect(screen.getByTestId('orderPushDetail-freight')).toHaveTextContent('¥0.00');
     await press('orderPushDetail-submit');
     await press('orderPushDetail-submit');
     await screen.findByText('推单成功');
@@ -139,6 +140,26 @@ describe('OrderPushDetailPage', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(userBehavior.sendCustomEventWithEventID).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('pushOrderSuccess-orderNo')).toHaveTextContent('订单号：TD202612270001');
+  });
+
+  it('posts an empty order when its body cannot be built, keeps the cart and still reports the attempt', async () => {
+    spy('addressList').mockResolvedValue({ code: 200, msg: '', data: [] });
+    jest.mocked(oc.createOrder).mockResolvedValue({ code: 500, msg: '缺少参数：orderNo' } as any);
+    await render(
+      <OrderPushDetailPage
+        navigation={testNavigation({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() })}
+        route={testRoute('OrderPushDetailPage', {
+          params: { item: { ...item, depotRespList: [] }, depot: { code: 'KV310101' }, promoInfo: {}, callback },
+        })}
+      />,
+    );
+    await press('orderPushDetail-tab-SELF_PICK');
+    await press('orderPushDetail-submit');
+    await waitFor(() => expect(oc.createOrder).toHaveBeenCalledWith({}));
+    await waitFor(() => expect(userBehavior.sendCustomEventWithEventID).toHaveBeenCalledTimes(2));
+    expect(callback).not.toHaveBeenCalled();
+    expect(screen.queryByText('推单成功')).toBeNull();
+    expect(screen.getByTestId('orderPushDetail-submit')).toBeEnabled();
   });
 
   it('says so when no link came to copy', async () => {
