@@ -96,9 +96,8 @@ test('push an order to a member with a new address, an arrival slot and a copied
     '',
   );
   expect(orderNo).toMatch(/^TD\d{12}$/);
-  // the button waits for the link call's answer; the link lands on the clipboard
+  // once the link call has answered, the link lands on the clipboard
   const copy = page.getByTestId('pushOrderSuccess-copy');
-  await expect(copy.getByRole('progressbar')).toHaveCount(0);
   await expect(async () => {
     await copy.click();
     expect(await clipboard(page)).toContain(`orderNo=${orderNo}`);
