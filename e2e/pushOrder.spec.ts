@@ -52,7 +52,7 @@ test('push an order to a member with a new address, an arrival slot and a copied
   await expect(page.getByTestId('orderPushDetail-tab-STORE_DELIVERY')).toHaveCount(0);
   await expect(page.getByText('请添加收货地址')).toBeVisible();
   await page.getByTestId('orderPushDetail-submit').click();
-  await expect(page.getByText('请选择配送方式')).toBeVisible();
+  await expect(page.getByText('请选择收货地址')).toBeVisible();
 
   // a new address on the location picker
   await page.getByTestId('pushOrderDelivery-address').click();
