@@ -299,7 +299,7 @@ describe('OrderGrabItem', () => {
 });
 
 describe('CouponList', () => {
-  it('pages by the answer flag and ignores a second press while an application runs', async () => {
+  it('pages by the answer flag; every press of "重新申请" sends an application, one still running or not', async () => {
     await render(<CouponList navigation={testNavigation(nav())} />);
     await settle();
     expect(sentTo('restapi/v2/tms/coupon/history/page')[0].body).toEqual({ page: '0', pageSize: 20 });
@@ -315,9 +315,9 @@ describe('CouponList', () => {
     });
     await fireEvent.press(button);
     await fireEvent.press(button);
+    expect(issued).toHaveLength(2);
     await act(async () => release());
     await settle();
-    expect(issued).toHaveLength(1);
     expect(toastLog.at(-1)).toBe('发券成功');
   });
 });
