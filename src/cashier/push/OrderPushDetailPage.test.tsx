@@ -142,6 +142,33 @@ describe('OrderPushDetailPage', () => {
     expect(screen.getByTestId('pushOrderSuccess-orderNo')).toHaveTextContent('订单号：TD202612270001');
   });
 
+  it('keeps the time tapped in the picker across a switch to pick-up and back', async () => {
+    jest.useFakeTimers({ now: new Date('2026-12-27T15:00:00+08:00'), advanceTimers: true });
+    spy('addressList').mockResolvedValue({ code: 200, msg: '', data: [address] });
+    spy('getDeliveryTime').mockResolvedValue({
+      code: 200,
+      msg: '',
+      data: [{ deliveryTimeType: 'IMMEDIATE', arriveTime: '20', arriveTimeDesc: '预计20分钟内送达' }],
+    });
+    await open();
+    await waitFor(() =>
+      expect(screen.getByTestId('orderPushDetail-tab-STORE_DELIVERY').props.accessibilityState.selected).toBe(
+        true,
+      ),
+    );
+    await press('pushOrderDelivery-time');
+    await press('timePicker-day-1');
+    await press('timePicker-time-1030');
+    await press('timePicker-confirm');
+    expect(screen.getByTestId('pushOrderDelivery-time-value')).toHaveTextContent('2026-12-28 10:30');
+    await press('orderPushDetail-tab-SELF_PICK');
+    await press('orderPushDetail-tab-STORE_DELIVERY');
+    // the picker opens again with the time of the last opening still its choice
+    await press('pushOrderDelivery-time');
+    await press('timePicker-confirm');
+    expect(screen.getByTestId('pushOrderDelivery-time-value')).toHaveTextContent('2026-12-28 10:30');
+  });
+
   it('posts an empty order when its body cannot be built, keeps the cart and still reports the attempt', async () => {
     spy('addressList').mockResolvedValue({ code: 200, msg: '', data: [] });
     jest.mocked(oc.createOrder).mockResolvedValue({ code: 500, msg: '缺少参数：orderNo' } as any);
