@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
-import { signIn } from './steps';
+import { postedBody, signIn } from './steps';
 
 test.use({ screenshot: 'only-on-failure', actionTimeout: 15_000 });
 
@@ -52,7 +52,7 @@ test('push an order to a member with a new address, an arrival slot and a copied
   await expect(page.getByTestId('orderPushDetail-tab-STORE_DELIVERY')).toHaveCount(0);
   await expect(page.getByText('请添加收货地址')).toBeVisible();
   await page.getByTestId('orderPushDetail-submit').click();
-  await expect(page.getByText('请选择配送方式')).toBeVisible();
+  await expect(page.getByText('请选择收货地址')).toBeVisible();
 
   // a new address on the location picker
   await page.getByTestId('pushOrderDelivery-address').click();
@@ -96,9 +96,8 @@ test('push an order to a member with a new address, an arrival slot and a copied
     '',
   );
   expect(orderNo).toMatch(/^TD\d{12}$/);
-  // the button waits for the link call's answer; the link lands on the clipboard
+  // once the link call has answered, the link lands on the clipboard
   const copy = page.getByTestId('pushOrderSuccess-copy');
-  await expect(copy.getByRole('progressbar')).toHaveCount(0);
   await expect(async () => {
     await copy.click();
     expect(await clipboard(page)).toContain(`orderNo=${orderNo}`);
@@ -142,4 +141,30 @@ test('filter the pre-orders and make an add-on link', async ({ page }) => {
   await page.getByTestId('plusOrder-link').click();
   await expect(page.getByText('链接已复制到剪贴板')).toBeVisible();
   expect(decodeURIComponent(await clipboard(page))).toContain('goods=100422:1,100422:1');
+});
+
+test('a freight priced into the cart is sent as the delivery amount while the fee row reads zero', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page, 'clerk');
+  // the pricing answers with a freight of ¥15.00, which the sandbox's store never charges
+  await page.route('**/cashierdesk/order/settlePrice?**', async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    if (answer?.data) answer.data.totalFreight = 1500;
+    await route.fulfill({ response, json: answer });
+  });
+  await openRoute(page, 'MemberRecord', { midMemberId: '8800012001' });
+  await page.getByTestId('memberRecord-pushOrder').click();
+  await addGoods(page, '100422');
+  await expect(page.getByTestId('cartPage-total')).toHaveText('应收：¥458.00');
+  await page.getByTestId('cartPage-submit').click();
+  await expect(page.getByTestId('orderPushDetail')).toBeVisible();
+  await expect(page.getByTestId('orderPushDetail-freight')).toHaveText('¥0.00');
+  await page.getByTestId('orderPushDetail-tab-SELF_PICK').click();
+  const created = postedBody(page, 'b2b/create/order', (body) => body.orderNo !== undefined);
+  await page.getByTestId('orderPushDetail-submit').click();
+  expect(JSON.parse((await created).postData() ?? '{}').deliveryAmount).toBe(1500);
+  await expect(page.getByText('推单成功')).toBeVisible();
 });

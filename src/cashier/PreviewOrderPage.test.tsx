@@ -5,7 +5,6 @@ import { global } from '../core/appGlobals';
 import { crmService } from '../members/crmService';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../ui/alert';
 import { orderCenterService as oc } from '../core/orderCenter/orderCenterService';
-import { ORDER_BODY_FAILED } from './cashierRules';
 import PreviewOrderPage from './PreviewOrderPage';
 import { testNavigation } from '../app/screenTesting';
 
@@ -302,9 +301,9 @@ describe('PreviewOrderPage', () => {
     expect(collectButton()).toBeEnabled();
   });
 
-  it('sends no creation when the order body cannot be built', async () => {
+  it('sends an empty creation when the order body cannot be built and toasts its refusal', async () => {
     spy('generateOrder').mockResolvedValue({ code: 200, msg: '', data: 'XS1' });
-    spy('createOrder');
+    spy('createOrder').mockResolvedValue({ code: 500, msg: '缺少参数：orderNo' });
     jest.mocked(oc.orderPrice).mockImplementation(async (body: any) => {
       const answer = priced(body);
       (answer.data.depotRespList[0].productRespList as any[]).push(null);
@@ -314,8 +313,8 @@ describe('PreviewOrderPage', () => {
     await typeAndPick('100422');
     await waitFor(() => expect(collectButton()).toBeEnabled());
     await fireEvent.press(collectButton());
-    await waitFor(() => expect(toastFun).toHaveBeenCalledWith(ORDER_BODY_FAILED));
-    expect(oc.createOrder).not.toHaveBeenCalled();
+    await waitFor(() => expect(toastFun).toHaveBeenCalledWith('缺少参数：orderNo'));
+    expect(oc.createOrder).toHaveBeenCalledWith({});
     expect(screen.getByTestId('previewOrder-line-100422')).toBeTruthy();
   });
 

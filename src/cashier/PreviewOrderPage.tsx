@@ -33,7 +33,6 @@ import {
   canCollect,
   CASHIER_ORDER_CODE,
   CASHIER_SEARCH_WAIT_MS,
-  ORDER_BODY_FAILED,
   cartSignature,
   cashierOrderBody,
   expireTimeOf,
@@ -58,6 +57,7 @@ import type {
   PromoInfo,
   PromotionChoices,
   SettlePriceResult,
+  StoreOrderRequest,
   ValetCart,
   ValetCartLine,
 } from '../core/orderCenter/orderCenterTypes';
@@ -490,9 +490,9 @@ export default function PreviewOrderPage({ navigation }: { navigation: ScreenNav
       try {
         body = cashierOrderBody(orderNo, priceInfo, n.cart, n.member, n.store, new Date());
       } catch (e) {
+        // the order centre refuses an empty order, and its message is toasted below
         console.log('order body not built', e);
-        toastFun(ORDER_BODY_FAILED);
-        return;
+        body = {} as StoreOrderRequest;
       }
       const res = await orderCenterService.createOrder(body);
       if (res?.code === 200) {

@@ -20,8 +20,6 @@ export const SEARCH_MAX_LENGTH = 50;
 export const CASHIER_ORDER_CODE = 'quorvalappposcreateorder';
 export const CASHIER_PAY_SUBJECT = '现款现货支付订单';
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
-/** Shown when the order body cannot be built from the last price answer. */
-export const ORDER_BODY_FAILED = '订单数据异常，请刷新价格后重试';
 /** Said when the device refuses the clipboard. */
 export const COPY_FAILED_TEXT = '复制失败，请重试';
 

@@ -1,6 +1,6 @@
 // The coupons the courier applied for on behalf of delivery customers, with their states; any of
 // them can be applied for again.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getPrice } from '../ui/format/priceUtils';
@@ -12,21 +12,13 @@ import { useCursorList } from './useCursorList';
 import type { RootStackNavigation, ScreenNavigation } from '../app/navigationTypes';
 
 function CouponCard({ item, navigation }: { item: DeliveryCouponRecord; navigation: RootStackNavigation }) {
-  // one application at a time: presses while one is under way are ignored
-  const guard = useRef(false);
-  const [applying, setApplying] = useState(false);
+  // no busy state: every press sends a new application
   const reapply = async () => {
-    if (guard.current) return;
-    guard.current = true;
-    setApplying(true);
     try {
       await deliveryService.applyCoupon(item.deliveryCode as string);
       deliveryService.toast('发券成功');
     } catch (e: any) {
       deliveryService.toast(e?.message);
-    } finally {
-      guard.current = false;
-      setApplying(false);
     }
   };
   return (
@@ -43,7 +35,7 @@ function CouponCard({ item, navigation }: { item: DeliveryCouponRecord; navigati
         <Text style={styles.value}>{couponStatusLabel(item.status)}</Text>
         <View style={styles.flex} />
         <TouchableOpacity
-          style={[styles.button, applying && styles.busy]}
+          style={styles.button}
           onPress={() => void reapply()}
           testID={`coupon-reapply-${item.deliveryCode}`}
         >
@@ -94,6 +86,5 @@ const styles = StyleSheet.create({
     height: 28,
     justifyContent: 'center',
   },
-  busy: { opacity: 0.5 },
   buttonText: { color: '#3B9BFF', fontSize: 13 },
 });

@@ -1,8 +1,8 @@
 // The bottom sheet that hands a destination to an outside map app (Baidu or Amap).
 import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Portal } from 'react-native-paper';
 
+import { AppModal } from '../ui/AppModal';
 import { SCREEN_WIDTH } from '../ui/screenConstants';
 import { takeDestination } from './deliveryRules';
 import { deliveryService } from './deliveryService';
@@ -24,7 +24,14 @@ export function MapAppChooser({ visible, setVisible, end, navigation }: MapAppCh
     navigation?.goBack?.();
   };
   return (
-    <Portal>
+    // a modal, so that the system back closes the sheet as "取消" does
+    <AppModal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => setVisible(false)}
+      testID="map-app-chooser-modal"
+    >
       <View style={styles.layer} testID="map-app-chooser">
         <Pressable style={styles.above} onPress={() => setVisible(false)} testID="map-app-chooser-backdrop" />
         <View style={[styles.panel, { height: SCREEN_WIDTH / 2 }]}>
@@ -41,7 +48,7 @@ export function MapAppChooser({ visible, setVisible, end, navigation }: MapAppCh
           </Pressable>
         </View>
       </View>
-    </Portal>
+    </AppModal>
   );
 }
 

@@ -12,6 +12,7 @@ import { resetDeliveryToast } from './deliveryHttp';
 import { DELIVERY_GRAB_REFRESH, DELIVERY_REFRESH, deliveryService } from './deliveryService';
 import { courierSession, deliveryState, flush, sentTo } from './deliveryTestkit';
 import GrabDataDetailPage from './GrabDataDetailPage';
+import { MapAppChooser } from './MapAppChooser';
 import { InitPage } from './InitPage';
 import { NewGrabOrderDialog } from './NewGrabOrderDialog';
 import OrderDetail from './OrderDetail';
@@ -299,7 +300,7 @@ describe('OrderGrabItem', () => {
 });
 
 describe('CouponList', () => {
-  it('pages by the answer flag and ignores a second press while an application runs', async () => {
+  it('pages by the answer flag; every press of "重新申请" sends an application, one still running or not', async () => {
     await render(<CouponList navigation={testNavigation(nav())} />);
     await settle();
     expect(sentTo('restapi/v2/tms/coupon/history/page')[0].body).toEqual({ page: '0', pageSize: 20 });
@@ -315,9 +316,9 @@ describe('CouponList', () => {
     });
     await fireEvent.press(button);
     await fireEvent.press(button);
+    expect(issued).toHaveLength(2);
     await act(async () => release());
     await settle();
-    expect(issued).toHaveLength(1);
     expect(toastLog.at(-1)).toBe('发券成功');
   });
 });
@@ -335,5 +336,23 @@ describe('GrabDataDetailPage', () => {
       `合计 ¥${(bill.deliveryFee / 100).toFixed(2)}`,
     );
     expect(screen.getByText('卡沃酒行(南京西路*号店)')).toBeTruthy();
+  });
+});
+
+describe('MapAppChooser', () => {
+  it('closes like "取消" when the system dismisses it, and stays on the screen', async () => {
+    const setVisible = jest.fn();
+    const navigation = nav();
+    await render(
+      <PaperProvider>
+        <MapAppChooser visible setVisible={setVisible} end={{ lat: 31.2, lon: 121.4 }} navigation={navigation} />
+      </PaperProvider>,
+    );
+    expect(screen.getByText('百度导航')).toBeTruthy();
+    // the system back of the phone reaches a modal as its close request
+    const modal = screen.getByTestId('map-app-chooser-modal');
+    await act(async () => modal.props.onRequestClose());
+    expect(setVisible).toHaveBeenCalledWith(false);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

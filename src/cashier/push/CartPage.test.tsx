@@ -6,7 +6,7 @@ import { global } from '../../core/appGlobals';
 import { crmService } from '../../members/crmService';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../../ui/alert';
 import { orderCenterService as oc } from '../../core/orderCenter/orderCenterService';
-import CartPage, { UNPRICED_SUBMIT_TEXT, UNPRICED_TEXT } from './CartPage';
+import CartPage from './CartPage';
 import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('react-native-svg', () => ({ ...jest.requireActual('react-native-svg'), SvgUri: () => null }));
@@ -120,29 +120,56 @@ describe('CartPage', () => {
     expect(total()).toHaveTextContent('应收：-');
   });
 
-  it('keeps a line the answer left out, marked, and refuses to submit it', async () => {
+  it('drops a product the price answer left out, without a message', async () => {
     await open();
     await add('100422');
     await waitFor(() => expect(total()).toHaveTextContent('应收：¥10.00'));
     jest.mocked(oc.orderPrice).mockImplementation(async (body: any) => priced(body, ['300051']));
-    await add('300051');
-    await waitFor(() => expect(toastFun).toHaveBeenCalledWith(UNPRICED_TEXT));
-    expect(screen.getByTestId('cartPage-line-300051-unpriced')).toHaveTextContent('待定价');
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
-    await fireEvent.press(screen.getByTestId('cartPage-submit'));
-    expect(toastFun).toHaveBeenCalledWith(UNPRICED_SUBMIT_TEXT);
-    expect(navigation.navigate).not.toHaveBeenCalledWith('OrderPushDetailPage', expect.anything());
+    await fireEvent.changeText(screen.getByTestId('productSearchBar-input'), '300051');
+    await fireEvent.press(
+      await screen.findByTestId('productSearchBar-suggestion-300051', {}, { timeout: 2000 }),
+    );
+    await waitFor(() => expect(oc.orderPrice).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.getByTestId('cartPage-submit')).toBeEnabled());
+    expect(screen.queryByTestId('cartPage-line-300051')).toBeNull();
+    expect(toastFun).not.toHaveBeenCalled();
+    // gone from the cart too: the next price request no longer holds it
+    await fireEvent.press(screen.getByTestId('cartPage-line-100422-plus'));
+    await waitFor(() => expect(oc.orderPrice).toHaveBeenCalledTimes(3));
+    const sent = jest.mocked(oc.orderPrice).mock.calls[2][0].depotReqList[0].productList;
+    expect(sent.map((p: any) => [p.productCode, p.productNum])).toEqual([['100422', 2]]);
   });
 
-  it('keeps a product added before a refused reprice, and shows the previous answer', async () => {
+  it('after a refused reprice shows the last good answer and drops the products it did not hold', async () => {
     await open();
     await add('100422');
     await waitFor(() => expect(total()).toHaveTextContent('应收：¥10.00'));
     jest.mocked(oc.orderPrice).mockResolvedValueOnce({ code: 500, msg: '价格服务繁忙' } as any);
-    await add('300051');
+    await fireEvent.changeText(screen.getByTestId('productSearchBar-input'), '300051');
+    await fireEvent.press(
+      await screen.findByTestId('productSearchBar-suggestion-300051', {}, { timeout: 2000 }),
+    );
     await waitFor(() => expect(toastFun).toHaveBeenCalledWith('价格服务繁忙'));
-    expect(screen.getByTestId('cartPage-line-300051-unpriced')).toBeTruthy();
+    expect(screen.queryByTestId('cartPage-line-300051')).toBeNull();
     expect(total()).toHaveTextContent('应收：¥10.00');
+    await fireEvent.press(screen.getByTestId('cartPage-line-100422-plus'));
+    await waitFor(() => expect(total()).toHaveTextContent('应收：¥20.00'));
+    expect(screen.queryByTestId('cartPage-line-300051')).toBeNull();
+  });
+
+  it('keeps a product unshown after a refused first reprice until a later answer prices it', async () => {
+    await open();
+    jest.mocked(oc.orderPrice).mockResolvedValueOnce({ code: 500, msg: '价格服务繁忙' } as any);
+    await fireEvent.changeText(screen.getByTestId('productSearchBar-input'), '100422');
+    await fireEvent.press(
+      await screen.findByTestId('productSearchBar-suggestion-100422', {}, { timeout: 2000 }),
+    );
+    await waitFor(() => expect(toastFun).toHaveBeenCalledWith('价格服务繁忙'));
+    expect(screen.queryByTestId('cartPage-line-100422')).toBeNull();
+    expect(screen.getByTestId('cartPage-submit')).toBeDisabled();
+    await add('300051');
+    expect(screen.getByTestId('cartPage-line-100422')).toBeTruthy();
+    expect(total()).toHaveTextContent('应收：¥20.00');
   });
 
   it('warns of lines short of stock before the confirmation', async () => {

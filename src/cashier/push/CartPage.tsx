@@ -36,12 +36,10 @@ import { QuantityDialog } from '../QuantityDialog';
 import { frozenText, ProductSearchBar } from './ProductSearchBar';
 import {
   addProduct,
-  markUnpriced,
+  keepAnswered,
   MAX_PUSH_QUANTITY,
-  pricedQuantities,
   shortLines,
   stockAlertText,
-  unpricedLines,
   type PushCart,
 } from './pushRules';
 import type { PushCartLine, SearchedProduct } from './pushTypes';
@@ -49,9 +47,6 @@ import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 import type { CurrentStore } from '../../core/storeTypes';
 
 export const SUBMIT_GUARD_MS = 1000;
-/** Told when a price answer leaves lines unpriced, and when such a cart is submitted. */
-export const UNPRICED_TEXT = '部分商品未能定价，请下拉刷新价格';
-export const UNPRICED_SUBMIT_TEXT = '有商品未定价，请刷新价格后再提交订单';
 
 type Choice = { couponInfo?: CouponInfo; promoInfo?: PromoInfo };
 
@@ -88,7 +83,8 @@ export default function CartPage({
     cart: {} as PushCart,
     couponInfo: {} as CouponInfo,
     promoInfo: {} as PromoInfo,
-    priced: null as Record<string, number> | null,
+    // the last good price answer, merged into the cart
+    answer: null as SettlePriceResult | null,
     busy: 0,
     seq: 0,
     lastSubmit: -Infinity,
@@ -115,6 +111,14 @@ export default function CartPage({
   };
 
   // ---- pricing ----
+
+  /** After a failed reprice: the last good answer shows again and the products it did not hold leave. */
+  const restore = () => {
+    const n = m.current;
+    if (!n.answer) return;
+    putCart(keepAnswered(n.cart, n.answer));
+    setPriceInfo({ ...n.answer });
+  };
 
   const refreshPrice = async (couponFlag: boolean = true, promoFlag: boolean = true, choice?: Choice) => {
     const n = m.current;
@@ -143,20 +147,19 @@ export default function CartPage({
         const c: CouponInfo = {};
         const p: PromoInfo = {};
         const result = orderCenterService.processPriceInfoResult(res.data, merged, c, p);
-        n.priced = pricedQuantities(body, result);
-        const marked = markUnpriced(merged, n.priced);
-        putCart(marked);
+        // a product the answer did not price leaves the cart, without a message
+        putCart(keepAnswered(merged, result));
+        n.answer = result;
         setCoupons({ ...c });
         setPromos({ ...p });
         setPriceInfo({ ...result });
-        if (unpricedLines(marked).length) toastFun(UNPRICED_TEXT);
       } else {
-        putCart(markUnpriced(n.cart, n.priced));
+        restore();
         toastFun(res?.msg);
       }
     } catch (e) {
       console.log('push-order price failed', e);
-      if (n.live && seq === n.seq) putCart(markUnpriced(n.cart, n.priced));
+      if (n.live && seq === n.seq) restore();
     } finally {
       endBusy();
     }
@@ -170,7 +173,7 @@ export default function CartPage({
       return;
     }
     n.seq += 1;
-    n.priced = null;
+    n.answer = null;
     setPriceInfo(null);
     setPromotionData(null);
     setCoupons({});
@@ -185,7 +188,7 @@ export default function CartPage({
   const reset = useCallback(() => {
     const n = m.current;
     n.seq += 1;
-    n.priced = null;
+    n.answer = null;
     n.cart = {};
     n.couponInfo = {};
     n.promoInfo = {};
@@ -355,10 +358,6 @@ export default function CartPage({
     if (Object.keys(n.cart).length === 0) return;
     setSubmitting(true);
     try {
-      if (unpricedLines(n.cart).length || busy) {
-        toastFun(UNPRICED_SUBMIT_TEXT);
-        return;
-      }
       const short = shortLines(priceInfo, n.cart);
       if (short.length) {
         alert('提示', stockAlertText(short), [{ text: '取消' }, { text: '确定', onPress: openConfirmation }]);
@@ -376,27 +375,24 @@ export default function CartPage({
 
   if (memberLoading) return <LoadingView />;
 
-  const codes = Object.keys(cart);
+  // the goods list is the last price answer (its first store group), not the cart itself
+  const rows = (priceInfo?.depotRespList?.[0]?.productRespList ?? []).filter(Boolean) as PushCartLine[];
   const submittable = !submitting && canCollect(priceInfo);
 
-  const lineRow = (code: string) => {
-    const line = cart[code];
+  const lineRow = (row: PushCartLine) => {
+    const code = row.productCode ?? '';
+    // the steppers change the cart's line; the row shows what the answer priced
+    const line = cart[code] ?? row;
     return (
       <View style={styles.line} testID={`cartPage-line-${code}`}>
-        <ProductImage uri={line.logoImage} style={styles.image} />
+        <ProductImage uri={row.logoImage} style={styles.image} />
         <View style={styles.lineBody}>
           <Text style={styles.lineTitle} numberOfLines={2}>
-            {'[' + code + '] ' + (line.productName ?? line.name ?? '')}
+            {'[' + code + '] ' + (row.productName ?? row.name ?? '')}
           </Text>
-          <Text style={styles.stock}>{'库存：' + (line.stock ?? 0)}</Text>
+          <Text style={styles.stock}>{'库存：' + (cart[code]?.stock ?? 0)}</Text>
           <View style={styles.lineFoot}>
-            {line.unpriced ? (
-              <Text style={styles.unpriced} testID={`cartPage-line-${code}-unpriced`}>
-                待定价
-              </Text>
-            ) : (
-              <Text style={styles.price}>{getPrice(line.unitPrice)}</Text>
-            )}
+            <Text style={styles.price}>{getPrice(row.unitPrice)}</Text>
             <TouchableOpacity onPress={() => remove(code)} testID={`cartPage-line-${code}-delete`}>
               <MaterialCommunityIcons name="delete-outline" size={20} color="#999" />
             </TouchableOpacity>
@@ -415,7 +411,7 @@ export default function CartPage({
                   onPress={() => setDialog({ line, visible: true })}
                   testID={`cartPage-line-${code}-quantity`}
                 >
-                  <Text style={styles.quantity}>{line.productNum}</Text>
+                  <Text style={styles.quantity}>{row.productNum}</Text>
                 </TouchableOpacity>
                 <TouchableOpacity
                   style={styles.stepButton}
@@ -438,8 +434,8 @@ export default function CartPage({
       <ProductSearchBar depot={store} memberInfo={member} addItem={addItem} navigation={navigation} />
       <FlatList
         style={styles.list}
-        data={codes}
-        keyExtractor={(k) => k}
+        data={rows}
+        keyExtractor={(r) => String(r.productCode)}
         renderItem={({ item }) => lineRow(item)}
         ListHeaderComponent={
           <PromotionRow
@@ -514,7 +510,6 @@ const styles = StyleSheet.create({
   stock: { fontSize: 12, color: '#999', marginTop: 2 },
   lineFoot: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   price: { flex: 1, fontSize: 14, color: appColors.orange },
-  unpriced: { flex: 1, fontSize: 13, color: '#F23030' },
   stepper: { flexDirection: 'row', alignItems: 'center', marginLeft: 12, minWidth: 40 },
   stepButton: {
     width: 26,

@@ -5,7 +5,7 @@ import { appService } from '../../core/appService';
 import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { orderCenterService as oc } from '../../core/orderCenter/orderCenterService';
-import OrderPushDetailPage, { CHOOSE_DELIVERY_TEXT } from './OrderPushDetailPage';
+import OrderPushDetailPage from './OrderPushDetailPage';
 import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/apiClient', () => ({
@@ -79,7 +79,7 @@ const open = () =>
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 describe('OrderPushDetailPage', () => {
-  it('without an address selects no tab and refuses to push until one is picked', async () => {
+  it('without an address selects no tab and asks for an address until pick-up is chosen', async () => {
     spy('addressList').mockResolvedValue({ code: 200, msg: '', data: [] });
     spy('getDeliveryTime');
     await open();
@@ -87,7 +87,7 @@ describe('OrderPushDetailPage', () => {
     expect(screen.queryByTestId('orderPushDetail-tab-STORE_DELIVERY')).toBeNull();
     expect(screen.getByTestId('orderPushDetail-tab-LOGISTS').props.accessibilityState.selected).toBe(false);
     await press('orderPushDetail-submit');
-    expect(toastFun).toHaveBeenCalledWith(CHOOSE_DELIVERY_TEXT);
+    expect(toastFun).toHaveBeenCalledWith('请选择收货地址');
     expect(oc.generateOrder).not.toHaveBeenCalled();
     expect(oc.getDeliveryTime).not.toHaveBeenCalled();
 
@@ -102,7 +102,7 @@ describe('OrderPushDetailPage', () => {
     });
   });
 
-  it('delivers from the store for a near address, shows the freight and pushes once', async () => {
+  it('delivers from the store for a near address, shows a zero delivery fee, sends the freight and pushes once', async () => {
     // an afternoon: a slot within 20 minutes is still today, so the delivery is immediate (late in
     // the evening it falls on tomorrow and becomes an appointment)
     jest.useFakeTimers({ now: new Date('2026-12-27T15:00:00+08:00'), advanceTimers: true });
@@ -123,7 +123,8 @@ describe('OrderPushDetailPage', () => {
       hasBaiDu: true,
       storeLonLats: [{ endLat: 31.2, endLon: 121.4, storeCode: 'KV310101' }],
     });
-    expect(screen.getByTestId('orderPushDetail-freight')).toHaveTextContent('¥8.00');
+    // the fee row reads zero whatever the cart's freight; the freight still goes out as deliveryAmount
+    expect(screen.getByTestId('orderPushDetail-freight')).toHaveTextContent('¥0.00');
     await press('orderPushDetail-submit');
     await press('orderPushDetail-submit');
     await screen.findByText('推单成功');
@@ -141,9 +142,59 @@ describe('OrderPushDetailPage', () => {
     expect(screen.getByTestId('pushOrderSuccess-orderNo')).toHaveTextContent('订单号：TD202612270001');
   });
 
-  it('says so when no link came to copy', async () => {
+  it('keeps the time tapped in the picker across a switch to pick-up and back', async () => {
+    jest.useFakeTimers({ now: new Date('2026-12-27T15:00:00+08:00'), advanceTimers: true });
+    spy('addressList').mockResolvedValue({ code: 200, msg: '', data: [address] });
+    spy('getDeliveryTime').mockResolvedValue({
+      code: 200,
+      msg: '',
+      data: [{ deliveryTimeType: 'IMMEDIATE', arriveTime: '20', arriveTimeDesc: '预计20分钟内送达' }],
+    });
+    await open();
+    await waitFor(() =>
+      expect(screen.getByTestId('orderPushDetail-tab-STORE_DELIVERY').props.accessibilityState.selected).toBe(
+        true,
+      ),
+    );
+    await press('pushOrderDelivery-time');
+    await press('timePicker-day-1');
+    await press('timePicker-time-1030');
+    await press('timePicker-confirm');
+    expect(screen.getByTestId('pushOrderDelivery-time-value')).toHaveTextContent('2026-12-28 10:30');
+    await press('orderPushDetail-tab-SELF_PICK');
+    await press('orderPushDetail-tab-STORE_DELIVERY');
+    // the picker opens again with the time of the last opening still its choice
+    await press('pushOrderDelivery-time');
+    await press('timePicker-confirm');
+    expect(screen.getByTestId('pushOrderDelivery-time-value')).toHaveTextContent('2026-12-28 10:30');
+  });
+
+  it('posts an empty order when its body cannot be built, keeps the cart and still reports the attempt', async () => {
     spy('addressList').mockResolvedValue({ code: 200, msg: '', data: [] });
-    jest.mocked(oc.quorvalAppOrderDetailLink).mockResolvedValue({ code: 500, msg: '' } as any);
+    jest.mocked(oc.createOrder).mockResolvedValue({ code: 500, msg: '缺少参数：orderNo' } as any);
+    await render(
+      <OrderPushDetailPage
+        navigation={testNavigation({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() })}
+        route={testRoute('OrderPushDetailPage', {
+          params: { item: { ...item, depotRespList: [] }, depot: { code: 'KV310101' }, promoInfo: {}, callback },
+        })}
+      />,
+    );
+    await press('orderPushDetail-tab-SELF_PICK');
+    await press('orderPushDetail-submit');
+    await waitFor(() => expect(oc.createOrder).toHaveBeenCalledWith({}));
+    await waitFor(() => expect(userBehavior.sendCustomEventWithEventID).toHaveBeenCalledTimes(2));
+    expect(callback).not.toHaveBeenCalled();
+    expect(screen.queryByText('推单成功')).toBeNull();
+    expect(screen.getByTestId('orderPushDetail-submit')).toBeEnabled();
+  });
+
+  it('copies an empty text and still reports success when no link came, also before the link call answers', async () => {
+    const Clipboard = jest.requireMock('expo-clipboard');
+    Clipboard.setStringAsync.mockClear();
+    spy('addressList').mockResolvedValue({ code: 200, msg: '', data: [] });
+    let answer: (v: unknown) => void = () => undefined;
+    jest.mocked(oc.quorvalAppOrderDetailLink).mockReturnValue(new Promise((r) => (answer = r)) as any);
     await open();
     await press('orderPushDetail-tab-SELF_PICK');
     await press('orderPushDetail-submit');
@@ -151,7 +202,14 @@ describe('OrderPushDetailPage', () => {
     await act(async () => {
       await press('pushOrderSuccess-copy');
     });
-    expect(toastFun).toHaveBeenCalledWith('未获取到小程序链接，请稍后重试');
-    expect(toastFun).not.toHaveBeenCalledWith('复制成功');
+    expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('');
+    expect(toastFun).toHaveBeenLastCalledWith('复制成功');
+    await act(async () => answer({ code: 500, msg: '' }));
+    await act(async () => {
+      await press('pushOrderSuccess-copy');
+    });
+    expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(2);
+    expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('');
+    expect(toastFun).toHaveBeenLastCalledWith('复制成功');
   });
 });

@@ -12,7 +12,6 @@ import { AppModal } from '../../ui/AppModal';
 import { getPrice } from '../../ui/format/chartFormat';
 import { ProductImage } from '../../ui/ProductImage';
 import { GiftRows } from '../CartRows';
-import { ORDER_BODY_FAILED } from '../cashierRules';
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import { pushClock } from './arrivalSlots';
 import { PushOrderDelivery } from './PushOrderDelivery';
@@ -25,11 +24,10 @@ import type {
   OrderDelivery,
   StoreInfo,
 } from './pushTypes';
+import type { StoreOrderRequest } from '../../core/orderCenter/orderCenterTypes';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 export const CONFIRM_GUARD_MS = 1000;
-/** Asked for when the selected delivery type is not one of the tabs shown. */
-export const CHOOSE_DELIVERY_TEXT = '请选择配送方式';
 
 const EVENT_PARAMS = { MembershipID: '', goodsID: '', GouponID: '' };
 
@@ -132,10 +130,6 @@ export default function OrderPushDetailPage({
     const now = Date.now();
     if (now - state.lastPress < CONFIRM_GUARD_MS || state.loading) return;
     state.lastPress = now;
-    if (!shown) {
-      toastFun(CHOOSE_DELIVERY_TEXT);
-      return;
-    }
     if (!addressInfo && selected !== 'SELF_PICK') {
       toastFun('请选择收货地址');
       return;
@@ -173,9 +167,9 @@ export default function OrderPushDetailPage({
           now: pushClock.now(),
         });
       } catch (e) {
+        // the order centre refuses an empty order; the client toasts its message
         console.log('push order body not built', e);
-        toastFun(ORDER_BODY_FAILED);
-        return;
+        body = {} as StoreOrderRequest;
       }
       const res = await orderCenterService.createOrder(body);
       if (res?.code === 200 && state.live) {
@@ -260,7 +254,8 @@ export default function OrderPushDetailPage({
           <View style={styles.amount}>
             <Text style={styles.text}>配送费</Text>
             <Text style={styles.text} testID="orderPushDetail-freight">
-              {getPrice(item?.totalFreight ?? 0)}
+              {/* the fee row reads zero; the cart's freight still goes out as deliveryAmount */}
+              {getPrice(0)}
             </Text>
           </View>
           <View style={styles.rule} />

@@ -35,6 +35,8 @@ export default function PlusOrderPage({ navigation }: { navigation: ScreenNaviga
     lastPress: -Infinity,
     store: global.feedbackStore ?? ({} as CurrentStore),
     ask: 0,
+    // the list as last changed: the products of one scan arrive one after the other before a redraw
+    picked: [] as SearchedProduct[],
   });
 
   useEffect(() => {
@@ -58,6 +60,7 @@ export default function PlusOrderPage({ navigation }: { navigation: ScreenNaviga
   /** Every change of the list asks the stock of all picked goods again. */
   const changeList = async (next: SearchedProduct[]) => {
     const state = n.current;
+    state.picked = next;
     setPicked(next);
     const ask = ++state.ask;
     if (next.length === 0) {
@@ -86,7 +89,7 @@ export default function PlusOrderPage({ navigation }: { navigation: ScreenNaviga
       toastFun(frozenText(product.code));
       return;
     }
-    changeList([...picked, product]);
+    changeList([...n.current.picked, product]);
   };
 
   const makeLink = async () => {
@@ -139,7 +142,7 @@ export default function PlusOrderPage({ navigation }: { navigation: ScreenNaviga
               <Text style={styles.stock}>{'库存：' + (stock[p.code ?? '']?.stock ?? '')}</Text>
             </View>
             <TouchableOpacity
-              onPress={() => changeList(picked.filter((x) => x.code !== p.code))}
+              onPress={() => changeList(n.current.picked.filter((x) => x.code !== p.code))}
               testID={`plusOrder-line-${index}-delete`}
             >
               <MaterialCommunityIcons name="delete-outline" size={20} color="#999" />

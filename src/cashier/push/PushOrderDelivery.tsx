@@ -115,11 +115,31 @@ export function PushOrderDelivery(props: PushOrderDeliveryProps) {
     else props.navigation.navigate('AddAddressPage', params);
   };
 
+  // the time picker stays mounted while the section lives (a pick-up included), so the time
+  // tapped in it stays its choice from one opening to the next
+  const picker = (
+    <ArrivalTimePicker
+      key="arrivalTimePicker"
+      visible={pickerOpen}
+      estimate={deliveryTime}
+      onClose={() => setPickerOpen(false)}
+      onConfirm={(start) => {
+        setSlot(start);
+        setPickerOpen(false);
+      }}
+    />
+  );
+
   if (selected === 'SELF_PICK') {
     return (
       <View style={styles.card} testID="pushOrderDelivery">
-        <Text style={styles.strong}>{depot?.name ?? ''}</Text>
-        <Text style={styles.sub}>{storeInfo?.storeAddress ?? ''}</Text>
+        <Text key="store" style={styles.strong}>
+          {depot?.name ?? ''}
+        </Text>
+        <Text key="storeAddress" style={styles.sub}>
+          {storeInfo?.storeAddress ?? ''}
+        </Text>
+        {picker}
       </View>
     );
   }
@@ -166,15 +186,7 @@ export function PushOrderDelivery(props: PushOrderDeliveryProps) {
         }}
         onEdit={openForm}
       />
-      <ArrivalTimePicker
-        visible={pickerOpen}
-        estimate={deliveryTime}
-        onClose={() => setPickerOpen(false)}
-        onConfirm={(start) => {
-          setSlot(start);
-          setPickerOpen(false);
-        }}
-      />
+      {picker}
     </View>
   );
 }

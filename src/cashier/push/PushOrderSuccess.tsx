@@ -2,7 +2,7 @@
 // link to the order in the mini program for the clerk to copy, and leads back to the cart.
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppBarHeader } from '../../core/AppBarHeader';
 import { toastFun } from '../../core/apiClient';
@@ -11,9 +11,6 @@ import { appColors } from '../../core/styles/appColors';
 import { COPY_FAILED_TEXT } from '../cashierRules';
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import type { RootNavigation } from '../../app/navigationTypes';
-
-/** Said instead of "复制成功" when no link came back to copy. */
-export const NO_LINK_TEXT = '未获取到小程序链接，请稍后重试';
 
 export interface PushOrderSuccessProps {
   navigation: Pick<RootNavigation, 'goBack'>;
@@ -24,33 +21,23 @@ export interface PushOrderSuccessProps {
 
 export function PushOrderSuccess({ navigation, route, orderNo: given, setVisible }: PushOrderSuccessProps) {
   const orderNo = route?.params?.orderNo ?? given ?? '';
+  // empty until the link call answers; a copy before then (or after a refusal) copies the empty text
   const [link, setLink] = useState('');
-  // the copy button waits for the link call's answer
-  const [asking, setAsking] = useState(true);
 
   useEffect(() => {
     let live = true;
-    orderCenterService
-      .quorvalAppOrderDetailLink({ orderNo })
-      .then(
-        (res) => {
-          if (live && res?.code === 200) setLink(res.data?.link ?? '');
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        if (live) setAsking(false);
-      });
+    orderCenterService.quorvalAppOrderDetailLink({ orderNo }).then(
+      (res) => {
+        if (live && res?.code === 200) setLink(res.data?.link ?? '');
+      },
+      () => undefined,
+    );
     return () => {
       live = false;
     };
   }, [orderNo]);
 
   const copy = async () => {
-    if (!link) {
-      toastFun(NO_LINK_TEXT);
-      return;
-    }
     try {
       await Clipboard.setStringAsync(link);
       toastFun('复制成功');
@@ -79,14 +66,7 @@ export function PushOrderSuccess({ navigation, route, orderNo: given, setVisible
           {'订单号：' + orderNo}
         </Text>
         <Text style={styles.tip}>温馨提示：短信提醒已发送，用户可点击短信链接打开Nibbo小程序支付订单</Text>
-        <TouchableOpacity
-          style={[styles.button, asking && styles.asking]}
-          onPress={copy}
-          disabled={asking}
-          accessibilityState={{ disabled: asking }}
-          testID="pushOrderSuccess-copy"
-        >
-          {asking ? <ActivityIndicator size="small" color="white" /> : null}
+        <TouchableOpacity style={styles.button} onPress={copy} testID="pushOrderSuccess-copy">
           <Text style={styles.buttonText}>复制小程序链接</Text>
         </TouchableOpacity>
         <TouchableOpacity
@@ -121,7 +101,6 @@ const styles = StyleSheet.create({
     marginTop: 30,
     flexDirection: 'row',
   },
-  asking: { opacity: 0.6 },
   buttonText: { color: 'white', fontSize: 15, marginLeft: 4 },
   link: { color: appColors.primaryColor, fontSize: 14, marginTop: 16 },
 });

@@ -4,10 +4,9 @@ import {
   addProduct,
   consigneeOf,
   deliveryTabs,
-  markUnpriced,
+  keepAnswered,
   pushOrderBody,
   selectionShown,
-  pricedQuantities,
   shortLines,
   stockAlertText,
 } from './pushRules';
@@ -35,27 +34,10 @@ describe('the push-order cart', () => {
     expect(addProduct(one, { code: 'A' }).A.productNum).toBe(2);
   });
 
-  it('marks lines the last good answer did not price as they stand', () => {
+  it('keeps only the products that an answer priced', () => {
     const cart = { A: { productCode: 'A', productNum: 2 }, B: { productCode: 'B', productNum: 1 } };
-    const request = {
-      depotReqList: [
-        {
-          productList: [
-            { productCode: 'A', productNum: 2 },
-            { productCode: 'B', productNum: 1 },
-          ],
-        },
-      ],
-    };
-    // the answer priced A only
-    const marked = markUnpriced(
-      cart,
-      pricedQuantities(request, priced([{ productCode: 'A', productNum: 2 }])),
-    );
-    expect(marked.A.unpriced).toBe(false);
-    expect(marked.B.unpriced).toBe(true);
-    expect(markUnpriced({ A: { ...cart.A, productNum: 3 } }, { A: 2 }).A.unpriced).toBe(true);
-    expect(markUnpriced(cart, null).A.unpriced).toBe(true);
+    expect(Object.keys(keepAnswered(cart, priced([{ productCode: 'A', productNum: 2 }])))).toEqual(['A']);
+    expect(keepAnswered(cart, null)).toEqual({});
   });
 
   it('names the lines short of stock; an unknown stock is never short, 0 is', () => {

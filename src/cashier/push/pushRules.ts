@@ -30,37 +30,15 @@ export function addProduct(cart: PushCart, product: SearchedProduct): PushCart {
   return { ...cart, [code]: { ...product, productCode: code, productBn: code, productNum: 1 } };
 }
 
-/** The quantity sent of every product that a good price answer priced. */
-export function pricedQuantities(
-  request: { depotReqList: { productList: { productCode?: string; productNum: number }[] }[] },
-  answer: SettlePriceResult | null | undefined,
-): Record<string, number> {
+/** The cart without the products that a price answer did not price (its first store group). */
+export function keepAnswered(cart: PushCart, answer: SettlePriceResult | null | undefined): PushCart {
   const answered = new Set(
     (answer?.depotRespList?.[0]?.productRespList ?? []).filter(Boolean).map((r) => r.productCode),
   );
-  const out: Record<string, number> = {};
-  for (const p of request.depotReqList[0]?.productList ?? []) {
-    if (p.productCode && answered.has(p.productCode)) out[p.productCode] = p.productNum;
-  }
-  return out;
-}
-
-/**
- * Marks the lines that the last good price answer did not price as it stands now (a line it did
- * not hold, or whose quantity changed since): they stay in the cart and on screen, and no order
- * is made from them until a price answer covers them.
- */
-export function markUnpriced(cart: PushCart, priced: Record<string, number> | null | undefined): PushCart {
   const next: PushCart = {};
-  for (const [code, line] of Object.entries(cart)) {
-    const ok = !!priced && priced[code] === line.productNum;
-    next[code] = line.unpriced === !ok ? line : { ...line, unpriced: !ok };
-  }
+  for (const [code, line] of Object.entries(cart)) if (answered.has(code)) next[code] = line;
   return next;
 }
-
-export const unpricedLines = (cart: PushCart): PushCartLine[] =>
-  Object.values(cart).filter((l) => l?.unpriced);
 
 /** "[code] name" of every priced line whose quantity exceeds its known stock. */
 export function shortLines(priced: SettlePriceResult | null | undefined, cart: PushCart): string[] {

@@ -226,6 +226,26 @@ describe('PlusOrderPage', () => {
     await fireEvent.press(screen.getByTestId('plusOrder-line-0-delete'));
     expect(screen.queryByTestId('plusOrder-line-0')).toBeNull();
   });
+
+  it('appends every product of one scan and asks the stock of all of them', async () => {
+    spy('searchQRProduct').mockResolvedValue({
+      code: 200,
+      msg: '',
+      data: { content: [{ code: 'A', name: '甲' }, { code: 'B', name: '乙' }, { code: 'C', name: '丙' }] },
+    });
+    spy('availableStock').mockResolvedValue({ code: 200, msg: '', data: [] });
+    await render(<PlusOrderPage navigation={testNavigation(navigation)} />);
+    await fireEvent.press(screen.getByTestId('productSearchBar-scan'));
+    await act(async () => {
+      await scanCallback('6901798128321');
+    });
+    expect(screen.getByTestId('plusOrder-line-0')).toHaveTextContent(/^\[A\] 甲/);
+    expect(screen.getByTestId('plusOrder-line-1')).toHaveTextContent(/^\[B\] 乙/);
+    expect(screen.getByTestId('plusOrder-line-2')).toHaveTextContent(/^\[C\] 丙/);
+    expect(jest.mocked(oc.availableStock).mock.lastCall?.[0]).toEqual({
+      stockQueryList: ['A', 'B', 'C'].map((productCode) => ({ code: 'KV310101', productCode })),
+    });
+  });
 });
 
 describe('pre-orders', () => {

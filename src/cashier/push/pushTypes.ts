@@ -12,10 +12,7 @@ export interface SearchedProduct {
 }
 
 /** A line of the push-order cart: the searched product plus what the cart and the prices set. */
-export interface PushCartLine extends ValetCartLine {
-  /** Set while the last price request did not price this line. */
-  unpriced?: boolean;
-}
+export type PushCartLine = ValetCartLine;
 
 export type DeliveryType = 'STORE_DELIVERY' | 'LOGISTS' | 'SELF_PICK';
 
