@@ -148,3 +148,28 @@ test('a door payment by a scanned pay code goes through "支付中" before the s
     ),
   ).toBe(true);
 });
+
+test('the delay-time picker opens on the present time: the wheels scrolled to it, the calendar on its month', async ({
+  page,
+}) => {
+  await signIn(page, 'courier');
+  await openDetail(page, delivery(59));
+  await page.getByTestId('order-detail-action').click();
+  await page.getByTestId('sign-type-2').click();
+  await expect(page.getByText('选择延期签收后，订单不会完成，需要在待接单中重新配送订单，请注意后续操作')).toBeVisible();
+  await button(page, '确定').click();
+  const field = page.getByTestId('sign-delay');
+  await scrollTo(page, field);
+  await field.click();
+  const picker = page.getByTestId('delay-time-picker');
+  // the chosen time is the picker's making plus one minute; the wheels show the making itself
+  const chosen = (await picker.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/).textContent())!;
+  const [, year, month, hour, minute] = chosen.match(/^(\d{4})-(\d\d)-\d\d (\d\d):(\d\d)$/)!.map(Number);
+  const made = (hour * 60 + minute + 24 * 60 - 1) % (24 * 60);
+  await expect(page.getByTestId(`delay-time-hour-${Math.floor(made / 60)}`)).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId(`delay-time-minute-${made % 60}`)).toBeInViewport({ ratio: 1 });
+  const monthNames = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
+  await expect(picker.getByText(`${monthNames[month - 1]}月 ${year}`, { exact: true })).toBeInViewport({
+    ratio: 1,
+  });
+});

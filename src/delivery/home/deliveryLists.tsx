@@ -1,7 +1,6 @@
 // The courier home's store-delivery lists: the deliveries of the current store waiting to be
 // accepted (立即送 / 普通送) and the courier's own deliveries in execution with their overdue
 // warnings, sounds and the departure.
-import { createAudioPlayer } from 'expo-audio';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -30,6 +29,7 @@ import { CLICK_PAGE, maskName, statusBadge } from '../deliveryRules';
 import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
 import type { CourierDelivery } from '../deliveryTypes';
 import { useCursorList } from '../useCursorList';
+import { playWarningSound, type WarningSound } from './warningSound';
 import type { RootStackNavigation } from '../../app/navigationTypes';
 
 const PREFIX = 'click_app_Polvane_home_DeliveryHome_StoreDistribution_';
@@ -192,17 +192,11 @@ export function WaitDeliveryList({ navigation }: { navigation: RootStackNavigati
   const [list, setList] = useState<CourierDelivery[]>([]);
   const [refreshing, setRefreshing] = useState(true);
   const [departing, setDeparting] = useState(false);
-  const sound = useRef<{ remove(): void } | undefined>(undefined);
+  const sound = useRef<WarningSound | undefined>(undefined);
 
   const play = (file: string) => {
-    try {
-      sound.current?.remove();
-      const player = createAudioPlayer({ uri: `${global.ossHead ?? ''}${file}` });
-      sound.current = player;
-      player.play();
-    } catch {
-      // a sound that cannot play is left out
-    }
+    sound.current?.remove();
+    sound.current = playWarningSound(`${global.ossHead ?? ''}${file}`);
   };
 
   const load = useCallback(
