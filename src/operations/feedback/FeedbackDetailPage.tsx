@@ -139,8 +139,7 @@ export function FeedbackDetailPage({ navigation, route }: { navigation: ScreenNa
         ) : null}
         <View style={styles.block}>
           {media.length === 0 ? (
-            // a short block: a screen-tall one left its note half hidden above the bottom buttons
-            <NoDataView emptyTitle="暂未上传反馈" compact />
+            <NoDataView emptyTitle="暂未上传反馈" />
           ) : (
             media.map((m, i) => {
               const chip = reviewChip(m.reviewType);
