@@ -62,12 +62,17 @@ describe('session-expiry check', () => {
     expect(pendingAlerts().map((a) => a.message)).toEqual([message]);
   });
 
-  it('still raises the alert while a business toast mutes, and keeps toasts muted while it shows', () => {
+  it('raises nothing for an expiry within a business toast\'s mute, the alert for one after it, then keeps toasts muted', () => {
     toastFun('库存不足');
     expect(toastFlage.error).toBe(true);
     loginError({ code: 241005, msg: '' });
+    expect(pendingAlerts()).toHaveLength(0);
+    expect(logouts).toBe(0);
+    jest.advanceTimersByTime(3100);
+    expect(toastFlage.error).toBe(false);
+    loginError({ code: 241005, msg: '' });
     expect(pendingAlerts()).toHaveLength(1);
-    // the toast's mute ends, but the alert keeps toasts muted
+    // the alert keeps toasts muted while it shows
     jest.advanceTimersByTime(3100);
     expect(toastFlage.error).toBe(true);
     toastFun('另一条');

@@ -80,7 +80,8 @@ export function loginError<T>(envelope: T): T {
   try {
     const env = (envelope ?? {}) as Envelope;
     if (isSessionExpiryCode(env.code)) {
-      if (sessionAlertShowing()) return envelope;
+      // a toast or the alert is showing: this answer raises nothing
+      if (toastFlage.error || sessionAlertShowing()) return envelope;
       setSessionAlertShowing(true);
       toastFlage.error = true;
       const message = (env.msg ? String(env.msg) : SESSION_EXPIRED_TEXT) + tracePart(env);

@@ -6,8 +6,8 @@ import { toastFlage } from './appGlobals';
 
 export const TOAST_MUTE_MS = 3000;
 
-// The expiry alert has its own guard: a business toast's mute must not swallow an expiry (the
-// user would keep working on a dead session), and a second alert never opens while one shows.
+// The expiry alert has its own guard beside the shared mute, so that a second alert never opens
+// while one shows, even after the login screen cleared the mute under a toast's running timer.
 let sessionAlertOpen = false;
 let muteTimer: ReturnType<typeof setTimeout> | undefined;
 

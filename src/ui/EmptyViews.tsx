@@ -5,16 +5,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { global } from '../core/appGlobals';
 import { commonStyles } from '../core/styles/commonStyles';
 
-/**
- * The note of an empty list, as tall as the screen less its header; `compact` draws it as a short
- * block, for an empty part of a page that holds more than the list.
- */
-export function NoDataView({ emptyTitle, compact = false }: { emptyTitle?: string; compact?: boolean }) {
+/** The note of an empty list: a block as tall as the window less 240, its text centred in grey. */
+export function NoDataView({ emptyTitle }: { emptyTitle?: string }) {
   return (
-    <View
-      style={[styles.noData, { height: compact ? 120 : commonStyles.heightAll - 240 }]}
-      testID="no-data-view"
-    >
+    <View style={[styles.noData, { height: commonStyles.heightAll - 240 }]} testID="no-data-view">
       <Text style={styles.noDataText}>{emptyTitle ? emptyTitle : '暂无数据'}</Text>
     </View>
   );

@@ -179,6 +179,8 @@ describe('the enterprise form', () => {
       companyName: '上海燕庭',
       businessLicense: ['http://h/oss/b/l1.jpg'],
       companyAddress: '南京西路1266号',
+      // blanks alone are cut to an empty text, which is sent
+      position: '',
       operatePersonId: 'U1',
       operatePersonName: 'clerk01',
       province: '330000',

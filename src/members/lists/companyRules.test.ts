@@ -77,6 +77,7 @@ describe('the form', () => {
     expect(body).toEqual({
       midMemberId: 'M1',
       creditCode: '91310106MA1FY2XK3P',
+      companyName: '',
       businessLicense: [],
       position: '经理',
       operatePersonId: 'U9',

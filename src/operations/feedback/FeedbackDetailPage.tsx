@@ -137,10 +137,11 @@ export function FeedbackDetailPage({ navigation, route }: { navigation: ScreenNa
             </TouchableOpacity>
           </View>
         ) : null}
-        <View style={styles.block}>
+        {/* the empty note is a block as tall as the window less 240 with its text in the middle: no
+            padding round it and a low example row keep that text above the bottom buttons */}
+        <View style={media.length === 0 ? styles.emptyBlock : styles.block}>
           {media.length === 0 ? (
-            // a short block: a screen-tall one left its note half hidden above the bottom buttons
-            <NoDataView emptyTitle="暂未上传反馈" compact />
+            <NoDataView emptyTitle="暂未上传反馈" />
           ) : (
             media.map((m, i) => {
               const chip = reviewChip(m.reviewType);
@@ -209,7 +210,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, color: '#333', fontWeight: 'bold', marginBottom: 6 },
   line: { fontSize: 13, color: '#666', marginTop: 4 },
   relation: { marginTop: 4 },
-  exampleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  emptyBlock: { backgroundColor: 'white', marginBottom: 10 },
+  exampleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
   link: { color: appColors.primaryColor, fontSize: 14 },
   media: { marginBottom: 12 },
   mediaHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },

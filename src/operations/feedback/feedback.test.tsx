@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import core from '../../../sandbox/areas/core';
 import storeFeedback from '../../../sandbox/areas/storeFeedback';
@@ -193,6 +194,14 @@ describe('an order', () => {
     });
     await fireEvent.press(screen.getByText('反馈'));
     expect(navigation.navigate).toHaveBeenCalledWith('FeedbackPreviewPage', expect.objectContaining({ depot: STORE }));
+  });
+
+  it('reads the kit\'s empty note, as tall as the window less 240, while nothing is uploaded', async () => {
+    const bare = sandbox.states.storeFeedback.orders.find((o: any) => o.storeCode === 'KV310101' && o.media.length === 0);
+    await render(<FeedbackDetailPage navigation={testNavigation({ navigate: jest.fn() })} route={testRoute('FeedbackDetailPage', { params: { item: { id: bare.id }, depot: STORE } })} />);
+    await waitFor(() => expect(screen.getByText('暂未上传反馈')).toBeTruthy());
+    const { height } = StyleSheet.flatten(screen.getByTestId('no-data-view').props.style);
+    expect(height).toBe(Dimensions.get('window').height - 240);
   });
 
   it('offers neither action once the order takes no feedback', async () => {

@@ -27,9 +27,11 @@ describe('record cleaning and numbers', () => {
       none: undefined,
       no: false,
       nan: NaN,
+      blanks: '   ',
     };
     expect(trimObj(rec, true)).toBe(rec);
-    expect(rec).toEqual({ zero: 0, padded: 'a' });
+    // empty fields go first, then texts are trimmed: blanks alone stay as an empty text
+    expect(rec).toEqual({ zero: 0, padded: 'a', blanks: '' });
     const untouched = { padded: ' a ' };
     trimObj(untouched);
     expect(untouched.padded).toBe(' a ');

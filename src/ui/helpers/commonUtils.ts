@@ -19,14 +19,19 @@ export function type(value: unknown): string {
 
 /**
  * Cleans a record in place: drops fields holding no value, an empty text, false or NaN (0 stays);
- * with `trimTexts` set, texts lose their surrounding blanks first. Non-records come back as they are.
+ * then, with `trimTexts` set, the texts left lose their surrounding blanks, so a text of blanks
+ * alone stays as an empty text. Non-records come back as they are.
  */
 export function trimObj<T>(record: T, trimTexts?: boolean): T {
   if (type(record) !== 'object') return record;
   const rec = record as Record<string, unknown>;
   for (const key in rec) {
-    if (trimTexts && typeof rec[key] === 'string') rec[key] = (rec[key] as string).trim();
     if (isEmptyValue(rec[key])) delete rec[key];
+  }
+  if (trimTexts) {
+    for (const key in rec) {
+      if (typeof rec[key] === 'string') rec[key] = (rec[key] as string).trim();
+    }
   }
   return record;
 }
