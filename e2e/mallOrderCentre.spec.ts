@@ -100,3 +100,61 @@ test('a return with a photo from the order detail, then an invoice over two fini
   await expect(applied.getByTestId('invoice-card-BO2026122616')).toContainText('处理中');
   await expect(applied.getByTestId('invoice-card-BO2026122617')).toContainText('处理中');
 });
+
+test('slow answers: a cancel and a receipt keep one request in flight and show it busy until the answer', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await enterMall(page);
+  // each answer is held until the test lets it go
+  const held = (path: string) => {
+    const hold = { sent: 0, release: () => {} };
+    const answer = new Promise<void>((r) => (hold.release = r));
+    void page.route(`**/${path}*`, async (route) => {
+      hold.sent++;
+      await answer;
+      await route.continue();
+    });
+    return hold;
+  };
+  const cancels = held('order/capacity/order/cancel');
+  const receipts = held('order/capacity/confirm/receipt');
+
+  await page.getByTestId('mall-tab-WineMinePage').click();
+  await page.getByTestId('mall-mine-page').getByTestId('mine-orders-WaitDelivery').click();
+  const delivery = page.getByTestId('mall-order-list-ACTIVE,ALLOCATED,SHOP_CONFIRM,WAIT_SHOP_CONFIRM');
+  const card = delivery.getByTestId('order-card-BO2026122612');
+  const cancel = card.getByTestId('order-card-cancel');
+  await cancel.click();
+  await page.getByTestId('cancel-reason-confirm').click();
+  await expect(cancel).toHaveAttribute('aria-busy', 'true');
+  await cancel.click({ force: true });
+  await expect(page.getByTestId('cancel-reason-picker')).toHaveCount(0);
+  expect(cancels.sent).toBe(1);
+  cancels.release();
+  await expect(page.getByText('取消订单成功')).toBeVisible();
+  await expect(card).toHaveCount(0);
+  expect(cancels.sent).toBe(1);
+  await page.waitForTimeout(3100); // one toast at a time
+
+  await page.getByTestId('order-tab-WaitReceived').click();
+  const receiving = page.getByTestId('mall-order-list-OUTBOUND,DELIVERY_FINISH,WAIT_RECEIVE,PART_OUTBOUND');
+  const delivered = receiving.getByTestId('order-card-BO2026122605');
+  const receipt = delivered.getByTestId('order-card-receipt');
+  await receipt.click();
+  await page.getByTestId('mall-confirm-ok').click();
+  await expect(receipt).toHaveAttribute('aria-busy', 'true');
+  await receipt.click({ force: true });
+  await expect(page.getByTestId('mall-confirm-dialog')).toHaveCount(0);
+  // the order's detail shows the same receipt busy, and its own button sends nothing either
+  await delivered.getByTestId('order-card-detail').click();
+  const detailReceipt = page.getByTestId('mall-order-detail-page').getByTestId('order-confirm-receipt');
+  await expect(detailReceipt).toHaveAttribute('aria-busy', 'true');
+  await detailReceipt.click({ force: true });
+  await expect(page.getByTestId('mall-confirm-dialog')).toHaveCount(0);
+  expect(receipts.sent).toBe(1);
+  receipts.release();
+  await expect(page.getByText('订单确认收货成功')).toBeVisible();
+  await expect(detailReceipt).not.toHaveAttribute('aria-busy', 'true');
+  expect(receipts.sent).toBe(1);
+});

@@ -94,3 +94,34 @@ test('the store stock overview, a goods stock calendar, the nearby map and a sug
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(page.getByTestId('suggestDialog')).toHaveCount(0);
 });
+
+test('a nearby store whose point is no number is left off the map; its text runs nothing', async ({ page }) => {
+  // the page's own alert is replaced in every frame, so a call of it shows here
+  const alerts: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().startsWith('alert called')) alerts.push(m.text());
+  });
+  await page.addInitScript(() => {
+    window.alert = (m?: unknown) => console.log('alert called ' + String(m));
+  });
+  let neighbours = 0;
+  await page.route('**/goods/peripheryStock*', async (route) => {
+    const answer = await (await route.fetch()).json();
+    const storeId = String(JSON.parse(route.request().postData() ?? '{}').storeId);
+    // the current store left out, so the map centres on the first record: the one without a point
+    const list = (answer.data as { storeId: unknown }[]).filter((s) => String(s.storeId) !== storeId);
+    neighbours = list.length;
+    list[0] = { ...list[0], longitude: '0);alert(1);(0' } as (typeof list)[0];
+    await route.fulfill({ json: { ...answer, data: list } });
+  });
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: '门店库存' }).first().click();
+  await page.getByTestId('depotStock-row-0').click();
+  await expect(headerTitle(page, '商品库存')).toBeVisible();
+
+  const map = page.frameLocator('[data-testid="productStock-map-frame"]');
+  expect(neighbours).toBeGreaterThan(1);
+  await expect(map.locator('img.leaflet-marker-icon[src*="marker_store"]')).toHaveCount(neighbours - 1);
+  await expect(map.locator('img.leaflet-marker-icon[src*="marker_current"]')).toHaveCount(0);
+  expect(alerts).toEqual([]);
+});

@@ -133,3 +133,42 @@ test('a return is received by a scanned bottle and its receipt opened among the 
   await page.getByTestId('receiptDetail-codes-100004').click();
   await expect(page.getByTestId('receiptCodes-row-HR10011')).toBeVisible();
 });
+
+test('a slow accept: "接单" stays busy until the answer, and neither the card nor its detail sends it again', async ({
+  page,
+}) => {
+  await signIn(page, 'halvik');
+  await page.getByRole('button', { name: '发货台' }).first().click();
+  await filterByStatus(page, '等待门店接单');
+  const order = 'XS3101261200001';
+  const card = page.getByTestId(`deskOrder-${order}`);
+  await expect(card).toContainText('等待门店接单');
+
+  // the accept's answer is held until the test lets it go
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  let accepts = 0;
+  await page.route('**/city/services/pos/confirm*', async (route) => {
+    accepts++;
+    await held;
+    await route.continue();
+  });
+
+  const take = page.getByTestId(`deskOrder-main-${order}`);
+  await take.click();
+  await expect(take).toHaveAttribute('aria-disabled', 'true');
+  // a second tap on the busy button does nothing: no request, no detail
+  await take.click({ force: true });
+  await expect(page.getByTestId('deskOrderDetail')).toHaveCount(0);
+  // the card itself still opens the detail, whose "接单" shows the same call busy
+  await card.getByText(/^下单时间：/).click();
+  const detailTake = page.getByTestId('deskOrderDetail-take');
+  await expect(detailTake).toHaveAttribute('aria-disabled', 'true');
+  await detailTake.click({ force: true });
+  expect(accepts).toBe(1);
+
+  release();
+  await expect(page.getByText('接单成功')).toBeVisible();
+  await expect(detailTake).not.toHaveAttribute('aria-disabled', 'true');
+  expect(accepts).toBe(1);
+});

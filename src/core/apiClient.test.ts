@@ -3,6 +3,7 @@ import { toastLog } from '../ui/toast';
 import {
   apiClient,
   baseURLFun1,
+  failureText,
   get,
   getSignParam,
   getUrl,
@@ -216,6 +217,19 @@ describe('requests', () => {
     };
     await expect((run as () => Promise<unknown>)()).rejects.toThrow(message as string);
     expect(toastLog).toEqual(toasted ? [message] : []);
+  });
+
+  it('gives screens nothing to show of a request that never reached the server, on any platform', async () => {
+    for (const text of ['Failed to fetch', 'Network request failed', 'Load failed']) {
+      nextAnswer = async () => {
+        throw new TypeError(text);
+      };
+      const error = await postNoAlert('uaa', 'p').catch((e: unknown) => e);
+      expect(failureText(error)).toBe('');
+    }
+    expect(failureText(new Error('订单不存在'))).toBe('订单不存在');
+    expect(failureText('超时')).toBe('超时');
+    expect(failureText(undefined)).toBe('');
   });
 
   it('quorvalApi is bound to the key quorval', async () => {

@@ -12,6 +12,7 @@
 //   postNoMessage(key, path, query?, body?, log)  POST with session check, no `origin`, no toast
 //   getUrl(address)                               GET of a full address with the usual headers, unsigned
 //   getSignParam(query, bodyText?) → signed query text     md5(text) → lower-case hex
+//   isTransportFailure(error), failureText(error) → what a screen may show of a failed request
 //   parseJSON, checkStatus, checkStatusNoError, getSource, baseURLFun1, debugHostUrls
 //   loginError, toastFun, toast, errorCodeText    (sessionCheck)
 //   quorvalApi: get/post/post2 bound to the key "quorval", checkStatus, parseJSON, toastFun
@@ -208,6 +209,25 @@ const NETWORK_FAILED_TEXTS = new Set([
   'NetworkError when attempting to fetch resource.',
 ]);
 
+const messageOf = (e: unknown): string =>
+  e instanceof Error || (e !== null && typeof e === 'object' && 'message' in e)
+    ? String((e as { message?: unknown }).message ?? '')
+    : typeof e === 'string'
+      ? e
+      : '';
+
+/**
+ * A failure of a request that never reached the server: the platform's or a browser's text for
+ * it. The client never toasts it, and screens show their own text for it, or none.
+ */
+export const isTransportFailure = (e: unknown): boolean => NETWORK_FAILED_TEXTS.has(messageOf(e));
+
+/**
+ * What a screen may show of a failed request: the error's message, or nothing for a request that
+ * never reached the server (the platform's raw text is no message for the user).
+ */
+export const failureText = (e: unknown): string => (isTransportFailure(e) ? '' : messageOf(e));
+
 function bodyTextOf(body: Body): string | undefined {
   if (body === undefined || body === null) return undefined;
   if (typeof body === 'string') return body;
@@ -288,8 +308,8 @@ async function send(options: SendOptions): Promise<any> {
     if (options.sessionCheck) loginError(answer);
     return answer;
   } catch (e: any) {
-    const message = e?.message ?? (typeof e === 'string' ? e : '');
-    if (options.toastFailure && message && !NETWORK_FAILED_TEXTS.has(message)) toastFun(message);
+    const message = failureText(e);
+    if (options.toastFailure && message) toastFun(message);
     throw e;
   }
 }
@@ -409,6 +429,8 @@ export const apiClient = {
   postNoMessage,
   getUrl,
   getSignParam,
+  isTransportFailure,
+  failureText,
   parseJSON,
   checkStatus,
   checkStatusNoError,

@@ -4,6 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { runInFlight } from '../core/inFlight';
 import { appEvents } from '../core/events';
 import { appColors } from '../core/styles/appColors';
 import { alert } from '../ui/alert';
@@ -123,17 +124,19 @@ export function NewGrabOrderDialog({
       item: order,
     });
 
-  const grabAction = async (process: 'ASSIGN_GRAB' | 'ASSIGN_REJECT') => {
-    try {
-      const answer = await deliveryService.grabOrder({ grabNo, process });
-      setOrder(answer);
-      setShown(false);
-    } catch (e: any) {
-      alert('', e?.message);
-    }
-    callback?.();
-    appEvents.emit(DELIVERY_GRAB_REFRESH);
-  };
+  // one answer to an assignment: a second press while it is under way sends nothing
+  const grabAction = (process: 'ASSIGN_GRAB' | 'ASSIGN_REJECT') =>
+    runInFlight('grab:' + String(grabNo ?? ''), async () => {
+      try {
+        const answer = await deliveryService.grabOrder({ grabNo, process });
+        setOrder(answer);
+        setShown(false);
+      } catch (e: any) {
+        alert('', e?.message);
+      }
+      callback?.();
+      appEvents.emit(DELIVERY_GRAB_REFRESH);
+    });
 
   const onContact = () => {
     openDetail();

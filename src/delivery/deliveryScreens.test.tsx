@@ -215,6 +215,32 @@ describe('NewGrabOrderDialog', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
+  it('sends one answer to an assignment while it is under way, however often its buttons are pressed', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    const grab = jest
+      .spyOn(deliveryService, 'grabOrder')
+      .mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    const callback = jest.fn();
+    await render(
+      <NewGrabOrderDialog
+        visible
+        event="ASSIGN_ORDER"
+        grabNo="QD202600001"
+        callback={callback}
+        navigation={testNavigation(nav())}
+      />,
+    );
+    await settle();
+    await fireEvent.press(screen.getByText('抢单'));
+    await fireEvent.press(screen.getByText('抢单'));
+    await fireEvent.press(screen.getByText('忍痛拒绝'));
+    expect(grab).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ grabNo: 'QD202600001' }));
+    await settle();
+    expect(callback).toHaveBeenCalledTimes(1);
+    grab.mockRestore();
+  });
+
   it('a return request loads the grabbed order and opens its detail from "联系门店"', async () => {
     const navigation = nav();
     const o = deliveryState().grabOrders[16];

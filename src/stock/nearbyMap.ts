@@ -102,35 +102,48 @@ function putText(page: string, placeholder: string, value: string): string {
 export const recordScript = (record: object) => JSON.stringify(record).replace(/</g, '\\u003c');
 
 export interface MapFill {
-  center: { longitude: string; latitude: string };
+  center: { longitude: number; latitude: number };
   markers: string;
+}
+
+/** A coordinate as a finite number: a number, or the plain decimal text of one; else undefined. */
+export function coordinate(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || !/^-?\d+(\.\d+)?$/.test(value)) return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
 }
 
 /**
  * The centre and the marker calls of an answer: the first record's point, or the current store's
- * (the last match wins); the current store gets the big marker. Null when there is nothing to draw.
+ * (the last match wins); the current store gets the big marker. A record whose longitude or
+ * latitude is no number has no point: it gets no marker and is never the centre. Null when there
+ * is nothing to draw.
  */
 export function fillFromAnswer(records: unknown, storeId: unknown): MapFill | null {
-  if (!Array.isArray(records) || records.length === 0) return null;
-  const first = records[0] as NearbyStoreStock;
-  let center = { longitude: String(first?.longitude ?? ''), latitude: String(first?.latitude ?? '') };
+  if (!Array.isArray(records)) return null;
+  let center: MapFill['center'] | undefined;
   let markers = '';
-  for (const r of records as NearbyStoreStock[]) {
-    const record: NearbyStoreStock = { ...(r ?? {}) };
+  for (const r of records as (NearbyStoreStock | null)[]) {
+    const longitude = coordinate(r?.longitude);
+    const latitude = coordinate(r?.latitude);
+    if (longitude === undefined || latitude === undefined) continue;
+    const record: NearbyStoreStock = { ...(r ?? {}), longitude, latitude };
     // loosely, so that a number and its text are equal
     record.selected =
       record.storeId !== undefined && record.storeId !== null && String(record.storeId) === String(storeId);
-    if (record.selected)
-      center = { longitude: String(record.longitude ?? ''), latitude: String(record.latitude ?? '') };
+    if (record.selected || !center) center = { longitude, latitude };
     markers += ' markAddress(' + recordScript(record) + ');';
   }
-  return { center, markers };
+  return center ? { center, markers } : null;
 }
 
-/** The page text for a centre and marker calls. */
+/** The page text for a centre and marker calls; the centre goes in only as finite numbers. */
 export function mapPage(fill: MapFill): string {
+  const { longitude, latitude } = fill.center;
+  const numberText = (n: number) => (Number.isFinite(n) ? String(n) : '0');
   let page = mapHtml();
-  page = putText(page, 'center1', fill.center.longitude);
-  page = putText(page, 'center2', fill.center.latitude);
+  page = putText(page, 'center1', numberText(Number(longitude)));
+  page = putText(page, 'center2', numberText(Number(latitude)));
   return putText(page, '{items}', fill.markers);
 }

@@ -233,14 +233,35 @@ describe('nearby-stores map page', () => {
 
   it('centres on the current store (loosely equal) and gives it the big marker', () => {
     const fill = fillFromAnswer([record('1', 'a', 121), record(2, 'b', 122), record('3', 'c', 123)], '2')!;
-    expect(fill.center).toEqual({ longitude: '122', latitude: '31' });
+    expect(fill.center).toEqual({ longitude: 122, latitude: 31 });
     expect(fill.markers).toContain(
       '"storeId":2,"storeName":"b","longitude":122,"latitude":31,"selected":true',
     );
     expect(fill.markers.match(/"selected":false/g)).toHaveLength(2);
     const elsewhere = fillFromAnswer([record('1', 'a', 121), record('3', 'c', 123)], 'X')!;
-    expect(elsewhere.center.longitude).toBe('121');
+    expect(elsewhere.center.longitude).toBe(121);
     expect(fillFromAnswer([], 'X')).toBeNull();
+  });
+
+  it('puts only numbers the app writes into the script: a record without a numeric point is left off', () => {
+    const bad = '0);alert(1);(0';
+    const answer = [
+      { storeId: 'X', storeName: 'x', longitude: bad, latitude: 31 },
+      { storeId: 'S', storeName: 's', longitude: '121.5', latitude: '31.25' },
+      { storeId: 'T', storeName: 't', longitude: 122, latitude: '1e3' },
+      { storeId: 'U', storeName: 'u', longitude: 123, latitude: 32 },
+    ];
+    for (const current of ['X', 'T', 'none']) {
+      const fill = fillFromAnswer(answer, current)!;
+      expect(fill.center).toEqual({ longitude: 121.5, latitude: 31.25 });
+      expect(fill.markers.match(/markAddress\(/g)).toHaveLength(2);
+      expect(fill.markers).toContain('"storeId":"S","storeName":"s","longitude":121.5,"latitude":31.25');
+      const page = mapPage(fill);
+      expect(page).toContain('new BMapGL.Point(121.5, 31.25)');
+      expect(page).not.toContain('alert(1)');
+    }
+    expect(fillFromAnswer([answer[0], answer[2], { longitude: null, latitude: 31 }], 'X')).toBeNull();
+    expect(mapPage({ center: { longitude: NaN, latitude: 31 }, markers: '' })).toContain('new BMapGL.Point(0, 31)');
   });
 
   it('fills the template as plain text and keeps a store name from ending the script', () => {

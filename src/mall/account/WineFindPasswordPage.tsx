@@ -16,11 +16,11 @@ import {
 import { TextInput } from '../../core/TextInput';
 import { toastFun } from '../../core/apiClient';
 import { deviceBridge } from '../../core/deviceBridge';
+import { isInFlight, runInFlight, useInFlight } from '../../core/inFlight';
 import { payCenterService } from '../payCenterService';
 import { hostImage } from '../pay/payRules';
 import { primaryColor } from '../WinePage';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-
 
 interface Props {
   navigation: ScreenNavigation<'WineFindPasswordPage'>;
@@ -66,7 +66,10 @@ function SecretField({
   );
 }
 
+const CHANGE_KEY = 'payPasswordChange';
+
 export default function WineFindPasswordPage({ navigation, route }: Props) {
+  const changing = useInFlight(CHANGE_KEY);
   const { payInfo = {}, payment = {}, callback } = route.params ?? {};
   const [password, setPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -108,24 +111,28 @@ export default function WineFindPasswordPage({ navigation, route }: Props) {
     }
   };
 
+  // one change at a time: the code of the SMS is spent by the first
   const change = async () => {
+    if (isInFlight(CHANGE_KEY)) return;
     if (password !== newPassword) {
       toastFun('密码不一致');
       return;
     }
-    try {
-      const encrypted = await deviceBridge.rsa(String(payCenterService.getPublicKey() ?? ''), password);
-      const res = await payCenterService.modifyPsw({ ...payment, newPassword: encrypted, smsCode: code });
-      if (String(res?.code) !== '200') {
-        toastFun(res?.msg);
-        return;
+    await runInFlight(CHANGE_KEY, async () => {
+      try {
+        const encrypted = await deviceBridge.rsa(String(payCenterService.getPublicKey() ?? ''), password);
+        const res = await payCenterService.modifyPsw({ ...payment, newPassword: encrypted, smsCode: code });
+        if (String(res?.code) !== '200') {
+          toastFun(res?.msg);
+          return;
+        }
+        toastFun('修改密码成功');
+        callback?.();
+        navigation?.goBack?.();
+      } catch {
+        // ends without a message
       }
-      toastFun('修改密码成功');
-      callback?.();
-      navigation?.goBack?.();
-    } catch {
-      // ends without a message
-    }
+    });
   };
 
   const ready = password !== '' && newPassword !== '' && code !== '';
@@ -194,7 +201,9 @@ export default function WineFindPasswordPage({ navigation, route }: Props) {
           disabled={!ready}
           style={[styles.button, { backgroundColor: ready ? primaryColor : '#ccc' }]}
           onPress={() => void change()}
+          aria-busy={changing}
         >
+          {changing ? <ActivityIndicator size="small" color="white" /> : null}
           <Text style={styles.buttonText}>确认修改</Text>
         </Pressable>
       </ScrollView>
@@ -219,6 +228,14 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 44, color: '#333' },
   eye: { width: 22, height: 22 },
   grey: { color: '#999' },
-  button: { margin: 20, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    margin: 20,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    gap: 6,
+  },
   buttonText: { color: '#fff', fontSize: 15 },
 });

@@ -312,6 +312,34 @@ test('the pay-password change: mismatch, one countdown, success back to the cash
   jest.useRealTimers();
 });
 
+test('the pay-password change sends once while its answer is awaited, and shows it busy', async () => {
+  let answerWith: (v: unknown) => void = () => undefined;
+  const change = jest
+    .spyOn(payCenterService, 'modifyPsw')
+    .mockImplementation(() => new Promise((r) => (answerWith = r)) as never);
+  jest.spyOn(payCenterService, 'getPublicKey').mockReturnValue('KEY');
+  jest.spyOn(deviceBridge, 'rsa').mockResolvedValue('ENC');
+  const navigation = nav();
+  await show(
+    <WineFindPasswordPage
+      navigation={testNavigation(navigation)}
+      route={testRoute('WineFindPasswordPage', { params: { payInfo: { memberId: 'KV310701' }, payment: { platformOrderNo: 'P' } } })}
+    />,
+  );
+  await fireEvent.changeText(screen.getByTestId('find-password-new'), '2468');
+  await fireEvent.changeText(screen.getByTestId('find-password-again'), '2468');
+  await fireEvent.changeText(screen.getByTestId('find-password-code'), '123456');
+  await fireEvent.press(screen.getByTestId('find-password-submit'));
+  await flush();
+  expect(screen.getByTestId('find-password-submit')).toBeBusy();
+  await fireEvent.press(screen.getByTestId('find-password-submit'));
+  await flush();
+  expect(change).toHaveBeenCalledTimes(1);
+  await act(async () => answerWith({ code: 200 }));
+  await flush();
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
 describe('the default invoice', () => {
   const vat = {
     id: 'I1',

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { TextInput } from '../../core/TextInput';
+import { failureText } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { userBehavior } from '../../core/userBehavior';
@@ -163,7 +164,7 @@ export default function WineConfirmOrderPage({ navigation, route }: { navigation
         JSON.parse(JSON.stringify(request)),
       );
     } catch (e: any) {
-      mallOrderService.toast(e?.message ?? String(e));
+      mallOrderService.toast(failureText(e));
     } finally {
       if (alive.current) setSubmitting(false);
     }

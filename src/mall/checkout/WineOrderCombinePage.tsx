@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { failureText } from '../../core/apiClient';
 import { deviceBridge } from '../../core/deviceBridge';
 import { userBehavior } from '../../core/userBehavior';
 import { getPrice } from '../../ui/format/chartFormat';
@@ -178,7 +179,7 @@ export default function WineOrderCombinePage({ navigation, route }: { navigation
       } else if (alive.current) setDialog(String(res?.msg ?? ''));
       track('click_combine_order_cancel', { orderNo: first?.orderNo, reason });
     } catch (e: any) {
-      mallOrderService.toast(e?.message ?? String(e));
+      mallOrderService.toast(failureText(e));
     } finally {
       if (alive.current) setCancelling(false);
     }

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appEvents } from '../../core/events';
+import { isInFlight, runInFlight, useInFlight } from '../../core/inFlight';
 import { userBehavior } from '../../core/userBehavior';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { MallConfirmDialog } from '../core/MallConfirmDialog';
@@ -16,7 +17,7 @@ import { CountDown } from './CountDown';
 import { usePagedList } from '../../ui/PagedList';
 import { CardButton, CardGoods, CardSellerLine, ListEmpty } from './orderCardParts';
 import { beforeDeadline } from './orderCentreRules';
-import { cancelByReason, confirmReceipt } from './orderActions';
+import { cancelByReason, confirmReceipt, orderWriteKey } from './orderActions';
 import type { RootStackNavigation } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
@@ -46,6 +47,7 @@ export function OrderCard({
 }) {
   const status = mallOrderService.getStatus(order);
   const pay = mallOrderService.hasPayButton(order);
+  const writing = useInFlight(orderWriteKey(order.orderNo));
   const lines: Rec[] = Array.isArray(order.orderItemList) ? order.orderItemList : [];
   return (
     <Pressable style={styles.card} onPress={onDetail} testID={`order-card-${order.orderNo}`}>
@@ -75,14 +77,20 @@ export function OrderCard({
       <CardGoods lines={lines} amount={lines.length > 1 ? order.totalAmount : undefined} />
       <View style={styles.buttons}>
         {mallOrderService.hasCancelBtn(order) ? (
-          <CardButton title="取消订单" grey onPress={onCancel} testID="order-card-cancel" />
+          <CardButton title="取消订单" grey busy={writing} onPress={onCancel} testID="order-card-cancel" />
         ) : null}
         <CardButton title="查看详情" onPress={onDetail} testID="order-card-detail" />
         {pay && beforeDeadline(order.expireTime) ? (
           <CardButton title="  去支付  " filled onPress={onPay} testID="order-card-pay" />
         ) : null}
         {mallOrderService.hasConfirmBtn(order) ? (
-          <CardButton title="确认收货" filled onPress={onReceipt} testID="order-card-receipt" />
+          <CardButton
+            title="确认收货"
+            filled
+            busy={writing}
+            onPress={onReceipt}
+            testID="order-card-receipt"
+          />
         ) : null}
       </View>
     </Pressable>
@@ -124,17 +132,19 @@ export function MallOrderList({ navigation, status }: { navigation: RootStackNav
     setAlertVisible(true);
   };
 
-  const act = async (run: () => Promise<{ code?: unknown; msg?: string }>, done: string) => {
-    try {
-      const res = await run();
-      if (isOk(res)) {
-        mallOrderService.toast(done);
-        void refresh();
-      } else showMsg(res?.msg);
-    } catch (e) {
-      mallOrderService.toast(errorText(e));
-    }
-  };
+  // one write of an order at a time: its buttons show it busy until the answer
+  const act = (order: Rec, run: () => Promise<{ code?: unknown; msg?: string }>, done: string) =>
+    runInFlight(orderWriteKey(order.orderNo), async () => {
+      try {
+        const res = await run();
+        if (isOk(res)) {
+          mallOrderService.toast(done);
+          void refresh();
+        } else showMsg(res?.msg);
+      } catch (e) {
+        mallOrderService.toast(errorText(e));
+      }
+    });
 
   const openDetail = (order: Rec) => {
     trackList('click_wine_order_list_detail', order.orderNo);
@@ -142,6 +152,7 @@ export function MallOrderList({ navigation, status }: { navigation: RootStackNav
   };
 
   const onCancel = (order: Rec) => {
+    if (isInFlight(orderWriteKey(order.orderNo))) return;
     const associated = Array.isArray(order.associatedOrderNos) ? order.associatedOrderNos : [];
     if (associated.length > 1 && order.orderStatus === 'CREATED') {
       mallOrderService.goCombineOrder(order as any, navigation);
@@ -154,6 +165,7 @@ export function MallOrderList({ navigation, status }: { navigation: RootStackNav
   };
 
   const onReceipt = (order: Rec) => {
+    if (isInFlight(orderWriteKey(order.orderNo))) return;
     if (mallOrderService.hasJumpConfirmOrder(order)) {
       mallPush(navigation, 'WineConfirmReceiptOrderPage', { item: order });
       return;
@@ -203,6 +215,7 @@ export function MallOrderList({ navigation, status }: { navigation: RootStackNav
         callback={(reason) =>
           held &&
           void act(
+            held,
             () => cancelByReason({ ...held, displayItemList: held.orderItemList }, reason),
             '取消订单成功',
           )
@@ -212,7 +225,7 @@ export function MallOrderList({ navigation, status }: { navigation: RootStackNav
         msg="您确定要收货吗？"
         visible={receipt}
         setVisible={setReceipt}
-        callback={() => held && void act(() => confirmReceipt(held), '订单确认收货成功')}
+        callback={() => held && void act(held, () => confirmReceipt(held), '订单确认收货成功')}
       />
       <MessageDialog visible={alertVisible} setVisible={setAlertVisible} msg={msg} btnTitle="确定" />
     </View>

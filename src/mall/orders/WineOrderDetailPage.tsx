@@ -4,10 +4,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
+import { isInFlight, runInFlight, useInFlight } from '../../core/inFlight';
 import { userBehavior } from '../../core/userBehavior';
 import { formatYMDHM } from '../../ui/dates/dateHelpers';
 import { MessageDialog } from '../../ui/MessageDialog';
@@ -20,7 +30,7 @@ import { COUNTDOWN_UNITS, errorText, isOk } from '../pay/payRules';
 import { primaryColor } from '../WinePage';
 import { AfterSaleCancelDialog, CancelReasonPicker } from './cancelDialogs';
 import { CountDown } from './CountDown';
-import { cancelByReason, confirmReceipt } from './orderActions';
+import { cancelByReason, confirmReceipt, orderWriteKey } from './orderActions';
 import { OrderAmountsBlock, OrderGoodsList, SubGoodsSheet } from './orderGoods';
 import {
   canApplyReturn,
@@ -132,21 +142,27 @@ export default function WineOrderDetailPage({ navigation, route }: Props) {
   const invoice = order.orderInvoiceDto ?? {};
   const reverses: Rec[] = Array.isArray(order.reverseList) ? order.reverseList : [];
 
-  const cancelWithReason = async (reason: string) => {
-    try {
-      const res = await cancelByReason(order, reason);
-      if (isOk(res)) {
-        mallOrderService.toast('取消订单成功');
-        appEvents.emit(ORDER_REFRESH, {});
-      } else showMsg(res?.msg);
-    } catch (e) {
-      mallOrderService.toast(errorText(e));
-    } finally {
-      track('click_order_detail_cancel_order', order.orderNo);
-    }
-  };
+  // one write of the order at a time, also with its card in the order list
+  const writeKey = orderWriteKey(order.orderNo);
+  const writing = useInFlight(writeKey);
+
+  const cancelWithReason = (reason: string) =>
+    runInFlight(writeKey, async () => {
+      try {
+        const res = await cancelByReason(order, reason);
+        if (isOk(res)) {
+          mallOrderService.toast('取消订单成功');
+          appEvents.emit(ORDER_REFRESH, {});
+        } else showMsg(res?.msg);
+      } catch (e) {
+        mallOrderService.toast(errorText(e));
+      } finally {
+        track('click_order_detail_cancel_order', order.orderNo);
+      }
+    });
 
   const onCancel = () => {
+    if (isInFlight(writeKey)) return;
     const associated = Array.isArray(order.associatedOrderNos) ? order.associatedOrderNos : [];
     if (associated.length > 1 && order.orderStatus === 'CREATED') {
       mallOrderService.goCombineOrder(order, navigation);
@@ -158,24 +174,26 @@ export default function WineOrderDetailPage({ navigation, route }: Props) {
   };
 
   const onConfirmReceipt = () => {
+    if (isInFlight(writeKey)) return;
     if (mallOrderService.hasJumpConfirmOrder(order))
       mallPush(navigation, 'WineConfirmReceiptOrderPage', { item: order });
     else setReceipt(true);
   };
 
-  const receiptConfirmed = async () => {
-    try {
-      const res = await confirmReceipt(order);
-      if (isOk(res)) {
-        mallOrderService.toast('订单确认收货成功');
-        appEvents.emit(ORDER_REFRESH, {});
-      } else showMsg(res?.msg);
-    } catch (e) {
-      mallOrderService.toast(errorText(e));
-    } finally {
-      track('click_order_detail_confirm_order', order.orderNo);
-    }
-  };
+  const receiptConfirmed = () =>
+    runInFlight(writeKey, async () => {
+      try {
+        const res = await confirmReceipt(order);
+        if (isOk(res)) {
+          mallOrderService.toast('订单确认收货成功');
+          appEvents.emit(ORDER_REFRESH, {});
+        } else showMsg(res?.msg);
+      } catch (e) {
+        mallOrderService.toast(errorText(e));
+      } finally {
+        track('click_order_detail_confirm_order', order.orderNo);
+      }
+    });
 
   const expire = Number(order.expireTime);
 
@@ -369,7 +387,14 @@ export default function WineOrderDetailPage({ navigation, route }: Props) {
           </View>
         ) : null}
         {!refreshing && mallOrderService.hasCancelBtn(order) ? (
-          <Pressable testID="order-cancel" style={[styles.button, styles.outlined]} onPress={onCancel}>
+          <Pressable
+            testID="order-cancel"
+            style={[styles.button, styles.outlined]}
+            onPress={onCancel}
+            aria-busy={writing}
+            aria-disabled={writing}
+          >
+            {writing ? <ActivityIndicator size="small" color="#666" /> : null}
             <Text style={styles.outlinedText}>取消订单</Text>
           </Pressable>
         ) : null}
@@ -390,7 +415,10 @@ export default function WineOrderDetailPage({ navigation, route }: Props) {
             testID="order-confirm-receipt"
             style={[styles.button, { backgroundColor: primaryColor }]}
             onPress={onConfirmReceipt}
+            aria-busy={writing}
+            aria-disabled={writing}
           >
+            {writing ? <ActivityIndicator size="small" color="white" /> : null}
             <Text style={styles.buttonText}>确认收货</Text>
           </Pressable>
         ) : null}
@@ -467,6 +495,8 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
+    flexDirection: 'row',
+    gap: 4,
   },
   outlined: { borderWidth: 1, borderColor: '#999' },
   outlinedText: { color: '#333' },

@@ -18,3 +18,9 @@ export async function cancelByReason(order: Rec, reason: string): Promise<ApiRes
 
 export const confirmReceipt = (order: Rec): Promise<ApiResponse> =>
   mallOrderService.orderReceipt({ orderNo: order.orderNo });
+
+/**
+ * The key under which the writes of one order run (src/core/inFlight), on the list and the detail
+ * alike: while a cancel or a receipt of the order waits for its answer, no second one goes out.
+ */
+export const orderWriteKey = (orderNo: unknown): string => 'mallOrder:' + String(orderNo ?? '');

@@ -68,23 +68,31 @@ export function CardButton({
   title,
   filled,
   grey,
+  busy = false,
   onPress,
   testID,
 }: {
   title: string;
   filled?: boolean;
   grey?: boolean;
+  /** A write of the button runs: a spinner shows and a press does nothing (nor reaches the card). */
+  busy?: boolean;
   onPress: () => void;
   testID?: string;
 }) {
   const colour = grey ? '#999' : primaryColor;
   return (
     <TouchableOpacity
-      onPress={onPress}
+      onPress={busy ? undefined : onPress}
+      aria-busy={busy}
+      aria-disabled={busy}
       testID={testID}
       style={[styles.button, { borderColor: colour }, filled && { backgroundColor: colour }]}
     >
-      <Text style={{ color: filled ? 'white' : colour, fontSize: 13 }}>{title}</Text>
+      <View style={styles.buttonRow}>
+        {busy ? <ActivityIndicator size="small" color={filled ? 'white' : colour} /> : null}
+        <Text style={{ color: filled ? 'white' : colour, fontSize: 13 }}>{title}</Text>
+      </View>
     </TouchableOpacity>
   );
 }
@@ -118,4 +126,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 8,
   },
+  buttonRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

@@ -147,6 +147,21 @@ describe('the order list', () => {
     expect(list).toHaveBeenCalledTimes(2);
   });
 
+  it('a cancel that never reaches the server shows no raw browser text; the order stays', async () => {
+    const fetch = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')));
+    const { list } = await open([allocated]);
+    await fireEvent.press(screen.getByTestId('order-card-cancel'));
+    await fireEvent.press(screen.getByTestId('cancel-reason-confirm'));
+    await flush();
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(toastLog).toEqual([]);
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('order-card-cancel')).toBeTruthy();
+  });
+
   it('a refund-only cancel without an after-sale number sends nothing and shows the message', async () => {
     jest.spyOn(mallOrderService, 'reverseNo').mockImplementation(() => answer('', 200, '单号生成失败'));
     const reverse = jest.spyOn(mallOrderService, 'reverseOrder');

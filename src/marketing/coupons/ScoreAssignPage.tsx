@@ -141,7 +141,11 @@ export default function ScoreAssignPage({ route }: Props) {
             crmService
               .saveTerminalMemberSpecificTag({ midMemberId: member.midMemberId })
               .catch(() => undefined);
-          } else quorvalApi.toastFun(String(res?.code));
+          } else {
+            // the code of the refusal; an answer without one shows nothing here
+            const code = res?.code;
+            if (code !== undefined && code !== null && code !== '') quorvalApi.toastFun(String(code));
+          }
         },
         () => undefined,
       )

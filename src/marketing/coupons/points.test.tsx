@@ -223,5 +223,15 @@ describe('point assignment', () => {
     expect(screen.queryByTestId('scoreAssign-add-points')).toBeNull();
     await fireEvent.press(screen.getByTestId('scoreAssign-add'));
     expect(screen.getByTestId('scoreAssign-add-points').props.value).toBe('3000');
+
+    // an answer without a code (a 500 with an empty body reaches the screen as the bare response)
+    // shows nothing of its own
+    jest.mocked(quorvalApi.toastFun).mockClear();
+    change.mockResolvedValueOnce({ status: 500 } as never);
+    await fireEvent.press(screen.getByTestId('scoreAssign-add-confirm'));
+    await settle();
+    expect(quorvalApi.toastFun).not.toHaveBeenCalled();
+    await animated();
+    expect(screen.queryByTestId('scoreAssign-add-points')).toBeNull();
   });
 });

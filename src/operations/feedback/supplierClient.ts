@@ -11,6 +11,7 @@
 //   initOSS()                          installs `ossResult` in the app's upload client
 //   ossResult                          the credential record (emptied at logout; never logged)
 //   supplierQuery(query)               the query string as sent
+import { failureText } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { initOssClient, onOssClientCleared, type OssClientSettings } from '../../core/native/ossUpload';
 import { toastFun } from '../../core/sessionCheck';
@@ -107,8 +108,8 @@ export async function post<T = any>(
   try {
     return await postNoMessage<T>(path, query, body);
   } catch (e) {
-    const message = e instanceof Error ? e.message : String(e);
-    if (message !== 'Network request failed') toastFun(message);
+    const message = failureText(e);
+    if (message) toastFun(message);
     throw e;
   }
 }

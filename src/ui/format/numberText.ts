@@ -74,3 +74,15 @@ export function addArray(list: ChartPoint[], row: Record<string, any>, y: number
   const marker = isBlank(row?.historyDate) ? row?.dateConcat : row.historyDate;
   list.push({ x, y, yv, marker });
 }
+
+/**
+ * A typed amount in yuan as whole fen: only plain decimal text (digits, at most one point with
+ * one or two places after it) is read; anything else ("-5", "0x10", "1e3", " 12 ", "12.345", the
+ * empty text) gives undefined. Computed from the digits, so no binary rounding creeps in.
+ */
+export function plainYuanToFen(text: unknown): number | undefined {
+  const m = typeof text === 'string' ? /^(\d+)(?:\.(\d{1,2}))?$/.exec(text) : null;
+  if (!m) return undefined;
+  const fen = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
+  return Number.isSafeInteger(fen) ? fen : undefined;
+}

@@ -18,6 +18,7 @@ import { navigateIfKnown } from '../../core/safeNavigate';
 import { alert } from '../../ui/alert';
 import { AppModal } from '../../ui/AppModal';
 import { dayjs } from '../../ui/dates/dayjsConfig';
+import { plainYuanToFen } from '../../ui/format/numberText';
 import { getPrice } from '../../ui/format/priceUtils';
 import { printDeliveryNote } from './deskPrint';
 import { FAILED, posReverseApi, posServerApi, readDeskRecord, storeNo } from './posServerApi';
@@ -239,14 +240,16 @@ export function ChangeRefundAmountModal({ visible, setVisible, callback }: Dialo
   if (!visible?.visible) return null;
   const close = () => setVisible(closed);
   const confirm = () => {
-    const yuan = Number(amount);
-    if (amount.trim() === '' || Number.isNaN(yuan)) {
+    const fen = plainYuanToFen(amount);
+    if (fen === undefined) {
       setAmount('');
       posServerApi.toast('请输入数字');
       return;
     }
-    const max = Number(visible.item?.modifyInfo?.maxDeliveryAmount);
-    if (yuan * 100 > max) {
+    // no maximum given: no bound to hold the amount to
+    const given = visible.item?.modifyInfo?.maxDeliveryAmount;
+    const max = given === undefined || given === null || given === '' ? NaN : Number(given);
+    if (Number.isFinite(max) && fen > max) {
       setAmount('');
       posServerApi.toast('超过最大配送费 ' + getPrice(max));
       return;
@@ -254,7 +257,7 @@ export function ChangeRefundAmountModal({ visible, setVisible, callback }: Dialo
     void send(
       () =>
         posReverseApi.changeDeliveryAmount({
-          deliveryAmount: Math.round(yuan * 100),
+          deliveryAmount: fen,
           storeNo: storeNo(),
           reverseNo: visible.item?.reverseNo,
         }),

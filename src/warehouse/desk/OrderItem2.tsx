@@ -3,16 +3,17 @@
 // The card shows the record it was created with; hosts empty their list before reloading.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Clipboard from 'expo-clipboard';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { toast as clientToast } from '../../core/apiClient';
 import { deviceBridge } from '../../core/deviceBridge';
+import { runInFlight, useInFlight } from '../../core/inFlight';
 import { appColors } from '../../core/styles/appColors';
 import { alert } from '../../ui/alert';
 import { GradientView } from '../../ui/GradientView';
 import { printDeliveryNote } from './deskPrint';
-import { cardLook, cardOpens } from './deskRules';
+import { cardLook, cardOpens, deskOrderKey } from './deskRules';
 import { FAILED, posServerApi, withService, type PosServerOrder } from './posServerApi';
 import type { RootNavigation } from '../../app/navigationTypes';
 
@@ -31,22 +32,14 @@ const copy = (text: string, show: (t: string) => void) => {
 export function OrderItem2({ item: given, callback, navigation }: Props) {
   // the record of the card's creation, for its whole life
   const [item] = useState(given);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const look = cardLook(item.orderStatus);
   const no = item.orderNo ?? '';
   const address = item.address ?? item.consigneeAddress ?? '';
-
+  // one call of an order at a time, also with the order's detail page: a second press sends nothing
+  const key = deskOrderKey(no);
+  const busy = useInFlight(key);
   const run = async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    await runInFlight(key, work);
   };
 
   const step = (op: 'orderTake' | 'orderCancel', done: string) =>
@@ -79,7 +72,8 @@ export function OrderItem2({ item: given, callback, navigation }: Props) {
     ]);
   };
 
-  const open = (route: 'PosServerOrderDetailPage' | 'PosServerOutboundPage') => navigation.navigate(route, { item, callback });
+  const open = (route: 'PosServerOrderDetailPage' | 'PosServerOutboundPage') =>
+    navigation.navigate(route, { item, callback });
   const main = () => {
     if (look.main === '接单') void step('orderTake', '接单成功');
     else if (look.main === '查看发货详情') open('PosServerOrderDetailPage');
@@ -191,8 +185,10 @@ function Button({
   return (
     <TouchableOpacity
       style={[styles.button, { width }, outline ? styles.outline : styles.solid, busy && styles.disabled]}
-      disabled={busy}
-      onPress={onPress}
+      // a busy button keeps its press to itself, so it does not reach the card below it
+      onPress={busy ? undefined : onPress}
+      aria-busy={busy}
+      aria-disabled={busy}
       testID={testID}
     >
       {busy ? <ActivityIndicator size="small" color={outline ? appColors.primaryColor : 'white'} /> : null}

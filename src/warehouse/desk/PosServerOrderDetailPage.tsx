@@ -1,11 +1,13 @@
 // "订单详情" of the dispatch desk: one order's lines with the ordered or shipped quantities, the way
 // to a line's scanned codes, and the actions the caller's status allows (accept, give up, print).
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { isInFlight, runInFlight, useInFlight } from '../../core/inFlight';
 import { appColors } from '../../core/styles/appColors';
 import { alert } from '../../ui/alert';
 import { printDeliveryNote } from './deskPrint';
+import { deskOrderKey } from './deskRules';
 import { FAILED, posServerApi, readDeskRecord, withService, type PosServerOrder } from './posServerApi';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 import type { PosServerOrderLine } from '../warehouseTypes';
@@ -21,8 +23,9 @@ export default function PosServerOrderDetailPage({ navigation, route }: Props) {
   // the buttons follow the status the caller passed
   const status = item.orderStatus;
   const [order, setOrder] = useState<PosServerOrder>({});
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  // one call of an order at a time, also with the order's card in the list
+  const key = deskOrderKey(item.orderNo);
+  const busy = useInFlight(key);
 
   useEffect(
     () => readDeskRecord(posServerApi.orderDetail(withService({ orderNo: item.orderNo })), setOrder),
@@ -32,15 +35,7 @@ export default function PosServerOrderDetailPage({ navigation, route }: Props) {
   );
 
   const run = async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    await runInFlight(key, work);
   };
 
   const take = () =>
@@ -75,7 +70,7 @@ export default function PosServerOrderDetailPage({ navigation, route }: Props) {
     ]);
 
   const print = () => {
-    if (busyRef.current) return;
+    if (isInFlight(key)) return;
     void printDeliveryNote(item.orderNo, navigation, run);
   };
 
@@ -156,6 +151,7 @@ function BarButton({
     <TouchableOpacity
       style={[styles.button, solid ? styles.solid : styles.outline, busy && styles.disabled]}
       disabled={busy}
+      aria-busy={busy}
       onPress={onPress}
       testID={testID}
     >

@@ -71,10 +71,56 @@ test('the delivery fee: not a number, above the maximum, then whole fen', async 
   await fireEvent.changeText(screen.getByTestId('refundAmount-input'), '10.5');
   await fireEvent.press(screen.getByTestId('refundAmount-confirm'));
   expect(toastLog.at(-1)).toBe('超过最大配送费 ¥10.00');
-  await fireEvent.changeText(screen.getByTestId('refundAmount-input'), '8.005');
+  await fireEvent.changeText(screen.getByTestId('refundAmount-input'), '8.29');
   await fireEvent.press(screen.getByTestId('refundAmount-confirm'));
   await waitFor(() => expect(setVisible).toHaveBeenCalledWith({ visible: false }));
-  expect(change.mock.calls[0][0]).toMatchObject({ deliveryAmount: 801, storeNo: 'HV311001' });
+  expect(change.mock.calls[0][0]).toMatchObject({ deliveryAmount: 829, storeNo: 'HV311001' });
+});
+
+describe('the delivery fee takes plain amounts of yuan only', () => {
+  // typed text → fen sent, or the refusal shown with nothing sent
+  const cases: [string, number | string][] = [
+    ['-5', '请输入数字'],
+    ['0x10', '请输入数字'],
+    ['1e3', '请输入数字'],
+    [' 12 ', '请输入数字'],
+    ['12.345', '请输入数字'],
+    ['Infinity', '请输入数字'],
+    ['12.5', 1250],
+    ['0', 0],
+  ];
+  for (const max of [undefined, 100000]) {
+    it.each(cases)(`"%s" with ${max === undefined ? 'no' : 'a'} maximum → %p`, async (typed, outcome) => {
+      const change = jest.spyOn(posReverseApi, 'changeDeliveryAmount');
+      const item = { reverseNo: 'SH3101261200003', modifyInfo: { maxDeliveryAmount: max } };
+      await render(<ChangeRefundAmountModal visible={{ visible: true, item }} setVisible={jest.fn()} />);
+      await fireEvent.changeText(screen.getByTestId('refundAmount-input'), typed);
+      await fireEvent.press(screen.getByTestId('refundAmount-confirm'));
+      if (typeof outcome === 'number') {
+        await waitFor(() => expect(change).toHaveBeenCalledTimes(1));
+        expect(change.mock.calls[0][0]).toMatchObject({ deliveryAmount: outcome });
+      } else {
+        expect(toastLog.at(-1)).toBe(outcome);
+        expect(screen.getByTestId('refundAmount-input').props.value).toBe('');
+        expect(change).not.toHaveBeenCalled();
+      }
+    });
+  }
+
+  it('sends nothing for an empty field, and holds an amount to the maximum when one is given', async () => {
+    const change = jest.spyOn(posReverseApi, 'changeDeliveryAmount');
+    const item = { reverseNo: 'SH3101261200003', modifyInfo: { maxDeliveryAmount: 500 } };
+    await render(<ChangeRefundAmountModal visible={{ visible: true, item }} setVisible={jest.fn()} />);
+    await fireEvent.press(screen.getByTestId('refundAmount-confirm'));
+    expect(change).not.toHaveBeenCalled();
+    await fireEvent.changeText(screen.getByTestId('refundAmount-input'), '5.01');
+    await fireEvent.press(screen.getByTestId('refundAmount-confirm'));
+    expect(toastLog.at(-1)).toBe('超过最大配送费 ¥5.00');
+    await fireEvent.changeText(screen.getByTestId('refundAmount-input'), '5');
+    await fireEvent.press(screen.getByTestId('refundAmount-confirm'));
+    await waitFor(() => expect(change).toHaveBeenCalledTimes(1));
+    expect(change.mock.calls[0][0]).toMatchObject({ deliveryAmount: 500 });
+  });
 });
 
 test('the after-sale type, the delivery progress and the invoice load and send as they should', async () => {

@@ -75,3 +75,6 @@ export function deskListBody(
   if (serviceCode !== undefined && serviceCode !== null) body.serviceCode = serviceCode;
   return body;
 }
+
+/** The key under which the calls of one desk order run, one at a time (card and detail alike). */
+export const deskOrderKey = (orderNo: unknown): string => 'deskOrder:' + String(orderNo ?? '');
