@@ -4,11 +4,15 @@
 //
 // `useListEnd` is how every paged list tells that its end came near: whenever the end is within
 // `threshold` visible lengths while the list is shown, an end already in view included. A list is
-// shown while it is laid out to something and its screen (or its tab) is focused. The virtualised
-// list reports an end once per content length; a report that comes while the list is not shown (a
-// covered screen, a hidden tab, a list laid out to nothing, which puts it at its end at once) is
-// kept, and asked again when the list is shown and its end is still near. Repeated calls are
-// the paging state's to ignore.
+// shown while it is laid out to something and its screen (or its tab) is focused. The list judges
+// its end itself, from its own layout, content size and scroll offset, each time one of them
+// changes and when its screen or tab comes into focus: once per content length while the end
+// stays near, again after it has gone out of reach. The virtualised list's own report is not
+// enough: it judges only when a size or the offset changes and only once the rows it draws reach
+// the end, so rows that came while the list was hidden, or whose drawing caught up later, were
+// never reported; and a report while covered (a device keeps a covered screen laid out) came
+// once, when nothing could be asked. A list laid out to nothing (the browser hides covered screens
+// and tabs so) is not at its end. Repeated calls are the paging state's to ignore.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import {
@@ -79,33 +83,36 @@ export function useListEnd({
   });
   const [end] = useState(() => {
     // the list's visible length, content length and scroll offset as last laid out (the lengths
-    // unknown until laid out); whether an end report came while it was not shown
-    const m = { view: NaN, content: NaN, offset: 0, missed: false };
-    const focused = () => latest.current.navigation?.isFocused() ?? true;
-    const recheck = () => {
-      if (!m.missed || !(m.view > 0 && m.content > 0 && focused())) return;
-      m.missed = false;
-      if (m.content - m.view - m.offset <= latest.current.ratio * m.view) latest.current.onEndReached();
+    // unknown until laid out); the content length the end was last asked at, while it stays near
+    const m = { view: NaN, content: NaN, offset: 0, asked: NaN };
+    const check = () => {
+      if (!(m.view > 0 && m.content > 0)) return;
+      if (m.content - m.view - m.offset > latest.current.ratio * m.view) {
+        m.asked = NaN;
+        return;
+      }
+      if (m.content === m.asked || !(latest.current.navigation?.isFocused() ?? true)) return;
+      m.asked = m.content;
+      latest.current.onEndReached();
     };
     const along = (size: { width: number; height: number }) =>
       latest.current.horizontal ? size.width : size.height;
     return {
-      recheck,
-      // a length not known yet does not hide the list: the virtualised list reports no end before
-      // it is laid out
+      check,
+      // the virtualised list's own report counts only before the list is laid out (it makes
+      // none then; a test may): after that the end is the list's own to judge
       reported: () => {
-        if (!(m.view <= 0) && !(m.content <= 0) && focused()) latest.current.onEndReached();
-        else m.missed = true;
+        if (Number.isNaN(m.view) || Number.isNaN(m.content)) latest.current.onEndReached();
       },
       laidOut: (e: LayoutChangeEvent) => {
         m.view = along(e.nativeEvent.layout);
         latest.current.onLayout?.(e);
-        recheck();
+        check();
       },
       sized: (width: number, height: number) => {
         m.content = along({ width, height });
         latest.current.onContentSizeChange?.(width, height);
-        recheck();
+        check();
       },
       scrolled: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
         const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -113,11 +120,11 @@ export function useListEnd({
         m.view = along(layoutMeasurement);
         m.content = along(contentSize);
         latest.current.onScroll?.(e);
-        recheck();
+        check();
       },
     };
   });
-  useEffect(() => navigation?.addListener('focus', end.recheck), [navigation, end]);
+  useEffect(() => navigation?.addListener('focus', end.check), [navigation, end]);
   return {
     onEndReached: end.reported,
     onEndReachedThreshold: ratio,
