@@ -85,13 +85,17 @@ export function useListEnd({
     // the list's visible length, content length and scroll offset as last laid out (the lengths
     // unknown until laid out); the content length the end was last asked at, while it stays near
     const m = { view: NaN, content: NaN, offset: 0, asked: NaN };
+    const focused = () => latest.current.navigation?.isFocused() ?? true;
+    // a list as long as its content does not scroll itself: it lies in a scroll of its own
+    // orientation (the virtualised list judges its end by that scroll's window) or fits exactly
+    const ownScroll = () => m.view !== m.content;
     const check = () => {
-      if (!(m.view > 0 && m.content > 0)) return;
+      if (!(m.view > 0 && m.content > 0) || !ownScroll()) return;
       if (m.content - m.view - m.offset > latest.current.ratio * m.view) {
         m.asked = NaN;
         return;
       }
-      if (m.content === m.asked || !(latest.current.navigation?.isFocused() ?? true)) return;
+      if (m.content === m.asked || !focused()) return;
       m.asked = m.content;
       latest.current.onEndReached();
     };
@@ -99,10 +103,11 @@ export function useListEnd({
       latest.current.horizontal ? size.width : size.height;
     return {
       check,
-      // the virtualised list's own report counts only before the list is laid out (it makes
-      // none then; a test may): after that the end is the list's own to judge
+      // the virtualised list's own report counts only where the list cannot judge its end: not
+      // laid out yet (it makes none then; a test may), or not scrolling itself
       reported: () => {
-        if (Number.isNaN(m.view) || Number.isNaN(m.content)) latest.current.onEndReached();
+        const unknown = Number.isNaN(m.view) || Number.isNaN(m.content);
+        if (unknown || (m.view > 0 && !ownScroll() && focused())) latest.current.onEndReached();
       },
       laidOut: (e: LayoutChangeEvent) => {
         m.view = along(e.nativeEvent.layout);
