@@ -3,6 +3,8 @@
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { useListEnd } from '../ui/RefreshList';
+
 export interface ScrollContainerProps {
   children?: ReactNode;
   onScrollBeginDrag?: () => void;
@@ -15,6 +17,7 @@ export interface ScrollContainerProps {
 }
 
 const NO_ROWS: readonly never[] = [];
+const noEnd = () => undefined;
 
 export function ScrollContainer({
   children,
@@ -24,6 +27,7 @@ export function ScrollContainer({
   onEndReached,
   testID,
 }: ScrollContainerProps) {
+  const listEnd = useListEnd({ onEndReached: onEndReached ?? noEnd, threshold: 0.2, onScroll });
   return (
     <FlatList
       style={styles.list}
@@ -32,9 +36,7 @@ export function ScrollContainer({
       ListHeaderComponent={<>{children}</>}
       onScrollBeginDrag={onScrollBeginDrag}
       onMomentumScrollBegin={onMomentumScrollBegin}
-      onScroll={onScroll}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.2}
+      {...listEnd}
       scrollEventThrottle={onScroll ? 200 : undefined}
       keyboardShouldPersistTaps="handled"
       testID={testID}

@@ -25,7 +25,7 @@ import { getPrecent2, getPrice2 } from '../ui/format/priceUtils';
 import { Segmented } from '../ui/pickers/Segmented';
 import { ProductImage } from '../ui/ProductImage';
 import { pageOf, usePagedList } from '../ui/PagedList';
-import { pageFootComponent } from '../ui/RefreshList';
+import { pageFootComponent, useListEnd } from '../ui/RefreshList';
 import { SCREEN_WIDTH } from '../ui/screenConstants';
 import {
   badgeColor,
@@ -124,6 +124,7 @@ export default function DepotStockPage({ navigation }: Props) {
     { pageSize: PAGE, clearOnRefresh: true },
   );
   const { rows, reload: reloadList, loadMore } = list;
+  const listEnd = useListEnd({ onEndReached: loadMore, threshold: 1 });
 
   const loadRanking = useCallback(
     (base: StockScope, rankType: RankingType, rankLevel: Level) => {
@@ -464,8 +465,7 @@ export default function DepotStockPage({ navigation }: Props) {
         }
         ListFooterComponent={hasStore ? pageFootComponent(list.foot ?? 0) : null}
         initialNumToRender={PAGE}
-        onEndReached={loadMore}
-        onEndReachedThreshold={1}
+        {...listEnd}
       />
       <StockScoreModal
         isVisibleProduct={scoreOpen}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Pressable, Text } from 'react-native';
+import { createRef, useEffect } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import {
   listProps,
@@ -11,6 +11,7 @@ import {
   type PagingOptions,
 } from './PagedList';
 import { RefreshList } from './RefreshList';
+import { TopTabs } from './TopTabs';
 import { renderStack } from '../app/stackTesting';
 
 /** Page requests the test answers by hand, in any order. */
@@ -205,39 +206,181 @@ describe('usePagedList', () => {
   });
 });
 
-describe('a list whose end its user cannot reach asks for no next page', () => {
-  const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+describe('the list asks its next page whenever its end is near while it is shown', () => {
+  // The real FlatList, laid out as a device lays it out: every cell drawn is laid out at its
+  // height (a row 100, the footer's row 44, "没有更多数据了" 30), then the content and the window;
+  // again after each change, until nothing new is drawn. A scroll moves the offset.
+  const heightOf = (node: any): number => {
+    const ids: string[] = [];
+    const walk = (n: any) => {
+      if (!n || typeof n !== 'object') return;
+      if (typeof n.props?.testID === 'string') ids.push(n.props.testID);
+      (n.children ?? []).forEach(walk);
+    };
+    walk(node);
+    if (ids.includes('row')) return 100;
+    if (ids.includes('list-foot-no-more')) return 30;
+    return ids.some((id) => id.startsWith('list-foot-')) ? 44 : 0;
+  };
+  const cellsOf = (list: any) => {
+    const cells: any[] = [];
+    const walk = (n: any) => {
+      if (!n || typeof n !== 'object') return;
+      if (n !== list && typeof n.props?.onLayout === 'function') cells.push(n);
+      else (n.children ?? []).forEach(walk);
+    };
+    walk(list);
+    return cells;
+  };
+  const at = (width: number, height: number, y = 0) => ({
+    nativeEvent: { layout: { x: 0, y, width, height } },
+  });
 
-  it('laid out to nothing (a hidden tab, a window shrunk away); laid out again, its end asks once', async () => {
+  /** A window on the list: lays it out and scrolls it as a device would. */
+  function device(testID: string, width: number, height: number) {
+    const list = () => screen.getByTestId(testID, { includeHiddenElements: true });
+    let drawn = '';
+    let content = 0;
+    let offset = 0;
+    const layOut = async () => {
+      for (let round = 0; round < 20; round += 1) {
+        const cells = cellsOf(list());
+        const heights = cells.map(heightOf);
+        const now = heights.join(',');
+        if (now === drawn) return;
+        drawn = now;
+        let y = 0;
+        for (const [i, cell] of cells.entries()) {
+          await fireEvent(cell, 'layout', at(width, heights[i], y));
+          y += heights[i];
+        }
+        content = y;
+        await fireEvent(list(), 'layout', at(width, height));
+        await fireEvent(list(), 'contentSizeChange', width, content);
+        // the list draws more rows in a batch of its own
+        await act(() => new Promise((done) => setTimeout(done, 80)));
+      }
+    };
+    const scrollTo = async (y: number) => {
+      offset = Math.max(0, Math.min(y, content - height));
+      await fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width, height: content },
+          layoutMeasurement: { width, height },
+        },
+      });
+      await layOut();
+    };
+    return { layOut, scrollToEnd: () => scrollTo(content), scrollTo, list };
+  }
+
+  const rowsOf = (n: number) => names(...Array.from({ length: n }, (_, i) => `店${i + 1}`));
+  function Records({ load, pageSize }: { load: (page: number) => Promise<unknown>; pageSize: number }) {
+    const list = usePagedList<{ name: string }>(load, { pageSize });
+    useEffect(() => void list.reload(), []); // eslint-disable-line react-hooks/exhaustive-deps
+    return (
+      <RefreshList
+        testID="list"
+        {...listProps(list)}
+        renderItem={(r) => (
+          <View testID="row">
+            <Text>{r.name}</Text>
+          </View>
+        )}
+      />
+    );
+  }
+
+  it('a full first page shorter than its window asks for the next one at once, and on until a short page', async () => {
     const r = pageRequests();
-    await render(<Harness load={r.load} options={{ pageSize: 2 }} />);
-    await press('pull');
-    await r.answer(0, names('店1', '店2'));
-    const list = screen.getByTestId('list');
-    await fireEvent(list, 'layout', layout(0, 0));
-    await fireEvent(list, 'contentSizeChange', 0, 0);
-    await end();
+    await render(<Records load={r.load} pageSize={5} />);
+    const phone = device('list', 390, 1800);
+    await phone.layOut();
+    await r.answer(0, rowsOf(5));
+    await phone.layOut();
+    expect(r.pages()).toEqual([1, 2]);
+    await r.answer(1, rowsOf(5));
+    await phone.layOut();
+    await r.answer(2, rowsOf(2));
+    await phone.layOut();
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+    expect(r.pages()).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    [
+      'page 1 answered while a screen covers the list, its end within reach: page 2 once back on it',
+      10,
+      [1, 2],
+    ],
+    ['page 1 answered while covered, its end out of reach: no page until the user scrolls', 20, [1]],
+  ])('%s', async (_, pageSize, onReturn) => {
+    const r = pageRequests();
+    const Screen = () => <Records load={r.load} pageSize={pageSize} />;
+    const { ref } = await renderStack([{ name: 'Records', component: Screen }], ['Detail']);
+    const phone = device('list', 360, 640);
+    await phone.layOut();
+    await act(async () => ref.navigate('Detail'));
+    await r.answer(0, rowsOf(pageSize));
+    await phone.layOut(); // a covered screen keeps its layout on a device
     expect(r.pages()).toEqual([1]);
-    await fireEvent(list, 'layout', layout(360, 600));
-    await fireEvent(list, 'contentSizeChange', 360, 700);
-    await end();
-    await end();
+
+    await act(async () => ref.goBack());
+    await phone.layOut();
+    expect(r.pages()).toEqual(onReturn);
+    await phone.scrollTo(100); // a look lower down, short of the end
+    expect(r.pages()).toEqual(onReturn);
+    await phone.scrollToEnd();
+    await phone.scrollToEnd();
+    expect(r.pages()).toEqual([1, 2]);
+    await r.answer(1, rowsOf(3));
+    await phone.scrollToEnd();
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
     expect(r.pages()).toEqual([1, 2]);
   });
 
-  it('on a screen covered by another; back on it, its end asks once', async () => {
+  it('a list behind a top tab asks for nothing there; shown again with its end near, it asks once', async () => {
     const r = pageRequests();
-    const Records = () => <Harness load={r.load} options={{ pageSize: 2 }} />;
-    const { ref, top } = await renderStack([{ name: 'Records', component: Records }], ['Detail']);
-    await press('pull');
-    await r.answer(0, names('店1', '店2'));
-    await act(async () => ref.navigate('Detail'));
-    expect(top().name).toBe('Detail');
-    await fireEvent(screen.getByTestId('list', { includeHiddenElements: true }), 'onEndReached');
+    const Tabs = () => (
+      <TopTabs
+        testID="records"
+        tabs={[
+          { key: 'calls', title: '外呼记录' },
+          { key: 'sms', title: '短信记录' },
+        ]}
+        render={(tab) => (tab.key === 'sms' ? <Records load={r.load} pageSize={5} /> : <Text>外呼</Text>)}
+      />
+    );
+    await renderStack([{ name: 'Records', component: Tabs }]);
+    const phone = device('list', 360, 640);
+    await fireEvent.press(screen.getByTestId('records-tab-sms'));
+    await phone.layOut();
+    await fireEvent.press(screen.getByTestId('records-tab-calls'));
+    await r.answer(0, rowsOf(5));
+    await phone.layOut(); // the pager keeps the page beside the one shown
     expect(r.pages()).toEqual([1]);
-    await act(async () => ref.goBack());
-    await end();
-    await end();
+    await fireEvent.press(screen.getByTestId('records-tab-sms'));
+    await phone.layOut();
+    expect(r.pages()).toEqual([1, 2]);
+    await fireEvent.press(screen.getByTestId('records-tab-calls'));
+    await fireEvent.press(screen.getByTestId('records-tab-sms'));
+    expect(r.pages()).toEqual([1, 2]);
+  });
+
+  it('a list laid out to nothing (a hidden page, a window shrunk away) asks for nothing; laid out again, once', async () => {
+    const r = pageRequests();
+    await render(<Records load={r.load} pageSize={5} />);
+    const phone = device('list', 360, 640);
+    await phone.layOut();
+    const list = phone.list();
+    await fireEvent(list, 'layout', at(0, 0));
+    await fireEvent(list, 'contentSizeChange', 0, 0);
+    await r.answer(0, rowsOf(5));
+    await fireEvent(list, 'contentSizeChange', 0, 0);
+    expect(r.pages()).toEqual([1]);
+    await phone.layOut();
+    await phone.scrollToEnd();
     expect(r.pages()).toEqual([1, 2]);
   });
 });

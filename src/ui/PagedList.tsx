@@ -18,13 +18,12 @@
 // further page until the next reload). Two ways with a load under way: "latestWins", where every
 // reload asks at once and only the latest answer shows; "oneAtATime", where a pull asks nothing
 // and a change of filters drops the running answer and asks page 1 again as soon as it ends. The
-// end of the list asks nothing while any load runs, nor while its screen is covered by another
-// (the browser lays covered screens out to nothing, which puts their lists at their end).
+// end of the list asks nothing while any load runs or once the last page has come, so one page is
+// never asked twice; when the end counts as near is the kit list's (`useListEnd` of
+// RefreshList.tsx, which a screen drawing its own `FlatList` spreads into it).
 // Answers that come after the screen has gone are dropped.
-import { NavigationContext } from '@react-navigation/native';
 import {
   forwardRef,
-  useContext,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -114,13 +113,9 @@ function usePager<T>(
   const [endedEmpty, setEndedEmpty] = useState(false);
   const loader = useRef(loadPage);
   const current = useRef(options);
-  // the screen the list is on (none outside a navigator)
-  const navigation = useContext(NavigationContext);
-  const screen = useRef(navigation);
   useLayoutEffect(() => {
     loader.current = loadPage;
     current.current = options;
-    screen.current = navigation;
   });
   const [pager] = useState(() => {
     const s = { ticket: 0, busy: false, page: 0, done: false, again: false, live: true };
@@ -185,7 +180,6 @@ function usePager<T>(
       },
       loadMore() {
         if (s.busy || s.done || s.page < 1) return;
-        if (screen.current && !screen.current.isFocused()) return;
         void run(s.page + 1);
       },
       clear() {

@@ -2,9 +2,19 @@
 // (0 idle, 1 no more data, 2 loading the next page). Callers keep their own paging state (the
 // paging of PagedList.tsx). Rows are keyed by their index unless the caller keys them.
 //
-// The end is the user's to reach: a list laid out to nothing (its screen covered by another, its
-// tab hidden, its window shrunk to nothing) finds itself at its end at once, and asks nothing then.
-import { useRef, type ReactElement } from 'react';
+// `useListEnd` is how every paged list tells that its end came near: whenever the end is within
+// `threshold` visible lengths while the list is shown, an end already in view included. A list is
+// shown while it is laid out to something and its screen (or its tab) is focused. The list judges
+// its end itself, from its own layout, content size and scroll offset, each time one of them
+// changes and when its screen or tab comes into focus: once per content length while the end
+// stays near, again after it has gone out of reach. The virtualised list's own report is not
+// enough: it judges only when a size or the offset changes and only once the rows it draws reach
+// the end, so rows that came while the list was hidden, or whose drawing caught up later, were
+// never reported; and a report while covered (a device keeps a covered screen laid out) came
+// once, when nothing could be asked. A list laid out to nothing (the browser hides covered screens
+// and tabs so) is not at its end. Repeated calls are the paging state's to ignore.
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,6 +23,9 @@ import {
   Text,
   View,
   type FlatListProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -39,6 +52,91 @@ export function pageFootComponent(state?: number | null): ReactElement {
   }
   if (state === 0) return <View style={styles.loadingRow} testID="list-foot-idle" />;
   return <View />;
+}
+
+export interface ListEndOptions {
+  onEndReached: () => void;
+  /** How near the end must come, in visible lengths of the list (0 or absent gives 1). */
+  threshold?: number;
+  horizontal?: boolean | null;
+  onLayout?: (e: LayoutChangeEvent) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+/** The props of a `FlatList` that tell `onEndReached` when its end comes near (see above). */
+export function useListEnd({
+  onEndReached,
+  threshold,
+  horizontal,
+  onLayout,
+  onContentSizeChange,
+  onScroll,
+}: ListEndOptions) {
+  const ratio = threshold || 1;
+  // the screen (or tab) the list is on; none outside a navigator
+  const navigation = useContext(NavigationContext);
+  const given = { onEndReached, ratio, navigation, horizontal, onLayout, onContentSizeChange, onScroll };
+  const latest = useRef(given);
+  useLayoutEffect(() => {
+    latest.current = given;
+  });
+  const [end] = useState(() => {
+    // the list's visible length, content length and scroll offset as last laid out (the lengths
+    // unknown until laid out); the content length the end was last asked at, while it stays near
+    const m = { view: NaN, content: NaN, offset: 0, asked: NaN };
+    const focused = () => latest.current.navigation?.isFocused() ?? true;
+    // a list as long as its content does not scroll itself: it lies in a scroll of its own
+    // orientation (the virtualised list judges its end by that scroll's window) or fits exactly
+    const ownScroll = () => m.view !== m.content;
+    const check = () => {
+      if (!(m.view > 0 && m.content > 0) || !ownScroll()) return;
+      if (m.content - m.view - m.offset > latest.current.ratio * m.view) {
+        m.asked = NaN;
+        return;
+      }
+      if (m.content === m.asked || !focused()) return;
+      m.asked = m.content;
+      latest.current.onEndReached();
+    };
+    const along = (size: { width: number; height: number }) =>
+      latest.current.horizontal ? size.width : size.height;
+    return {
+      check,
+      // the virtualised list's own report counts only where the list cannot judge its end: not
+      // laid out yet (it makes none then; a test may), or not scrolling itself
+      reported: () => {
+        const unknown = Number.isNaN(m.view) || Number.isNaN(m.content);
+        if (unknown || (m.view > 0 && !ownScroll() && focused())) latest.current.onEndReached();
+      },
+      laidOut: (e: LayoutChangeEvent) => {
+        m.view = along(e.nativeEvent.layout);
+        latest.current.onLayout?.(e);
+        check();
+      },
+      sized: (width: number, height: number) => {
+        m.content = along({ width, height });
+        latest.current.onContentSizeChange?.(width, height);
+        check();
+      },
+      scrolled: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+        m.offset = latest.current.horizontal ? contentOffset.x : contentOffset.y;
+        m.view = along(layoutMeasurement);
+        m.content = along(contentSize);
+        latest.current.onScroll?.(e);
+        check();
+      },
+    };
+  });
+  useEffect(() => navigation?.addListener('focus', end.check), [navigation, end]);
+  return {
+    onEndReached: end.reported,
+    onEndReachedThreshold: ratio,
+    onLayout: end.laidOut,
+    onContentSizeChange: end.sized,
+    onScroll: end.scrolled,
+  };
 }
 
 export interface RefreshListProps<T> extends Omit<
@@ -73,23 +171,22 @@ export function RefreshList<T>({
   keyExtractor,
   onLayout,
   onContentSizeChange,
+  onScroll,
   ...rest
 }: RefreshListProps<T>) {
   const data = dataList ?? [];
-  // whether the list's window or its content was last laid out to nothing (unknown until laid out)
-  const nothing = useRef({ view: false, content: false });
+  const end = useListEnd({
+    onEndReached,
+    threshold: onEndReachedThreshold,
+    horizontal: rest.horizontal,
+    onLayout,
+    onContentSizeChange,
+    onScroll,
+  });
   return (
     <FlatList
       {...rest}
-      onLayout={(e) => {
-        const { width, height } = e.nativeEvent.layout;
-        nothing.current.view = width === 0 || height === 0;
-        onLayout?.(e);
-      }}
-      onContentSizeChange={(width, height) => {
-        nothing.current.content = width === 0 || height === 0;
-        onContentSizeChange?.(width, height);
-      }}
+      {...end}
       style={style}
       data={data}
       keyExtractor={keyExtractor ?? ((_, index) => String(index))}
@@ -108,10 +205,6 @@ export function RefreshList<T>({
       ListHeaderComponent={ListHeaderComponent && data.length ? ListHeaderComponent : null}
       ListEmptyComponent={isRefreshing ? null : (ListEmptyComponent ?? <NoDataView />)}
       ListFooterComponent={pageFootComponent(showFoot)}
-      onEndReached={() => {
-        if (!nothing.current.view && !nothing.current.content) onEndReached?.();
-      }}
-      onEndReachedThreshold={onEndReachedThreshold || 1}
       initialNumToRender={initialNumToRender || 4}
     />
   );

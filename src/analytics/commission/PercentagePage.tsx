@@ -12,7 +12,7 @@ import type { DateRange } from '../../ui/dates/types';
 import { getPriceNoIcon } from '../../ui/format/chartFormat';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { usePagedList } from '../../ui/PagedList';
-import { pageFootComponent } from '../../ui/RefreshList';
+import { pageFootComponent, useListEnd } from '../../ui/RefreshList';
 import { NoDataView } from '../../ui/EmptyViews';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../sales/dataCenterApi';
@@ -98,6 +98,7 @@ export default function PercentagePage({ navigation }: { navigation: ScreenNavig
     failedPageIsEmpty: true,
   });
   const { reload } = list;
+  const listEnd = useListEnd({ onEndReached: list.loadMore, threshold: 1 });
 
   const loadTotal = useCallback(async () => {
     const ticket = ++totalTicket.current;
@@ -173,8 +174,7 @@ export default function PercentagePage({ navigation }: { navigation: ScreenNavig
         data={list.rows}
         keyExtractor={(_, i) => String(i)}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => list.reload(false)} />}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={1}
+        {...listEnd}
         ListHeaderComponent={header}
         ListEmptyComponent={list.refreshing ? null : <NoDataView />}
         ListFooterComponent={pageFootComponent(list.foot)}

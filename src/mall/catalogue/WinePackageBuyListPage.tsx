@@ -10,6 +10,7 @@ import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { getPrice } from '../../ui/format/priceUtils';
 import { usePagedList } from '../../ui/PagedList';
+import { useListEnd } from '../../ui/RefreshList';
 import { ProductImage } from '../../ui/ProductImage';
 import { mallGoodsService } from '../core/mallGoodsService';
 import { TagLabelView } from '../core/mallWidgets';
@@ -64,6 +65,7 @@ export default function WinePackageBuyListPage({ navigation, route }: { navigati
     },
     { pageSize: SIZE, clearOnRefresh: true },
   );
+  const listEnd = useListEnd({ onEndReached: list.loadMore, threshold: 0.2 });
   const { reload: loadFirst } = list;
 
   useEffect(() => {
@@ -171,8 +173,7 @@ export default function WinePackageBuyListPage({ navigation, route }: { navigati
         data={list.rows}
         keyExtractor={(g, i) => `${g.skuCode}-${i}`}
         renderItem={row}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.2}
+        {...listEnd}
         ListEmptyComponent={
           list.loading ? null : (
             <View style={styles.empty}>

@@ -17,7 +17,7 @@ import { appColors } from '../../core/styles/appColors';
 import { getString } from '../../ui/format/priceUtils';
 import { usePagedList } from '../../ui/PagedList';
 import { ProductImage } from '../../ui/ProductImage';
-import { pageFootComponent } from '../../ui/RefreshList';
+import { pageFootComponent, useListEnd } from '../../ui/RefreshList';
 import type { SkuType } from './outStockRules';
 import { StepCarousel } from './StepCarousel';
 
@@ -201,6 +201,7 @@ export function StockPagedList({
   onRefresh?: () => void;
   keyboardShouldPersistTaps?: 'always';
 }) {
+  const listEnd = useListEnd({ onEndReached: list.more, threshold: 0.2 });
   return (
     <FlatList
       testID={testID}
@@ -209,8 +210,7 @@ export function StockPagedList({
       keyExtractor={(r, i) => `${r?.code}-${i}`}
       ListHeaderComponent={header}
       ItemSeparatorComponent={Separator}
-      onEndReached={list.more}
-      onEndReachedThreshold={0.2}
+      {...listEnd}
       refreshControl={
         <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh ?? (() => void list.refresh())} />
       }
