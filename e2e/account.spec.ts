@@ -121,7 +121,7 @@ test('gesture login: a wrong pattern is refused, the right one opens the home', 
   await expect(page.getByText('首页').last()).toBeVisible();
 });
 
-test('a back-office login that asks for a photo is confirmed once the photo is stored', async ({
+test('a back-office login that asks for a photo is confirmed, and the photo is stored', async ({
   page,
   request,
 }) => {
@@ -138,7 +138,9 @@ test('a back-office login that asks for a photo is confirmed once the photo is s
   await page.getByTestId('login-qr-confirm').click();
   await expect(page.getByText('您已成功登录').last()).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Karvo门店后台 登录确认（需拍照）')).toHaveCount(0);
-  const stored = await request.get('/oss/polvane-sandbox/qrlogin/QR20260002.jpg');
-  expect(stored.status()).toBe(200);
+  // the photo goes up on its own after the confirmation
+  const photoAt = '/oss/polvane-sandbox/qrlogin/QR20260002.jpg';
+  await expect.poll(async () => (await request.get(photoAt)).status()).toBe(200);
+  const stored = await request.get(photoAt);
   expect(stored.headers()['content-type']).toBe('image/png');
 });

@@ -22,6 +22,27 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
+test('the tab bar marks the focused tab selected; "扫一扫" asks first and keeps "首页" focused', async ({ page }) => {
+  await signIn(page, 'clerk');
+  const tab = (name: string) => page.getByTestId(`homePage-tab-${name}`);
+  const selected = () =>
+    Promise.all(['Home', 'ScanPage', 'User'].map((name) => tab(name).getAttribute('aria-selected')));
+  expect(await selected()).toEqual(['true', null, null]);
+  await expect(tab('Home').getByText('首页')).toHaveCSS('color', 'rgb(59, 155, 255)');
+  await expect(tab('User').getByText('我的')).toHaveCSS('color', 'rgb(74, 74, 74)');
+
+  await tab('ScanPage').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toContainText('请允许我们通过相机权限');
+  await dialog.getByText('取消', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await selected()).toEqual(['true', null, null]);
+
+  await tab('User').click();
+  await expect.poll(selected).toEqual([null, null, 'true']);
+  await expect(tab('User').getByText('我的')).toHaveCSS('color', 'rgb(59, 155, 255)');
+});
+
 test('two roles see their own business lines and cards; a tile opens its screen', async ({ page }) => {
   await signIn(page, 'clerk');
   await expect(line(page, '直营门店')).toHaveAttribute('aria-selected', 'true');

@@ -51,28 +51,21 @@ test('two quick taps send one confirmation; a 200 without metadata uploads nothi
   expect(auth.loginQrConfirm).toHaveBeenCalledTimes(2);
 });
 
-test('a requested photo is uploaded before success is reported', async () => {
-  let finish: () => void = () => {};
+test.each([
+  ['still under way', () => new Promise<void>(() => undefined)],
+  ['refused', () => Promise.reject(new Error('upload refused'))],
+])('a requested photo is uploaded while success is reported at once (upload %s)', async (_name, upload) => {
   auth.loginQrConfirm.mockResolvedValue({ code: 200, data: { metadata: JSON.stringify(creds) } });
-  auth.asyncUploadOSS.mockImplementation(() => new Promise<void>((r) => (finish = r)));
+  auth.asyncUploadOSS.mockImplementation(upload);
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const { tap, navigation } = await setup();
   await tap();
+  await act(async () => undefined);
   expect(auth.asyncUploadOSS).toHaveBeenCalledWith(creds, 'file:///photo.jpg');
-  expect(toasts).not.toHaveBeenCalled();
-  await act(async () => finish());
-  expect(toasts).toHaveBeenCalledWith('您已成功登录');
-  expect(navigation.goBack).toHaveBeenCalled();
-});
-
-test('a failed upload is reported instead of success', async () => {
-  auth.loginQrConfirm.mockResolvedValue({ code: 200, data: { metadata: JSON.stringify(creds) } });
-  auth.asyncUploadOSS.mockRejectedValue(new Error('upload refused'));
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const { tap } = await setup();
-  await tap();
-  expect(toasts.mock.calls).toEqual([['登录照片上传失败']]);
-  expect(warn).toHaveBeenCalledWith('login photo upload failed', new Error('upload refused'));
-  warn.mockRestore();
+  // the login stays confirmed whatever the photo does: a failure goes to the log only
+  expect(toasts.mock.calls).toEqual([['您已成功登录']]);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  log.mockRestore();
 });
 
 test.each([

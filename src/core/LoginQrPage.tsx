@@ -1,5 +1,5 @@
-// Confirms a back-office login from a scanned QR code. After the confirmation it uploads the photo
-// taken at the scan when the back office asks for one, and reports only once the upload is done.
+// Confirms a back-office login from a scanned QR code. After the confirmation it starts the upload
+// of the photo taken at the scan when the back office asks for one, and reports success at once.
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
@@ -65,14 +65,10 @@ export default function LoginQrPage(props: LoginQrPageProps) {
         return;
       }
       if (credentials) {
-        try {
-          await authService.asyncUploadOSS(credentials, String(filepath ?? ''));
-        } catch (e) {
-          console.warn('login photo upload failed', e);
-          toastFun('登录照片上传失败');
-          navigation?.goBack();
-          return;
-        }
+        // the login is confirmed already: the photo goes up on its own, a failure is only logged
+        Promise.resolve()
+          .then(() => authService.asyncUploadOSS(credentials, String(filepath ?? '')))
+          .catch((e) => console.log('login photo upload failed', e));
       }
       toastFun('您已成功登录');
       navigation?.goBack();

@@ -6,8 +6,9 @@ import { toastFlage } from './appGlobals';
 
 export const TOAST_MUTE_MS = 3000;
 
-// The expiry alert has its own guard beside the shared mute, so that a second alert never opens
-// while one shows, even after the login screen cleared the mute under a toast's running timer.
+// The expiry alert has its own guard beside the shared mute: while the alert shows, the timer of a
+// toast shown before it (the login screen may have cleared the mute meanwhile) does not lift the
+// mute, and a second alert never opens.
 let sessionAlertOpen = false;
 let muteTimer: ReturnType<typeof setTimeout> | undefined;
 

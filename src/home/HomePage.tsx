@@ -86,7 +86,8 @@ export function HomeTabBar({
           <Pressable
             key={route.key}
             accessibilityRole="button"
-            accessibilityState={focused ? { selected: true } : {}}
+            // the web reads `aria-selected` only; devices take it as the selected state too
+            aria-selected={focused || undefined}
             onPress={onPress}
             onLongPress={onLongPress}
             style={styles.button}
