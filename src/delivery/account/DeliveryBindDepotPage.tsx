@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
+import { runInFlight } from '../../core/inFlight';
 import { toastFun } from '../../core/sessionCheck';
 import { appColors } from '../../core/styles/appColors';
 import { alert } from '../../ui/alert';
@@ -15,7 +16,11 @@ export function bindingsOf(user: Record<string, any> | undefined): Record<string
   return Array.isArray(list) ? list : [];
 }
 
-export default function DeliveryBindDepotPage({ navigation }: { navigation: ScreenNavigation<'DeliveryBindDepotPage'> }) {
+export default function DeliveryBindDepotPage({
+  navigation,
+}: {
+  navigation: ScreenNavigation<'DeliveryBindDepotPage'>;
+}) {
   useLayoutEffect(() => {
     navigation.setOptions?.({
       headerRight: () => (
@@ -32,20 +37,22 @@ export default function DeliveryBindDepotPage({ navigation }: { navigation: Scre
     });
   }, [navigation]);
 
-  const unbind = async (row: Record<string, any>) => {
-    try {
-      const answer = await appService.unbindDeliveryDepot(row.terminalCode, row.deliveryUserId);
-      if (String(answer?.code) === '200') {
-        toastFun('解绑成功');
-        void appService.removeUser();
-        navigation.replace('Login');
-        return;
+  // one unbinding of a store at a time: asked again while it runs, it sends nothing
+  const unbind = (row: Record<string, any>) =>
+    runInFlight('unbindDepot:' + String(row.terminalCode ?? ''), async () => {
+      try {
+        const answer = await appService.unbindDeliveryDepot(row.terminalCode, row.deliveryUserId);
+        if (String(answer?.code) === '200') {
+          toastFun('解绑成功');
+          void appService.removeUser();
+          navigation.replace('Login');
+          return;
+        }
+      } catch {
+        // told below
       }
-    } catch {
-      // told below
-    }
-    toastFun('解绑门店失败，请重试');
-  };
+      toastFun('解绑门店失败，请重试');
+    });
   const ask = (row: Record<string, any>) =>
     alert('解绑提醒', '解绑后将无法为门店进行配送，是否确定解绑', [
       { text: '取消' },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { global } from '../../core/appGlobals';
+import { appService } from '../../core/appService';
 import { resetToastMute } from '../../core/sessionCheck';
 import { clearAlerts, pressAlertButton } from '../../ui/alert';
 import { toastLog } from '../../ui/toast';
@@ -93,6 +94,31 @@ describe('DeliveryBindDepotPage', () => {
     expect(settings().bindings[1004]).toEqual([]);
   });
 
+  it('sends one unbinding while its answer is awaited, however often it is asked again', async () => {
+    global.user = {
+      ...global.user,
+      hvlkDeliveryUsers: [
+        { terminalName: 'Halvik控江店', terminalCode: 'HV311002', deliveryUserId: 'DU1004' },
+      ],
+    };
+    let answer: (v: unknown) => void = () => undefined;
+    const unbind = jest
+      .spyOn(appService, 'unbindDeliveryDepot')
+      .mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    jest.spyOn(appService, 'removeUser').mockResolvedValue(undefined as never);
+    const navigation = nav();
+    await render(<DeliveryBindDepotPage navigation={testNavigation(navigation)} />);
+    for (let i = 0; i < 2; i++) {
+      await fireEvent.press(screen.getByText('解绑'));
+      await act(async () => void pressAlertButton('确定'));
+    }
+    expect(unbind).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ code: 200 }));
+    await settle();
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    unbind.mockRestore();
+  });
+
   it('shows an empty page when the profile has no bindings', async () => {
     global.user = { presentSystem: 'K7K7' };
     const view = await render(<DeliveryBindDepotPage navigation={testNavigation(nav())} />);
@@ -126,7 +152,10 @@ describe('password finding', () => {
 
     const next = nav();
     await render(
-      <NewPassword navigation={testNavigation(next)} route={testRoute('NewPassword', { params: { phoneNum: '13800000004', authCode: code } })} />,
+      <NewPassword
+        navigation={testNavigation(next)}
+        route={testRoute('NewPassword', { params: { phoneNum: '13800000004', authCode: code } })}
+      />,
     );
     const save = () => screen.getByTestId('new-password-save');
     await fireEvent.changeText(screen.getByTestId('new-password'), 'abc1234');

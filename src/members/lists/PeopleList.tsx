@@ -7,6 +7,7 @@ import { AppBarHeader } from '../../core/AppBarHeader';
 import { apiClient } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
+import { runInFlight } from '../../core/inFlight';
 import { preferenceStore } from '../../core/preferenceStore';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
@@ -34,17 +35,19 @@ export function useCrowdDeletion(params: CrowdRouteParams, navigation: RootStack
           { text: '取消', style: 'cancel' },
           {
             text: '确定',
-            onPress: () => {
-              crmService.deleteTerminalGroup({ groupId: String(params.groupId ?? '') }).then(
-                (res) => {
-                  if (res?.code !== 200) return;
-                  apiClient.toastFun('删除成功');
-                  appEvents.emit('removeMemberGroup', { groupId: params.groupId });
-                  navigation.goBack();
-                },
-                () => undefined,
-              );
-            },
+            // one deletion of a crowd at a time: asked again while it runs, it sends nothing
+            onPress: () =>
+              void runInFlight('deleteGroup:' + String(params.groupId ?? ''), () =>
+                crmService.deleteTerminalGroup({ groupId: String(params.groupId ?? '') }).then(
+                  (res) => {
+                    if (res?.code !== 200) return;
+                    apiClient.toastFun('删除成功');
+                    appEvents.emit('removeMemberGroup', { groupId: params.groupId });
+                    navigation.goBack();
+                  },
+                  () => undefined,
+                ),
+              ),
           },
         ],
         { cancelable: false },

@@ -224,5 +224,19 @@ describe('PeopleList', () => {
     expect(nav.goBack).toHaveBeenCalled();
     sub.remove();
   });
-});
 
+  it('sends one deletion while its answer is awaited, however often it is asked again', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    const del = jest
+      .spyOn(crmService, 'deleteTerminalGroup')
+      .mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    const nav = await open();
+    for (let i = 0; i < 2; i++) {
+      await act(async () => appEvents.emit('deletePeopleList'));
+      await act(async () => void pressAlertButton('确定'));
+    }
+    expect(del).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ code: 200 }));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+});
