@@ -2,6 +2,7 @@
 // QR code, settled by the sandbox; and a delivered order confirmed one bottle short with a photo.
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
+import { goBack } from './steps';
 import { waitForStillLayout } from './stillLayout';
 
 test.use({ actionTimeout: 15_000 });
@@ -48,6 +49,8 @@ test('an online order paid part by wallet and the rest by QR code', async ({ pag
   await expect(amounts.getByTestId('pay-amount-ONLINE')).toContainText('¥1,580.00');
   await amounts.getByTestId('pay-amounts-confirm').click();
   await expect(page.getByText('请输入账余支付密码')).toBeVisible();
+  // the hint ends in two blanks before its link
+  expect(await page.getByText(/^首次使用请先点击/).textContent()).toBe('首次使用请先点击忘记密码前往设置支付密码  ');
   for (const digit of '135790') await page.getByTestId(`pay-key-${digit}`).click();
 
   const remainder = page.getByTestId('mall-pay-page');
@@ -96,34 +99,51 @@ test('a delivered order confirmed one bottle short, with a photo', async ({ page
   await expect(page.getByTestId('mall-order-detail-page').getByTestId('order-after-sales')).toContainText('售后单：RV');
 });
 
-test('the cashiers draw their bars below the status bar, as the mine tab does', async ({ page }) => {
-  test.setTimeout(90_000);
+test('the screens that draw their own bars keep them below the status bar, as the mine tab does', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
   await enterMall(page);
   const topOf = async (text: string) => {
     const title = page.getByText(text, { exact: true }).last();
     await expect(title).toBeVisible();
     return (await title.boundingBox())!.y;
   };
-  // the titles' own boxes may differ by a pixel (the mine tab's title starts with a blank)
-  const level = (y: number) => expect(Math.abs(y - mine)).toBeLessThan(2);
   await page.getByTestId('mall-tab-WineMinePage').click();
   const mine = await topOf('我的Orvesta');
+  // the titles' own boxes may differ by a pixel (the mine tab's title starts with a blank)
+  const level = async (text: string) => expect(Math.abs((await topOf(text)) - mine)).toBeLessThan(2);
 
-  // the top-up cashier, by its road
+  // the bank card form, from the mine tab's cards
+  await page.getByTestId('mine-bank-cards').click();
+  await page.getByTestId('mall-bank-list-page').getByTestId('bank-add').click();
+  await expect(page.getByTestId('mall-add-bank-page')).toBeVisible();
+  await level('添加银行卡');
+  await goBack(page);
+  await goBack(page);
+
+  // the top-up cashier and the offline transfer's result, by their road
   await page.getByTestId('mine-balance-ALL_GOODS').click();
   await page.getByTestId('charge-preset-0').click();
   await page.getByTestId('charge-submit').click();
-  await expect(page.getByTestId('mall-topup-cashier')).toBeVisible();
-  level(await topOf('收银台'));
+  const cashier = page.getByTestId('mall-topup-cashier');
+  await expect(cashier).toBeVisible();
+  await level('收银台');
+  await cashier.getByTestId('topup-channel-TRANSFER').click();
+  await expect(cashier.getByTestId('topup-due')).toHaveText('1000.00元');
+  await cashier.getByTestId('topup-submit').click();
+  await page.getByTestId('mall-offline-transfer').getByTestId('offline-submit').click();
+  await expect(page.getByTestId('mall-offline-result').getByText('提交成功')).toBeVisible();
+  await level('线下转账');
 
   // the offline order's cashier, from its order
   await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122602' } });
   await page.getByTestId('mall-order-detail-page').last().getByTestId('order-pay').click();
   await expect(page.getByTestId('mall-pay-bank-page')).toBeVisible();
-  level(await topOf('收银台'));
+  await level('收银台');
 
   // the online remainder's cashier
   await openRoute(page, 'WinePayPage', { orderNo: 'BO2026122601' });
   await expect(page.getByTestId('mall-pay-page')).toBeVisible();
-  level(await topOf('收银台'));
+  await level('收银台');
 });

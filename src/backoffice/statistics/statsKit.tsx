@@ -367,8 +367,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   headingLine: { backgroundColor: '#F7F8FA' },
-  // a column keeps its share whatever its text (a long word breaks or shrinks, it does not widen it)
-  cell: { textAlign: 'center', fontSize: 12, color: '#333', paddingHorizontal: 2, minWidth: 0 },
+  cell: { textAlign: 'center', fontSize: 12, color: '#333', paddingHorizontal: 2 },
+  // a code's column keeps its share: the code shrinks to it rather than widen it
   wholeCell: { minWidth: 0, justifyContent: 'center', paddingHorizontal: 2 },
   // the cell holds the padding, so the text fits the width it measures
   fitted: { paddingHorizontal: 0 },

@@ -9,6 +9,7 @@ import { BackButton } from '../../core/BackButton';
 import { stripEmoji } from '../../ui/format/stripEmoji';
 import { useThrottle } from '../../ui/helpers/debounceHooks';
 import { mallCartService } from '../core/mallCartService';
+import { underStatusBar } from '../pay/cashierParts';
 import { payCenterService } from '../payCenterService';
 import { primaryColor } from '../WinePage';
 import { cleanCardNo } from './accountRules';
@@ -89,7 +90,7 @@ export default function WineAddBankPage({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="mall-add-bank-page">
-      <View style={styles.bar}>
+      <View style={[styles.bar, underStatusBar()]}>
         <BackButton navigation={navigation} />
         <Text style={styles.title}>添加银行卡</Text>
         <View style={styles.side} />

@@ -4,6 +4,7 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } 
 
 import { BackButton } from '../../core/BackButton';
 import { getPrice } from '../../ui/format/chartFormat';
+import { underStatusBar } from '../pay/cashierParts';
 import { hostImage } from '../pay/payRules';
 import { primaryColor } from '../WinePage';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
@@ -71,7 +72,7 @@ export function WineWalletPayOfflineResultPage({ navigation, route }: Props) {
   const item = route.params?.item ?? {};
   return (
     <View style={styles.page} testID="mall-offline-result">
-      <View style={styles.bar}>
+      <View style={[styles.bar, underStatusBar()]}>
         <BackButton onPress={() => backTwo(navigation)} />
         <Text style={styles.barTitle}>线下转账</Text>
         <View style={styles.side} />

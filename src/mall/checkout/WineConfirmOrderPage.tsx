@@ -60,6 +60,11 @@ export function chosenAddress(list: Rec[] | null | undefined): Rec | undefined {
   return defaults.length ? defaults[defaults.length - 1] : rows[0];
 }
 
+/** The line's 不拆箱 choice, kept on the line itself: the request reads it there. */
+function flipUnpack(line: MallCartLine) {
+  line.unpack = !line.unpack;
+}
+
 export default function WineConfirmOrderPage({ navigation, route }: { navigation: ScreenNavigation<'WineConfirmOrderPage' | 'WineConfirmOnlinePage'>; route?: ScreenRoute<'WineConfirmOrderPage' | 'WineConfirmOnlinePage'> }) {
   const params = route?.params ?? {};
   const [groups] = useState<MallCartSellerGroup[]>(() =>
@@ -333,7 +338,7 @@ export default function WineConfirmOrderPage({ navigation, route }: { navigation
                         <Pressable
                           style={styles.rowCenter}
                           onPress={() => {
-                            l.unpack = !l.unpack;
+                            flipUnpack(l);
                             redraw((n) => n + 1);
                           }}
                           accessibilityRole="checkbox"

@@ -209,7 +209,7 @@ export default function WineConfirmPayPage({ navigation, route }: Props) {
         onDone={(text) => void model.setPassword(text)}
         tipView={
           <View style={styles.tipRow}>
-            <Text style={styles.tip}>首次使用请先点击忘记密码前往设置支付密码 </Text>
+            <Text style={styles.tip}>{'首次使用请先点击忘记密码前往设置支付密码  '}</Text>
             <Pressable
               testID="pay-forgot-password"
               onPress={() => {

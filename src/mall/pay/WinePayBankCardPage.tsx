@@ -12,7 +12,7 @@ import { mallOrderService } from '../core/mallOrderService';
 import { CountDown } from '../orders/CountDown';
 import { payCenterService } from '../payCenterService';
 import { primaryColor } from '../WinePage';
-import { BusyButton, cashierBar, cashierStyles, ErrorDialog, useAlive, type ErrorState } from './cashierParts';
+import { BusyButton, cashierBar, ErrorDialog, useAlive, type ErrorState } from './cashierParts';
 import { ORDER_REFRESH } from './PayModel';
 import { COUNTDOWN_UNITS, errorText, hostImage, isOk } from './payRules';
 import { CopyAccountButton } from './payWidgets';

@@ -78,13 +78,19 @@ export function BusyButton({
   );
 }
 
-/** The title bar's own style, inset by the status bar's height (read when the screen draws). */
-export const cashierBar = (): StyleProp<ViewStyle> => [
-  cashierStyles.bar,
-  { paddingTop: global.statusHeight ?? 0, height: BAR_HEIGHT + (global.statusHeight ?? 0) },
-];
-
 const BAR_HEIGHT = 48;
+
+/**
+ * A bar a screen draws in place of the stack header, `height` high below the status bar (its
+ * height read when the screen draws).
+ */
+export const underStatusBar = (height = BAR_HEIGHT): ViewStyle => ({
+  paddingTop: global.statusHeight ?? 0,
+  height: height + (global.statusHeight ?? 0),
+});
+
+/** The cashiers' title bar. */
+export const cashierBar = (): StyleProp<ViewStyle> => [cashierStyles.bar, underStatusBar()];
 
 export const cashierStyles = StyleSheet.create({
   bar: {
