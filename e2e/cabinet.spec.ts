@@ -1,9 +1,10 @@
 // The smart-cabinet shop as the store owner: the "智能柜" tile opens the shop on "设备" with its
 // first requests, a cabinet, its refunds and an order; replenishers, a new application and the
-// service call; then the received bills with their fen amounts and the uncollected orders.
+// service call; then the received bills with their fen amounts and the uncollected orders, whose
+// page that comes while its tab is behind another brings the next one when the tab is shown.
 import type { Page, Request } from '@playwright/test';
 
-import { expect, resetSandbox, test } from './fixtures';
+import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { daysAgo, goBack, signIn, ymd } from './steps';
 
 const V2 = 'smart-cabinet/restapi/v2/mini/';
@@ -170,4 +171,48 @@ test('the owner mails and opens a bill with its fen amounts, and walks the uncol
     await expect(page.getByTestId(`unPay-tab-${key}`)).toHaveAttribute('aria-selected', 'true');
   }
   await expect(page.getByText('订单状态：未支付').first()).toBeVisible();
+});
+
+test.describe('in a window taller than a page of uncollected orders', () => {
+  test.use({ viewport: { width: 390, height: 1800 } });
+
+  test('a page that comes while its tab is behind another asks for the next once the tab is shown', async ({
+    page,
+  }) => {
+    await signIn(page, 'owner');
+    const asked: number[] = [];
+    page.on('request', (r) => {
+      if (!r.url().includes(V2 + 'user/center/uncollectedOrder')) return;
+      if (r.postDataJSON()?.uncollectedOrderEnum === 'ALL_ORDER') asked.push(r.postDataJSON().page);
+    });
+    // the first page of all orders answers late, once its tab is behind another
+    let answer: () => void = () => undefined;
+    const late = new Promise<void>((go) => (answer = go));
+    await page.route(/user\/center\/uncollectedOrder/, async (route) => {
+      const sent = route.request().postDataJSON();
+      if (sent?.uncollectedOrderEnum === 'ALL_ORDER' && sent.page === 1) await late;
+      await route.continue();
+    });
+    await openRoute(page, 'UnPayTabPage');
+    await expect.poll(() => asked).toEqual([1]);
+    await page.getByTestId('unPay-tab-unfinish').click();
+    await expect(page.getByTestId('unPay-tab-unfinish')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('订单状态：待结算').first()).toBeVisible();
+
+    const first = page.waitForResponse(
+      (r) =>
+        r.url().includes('uncollectedOrder') &&
+        r.request().postDataJSON()?.uncollectedOrderEnum === 'ALL_ORDER',
+    );
+    answer();
+    await first;
+    await page.waitForTimeout(500);
+    expect(asked, 'nothing while the tab is behind another').toEqual([1]);
+
+    await page.getByTestId('unPay-tab-all').click();
+    await expect(page.getByTestId('unPay-tab-all')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => asked).toContain(2);
+    await page.waitForTimeout(500);
+    expect(new Set(asked).size, 'no page twice').toBe(asked.length);
+  });
 });

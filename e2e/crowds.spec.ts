@@ -1,7 +1,8 @@
 // Member crowds: a manager pins a crowd of the store (it moves to the top) and builds a new crowd
 // in the wizard (store, an amount range, a brand found by search, a recent-orders period), checks
 // the count and the rules on the save step, saves it and finds it in the list. The store's SMS
-// records page as the user scrolls them, and not while a screen opened from them covers them.
+// records page as the user scrolls them, and not while a screen opened from them covers them; in
+// a window taller than their first page, they ask for the next one at once.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
@@ -155,4 +156,29 @@ test("the SMS records, covered by a campaign's effects, ask for nothing; back on
   await page.mouse.wheel(0, 400);
   await page.waitForTimeout(500);
   expect(asked, 'page 2 once').toEqual([1, 2]);
+});
+
+test.describe('in a window taller than the first five SMS records', () => {
+  test.use({ viewport: { width: 390, height: 1800 } });
+
+  test('the records ask for page 2 at once, with no scroll, and end on "没有更多数据了"', async ({
+    page,
+  }) => {
+    await signIn(page, 'clerk');
+    const asked: number[] = [];
+    page.on('request', (r) => {
+      if (!r.url().includes('getMarketingRecord')) return;
+      const body = JSON.parse(r.postData() ?? '{}');
+      if (body.marketingMode === 'SMS') asked.push(body.page);
+    });
+    await openRoute(page, 'MarketingRecord', {
+      storeObj: { code: 'KV310101', name: '卡沃酒行(南京西路店)' },
+    });
+    await page.getByTestId('marketingRecord-tab-1').click();
+    const list = page.getByTestId('marketingRecord-list-SMS');
+    await expect(list.getByTestId('recordCard')).toHaveCount(6);
+    await expect(list.getByText('没有更多数据了')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(asked, 'page 1, then page 2 once').toEqual([1, 2]);
+  });
 });

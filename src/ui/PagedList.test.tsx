@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import {
   listProps,
@@ -236,7 +236,7 @@ describe('the list asks its next page whenever its end is near while it is shown
     nativeEvent: { layout: { x: 0, y, width, height } },
   });
 
-  /** A window on the list: lays it out and scrolls it as a device would. */
+  /** A window on the list: lays it out and scrolls it as a device would (0: as long as its content). */
   function device(testID: string, width: number, height: number) {
     const list = () => screen.getByTestId(testID, { includeHiddenElements: true });
     let drawn = '';
@@ -255,7 +255,7 @@ describe('the list asks its next page whenever its end is near while it is shown
           y += heights[i];
         }
         content = y;
-        await fireEvent(list(), 'layout', at(width, height));
+        await fireEvent(list(), 'layout', at(width, height || content));
         await fireEvent(list(), 'contentSizeChange', width, content);
         // the list draws more rows in a batch of its own
         await act(() => new Promise((done) => setTimeout(done, 80)));
@@ -366,6 +366,18 @@ describe('the list asks its next page whenever its end is near while it is shown
     await fireEvent.press(screen.getByTestId('records-tab-calls'));
     await fireEvent.press(screen.getByTestId('records-tab-sms'));
     expect(r.pages()).toEqual([1, 2]);
+  });
+
+  it('a list inside a scroll of its own orientation leaves its end to that scroll: laid out as long as its content, it asks nothing itself', async () => {
+    const r = pageRequests();
+    await render(
+      <FlatList data={[]} renderItem={null} ListHeaderComponent={<Records load={r.load} pageSize={5} />} />,
+    );
+    const inner = device('list', 360, 0);
+    await inner.layOut();
+    await r.answer(0, rowsOf(5));
+    await inner.layOut();
+    expect(r.pages()).toEqual([1]);
   });
 
   it('a list laid out to nothing (a hidden page, a window shrunk away) asks for nothing; laid out again, once', async () => {

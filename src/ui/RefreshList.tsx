@@ -3,16 +3,16 @@
 // paging of PagedList.tsx). Rows are keyed by their index unless the caller keys them.
 //
 // `useListEnd` is how every paged list tells that its end came near: whenever the end is within
-// `threshold` visible lengths while the list is shown, an end already in view included. A list is
-// shown while it is laid out to something and its screen (or its tab) is focused. The list judges
-// its end itself, from its own layout, content size and scroll offset, each time one of them
-// changes and when its screen or tab comes into focus: once per content length while the end
-// stays near, again after it has gone out of reach. The virtualised list's own report is not
-// enough: it judges only when a size or the offset changes and only once the rows it draws reach
-// the end, so rows that came while the list was hidden, or whose drawing caught up later, were
-// never reported; and a report while covered (a device keeps a covered screen laid out) came
-// once, when nothing could be asked. A list laid out to nothing (the browser hides covered screens
-// and tabs so) is not at its end. Repeated calls are the paging state's to ignore.
+// `threshold` visible lengths while the list is shown (laid out to something, its screen or tab
+// focused), an end already in view included. The list judges it from its own layout, content size
+// and scroll offset, whenever one of them changes and when its screen or tab comes into focus:
+// once per content length while the end stays near, again once it has been out of reach. The
+// virtualised list's own report is not enough: it judges only when a size or the offset changes,
+// and only once the rows it draws reach the end, so a page that came while the list was hidden, or
+// rows drawn after the last change, were never reported; a report while the screen was covered
+// (a device keeps it laid out) came once, when nothing was to be asked. A list laid out to nothing
+// (how the browser hides covered screens and tabs) is not at its end. Repeated calls are the
+// paging state's to ignore.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import {
