@@ -12,6 +12,7 @@ import {
 } from './PagedList';
 import { RefreshList } from './RefreshList';
 import { TopTabs } from './TopTabs';
+import { deviceList, layoutAt, testIDsIn } from './listLayoutTesting';
 import { renderStack } from '../app/stackTesting';
 
 /** Page requests the test answers by hand, in any order. */
@@ -207,73 +208,16 @@ describe('usePagedList', () => {
 });
 
 describe('the list asks its next page whenever its end is near while it is shown', () => {
-  // The real FlatList, laid out as a device lays it out: every cell drawn is laid out at its
-  // height (a row 100, the footer's row 44, "没有更多数据了" 30), then the content and the window;
-  // again after each change, until nothing new is drawn. A scroll moves the offset.
-  const heightOf = (node: any): number => {
-    const ids: string[] = [];
-    const walk = (n: any) => {
-      if (!n || typeof n !== 'object') return;
-      if (typeof n.props?.testID === 'string') ids.push(n.props.testID);
-      (n.children ?? []).forEach(walk);
-    };
-    walk(node);
+  // The real FlatList, laid out as a device lays it out: a row 100 high, the footer's row 44,
+  // "没有更多数据了" 30.
+  const heightOf = (cell: any): number => {
+    const ids = testIDsIn(cell);
     if (ids.includes('row')) return 100;
     if (ids.includes('list-foot-no-more')) return 30;
     return ids.some((id) => id.startsWith('list-foot-')) ? 44 : 0;
   };
-  const cellsOf = (list: any) => {
-    const cells: any[] = [];
-    const walk = (n: any) => {
-      if (!n || typeof n !== 'object') return;
-      if (n !== list && typeof n.props?.onLayout === 'function') cells.push(n);
-      else (n.children ?? []).forEach(walk);
-    };
-    walk(list);
-    return cells;
-  };
-  const at = (width: number, height: number, y = 0) => ({
-    nativeEvent: { layout: { x: 0, y, width, height } },
-  });
-
-  /** A window on the list: lays it out and scrolls it as a device would (0: as long as its content). */
-  function device(testID: string, width: number, height: number) {
-    const list = () => screen.getByTestId(testID, { includeHiddenElements: true });
-    let drawn = '';
-    let content = 0;
-    let offset = 0;
-    const layOut = async () => {
-      for (let round = 0; round < 20; round += 1) {
-        const cells = cellsOf(list());
-        const heights = cells.map(heightOf);
-        const now = heights.join(',');
-        if (now === drawn) return;
-        drawn = now;
-        let y = 0;
-        for (const [i, cell] of cells.entries()) {
-          await fireEvent(cell, 'layout', at(width, heights[i], y));
-          y += heights[i];
-        }
-        content = y;
-        await fireEvent(list(), 'layout', at(width, height || content));
-        await fireEvent(list(), 'contentSizeChange', width, content);
-        // the list draws more rows in a batch of its own
-        await act(() => new Promise((done) => setTimeout(done, 80)));
-      }
-    };
-    const scrollTo = async (y: number) => {
-      offset = Math.max(0, Math.min(y, content - height));
-      await fireEvent.scroll(list(), {
-        nativeEvent: {
-          contentOffset: { x: 0, y: offset },
-          contentSize: { width, height: content },
-          layoutMeasurement: { width, height },
-        },
-      });
-      await layOut();
-    };
-    return { layOut, scrollToEnd: () => scrollTo(content), scrollTo, list };
-  }
+  const device = (testID: string, width: number, height: number) =>
+    deviceList(testID, width, height, heightOf);
 
   const rowsOf = (n: number) => names(...Array.from({ length: n }, (_, i) => `店${i + 1}`));
   function Records({ load, pageSize }: { load: (page: number) => Promise<unknown>; pageSize: number }) {
@@ -386,7 +330,7 @@ describe('the list asks its next page whenever its end is near while it is shown
     const phone = device('list', 360, 640);
     await phone.layOut();
     const list = phone.list();
-    await fireEvent(list, 'layout', at(0, 0));
+    await fireEvent(list, 'layout', layoutAt(0, 0));
     await fireEvent(list, 'contentSizeChange', 0, 0);
     await r.answer(0, rowsOf(5));
     await fireEvent(list, 'contentSizeChange', 0, 0);

@@ -17,6 +17,7 @@ import { isOk } from '../pay/payRules';
 import { primaryColor } from '../WinePage';
 import { trackList } from './MallOrderList';
 import { usePagedList } from '../../ui/PagedList';
+import { useListEnd } from '../../ui/RefreshList';
 import { CardButton, CardGoods, CardSellerLine, ListEmpty } from './orderCardParts';
 import { INVOICE_STATES, invoiceTitleRows, tickedSummary } from './orderCentreRules';
 import type { RootStackNavigation } from '../../app/navigationTypes';
@@ -124,6 +125,7 @@ export function InvoiceOrderList({ navigation, status, orderStatus }: InvoiceOrd
     [statusKey, orderStatus],
   );
   const list = usePagedList<Rec>(load, { pageSize: SIZE });
+  const listEnd = useListEnd({ onEndReached: list.loadMore, threshold: 0.3 });
   const { reload: refresh } = list;
 
   useEffect(() => {
@@ -156,6 +158,7 @@ export function InvoiceOrderList({ navigation, status, orderStatus }: InvoiceOrd
   return (
     <View style={styles.page} testID={`invoice-order-list-${choosing ? 'open' : 'applied'}`}>
       <FlatList
+        testID="invoice-order-rows"
         data={rows}
         keyExtractor={(o, i) => String(o?.orderNo ?? i)}
         renderItem={({ item }) => {
@@ -204,8 +207,7 @@ export function InvoiceOrderList({ navigation, status, orderStatus }: InvoiceOrd
         }}
         refreshing={false}
         onRefresh={() => void refresh()}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.3}
+        {...listEnd}
         ListEmptyComponent={<ListEmpty busy={list.loading} />}
       />
       {choosing ? (

@@ -15,6 +15,7 @@ import { COUNTDOWN_UNITS, errorText, isOk } from '../pay/payRules';
 import { AfterSaleCancelDialog, CancelReasonPicker } from './cancelDialogs';
 import { CountDown } from './CountDown';
 import { usePagedList } from '../../ui/PagedList';
+import { useListEnd } from '../../ui/RefreshList';
 import { CardButton, CardGoods, CardSellerLine, ListEmpty } from './orderCardParts';
 import { beforeDeadline } from './orderCentreRules';
 import { cancelByReason, confirmReceipt, orderWriteKey } from './orderActions';
@@ -119,6 +120,7 @@ export function MallOrderList({ navigation, status }: { navigation: RootStackNav
     [status],
   );
   const list = usePagedList<Rec>(load, { pageSize: SIZE });
+  const listEnd = useListEnd({ onEndReached: list.loadMore, threshold: 0.3 });
   const { reload: refresh } = list;
 
   useEffect(() => {
@@ -178,6 +180,7 @@ export function MallOrderList({ navigation, status }: { navigation: RootStackNav
   return (
     <View style={styles.page} testID={`mall-order-list-${status || 'all'}`}>
       <FlatList
+        testID={`mall-order-rows-${status || 'all'}`}
         data={list.rows}
         keyExtractor={(o, i) => String(o?.orderNo ?? i)}
         renderItem={({ item }) => (
@@ -194,8 +197,7 @@ export function MallOrderList({ navigation, status }: { navigation: RootStackNav
         )}
         refreshing={false}
         onRefresh={() => void refresh()}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.3}
+        {...listEnd}
         ListEmptyComponent={<ListEmpty busy={list.loading} />}
         ListFooterComponent={list.loading && list.rows.length > 0 ? <ActivityIndicator /> : null}
       />

@@ -21,6 +21,8 @@ import WineOrderRefundApplyPage, { SUBMIT_WAIT_MS } from './WineOrderRefundApply
 import WineOrderRefundDetailPage from './WineOrderRefundDetailPage';
 import WineOrderTabPage from './WineOrderTabPage';
 import { testNavigation, testRoute } from '../../app/screenTesting';
+import { renderStack } from '../../app/stackTesting';
+import { deviceList, testIDsIn } from '../../ui/listLayoutTesting';
 
 jest.mock('../../core/safeNavigate', () => ({
   isKnownRoute: () => true,
@@ -66,7 +68,10 @@ describe('the order tabs', () => {
     await render(
       <PaperProvider>
         <NavigationContainer>
-          <WineOrderTabPage navigation={nav() as any} route={testRoute('WineOrderTabPage', { params: { screen: 'WaitDelivery' } })} />
+          <WineOrderTabPage
+            navigation={nav() as any}
+            route={testRoute('WineOrderTabPage', { params: { screen: 'WaitDelivery' } })}
+          />
         </NavigationContainer>
       </PaperProvider>,
     );
@@ -98,7 +103,10 @@ describe('the order tabs', () => {
     await render(
       <PaperProvider>
         <NavigationContainer>
-          <WineOrderTabPage navigation={navigation as any} route={testRoute('WineOrderTabPage', { params: { invoice: true } })} />
+          <WineOrderTabPage
+            navigation={navigation as any}
+            route={testRoute('WineOrderTabPage', { params: { invoice: true } })}
+          />
         </NavigationContainer>
       </PaperProvider>,
     );
@@ -315,7 +323,10 @@ describe('the return request', () => {
     const navigation = nav();
     await render(
       <PaperProvider>
-        <WineOrderRefundApplyPage navigation={testNavigation(navigation)} route={testRoute('WineOrderRefundApplyPage', { params: { orderInfo: order } })} />
+        <WineOrderRefundApplyPage
+          navigation={testNavigation(navigation)}
+          route={testRoute('WineOrderRefundApplyPage', { params: { orderInfo: order } })}
+        />
       </PaperProvider>,
     );
     await flush();
@@ -483,7 +494,9 @@ describe('the invoice confirmation', () => {
     await render(
       <WineOrderInvoiceConfirmPage
         navigation={testNavigation(navigation)}
-        route={testRoute('WineOrderInvoiceConfirmPage', { params: { list: [{ orderNo: 'A' }], count: 1, total: 123456, callback } })}
+        route={testRoute('WineOrderInvoiceConfirmPage', {
+          params: { list: [{ orderNo: 'A' }], count: 1, total: 123456, callback },
+        })}
       />,
     );
     await flush();
@@ -519,5 +532,97 @@ describe('the invoice confirmation', () => {
     expect(await generalStore.getItem('7_invoince')).toBe('cw@karvo.cn');
     expect(callback).toHaveBeenCalled();
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+});
+
+describe('the order lists page on a device', () => {
+  // page 1 of ten orders answered while a screen covers the list, its end within reach of a
+  // 360x640 window: once back, the next page is asked once
+  const cardHeight = (cell: any) =>
+    testIDsIn(cell).some((id) => /^(order|invoice)-card-/.test(id)) ? 100 : 0;
+  const orders = (page: number) =>
+    Array.from({ length: 10 }, (_, i) => ({ ...allocatedRow(`${page}-${i}`), orderNo: `O${page}-${i}` }));
+  const allocatedRow = (id: string) => ({
+    orderNo: id,
+    orderStatus: 'FINISHED',
+    payStatus: 'PAID',
+    invoiceStatus: 'NOT_APPLY',
+    availableInvoiceAmount: 100,
+    orderItemList: [line(id)],
+    itemLines: [line(id)],
+  });
+  it.each([
+    [
+      'the order list',
+      'orderList2',
+      'mall-order-rows-all',
+      (navigation: any) => <MallOrderList navigation={navigation} status="" />,
+    ],
+    [
+      'the invoice list',
+      'orderInvoiceList',
+      'invoice-order-rows',
+      (navigation: any) => (
+        <InvoiceOrderList navigation={navigation} status={['NOT_APPLY']} orderStatus="FINISHED" />
+      ),
+    ],
+  ] as const)('%s asks page 2 once when it is shown again', async (_, call, testID, draw) => {
+    const pages: number[] = [];
+    let answerPage1: () => void = () => undefined;
+    jest.spyOn(mallOrderService, call as 'orderList2').mockImplementation((body: any) => {
+      pages.push(body.page);
+      if (body.page !== 1) return answer({ content: [] });
+      return new Promise((resolve) => {
+        answerPage1 = () => resolve({ code: 200, msg: '', data: { content: orders(1) } });
+      });
+    });
+    const Screen = ({ navigation }: any) => draw(navigation);
+    const { ref } = await renderStack([{ name: 'Orders', component: Screen }], ['Detail'], (children) => (
+      <PaperProvider>{children}</PaperProvider>
+    ));
+    const phone = deviceList(testID, 360, 640, cardHeight);
+    await phone.layOut();
+    await act(async () => ref.navigate('Detail'));
+    await act(async () => answerPage1());
+    await phone.layOut(); // a covered screen keeps its layout on a device
+    expect(pages).toEqual([1]);
+    await act(async () => ref.goBack());
+    await phone.layOut();
+    await phone.scrollToEnd();
+    await phone.scrollToEnd();
+    expect(pages).toEqual([1, 2]);
+  });
+
+  it('an order tab whose page 1 came while another tab was shown asks page 2 only once it is shown', async () => {
+    const asked: (number | null)[][] = [];
+    let answerAll: () => void = () => undefined;
+    jest.spyOn(mallOrderService, 'orderList2').mockImplementation((body: any) => {
+      asked.push([body.page, body.orderStatus]);
+      if (body.orderStatus !== null) return answer({ content: [] });
+      if (body.page !== 1) return answer({ content: [] });
+      return new Promise((resolve) => {
+        answerAll = () => resolve({ code: 200, msg: '', data: { content: orders(1) } });
+      });
+    });
+    const Tabs = ({ navigation }: any) => (
+      <WineOrderTabPage
+        navigation={navigation}
+        route={testRoute('WineOrderTabPage', { params: { screen: 'WaitDelivery' } })}
+      />
+    );
+    await renderStack([{ name: 'Orders', component: Tabs }], [], (children) => (
+      <PaperProvider>{children}</PaperProvider>
+    ));
+    await fireEvent.press(screen.getByTestId('order-tab-All'));
+    const phone = deviceList('mall-order-rows-all', 360, 900, cardHeight); // its end within reach
+    await phone.layOut();
+    await fireEvent.press(screen.getByTestId('order-tab-WaitDelivery'));
+    await act(async () => answerAll());
+    await phone.layOut(); // the pager keeps the page beside the one shown
+    const allPages = () => asked.filter(([, s]) => s === null).map(([p]) => p);
+    expect(allPages()).toEqual([1]);
+    await fireEvent.press(screen.getByTestId('order-tab-All'));
+    await phone.layOut();
+    expect(allPages()).toEqual([1, 2]);
   });
 });
