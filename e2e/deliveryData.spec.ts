@@ -124,3 +124,25 @@ test('the manager reshapes a delivery range by dragging a corner and saves it', 
   expect(edits[0].rangeLongitudeLatitudeId).toMatch(/-2$/);
   expect(edits[0].pointList).toHaveLength(8);
 });
+
+test('the manager edits the immediate-delivery switches: white thumbs on a primary or grey track', async ({
+  page,
+}) => {
+  await signIn(page, 'manager');
+  await openRoute(page, 'DeliveryMenuPage');
+  await page.getByText('Nibbo立即送服务', { exact: true }).click();
+  await page.getByText('编辑', { exact: true }).click();
+  const switches = page.locator('[data-testid^="drink-switch-"]');
+  await expect(switches.first()).toBeVisible();
+  // the switch's parts as the browser draws them: its track, then its thumb
+  const looks = await switches.evaluateAll((all) =>
+    all.map((el) => {
+      const [track, thumb] = [...el.children].map((c) => getComputedStyle(c).backgroundColor);
+      return { on: (el.querySelector('input') as HTMLInputElement).checked, track, thumb };
+    }),
+  );
+  expect(looks.some((s) => s.on) && looks.some((s) => !s.on)).toBe(true);
+  for (const s of looks) {
+    expect(s).toEqual({ on: s.on, track: s.on ? 'rgb(59, 155, 255)' : 'rgb(192, 192, 192)', thumb: 'rgb(255, 255, 255)' });
+  }
+});

@@ -88,6 +88,13 @@ test('a courier with a delivery area switches the home to the grab orders and re
   await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
   await page.getByTestId('delivery-mode-grab').click();
   await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toHaveCount(0);
+  // the header switches to the courier's area, from which another area can be chosen
+  const switcher = page.getByTestId('delivery-store-switcher');
+  await expect(switcher).toContainText('静安配送片区');
+  await expect(page.getByTestId('grab-online')).toContainText('停止接单');
+  await switcher.click();
+  await expect(page.getByText('区域选择', { exact: true }).last()).toBeVisible();
+  await page.getByTestId('header-back-button').last().click();
   await expect(page.getByTestId('grab-online')).toBeVisible();
   await page.getByTestId('grab-tab-Settings').click();
   await expect(page.getByTestId('grab-online')).toHaveCount(0);

@@ -117,3 +117,24 @@ test('a delivery is signed off from its card on the courier home', async ({ page
   expect(s.signOffs[code]).toMatchObject({ signType: 0 });
   expect(s.deliveries.find((d: any) => d.deliveryCode === code).deliveryStatus).toBe(5);
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('each in-delivery card shows its address beside its pin, also one that wraps', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('delivery-tab-WaitOrderDeliveryPage').click();
+    const waiting = page.getByTestId(/^wait-delivery-card-/);
+    await expect(waiting.first().getByText(/上海市/)).toBeVisible();
+    const offsets = await waiting.evaluateAll((all) =>
+      all.map((card) => {
+        const address = [...card.querySelectorAll('div')].find(
+          (d) => /^\s*上海市/.test(d.textContent ?? '') && !d.children.length,
+        )!;
+        return address.getBoundingClientRect().left - card.getBoundingClientRect().left;
+      }),
+    );
+    expect(offsets.length).toBeGreaterThan(1);
+    for (const offset of offsets) expect(offset).toBeGreaterThan(24);
+  });
+});

@@ -82,6 +82,10 @@ test('a partial sign-off after the drinking-environment tags, then the staff QR 
   await expect(page.getByTestId('identify-qrcode-picture')).toBeVisible();
   await page.getByTestId('header-back-button').last().click();
   await expect(page.getByText('添加企微情况收集')).toBeVisible();
+  // the survey's chips: square-cornered, an unchosen one on a light grey border
+  const border = (id: string) =>
+    page.getByTestId(id).evaluate((el) => [getComputedStyle(el).borderColor, getComputedStyle(el).borderRadius]);
+  expect(await border('wechat-not-added')).toEqual(['rgb(204, 204, 204)', '3px']);
   await page.getByTestId('wechat-confirm').click();
   // back on the courier home that was open beneath: no second home, the order's screens closed
   await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toHaveCount(1);

@@ -79,6 +79,25 @@ export default function DeliveryHome(props: { navigation: ScreenNavigation<'Deli
   const [chosenMode, setMode] = useState<HomeMode>(modes[0]);
   const mode = modes.includes(chosenMode) ? chosenMode : modes[0];
 
+  // the grab orders need the courier's area: without one chosen yet in this run, the courier's
+  // present area is fetched and announced as a choice of it would be
+  useEffect(() => {
+    if (mode !== 'grab' || global.user?.area?.code) return;
+    let gone = false;
+    deliveryService
+      .grabOrderSwitchDetail()
+      .then((answer) => {
+        if (gone || !answer?.code || global.user?.area?.code) return;
+        if (!global.user) global.user = {};
+        global.user.area = answer;
+        appEvents.emit(DELIVERY_AREA_REFRESH, { name: answer.name, code: answer.code });
+      })
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+    };
+  }, [mode]);
+
   useEffect(() => {
     LoadingOverlay.hide();
   });

@@ -64,6 +64,7 @@ export function EnterpriseWechatSurvey({ route, callback }: Props) {
             text="已添加"
             on={addFlag === 0}
             radius={3}
+            offBorder="#ccc"
             onPress={() => setAddFlag(0)}
             testID="wechat-added"
           />
@@ -71,6 +72,7 @@ export function EnterpriseWechatSurvey({ route, callback }: Props) {
             text="未添加"
             on={addFlag === -1}
             radius={3}
+            offBorder="#ccc"
             onPress={() => setAddFlag(-1)}
             testID="wechat-not-added"
           />
@@ -86,6 +88,7 @@ export function EnterpriseWechatSurvey({ route, callback }: Props) {
                 text={r.name}
                 on={r.checked}
                 radius={3}
+                offBorder="#ccc"
                 onPress={() =>
                   setReasons((list) => list.map((x, j) => (j === i ? { ...x, checked: !x.checked } : x)))
                 }

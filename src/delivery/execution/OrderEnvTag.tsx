@@ -28,17 +28,24 @@ export function Chip({
   on,
   onPress,
   radius,
+  offBorder = '#979797',
   testID,
 }: {
   text?: string;
   on?: boolean;
   onPress: () => void;
   radius: number;
+  /** The border of an unchosen chip. */
+  offBorder?: string;
   testID?: string;
 }) {
   return (
     <TouchableOpacity
-      style={[styles.chip, { borderRadius: radius }, on ? styles.chipOn : styles.chipOff]}
+      style={[
+        styles.chip,
+        { borderRadius: radius },
+        on ? styles.chipOn : [styles.chipOff, { borderColor: offBorder }],
+      ]}
       onPress={onPress}
       testID={testID}
     >
@@ -160,7 +167,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   chipOn: { backgroundColor: appColors.primaryColor, borderColor: appColors.primaryColor },
-  chipOff: { backgroundColor: 'white', borderColor: '#979797' },
+  chipOff: { backgroundColor: 'white' },
   chipTextOn: { color: 'white', fontSize: 13 },
   chipTextOff: { color: '#333', fontSize: 13 },
   button: { backgroundColor: appColors.blue, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -159,8 +159,8 @@ function WaitDeliveryCard({
         {Number(item.deliveryStatus) > 1 ? (
           <Text style={{ color: warning.color }}>{item.deliveryPriority === 1 ? '立即送' : '普通送'}</Text>
         ) : null}
-        <View style={styles.line}>
-          <MaterialCommunityIcons name="map-marker-outline" size={16} color="#666" />
+        <View style={styles.addressRow}>
+          <MaterialCommunityIcons name="map-marker-outline" size={16} color="#666" style={styles.pin} />
           <Text style={styles.address}> {item.receiverAddress}</Text>
         </View>
         <View style={styles.line}>
@@ -331,6 +331,9 @@ const styles = StyleSheet.create({
   order: { fontSize: 13, color: '#333' },
   card: { backgroundColor: 'white', borderRadius: 8, borderWidth: 1, padding: 12 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3, paddingRight: 50, flexWrap: 'wrap' },
+  // a long address wraps beside its pin, clear of the status badge
+  addressRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 3, paddingRight: 50 },
+  pin: { marginTop: 2 },
   address: { fontSize: 15, color: '#333', flexShrink: 1 },
   label: { fontSize: 13, color: '#999', marginRight: 8 },
   value: { fontSize: 13, color: '#333' },

@@ -2,7 +2,7 @@
 // delivery ("depot") or taking the provincial warehouse's orders ("warehouse").
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { TextInput } from '../../core/TextInput';
 import { global } from '../../core/appGlobals';
@@ -24,6 +24,9 @@ const EVENTS: Record<SwitchKind, string> = {
   depot: 'click_app_Polvane_home_DeliveryMenuPage_nibboSendimmediately_OKButton',
   warehouse: 'click_app_Polvane_home_DeliveryMenuPage_DeliverShengcangOder_OKButton',
 };
+
+// react-native-web draws the thumb of a switch that is on in its own colour, set apart
+const ON_THUMB = Platform.OS === 'web' ? ({ activeThumbColor: 'white' } as object) : {};
 
 export default function DeliveryDrinkPage({ navigation, route }: { navigation: ScreenNavigation<'DeliveryDrinkPage'>; route?: ScreenRoute<'DeliveryDrinkPage'> }) {
   const kind: SwitchKind = route?.params?.type === 'warehouse' ? 'warehouse' : 'depot';
@@ -137,6 +140,7 @@ export default function DeliveryDrinkPage({ navigation, route }: { navigation: S
                   onValueChange={() => void change(row)}
                   trackColor={{ false: '#C0C0C0', true: appColors.primaryColor }}
                   thumbColor="white"
+                  {...ON_THUMB}
                   testID={`drink-switch-${row.code}`}
                 />
               ) : (
