@@ -190,7 +190,8 @@ describe('the goods page and the confirmation', () => {
     expect(JSON.parse((searches()[0] as any)[1].body)).toMatchObject({ keyword: 'BR100001', page: 1, size: 10, storeCode: 'KV310701', serviceProviderCode: 'CSP3101' });
     expect(screen.getByTestId('agentOrder-search').props.value).toBe('');
 
-    // the scan searches at once
+    // the scan, a while later, searches at once (the sandbox refuses a signed request seen before)
+    await act(() => jest.advanceTimersByTimeAsync(2000));
     await fireEvent.press(screen.getByTestId('agentOrder-scan'));
     await act(() => navigation.navigate.mock.calls.at(-1)[1].callback('BR100001'));
     await fireEvent.press(await screen.findByText(/^\[BR100001\] /));
