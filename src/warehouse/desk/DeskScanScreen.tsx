@@ -293,6 +293,7 @@ export function DeskScanScreen({ navigation, route, mode }: Props) {
           plusAtMax="大于待收商品数量"
           aboveMax={(mode.codeOf(dialogLine) ?? '') + mode.refusalSuffix}
           resetAbove="keep"
+          showValue
           onClose={() => setDialogLine(undefined)}
           onConfirm={(value) => {
             const line = dialogLine;

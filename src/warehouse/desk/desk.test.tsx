@@ -152,7 +152,9 @@ describe('scan outbound', () => {
     await fireEvent.press(screen.getByTestId('deskOutbound-dialog-minus'));
     await fireEvent.press(screen.getByTestId('deskOutbound-dialog-minus'));
     expect(toastLog.at(-1)).toBe('提示数量最少为1，不能再减少了');
-    await fireEvent.changeText(screen.getByTestId('deskOutbound-dialog-input'), '2');
+    // the field shows the number its digits form
+    await fireEvent.changeText(screen.getByTestId('deskOutbound-dialog-input'), '002');
+    expect(screen.getByTestId('deskOutbound-dialog-input').props.value).toBe('2');
     await fireEvent.press(screen.getByTestId('deskOutbound-dialog-confirm'));
     await waitFor(() => expect(toastLog.at(-1)).toBe('库存锁定中'));
     expect(within(screen.getByTestId('deskOutbound-count-300005')).getByText('2')).toBeTruthy();
