@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
 import { connectHandsetPrinter, onHandset, signIn } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.setTimeout(120_000);
 
@@ -171,4 +172,41 @@ test('a slow accept: "接单" stays busy until the answer, and neither the card 
   await expect(page.getByText('接单成功')).toBeVisible();
   await expect(detailTake).not.toHaveAttribute('aria-disabled', 'true');
   expect(accepts).toBe(1);
+});
+
+test('the order card fades from the bottom-left corner; the filter panels end in two buttons 100 wide', async ({
+  page,
+}) => {
+  await signIn(page, 'halvik');
+  await page.getByRole('button', { name: 'Halvik首页' }).first().click();
+  await page.getByTestId('posAdminHome-tile-PosServerSendHistoryPage').click();
+  const band = page.getByTestId('deskOrder-XS3101261200001').locator('linearGradient').first();
+  await expect(band).toHaveAttribute('x1', '0');
+  await expect(band).toHaveAttribute('y1', '1');
+  await expect(band).toHaveAttribute('x2', '1');
+  await expect(band).toHaveAttribute('y2', '0');
+
+  const grey = 'rgb(153, 153, 153)';
+  const check = async (prefix: string, dates: string[]) => {
+    await page.getByTestId(`${prefix}-filter`).click();
+    const panel = page.getByTestId(`${prefix}-panel`);
+    await waitForStillLayout(page, panel);
+    const frame = (await panel.boundingBox())!;
+    const reset = (await page.getByTestId(`${prefix}-panel-reset`).boundingBox())!;
+    const confirm = (await page.getByTestId(`${prefix}-panel-confirm`).boundingBox())!;
+    expect([Math.round(reset.width), Math.round(confirm.width)]).toEqual([100, 100]);
+    expect(reset.x - frame.x).toBeLessThan(20);
+    expect(frame.x + frame.width - (confirm.x + confirm.width)).toBeLessThan(20);
+    expect(
+      await page.getByTestId(`${prefix}-panel-reset`).evaluate((e) => getComputedStyle(e).borderTopWidth),
+    ).not.toBe('0px');
+    for (const d of dates)
+      await expect(page.getByTestId(d).getByText('开始日期 - 结束日期')).toHaveCSS('color', grey);
+    await page.getByTestId(`${prefix}-panel-outside`).click({ position: { x: 10, y: 10 } });
+  };
+  await check('sendHistory', ['sendHistory-date']);
+  await page.waitForTimeout(1100);
+  await page.getByTestId('sendHistory').getByTestId('header-back-button').click();
+  await page.getByTestId('posAdminHome-tile-PosServerRefundHistoryPage').click();
+  await check('refundHistory', ['refundHistory-date']);
 });

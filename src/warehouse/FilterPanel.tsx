@@ -20,6 +20,8 @@ export interface FilterPanelProps {
   /** The panel's width (default two thirds of the screen) and its optional title. */
   width?: number | `${number}%`;
   title?: string;
+  /** When given, the footer holds the two buttons at this width at its two ends, "重置" outlined. */
+  buttonWidth?: number;
   children?: ReactNode;
   testID?: string;
 }
@@ -32,9 +34,11 @@ export function FilterPanel({
   confirmText = '确定',
   width,
   title,
+  buttonWidth,
   children,
   testID = 'filter-panel',
 }: FilterPanelProps) {
+  const ends = buttonWidth !== undefined;
   return (
     <AppModal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.frame}>
@@ -44,16 +48,24 @@ export function FilterPanel({
         <View style={[styles.panel, width !== undefined && { width }]} testID={testID}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           <ScrollView style={styles.body}>{children}</ScrollView>
-          <View style={styles.buttons}>
+          <View style={[styles.buttons, ends && styles.endButtons]}>
             <TouchableOpacity
-              style={[styles.button, styles.reset]}
+              style={
+                ends
+                  ? [styles.endButton, styles.outlined, { width: buttonWidth }]
+                  : [styles.button, styles.reset]
+              }
               onPress={onReset}
               testID={`${testID}-reset`}
             >
               <Text style={styles.resetText}>重置</Text>
             </TouchableOpacity>
             <TouchableOpacity
-              style={[styles.button, styles.confirm]}
+              style={
+                ends
+                  ? [styles.endButton, styles.confirm, { width: buttonWidth }]
+                  : [styles.button, styles.confirm]
+              }
               onPress={onConfirm}
               testID={`${testID}-confirm`}
             >
@@ -100,10 +112,13 @@ export function FilterDateSection({
   onPick,
   testID,
   upToToday,
+  faceColor = '#333',
 }: {
   title: string;
   date?: DateRange<any>;
   face: string;
+  /** The colour of the range's face. */
+  faceColor?: string;
   onPick: (range: DateRange<any>) => void;
   testID: string;
   /** The calendar ends today instead of 3 months ahead. */
@@ -118,7 +133,7 @@ export function FilterDateSection({
         minDate={minDate}
         maxDate={maxDate}
         onPress={onPick}
-        viewItem={<Text style={styles.dateFace}>{face}</Text>}
+        viewItem={<Text style={[styles.dateFace, { color: faceColor }]}>{face}</Text>}
         testID={testID}
       />
     </FilterSection>
@@ -180,6 +195,9 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
   reset: { backgroundColor: 'white' },
+  endButtons: { justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 8 },
+  endButton: { height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  outlined: { backgroundColor: 'white', borderWidth: 1, borderColor: '#ccc' },
   confirm: { backgroundColor: appColors.primaryColor },
   resetText: { color: '#333', fontSize: 15 },
   confirmText: { color: 'white', fontSize: 15 },

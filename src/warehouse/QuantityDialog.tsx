@@ -31,6 +31,8 @@ export interface QuantityDialogProps {
   emptyField?: string;
   /** Minus at 0: this message ("提示数量最少为0，不能再减少了" when not given). */
   minusAtZero?: string;
+  /** The field shows the number its digits form (leading zeros fall away) rather than the digits typed. */
+  showValue?: boolean;
   testID?: string;
 }
 
@@ -45,6 +47,7 @@ export function QuantityDialog({
   resetAbove = 'max',
   emptyField,
   minusAtZero,
+  showValue = false,
   testID = 'quantityDialog',
 }: QuantityDialogProps) {
   const [text, setText] = useState(String(start));
@@ -86,7 +89,10 @@ export function QuantityDialog({
                 <TextInput
                   style={styles.field}
                   value={text}
-                  onChangeText={(t) => setText(t.replace(/\D/g, '').slice(0, 4))}
+                  onChangeText={(t) => {
+                    const digits = t.replace(/\D/g, '').slice(0, 4);
+                    setText(showValue && digits !== '' ? String(Number(digits)) : digits);
+                  }}
                   keyboardType="number-pad"
                   returnKeyType="done"
                   maxLength={4}

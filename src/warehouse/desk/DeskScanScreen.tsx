@@ -125,14 +125,10 @@ export function DeskScanScreen({ navigation, route, mode }: Props) {
       if (res?.code === 200) {
         await load();
         posServerApi.toast('更新商品成功');
-      } else {
-        posServerApi.toast(res?.msg);
-        // the line shows again what the back end holds
-        await load();
-      }
+      } else posServerApi.toast(res?.msg);
+      // a refused or failed change leaves the line as the dialog left it, until the next load
     } catch {
       posServerApi.toast(FAILED);
-      await load();
     } finally {
       if (live.current) setBusy(false);
     }
@@ -297,6 +293,7 @@ export function DeskScanScreen({ navigation, route, mode }: Props) {
           plusAtMax="大于待收商品数量"
           aboveMax={(mode.codeOf(dialogLine) ?? '') + mode.refusalSuffix}
           resetAbove="keep"
+          showValue
           onClose={() => setDialogLine(undefined)}
           onConfirm={(value) => {
             const line = dialogLine;

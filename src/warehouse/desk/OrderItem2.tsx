@@ -87,7 +87,7 @@ export function OrderItem2({ item: given, callback, navigation }: Props) {
       onPress={() => open(cardOpens(item.orderStatus))}
       testID={`deskOrder-${no}`}
     >
-      <GradientView colors={[look.tint, '#ffffff']} direction="horizontal" style={styles.band}>
+      <GradientView colors={[look.tint, '#ffffff']} start={[0, 1]} end={[1, 0]} style={styles.band}>
         <TouchableOpacity
           style={styles.row}
           onPress={() => copy(no, clientToast)}

@@ -185,6 +185,7 @@ export function Content({
     <FilterPanel
       visible={visible}
       width={300}
+      buttonWidth={100}
       title="筛选"
       confirmText="确认"
       onClose={onClose}
@@ -202,6 +203,7 @@ export function Content({
         title="申请时间"
         date={work.date}
         face={face(work.date)}
+        faceColor="#999"
         onPick={(r) => set({ date: r })}
         upToToday
         testID={`${prefix}-date`}

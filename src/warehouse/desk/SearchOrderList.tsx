@@ -105,6 +105,7 @@ export function SearchOrderList({ navigation, history }: Props & { history: bool
       <FilterPanel
         visible={open}
         width={300}
+        buttonWidth={100}
         title="筛选"
         confirmText="确认"
         onClose={() => {
@@ -141,6 +142,7 @@ export function SearchOrderList({ navigation, history }: Props & { history: bool
             title="发货时间"
             date={working.date2}
             face={face(working.date2)}
+            faceColor={working.date2 ? '#333' : '#999'}
             onPick={(r) => set({ date2: r })}
             upToToday
             testID={`${prefix}-date2`}
@@ -188,6 +190,7 @@ export function SearchOrderList({ navigation, history }: Props & { history: bool
           title="下单时间"
           date={working.date}
           face={face(working.date)}
+          faceColor={working.date ? '#333' : '#999'}
           onPick={(r) => set({ date: r })}
           upToToday
           testID={`${prefix}-date`}

@@ -1,5 +1,5 @@
 // The dispatch desk: its rules, and the card and the scan outbound against the sandbox in process.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
@@ -142,7 +142,8 @@ describe('scan outbound', () => {
     await enter('200003');
     await waitFor(() => expect(screen.getByTestId('deskOutbound-done-200003')).toHaveTextContent('1/瓶'));
 
-    // a refused count change: the line shows the back end's count again
+    // a refused count change: the line keeps showing the value it sent, and nothing is loaded again
+    const detail = jest.spyOn(posServerApi, 'orderDetail');
     jest
       .spyOn(posServerApi, 'orderUpdateGoodsNum')
       .mockResolvedValueOnce({ code: 500, msg: '库存锁定中', data: null });
@@ -151,10 +152,14 @@ describe('scan outbound', () => {
     await fireEvent.press(screen.getByTestId('deskOutbound-dialog-minus'));
     await fireEvent.press(screen.getByTestId('deskOutbound-dialog-minus'));
     expect(toastLog.at(-1)).toBe('提示数量最少为1，不能再减少了');
-    await fireEvent.changeText(screen.getByTestId('deskOutbound-dialog-input'), '2');
+    // the field shows the number its digits form
+    await fireEvent.changeText(screen.getByTestId('deskOutbound-dialog-input'), '002');
+    expect(screen.getByTestId('deskOutbound-dialog-input').props.value).toBe('2');
     await fireEvent.press(screen.getByTestId('deskOutbound-dialog-confirm'));
     await waitFor(() => expect(toastLog.at(-1)).toBe('库存锁定中'));
-    await waitFor(() => expect(screen.getByTestId('deskOutbound-done-300005')).toHaveTextContent('0/瓶'));
+    expect(within(screen.getByTestId('deskOutbound-count-300005')).getByText('2')).toBeTruthy();
+    expect(screen.getByTestId('deskOutbound-done-300005')).toHaveTextContent('0/瓶');
+    expect(detail).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByTestId('deskOutbound-finish'));
     await waitFor(() => expect(toastLog.at(-1)).toBe('商品【300005】未拣货完成，不能发货'));
