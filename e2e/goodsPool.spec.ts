@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { goBack, signIn, postedBody, ymd } from './steps';
+import { followRequests, goBack, signIn, postedBody, ymd } from './steps';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -118,3 +118,32 @@ test('a safe stock change: refused limits, a saved change, the new record first 
   await expect(page.getByTestId('safeStockDetail-record-0')).toContainText('修改安全库存');
   await goBack(page);
 });
+
+// The keyboard's search key leaves the field, and leaving it searches: one press, one request.
+for (const [menu, screen, path, field] of [
+  ['门店商品池', 'productPool', 'searchFlagShipGoodsPoolConfig', 'nameOrCode'],
+  ['安全库存管理', 'safeStock-search', 'findStockList', 'productCodeOrName'],
+] as const) {
+  test(`the search key of "${menu}" searches once`, async ({ page }) => {
+    await signIn(page, 'owner');
+    const settle = followRequests(page);
+    await page.getByRole('button', { name: menu }).first().click();
+    const search = page.getByPlaceholder('请输入商品编码或者名称查询').last();
+    await expect(page.getByTestId(screen).first()).toBeVisible();
+    await expect(page.getByText('飞天茅台53度500ml').first()).toBeVisible();
+    // the opening's own pages are answered first
+    await settle({ quiet: 500, most: 5000 });
+    const asked: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(path)) asked.push(JSON.parse(r.postData() ?? '{}')[field]);
+    });
+    await search.fill('茅台');
+    const answered = page.waitForResponse((r) => r.url().includes(path));
+    await search.press('Enter');
+    await answered;
+    await expect(page.getByText('飞天茅台53度500ml').first()).toBeVisible();
+    // anything else the press set off has gone out by now
+    await page.waitForTimeout(1000);
+    expect(asked).toEqual(['茅台']);
+  });
+}

@@ -56,10 +56,13 @@ test('an urgent replenishment request with a proof picture is filed and its appr
   await expect(form.getByText('请上传门店货架缺货照片')).toBeVisible();
 
   const chooser = page.waitForEvent('filechooser');
+  // the upload runs in the background and shows nothing; the detail later reads the stored picture
+  const stored = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().includes('/oss/'));
   await form.getByTestId('replenishment-picture-add').click();
   await page.getByTestId('replenishment-source-图片').click();
   await (await chooser).setFiles('sandbox/static/order_empty.jpg');
-  await expect(form.getByTestId('replenishment-picture-done')).toBeVisible();
+  await expect(form.getByTestId('replenishment-picture')).toBeVisible();
+  expect((await stored).ok()).toBe(true);
 
   await form.getByTestId('replenishment-goods-0').click();
   const pool = page.getByTestId('productPool');

@@ -1,5 +1,5 @@
-// The search bar of the stock screens: a field that searches when it is left or on the keyboard's
-// search key, a clear mark that only empties it, and "搜索".
+// The search bar of the stock screens: a field that searches when it is left (which the keyboard's
+// search key does), a clear mark that only empties it, and "搜索".
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -32,8 +32,9 @@ export default function GoodsSearchBar({
         style={styles.input}
         value={text}
         onChangeText={setText}
+        // the search key leaves the field (a single-line field blurs on submit), and leaving it
+        // searches: one search per press
         onBlur={searchOnBlur ? onSearch : undefined}
-        onSubmitEditing={searchOnBlur ? onSearch : undefined}
         returnKeyType="search"
         placeholder={placeholder}
         testID={testID}

@@ -1,5 +1,5 @@
 // "创建申请": an urgent replenishment request for one store: its type, a remark, up to six proof
-// pictures (uploaded as they are added; a failed one can be retried), and goods lines from the
+// pictures (uploaded in the background as they are added), and goods lines from the
 // store's goods pool with the bottles asked and a delivery date.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
@@ -95,19 +95,15 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
     setLines((all) => all.map((l) => (l.lineKey === key ? { ...l, ...change, lineKey: key } : l)));
 
   // ------------------------------------------------------------------ pictures
+  // no progress and no retry: a failed upload is only logged, and the picture stays on the form
   const upload = async (picture: ProofPicture) => {
-    const mark = (state: ProofPicture['state']) =>
-      alive.current && setPictures((all) => all.map((p) => (p.key === picture.key ? { ...p, state } : p)));
     try {
-      if (!stockApi.ossClient) await stockApi.replenishmentSts();
       const creds = stockApi.ossClient?.credentials;
       if (!creds) throw new Error('no credentials');
       const file = Platform.OS === 'android' ? picture.path.replace('file:///', '/') : picture.path;
       await uploadToOss({ ...creds, bucketName: stockApi.ossResult.bucketName }, file, picture.objectName);
-      mark('done');
     } catch (e) {
       console.log('proof picture upload failed', e);
-      mark('failed');
     }
   };
 
@@ -130,19 +126,12 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
         path: uri,
         key,
         objectName: `${stockApi.ossResult.bucketDir ?? ''}/${key}`,
-        state: 'uploading',
       };
       setPictures((all) => [...all.filter((p) => p.key !== key), picture]);
       upload(picture);
     } catch (e) {
       console.log('picture failed', e);
     }
-  };
-
-  const retry = (picture: ProofPicture) => {
-    const again = { ...picture, state: 'uploading' as const };
-    setPictures((all) => all.map((p) => (p.key === picture.key ? again : p)));
-    upload(again);
   };
 
   // ------------------------------------------------------------------ goods lines
@@ -263,22 +252,10 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
             <Text style={styles.hint}>图片大小不超过2M，最多上传6张</Text>
             <View style={styles.grid}>
               {shown.map((p) => (
-                <View key={p.key} style={styles.tile} testID={`replenishment-picture-${p.state}`}>
+                <View key={p.key} style={styles.tile} testID="replenishment-picture">
                   <Pressable onPress={() => setViewer(pictures.indexOf(p))}>
                     <Image source={{ uri: p.path }} style={styles.tilePicture} />
                   </Pressable>
-                  {p.state === 'uploading' ? (
-                    <ActivityIndicator style={styles.tileMark} color={appColors.primaryColor} />
-                  ) : null}
-                  {p.state === 'failed' ? (
-                    <Pressable
-                      style={styles.retry}
-                      onPress={() => retry(p)}
-                      testID="replenishment-picture-retry"
-                    >
-                      <Text style={styles.retryText}>重试</Text>
-                    </Pressable>
-                  ) : null}
                   <Pressable
                     style={styles.close}
                     onPress={() => setPictures((all) => all.filter((x) => x.key !== p.key))}
@@ -463,16 +440,6 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: 90, height: 90, marginRight: 10, marginBottom: 10 },
   tilePicture: { width: 90, height: 90, borderRadius: 4 },
-  tileMark: { position: 'absolute', left: 35, top: 35 },
-  retry: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-  },
-  retryText: { color: 'white', fontSize: 12, paddingVertical: 3 },
   close: { position: 'absolute', right: -6, top: -6 },
   add: {
     borderWidth: 1,

@@ -86,7 +86,7 @@ describe('rules', () => {
     store: { code: 'KV310701', name: '静安寺店' },
     type: { key: '门店缺货' },
     remark: '缺货',
-    pictures: [{ path: 'file:///p.jpg', key: '/p.jpg', objectName: 'd//p.jpg', state: 'done' }],
+    pictures: [{ path: 'file:///p.jpg', key: '/p.jpg', objectName: 'd//p.jpg' }],
     lines: [
       {
         goodsCode: 'G1',
@@ -106,12 +106,6 @@ describe('rules', () => {
     ['no type', { type: null }, false],
     ['no remark', { remark: '' }, false],
     ['no picture', { pictures: [] }, false],
-    [
-      'a picture still uploading',
-      { pictures: [{ path: 'a', key: '/a', objectName: 'd//a', state: 'uploading' }] },
-      false,
-    ],
-    ['a failed upload', { pictures: [{ path: 'a', key: '/a', objectName: 'd//a', state: 'failed' }] }, false],
     ['only a line without goods', { lines: [{ replenishmentQty: 1, date: { end: '2026-12-27' } }] }, false],
     [
       'a line with goods below 1',
@@ -169,36 +163,48 @@ describe('request form pictures', () => {
     });
   });
 
-  it('a failed upload shows "重试", and a retry that uploads lets the picture count', async () => {
-    jest
-      .spyOn(stockApi, 'ossClient', 'get')
-      .mockReturnValue({ credentials: { accessKeyId: 'k' }, options: {} } as any);
-    jest.spyOn(stockApi, 'ossResult', 'get').mockReturnValue({ bucketDir: 'd', bucketName: 'b' });
-    const upload = jest
-      .spyOn(oss, 'uploadToOss')
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(undefined);
-    await render(
-      <PaperProvider>
-        <ReplenishmentCreatePage navigation={testNavigation({ navigate: jest.fn(), goBack: jest.fn() })} />
-      </PaperProvider>,
-    );
-    await settle();
-    await fireEvent.press(screen.getByTestId('replenishment-type'));
-    await fireEvent.press(screen.getByText('门店缺货'));
-    await fireEvent.press(screen.getByTestId('replenishment-picture-add'));
-    await fireEvent.press(screen.getByTestId('replenishment-source-图片'));
-    await settle();
-    expect(upload).toHaveBeenCalledWith(
-      expect.objectContaining({ bucketName: 'b' }),
-      'file:///x/p.jpg',
-      'd//p.jpg',
-    );
-    expect(screen.getByTestId('replenishment-picture-failed')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('replenishment-picture-retry'));
-    await settle();
-    expect(screen.getByTestId('replenishment-picture-done')).toBeTruthy();
-  });
+  it.each([
+    ['the upload fails', { bucketDir: 'd', bucketName: 'b' }, true],
+    ['no certificate is held yet', {}, false],
+  ])(
+    'when %s the picture stays, is only logged, and the request still names it',
+    async (_name, held, withClient) => {
+      jest
+        .spyOn(stockApi, 'ossClient', 'get')
+        .mockReturnValue(withClient ? ({ credentials: { accessKeyId: 'k' }, options: {} } as any) : undefined);
+      jest.spyOn(stockApi, 'ossResult', 'get').mockReturnValue(held);
+      const upload = jest.spyOn(oss, 'uploadToOss').mockRejectedValue(new Error('offline'));
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const create = jest.spyOn(stockApi, 'createReplenishment').mockImplementation(() => okay(null));
+      for (const ask of ['queryNumberOfCases', 'queryStoreAvaliableStock', 'queryWarhouseAvaliableStock'] as const)
+        jest.spyOn(stockApi, ask).mockImplementation(() => okay(1));
+      const navigate = jest.fn();
+      await render(
+        <PaperProvider>
+          <ReplenishmentCreatePage navigation={testNavigation({ navigate, goBack: jest.fn() })} />
+        </PaperProvider>,
+      );
+      await settle();
+      await fireEvent.press(screen.getByTestId('replenishment-type'));
+      await fireEvent.press(screen.getByText('门店缺货'));
+      await fireEvent.changeText(screen.getByTestId('replenishment-remark'), '缺货');
+      await fireEvent.press(screen.getByTestId('replenishment-goods-0'));
+      await act(async () => navigate.mock.calls[0][1].callback({ goodsCode: 'G1', goodsName: '茅台' }));
+      await fireEvent.press(screen.getByTestId('replenishment-picture-add'));
+      await fireEvent.press(screen.getByTestId('replenishment-source-图片'));
+      await settle();
+      // the certificate is asked once, on opening; a missing one is not fetched for the upload
+      expect(stockApi.replenishmentSts).toHaveBeenCalledTimes(1);
+      expect(upload).toHaveBeenCalledTimes(withClient ? 1 : 0);
+      expect(log.mock.calls).toEqual([['proof picture upload failed', expect.any(Error)]]);
+      expect(screen.getAllByTestId('replenishment-picture')).toHaveLength(1);
+      expect(screen.queryByText('重试')).toBeNull();
+      await fireEvent.press(screen.getByTestId('replenishment-submit'));
+      await settle();
+      const objectName = withClient ? 'd//p.jpg' : '//p.jpg';
+      expect(create.mock.calls[0][0].attachmentAddress).toEqual([objectName]);
+    },
+  );
 
   it('a refused camera permission adds nothing', async () => {
     (ImagePicker.requestCameraPermissionsAsync as jest.Mock).mockResolvedValue({ granted: false });
@@ -215,7 +221,7 @@ describe('request form pictures', () => {
     await fireEvent.press(screen.getByTestId('replenishment-source-拍照'));
     await settle();
     expect((Alert.alert as jest.Mock).mock.calls[0][0]).toBe('相机权限获取失败');
-    expect(screen.queryByTestId(/^replenishment-picture-(done|failed|uploading)$/)).toBeNull();
+    expect(screen.queryByTestId('replenishment-picture')).toBeNull();
   });
 });
 

@@ -60,12 +60,11 @@ export function pictureNames(
   return { key, objectName: `${bucketDir ?? ''}/${key}` };
 }
 
-/** `state`: uploading, uploaded or failed. */
+/** A proof picture on the form; its upload runs in the background and a failed one is only logged. */
 export interface ProofPicture {
   path: string;
   key: string;
   objectName: string;
-  state: 'uploading' | 'done' | 'failed';
 }
 
 export interface FormLine {
@@ -96,7 +95,8 @@ const withGoods = (l: FormLine) => !!l.goodsCode;
 
 /**
  * Whether "提交申请" may be pressed: store, type, remark, a picture, a line with goods, quantity and
- * date; every picture uploaded, and no line with goods holding a quantity below 1.
+ * date, and no line with goods holding a quantity below 1. Uploads still running or failed do not
+ * hold it back: the request names the pictures as they stand.
  */
 export function canSubmit(f: FormState): boolean {
   const lines = f.lines.filter(withGoods);
@@ -105,7 +105,6 @@ export function canSubmit(f: FormState): boolean {
     !!f.type?.key &&
     f.remark !== '' &&
     f.pictures.length > 0 &&
-    f.pictures.every((p) => p.state === 'done') &&
     lines.some((l) => Number(l.replenishmentQty) > 0 && !!l.date) &&
     lines.every((l) => l.replenishmentQty !== '' && l.replenishmentQty >= 1)
   );
