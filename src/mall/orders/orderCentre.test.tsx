@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Provider as PaperProvider } from 'react-native-paper';
 
@@ -66,7 +66,10 @@ describe('the order tabs', () => {
     await render(
       <PaperProvider>
         <NavigationContainer>
-          <WineOrderTabPage navigation={nav() as any} route={testRoute('WineOrderTabPage', { params: { screen: 'WaitDelivery' } })} />
+          <WineOrderTabPage
+            navigation={nav() as any}
+            route={testRoute('WineOrderTabPage', { params: { screen: 'WaitDelivery' } })}
+          />
         </NavigationContainer>
       </PaperProvider>,
     );
@@ -98,7 +101,10 @@ describe('the order tabs', () => {
     await render(
       <PaperProvider>
         <NavigationContainer>
-          <WineOrderTabPage navigation={navigation as any} route={testRoute('WineOrderTabPage', { params: { invoice: true } })} />
+          <WineOrderTabPage
+            navigation={navigation as any}
+            route={testRoute('WineOrderTabPage', { params: { invoice: true } })}
+          />
         </NavigationContainer>
       </PaperProvider>,
     );
@@ -277,6 +283,26 @@ describe('the invoice lists', () => {
     expect(screen.getByTestId('invoice-total')).toHaveTextContent('¥4.00');
   });
 
+  it('a one-line card shows the invoiceable amount, "-" without one, never the line amount', async () => {
+    // the rows carry no sellerInfo
+    jest
+      .spyOn(mallOrderService, 'orderInvoiceList')
+      .mockImplementation(() =>
+        answer({ content: [row('P', 150, 'PROCESS'), { ...row('Q', undefined, 'PROCESS') }] }),
+      );
+    await render(
+      <PaperProvider>
+        <InvoiceOrderList navigation={nav() as any} status={['FINISH', 'FAILURE', 'PROCESS']} />
+      </PaperProvider>,
+    );
+    await flush();
+    expect(screen.getByTestId('invoice-card-P')).toHaveTextContent(/¥1\.50/);
+    const q = screen.getByTestId('invoice-card-Q');
+    expect(q).not.toHaveTextContent(/¥2\.00/); // the line's own actualAmount
+    expect(within(q).getByTestId('order-card-amount')).toHaveTextContent('-');
+    expect(q).not.toHaveTextContent(/undefined/); // a seller record without names
+  });
+
   it('shows the applied orders with their state and the invoice title', async () => {
     jest
       .spyOn(mallOrderService, 'orderInvoiceList')
@@ -315,7 +341,10 @@ describe('the return request', () => {
     const navigation = nav();
     await render(
       <PaperProvider>
-        <WineOrderRefundApplyPage navigation={testNavigation(navigation)} route={testRoute('WineOrderRefundApplyPage', { params: { orderInfo: order } })} />
+        <WineOrderRefundApplyPage
+          navigation={testNavigation(navigation)}
+          route={testRoute('WineOrderRefundApplyPage', { params: { orderInfo: order } })}
+        />
       </PaperProvider>,
     );
     await flush();
@@ -483,7 +512,9 @@ describe('the invoice confirmation', () => {
     await render(
       <WineOrderInvoiceConfirmPage
         navigation={testNavigation(navigation)}
-        route={testRoute('WineOrderInvoiceConfirmPage', { params: { list: [{ orderNo: 'A' }], count: 1, total: 123456, callback } })}
+        route={testRoute('WineOrderInvoiceConfirmPage', {
+          params: { list: [{ orderNo: 'A' }], count: 1, total: 123456, callback },
+        })}
       />,
     );
     await flush();
