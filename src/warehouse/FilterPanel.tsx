@@ -179,7 +179,8 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 13 },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  reset: { backgroundColor: 'white' },
+  // outlined beside the filled confirm button
+  reset: { backgroundColor: 'white', borderWidth: 1, borderColor: '#ccc' },
   confirm: { backgroundColor: appColors.primaryColor },
   resetText: { color: '#333', fontSize: 15 },
   confirmText: { color: 'white', fontSize: 15 },
