@@ -132,3 +132,34 @@ test('a goods request from the basket is submitted and withdrawn; the stock narr
   await expect(page.getByTestId('header-title').last()).toHaveText('库存流水');
   await expect(page.getByTestId(/^stockFlow-row-/).first()).toContainText('变动后数量');
 });
+
+test('the outbound filter: "全部" sends the type as null, "重置" leaves it out; "重置" is an outlined button', async ({
+  page,
+}) => {
+  await signIn(page, 'halvik');
+  await warehouseHome(page);
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/outbound/pageQuery')) bodies.push(r.postDataJSON());
+  });
+  await page.getByTestId('posAdminHome-tile-PosAdminOutboundListPage').click();
+  await expect.poll(() => bodies.length).toBeGreaterThan(0);
+  expect(bodies[0]).not.toHaveProperty('orderType');
+
+  await page.getByTestId('outboundList-filter').last().click();
+  const reset = page.getByTestId('outboundList-panel-reset').last();
+  await expect(reset).toBeVisible();
+  const border = await reset.evaluate((el) => getComputedStyle(el).borderTopWidth);
+  expect(parseFloat(border)).toBeGreaterThan(0);
+  await page.getByTestId('outboundList-type-全部').last().click();
+  bodies.length = 0;
+  await page.getByTestId('outboundList-panel-confirm').last().click();
+  await expect.poll(() => bodies.length).toBeGreaterThan(0);
+  expect(bodies[0]).toMatchObject({ page: 1, orderType: null });
+
+  await page.getByTestId('outboundList-filter').last().click();
+  bodies.length = 0;
+  await page.getByTestId('outboundList-panel-reset').last().click();
+  await expect.poll(() => bodies.length).toBeGreaterThan(0);
+  expect(bodies[0]).not.toHaveProperty('orderType');
+});

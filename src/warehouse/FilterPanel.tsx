@@ -194,7 +194,8 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 13 },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  reset: { backgroundColor: 'white' },
+  // outlined beside the filled confirm button
+  reset: { backgroundColor: 'white', borderWidth: 1, borderColor: '#ccc' },
   endButtons: { justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 8 },
   endButton: { height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   outlined: { backgroundColor: 'white', borderWidth: 1, borderColor: '#ccc' },

@@ -75,7 +75,8 @@ export function OrderCard({
           </View>
         }
       />
-      <CardGoods lines={lines} amount={lines.length > 1 ? order.totalAmount : undefined} />
+      {/* several lines stand beside the order's total, one line beside its own amount */}
+      <CardGoods lines={lines} amount={lines.length > 1 ? order.totalAmount : lines[0]?.actualAmount} />
       <View style={styles.buttons}>
         {mallOrderService.hasCancelBtn(order) ? (
           <CardButton title="取消订单" grey busy={writing} onPress={onCancel} testID="order-card-cancel" />

@@ -20,7 +20,7 @@ export function CardSellerLine({ order, right }: { order: Rec; right?: ReactNode
       <View style={styles.seller}>
         <DepotTagView item={{ seller: order.sellerInfo ?? {} }} />
         <Text style={styles.sellerName} numberOfLines={debug ? 2 : 1}>
-          {getStoreName(order.sellerInfo ?? {}) + (debug ? `\n${order.orderNo ?? ''}` : '')}
+          {(getStoreName(order.sellerInfo ?? {}) ?? '') + (debug ? `\n${order.orderNo ?? ''}` : '')}
         </Text>
       </View>
       {right}
@@ -28,12 +28,11 @@ export function CardSellerLine({ order, right }: { order: Rec; right?: ReactNode
   );
 }
 
-/** The goods of a card; `amount` (fen) stands beside them, for one line its own unless given. */
-export function CardGoods({ lines, amount }: { lines: unknown; amount?: unknown }) {
+/** The goods of a card with the amount (fen) that stands beside them ("-" when there is none). */
+export function CardGoods({ lines, amount }: { lines: unknown; amount: unknown }) {
   const summary = goodsSummary(lines, getString);
   if (summary.kind === 'none') return null;
   const line = summary.lines[0];
-  const shown = amount !== undefined ? amount : summary.kind === 'one' ? line?.actualAmount : undefined;
   return (
     <View style={styles.goods}>
       {summary.kind === 'one' ? (
@@ -55,7 +54,9 @@ export function CardGoods({ lines, amount }: { lines: unknown; amount?: unknown 
         </View>
       )}
       <View style={styles.sum}>
-        <Text style={styles.amount}>{getPrice(shown)}</Text>
+        <Text style={styles.amount} testID="order-card-amount">
+          {getPrice(amount)}
+        </Text>
         <Text style={styles.count} testID="order-card-count">
           {summary.count}
         </Text>

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Provider as PaperProvider } from 'react-native-paper';
 
@@ -283,6 +283,26 @@ describe('the invoice lists', () => {
     rows = [row('A', 100), row('D', 300)];
     await act(async () => appEvents.emit('wineOrderRefresh', {}));
     expect(screen.getByTestId('invoice-total')).toHaveTextContent('¥4.00');
+  });
+
+  it('a one-line card shows the invoiceable amount, "-" without one, never the line amount', async () => {
+    // the rows carry no sellerInfo
+    jest
+      .spyOn(mallOrderService, 'orderInvoiceList')
+      .mockImplementation(() =>
+        answer({ content: [row('P', 150, 'PROCESS'), { ...row('Q', undefined, 'PROCESS') }] }),
+      );
+    await render(
+      <PaperProvider>
+        <InvoiceOrderList navigation={nav() as any} status={['FINISH', 'FAILURE', 'PROCESS']} />
+      </PaperProvider>,
+    );
+    await flush();
+    expect(screen.getByTestId('invoice-card-P')).toHaveTextContent(/¥1\.50/);
+    const q = screen.getByTestId('invoice-card-Q');
+    expect(q).not.toHaveTextContent(/¥2\.00/); // the line's own actualAmount
+    expect(within(q).getByTestId('order-card-amount')).toHaveTextContent('-');
+    expect(q).not.toHaveTextContent(/undefined/); // a seller record without names
   });
 
   it('shows the applied orders with their state and the invoice title', async () => {
