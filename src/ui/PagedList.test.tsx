@@ -252,6 +252,18 @@ describe('the list asks its next page whenever its end is near while it is shown
     expect(r.pages()).toEqual([1, 2, 3]);
   });
 
+  it('a full page longer than its window asks nothing while its rows are still being drawn', async () => {
+    const r = pageRequests();
+    await render(<Records load={r.load} pageSize={20} />);
+    const phone = device('list', 360, 640);
+    await phone.layOut();
+    await r.answer(0, rowsOf(20));
+    await phone.layOut();
+    expect(r.pages()).toEqual([1]);
+    await phone.scrollToEnd();
+    expect(r.pages()).toEqual([1, 2]);
+  });
+
   it.each([
     [
       'page 1 answered while a screen covers the list, its end within reach: page 2 once back on it',

@@ -23,6 +23,7 @@ import {
   Text,
   View,
   type FlatListProps,
+  type ListRenderItem,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -62,9 +63,29 @@ export interface ListEndOptions {
   onLayout?: (e: LayoutChangeEvent) => void;
   onContentSizeChange?: (width: number, height: number) => void;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /**
+   * The list's rows and how it draws one: given them, the end counts as near only once the last
+   * row has been drawn (the list draws its rows in batches, and a content measured while they are
+   * still coming is short of its end).
+   */
+  data?: ArrayLike<unknown> | null;
+  renderItem?: ListRenderItem<any> | null;
 }
 
 /** The props of a `FlatList` that tell `onEndReached` when its end comes near (see above). */
+/** The props `useListEnd` gives a `FlatList`. */
+export interface ListEndProps {
+  onEndReached: () => void;
+  onEndReachedThreshold: number;
+  onLayout: (e: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+export function useListEnd<T>(
+  options: ListEndOptions & { data: ArrayLike<T> | null | undefined; renderItem: ListRenderItem<T> },
+): ListEndProps & { renderItem: ListRenderItem<T> };
+export function useListEnd(options: ListEndOptions): ListEndProps;
 export function useListEnd({
   onEndReached,
   threshold,
@@ -72,11 +93,24 @@ export function useListEnd({
   onLayout,
   onContentSizeChange,
   onScroll,
+  data,
+  renderItem,
 }: ListEndOptions) {
   const ratio = threshold || 1;
+  const count = data?.length ?? 0;
   // the screen (or tab) the list is on; none outside a navigator
   const navigation = useContext(NavigationContext);
-  const given = { onEndReached, ratio, navigation, horizontal, onLayout, onContentSizeChange, onScroll };
+  const given = {
+    onEndReached,
+    ratio,
+    navigation,
+    horizontal,
+    onLayout,
+    onContentSizeChange,
+    onScroll,
+    count,
+    renderItem,
+  };
   const latest = useRef(given);
   useLayoutEffect(() => {
     latest.current = given;
@@ -84,7 +118,13 @@ export function useListEnd({
   const [end] = useState(() => {
     // the list's visible length, content length and scroll offset as last laid out (the lengths
     // unknown until laid out); the content length the end was last asked at, while it stays near
-    const m = { view: NaN, content: NaN, offset: 0, asked: NaN };
+    // how many rows the list held when it first drew its last row, and whether a content size
+    // has come since (a size measured before holds only the rows drawn before)
+    const m = { view: NaN, content: NaN, offset: 0, asked: NaN, drawnOf: 0, sizedSince: false };
+    const lastDrawn = () => {
+      const { count: rows, renderItem: draws } = latest.current;
+      return !draws || rows === 0 || (m.drawnOf === rows && m.sizedSince);
+    };
     const focused = () => latest.current.navigation?.isFocused() ?? true;
     // a list as long as its content does not scroll itself: it lies in a scroll of its own
     // orientation (the virtualised list judges its end by that scroll's window) or fits exactly
@@ -95,7 +135,7 @@ export function useListEnd({
         m.asked = NaN;
         return;
       }
-      if (m.content === m.asked || !focused()) return;
+      if (m.content === m.asked || !focused() || !lastDrawn()) return;
       m.asked = m.content;
       latest.current.onEndReached();
     };
@@ -103,6 +143,13 @@ export function useListEnd({
       latest.current.horizontal ? size.width : size.height;
     return {
       check,
+      draw: (info: Parameters<ListRenderItem<any>>[0], rows: number, draws: ListRenderItem<any>) => {
+        if (info.index >= rows - 1 && m.drawnOf !== rows) {
+          m.drawnOf = rows;
+          m.sizedSince = false;
+        }
+        return draws(info);
+      },
       // the virtualised list's own report counts only where the list cannot judge its end: not
       // laid out yet (it makes none then; a test may), or not scrolling itself
       reported: () => {
@@ -116,6 +163,7 @@ export function useListEnd({
       },
       sized: (width: number, height: number) => {
         m.content = along({ width, height });
+        m.sizedSince = true;
         latest.current.onContentSizeChange?.(width, height);
         check();
       },
@@ -136,6 +184,9 @@ export function useListEnd({
     onLayout: end.laidOut,
     onContentSizeChange: end.sized,
     onScroll: end.scrolled,
+    ...(renderItem
+      ? { renderItem: (info: Parameters<ListRenderItem<any>>[0]) => end.draw(info, count, renderItem) }
+      : null),
   };
 }
 
@@ -182,6 +233,8 @@ export function RefreshList<T>({
     onLayout,
     onContentSizeChange,
     onScroll,
+    data,
+    renderItem: ({ item, index }) => renderItem(item, index),
   });
   return (
     <FlatList
@@ -190,7 +243,6 @@ export function RefreshList<T>({
       style={style}
       data={data}
       keyExtractor={keyExtractor ?? ((_, index) => String(index))}
-      renderItem={({ item, index }) => renderItem(item, index)}
       refreshControl={
         <RefreshControl
           refreshing={!!isRefreshing}

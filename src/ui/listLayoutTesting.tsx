@@ -44,14 +44,21 @@ export function deviceList(testID: string, width: number, height: number, height
       const now = heights.join(',');
       if (now === drawn) return;
       drawn = now;
+      // one frame: the cells, the window and the content are laid out together, and what the
+      // list draws in answer comes after them
       let y = 0;
-      for (const [i, cell] of cells.entries()) {
-        await fireEvent(cell, 'layout', layoutAt(width, heights[i], y));
-        y += heights[i];
-      }
+      const tops = heights.map((h) => {
+        const top = y;
+        y += h;
+        return top;
+      });
       content = y;
-      await fireEvent(list(), 'layout', layoutAt(width, height || content));
-      await fireEvent(list(), 'contentSizeChange', width, content);
+      const view = list();
+      await act(async () => {
+        cells.forEach((cell, i) => cell.props.onLayout(layoutAt(width, heights[i], tops[i])));
+        view.props.onLayout?.(layoutAt(width, height || content));
+        view.props.onContentSizeChange?.(width, content);
+      });
       await act(() => new Promise((done) => setTimeout(done, 80)));
     }
   };

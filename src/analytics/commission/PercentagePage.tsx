@@ -18,7 +18,15 @@ import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../sales/dataCenterApi';
 import { CommissionFigures } from './CommissionFigures';
 import { CommissionRulesSheet } from './CommissionRulesSheet';
-import { bannerText, commissionText, KIND_TITLES, last30Days, profitTypeOf, storeIdsOf, type CommissionSummary } from './commissionRules';
+import {
+  bannerText,
+  commissionText,
+  KIND_TITLES,
+  last30Days,
+  profitTypeOf,
+  storeIdsOf,
+  type CommissionSummary,
+} from './commissionRules';
 import type { ScreenNavigation } from '../../app/navigationTypes';
 import type { CurrentStore } from '../../core/storeTypes';
 import type { CommissionRecord } from '../analyticsTypes';
@@ -98,7 +106,6 @@ export default function PercentagePage({ navigation }: { navigation: ScreenNavig
     failedPageIsEmpty: true,
   });
   const { reload } = list;
-  const listEnd = useListEnd({ onEndReached: list.loadMore, threshold: 1 });
 
   const loadTotal = useCallback(async () => {
     const ticket = ++totalTicket.current;
@@ -164,6 +171,30 @@ export default function PercentagePage({ navigation }: { navigation: ScreenNavig
     </View>
   );
 
+  const drawRow = ({ item }: { item: any }) => {
+    const money = commissionText(item?.totalProfit);
+    return (
+      <TouchableOpacity
+        style={styles.row}
+        testID={`percentage-order-${item?.orderBn}`}
+        onPress={() => navigation.navigate('PercentageDetailPage', { item })}
+      >
+        <View style={styles.rowMain}>
+          <Text style={styles.orderBn}>{'订单 ' + (item?.orderBn ?? '')}</Text>
+          <Text style={styles.time}>{'下单时间 ' + (item?.createTime ?? '')}</Text>
+        </View>
+        <Text style={[styles.money, { color: money.color }]}>{money.text}</Text>
+        <MaterialCommunityIcons name="chevron-right" size={18} color="#bbb" />
+      </TouchableOpacity>
+    );
+  };
+  const listEnd = useListEnd({
+    onEndReached: list.loadMore,
+    threshold: 1,
+    data: list.rows,
+    renderItem: drawRow,
+  });
+
   return (
     <View style={styles.page} testID="percentagePage">
       <MultiStoreHeader depots={stores} setDepotCallback={setStores} navigation={navigation} />
@@ -178,23 +209,6 @@ export default function PercentagePage({ navigation }: { navigation: ScreenNavig
         ListHeaderComponent={header}
         ListEmptyComponent={list.refreshing ? null : <NoDataView />}
         ListFooterComponent={pageFootComponent(list.foot)}
-        renderItem={({ item }) => {
-          const money = commissionText(item?.totalProfit);
-          return (
-            <TouchableOpacity
-              style={styles.row}
-              testID={`percentage-order-${item?.orderBn}`}
-              onPress={() => navigation.navigate('PercentageDetailPage', { item })}
-            >
-              <View style={styles.rowMain}>
-                <Text style={styles.orderBn}>{'订单 ' + (item?.orderBn ?? '')}</Text>
-                <Text style={styles.time}>{'下单时间 ' + (item?.createTime ?? '')}</Text>
-              </View>
-              <Text style={[styles.money, { color: money.color }]}>{money.text}</Text>
-              <MaterialCommunityIcons name="chevron-right" size={18} color="#bbb" />
-            </TouchableOpacity>
-          );
-        }}
       />
       {rulesShown ? <CommissionRulesSheet tabIndex={tab} onPress={() => setRulesShown(false)} /> : null}
     </View>

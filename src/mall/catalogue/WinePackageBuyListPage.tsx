@@ -26,7 +26,13 @@ const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
 const available = (g: PackageGoods): boolean =>
   (g?.propertyMap as any)?.isAdvanceSale === 'Y' ? num(g.advanceSaleNum) > 0 : num(g.stock) > 0;
 
-export default function WinePackageBuyListPage({ navigation, route }: { navigation: ScreenNavigation<'WinePackageBuyListPage'>; route?: ScreenRoute<'WinePackageBuyListPage'> }) {
+export default function WinePackageBuyListPage({
+  navigation,
+  route,
+}: {
+  navigation: ScreenNavigation<'WinePackageBuyListPage'>;
+  route?: ScreenRoute<'WinePackageBuyListPage'>;
+}) {
   const params = route?.params ?? {};
   const category = params.item ?? {};
   const seller = params.seller ?? {};
@@ -65,7 +71,6 @@ export default function WinePackageBuyListPage({ navigation, route }: { navigati
     },
     { pageSize: SIZE, clearOnRefresh: true },
   );
-  const listEnd = useListEnd({ onEndReached: list.loadMore, threshold: 0.2 });
   const { reload: loadFirst } = list;
 
   useEffect(() => {
@@ -129,6 +134,12 @@ export default function WinePackageBuyListPage({ navigation, route }: { navigati
       </View>
     );
   };
+  const listEnd = useListEnd({
+    onEndReached: list.loadMore,
+    threshold: 0.2,
+    data: list.rows,
+    renderItem: row,
+  });
 
   return (
     <View style={styles.page} testID="package-buy-page">
@@ -172,7 +183,6 @@ export default function WinePackageBuyListPage({ navigation, route }: { navigati
         testID="package-buy-list"
         data={list.rows}
         keyExtractor={(g, i) => `${g.skuCode}-${i}`}
-        renderItem={row}
         {...listEnd}
         ListEmptyComponent={
           list.loading ? null : (

@@ -201,7 +201,12 @@ export function StockPagedList({
   onRefresh?: () => void;
   keyboardShouldPersistTaps?: 'always';
 }) {
-  const listEnd = useListEnd({ onEndReached: list.more, threshold: 0.2 });
+  const listEnd = useListEnd({
+    onEndReached: list.more,
+    threshold: 0.2,
+    data: list.rows,
+    renderItem: ({ item }) => renderItem(item),
+  });
   return (
     <FlatList
       testID={testID}
@@ -214,7 +219,6 @@ export function StockPagedList({
       refreshControl={
         <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh ?? (() => void list.refresh())} />
       }
-      renderItem={({ item }) => renderItem(item)}
       ListFooterComponent={pageFootComponent(list.foot)}
     />
   );
