@@ -157,53 +157,57 @@ export default function WineDepotProductListPage({ navigation, route }: { naviga
         testID="mall-shop-search"
       />
       <DepotView item={item} page={PAGE} />
-      <ScrollView
-        ref={scrollRef}
+      <View
         style={styles.flex}
-        stickyHeaderIndices={[1]}
         onLayout={(e) => {
           layout.current.list = e.nativeEvent.layout.y;
         }}
-        onScroll={scrolled}
-        onMomentumScrollEnd={scrolled}
-        scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl refreshing={paging.loading} onRefresh={() => load(1)} title="加载中..." />
-        }
       >
-        <View
-          onLayout={(e) => {
-            layout.current.head = e.nativeEvent.layout.height;
-          }}
+        <ScrollView
+          ref={scrollRef}
+          style={styles.flex}
+          stickyHeaderIndices={[1]}
+          onScroll={scrolled}
+          onMomentumScrollEnd={scrolled}
+          scrollEventThrottle={16}
+          refreshControl={
+            <RefreshControl refreshing={paging.loading} onRefresh={() => load(1)} title="加载中..." />
+          }
         >
-          <ShopAd sellerCode={sellerCode} />
-          <ShopNotice sellerCode={sellerCode} />
-        </View>
-        <View
-          collapsable={false}
-          onLayout={(e) => {
-            layout.current.bar = e.nativeEvent.layout.height;
-          }}
-        >
-          <SortBar
-            sort={sort}
-            onSort={(next, pressed) => {
-              track(SORT_EVENTS[pressed]);
-              if (next !== sort) setSort(next);
+          <View
+            onLayout={(e) => {
+              layout.current.head = e.nativeEvent.layout.height;
             }}
-            onCategories={() => {
-              track('click_wine_store_search');
-              mallPush(navigation, 'WineCategoryPage', {
-                categoryList: categories,
-                depot: item,
-                specialType: 'STORE',
-              });
+          >
+            <ShopAd sellerCode={sellerCode} />
+            <ShopNotice sellerCode={sellerCode} />
+          </View>
+          <View
+            collapsable={false}
+            onLayout={(e) => {
+              layout.current.bar = e.nativeEvent.layout.height;
             }}
-            onFilter={toggleFilter}
-          />
-        </View>
-        <GoodsGrid rows={rows} busy={busy} paging={paging} page={PAGE} navigation={navigation} />
-      </ScrollView>
+          >
+            <SortBar
+              sort={sort}
+              onSort={(next, pressed) => {
+                track(SORT_EVENTS[pressed]);
+                if (next !== sort) setSort(next);
+              }}
+              onCategories={() => {
+                track('click_wine_store_search');
+                mallPush(navigation, 'WineCategoryPage', {
+                  categoryList: categories,
+                  depot: item,
+                  specialType: 'STORE',
+                });
+              }}
+              onFilter={toggleFilter}
+            />
+          </View>
+          <GoodsGrid rows={rows} busy={busy} paging={paging} page={PAGE} navigation={navigation} />
+        </ScrollView>
+      </View>
       {panel ? (
         <GoodsFilterPanel
           {...panelProps(shopFilters(isSelf), 'STORE')}
