@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { expect, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
 import { goBack } from './steps';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.use({ actionTimeout: 15_000 });
 
@@ -115,4 +116,32 @@ test('the category tab narrows by category and brand', async ({ page }) => {
   await expect(results.getByTestId('mall-product-BR100001')).toBeVisible();
   await expect(results.getByTestId(/^mall-product-/)).toHaveCount(3);
   await expect(results.getByTestId('page-module-list')).toBeVisible();
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("a seller shop's filter panel opens under its sort bar, whose 筛选 closes it again", async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await enterMall(page);
+    await searchFromHome(page, '茅台');
+    const results = page.getByTestId('mall-search-result-page');
+    await results.getByTestId('mall-product-BR100001').getByText('Karvo自营', { exact: true }).click();
+    const shop = page.getByTestId('mall-shop-page');
+    await expect(shop.getByTestId('mall-product-BR100001')).toBeVisible();
+    const filter = shop.getByTestId('mall-filter-button');
+    await pressStill(page, filter);
+    const panel = shop.getByTestId('goods-filter-panel');
+    await expect(panel.getByText('发货地区')).toBeVisible();
+    await waitForStillLayout(page, panel);
+    const bar = (await filter.boundingBox())!;
+    expect((await panel.boundingBox())!.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1);
+    // the seller's header stays in sight above it, and the panel's own buttons on the window
+    await expect(shop.getByText('和我联系')).toBeVisible();
+    await expect(panel.getByTestId('filter-confirm')).toBeInViewport({ ratio: 1 });
+    await pressStill(page, filter);
+    await expect(panel).toHaveCount(0);
+  });
 });

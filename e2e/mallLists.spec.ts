@@ -19,6 +19,8 @@ test('the ticked low-stock rows go into the cart in one batch', async ({ page })
   await expect(list.getByTestId('low-stock-quantity-BR100001')).toHaveText('18');
   await expect(list.getByTestId('low-stock-check-BR100003')).toHaveAttribute('aria-checked', 'false');
   await expect(list.getByTestId('low-stock-all')).toHaveAttribute('aria-checked', 'true');
+  // a self-operated seller's line carries its badge
+  await expect(list.getByTestId('low-stock-row-BR100001').getByText('自营', { exact: true })).toBeVisible();
 
   // the sold-out box row: a step down that breaks the box rule says so
   await list.getByTestId('low-stock-minus-BR100046').click();

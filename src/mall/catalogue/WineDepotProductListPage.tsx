@@ -1,7 +1,16 @@
 // "WineDepotProductListPage": one seller's shop: the seller header, its advert and notice board, and
 // its goods by page with sorting, toggles and send areas; search and categories within the shop.
-import { useCallback, useEffect, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
@@ -116,9 +125,24 @@ export default function WineDepotProductListPage({ navigation, route }: { naviga
     // a card's seller line opening this route again brings a new `item`
   }, [fetchPage, load, item]);
 
+  // where the sort bar stands, so that the filter panel opens right under it: the list's place in
+  // the page, the height of the ad and notice above the bar, the bar's height, the scroll offset
+  const layout = useRef({ list: 0, head: 0, bar: 0, offset: 0 });
+  const [panelTop, setPanelTop] = useState<number | undefined>();
+  const barBottom = (): number | undefined => {
+    const { list, head, bar, offset } = layout.current;
+    return bar > 0 ? list + Math.max(head - offset, 0) + bar : undefined;
+  };
+
   const toggleFilter = () => {
     track('click_wine_store_search_filter', filterEventParams(filterMap, '', true));
+    if (!panel) setPanelTop(barBottom());
     setPanel(!panel);
+  };
+
+  const scrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    layout.current.offset = e.nativeEvent.contentOffset.y;
+    onScroll(e);
   };
 
   return (
@@ -133,38 +157,63 @@ export default function WineDepotProductListPage({ navigation, route }: { naviga
         testID="mall-shop-search"
       />
       <DepotView item={item} page={PAGE} />
-      <ScrollView
-        ref={scrollRef}
+      <View
         style={styles.flex}
-        stickyHeaderIndices={[2]}
-        onScroll={onScroll}
-        onMomentumScrollEnd={onScroll}
-        scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl refreshing={paging.loading} onRefresh={() => load(1)} title="加载中..." />
-        }
+        onLayout={(e) => {
+          layout.current.list = e.nativeEvent.layout.y;
+        }}
       >
-        <ShopAd sellerCode={sellerCode} />
-        <ShopNotice sellerCode={sellerCode} />
-        <SortBar
-          sort={sort}
-          onSort={(next, pressed) => {
-            track(SORT_EVENTS[pressed]);
-            if (next !== sort) setSort(next);
-          }}
-          onCategories={() => {
-            track('click_wine_store_search');
-            mallPush(navigation, 'WineCategoryPage', {
-              categoryList: categories,
-              depot: item,
-              specialType: 'STORE',
-            });
-          }}
-          onFilter={toggleFilter}
+        <ScrollView
+          ref={scrollRef}
+          style={styles.flex}
+          stickyHeaderIndices={[1]}
+          onScroll={scrolled}
+          onMomentumScrollEnd={scrolled}
+          scrollEventThrottle={16}
+          refreshControl={
+            <RefreshControl refreshing={paging.loading} onRefresh={() => load(1)} title="加载中..." />
+          }
+        >
+          <View
+            onLayout={(e) => {
+              layout.current.head = e.nativeEvent.layout.height;
+            }}
+          >
+            <ShopAd sellerCode={sellerCode} />
+            <ShopNotice sellerCode={sellerCode} />
+          </View>
+          <View
+            collapsable={false}
+            onLayout={(e) => {
+              layout.current.bar = e.nativeEvent.layout.height;
+            }}
+          >
+            <SortBar
+              sort={sort}
+              onSort={(next, pressed) => {
+                track(SORT_EVENTS[pressed]);
+                if (next !== sort) setSort(next);
+              }}
+              onCategories={() => {
+                track('click_wine_store_search');
+                mallPush(navigation, 'WineCategoryPage', {
+                  categoryList: categories,
+                  depot: item,
+                  specialType: 'STORE',
+                });
+              }}
+              onFilter={toggleFilter}
+            />
+          </View>
+          <GoodsGrid rows={rows} busy={busy} paging={paging} page={PAGE} navigation={navigation} />
+        </ScrollView>
+      </View>
+      {panel ? (
+        <GoodsFilterPanel
+          {...panelProps(shopFilters(isSelf), 'STORE')}
+          {...(panelTop !== undefined ? { top: panelTop } : null)}
         />
-        <GoodsGrid rows={rows} busy={busy} paging={paging} page={PAGE} navigation={navigation} />
-      </ScrollView>
-      {panel ? <GoodsFilterPanel {...panelProps(shopFilters(isSelf), 'STORE')} /> : null}
+      ) : null}
     </View>
   );
 }

@@ -55,7 +55,7 @@ function WarningItem({ row, model, navigation }: { row: WarningRow; model: LowSt
   return (
     <View style={styles.item} testID={`low-stock-row-${row.skuCode}`}>
       <View style={styles.sellerLine}>
-        {row.seller?.isSelfSupportingSeller ? <DepotSelfTagView /> : null}
+        {row.seller?.isSelfSupportingSeller ? <DepotSelfTagView tag="自营" /> : null}
         <Text style={styles.sellerName} numberOfLines={1}>
           {getStoreName(row.seller)}
         </Text>

@@ -118,7 +118,8 @@ export default function WineSearchResultPage({ navigation, route }: { navigation
   const [panel, setPanel] = useState(false);
   const { address, area, areaList } = useFilterSources();
   const [searchKey, setSearchKey] = useState<string>(params.searchKey ?? '');
-  const [activeKey, setActiveKey] = useState<string>(params.searchKey ?? '');
+  // the key of the last search; none while the page was not opened by a search
+  const [activeKey, setActiveKey] = useState<string | undefined>(params.searchKey);
   const [history, setHistory] = useState<string[]>([]);
   const { rows, paging, busy, load, onScroll } = useGoodsPages(
     (page) =>

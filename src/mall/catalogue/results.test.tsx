@@ -89,6 +89,22 @@ test('"MINOR" starts on sales, has no composite sort and no tabs', async () => {
   expect(sorts()).toEqual(['SALE_QUANTITY_DESC']);
 });
 
+test('a list not opened by a search sends no key until one is searched; one opened by an empty search sends it', async () => {
+  await open({ category: { code: 'BAIJIU' }, specialType: 'COMMON' });
+  expect(search.mock.calls[0][0].searchKey ?? null).toBeNull();
+  await fireEvent.press(screen.getByTestId('mall-sort-sales'));
+  await act(async () => undefined);
+  expect(search.mock.calls[1][0].searchKey ?? null).toBeNull();
+  await fireEvent.changeText(screen.getByTestId('mall-search-input'), '茅台');
+  await fireEvent(screen.getByTestId('mall-search-input'), 'submitEditing');
+  await act(async () => undefined);
+  expect(search.mock.calls.at(-1)?.[0].searchKey).toBe('茅台');
+
+  search.mockClear();
+  await open({ searchKey: '', specialType: 'COMMON' });
+  expect(search.mock.calls[0][0].searchKey).toBe('');
+});
+
 test('an answer of an older query is dropped', async () => {
   let release: (v: unknown) => void = () => undefined;
   search.mockImplementationOnce(() => new Promise((r) => (release = r)));
@@ -115,7 +131,7 @@ test('store mode: shops with three goods, or "暂无商品"', async () => {
   await act(async () => undefined);
   expect(mallGoodsService.productSearchStore).toHaveBeenCalledWith({
     page: 1,
-    searchKey: '',
+    searchKey: undefined,
     searchStoreType: 'ALL',
   });
   expect(screen.getByText('暂无商品')).toBeTruthy();

@@ -33,7 +33,7 @@ export const depotSellerCode = (depot: ResultParams['depot']): string | null =>
 /** The body of a goods page. */
 export function goodsQuery(
   params: ResultParams,
-  state: { sort: SortType; filterMap: FilterMap; cityMap: CityMap; searchKey: string },
+  state: { sort: SortType; filterMap: FilterMap; cityMap: CityMap; searchKey?: string },
   page: number,
 ): Record<string, unknown> {
   const { sendAreaCodes, ...filters } = filterQuery(state.filterMap, state.cityMap);

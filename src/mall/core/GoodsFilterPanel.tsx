@@ -137,7 +137,7 @@ export function GoodsFilterPanel({
           })}
         </View>
         {showAreas ? (
-          <View>
+          <View style={styles.areas}>
             <Text style={styles.heading}>发货地区</Text>
             {address?.cityName ? (
               <View style={styles.sameCity}>
@@ -147,7 +147,7 @@ export function GoodsFilterPanel({
                 </Text>
               </View>
             ) : null}
-            <ScrollView style={{ height: SCREEN_HEIGHT / 2 - 50 }}>
+            <ScrollView style={[styles.areaScroll, { height: SCREEN_HEIGHT / 2 - 50 }]}>
               <View style={styles.chips}>{(area ?? []).map(chip)}</View>
               {(area ?? []).length ? <View style={styles.divider} /> : null}
               <View style={styles.chips}>{(areaList ?? []).map(chip)}</View>
@@ -183,7 +183,11 @@ export function GoodsFilterPanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: 'white', padding: 12 },
+  // under a bar that stands low on a small window the area list gives up height, so that the
+  // toggles and the buttons stay in reach
+  panel: { backgroundColor: 'white', padding: 12, flexShrink: 1 },
+  areas: { flexShrink: 1 },
+  areaScroll: { flexShrink: 1 },
   toggles: { flexDirection: 'row', flexWrap: 'wrap' },
   toggle: {
     flexDirection: 'row',

@@ -153,7 +153,15 @@ test('the sections show what their answers bring', async () => {
   // a category that brought nothing shows no card; the others do
   expect(screen.queryByTestId('mall-home-recommend-6')).toBeNull();
   expect(screen.getByTestId('mall-home-recommend-1')).toHaveTextContent(/^门店近期热销/);
-  expect(recommended.mock.calls.map((c) => c[0])).toEqual([1, 2, 5, 3, 4, 6, 7]);
+  expect(recommended.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+    [1, { size: 4 }],
+    [2, { size: 4 }],
+    [5, { size: 4 }],
+    [3, { size: 4 }],
+    [4, { size: 3 }],
+    [6, { size: 3 }],
+    [7, { size: 3 }],
+  ]);
   expect(mallCommonService.systemConfig).toEqual({ enableSupplierInvoiceOrderBizNo: true });
 });
 

@@ -30,6 +30,7 @@ import {
   HEADER_SWITCH_OFFSET,
   initialPaging,
   recommendGroups,
+  recommendSize,
   unreadTotal,
   wantsNextPage,
   type FeedPaging,
@@ -227,7 +228,7 @@ export default function WineHomePage({ navigation }: { navigation: RootStackNavi
 
     for (const entry of [...groups.group1, ...groups.group2]) {
       mallGoodsService
-        .recommendedCategoryList(entry.category, { size: entry.size })
+        .recommendedCategoryList(entry.category, { size: recommendSize(entry.category) })
         .then((res) => ok(res) && setRecommend((r) => ({ ...r, [entry.category]: list(res.data) })))
         .catch(quiet);
     }

@@ -8,6 +8,7 @@ import {
   menuOpening,
   menuPages,
   recommendGroups,
+  recommendSize,
   sectionGoodsEvent,
   sectionGoodsOpening,
   unreadTotal,
@@ -23,17 +24,20 @@ const goods = (n: number, from = 0): MallGoods[] =>
 describe('recommendation categories', () => {
   test('other business lines: three cards one per row, four two per row with their sizes', () => {
     const { group1, group2 } = recommendGroups('ZAV');
-    expect(group1.map((c) => [c.category, c.title, c.size])).toEqual([
+    expect(group1.map((c) => [c.category, c.title, recommendSize(c.category)])).toEqual([
       [1, '门店近期热销', 4],
       [2, '顾客近期热搜', 4],
       [5, '战略商品推荐', 4],
     ]);
-    expect(group2.map((c) => [c.category, c.title, c.size])).toEqual([
+    expect(group2.map((c) => [c.category, c.title, recommendSize(c.category)])).toEqual([
       [3, '近期线上热卖', 4],
       [4, '您已购商品降价了', 3],
       [6, '您近期动销较大商品', 3],
       [7, '您近期盘亏商品', 3],
     ]);
+    // the record the card hands to the list and the events is the category's own, nothing more
+    for (const c of [...group1, ...group2])
+      expect(Object.keys(c).sort()).toEqual(['category', 'color', 'show', 'showTitleTip', 'tip', 'title']);
   });
 
   test('"TGKH": four cards one per row, the online one with its own tip', () => {

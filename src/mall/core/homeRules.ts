@@ -24,7 +24,6 @@ const categories: Record<number, Omit<RecommendCategory, 'category'>> = {
     show: true,
     showTitleTip: true,
     tip: '系统搜索出您所在区域门店近期销售量大的商品推荐给您作采购参考',
-    size: 4,
   },
   2: {
     title: '顾客近期热搜',
@@ -32,16 +31,14 @@ const categories: Record<number, Omit<RecommendCategory, 'category'>> = {
     show: true,
     showTitleTip: true,
     tip: '系统分析出您所在区域客户近期访问次数多、加购多、流量大的商品推荐给您作为采购参考。',
-    size: 4,
   },
-  5: { title: '战略商品推荐', color: '#F3E5FF', show: false, showTitleTip: false, tip: '', size: 4 },
+  5: { title: '战略商品推荐', color: '#F3E5FF', show: false, showTitleTip: false, tip: '' },
   3: {
     title: '近期线上热卖',
     color: '#E5E7FF',
     show: true,
     showTitleTip: false,
     tip: '系统分析出您所在区域门店有线上动销但您的门店还未采购备货的商品作为采购参考。',
-    size: 4,
   },
   4: {
     title: '您已购商品降价了',
@@ -49,11 +46,13 @@ const categories: Record<number, Omit<RecommendCategory, 'category'>> = {
     show: true,
     showTitleTip: false,
     tip: '系统分析您门店当前有库存的每款商品最近一次的订单采购单价，若发现平台当前有更低价格，将会为您推荐。',
-    size: 3,
   },
-  6: { title: '您近期动销较大商品', color: '#FFE5F3', show: false, showTitleTip: false, tip: '', size: 3 },
-  7: { title: '您近期盘亏商品', color: '#FFE5F3', show: false, showTitleTip: false, tip: '', size: 3 },
+  6: { title: '您近期动销较大商品', color: '#FFE5F3', show: false, showTitleTip: false, tip: '' },
+  7: { title: '您近期盘亏商品', color: '#FFE5F3', show: false, showTitleTip: false, tip: '' },
 };
+
+/** The body `size` of a category's request: four goods for 1, 2, 3 and 5, three for the others. */
+export const recommendSize = (category: number): number => ([1, 2, 3, 5].includes(category) ? 4 : 3);
 
 const category = (n: number, overrides: Partial<RecommendCategory> = {}): RecommendCategory => ({
   category: n,

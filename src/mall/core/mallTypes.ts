@@ -168,8 +168,6 @@ export interface RecommendCategory {
   show: boolean;
   showTitleTip: boolean;
   tip: string;
-  /** The body `size` of the category's request. */
-  size: number;
 }
 
 export interface MallPackage {
