@@ -3,7 +3,7 @@
 // order that has no lines.
 import type { Page } from '@playwright/test';
 
-import { expect, resetSandbox, test } from './fixtures';
+import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { daysAgo, postedBody, signIn, ymd } from './steps';
 
 test.beforeEach(async ({ request }) => {
@@ -54,4 +54,23 @@ test('the clerk reads the commission, the tail-goods ranking and an order detail
   await expect(page.getByTestId('alert-dialog')).toContainText('该订单中没有商品可产生提成');
   await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
   await expect(page.getByText('暂无数据')).toBeVisible();
+});
+
+test('the national ranking draws its own bar below the status bar, as the other own bars do', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await page.getByText('提成数据', { exact: true }).first().click();
+  await expect(headerTitle(page, '提成数据')).toBeVisible();
+  await page.getByTestId('percentage-banner').click();
+  await expect(page.getByText('全国Top榜', { exact: true })).toBeVisible();
+  const ownBack = page.getByTestId('percentageTopPage').getByTestId('header-back-button');
+  await expect(ownBack).toBeVisible();
+  const rankingTop = (await ownBack.boundingBox())!.y;
+  // the settlement screen's bar is the kit's own bar
+  await openRoute(page, 'TotalPage');
+  const kitBack = page.getByTestId('totalPage').getByTestId('header-back-button');
+  await expect(kitBack).toBeVisible();
+  // the ranking's bar is 4 higher than the kit's for its title over the range: its button sits 2 lower
+  expect(Math.abs((await kitBack.boundingBox())!.y - rankingTop)).toBeLessThan(3);
 });

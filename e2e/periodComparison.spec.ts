@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { postedBody, signIn } from './steps';
+import { followRequests, postedBody, signIn } from './steps';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -64,4 +64,18 @@ test('the manager reads the basket, a store stock against sales and the stock va
   expect((await bodyOf(pies)).storeIds).toEqual(['ALL']);
   await expect(page.getByText(/^数据截止日期：/)).toHaveCount(2);
   await expect(page.getByTestId('chart-empty')).toHaveCount(0);
+});
+
+test('"库存销售" opened from the home loads the current store once', async ({ page }) => {
+  await signIn(page, 'manager');
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const path = /goodsData\/(goodsStockSummary|stockVsSalesTop10)/.exec(r.url());
+    if (path) asked.push(`${path[1]} ${r.postDataJSON()?.storeId}`);
+  });
+  const settle = followRequests(page);
+  await openTile(page, '库存销售');
+  await expect(page.getByTestId('storeHeader')).toContainText('卡沃酒行(南京西路店)');
+  await settle({ least: 500, quiet: 500 });
+  expect(asked.sort()).toEqual(['goodsStockSummary KV310101', 'stockVsSalesTop10 KV310101']);
 });

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { goBack, postedBody, signIn } from './steps';
+import { followRequests, goBack, postedBody, signIn } from './steps';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -79,4 +79,19 @@ test('ranking cards, group detail, custom indicators, top ten and quadrants', as
     '卡沃酒行(南京西路店)',
   );
   await expect(page.getByTestId('quadrant-row-0-0')).toBeVisible();
+});
+
+test('"区域热力" opened from the home asks its first district once', async ({ page }) => {
+  await signIn(page, 'manager');
+  const asked: any[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('storeRank/areaOrdersSummary')) asked.push(r.postDataJSON());
+  });
+  const settle = followRequests(page);
+  await page.getByRole('button', { name: '区域热力' }).first().click();
+  await expect(headerTitle(page, '区域热力')).toBeVisible();
+  await expect(page.getByTestId('depotRankArea-district')).toHaveText(/静安区/);
+  await settle({ least: 500, quiet: 500 });
+  expect(asked).toHaveLength(1);
+  expect(asked[0]).toMatchObject({ storeIds: ['ALL'], type: 'month', districtId: 'd-3101' });
 });

@@ -24,6 +24,9 @@ import { CommissionFigures } from './CommissionFigures';
 import { last30Days, rankMark, type CommissionRankRow } from './commissionRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
+// the bar's own height below the status bar: the title over the range
+const BAR_HEIGHT = 52;
+
 interface Props {
   navigation: ScreenNavigation<'PercentageTopPage'>;
   route?: ScreenRoute<'PercentageTopPage'>;
@@ -62,7 +65,12 @@ export default function PercentageTopPage({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="percentageTopPage">
-      <View style={styles.bar}>
+      <View
+        style={[
+          styles.bar,
+          { paddingTop: global.statusHeight ?? 0, height: BAR_HEIGHT + (global.statusHeight ?? 0) },
+        ]}
+      >
         <BackButton navigation={navigation} />
         <View style={styles.barMiddle}>
           <Text style={styles.barTitle}>全国Top榜</Text>
@@ -125,7 +133,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 52,
+    height: BAR_HEIGHT,
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#ddd',

@@ -45,7 +45,9 @@ export function useDebounce<A>(action: (arg: A) => unknown, wait = 1000): (arg?:
 /** Runs `action` once, `wait` ms after the first drawing and after a burst of changes of `watched`. */
 export function useBatchEffect(action: () => void, watched: DependencyList, wait = 0): void {
   const run = useDebounce(action, wait);
-  useEffect(() => {
+  // restarted as the change is committed: a passive effect may come after a wait of 0 ms has run
+  // (with the newest action already in place), and the change would be run a second time
+  useLayoutEffect(() => {
     run();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, watched);
