@@ -366,6 +366,9 @@ describe('the visitor track and the confirmation', () => {
     await open();
     expect(screen.getByText('白酒啤酒')).toBeTruthy();
     expect(app.historicalCustomerTags).toHaveBeenCalledWith({ faceId: 'F1', midMemberId: '', page: 1, size: 10 });
+    // the statistics first, then the reminder status, then the visits
+    const order = [app.customerEntryStatistics, app.getIdentifyPushStatus, app.historicalCustomerTags].map((m) => m.mock.invocationCallOrder[0]);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
     await fireEvent.press(screen.getByTestId('bind-id-remind'));
     await act(async () => void pressAlertButton('无需提醒'));
     await settle();
