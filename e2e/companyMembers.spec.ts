@@ -71,3 +71,30 @@ test('adds, edits and deletes an enterprise record of a member', async ({ page, 
   await expect(page.getByTestId('company-card-1')).toBeVisible();
   await expect(page.getByTestId('company-card-2')).toHaveCount(0);
 });
+
+test('saves a company name of blanks alone as an empty text, and the record is listed', async ({ page }) => {
+  await visibleTile(page, '企业用户').click();
+  await page.getByTestId('company-member-input').fill('13912345678');
+  await page.getByTestId('company-member-search').click();
+  await expect(page.getByTestId('company-card-1')).toBeVisible();
+  await page.getByTestId('company-member-add').click();
+  await page.getByTestId('company-edit-creditCode').fill('91330108MA2H4K7X1Y');
+  await page.getByTestId('company-edit-companyName').fill('   ');
+  const saved = page.waitForResponse((r) => r.url().includes('memberCompanyService/saveMemberCompanyData'));
+  await page.getByTestId('company-edit-submit').click();
+  const response = await saved;
+  expect(response.request().postDataJSON()).toEqual({
+    midMemberId: '8800012001',
+    creditCode: '91330108MA2H4K7X1Y',
+    companyName: '',
+    businessLicense: [],
+    operatePersonId: expect.anything(),
+    operatePersonName: expect.any(String),
+  });
+  expect((await response.json()).code).toBe(200);
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(page.getByText('缺少参数：companyName')).toHaveCount(0);
+  const card = page.getByTestId('company-card-0');
+  await expect(card.getByText('91330108MA2H4K7X1Y')).toBeVisible();
+  await expect(card.getByText('使用中')).toBeVisible();
+});

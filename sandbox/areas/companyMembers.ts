@@ -60,7 +60,9 @@ export default defineArea<CompanyMembersState>({
     });
 
     r.post('cloud-crm', SERVICE + 'saveMemberCompanyData', ({ body, state, states }) => {
-      const b = requireFields(body, ['midMemberId', 'creditCode', 'companyName']);
+      const b = requireFields(body, ['midMemberId', 'creditCode']);
+      // the form cuts the blanks of every text, so a name of blanks alone arrives as an empty text
+      if (typeof b.companyName !== 'string') throw new BadRequest('缺少参数：companyName');
       if (!CREDIT_CODE.test(String(b.creditCode))) throw new BadRequest('统一社会信用代码格式不正确');
       if (!Array.isArray(b.businessLicense)) throw new BadRequest('缺少参数：businessLicense');
       if (b.businessLicense.length > 2 || b.businessLicense.some((u: unknown) => typeof u !== 'string'))
@@ -78,7 +80,7 @@ export default defineArea<CompanyMembersState>({
       // fields left out of the body are cleared: the form sends every field it holds
       for (const f of TEXT_FIELDS) record[f] = typeof b[f] === 'string' ? b[f] : undefined;
       record.creditCode = String(b.creditCode);
-      record.companyName = String(b.companyName);
+      record.companyName = b.companyName;
       record.businessLicense = [...b.businessLicense];
       record.updatedAt = Date.now();
       return ok(record.id);

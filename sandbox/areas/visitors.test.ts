@@ -107,4 +107,16 @@ describe('store visitors area', () => {
     expect((await find()).companyList).toHaveLength(2);
     expect((await call(sandbox, crm('members/api/geoService/getGeoAllData'), { token })).data[0].cities[0].districts.length).toBeGreaterThan(0);
   });
+
+  it('saves a record whose company name was cut to an empty text, and asks for a name that is missing', async () => {
+    const base = { midMemberId: '8800012001', creditCode: '91440101MA5D1R7H2C', businessLicense: [] };
+    const blank = await post(company('saveMemberCompanyData'), { ...base, companyName: '' });
+    expect(blank.code).toBe(200);
+    const records = (await post(company('queryMemberCompanyData'), { queryValue: '13912345678' })).data.companyList;
+    expect(records[0]).toMatchObject({ id: blank.data, companyName: '', status: 'ENABLE' });
+    for (const companyName of [undefined, null, 7]) {
+      const answer = await post(company('saveMemberCompanyData'), { ...base, companyName });
+      expect({ companyName, code: answer.code, msg: answer.msg }).toEqual({ companyName, code: 400, msg: '缺少参数：companyName' });
+    }
+  });
 });

@@ -122,9 +122,8 @@ export default function CompanyMemberPage({ navigation }: { navigation: ScreenNa
             const res = await crmService.deleteMemberCompanyData(body);
             if (res?.code === 200 && live.current) {
               toastFun('删除成功');
-              // the card goes at once; the list is read again when there is a text to search
-              setAnswer((a) => a && { ...a, companyList: (a.companyList ?? []).filter((c) => c !== item) });
-              if (textRef.current) void search();
+              // the list is read again with the text of this moment; with none the cards stay as they are
+              void search();
             }
           } catch {
             // the cards stay as they were

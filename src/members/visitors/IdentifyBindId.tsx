@@ -44,12 +44,7 @@ export default function IdentifyBindId({ navigation, route }: { navigation: Scre
   const [phoneForm, setPhoneForm] = useState(false);
   const statsRef = useRef(stats);
   const live = useRef(true);
-  const pages = useEntryPages<{ faceId: unknown; midMemberId: string }, VisitRecord>(
-    { faceId, midMemberId: '' },
-    (q) => appService.historicalCustomerTags(q),
-    { dragGuard: true, textCodes: true },
-  );
-
+  // on opening: the statistics, then the reminder status, then (below) the first page of visits
   useEffect(() => {
     live.current = true;
     appService
@@ -69,6 +64,12 @@ export default function IdentifyBindId({ navigation, route }: { navigation: Scre
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // declared after the effect above, so the visits are asked after the statistics and the reminders
+  const pages = useEntryPages<{ faceId: unknown; midMemberId: string }, VisitRecord>(
+    { faceId, midMemberId: '' },
+    (q) => appService.historicalCustomerTags(q),
+    { dragGuard: true, textCodes: true },
+  );
 
   const stopReminders = () =>
     alert('', '此用户进入门店则不会产生进店记录和app push', [

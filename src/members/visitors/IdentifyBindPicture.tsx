@@ -229,10 +229,9 @@ export default function IdentifyBindPicture({ navigation, route }: { navigation:
       </ScrollContainer>
       <View style={styles.foot}>
         <TouchableOpacity
-          // without the entry's member there is no one to bind the face to
-          disabled={disabled || !midMemberId}
+          disabled={disabled}
           onPress={bind}
-          style={[styles.bind, (disabled || !midMemberId) && styles.bindOff]}
+          style={[styles.bind, disabled && styles.bindOff]}
           testID="bind-picture-submit"
         >
           <Text style={styles.bindText}>进行人像绑定</Text>

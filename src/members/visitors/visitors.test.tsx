@@ -265,12 +265,18 @@ describe('the photo binding', () => {
     expect(screen.getByText(heading)).toBeTruthy();
   });
 
-  it('without a member looks nothing up and cannot bind', async () => {
+  it('without a member looks nothing up, shows no member block and binds with an empty member id', async () => {
     app.getRecordFace.mockResolvedValue(page([group('G1', 1)]));
+    app.memberAndFaceBinding.mockResolvedValue({ code: 400, msg: '缺少参数：midMemberId' });
     await open({ id: 9, resource: 'MEMBER_CARD_SCAN' });
     expect(crm.queryMemberAndOrderForStore).not.toHaveBeenCalled();
+    expect(screen.queryByText('此会员还未绑定人像照片，请尽快绑定！')).toBeNull();
     await fireEvent.press(screen.getByTestId('bind-picture-check-0'));
-    expect(screen.getByTestId('bind-picture-submit').props.accessibilityState?.disabled ?? screen.getByTestId('bind-picture-submit').props.disabled).toBe(true);
+    await fireEvent.press(screen.getByTestId('bind-picture-submit'));
+    await act(async () => void pressAlertButton('确认绑定'));
+    await settle();
+    expect(app.memberAndFaceBinding).toHaveBeenCalledWith({ faceId: 'G1', id: 9, midMemberId: '', faceRecordId: 'G1-R0', faceImage: 'http://h/G1-0.png' });
+    expect(screen.getByTestId('bind-picture-submit').props.accessibilityState?.disabled).toBeFalsy();
   });
 
   it('binds the first capture of the chosen group after the confirmation, then reports and closes', async () => {
@@ -366,6 +372,9 @@ describe('the visitor track and the confirmation', () => {
     await open();
     expect(screen.getByText('白酒啤酒')).toBeTruthy();
     expect(app.historicalCustomerTags).toHaveBeenCalledWith({ faceId: 'F1', midMemberId: '', page: 1, size: 10 });
+    // the statistics first, then the reminder status, then the visits
+    const order = [app.customerEntryStatistics, app.getIdentifyPushStatus, app.historicalCustomerTags].map((m) => m.mock.invocationCallOrder[0]);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
     await fireEvent.press(screen.getByTestId('bind-id-remind'));
     await act(async () => void pressAlertButton('无需提醒'));
     await settle();
