@@ -4,6 +4,7 @@
 // balances.
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { goBack, signIn } from './steps';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.use({ screenshot: 'only-on-failure' });
 
@@ -123,4 +124,31 @@ test('a clerk adds and deducts a member’s points', async ({ page }) => {
   await goBack(page);
   await page.getByRole('button', { name: '门店积分' }).filter({ visible: true }).first().click();
   await expect(page.getByTestId('score-balance')).toHaveText('积分   2920');
+});
+
+test.describe('the points dialogs on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the name and identity fields stand as high as the points fields', async ({ page }) => {
+    await signIn(page, 'clerk');
+    await openRoute(page, 'ScoreAssignPage', {
+      depot: { code: 'KV310101', name: '卡沃酒行(南京西路店)', provinceCode: 'P31' },
+      depotScore: 3000,
+      provinceCode: 'SO3101,SO3102',
+    });
+    await page.getByTestId('scoreAssign-input').fill('13912345678');
+    await page.getByTestId('scoreAssign-search').click();
+    await expect(page.getByTestId('scoreAssign-balance')).toHaveText('积分余额:520');
+    for (const kind of ['add', 'deduct']) {
+      await pressStill(page, page.getByTestId(`scoreAssign-${kind}`));
+      const points = page.getByTestId(`scoreAssign-${kind}-points`);
+      const person = page.getByTestId(`scoreAssign-${kind}-person`);
+      await expect(person).toBeVisible();
+      await waitForStillLayout(page, person);
+      const [p, q] = await Promise.all([points.boundingBox(), person.boundingBox()]);
+      expect(q!.height, `${kind}: the second field`).toBeCloseTo(p!.height, 0);
+      await pressStill(page, page.getByTestId(`scoreAssign-${kind}-cancel`));
+      await expect(person).toHaveCount(0);
+    }
+  });
 });

@@ -7,6 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { goBack, postedBody, scrollTo, signIn } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.use({ screenshot: 'only-on-failure' });
 
@@ -180,5 +181,35 @@ test.describe('in a window taller than the first five SMS records', () => {
     await expect(list.getByText('没有更多数据了')).toBeVisible();
     await page.waitForTimeout(500);
     expect(asked, 'page 1, then page 2 once').toEqual([1, 2]);
+  });
+});
+
+test.describe('the SMS to one big customer on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the gift activity field keeps "请选择" on one line beside its label', async ({ page }) => {
+    await signIn(page, 'manager');
+    await openRoute(page, 'SendMessagePage', {
+      terminalCode: 'KV310101',
+      terminalName: '卡沃酒行(南京西路店)',
+      midMemberId: 'M10001',
+      nickName: '王建华',
+      customerType: 'BIGCUSTOMER',
+      targetNums: 1,
+      provinceName: '上海',
+    });
+    const field = page.getByTestId('sms-gift');
+    await expect(field.getByText('请选择', { exact: true })).toBeVisible();
+    await waitForStillLayout(page, field);
+    const label = page.getByText('在短信中添加大客户赠酒活动页面链接：', { exact: true });
+    const [f, text, l] = await Promise.all([
+      field.boundingBox(),
+      field.getByText('请选择', { exact: true }).boundingBox(),
+      label.boundingBox(),
+    ]);
+    // one line of 14 px type, and the field beside the label, inside the window
+    expect(text!.height).toBeLessThan(28);
+    expect(f!.x).toBeGreaterThanOrEqual(l!.x + l!.width);
+    expect(f!.x + f!.width).toBeLessThanOrEqual(360);
   });
 });

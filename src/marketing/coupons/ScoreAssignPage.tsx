@@ -165,7 +165,7 @@ export default function ScoreAssignPage({ route }: Props) {
           <View style={styles.fieldRow}>
             <Text style={styles.fieldLabel}>{title}</Text>
             <TextInput
-              style={styles.field}
+              style={[styles.field, styles.grow]}
               placeholder="请输入"
               placeholderTextColor="#999"
               keyboardType="numeric"
@@ -319,7 +319,6 @@ const styles = StyleSheet.create({
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
   fieldLabel: { fontSize: 14, color: '#333', marginRight: 10 },
   field: {
-    flex: 1,
     height: 36,
     borderWidth: 1,
     borderColor: '#E5E5E5',
@@ -329,7 +328,10 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#333',
   },
-  wide: { flex: 0, marginTop: 10 },
+  // the points field fills its row beside the label
+  grow: { flex: 1 },
+  // the name or identity field stands alone below, at the fields' height
+  wide: { marginTop: 10 },
   hint: { fontSize: 12, color: '#666', marginTop: 8 },
   warn: { fontSize: 12, color: '#FF8A00', marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 16 },

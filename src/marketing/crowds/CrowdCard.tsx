@@ -42,13 +42,17 @@ export interface CrowdCardProps {
 
 export function CrowdCard({ crowd, store, navigation, onPinned, show = 'NO' }: CrowdCardProps) {
   const [pinned, setPinned] = useState(!!crowd.collectionFlag);
-  const [givenFlag, setGivenFlag] = useState(crowd.collectionFlag);
-  if (crowd.collectionFlag !== givenFlag) {
-    // a reloaded row
-    setGivenFlag(crowd.collectionFlag);
+  const guard = useRef(false);
+  const [givenRow, setGivenRow] = useState(crowd);
+  if (crowd !== givenRow) {
+    // a reloaded row: the server's pin state
+    setGivenRow(crowd);
     setPinned(!!crowd.collectionFlag);
   }
-  const guard = useRef(false);
+  useEffect(() => {
+    // a reloaded row frees the star again
+    guard.current = false;
+  }, [crowd]);
   const gates = useRef({ call: false, sms: false });
   const alive = useRef(true);
 
@@ -136,24 +140,26 @@ export function CrowdCard({ crowd, store, navigation, onPinned, show = 'NO' }: C
     const next = !pinned;
     setPinned(next);
     apiClient.toastFun(next ? '置顶成功' : '取消置顶成功', { duration: 1000 });
-    const undo = () => {
-      // Refused or failed: the star goes back and may be pressed again.
-      guard.current = false;
-      if (alive.current) setPinned(!next);
-    };
     crmService
       .updateGroupCollection({
         groupId: crowd.id ?? '',
         terminalCode: store.code ?? '',
         userId: String(global.user?.id ?? ''),
       })
-      .then((res) => {
-        if (res?.code !== 200) return undo();
-        setTimeout(() => {
+      .then(
+        (res) => {
+          // Another code: the client has shown the server's message; the star stays as flipped and
+          // the card waits for the next reload.
+          if (res?.code !== 200) return;
+          setTimeout(() => {
+            if (alive.current) onPinned();
+          }, 500);
+        },
+        () => {
+          // Failed: the star may be pressed again; it shows the flip until the next reload.
           guard.current = false;
-          if (alive.current) onPinned();
-        }, 500);
-      }, undo);
+        },
+      );
   };
 
   return (

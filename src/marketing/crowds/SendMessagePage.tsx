@@ -124,8 +124,8 @@ export default function SendMessagePage({ navigation, route }: Props) {
       />
       {big ? (
         <View style={styles.labelRow}>
-          <Text style={styles.label}>在短信中添加大客户赠酒活动页面链接：</Text>
-          <Pressable style={styles.timeField} onPress={() => setGiftDialog(true)} testID="sms-gift">
+          <Text style={[styles.label, local.giftLabel]}>在短信中添加大客户赠酒活动页面链接：</Text>
+          <Pressable style={[styles.timeField, local.giftField]} onPress={() => setGiftDialog(true)} testID="sms-gift">
             <Text style={activity ? styles.timeText : styles.placeholder}>
               {activity?.activityName || '请选择'}
             </Text>
@@ -203,6 +203,9 @@ export default function SendMessagePage({ navigation, route }: Props) {
 
 const local = StyleSheet.create({
   gap: { marginTop: 8 },
+  // the long label wraps on a small phone, so that the field keeps room for its text
+  giftLabel: { flexShrink: 1 },
+  giftField: { minWidth: 120 },
   button: { marginLeft: 0, marginTop: 10, alignItems: 'center' },
   entry: {
     height: 50,

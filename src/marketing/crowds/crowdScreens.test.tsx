@@ -78,23 +78,43 @@ describe('crowd card', () => {
   }
   const starOn = () => screen.queryByTestId('crowdCard-star-on') !== null;
 
-  it('flips the star with its toast at once; a refused pin puts it back and may be pressed again', async () => {
+  it('flips the star with its toast at once and keeps the flip when the pin is refused or fails', async () => {
     const update = jest
       .spyOn(crmService, 'updateGroupCollection')
+      .mockRejectedValueOnce(new Error('Network request failed'))
       .mockResolvedValue({ code: 500, msg: 'x' } as never);
     const { onPinned } = await card();
+    // a failed request frees the star; the flip stays
     await fireEvent.press(screen.getByTestId('crowdCard-star-20008'));
     await settle();
     expect(apiClient.toastFun).toHaveBeenCalledWith('置顶成功', { duration: 1000 });
     expect(update).toHaveBeenCalledWith({ groupId: 20008, terminalCode: 'KV310101', userId: '1005' });
+    expect(starOn()).toBe(true);
+    // pressed again (unpinned), refused: nothing more, the star holds until the list reloads
+    await fireEvent.press(screen.getByTestId('crowdCard-star-20008'));
+    await settle();
+    expect(apiClient.toastFun).toHaveBeenLastCalledWith('取消置顶成功', { duration: 1000 });
     expect(starOn()).toBe(false);
-
-    update.mockRejectedValueOnce(new Error('Network request failed'));
     await fireEvent.press(screen.getByTestId('crowdCard-star-20008'));
     await settle();
     expect(update).toHaveBeenCalledTimes(2);
     expect(starOn()).toBe(false);
     expect(onPinned).not.toHaveBeenCalled();
+    // the reloaded row shows the server's state and may be pinned again
+    await screen.rerender(
+      <CrowdCard
+        crowd={{ ...crowd, collectionFlag: true }}
+        store={store}
+        navigation={testNavigation({ navigate: jest.fn() })}
+        onPinned={onPinned}
+        show="YES"
+      />,
+    );
+    await settle();
+    expect(starOn()).toBe(true);
+    await fireEvent.press(screen.getByTestId('crowdCard-star-20008'));
+    await settle();
+    expect(update).toHaveBeenCalledTimes(3);
   });
 
   it('sends one pin for quick taps and reloads the list 500 ms after a 200', async () => {
