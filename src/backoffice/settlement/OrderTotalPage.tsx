@@ -195,9 +195,9 @@ export default function OrderTotalPage({ navigation }: Props) {
             onPress={() => navigation.navigate('OrderTotalDetailPage', { item, balance: selected })}
           >
             <View style={styles.rowTexts}>
-              <Text style={styles.rowText}>账期 {item?.billDateName ?? ''}</Text>
+              <Text style={styles.rowText}>账期{'   '}{item?.billDateName ?? ''}</Text>
               <Text style={styles.rowText}>结算金额 {getPrice(item?.settlementAmount)} </Text>
-              <Text style={styles.rowText}>包含订单 {item?.orderSize ?? ''}笔</Text>
+              <Text style={styles.rowText}>包含订单{'  '}{item?.orderSize ?? ''}笔</Text>
             </View>
             <Text style={styles.rowStatus}>{item?.statusLabel ?? ''} ›</Text>
           </TouchableOpacity>

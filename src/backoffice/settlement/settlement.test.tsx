@@ -141,7 +141,11 @@ describe('settlement screen', () => {
     await fireEvent.press(screen.getByText('待付款'));
     await waitFor(() => expect(bodiesOf('settle/stat/query').at(-1).status).toBe('2'));
     expect(analyticsEvents.map((e) => e.args[2])).toEqual([{ type: 'GENERIC_GOODS' }, { type: '' }]);
-    expect(await screen.findAllByText(/^包含订单/)).toBeTruthy();
+    // the period row's labels keep their own spacing: three blanks after "账期", two after "包含订单"
+    const asIs = { normalizer: (t: string) => t };
+    expect((await screen.findAllByText(/^账期 {3}\S/, asIs)).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(/^结算金额 ¥\S+ $/, asIs).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(/^包含订单 {2}\d+笔$/, asIs).length).toBeGreaterThan(0);
   });
 
   it('"提现" without a bank account leads to the form; with one it opens the withdrawal', async () => {
