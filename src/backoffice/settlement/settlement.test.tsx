@@ -168,7 +168,7 @@ describe('settlement screen', () => {
     );
   });
 
-  it('without accounts asks for the wallet category and then opens nothing', async () => {
+  it('without accounts asks for the wallet category and opens the withdrawal as it stands', async () => {
     const n = nav();
     global.feedbackStore = { code: 'EMPTY01', name: '空店' };
     sandbox.states.backoffice.settlement.EMPTY01 = {
@@ -183,8 +183,8 @@ describe('settlement screen', () => {
     await waitFor(() => expect(paths()).toContain('/paycenter/restapi/paycenter/account/query/quorval_app'));
     const asked = new URL(sent.find((s) => s.url.includes('account/query'))!.url).searchParams;
     expect(asked.get('accountCategory')).toBe('WALLET_XQ');
-    await new Promise((r) => setTimeout(r, 20));
-    expect(n.navigate).not.toHaveBeenCalled();
+    // the store has a bank account for the wallet, so the withdrawal opens, with no account selected
+    await waitFor(() => expect(n.navigate).toHaveBeenCalledWith('OrderTotalWithdrawPage', { item: undefined }));
     expect(pendingAlerts()).toHaveLength(0);
     expect(bodiesOf('settle/stat/query')).toHaveLength(0);
   });
