@@ -110,8 +110,8 @@ export default function OrderTotalPage({ navigation }: Props) {
     settlementApi.bindAccountInfo({ code: store?.code, accountCategory: withdrawCategory(account) }).then(
       (res) => {
         if (hasBankAccount(res?.data)) {
-          // without a selected account there is nothing to withdraw from
-          if (account) navigation.navigate('OrderTotalWithdrawPage', { item: account });
+          // also without a selected account: the pay centre decides on the withdrawal
+          navigation.navigate('OrderTotalWithdrawPage', { item: account });
           return;
         }
         alert('提示', '当前门店未维护提现账户信息，请先维护提现账户', [
@@ -195,9 +195,9 @@ export default function OrderTotalPage({ navigation }: Props) {
             onPress={() => navigation.navigate('OrderTotalDetailPage', { item, balance: selected })}
           >
             <View style={styles.rowTexts}>
-              <Text style={styles.rowText}>账期 {item?.billDateName ?? ''}</Text>
+              <Text style={styles.rowText}>账期{'   '}{item?.billDateName ?? ''}</Text>
               <Text style={styles.rowText}>结算金额 {getPrice(item?.settlementAmount)} </Text>
-              <Text style={styles.rowText}>包含订单 {item?.orderSize ?? ''}笔</Text>
+              <Text style={styles.rowText}>包含订单{'  '}{item?.orderSize ?? ''}笔</Text>
             </View>
             <Text style={styles.rowStatus}>{item?.statusLabel ?? ''} ›</Text>
           </TouchableOpacity>

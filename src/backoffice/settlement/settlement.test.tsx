@@ -141,7 +141,11 @@ describe('settlement screen', () => {
     await fireEvent.press(screen.getByText('待付款'));
     await waitFor(() => expect(bodiesOf('settle/stat/query').at(-1).status).toBe('2'));
     expect(analyticsEvents.map((e) => e.args[2])).toEqual([{ type: 'GENERIC_GOODS' }, { type: '' }]);
-    expect(await screen.findAllByText(/^包含订单/)).toBeTruthy();
+    // the period row's labels keep their own spacing: three blanks after "账期", two after "包含订单"
+    const asIs = { normalizer: (t: string) => t };
+    expect((await screen.findAllByText(/^账期 {3}\S/, asIs)).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(/^结算金额 ¥\S+ $/, asIs).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(/^包含订单 {2}\d+笔$/, asIs).length).toBeGreaterThan(0);
   });
 
   it('"提现" without a bank account leads to the form; with one it opens the withdrawal', async () => {
@@ -164,7 +168,7 @@ describe('settlement screen', () => {
     );
   });
 
-  it('without accounts asks for the wallet category and then opens nothing', async () => {
+  it('without accounts asks for the wallet category and opens the withdrawal as it stands', async () => {
     const n = nav();
     global.feedbackStore = { code: 'EMPTY01', name: '空店' };
     sandbox.states.backoffice.settlement.EMPTY01 = {
@@ -179,8 +183,8 @@ describe('settlement screen', () => {
     await waitFor(() => expect(paths()).toContain('/paycenter/restapi/paycenter/account/query/quorval_app'));
     const asked = new URL(sent.find((s) => s.url.includes('account/query'))!.url).searchParams;
     expect(asked.get('accountCategory')).toBe('WALLET_XQ');
-    await new Promise((r) => setTimeout(r, 20));
-    expect(n.navigate).not.toHaveBeenCalled();
+    // the store has a bank account for the wallet, so the withdrawal opens, with no account selected
+    await waitFor(() => expect(n.navigate).toHaveBeenCalledWith('OrderTotalWithdrawPage', { item: undefined }));
     expect(pendingAlerts()).toHaveLength(0);
     expect(bodiesOf('settle/stat/query')).toHaveLength(0);
   });
