@@ -102,9 +102,9 @@ describe('OrderPushDetailPage', () => {
     });
   });
 
-  it('delivers from the store for a near address, shows a zero delivery fee, sends the freight and pushes once', async () => {
-    // an afternoon: a slot within 20 minutes is still today, so the delivery is immediate (late in
-    // the evening it falls on tomorrow and becomes an appointment)
+  /** An afternoon (a slot within 20 minutes is still today, so the delivery is immediate; late in
+   * the evening it falls on tomorrow and becomes an appointment), a near address: store delivery. */
+  async function openNearDelivery() {
     jest.useFakeTimers({ now: new Date('2026-12-27T15:00:00+08:00'), advanceTimers: true });
     spy('addressList').mockResolvedValue({ code: 200, msg: '', data: [address] });
     spy('getDeliveryTime').mockResolvedValue({
@@ -118,6 +118,10 @@ describe('OrderPushDetailPage', () => {
         true,
       ),
     );
+  }
+
+  it('delivers from the store for a near address, shows a zero delivery fee, sends the freight and pushes once', async () => {
+    await openNearDelivery();
     expect(oc.getDeliveryTime).toHaveBeenCalledWith({
       channel: 'NIBBO',
       hasBaiDu: true,
@@ -143,19 +147,7 @@ describe('OrderPushDetailPage', () => {
   });
 
   it('keeps the time tapped in the picker across a switch to pick-up and back', async () => {
-    jest.useFakeTimers({ now: new Date('2026-12-27T15:00:00+08:00'), advanceTimers: true });
-    spy('addressList').mockResolvedValue({ code: 200, msg: '', data: [address] });
-    spy('getDeliveryTime').mockResolvedValue({
-      code: 200,
-      msg: '',
-      data: [{ deliveryTimeType: 'IMMEDIATE', arriveTime: '20', arriveTimeDesc: '预计20分钟内送达' }],
-    });
-    await open();
-    await waitFor(() =>
-      expect(screen.getByTestId('orderPushDetail-tab-STORE_DELIVERY').props.accessibilityState.selected).toBe(
-        true,
-      ),
-    );
+    await openNearDelivery();
     await press('pushOrderDelivery-time');
     await press('timePicker-day-1');
     await press('timePicker-time-1030');
@@ -176,7 +168,12 @@ describe('OrderPushDetailPage', () => {
       <OrderPushDetailPage
         navigation={testNavigation({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() })}
         route={testRoute('OrderPushDetailPage', {
-          params: { item: { ...item, depotRespList: [] }, depot: { code: 'KV310101' }, promoInfo: {}, callback },
+          params: {
+            item: { ...item, depotRespList: [] },
+            depot: { code: 'KV310101' },
+            promoInfo: {},
+            callback,
+          },
         })}
       />,
     );
