@@ -43,7 +43,6 @@ import {
   localLink,
   MAX_DISPLAY_PHOTOS,
   photoKey,
-  uploadsHold,
   type DisplayPhoto,
 } from './displayRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
@@ -227,14 +226,11 @@ export function ListFeedBackDetailPage({ navigation, route }: { navigation: Scre
     });
     setSubmitting(true);
     try {
-      while (running.current.size > 0 || photosRef.current.some((p) => p.upload === 'pending')) {
-        if (running.current.size > 0) await Promise.all([...running.current.values()]);
-        else await new Promise((r) => setTimeout(r, 100));
+      // running and failed uploads do not hold the feedback back; only a photo taken before the
+      // credentials came waits until they give it its name
+      while (photosRef.current.some((p) => !p.objectName && p.upload === 'pending')) {
+        await new Promise((r) => setTimeout(r, 100));
         if (!alive.current) return;
-      }
-      if (uploadsHold(photosRef.current) === 'failed') {
-        toastFun('照片上传失败，请重试或删除');
-        return;
       }
       const res = await displayFeedbackApi.createFeedback(
         createBody(desc, photosRef.current, chosen?.id, depotRef.current?.code),

@@ -71,7 +71,7 @@ async function openNew() {
 
 const created = () => posts.filter((p) => p.url.includes('exhibitFeedback/create'));
 
-it('sends the photos oldest first once their uploads are through; a failed one is retried under its name', async () => {
+it('sends the photos oldest first at once, a failed upload\'s object name too', async () => {
   const { navigation, callback } = await openNew();
   expect(screen.getByText('堆头不少于二十箱，围挡与爆炸贴齐全，四面可见品牌标识')).toBeTruthy();
   refusePuts = 1;
@@ -80,28 +80,20 @@ it('sends the photos oldest first once their uploads are through; a failed one i
   await waitFor(() => expect(screen.getByTestId('feedbackDetail-photo-0-retry')).toBeTruthy());
   nextPhoto();
   await fireEvent.press(screen.getByTestId('feedbackDetail-add'));
-  await waitFor(() => expect(screen.queryByTestId('feedbackDetail-photo-0-uploading')).toBeNull());
+  await waitFor(() => expect(screen.getAllByTestId(/^feedbackDetail-photo-\d+-remove$/)).toHaveLength(2));
 
-  // a failed photo holds the feedback back
+  // the back end here refuses a proof it never received; the app sent both names and shows why
   await fireEvent.press(screen.getByTestId('feedbackDetail-submit'));
-  await waitFor(() => expect(toastLog).toContain('照片上传失败，请重试或删除'));
-  expect(created()).toEqual([]);
-  hideToast();
-  resetToastMute();
-
-  // the newest photo is first in the grid: the failed one is second now
-  await fireEvent.press(screen.getByTestId('feedbackDetail-photo-1-retry'));
-  await waitFor(() => expect(screen.queryByTestId('feedbackDetail-photo-1-retry')).toBeNull());
-  await waitFor(() => expect(screen.queryByTestId('feedbackDetail-photo-1-uploading')).toBeNull());
-  await fireEvent.press(screen.getByTestId('feedbackDetail-submit'));
-  await waitFor(() => expect(toastLog).toContain('提交成功'));
+  await waitFor(() => expect(created()).toHaveLength(1));
   const [{ body }] = created();
   expect(body).toEqual({ exhibitProofs: [expect.any(String), expect.any(String)], exhibitTypeId: 'ET02', storeCode: 'KV310101' });
   const [first, second] = body.exhibitProofs;
   expect(first).toMatch(/^exhibit\/KV310101-\d{4}-\d{2}-\d{2}_\d{13}\.jpg$/);
   expect(Number(first.slice(-17, -4))).toBeLessThanOrEqual(Number(second.slice(-17, -4)));
-  expect(callback).toHaveBeenCalled();
-  expect(navigation.goBack).toHaveBeenCalled();
+  await waitFor(() => expect(toastLog).toEqual([`照片未上传：${first}`]));
+  expect(callback).not.toHaveBeenCalled();
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  await waitFor(() => expect(screen.getByTestId('feedbackDetail-submit')).toBeEnabled());
 });
 
 it('names and uploads a photo taken before the credentials came once they answer', async () => {
