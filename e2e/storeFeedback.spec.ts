@@ -39,6 +39,8 @@ test('the clerk sends a display feedback with two stamped photos, oldest first',
   await expect(page.getByTestId('feedbackDetail-photo-0-uploading')).toHaveCount(0);
   await addPhoto(page, 'second.png');
   await expect(page.getByTestId('feedbackDetail-photo-1-remove')).toBeVisible();
+  // the feedback goes out at once; this back end takes it once both photos are stored
+  await expect(page.getByTestId(/^feedbackDetail-photo-\d-uploading$/)).toHaveCount(0);
 
   const created = page.waitForRequest((r) => r.url().includes('exhibitFeedback/create'));
   await page.getByTestId('feedbackDetail-submit').click();
