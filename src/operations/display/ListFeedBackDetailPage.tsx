@@ -206,15 +206,6 @@ export function ListFeedBackDetailPage({ navigation, route }: { navigation: Scre
     }
   };
 
-  const retry = (photo: DisplayPhoto) => {
-    if (photo.objectName && displayFeedbackApi.ossResult.accessKeyId) {
-      upload(photo);
-      return;
-    }
-    update(photo.key, { upload: 'pending' });
-    if (sts.current !== 'waiting') fetchSts();
-  };
-
   const remove = (photo: DisplayPhoto) => {
     photosRef.current = photosRef.current.filter((p) => p.key !== photo.key);
     setPhotos(photosRef.current);
@@ -302,19 +293,9 @@ export function ListFeedBackDetailPage({ navigation, route }: { navigation: Scre
                 ))
               : newest.map((p, i) => (
                   <View key={p.key} style={styles.cell} testID={`feedbackDetail-photo-${i}`}>
-                    <Pressable onPress={() => (p.upload === 'failed' ? retry(p) : setViewer({ open: true, index: i }))}>
+                    <Pressable onPress={() => setViewer({ open: true, index: i })}>
                       <ProductImage uri={p.path} style={styles.cellImage} />
                     </Pressable>
-                    {p.upload === 'running' || p.upload === 'pending' ? (
-                      <View style={styles.cover} pointerEvents="none">
-                        <ActivityIndicator color="white" testID={`feedbackDetail-photo-${i}-uploading`} />
-                      </View>
-                    ) : null}
-                    {p.upload === 'failed' ? (
-                      <Pressable style={styles.cover} onPress={() => retry(p)} testID={`feedbackDetail-photo-${i}-retry`}>
-                        <MaterialIcons name="refresh" size={24} color="white" />
-                      </Pressable>
-                    ) : null}
                     <TouchableOpacity style={styles.remove} onPress={() => remove(p)} testID={`feedbackDetail-photo-${i}-remove`}>
                       <MaterialIcons name="cancel" size={18} color="red" />
                     </TouchableOpacity>

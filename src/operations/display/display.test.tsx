@@ -21,6 +21,8 @@ const clerk = accounts.find((a) => a.role === 'clerk')!;
 const STORE = { code: 'KV310101', name: '卡沃酒行(南京西路店)' };
 let posts: { url: string; body: any }[] = [];
 let refusePuts = 0;
+/** Uploads answered so far. */
+let putsDone = 0;
 let holdSts: Promise<void> | undefined;
 
 beforeEach(async () => {
@@ -33,6 +35,7 @@ beforeEach(async () => {
   toastLog.length = 0;
   posts = [];
   refusePuts = 0;
+  putsDone = 0;
   holdSts = undefined;
   const session = issueSession(clerk);
   global.token = { access_token: session.accessToken, accessToken: session.accessToken };
@@ -44,9 +47,12 @@ beforeEach(async () => {
     if (url.includes('OfExhibitFeedback') && holdSts) await holdSts;
     if (init?.method === 'PUT' && refusePuts > 0) {
       refusePuts -= 1;
+      putsDone += 1;
       return new Response('no', { status: 403 });
     }
-    return sandbox.app.request(url, init);
+    const res = await sandbox.app.request(url, init);
+    if (init?.method === 'PUT') putsDone += 1;
+    return res;
   });
 });
 
@@ -77,10 +83,13 @@ it('sends the photos oldest first at once, a failed upload\'s object name too', 
   refusePuts = 1;
   nextPhoto();
   await fireEvent.press(screen.getByTestId('feedbackDetail-add'));
-  await waitFor(() => expect(screen.getByTestId('feedbackDetail-photo-0-retry')).toBeTruthy());
+  await waitFor(() => expect(putsDone).toBe(1));
   nextPhoto();
   await fireEvent.press(screen.getByTestId('feedbackDetail-add'));
-  await waitFor(() => expect(screen.getAllByTestId(/^feedbackDetail-photo-\d+-remove$/)).toHaveLength(2));
+  await waitFor(() => expect(putsDone).toBe(2));
+  // the failed upload is not shown: both photos stand alike
+  expect(screen.getAllByTestId(/^feedbackDetail-photo-\d+-remove$/)).toHaveLength(2);
+  expect(screen.queryByTestId(/^feedbackDetail-photo-\d+-(retry|uploading)$/)).toBeNull();
 
   // the back end here refuses a proof it never received; the app sent both names and shows why
   await fireEvent.press(screen.getByTestId('feedbackDetail-submit'));
@@ -102,10 +111,9 @@ it('names and uploads a photo taken before the credentials came once they answer
   await openNew();
   nextPhoto();
   await fireEvent.press(screen.getByTestId('feedbackDetail-add'));
-  await waitFor(() => expect(screen.getByTestId('feedbackDetail-photo-0-uploading')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('feedbackDetail-photo-0')).toBeTruthy());
   await act(async () => release());
-  await waitFor(() => expect(screen.queryByTestId('feedbackDetail-photo-0-uploading')).toBeNull());
-  expect(screen.queryByTestId('feedbackDetail-photo-0-retry')).toBeNull();
+  await waitFor(() => expect(putsDone).toBe(1));
   await fireEvent.press(screen.getByTestId('feedbackDetail-submit'));
   await waitFor(() => expect(created()).toHaveLength(1));
   expect(created()[0].body.exhibitProofs[0]).toMatch(/^exhibit\/KV310101-/);
