@@ -34,11 +34,17 @@ test('the clerk sends a display feedback with two stamped photos, oldest first',
   await expect(page.getByText('端架三层满陈列，价签齐全，主推品放在第二层视线位置')).toBeVisible();
   await page.getByPlaceholder('如有特殊说明，请填写陈列说明').fill('端架已按新品方案调整');
 
+  // the feedback goes out at once; this back end takes it once both photos are stored
+  let stored = 0;
+  page.on('response', (r) => {
+    if (r.request().method() === 'PUT' && r.url().includes('/oss/') && r.ok()) stored += 1;
+  });
   await addPhoto(page, 'first.png');
   await expect(page.getByTestId('feedbackDetail-photo-0-remove')).toBeVisible();
-  await expect(page.getByTestId('feedbackDetail-photo-0-uploading')).toHaveCount(0);
+  await expect.poll(() => stored).toBe(1);
   await addPhoto(page, 'second.png');
   await expect(page.getByTestId('feedbackDetail-photo-1-remove')).toBeVisible();
+  await expect.poll(() => stored).toBe(2);
 
   const created = page.waitForRequest((r) => r.url().includes('exhibitFeedback/create'));
   await page.getByTestId('feedbackDetail-submit').click();

@@ -43,7 +43,6 @@ import {
   localLink,
   MAX_DISPLAY_PHOTOS,
   photoKey,
-  uploadsHold,
   type DisplayPhoto,
 } from './displayRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
@@ -207,15 +206,6 @@ export function ListFeedBackDetailPage({ navigation, route }: { navigation: Scre
     }
   };
 
-  const retry = (photo: DisplayPhoto) => {
-    if (photo.objectName && displayFeedbackApi.ossResult.accessKeyId) {
-      upload(photo);
-      return;
-    }
-    update(photo.key, { upload: 'pending' });
-    if (sts.current !== 'waiting') fetchSts();
-  };
-
   const remove = (photo: DisplayPhoto) => {
     photosRef.current = photosRef.current.filter((p) => p.key !== photo.key);
     setPhotos(photosRef.current);
@@ -227,14 +217,11 @@ export function ListFeedBackDetailPage({ navigation, route }: { navigation: Scre
     });
     setSubmitting(true);
     try {
-      while (running.current.size > 0 || photosRef.current.some((p) => p.upload === 'pending')) {
-        if (running.current.size > 0) await Promise.all([...running.current.values()]);
-        else await new Promise((r) => setTimeout(r, 100));
+      // running and failed uploads do not hold the feedback back; only a photo taken before the
+      // credentials came waits until they give it its name
+      while (photosRef.current.some((p) => !p.objectName && p.upload === 'pending')) {
+        await new Promise((r) => setTimeout(r, 100));
         if (!alive.current) return;
-      }
-      if (uploadsHold(photosRef.current) === 'failed') {
-        toastFun('照片上传失败，请重试或删除');
-        return;
       }
       const res = await displayFeedbackApi.createFeedback(
         createBody(desc, photosRef.current, chosen?.id, depotRef.current?.code),
@@ -306,19 +293,9 @@ export function ListFeedBackDetailPage({ navigation, route }: { navigation: Scre
                 ))
               : newest.map((p, i) => (
                   <View key={p.key} style={styles.cell} testID={`feedbackDetail-photo-${i}`}>
-                    <Pressable onPress={() => (p.upload === 'failed' ? retry(p) : setViewer({ open: true, index: i }))}>
+                    <Pressable onPress={() => setViewer({ open: true, index: i })}>
                       <ProductImage uri={p.path} style={styles.cellImage} />
                     </Pressable>
-                    {p.upload === 'running' || p.upload === 'pending' ? (
-                      <View style={styles.cover} pointerEvents="none">
-                        <ActivityIndicator color="white" testID={`feedbackDetail-photo-${i}-uploading`} />
-                      </View>
-                    ) : null}
-                    {p.upload === 'failed' ? (
-                      <Pressable style={styles.cover} onPress={() => retry(p)} testID={`feedbackDetail-photo-${i}-retry`}>
-                        <MaterialIcons name="refresh" size={24} color="white" />
-                      </Pressable>
-                    ) : null}
                     <TouchableOpacity style={styles.remove} onPress={() => remove(p)} testID={`feedbackDetail-photo-${i}-remove`}>
                       <MaterialIcons name="cancel" size={18} color="red" />
                     </TouchableOpacity>

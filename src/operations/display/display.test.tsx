@@ -21,6 +21,8 @@ const clerk = accounts.find((a) => a.role === 'clerk')!;
 const STORE = { code: 'KV310101', name: '卡沃酒行(南京西路店)' };
 let posts: { url: string; body: any }[] = [];
 let refusePuts = 0;
+/** Uploads answered so far. */
+let putsDone = 0;
 let holdSts: Promise<void> | undefined;
 
 beforeEach(async () => {
@@ -33,6 +35,7 @@ beforeEach(async () => {
   toastLog.length = 0;
   posts = [];
   refusePuts = 0;
+  putsDone = 0;
   holdSts = undefined;
   const session = issueSession(clerk);
   global.token = { access_token: session.accessToken, accessToken: session.accessToken };
@@ -44,9 +47,12 @@ beforeEach(async () => {
     if (url.includes('OfExhibitFeedback') && holdSts) await holdSts;
     if (init?.method === 'PUT' && refusePuts > 0) {
       refusePuts -= 1;
+      putsDone += 1;
       return new Response('no', { status: 403 });
     }
-    return sandbox.app.request(url, init);
+    const res = await sandbox.app.request(url, init);
+    if (init?.method === 'PUT') putsDone += 1;
+    return res;
   });
 });
 
@@ -71,37 +77,32 @@ async function openNew() {
 
 const created = () => posts.filter((p) => p.url.includes('exhibitFeedback/create'));
 
-it('sends the photos oldest first once their uploads are through; a failed one is retried under its name', async () => {
+it('sends the photos oldest first at once, a failed upload\'s object name too', async () => {
   const { navigation, callback } = await openNew();
   expect(screen.getByText('堆头不少于二十箱，围挡与爆炸贴齐全，四面可见品牌标识')).toBeTruthy();
   refusePuts = 1;
   nextPhoto();
   await fireEvent.press(screen.getByTestId('feedbackDetail-add'));
-  await waitFor(() => expect(screen.getByTestId('feedbackDetail-photo-0-retry')).toBeTruthy());
+  await waitFor(() => expect(putsDone).toBe(1));
   nextPhoto();
   await fireEvent.press(screen.getByTestId('feedbackDetail-add'));
-  await waitFor(() => expect(screen.queryByTestId('feedbackDetail-photo-0-uploading')).toBeNull());
+  await waitFor(() => expect(putsDone).toBe(2));
+  // the failed upload is not shown: both photos stand alike
+  expect(screen.getAllByTestId(/^feedbackDetail-photo-\d+-remove$/)).toHaveLength(2);
+  expect(screen.queryByTestId(/^feedbackDetail-photo-\d+-(retry|uploading)$/)).toBeNull();
 
-  // a failed photo holds the feedback back
+  // the back end here refuses a proof it never received; the app sent both names and shows why
   await fireEvent.press(screen.getByTestId('feedbackDetail-submit'));
-  await waitFor(() => expect(toastLog).toContain('照片上传失败，请重试或删除'));
-  expect(created()).toEqual([]);
-  hideToast();
-  resetToastMute();
-
-  // the newest photo is first in the grid: the failed one is second now
-  await fireEvent.press(screen.getByTestId('feedbackDetail-photo-1-retry'));
-  await waitFor(() => expect(screen.queryByTestId('feedbackDetail-photo-1-retry')).toBeNull());
-  await waitFor(() => expect(screen.queryByTestId('feedbackDetail-photo-1-uploading')).toBeNull());
-  await fireEvent.press(screen.getByTestId('feedbackDetail-submit'));
-  await waitFor(() => expect(toastLog).toContain('提交成功'));
+  await waitFor(() => expect(created()).toHaveLength(1));
   const [{ body }] = created();
   expect(body).toEqual({ exhibitProofs: [expect.any(String), expect.any(String)], exhibitTypeId: 'ET02', storeCode: 'KV310101' });
   const [first, second] = body.exhibitProofs;
   expect(first).toMatch(/^exhibit\/KV310101-\d{4}-\d{2}-\d{2}_\d{13}\.jpg$/);
   expect(Number(first.slice(-17, -4))).toBeLessThanOrEqual(Number(second.slice(-17, -4)));
-  expect(callback).toHaveBeenCalled();
-  expect(navigation.goBack).toHaveBeenCalled();
+  await waitFor(() => expect(toastLog).toEqual([`照片未上传：${first}`]));
+  expect(callback).not.toHaveBeenCalled();
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  await waitFor(() => expect(screen.getByTestId('feedbackDetail-submit')).toBeEnabled());
 });
 
 it('names and uploads a photo taken before the credentials came once they answer', async () => {
@@ -110,10 +111,9 @@ it('names and uploads a photo taken before the credentials came once they answer
   await openNew();
   nextPhoto();
   await fireEvent.press(screen.getByTestId('feedbackDetail-add'));
-  await waitFor(() => expect(screen.getByTestId('feedbackDetail-photo-0-uploading')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('feedbackDetail-photo-0')).toBeTruthy());
   await act(async () => release());
-  await waitFor(() => expect(screen.queryByTestId('feedbackDetail-photo-0-uploading')).toBeNull());
-  expect(screen.queryByTestId('feedbackDetail-photo-0-retry')).toBeNull();
+  await waitFor(() => expect(putsDone).toBe(1));
   await fireEvent.press(screen.getByTestId('feedbackDetail-submit'));
   await waitFor(() => expect(created()).toHaveLength(1));
   expect(created()[0].body.exhibitProofs[0]).toMatch(/^exhibit\/KV310101-/);

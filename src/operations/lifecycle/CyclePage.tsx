@@ -1,9 +1,9 @@
 // "周期过程": the three state histories and the stage changes as timelines; a stage opens the
 // full-screen window "阶段变化历史" with its flow, the initiator's fields and the audits.
-// A stage press always loads its detail (with the busy flag free it takes the flag; with the flag
-// held it loads beside it); only the latest press's answer is shown.
+// A stage press opens the window at once; its detail loads under the busy flag like every other
+// load, so a press while a load holds the flag shows the detail held before and loads nothing.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppBarHeader } from '../../core/AppBarHeader';
@@ -64,11 +64,10 @@ const links = (list: unknown) => (Array.isArray(list) ? list.filter((l) => !!l) 
 
 export function CyclePage({ depot }: { depot?: CurrentStore; navigation?: unknown }) {
   const [groups, setGroups] = useState<Group[]>(fresh);
-  const { busy, guarded, held } = useBusyFlag();
+  const { busy, guarded } = useBusyFlag();
   const [detail, setDetail] = useState<StageDetail | undefined>(undefined);
   const [windowOpen, setWindowOpen] = useState(false);
   const [viewer, setViewer] = useState<{ urls: string[]; index: number } | undefined>(undefined);
-  const press = useRef(0);
   const code = depot?.code;
 
   const loadGroup = async (state: string) => {
@@ -100,18 +99,14 @@ export function CyclePage({ depot }: { depot?: CurrentStore; navigation?: unknow
   const openStage = (entry: Entry) => {
     setWindowOpen(true);
     userBehavior.sendCustomEventWithEventID('click_app_Polvane_home_DepotStockPage_course_Detail', 'LifeCyclePage', {});
-    const mine = ++press.current;
-    const load = async () => {
+    guarded(async () => {
       try {
         const res = await storeCycleApi.stageDetail({ storeCode: code, id: entry.id });
-        if (mine !== press.current) return;
         setDetail(isOk(res) ? res.data : entry);
       } catch {
         // the detail held stays
       }
-    };
-    if (held()) load();
-    else guarded(load);
+    });
   };
 
   const picture = (urls: string[], index: number) => setViewer({ urls, index });

@@ -22,7 +22,7 @@ export interface CycleField {
 
 /**
  * One load at a time: `guarded(work)` runs the work unless another load holds the flag (then it
- * is dropped, not queued); `held()` tells whether one does; `busy` drives the refresh spinner.
+ * is dropped, not queued); `busy` drives the refresh spinner.
  */
 export function useBusyFlag() {
   const [busy, setBusy] = useState(false);
@@ -38,7 +38,7 @@ export function useBusyFlag() {
       setBusy(false);
     }
   };
-  return { busy, guarded, held: () => flag.current };
+  return { busy, guarded };
 }
 
 /** Hands a stored link to the phone's system once the user confirmed; only web links open. */

@@ -50,32 +50,37 @@ const named = (part: string) => calls.filter((c) => c.path.includes(part));
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 
 describe('the cycle process', () => {
-  it('loads a stage detail even while another load runs, and shows the latest press', async () => {
+  it('a stage pressed while a load holds the busy flag opens on the detail held before and loads nothing', async () => {
     await render(<CyclePage depot={STORE} />);
     await settle();
     await waitFor(() => expect(screen.getByText('试营业')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('cycle-toggle-3'));
     await waitFor(() => expect(screen.getByText('选址评估')).toBeTruthy());
 
-    // a refresh holds the busy flag while the first stage is pressed
+    // with the flag free the press loads its detail
+    await fireEvent.press(screen.getByTestId('cycle-STAGE-1'));
+    await waitFor(() => expect(screen.getByText('合同签订已完成，申请进入下一阶段')).toBeTruthy());
+    expect(named('stage/details')).toHaveLength(1);
+
+    // a refresh holds the flag: the next press shows the detail held before and sends nothing
     let releaseHistory!: () => void;
     holds['state/history'] = new Promise((r) => (releaseHistory = r));
-    let releaseFirst!: () => void;
-    holds['stage/details'] = new Promise((r) => (releaseFirst = r));
     await act(async () => {
       void screen.getByTestId('cyclePage').props.refreshControl.props.onRefresh();
     });
     await fireEvent.press(screen.getByTestId('cycle-STAGE-0'));
-    await fireEvent.press(screen.getByTestId('cycle-STAGE-1'));
-    await waitFor(() => expect(named('stage/details')).toHaveLength(2));
-    await waitFor(() => expect(screen.getByText('合同签订已完成，申请进入下一阶段')).toBeTruthy());
-    // the first press answers last and is dropped
-    await act(async () => releaseFirst());
     await settle();
+    expect(screen.getByTestId('stageDetail')).toBeTruthy();
+    expect(named('stage/details')).toHaveLength(1);
+    expect(screen.getByText('合同签订已完成，申请进入下一阶段')).toBeTruthy();
     expect(screen.queryByText('选址评估已完成，申请进入下一阶段')).toBeNull();
-    expect(screen.getByText('审核过程')).toBeTruthy();
-    expect(screen.getByText('合同条款需修改')).toBeTruthy();
+
+    // once the flag is free again the press loads
     await act(async () => releaseHistory());
+    await settle();
+    await fireEvent.press(screen.getByTestId('cycle-STAGE-0'));
+    await waitFor(() => expect(screen.getByText('选址评估已完成，申请进入下一阶段')).toBeTruthy());
+    expect(named('stage/details')).toHaveLength(2);
   });
 });
 

@@ -93,7 +93,7 @@ describe('new work order', () => {
     expect(creates()).toHaveLength(0);
   });
 
-  it('waits for a running upload, then files the order with its object address', async () => {
+  it('files at once while an upload runs: the running entry gives its local path (iOS)', async () => {
     const { navigation, callback } = await showAdd();
     await fillForm();
     await waitFor(() => expect(Object.keys(sandbox.states.core.sts)).toHaveLength(1));
@@ -107,10 +107,6 @@ describe('new work order', () => {
     await waitFor(() => expect(screen.getByTestId('workAdd-attachments-uploading-0')).toBeTruthy());
 
     await fireEvent.press(screen.getByText('提交'));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(creates()).toHaveLength(0);
-    await act(async () => release());
-
     await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
     expect(navigation.goBack).toHaveBeenCalled();
     expect(toastLog).toEqual(['提交成功']);
@@ -123,39 +119,33 @@ describe('new work order', () => {
       subUser: 1001,
       submitUser: 1001,
     });
-    const [address] = Object.values(body.fileInfo) as string[];
-    expect(Object.keys(body.fileInfo)).toEqual(['现场照片.jpg']);
-    expect(address).toMatch(
-      /^polvane-sandbox\.http:\/\/127\.0\.0\.1:8787\/oss\/\d{8}\/\d{8}-\d{13}-现场照片\.jpg$/,
-    );
+    expect(body.fileInfo).toEqual({ '现场照片.jpg': '/var/mobile/Media/现场照片.jpg' });
     const stored = sandbox.states.operations.workOrders.at(-1);
     expect(stored.title).toBe('收银机无法打印小票');
-    const object = address.slice(address.indexOf('/oss/') + 5);
-    expect(sandbox.states.core.objects[`polvane-sandbox/${object}`]).toBeDefined();
+    await act(async () => release());
   });
 
-  it('stops on a failed attachment until it is uploaded again', async () => {
+  it('files an uploaded entry with its object address and a failed one with its local path (iOS)', async () => {
     const { callback } = await showAdd();
     await fillForm();
     await waitFor(() => expect(Object.keys(sandbox.states.core.sts)).toHaveLength(1));
+    pickFile('现场照片.jpg');
+    await fireEvent.press(screen.getByText('上传附件'));
+    await waitFor(() => expect(screen.getByText('删除')).toBeTruthy());
     refuseUploads = true;
     pickFile('报错截图.png');
     await fireEvent.press(screen.getByText('上传附件'));
     await waitFor(() => expect(screen.getByText('上传失败，重新上传')).toBeTruthy());
 
     await fireEvent.press(screen.getByText('提交'));
-    await waitFor(() => expect(toastLog).toEqual(['附件上传失败，请重新上传或删除']));
-    expect(creates()).toHaveLength(0);
-    expect(screen.getByTestId('workAdd-submit')).toBeEnabled();
-
-    refuseUploads = false;
-    await fireEvent.press(screen.getByText('上传失败，重新上传'));
-    await waitFor(() => expect(screen.queryByText('上传失败，重新上传')).toBeNull());
-    expect(screen.getByText('删除')).toBeTruthy();
-    unlock();
-    await fireEvent.press(screen.getByText('提交'));
-    await waitFor(() => expect(callback).toHaveBeenCalled());
-    expect(Object.values(creates()[0].body.fileInfo)[0]).toMatch(/^polvane-sandbox\./);
+    await waitFor(() => expect(creates()).toHaveLength(1));
+    expect(Object.keys(creates()[0].body.fileInfo)).toEqual(['现场照片.jpg', '报错截图.png']);
+    expect(creates()[0].body.fileInfo['报错截图.png']).toBe('/var/mobile/Media/报错截图.png');
+    const address = creates()[0].body.fileInfo['现场照片.jpg'];
+    expect(address).toMatch(/^polvane-sandbox\.http:\/\/127\.0\.0\.1:8787\/oss\/\d{8}\/\d{8}-\d{13}-现场照片\.jpg$/);
+    const object = address.slice(address.indexOf('/oss/') + 5);
+    expect(sandbox.states.core.objects[`polvane-sandbox/${object}`]).toBeDefined();
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
   });
 
   it('shows the refusal text, or its own when there is none, and can submit again', async () => {

@@ -1,5 +1,5 @@
 // "提交工单": a new work order to the chain's operations team, with attachments uploaded as they
-// are picked. "提交" checks the form in order, waits for running uploads and files it.
+// are picked. "提交" checks the form in order and files it with the attachments as they stand.
 import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,

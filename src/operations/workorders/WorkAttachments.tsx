@@ -16,7 +16,6 @@ import {
   objectAddress,
   objectNameFor,
   SUBMIT_FAILED,
-  UPLOAD_FAILED_HINT,
 } from './workOrderRules';
 import type { FileInfo, WorkAttachment } from './workOrderTypes';
 
@@ -54,7 +53,8 @@ export interface WorkAttachmentsState {
   remove: (entry: WorkAttachment) => void;
   retry: (entry: WorkAttachment) => void;
   /** Settles once no upload runs; the entries as they stand then. */
-  settled: () => Promise<WorkAttachment[]>;
+  /** The entries as listed at this instant. */
+  listed: () => WorkAttachment[];
 }
 
 export function useWorkAttachments(): WorkAttachmentsState {
@@ -125,30 +125,22 @@ export function useWorkAttachments(): WorkAttachmentsState {
     [upload],
   );
 
-  const settled = useCallback(async () => {
-    while (running.current.size > 0) await Promise.allSettled([...running.current]);
-    return current.current;
-  }, []);
+  const listed = useCallback(() => current.current, []);
 
-  return { list, pick, remove, retry, settled };
+  return { list, pick, remove, retry, listed };
 }
 
 /**
- * Files a form that carries attachments: waits until no upload runs, refuses while an entry has
- * failed, then posts the form with its attachment map. Shows every outcome's text but success's
- * own, which the caller shows with its next step; true on success.
+ * Files a form that carries attachments with the attachment map of the entries listed now: an
+ * entry still uploading, or whose upload failed, gives its local address where it has one and no
+ * member where it has none. Shows every outcome's text; true on success.
  */
 export async function postWithAttachments(
   state: WorkAttachmentsState,
   path: string,
   form: { fileInfo: FileInfo },
 ): Promise<boolean> {
-  const list = await state.settled();
-  if (list.some((e) => e.progress === -1)) {
-    toastFun(UPLOAD_FAILED_HINT);
-    return false;
-  }
-  form.fileInfo = buildFileInfo(list);
+  form.fileInfo = buildFileInfo(state.listed());
   try {
     const token = await postOrderSession();
     const res = await post(path, undefined, form as unknown as Record<string, unknown>, token);

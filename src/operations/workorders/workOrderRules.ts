@@ -19,7 +19,6 @@ export const LIST_PAGE_LIMIT = 20;
 export const ATTACHMENT_NOTE =
   "最多可上传 5 个附件，每个附件大小不得超过 8M。 附件支持的格式有: 'jpg', 'png', 'gif', 'txt', 'rar', 'zip', 'doc', 'docx', 'pdf', 'xlsx', 'xls'";
 export const SUBMIT_FAILED = '提交失败，请重新提交';
-export const UPLOAD_FAILED_HINT = '附件上传失败，请重新上传或删除';
 
 const STATUS_LABELS: Record<string, string> = {
   WAIT_ASSIGN: '已提交',
