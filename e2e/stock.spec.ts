@@ -105,6 +105,8 @@ test('a nearby store whose point is no number is left off the map; its text runs
     window.alert = (m?: unknown) => console.log('alert called ' + String(m));
   });
   let neighbours = 0;
+  let answered: () => void = () => undefined;
+  const served = new Promise<void>((done) => (answered = done));
   await page.route('**/goods/peripheryStock*', async (route) => {
     const answer = await (await route.fetch()).json();
     const storeId = String(JSON.parse(route.request().postData() ?? '{}').storeId);
@@ -113,6 +115,7 @@ test('a nearby store whose point is no number is left off the map; its text runs
     neighbours = list.length;
     list[0] = { ...list[0], longitude: '0);alert(1);(0' } as (typeof list)[0];
     await route.fulfill({ json: { ...answer, data: list } });
+    answered();
   });
   await signIn(page, 'owner');
   await page.getByRole('button', { name: '门店库存' }).first().click();
@@ -120,6 +123,7 @@ test('a nearby store whose point is no number is left off the map; its text runs
   await expect(headerTitle(page, '商品库存')).toBeVisible();
 
   const map = page.frameLocator('[data-testid="productStock-map-frame"]');
+  await served;
   expect(neighbours).toBeGreaterThan(1);
   await expect(map.locator('img.leaflet-marker-icon[src*="marker_store"]')).toHaveCount(neighbours - 1);
   await expect(map.locator('img.leaflet-marker-icon[src*="marker_current"]')).toHaveCount(0);
