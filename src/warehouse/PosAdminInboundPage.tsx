@@ -190,10 +190,12 @@ export default function PosAdminInboundPage({ navigation, route }: Props) {
         detail={
           <>
             待入商品：
-            <Text style={styles.red} testID={`inbound-waiting-${line.productCode ?? ''}`}>
-              {Number(line.quantity ?? 0) - receivedOf(line)}
+            <Text style={styles.red}>
+              <Text testID={`inbound-waiting-${line.productCode ?? ''}`}>
+                {Number(line.quantity ?? 0) - receivedOf(line)}
+              </Text>
+              /瓶
             </Text>
-            /瓶
           </>
         }
         count={qr ? codesOf(line).length : Number(line.count ?? 0) || 0}

@@ -169,7 +169,7 @@ export function DocumentLine({
         <Text style={styles.small}>{'商品编码：' + code}</Text>
         <View style={styles.total}>
           <Text style={styles.small}>
-            总量：<Text style={styles.red}>{quantity ?? ''}</Text>瓶
+            总量：<Text style={styles.red}>{`${quantity ?? ''}瓶`}</Text>
           </Text>
           {showCodes ? (
             <TouchableOpacity onPress={onCodes} style={styles.qr} testID={`${prefix}-qr-${code}`}>

@@ -1,5 +1,5 @@
 // The warehouse screens against the sandbox in process, signed in as the Halvik account.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { global } from '../core/appGlobals';
@@ -256,6 +256,8 @@ describe('inbound receiving', () => {
 
     await enter('HX110000101');
     await waitFor(() => expect(screen.getByTestId('inbound-waiting-100001')).toHaveTextContent('6'));
+    // what still waits is red, with its unit
+    expect(within(screen.getByTestId('inbound-line-100001')).getByText('6/瓶')).toHaveStyle({ color: 'red' });
     await enter('HB1100001013');
     await waitFor(() => expect(toastLog).toContain('二维码已添加'));
     // a case of 6 on the line of 4 is refused whole
@@ -352,6 +354,8 @@ describe('inbound detail', () => {
     );
     await waitFor(() => expect(screen.getByTestId('inboundDetail-status')).toHaveTextContent('已完成'));
     expect(screen.getByText('单据类型：调拨入库单')).toBeTruthy();
+    // a line's total is red, with its unit
+    expect(within(screen.getByTestId('inboundDetail-line-100001')).getByText('25瓶')).toHaveStyle({ color: 'red' });
     expect(screen.queryByTestId('inboundDetail-receive')).toBeNull();
     expect(screen.queryByTestId('inboundDetail-qr-200001')).toBeNull();
     await fireEvent.press(screen.getByTestId('inboundDetail-qr-100001'));
