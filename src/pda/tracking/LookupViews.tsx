@@ -105,7 +105,8 @@ export function ReceiptOrderLookupView({ navigation, route }: PdaScreenProps) {
         setCardOrder(true);
         return;
       }
-      const found = await lookUpFlowBook(params, n);
+      // the kinds go as the route gives them: an absent one stays out of the body
+      const found = await lookUpFlowBook(params, n, true);
       if (!found.lines) {
         toastFun(found.refusal);
         setRows([]);

@@ -569,6 +569,61 @@ describe('screens against the sandbox', () => {
     expect(sandbox.states.pdaTracking.bottles.QB100005051).toMatchObject({ status: 'IN_TRANSIT' });
   });
 
+  test('the order lookup: a card order opens the card receiving; a ledger bill is asked with the kinds as given and opens the province receiving', async () => {
+    const n = nav();
+    const params = { type: 'card', depot: STORE, title: '卡券收货', flag: 2 };
+    await render(<PDADetailPage navigation={testNavigation(n)} route={testRoute('PDADetailPage', { params })} />);
+    const number = await screen.findByTestId('orderLookup-number');
+    const start = screen.getByTestId('orderLookup-start');
+    expect(start).toBeDisabled();
+
+    await fireEvent.changeText(number, 'KPKV31010101');
+    await fireEvent.press(screen.getByTestId('orderLookup-number-action'));
+    await waitFor(() => expect(start).toBeEnabled());
+    await fireEvent.press(start);
+    expect(n.push.mock.calls.at(-1)[1]).toMatchObject({
+      type: 'cardReceive',
+      title: '省仓配送收货',
+      deptid: STORE.code,
+      srcid: 'KPKV31010101',
+      orderCode: 'KPKV31010101',
+      srctype: '',
+      businesstype: '',
+      dataList: [expect.objectContaining({ goodsNo: 'GC500' }), expect.objectContaining({ goodsNo: 'GC1000' })],
+      flag: 2,
+    });
+
+    const ledgerBodies = () =>
+      (globalThis.fetch as jest.Mock).mock.calls
+        .filter(([url]) => String(url).includes('queryflowbookService'))
+        .map(([, init]) => JSON.parse(String(init?.body)));
+    expect(ledgerBodies()).toEqual([]);
+    await fireEvent.changeText(number, 'PRKV31010101');
+    await fireEvent.press(screen.getByTestId('orderLookup-number-action'));
+    await waitFor(() => expect(screen.getByTestId('orderLookup-table-strip-2')).toHaveTextContent(/100003/));
+    // the route gave no kinds: they stay out of the body
+    expect(ledgerBodies()).toEqual([
+      { deptid: STORE.code, srcid: 'PRKV31010101', isproduct: false, productid: null, barcode: null },
+    ]);
+    await fireEvent.press(screen.getByTestId('orderLookup-table-strip-1'));
+    await fireEvent.press(start);
+    const [, receiving] = n.push.mock.calls.at(-1);
+    expect(receiving).toMatchObject({
+      type: 'provinceReceive',
+      title: '卡券收货PRKV31010101',
+      orderCode: 'PRKV31010101',
+      flag: 2,
+      item: [2, '100002', '五粮液 第八代 52度 500ml', 8],
+    });
+
+    // a number neither service knows: the ledger's text, and nothing left to start
+    await fireEvent.changeText(number, 'NOPE01');
+    await fireEvent.press(screen.getByTestId('orderLookup-number-action'));
+    await waitFor(() => expect(start).toBeDisabled());
+    expect(toastLog).toContain('未查询到该单据信息');
+    expect(screen.queryByTestId('orderLookup-table-strip-0')).toBeNull();
+  });
+
   test('the trace of a case shows its first bottle; a code in stock shows its holder as the place', async () => {
     const n = nav();
     await render(
