@@ -70,13 +70,14 @@ test('a manager pins a crowd and builds a new one from tag conditions', async ({
   await page.getByTestId('labelSelect-confirm').click();
   await expect(count).not.toHaveText(afterAmount ?? '');
 
-  // A recent-orders period with an order-count range, confirmed at once after typing.
+  // A recent-orders order-count range, then its period: choosing it hands both back at once.
   await page.getByTestId('labelSelect-tag-1008').click();
-  await page.getByTestId('recent-period').click();
-  await page.getByTestId('recent-option-1102').click();
-  await expect(page.getByText('请填写消费笔数')).toBeVisible();
   await page.getByTestId('recent-start').fill('1');
   await page.getByTestId('recent-end').fill('5');
+  await expect(page.getByText('请先选择时间段')).toBeVisible();
+  await page.getByTestId('recent-period').click();
+  await page.getByText('近30天', { exact: true }).click();
+  await expect(page.getByTestId('recent-period')).toHaveText(/近30天/);
   await page.getByTestId('labelSelect-confirm').click();
   await expect(page.getByTestId('labelSelect-tag-1008')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('labelSelect-counting')).toHaveCount(0);
@@ -211,5 +212,76 @@ test.describe('the SMS to one big customer on a small phone', () => {
     expect(text!.height).toBeLessThan(28);
     expect(f!.x).toBeGreaterThanOrEqual(l!.x + l!.width);
     expect(f!.x + f!.width).toBeLessThanOrEqual(360);
+  });
+});
+
+test.describe("the tag step's condition panel on a small phone", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  async function tagStep(page: Page) {
+    await signIn(page, 'manager');
+    await page.getByRole('button', { name: '会员维护' }).filter({ visible: true }).first().click();
+    await page.getByTestId('memberMaintain-create').click();
+    await page.getByTestId('allStore-store-KV310101').click();
+    await page.getByTestId('allStore-next').click();
+    await expect(page.getByTestId('stepHeader-1-active')).toBeVisible();
+  }
+
+  test('the recent-orders rows keep their 60-wide labels and both counts inside the panel; the period menu lies over them and a tap beside it closes it', async ({
+    page,
+  }) => {
+    await tagStep(page);
+    await page.getByTestId('labelSelect-tag-1008').click();
+    const panel = page.getByTestId('labelSelect-editor');
+    const select = page.getByTestId('recent-period');
+    await expect(select).toHaveText(/请选择/);
+    await waitForStillLayout(page, panel);
+    const label = (text: string) => panel.getByText(text, { exact: true });
+    const [p, time, count, start, end] = await Promise.all([
+      panel.boundingBox(),
+      label('选择时间').boundingBox(),
+      label('消费笔数').boundingBox(),
+      page.getByTestId('recent-start').boundingBox(),
+      page.getByTestId('recent-end').boundingBox(),
+    ]);
+    for (const l of [time!, count!]) {
+      expect(l.width).toBe(60);
+      // one line of 13 px type
+      expect(l.height).toBeLessThan(28);
+    }
+    expect(start!.x).toBeGreaterThanOrEqual(count!.x + count!.width);
+    expect(end!.x).toBeGreaterThan(start!.x + start!.width);
+    expect(end!.x + end!.width).toBeLessThanOrEqual(p!.x + p!.width);
+
+    // the menu opens over the rows below the button, which stay where they were
+    await select.click();
+    const option = page.getByText('近30天', { exact: true });
+    await expect(option).toBeVisible();
+    await waitForStillLayout(page, option);
+    expect((await label('消费笔数').boundingBox())!.y).toBe(count!.y);
+    expect((await option.boundingBox())!.y).toBeGreaterThan(time!.y);
+    // a tap beside the menu (on the panel's title) closes it and chooses nothing
+    const title = (await panel.getByText('近期订单', { exact: true }).boundingBox())!;
+    await page.mouse.click(title.x + title.width / 2, title.y + title.height / 2);
+    await expect(option).toHaveCount(0);
+    await expect(select).toHaveText(/请选择/);
+
+    await select.click();
+    await page.getByText('近90天', { exact: true }).click();
+    await expect(select).toHaveText(/近90天/);
+    await expect(page.getByText('近90天', { exact: true })).toHaveCount(1);
+    await expect(page.getByText('请填写消费笔数')).toBeVisible();
+  });
+
+  test('the brand picker’s tabs stand as high as the window less 220, their content as the window less 270', async ({
+    page,
+  }) => {
+    await tagStep(page);
+    await page.getByTestId('labelSelect-tag-1005').click();
+    const tabs = page.getByTestId('picker-tabs');
+    await expect(page.getByText('无搜索结果')).toBeVisible();
+    await waitForStillLayout(page, tabs);
+    expect((await tabs.boundingBox())!.height).toBe(640 - 220);
+    expect((await page.getByTestId('picker-tab-content').boundingBox())!.height).toBe(640 - 270);
   });
 });

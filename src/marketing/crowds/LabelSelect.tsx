@@ -243,7 +243,6 @@ function EditorBody({ model }: { model: TagSelectModel }) {
           noFixed={model.noFixed}
           clearTrigger={model.clearTrigger}
           onChange={model.recentChange}
-          onFlush={model.setRecentFlush}
         />
       </View>,
     );

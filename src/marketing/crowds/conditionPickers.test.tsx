@@ -100,7 +100,6 @@ describe('recent orders', () => {
       data: [{ id: 1008, name: '近期订单', tagCode: 'NEARLY_DAYS_ORDERS', otherTag: [p7, p30] }],
     } as never);
     const onChange = jest.fn();
-    let flush: (() => void) | undefined;
     const view = await render(
       <RecentOrdersEditor
         data={undefined}
@@ -108,12 +107,11 @@ describe('recent orders', () => {
         noFixed={new Map()}
         clearTrigger={false}
         onChange={onChange}
-        onFlush={(f) => (flush = f)}
         {...props}
       />,
     );
     await settle();
-    return { onChange, flush: () => flush?.(), view };
+    return { onChange, view };
   }
 
   it('checks each change 500 ms later on its own, and hands back copies without the other periods', async () => {
@@ -125,7 +123,7 @@ describe('recent orders', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
 
     await fireEvent.press(screen.getByTestId('recent-period'));
-    await fireEvent.press(screen.getByTestId('recent-option-1102'));
+    await fireEvent.press(screen.getByText('近30天'));
     const h = onChange.mock.calls.at(-1)[0];
     expect(h.labelSelectData).toMatchObject({ id: 1102, parentTagName: '近期订单' });
     expect([...h.noFixedTemp.keys()]).toEqual(['1102']);
@@ -141,20 +139,16 @@ describe('recent orders', () => {
     jest.useRealTimers();
   });
 
-  it('runs a pending check at once for "确认", and "请先选择时间段" without a period', async () => {
+  it('shows "请先选择时间段" for a count without a period, and hands back a lower bound alone', async () => {
     jest.useFakeTimers();
-    const { onChange, flush } = await editor();
-    await fireEvent.changeText(screen.getByTestId('recent-start'), '1');
-    await act(async () => flush());
+    const { onChange } = await editor();
+    await fireEvent.changeText(screen.getByTestId('recent-start'), '3');
+    await act(async () => void jest.advanceTimersByTime(500));
     expect(quorvalApi.toastFun).toHaveBeenCalledWith('请先选择时间段');
+    expect(onChange).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('recent-period'));
-    await fireEvent.press(screen.getByTestId('recent-option-1102'));
-    await fireEvent.changeText(screen.getByTestId('recent-end'), '5');
-    await act(async () => flush());
-    expect(onChange.mock.calls.at(-1)[0].noFixedTemp.get('1102')).toEqual({ start: '1', end: '5' });
-    const calls = onChange.mock.calls.length;
-    await act(async () => void jest.advanceTimersByTime(1000));
-    expect(onChange).toHaveBeenCalledTimes(calls);
+    await fireEvent.press(screen.getByText('近30天'));
+    expect(onChange.mock.calls.at(-1)[0].noFixedTemp.get('1102')).toEqual({ start: '3', end: '' });
     jest.useRealTimers();
   });
 

@@ -16,6 +16,7 @@ import { quorvalApi } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { crmService } from '../../members/crmService';
+import { DropMenu } from '../../ui/DropMenu';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { listProps, pageOf, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
@@ -135,47 +136,49 @@ export function SearchConditionPicker({
           <Text style={styles.searchButton}>搜索</Text>
         </Pressable>
       </View>
-      <View style={[styles.tabBar]}>
-        {(['搜索结果', '已选'] as const).map((title, i) => (
-          <Pressable
-            key={title}
-            style={styles.tab}
-            onPress={() => setTab(i as 0 | 1)}
-            accessibilityRole="tab"
-            aria-selected={tab === i}
-            testID={`picker-tab-${i}`}
-          >
-            <Text style={[styles.tabText, tab === i && styles.tabTextOn]}>{title}</Text>
-            {tab === i ? <View style={styles.underline} /> : null}
-          </Pressable>
-        ))}
-      </View>
-      <View style={{ height: Math.max(height - 270, 200) }}>
-        {tab === 0 ? (
-          <View style={styles.fill}>
-            {list.refreshing ? <LoadingView /> : null}
-            {list.rows.length ? (
-              <RefreshList
-                {...listProps(list)}
-                renderItem={(row, i) => rowView(row, isChosen(selectedData, row), i)}
-                // the loading view above stands in for the list's own indicator
-                isRefreshing={false}
-                _onRefresh={restart}
-                onEndReachedThreshold={0.01}
-                initialNumToRender={10}
-                testID="picker-results"
-              />
-            ) : list.loading ? null : (
-              empty('ic_search_empty.png', '无搜索结果')
-            )}
-          </View>
-        ) : chosen.length ? (
-          <ScrollView contentContainerStyle={styles.chosenList}>
-            {chosen.map((row, i) => rowView(row, true, i))}
-          </ScrollView>
-        ) : (
-          empty('ic_list_empty.png', '暂无已选')
-        )}
+      <View style={{ height: Math.max(height - 220, 250) }} testID="picker-tabs">
+        <View style={styles.tabBar}>
+          {(['搜索结果', '已选'] as const).map((title, i) => (
+            <Pressable
+              key={title}
+              style={styles.tab}
+              onPress={() => setTab(i as 0 | 1)}
+              accessibilityRole="tab"
+              aria-selected={tab === i}
+              testID={`picker-tab-${i}`}
+            >
+              <Text style={[styles.tabText, tab === i && styles.tabTextOn]}>{title}</Text>
+              {tab === i ? <View style={styles.underline} /> : null}
+            </Pressable>
+          ))}
+        </View>
+        <View style={{ height: Math.max(height - 270, 200) }} testID="picker-tab-content">
+          {tab === 0 ? (
+            <View style={styles.fill}>
+              {list.refreshing ? <LoadingView /> : null}
+              {list.rows.length ? (
+                <RefreshList
+                  {...listProps(list)}
+                  renderItem={(row, i) => rowView(row, isChosen(selectedData, row), i)}
+                  // the loading view above stands in for the list's own indicator
+                  isRefreshing={false}
+                  _onRefresh={restart}
+                  onEndReachedThreshold={0.01}
+                  initialNumToRender={10}
+                  testID="picker-results"
+                />
+              ) : list.loading ? null : (
+                empty('ic_search_empty.png', '无搜索结果')
+              )}
+            </View>
+          ) : chosen.length ? (
+            <ScrollView contentContainerStyle={styles.chosenList}>
+              {chosen.map((row, i) => rowView(row, true, i))}
+            </ScrollView>
+          ) : (
+            empty('ic_list_empty.png', '暂无已选')
+          )}
+        </View>
       </View>
     </View>
   );
@@ -247,8 +250,6 @@ export interface RecentOrdersProps {
   noFixed: EnteredValues;
   clearTrigger: boolean;
   onChange: (h: RecentHandBack) => void;
-  /** Hands the editor's "run the pending check now" to its host, for "确认". */
-  onFlush?: (flush: (() => void) | undefined) => void;
 }
 
 const HAND_BACK_DELAY = 500;
@@ -260,7 +261,6 @@ export function RecentOrdersEditor({
   noFixed,
   clearTrigger,
   onChange,
-  onFlush,
 }: RecentOrdersProps) {
   const [loading, setLoading] = useState(true);
   const [options, setOptions] = useState<CrowdTag[]>([]);
@@ -270,7 +270,7 @@ export function RecentOrdersEditor({
   const [start, setStart] = useState('');
   const [end, setEnd] = useState('');
   const [menu, setMenu] = useState(false);
-  // What the delayed runs and the host's "确认" read: the latest texts and period.
+  // What the delayed runs read: the latest texts and period.
   const now = useRef({
     period,
     start,
@@ -320,18 +320,10 @@ export function RecentOrdersEditor({
       },
       () => alive && setLoading(false),
     );
-    const flush = () => {
-      if (!n.timers.size) return;
-      for (const t of n.timers) clearTimeout(t);
-      n.timers.clear();
-      run();
-    };
-    onFlush?.(flush);
     return () => {
       alive = false;
       for (const t of n.timers) clearTimeout(t);
       n.timers.clear();
-      onFlush?.(undefined);
     };
     // once per opening of the panel
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -382,26 +374,20 @@ export function RecentOrdersEditor({
       <View style={styles.recentRow}>
         <Text style={styles.recentLabel}>选择时间</Text>
         <View style={styles.recentValue}>
-          <Pressable style={styles.select} onPress={() => setMenu((m) => !m)} testID="recent-period">
-            <Text style={period?.name ? styles.selectText : styles.selectPlaceholder}>
-              {period?.name || '请选择'}
-            </Text>
-            <Text style={styles.chevron}>⌄</Text>
-          </Pressable>
-          {menu ? (
-            <View style={styles.menu} testID="recent-menu">
-              {options.map((o, i) => (
-                <Pressable
-                  key={`${o.id}-${i}`}
-                  style={styles.menuItem}
-                  onPress={() => choose(o)}
-                  testID={`recent-option-${o.id}`}
-                >
-                  <Text style={styles.menuText}>{o.name ?? ''}</Text>
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
+          <DropMenu
+            visible={menu}
+            onDismiss={() => setMenu(false)}
+            testID="recent-menu"
+            items={options.map((o) => ({ title: o.name ?? '', onPress: () => choose(o) }))}
+            anchor={
+              <Pressable style={styles.select} onPress={() => setMenu(true)} testID="recent-period">
+                <Text style={period?.name ? styles.selectText : styles.selectPlaceholder}>
+                  {period?.name || '请选择'}
+                </Text>
+                <Text style={styles.chevron}>⌄</Text>
+              </Pressable>
+            }
+          />
         </View>
       </View>
       <View style={styles.recentRow}>
@@ -508,7 +494,7 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 13, color: '#333' },
   chipTextOn: { color: '#3B9BFF' },
   recentRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
-  recentLabel: { width: 60, fontSize: 13, color: '#333', paddingTop: 8 },
+  recentLabel: { width: 60, flexShrink: 0, fontSize: 13, color: '#333', paddingTop: 8 },
   recentValue: { flex: 1 },
   select: {
     flexDirection: 'row',
@@ -522,11 +508,9 @@ const styles = StyleSheet.create({
   selectText: { fontSize: 13, color: '#333333' },
   selectPlaceholder: { fontSize: 13, color: '#999999' },
   chevron: { fontSize: 14, color: '#999999' },
-  menu: { borderWidth: 1, borderColor: '#efefef', backgroundColor: '#fff' },
-  menuItem: { paddingVertical: 10, paddingHorizontal: 8 },
-  menuText: { fontSize: 13, color: '#333' },
   countInput: {
     flex: 1,
+    minWidth: 0,
     height: 34,
     borderWidth: 1,
     borderColor: '#efefef',

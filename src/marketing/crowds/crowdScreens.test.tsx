@@ -340,3 +340,73 @@ describe('the wizard’s draft', () => {
     expect(global.storeObj).toEqual({ storeCode: '', storeName: '' });
   });
 });
+
+describe('the tag step’s recent orders', () => {
+  it('saves the range last handed back: a count typed less than 500 ms before "确认" is not in it', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(appService, 'fetchDepets').mockResolvedValue([
+      {
+        code: 'P31',
+        name: '上海',
+        children: [
+          {
+            code: 'D1',
+            name: '静安区',
+            typeCode: 'DISTRICT',
+            children: [{ code: 'KV310101', name: '南京西路店', typeCode: 'STORE' }],
+          },
+        ],
+      },
+    ] as never);
+    const period = (id: number, name: string) => ({
+      id,
+      name,
+      tagCode: `NEARLY_${id}`,
+      parentTagCode: 'NEARLY_DAYS_ORDERS',
+      ruleType: 'NON_FIXED_RULE',
+      tagConditionValueType: 'NUMBER',
+    });
+    const recent = {
+      id: 1008,
+      name: '近期订单',
+      tagCode: 'NEARLY_DAYS_ORDERS',
+      ruleType: 'NON_FIXED_RULE',
+      tagConditionValueType: 'ORDER_PERIOD',
+      otherTag: [period(1101, '近7天'), period(1102, '近30天')],
+    };
+    post.mockImplementation(async (_k: string, path: string) => {
+      if (path.endsWith('queryTerminalGroupTagList')) return { code: 200, data: [recent] };
+      if (path.endsWith('addTerminalTagCondition')) return { code: 200, data: 900001 };
+      return { code: 200, data: 7 };
+    });
+    const saved = () =>
+      post.mock.calls.filter(([, path]) => String(path).endsWith('addTerminalTagCondition')).map((c) => c[3]);
+    await render(<AddCrowd navigation={testNavigation({ navigate: jest.fn(), goBack: jest.fn() })} />);
+    await settle();
+    await fireEvent.press(screen.getByTestId('allStore-store-KV310101'));
+    await fireEvent.press(screen.getByTestId('allStore-next'));
+    await act(async () => void jest.advanceTimersByTime(800));
+    await settle();
+
+    await fireEvent.press(screen.getByTestId('labelSelect-tag-1008'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('recent-period'));
+    await fireEvent.press(screen.getByText('近30天'));
+    await fireEvent.changeText(screen.getByTestId('recent-start'), '3');
+    await act(async () => void jest.advanceTimersByTime(500));
+    await fireEvent.changeText(screen.getByTestId('recent-end'), '9');
+    await act(async () => void jest.advanceTimersByTime(499));
+    await fireEvent.press(screen.getByTestId('labelSelect-confirm'));
+    await settle();
+    expect(saved()).toEqual([
+      { tagId: 1102, conditionValue: '3', conditionType: 'MORE_THAN_EQUAL', conditionDisplayValue: '3' },
+    ]);
+    // the editor's pending run ended with the panel
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(saved()).toHaveLength(1);
+    const counted = post.mock.calls.filter(([, path]) => String(path).endsWith('queryTerminalGroupCount'));
+    expect(counted.at(-1)?.[3]).toMatchObject({
+      includeCondition: [{ tagId: 1102, tagConditionId: [900001] }],
+    });
+  });
+});

@@ -240,18 +240,15 @@ describe('entered ranges', () => {
 });
 
 describe('recent orders', () => {
-  it('runs the editor’s pending hand-back at "确认" and saves the period confirmed last', async () => {
+  it('saves the last hand-back of the editor at "确认" and keeps the period confirmed last', async () => {
     const m = model();
     m.open(recent);
     expect(api.conditions).not.toHaveBeenCalled();
-    // the editor would hand back 500 ms after the last key; "确认" comes first
-    m.setRecentFlush(() =>
-      m.recentChange({
-        noFixedTemp: new Map([['1102', { start: '1', end: '5' }]]),
-        selectedData: new Map(),
-        labelSelectData: period30,
-      }),
-    );
+    m.recentChange({
+      noFixedTemp: new Map([['1102', { start: '1', end: '5' }]]),
+      selectedData: new Map(),
+      labelSelectData: period30,
+    });
     m.confirm();
     expect(api.addCondition).toHaveBeenLastCalledWith(
       expect.objectContaining({ tagId: 1102, conditionValue: '1,5' }),

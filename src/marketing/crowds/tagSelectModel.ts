@@ -55,17 +55,11 @@ export class TagSelectModel {
   endLabelValue: CrowdTagSelection[] = [];
   searchPerson = 0;
   counting = false;
-  /** The recent-orders editor's pending check and hand-back, run at once by "确认". */
-  recentFlush: (() => void) | undefined;
   private countGen = 0;
   private openGen = 0;
   private listeners = new Set<() => void>();
 
   constructor(private api: TagSelectApi) {}
-
-  setRecentFlush = (flush: (() => void) | undefined): void => {
-    this.recentFlush = flush;
-  };
 
   subscribe = (l: () => void) => {
     this.listeners.add(l);
@@ -112,7 +106,6 @@ export class TagSelectModel {
     this.working = copySelections(this.committed);
     this.messages = { start: '', end: '' };
     this.clearTrigger = false;
-    this.recentFlush = undefined;
     this.changed();
   }
 
@@ -206,15 +199,14 @@ export class TagSelectModel {
   /** "确认": commits the editor's tag and recounts (a range first gets its condition id). */
   confirm(): void {
     if (!this.editor.visible || this.editor.loading) return;
-    // A change typed in the recent-orders editor less than its delay before is handed back now.
-    this.recentFlush?.();
+    // Recent orders: the period and range of the editor's last hand-back (a change typed within
+    // its delay before has not been handed back).
     let tag = this.editor.data;
     if (tag?.tagCode === RECENT) {
       this.period = this.periodTemp;
       tag = this.periodTemp;
     }
     this.editor = { visible: false, loading: false };
-    this.recentFlush = undefined;
     this.clearTrigger = false;
     this.messages = { start: '', end: '' };
     if (tag && tag.ruleType === 'NON_FIXED_RULE') {
