@@ -275,6 +275,35 @@ test.describe('the goods request editor', () => {
     });
   });
 
+  test('after a tab of one short page, a full page of another asks its next page at the end', async ({
+    page,
+  }) => {
+    await requestList(page);
+    await page.getByTestId('requestGoods-apply').click();
+    await expect(page.getByTestId(/^apply-goods-/)).toHaveCount(20);
+    const sent = recordCity(page);
+    const pages = () => sent.filter((s) => s.path.endsWith('applyGoodsOrderQueryGoods')).map((s) => s.body);
+    await page.getByTestId('apply-tab-白酒').click();
+    await expect(page.getByTestId(/^apply-goods-/)).toHaveCount(8);
+    await waitForStillLayout(page);
+    await page.getByTestId('apply-tab-全部').click();
+    await expect(page.getByTestId(/^apply-goods-/)).toHaveCount(20);
+    // the rows stand the same height, so the list's size does not change as the last ones are drawn
+    const list = page.getByTestId('apply-list');
+    for (let turn = 0; turn < 20 && (await page.getByTestId(/^apply-goods-/).count()) <= 20; turn++) {
+      await waitForStillLayout(page);
+      const box = (await list.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 600);
+    }
+    await expect(page.getByTestId(/^apply-goods-/)).toHaveCount(29);
+    expect(pages().map((b) => [b.page, b.topCategoryCode])).toEqual([
+      [1, 'BAIJIU'],
+      [1, null],
+      [2, null],
+    ]);
+  });
+
   test('the out-of-stock switch, goods without a price, and "确定" before the first summary', async ({
     page,
   }) => {
