@@ -172,6 +172,10 @@ export function useListEnd({
         m.offset = latest.current.horizontal ? contentOffset.x : contentOffset.y;
         m.view = along(layoutMeasurement);
         m.content = along(contentSize);
+        // a scroll measures the content as it stands: once the last row is drawn, this size holds
+        // it too (rows of one height keep the size the list reckoned for them before they were
+        // drawn, so no size change comes after them)
+        if (m.drawnOf === latest.current.count) m.sizedSince = true;
         latest.current.onScroll?.(e);
         check();
       },

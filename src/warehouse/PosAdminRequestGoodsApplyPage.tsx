@@ -61,7 +61,9 @@ export default function PosAdminRequestGoodsApplyPage({ navigation, route }: Pro
   const [outStock, setOutStock] = useState(false);
   const [panel, setPanel] = useState(false);
   const [dialog, setDialog] = useState<{ goods: ApplyGoods; quantity?: number } | undefined>(undefined);
-  const query = useRef({ keyword: '', scanned: '', tabCode: null as string | null, tabs: [] as Tab[] });
+  // what the goods list loads by: the applied keyword, the held scanned code, the selected tab
+  // (none until the tabs arrive, or after a scan whose category has no tab) and the tabs
+  const query = useRef({ keyword: '', scanned: '', tab: undefined as Tab | undefined, tabs: [] as Tab[] });
   const live = useRef(true);
   const reload = useCallback(() => list.current?.refresh(), []);
 
@@ -103,6 +105,7 @@ export default function PosAdminRequestGoodsApplyPage({ navigation, route }: Pro
           })),
         ];
         query.current.tabs = all;
+        query.current.tab = all[0];
         setTabs(all);
         setTab(all[0]);
       })
@@ -116,16 +119,18 @@ export default function PosAdminRequestGoodsApplyPage({ navigation, route }: Pro
       })
       .catch(() => undefined);
     loadBasket();
+    // the goods list's first page comes after the categories and the basket are asked
+    reload();
     return () => {
       live.current = false;
     };
-  }, [loadBasket]);
+  }, [loadBasket, reload]);
 
-  const selectTab = (next: Tab | undefined, load: boolean) => {
-    const changed = (next?.code ?? null) !== query.current.tabCode || next !== tab;
+  const selectTab = (next: Tab | undefined) => {
+    const changed = next !== query.current.tab;
+    query.current.tab = next;
     setTab(next);
-    query.current.tabCode = next?.code ?? null;
-    if (load && changed) reload();
+    if (changed) reload();
   };
 
   const onFetch: OnFetch<ApplyGoods> = async (page, startFetch) => {
@@ -137,11 +142,11 @@ export default function PosAdminRequestGoodsApplyPage({ navigation, route }: Pro
       });
       const rows = Array.isArray(res?.data?.content) ? res.data!.content! : [];
       if (rows.length) {
+        // the tab of the goods' category, or none; a change of tab loads again, still by the code
         const found = q.tabs.find((t) => t.code === rows[0].topCategoryCode);
-        if ((found?.code ?? null) !== q.tabCode || !found) {
-          q.tabCode = found?.code ?? null;
+        if (found !== q.tab) {
+          q.tab = found;
           setTab(found);
-          // a change of tab loads again, still by the scanned code
           Promise.resolve().then(reload);
         }
       }
@@ -153,7 +158,7 @@ export default function PosAdminRequestGoodsApplyPage({ navigation, route }: Pro
       size: 20,
       keyword: q.keyword ? q.keyword : null,
       serviceCode: serviceCode(),
-      topCategoryCode: q.tabCode,
+      topCategoryCode: q.tab?.code ?? null,
     });
     startFetch(Array.isArray(res?.data?.content) ? res.data!.content! : [], 20);
   };
@@ -293,7 +298,7 @@ export default function PosAdminRequestGoodsApplyPage({ navigation, route }: Pro
                 style={[styles.tab, on && styles.tabOn]}
                 onPress={() => {
                   query.current.scanned = '';
-                  selectTab(t, true);
+                  selectTab(t);
                 }}
                 accessibilityState={{ selected: on }}
                 aria-selected={on}
@@ -307,6 +312,7 @@ export default function PosAdminRequestGoodsApplyPage({ navigation, route }: Pro
         </View>
         <PagedList
           ref={list}
+          firstLoad={false}
           onFetch={onFetch}
           renderItem={renderGoods}
           style={styles.flex}
