@@ -1,10 +1,11 @@
 // The store life cycle as the owner sees it: the status line, the basic information with its
 // viewer and file links, the purchase and sales figures loading section by section, the way into
 // the goal editor, and a stage's approval window.
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
 import { localFields, localMs, signIn, ymd } from './steps';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -109,4 +110,59 @@ test('the owner reads the life cycle of the store', async ({ page, context }) =>
   await page.getByTestId('depotList-done').click();
   expect((await goals).postDataJSON()).toMatchObject({ storeId: 'KV310701', type: 'amount', tradeType: 'sale' });
   await expect(page.getByTestId('header-title').last()).toHaveText('C端销售目标');
+});
+
+/** The slice labels a ring drew, as its page shows them (cut texts as cut): every drawn text but the legend's. */
+async function sliceLabels(page: Page, frame: Locator): Promise<string[]> {
+  await frame.scrollIntoViewIfNeeded();
+  await waitForStillLayout(page, frame);
+  const chart = (await (await frame.elementHandle())!.contentFrame())!;
+  await expect(chart.locator('canvas').first()).toBeAttached();
+  return chart.evaluate(
+    () =>
+      new Promise<string[]>((done) => {
+        const read = () =>
+          (window as any).require(['echarts'], (echarts: any) => {
+            const drawn = echarts.getInstanceByDom(document.getElementById('main'));
+            if (!drawn?.getModel().getSeriesByIndex(0)) return setTimeout(read, 100);
+            const legend: string[] = drawn.getModel().getComponent('legend').getData().map((d: any) => d.get('name'));
+            const texts: string[] = (drawn.getZr().storage.getDisplayList() as any[])
+              .filter((el) => el.style?.text && !el.invisible)
+              .map((el) => String(el.style.text));
+            done(texts.filter((t) => !legend.includes(t)));
+          });
+        read();
+      }),
+  );
+}
+
+test('the rings of the purchase and sales figures label each slice whole: its name and its share', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: '生命周期' }).first().click();
+  await page.getByTestId('lifeCycle-tab-PurchaseDataPage').click();
+  const purchase = page.getByTestId('purchaseData');
+  await expect(page.getByText('累计采购金额（元）')).toBeVisible();
+  const whole = /^[^.:]+: \d+(\.\d+)?%$/;
+  await pressStill(page, purchase.getByTestId('section-orderTotal'));
+  // the order status ring, then the two rings of the goods attributes
+  const status = await sliceLabels(page, purchase.getByTestId('chart-frame').first());
+  expect(status.map((t) => t.split(':')[0])).toEqual(['待发货', '待收货', '待支付']);
+  for (const label of status) expect(label).toMatch(whole);
+  await pressStill(page, purchase.getByTestId('section-orderTotal'));
+  await pressStill(page, purchase.getByTestId('section-attr'));
+  await expect(purchase.getByTestId('chart-frame')).toHaveCount(2);
+  for (const i of [0, 1]) {
+    for (const label of await sliceLabels(page, purchase.getByTestId('chart-frame').nth(i))) expect(label).toMatch(whole);
+  }
+
+  await page.getByTestId('lifeCycle-tab-SaleDataPage').click();
+  const sale = page.getByTestId('saleData');
+  await expect(page.getByText('累计销售金额（元）')).toBeVisible();
+  await pressStill(page, sale.getByTestId('section-orderTotal'));
+  await pressStill(page, sale.getByTestId('section-orderTotal2'));
+  await expect(sale.getByTestId('chart-frame')).toHaveCount(4);
+  for (const i of [0, 1, 2, 3]) {
+    for (const label of await sliceLabels(page, sale.getByTestId('chart-frame').nth(i))) expect(label).toMatch(whole);
+  }
 });
