@@ -166,3 +166,91 @@ test('the rings of the purchase and sales figures label each slice whole: its na
     for (const label of await sliceLabels(page, sale.getByTestId('chart-frame').nth(i))) expect(label).toMatch(whole);
   }
 });
+
+test('a top list: ranks 1 to 3 on a filled badge over the picture, ranks from 4 in a grey ring without one', async ({ page }) => {
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: '生命周期' }).first().click();
+  await page.getByTestId('lifeCycle-tab-SaleDataPage').click();
+  const sale = page.getByTestId('saleData');
+  await pressStill(page, sale.getByTestId('section-top20'));
+  const list = sale.getByTestId('saleTop-SALES-AMOUNT');
+  await expect(list.getByText('展开')).toBeVisible();
+  const badge = async (rank: string) => {
+    const el = list.getByText(rank, { exact: true });
+    await el.scrollIntoViewIfNeeded();
+    await waitForStillLayout(page, el);
+    return el.evaluate((e) => {
+      const s = getComputedStyle(e);
+      const box = e.getBoundingClientRect();
+      return {
+        size: [box.width, box.height],
+        colour: s.color,
+        fill: s.backgroundColor,
+        ring: `${s.borderTopWidth} ${s.borderTopColor}`,
+        corners: [s.borderTopLeftRadius, s.borderTopRightRadius, s.borderBottomRightRadius, s.borderBottomLeftRadius],
+        picture: !!e.parentElement?.querySelector('img'),
+      };
+    });
+  };
+  expect(await badge('3')).toEqual({
+    size: [16, 16],
+    colour: 'rgb(255, 255, 255)',
+    fill: 'rgb(255, 169, 110)',
+    ring: '0px rgb(0, 0, 0)',
+    corners: ['4px', '0px', '4px', '0px'],
+    picture: true,
+  });
+  expect(await badge('4')).toEqual({
+    size: [16, 16],
+    colour: 'rgb(151, 151, 151)',
+    fill: 'rgba(0, 0, 0, 0)',
+    ring: '1px rgb(151, 151, 151)',
+    corners: ['8px', '8px', '8px', '8px'],
+    picture: false,
+  });
+});
+
+test('the sales goal of a store goes through the editor and back: saved in fen, shown on the tab, found again', async ({ page }) => {
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: '生命周期' }).first().click();
+  await page.getByTestId('lifeCycle-tab-SaleDataPage').click();
+  const sale = page.getByTestId('saleData');
+  await expect(page.getByText('累计销售金额（元）')).toBeVisible();
+  await expect(sale.getByText(/^预算目标：/)).toHaveCount(0);
+
+  const now = localFields();
+  const label = `${now.month + 1}月`;
+  await pressStill(page, sale.getByTestId('target-amount'));
+  await page.getByTestId('depotList-store-KV310701').click();
+  const loaded = page.waitForResponse((r) => r.url().includes('monthSaleGoal/selectAll'));
+  await page.getByTestId('depotList-done').click();
+  await loaded;
+  await expect(page.getByTestId('header-title').last()).toHaveText('C端销售目标');
+  await page.getByTestId(`target-p-${label}`).fill('1000');
+  await page.getByTestId(`target-c-${label}`).fill('2000.5');
+  await expect(page.getByTestId('target-c-年度目标')).toHaveValue('2000.5');
+
+  const saved = page.waitForRequest((r) => r.url().includes('monthSaleGoal/setting'));
+  const summary = page.waitForRequest((r) => r.url().includes('/cycle/sales/summary'));
+  await pressStill(page, page.getByTestId('target-confirm'));
+  const body = (await saved).postDataJSON();
+  expect(body).toMatchObject({ type: 'amount', tradeType: 'sale' });
+  expect(body.goalLists.map((g: any) => g.month)).toEqual(
+    Array.from({ length: 12 }, (_, i) => `${now.year}${String(i + 1).padStart(2, '0')}`),
+  );
+  expect(body.goalLists[now.month]).toEqual({ storeNo: 'KV310701', budgetGoal: 100000, challengeGoal: 200050, month: body.goalLists[now.month].month });
+  await expect(page.getByText('设置目标成功')).toBeVisible();
+  // back on the tab, which loads its summary again and shows the goals of the month
+  expect((await summary).postDataJSON()).toMatchObject({ storeCode: 'KV310701' });
+  await expect(page.getByTestId('header-title').last()).toHaveText('生命周期');
+  await expect(sale.getByText('预算目标：¥1,000.00')).toBeVisible();
+  await expect(sale.getByText('挑战目标：¥2,000.50')).toBeVisible();
+
+  // the next time the picker starts on that store, and the editor on what was saved
+  await pressStill(page, sale.getByTestId('target-amount'));
+  const again = page.waitForResponse((r) => r.url().includes('monthSaleGoal/selectAll'));
+  await page.getByTestId('depotList-done').click();
+  await again;
+  await expect(page.getByTestId(`target-p-${label}`)).toHaveValue('1000');
+  await expect(page.getByTestId(`target-c-${label}`)).toHaveValue('2000.5');
+});
