@@ -112,6 +112,31 @@ test('the owner reads the life cycle of the store', async ({ page, context }) =>
   await expect(page.getByTestId('header-title').last()).toHaveText('C端销售目标');
 });
 
+test('the order counts of the purchase figures: the total, the presale amount and counts with their bar', async ({ page }) => {
+  const counts: Record<string, unknown> = {
+    'ORDER-STATUS-NUMBER': { total_number: 97, wait_send: 15, wait_receive: 20, wait_pay: 4 },
+    'ORDER-TYPE-NUMBER': { noAudit: 19, zeroOrder: 3, greaterThirty: 2, negativeMaori: 2 },
+    'YS-ORDER-COUNT': { allOrderCount: 12, waitOrderCount: 3, waitOrderAmount: 12345 },
+  };
+  await page.route(/\/cycle\/purchase\/order\/count/, (route) =>
+    route.fulfill({ json: { code: 200, msg: 'success', data: counts[route.request().postDataJSON().type] } }),
+  );
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: '生命周期' }).first().click();
+  await page.getByTestId('lifeCycle-tab-PurchaseDataPage').click();
+  const purchase = page.getByTestId('purchaseData');
+  await expect(page.getByText('累计采购金额（元）')).toBeVisible();
+  await pressStill(page, purchase.getByTestId('section-orderTotal'));
+  await expect(purchase.getByText('97单', { exact: true })).toBeVisible();
+  await expect(purchase.getByText('¥123.45(元)', { exact: true })).toBeVisible();
+  await expect(purchase.getByText('● 预售待转正订单数：3单', { exact: true })).toBeVisible();
+  await expect(purchase.getByText('● 预售订单数：12单', { exact: true })).toBeVisible();
+  const bar = purchase.getByTestId('purchase-presale-bar');
+  await waitForStillLayout(page, bar);
+  const [whole, filled] = await bar.evaluate((e) => [e.getBoundingClientRect().width, e.firstElementChild!.getBoundingClientRect().width]);
+  expect(filled / whole).toBeCloseTo(0.25, 2);
+});
+
 /** The slice labels a ring drew, as its page shows them (cut texts as cut): every drawn text but the legend's. */
 async function sliceLabels(page: Page, frame: Locator): Promise<string[]> {
   await frame.scrollIntoViewIfNeeded();

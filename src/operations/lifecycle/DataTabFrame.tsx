@@ -97,7 +97,10 @@ export function useCycleTab(depot: CurrentStore | undefined, summaryOp: Op) {
         (res) => {
           const now = current.current;
           if (now.code !== asked.code || now.start !== asked.start || now.end !== asked.end) return;
-          if (isOk(res)) setFigures((f) => ({ ...f, [key]: pick(res) }));
+          if (!isOk(res)) return;
+          // picked here, not inside the update: a pick may store figures of its own
+          const value = pick(res);
+          setFigures((f) => ({ ...f, [key]: value }));
         },
         () => undefined,
       );
