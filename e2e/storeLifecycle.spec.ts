@@ -1,10 +1,11 @@
 // The store life cycle as the owner sees it: the status line, the basic information with its
 // viewer and file links, the purchase and sales figures loading section by section, the way into
 // the goal editor, and a stage's approval window.
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
 import { localFields, localMs, signIn, ymd } from './steps';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -109,4 +110,172 @@ test('the owner reads the life cycle of the store', async ({ page, context }) =>
   await page.getByTestId('depotList-done').click();
   expect((await goals).postDataJSON()).toMatchObject({ storeId: 'KV310701', type: 'amount', tradeType: 'sale' });
   await expect(page.getByTestId('header-title').last()).toHaveText('C端销售目标');
+});
+
+test('the order counts of the purchase figures: the total, the presale amount and counts with their bar', async ({ page }) => {
+  const counts: Record<string, unknown> = {
+    'ORDER-STATUS-NUMBER': { total_number: 97, wait_send: 15, wait_receive: 20, wait_pay: 4 },
+    'ORDER-TYPE-NUMBER': { noAudit: 19, zeroOrder: 3, greaterThirty: 2, negativeMaori: 2 },
+    'YS-ORDER-COUNT': { allOrderCount: 12, waitOrderCount: 3, waitOrderAmount: 12345 },
+  };
+  await page.route(/\/cycle\/purchase\/order\/count/, (route) =>
+    route.fulfill({ json: { code: 200, msg: 'success', data: counts[route.request().postDataJSON().type] } }),
+  );
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: '生命周期' }).first().click();
+  await page.getByTestId('lifeCycle-tab-PurchaseDataPage').click();
+  const purchase = page.getByTestId('purchaseData');
+  await expect(page.getByText('累计采购金额（元）')).toBeVisible();
+  await pressStill(page, purchase.getByTestId('section-orderTotal'));
+  await expect(purchase.getByText('97单', { exact: true })).toBeVisible();
+  await expect(purchase.getByText('¥123.45(元)', { exact: true })).toBeVisible();
+  await expect(purchase.getByText('● 预售待转正订单数：3单', { exact: true })).toBeVisible();
+  await expect(purchase.getByText('● 预售订单数：12单', { exact: true })).toBeVisible();
+  const bar = purchase.getByTestId('purchase-presale-bar');
+  await waitForStillLayout(page, bar);
+  const [whole, filled] = await bar.evaluate((e) => [e.getBoundingClientRect().width, e.firstElementChild!.getBoundingClientRect().width]);
+  expect(filled / whole).toBeCloseTo(0.25, 2);
+});
+
+/** The slice labels a ring drew, as its page shows them (cut texts as cut): every drawn text but the legend's. */
+async function sliceLabels(page: Page, frame: Locator): Promise<string[]> {
+  await frame.scrollIntoViewIfNeeded();
+  await waitForStillLayout(page, frame);
+  const chart = (await (await frame.elementHandle())!.contentFrame())!;
+  await expect(chart.locator('canvas').first()).toBeAttached();
+  return chart.evaluate(
+    () =>
+      new Promise<string[]>((done) => {
+        const read = () =>
+          (window as any).require(['echarts'], (echarts: any) => {
+            const drawn = echarts.getInstanceByDom(document.getElementById('main'));
+            if (!drawn?.getModel().getSeriesByIndex(0)) return setTimeout(read, 100);
+            const legend: string[] = drawn.getModel().getComponent('legend').getData().map((d: any) => d.get('name'));
+            const texts: string[] = (drawn.getZr().storage.getDisplayList() as any[])
+              .filter((el) => el.style?.text && !el.invisible)
+              .map((el) => String(el.style.text));
+            done(texts.filter((t) => !legend.includes(t)));
+          });
+        read();
+      }),
+  );
+}
+
+test('the rings of the purchase and sales figures label each slice whole: its name and its share', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: '生命周期' }).first().click();
+  await page.getByTestId('lifeCycle-tab-PurchaseDataPage').click();
+  const purchase = page.getByTestId('purchaseData');
+  await expect(page.getByText('累计采购金额（元）')).toBeVisible();
+  const whole = /^[^.:]+: \d+(\.\d+)?%$/;
+  await pressStill(page, purchase.getByTestId('section-orderTotal'));
+  // the order status ring, then the two rings of the goods attributes
+  const status = await sliceLabels(page, purchase.getByTestId('chart-frame').first());
+  expect(status.map((t) => t.split(':')[0])).toEqual(['待发货', '待收货', '待支付']);
+  for (const label of status) expect(label).toMatch(whole);
+  await pressStill(page, purchase.getByTestId('section-orderTotal'));
+  await pressStill(page, purchase.getByTestId('section-attr'));
+  await expect(purchase.getByTestId('chart-frame')).toHaveCount(2);
+  for (const i of [0, 1]) {
+    for (const label of await sliceLabels(page, purchase.getByTestId('chart-frame').nth(i))) expect(label).toMatch(whole);
+  }
+
+  await page.getByTestId('lifeCycle-tab-SaleDataPage').click();
+  const sale = page.getByTestId('saleData');
+  await expect(page.getByText('累计销售金额（元）')).toBeVisible();
+  await pressStill(page, sale.getByTestId('section-orderTotal'));
+  await pressStill(page, sale.getByTestId('section-orderTotal2'));
+  await expect(sale.getByTestId('chart-frame')).toHaveCount(4);
+  for (const i of [0, 1, 2, 3]) {
+    for (const label of await sliceLabels(page, sale.getByTestId('chart-frame').nth(i))) expect(label).toMatch(whole);
+  }
+});
+
+test('a top list: ranks 1 to 3 on a filled badge over the picture, ranks from 4 in a grey ring without one', async ({ page }) => {
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: '生命周期' }).first().click();
+  await page.getByTestId('lifeCycle-tab-SaleDataPage').click();
+  const sale = page.getByTestId('saleData');
+  await pressStill(page, sale.getByTestId('section-top20'));
+  const list = sale.getByTestId('saleTop-SALES-AMOUNT');
+  await expect(list.getByText('展开')).toBeVisible();
+  const badge = async (rank: string) => {
+    const el = list.getByText(rank, { exact: true });
+    await el.scrollIntoViewIfNeeded();
+    await waitForStillLayout(page, el);
+    return el.evaluate((e) => {
+      const s = getComputedStyle(e);
+      const box = e.getBoundingClientRect();
+      return {
+        size: [box.width, box.height],
+        colour: s.color,
+        fill: s.backgroundColor,
+        ring: `${s.borderTopWidth} ${s.borderTopColor}`,
+        corners: [s.borderTopLeftRadius, s.borderTopRightRadius, s.borderBottomRightRadius, s.borderBottomLeftRadius],
+        picture: !!e.parentElement?.querySelector('img'),
+      };
+    });
+  };
+  expect(await badge('3')).toEqual({
+    size: [16, 16],
+    colour: 'rgb(255, 255, 255)',
+    fill: 'rgb(255, 169, 110)',
+    ring: '0px rgb(0, 0, 0)',
+    corners: ['4px', '0px', '4px', '0px'],
+    picture: true,
+  });
+  expect(await badge('4')).toEqual({
+    size: [16, 16],
+    colour: 'rgb(151, 151, 151)',
+    fill: 'rgba(0, 0, 0, 0)',
+    ring: '1px rgb(151, 151, 151)',
+    corners: ['8px', '8px', '8px', '8px'],
+    picture: false,
+  });
+});
+
+test('the sales goal of a store goes through the editor and back: saved in fen, shown on the tab, found again', async ({ page }) => {
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: '生命周期' }).first().click();
+  await page.getByTestId('lifeCycle-tab-SaleDataPage').click();
+  const sale = page.getByTestId('saleData');
+  await expect(page.getByText('累计销售金额（元）')).toBeVisible();
+  await expect(sale.getByText(/^预算目标：/)).toHaveCount(0);
+
+  const now = localFields();
+  const label = `${now.month + 1}月`;
+  await pressStill(page, sale.getByTestId('target-amount'));
+  await page.getByTestId('depotList-store-KV310701').click();
+  const loaded = page.waitForResponse((r) => r.url().includes('monthSaleGoal/selectAll'));
+  await page.getByTestId('depotList-done').click();
+  await loaded;
+  await expect(page.getByTestId('header-title').last()).toHaveText('C端销售目标');
+  await page.getByTestId(`target-p-${label}`).fill('1000');
+  await page.getByTestId(`target-c-${label}`).fill('2000.5');
+  await expect(page.getByTestId('target-c-年度目标')).toHaveValue('2000.5');
+
+  const saved = page.waitForRequest((r) => r.url().includes('monthSaleGoal/setting'));
+  const summary = page.waitForRequest((r) => r.url().includes('/cycle/sales/summary'));
+  await pressStill(page, page.getByTestId('target-confirm'));
+  const body = (await saved).postDataJSON();
+  expect(body).toMatchObject({ type: 'amount', tradeType: 'sale' });
+  expect(body.goalLists.map((g: any) => g.month)).toEqual(
+    Array.from({ length: 12 }, (_, i) => `${now.year}${String(i + 1).padStart(2, '0')}`),
+  );
+  expect(body.goalLists[now.month]).toEqual({ storeNo: 'KV310701', budgetGoal: 100000, challengeGoal: 200050, month: body.goalLists[now.month].month });
+  await expect(page.getByText('设置目标成功')).toBeVisible();
+  // back on the tab, which loads its summary again and shows the goals of the month
+  expect((await summary).postDataJSON()).toMatchObject({ storeCode: 'KV310701' });
+  await expect(page.getByTestId('header-title').last()).toHaveText('生命周期');
+  await expect(sale.getByText('预算目标：¥1,000.00')).toBeVisible();
+  await expect(sale.getByText('挑战目标：¥2,000.50')).toBeVisible();
+
+  // the next time the picker starts on that store, and the editor on what was saved
+  await pressStill(page, sale.getByTestId('target-amount'));
+  const again = page.waitForResponse((r) => r.url().includes('monthSaleGoal/selectAll'));
+  await page.getByTestId('depotList-done').click();
+  await again;
+  await expect(page.getByTestId(`target-p-${label}`)).toHaveValue('1000');
+  await expect(page.getByTestId(`target-c-${label}`)).toHaveValue('2000.5');
 });

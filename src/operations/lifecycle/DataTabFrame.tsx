@@ -97,7 +97,10 @@ export function useCycleTab(depot: CurrentStore | undefined, summaryOp: Op) {
         (res) => {
           const now = current.current;
           if (now.code !== asked.code || now.start !== asked.start || now.end !== asked.end) return;
-          if (isOk(res)) setFigures((f) => ({ ...f, [key]: pick(res) }));
+          if (!isOk(res)) return;
+          // picked here, not inside the update: a pick may store figures of its own
+          const value = pick(res);
+          setFigures((f) => ({ ...f, [key]: value }));
         },
         () => undefined,
       );
@@ -304,7 +307,7 @@ export function TopGoodsList({
         <View key={index} style={styles.goods}>
           <View style={index < 3 ? styles.goodsPicture : styles.goodsGap}>
             {index < 3 ? <ProductImage uri={row.head} style={styles.goodsImage} /> : null}
-            <Text style={[styles.rank, index < 3 ? { backgroundColor: BADGES[index], color: 'white' } : styles.rankRing]}>
+            <Text style={[styles.rank, index < 3 ? [styles.rankBadge, { backgroundColor: BADGES[index] }] : styles.rankRing]}>
               {index + 1}
             </Text>
           </View>
@@ -386,7 +389,9 @@ const styles = StyleSheet.create({
   goodsPicture: { width: 70, height: 80.1 },
   goodsGap: { width: 26 },
   goodsImage: { width: 70, height: 80.1 },
-  rank: { position: 'absolute', top: 0, left: 0, width: 16, height: 16, fontSize: 11, textAlign: 'center', borderTopLeftRadius: 4, borderBottomRightRadius: 4, overflow: 'hidden' },
+  rank: { position: 'absolute', top: 0, left: 0, width: 16, height: 16, fontSize: 11, textAlign: 'center', overflow: 'hidden' },
+  // the corners of the badge only: a corner of its own would outweigh the ring's round shape
+  rankBadge: { color: 'white', borderTopLeftRadius: 4, borderBottomRightRadius: 4 },
   rankRing: { color: '#979797', borderWidth: 1, borderColor: '#979797', borderRadius: 8 },
   goodsText: { flex: 1, marginLeft: 8 },
   goodsName: { fontSize: 14, color: '#333' },

@@ -109,7 +109,7 @@ export function PurchaseDataPage({ depot, navigation }: { depot?: CurrentStore; 
         <Text style={styles.pad}>
           <Text style={{ color: '#3B9BFF50' }}>●</Text> 预售订单数：{presale.allOrderCount ?? ''}单
         </Text>
-        <View style={styles.progress}>
+        <View style={styles.progress} testID="purchase-presale-bar">
           <View style={[styles.progressFill, { width: `${share * 100}%` }]} />
         </View>
       </Section>

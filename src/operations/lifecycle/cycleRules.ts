@@ -2,6 +2,7 @@
 // top lists, file links and the chart options (built as text, with the placeholders of the tooltip
 // and axis formatters replaced by functions).
 import { appColors } from '../../core/styles/appColors';
+import { pieLabelLayout } from '../../ui/charts/pieOptions';
 import { dayRangeFormat } from '../../ui/dates/dateRange';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import type { DateRange } from '../../ui/dates/types';
@@ -206,8 +207,8 @@ export function pieOption(
         left: '10%',
         right: '10%',
         bottom: '0%',
-        avoidLabelOverlap: true,
-        label: { formatter: '{b}: {d}%' },
+        // the slice labels keep whole on a phone-wide ring, as the kit's pies do
+        ...pieLabelLayout('{b}: {d}%'),
         data,
       },
     ],
