@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { PaperProvider } from 'react-native-paper';
 
@@ -159,7 +159,10 @@ describe('task list and detail', () => {
 
   it('groups the bills by month, asks "退单" with returnFlag true, and shows a running race with its own entry', async () => {
     await wrap(
-      <TaskDetailPage navigation={testNavigation(nav())} route={testRoute('TaskDetailPage', { params: { taskId: 'T1001', depotCode: 'KV310101' } })} />,
+      <TaskDetailPage
+        navigation={testNavigation(nav())}
+        route={testRoute('TaskDetailPage', { params: { taskId: 'T1001', depotCode: 'KV310101' } })}
+      />,
     );
     expect(await screen.findByText('累计获得奖励')).toBeTruthy();
     expect(await screen.findByText('*奖励金额计算基础为优惠均摊后的实际售价')).toBeTruthy();
@@ -170,7 +173,10 @@ describe('task list and detail', () => {
 
   it('a running race shows medals and "我", no totals card', async () => {
     await wrap(
-      <TaskDetailPage navigation={testNavigation(nav())} route={testRoute('TaskDetailPage', { params: { taskId: 'T1003', depotCode: 'KV310101' } })} />,
+      <TaskDetailPage
+        navigation={testNavigation(nav())}
+        route={testRoute('TaskDetailPage', { params: { taskId: 'T1003', depotCode: 'KV310101' } })}
+      />,
     );
     expect(await screen.findByTestId('rankItem-own')).toBeTruthy();
     expect(screen.getByText('我')).toBeTruthy();
@@ -183,7 +189,10 @@ describe('task list and detail', () => {
 describe('reward bills', () => {
   it('refuses a maximum below the minimum, empties it, then sends equal bounds as typed', async () => {
     await wrap(
-      <TaskBenifitListPage navigation={testNavigation(nav())} route={testRoute('TaskBenifitListPage', { params: { taskId: null, depotCode: 'KV310101' } })} />,
+      <TaskBenifitListPage
+        navigation={testNavigation(nav())}
+        route={testRoute('TaskBenifitListPage', { params: { taskId: null, depotCode: 'KV310101' } })}
+      />,
     );
     await waitFor(() => expect(bodies('rewardBill')).toHaveLength(1));
     await fireEvent.press(screen.getByTestId('taskBenifit-filter'));
@@ -263,7 +272,14 @@ describe('task summary, goods, material and full rank', () => {
 
   it('a good opens its stock analysis for the store', async () => {
     const n = nav();
-    await wrap(<TaskProductListPage taskId="T1001" depotCode="KV310101" depot={STORE} navigation={testNavigation(n)} />);
+    await wrap(
+      <TaskProductListPage
+        taskId="T1001"
+        depotCode="KV310101"
+        depot={STORE}
+        navigation={testNavigation(n)}
+      />,
+    );
     await until(() => expect(screen.getByLabelText('销售1到10瓶给与 5 元奖励')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('taskProduct-100234'));
     expect(n.navigate).toHaveBeenCalledWith('ProductStock', {
@@ -295,7 +311,11 @@ describe('task summary, goods, material and full rank', () => {
   });
 
   it('groups an ended race by reward level in one request, own entry pinned', async () => {
-    await wrap(<TaskRankPage route={testRoute('TaskRankPage', { params: { taskId: 'T1004', depotCode: 'KV310101' } })} />);
+    await wrap(
+      <TaskRankPage
+        route={testRoute('TaskRankPage', { params: { taskId: 'T1004', depotCode: 'KV310101' } })}
+      />,
+    );
     await until(() => expect(screen.getAllByText('一等奖')).toHaveLength(2));
     expect(screen.getByText('二等奖')).toBeTruthy();
     expect(screen.getByTestId('rankItem-own')).toBeTruthy();
@@ -304,4 +324,37 @@ describe('task summary, goods, material and full rank', () => {
     expect(bodies('getTaskPerformanceRank')).toHaveLength(asked);
     expect(bodies('getTaskPerformanceRank')[0]).not.toHaveProperty('limit');
   });
+
+  it.each([
+    [
+      'an answer without a rank',
+      () => Promise.resolve({ code: 200, msg: 'ok' }),
+      /未上榜/,
+      '数据更新时间： ',
+    ],
+    [
+      'a failed request',
+      () => Promise.reject(new Error('offline')),
+      /一等奖/,
+      /^数据更新时间： \d{4}-\d\d-\d\d \d\d:\d\d$/,
+    ],
+  ])(
+    'a pull met by %s leaves no rows; the own entry reads as the record',
+    async (_case, answer, own, time) => {
+      const route = testRoute('TaskRankPage', { params: { taskId: 'T1004', depotCode: 'KV310101' } });
+      await wrap(<TaskRankPage route={route} />);
+      await until(() => expect(screen.getAllByText('一等奖')).toHaveLength(2));
+      const answered = jest.spyOn(taskApi, 'taskRank').mockImplementation(answer as any);
+      try {
+        await act(async () => screen.getByTestId('taskRank-list').props.refreshControl.props.onRefresh());
+        await until(() => expect(answered).toHaveBeenCalled());
+        await until(() => expect(screen.queryAllByTestId(/^rankItem-\d+$/)).toHaveLength(0));
+        expect(screen.queryByText('二等奖')).toBeNull();
+        expect(screen.getByTestId('rankItem-own')).toHaveTextContent(own);
+        expect(screen.getByText(time)).toBeTruthy();
+      } finally {
+        answered.mockRestore();
+      }
+    },
+  );
 });
