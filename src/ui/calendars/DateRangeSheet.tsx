@@ -29,13 +29,10 @@ export function DateRangeSheet({
 }: DateRangeSheetProps) {
   const [held, setHeld] = useState<DateRange<any> | undefined>(date ?? undefined);
   const [givenDate, setGivenDate] = useState(date);
-  const [shown, setShown] = useState(visible);
-  // each opening starts on the given range: a pick closed without "确认" is not kept
-  if (date !== givenDate || (visible && !shown)) {
+  if (date !== givenDate) {
     setGivenDate(date);
     setHeld(date ?? undefined);
   }
-  if (visible !== shown) setShown(visible);
 
   const close = () => setVisible(false);
   const confirm = () => {
