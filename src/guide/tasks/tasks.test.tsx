@@ -159,10 +159,7 @@ describe('task list and detail', () => {
 
   it('groups the bills by month, asks "退单" with returnFlag true, and shows a running race with its own entry', async () => {
     await wrap(
-      <TaskDetailPage
-        navigation={testNavigation(nav())}
-        route={testRoute('TaskDetailPage', { params: { taskId: 'T1001', depotCode: 'KV310101' } })}
-      />,
+      <TaskDetailPage navigation={testNavigation(nav())} route={testRoute('TaskDetailPage', { params: { taskId: 'T1001', depotCode: 'KV310101' } })} />,
     );
     expect(await screen.findByText('累计获得奖励')).toBeTruthy();
     expect(await screen.findByText('*奖励金额计算基础为优惠均摊后的实际售价')).toBeTruthy();
@@ -173,10 +170,7 @@ describe('task list and detail', () => {
 
   it('a running race shows medals and "我", no totals card', async () => {
     await wrap(
-      <TaskDetailPage
-        navigation={testNavigation(nav())}
-        route={testRoute('TaskDetailPage', { params: { taskId: 'T1003', depotCode: 'KV310101' } })}
-      />,
+      <TaskDetailPage navigation={testNavigation(nav())} route={testRoute('TaskDetailPage', { params: { taskId: 'T1003', depotCode: 'KV310101' } })} />,
     );
     expect(await screen.findByTestId('rankItem-own')).toBeTruthy();
     expect(screen.getByText('我')).toBeTruthy();
@@ -189,10 +183,7 @@ describe('task list and detail', () => {
 describe('reward bills', () => {
   it('refuses a maximum below the minimum, empties it, then sends equal bounds as typed', async () => {
     await wrap(
-      <TaskBenifitListPage
-        navigation={testNavigation(nav())}
-        route={testRoute('TaskBenifitListPage', { params: { taskId: null, depotCode: 'KV310101' } })}
-      />,
+      <TaskBenifitListPage navigation={testNavigation(nav())} route={testRoute('TaskBenifitListPage', { params: { taskId: null, depotCode: 'KV310101' } })} />,
     );
     await waitFor(() => expect(bodies('rewardBill')).toHaveLength(1));
     await fireEvent.press(screen.getByTestId('taskBenifit-filter'));
@@ -272,14 +263,7 @@ describe('task summary, goods, material and full rank', () => {
 
   it('a good opens its stock analysis for the store', async () => {
     const n = nav();
-    await wrap(
-      <TaskProductListPage
-        taskId="T1001"
-        depotCode="KV310101"
-        depot={STORE}
-        navigation={testNavigation(n)}
-      />,
-    );
+    await wrap(<TaskProductListPage taskId="T1001" depotCode="KV310101" depot={STORE} navigation={testNavigation(n)} />);
     await until(() => expect(screen.getByLabelText('销售1到10瓶给与 5 元奖励')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('taskProduct-100234'));
     expect(n.navigate).toHaveBeenCalledWith('ProductStock', {
@@ -311,11 +295,7 @@ describe('task summary, goods, material and full rank', () => {
   });
 
   it('groups an ended race by reward level in one request, own entry pinned', async () => {
-    await wrap(
-      <TaskRankPage
-        route={testRoute('TaskRankPage', { params: { taskId: 'T1004', depotCode: 'KV310101' } })}
-      />,
-    );
+    await wrap(<TaskRankPage route={testRoute('TaskRankPage', { params: { taskId: 'T1004', depotCode: 'KV310101' } })} />);
     await until(() => expect(screen.getAllByText('一等奖')).toHaveLength(2));
     expect(screen.getByText('二等奖')).toBeTruthy();
     expect(screen.getByTestId('rankItem-own')).toBeTruthy();
