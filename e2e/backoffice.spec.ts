@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
-import { goBack, signIn } from './steps';
+import { daysAgo, goBack, monthIndex, signIn, tapDay, ymd } from './steps';
 
 /** The app's business toasts hold a 3 s mute; a test that expects two toasts waits it out. */
 const TOAST_MUTE_MS = 3100;
@@ -202,5 +202,115 @@ test.describe('tables on a small phone', () => {
     for (const h of heads) expect(h.width, h.text).toBeCloseTo((360 + 150) / 7, 0);
     const [order] = await cellsOf(page, [/^XS\d+$/]);
     expect(order.lines, order.text).toBe(1);
+  });
+});
+
+test.describe('the period sheet of the store statistics', () => {
+  const summaryAsked = (page: Page, path: string) => {
+    const bodies: any[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(`ypos/${path}?`)) bodies.push(r.postDataJSON());
+    });
+    return bodies;
+  };
+  /** A segment is drawn filled while it is selected. */
+  const filled = (page: Page, testID: string) =>
+    page.getByTestId(testID).evaluate((el) => getComputedStyle(el).backgroundColor !== 'rgba(0, 0, 0, 0)');
+  const caption = (page: Page) => page.getByTestId('date-range-sheet-caption');
+  const range = (a: number, b: number) => `${ymd(a)}~${ymd(b)}`;
+
+  test('yesterday is the last day, 30 days the longest span; a pick is kept under "本月", a closed sheet hands nothing back', async ({
+    page,
+  }) => {
+    await signIn(page, 'owner');
+    const totals = summaryAsked(page, 'purchaseData/summary');
+    await page.getByRole('button', { name: '采购统计' }).first().click();
+    await expect(title(page)).toHaveText('采购统计');
+    const button = page.getByTestId('monthHistoryBar-range');
+    const today = daysAgo(0);
+    await expect(button).toHaveText(`${ymd(today).slice(0, 8)}01~${ymd(today)}`);
+    await expect.poll(() => totals.length).toBe(1);
+
+    await button.click();
+    const shown = { month: monthIndex(today) };
+    // today cannot be picked: the range runs from the day before yesterday to yesterday
+    await tapDay(page, 'range-calendar', shown, daysAgo(2));
+    await tapDay(page, 'range-calendar', shown, today);
+    await tapDay(page, 'range-calendar', shown, daysAgo(1));
+    await expect(caption(page)).toHaveText(range(daysAgo(2), daysAgo(1)));
+    // 31 days apart refused, 30 taken
+    await tapDay(page, 'range-calendar', shown, daysAgo(32));
+    await tapDay(page, 'range-calendar', shown, daysAgo(1));
+    await expect(page.getByText('最多只能选择30天内', { exact: true })).toBeVisible();
+    await expect(caption(page)).toHaveText(range(daysAgo(2), daysAgo(1)));
+    await expect(page.getByText('最多只能选择30天内', { exact: true })).toBeHidden();
+    await tapDay(page, 'range-calendar', shown, daysAgo(2));
+    await expect(caption(page)).toHaveText(range(daysAgo(32), daysAgo(2)));
+    await page.getByTestId('date-range-sheet-confirm').click();
+    await expect.poll(() => totals.length).toBe(2);
+    expect(totals[1]).toMatchObject({ startDate: ymd(daysAgo(32), ''), endDate: ymd(daysAgo(2), '') });
+    await expect(button).toHaveText(range(daysAgo(32), daysAgo(2)));
+    expect(await filled(page, 'monthHistoryBar-0')).toBe(true);
+
+    // confirmed with no new pick: the period stands, nothing is asked
+    await button.click();
+    await expect(caption(page)).toHaveText(range(daysAgo(32), daysAgo(2)));
+    await page.getByTestId('date-range-sheet-confirm').click();
+    await expect(caption(page)).toBeHidden();
+    await page.waitForTimeout(500);
+    expect(totals).toHaveLength(2);
+    await expect(button).toHaveText(range(daysAgo(32), daysAgo(2)));
+
+    // the same days picked again are a new period: asked again
+    await button.click();
+    shown.month = monthIndex(daysAgo(32));
+    await tapDay(page, 'range-calendar', shown, daysAgo(32));
+    await tapDay(page, 'range-calendar', shown, daysAgo(2));
+    await page.getByTestId('date-range-sheet-confirm').click();
+    await expect.poll(() => totals.length).toBe(3);
+    expect(totals[2]).toMatchObject({ startDate: ymd(daysAgo(32), ''), endDate: ymd(daysAgo(2), '') });
+
+    // closed with its close button, the sheet hands nothing back
+    await button.click();
+    shown.month = monthIndex(daysAgo(32));
+    await tapDay(page, 'range-calendar', shown, daysAgo(20));
+    await tapDay(page, 'range-calendar', shown, daysAgo(10));
+    await expect(caption(page)).toHaveText(range(daysAgo(20), daysAgo(10)));
+    await page.getByTestId('date-range-sheet-close').click();
+    await expect(caption(page)).toBeHidden();
+    await page.waitForTimeout(500);
+    expect(totals).toHaveLength(3);
+    await expect(button).toHaveText(range(daysAgo(32), daysAgo(2)));
+  });
+
+  test('"确认" with no pick turns "今日" to "历史" and asks nothing; a pick asks the history summary', async ({
+    page,
+  }) => {
+    await signIn(page, 'owner');
+    const realtime = summaryAsked(page, 'salesData/realTime/summary');
+    const history = summaryAsked(page, 'salesData/history/summary');
+    await page.getByRole('button', { name: '经营概况' }).first().click();
+    await expect(title(page)).toHaveText('经营概况');
+    await expect.poll(() => realtime.length).toBe(1);
+    const today = daysAgo(0);
+    const button = page.getByTestId('todayHistoryBar-range').first();
+    await expect(button).toHaveText(range(today, today));
+
+    await button.click();
+    await page.getByTestId('date-range-sheet-confirm').last().click();
+    await expect.poll(() => filled(page, 'todayHistoryBar-1')).toBe(true);
+    await page.waitForTimeout(500);
+    expect([realtime.length, history.length]).toEqual([1, 0]);
+    await expect(button).toHaveText(range(today, today));
+
+    await button.click();
+    const shown = { month: monthIndex(today) };
+    await tapDay(page, 'range-calendar', shown, daysAgo(3));
+    await tapDay(page, 'range-calendar', shown, daysAgo(1));
+    await page.getByTestId('date-range-sheet-confirm').last().click();
+    await expect.poll(() => history.length).toBe(1);
+    expect(history[0]).toMatchObject({ startDate: ymd(daysAgo(3), ''), endDate: ymd(daysAgo(1), '') });
+    expect(realtime).toHaveLength(1);
+    await expect(button).toHaveText(range(daysAgo(3), daysAgo(1)));
   });
 });

@@ -1,7 +1,10 @@
 // The shopping guide as the clerk: a commodity searched by a word, the word kept in the history,
 // and the commodity's promotions.
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, resetSandbox, test } from './fixtures';
 import { signIn } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -80,4 +83,49 @@ test('the clerk steps the commission back six days and pages the sales detail to
   await expect(more).toBeVisible();
   await page.locator('[data-testid^="salesRow-"]').first().click();
   await expect(page.getByText(/^订单编号：XS/).first()).toBeVisible();
+});
+
+test.describe('the sales detail', () => {
+  test.use({ viewport: { width: 360, height: 640 }, screen: { width: 360, height: 640 } });
+
+  const openDetail = async (page: Page) => {
+    await page.getByRole('button', { name: '我的销售提成' }).first().click();
+    await page.getByTestId('commission-detail').click();
+    await expect(page.getByTestId('header-title').last()).toHaveText('销售明细');
+  };
+  const box = async (locator: Locator) => (await locator.boundingBox())!;
+
+  test("a row: four cells under their titles, the 18-point toggle at the line's lower right corner", async ({
+    page,
+  }) => {
+    await signIn(page, 'clerk');
+    await openDetail(page);
+    const toggle = page.locator('[data-testid^="salesRow-"]').first();
+    await expect(toggle).toBeVisible();
+    await waitForStillLayout(page);
+    const titles = await Promise.all(
+      ['销售时间', '销售金额', '奖励提成金额', '利润提成金额'].map((t) =>
+        box(page.getByText(t, { exact: true })),
+      ),
+    );
+    // the line holds the four cells and the toggle
+    const line = toggle.locator('xpath=..');
+    const cells = await line.evaluate((el) =>
+      [...el.children]
+        .filter((c) => !(c as HTMLElement).dataset.testid?.startsWith('salesRow-'))
+        .map((c) => {
+          const r = c.getBoundingClientRect();
+          return { x: r.x, width: r.width };
+        }),
+    );
+    expect(cells).toHaveLength(4);
+    cells.forEach((c, i) => {
+      expect(c.x, `cell ${i}`).toBeCloseTo(titles[i].x, 0);
+      expect(c.width, `cell ${i}`).toBeCloseTo(titles[i].width, 0);
+    });
+    const [icon, whole] = [await box(toggle), await box(line)];
+    expect([icon.width, icon.height]).toEqual([18, 18]);
+    expect(icon.x + icon.width).toBeCloseTo(whole.x + whole.width, 0);
+    expect(icon.y + icon.height).toBeCloseTo(whole.y + whole.height, 0);
+  });
 });

@@ -134,8 +134,12 @@ export function SalesDetailRow({ item }: { item: Rec }) {
         </Text>
         <Text style={[styles.rowCell, { width: '23%' }]}>{money(item?.salesAmount)}</Text>
         <Text style={[styles.rowCell, { width: '27%' }]}>{money(item?.awardRoyaltyAmount)}</Text>
-        <Text style={[styles.rowCell, { width: '20%' }]}>{money(item?.profitRoyaltyAmount)}</Text>
-        <TouchableOpacity onPress={showFn} testID={`salesRow-${item?.orderNo ?? ''}`}>
+        <Text style={[styles.rowCell, { width: '27%' }]}>{money(item?.profitRoyaltyAmount)}</Text>
+        <TouchableOpacity
+          onPress={showFn}
+          style={styles.toggleCorner}
+          testID={`salesRow-${item?.orderNo ?? ''}`}
+        >
           <Image source={{ uri: icon(flage ? 'upImg.png' : 'downImg.png') }} style={styles.toggle} />
         </TouchableOpacity>
       </View>
@@ -248,7 +252,9 @@ const styles = StyleSheet.create({
   row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
   line: { flexDirection: 'row', alignItems: 'center' },
   rowCell: { textAlign: 'center', fontSize: 12, color: '#333', paddingVertical: 10 },
-  toggle: { width: 14, height: 14 },
+  // the toggle sits in the line's lower right corner, over the last cell
+  toggleCorner: { position: 'absolute', right: 0, bottom: 0 },
+  toggle: { width: 18, height: 18 },
   orderNo: { backgroundColor: '#F5FCFF', fontSize: 13, color: '#333', padding: 8 },
   table: { backgroundColor: '#F5FCFF' },
   tableRow: { flexDirection: 'row' },

@@ -22,30 +22,32 @@ type Row = RankRow | { level: string; band: boolean };
 /** The whole rank is one page: the list never asks for another. */
 const ONE_PAGE = 2000;
 
-export default function TaskRankPage({
-  route,
-}: {
-  route: ScreenRoute<'TaskRankPage'>;
-}) {
+export default function TaskRankPage({ route }: { route: ScreenRoute<'TaskRankPage'> }) {
   const { taskId, depotCode } = route.params ?? {};
   const [rank, setRank] = useState<TaskRank>({});
   const count = useRef(0);
   useLeaveEvent('TaskRankPage', 'TaskDetailPage', () => ({ taskId, storeCode: depotCode, ...userFields() }));
 
   const onFetch = useCallback(
-    (page: number, done: (rows: Row[], size: number) => void, failed: () => void) => {
+    (page: number, done: (rows: Row[], size: number) => void) => {
       // the whole rank is the first page
       if (page > 1) return done([], ONE_PAGE);
+      // every load replaces all rows: an answer without a rank, or a failed request, leaves none
+      // (a failed request keeps the record shown above the list)
+      const none = () => {
+        count.current = 0;
+        done([], ONE_PAGE);
+      };
       taskApi.taskRank(taskId, depotCode).then((res) => {
         const data: TaskRank = (res?.data as TaskRank) ?? {};
         setRank(data);
+        if (!res?.data) return none();
         const ranks = Array.isArray(data.ranks) ? data.ranks : [];
         const rows: Row[] = data.taskEndFlag ? rankGroups(ranks) : ranks;
         count.current = rows.length;
-        if (!res?.data) return failed();
         // a single page, whatever its length
         done(rows, Math.min(ONE_PAGE, rows.length));
-      }, failed);
+      }, none);
     },
     [taskId, depotCode],
   );

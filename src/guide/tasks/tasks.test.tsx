@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { PaperProvider } from 'react-native-paper';
 
@@ -304,4 +304,37 @@ describe('task summary, goods, material and full rank', () => {
     expect(bodies('getTaskPerformanceRank')).toHaveLength(asked);
     expect(bodies('getTaskPerformanceRank')[0]).not.toHaveProperty('limit');
   });
+
+  it.each([
+    [
+      'an answer without a rank',
+      () => Promise.resolve({ code: 200, msg: 'ok' }),
+      /未上榜/,
+      '数据更新时间： ',
+    ],
+    [
+      'a failed request',
+      () => Promise.reject(new Error('offline')),
+      /一等奖/,
+      /^数据更新时间： \d{4}-\d\d-\d\d \d\d:\d\d$/,
+    ],
+  ])(
+    'a pull met by %s leaves no rows; the own entry reads as the record',
+    async (_case, answer, own, time) => {
+      const route = testRoute('TaskRankPage', { params: { taskId: 'T1004', depotCode: 'KV310101' } });
+      await wrap(<TaskRankPage route={route} />);
+      await until(() => expect(screen.getAllByText('一等奖')).toHaveLength(2));
+      const answered = jest.spyOn(taskApi, 'taskRank').mockImplementation(answer as any);
+      try {
+        await act(async () => screen.getByTestId('taskRank-list').props.refreshControl.props.onRefresh());
+        await until(() => expect(answered).toHaveBeenCalled());
+        await until(() => expect(screen.queryAllByTestId(/^rankItem-\d+$/)).toHaveLength(0));
+        expect(screen.queryByText('二等奖')).toBeNull();
+        expect(screen.getByTestId('rankItem-own')).toHaveTextContent(own);
+        expect(screen.getByText(time)).toBeTruthy();
+      } finally {
+        answered.mockRestore();
+      }
+    },
+  );
 });
