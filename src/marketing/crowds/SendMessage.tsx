@@ -2,15 +2,7 @@
 // out, the estimate against the store's SMS balance, and the campaign request that enters the
 // approval flow.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { TextInput } from '../../core/TextInput';
@@ -410,15 +402,17 @@ export const smsStyles = StyleSheet.create({
   note: { fontSize: 11, color: '#FF6000', marginTop: 6 },
   link: { flexDirection: 'row', alignItems: 'center' },
   linkText: { fontSize: 13, color: '#3B9BFF', marginRight: 2 },
+  // six lines of text, with the counter's row under them
   text: {
     marginTop: 8,
     borderWidth: 1,
     borderColor: '#E5E5E5',
     borderRadius: 4,
-    minHeight: 120,
+    minHeight: 6 * 20 + 10 + 24 + 2,
     padding: 10,
     paddingBottom: 24,
     fontSize: 14,
+    lineHeight: 20,
     color: '#333',
     textAlignVertical: 'top',
   },

@@ -1,7 +1,16 @@
 // "请选择模板": the SMS templates by type in a side panel from the right; "确认" hands the chosen
 // template's text to the screen, "返回" closes. Only its buttons close it.
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { crmService } from '../../members/crmService';
 import { AppModal } from '../../ui/AppModal';
@@ -31,18 +40,39 @@ export function SmsTemplatePanel({
   onConfirm: (content: string) => void;
 }) {
   const { width } = useWindowDimensions();
+  const panelWidth = width < 375 ? 280 : 300;
+  // each opening slides the panel in from the right edge
+  const [slide] = useState(() => new Animated.Value(panelWidth));
+  useLayoutEffect(() => {
+    if (!visible) return;
+    slide.setValue(panelWidth);
+    const run = Animated.timing(slide, {
+      toValue: 0,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    run.start();
+    return () => run.stop();
+    // each opening, from where the panel stands at its width then
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
   const [loading, setLoading] = useState(false);
   const [types, setTypes] = useState<{ name: string; value: string }[]>([]);
   const [current, setCurrent] = useState('');
   const [selected, setSelected] = useState<SmsTemplate | undefined>();
   const type = useRef('');
+  // an answer of no pages at all ends the list on the blank footer row
+  const [noPages, setNoPages] = useState(false);
   // Ten to a page of the current type; the answer of the latest request applies, a refused page
   // changes nothing, and the loading row shows while a full page may have a next one.
   const list = usePagedList<SmsTemplate>(
     async (page) => {
-      const res = await crmService.querySmsTemplate({ page, size: SIZE, smsTemplateTypeCode: type.current });
+      const asked = type.current;
+      const res = await crmService.querySmsTemplate({ page, size: SIZE, smsTemplateTypeCode: asked });
       if (res?.code !== 200 || !res.data) throw new Error('templates not read');
       const content = Array.isArray(res.data.content) ? res.data.content : [];
+      if (asked === type.current) setNoPages(res.data.totalPages === 0);
       return pageOf(content, res.data.totalPages === 0 || content.length < SIZE);
     },
     { pageSize: SIZE, spinWhileMore: true, clearOnRefresh: true },
@@ -98,7 +128,10 @@ export function SmsTemplatePanel({
     <AppModal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.dim}>
         <View style={styles.outside} />
-        <View style={[styles.panel, { width: width < 375 ? 280 : 300 }]} testID="smsTemplates">
+        <Animated.View
+          style={[styles.panel, { width: panelWidth, transform: [{ translateX: slide }] }]}
+          testID="smsTemplates"
+        >
           <Text style={styles.title}>请选择模板</Text>
           {types.length ? (
             <View style={styles.types}>
@@ -112,9 +145,7 @@ export function SmsTemplatePanel({
                   }}
                   testID={`smsTemplates-type-${t.value}`}
                 >
-                  <Text style={[styles.typeText, current === t.value && styles.typeTextOn]} numberOfLines={1}>
-                    {t.name}
-                  </Text>
+                  <Text style={[styles.typeText, current === t.value && styles.typeTextOn]}>{t.name}</Text>
                 </Pressable>
               ))}
             </View>
@@ -125,6 +156,7 @@ export function SmsTemplatePanel({
             ) : list.rows.length ? (
               <RefreshList
                 {...listProps(list)}
+                showFoot={noPages ? 0 : list.foot}
                 renderItem={(t) => (
                   <View style={styles.row}>
                     <Pressable
@@ -157,7 +189,7 @@ export function SmsTemplatePanel({
               <Text style={styles.confirmText}>确认</Text>
             </Pressable>
           </View>
-        </View>
+        </Animated.View>
       </View>
     </AppModal>
   );
@@ -170,10 +202,12 @@ const styles = StyleSheet.create({
   outside: { flex: 1 },
   panel: { height: '100%', backgroundColor: '#fff', paddingTop: 16 },
   title: { fontSize: 16, fontWeight: 'bold', color: '#333', paddingHorizontal: 14 },
-  types: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, marginTop: 10 },
+  // four to a row; a name too long for its chip wraps rather than being cut
+  types: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6, marginTop: 10 },
   type: {
-    width: '23%',
-    marginHorizontal: '1%',
+    width: '24%',
+    marginHorizontal: '0.5%',
+    justifyContent: 'center',
     marginBottom: 8,
     borderWidth: 1,
     borderColor: '#CDCDCD',
@@ -182,7 +216,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   typeOn: { borderColor: '#3B9BFF' },
-  typeText: { fontSize: 12, color: '#666' },
+  typeText: { fontSize: 12, color: '#666', textAlign: 'center' },
   typeTextOn: { color: '#3B9BFF' },
   body: { flex: 1 },
   row: {

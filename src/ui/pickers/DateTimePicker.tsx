@@ -19,12 +19,12 @@ export interface DateTimePickerProps {
   format?: string;
 }
 
-/** The days a column offers: from the minimum's day to the maximum's, at most a year of them. */
+/** The days a column offers: every day from the minimum's day to the maximum's. */
 export function pickerDays(min: Date, max: Date): Dayjs[] {
   const first = dayjs(min).startOf('day');
   const last = dayjs(max).startOf('day');
   const days: Dayjs[] = [];
-  for (let d = first; !d.isAfter(last) && days.length < 366; d = d.add(1, 'day')) days.push(d);
+  for (let d = first; !d.isAfter(last); d = d.add(1, 'day')) days.push(d);
   return days;
 }
 
