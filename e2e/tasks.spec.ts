@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
-import { goBack, pushToDevice, signIn } from './steps';
+import { goBack, pushToDevice, scrollTo, signIn } from './steps';
 import { pressStill } from './stillLayout';
 
 /** The business toasts hold a 3 s mute; a test that expects two toasts waits it out. */
@@ -159,4 +159,38 @@ test('the manager reads the store reward statistics and is refused for a store i
   await expect(dialog).toContainText('暂无该门店收益数据统计查看权限！');
   await dialog.getByText('我知道了', { exact: true }).click();
   await expect(page.getByTestId('taskTotal-tab-0')).toHaveCount(0);
+});
+
+test('under the running notice band the bills and the notices draw every row and page on at their end', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '任务中心' }).first().click();
+  await page.getByTestId('taskCard-T1001').click();
+  const bills = page.getByTestId('taskDetail-bills');
+  await expect(bills.getByText('元', { exact: false }).first()).toBeVisible();
+  const billPage2 = page.waitForRequest(
+    (r) => r.url().includes('task/app/rewardBill') && r.postDataJSON()?.page === 2,
+  );
+  // wheel over the bills until the list asks its next page
+  const box = (await bills.boundingBox())!;
+  for (let turn = 0; turn < 30; turn++) {
+    const asked = await Promise.race([
+      billPage2.then(() => true),
+      page.waitForTimeout(300).then(() => false),
+    ]);
+    if (asked) break;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 300);
+  }
+  await billPage2;
+
+  await page.getByTestId('taskDetail-notices').click();
+  const notices = page.getByTestId('taskNotices-list');
+  const noticePage2 = page.waitForRequest(
+    (r) => r.url().includes('task/app/notices') && r.postDataJSON()?.page === 2,
+  );
+  // the last notice of page 1 (the 20th of 45, newest first) is drawn and reached by scrolling
+  await scrollTo(page, notices.getByText(/^【T1001】第26期公告/));
+  await noticePage2;
 });

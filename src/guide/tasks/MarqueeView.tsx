@@ -53,6 +53,9 @@ export const MarqueeView = forwardRef<MarqueeHandle, MarqueeProps>(function Marq
       ),
       easing: Easing.linear,
       useNativeDriver: false,
+      // an endless band is no interaction: counted as one, it would hold back every lazy list
+      // drawn after interactions (a list beside it would never draw past its first rows)
+      isInteraction: false,
     });
     anim.current.start(({ finished }) => {
       if (!finished || paused.current) return;
