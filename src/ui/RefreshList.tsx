@@ -72,7 +72,6 @@ export interface ListEndOptions {
   renderItem?: ListRenderItem<any> | null;
 }
 
-/** The props of a `FlatList` that tell `onEndReached` when its end comes near (see above). */
 /** The props `useListEnd` gives a `FlatList`. */
 export interface ListEndProps {
   onEndReached: () => void;
@@ -82,6 +81,7 @@ export interface ListEndProps {
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
+/** The props of a `FlatList` that tell `onEndReached` when its end comes near (see above). */
 export function useListEnd<T>(
   options: ListEndOptions & { data: ArrayLike<T> | null | undefined; renderItem: ListRenderItem<T> },
 ): ListEndProps & { renderItem: ListRenderItem<T> };

@@ -50,22 +50,14 @@ export function FilterPanel({
           <ScrollView style={styles.body}>{children}</ScrollView>
           <View style={[styles.buttons, ends && styles.endButtons]}>
             <TouchableOpacity
-              style={
-                ends
-                  ? [styles.endButton, styles.outlined, { width: buttonWidth }]
-                  : [styles.button, styles.reset]
-              }
+              style={[ends ? [styles.endButton, { width: buttonWidth }] : styles.button, styles.outlined]}
               onPress={onReset}
               testID={`${testID}-reset`}
             >
               <Text style={styles.resetText}>重置</Text>
             </TouchableOpacity>
             <TouchableOpacity
-              style={
-                ends
-                  ? [styles.endButton, styles.confirm, { width: buttonWidth }]
-                  : [styles.button, styles.confirm]
-              }
+              style={[ends ? [styles.endButton, { width: buttonWidth }] : styles.button, styles.confirm]}
               onPress={onConfirm}
               testID={`${testID}-confirm`}
             >
@@ -194,10 +186,9 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 13 },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  // outlined beside the filled confirm button
-  reset: { backgroundColor: 'white', borderWidth: 1, borderColor: '#ccc' },
   endButtons: { justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 8 },
   endButton: { height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  // "重置" stands outlined beside the filled confirm button
   outlined: { backgroundColor: 'white', borderWidth: 1, borderColor: '#ccc' },
   confirm: { backgroundColor: appColors.primaryColor },
   resetText: { color: '#333', fontSize: 15 },
