@@ -132,6 +132,17 @@ describe('usePagedList', () => {
     expect(r.pages()).toEqual([1, 2, 1]);
   });
 
+  it('a last page that says so ends on the blank row; the next last page without the word on the text', async () => {
+    const r = pageRequests();
+    await render(<Harness load={r.load} options={{ pageSize: 2 }} />);
+    await press('pull');
+    await r.answer(0, pageOf(names('店1'), true, true));
+    expect(screen.getByTestId('list-foot-idle')).toBeTruthy();
+    await press('pull');
+    await r.answer(1, pageOf(names('店1'), true));
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  });
+
   it('spinWhileMore: the loading row shows after a full page too, until a page ends the list', async () => {
     const r = pageRequests();
     await render(<Harness load={r.load} options={{ pageSize: 2, spinWhileMore: true }} />);

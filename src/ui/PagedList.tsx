@@ -2,13 +2,13 @@
 // the next page when the end of the list comes near, pages counted from 1, and a page shorter than
 // the page size ends the list. The footer follows: "正在加载更多数据..." while a later page is on
 // its way (with `spinWhileMore`, as long as more may follow), "没有更多数据了" once the list has
-// ended (with `quietEmptyEnd`, the blank row when a page without rows ended it), nothing while
-// the list is empty.
+// ended (the blank row when the answer itself says so, or with `quietEmptyEnd` when a page without
+// rows ended it), nothing while the list is empty.
 //
 // - `usePagedList(load, options)`: the paging state of a screen that draws its own list; `load`
 //   resolves with the page's rows (anything that is not a list counts as none), or with
-//   `pageOf(rows, ended)` where the answer itself tells whether it was the last page (a total, a
-//   page count, a cursor) rather than its length.
+//   `pageOf(rows, ended, quiet?)` where the answer itself tells whether it was the last page (a
+//   total, a page count, a cursor) rather than its length, and whether the list ends quietly.
 // - `PagedList`: the list itself for screens that hand it `onFetch(page, startFetch, abortFetch)`;
 //   `startFetch(rows, pageSize, ended?)` delivers a page, `abortFetch()` ends a load without rows.
 //   The ref orders a reload.
@@ -81,6 +81,7 @@ interface Answer {
   rows: unknown;
   pageSize: number;
   ended?: boolean;
+  quiet?: boolean;
 }
 
 const PAGE = Symbol('page');
@@ -90,11 +91,15 @@ export interface PageOf {
   readonly [PAGE]: true;
   rows: unknown;
   ended: boolean;
+  quiet: boolean;
 }
 
-/** The rows of a page and whether it is the last, for `usePagedList`'s `load`. */
-export function pageOf(rows: unknown, ended: boolean): PageOf {
-  return { [PAGE]: true, rows, ended: !!ended };
+/**
+ * The rows of a page and whether it is the last, for `usePagedList`'s `load`; `quiet`: the list it
+ * ends closes on the blank footer row rather than on "没有更多数据了".
+ */
+export function pageOf(rows: unknown, ended: boolean, quiet = false): PageOf {
+  return { [PAGE]: true, rows, ended: !!ended, quiet: !!ended && quiet };
 }
 
 function isPageOf(value: unknown): value is PageOf {
@@ -111,6 +116,7 @@ function usePager<T>(
   const [loading, setLoading] = useState(false);
   const [ended, setEnded] = useState(false);
   const [endedEmpty, setEndedEmpty] = useState(false);
+  const [endedQuiet, setEndedQuiet] = useState(false);
   const loader = useRef(loadPage);
   const current = useRef(options);
   useLayoutEffect(() => {
@@ -162,6 +168,7 @@ function usePager<T>(
       s.done = answer.ended ?? list.length < answer.pageSize;
       setEnded(s.done);
       setEndedEmpty(s.done && list.length === 0);
+      setEndedQuiet(s.done && !!answer.quiet);
       setRows((old) => (page === 1 ? list : [...old, ...list]));
     };
     return {
@@ -193,7 +200,7 @@ function usePager<T>(
     return pager.stop;
   }, [pager]);
   const more: FootState = options.spinWhileMore ? 2 : 0;
-  const last: FootState = endedEmpty && options.quietEmptyEnd ? 0 : 1;
+  const last: FootState = endedQuiet || (endedEmpty && options.quietEmptyEnd) ? 0 : 1;
   const foot: FootState | undefined = loadingMore ? 2 : rows.length === 0 ? undefined : ended ? last : more;
   return {
     rows,
@@ -215,7 +222,9 @@ export function usePagedList<T>(
 ): PagedRows<T> {
   return usePager<T>(async (page) => {
     const got = await load(page);
-    return isPageOf(got) ? { rows: got.rows, pageSize, ended: got.ended } : { rows: got, pageSize };
+    return isPageOf(got)
+      ? { rows: got.rows, pageSize, ended: got.ended, quiet: got.quiet }
+      : { rows: got, pageSize };
   }, options);
 }
 

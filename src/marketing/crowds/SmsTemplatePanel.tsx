@@ -62,18 +62,16 @@ export function SmsTemplatePanel({
   const [current, setCurrent] = useState('');
   const [selected, setSelected] = useState<SmsTemplate | undefined>();
   const type = useRef('');
-  // an answer of no pages at all ends the list on the blank footer row
-  const [noPages, setNoPages] = useState(false);
   // Ten to a page of the current type; the answer of the latest request applies, a refused page
   // changes nothing, and the loading row shows while a full page may have a next one.
   const list = usePagedList<SmsTemplate>(
     async (page) => {
-      const asked = type.current;
-      const res = await crmService.querySmsTemplate({ page, size: SIZE, smsTemplateTypeCode: asked });
+      const res = await crmService.querySmsTemplate({ page, size: SIZE, smsTemplateTypeCode: type.current });
       if (res?.code !== 200 || !res.data) throw new Error('templates not read');
       const content = Array.isArray(res.data.content) ? res.data.content : [];
-      if (asked === type.current) setNoPages(res.data.totalPages === 0);
-      return pageOf(content, res.data.totalPages === 0 || content.length < SIZE);
+      // an answer of no pages at all ends the list on the blank footer row
+      const none = res.data.totalPages === 0;
+      return pageOf(content, none || content.length < SIZE, none);
     },
     { pageSize: SIZE, spinWhileMore: true, clearOnRefresh: true },
   );
@@ -156,7 +154,6 @@ export function SmsTemplatePanel({
             ) : list.rows.length ? (
               <RefreshList
                 {...listProps(list)}
-                showFoot={noPages ? 0 : list.foot}
                 renderItem={(t) => (
                   <View style={styles.row}>
                     <Pressable
