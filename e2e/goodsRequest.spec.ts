@@ -104,6 +104,7 @@ test.describe('the goods request editor', () => {
     await page.getByTestId('apply-dialog-minus').click();
     const atZero = page.getByText('提示数量最少为0，不能再减少了');
     await expect(atZero).toBeVisible();
+    await waitForStillLayout(page, atZero);
     expect(
       await atZero.evaluate((el) => {
         const r = el.getBoundingClientRect();
@@ -509,6 +510,7 @@ test.describe('the codes of an outbound QR line', () => {
       { page: 1, size: 20, outboundItemId: 'CSP3101-OUT-001-1', qrCode: null, serviceCode: 'CSP3101' },
     ]);
     // the panel covers the whole window
+    await waitForStillLayout(page, codes);
     expect(await codes.boundingBox()).toEqual({ x: 0, y: 0, width: 480, height: 800 });
 
     await search.click();
