@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
 import { pushToDevice, signIn } from './steps';
+import { pressStill } from './stillLayout';
 
 test.use({ screenshot: 'only-on-failure' });
 
@@ -94,7 +95,7 @@ test('a courier with a delivery area switches the home to the grab orders and re
   await expect(page.getByTestId('grab-online')).toContainText('停止接单');
   await switcher.click();
   await expect(page.getByText('区域选择', { exact: true }).last()).toBeVisible();
-  await page.getByTestId('header-back-button').last().click();
+  await pressStill(page, page.getByTestId('header-back-button').last());
   await expect(page.getByTestId('grab-online')).toBeVisible();
   await page.getByTestId('grab-tab-Settings').click();
   await expect(page.getByTestId('grab-online')).toHaveCount(0);
@@ -108,7 +109,8 @@ test('a courier with a delivery area switches the home to the grab orders and re
 
   await page.getByText('历史账单', { exact: true }).click();
   await expect(page.getByPlaceholder('请输入订单号或配送单号')).toBeVisible();
-  await page.getByTestId('header-back-button').last().click();
+  // back once the screen has come to rest: a press on a card still sliding in is cancelled
+  await pressStill(page, page.getByTestId('header-back-button').last());
   // the home stays in the grab mode when the courier comes back
   await expect(page.getByText('今日账单', { exact: true })).toBeVisible();
   await page.getByText('收入', { exact: true }).first().click();
