@@ -4,7 +4,6 @@ import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
 import { pushToDevice, signIn } from './steps';
-import { pressStill } from './stillLayout';
 
 test.use({ screenshot: 'only-on-failure' });
 
@@ -77,43 +76,4 @@ test('the web route map draws the own deliveries', async ({ page }) => {
   await expect(map.locator('.leaflet-container')).toBeVisible();
   await expect(map.locator('.map-label').first()).toHaveText('1');
   await expect(page.getByText('立即导航')).toBeVisible();
-});
-
-test('a courier with a delivery area switches the home to the grab orders and reads the fee data there', async ({
-  page,
-}) => {
-  await signIn(page, 'courier');
-  await page.getByText('配送工作台', { exact: true }).last().click();
-  await page.getByRole('button', { name: '我知道了', exact: true }).last().click();
-  // the store deliveries first, with their own data tab
-  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
-  await page.getByTestId('delivery-mode-grab').click();
-  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toHaveCount(0);
-  // the header switches to the courier's area, from which another area can be chosen
-  const switcher = page.getByTestId('delivery-store-switcher');
-  await expect(switcher).toContainText('静安配送片区');
-  await expect(page.getByTestId('grab-online')).toContainText('停止接单');
-  await switcher.click();
-  await expect(page.getByText('区域选择', { exact: true }).last()).toBeVisible();
-  await pressStill(page, page.getByTestId('header-back-button').last());
-  await expect(page.getByTestId('grab-online')).toBeVisible();
-  await page.getByTestId('grab-tab-Settings').click();
-  await expect(page.getByTestId('grab-online')).toHaveCount(0);
-  await expect(page.getByText('今日账单', { exact: true })).toBeVisible();
-  const month = page.getByTestId('grab-data-month');
-  await expect(month).toContainText(/^\d{1,2}月/);
-  await month.click();
-  await expect(page.getByTestId('period-picker-close')).toBeVisible();
-  await page.getByTestId('period-picker-close').click();
-  await expect(page.getByTestId('period-picker-close')).toHaveCount(0);
-
-  await page.getByText('历史账单', { exact: true }).click();
-  await expect(page.getByPlaceholder('请输入订单号或配送单号')).toBeVisible();
-  // back once the screen has come to rest: a press on a card still sliding in is cancelled
-  await pressStill(page, page.getByTestId('header-back-button').last());
-  // the home stays in the grab mode when the courier comes back
-  await expect(page.getByText('今日账单', { exact: true })).toBeVisible();
-  await page.getByText('收入', { exact: true }).first().click();
-  await expect(page.getByText('月账单', { exact: true }).last()).toBeVisible();
-  await expect(page.getByTestId('month-bill-total')).toHaveText(/^¥[\d,]+\.\d\d$/);
 });

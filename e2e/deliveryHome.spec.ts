@@ -118,6 +118,24 @@ test('a delivery is signed off from its card on the courier home', async ({ page
   expect(s.deliveries.find((d: any) => d.deliveryCode === code).deliveryStatus).toBe(5);
 });
 
+test('a courier with a delivery area and a store has the store-delivery body alone', async ({ page }) => {
+  // the grab body's lists and fee data, and the courier's grab area: none of them is asked for
+  const grabCalls: string[] = [];
+  page.on('request', (r) => {
+    if (/\/tms\/grab\/(pools|fee)\/|\/tms\/grab\/delivery\/man\/detail/.test(r.url()))
+      grabCalls.push(new URL(r.url()).pathname);
+  });
+  await openHome(page);
+  // the header holds the store switcher and the menu; under it only the store-delivery tabs
+  await expect(page.getByTestId('delivery-store-switcher')).toBeVisible();
+  await expect(page.getByTestId('delivery-home-menu')).toBeVisible();
+  await expect(page.getByTestId(/^wait-delivery-card-/).first()).toBeVisible();
+  await expect(page.getByTestId(/^delivery-mode-/)).toHaveCount(0);
+  await expect(page.getByText('门店配送', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId(/^grab-/)).toHaveCount(0);
+  expect(grabCalls).toEqual([]);
+});
+
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 

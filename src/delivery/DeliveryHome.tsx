@@ -1,10 +1,8 @@
 // The courier home: it asks for the location permission, reports the courier's track at most
 // every 4 s while it is open, loads the courier's start data, and shows the header with the store
-// switcher and the menu above the store-delivery tabs. A courier who also has delivery areas
-// switches between the store deliveries and the area's grab orders (with the area switcher in
-// the header and the grab tabs as the body).
+// switcher and the menu above the store-delivery tabs, its one body.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
@@ -21,7 +19,6 @@ import { deliveryDevice } from './deliveryDevice';
 import { DELIVERY_GRAB_REFRESH, deliveryService } from './deliveryService';
 import type { GrabArea } from './deliveryTypes';
 import { DELIVERY_AREA_REFRESH } from './grab/DeliveryAreaPage';
-import { GrabBottomTabs } from './grab/GrabBottomTabs';
 import { DeliveryBottomTabs } from './home/DeliveryBottomTabs';
 import { DeliveryMoreMenu, DeliveryStoreSwitcher } from './home/headerParts';
 import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
@@ -54,49 +51,10 @@ export async function locationStep(): Promise<boolean> {
 }
 
 const listed = (v: unknown) => Array.isArray(v);
-const filled = (v: unknown) => Array.isArray(v) && v.length > 0;
-
-export type HomeMode = 'store' | 'grab';
-
-/**
- * The bodies a user may switch between: the grab orders for a user with delivery areas, the store
- * deliveries for one with stores or with neither (who then sees the notice above them).
- */
-export function homeModes(user: { areaList?: unknown; depots?: unknown } | undefined): HomeMode[] {
-  const grab = filled(user?.areaList);
-  const modes: HomeMode[] = [];
-  if (filled(user?.depots) || !grab) modes.push('store');
-  if (grab) modes.push('grab');
-  return modes;
-}
-
-const MODE_TITLES: Record<HomeMode, string> = { store: '门店配送', grab: '抢单' };
 
 export default function DeliveryHome(props: { navigation: ScreenNavigation<'DeliveryHome'>; route?: ScreenRoute<'DeliveryHome'> }) {
   const { navigation } = props;
   const [area, setArea] = useState<GrabArea | undefined>(undefined);
-  const modes = homeModes(global.user);
-  const [chosenMode, setMode] = useState<HomeMode>(modes[0]);
-  const mode = modes.includes(chosenMode) ? chosenMode : modes[0];
-
-  // the grab orders need the courier's area: without one chosen yet in this run, the courier's
-  // present area is fetched and announced as a choice of it would be
-  useEffect(() => {
-    if (mode !== 'grab' || global.user?.area?.code) return;
-    let gone = false;
-    deliveryService
-      .grabOrderSwitchDetail()
-      .then((answer) => {
-        if (gone || !answer?.code || global.user?.area?.code) return;
-        if (!global.user) global.user = {};
-        global.user.area = answer;
-        appEvents.emit(DELIVERY_AREA_REFRESH, { name: answer.name, code: answer.code });
-      })
-      .catch(() => undefined);
-    return () => {
-      gone = true;
-    };
-  }, [mode]);
 
   useEffect(() => {
     LoadingOverlay.hide();
@@ -145,32 +103,14 @@ export default function DeliveryHome(props: { navigation: ScreenNavigation<'Deli
       <View style={styles.header}>
         <BackButton navigation={navigation} />
         {switcher ? (
-          <DeliveryStoreSwitcher
-            tab={mode === 'grab' ? 0 : 1}
-            area={area ?? user.area}
-            navigation={navigation}
-          />
+          <DeliveryStoreSwitcher tab={1} area={area} navigation={navigation} />
         ) : (
           <View style={styles.flex} />
         )}
-        {mode === 'store' ? <DeliveryMoreMenu navigation={navigation} /> : <View style={styles.menuSlot} />}
+        <DeliveryMoreMenu navigation={navigation} />
       </View>
-      {modes.length > 1 ? (
-        <View style={styles.modes}>
-          {modes.map((m) => (
-            <Pressable key={m} style={styles.mode} onPress={() => setMode(m)} testID={`delivery-mode-${m}`}>
-              <Text style={[styles.modeText, m === mode && styles.modeOn]}>{MODE_TITLES[m]}</Text>
-              <View style={[styles.modeMark, m === mode && styles.modeMarkOn]} />
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
       {noRights ? <NoDataView emptyTitle="没有权限,请联系管理员" /> : null}
-      {mode === 'grab' ? (
-        <GrabBottomTabs {...props} area={area} />
-      ) : (
-        <DeliveryBottomTabs {...props} />
-      )}
+      <DeliveryBottomTabs {...props} />
     </View>
   );
 }
@@ -185,11 +125,4 @@ const styles = StyleSheet.create({
     height: 78,
   },
   flex: { flex: 1 },
-  menuSlot: { width: 40 },
-  modes: { flexDirection: 'row', backgroundColor: 'white', height: 40 },
-  mode: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  modeText: { fontSize: 14, color: '#888', marginBottom: 8 },
-  modeOn: { color: '#3B9BFF' },
-  modeMark: { height: 2, width: 40 },
-  modeMarkOn: { backgroundColor: '#3B9BFF' },
 });

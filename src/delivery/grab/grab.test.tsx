@@ -6,10 +6,13 @@ import { courierService } from '../courierService';
 import { deliveryDevice } from '../deliveryDevice';
 import { resetDeliveryToast } from '../deliveryHttp';
 import { deliveryService } from '../deliveryService';
-import { courierSession, deliveryState, flush, sentTo } from '../deliveryTestkit';
+import { courierSession, deliveryState, flush, sent, sentTo } from '../deliveryTestkit';
 import { matchingCodeOrName } from '../CodeNameList';
-import { areaRecordOf } from './DeliveryAreaPage';
+import { GrabDataPage } from '../GrabDataPage';
+import GrabHistoryDataPage from '../GrabHistoryDataPage';
+import { areaRecordOf, DELIVERY_AREA_REFRESH } from './DeliveryAreaPage';
 import { GrabBottomTabs } from './GrabBottomTabs';
+import GrabMonthDataPage from './GrabMonthDataPage';
 import OrderGrabCheckPage from './OrderGrabCheckPage';
 import { grabMarkers, grabSignCheck, grabSignLines, grabSignRequest } from './grabRules';
 import { testNavigation, testRoute } from '../../app/screenTesting';
@@ -122,5 +125,96 @@ describe('GrabBottomTabs', () => {
     expect(screen.getByText('5')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('grab-tab-Settings'));
     expect(screen.queryByTestId('grab-online')).toBeNull();
+  });
+
+  it('asks each list its first page once, with what it sends; a new area asks each again once', async () => {
+    global.user!.area!.onlineStatus = 'ONLINE';
+    await render(<GrabBottomTabs navigation={testNavigation(nav())} />);
+    await settle();
+    expect(screen.getByText('  停止接单')).toBeTruthy();
+    const lists = () => sentTo('restapi/v2/tms/grab/pools/page').map((r) => r.body);
+    const jingan = { areaName: '静安配送片区', areaNo: 'SAS3101' };
+    // the pool waits for a refresh; the in-delivery list and the data tab ask at once
+    expect(lists()).toEqual([{ page: 1, size: 20, ...jingan, type: 'WAIT_ARRIVED' }]);
+    expect(sentTo('restapi/v2/tms/grab/fee/report/getAppTodayDeliveryFeeBill').map((r) => r.body)).toEqual([
+      { dataId: null, size: 10 },
+    ]);
+    expect(sentTo('restapi/v2/tms/grab/fee/report/getAppMonthTotalDeliveryFee')).toHaveLength(1);
+
+    sent.length = 0;
+    await act(async () => appEvents.emit(DELIVERY_AREA_REFRESH, { name: '黄浦配送片区', code: 'SAS3102' }));
+    await settle();
+    const huangpu = { areaName: '黄浦配送片区', areaNo: 'SAS3102' };
+    expect(lists()).toHaveLength(2);
+    expect(lists()).toEqual(
+      expect.arrayContaining([
+        { page: 1, size: 10, ...huangpu, type: 'WAIT_GRAB' },
+        { page: 1, size: 20, ...huangpu, type: 'WAIT_ARRIVED' },
+      ]),
+    );
+    expect(sent.filter((r) => r.path.includes('/grab/fee/'))).toHaveLength(0);
+  });
+});
+
+describe('the fee data pages', () => {
+  // a mid-December morning: twelve of the seed's bills were signed today
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2026-12-16T10:00:00+08:00'), advanceTimers: true });
+    courierSession();
+    global.user = { id: 1003, name: '李师傅', jobNumber: 'KV1003' };
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it("the data tab shows the courier, this month's and today's income and today's bills, and opens the bill pages", async () => {
+    const navigation = nav();
+    await render(<GrabDataPage navigation={testNavigation(navigation)} />);
+    await settle();
+    expect(screen.getByText('李师傅')).toBeTruthy();
+    expect(screen.getByText('KV1003')).toBeTruthy();
+    expect(screen.getByText('12月')).toBeTruthy();
+    expect(screen.getByText('今日账单')).toBeTruthy();
+    expect(screen.getAllByText(/^¥\d+\.\d\d$/)).toHaveLength(2);
+    // today's bills only: the seed's first twelve
+    const rows = screen.getAllByText(/^配送单 QPS2025/).map((t) => t.props.children);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(row).toMatch(/^配送单 QPS2025000(0[1-9]|1[0-2])$/);
+    expect(sentTo('restapi/v2/tms/grab/fee/report/getAppMonthTotalDeliveryFee').map((r) => r.body)).toEqual([
+      { hasTodayDeliveryFee: true, month: '2026-12' },
+    ]);
+
+    // the month line opens the picker; closing it keeps the month and loads nothing
+    await fireEvent.press(screen.getByTestId('grab-data-month'));
+    expect(screen.getByTestId('period-picker-close')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('period-picker-close'));
+    await settle();
+    expect(sentTo('restapi/v2/tms/grab/fee/report/getAppTodayDeliveryFeeBill')).toHaveLength(1);
+
+    await fireEvent.press(screen.getByText('历史账单'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('GrabHistoryDataPage');
+    await fireEvent.press(screen.getAllByText('收入')[0]);
+    const [route, params] = navigation.navigate.mock.calls.at(-1);
+    expect(route).toBe('GrabMonthDataPage');
+    expect(new Date(params.date.endTs).getMonth()).toBe(11);
+  });
+
+  it('the history asks its first page once, without a search; the month bill once with its month', async () => {
+    await render(<GrabHistoryDataPage navigation={testNavigation(nav())} />);
+    await settle();
+    expect(screen.getByPlaceholderText('请输入订单号或配送单号')).toBeTruthy();
+    expect(sentTo('restapi/v2/tms/grab/fee/report/getAppDeliveryFeeBill').map((r) => r.body)).toEqual([
+      { dataId: null, orderCodeOrDeliveryCode: null, size: 10 },
+    ]);
+
+    sent.length = 0;
+    await render(
+      <GrabMonthDataPage navigation={testNavigation(nav())} route={testRoute('GrabMonthDataPage', {})} />,
+    );
+    await settle();
+    expect(sentTo('restapi/v2/tms/grab/fee/report/getAppDeliveryFeeBill').map((r) => r.body)).toEqual([
+      { dataId: null, month: '2026-12', orderCodeOrDeliveryCode: null, size: 10 },
+    ]);
+    expect(sentTo('restapi/v2/tms/grab/fee/report/getAppMonthTotalDeliveryFee')).toHaveLength(1);
+    expect(screen.getByTestId('month-bill-total').props.children).toMatch(/^¥[\d,]+\.\d\d$/);
+    expect(screen.getByText(/^收入 {3}共计\d+单$/, { normalizer: (t) => t })).toBeTruthy();
   });
 });

@@ -6,7 +6,6 @@ import { deliveryDevice } from '../deliveryDevice';
 import { resetDeliveryToast } from '../deliveryHttp';
 import { deliveryService } from '../deliveryService';
 import { courierSession, deliveryState, flush, sentTo } from '../deliveryTestkit';
-import { homeModes } from '../DeliveryHome';
 import { bodyTabs } from '../grab/GrabStoreBodies';
 import { isExecOrderOf, soundOf, WaitAcceptList, WaitDeliveryList, warningOf } from './deliveryLists';
 import { switcherParts } from './headerParts';
@@ -55,18 +54,6 @@ describe('in-delivery rules', () => {
       '南京西路店 (E1)',
     );
     expect(switcherParts(1, undefined, undefined).join('')).toBe(' ()');
-  });
-
-  it.each([
-    [{ areaList: [{}], depots: [{}] }, ['store', 'grab']],
-    [{ areaList: [{}], depots: [] }, ['grab']],
-    [{ areaList: [{}] }, ['grab']],
-    [{ areaList: [], depots: [{}] }, ['store']],
-    [{ depots: [{}] }, ['store']],
-    [{ areaList: [], depots: [] }, ['store']],
-    [undefined, ['store']],
-  ])('offers the home bodies by areas and stores: %j', (user, modes) => {
-    expect(homeModes(user)).toEqual(modes);
   });
 });
 
