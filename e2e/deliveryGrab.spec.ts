@@ -65,6 +65,9 @@ test('a pushed grab order is grabbed, followed, signed off; the month bill opens
   await expect(page.getByText('月账单', { exact: true }).last()).toBeVisible();
   await expect(page.getByTestId('month-bill-total')).toHaveText(/^¥[\d,]+\.\d\d$/);
   await expect(page.getByText(/^配送单 QPS2025/).first()).toBeVisible();
+  // each bill's fee stands at the right in the primary colour
+  const fee = page.getByTestId(/^fee-bill-FB/).first().getByText(/^\+?\d+\.\d\d$/);
+  await expect(fee).toHaveCSS('color', 'rgb(59, 155, 255)');
 });
 
 test('the web route map draws the own deliveries', async ({ page }) => {

@@ -1,7 +1,8 @@
-// One delivery-fee bill in the courier's bill lists.
+// One delivery-fee bill in the courier's bill lists: its fee at the right in the primary colour.
 import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appColors } from '../core/styles/appColors';
 import type { DeliveryFeeBill } from './deliveryTypes';
 import { billFeeText } from './feeBillRules';
 import type { RootStackNavigation } from '../app/navigationTypes';
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   code: { fontSize: 14, color: '#333' },
   time: { fontSize: 12, color: '#999', marginTop: 4 },
-  fee: { fontSize: 16, color: '#333', fontWeight: '600', marginRight: 6 },
+  fee: { fontSize: 16, color: appColors.primaryColor, fontWeight: '600', marginRight: 6 },
 });
 
 export default GrabDataItem;
