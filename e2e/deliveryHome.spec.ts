@@ -136,6 +136,20 @@ test('a courier with a delivery area and a store has the store-delivery body alo
   expect(grabCalls).toEqual([]);
 });
 
+test('a delivery answer whose code is the text "401" ends the session with its one alert', async ({ page }) => {
+  await signIn(page, 'courier');
+  await page.route('**/publicapi/v2/tms/init?*', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '401', msg: '' }) }),
+  );
+  await page.getByText('配送工作台', { exact: true }).last().click();
+  await button(page, '我知道了').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toContainText('登录超时，请重新登录！');
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByText('确定').click();
+  await expect(page.getByText('获取验证码')).toBeVisible({ timeout: 20_000 });
+});
+
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 

@@ -44,13 +44,13 @@ describe('delivery client answers', () => {
 
   it('runs the session check for 401 and 1209 (number or text) only', async () => {
     const spy = jest.spyOn(sessionCheck, 'loginError').mockImplementation((e) => e);
-    for (const code of [401, '1209', 1209]) {
+    for (const code of [401, '401', 1209, '1209']) {
       answerWith({ body: { code, msg: '登录超时' } });
       await expect(post('x')).rejects.toMatchObject({ code });
     }
     answerWith({ body: { code: 241004, msg: 'x' } });
     await expect(post('x')).rejects.toMatchObject({ code: 241004 });
-    expect(spy).toHaveBeenCalledTimes(3);
+    expect(spy).toHaveBeenCalledTimes(4);
     spy.mockRestore();
   });
 

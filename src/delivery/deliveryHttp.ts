@@ -1,8 +1,8 @@
 // The HTTP client of the delivery back end (service key "delivery"). Unlike the general client
 // it keeps its own 15 s time-out, signs the current store's code into every query, hands the
 // caller only the `data` of a successful answer, turns every other answer into a failed promise
-// with `code` and `message`, runs the session check only for 401 and 1209, and has its own toast
-// that shows one message at a time (a lock of 5 s).
+// with `code` and `message`, runs the session check only for 401 and 1209 (each as a number or as
+// its text), and has its own toast that shows one message at a time (a lock of 5 s).
 //
 // API:
 //   post(path, body?, query?, log = true) → Promise<data>
@@ -73,7 +73,7 @@ function readEnvelope(answer: any): unknown {
   const code = answer?.code;
   if (code === 200 || code === 0) return answer.data;
   const message = String(answer?.msg ?? '') + ' traceId:' + String(answer?.traceId ?? '');
-  if (code === 401 || isCode(code, 1209)) loginError(answer);
+  if (isCode(code, 401) || isCode(code, 1209)) loginError(answer);
   throw makeError(code, message);
 }
 
