@@ -86,3 +86,23 @@ export function plainYuanToFen(text: unknown): number | undefined {
   const fen = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
   return Number.isSafeInteger(fen) ? fen : undefined;
 }
+
+/**
+ * A typed amount in yuan in fen: plain decimal text (digits with at most one point, at least one
+ * digit; blanks around it are cut) with any number of places. `fen` is the amount taken to the
+ * nearest whole fen (half a fen up), `exact` the amount × 100 before rounding. Anything else (a
+ * sign, "0x10", "1e3", "Infinity", the empty text) gives undefined. Computed from the digits, so
+ * no binary rounding creeps in.
+ */
+export function decimalYuanToFen(text: unknown): { fen: number; exact: number } | undefined {
+  const m = typeof text === 'string' ? /^(\d*)(?:\.(\d*))?$/.exec(text.trim()) : null;
+  const places = m?.[2] ?? '';
+  if (!m || m[1] + places === '') return undefined;
+  const whole = m[1] || '0';
+  const cents = places.slice(0, 2).padEnd(2, '0');
+  const rest = places.slice(2);
+  const fen = Number(whole) * 100 + Number(cents) + (rest !== '' && rest[0] >= '5' ? 1 : 0);
+  if (!Number.isSafeInteger(fen)) return undefined;
+  const exact = Number(`${whole}${cents}.${rest || '0'}`);
+  return { fen, exact };
+}

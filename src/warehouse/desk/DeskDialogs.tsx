@@ -18,7 +18,7 @@ import { navigateIfKnown } from '../../core/safeNavigate';
 import { alert } from '../../ui/alert';
 import { AppModal } from '../../ui/AppModal';
 import { dayjs } from '../../ui/dates/dayjsConfig';
-import { plainYuanToFen } from '../../ui/format/numberText';
+import { decimalYuanToFen } from '../../ui/format/numberText';
 import { getPrice } from '../../ui/format/priceUtils';
 import { printDeliveryNote } from './deskPrint';
 import { FAILED, posReverseApi, posServerApi, readDeskRecord, storeNo } from './posServerApi';
@@ -240,16 +240,19 @@ export function ChangeRefundAmountModal({ visible, setVisible, callback }: Dialo
   if (!visible?.visible) return null;
   const close = () => setVisible(closed);
   const confirm = () => {
-    const fen = plainYuanToFen(amount);
-    if (fen === undefined) {
+    // plain decimal text only: a sign, hexadecimal, an exponent or "Infinity" is no amount here
+    const typed = decimalYuanToFen(amount);
+    if (typed === undefined) {
       setAmount('');
       posServerApi.toast('请输入数字');
       return;
     }
-    // no maximum given: no bound to hold the amount to
+    const { fen, exact } = typed;
+    // the typed amount itself, before its rounding to whole fen, is held to the maximum; no
+    // maximum given: no bound to hold it to
     const given = visible.item?.modifyInfo?.maxDeliveryAmount;
     const max = given === undefined || given === null || given === '' ? NaN : Number(given);
-    if (Number.isFinite(max) && fen > max) {
+    if (Number.isFinite(max) && exact > max) {
       setAmount('');
       posServerApi.toast('超过最大配送费 ' + getPrice(max));
       return;

@@ -77,17 +77,26 @@ test('the delivery fee: not a number, above the maximum, then whole fen', async 
   expect(change.mock.calls[0][0]).toMatchObject({ deliveryAmount: 829, storeNo: 'HV311001' });
 });
 
-describe('the delivery fee takes plain amounts of yuan only', () => {
+describe('the delivery fee takes plain decimal amounts of yuan, to the nearest fen', () => {
   // typed text → fen sent, or the refusal shown with nothing sent
   const cases: [string, number | string][] = [
+    ['12.345', 1235],
+    ['12.344', 1234],
+    [' 12 ', 1200],
+    ['12.5', 1250],
+    ['0.005', 1],
+    ['.5', 50],
+    ['12.', 1200],
+    ['0', 0],
     ['-5', '请输入数字'],
+    ['+5', '请输入数字'],
     ['0x10', '请输入数字'],
     ['1e3', '请输入数字'],
-    [' 12 ', '请输入数字'],
-    ['12.345', '请输入数字'],
     ['Infinity', '请输入数字'],
-    ['12.5', 1250],
-    ['0', 0],
+    ['1,000', '请输入数字'],
+    ['1.2.3', '请输入数字'],
+    ['.', '请输入数字'],
+    ['   ', '请输入数字'],
   ];
   for (const max of [undefined, 100000]) {
     it.each(cases)(`"%s" with ${max === undefined ? 'no' : 'a'} maximum → %p`, async (typed, outcome) => {
@@ -107,16 +116,20 @@ describe('the delivery fee takes plain amounts of yuan only', () => {
     });
   }
 
-  it('sends nothing for an empty field, and holds an amount to the maximum when one is given', async () => {
+  it('sends nothing for an empty field, and holds the typed amount, before rounding, to the maximum', async () => {
     const change = jest.spyOn(posReverseApi, 'changeDeliveryAmount');
     const item = { reverseNo: 'SH3101261200003', modifyInfo: { maxDeliveryAmount: 500 } };
     await render(<ChangeRefundAmountModal visible={{ visible: true, item }} setVisible={jest.fn()} />);
     await fireEvent.press(screen.getByTestId('refundAmount-confirm'));
     expect(change).not.toHaveBeenCalled();
-    await fireEvent.changeText(screen.getByTestId('refundAmount-input'), '5.01');
-    await fireEvent.press(screen.getByTestId('refundAmount-confirm'));
-    expect(toastLog.at(-1)).toBe('超过最大配送费 ¥5.00');
-    await fireEvent.changeText(screen.getByTestId('refundAmount-input'), '5');
+    for (const over of ['5.01', '5.001']) {
+      await fireEvent.changeText(screen.getByTestId('refundAmount-input'), over);
+      await fireEvent.press(screen.getByTestId('refundAmount-confirm'));
+      expect(toastLog.at(-1)).toBe('超过最大配送费 ¥5.00');
+      expect(screen.getByTestId('refundAmount-input').props.value).toBe('');
+    }
+    expect(change).not.toHaveBeenCalled();
+    await fireEvent.changeText(screen.getByTestId('refundAmount-input'), '4.995');
     await fireEvent.press(screen.getByTestId('refundAmount-confirm'));
     await waitFor(() => expect(change).toHaveBeenCalledTimes(1));
     expect(change.mock.calls[0][0]).toMatchObject({ deliveryAmount: 500 });
