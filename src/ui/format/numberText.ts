@@ -76,18 +76,6 @@ export function addArray(list: ChartPoint[], row: Record<string, any>, y: number
 }
 
 /**
- * A typed amount in yuan as whole fen: only plain decimal text (digits, at most one point with
- * one or two places after it) is read; anything else ("-5", "0x10", "1e3", " 12 ", "12.345", the
- * empty text) gives undefined. Computed from the digits, so no binary rounding creeps in.
- */
-export function plainYuanToFen(text: unknown): number | undefined {
-  const m = typeof text === 'string' ? /^(\d+)(?:\.(\d{1,2}))?$/.exec(text) : null;
-  if (!m) return undefined;
-  const fen = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
-  return Number.isSafeInteger(fen) ? fen : undefined;
-}
-
-/**
  * A typed amount in yuan in fen: plain decimal text (digits with at most one point, at least one
  * digit; blanks around it are cut) with any number of places. `fen` is the amount taken to the
  * nearest whole fen (half a fen up), `exact` the amount × 100 before rounding. Anything else (a
