@@ -237,6 +237,22 @@ describe('requests', () => {
     expect(toastLog).toEqual([]);
   });
 
+  it.each([
+    ['a list', '[1,2]', (res: any) => expect([res.traceId, res.slice()]).toEqual(['trace-2', [1, 2]])],
+    ['a number', '5', (res: any, raw: unknown) => expect(res).toBe(raw)],
+    ['a text', '"处理中"', (res: any, raw: unknown) => expect(res).toBe(raw)],
+    ['true', 'true', (res: any, raw: unknown) => expect(res).toBe(raw)],
+    ['the bare null', 'null', (res: any, raw: unknown) => expect(res).toBe(raw)],
+    ['no JSON', '<html>oops</html>', (res: any, raw: unknown) => expect(res).toBe(raw)],
+  ])('a body of %s: post and getUrl hand on a record or a list with its trace id, anything else as the raw response', async (_name, body, check) => {
+    for (const run of [() => post('uaa', 'p'), () => getUrl('https://example.test/x')]) {
+      const raw = answerWith(body, 'trace-2');
+      nextAnswer = async () => raw;
+      (check as (res: unknown, raw: unknown) => void)(await run(), raw);
+    }
+    expect(toastLog).toEqual([]);
+  });
+
   it('quorvalApi is bound to the key quorval', async () => {
     await quorvalApi.post('my/info', { a: 1 });
     expect(sent[0].url.startsWith(global.urlObj.quorval + 'my/info?a=1&')).toBe(true);

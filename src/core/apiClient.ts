@@ -237,12 +237,16 @@ export function checkStatusNoError<R>(response: R): R {
   return response;
 }
 
-/** The JSON body with `traceId` added, or the raw response when the body is no JSON record. */
+/**
+ * The JSON body with `traceId` added: a record or a list. A body that is no JSON, or a bare JSON
+ * value (null, a number, a text, true/false) that cannot carry the trace id, hands on the raw
+ * response: it has no `code`, so callers treat it as a failure and may look into it safely.
+ */
 export async function parseJSON(response: Response): Promise<ApiResponse | Response> {
   try {
     const text = await response.text();
     const parsed = JSON.parse(text);
-    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return response;
+    if (parsed === null || typeof parsed !== 'object') return response;
     parsed.traceId = response.headers?.get?.('x-b3-traceid') ?? undefined;
     return parsed as ApiResponse;
   } catch (e) {
