@@ -45,3 +45,30 @@ test('order for a store: one goods twice, three in the dialog, the default addre
   await expect(page.getByTestId('agentOrder-count')).toHaveText('数量：0');
   await expect(page.getByTestId('agentOrder-store')).toHaveText('卡沃加盟(长寿路店)');
 });
+
+test('an order that never reaches the server toasts the device text; the confirmation stays as it was', async ({
+  page,
+}) => {
+  await signIn(page, 'halvik');
+  await page.getByRole('button', { name: 'Halvik首页' }).first().click();
+  await page.getByTestId('posAdminHome-tile-PosAdminOrderPage').click();
+  const chooser = page.getByTestId('agentStoreChooser');
+  await chooser.getByTestId('agentStoreChooser-row-KV310701').click();
+  await chooser.getByTestId('agentStoreChooser-confirm').click();
+  await page.getByTestId('agentOrder-search').fill('BR100002');
+  await page.getByText('[BR100002] 五粮液 第八代 52度 500ml').click();
+  await page.getByTestId('agentOrder-confirm').click();
+  const confirm = page.getByTestId('agentConfirm');
+  await expect(confirm.getByText('长寿路588号')).toBeVisible();
+  await confirm.getByTestId('agentConfirm-contact').fill('李业务');
+
+  // aborted as a dropped connection is; the page's failed-request watch lets an abort pass
+  await page.route('**/order/agent/submit**', (route) => route.abort('aborted'));
+  await confirm.getByTestId('agentConfirm-submit').click();
+  await expect(page.getByText('Network request failed', { exact: true })).toBeVisible();
+  await expect(page.getByText('Failed to fetch')).toHaveCount(0);
+  await expect(page.getByText('已生成销售订单，请提醒门店确认并支付订单')).toHaveCount(0);
+  await expect(confirm.getByText('长寿路588号')).toBeVisible();
+  await expect(confirm.getByTestId('agentConfirm-contact')).toHaveValue('李业务');
+  await expect(confirm.getByTestId('agentConfirm-submit')).toBeEnabled();
+});

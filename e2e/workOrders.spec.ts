@@ -124,3 +124,26 @@ test('the clerk filters, files a work order with an attachment, follows it up, a
   await expect(page.getByText('状态变更', { exact: true })).toBeVisible();
   await expect(page.getByText('附言', { exact: true })).toHaveCount(0);
 });
+
+test('a follow-up message that never reaches the gateway toasts the device text; the message stays to send again', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await page.getByTestId('homePage-tab-User').click();
+  await page.getByText('工单管理', { exact: true }).click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('工单系统');
+  await page.getByText('工单状态：已提交').first().click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('工单详情');
+  await page.getByText('附言', { exact: true }).click();
+  const text = '门店网络断开后补充的说明';
+  await page.getByPlaceholder('描述').fill(text);
+
+  // aborted as a dropped connection is; the page's failed-request watch lets an abort pass
+  await page.route('**/workOrders/appendMessage**', (route) => route.abort('aborted'));
+  await page.getByTestId('workAddAttach-submit').click();
+  await expect(page.getByText('Network request failed', { exact: true })).toBeVisible();
+  await expect(page.getByText('Failed to fetch')).toHaveCount(0);
+  await expect(page.getByText('提交成功', { exact: true })).toHaveCount(0);
+  await expect(page.getByPlaceholder('描述')).toHaveValue(text);
+  await expect(page.getByTestId('workAddAttach-submit')).toBeVisible();
+});

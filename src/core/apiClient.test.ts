@@ -3,7 +3,6 @@ import { toastLog } from '../ui/toast';
 import {
   apiClient,
   baseURLFun1,
-  failureText,
   get,
   getSignParam,
   getUrl,
@@ -219,17 +218,39 @@ describe('requests', () => {
     expect(toastLog).toEqual(toasted ? [message] : []);
   });
 
-  it('gives screens nothing to show of a request that never reached the server, on any platform', async () => {
-    for (const text of ['Failed to fetch', 'Network request failed', 'Load failed']) {
+  it.each([
+    ['post', () => post('uaa', 'p')],
+    ['del', () => apiClient.del('uaa', 'p')],
+    ['get', () => get('uaa', 'p')],
+    ['postNoAlert', () => postNoAlert('uaa', 'p')],
+    ['postNoMessage', () => postNoMessage('uaa', 'p')],
+    ['getUrl', () => getUrl('https://example.test/x')],
+  ])('%s fails with the device text for a request the browser could not send, and toasts nothing', async (_name, run) => {
+    for (const text of ['Failed to fetch', 'Load failed', 'NetworkError when attempting to fetch resource.']) {
       nextAnswer = async () => {
         throw new TypeError(text);
       };
-      const error = await postNoAlert('uaa', 'p').catch((e: unknown) => e);
-      expect(failureText(error)).toBe('');
+      const error = await (run as () => Promise<unknown>)().catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(TypeError);
+      expect((error as Error).message).toBe('Network request failed');
     }
-    expect(failureText(new Error('订单不存在'))).toBe('订单不存在');
-    expect(failureText('超时')).toBe('超时');
-    expect(failureText(undefined)).toBe('');
+    expect(toastLog).toEqual([]);
+  });
+
+  it.each([
+    ['a list', '[1,2]', (res: any) => expect([res.traceId, res.slice()]).toEqual(['trace-2', [1, 2]])],
+    ['a number', '5', (res: any, raw: unknown) => expect(res).toBe(raw)],
+    ['a text', '"处理中"', (res: any, raw: unknown) => expect(res).toBe(raw)],
+    ['true', 'true', (res: any, raw: unknown) => expect(res).toBe(raw)],
+    ['the bare null', 'null', (res: any, raw: unknown) => expect(res).toBe(raw)],
+    ['no JSON', '<html>oops</html>', (res: any, raw: unknown) => expect(res).toBe(raw)],
+  ])('a body of %s: post and getUrl hand on a record or a list with its trace id, anything else as the raw response', async (_name, body, check) => {
+    for (const run of [() => post('uaa', 'p'), () => getUrl('https://example.test/x')]) {
+      const raw = answerWith(body, 'trace-2');
+      nextAnswer = async () => raw;
+      (check as (res: unknown, raw: unknown) => void)(await run(), raw);
+    }
+    expect(toastLog).toEqual([]);
   });
 
   it('quorvalApi is bound to the key quorval', async () => {

@@ -12,7 +12,6 @@
 //   postNoMessage(key, path, query?, body?, log)  POST with session check, no `origin`, no toast
 //   getUrl(address)                               GET of a full address with the usual headers, unsigned
 //   getSignParam(query, bodyText?) → signed query text     md5(text) → lower-case hex
-//   isTransportFailure(error), failureText(error) → what a screen may show of a failed request
 //   parseJSON, checkStatus, checkStatusNoError, getSource, baseURLFun1, debugHostUrls
 //   loginError, toastFun, toast, errorCodeText    (sessionCheck)
 //   quorvalApi: get/post/post2 bound to the key "quorval", checkStatus, parseJSON, toastFun
@@ -23,6 +22,7 @@ import { Platform } from 'react-native';
 import { backendSettings, type UrlTable } from '../config/settings';
 import { global, isHVLK } from './appGlobals';
 import { deviceBridge, isDevelopmentBuild } from './deviceBridge';
+import { deviceFetch, NETWORK_REQUEST_FAILED } from './deviceFetch';
 import { loadMd5, md5 as md5Digest, md5Loaded } from './md5';
 import { errorCodeText, loginError, toast, toastFun } from './sessionCheck';
 
@@ -200,33 +200,12 @@ function writeLog(lines: LogLines): void {
 // ---------------------------------------------------------------------------------------------
 // Sending
 
-const NETWORK_FAILED = 'Network request failed';
-// What the browsers say for a request that never reached the server.
-const NETWORK_FAILED_TEXTS = new Set([
-  NETWORK_FAILED,
-  'Failed to fetch',
-  'Load failed',
-  'NetworkError when attempting to fetch resource.',
-]);
-
 const messageOf = (e: unknown): string =>
   e instanceof Error || (e !== null && typeof e === 'object' && 'message' in e)
     ? String((e as { message?: unknown }).message ?? '')
     : typeof e === 'string'
       ? e
       : '';
-
-/**
- * A failure of a request that never reached the server: the platform's or a browser's text for
- * it. The client never toasts it, and screens show their own text for it, or none.
- */
-export const isTransportFailure = (e: unknown): boolean => NETWORK_FAILED_TEXTS.has(messageOf(e));
-
-/**
- * What a screen may show of a failed request: the error's message, or nothing for a request that
- * never reached the server (the platform's raw text is no message for the user).
- */
-export const failureText = (e: unknown): string => (isTransportFailure(e) ? '' : messageOf(e));
 
 function bodyTextOf(body: Body): string | undefined {
   if (body === undefined || body === null) return undefined;
@@ -258,12 +237,16 @@ export function checkStatusNoError<R>(response: R): R {
   return response;
 }
 
-/** The JSON body with `traceId` added, or the raw response when the body is no JSON record. */
+/**
+ * The JSON body with `traceId` added: a record or a list. A body that is no JSON, or a bare JSON
+ * value (null, a number, a text, true/false) that cannot carry the trace id, hands on the raw
+ * response: it has no `code`, so callers treat it as a failure and may look into it safely.
+ */
 export async function parseJSON(response: Response): Promise<ApiResponse | Response> {
   try {
     const text = await response.text();
     const parsed = JSON.parse(text);
-    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return response;
+    if (parsed === null || typeof parsed !== 'object') return response;
     parsed.traceId = response.headers?.get?.('x-b3-traceid') ?? undefined;
     return parsed as ApiResponse;
   } catch (e) {
@@ -301,15 +284,16 @@ async function send(options: SendOptions): Promise<any> {
     const headers = headersOf(options.withOrigin);
     if (options.logBeforeSend) writeLog({ url });
     const response = checkStatus(
-      await fetch(url, { method: options.method, headers, body: options.withBody ? bodyText : undefined }),
+      await deviceFetch(url, { method: options.method, headers, body: options.withBody ? bodyText : undefined }),
     );
     const answer = await parseJSON(response);
     if (options.log) writeLog(options.logBody ? { url, body: bodyText, answer } : { url, answer });
     if (options.sessionCheck) loginError(answer);
     return answer;
   } catch (e: any) {
-    const message = failureText(e);
-    if (options.toastFailure && message) toastFun(message);
+    // a request that never reached the server is the caller's to tell
+    const message = messageOf(e);
+    if (options.toastFailure && message && message !== NETWORK_REQUEST_FAILED) toastFun(message);
     throw e;
   }
 }
@@ -415,7 +399,7 @@ export async function getUrl(address: string): Promise<any> {
   writeLog({ url: address });
   // The usual headers go along, the bearer token included; callers that take the address from
   // outside check its host before they call.
-  const response = checkStatus(await fetch(address, { method: 'GET', headers: headersOf(true) }));
+  const response = checkStatus(await deviceFetch(address, { method: 'GET', headers: headersOf(true) }));
   return parseJSON(response);
 }
 
@@ -429,8 +413,6 @@ export const apiClient = {
   postNoMessage,
   getUrl,
   getSignParam,
-  isTransportFailure,
-  failureText,
   parseJSON,
   checkStatus,
   checkStatusNoError,

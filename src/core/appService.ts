@@ -8,6 +8,7 @@ import { prunedTree } from './answerShape';
 import { get, md5, post, postNoAlert, type ApiResponse } from './apiClient';
 import { clearGlobalInfo, global, type UserProfile } from './appGlobals';
 import { deviceBridge } from './deviceBridge';
+import { deviceFetch } from './deviceFetch';
 import { appEvents, SESSION_CLEARED_EVENT } from './events';
 import { RNDeviceInfos, requestLocationPermission } from './native/RNDeviceInfos';
 import { RNGlobal } from './native/RNGlobal';
@@ -316,7 +317,7 @@ export class AppService {
     const url = (base + path + '?' + query + '&sig=' + sig).replace(/[^\x20-\x7E]+/g, (s) =>
       encodeURIComponent(s),
     );
-    const response = await fetch(url, { method: 'GET' });
+    const response = await deviceFetch(url, { method: 'GET' });
     return response.json();
   }
 

@@ -26,6 +26,8 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { deviceFetch } from '../deviceFetch';
+
 export interface StsCredentials {
   accessKeyId?: string;
   accessKeySecret?: string;
@@ -81,7 +83,7 @@ export async function uploadToOss(
   if (!accessKeyId || !accessKeySecret || !securityToken || !bucketName || !endpoint || !name) {
     throw new Error('对象存储凭证不完整');
   }
-  const file = await fetch(filePath);
+  const file = await deviceFetch(filePath);
   const blob = await file.blob();
   const contentType = blob.type || 'application/octet-stream';
   const date = new Date().toUTCString();
@@ -90,7 +92,7 @@ export async function uploadToOss(
     ossStringToSign('PUT', contentType, date, securityToken, bucketName, name),
   );
   const path = name.split('/').map(encodeURIComponent).join('/');
-  const response = await fetch(`${endpointUrl(endpoint)}/${encodeURIComponent(bucketName)}/${path}`, {
+  const response = await deviceFetch(`${endpointUrl(endpoint)}/${encodeURIComponent(bucketName)}/${path}`, {
     method: 'PUT',
     headers: {
       'Content-Type': contentType,

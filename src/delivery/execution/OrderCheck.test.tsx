@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import { global } from '../../core/appGlobals';
+import { resetToastMute } from '../../core/sessionCheck';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../../ui/alert';
 import { toastLog } from '../../ui/toast';
 import { courierService } from '../courierService';
@@ -11,7 +12,7 @@ import { deliveryService } from '../deliveryService';
 import { courierSession, deliveryState, flush, sandbox, sentTo } from '../deliveryTestkit';
 import OrderCheck from './OrderCheck';
 import * as scanner from '../../ui/scan/scannerLayer';
-import { ScanPay } from './payPages';
+import { QrcodePay, ScanPay } from './payPages';
 import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const nav = () => ({
@@ -121,5 +122,24 @@ describe('ScanPay', () => {
     await settle();
     const trades = (sandbox.states as any).payCenter.trades;
     expect(trades).toHaveLength(1);
+  });
+
+  it('a card payment whose trade never reaches the pay centre toasts the device text and stays', async () => {
+    const d = deliveryState().deliveries[59];
+    const prepayment = await deliveryService.createPrepayment(d.orderCode, 'online');
+    const sandboxFetch = globalThis.fetch;
+    (globalThis as any).fetch = jest.fn((url: string, init?: RequestInit) =>
+      url.includes('order/pay/trade') ? Promise.reject(new TypeError('Failed to fetch')) : sandboxFetch(url, init),
+    );
+    toastLog.length = 0;
+    resetToastMute();
+    const navigation = nav();
+    await render(
+      <QrcodePay navigation={testNavigation(navigation)} route={testRoute('QrcodePay', { params: { payType: 11, prepayment: { ...prepayment }, callback: jest.fn() } })} />,
+    );
+    await settle();
+    expect(toastLog).toEqual(['Network request failed']);
+    expect(screen.getByTestId('qrcode-pay-refresh')).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

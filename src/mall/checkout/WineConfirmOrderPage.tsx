@@ -15,7 +15,6 @@ import {
 } from 'react-native';
 
 import { TextInput } from '../../core/TextInput';
-import { failureText } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { userBehavior } from '../../core/userBehavior';
@@ -169,7 +168,7 @@ export default function WineConfirmOrderPage({ navigation, route }: { navigation
         JSON.parse(JSON.stringify(request)),
       );
     } catch (e: any) {
-      mallOrderService.toast(failureText(e));
+      mallOrderService.toast(e?.message ?? String(e));
     } finally {
       if (alive.current) setSubmitting(false);
     }

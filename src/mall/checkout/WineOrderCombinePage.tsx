@@ -13,7 +13,6 @@ import {
   View,
 } from 'react-native';
 
-import { failureText } from '../../core/apiClient';
 import { deviceBridge } from '../../core/deviceBridge';
 import { userBehavior } from '../../core/userBehavior';
 import { getPrice } from '../../ui/format/chartFormat';
@@ -179,7 +178,7 @@ export default function WineOrderCombinePage({ navigation, route }: { navigation
       } else if (alive.current) setDialog(String(res?.msg ?? ''));
       track('click_combine_order_cancel', { orderNo: first?.orderNo, reason });
     } catch (e: any) {
-      mallOrderService.toast(failureText(e));
+      mallOrderService.toast(e?.message ?? String(e));
     } finally {
       if (alive.current) setCancelling(false);
     }

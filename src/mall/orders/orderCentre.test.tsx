@@ -155,7 +155,7 @@ describe('the order list', () => {
     expect(list).toHaveBeenCalledTimes(2);
   });
 
-  it('a cancel that never reaches the server shows no raw browser text; the order stays', async () => {
+  it('a cancel that never reaches the server toasts the device text, not the browser text; the order stays', async () => {
     const fetch = jest
       .spyOn(globalThis, 'fetch')
       .mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')));
@@ -165,7 +165,7 @@ describe('the order list', () => {
     await flush();
     await flush();
     expect(fetch).toHaveBeenCalledTimes(1);
-    expect(toastLog).toEqual([]);
+    expect(toastLog).toEqual(['Network request failed']);
     expect(list).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('order-card-cancel')).toBeTruthy();
   });

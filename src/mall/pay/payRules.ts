@@ -1,7 +1,6 @@
 // What the mall's cashiers read from the pay centre's records: the wallet account pictures, the
 // paid parts of a payment and their labels, the amount still to pay, the platform fields of a
 // payment reference and the channel request.
-import { isTransportFailure } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { wineAppId } from '../WinePage';
 import type { PayCenterPayment, PayEntry, PayQueryResult } from '../core/mallTypes';
@@ -94,6 +93,5 @@ export const answerMessage = (res: { msg?: unknown; message?: unknown } | null |
 
 export const isOk = (res: { code?: unknown } | null | undefined): boolean => Number(res?.code) === 200;
 
-/** What a toast shows of a failed request: its message, or nothing when it never reached the server. */
-export const errorText = (e: unknown): string =>
-  isTransportFailure(e) ? '' : e instanceof Error ? e.message : String(e ?? '');
+/** What a toast shows of a failed request: its message ("Network request failed" when it never reached the server). */
+export const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e ?? ''));

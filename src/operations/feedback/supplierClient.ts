@@ -11,7 +11,7 @@
 //   initOSS()                          installs `ossResult` in the app's upload client
 //   ossResult                          the credential record (emptied at logout; never logged)
 //   supplierQuery(query)               the query string as sent
-import { failureText } from '../../core/apiClient';
+import { deviceFetch, NETWORK_REQUEST_FAILED } from '../../core/deviceFetch';
 import { global } from '../../core/appGlobals';
 import { initOssClient, onOssClientCleared, type OssClientSettings } from '../../core/native/ossUpload';
 import { toastFun } from '../../core/sessionCheck';
@@ -75,7 +75,7 @@ export async function get<T = any>(
   path: string,
   query: Record<string, unknown> | null,
 ): Promise<SupplierEnvelope<T>> {
-  const response = await fetch(url(path, query), {
+  const response = await deviceFetch(url(path, query), {
     method: 'GET',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: bearer() },
   });
@@ -88,7 +88,7 @@ export async function postNoMessage<T = any>(
   body?: unknown,
 ): Promise<SupplierEnvelope<T>> {
   const text = 'data=' + (body === undefined || body === null ? '' : JSON.stringify(body));
-  const response = await fetch(url(path, query), {
+  const response = await deviceFetch(url(path, query), {
     method: 'POST',
     headers: {
       Accept: 'application/json',
@@ -108,8 +108,8 @@ export async function post<T = any>(
   try {
     return await postNoMessage<T>(path, query, body);
   } catch (e) {
-    const message = failureText(e);
-    if (message) toastFun(message);
+    const message = e instanceof Error ? e.message : String(e);
+    if (message !== NETWORK_REQUEST_FAILED) toastFun(message);
     throw e;
   }
 }

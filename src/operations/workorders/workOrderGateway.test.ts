@@ -111,6 +111,14 @@ describe('post', () => {
     await expect(post('p', undefined, {}, 't')).rejects.toThrow();
     expect(toastLog).toHaveLength(1);
   });
+
+  it('toasts the device text for a post that never reaches the gateway, then fails with it', async () => {
+    (globalThis as any).fetch = jest.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    await expect(post('p', undefined, {}, 't')).rejects.toThrow('Network request failed');
+    expect(toastLog).toEqual(['Network request failed']);
+  });
 });
 
 describe('get status check', () => {

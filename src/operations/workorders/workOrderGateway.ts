@@ -17,6 +17,7 @@ import { withBackendHost } from '../../config/settings';
 import { md5 } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { isDevelopmentBuild } from '../../core/deviceBridge';
+import { deviceFetch } from '../../core/deviceFetch';
 import { initOssClient, onOssClientCleared, type OssClientSettings } from '../../core/native/ossUpload';
 import { errorCodeText, toastFun as muteToast } from '../../core/sessionCheck';
 import { dayjs } from '../../ui/dates/dayjsConfig';
@@ -131,7 +132,7 @@ export function toastFun(message: unknown): void {
 }
 
 export async function postOrderSession(): Promise<string> {
-  const response = checkGatewayStatus(await fetch(tokenUrl(), { headers: osgHeaders(profile.clientSecret) }));
+  const response = checkGatewayStatus(await deviceFetch(tokenUrl(), { headers: osgHeaders(profile.clientSecret) }));
   const json = (await response.json()) as GatewayEnvelope<{ accessToken: string }>;
   if (!json?.data) throw new Error('没有令牌');
   return json.data.accessToken;
@@ -144,7 +145,7 @@ export async function get<T = any>(
 ): Promise<GatewayEnvelope<T>> {
   const url = `${workGlobal.host}${path}?${buildGatewayQuery(query)}`;
   const response = checkGatewayStatus(
-    await fetch(url, { headers: { Authorization: 'DIDO ' + token, ...osgHeaders(signingText) } }),
+    await deviceFetch(url, { headers: { Authorization: 'DIDO ' + token, ...osgHeaders(signingText) } }),
   );
   return (await response.json()) as GatewayEnvelope<T>;
 }
@@ -159,7 +160,7 @@ export async function post<T = any>(
     const record = body ?? {};
     record.submitUser = global.user?.id;
     const url = `${workGlobal.host}${path}?${buildGatewayQuery(query)}`;
-    const response = await fetch(url, {
+    const response = await deviceFetch(url, {
       method: 'POST',
       headers: {
         Authorization: 'DIDO ' + token,

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { TextInput } from '../../core/TextInput';
-import { failureText, toastFun } from '../../core/apiClient';
+import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { TagLabelView } from '../../mall/core/mallWidgets';
@@ -97,7 +97,7 @@ export default function PosAdminConfirmOrderPage({ navigation, route }: { naviga
         );
       }
     } catch (e: any) {
-      toastFun(failureText(e));
+      toastFun(e?.message ?? '');
     } finally {
       LoadingOverlay.hide();
       setBusy(false);

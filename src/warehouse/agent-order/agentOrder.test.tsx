@@ -246,6 +246,32 @@ describe('the goods page and the confirmation', () => {
 
   });
 
+  test('an order that never reaches the server toasts the device text; the page stays as it was', async () => {
+    const navigation = nav();
+    const params = { data: [goods('BR100002', { count: 2 })], count: 2, total: 2000, callback: jest.fn() };
+    await render(
+      <PaperProvider>
+        <PosAdminConfirmOrderPage navigation={testNavigation(navigation)} route={testRoute('PosAdminConfirmOrderPage', { params })} />
+      </PaperProvider>,
+    );
+    await screen.findByText('长寿路588号');
+    await fireEvent.changeText(screen.getByTestId('agentConfirm-contact'), '李业务');
+    const sandboxFetch = globalThis.fetch;
+    jest.spyOn(globalThis as any, 'fetch').mockImplementation((url: any, init: any) =>
+      String(url).includes('order/agent/submit')
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : sandboxFetch(url, init),
+    );
+    await fireEvent.press(screen.getByTestId('agentConfirm-submit'));
+    await waitFor(() => expect(toastLog).toEqual(['Network request failed']));
+    expect(pendingAlerts()).toHaveLength(0);
+    expect(screen.getByText('长寿路588号')).toBeTruthy();
+    expect(screen.getByTestId('agentConfirm-contact').props.value).toBe('李业务');
+    expect(screen.getByTestId('agentConfirm-submit')).toBeEnabled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(params.callback).not.toHaveBeenCalled();
+  });
+
   test('a refused order offers "重试", which submits again with a new request id', async () => {
     const navigation = nav();
     const blocked = { data: [goods('BR100010', { count: 1 })], count: 1, total: 1000, callback: jest.fn() };
