@@ -357,9 +357,16 @@ for (const size of SIZES) {
       await page.mouse.down();
       await page.mouse.move(sliderLeft + sliderWidth * 0.3, y, { steps: 8 });
       await page.mouse.up();
-      const [start, end] = await zoomWindow();
-      expect(start).toBeGreaterThan(10);
-      expect(end - start).toBeCloseTo(20, 0);
+      // the chart takes the drag in steps of at most one each 100 ms: the last one comes after the release
+      await expect
+        .poll(
+          async () => {
+            const [start, end] = await zoomWindow();
+            return [Math.round(start / 5) * 5, Math.round(end - start)];
+          },
+          { message: 'the window moved a fifth along, as wide as before' },
+        )
+        .toEqual([20, 20]);
       await openRoute(page, 'DepotRankSaleAreaPage');
       await settle({ least: 300, quiet: 400, most: 6000 });
       await chartsApart(page, 2);
