@@ -2,7 +2,8 @@
 // in the wizard (store, an amount range, a brand found by search, a recent-orders period), checks
 // the count and the rules on the save step, saves it and finds it in the list. The store's SMS
 // records page as the user scrolls them, and not while a screen opened from them covers them; in
-// a window taller than their first page, they ask for the next one at once.
+// a window taller than their first page, they ask for the next one at once. A campaign's effect
+// picture keeps inside its block on a small phone.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
@@ -285,3 +286,62 @@ test.describe("the tag step's condition panel on a small phone", () => {
     expect((await page.getByTestId('picker-tab-content').boundingBox())!.height).toBe(640 - 270);
   });
 });
+
+// Each effect picture is drawn at its own size where the white block leaves room for it, else as
+// wide as the block's inside at its own proportions, its rate written at the same spot of it.
+const effectPictures = [
+  ['the SMS funnel', 1, 'SMS', 'recordCard-analyse', 'marketingRecordBg.png', 311, 210, 240, 105],
+  [
+    'the coupon picture',
+    2,
+    'COUPON',
+    'recordCard-couponAnalyse',
+    'bg_coupon_statistic.png',
+    340,
+    180,
+    234,
+    93,
+  ],
+] as const;
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`the campaign effects at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    for (const [name, tab, mode, button, file, width, height, left, bottom] of effectPictures) {
+      test(`${name} fits inside its block`, async ({ page }) => {
+        await signIn(page, 'clerk');
+        await openRoute(page, 'MarketingRecord', {
+          storeObj: { code: 'KV310101', name: '卡沃酒行(南京西路店)' },
+        });
+        await page.getByTestId(`marketingRecord-tab-${tab}`).click();
+        await page.getByTestId(`marketingRecord-list-${mode}`).getByTestId(button).first().click();
+        const block = page.getByText('效果分析', { exact: true }).locator('..');
+        const picture = page.locator(`img[src$="${file}"]`);
+        const rate = mode === 'SMS' ? page.getByTestId('effect-opened') : page.getByText(/^转化成功率 /);
+        await expect(rate).not.toHaveText(/^-|-$/);
+        await waitForStillLayout(page, picture);
+        const inside = await block.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const cs = getComputedStyle(el);
+          return { x: r.x + parseFloat(cs.paddingLeft), right: r.right - parseFloat(cs.paddingRight) };
+        });
+        const p = (await picture.boundingBox())!;
+        const t = (await rate.boundingBox())!;
+        expect(p.x, 'the picture starts inside the block').toBeGreaterThanOrEqual(inside.x - 0.5);
+        expect(p.x + p.width, 'the picture ends inside the block').toBeLessThanOrEqual(inside.right + 0.5);
+        expect(p.width, 'its own width where there is room').toBeCloseTo(
+          Math.min(width, inside.right - inside.x),
+          0,
+        );
+        expect(p.height, 'its own proportions').toBeCloseTo((p.width * height) / width, 0);
+        expect(t.x - p.x, 'the rate at the same spot across').toBeCloseTo((left * p.width) / width, 0);
+        expect(p.y + p.height - (t.y + t.height), 'and up').toBeCloseTo((bottom * p.height) / height, 0);
+        expect(t.x + t.width, 'the rate inside the picture').toBeLessThanOrEqual(p.x + p.width + 0.5);
+      });
+    }
+  });
+}

@@ -1,7 +1,7 @@
 // The figure screens on a small phone (360x640 at 2x) and on the PDA handset's 480x800: no page
 // wider than the window, every figure inside its card or column, no text drawn over another, the
 // goal form's fields within reach, and the charts with their legends, axis labels, zoom bands and
-// mean labels apart, drawn at the screen's pixel ratio.
+// mean labels apart, their sliders whole inside their views, drawn at the screen's pixel ratio.
 import type { Frame, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
@@ -195,7 +195,14 @@ for (const size of SIZES) {
 async function chartTexts(frame: Frame) {
   return frame.evaluate(
     () =>
-      new Promise<{ texts: Drawn[]; legend: string[]; grid: { y: number } | null; ratio: number }>((done) => {
+      new Promise<{
+        texts: Drawn[];
+        legend: string[];
+        grid: { y: number } | null;
+        ratio: number;
+        height: number;
+        sliders: Drawn[][];
+      }>((done) => {
         (window as any).require(['echarts'], (echarts: any) => {
           const chart = echarts.getInstanceByDom(document.getElementById('main'));
           const texts = (chart.getZr().storage.getDisplayList() as any[])
@@ -215,19 +222,45 @@ async function chartTexts(frame: Frame) {
           const model = chart.getModel();
           const legend = model.getComponent('legend');
           const grid = model.getComponent('grid')?.coordinateSystem?.getRect() ?? null;
+          // the boxes of each slider: its frame, its window and its move handle
+          const sliders = model
+            .queryComponents({ mainType: 'dataZoom' })
+            .filter((m: any) => m.subType === 'slider' && m.get('show') !== false)
+            .map((m: any) => {
+              const boxes: Drawn[] = [];
+              chart.getViewOfComponentModel(m).group.traverse((el: any) => {
+                if (el.type !== 'rect' || el.invisible || el.ignore) return;
+                const box = el.getBoundingRect().clone();
+                const transform = el.getComputedTransform();
+                if (transform) box.applyTransform(transform);
+                boxes.push({
+                  text: 'rect',
+                  x: box.x,
+                  y: box.y,
+                  right: box.x + box.width,
+                  bottom: box.y + box.height,
+                });
+              });
+              return boxes;
+            });
           done({
             texts,
             legend:
               legend?.get('show') === false ? [] : (legend?.getData() ?? []).map((d: any) => d.get('name')),
             grid,
             ratio: chart.getDevicePixelRatio(),
+            height: chart.getHeight(),
+            sliders,
           });
         });
       }),
   );
 }
 
-/** Each chart of the screen shown in the window: its texts apart, its legend above its plot, drawn at 2x. */
+/**
+ * Each chart of the screen shown in the window: its texts apart, its legend above its plot, its
+ * sliders whole inside its view, drawn at 2x.
+ */
 async function chartsApart(page: Page, count: number) {
   const frames = page.getByTestId('chart-frame');
   await expect(frames).toHaveCount(count);
@@ -239,7 +272,7 @@ async function chartsApart(page: Page, count: number) {
     if (!place || place.x < 0 || place.x >= page.viewportSize()!.width) continue;
     const chart = (await (await frame.elementHandle())!.contentFrame())!;
     await expect(chart.locator('canvas').first()).toBeAttached();
-    const { texts, legend, grid, ratio } = await chartTexts(chart);
+    const { texts, legend, grid, ratio, height, sliders } = await chartTexts(chart);
     const clashes: string[] = [];
     texts.forEach((a, j) =>
       texts.slice(j + 1).forEach((b) => {
@@ -253,6 +286,15 @@ async function chartsApart(page: Page, count: number) {
       for (const t of texts.filter((t) => legend.includes(t.text))) {
         expect(t.bottom, `the legend entry ${t.text} stands above the plot`).toBeLessThanOrEqual(grid.y);
       }
+    }
+    for (const boxes of sliders) {
+      expect(boxes.length, 'the slider draws its frame').toBeGreaterThan(0);
+      const top = Math.min(...boxes.map((b) => b.y));
+      const bottom = Math.max(...boxes.map((b) => b.bottom));
+      expect(top, `the slider of chart ${i} starts inside its view`).toBeGreaterThanOrEqual(-0.5);
+      expect(bottom, `the slider of chart ${i} ends inside its ${height}-high view`).toBeLessThanOrEqual(
+        height + 0.5,
+      );
     }
     expect(ratio, "the chart draws at the screen's pixel ratio").toBe(2);
     const canvas = await chart
@@ -277,9 +319,57 @@ for (const size of SIZES) {
       await chartsApart(page, await page.getByTestId('chart-frame').count());
     });
 
-    test('the quadrants: the averages apart from the tick labels', async ({ page }) => {
-      await open(page, 'manager', 'DepotRankSalePositionPage');
+    test('the quadrants: the averages apart from the tick labels on both tabs', async ({ page }) => {
+      const settle = await open(page, 'manager', 'DepotRankSalePositionPage');
       await chartsApart(page, 1);
+      // the second tab's average quantity falls on one of its x ticks
+      await page.getByTestId('quadrant-tab-1').click();
+      await expect(page.getByTestId('quadrant-tab-1')).toHaveAttribute('aria-selected', 'true');
+      await settle({ least: 500, quiet: 400 });
+      await chartsApart(page, 2);
+    });
+
+    test('the goods categories and the areas: the sliders under their bars', async ({ page }) => {
+      const settle = await open(page, 'manager', 'ProductClassPage');
+      const frame = page.getByTestId('chart-frame');
+      await scrollTo(page, frame);
+      await chartsApart(page, 1);
+      // a drag of the window along the slider brings in the next bars, the window as wide as before
+      const chart = (await (await frame.elementHandle())!.contentFrame())!;
+      const zoomWindow = () =>
+        chart.evaluate(
+          () =>
+            new Promise<number[]>((done) =>
+              (window as any).require(['echarts'], (echarts: any) => {
+                const zoom = echarts.getInstanceByDom(document.getElementById('main')).getOption()
+                  .dataZoom[0];
+                done([zoom.start, zoom.end]);
+              }),
+            ),
+        );
+      expect(await zoomWindow()).toEqual([0, 20]);
+      // the slider runs from 9% to 91% of the chart's width, along its bottom edge
+      const box = (await frame.boundingBox())!;
+      const sliderLeft = box.x + box.width * 0.09;
+      const sliderWidth = box.width * 0.82;
+      const y = box.y + box.height - 15;
+      await page.mouse.move(sliderLeft + sliderWidth * 0.1, y);
+      await page.mouse.down();
+      await page.mouse.move(sliderLeft + sliderWidth * 0.3, y, { steps: 8 });
+      await page.mouse.up();
+      // the chart takes the drag in steps of at most one each 100 ms: the last one comes after the release
+      await expect
+        .poll(
+          async () => {
+            const [start, end] = await zoomWindow();
+            return [Math.round(start / 5) * 5, Math.round(end - start)];
+          },
+          { message: 'the window moved a fifth along, as wide as before' },
+        )
+        .toEqual([20, 20]);
+      await openRoute(page, 'DepotRankSaleAreaPage');
+      await settle({ least: 300, quiet: 400, most: 6000 });
+      await chartsApart(page, 2);
     });
 
     test('the stock against the sales', async ({ page }) => {

@@ -38,6 +38,50 @@ export function Tiles({ items }: { items: [string, string][] }) {
   );
 }
 
+interface PictureText {
+  /** the point the text is written at, from the picture's left and bottom edges at its own size */
+  left: number;
+  bottom: number;
+  color: string;
+  text: string;
+  testID?: string;
+}
+
+/**
+ * A picture of the static host at its own size, or, where the block is narrower, as wide as the
+ * block at its own proportions, with its texts at the same points of it.
+ */
+function EffectPicture({
+  file,
+  width,
+  height,
+  texts,
+}: {
+  file: string;
+  width: number;
+  height: number;
+  texts: PictureText[];
+}) {
+  const share = (part: number, whole: number) => `${(100 * part) / whole}%` as const;
+  return (
+    <View style={[styles.picture, { width, aspectRatio: width / height }]}>
+      <Image source={{ uri: picture(file) }} style={styles.pictureImage} />
+      {texts.map((t) => (
+        <Text
+          key={`${t.left}-${t.bottom}`}
+          style={[
+            styles.rate,
+            { left: share(t.left, width), bottom: share(t.bottom, height), color: t.color },
+          ]}
+          testID={t.testID}
+        >
+          {t.text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 export function EffectFrame({ base, children }: { base: ReactNode; children: ReactNode }) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -82,18 +126,22 @@ export default function MarketingEffect({ route }: { route?: ScreenRoute<'Market
         </>
       }
     >
-      <View style={styles.funnel}>
-        <Image source={{ uri: picture('marketingRecordBg.png') }} style={styles.funnelPicture} />
-        <Text style={[styles.rate, { left: 240, bottom: 105, color: '#539DDF' }]} testID="effect-opened">
-          {percentFun(s.openedRate)}
-        </Text>
-        <Text style={[styles.rate, { left: 240, bottom: 79, color: '#524CDA' }]}>
-          {percentFun(s.orderResponseRate)}
-        </Text>
-        <Text style={[styles.rate, { left: 220, bottom: 48, color: '#8E4BD9' }]}>
-          {percentFun(s.paymentRate)}
-        </Text>
-      </View>
+      <EffectPicture
+        file="marketingRecordBg.png"
+        width={311}
+        height={210}
+        texts={[
+          {
+            left: 240,
+            bottom: 105,
+            color: '#539DDF',
+            text: percentFun(s.openedRate),
+            testID: 'effect-opened',
+          },
+          { left: 240, bottom: 79, color: '#524CDA', text: percentFun(s.orderResponseRate) },
+          { left: 220, bottom: 48, color: '#8E4BD9', text: percentFun(s.paymentRate) },
+        ]}
+      />
       <Tiles
         items={[
           ['目标人数', numFun(s.targetMemberCount)],
@@ -120,11 +168,7 @@ export default function MarketingEffect({ route }: { route?: ScreenRoute<'Market
   );
 }
 
-export function CouponMarketingEffect({
-  route,
-}: {
-  route?: ScreenRoute<'CouponMarketingEffect'>;
-}) {
+export function CouponMarketingEffect({ route }: { route?: ScreenRoute<'CouponMarketingEffect'> }) {
   const { recordId, terminalCode } = route?.params ?? {};
   const [base, setBase] = useState<Rec>({});
   const [stat, setStat] = useState<Rec>({});
@@ -165,12 +209,19 @@ export function CouponMarketingEffect({
           ['订单转化金额', getPrice(stat.effectAmount)],
         ]}
       />
-      <View style={styles.coupon}>
-        <Image source={{ uri: picture('bg_coupon_statistic.png') }} style={styles.couponPicture} />
-        <Text style={[styles.rate, { left: 234, bottom: 93, color: '#539DDF' }]}>
-          {'转化成功率 ' + getPrecentX100(stat.effectSuccessRate)}
-        </Text>
-      </View>
+      <EffectPicture
+        file="bg_coupon_statistic.png"
+        width={340}
+        height={180}
+        texts={[
+          {
+            left: 234,
+            bottom: 93,
+            color: '#539DDF',
+            text: '转化成功率 ' + getPrecentX100(stat.effectSuccessRate),
+          },
+        ]}
+      />
       <Tiles
         items={[
           ['目标用户数', numFun(stat.targetMemberNum)],
@@ -192,10 +243,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', marginTop: 4 },
   lineLabel: { width: 76, fontSize: 13, color: '#787878' },
   lineValue: { flex: 1, fontSize: 13, color: '#333' },
-  funnel: { width: 311, height: 210, alignSelf: 'center' },
-  funnelPicture: { width: 311, height: 210 },
-  coupon: { width: 340, height: 180, alignSelf: 'center' },
-  couponPicture: { width: 340, height: 180 },
+  picture: { maxWidth: '100%', alignSelf: 'center' },
+  pictureImage: { width: '100%', height: '100%' },
   rate: { position: 'absolute', fontSize: 11 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 10 },
   tile: { width: '33.33%', alignItems: 'center', paddingVertical: 8 },

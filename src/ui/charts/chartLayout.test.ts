@@ -160,21 +160,38 @@ describe('legends, axis labels, zoom bands and mean labels apart at a phone widt
     }
   });
 
-  test('象限分析: the averages stand apart from the tick labels', () => {
-    const [tab] = QUADRANT_TABS;
-    const rows = [
-      { date: '卡沃酒行(南京西路店)', s1: 600, s2: 500 },
-      { date: '卡沃酒行(淮海中路店)', s1: 780, s2: 380 },
-    ];
-    const avg = { x: 520, y: 398, minX: 100, maxX: 900, minY: 120, maxY: 988 };
-    for (const width of [360, 480]) {
+  // the second tab's average quantity falls on one of its x ticks
+  test.each([
+    [
+      '客单价/下单用户数',
+      QUADRANT_TABS[0],
+      [
+        { date: '卡沃酒行(南京西路店)', s1: 600, s2: 500 },
+        { date: '卡沃酒行(淮海中路店)', s1: 780, s2: 380 },
+      ],
+      { x: 520, y: 398, minX: 100, maxX: 900, minY: 120, maxY: 988 },
+      ['398元', '520人', '400'],
+    ],
+    [
+      '连带率/销售数量',
+      QUADRANT_TABS[1],
+      [
+        { date: '卡沃酒行(南京西路店)', s1: 1500, s2: 160 },
+        { date: '卡沃酒行(淮海中路店)', s1: 900, s2: 120 },
+      ],
+      { x: 1200, y: 145, minX: 300, maxX: 2000, minY: 90, maxY: 240 },
+      ['145%', '1200个', '1,200'],
+    ],
+  ])('象限分析 %s: the averages stand apart from the tick labels', (_name, tab, rows, avg, shown) => {
+    for (const width of [336, 360, 366, 480]) {
       const { texts } = drawn(asPageGetsIt(scatterOption(tab, rows, avg)), width, 320);
-      expect(texts.map((t) => t.text)).toEqual(expect.arrayContaining(['398元', '520人', '400']));
+      expect(texts.map((t) => t.text)).toEqual(expect.arrayContaining(shown));
       expect(clashes(texts)).toEqual([]);
       // both read level: the vertical line's label is not turned along its line
-      for (const label of ['398元', '520人']) {
+      for (const label of shown.slice(0, 2)) {
         const { box } = texts.find((t) => t.text === label)!;
         expect(box.width).toBeGreaterThan(box.height);
+        expect(box.y + box.height).toBeLessThanOrEqual(320);
       }
     }
   });

@@ -40,7 +40,20 @@ export function sliderBarOption({ data, label, isPrice, isRate, axisLabel = 0 }:
       nameTextStyle: { fontSize: 10 },
       data: rows.map((r) => ({ value: brokenLabel(r.date), textStyle: { fontSize: 8 } })),
     },
-    dataZoom: [{ type: 'slider', show: true, xAxisIndex: [0], left: '9%', bottom: 0, start: 0, end: 20 }],
+    // at the bottom edge the library's move bar, drawn over the slider, would push the slider 7
+    // past the view's end; without brushing, the window is dragged by itself and the slider stays whole
+    dataZoom: [
+      {
+        type: 'slider',
+        show: true,
+        xAxisIndex: [0],
+        left: '9%',
+        bottom: 0,
+        start: 0,
+        end: 20,
+        brushSelect: false,
+      },
+    ],
     yAxis: { type: 'value', show: false },
     series: [
       {

@@ -270,12 +270,16 @@ export function scatterOption(tab: QuadrantTab, rows: any[], avg: Record<string,
   if (has(avg.minX)) xAxis.min = avg.minX;
   const cross = has(avg.x) && has(avg.y) && avg.x !== 0 && avg.y !== 0;
   // at the start of the line; the horizontal line's label on its inner side, since just past its
-  // end it would sit on the y axis's tick labels (the vertical one's reads level below its line)
-  const labelStyle = (unit: string, position: 'start' | 'insideStartTop') => ({
+  // end it would sit on the y axis's tick labels; the vertical one's reads level below its line,
+  // under the row of the x axis's tick labels (8 below the axis, 8 high), which an average close
+  // to a tick would otherwise write over
+  const belowTickLabels = 8 + 8 + 2;
+  const labelStyle = (unit: string, position: 'start' | 'insideStartTop', distance?: number) => ({
     formatter: '{c}' + unit,
     color: 'red',
     fontSize: 8,
     position,
+    ...(distance === undefined ? {} : { distance }),
   });
   const y = tab.isPrice
     ? 'convertToMarker1(true, false, params[0].value[1])'
@@ -304,7 +308,7 @@ export function scatterOption(tab: QuadrantTab, rows: any[], avg: Record<string,
               symbol: ['none', 'none'],
               lineStyle: { type: 'solid', color: '#333' },
               data: [
-                { xAxis: avg.x, label: labelStyle(tab.unit[1], 'start') },
+                { xAxis: avg.x, label: labelStyle(tab.unit[1], 'start', belowTickLabels) },
                 { yAxis: avg.y, label: labelStyle(tab.unit[0], 'insideStartTop') },
               ],
             },
