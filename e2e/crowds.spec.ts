@@ -1,9 +1,9 @@
 // Member crowds: a manager pins a crowd of the store (it moves to the top) and builds a new crowd
 // in the wizard (store, an amount range, a brand found by search, a recent-orders period), checks
-// the count and the rules on the save step, saves it and finds it in the list. The store's SMS
-// records page as the user scrolls them, and not while a screen opened from them covers them; in
-// a window taller than their first page, they ask for the next one at once. A campaign's effect
-// picture keeps inside its block on a small phone.
+// the count and the rules on the save step, saves it and finds it in the list. The store's outbound
+// and SMS records name the store; its SMS records page as the user scrolls them, and not while a
+// screen opened from them covers them; in a window taller than their first page, they ask for the
+// next one at once. A campaign's effect picture keeps inside its block on a small phone.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
@@ -103,6 +103,22 @@ test('a manager pins a crowd and builds a new one from tag conditions', async ({
   await expect(created).toContainText('消费100到500元、买过茅台、近30天下单1到5笔');
   await expect(created).toContainText(shown);
   await expect(page.getByText('人群圈选', { exact: true })).toHaveCount(0);
+});
+
+test("the store's outbound and SMS records name the store in their headings", async ({ page }) => {
+  await signIn(page, 'clerk');
+  await openRoute(page, 'MarketingRecord', { storeObj: { code: 'KV310101', name: '卡沃酒行(南京西路店)' } });
+  for (const [tab, mode] of [
+    [0, 'OUTBOUND'],
+    [1, 'SMS'],
+  ] as const) {
+    await page.getByTestId(`marketingRecord-tab-${tab}`).click();
+    const cardsOf = page.getByTestId(`marketingRecord-list-${mode}`).getByTestId('recordCard');
+    await expect(cardsOf.first()).toBeVisible();
+    const heads = await cardsOf.getByTestId('recordCard-store').allTextContents();
+    expect(heads.length, mode).toBe(await cardsOf.count());
+    expect(new Set(heads), mode).toEqual(new Set(['卡沃酒行(南京西路店)']));
+  }
 });
 
 /** The store's SMS records, first page in: the pages the list asked for so far, and its cards. */

@@ -1,6 +1,7 @@
 // The mall's order centre: 待发货 from the 我的 tab, with a cancellation by reason and the 待收货 tab with a
 // receipt; a return with a photo from the order detail, followed on its after-sale detail; an
-// invoice over two finished orders that then shows among the invoiced ones.
+// invoice over two finished orders that then shows among the invoiced ones; every paid order placed
+// before it was paid.
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
 import { goBack } from './steps';
@@ -77,7 +78,12 @@ test('a return with a photo from the order detail, then an invoice over two fini
   await expect(reverse.getByText('售后单详情')).toBeVisible();
   await expect(reverse.getByText('质量问题/过期/临期')).toBeVisible();
   await expect(reverse.getByText('两箱临期，申请退回')).toBeVisible();
-  await expect(reverse.getByTestId('refund-thumb').first()).toBeVisible();
+  // the photo itself, loaded (not the placeholder of a broken link)
+  const photo = reverse.getByTestId('refund-thumb').first().locator('img');
+  await expect(photo).toHaveAttribute('src', /\/oss\/polvane-sandbox\/brontal\/receipt\/\w+\/[^/]+$/);
+  await expect
+    .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(1);
   await expect(reverse.getByText('¥210.00')).toBeVisible();
   await goBack(page);
 
@@ -99,6 +105,21 @@ test('a return with a photo from the order detail, then an invoice over two fini
   const applied = page.getByTestId('invoice-order-list-applied');
   await expect(applied.getByTestId('invoice-card-BO2026122616')).toContainText('处理中');
   await expect(applied.getByTestId('invoice-card-BO2026122617')).toContainText('处理中');
+});
+
+test('every paid order shows it was placed before it was paid', async ({ page }) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+  const paid = ['04', '05', '06', '09', '10', '12', '13', '14', '16', '17', '18', '19', '20'];
+  for (const no of paid.map((n) => `BO20261226${n}`)) {
+    await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: no } });
+    const detail = page.getByTestId('mall-order-detail-page').last();
+    const value = (label: string) =>
+      detail.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
+    await expect(value('支付时间'), no).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const [placed, paidAt] = [await value('下单时间').textContent(), await value('支付时间').textContent()];
+    expect(placed! < paidAt!, `${no}: 下单时间 ${placed}, 支付时间 ${paidAt}`).toBe(true);
+  }
 });
 
 test('slow answers: a cancel and a receipt keep one request in flight and show it busy until the answer', async ({

@@ -1,8 +1,9 @@
 // Paying a mall order: part by wallet (priority dragged, pay password on the pad) and the rest by
-// QR code, settled by the sandbox; and a delivered order confirmed one bottle short with a photo.
+// QR code, settled by the sandbox; and a delivered order confirmed one bottle short with a photo,
+// which its after-sale then shows.
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
-import { goBack } from './steps';
+import { goBack, postedBody } from './steps';
 import { waitForStillLayout } from './stillLayout';
 
 test.use({ actionTimeout: 15_000 });
@@ -94,9 +95,22 @@ test('a delivered order confirmed one bottle short, with a photo', async ({ page
   await (await chooser).setFiles({ name: 'short.png', mimeType: 'image/png', buffer: PNG });
   await expect(form.getByTestId('short-receipt-photo-0')).toBeVisible();
   await expect(form.getByTestId('short-receipt-submit')).toBeEnabled();
+  const sent = postedBody(page, 'kfw/buyer/order/confirm/receipt', (b) => !!b.reverseImages);
   await form.getByTestId('short-receipt-submit').click();
   await expect(page.getByText('已提交，待处理')).toBeVisible();
-  await expect(page.getByTestId('mall-order-detail-page').getByTestId('order-after-sales')).toContainText('售后单：RV');
+  const afterSales = page.getByTestId('mall-order-detail-page').getByTestId('order-after-sales');
+  await expect(afterSales).toContainText('售后单：RV');
+
+  // the photo's public link names the bucket on the sandbox's own store, with one scheme
+  const link = new URL(JSON.parse((await sent).postData() ?? '{}').reverseImages);
+  expect([link.protocol, link.hostname]).toEqual(['https:', 'polvane-sandbox.localhost']);
+  expect(link.pathname).toMatch(/^\/oss\/brontal\/receipt\/\w+\/[^/]+$/);
+
+  // the after-sale shows the photo itself, loaded (not the placeholder of a broken link)
+  await afterSales.getByTestId('order-after-sale-0').click();
+  const photo = page.getByTestId('refund-detail-page').getByTestId('refund-thumb').first().locator('img');
+  await expect(photo).toHaveAttribute('src', new RegExp(`/oss/polvane-sandbox${link.pathname.slice('/oss'.length)}$`));
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
 });
 
 test('the screens that draw their own bars keep them below the status bar, as the mine tab does', async ({

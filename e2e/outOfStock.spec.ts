@@ -1,5 +1,5 @@
-// The manager's out-of-stock statistics: the overview's dial and bars, a TOP10 tab of another goods
-// type, and the goods ranking stepped to its next goods with the stores where it ran out.
+// The manager's out-of-stock statistics: the overview's dial, bars and daily lines, a TOP10 tab of
+// another goods type, and the goods ranking stepped to its next goods with the stores where it ran out.
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
@@ -21,6 +21,25 @@ test('the overview shows the dial and bars; the goods ranking steps to the next 
   await expect(overview.locator('iframe').first()).toBeVisible();
   await expect(overview.getByTestId('out-stock-store-bars')).toContainText('断货');
   await expect(overview.getByTestId('out-stock-countryMustScore')).toHaveText('45.2');
+  // the three daily lines of the goods types are lines of their own
+  const daily = (await overview.getByTestId('out-stock-daily').locator('iframe').elementHandle())!;
+  const chart = (await daily.contentFrame())!;
+  await chart.waitForFunction(() => !!document.querySelector('#main canvas'), undefined, { timeout: 20_000 });
+  const lines = await chart.evaluate(
+    () =>
+      new Promise<string[]>((resolve) =>
+        (window as any).require(['echarts'], (echarts: any) =>
+          resolve(
+            echarts
+              .getInstanceByDom(document.getElementById('main'))
+              .getOption()
+              .series.map((s: any) => JSON.stringify(s.data)),
+          ),
+        ),
+      ),
+  );
+  expect(lines).toHaveLength(3);
+  expect(new Set(lines).size, lines.join('\n')).toBe(3);
 
   const province = postedBody(page, 'iwm/main/info', (b) => b.skuType === 'PROVINCE_MUST');
   await overview.getByText('省公司必备TOP10').click();

@@ -1,11 +1,11 @@
 // Store visitors: today's entries of the first store day by day, a capture bound to a card scan's
 // member, a door capture bound to a member found by phone, and the new-member QR code saved as a
-// picture; the day's calendar in Chinese.
+// picture; the tagging behind the entries that read "已登记"; the day's calendar in Chinese.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { daysAgo, localFields, signIn, ymd } from './steps';
+import { daysAgo, goBack, localFields, signIn, ymd } from './steps';
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
@@ -67,6 +67,23 @@ test("steps through the days of today's entries and binds a capture and a face",
   await expect(page.getByTestId('identify-bind-id')).toHaveCount(0, { timeout: 5_000 });
   await expect(doorRow.getByText('已绑定')).toBeVisible();
   await expect(doorRow.getByText('绑定会员', { exact: true })).toHaveCount(0);
+});
+
+test('every entry of today that reads "已登记" opens its tagging', async ({ page }) => {
+  await visibleTile(page, '今日进店').click();
+  await expect(page.getByTestId('entry-row-50001')).toBeVisible();
+  for (const id of ['50004', '50008']) {
+    const label = page.getByTestId(`entry-row-${id}-label`);
+    await expect(label).toHaveText('已登记');
+    await label.click();
+    await expect(page.getByTestId('header-title').last()).toHaveText('已打标签');
+    // the three required questions are answered at least
+    const chosen = page.locator('[data-testid^="labelDetail-choice-"][aria-selected="true"]');
+    await expect.poll(() => chosen.count(), `the tagging of ${id}`).toBeGreaterThanOrEqual(3);
+    await expect(page.getByText('暂无数据')).toHaveCount(0);
+    await goBack(page);
+    await expect(label).toBeVisible();
+  }
 });
 
 test('saves the new-member QR code as a JPEG picture', async ({ page }) => {

@@ -272,6 +272,10 @@ describe('sandbox', () => {
       ['the sandbox itself', 'http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
       ['a foreign page', 'http://evil.example', null],
       ['the sandbox on another port', 'http://127.0.0.1:9999', null],
+      // the same loopback listener under its other names (the object store's endpoint is named so)
+      ['the sandbox under its loopback name', 'http://localhost:8787', 'http://localhost:8787'],
+      ['a loopback name on another port', 'http://localhost:9999', null],
+      ['the loopback name over another scheme', 'https://localhost:8787', null],
       ['a sandboxed frame', 'null', null],
     ])('answers a preflight of %s (%s) with %s', async (_, origin, allowed) => {
       const res = await preflight(origin);

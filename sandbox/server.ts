@@ -9,6 +9,7 @@ import { cors } from 'hono/cors';
 
 import { html as chartPageHtml, OPTION_MARKER } from '../src/ui/charts/chartPageHtml';
 import { areas as defaultAreas } from './areas';
+import { isLoopbackHost } from './areas/core';
 import { servicePrefixes } from './config';
 import {
   BadRequest,
@@ -144,10 +145,20 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const prefixes = [...servicePrefixes()].sort((a, b) => b[1].length - a[1].length);
 
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
-  // a page's origin names the host it was loaded from: the sandbox's own when it is this server
+  // a page's origin names the host it was loaded from: the sandbox's own when it is this server,
+  // under any of the loopback names of the listener it came to (the mall's object-store endpoint
+  // names it "localhost" while its pages may be loaded from 127.0.0.1)
   const ownOrigin = (origin: string, c: Context): boolean => {
     try {
-      return new URL(origin).origin === new URL(c.req.url).origin;
+      const page = new URL(origin);
+      const self = new URL(c.req.url);
+      if (page.origin === self.origin) return true;
+      return (
+        page.protocol === self.protocol &&
+        page.port === self.port &&
+        isLoopbackHost(page.hostname) &&
+        isLoopbackHost(self.hostname)
+      );
     } catch {
       return false;
     }

@@ -268,6 +268,23 @@ function ossStringToSign(
   return `${verb}\n\n${type}\n${date}\nx-oss-security-token:${token}\n/${bucket}/${object}`;
 }
 
+/** A host name of this machine's loopback: "localhost", a name under it, 127.0.0.0/8 or [::1]. */
+export const isLoopbackHost = (hostname: string): boolean =>
+  /^(?:(?:.+\.)?localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i.test(hostname);
+
+/**
+ * The object store's endpoint for clients that name an object "https://" + bucket + "." +
+ * endpoint + "/" + key: reached on this machine's loopback, a name without a scheme, "localhost"
+ * with the port and "/oss", so that the bucket's name is a name of this machine too (an address
+ * such as 127.0.0.1 takes no name in front of it); reached by an outside address, which no such
+ * name can stand for, "<origin>/oss" as for the other clients.
+ */
+export function hostedEndpoint(origin: string): string {
+  const url = new URL(origin);
+  if (!isLoopbackHost(url.hostname)) return url.origin + '/oss';
+  return `localhost${url.port ? ':' + url.port : ''}/oss`;
+}
+
 /** Temporary credentials for the sandbox's object storage ("<origin>/oss"), valid for an hour. */
 export function issueStsGrant(state: CoreState, origin: string) {
   const accessKeyId = 'STS.' + randomBytes(8).toString('hex');

@@ -1,8 +1,10 @@
 import { accounts } from '../data/accounts';
 import { createSandbox } from '../server';
 import { issueSession } from '../sessions';
-import { call } from '../testing/client';
+import { call, signedQuery } from '../testing/client';
 import { areas } from './index';
+import { seedMallOrders } from '../data/mallOrders';
+import { parseLocal } from '../localTime';
 import { servedLink } from './mallOrders';
 
 describe('the mall order centre', () => {
@@ -120,6 +122,20 @@ describe('the mall order centre', () => {
     expect(order.data.reverseList.map((r: any) => r.status)).toEqual(['REVERSE_FINISHD', 'WAIT_AUDIT']);
   });
 
+  it('places every order before it is paid, received or signed for', () => {
+    const at = (text: unknown) => (text ? parseLocal(text) : NaN);
+    for (const o of seedMallOrders('http://sandbox')) {
+      const placed = at(o.createTime);
+      expect([o.orderNo, placed < Date.now()]).toEqual([o.orderNo, true]);
+      for (const later of [
+        at(o.payTime),
+        at(o.receiveTime),
+        ...(o.logisticsInfo?.logisticsStatusInfo ?? []).map((s: any) => s.latestStatusTime),
+      ])
+        if (!Number.isNaN(later)) expect([o.orderNo, placed < later]).toEqual([o.orderNo, true]);
+    }
+  });
+
   it('gives the store stock of its returnable goods', async () => {
     const res = await post('/STOCK/restapi/v2/stock/query/basics/batch/available', {
       requestId: '1',
@@ -139,8 +155,35 @@ describe('the mall order centre', () => {
       'https://polvane-sandbox.http://127.0.0.1:3000/oss/d/1.jpg',
       'http://127.0.0.1:3000/oss/polvane-sandbox/d/1.jpg',
     ],
+    [
+      'https://polvane-sandbox.localhost:3000/oss/d/1.jpg',
+      'http://localhost:3000/oss/polvane-sandbox/d/1.jpg',
+    ],
+    ['https://polvane-sandbox.localhost/oss/d/1.jpg', 'http://localhost/oss/polvane-sandbox/d/1.jpg'],
     ['https://cdn.example.cn/d/1.jpg', 'https://cdn.example.cn/d/1.jpg'],
+    [
+      'https://polvane-sandbox.oss-cn-shanghai.aliyuncs.com/d/1.jpg',
+      'https://polvane-sandbox.oss-cn-shanghai.aliyuncs.com/d/1.jpg',
+    ],
   ])('serves the photo link %s from its own store', (link, served) => {
     expect(servedLink(link)).toBe(served);
+  });
+
+  // the mall names a photo "https://" + bucket + "." + endpoint + "/" + key: on this machine the
+  // endpoint is the store's loopback name, without a scheme; a host reached by its address keeps it
+  it.each([
+    ['http://127.0.0.1:8787', 'localhost:8787/oss'],
+    ['http://localhost:8787', 'localhost:8787/oss'],
+    ['http://[::1]:8787', 'localhost:8787/oss'],
+    ['http://192.168.1.20:8787', 'http://192.168.1.20:8787/oss'],
+  ])('hands the mall, reached at %s, the endpoint %s', async (origin, endpoint) => {
+    const res = await sandbox.app.request(
+      `${origin}/brontal/api/v2/brontal/oss/token?${signedQuery({}, undefined, token)}`,
+      {
+        headers: { Authorization: 'Bearer ' + token },
+      },
+    );
+    const data = (await res.json()).data;
+    expect([data.endpoint, data.bucketName]).toEqual([endpoint, 'polvane-sandbox']);
   });
 });

@@ -8,7 +8,7 @@ import { randomBytes } from 'node:crypto';
 import { localDateTime } from '../localTime';
 import { seedMallOrders, seedMallReverses } from '../data/mallOrders';
 import { BadRequest, defineArea, fail, ok, requireFields, type HandlerContext } from '../registry';
-import { issueStsGrant, type CoreState } from './core';
+import { hostedEndpoint, issueStsGrant, type CoreState } from './core';
 
 type Rec = Record<string, any>;
 
@@ -106,6 +106,12 @@ function receiptLines(order: Rec): Rec[] {
   return (order.displayItemList ?? []).map(line);
 }
 
+/** A goods line of an order by its id, the sub-goods of a combination among them. */
+function orderLine(order: Rec, id: unknown): Rec | undefined {
+  const lines: Rec[] = (order.displayItemList ?? []).flatMap((l: Rec) => [l, ...(l.subItems ?? [])]);
+  return lines.find((l) => String(l.id) === String(id));
+}
+
 const RECEIVABLE = ['OUTBOUND', 'DELIVERY_FINISH', 'PART_OUTBOUND', 'WAIT_RECEIVE'];
 
 function checkReceipt(ctx: HandlerContext<MallOrdersState>, short: boolean): Rec {
@@ -140,14 +146,25 @@ function checkReceipt(ctx: HandlerContext<MallOrdersState>, short: boolean): Rec
 
 /**
  * The link under which the sandbox's object store serves a photo: the app names objects in the
- * bucket's host form ("https://<bucket>.<endpoint>/<key>"), which the sandbox's path-style store
- * cannot answer; links of other stores stay as they are.
+ * bucket's host form, "https://<bucket>.<endpoint>/<key>" (the endpoint "localhost:<port>/oss" of
+ * the mall's credentials, or "<origin>/oss" when the sandbox was reached by an outside address),
+ * while the sandbox serves its store over plain http and path-style; links of other stores stay
+ * as they are.
  */
 export function servedLink(link: string): string {
+  const named = /^https:\/\/([^./]+)\.(localhost(?::\d+)?\/oss)\/(.+)$/.exec(link);
+  if (named) return `http://${named[2]}/${named[1]}/${named[3]}`;
   const m = /^https:\/\/([^./]+)\.(https?:\/\/.+?\/oss)\/(.+)$/.exec(link);
   if (!m) return link;
   return `${m[2]}/${m[1]}/${m[3]}`;
 }
+
+const servedLinks = (links: unknown, separator: string): string =>
+  String(links ?? '')
+    .split(separator)
+    .filter(Boolean)
+    .map(servedLink)
+    .join(';');
 
 /** A return of goods: the lines checked against what is still returnable, the order's returned pieces counted. */
 function returnRequest(ctx: HandlerContext<MallOrdersState>, order: Rec, b: Rec): void {
@@ -165,11 +182,7 @@ function returnRequest(ctx: HandlerContext<MallOrdersState>, order: Rec, b: Rec)
     return { line, quantity };
   });
   for (const { line, quantity } of items) line.retiredQuantity = Number(line.retiredQuantity ?? 0) + quantity;
-  const pictures = String(b.applyImages ?? '')
-    .split(',')
-    .filter(Boolean)
-    .map(servedLink)
-    .join(';');
+  const pictures = servedLinks(b.applyImages, ',');
   ctx.state.reverses[b.reverseNo] = {
     reverseNo: b.reverseNo,
     orderNo: order.orderNo,
@@ -400,16 +413,47 @@ export default defineArea<MallOrdersState>({
       ctx.state.receipts.push(ctx.body);
       if (rejected > 0) {
         const reverseNo = newReverseNo(ctx.state);
+        const pictures = servedLinks(ctx.body.reverseImages, ';');
+        const missing = (ctx.body.itemList as Rec[]).filter((l) => Number(l.rejectionQuantity) > 0);
+        const itemList = missing.map((l) => {
+          const line = orderLine(order, l.orderItemId);
+          const quantity = Number(l.rejectionQuantity);
+          return {
+            id: l.orderItemId,
+            productName: line?.productName,
+            productBn: line?.productBn,
+            imgUrl: line?.imgUrl,
+            tags: line?.tags,
+            actualPrice: line?.actualPrice,
+            quantity,
+            receiveQuantity: 0,
+            actualAmount: Number(line?.actualPrice ?? 0) * quantity,
+          };
+        });
+        const time = nowText();
         ctx.state.reverses[reverseNo] = {
           reverseNo,
           orderNo: order.orderNo,
-          reverseType: 'RETURN_GOODS',
-          applyReason: ctx.body.reverseReason,
-          reverseRemark: ctx.body.reverseRemark,
-          pictures: ctx.body.reverseImages,
-          itemList: (ctx.body.itemList as Rec[]).filter((l) => Number(l.rejectionQuantity) > 0),
+          // the goods never arrived: a refund without a return
+          reverseType: 'REFUND_ONLY',
+          reverseTypeLabel: '仅退款',
           status: 'WAIT_AUDIT',
-          createTime: nowText(),
+          statusLabel: '待审核',
+          applyTime: time,
+          applyAmount: itemList.reduce((sum, l) => sum + l.actualAmount, 0),
+          reverseReason: ctx.body.reverseReason,
+          remark: ctx.body.reverseRemark,
+          images: pictures,
+          itemList,
+          behaviorList: [
+            {
+              title: '提交申请',
+              timestamp: time,
+              remark: `${ctx.session?.account.name ?? '门店'}确认收货时提交少货售后`,
+              attachments: pictures,
+            },
+          ],
+          createTime: time,
         };
         order.reverseList = [...(order.reverseList ?? []), { reverseNo, status: 'WAIT_AUDIT' }];
         order.orderStatus = 'WAIT_HANDLE';
@@ -430,12 +474,14 @@ export default defineArea<MallOrdersState>({
     r.get('brontal', 'api/v2/brontal/oss/token', ({ states, c }) => {
       const core = states.core as CoreState | undefined;
       if (!core) return fail(500, '对象存储不可用');
-      const grant = issueStsGrant(core, new URL(c.req.url).origin);
+      const origin = new URL(c.req.url).origin;
+      const grant = issueStsGrant(core, origin);
       return ok({
         accessKeyId: grant.accessKeyId,
         accessKeySecret: grant.accessKeySecret,
         securityToken: grant.securityToken,
-        endpoint: grant.endpoint,
+        // the mall names its photos by the bucket's host form
+        endpoint: hostedEndpoint(origin),
         bucketName: grant.bucketName,
         bucketDir: 'brontal/receipt/' + randomBytes(3).toString('hex'),
       });

@@ -222,12 +222,35 @@ describe('mall payments and orders', () => {
         ...body,
       });
     expect((await kfw({})).msg).toBe('缺少参数：reverseReason');
-    expect(
-      (await kfw({ reverseReason: '少发', reverseRemark: '少一瓶', reverseImages: 'https://x/1.jpg' })).code,
-    ).toBe(200);
+    const photos = 'https://polvane-sandbox.localhost:8787/oss/brontal/receipt/ab12cd/1.jpg;https://x/1.jpg';
+    expect((await kfw({ reverseReason: '少发', reverseRemark: '少一瓶', reverseImages: photos })).code).toBe(
+      200,
+    );
     const after = (await detail('BO2026122604')).data;
     expect(after.orderStatus).toBe('WAIT_HANDLE');
     expect(after.reverseList).toEqual([{ reverseNo: expect.stringMatching(/^RV/), status: 'WAIT_AUDIT' }]);
+    // its after-sale shows what was asked, the missing bottle and the photos where they are served
+    const served = 'http://localhost:8787/oss/polvane-sandbox/brontal/receipt/ab12cd/1.jpg;https://x/1.jpg';
+    const reverse = await post('/brontal/api/v1/brontal/order/reverse/detail', {
+      reverseNo: after.reverseList[0].reverseNo,
+      storeNo: 'KV310701',
+    });
+    expect(reverse.data).toMatchObject({
+      statusLabel: '待审核',
+      reverseTypeLabel: expect.any(String),
+      applyTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+      reverseReason: '少发',
+      remark: '少一瓶',
+      images: served,
+      itemList: [
+        expect.objectContaining({
+          productName: '剑南春水晶剑 52度 500ml',
+          productBn: 'BR100011',
+          quantity: 1,
+        }),
+      ],
+      behaviorList: [expect.objectContaining({ title: '提交申请', attachments: served })],
+    });
 
     const plain = await post('/brontal/api/v1/brontal/buyer/order/confirm/receipt', {
       orderNo: 'BO2026122610',

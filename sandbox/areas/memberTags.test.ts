@@ -1,4 +1,6 @@
 import { accounts } from '../data/accounts';
+import { seedTagCatalogue } from '../data/memberTags';
+import { seedEntries } from '../data/visitors';
 import { createSandbox } from '../server';
 import { issueSession } from '../sessions';
 import { call } from '../testing/client';
@@ -98,6 +100,28 @@ describe('member tags area', () => {
     expect(
       (await call(sandbox, tagApi('enterManualTagData'), { body: entry({ scanCodeId: '' }), token })).code,
     ).toBe(400);
+  });
+
+  it('shows the tagging of every store entry that reads "已登记", and none for the others', async () => {
+    const entries = seedEntries(Date.now());
+    expect(entries.filter((e) => e.hasCheckin).map((e) => e.id)).toEqual(
+      expect.arrayContaining([50004, 50008]),
+    );
+    const required = seedTagCatalogue.filter((t) => t.conditionVO.ifRequired).map((t) => t.manualTagCode);
+    for (const e of entries) {
+      const detail = await call(sandbox, tagApi('getMemberManualTagDetail'), {
+        body: { entryStoreRecordId: e.id, terminalCode: e.storeCode },
+        token,
+      });
+      const answered = detail.data.manualTagConditionValueVOS
+        .filter((t: any) => t.conditionValueInfoList.some((v: any) => v.ifLabel))
+        .map((t: any) => t.manualTagCode);
+      if (e.hasCheckin) expect([e.id, required.filter((c) => !answered.includes(c))]).toEqual([e.id, []]);
+      else expect([e.id, answered]).toEqual([e.id, []]);
+    }
+    // the scanned-member portrait, which names no entry, still reads the scan that was tagged
+    const portrait = await call(sandbox, tagApi('getMemberManualTagDetail'), { body: {}, token });
+    expect(portrait.data.midMemberId).toBe('8800012002');
   });
 
   it('lets a scan made in the app be tagged within the hour', async () => {

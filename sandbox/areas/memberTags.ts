@@ -8,7 +8,9 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 
 import { localDateTime, parseLocal } from '../localTime';
+import { seedEntries } from '../data/visitors';
 import {
+  entryTagging,
   potentialGoods,
   potentialOrderStatuses,
   seedInteractions,
@@ -76,7 +78,13 @@ function seed(): MemberTagsState {
   return {
     catalogue: JSON.parse(JSON.stringify(seedTagCatalogue)),
     scans: seedScans.map((s) => ({ ...s })),
-    taggings: seedTaggings.map((t) => ({ ...t, conditionIds: [...t.conditionIds], at: now - 2 * HOUR })),
+    taggings: [
+      ...seedTaggings.map((t) => ({ ...t, conditionIds: [...t.conditionIds], at: now - 2 * HOUR })),
+      // the store entries that read "已登记"
+      ...seedEntries(now)
+        .filter((e) => e.hasCheckin)
+        .map(entryTagging),
+    ],
     potential: seedPotentialCustomers.map((p) => ({ ...p, summary: { ...p.summary } })),
     potentialOrders: Object.fromEntries(
       seedPotentialCustomers.map((p, i) => [p.mobile, ordersOf(p, i, now)]),
@@ -235,8 +243,8 @@ export default defineArea<MemberTagsState>({
       return ok(true);
     });
 
-    // Tags already set: by the store-entry record when given; without it, the latest tagging of
-    // this user (the scanned-member portrait sends nothing to look the scan up by).
+    // Tags already set: by the store-entry record when given; without it, the latest tagging of a
+    // scan by this user (the scanned-member portrait sends nothing to look the scan up by).
     r.post('cloud-crm', 'tag/api/manualTagService/getMemberManualTagDetail', ({ body, state, session }) => {
       const rec = body && typeof body === 'object' ? body : {};
       let tagging: SeedTagging | undefined;
@@ -249,7 +257,7 @@ export default defineArea<MemberTagsState>({
               (!rec.terminalCode || t.terminalCode === String(rec.terminalCode)),
           );
       } else {
-        const latest = [...state.taggings].sort((a, b) => b.at - a.at);
+        const latest = state.taggings.filter((t) => t.scanCodeId).sort((a, b) => b.at - a.at);
         tagging = latest.find((t) => t.accountId === session?.account.id) ?? latest[0];
       }
       return ok(detailOf(state, tagging));

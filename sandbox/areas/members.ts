@@ -16,6 +16,7 @@ import {
   type SeedMember,
 } from '../data/members';
 import { listMembers } from '../data/memberLists';
+import { storeNameOf } from '../data/orgTree';
 import { remainingOf, seedPackages, useFrom, type SeedPackage } from '../data/resources';
 import { localDateTime, parseLocal } from '../localTime';
 import { BadRequest, defineArea, fail, ok, requireFields } from '../registry';
@@ -207,7 +208,7 @@ function saveRecord(s: MembersState, body: any, session: any, kind: string): Cal
     marketingRecordId: `MR${String(s.seedTime).slice(-6)}${String(s.nextId++).padStart(4, '0')}`,
     ...who,
     terminalCode: String(rec.terminalCode),
-    terminalName: rec.terminalName,
+    terminalName: rec.terminalName || storeNameOf(rec.terminalCode),
     createPerson: String(rec.createPerson ?? session?.account?.name ?? ''),
     kind,
     createTimestamp: localDateTime(Date.now()),

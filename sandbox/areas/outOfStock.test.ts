@@ -20,7 +20,9 @@ describe('out-of-stock and replenishment areas', () => {
     const info = (jobNumber: string) =>
       post(manager, '/STOCK/restapi/v2/iwm/main/info', { jobNumber, skuType: 'PROVINCE_MUST' });
     const data = (await info('KV1005')).data;
-    expect(data.skuOutStockList.countryMust.split(',')).toHaveLength(30);
+    const lines = Object.values(data.skuOutStockList as Record<string, string>);
+    expect(lines.map((l) => l.split(',').filter((n) => /^\d+$/.test(n)).length)).toEqual([30, 30, 30]);
+    expect(new Set(lines).size).toBe(3);
     expect(data.storeRanking).toHaveLength(6);
     expect(data.skuRanking.length).toBeGreaterThan(0);
     expect((await info('KV1001')).data.storeRanking).toEqual([]);

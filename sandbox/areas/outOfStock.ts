@@ -36,6 +36,22 @@ const outCount = (store: string, code: string) => {
   return n > 8 ? n - 8 : 0;
 };
 
+/** Each goods type's usual daily count of goods out of stock, and how far a day strays from it. */
+const DAILY = { C: [6, 5], P: [3, 4], S: [1, 3] } as const;
+
+/** A well-mixed 32-bit hash (FNV-1a): `seeded` gives near texts near figures. */
+function mixed(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+  return h >>> 0;
+}
+
+/** The goods of a type out of stock on day `d` of the window, across the managed stores. */
+const dailyCount = (type: keyof typeof DAILY, d: number) => {
+  const [usual, spread] = DAILY[type];
+  return usual + (mixed(`${type}-${d}`) % (spread + 1));
+};
+
 const storeStock = (store: string, code: string) =>
   outCount(store, code) > 0 ? 0 : 3 + seeded(code + store, 40);
 
@@ -57,8 +73,8 @@ export default defineArea({
       const stores = MANAGED[String(b.jobNumber)] ?? [];
       const end = Date.now() - DAY_MS;
       const start = end - 29 * DAY_MS;
-      const daily = (type: string) =>
-        Array.from({ length: 30 }, (_, d) => (stores.length ? seeded(type + d, 9) : 0)).join(',');
+      const daily = (type: keyof typeof DAILY) =>
+        Array.from({ length: 30 }, (_, d) => (stores.length ? dailyCount(type, d) : 0)).join(',');
       const storeRanking = stores.map((s) => ({
         ...s,
         count: goods.reduce((sum, g) => sum + outCount(s.code, g.code), 0),

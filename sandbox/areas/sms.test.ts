@@ -94,4 +94,22 @@ describe('sms area', () => {
     });
     expect(stats.data).toMatchObject({ openedRate: 36.52, IllegalNumberCount: 0 });
   });
+
+  it.each([
+    ['KV310101', 'OUTBOUND', '卡沃酒行(南京西路店)'],
+    ['KV310101', 'SMS', '卡沃酒行(南京西路店)'],
+    ['HV311001', 'SMS', 'Halvik五角场店'],
+  ])('names the store %s on every %s record', async (terminalCode, marketingMode, name) => {
+    expect((await post('members/api/terminalService/smsAuditReq', request)).code).toBe(200);
+    const records = await post('members/api/terminalService/getMarketingRecord', {
+      terminalCode,
+      marketingMode,
+      page: 1,
+      size: 50,
+    });
+    expect(records.data.content.length).toBeGreaterThan(0);
+    expect(records.data.content.map((r: any) => r.terminalName)).toEqual(
+      records.data.content.map(() => name),
+    );
+  });
 });

@@ -1,5 +1,6 @@
 // SMS campaigns: template types and templates, short links, pending counts per store, and the
 // campaign requests that enter the approval flow (the marketing records list them).
+import { storeNameOf } from '../data/orgTree';
 import { seedSmsRecords, seedSmsStatistics, seedSmsTemplates, seedSmsTemplateTypes } from '../data/sms';
 import { localDateTime } from '../localTime';
 import { BadRequest, defineArea, fail, ok, requireFields } from '../registry';
@@ -8,6 +9,7 @@ import type { MembersState } from './members';
 export interface SmsRecord {
   id: string;
   terminalCode: string;
+  terminalName: string;
   participant: string;
   participantValue: string;
   groupName: string;
@@ -99,6 +101,7 @@ export default defineArea<SmsState>({
       state.records.unshift({
         id: `SMS${String(state.nextId++).padStart(5, '0')}`,
         terminalCode: String(rec.terminalCode),
+        terminalName: String(rec.terminalName || storeNameOf(rec.terminalCode) || ''),
         participant: rec.participant,
         participantValue: String(rec.participantValue),
         groupName: String(rec.groupName ?? ''),
@@ -168,7 +171,7 @@ export default defineArea<SmsState>({
           .filter((x) => x.terminalCode === code)
           .map((x) => ({
             marketingRecordId: x.id,
-            terminalName: '',
+            terminalName: x.terminalName,
             createPerson: x.createPerson,
             createPersonId: x.createPersonId ?? '',
             createTimestamp: x.createTimestamp,

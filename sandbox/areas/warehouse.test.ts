@@ -397,4 +397,21 @@ describe('warehouse area: dispatch desk', () => {
     expect(shipped.data).toMatchObject({ orderStatus: 'OUTBOUND', orderStatusDesc: '已发货' });
     expect(sandbox.states.warehouse.codes.HS110000401.status).toBe('SOLD');
   });
+
+  // The order dialogs send the current store as `storeNo` instead of the warehouse; the Halvik line
+  // has no current store, so their bodies carry neither
+  it.each([
+    ['order/change', { reassignReason: 'NO_STOCK', reassignRemark: '仓库缺货，请改派' }, '改派成功'],
+    ['delivery/info', {}, 'success'],
+    ['query/detail', {}, 'success'],
+  ])('answers the dialog call %s of the Halvik line, which names no store', async (path, body, msg) => {
+    const open = await pos('query/order/page', { page: 1, size: 20, status: ['WAIT_SHOP_CONFIRM'] });
+    const orderNo = open.data.content[0].orderNo;
+    const res = await call(sandbox, `/city/restapi/v1/city/services/pos/${path}`, {
+      body: { ...body, orderNo },
+      token,
+    });
+    expect([res.code, res.msg]).toEqual([200, msg]);
+    if (path === 'order/change') expect((await pos('query/detail', { orderNo })).data.buyerMark).toBe('改派：仓库缺货，请改派');
+  });
 });

@@ -223,8 +223,9 @@ export function registerDesk(r: Router<WarehouseState>, { warehouseOf, pageOf, c
   });
   const find = (ctx: Ctx, body: any): { order: DeskOrder; w: { code: string } } => {
     const b = requireFields(body, ['orderNo']);
-    // the change dialogs send the current store as `storeNo`: the order is found by its number
-    if (b.serviceCode == null && b.storeNo != null) {
+    // the order dialogs send the current store as `storeNo` in place of the warehouse, and nothing
+    // where the user's line has no current store (the Halvik line): the order is found by its number
+    if (b.serviceCode == null) {
       const order = ctx.state.desk.find((o) => o.orderNo === String(b.orderNo));
       if (!order) throw new BadRequest('订单不存在', 500);
       return { order, w: { code: order.serviceCode } };

@@ -3,7 +3,7 @@
 // of the receipt paths (quantity entry, fixed quantities, the plain confirmation), a short-picked
 // order with combined goods, and a paid self-purchase order with an after-sale. Also the store
 // wallets that pay mall orders, and the pay password they share.
-import { localDateTime } from '../localTime';
+import { localDateTime, parseLocal } from '../localTime';
 import { mallSellers } from './mall';
 
 type Rec = Record<string, any>;
@@ -79,6 +79,13 @@ const consignee = {
   mobile: '13800000002',
 };
 
+/** When an order was placed: some minutes before its payment, an hour ago when it is unpaid (a seed may give its own). */
+function placedAt(no: string, fields: Rec, now: number): string {
+  const paid = parseLocal(fields.payTime);
+  if (Number.isNaN(paid)) return timeText(now - HOUR);
+  return timeText(paid - (3 + ((Number(no.slice(-2)) * 7) % 25)) * 60_000 - Number(no.slice(-1)) * 13 * 1000);
+}
+
 function order(origin: string, no: string, fields: Rec, lines: LineSeed[]): Rec {
   const now = Date.now();
   const displayItemList = lines.map((l, i) => goodsLine(l, origin, (i % 8) + 1));
@@ -96,7 +103,7 @@ function order(origin: string, no: string, fields: Rec, lines: LineSeed[]): Rec 
     totalAmount: total,
     expireTime: now + 2 * HOUR,
     isPayTimeOut: false,
-    createTime: timeText(now - HOUR),
+    createTime: placedAt(no, fields, now),
     payTime: '',
     shoppingGuide: '王晓峰',
     buyerMark: '',

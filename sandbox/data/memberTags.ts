@@ -105,6 +105,40 @@ export interface SeedTagging {
   at: number;
 }
 
+/**
+ * The tagging of a store entry that was registered ("已登记"): every required question answered,
+ * the others now and then, the choices varying from entry to entry.
+ */
+export function entryTagging(entry: {
+  id: number;
+  storeCode: string;
+  midMemberId?: string;
+  recordTime: number;
+}): SeedTagging {
+  const n = entry.id;
+  const pick = (first: number, count: number, k: number) => first + ((n * 7 + k * 3) % count);
+  const ids = [
+    pick(1001, 5, 0), // 年龄段
+    pick(2101, 6, 1), // 喜欢的品类
+    pick(3001, 4, 2), // 饮酒频次
+  ];
+  if (n % 2 === 0) ids.push(pick(2101, 6, 4)); // a second category
+  if (n % 3 !== 1) ids.push(pick(1101, 5, 5)); // 职业
+  if (n % 4 !== 2) ids.push(pick(2001, 5, 6)); // 购买用途
+  if (n % 5 === 0) ids.push(pick(2201, 4, 7)); // 喜欢的品牌
+  ids.push(pick(3101, 3, 8)); // 到店表现
+  return {
+    scanCodeId: '',
+    entryStoreRecordId: String(n),
+    terminalCode: entry.storeCode,
+    midMemberId: entry.midMemberId ?? '',
+    // the store's staff registers the visitor at the door
+    accountId: 0,
+    conditionIds: [...new Set(ids)],
+    at: entry.recordTime + 3 * 60_000,
+  };
+}
+
 /** The tagging behind the scan that is already tagged. */
 export const seedTaggings: SeedTagging[] = [
   {

@@ -253,6 +253,7 @@ export interface SeedCallRecord {
   midMemberId?: string;
   mobile?: string;
   terminalCode: string;
+  terminalName?: string;
   createPerson: string;
   /** "TWO_WAY", "DIRECT" or "HIDDEN". */
   kind: string;
@@ -266,6 +267,7 @@ export const seedCallRecords: SeedCallRecord[] = [
     marketingRecordId: 'MR20260001',
     midMemberId: '8800012001',
     terminalCode: 'KV310101',
+    terminalName: '卡沃酒行(南京西路店)',
     createPerson: '王小丽',
     kind: 'TWO_WAY',
     createTimestamp: '2026-11-28 15:32:10',
@@ -276,6 +278,7 @@ export const seedCallRecords: SeedCallRecord[] = [
     marketingRecordId: 'MR20260002',
     midMemberId: '8800012004',
     terminalCode: 'KV310101',
+    terminalName: '卡沃酒行(南京西路店)',
     createPerson: '王小丽',
     kind: 'TWO_WAY',
     createTimestamp: '2026-12-02 10:05:44',

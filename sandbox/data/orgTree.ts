@@ -169,6 +169,19 @@ export function chainStoreCodes(): string[] {
   return [...new Set(lines.flatMap((line) => storesOf(linesTree(line)).map((s) => s.erpCode)))];
 }
 
+/** The name of a store of the chain by its code, or undefined for none. */
+export function storeNameOf(code: unknown): string | undefined {
+  const walk = (nodes: OrgNode[]): OrgNode | undefined => {
+    for (const n of nodes) {
+      if (n.typeCode === 'STORE' && n.erpCode === String(code)) return n;
+      const found = walk(n.children);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  return walk(Object.values(TREE_KEYS).flatMap((line) => linesTree(line)))?.name;
+}
+
 /** Every view of the organisation, by condition key (a fresh copy per seed). */
 export function seedOrgViews(): Record<string, OrgNode[]> {
   const views: Record<string, OrgNode[]> = {};

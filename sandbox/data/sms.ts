@@ -26,38 +26,38 @@ export const seedSmsTemplates = [
 /** Earlier SMS campaigns of the demo stores, each state among them. */
 export const seedSmsRecords = [
   {
-    id: 'SMS90001', terminalCode: 'KV310101', participant: 'GROUP', participantValue: '20004', groupName: '酱香白酒爱好者',
+    id: 'SMS90001', terminalCode: 'KV310101', terminalName: '卡沃酒行(南京西路店)', participant: 'GROUP', participantValue: '20004', groupName: '酱香白酒爱好者',
     createPerson: '周经理', createPersonId: 'KV1005', messageContent: '【卡沃酒行】新年份酱香白酒已到店，会员可预约品鉴，欢迎光临！',
     marketingDescription: '新品品鉴邀约', expectTimestamp: '2026-12-10 10:00:00', pushType: 'TIMED_PUSH', targetNums: 230, estimate: 230,
     createTimestamp: '2026-12-08 15:20:11', status: 'PASSED', marketingStatus: 'SEND_COMPLETE',
   },
   {
-    id: 'SMS90002', terminalCode: 'KV310101', participant: 'GROUP', participantValue: '20010', groupName: '积分即将过期',
+    id: 'SMS90002', terminalCode: 'KV310101', terminalName: '卡沃酒行(南京西路店)', participant: 'GROUP', participantValue: '20010', groupName: '积分即将过期',
     createPerson: '周经理', createPersonId: 'KV1005', messageContent: '【卡沃酒行】您有积分即将过期，可到店兑换礼品或抵扣消费。',
     marketingDescription: '积分到期提醒', expectTimestamp: '2026-12-20 09:30:00', pushType: 'TIMED_PUSH', targetNums: 143, estimate: 143,
     createTimestamp: '2026-12-18 11:02:45', status: 'REJECTED', marketingStatus: 'SEND_FAILED', failedRemarks: '短信内容含营销敏感词，审批未通过',
   },
   {
-    id: 'SMS90003', terminalCode: 'KV310101', participant: 'GROUP', participantValue: '20003', groupName: '年底宴请意向客户',
+    id: 'SMS90003', terminalCode: 'KV310101', terminalName: '卡沃酒行(南京西路店)', participant: 'GROUP', participantValue: '20003', groupName: '年底宴请意向客户',
     createPerson: '王小丽', createPersonId: 'KV1001', messageContent: '【卡沃酒行】年底宴请用酒专场，整箱购买享专属优惠。',
     marketingDescription: '年底宴请', expectTimestamp: '2026-12-30 10:00:00', pushType: 'TIMED_PUSH', targetNums: 58, estimate: 58,
     createTimestamp: '2026-12-26 16:40:00', status: 'PASSED', marketingStatus: 'SENDING',
   },
   // earlier campaigns of the same store: with them its records fill more than one page
   {
-    id: 'SMS90004', terminalCode: 'KV310101', participant: 'GROUP', participantValue: '20004', groupName: '酱香白酒爱好者',
+    id: 'SMS90004', terminalCode: 'KV310101', terminalName: '卡沃酒行(南京西路店)', participant: 'GROUP', participantValue: '20004', groupName: '酱香白酒爱好者',
     createPerson: '王小丽', createPersonId: 'KV1001', messageContent: '【卡沃酒行】本周末全场满1000减100，白酒、葡萄酒均可参与。',
     marketingDescription: '周末满减', expectTimestamp: '2026-11-28 10:00:00', pushType: 'TIMED_PUSH', targetNums: 230, estimate: 230,
     createTimestamp: '2026-11-26 14:05:30', status: 'REJECTED', marketingStatus: 'SEND_FAILED', failedRemarks: '期望发送时间已过，审批未通过',
   },
   {
-    id: 'SMS90005', terminalCode: 'KV310101', participant: 'GROUP', participantValue: '20010', groupName: '积分即将过期',
+    id: 'SMS90005', terminalCode: 'KV310101', terminalName: '卡沃酒行(南京西路店)', participant: 'GROUP', participantValue: '20010', groupName: '积分即将过期',
     createPerson: '周经理', createPersonId: 'KV1005', messageContent: '【卡沃酒行】您有积分即将过期，可到店兑换礼品或抵扣消费。',
     marketingDescription: '积分提醒', expectTimestamp: '2026-11-15 09:30:00', pushType: 'TIMED_PUSH', targetNums: 143, estimate: 143,
     createTimestamp: '2026-11-12 10:20:00', status: 'REJECTED', marketingStatus: 'SEND_FAILED', failedRemarks: '短信余额不足',
   },
   {
-    id: 'SMS90006', terminalCode: 'KV310101', participant: 'GROUP', participantValue: '20003', groupName: '年底宴请意向客户',
+    id: 'SMS90006', terminalCode: 'KV310101', terminalName: '卡沃酒行(南京西路店)', participant: 'GROUP', participantValue: '20003', groupName: '年底宴请意向客户',
     createPerson: '王小丽', createPersonId: 'KV1001', messageContent: '【卡沃酒行】波尔多产区新品葡萄酒上架，本周会员购买享9折。',
     marketingDescription: '葡萄酒上新', expectTimestamp: '2026-10-20 10:00:00', pushType: 'TIMED_PUSH', targetNums: 58, estimate: 58,
     createTimestamp: '2026-10-18 09:12:40', status: 'RUNING', marketingStatus: 'TO_BE_SEND',

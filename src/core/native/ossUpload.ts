@@ -1,6 +1,7 @@
 // Our layer over the object-storage upload with temporary credentials (Alibaba Cloud OSS).
 //
-// The file is read from its local address and PUT to "<endpoint>/<bucket>/<objectName>", signed
+// The file is read from its local address and PUT to "<endpoint>/<bucket>/<objectName>" (an
+// endpoint without a scheme over https, or over http when it is this machine's loopback), signed
 // the OSS way: "OSS <accessKeyId>:<base64 HMAC-SHA1 of the string to sign>" with the security
 // token in "x-oss-security-token". The secret itself never leaves the device.
 //
@@ -68,9 +69,18 @@ export function ossSignature(secret: string, stringToSign: string): string {
   return base64(hmac(sha1, utf8ToBytes(secret), utf8ToBytes(stringToSign)));
 }
 
+/** "localhost", a name under it, an address of 127.0.0.0/8 or [::1]: this machine itself. */
+const LOOPBACK_HOST = /^(?:(?:[^/:@]+\.)?localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d+)?(?:\/|$)/i;
+
+/**
+ * The address of an endpoint: as given when it has a scheme; otherwise over TLS, except for a
+ * store on this machine's loopback (a development store), which serves none and whose traffic
+ * never leaves the machine.
+ */
 function endpointUrl(endpoint: string): string {
   const trimmed = endpoint.replace(/\/+$/, '');
-  return /^https?:\/\//.test(trimmed) ? trimmed : `https://${trimmed}`;
+  if (/^https?:\/\//.test(trimmed)) return trimmed;
+  return (LOOPBACK_HOST.test(trimmed) ? 'http://' : 'https://') + trimmed;
 }
 
 export async function uploadToOss(

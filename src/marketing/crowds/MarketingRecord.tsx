@@ -46,7 +46,7 @@ function Frame({
   return (
     <View style={styles.card} testID="recordCard">
       <View style={styles.head}>
-        <Text style={styles.store} numberOfLines={1}>
+        <Text style={styles.store} numberOfLines={1} testID="recordCard-store">
           {show(row.terminalName)}
         </Text>
         <Pressable onPress={statusPress} disabled={!statusPress} testID="recordCard-status">
