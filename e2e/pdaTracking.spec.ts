@@ -168,4 +168,35 @@ test.describe('a save pressed again while it runs sends nothing more', () => {
     await expect(page.getByText('盘点数据为空')).toHaveCount(0);
     expect(uploads.count()).toBe(1);
   });
+  test('the physical cards: one receipt, the button busy until its answer', async ({ page }) => {
+    await openRoute(page, 'PDADetailPage', {
+      type: 'card',
+      depot,
+      srctype: 'in',
+      businesstype: '配送',
+      title: '卡券收货',
+      flag: '2',
+    });
+    const lookup = page.getByTestId('orderLookup');
+    await lookup.getByTestId('orderLookup-number').fill('KPKV31010101');
+    await lookup.getByTestId('orderLookup-number-action').click();
+    await lookup.getByTestId('orderLookup-start').click();
+    const cards = page.getByTestId('cardReceiving');
+    await cards.getByTestId('cardReceiving-add').fill('PG0001');
+    await cards.getByTestId('cardReceiving-add-action').click();
+    await expect(cards.getByTestId('cardReceiving-table-strip-3')).toBeVisible();
+    await page.waitForTimeout(3100);
+
+    const receipts = await holdRequests(page, 'restapi/pda/v2/goods/obtain');
+    const receive = cards.getByTestId('cardReceiving-receive');
+    await receive.click();
+    await expect(receive).toHaveAttribute('aria-disabled', 'true');
+    for (let i = 0; i < 3; i++) await receive.click({ force: true });
+    expect(receipts.count()).toBe(1);
+
+    receipts.release();
+    await expect(page.getByText('收货成功')).toBeVisible();
+    await expect(lookup).toBeVisible();
+    expect(receipts.count()).toBe(1);
+  });
 });
