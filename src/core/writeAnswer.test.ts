@@ -1,4 +1,5 @@
-import { envelopeOf, isEnvelope, NoEnvelopeError } from './writeAnswer';
+import { isEnvelope } from './answerShape';
+import { envelopeOf, NoEnvelopeError } from './writeAnswer';
 import { toastFun } from './sessionCheck';
 
 jest.mock('./sessionCheck', () => ({

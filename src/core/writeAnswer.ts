@@ -2,15 +2,9 @@
 // the body was no JSON record (an empty 500, a proxy's page). A screen that leaves after any answer
 // must not take the second for the first: `envelopeOf` passes an envelope on and fails otherwise,
 // so the screen's own branch for a request without an answer runs and it stays with what was entered.
+import { isEnvelope } from './answerShape';
 import type { ApiResponse } from './apiClient';
 import { errorCodeText, toastFun } from './sessionCheck';
-
-/** Whether an answer is an envelope: a record carrying a `code`, whatever its value. */
-export function isEnvelope(answer: unknown): answer is ApiResponse {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return false;
-  const code = (answer as { code?: unknown }).code;
-  return typeof code === 'number' || (typeof code === 'string' && code !== '');
-}
 
 /** The text for an answer that is no envelope: its HTTP status's, or the server error's. */
 export function noEnvelopeText(answer: unknown): string {
