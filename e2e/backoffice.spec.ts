@@ -1,6 +1,6 @@
 // Store back office as the store owner: settlement periods and their orders, an order looked up,
 // the withdrawal bank account filled in and under review, and a balance withdrawn.
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { daysAgo, goBack, monthIndex, signIn, tapDay, ymd } from './steps';
@@ -312,5 +312,118 @@ test.describe('the period sheet of the store statistics', () => {
     expect(history[0]).toMatchObject({ startDate: ymd(daysAgo(3), ''), endDate: ymd(daysAgo(1), '') });
     expect(realtime).toHaveLength(1);
     await expect(button).toHaveText(range(daysAgo(3), daysAgo(1)));
+  });
+});
+
+test.describe('a write that gets no envelope back', () => {
+  // an empty 500 reached the server: the clerk reads the status's text; an aborted request shows
+  // nothing of its own. Either way the screen stays with what was entered, and a later press still sends.
+  const failures = [
+    {
+      name: 'an empty 500',
+      answer: (route: Route) =>
+        route.fulfill({ status: 500, body: '', contentType: 'text/plain' }),
+      told: '服务器发生错误，请检查服务器。',
+    },
+    { name: 'an aborted request', answer: (route: Route) => route.abort('aborted') },
+  ];
+
+  async function failEach(page: Page, path: string, press: () => Promise<void>, stayed: () => Promise<void>) {
+    for (const failure of failures) {
+      let sent = 0;
+      await page.route(`**/${path}*`, async (route) => {
+        sent++;
+        await failure.answer(route);
+      });
+      await press();
+      await expect.poll(() => sent).toBe(1);
+      if (failure.told) await expect(page.getByText(failure.told, { exact: true })).toBeVisible();
+      await page.waitForTimeout(TOAST_MUTE_MS);
+      await stayed();
+      await page.unroute(`**/${path}*`);
+    }
+  }
+
+  test('"调整库存" stays with its product and quantity; each press sends its own change, the screen goes back once', async ({
+    page,
+  }) => {
+    await signIn(page, 'owner');
+    await page.getByRole('button', { name: '调整库存' }).first().click();
+    await expect(title(page)).toHaveText('调整库存');
+    await page.getByPlaceholder('请输入名称、或编码搜索').fill('五粮液');
+    await page.getByText('[100318] 五粮液第八代52度500ml', { exact: true }).click();
+    await page.getByTestId('stockChange-minus').click();
+    await page.getByTestId('stockChange-minus').click();
+    const submit = page.getByTestId('stockChange-submit');
+    await failEach(
+      page,
+      'stock/sync/light/change',
+      () => submit.click(),
+      async () => {
+        await expect(title(page)).toHaveText('调整库存');
+        await expect(page.getByText('100318', { exact: true })).toBeVisible();
+        await expect(page.getByTestId('stockChange-quantity')).toHaveValue('-1');
+      },
+    );
+
+    // held: the button stays enabled and every press is a change of its own
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const ids: unknown[] = [];
+    await page.route('**/stock/sync/light/change*', async (route) => {
+      ids.push(route.request().postDataJSON().requestId);
+      await held;
+      await route.continue();
+    });
+    for (let i = 0; i < 3; i++) {
+      await submit.click();
+      await page.waitForTimeout(20);
+    }
+    await expect.poll(() => ids.length).toBe(3);
+    expect(new Set(ids).size).toBe(3);
+    release();
+    await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('homePage-tab-Home')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('homePage-tab-Home')).toBeVisible();
+  });
+
+  test('"提现" stays open and can be pressed again; held, it sends one request and shows it busy', async ({
+    page,
+  }) => {
+    await signIn(page, 'owner');
+    await page.getByRole('button', { name: '订单结算' }).first().click();
+    await page.getByText('门店钱包', { exact: true }).click();
+    await expect(page.getByTestId('orderTotal-balance')).toHaveText('账户余额¥5,321.08');
+    await page.getByTestId('orderTotal-withdraw').click();
+    await expect(title(page)).toHaveText('提现');
+    const submit = page.getByTestId('orderTotalWithdraw-submit');
+    await failEach(
+      page,
+      'withdrawal/apply',
+      () => submit.click(),
+      async () => {
+        await expect(title(page)).toHaveText('提现');
+        await expect(page.getByTestId('orderTotalWithdraw-amount')).toHaveText('¥5,321.08');
+        await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+      },
+    );
+
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let sent = 0;
+    await page.route('**/withdrawal/apply*', async (route) => {
+      sent++;
+      await held;
+      await route.continue();
+    });
+    await submit.click();
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    for (let i = 0; i < 3; i++) await submit.click({ force: true });
+    expect(sent).toBe(1);
+    release();
+    await expect(page.getByText('申请提现成功', { exact: true })).toBeVisible();
+    await expect(title(page)).toHaveText('订单结算');
+    expect(sent).toBe(1);
   });
 });

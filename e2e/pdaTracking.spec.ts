@@ -1,5 +1,8 @@
 // The older PDA flows, opened by route as nothing in the app names them: a province delivery
-// received by a case on the QR-centre path, and physical cards received by their box.
+// received by a case on the QR-centre path, physical cards received by their box, and the saves of
+// the receiving and the stock count sent once however often they are pressed.
+import type { Page } from '@playwright/test';
+
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { onHandset, signIn } from './steps';
 
@@ -77,4 +80,123 @@ test('physical cards by their box: one already received is refused, the others a
   await cards.getByTestId('cardReceiving-receive').click();
   await expect(page.getByText('收货成功')).toBeVisible();
   await expect(lookup).toBeVisible();
+});
+
+/** Holds every request to `path` until `release` is called; `count()` tells how many were sent. */
+async function holdRequests(page: Page, path: string) {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  let sent = 0;
+  await page.route(`**/${path}*`, async (route) => {
+    sent++;
+    await held;
+    await route.continue();
+  });
+  return { release: () => release(), count: () => sent };
+}
+
+test.describe('a save pressed again while it runs sends nothing more', () => {
+  test('the province receiving: one receipt, the button busy until its answer', async ({ page }) => {
+    await openRoute(page, 'PDADetailPage', {
+      type: 'province',
+      depot,
+      srctype: 'in',
+      businesstype: '配送',
+      title: '省仓收货',
+      flag: '2',
+    });
+    const list = page.getByTestId('provinceList');
+    await list.getByTestId('provinceList-number').fill('PRKV31010101');
+    await list.getByTestId('provinceList-number-action').click();
+    await expect(list.getByTestId('provinceList-table-strip-0')).toContainText('4');
+    await list.getByTestId('provinceList-start').click();
+    const receiving = page.getByTestId('provinceReceiving');
+    await receiving.getByTestId('provinceReceiving-barcode').fill('6901234500011');
+    await expect(receiving.getByTestId('provinceReceiving-name')).toHaveText('商品名称: 飞天茅台 53度 500ml');
+    await receiving.getByTestId('provinceReceiving-add').fill('QC10000101');
+    await expect(receiving.getByTestId('provinceReceiving-table-strip-3')).toBeVisible();
+    await page.waitForTimeout(3100); // the toast's mute
+
+    const receipts = await holdRequests(page, 'bcs/services/bcs/receiveCodeflowService');
+    const save = receiving.getByTestId('provinceReceiving-save');
+    await save.click();
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    for (let i = 0; i < 3; i++) await save.click({ force: true });
+    expect(receipts.count()).toBe(1);
+
+    receipts.release();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(list).toBeVisible();
+    await expect(page.getByText(/已收货/)).toHaveCount(0);
+    expect(receipts.count()).toBe(1);
+  });
+
+  test('the stock count: one upload of the counted lines, the button busy until its answer', async ({
+    page,
+  }) => {
+    await openRoute(page, 'PDADetailPage', {
+      type: 'invertoryDetail',
+      title: '盘点',
+      depot,
+      item: {
+        staketaskId: 'PDKV31010102',
+        areaType: '抽盘',
+        firmOrReplay: '复盘',
+        reviewbillId: 'RV02',
+        data: '2026-12-26',
+      },
+    });
+    const count = page.getByTestId('stockCount');
+    await count.getByTestId('stockCount-barcode').fill('6901234500028');
+    await expect(count.getByTestId('stockCount-name')).toHaveText('商品名称: 五粮液 第八代 52度 500ml');
+    await count.getByTestId('stockCount-quantity').fill('3');
+    await count.getByTestId('stockCount-quantity-action').click();
+    await expect(count.getByTestId('stockCount-table-strip-0')).toContainText('100002');
+    await page.waitForTimeout(3100);
+
+    const uploads = await holdRequests(page, 'stake/servers/pda/uploadByBcsAction');
+    const save = count.getByTestId('stockCount-save');
+    await save.click();
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    for (let i = 0; i < 3; i++) await save.click({ force: true });
+    expect(uploads.count()).toBe(1);
+
+    uploads.release();
+    await expect(page.getByText('上传成功')).toBeVisible();
+    await expect(count.getByTestId('stockCount-table-strip-0')).toHaveCount(0);
+    await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByText('盘点数据为空')).toHaveCount(0);
+    expect(uploads.count()).toBe(1);
+  });
+  test('the physical cards: one receipt, the button busy until its answer', async ({ page }) => {
+    await openRoute(page, 'PDADetailPage', {
+      type: 'card',
+      depot,
+      srctype: 'in',
+      businesstype: '配送',
+      title: '卡券收货',
+      flag: '2',
+    });
+    const lookup = page.getByTestId('orderLookup');
+    await lookup.getByTestId('orderLookup-number').fill('KPKV31010101');
+    await lookup.getByTestId('orderLookup-number-action').click();
+    await lookup.getByTestId('orderLookup-start').click();
+    const cards = page.getByTestId('cardReceiving');
+    await cards.getByTestId('cardReceiving-add').fill('PG0001');
+    await cards.getByTestId('cardReceiving-add-action').click();
+    await expect(cards.getByTestId('cardReceiving-table-strip-3')).toBeVisible();
+    await page.waitForTimeout(3100);
+
+    const receipts = await holdRequests(page, 'restapi/pda/v2/goods/obtain');
+    const receive = cards.getByTestId('cardReceiving-receive');
+    await receive.click();
+    await expect(receive).toHaveAttribute('aria-disabled', 'true');
+    for (let i = 0; i < 3; i++) await receive.click({ force: true });
+    expect(receipts.count()).toBe(1);
+
+    receipts.release();
+    await expect(page.getByText('收货成功')).toBeVisible();
+    await expect(lookup).toBeVisible();
+    expect(receipts.count()).toBe(1);
+  });
 });

@@ -135,7 +135,7 @@ test('a return is received by a scanned bottle and its receipt opened among the 
   await expect(page.getByTestId('receiptCodes-row-HR10011')).toBeVisible();
 });
 
-test('a slow accept: "接单" stays busy until the answer, and neither the card nor its detail sends it again', async ({
+test('a slow accept: "接单" stays busy until the answer, neither the card nor its detail sends it again, and the detail then shows the order accepted', async ({
   page,
 }) => {
   await signIn(page, 'halvik');
@@ -170,7 +170,11 @@ test('a slow accept: "接单" stays busy until the answer, and neither the card 
 
   release();
   await expect(page.getByText('接单成功')).toBeVisible();
-  await expect(detailTake).not.toHaveAttribute('aria-disabled', 'true');
+  // the detail opened during the accept shows the order as the accept left it: no second "接单"
+  const detail = page.getByTestId('deskOrderDetail');
+  await expect(detail.getByTestId('deskOrderDetail-cancel')).toBeVisible();
+  await expect(detail.getByTestId('deskOrderDetail-print')).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(detailTake).toHaveCount(0);
   expect(accepts).toBe(1);
 });
 

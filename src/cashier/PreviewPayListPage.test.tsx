@@ -164,8 +164,11 @@ describe('PreviewPayListPage', () => {
     expect(callback).toHaveBeenCalledTimes(calledBack ? 1 : 0);
   });
 
-  it('stays after a failed cancellation', async () => {
-    spy('cancelOrder').mockRejectedValue(new Error('Network request failed'));
+  it.each([
+    ['a request that got no answer', () => Promise.reject(new Error('Network request failed'))],
+    ['the raw response of an empty 500', () => Promise.resolve({ status: 500, ok: false } as any)],
+  ])('stays after a cancellation that got no envelope: %s', async (_, answer) => {
+    spy('cancelOrder').mockImplementation(answer);
     await open();
     await fireEvent.press(screen.getByTestId('previewPayList-cancel'));
     await act(async () => {

@@ -8,6 +8,7 @@ import { AppState, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'r
 import { AppBarHeader } from '../core/AppBarHeader';
 import { toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
+import { envelopeOf } from '../core/writeAnswer';
 import { appColors } from '../core/styles/appColors';
 import { alert } from '../ui/alert';
 import { AppModal } from '../ui/AppModal';
@@ -196,10 +197,14 @@ export default function PreviewPayListPage({
         onPress: async () => {
           LoadingOverlay.show(true, PAY_TEXT.cancelling);
           try {
-            const res = await orderCenterService.cancelOrder({
-              orderNo: params.item?.orderNo,
-              storeNo: params.depot?.code,
-            });
+            // no envelope is no answer: the screen's own failure text, and it stays
+            const res = await envelopeOf(
+              orderCenterService.cancelOrder({
+                orderNo: params.item?.orderNo,
+                storeNo: params.depot?.code,
+              }),
+              { toast: false },
+            );
             if (res?.code === 200) {
               toastFun(PAY_TEXT.cancelled);
               params.callback?.();

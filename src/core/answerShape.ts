@@ -33,3 +33,13 @@ export function prunedTree<N extends { children?: unknown }>(nodes: unknown): N[
   }
   return nodes;
 }
+
+/**
+ * Whether an answer is an envelope: a record carrying a `code`, whatever its value. The client
+ * hands on the raw response when a body is no JSON record (an empty 500); that is none.
+ */
+export function isEnvelope(answer: unknown): answer is { code: number | string; [key: string]: any } {
+  if (!isRecord(answer)) return false;
+  const code = answer.code;
+  return typeof code === 'number' || (typeof code === 'string' && code !== '');
+}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { Button } from 'react-native-paper';
 
 import { toastFun } from '../../core/apiClient';
+import { envelopeOf } from '../../core/writeAnswer';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { ProductImage } from '../../ui/ProductImage';
@@ -22,7 +23,7 @@ export default function StockManageChangePage({ navigation }: Props) {
   const search = useProductSearch();
   const [product, setProduct] = useState<StoreStockRow | undefined>();
   const [quantity, setQuantity] = useState('1');
-  const sending = useRef(false);
+  const left = useRef(false);
 
   const lookUp = (hit: GoodsSearchHit) => {
     const code = hit?.goodsBn ? String(hit.goodsBn) : '';
@@ -42,19 +43,17 @@ export default function StockManageChangePage({ navigation }: Props) {
   };
 
   const submit = async () => {
-    // one change at a time: a double tap must not move the stock twice
-    if (sending.current) return;
-    sending.current = true;
+    // every press is a change of its own (its own requestId); the first answer takes the screen back
     try {
-      const res = await stockApi.stockChange(
-        stockChangeBody(global.feedbackStore?.code, product?.productCode, quantity),
+      const res = await envelopeOf(
+        stockApi.stockChange(stockChangeBody(global.feedbackStore?.code, product?.productCode, quantity)),
       );
-      toastFun(res?.code === 200 ? '提交成功' : res?.msg);
+      toastFun(res.code === 200 ? '提交成功' : res.msg);
+      if (left.current) return;
+      left.current = true;
       navigation.goBack();
     } catch {
-      // the HTTP client has said what went wrong; the screen stays
-    } finally {
-      sending.current = false;
+      // no envelope came back: the HTTP client has said what it could, the screen stays
     }
   };
 

@@ -111,7 +111,7 @@ describe('stock adjustment and log', () => {
     expect(screen.getByTestId('stockChange-quantity').props.value).toBe('9999');
   });
 
-  it('shows nothing before a pick; two minus presses send -1 once, and the log lists the change', async () => {
+  it('shows nothing before a pick; two minus presses give -1, two submits send two changes, and the log lists them', async () => {
     const n = nav();
     const view = await wrap(<StockManageChangePage navigation={testNavigation(n)} />);
     expect(screen.queryByText('提交')).toBeNull();
@@ -133,21 +133,20 @@ describe('stock adjustment and log', () => {
     await fireEvent.press(screen.getByText('提交'));
     await fireEvent.press(screen.getByText('提交'));
     release();
-    await waitFor(() => expect(n.goBack).toHaveBeenCalledTimes(1));
-    expect(bodies('light/change')).toHaveLength(1);
-    expect(bodies('light/change')[0]).toMatchObject({
-      productCode: '100318',
-      changeNumber: '-1',
-      type: 'INCREMENT',
-    });
-    expect(sandbox.states.storeStock.stock[STORE.code]['100318']).toBe(before - 1);
+    // each press is a change of its own; the screen goes back once
+    await waitFor(() => expect(sandbox.states.storeStock.stock[STORE.code]['100318']).toBe(before - 2));
+    expect(n.goBack).toHaveBeenCalledTimes(1);
+    const sent = bodies('light/change');
+    expect(sent).toHaveLength(2);
+    for (const body of sent)
+      expect(body).toMatchObject({ productCode: '100318', changeNumber: '-1', type: 'INCREMENT' });
     expect(toastLog).toEqual(['提交成功']);
     await view.unmount();
 
     const log = await wrap(<StockManageLogPage navigation={testNavigation(nav())} />);
-    expect(await screen.findByText('[100318]五粮液第八代52度500ml')).toBeTruthy();
-    expect(screen.getByText('变更数量 -1')).toBeTruthy();
-    expect(screen.getByText(`剩余数量${before - 1}`)).toBeTruthy();
+    expect(await screen.findAllByText('[100318]五粮液第八代52度500ml')).toHaveLength(2);
+    expect(screen.getAllByText('变更数量 -1')).toHaveLength(2);
+    expect(screen.getByText(`剩余数量${before - 2}`)).toBeTruthy();
     expect(bodies('store/change/search')[0]).toMatchObject({ productCode: null, storeSource: 'HVLK_ONLINE' });
     await log.unmount();
   });

@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 import raw from '../../../config/polvane.json';
 import { withBackendHost } from '../../config/settings';
 import { toastFun } from '../../core/apiClient';
+import { envelopeOf } from '../../core/writeAnswer';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { getPrice } from '../../ui/format/priceUtils';
@@ -33,16 +34,18 @@ export default function OrderTotalWithdrawPage({ navigation, route }: Props) {
     runningRef.current = true;
     setRunning(true);
     try {
-      const res = await settlementApi.applyWithdraw({
-        accountCategory: item.accountCategory,
-        code: global.feedbackStore?.code,
-        totalAmount: item.balanceAmount,
-        amount: item.balanceAmount,
-      });
-      toastFun(res?.code === 200 ? '申请提现成功' : res?.msg);
+      const res = await envelopeOf(
+        settlementApi.applyWithdraw({
+          accountCategory: item.accountCategory,
+          code: global.feedbackStore?.code,
+          totalAmount: item.balanceAmount,
+          amount: item.balanceAmount,
+        }),
+      );
+      toastFun(res.code === 200 ? '申请提现成功' : res.msg);
       navigation.goBack();
     } catch {
-      // the HTTP client has said what went wrong; the screen stays
+      // no envelope came back: the HTTP client has said what it could, the screen stays
     } finally {
       runningRef.current = false;
       setRunning(false);

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import { toastFun } from '../../core/apiClient';
+import { runInFlight, useInFlight } from '../../core/inFlight';
 import { FrozenColumnTable, type Row } from '../bills/FrozenColumnTable';
 import { PlusMinusRows } from '../CodeActionRow';
 import type { PdaScreenProps } from '../PDADetailPage';
@@ -59,23 +60,27 @@ export default function CardReceiving({ navigation, route }: PdaScreenProps) {
     setRemoveText('');
   };
 
-  const receive = async () => {
-    try {
-      const res = await pdaApi().cardReceive({
-        qrCodes: cards.map((c) => c.qrCode),
-        storeCode,
-        procurementCode: '',
-      });
-      if (answers.apiOk(res)) {
-        toastFun('收货成功');
-        navigation.goBack();
-        return;
+  // one receipt of the cards at a time: a second press while it runs would send them again
+  const receiveKey = `cardReceive:${storeCode ?? ''}`;
+  const receiving = useInFlight(receiveKey);
+  const receive = () =>
+    runInFlight(receiveKey, async () => {
+      try {
+        const res = await pdaApi().cardReceive({
+          qrCodes: cards.map((c) => c.qrCode),
+          storeCode,
+          procurementCode: '',
+        });
+        if (answers.apiOk(res)) {
+          toastFun('收货成功');
+          navigation.goBack();
+          return;
+        }
+      } catch {
+        // the failure is reported below
       }
-    } catch {
-      // the failure is reported below
-    }
-    toastFun('收货失败');
-  };
+      toastFun('收货失败');
+    });
 
   const rows: Row[] = cards
     .map((c, i): Row => [i + 1, c.cardNo, c.pgCode, c.qrCode, c.goodsName, c.statusLabel])
@@ -111,7 +116,8 @@ export default function CardReceiving({ navigation, route }: PdaScreenProps) {
       <BottomAction
         label="开始收货"
         disabled={cards.length === 0}
-        onPress={receive}
+        busy={receiving}
+        onPress={() => void receive()}
         testID="cardReceiving-receive"
       />
     </View>

@@ -1,7 +1,7 @@
 // A delivery of the provincial warehouse looked up by its document number: what is still open per
 // product, and "开始收货" to receive it code by code.
 import { useCallback, useMemo, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { toastFun } from '../../core/apiClient';
 import { appColors } from '../../core/styles/appColors';
@@ -133,26 +133,35 @@ export function fillAndRun(
   run(text);
 }
 
-/** The full-width action at the foot of a PDA list; dimmed and deaf while `disabled`. */
+/**
+ * The full-width action at the foot of a PDA list; dimmed and deaf while `disabled`, and while
+ * `busy` (its write running) also spinning beside its label.
+ */
 export function BottomAction({
   label,
   onPress,
   disabled,
+  busy,
   testID,
 }: {
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  busy?: boolean;
   testID?: string;
 }) {
+  const off = !!disabled || !!busy;
   return (
     <TouchableOpacity
-      style={[trackingStyles.bottom, disabled && trackingStyles.disabled]}
-      disabled={disabled}
+      style={[trackingStyles.bottom, off && trackingStyles.disabled]}
+      disabled={off}
       onPress={onPress}
       testID={testID}
     >
-      <Text style={trackingStyles.bottomText}>{label}</Text>
+      <View style={trackingStyles.bottomLabel}>
+        {busy ? <ActivityIndicator size="small" color="white" /> : null}
+        <Text style={trackingStyles.bottomText}>{label}</Text>
+      </View>
     </TouchableOpacity>
   );
 }
@@ -167,6 +176,7 @@ export const trackingStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: 0.5 },
+  bottomLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   bottomText: { color: 'white', fontSize: 16 },
   buttons: { flexDirection: 'row', padding: 10, backgroundColor: 'white' },
   button: {

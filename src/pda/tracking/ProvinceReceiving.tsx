@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { toastFun } from '../../core/apiClient';
+import { runInFlight, useInFlight } from '../../core/inFlight';
 import { FrozenColumnTable, type Row } from '../bills/FrozenColumnTable';
 import { CodeActionRow, openScanner, PlusMinusRows } from '../CodeActionRow';
 import type { PdaScreenProps } from '../PDADetailPage';
@@ -151,23 +152,28 @@ export default function ProvinceReceiving({ navigation, route, variant = 'provin
     show();
   };
 
+  // one receipt of the list at a time: a second press while it runs would send the same codes again
+  const saveKey = `${variant}Receive:${params.orderCode ?? ''}`;
+  const saving = useInFlight(saveKey);
   const save = async () => {
     if (state.current.list.length === 0) {
       toastFun('该列表信息为空，无法执行提交操作');
       return;
     }
     if (back) for (const c of state.current.list) c.boxno ??= '';
-    try {
-      const res: Record<string, any> = await pdaApi().receiveCodeflowService(state.current.list);
-      if (!answers.ledgerOk(res)) {
-        toastFun(back ? res?.statustext : res?.tip);
-        return;
+    await runInFlight(saveKey, async () => {
+      try {
+        const res: Record<string, any> = await pdaApi().receiveCodeflowService(state.current.list);
+        if (!answers.ledgerOk(res)) {
+          toastFun(back ? res?.statustext : res?.tip);
+          return;
+        }
+        toastFun('保存成功');
+        navigation.goBack();
+      } catch {
+        // the client has shown the failure
       }
-      toastFun('保存成功');
-      navigation.goBack();
-    } catch {
-      // the client has shown the failure
-    }
+    });
   };
 
   const rows: Row[] = list.map((c, i) =>
@@ -246,7 +252,12 @@ export default function ProvinceReceiving({ navigation, route, variant = 'provin
         }}
         testID="provinceReceiving-table"
       />
-      <BottomAction label={back ? '开始拣货' : '开始收货'} onPress={save} testID="provinceReceiving-save" />
+      <BottomAction
+        label={back ? '开始拣货' : '开始收货'}
+        onPress={() => void save()}
+        busy={saving}
+        testID="provinceReceiving-save"
+      />
     </View>
   );
 }

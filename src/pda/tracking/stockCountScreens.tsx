@@ -5,11 +5,12 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
+import { runInFlight, useInFlight } from '../../core/inFlight';
 import { FrozenColumnTable, type Row } from '../bills/FrozenColumnTable';
 import { CodeActionRow, openScanner } from '../CodeActionRow';
 import type { PdaScreenProps } from '../PDADetailPage';
 import { answers, pdaApi } from './pdaApi';
-import { trackingStyles } from './ProvinceReceiptList';
+import { BottomAction, trackingStyles } from './ProvinceReceiptList';
 import {
   addByNumber,
   carriesTag,
@@ -219,23 +220,27 @@ export function StockCountView({ navigation, route }: PdaScreenProps) {
     }
   };
 
-  const save = async () => {
-    try {
-      const res: Record<string, any> = await pdaApi().uploadByBcsAction(
-        countUpload({
-          lines: held.current,
-          task,
-          storeCode,
-          jobNumber: global.user?.jobNumber,
-          deviceId: global.paramters?.deviceId,
-        }),
-      );
-      toastFun(res?.statusText);
-      if (answers.stakeOk(res)) setLines(new Map());
-    } catch {
-      toastFun('保存失败');
-    }
-  };
+  // one upload of a task's lines at a time: a second press while it runs would send them again
+  const saveKey = `stockCount:${task.staketaskId ?? ''}`;
+  const saving = useInFlight(saveKey);
+  const save = () =>
+    runInFlight(saveKey, async () => {
+      try {
+        const res: Record<string, any> = await pdaApi().uploadByBcsAction(
+          countUpload({
+            lines: held.current,
+            task,
+            storeCode,
+            jobNumber: global.user?.jobNumber,
+            deviceId: global.paramters?.deviceId,
+          }),
+        );
+        toastFun(res?.statusText);
+        if (answers.stakeOk(res)) setLines(new Map());
+      } catch {
+        toastFun('保存失败');
+      }
+    });
 
   const rows: Row[] = [...lines.values()]
     .map((l, i): Row => [
@@ -309,9 +314,7 @@ export function StockCountView({ navigation, route }: PdaScreenProps) {
         data={rows}
         testID="stockCount-table"
       />
-      <TouchableOpacity style={trackingStyles.bottom} onPress={save} testID="stockCount-save">
-        <Text style={trackingStyles.bottomText}>保存</Text>
-      </TouchableOpacity>
+      <BottomAction label="保存" onPress={() => void save()} busy={saving} testID="stockCount-save" />
     </View>
   );
 }

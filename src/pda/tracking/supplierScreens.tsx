@@ -3,10 +3,11 @@
 // dispatched labels, a bottle or a whole case at a time, and links the ticked ones to the line.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TextInput } from '../../core/TextInput';
 import { toastFun } from '../../core/apiClient';
+import { runInFlight, useInFlight } from '../../core/inFlight';
 import { appColors } from '../../core/styles/appColors';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import { dayFormat } from '../../ui/dates/dateHelpers';
@@ -259,6 +260,9 @@ export function SupplierCodeAssign({ navigation, route }: PdaScreenProps) {
     put([...held.current]);
   };
 
+  // one link of the line's codes at a time: a second press while it runs would send them again
+  const linkKey = `supplierLink:${line.orderCode ?? ''}:${line.srcitemid ?? ''}`;
+  const linking = useInFlight(linkKey);
   const link = async () => {
     const lines = codeLines(held.current, {
       line,
@@ -271,15 +275,17 @@ export function SupplierCodeAssign({ navigation, route }: PdaScreenProps) {
       toastFun(problem);
       return;
     }
-    try {
-      const res: Record<string, any> = await pdaApi().receiveCodeflowByStoreService(lines);
-      if (answers.ledgerOk(res)) {
-        toastFun('保存成功');
-        navigation.goBack();
-      } else toastFun(res?.statustext);
-    } catch {
-      // the client has shown the failure
-    }
+    await runInFlight(linkKey, async () => {
+      try {
+        const res: Record<string, any> = await pdaApi().receiveCodeflowByStoreService(lines);
+        if (answers.ledgerOk(res)) {
+          toastFun('保存成功');
+          navigation.goBack();
+        } else toastFun(res?.statustext);
+      } catch {
+        // the client has shown the failure
+      }
+    });
   };
 
   const shown = list.map((row, i) => ({ row, n: i + 1 })).reverse();
@@ -365,10 +371,16 @@ export function SupplierCodeAssign({ navigation, route }: PdaScreenProps) {
           <Text style={trackingStyles.outlinedText}>取消选中项</Text>
         </TouchableOpacity>
         <TouchableOpacity
-          style={[trackingStyles.button, trackingStyles.filled]}
-          onPress={link}
+          style={[
+            trackingStyles.button,
+            trackingStyles.filled,
+            linking && [trackingStyles.disabled, trackingStyles.bottomLabel],
+          ]}
+          disabled={linking}
+          onPress={() => void link()}
           testID="supplierAssign-link"
         >
+          {linking ? <ActivityIndicator size="small" color="white" /> : null}
           <Text style={trackingStyles.filledText}>确认关联</Text>
         </TouchableOpacity>
       </View>

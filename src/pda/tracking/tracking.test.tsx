@@ -489,7 +489,7 @@ describe('screens against the sandbox', () => {
     expect(lookups().at(-1)).toEqual(['6901234500042', '6901234500042']);
   });
 
-  test('the code assignment links ticked dispatched codes; they leave "DISPATCHED"', async () => {
+  test('the code assignment links ticked dispatched codes once, however often pressed; they leave "DISPATCHED"', async () => {
     const n = nav();
     const item = {
       productid: '100003',
@@ -515,8 +515,24 @@ describe('screens against the sandbox', () => {
     expect(toastLog).toContain('无可关联的二维码信息');
     await fireEvent.press(screen.getByTestId('supplierAssign-all'));
     resetToastMute();
+    // held: a second press while the link runs sends nothing, the button shows it busy
+    const sandboxFetch = (globalThis as any).fetch;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const links: string[] = [];
+    (globalThis as any).fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      if (url.includes('receiveCodeflowByStoreService')) {
+        links.push(url);
+        await held;
+      }
+      return sandboxFetch(url, init);
+    });
     await fireEvent.press(screen.getByTestId('supplierAssign-link'));
+    await waitFor(() => expect(screen.getByTestId('supplierAssign-link')).toBeDisabled());
+    await fireEvent.press(screen.getByTestId('supplierAssign-link'));
+    release();
     await waitFor(() => expect(toastLog).toContain('保存成功'));
+    expect(links).toHaveLength(1);
     expect(sandbox.states.pdaTracking.bottles.QB100003061).toMatchObject({
       status: 'IN_WAREHOUSE',
       productCode: '100003',

@@ -8,12 +8,13 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { toast as clientToast } from '../../core/apiClient';
 import { deviceBridge } from '../../core/deviceBridge';
+import { appEvents } from '../../core/events';
 import { runInFlight, useInFlight } from '../../core/inFlight';
 import { appColors } from '../../core/styles/appColors';
 import { alert } from '../../ui/alert';
 import { GradientView } from '../../ui/GradientView';
 import { printDeliveryNote } from './deskPrint';
-import { cardLook, cardOpens, deskOrderKey } from './deskRules';
+import { cardLook, cardOpens, DESK_ORDER_WRITTEN, deskOrderKey, statusAfter } from './deskRules';
 import { FAILED, posServerApi, withService, type PosServerOrder } from './posServerApi';
 import type { RootNavigation } from '../../app/navigationTypes';
 
@@ -48,6 +49,7 @@ export function OrderItem2({ item: given, callback, navigation }: Props) {
         const res = await posServerApi[op](withService({ orderNo: item.orderNo }));
         if (res?.code === 200) {
           posServerApi.toast(done);
+          appEvents.emit(DESK_ORDER_WRITTEN, { orderNo: item.orderNo, orderStatus: statusAfter(op) });
           callback?.();
         } else posServerApi.toast(res?.msg);
       } catch {

@@ -1,13 +1,14 @@
 // "订单详情" of the dispatch desk: one order's lines with the ordered or shipped quantities, the way
 // to a line's scanned codes, and the actions the caller's status allows (accept, give up, print).
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { appEvents } from '../../core/events';
 import { isInFlight, runInFlight, useInFlight } from '../../core/inFlight';
 import { appColors } from '../../core/styles/appColors';
 import { alert } from '../../ui/alert';
 import { printDeliveryNote } from './deskPrint';
-import { deskOrderKey } from './deskRules';
+import { DESK_ORDER_WRITTEN, deskOrderKey } from './deskRules';
 import { FAILED, posServerApi, readDeskRecord, withService, type PosServerOrder } from './posServerApi';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 import type { PosServerOrderLine } from '../warehouseTypes';
@@ -20,12 +21,28 @@ interface Props {
 export default function PosServerOrderDetailPage({ navigation, route }: Props) {
   const item = route?.params?.item ?? {};
   const callback = route?.params?.callback;
-  // the buttons follow the status the caller passed
-  const status = item.orderStatus;
-  const [order, setOrder] = useState<PosServerOrder>({});
   // one call of an order at a time, also with the order's card in the list
   const key = deskOrderKey(item.orderNo);
   const busy = useInFlight(key);
+  // the buttons follow the status the caller passed, or, when the card's call on this order was
+  // running as the screen opened, the status that call left it in
+  const [status, setStatus] = useState(item.orderStatus);
+  const awaitingCardCall = useRef(isInFlight(key));
+  const [order, setOrder] = useState<PosServerOrder>({});
+
+  useEffect(() => {
+    if (!awaitingCardCall.current) return;
+    if (!busy) {
+      // that call has settled; what follows is this screen's own
+      awaitingCardCall.current = false;
+      return;
+    }
+    const sub = appEvents.addListener(DESK_ORDER_WRITTEN, (written) => {
+      if (written?.orderNo === item.orderNo && typeof written?.orderStatus === 'string')
+        setStatus(written.orderStatus);
+    });
+    return () => sub.remove();
+  }, [busy, item.orderNo]);
 
   useEffect(
     () => readDeskRecord(posServerApi.orderDetail(withService({ orderNo: item.orderNo })), setOrder),

@@ -78,3 +78,14 @@ export function deskListBody(
 
 /** The key under which the calls of one desk order run, one at a time (card and detail alike). */
 export const deskOrderKey = (orderNo: unknown): string => 'deskOrder:' + String(orderNo ?? '');
+
+/**
+ * Emitted (through the app's emitter) when a card's accept or give-up has been answered with code
+ * 200, with the status it left the order in: `{ orderNo, orderStatus }`. A detail opened while that
+ * call ran shows the order so.
+ */
+export const DESK_ORDER_WRITTEN = 'deskOrderWritten';
+
+/** The status a successful accept or give-up leaves an order in. */
+export const statusAfter = (op: 'orderTake' | 'orderCancel'): 'SHOP_CONFIRM' | 'WAIT_SHOP_CONFIRM' =>
+  op === 'orderTake' ? 'SHOP_CONFIRM' : 'WAIT_SHOP_CONFIRM';
