@@ -176,7 +176,9 @@ describe('the life-cycle screen', () => {
     const [first, second] = named('queryStoreInfo').map((c) => c.body.parameterMap);
     // no code is made up: the list holds the store's code as it stands, absent at first
     expect(first).toEqual({ code: [null], channel: ['K7K7', 'ZAV', 'HVLK_OFFLINE'] });
-    expect(second.code).toEqual([global.feedbackStore?.code]);
+    // the row has found the current store by now
+    const found = global.feedbackStore as { code?: string } | undefined;
+    expect(second.code).toEqual([found?.code]);
     expect(second.code[0]).toMatch(/\S/);
     expect(named('getManageStatus')[0].body).toEqual({});
   });
