@@ -88,9 +88,9 @@ describe('the order lists\' filter panel on a device', () => {
   const lift = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).paddingBottom ?? 0;
 
   test.each([
-    ['订单发货', PosServerSendHistoryPage, 'sendHistory', 300],
-    ['发货记录', PosServerDeliveryHistoryPage, 'deliveryHistory', 0],
-  ])('%s: the panel gives up %d below to the keyboard, and takes it back when the keyboard goes', async (_title, Page, prefix, lifted) => {
+    ['订单发货', 300, PosServerSendHistoryPage, 'sendHistory'],
+    ['发货记录', 0, PosServerDeliveryHistoryPage, 'deliveryHistory'],
+  ])('%s: the panel gives up %d below to the keyboard, and back when it goes', async (_title, lifted, Page, prefix) => {
     await render(<Page navigation={testNavigation(nav())} />);
     await fireEvent.press(screen.getByTestId(`${prefix}-filter`));
     const panel = `${prefix}-panel`;
