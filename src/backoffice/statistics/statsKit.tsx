@@ -214,8 +214,8 @@ export interface Column<T> {
   flex?: number;
   small?: boolean;
   primary?: boolean;
-  /** a code that is read whole: kept on one line, shrunk to its column where it is longer */
-  whole?: boolean;
+  /** a long unbroken code: it keeps to its column's share and runs on to a next line where it is longer */
+  code?: boolean;
 }
 
 type TableProps<T> = Pick<PagedListProps<T>, 'onFetch' | 'firstLoad' | 'testID'> & {
@@ -230,35 +230,21 @@ function StatsTableInner<T>(
   ref: Ref<PagedListHandle<T>>,
 ) {
   const cells = (values: (string | undefined)[], heading: boolean) =>
-    columns.map((c, i) =>
-      !heading && c.whole ? (
-        <View key={c.title} style={[styles.wholeCell, { flex: c.flex ?? 1 }]}>
-          <FitText
-            style={[
-              styles.cell,
-              styles.fitted,
-              c.small ? styles.small : null,
-              c.primary ? styles.primary : null,
-            ]}
-          >
-            {values[i] ?? ''}
-          </FitText>
-        </View>
-      ) : (
-        <Text
-          key={c.title}
-          style={[
-            styles.cell,
-            { flex: c.flex ?? 1 },
-            heading ? styles.heading : null,
-            !heading && c.small ? styles.small : null,
-            !heading && c.primary ? styles.primary : null,
-          ]}
-        >
-          {values[i] ?? ''}
-        </Text>
-      ),
-    );
+    columns.map((c, i) => (
+      <Text
+        key={c.title}
+        style={[
+          styles.cell,
+          { flex: c.flex ?? 1 },
+          heading ? styles.heading : null,
+          !heading && c.small ? styles.small : null,
+          !heading && c.primary ? styles.primary : null,
+          !heading && c.code ? styles.code : null,
+        ]}
+      >
+        {values[i] ?? ''}
+      </Text>
+    ));
   return (
     <ScrollView horizontal style={styles.tableScroll} contentContainerStyle={{ width: SCREEN_WIDTH + extra }}>
       <View style={styles.table}>
@@ -368,10 +354,8 @@ const styles = StyleSheet.create({
   },
   headingLine: { backgroundColor: '#F7F8FA' },
   cell: { textAlign: 'center', fontSize: 12, color: '#333', paddingHorizontal: 2 },
-  // a code's column keeps its share: the code shrinks to it rather than widen it
-  wholeCell: { minWidth: 0, justifyContent: 'center', paddingHorizontal: 2 },
-  // the cell holds the padding, so the text fits the width it measures
-  fitted: { paddingHorizontal: 0 },
+  // a code's column keeps its share: the code breaks within it rather than widen it
+  code: { minWidth: 0 },
   heading: { color: '#999' },
   small: { fontSize: 10 },
   primary: { color: appColors.primaryColor },
