@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { daysAgo, goBack, monthIndex, signIn, tapDay, ymd } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 /** The app's business toasts hold a 3 s mute; a test that expects two toasts waits it out. */
 const TOAST_MUTE_MS = 3100;
@@ -203,18 +204,22 @@ test.describe('tables on a small phone', () => {
     for (const h of heads) expect(h.width, h.text).toBeCloseTo(share, 0);
     // the long code keeps to its column in a type a clerk can read, running on to a second line
     const column = await page.getByText('订单编号', { exact: true }).first().boundingBox();
-    const order = list.getByText(/^XS\d{14}$/).first();
+    const order = list.getByText(/^XS[\d\s]+$/).first();
+    // the code is fitted to its column once the column is laid out
+    await waitForStillLayout(page, order);
     const drawn = await order.evaluate((el) => {
       const range = document.createRange();
       range.selectNodeContents(el);
       const rects = [...range.getClientRects()].filter((r) => r.width >= 1);
       return {
+        code: (el.textContent ?? '').replace(/\s/g, ''),
         fontSize: parseFloat(getComputedStyle(el).fontSize),
         lines: new Set(rects.map((r) => Math.round(r.top))).size,
         left: Math.min(...rects.map((r) => r.left)),
         right: Math.max(...rects.map((r) => r.right)),
       };
     });
+    expect(drawn.code).toMatch(/^XS\d{14}$/);
     expect(drawn.fontSize).toBeGreaterThanOrEqual(9);
     expect(drawn.left).toBeGreaterThanOrEqual(column!.x - 0.5);
     expect(drawn.right).toBeLessThanOrEqual(column!.x + column!.width + 0.5);

@@ -167,7 +167,7 @@ function SearchedTable({
 }
 
 const salesColumns: Column<Rec>[] = [
-  // the order number is one long unbroken code: in the small type, on two lines where its column is narrower
+  // the order number is one long unbroken code: in the small type, halved on two lines where its column is narrower
   { title: '订单编号', value: (r) => text(r?.orderNo), small: true, code: true },
   { title: '订单来源', value: (r) => text(r?.bizName) },
   { title: '订单总金额', value: (r) => getPrice(r?.totalAmount) },

@@ -214,7 +214,7 @@ export interface Column<T> {
   flex?: number;
   small?: boolean;
   primary?: boolean;
-  /** a long unbroken code: it keeps to its column's share and runs on to a next line where it is longer */
+  /** a long unbroken code: it keeps to its column's share, on two lines where it is longer, halved */
   code?: boolean;
 }
 
@@ -230,21 +230,37 @@ function StatsTableInner<T>(
   ref: Ref<PagedListHandle<T>>,
 ) {
   const cells = (values: (string | undefined)[], heading: boolean) =>
-    columns.map((c, i) => (
-      <Text
-        key={c.title}
-        style={[
-          styles.cell,
-          { flex: c.flex ?? 1 },
-          heading ? styles.heading : null,
-          !heading && c.small ? styles.small : null,
-          !heading && c.primary ? styles.primary : null,
-          !heading && c.code ? styles.code : null,
-        ]}
-      >
-        {values[i] ?? ''}
-      </Text>
-    ));
+    columns.map((c, i) => {
+      const value = values[i] ?? '';
+      return !heading && c.code ? (
+        <View key={c.title} style={[styles.codeCell, { flex: c.flex ?? 1 }]}>
+          <FitText
+            wrapAt={Math.ceil(value.length / 2)}
+            style={[
+              styles.cell,
+              styles.fitted,
+              c.small ? styles.small : null,
+              c.primary ? styles.primary : null,
+            ]}
+          >
+            {value}
+          </FitText>
+        </View>
+      ) : (
+        <Text
+          key={c.title}
+          style={[
+            styles.cell,
+            { flex: c.flex ?? 1 },
+            heading ? styles.heading : null,
+            !heading && c.small ? styles.small : null,
+            !heading && c.primary ? styles.primary : null,
+          ]}
+        >
+          {value}
+        </Text>
+      );
+    });
   return (
     <ScrollView horizontal style={styles.tableScroll} contentContainerStyle={{ width: SCREEN_WIDTH + extra }}>
       <View style={styles.table}>
@@ -354,8 +370,10 @@ const styles = StyleSheet.create({
   },
   headingLine: { backgroundColor: '#F7F8FA' },
   cell: { textAlign: 'center', fontSize: 12, color: '#333', paddingHorizontal: 2 },
-  // a code's column keeps its share: the code breaks within it rather than widen it
-  code: { minWidth: 0 },
+  // a code's column keeps its share: the code goes on two lines in it rather than widen it
+  codeCell: { minWidth: 0, justifyContent: 'center', paddingHorizontal: 2 },
+  // the cell holds the padding, so the text fits the width it measures
+  fitted: { paddingHorizontal: 0 },
   heading: { color: '#999' },
   small: { fontSize: 10 },
   primary: { color: appColors.primaryColor },
