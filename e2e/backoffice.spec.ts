@@ -4,6 +4,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { daysAgo, goBack, monthIndex, signIn, tapDay, ymd } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 /** The app's business toasts hold a 3 s mute; a test that expects two toasts waits it out. */
 const TOAST_MUTE_MS = 3100;
@@ -191,17 +192,38 @@ test.describe('tables on a small phone', () => {
     expect(time.lines, time.text).toBe(2);
   });
 
-  test('the owner\'s order table: seven equal columns, the channel names whole', async ({ page }) => {
+  test('the owner\'s order table: seven equal columns, the order number readable within its own', async ({ page }) => {
     await signIn(page, 'owner');
     await page.getByRole('button', { name: '经营概况' }).first().click();
     await expect(title(page)).toHaveText('经营概况');
     await page.getByTestId('todayHistoryBar-1').first().click();
     const list = page.getByTestId('storeSales-list');
     await expect(list.getByText(/^XS\d+/).first()).toBeVisible();
+    const share = (360 + 150) / 7;
     const heads = await cellsOf(page, ['订单编号', '订单来源', '订单总金额', '加权成本', '毛利额', '打包费', '配送费']);
-    for (const h of heads) expect(h.width, h.text).toBeCloseTo((360 + 150) / 7, 0);
-    const [order] = await cellsOf(page, [/^XS\d+$/]);
-    expect(order.lines, order.text).toBe(1);
+    for (const h of heads) expect(h.width, h.text).toBeCloseTo(share, 0);
+    // the long code keeps to its column in a type a clerk can read, running on to a second line
+    const column = await page.getByText('订单编号', { exact: true }).first().boundingBox();
+    const order = list.getByText(/^XS[\d\s]+$/).first();
+    // the code is fitted to its column once the column is laid out
+    await waitForStillLayout(page, order);
+    const drawn = await order.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const rects = [...range.getClientRects()].filter((r) => r.width >= 1);
+      return {
+        code: (el.textContent ?? '').replace(/\s/g, ''),
+        fontSize: parseFloat(getComputedStyle(el).fontSize),
+        lines: new Set(rects.map((r) => Math.round(r.top))).size,
+        left: Math.min(...rects.map((r) => r.left)),
+        right: Math.max(...rects.map((r) => r.right)),
+      };
+    });
+    expect(drawn.code).toMatch(/^XS\d{14}$/);
+    expect(drawn.fontSize).toBeGreaterThanOrEqual(9);
+    expect(drawn.left).toBeGreaterThanOrEqual(column!.x - 0.5);
+    expect(drawn.right).toBeLessThanOrEqual(column!.x + column!.width + 0.5);
+    expect(drawn.lines).toBe(2);
   });
 });
 

@@ -577,7 +577,7 @@ export class AppService {
   queryStoreRelation(record: unknown) {
     return post('quorval', 'restapi/v2/quorval/queryStoreRelation', undefined, record);
   }
-  queryStoreInfo(code: string, channels?: string[] | null) {
+  queryStoreInfo(code: string | undefined, channels?: string[] | null) {
     return post('quorval', 'restapi/v2/quorval/queryStoreInfo', undefined, {
       page: 1,
       size: 1,

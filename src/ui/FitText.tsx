@@ -10,15 +10,18 @@ export type FitTextProps = FitProps & {
   testID?: string;
 };
 
-export function FitText({ children, minScale = 0.5, width, style, boxStyle, testID }: FitTextProps) {
+export function FitText({ children, wrapAt, minScale = 0.5, width, style, boxStyle, testID }: FitTextProps) {
   const text = textOf(children);
+  const lines = text.split('\n').length;
+  // a code that may wrap gets a second line, which the platform breaks where the first one ends
+  const wraps = lines === 1 && wrapAt !== undefined && wrapAt > 0 && wrapAt < text.length;
   return (
     <View
       style={[{ alignSelf: 'stretch', minWidth: 0 }, width !== undefined && { maxWidth: width }, boxStyle]}
     >
       <Text
         style={style}
-        numberOfLines={text.split('\n').length}
+        numberOfLines={wraps ? 2 : lines}
         adjustsFontSizeToFit
         minimumFontScale={minScale}
         testID={testID}

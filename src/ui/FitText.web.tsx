@@ -18,6 +18,7 @@ function measurer(): CanvasRenderingContext2D | null {
 export function FitText({
   children,
   wrapBefore,
+  wrapAt,
   minScale = 0.5,
   width,
   style,
@@ -30,13 +31,13 @@ export function FitText({
   const [fit, setFit] = useState<FitResult & { key: string }>();
   const node = useRef<HTMLElement | null>(null);
   const available = width ?? box;
-  const key = `${text}\u0000${wrapBefore ?? ''}\u0000${base}\u0000${available}`;
+  const key = `${text}\u0000${wrapBefore ?? ''}\u0000${wrapAt ?? ''}\u0000${base}\u0000${available}`;
 
   useLayoutEffect(() => {
     const el = node.current;
     const ctx = measurer();
     if (!el || !ctx || available <= 0) return;
-    const options = layouts(text, wrapBefore);
+    const options = layouts(text, wrapBefore, wrapAt);
     const cs = getComputedStyle(el);
     ctx.font = `${cs.fontStyle} ${cs.fontWeight} ${base}px ${cs.fontFamily}`;
     const spacing = parseFloat(cs.letterSpacing) || 0;

@@ -10,6 +10,13 @@ describe('how a text fits its width', () => {
     // a text that starts with it, or lacks it, has no second way
     expect(layouts('(元)', '(')).toEqual([['(元)']]);
     expect(layouts('毛利额', '(')).toEqual([['毛利额']]);
+    // a code with no place of its own breaks where it is told, never at an end
+    expect(layouts('XS20261227070107', undefined, 8)).toEqual([
+      ['XS20261227070107'],
+      ['XS202612', '27070107'],
+    ]);
+    expect(layouts('XS1', undefined, 3)).toEqual([['XS1']]);
+    expect(layouts('', undefined, 0)).toEqual([['']]);
   });
 
   test.each([

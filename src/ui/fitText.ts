@@ -6,6 +6,8 @@ export interface FitProps {
   children?: string | number | null;
   /** wrap before this text when the whole line does not fit (the first place it stands, not at the start) */
   wrapBefore?: string;
+  /** a code with no place of its own to break: wrap after this many characters when the whole line does not fit */
+  wrapAt?: number;
   /** the smallest share of the style's font size the text may shrink to; 0.5 by default */
   minScale?: number;
   /** the most the text may take; without it, the width its box is given by its parent */
@@ -20,14 +22,13 @@ export interface FitResult {
 export const textOf = (children: FitProps['children']): string =>
   children === undefined || children === null ? '' : String(children);
 
-/** The ways a text may be laid out: as it stands, then wrapped before `wrapBefore`. */
-export function layouts(text: string, wrapBefore?: string): string[][] {
+/** The ways a text may be laid out: as it stands, then wrapped before `wrapBefore` or after `wrapAt` characters. */
+export function layouts(text: string, wrapBefore?: string, wrapAt?: number): string[][] {
   const lines = text.split('\n');
   const options = [lines];
-  if (wrapBefore && lines.length === 1) {
-    const at = text.indexOf(wrapBefore);
-    if (at > 0) options.push([text.slice(0, at), text.slice(at)]);
-  }
+  if (lines.length !== 1) return options;
+  const at = wrapBefore ? text.indexOf(wrapBefore) : (wrapAt ?? 0);
+  if (at > 0 && at < text.length) options.push([text.slice(0, at), text.slice(at)]);
   return options;
 }
 

@@ -1,8 +1,17 @@
 // The filter panel of the warehouse lists: a white panel along the right edge, two thirds of the
 // screen wide, over the list. A tap on the uncovered strip or the back key closes it; its two
-// buttons apply or reset. Sections hold chips (`FilterChip`) or other fields.
+// buttons apply or reset. Sections hold chips (`FilterChip`) or other fields. A panel asked to
+// lifts itself above the on-screen keyboard of a device (the browser resizes the page itself).
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 
 import { appColors } from '../core/styles/appColors';
 import { AppModal } from '../ui/AppModal';
@@ -22,6 +31,8 @@ export interface FilterPanelProps {
   title?: string;
   /** When given, the footer holds the two buttons at this width at its two ends, "重置" outlined. */
   buttonWidth?: number;
+  /** The panel keeps its fields and buttons above the on-screen keyboard. */
+  avoidKeyboard?: boolean;
   children?: ReactNode;
   testID?: string;
 }
@@ -35,6 +46,7 @@ export function FilterPanel({
   width,
   title,
   buttonWidth,
+  avoidKeyboard = false,
   children,
   testID = 'filter-panel',
 }: FilterPanelProps) {
@@ -45,7 +57,13 @@ export function FilterPanel({
         <TouchableWithoutFeedback onPress={onClose} testID={`${testID}-outside`}>
           <View style={styles.strip} />
         </TouchableWithoutFeedback>
-        <View style={[styles.panel, width !== undefined && { width }]} testID={testID}>
+        {/* the panel runs the screen's full height, so the keyboard's overlap is what it gives up below */}
+        <KeyboardAvoidingView
+          behavior="padding"
+          enabled={avoidKeyboard}
+          style={[styles.panel, width !== undefined && { width }]}
+          testID={testID}
+        >
           {title ? <Text style={styles.title}>{title}</Text> : null}
           <ScrollView style={styles.body}>{children}</ScrollView>
           <View style={[styles.buttons, ends && styles.endButtons]}>
@@ -64,7 +82,7 @@ export function FilterPanel({
               <Text style={styles.confirmText}>{confirmText}</Text>
             </TouchableOpacity>
           </View>
-        </View>
+        </KeyboardAvoidingView>
       </View>
     </AppModal>
   );

@@ -167,8 +167,8 @@ function SearchedTable({
 }
 
 const salesColumns: Column<Rec>[] = [
-  // the order number is one long unbroken code: in the small type, shrunk further where its column is narrower
-  { title: '订单编号', value: (r) => text(r?.orderNo), small: true, whole: true },
+  // the order number is one long unbroken code: in the small type, halved on two lines where its column is narrower
+  { title: '订单编号', value: (r) => text(r?.orderNo), small: true, code: true },
   { title: '订单来源', value: (r) => text(r?.bizName) },
   { title: '订单总金额', value: (r) => getPrice(r?.totalAmount) },
   { title: '加权成本', value: (r) => getPrice(r?.costAmount) },

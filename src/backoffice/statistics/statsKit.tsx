@@ -214,8 +214,8 @@ export interface Column<T> {
   flex?: number;
   small?: boolean;
   primary?: boolean;
-  /** a code that is read whole: kept on one line, shrunk to its column where it is longer */
-  whole?: boolean;
+  /** a long unbroken code: it keeps to its column's share, on two lines where it is longer, halved */
+  code?: boolean;
 }
 
 type TableProps<T> = Pick<PagedListProps<T>, 'onFetch' | 'firstLoad' | 'testID'> & {
@@ -230,10 +230,12 @@ function StatsTableInner<T>(
   ref: Ref<PagedListHandle<T>>,
 ) {
   const cells = (values: (string | undefined)[], heading: boolean) =>
-    columns.map((c, i) =>
-      !heading && c.whole ? (
-        <View key={c.title} style={[styles.wholeCell, { flex: c.flex ?? 1 }]}>
+    columns.map((c, i) => {
+      const value = values[i] ?? '';
+      return !heading && c.code ? (
+        <View key={c.title} style={[styles.codeCell, { flex: c.flex ?? 1 }]}>
           <FitText
+            wrapAt={Math.ceil(value.length / 2)}
             style={[
               styles.cell,
               styles.fitted,
@@ -241,7 +243,7 @@ function StatsTableInner<T>(
               c.primary ? styles.primary : null,
             ]}
           >
-            {values[i] ?? ''}
+            {value}
           </FitText>
         </View>
       ) : (
@@ -255,10 +257,10 @@ function StatsTableInner<T>(
             !heading && c.primary ? styles.primary : null,
           ]}
         >
-          {values[i] ?? ''}
+          {value}
         </Text>
-      ),
-    );
+      );
+    });
   return (
     <ScrollView horizontal style={styles.tableScroll} contentContainerStyle={{ width: SCREEN_WIDTH + extra }}>
       <View style={styles.table}>
@@ -368,8 +370,8 @@ const styles = StyleSheet.create({
   },
   headingLine: { backgroundColor: '#F7F8FA' },
   cell: { textAlign: 'center', fontSize: 12, color: '#333', paddingHorizontal: 2 },
-  // a code's column keeps its share: the code shrinks to it rather than widen it
-  wholeCell: { minWidth: 0, justifyContent: 'center', paddingHorizontal: 2 },
+  // a code's column keeps its share: the code goes on two lines in it rather than widen it
+  codeCell: { minWidth: 0, justifyContent: 'center', paddingHorizontal: 2 },
   // the cell holds the padding, so the text fits the width it measures
   fitted: { paddingHorizontal: 0 },
   heading: { color: '#999' },

@@ -45,7 +45,7 @@ export function LifeCyclePage({ navigation }: { navigation: ScreenNavigation<'Li
       try {
         const res = await storeCycleApi.getManageStatus({ storeCode: code });
         if (still() && isOk(res)) setStatus(res.data ?? undefined);
-        const info = await appService.queryStoreInfo(String(code ?? ''), ['K7K7', 'ZAV', 'HVLK_OFFLINE']);
+        const info = await appService.queryStoreInfo(code, ['K7K7', 'ZAV', 'HVLK_OFFLINE']);
         if (still() && isOk(info)) setStarCount(Number(info.data?.content?.[0]?.starLevelNumber) || 0);
       } catch {
         // the client's toast tells it

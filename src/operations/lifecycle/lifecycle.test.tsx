@@ -16,6 +16,8 @@ import { CyclePage } from './CyclePage';
 import { PurchaseDataPage } from './PurchaseDataPage';
 import { SaleDataPage } from './SaleDataPage';
 import { testNavigation } from '../../app/screenTesting';
+import { renderStack } from '../../app/stackTesting';
+import { LifeCyclePage } from './LifeCyclePage';
 
 const sandbox = createSandbox({ areas: [core, storeLifecycle] });
 const owner = accounts.find((a) => a.role === 'storeOwner')!;
@@ -156,5 +158,28 @@ describe('the data tabs', () => {
     await waitFor(() => expect(screen.getAllByText(/同比上升|同比下降/).length).toBeGreaterThan(0));
     // the members of the comparison range are 0: the change reads "-"
     expect(screen.getAllByText('会员数').length).toBe(2);
+  });
+});
+
+describe('the life-cycle screen', () => {
+  afterEach(() => {
+    global.depots = undefined;
+  });
+
+  it('without a current store asks with no store code, then again for the store the row finds', async () => {
+    global.feedbackStore = undefined;
+    global.depots = undefined;
+    global.user = { id: owner.id, conditionKey: 'TREE_OF_DOS' };
+    await renderStack([{ name: 'LifeCyclePage', component: LifeCyclePage }]);
+    await settle();
+    await waitFor(() => expect(named('queryStoreInfo')).toHaveLength(2));
+    const [first, second] = named('queryStoreInfo').map((c) => c.body.parameterMap);
+    // no code is made up: the list holds the store's code as it stands, absent at first
+    expect(first).toEqual({ code: [null], channel: ['K7K7', 'ZAV', 'HVLK_OFFLINE'] });
+    // the row has found the current store by now
+    const found = global.feedbackStore as { code?: string } | undefined;
+    expect(second.code).toEqual([found?.code]);
+    expect(second.code[0]).toMatch(/\S/);
+    expect(named('getManageStatus')[0].body).toEqual({});
   });
 });

@@ -106,6 +106,7 @@ export function SearchOrderList({ navigation, history }: Props & { history: bool
         visible={open}
         width={300}
         buttonWidth={100}
+        avoidKeyboard={!history}
         title="筛选"
         confirmText="确认"
         onClose={() => {

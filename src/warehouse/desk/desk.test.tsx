@@ -1,5 +1,6 @@
 // The dispatch desk: its rules, and the card and the scan outbound against the sandbox in process.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
@@ -16,6 +17,7 @@ import PosServerOrderDetailPage from './PosServerOrderDetailPage';
 import PosServerRefundOutboundPage from './PosServerRefundOutboundPage';
 import { PosServerRefundHistoryPage, reverseListBody } from './RefundLists';
 import PosServerOutboundPage from './PosServerOutboundPage';
+import { PosServerDeliveryHistoryPage, PosServerSendHistoryPage } from './SearchOrderList';
 import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const { sandbox } = warehouseSandbox();
@@ -70,6 +72,40 @@ describe('desk rules', () => {
 });
 
 const ORDER = 'XS3101261200002'; // accepted: lines 100004 ×1, 200003 ×1, 300005 ×2
+
+describe('the order lists\' filter panel on a device', () => {
+  // what the platform reports of a keyboard 300 high rising over the lower part of an 800 high screen
+  const keyboard = (shown: boolean) => {
+    const metrics = { screenX: 0, screenY: shown ? 500 : 800, width: 480, height: shown ? 300 : 0 };
+    const event = { endCoordinates: metrics, startCoordinates: metrics, duration: 0, easing: 'keyboard' };
+    // the view measures the overlap asynchronously
+    return act(async () => {
+      for (const name of shown ? ['keyboardWillShow', 'keyboardDidShow'] : ['keyboardWillHide', 'keyboardDidHide'])
+        DeviceEventEmitter.emit(name, event);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  };
+  const lift = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).paddingBottom ?? 0;
+
+  test.each([
+    ['订单发货', 300, PosServerSendHistoryPage, 'sendHistory'],
+    ['发货记录', 0, PosServerDeliveryHistoryPage, 'deliveryHistory'],
+  ])('%s: the panel gives up %d below to the keyboard, and back when it goes', async (_title, lifted, Page, prefix) => {
+    await render(<Page navigation={testNavigation(nav())} />);
+    await fireEvent.press(screen.getByTestId(`${prefix}-filter`));
+    const panel = `${prefix}-panel`;
+    // the panel stands the screen's full height in its window
+    await fireEvent(screen.getByTestId(panel), 'layout', {
+      nativeEvent: { layout: { x: 180, y: 0, width: 300, height: 800 } },
+      persist: () => undefined,
+    });
+    await fireEvent.press(screen.getByTestId(`${prefix}-mobile`));
+    await keyboard(true);
+    expect(lift(panel)).toBe(lifted);
+    await keyboard(false);
+    expect(lift(panel)).toBe(0);
+  });
+});
 
 describe('the order card', () => {
   const order = (no: string) => sandbox.states.warehouse.desk.find((o: any) => o.orderNo === no);
