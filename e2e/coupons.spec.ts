@@ -152,3 +152,47 @@ test.describe('the points dialogs on a small phone', () => {
     }
   });
 });
+
+test('a second member found shows no points but their own, even when their balance never comes', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await openRoute(page, 'ScoreAssignPage', {
+    depot: { code: 'KV310101', name: '卡沃酒行(南京西路店)', provinceCode: 'P31' },
+    depotScore: 3000,
+    provinceCode: 'SO3101,SO3102',
+  });
+  const balance = page.getByTestId('scoreAssign-balance');
+  await page.getByTestId('scoreAssign-input').fill('15834567890');
+  await page.getByTestId('scoreAssign-search').click();
+  await expect(balance).toHaveText('积分余额:1300');
+
+  // the second member's balance is held, then fails without an answer
+  let fail: () => void = () => undefined;
+  const failed = new Promise<void>((go) => (fail = go));
+  await page.route('**/getUserProfitByProvince**', async (route) => {
+    if (route.request().postDataJSON()?.midMemberId !== '8800012002') return route.continue();
+    await failed;
+    await route.abort('failed');
+  });
+  const changes: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('vendorProfitChange')) changes.push(r.postDataJSON());
+  });
+  await page.getByTestId('scoreAssign-input').fill('13623456789');
+  await page.getByTestId('scoreAssign-search').click();
+  await expect(page.getByTestId('scoreAssign-card')).toContainText('136****6789');
+  await expect(balance).toHaveText('积分余额:-');
+  fail();
+  await page.waitForTimeout(500);
+  await expect(balance).toHaveText('积分余额:-');
+
+  await page.getByTestId('scoreAssign-deduct').click();
+  await expect(page.getByText('最多可扣减积分1300')).toHaveCount(0);
+  await page.getByTestId('scoreAssign-deduct-points').fill('1000');
+  await page.getByTestId('scoreAssign-deduct-person').fill('310101199001011234');
+  await page.waitForTimeout(3100);
+  await page.getByTestId('scoreAssign-deduct-confirm').click();
+  await page.waitForTimeout(500);
+  expect(changes, 'no deduction goes out against another member\'s balance').toEqual([]);
+});
