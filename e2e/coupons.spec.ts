@@ -126,6 +126,51 @@ test('a clerk adds and deducts a member’s points', async ({ page }) => {
   await expect(page.getByTestId('score-balance')).toHaveText('积分   2920');
 });
 
+test('another store chosen shows its own points, history and province, even when they never come', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '门店积分' }).filter({ visible: true }).first().click();
+  const band = page.getByTestId('score-balance');
+  const list = page.getByTestId('score-list');
+  await expect(band).toHaveText('积分   3000');
+  await expect(list.getByText('季度返利积分').first()).toBeVisible();
+
+  // the second store's balance and relations are held, then fail without an answer
+  let fail: () => void = () => undefined;
+  const failed = new Promise<void>((go) => (fail = go));
+  for (const path of ['**/getVendorTotalProfit**', '**/queryStoreRelation**'])
+    await page.route(path, async (route) => {
+      const body = route.request().postDataJSON();
+      if (body?.vendorCode !== 'KV310199' && body?.storeCodes?.[0] !== 'KV310199') return route.continue();
+      await failed;
+      await route.abort('failed');
+    });
+  await page.getByTestId('storeHeader-choose').last().click();
+  await page.getByText('卡沃酒行(静安寺店)', { exact: true }).click();
+  await page.getByTestId('depotList-done').click();
+  await expect(page.getByText('卡沃酒行(静安寺店) (KV310199)')).toBeVisible();
+  await expect(band).toHaveText(/^积分\s*$/);
+  await expect(list.getByText('季度返利积分')).toHaveCount(0);
+  fail();
+  await page.waitForTimeout(500);
+  await expect(band).toHaveText(/^积分\s*$/);
+  await expect(list.getByText('季度返利积分')).toHaveCount(0);
+
+  // the assignment gets no bound and no province codes of the first store
+  await page.getByTestId('score-assign').click();
+  await page.getByTestId('scoreAssign-input').fill('13912345678');
+  const asked = page.waitForRequest('**/getUserProfitByProvince**');
+  await page.getByTestId('scoreAssign-search').click();
+  expect((await asked).postDataJSON()).toMatchObject({ provinceCode: '', vendorCode: 'KV310199' });
+  await page.getByTestId('scoreAssign-add').click();
+  await page.getByTestId('scoreAssign-add-points').fill('100');
+  await page.getByTestId('scoreAssign-add-person').fill('张伟');
+  await page.waitForTimeout(3100);
+  await page.getByTestId('scoreAssign-add-confirm').click();
+  await expect(page.getByText('最多可增加积分0')).toBeVisible();
+});
+
 test.describe('the points dialogs on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
