@@ -144,7 +144,7 @@ test('another store chosen shows its own points, history and province, even when
       const body = route.request().postDataJSON();
       if (body?.vendorCode !== 'KV310199' && body?.storeCodes?.[0] !== 'KV310199') return route.continue();
       await failed;
-      await route.abort('failed');
+      await route.abort('aborted');
     });
   await page.getByTestId('storeHeader-choose').last().click();
   await page.getByText('卡沃酒行(静安寺店)', { exact: true }).click();
@@ -218,7 +218,7 @@ test('a second member found shows no points but their own, even when their balan
   await page.route('**/getUserProfitByProvince**', async (route) => {
     if (route.request().postDataJSON()?.midMemberId !== '8800012002') return route.continue();
     await failed;
-    await route.abort('failed');
+    await route.abort('aborted');
   });
   const changes: unknown[] = [];
   page.on('request', (r) => {
