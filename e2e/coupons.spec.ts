@@ -241,3 +241,33 @@ test('a second member found shows no points but their own, even when their balan
   await page.waitForTimeout(500);
   expect(changes, 'no deduction goes out against another member\'s balance').toEqual([]);
 });
+
+test('the quota answer of a member searched away from offers no adding to the next member', async ({ page }) => {
+  await signIn(page, 'clerk');
+  await openRoute(page, 'ScoreAssignPage', {
+    depot: { code: 'KV310101', name: '卡沃酒行(南京西路店)', provinceCode: 'P31' },
+    depotScore: 3000,
+    provinceCode: 'SO3101,SO3102',
+  });
+  // the first member's quota check (which passes) answers only once the second member shows
+  let answer: () => void = () => undefined;
+  const late = new Promise<void>((go) => (answer = go));
+  await page.route('**/quota/verify**', async (route) => {
+    if (route.request().postDataJSON()?.midMemberId === '8800012001') await late;
+    await route.continue();
+  });
+  await page.getByTestId('scoreAssign-input').fill('13912345678');
+  await page.getByTestId('scoreAssign-search').click();
+  await expect(page.getByTestId('scoreAssign-card')).toContainText('139****5678');
+  // the second member has no quota left this month
+  await page.getByTestId('scoreAssign-input').fill('15834567890');
+  await page.getByTestId('scoreAssign-search').click();
+  await expect(page.getByTestId('scoreAssign-balance')).toHaveText('积分余额:1300');
+  await expect(page.getByText('会员已达到限购数量，本月已无购买资格，请使用其他会员操作。')).toBeVisible();
+  const answered = page.waitForResponse((r) => r.url().includes('quota/verify'));
+  answer();
+  await answered;
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('scoreAssign-add')).toHaveCount(0);
+  await expect(page.getByText('会员已达到限购数量，本月已无购买资格，请使用其他会员操作。')).toBeVisible();
+});
