@@ -151,22 +151,18 @@ test('another store picked shows "--" for its balance until its own comes, also 
   await signIn(page, 'clerk');
   await openRoute(page, 'ResourceListPage');
   const balance = page.getByTestId('resourceTab-balance-SMS');
-  const pick = async (name: string) => {
-    await page.getByTestId('storeHeader-choose').last().click();
-    await page.getByText(name, { exact: true }).last().click();
-    await page.getByTestId('depotList-done').click();
-    await expect(page.getByTestId('storeHeader').last()).toContainText(name);
-  };
-  await pick('卡沃酒行(静安寺店)');
-  await expect(balance).toHaveText(/^剩余条数 [1-9]\d*条$/);
+  await expect(balance).toHaveText('剩余条数 1842条');
   let fail: () => void = () => undefined;
   const failed = new Promise<void>((go) => (fail = go));
-  await page.route('**/queryStoreResourcePackage**', async (route) => {
-    if (route.request().postDataJSON()?.storeCode !== 'KV310101') return route.continue();
+  await page.route('**/getStoreResourcePackageList**', async (route) => {
+    if (route.request().postDataJSON()?.storeCode !== 'KV310199') return route.continue();
     await failed;
     await route.abort('aborted');
   });
-  await pick('卡沃酒行(南京西路店)');
+  await page.getByTestId('storeHeader-choose').last().click();
+  await page.getByText('卡沃酒行(静安寺店)', { exact: true }).last().click();
+  await page.getByTestId('depotList-done').click();
+  await expect(page.getByTestId('storeHeader').last()).toContainText('卡沃酒行(静安寺店)');
   await expect(balance).toHaveText('剩余条数 --条');
   fail();
   await page.waitForTimeout(500);
