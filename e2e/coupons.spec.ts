@@ -126,6 +126,51 @@ test('a clerk adds and deducts a member’s points', async ({ page }) => {
   await expect(page.getByTestId('score-balance')).toHaveText('积分   2920');
 });
 
+test('another store chosen shows its own points, history and province, even when they never come', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '门店积分' }).filter({ visible: true }).first().click();
+  const band = page.getByTestId('score-balance');
+  const list = page.getByTestId('score-list');
+  await expect(band).toHaveText('积分   3000');
+  await expect(list.getByText('季度返利积分').first()).toBeVisible();
+
+  // the second store's balance and relations are held, then fail without an answer
+  let fail: () => void = () => undefined;
+  const failed = new Promise<void>((go) => (fail = go));
+  for (const path of ['**/getVendorTotalProfit**', '**/queryStoreRelation**'])
+    await page.route(path, async (route) => {
+      const body = route.request().postDataJSON();
+      if (body?.vendorCode !== 'KV310199' && body?.storeCodes?.[0] !== 'KV310199') return route.continue();
+      await failed;
+      await route.abort('aborted');
+    });
+  await page.getByTestId('storeHeader-choose').last().click();
+  await page.getByText('卡沃酒行(静安寺店)', { exact: true }).click();
+  await page.getByTestId('depotList-done').click();
+  await expect(page.getByText('卡沃酒行(静安寺店) (KV310199)')).toBeVisible();
+  await expect(band).toHaveText(/^积分\s*$/);
+  await expect(list.getByText('季度返利积分')).toHaveCount(0);
+  fail();
+  await page.waitForTimeout(500);
+  await expect(band).toHaveText(/^积分\s*$/);
+  await expect(list.getByText('季度返利积分')).toHaveCount(0);
+
+  // the assignment gets no bound and no province codes of the first store
+  await page.getByTestId('score-assign').click();
+  await page.getByTestId('scoreAssign-input').fill('13912345678');
+  const asked = page.waitForRequest('**/getUserProfitByProvince**');
+  await page.getByTestId('scoreAssign-search').click();
+  expect((await asked).postDataJSON()).toMatchObject({ provinceCode: '', vendorCode: 'KV310199' });
+  await page.getByTestId('scoreAssign-add').click();
+  await page.getByTestId('scoreAssign-add-points').fill('100');
+  await page.getByTestId('scoreAssign-add-person').fill('张伟');
+  await page.waitForTimeout(3100);
+  await page.getByTestId('scoreAssign-add-confirm').click();
+  await expect(page.getByText('最多可增加积分0')).toBeVisible();
+});
+
 test.describe('the points dialogs on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
@@ -151,4 +196,78 @@ test.describe('the points dialogs on a small phone', () => {
       await expect(person).toHaveCount(0);
     }
   });
+});
+
+test('a second member found shows no points but their own, even when their balance never comes', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await openRoute(page, 'ScoreAssignPage', {
+    depot: { code: 'KV310101', name: '卡沃酒行(南京西路店)', provinceCode: 'P31' },
+    depotScore: 3000,
+    provinceCode: 'SO3101,SO3102',
+  });
+  const balance = page.getByTestId('scoreAssign-balance');
+  await page.getByTestId('scoreAssign-input').fill('15834567890');
+  await page.getByTestId('scoreAssign-search').click();
+  await expect(balance).toHaveText('积分余额:1300');
+
+  // the second member's balance is held, then fails without an answer
+  let fail: () => void = () => undefined;
+  const failed = new Promise<void>((go) => (fail = go));
+  await page.route('**/getUserProfitByProvince**', async (route) => {
+    if (route.request().postDataJSON()?.midMemberId !== '8800012002') return route.continue();
+    await failed;
+    await route.abort('aborted');
+  });
+  const changes: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('vendorProfitChange')) changes.push(r.postDataJSON());
+  });
+  await page.getByTestId('scoreAssign-input').fill('13623456789');
+  await page.getByTestId('scoreAssign-search').click();
+  await expect(page.getByTestId('scoreAssign-card')).toContainText('136****6789');
+  await expect(balance).toHaveText('积分余额:-');
+  fail();
+  await page.waitForTimeout(500);
+  await expect(balance).toHaveText('积分余额:-');
+
+  await page.getByTestId('scoreAssign-deduct').click();
+  await expect(page.getByText('最多可扣减积分1300')).toHaveCount(0);
+  await page.getByTestId('scoreAssign-deduct-points').fill('1000');
+  await page.getByTestId('scoreAssign-deduct-person').fill('310101199001011234');
+  await page.waitForTimeout(3100);
+  await page.getByTestId('scoreAssign-deduct-confirm').click();
+  await page.waitForTimeout(500);
+  expect(changes, 'no deduction goes out against another member\'s balance').toEqual([]);
+});
+
+test('the quota answer of a member searched away from offers no adding to the next member', async ({ page }) => {
+  await signIn(page, 'clerk');
+  await openRoute(page, 'ScoreAssignPage', {
+    depot: { code: 'KV310101', name: '卡沃酒行(南京西路店)', provinceCode: 'P31' },
+    depotScore: 3000,
+    provinceCode: 'SO3101,SO3102',
+  });
+  // the first member's quota check (which passes) answers only once the second member shows
+  let answer: () => void = () => undefined;
+  const late = new Promise<void>((go) => (answer = go));
+  await page.route('**/quota/verify**', async (route) => {
+    if (route.request().postDataJSON()?.midMemberId === '8800012001') await late;
+    await route.continue();
+  });
+  await page.getByTestId('scoreAssign-input').fill('13912345678');
+  await page.getByTestId('scoreAssign-search').click();
+  await expect(page.getByTestId('scoreAssign-card')).toContainText('139****5678');
+  // the second member has no quota left this month
+  await page.getByTestId('scoreAssign-input').fill('15834567890');
+  await page.getByTestId('scoreAssign-search').click();
+  await expect(page.getByTestId('scoreAssign-balance')).toHaveText('积分余额:1300');
+  await expect(page.getByText('会员已达到限购数量，本月已无购买资格，请使用其他会员操作。')).toBeVisible();
+  const answered = page.waitForResponse((r) => r.url().includes('quota/verify'));
+  answer();
+  await answered;
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('scoreAssign-add')).toHaveCount(0);
+  await expect(page.getByText('会员已达到限购数量，本月已无购买资格，请使用其他会员操作。')).toBeVisible();
 });

@@ -146,3 +146,27 @@ test('the manager edits the immediate-delivery switches: white thumbs on a prima
     expect(s).toEqual({ on: s.on, track: s.on ? 'rgb(59, 155, 255)' : 'rgb(192, 192, 192)', thumb: 'rgb(255, 255, 255)' });
   }
 });
+
+test('the ranges of a channel left before they came never show under the next channel', async ({ page }) => {
+  await signIn(page, 'manager');
+  let answer: () => void = () => undefined;
+  const late = new Promise<void>((go) => (answer = go));
+  await page.route('**/appStoreOrderReceivingRange**', async (route) => {
+    if (route.request().postDataJSON()?.businessChannelCode === 'K7K7') await late;
+    await route.continue();
+  });
+  const first = page.waitForRequest('**/appStoreOrderReceivingRange**');
+  await openRoute(page, 'DeliveryInfoPage', { type: 'depot', title: '门店配送信息' });
+  expect((await first).postDataJSON()).toMatchObject({ businessChannelCode: 'K7K7' });
+  await page.getByTestId('range-channel').click();
+  await page.getByTestId('range-channel-HVLK_ONLINE').click();
+  const card = page.getByTestId('range-template');
+  await expect(card).toHaveText('运费模板：Halvik线上门店运费模板');
+  const answered = page.waitForResponse(
+    (r) => r.url().includes('appStoreOrderReceivingRange') && r.request().postDataJSON()?.businessChannelCode === 'K7K7',
+  );
+  answer();
+  await answered;
+  await page.waitForTimeout(500);
+  await expect(card).toHaveText('运费模板：Halvik线上门店运费模板');
+});

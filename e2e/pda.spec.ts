@@ -38,3 +38,35 @@ test('receive a code onto a bill line and take it off again', async ({ page }) =
   await page.getByTestId('header-back-button').last().click();
   await expect(bill.getByText('未收：12')).toBeVisible();
 });
+
+test('another line looked up shows none of the codes of the line before, also when its own never come', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: 'PDA' }).first().click();
+  await page.getByTestId('pdaHome').getByTestId('pdaHome-tile-in').click();
+  const bill = page.getByTestId('pdaBill');
+  await bill.getByTestId('pdaBill-number').fill('SHKV31010101');
+  await bill.getByTestId('pdaBill-number-action').click();
+  await expect(bill.getByText('已收：0').first()).toBeVisible();
+  await bill.getByTestId('pdaBill-table-row-1').click();
+
+  const line = page.getByTestId('pdaLine');
+  await expect(line.getByTestId('pdaLine-name')).toHaveText('五粮液 第八代 52度 500ml');
+  await expect(line.getByTestId('pdaLine-codeRow-0')).toBeVisible();
+  // the fourth line's codes are held, then fail without an answer
+  let fail: () => void = () => undefined;
+  const failed = new Promise<void>((go) => (fail = go));
+  await page.route('**/note/goods/qr**', async (route) => {
+    if (route.request().postDataJSON()?.lineNo !== '4') return route.continue();
+    await failed;
+    await route.abort('aborted');
+  });
+  await line.getByTestId('pdaLine-product').fill('100004');
+  await line.getByTestId('pdaLine-product-action').click();
+  await expect(line.getByTestId('pdaLine-name')).toHaveText('国窖1573 52度 500ml');
+  await expect(line.getByTestId('pdaLine-codeRow-0')).toHaveCount(0);
+  fail();
+  await page.waitForTimeout(500);
+  await expect(line.getByTestId('pdaLine-codeRow-0')).toHaveCount(0);
+});

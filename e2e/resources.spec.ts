@@ -144,3 +144,27 @@ test('an SMS campaign of a Halvik crowd: the balance alert, an SMS package bough
   await expect(page.getByTestId('effect-opened')).toHaveText('36.52%');
   await expect(page.getByTestId('tile-付款金额(元)')).toContainText('¥58,623.00');
 });
+
+test('another store picked shows "--" for its balance until its own comes, also when its packages never do', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await openRoute(page, 'ResourceListPage');
+  const balance = page.getByTestId('resourceTab-balance-SMS');
+  await expect(balance).toHaveText('剩余条数 1842条');
+  let fail: () => void = () => undefined;
+  const failed = new Promise<void>((go) => (fail = go));
+  await page.route('**/getStoreResourcePackageList**', async (route) => {
+    if (route.request().postDataJSON()?.storeCode !== 'KV310199') return route.continue();
+    await failed;
+    await route.abort('aborted');
+  });
+  await page.getByTestId('storeHeader-choose').last().click();
+  await page.getByText('卡沃酒行(静安寺店)', { exact: true }).last().click();
+  await page.getByTestId('depotList-done').click();
+  await expect(page.getByTestId('storeHeader').last()).toContainText('卡沃酒行(静安寺店)');
+  await expect(balance).toHaveText('剩余条数 --条');
+  fail();
+  await page.waitForTimeout(500);
+  await expect(balance).toHaveText('剩余条数 --条');
+});

@@ -279,3 +279,30 @@ test('the sales goal of a store goes through the editor and back: saved in fen, 
   await expect(page.getByTestId(`target-p-${label}`)).toHaveValue('1000');
   await expect(page.getByTestId(`target-c-${label}`)).toHaveValue('2000.5');
 });
+
+test('the cycle process of a store picked away from never fills the next store’s', async ({ page }) => {
+  await signIn(page, 'owner');
+  // the first store's history answers only once another store is shown
+  let answer: () => void = () => undefined;
+  const late = new Promise<void>((go) => (answer = go));
+  await page.route(/\/state\/history/, async (route) => {
+    if (route.request().postDataJSON()?.storeCode === 'KV310701') await late;
+    await route.continue();
+  });
+  await page.getByRole('button', { name: '生命周期' }).first().click();
+  await expect(page.getByTestId('lifeCycle-status')).toHaveText('已开店');
+  const first = page.waitForRequest((r) => r.url().includes('/state/history'));
+  await page.getByTestId('lifeCycle-tab-CyclePage').click();
+  await expect(page.getByText('门店状态修改历史')).toBeVisible();
+  expect((await first).postDataJSON()).toMatchObject({ storeCode: 'KV310701', type: 'STORE_STATE' });
+
+  await page.getByTestId('storeHeader-choose').last().click();
+  await page.getByTestId('depotList-store-KV310702').click();
+  await page.getByTestId('depotList-done').click();
+  await expect(page.getByTestId('storeHeader').last()).toContainText('卡沃加盟(曹杨店)');
+  const answered = page.waitForResponse((r) => r.url().includes('/state/history'));
+  answer();
+  await answered;
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('cycle-STORE_STATE-0')).toHaveCount(0);
+});

@@ -194,3 +194,63 @@ test('under the running notice band the bills and the notices draw every row and
   await scrollTo(page, notices.getByText(/^【T1001】第26期公告/));
   await noticePage2;
 });
+
+/** Holds the requests of `path` for the store `code`; the returned call fails them (no answer). */
+async function holdForStore(page: Page, path: string, code: string): Promise<() => void> {
+  let fail: () => void = () => undefined;
+  const failed = new Promise<void>((go) => (fail = go));
+  await page.route(`**/${path}**`, async (route) => {
+    const body = route.request().postDataJSON();
+    if (body?.storeCode !== code && body?.terminalCode !== code) return route.continue();
+    await failed;
+    await route.abort('aborted');
+  });
+  return fail;
+}
+
+async function pickStore(page: Page, name: string): Promise<void> {
+  await page.getByTestId('storeHeader-choose').last().click();
+  await page.getByText(name, { exact: true }).last().click();
+  await page.getByTestId('depotList-done').click();
+  await expect(page.getByTestId('storeHeader').last()).toContainText(name);
+}
+
+test('another store picked shows none of the tasks of the store before, also when its own never come', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '任务中心' }).first().click();
+  await expect(page.getByTestId('taskCard-T1001')).toBeVisible();
+  const fail = await holdForStore(page, 'task/app/getTaskList', 'KV310199');
+  await pickStore(page, '卡沃酒行(静安寺店)');
+  await expect(page.getByTestId('taskCard-T1001')).toHaveCount(0);
+  fail();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('taskCard-T1001')).toHaveCount(0);
+});
+
+test('a second managed store shows none of the race rewards of the store before, also when its own never come', async ({
+  page,
+}) => {
+  await signIn(page, 'manager');
+  // the manager runs a second store
+  await page.route('**/task/app/checkManager**', (route) =>
+    route.request().postDataJSON()?.storeCode === 'KV310199'
+      ? route.fulfill({ json: { code: 200, msg: 'success', data: true } })
+      : route.continue(),
+  );
+  await page.getByRole('button', { name: '任务中心' }).first().click();
+  await page.getByTestId('taskList-more').click();
+  await page.getByText('门店统计', { exact: true }).click();
+  await pressStill(page, page.getByTestId('taskTotal-tab-1'));
+  await expect(page.getByTestId('taskTotal-tab-1')).toHaveAttribute('aria-selected', 'true');
+  const races = page.getByTestId('raceReward-list').getByText(/ 至 /);
+  await expect(races.first()).toBeVisible();
+  const fail = await holdForStore(page, 'task/app/matchRewardBill', 'KV310199');
+  await pickStore(page, '卡沃酒行(静安寺店)');
+  await expect(page.getByTestId('taskTotal-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(races).toHaveCount(0);
+  fail();
+  await page.waitForTimeout(500);
+  await expect(races).toHaveCount(0);
+});

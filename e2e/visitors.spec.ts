@@ -99,6 +99,29 @@ test('saves the new-member QR code as a JPEG picture', async ({ page }) => {
   await expect(dialog(page)).toContainText('保存二维码到相册成功');
 });
 
+test('another store picked shows no QR code of the store before, also when its own never comes', async ({ page }) => {
+  await visibleTile(page, '我的二维码').click();
+  const picture = page.getByTestId('identify-qrcode-picture');
+  await expect(picture).toBeVisible();
+  let fail: () => void = () => undefined;
+  const failed = new Promise<void>((go) => (fail = go));
+  await page.route('**/queryMaterialsByType**', async (route) => {
+    if (route.request().postDataJSON()?.storeCode !== 'KV310199') return route.continue();
+    await failed;
+    await route.abort('aborted');
+  });
+  await page.getByTestId('storeHeader-choose').last().click();
+  await page.getByText('卡沃酒行(静安寺店)', { exact: true }).click();
+  await page.getByTestId('depotList-done').click();
+  await expect(page.getByTestId('storeHeader').last()).toContainText('卡沃酒行(静安寺店)');
+  await expect(picture).toHaveCount(0);
+  fail();
+  await expect(page.getByText('无数据，请通过工单反馈')).toBeVisible();
+  await expect(picture).toHaveCount(0);
+  await page.getByTestId('identify-qrcode-save').click();
+  await expect(page.getByText('二维码尚未生成！')).toBeVisible();
+});
+
 test("the day's calendar, the first one drawn, names months and weekdays in Chinese", async ({ page }) => {
   await visibleTile(page, '今日进店').click();
   await page.getByTestId('identify-list-day').click();

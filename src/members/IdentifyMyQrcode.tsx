@@ -16,6 +16,7 @@ import { AppBarHeader } from '../core/AppBarHeader';
 import { global } from '../core/appGlobals';
 import { appService } from '../core/appService';
 import { deviceBridge } from '../core/deviceBridge';
+import { useRecordAnswer } from '../core/recordAnswer';
 import { askAlbumPermission, captureView, saveToAlbum } from '../core/native/viewCapture';
 import { appColors } from '../core/styles/appColors';
 import { userBehavior } from '../core/userBehavior';
@@ -62,7 +63,6 @@ export default function IdentifyMyQrcode({ navigation, route, setVisible, callba
   const embedded = !!setVisible;
   const channel = (route?.name === 'IdentifyMyQrcode' ? route.params?.channel : undefined) ?? 'quorval';
   const [store, setStore] = useState<CurrentStore | undefined>(global.feedbackStore);
-  const [picture, setPicture] = useState<string | undefined>('');
   const [loading, setLoading] = useState(false);
   const card = useRef<View>(null);
 
@@ -85,6 +85,8 @@ export default function IdentifyMyQrcode({ navigation, route, setVisible, callba
   }, []);
 
   const code = store?.code;
+  // the picture is the shown store's own: another store shows none until its answer
+  const [picture, keepPicture] = useRecordAnswer<string | undefined>(code, '');
   useEffect(() => {
     if (!code) return;
     let gone = false;
@@ -101,7 +103,7 @@ export default function IdentifyMyQrcode({ navigation, route, setVisible, callba
               storeCode: global.feedbackStore?.code,
             });
         if (gone) return;
-        setPicture(answer?.code === 200 && answer.data ? (answer.data.qrCodeImgUrl ?? '') : undefined);
+        keepPicture(code, answer?.code === 200 && answer.data ? (answer.data.qrCodeImgUrl ?? '') : undefined);
       } catch {
         // the card says there is nothing
       } finally {

@@ -21,6 +21,7 @@ import { isRecord } from '../../core/answerShape';
 import { AppModal } from '../../ui/AppModal';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { WebView, type WebViewHandle } from '../../ui/webview/WebView';
+import { useLatest } from '../useLatest';
 import { deliverySettingsService } from './deliverySettingsService';
 import { buildPage } from './rangeEditorPage';
 import { editorStart, hintParts, sortRanges } from './rangeRules';
@@ -58,12 +59,15 @@ export default function DeliveryInfoPage({ navigation }: { navigation: ScreenNav
       .catch((e) => console.log('channels', e?.message));
   }, []);
 
+  // the store and channel shown: an answer asked for another pair is dropped
+  const pair = `${store?.code ?? ''} ${channel?.code ?? ''}`;
+  const shownPair = useLatest(pair);
   const load = () => {
     if (!store?.code || !channel?.code) return Promise.resolve();
     return deliverySettingsService
       .appStoreOrderReceivingRange({ businessChannelCode: channel.code, storeCode: store.code })
       .then((a) => {
-        if (a?.code === 200 && isRecord(a.data)) setSet(sortRanges(a.data));
+        if (pair === shownPair.current && a?.code === 200 && isRecord(a.data)) setSet(sortRanges(a.data));
       })
       .catch((e) => console.log('ranges', e?.message));
   };

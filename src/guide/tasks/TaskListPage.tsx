@@ -188,7 +188,9 @@ export default function TaskListPage({ navigation }: { navigation: ScreenNavigat
   return (
     <View style={styles.page}>
       <StoreHeader depot={store} setDepotCallback={setStore} navigation={navigation} />
+      {/* another store's tasks start from an empty list */}
       <PagedList
+        key={store?.code ?? ''}
         ref={list}
         firstLoad={false}
         onFetch={onFetch}

@@ -184,7 +184,9 @@ export function RaceRewardTab({ depotCode, taskId }: { depotCode?: string; taskI
   return (
     <View style={styles.race}>
       <Text style={styles.note}>*当前数据仅包含近半年内结束的赛马任务</Text>
+      {/* another store's rewards start from an empty list */}
       <PagedList
+        key={depotCode ?? ''}
         ref={list}
         firstLoad={false}
         onFetch={onFetch}

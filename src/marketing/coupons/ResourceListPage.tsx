@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
+import { useRecordAnswer } from '../../core/recordAnswer';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
@@ -62,7 +63,8 @@ export function ResourcePackageCard({ item }: { item: ResourcePackage }) {
 
 function ResourcePackageTab({ storeCode, bundleType }: { storeCode?: string; bundleType: BundleType }) {
   const list = useRef<PagedListHandle<ResourcePackage>>(null);
-  const [balance, setBalance] = useState('--');
+  // the shown store's own balance: "--" again as soon as another store is shown
+  const [balance, keepBalance] = useRecordAnswer(storeCode, '--');
   const code = useRef(storeCode);
   const alive = useRef(true);
 
@@ -78,8 +80,7 @@ function ResourcePackageTab({ storeCode, bundleType }: { storeCode?: string; bun
             if (page !== 1) return;
             resourcePackageService.getStoreResourcePackageAmount({ storeCode: store, bundleType }).then(
               (b) => {
-                if (alive.current && b?.code === 200 && code.current === store)
-                  setBalance(balanceText(b.data));
+                if (alive.current && b?.code === 200) keepBalance(store, balanceText(b.data));
               },
               () => undefined,
             );
@@ -87,7 +88,7 @@ function ResourcePackageTab({ storeCode, bundleType }: { storeCode?: string; bun
           () => abortFetch(),
         );
     },
-    [bundleType],
+    [bundleType, keepBalance],
   );
 
   useEffect(() => {

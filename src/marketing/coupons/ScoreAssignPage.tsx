@@ -16,6 +16,7 @@ import {
 
 import { TextInput } from '../../core/TextInput';
 import { global } from '../../core/appGlobals';
+import { useRecordAnswer } from '../../core/recordAnswer';
 import { quorvalApi } from '../../core/apiClient';
 import { appColors } from '../../core/styles/appColors';
 import { crmService } from '../../members/crmService';
@@ -49,8 +50,12 @@ export default function ScoreAssignPage({ route }: Props) {
   const [member, setMember] = useState<Member | undefined>(undefined);
   // each lookup that answers starts the history again (or empties it)
   const [lookups, setLookups] = useState(0);
-  const [memberPoints, setMemberPoints] = useState<number | string | undefined>(undefined);
-  const [quota, setQuota] = useState(false);
+  // the points are the found member's own: "-" again as soon as another member is found
+  const [memberPoints, keepMemberPoints] = useRecordAnswer<number | string | undefined>(
+    member?.midMemberId,
+    undefined,
+  );
+  const [quota, keepQuota] = useRecordAnswer(member?.midMemberId, false);
   const [addPoints, setAddPoints] = useState('');
   const [deductPoints, setDeductPoints] = useState('');
   const [name, setName] = useState('');
@@ -61,9 +66,9 @@ export default function ScoreAssignPage({ route }: Props) {
   const vendorCode = params.depot?.code;
 
   const checkQuota = (midMemberId: string) => {
-    setQuota(false);
+    keepQuota(midMemberId, false);
     pointsApi.quoteVerify({ midMemberId }).then(
-      (res) => setQuota(res?.code === 200),
+      (res) => keepQuota(midMemberId, res?.code === 200),
       () => undefined,
     );
   };
@@ -75,7 +80,6 @@ export default function ScoreAssignPage({ route }: Props) {
         const found = res.data && res.data.midMemberId ? (res.data as Member) : undefined;
         setMember(found);
         setLookups((n) => n + 1);
-        if (!found) setMemberPoints(undefined);
         if (found) checkQuota(found.midMemberId);
       },
       () => undefined,
@@ -90,7 +94,7 @@ export default function ScoreAssignPage({ route }: Props) {
           provinceCode: params.provinceCode,
           vendorCode,
         });
-        if (balance?.code === 200) setMemberPoints(balance.data ?? undefined);
+        if (balance?.code === 200) keepMemberPoints(member.midMemberId, balance.data ?? undefined);
         const res = await pointsApi.getUserProfitRecord({
           midMemberId: member.midMemberId,
           provinceCode: params.depot?.provinceCode,
@@ -103,7 +107,7 @@ export default function ScoreAssignPage({ route }: Props) {
         abortFetch();
       }
     },
-    [member, params, vendorCode],
+    [member, params, vendorCode, keepMemberPoints],
   );
 
   const save = (changeType: 0 | 1) => {

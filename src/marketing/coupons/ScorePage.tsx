@@ -1,13 +1,14 @@
 // "积分奖励": the current store's points and their history, and "分配积分".
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
+import { useRecordAnswer } from '../../core/recordAnswer';
 import { appColors } from '../../core/styles/appColors';
 import { formatYMDHM } from '../../ui/dates/dateHelpers';
-import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
+import { PagedList, type OnFetch } from '../../ui/PagedList';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { pointsApi, type ProfitRecord } from './pointsApi';
 import type { ScreenNavigation } from '../../app/navigationTypes';
@@ -43,41 +44,40 @@ export function MovementRow({ label, row }: { label: string; row: ProfitRecord }
 
 export default function ScorePage({ navigation }: Props) {
   const [depot, setDepot] = useState<CurrentStore | undefined>(() => global.feedbackStore);
-  const [depotScore, setDepotScore] = useState<number | string | undefined>(undefined);
-  const [provinceCode, setProvinceCode] = useState('');
-  const list = useRef<PagedListHandle<ProfitRecord>>(null);
   const code = depot?.code;
+  // the balance and the province codes are the shown store's own: blank again for another store
+  const [depotScore, keepDepotScore] = useRecordAnswer<number | string | undefined>(code, undefined);
+  const [provinceCode, keepProvinceCode] = useRecordAnswer(code, '');
 
   useEffect(() => {
     if (!code) return;
     let alive = true;
-    list.current?.refresh();
     appService.queryStoreRelation({ storeCodes: [code] }).then(
       (res) => {
         if (!alive || !res) return;
         const rows = Array.isArray(res.data) ? (res.data as { salesOffice?: string }[]) : [];
-        setProvinceCode(rows.map((r) => r.salesOffice ?? '').join(','));
+        keepProvinceCode(code, rows.map((r) => r.salesOffice ?? '').join(','));
       },
       () => undefined,
     );
     return () => {
       alive = false;
     };
-  }, [code]);
+  }, [code, keepProvinceCode]);
 
   const onFetch: OnFetch<ProfitRecord> = useCallback(
     async (page, startFetch, abortFetch) => {
       if (!code) return abortFetch();
       try {
         const total = await pointsApi.getVendorTotalProfit({ vendorCode: code });
-        if (total?.code === 200) setDepotScore(total.data ?? undefined);
+        if (total?.code === 200) keepDepotScore(code, total.data ?? undefined);
         const res = await pointsApi.getVendorProfitRecord({ vendorCode: code, page, size: POINTS_PAGE_SIZE });
         startFetch(res?.code === 200 ? (res.data?.content ?? []) : [], POINTS_PAGE_SIZE);
       } catch {
         abortFetch();
       }
     },
-    [code],
+    [code, keepDepotScore],
   );
 
   return (
@@ -106,9 +106,10 @@ export default function ScorePage({ navigation }: Props) {
         </Pressable>
       </View>
       <View style={styles.divider} />
+      {/* another store's history starts empty */}
       <PagedList<ProfitRecord>
-        ref={list}
-        firstLoad={false}
+        key={code ?? ''}
+        firstLoad={!!code}
         onFetch={onFetch}
         ListHeaderComponent={<HistoryHeader />}
         renderItem={(row) => <MovementRow label={row.businessTypeNote ?? ''} row={row} />}

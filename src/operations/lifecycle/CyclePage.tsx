@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppBarHeader } from '../../core/AppBarHeader';
+import { useRecordAnswer } from '../../core/recordAnswer';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
 import { AppModal } from '../../ui/AppModal';
@@ -59,16 +60,18 @@ interface StageDetail extends Entry {
 }
 
 const fresh = (): Group[] => GROUPS.map((g, i) => ({ state: g.state, open: i === 0 }));
+const FRESH = fresh();
 const passColour = (result: unknown) => (result === 'PASS' ? appColors.green : 'red');
 const links = (list: unknown) => (Array.isArray(list) ? list.filter((l) => !!l) : []);
 
 export function CyclePage({ depot }: { depot?: CurrentStore; navigation?: unknown }) {
-  const [groups, setGroups] = useState<Group[]>(fresh);
   const { busy, guarded } = useBusyFlag();
   const [detail, setDetail] = useState<StageDetail | undefined>(undefined);
   const [windowOpen, setWindowOpen] = useState(false);
   const [viewer, setViewer] = useState<{ urls: string[]; index: number } | undefined>(undefined);
   const code = depot?.code;
+  // the groups are the shown store's: an answer for a store picked away from is dropped
+  const [groups, keepGroups] = useRecordAnswer<Group[]>(code, FRESH);
 
   const loadGroup = async (state: string) => {
     try {
@@ -77,7 +80,7 @@ export function CyclePage({ depot }: { depot?: CurrentStore; navigation?: unknow
           ? await storeCycleApi.processStages({ storeCode: code, type: 'STAGE' })
           : await storeCycleApi.stateHistory({ storeCode: code, type: state });
       if (isOk(res)) {
-        setGroups((list) => list.map((g) => (g.state === state ? { ...g, entries: Array.isArray(res.data) ? res.data : undefined } : g)));
+        keepGroups(code, (list) => list.map((g) => (g.state === state ? { ...g, entries: Array.isArray(res.data) ? res.data : undefined } : g)));
       }
     } catch {
       // the client's toast tells it
@@ -86,13 +89,13 @@ export function CyclePage({ depot }: { depot?: CurrentStore; navigation?: unknow
 
 
   useBatchEffect(() => {
-    setGroups(fresh());
+    keepGroups(code, fresh());
     guarded(() => loadGroup('STORE_STATE'));
   }, [code]);
 
   const flip = (index: number) => {
     const g = groups[index];
-    setGroups((list) => list.map((x, i) => (i === index ? { ...x, open: !x.open } : x)));
+    keepGroups(code, (list) => list.map((x, i) => (i === index ? { ...x, open: !x.open } : x)));
     if (!g.open && !g.entries) guarded(() => loadGroup(g.state));
   };
 

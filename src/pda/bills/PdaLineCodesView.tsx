@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { toast, toastFun } from '../../core/apiClient';
+import { useRecordAnswer } from '../../core/recordAnswer';
 import { appColors } from '../../core/styles/appColors';
 import { NoDataView } from '../../ui/EmptyViews';
 import { CodeActionRow, openScanner, PlusMinusRows } from '../CodeActionRow';
@@ -13,6 +14,14 @@ import { afterPage, codeFieldActs, nearEnd, type BillRow } from './billRules';
 import { pdaBillApi, type PdaBillLine, type PdaLineCode } from './pdaBillApi';
 
 type Line = PdaBillLine & Record<string, any>;
+
+/** The code list of one line, with its paging. */
+interface Listed {
+  codes: PdaLineCode[];
+  more: boolean;
+  next: number;
+}
+const NOT_LISTED: Listed = { codes: [], more: true, next: 1 };
 
 export default function PdaLineCodesView({ navigation, route }: PdaScreenProps) {
   const params = route?.params ?? {};
@@ -28,10 +37,15 @@ export default function PdaLineCodesView({ navigation, route }: PdaScreenProps) 
   const [addText, setAddText] = useState('');
   const [removeText, setRemoveText] = useState('');
   const [line, setLine] = useState<Line | null>(null);
-  const [codes, setCodes] = useState<PdaLineCode[]>([]);
   const [loadingMore, setLoadingMore] = useState(false);
-  const [more, setMore] = useState(true);
-  const [nextPage, setNextPage] = useState(1);
+  // The code list belongs to the last chosen line that has a number: another such line starts
+  // from an empty list and a late answer for the line before is dropped; a line without a
+  // number (a product not on the bill) keeps what the list shows.
+  const [listLine, setListLine] = useState<unknown>(undefined);
+  const chosenNo = line?.lineNo;
+  if (chosenNo !== undefined && chosenNo !== null && chosenNo !== listLine) setListLine(chosenNo);
+  const [listed, keepListed] = useRecordAnswer<Listed>(listLine, NOT_LISTED);
+  const { codes, more, next: nextPage } = listed;
 
   const loadLineCodes = useCallback(
     async (lineNo: unknown, page = 1) => {
@@ -45,9 +59,11 @@ export default function PdaLineCodesView({ navigation, route }: PdaScreenProps) 
         if (res?.code === 200) {
           const content = Array.isArray(res.data?.content) ? res.data.content : [];
           const after = afterPage(content, res.data?.number);
-          setMore(after.more);
-          setCodes((held) => (page === 1 ? content : [...held, ...content]));
-          setNextPage(after.next);
+          keepListed(lineNo, (held) => ({
+            codes: page === 1 ? content : [...held.codes, ...content],
+            more: after.more,
+            next: after.next,
+          }));
         }
       } catch {
         // the client has shown the failure
@@ -55,7 +71,7 @@ export default function PdaLineCodesView({ navigation, route }: PdaScreenProps) 
         setLoadingMore(false);
       }
     },
-    [orderCode],
+    [orderCode, keepListed],
   );
 
   const findBillProduct = useCallback(
@@ -92,7 +108,6 @@ export default function PdaLineCodesView({ navigation, route }: PdaScreenProps) 
 
   useEffect(() => {
     // the codes arrive with the answer
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (line?.lineNo !== undefined && line?.lineNo !== null) loadLineCodes(line.lineNo, 1);
   }, [line, loadLineCodes]);
 
@@ -141,7 +156,7 @@ export default function PdaLineCodesView({ navigation, route }: PdaScreenProps) 
     if (res?.code !== 200) toast(res?.msg);
     else {
       setLoadingMore(true);
-      setNextPage(1);
+      keepListed(current?.lineNo, (held) => ({ ...held, next: 1 }));
       loadLineCodes(current?.lineNo, 1);
     }
     setRemoveText('');

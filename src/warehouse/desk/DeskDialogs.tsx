@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { TextInput } from '../../core/TextInput';
+import { useRecordAnswer } from '../../core/recordAnswer';
 import { appColors } from '../../core/styles/appColors';
 import { navigateIfKnown } from '../../core/safeNavigate';
 import { alert } from '../../ui/alert';
@@ -364,15 +365,20 @@ export function ChangeRefundTypeModal({ visible, setVisible, callback }: DialogP
   );
 }
 
-/** Loads the answer of a read-only dialog once it shows for an order. */
+const NO_ANSWER: Rec = {};
+
+/**
+ * Loads the answer of a read-only dialog once it shows for an order; each showing starts with
+ * empty rows, and an answer for an earlier showing is dropped.
+ */
 function useOrderAnswer(visible: Visibility | undefined, call: (orderNo: string) => Promise<Rec>) {
-  const [data, setData] = useState<Rec>({});
+  const [data, keep] = useRecordAnswer<Rec>(visible, NO_ANSWER);
   const callRef = useRef(call);
   useEffect(() => {
     const orderNo = visible?.item?.orderNo;
     if (!visible?.visible || !orderNo) return undefined;
-    return readDeskRecord<Rec>(callRef.current(orderNo), setData);
-  }, [visible]);
+    return readDeskRecord<Rec>(callRef.current(orderNo), (answer) => keep(visible, answer));
+  }, [visible, keep]);
   return data;
 }
 

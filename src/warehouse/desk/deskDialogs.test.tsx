@@ -171,6 +171,59 @@ test('the after-sale type, the delivery progress and the invoice load and send a
   expect(invoice.mock.calls[0][0]).toEqual({ storeNo: 'HV311001', orderNo: 'XS3101261200003' });
 });
 
+describe('a read-only dialog shows only its own order\'s answer', () => {
+  // each dialog, the call it makes, and an answer that fills one of its rows
+  const dialogs = [
+    {
+      name: 'DeliveryInfoModal',
+      Dialog: DeliveryInfoModal,
+      call: 'deliveryInfo' as const,
+      answer: (who: string) => ({ deliveryStatusVos: [{ deliveryStatusName: `${who}已签收`, recordTime: 0 }] }),
+    },
+    {
+      name: 'InvoinceModal',
+      Dialog: InvoinceModal,
+      call: 'orderDetail' as const,
+      answer: (who: string) => ({ invoiceTitle: `${who}贸易有限公司` }),
+    },
+  ];
+  const held = () => {
+    const calls: { orderNo: string; answer: (v: unknown) => void; fail: (e: unknown) => void }[] = [];
+    return {
+      calls,
+      answer: (body: any) =>
+        new Promise<any>((answer, fail) => calls.push({ orderNo: body.orderNo, answer, fail })),
+    };
+  };
+  const shown = (orderNo: string) => ({ visible: true, item: { orderNo } });
+
+  it.each(dialogs)('$name: opened for a second order, the first order\'s rows go at once and stay gone when its answer fails', async ({ Dialog, call, answer }) => {
+    const wire = held();
+    jest.spyOn(posServerApi, call).mockImplementation(wire.answer as any);
+    const view = await render(<Dialog visible={shown('XS3101261200001')} setVisible={jest.fn()} />);
+    await act(async () => wire.calls[0].answer({ code: 200, msg: '', data: answer('甲') }));
+    expect(screen.getByText(/甲/)).toBeTruthy();
+
+    await view.rerender(<Dialog visible={shown('XS3101261200002')} setVisible={jest.fn()} />);
+    expect(wire.calls.map((c) => c.orderNo)).toEqual(['XS3101261200001', 'XS3101261200002']);
+    expect(screen.queryByText(/甲/)).toBeNull();
+    await act(async () => wire.calls[1].fail(new Error('Network request failed')));
+    expect(toastLog.at(-1)).toBe('发生错误，请重试');
+    expect(screen.queryByText(/甲/)).toBeNull();
+  });
+
+  it.each(dialogs)('$name: an answer that comes after another order has opened is dropped', async ({ Dialog, call, answer }) => {
+    const wire = held();
+    jest.spyOn(posServerApi, call).mockImplementation(wire.answer as any);
+    const view = await render(<Dialog visible={shown('XS3101261200001')} setVisible={jest.fn()} />);
+    await view.rerender(<Dialog visible={shown('XS3101261200002')} setVisible={jest.fn()} />);
+    await act(async () => wire.calls[0].answer({ code: 200, msg: '', data: answer('甲') }));
+    expect(screen.queryByText(/甲/)).toBeNull();
+    await act(async () => wire.calls[1].answer({ code: 200, msg: '', data: answer('乙') }));
+    expect(screen.getByText(/乙/)).toBeTruthy();
+  });
+});
+
 test('the button row: accepting a waiting order reloads it; giving up an accepted one waits for the reload', async () => {
   const orderDetail = jest.fn(async () => undefined);
   const navigation = nav();
