@@ -135,3 +135,57 @@ test('a Halvik store without call minutes refuses the two-way call with the rech
   await expect(page.getByText('门店外呼通话分钟数不足，请先充值！')).toHaveCount(0);
   await expect(page.getByText('此会员暂无外呼记录')).toHaveCount(0);
 });
+
+test.describe('the record’s orders', () => {
+  const STORE = { terminalCode: 'KV310101', terminalName: '卡沃酒行(南京西路店)' };
+
+  /** Opens the record on its orders, answering the order pages through `answer` (the page asked for). */
+  async function openOrders(page: Page, answer: (body: any, sandbox: any) => any) {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await signIn(page, 'clerk');
+    const asked: number[] = [];
+    await page.route('**/members/api/terminalService/pageQueryOrderHistory*', async (route) => {
+      const body = route.request().postDataJSON();
+      asked.push(body.page);
+      const sandbox = await (await route.fetch()).json();
+      await route.fulfill({ json: answer(body, sandbox) });
+    });
+    await openRoute(page, 'MemberRecord', { midMemberId: '8800012001', ...STORE });
+    await page.getByTestId('memberRecord-tab-2').click();
+    await expect(page.getByText('*只包含近一年的全渠道订单')).toBeVisible();
+    await expect(page.getByText(/^购买时间：/).first()).toBeVisible();
+    return asked;
+  }
+
+  test('a first scroll straight to the end of a full page asks for the next page', async ({ page }) => {
+    const row = (p: number, i: number, sandbox: any) => ({ ...sandbox.data.content[0], orderNo: `NO${p}-${i}` });
+    const asked = await openOrders(page, (body, sandbox) => ({
+      code: 200,
+      data: {
+        totalPages: 2,
+        content: Array.from({ length: body.page === 1 ? 10 : 3 }, (_, i) => row(body.page, i, sandbox)),
+      },
+    }));
+    await expect(page.getByText('正在加载更多数据...')).toBeVisible();
+    expect(asked).toEqual([1]);
+
+    // one wheel turn takes the record to its end: that first scroll is the drag
+    const box = (await page.getByTestId('memberRecord-scroll').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 20_000);
+    await expect(page.getByText('没有更多数据了')).toBeVisible();
+    expect(asked).toEqual([1, 2]);
+    await expect(page.getByText(/^购买时间：/)).toHaveCount(13);
+  });
+
+  test('a first page that counts no pages closes on an empty footer', async ({ page }) => {
+    const asked = await openOrders(page, (_body, sandbox) => ({
+      code: 200,
+      data: { totalPages: 0, content: sandbox.data.content.slice(0, 3) },
+    }));
+    await expect(page.getByText(/^购买时间：/)).toHaveCount(3);
+    await expect(page.getByText('没有更多数据了')).toHaveCount(0);
+    await expect(page.getByText('正在加载更多数据...')).toHaveCount(0);
+    expect(asked).toEqual([1]);
+  });
+});

@@ -52,7 +52,9 @@ export default function MemberRecord({ navigation, route }: Props) {
       const res = await crmService.orderHistory(midMemberId, page, ORDER_PAGE_SIZE);
       // any other answer changes nothing
       if (res?.code !== 200 || !res.data) throw new Error('refused');
-      return pageOf(res.data.content, recordFootState(res.data, page, ORDER_PAGE_SIZE) !== 2);
+      const foot = recordFootState(res.data, page, ORDER_PAGE_SIZE);
+      // no page count on page 1 ends the list on the blank footer row
+      return pageOf(res.data.content, foot !== 2, foot === 0);
     },
     // a store change or a pull empties the tab at once and only the latest page 1 shows
     { pageSize: ORDER_PAGE_SIZE, spinWhileMore: true, clearOnRefresh: true },
@@ -84,13 +86,26 @@ export default function MemberRecord({ navigation, route }: Props) {
     loadAll(store);
   };
 
+  // An end of the list reported before the record was first dragged, within the scroll event
+  // being handled: the web, which reports no drag start, hands a scroll to the order list before
+  // the record hears of it, so a first scroll that goes straight to the end is held here.
+  const endBeforeDrag = useRef(false);
   const onEndReachedFn = () => {
-    if (!isScrolling.current) orders.loadMore();
+    if (!isScrolling.current) return orders.loadMore();
+    endBeforeDrag.current = true;
+    void Promise.resolve().then(() => {
+      endBeforeDrag.current = false;
+    });
   };
 
   // The web reports no drag start: there the first scroll of the record counts as one.
   const changeIsScrolling = () => {
+    const wasResting = isScrolling.current;
     isScrolling.current = false;
+    if (wasResting && endBeforeDrag.current) {
+      endBeforeDrag.current = false;
+      orders.loadMore();
+    }
   };
 
   const changeTab = (tab: 1 | 2) => {
