@@ -144,37 +144,3 @@ test('a back-office login that asks for a photo is confirmed, and the photo is s
   const stored = await request.get(photoAt);
   expect(stored.headers()['content-type']).toBe('image/png');
 });
-
-test('account deletion: "注销" stays ready while an answer is awaited, and a second tap sends again', async ({
-  page,
-}) => {
-  await signIn(page, 'owner');
-  await openRoute(page, 'UnLogin');
-  await expect(page.getByText('注销账户').last()).toBeVisible();
-  await page.getByTestId('unlogin-code-input').fill('246810');
-  const submit = page.getByTestId('unlogin-submit');
-  const background = () => submit.evaluate((el) => getComputedStyle(el).backgroundColor);
-  await expect.poll(background).toBe('rgb(59, 155, 255)');
-
-  // the back end is slow to answer: both taps reach it
-  const bodies: unknown[] = [];
-  const held: (() => void)[] = [];
-  await page.route('**/uaa/public/v2/auth/destroyByMobile*', async (route) => {
-    bodies.push(route.request().postDataJSON());
-    await new Promise<void>((answer) => held.push(answer));
-    await route.fulfill({ json: { code: 500, msg: '验证码错误' } });
-  });
-  await submit.click();
-  await expect.poll(() => bodies.length).toBe(1);
-  await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
-  expect(await background()).toBe('rgb(59, 155, 255)');
-  await submit.click();
-  await expect.poll(() => bodies.length).toBe(2);
-  expect(bodies[1]).toEqual({ username: OWNER_MOBILE, password: '246810', actionType: 'DESTROY' });
-
-  // refused: the client's toast of the message, and the screen stays
-  held.forEach((answer) => answer());
-  await expect(page.getByText('验证码错误').last()).toBeVisible();
-  await expect(page.getByTestId('unlogin-phone-input')).toHaveValue(OWNER_MOBILE);
-  await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
-});

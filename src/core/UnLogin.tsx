@@ -23,6 +23,7 @@ export default function UnLogin({ navigation }: { navigation: ScreenNavigation<'
   const [imageCode, setImageCode] = useState<string | undefined>(undefined);
   const [captcha, setCaptcha] = useState<{ uuid?: string; base64?: string }>({});
   const [codeLoading, setCodeLoading] = useState(false);
+  const [deleting, setDeleting] = useState(false);
   const { count, start, running } = useSmsCountdown();
   const live = useRef(true);
 
@@ -66,8 +67,9 @@ export default function UnLogin({ navigation }: { navigation: ScreenNavigation<'
     }
   };
 
-  // Each tap sends: the button is not locked while an answer is awaited.
   const destroy = async () => {
+    if (deleting) return;
+    setDeleting(true);
     try {
       const res = await authService.destoreAccount({
         username: phoneNum,
@@ -81,10 +83,12 @@ export default function UnLogin({ navigation }: { navigation: ScreenNavigation<'
       navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
     } catch {
       // the client has toasted a transport failure
+    } finally {
+      if (live.current) setDeleting(false);
     }
   };
 
-  const canDelete = !!phoneNum && !!code;
+  const canDelete = !!phoneNum && !!code && !deleting;
   return (
     <View style={styles.page}>
       <View style={styles.field}>
