@@ -157,6 +157,7 @@ export function AfterSaleCancelDialog({
 
   useEffect(() => {
     alive.current = true;
+    setLoading(true); // eslint-disable-line react-hooks/set-state-in-effect -- the check answers later
     mallOrderService
       .orderDetail({ orderNo: item?.orderNo })
       .then((res) => {
