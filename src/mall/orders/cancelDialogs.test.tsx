@@ -129,6 +129,37 @@ describe('after-sale cancel form', () => {
     expect(props.setMsg).toHaveBeenLastCalledWith('订单已发货，无法取消');
     expect(props.setVisible).not.toHaveBeenCalled();
   });
+  test('another order record runs the order check again, the button disabled until it answers', async () => {
+    let answer: (v: any) => void = () => undefined;
+    const check = jest
+      .spyOn(mallOrderService, 'orderDetail')
+      .mockImplementationOnce(() => okay({}))
+      .mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const props = {
+      setVisible: jest.fn(),
+      setMsg: jest.fn(),
+      setVisibleAlert: jest.fn(),
+      navigation: null,
+    };
+    const { rerender } = await render(
+      <PaperProvider>
+        <AfterSaleCancelDialog item={{ orderNo: 'O1' }} visible {...props} />
+      </PaperProvider>,
+    );
+    await act(async () => undefined);
+    await choose(0);
+    const disabled = () => screen.getByTestId('after-sale-cancel-submit').props.accessibilityState?.disabled;
+    expect(disabled()).toBe(false);
+    await rerender(
+      <PaperProvider>
+        <AfterSaleCancelDialog item={{ orderNo: 'O1', orderStatus: 'ACTIVE' }} visible {...props} />
+      </PaperProvider>,
+    );
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(disabled()).toBe(true);
+    await act(async () => answer({ code: 200, data: {} }));
+    expect(disabled()).toBe(false);
+  });
 });
 
 describe('confirm dialog', () => {

@@ -157,6 +157,7 @@ export function AfterSaleCancelDialog({
 
   useEffect(() => {
     alive.current = true;
+    setLoading(true); // eslint-disable-line react-hooks/set-state-in-effect -- the check answers later
     mallOrderService
       .orderDetail({ orderNo: item?.orderNo })
       .then((res) => {
@@ -223,33 +224,40 @@ export function AfterSaleCancelDialog({
             <View style={{ width: 40 }} />
           </View>
         </View>
-        <Pressable style={styles.flex} onPress={() => setMenu(false)}>
-          <View style={styles.card}>
-            <View style={styles.notice}>
-              <Ionicons name="warning" size={14} color="#E22000" />
-              <Text style={styles.noticeText}>
-                {' '}
-                平台提示：建议先联系卖家沟通，避免非必要的交易纠纷，感谢您的理解。
-              </Text>
+        {/* the open menu may run past the window's end on a small phone: the body scrolls above the button */}
+        <ScrollView
+          style={styles.flex}
+          contentContainerStyle={styles.grow}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Pressable style={styles.grow} onPress={() => setMenu(false)}>
+            <View style={styles.card}>
+              <View style={styles.notice}>
+                <Ionicons name="warning" size={14} color="#E22000" />
+                <Text style={styles.noticeText}>
+                  {' '}
+                  平台提示：建议先联系卖家沟通，避免非必要的交易纠纷，感谢您的理解。
+                </Text>
+              </View>
+              <DepotView
+                item={{ seller: item?.sellerInfo ?? {} }}
+                showTag={false}
+                page="WineProductDetailPage"
+              />
             </View>
-            <DepotView
-              item={{ seller: item?.sellerInfo ?? {} }}
-              showTag={false}
-              page="WineProductDetailPage"
-            />
-          </View>
-          <View style={styles.card}>
-            <Text style={styles.heading}>售后原因</Text>
-            <Text style={styles.hint}>请选择售后原因</Text>
-            <ReasonMenuField
-              reason={reason}
-              setReason={setReason}
-              open={menu}
-              setOpen={setMenu}
-              testPrefix="after-sale-reason"
-            />
-          </View>
-        </Pressable>
+            <View style={styles.card}>
+              <Text style={styles.heading}>售后原因</Text>
+              <Text style={styles.hint}>请选择售后原因</Text>
+              <ReasonMenuField
+                reason={reason}
+                setReason={setReason}
+                open={menu}
+                setOpen={setMenu}
+                testPrefix="after-sale-reason"
+              />
+            </View>
+          </Pressable>
+        </ScrollView>
         <Pressable
           style={[styles.wide, { backgroundColor: primaryColor, opacity: enabled ? 1 : 0.4 }]}
           disabled={!enabled}
@@ -267,6 +275,7 @@ export function AfterSaleCancelDialog({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  grow: { flexGrow: 1 },
   pickerLayer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     flex: 1,

@@ -1,0 +1,46 @@
+// Undoing a mall order from its detail on a small phone: the after-sale cancel form's reason menu
+// reaches its last reason above the form's button.
+import { expect, openRoute, resetSandbox, test } from './fixtures';
+import { enterMall } from './mallSteps';
+import { waitForStillLayout } from './stillLayout';
+
+test.use({ actionTimeout: 15_000 });
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 }, screen: { width: 360, height: 640 } });
+
+  test("the cancel form's reason menu shows every reason clear of its button, the last one chosen by a tap", async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await enterMall(page);
+    await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122601' } });
+    await page.getByTestId('mall-order-detail-page').getByTestId('order-cancel').click();
+    const form = page.getByTestId('after-sale-cancel');
+    await form.getByTestId('after-sale-reason-field').click();
+    const last = form.getByTestId('after-sale-reason-7');
+    await expect(last).toHaveText('其他原因');
+    await last.scrollIntoViewIfNeeded();
+    await waitForStillLayout(page, form);
+    const button = (await form.getByTestId('after-sale-cancel-submit').boundingBox())!;
+    for (let i = 0; i < 8; i++) {
+      const line = form.getByTestId(`after-sale-reason-${i}`);
+      await line.scrollIntoViewIfNeeded();
+      const box = (await line.boundingBox())!;
+      // the line lies above the button, and a tap at its middle meets the line itself
+      expect(box.y + box.height, `reason ${i}`).toBeLessThanOrEqual(button.y + 0.5);
+      const hit = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      expect(hit, `reason ${i}`).toBe(`after-sale-reason-${i}`);
+    }
+    await last.click();
+    await expect(form.getByTestId('after-sale-reason-field')).toContainText('其他原因');
+    await expect(form.getByTestId('after-sale-cancel-submit')).toBeEnabled();
+  });
+});
