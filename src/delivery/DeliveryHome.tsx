@@ -4,6 +4,7 @@
 // switches between the store deliveries and the area's grab orders (with the area switcher in
 // the header and the grab tabs as the body).
 import { useEffect, useState } from 'react';
+import { setStatusBarStyle } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toastFun } from '../core/apiClient';
@@ -100,6 +101,7 @@ export default function DeliveryHome(props: { navigation: ScreenNavigation<'Deli
 
   useEffect(() => {
     LoadingOverlay.hide();
+    setStatusBarStyle('dark');
   });
 
   useEffect(() => {

@@ -1,5 +1,6 @@
 // The courier home's store-delivery tabs: 待接单 (hidden while a delivery is under way), 待送达 and
 // 数据中心, with the push host above them. Every tab is built at once.
+import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -34,6 +35,7 @@ export function DeliveryBottomTabs(props: { navigation: RootStackNavigation; rou
 
   useEffect(() => {
     LoadingOverlay.hide();
+    setStatusBarStyle('dark');
   });
   useEffect(() => {
     userBehavior.sendCustomEventWithEventID(TABS.find((t) => t.route === active)!.event, CLICK_PAGE, {});
