@@ -4,7 +4,7 @@
 // up in the new-order dialog and is taken.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, resetSandbox, sandboxData, test } from './fixtures';
+import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
 import { pushToDevice, signIn } from './steps';
 
 test.use({ screenshot: 'only-on-failure' });
@@ -71,6 +71,9 @@ test('a grab order pushed by the sandbox comes up in the new-order dialog and is
   request,
 }) => {
   await signIn(page, 'courier');
+  // the dialog comes over an open courier home
+  await openRoute(page, 'DeliveryHome');
+  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
   // the app listens on the sandbox's push stream once its alias is registered
   const payload = await pushToDevice(request, 'courier', { event: 'ASSIGN_ORDER' });
   const dialog = page.getByTestId('new-grab-order-dialog');

@@ -11,6 +11,25 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
+test('a push opens the courier home without its dialog; one over the open home shows it', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'courier');
+  const dialog = page.getByTestId('new-grab-order-dialog');
+  // from the app's home the push only brings the courier to the courier home
+  await pushToDevice(request, 'courier', { event: 'ASSIGN_ORDER' });
+  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
+  // well past the dialog's half-second delay
+  await page.waitForTimeout(1500);
+  await expect(dialog).toHaveCount(0);
+  // the next push reaches the open home and shows its dialog
+  await pushToDevice(request, 'courier', { event: 'USER_ORDER_CANCEL' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('用户申请退货', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toHaveCount(1);
+});
+
 const step = async (page: Page, name: string) => {
   const button = page.getByTestId(`grab-detail-${name}`);
   await expect(button).toBeVisible();
@@ -23,6 +42,9 @@ test('a pushed grab order is grabbed, followed, signed off; the month bill opens
   request,
 }) => {
   await signIn(page, 'courier');
+  // the dialog comes over an open courier home
+  await openRoute(page, 'DeliveryHome');
+  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
   const payload = await pushToDevice(request, 'courier', { event: 'ASSIGN_ORDER' });
   const dialog = page.getByTestId('new-grab-order-dialog');
   await dialog.getByText('抢单', { exact: true }).click();

@@ -53,6 +53,33 @@ test('an arrival is confirmed with a marked photo', async ({ page, request }) =>
   expect(photo.headers()['content-type']).toContain('image/jpeg');
 });
 
+test("the arrival's remark clears with its clear button, and the arrival then goes without it", async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'courier');
+  const code = delivery(56);
+  await openDetail(page, code);
+  await page.getByTestId('order-detail-action').click();
+  await expect(page.getByText('确认到达', { exact: true }).last()).toBeVisible();
+  const remark = page.getByTestId('order-confirm-remark');
+  await remark.fill('放在门口鞋柜上，放在门口鞋柜上，放在门口鞋柜上，放在门口鞋柜上');
+  const clear = page.getByTestId('order-confirm-remark-clear');
+  await expect(clear).toBeVisible();
+  // the button sits inside the field, clear of its text
+  const [field, button] = [(await remark.boundingBox())!, (await clear.boundingBox())!];
+  expect(button.x + button.width).toBeLessThanOrEqual(field.x + field.width);
+  expect(button.y).toBeGreaterThanOrEqual(field.y);
+  const padRight = await remark.evaluate((e) => parseFloat(getComputedStyle(e).paddingRight));
+  expect(field.x + field.width - padRight).toBeLessThanOrEqual(button.x);
+  await clear.click();
+  await expect(remark).toHaveValue('');
+  await expect(clear).toHaveCount(0);
+  await page.getByTestId('order-confirm-action').click();
+  await expect(page.getByTestId('order-confirm-action')).toHaveText('签收');
+  expect((await state(request)).arrivals[code].remark).toBe('');
+});
+
 test('a partial sign-off after the drinking-environment tags, then the staff QR code and the survey', async ({
   page,
   request,

@@ -2,6 +2,7 @@
 // every 4 s while it is open, loads the courier's start data, and shows the header with the store
 // switcher and the menu above the store-delivery tabs, its one body.
 import { useEffect, useState } from 'react';
+import { setStatusBarStyle } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { toastFun } from '../core/apiClient';
@@ -58,6 +59,7 @@ export default function DeliveryHome(props: { navigation: ScreenNavigation<'Deli
 
   useEffect(() => {
     LoadingOverlay.hide();
+    setStatusBarStyle('dark');
   });
 
   useEffect(() => {

@@ -2,9 +2,11 @@
 // to three marked photos and confirms arrival (within 300 m where the business requires it, or
 // after picking the position on the map). Once arrived, the same button leads on to the
 // drinking-environment tags or the sign-off.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -26,6 +28,9 @@ import { useLatest } from '../useLatest';
 import { DeliveryPhotos, photoObjectNames, photosHoldBack, useDeliveryPhotos } from './deliveryPhotos';
 import { askForPosition, tooFar } from './positionCheck';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+
+// iOS draws the field's own clear button; elsewhere the screen draws one while there is text.
+const NATIVE_CLEAR = Platform.OS === 'ios';
 
 const LABELS: Record<number, string> = { 1: '接单拣货', 2: '取消订单', 3: '确认到达', 4: '签收' };
 
@@ -138,16 +143,28 @@ export default function OrderConfirm({ navigation, route }: Props) {
         <View style={styles.band} />
         <View style={styles.block}>
           <Text style={styles.label}>备注</Text>
-          <TextInput
-            style={styles.remark}
-            multiline
-            maxLength={100}
-            value={remark ?? ''}
-            onChangeText={setRemark}
-            clearButtonMode="always"
-            textAlignVertical="top"
-            testID="order-confirm-remark"
-          />
+          <View>
+            <TextInput
+              style={[styles.remark, !NATIVE_CLEAR && styles.remarkWithClear]}
+              multiline
+              maxLength={100}
+              value={remark ?? ''}
+              onChangeText={setRemark}
+              clearButtonMode="always"
+              textAlignVertical="top"
+              testID="order-confirm-remark"
+            />
+            {!NATIVE_CLEAR && remark ? (
+              <TouchableOpacity
+                style={styles.clear}
+                onPress={() => setRemark('')}
+                accessibilityLabel="清除"
+                testID="order-confirm-remark-clear"
+              >
+                <MaterialCommunityIcons name="close-circle" size={18} color="#ccc" />
+              </TouchableOpacity>
+            ) : null}
+          </View>
           <DeliveryPhotos state={photos} testID="order-confirm-photos" />
         </View>
       </ScrollView>
@@ -179,4 +196,6 @@ const styles = StyleSheet.create({
     padding: 8,
     fontSize: 14,
   },
+  remarkWithClear: { paddingRight: 32 },
+  clear: { position: 'absolute', top: 4, right: 4, padding: 4 },
 });

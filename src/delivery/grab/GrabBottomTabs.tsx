@@ -1,8 +1,10 @@
 // The courier home's body for the area-grab mode: the push host, the three tabs (待接单, 待送达,
 // 数据中心) and the floating button that takes the courier online or offline in the area.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Divider } from 'react-native-paper';
 
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
@@ -39,6 +41,7 @@ export function GrabBottomTabs(props: { navigation: RootStackNavigation; route?:
 
   useEffect(() => {
     LoadingOverlay.hide();
+    setStatusBarStyle('dark');
   });
   useEffect(() => {
     void deliveryDevice.getDeviceId();
@@ -109,7 +112,7 @@ export function GrabBottomTabs(props: { navigation: RootStackNavigation; route?:
           </TouchableOpacity>
         ) : null}
       </View>
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="grab-tab-bar">
         {TABS.map((t, i) => (
           <Pressable
             key={t.route}
@@ -130,6 +133,7 @@ export function GrabBottomTabs(props: { navigation: RootStackNavigation; route?:
           </Pressable>
         ))}
       </View>
+      <Divider testID="grab-tabs-divider" />
     </View>
   );
 }

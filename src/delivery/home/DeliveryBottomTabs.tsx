@@ -1,5 +1,6 @@
 // The courier home's store-delivery tabs: 待接单 (hidden while a delivery is under way), 待送达 and
 // 数据中心, with the push host above them. Every tab is built at once.
+import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +16,7 @@ import { GRAB_COUNT } from '../grab/grabLists';
 import { DeliveryDataCenter } from '../data/DeliveryDataCenter';
 import { InitPage } from '../InitPage';
 import { WaitAcceptList, WaitDeliveryList } from './deliveryLists';
-import type { RootStackNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { RootStackNavigation } from '../../app/navigationTypes';
 
 const PREFIX = 'click_app_Polvane_home_DeliveryHome_StoreDistribution_';
 const TABS = [
@@ -25,7 +26,9 @@ const TABS = [
 ] as const;
 type TabRoute = (typeof TABS)[number]['route'];
 
-export function DeliveryBottomTabs(props: { navigation: RootStackNavigation; route?: ScreenRoute<'DeliveryHome'> }) {
+// The push host gets the home's navigation only: a push that opened the home (its `dic`) is not
+// shown again; pushes reach the open home through their events.
+export function DeliveryBottomTabs({ navigation }: { navigation: RootStackNavigation }) {
   const [exec, setExec] = useState(false);
   const [count, setCount] = useState(0);
   const [focused, setFocused] = useState<TabRoute>('OrderDeliveryList');
@@ -34,6 +37,7 @@ export function DeliveryBottomTabs(props: { navigation: RootStackNavigation; rou
 
   useEffect(() => {
     LoadingOverlay.hide();
+    setStatusBarStyle('dark');
   });
   useEffect(() => {
     userBehavior.sendCustomEventWithEventID(TABS.find((t) => t.route === active)!.event, CLICK_PAGE, {});
@@ -58,18 +62,18 @@ export function DeliveryBottomTabs(props: { navigation: RootStackNavigation; rou
 
   return (
     <View style={styles.flex}>
-      <InitPage {...props} />
+      <InitPage navigation={navigation} />
       <View style={styles.flex}>
         {!exec ? (
           <View style={[styles.flex, active !== 'OrderDeliveryList' && styles.hidden]}>
-            <WaitAcceptList navigation={props.navigation} />
+            <WaitAcceptList navigation={navigation} />
           </View>
         ) : null}
         <View style={[styles.flex, active !== 'WaitOrderDeliveryPage' && styles.hidden]}>
-          <WaitDeliveryList navigation={props.navigation} />
+          <WaitDeliveryList navigation={navigation} />
         </View>
         <View style={[styles.flex, active !== 'Settings' && styles.hidden]} testID="delivery-tab-data">
-          <DeliveryDataCenter navigation={props.navigation} />
+          <DeliveryDataCenter navigation={navigation} />
         </View>
       </View>
       <View style={styles.bar}>
