@@ -32,13 +32,15 @@ const BUDGET_GZIP_BYTES = 135 * KIB;
 /**
  * Every script of the export together: at most half again what Expo's own chunking emits for the
  * same app (4,578 KiB, where the shared code of all screens loads at start in one common chunk),
- * about 5,761 KiB today. Each lazy chunk carrying its own copy of what it shares weighed 45,488.
+ * about 6,280 KiB today: the home's chunks keep their own copies of what they share with the
+ * screens, whose copy loads with the route table after the home. Each lazy chunk carrying its own
+ * copy of what it shares weighed 45,488.
  */
 const EXPORT_BUDGET_BYTES = 6867 * KIB;
 /**
  * Module copies per module across the export's scripts: 1 when every module is carried once;
- * about 1.25 today (the chunks the first load asks for itself keep their own), 17.8 with a copy
- * of the shared code in every screen's chunk.
+ * about 1.40 today (the chunks the first load asks for itself, and the home's, keep their own),
+ * 17.8 with a copy of the shared code in every screen's chunk.
  */
 const COPIES_PER_MODULE = 1.5;
 /**
