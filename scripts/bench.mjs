@@ -1,11 +1,13 @@
 // `npm run bench`: builds the app and a bare Expo app, serves each with the sandbox, and reports
-// the size of the first load (every script index.html loads at start) against its budget and the
-// median time from navigation to the first text on screen over several runs in headless Chromium
-// (the two apps take turns, so a change in the machine's load falls on both), with the ratio of
-// the two apps' times, where the app's first load goes (its largest packages), so that a change
-// can see what it adds, and how soon a screen opened for the first time asks for its data (the
-// push to its first request, scripts/firstOpen.mjs). It prints figures; it never fails on a slow
-// machine.
+// the size of the first load (every script index.html loads at start) against its budget and, over
+// several runs in headless Chromium, the median time from navigation to what a start shows: the
+// bare app's first text, and the app's first text, its first start's privacy consent ("同意并继续")
+// and its signed-in start's home (the tab bar; the session stored, the app opened afresh), each
+// with the ratio to the bare app's first text and the scripts it loaded by then. The runs take
+// turns in a rotating order, so a change in the machine's load falls on all of them. It also
+// prints where the app's first load goes (its largest packages), so that a change can see what it
+// adds, and how soon a screen opened for the first time asks for its data (the push to its first
+// request, scripts/firstOpen.mjs). It prints figures; it never fails on a slow machine.
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +17,7 @@ import { chromium } from 'playwright-core';
 import firstLoadModule from './firstLoad.js';
 import { describeOpens, quantile, SAMPLE_SCREENS, timeFirstOpens } from './firstOpen.mjs';
 import { buildWeb, findChromium, freePort, root, run, startSandbox } from './lib.mjs';
+import { signedInState, timeStart } from './startTiming.mjs';
 
 const { BUDGET_BYTES, bytesByPackage, firstLoad } = firstLoadModule;
 const LARGEST = Number(process.env.BENCH_PACKAGES || 12);
@@ -23,6 +26,8 @@ const RUNS = Number(process.env.BENCH_RUNS || 7);
 const OPEN_ROUNDS = Number(process.env.BENCH_OPEN_ROUNDS || 1);
 /** The first-open goal: push to the screen's first request, P75. */
 const FIRST_OPEN_GOAL_MS = 80;
+/** Goals, as times the bare app's first text: the app's first text, the consent, the home. */
+const GOALS = { text: 1.5, consent: 2, home: 3 };
 // Both builds go to a fresh folder under the system's temporary folder, removed at the end.
 const workDir = mkdtempSync(join(tmpdir(), 'polvane-bench-'));
 const appDist = join(workDir, 'app');
@@ -33,18 +38,6 @@ function firstBundle(dist) {
   const load = firstLoad(dist);
   const all = readdirSync(join(dist, '_expo/static/js/web')).filter((f) => f.endsWith('.js')).length;
   return { files: load.scripts.length, bytes: load.bytes, chunks: all };
-}
-
-/** Milliseconds from navigation to the first text of one fresh load. */
-async function timeFirstText(url, browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const t0 = Date.now();
-  await page.goto(url);
-  await page.waitForFunction(() => (document.body?.innerText ?? '').trim().length > 0, null, { timeout: 60_000 });
-  const ms = Date.now() - t0;
-  await context.close();
-  return ms;
 }
 
 function median(times) {
@@ -69,30 +62,59 @@ try {
   const sandboxes = [];
   const rows = [];
   let opens;
+  let starts;
   try {
     for (const [, dist] of apps) sandboxes.push(await startSandbox({ port: await freePort(), webRoot: dist, quiet: true }));
-    const times = apps.map(() => []);
+    const [appUrl, bareUrl] = sandboxes.map((x) => x.url + '/');
+    const storageState = await signedInState(browser, appUrl);
+    // the measures of one run, taken in an order that turns round from run to run
+    const measures = [
+      ['bare', () => timeStart(browser, bareUrl, 'text')],
+      ['consent', () => timeStart(browser, appUrl, 'consent')],
+      ['home', () => timeStart(browser, appUrl, 'home', { storageState })],
+    ];
+    const taken = Object.fromEntries(measures.map(([k]) => [k, []]));
     for (let i = 0; i < RUNS; i++) {
-      for (let k = 0; k < apps.length; k++) times[k].push(await timeFirstText(sandboxes[k].url + '/', browser));
+      for (let j = 0; j < measures.length; j++) {
+        const [key, measure] = measures[(i + j) % measures.length];
+        taken[key].push(await measure());
+      }
     }
-    apps.forEach(([name, dist], k) => {
+    const med = (list, f) => median(list.map(f));
+    starts = {
+      bare: { ms: med(taken.bare, (t) => t.ms), bytes: med(taken.bare, (t) => t.bytes) },
+      // a first start's first text is the app's first text
+      text: { ms: med(taken.consent, (t) => t.textMs), bytes: med(taken.consent, (t) => t.textBytes) },
+      consent: { ms: med(taken.consent, (t) => t.ms), bytes: med(taken.consent, (t) => t.bytes) },
+      home: { ms: med(taken.home, (t) => t.ms), bytes: med(taken.home, (t) => t.bytes) },
+    };
+    apps.forEach(([name, dist]) => {
       const bundle = firstBundle(dist);
-      rows.push({ name, kb: (bundle.bytes / 1024).toFixed(1), files: bundle.files, chunks: bundle.chunks, median: median(times[k]) });
+      rows.push({ name, kb: (bundle.bytes / 1024).toFixed(1), files: bundle.files, chunks: bundle.chunks });
     });
     opens = await timeFirstOpens(sandboxes[0].url + '/', browser, { rounds: OPEN_ROUNDS });
   } finally {
     for (const s of sandboxes) s.stop();
   }
   await browser.close();
-  console.log(`\nfirst load (the scripts loaded at start) and time to first text (median of ${RUNS} runs)`);
+  console.log(`\nfirst load (the scripts index.html loads at start)`);
   for (const r of rows) {
-    console.log(`  ${r.name.padEnd(14)} ${r.kb.padStart(8)} KiB first load in ${r.files} file(s), ${String(r.chunks).padStart(3)} script files in all, ${String(r.median).padStart(5)} ms`);
+    console.log(`  ${r.name.padEnd(14)} ${r.kb.padStart(8)} KiB in ${r.files} file(s), ${String(r.chunks).padStart(3)} script files in all`);
   }
-  const [app, bare] = rows;
-  const ratio = app.median / Math.max(1, bare.median);
+  const [app] = rows;
   const within = Number(app.kb) * 1024 <= BUDGET_BYTES;
-  console.log(`  time to first text: ${ratio.toFixed(2)}x the bare app's (goal at most 1.5x)`);
-  console.log(`  first load: ${app.kb} KiB, ${within ? 'within' : 'over'} the budget of ${(BUDGET_BYTES / 1024).toFixed(0)} KiB`);
+  console.log(`  the app's: ${app.kb} KiB, ${within ? 'within' : 'over'} the budget of ${(BUDGET_BYTES / 1024).toFixed(0)} KiB`);
+  console.log(`\nstarts, from the navigation (medians of ${RUNS} runs each, taking turns; fresh pages), with the scripts loaded by then`);
+  const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
+  const line = (label, t, goal) => {
+    const ratio = t.ms / Math.max(1, starts.bare.ms);
+    const aim = goal ? `, goal at most ${goal}x: ${ratio <= goal ? 'within' : 'over'}` : '';
+    console.log(`  ${label.padEnd(40)} ${String(Math.round(t.ms)).padStart(5)} ms ${kib(t.bytes).padStart(9)}  ${ratio.toFixed(2)}x${aim}`);
+  };
+  line("bare Expo app's first text", starts.bare);
+  line("the app's first text", starts.text, GOALS.text);
+  line('first start: the consent\'s "同意并继续"', starts.consent, GOALS.consent);
+  line("signed-in start: the home's tab bar", starts.home, GOALS.home);
   console.log(`\nfirst open of a screen: push to its first request, ${SAMPLE_SCREENS.length} screens by name from a freshly loaded home, signed in as the manager`);
   console.log(describeOpens(opens));
   if (opens.first.length) {

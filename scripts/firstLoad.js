@@ -4,6 +4,9 @@
 //
 //   firstLoad(dist)                 → { scripts: [{ src, file, bytes, gzip, modules }], bytes, gzip, modules }
 //   firstLoadProblems(load, limits) → texts, empty when the first load keeps its limits
+//   homeStart(dist)                 → the scripts a signed-in start loads before the home: the first
+//                                     load, the shell kit's chunk and the home's
+//   homeStartProblems(start, limits)→ texts, empty when they keep their limit
 //   exportScripts(dist)             → every script of the export, lazy chunks too, and the modules
 //                                     that more than one of them carries
 //   exportProblems(scripts, limits) → texts, empty when the export keeps its limits
@@ -29,13 +32,15 @@ const BUDGET_GZIP_BYTES = 135 * KIB;
 /**
  * Every script of the export together: at most half again what Expo's own chunking emits for the
  * same app (4,578 KiB, where the shared code of all screens loads at start in one common chunk),
- * about 5,761 KiB today. Each lazy chunk carrying its own copy of what it shares weighed 45,488.
+ * about 6,280 KiB today: the home's chunks keep their own copies of what they share with the
+ * screens, whose copy loads with the route table after the home. Each lazy chunk carrying its own
+ * copy of what it shares weighed 45,488.
  */
 const EXPORT_BUDGET_BYTES = 6867 * KIB;
 /**
  * Module copies per module across the export's scripts: 1 when every module is carried once;
- * about 1.25 today (the chunks the first load asks for itself keep their own), 17.8 with a copy
- * of the shared code in every screen's chunk.
+ * about 1.40 today (the chunks the first load asks for itself, and the home's, keep their own),
+ * 17.8 with a copy of the shared code in every screen's chunk.
  */
 const COPIES_PER_MODULE = 1.5;
 /**
@@ -58,6 +63,18 @@ const LATE_MODULES = {
   'node_modules/@noble/hashes/legacy.js': 'MD5 loads after the first screen: use md5 of src/core/md5',
   'src/core/appService.ts': 'the app service loads with the shell kit: import it lazily from the start path',
 };
+/**
+ * What a signed-in start loads before it draws the home: the first load, the shell kit (the
+ * navigator, Paper's provider, the request signing and the app service) and the home's chunk;
+ * about 810 KiB. The route table, which carries the code that the other screens share, loads after.
+ */
+const HOME_START_BUDGET_BYTES = 900 * KIB;
+/** The modules whose chunks a signed-in start loads before the home, and the one it must not. */
+const KIT_MODULE = 'src/app/shellKit.tsx';
+const HOME_MODULE = 'src/home/HomePage.tsx';
+const TABLE_MODULE = 'src/app/routeTable.ts';
+/** The home's row: in the kit, the home loads without the route table. */
+const HOME_ROW_MODULE = 'src/home/homeRoute.ts';
 /** Folders of src/ that the start may use; every other folder is a feature area. */
 const SHARED_AREAS = ['app', 'core', 'ui', 'config'];
 
@@ -122,6 +139,44 @@ function firstLoadProblems(load, { budgetBytes = BUDGET_BYTES, gzipBudgetBytes =
 }
 
 const gzipBytes = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+
+/**
+ * The first load and the chunks that hold the shell kit and the home (by their source maps), each
+ * once; `missing` names what no chunk holds.
+ */
+function homeStart(dist) {
+  const load = firstLoad(dist);
+  const chunks = exportScripts(dist).scripts;
+  const holding = (module) => chunks.find((c) => c.modules.includes(module));
+  const scripts = load.scripts.map((s) => ({ file: path.relative(dist, s.file), bytes: s.bytes, modules: s.modules ?? [] }));
+  const missing = [];
+  for (const module of [KIT_MODULE, HOME_MODULE]) {
+    if (scripts.some((s) => s.modules.includes(module))) continue;
+    const chunk = holding(module);
+    if (chunk) scripts.push({ file: chunk.file, bytes: chunk.bytes, modules: chunk.modules });
+    else missing.push(module);
+  }
+  const kit = scripts.find((s) => s.modules.includes(KIT_MODULE));
+  return { scripts, bytes: scripts.reduce((sum, s) => sum + s.bytes, 0), missing, kit };
+}
+
+function homeStartProblems(start, { budgetBytes = HOME_START_BUDGET_BYTES } = {}) {
+  const problems = start.missing.map((m) => `no script holds ${m}, so what a signed-in start loads cannot be checked`);
+  if (start.bytes > budgetBytes) {
+    problems.push(
+      `a signed-in start loads ${(start.bytes / KIB).toFixed(1)} KiB of script before the home (${start.scripts.map((s) => path.basename(s.file)).join(', ')}), more than the ${(budgetBytes / KIB).toFixed(0)} KiB budget`,
+    );
+  }
+  if (start.kit && !start.kit.modules.includes(HOME_ROW_MODULE)) {
+    problems.push(`${start.kit.file} does not hold ${HOME_ROW_MODULE}: the home would wait for the route table`);
+  }
+  for (const s of start.scripts) {
+    if (s.modules.includes(TABLE_MODULE)) {
+      problems.push(`${s.file} loads before the home and holds the route table, with the code every screen shares: load the table after the home`);
+    }
+  }
+  return problems;
+}
 
 /** Where a source file's bytes count: its package under node_modules, its folder of src/, or itself. */
 function packageOf(source) {
@@ -249,6 +304,7 @@ module.exports = {
   BUDGET_GZIP_BYTES,
   COPIES_PER_MODULE,
   EXPORT_BUDGET_BYTES,
+  HOME_START_BUDGET_BYTES,
   LATE_MODULES,
   SHARED_AREAS,
   WHOLE_LIBRARY_INDEXES,
@@ -257,5 +313,7 @@ module.exports = {
   exportScripts,
   firstLoad,
   firstLoadProblems,
+  homeStart,
+  homeStartProblems,
   startScriptSources,
 };

@@ -4,7 +4,16 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { bytesByPackage, exportProblems, exportScripts, firstLoad, firstLoadProblems, startScriptSources } = require('./firstLoad');
+const {
+  bytesByPackage,
+  exportProblems,
+  exportScripts,
+  firstLoad,
+  firstLoadProblems,
+  homeStart,
+  homeStartProblems,
+  startScriptSources,
+} = require('./firstLoad');
 
 /** A small exported app: index.html with its start scripts, and a lazy chunk it does not load. */
 function exportedApp({ start, lazy = {}, withMaps = true }) {
@@ -123,6 +132,46 @@ describe('the first load', () => {
       '/b.js',
     ]);
     expect(firstLoadProblems({ scripts: [], bytes: 0, modules: [] })).toEqual(['index.html loads no script']);
+  });
+});
+
+describe('what a signed-in start loads before the home', () => {
+  const kit = ['/src/app/shellKit.tsx', '/src/home/homeRoute.ts', '/node_modules/@react-navigation/core/lib/module/index.js'];
+  const home = ['/src/home/HomePage.tsx', '/src/home/Home.tsx'];
+  const table = ['/src/app/routeTable.ts', '/src/mall/routes.ts'];
+  const app = (lazy) => exportedApp({ start: { 'index.js': { bytes: 400, sources: framework } }, lazy });
+  const named = (start) => start.scripts.map((s) => path.basename(s.file));
+
+  it('is the first load, the kit and the home, without the table that loads after', () => {
+    const start = homeStart(
+      app({
+        'shellKit.js': { bytes: 250, sources: kit },
+        'HomePage.js': { bytes: 150, sources: home },
+        'routeTable.js': { bytes: 1500, sources: table },
+      }),
+    );
+    expect(named(start)).toEqual(['index.js', 'shellKit.js', 'HomePage.js']);
+    expect(start.bytes).toBe(800);
+    expect(homeStartProblems(start, { budgetBytes: 800 })).toEqual([]);
+    expect(homeStartProblems(start, { budgetBytes: 799 })).toEqual([
+      'a signed-in start loads 0.8 KiB of script before the home (index.js, shellKit.js, HomePage.js), more than the 1 KiB budget',
+    ]);
+  });
+
+  it.each([
+    [
+      'the home waits for the table (the kit has no home row)',
+      { 'shellKit.js': { bytes: 250, sources: kit.slice(0, 1) }, 'HomePage.js': { bytes: 150, sources: home } },
+      /does not hold src\/home\/homeRoute.ts: the home would wait for the route table/,
+    ],
+    [
+      'the kit carries the table',
+      { 'shellKit.js': { bytes: 250, sources: [...kit, ...table] }, 'HomePage.js': { bytes: 150, sources: home } },
+      /shellKit.js loads before the home and holds the route table/,
+    ],
+    ['no chunk holds the home', { 'shellKit.js': { bytes: 250, sources: kit } }, /no script holds src\/home\/HomePage.tsx/],
+  ])('fails when %s', (_, lazy, problem) => {
+    expect(homeStartProblems(homeStart(app(lazy)))).toEqual([expect.stringMatching(problem)]);
   });
 });
 

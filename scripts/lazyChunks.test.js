@@ -77,6 +77,31 @@ describe('shareLazyChunks', () => {
     expect(after.index).toEqual(['index', 'react']);
   });
 
+  it('moves nothing into a chunk the first load asks for: what the home shares with the screens stays out of the kit', () => {
+    // the kit asks for the home (the start draws it) and for the table, whose rows ask for the
+    // home too and for two screens; all three draw with the same widgets
+    const g = graph([
+      ['index', 'kit', true],
+      ['kit', 'home', true],
+      ['kit', 'table', true],
+      ['table', 'home', true],
+      ['table', 'screenA', true],
+      ['table', 'screenB', true],
+    ]);
+    const index = g.chunk('index', ['react'], false);
+    const kit = g.chunk('kit', ['nav']);
+    const table = g.chunk('table', []);
+    const home = g.chunk('home', ['nav', 'widgets', 'tabs']);
+    const screenA = g.chunk('screenA', ['nav', 'widgets', 'list']);
+    const screenB = g.chunk('screenB', ['nav', 'widgets', 'list']);
+    shareLazyChunks(new Set([index, kit, table, home, screenA, screenB]), index);
+    expect(g.names(kit)).toEqual(['kit', 'nav']);
+    expect(g.names(home)).toEqual(['home', 'tabs', 'widgets']);
+    expect(g.names(table)).toEqual(['list', 'table', 'widgets']);
+    expect(g.names(screenA)).toEqual(['screenA']);
+    expect(g.names(screenB)).toEqual(['screenB']);
+  });
+
   it('counts a module as loaded only when every module asking for the chunk can only run after it', () => {
     // the screen is asked for by the table and by a module of the first load's own chunk
     const g = graph([

@@ -9,7 +9,9 @@
 // - a module that every way to a chunk has already brought along is left out of it (`available`);
 // - a module that several chunks still carry goes, once, into the lazy chunk that loads before
 //   most of them (of those that cover as many, the nearest), and leaves them; so on with the rest.
-//   Chunks that the first load asks for itself have no such chunk and keep their copies.
+//   Chunks that the first load asks for itself have no such chunk and keep their copies; nor are
+//   they such a chunk themselves: a start loads them (the shell kit, the start's screens), so what
+//   later chunks share never rides along to every start in one of them.
 // A module that arrives twice is defined once (Metro's `define` ignores an id it already has).
 // An Expo update that changes the replaced statement fails the build here rather than silently
 // loading everything at start again.
@@ -52,6 +54,8 @@ function shareLazyChunks(chunks, entry) {
     }
   }
   for (const c of lazy) if (askers.get(c).size === 0) pinned.add(c);
+  // the chunks a module of the first load asks for: every start loads some of them
+  const startChunks = new Set(lazy.filter((c) => askers.get(c).has(entry)));
 
   // greatest fixed points: the chunks loaded before each chunk on every way to it (`before`) and
   // the modules they hold (`available`); the first load's chunk is the root
@@ -84,7 +88,7 @@ function shareLazyChunks(chunks, entry) {
   // decided on the graph as it came, then applied
   const leaveOut = lazy.map((c) => [c, [...c.deps].filter((m) => available.get(c).has(m) && !c.entries.has(m))]);
   for (const [c, modules] of leaveOut) for (const m of modules) holders.get(m).delete(c);
-  const lazyBefore = (c) => [...before.get(c)].filter((t) => before.has(t) && !pinned.has(t));
+  const lazyBefore = (c) => [...before.get(c)].filter((t) => before.has(t) && !pinned.has(t) && !startChunks.has(t));
   const moves = [];
   for (const [m, held] of holders) {
     let rest = [...held].filter((c) => before.has(c) && !pinned.has(c) && !c.entries.has(m));

@@ -6,17 +6,19 @@
 // loads after the start screen's first drawing.
 import type { NavigationAction } from '@react-navigation/native';
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
-import { createElement, lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, NativeModules, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { global } from '../core/appGlobals';
 import { deviceBridge, isDevelopmentBuild } from '../core/deviceBridge';
 import { appEvents } from '../core/events';
 import { provideHomeScreen } from '../core/homeScreen';
+import { loadedView } from '../core/loadedView';
 import { loadedScreen, loadScreen } from '../core/lazyScreen';
-import { carryStartOver, holdStartDecision } from '../core/StartScreen';
+import { carryStartOver, holdStartDecision, startDecided } from '../core/StartScreen';
 import { startRoutes } from '../core/startRoutes';
 import { appColors } from '../core/styles/appColors';
+import { commonStyles } from '../core/styles/commonStyles';
 import { AlertHost } from '../ui/alert';
 import { LoadingOverlayHost } from '../ui/LoadingOverlay';
 import { ToastHost } from '../ui/toast';
@@ -24,7 +26,7 @@ import { header, type HeaderScene } from '../core/AppBarHeader';
 import { followBrowserHistory } from './browserHistory';
 import { CommonActions, createNavigationContainerRef } from './navigationRef';
 import { trackNavigationChange } from './navigationTracking';
-import { bootRoutes, initialRouteName, loadedRouteTable, loadRouteTable } from './bootRoutes';
+import { bootRoutes, initialRouteName, loadedRouteTable, loadRouteTable, routeTableArrival, stackRoutes } from './bootRoutes';
 import type { RouteEntry } from '../core/routeTypes';
 import type { RootStackParamList, ScreenNavigation, ScreenRoute } from './navigationTypes';
 import { createScreenLoading } from './screenLoading';
@@ -75,21 +77,36 @@ function screensOf(table: ReadonlyMap<string, RouteEntry>) {
   });
 }
 
-// The whole table is asked for at once (in the browser once the kit is there); until it is there
-// the stack holds the start and login rows.
+// Devices have the whole table in the bundle and take it at once; the browser loads it once the
+// start's screen is up (below). Until it is there the stack holds the start and login rows and,
+// with the kit, the home's.
 if (loadedShellKit()) loadRouteTable().catch(() => undefined);
 
 // before any screen listens for the back key, which the browser's back button stands for
 followBrowserHistory(navigationRef);
 
 // Without the kit (the browser, until it has loaded) the start screen is drawn on its own; its
-// decision's screen waits for the stack, which then draws the start screen again as "Auth".
+// decision's screen (but the consent) waits for the stack, which then draws the start screen again
+// as "Auth".
 let stackUp: (() => void) | undefined;
 if (!loadedShellKit()) holdStartDecision(new Promise<void>((resolve) => (stackUp = resolve)));
 const startRoute: ScreenRoute<'Auth'> = { key: `${initialRouteName}-start`, name: initialRouteName };
-// Nothing navigates from the start screen drawn on its own (its decision waits for the stack):
-// the container's ref stands in for the stack navigation the screen has once drawn as "Auth".
-const startNavigation = navigationRef as unknown as ScreenNavigation<'Auth'>;
+// The start screen drawn on its own has no stack to navigate yet: what it asks (the consent's
+// agreement or its links, which may show before the stack) runs on the container's ref once the
+// stack is ready.
+let stackReady: () => void = () => undefined;
+const whenStackReady = new Promise<void>((resolve) => (stackReady = resolve));
+const later =
+  (run: (...args: any[]) => void) =>
+  (...args: any[]) => {
+    whenStackReady.then(() => run(...args)).catch(() => undefined);
+  };
+const startNavigation = {
+  navigate: later((...args) => (navigationRef.navigate as (...a: any[]) => void)(...args)),
+  replace: later((name: string, params?: object) => navigationRef.dispatch({ type: 'REPLACE', payload: { name, params } })),
+  dispatch: later((action: NavigationAction) => navigationRef.dispatch(action)),
+  goBack: later(() => navigationRef.canGoBack() && navigationRef.goBack()),
+} as unknown as ScreenNavigation<'Auth'>;
 
 /** Runs `run` once the browser has painted the frame being drawn. */
 function afterPaint(run: () => void): () => void {
@@ -101,26 +118,37 @@ function afterPaint(run: () => void): () => void {
   };
 }
 
-function EmptyPage() {
-  return null;
+/** Runs `run` once the painted frame is followed by an idle moment (at the latest a second on). */
+function afterPaintWhenIdle(run: () => void): () => void {
+  let cancelIdle = () => undefined as void;
+  const cancelPaint = afterPaint(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(run, { timeout: 1000 });
+      cancelIdle = () => cancelIdleCallback(id);
+    } else {
+      const timer = setTimeout(run, 0);
+      cancelIdle = () => clearTimeout(timer);
+    }
+  });
+  return () => {
+    cancelPaint();
+    cancelIdle();
+  };
 }
 
 // The start screen draws the home area's "HomePage" in its own place when a session is stored:
-// its module is loaded with the table, so it draws once both are there (a row's screen that is
-// itself lazy, which a lazy component may not resolve to, is drawn inside).
+// the shell kit carries its row, and the start shows it once its module is there, so it draws at
+// once, before the whole route table (a lazy component would hold it behind a fallback).
 provideHomeScreen(
-  lazy(() =>
-    loadRouteTable().then(async (table) => {
-      const row = table.get('HomePage')?.component;
-      const Home = row ? await loadScreen(row) : EmptyPage;
-      return { default: (props: object) => createElement(Home, props) };
-    }),
+  loadedView(
+    () => loadShellKit().then((kit) => loadScreen(kit.homeRoute.HomePage.component)),
+    <View style={commonStyles.bg} />,
   ),
 );
 
 // A screen opened for the first time opens once its module is there (screenLoading.ts).
 const screenLoading = createScreenLoading(
-  (name) => (loadedRouteTable() ?? bootRoutes).get(name)?.component,
+  (name) => stackRoutes().get(name)?.component,
   (action) => {
     if (navigationRef.isReady()) navigationRef.dispatch(action);
   },
@@ -171,7 +199,9 @@ export default function AppNavigator(props: LaunchProps) {
   const [topRoute, setTopRoute] = useState('');
   const [statusHeight, setStatusHeight] = useState(0);
   const [table, setTable] = useState(loadedRouteTable);
-  const screens = useMemo(() => screensOf(table ?? bootRoutes), [table]);
+  // before the table, the start's rows (with the kit's home row once it is there)
+  const rows = table ?? stackRoutes();
+  const screens = useMemo(() => screensOf(rows), [rows]);
 
   useEffect(() => {
     if (kit) return;
@@ -180,7 +210,6 @@ export default function AppNavigator(props: LaunchProps) {
       loadShellKit().then(
         (loaded) => {
           if (!live) return;
-          loadRouteTable().catch(() => undefined);
           carryStartOver();
           setKit(loaded);
         },
@@ -198,6 +227,8 @@ export default function AppNavigator(props: LaunchProps) {
     if (kit) stackUp?.();
   }, [kit]);
 
+  // The whole table (and the code every other screen shares) is not what the start's screen draws
+  // with: it loads once that screen is up and the browser is idle, or sooner for a screen asked for.
   useEffect(() => {
     if (!kit) return;
     if (table) {
@@ -205,14 +236,16 @@ export default function AppNavigator(props: LaunchProps) {
       return;
     }
     let live = true;
-    loadRouteTable().then(
-      (loaded) => {
-        if (live) setTable(loaded);
-      },
-      () => undefined,
-    );
+    let cancel = () => undefined as void;
+    routeTableArrival.then((loaded) => {
+      if (live) setTable(loaded);
+    });
+    startDecided().then(() => {
+      if (live) cancel = afterPaintWhenIdle(() => loadRouteTable().catch(() => undefined));
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, [kit, table]);
 
@@ -311,7 +344,7 @@ export default function AppNavigator(props: LaunchProps) {
   return (
     <PaperProvider theme={kit.kitTheme}>
       {Platform.OS === 'ios' ? <StatusBar barStyle="dark-content" /> : null}
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={kit.safeAreaMetrics()}>
         <SafeAreaView style={styles.flex} edges={['right', 'bottom', 'left']}>
           <NavigationContainer
             ref={navigationRef}
@@ -320,6 +353,7 @@ export default function AppNavigator(props: LaunchProps) {
             onReady={() => {
               // browser tests navigate through the hook once the stack can take it
               installTestHook(navigationRef);
+              stackReady();
               onChange(navigationRef.getRootState());
             }}
             onStateChange={onChange}

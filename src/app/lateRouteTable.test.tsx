@@ -1,15 +1,23 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createElement, Suspense } from 'react';
+import { createElement } from 'react';
 
 import { providedHomeScreen } from '../core/homeScreen';
 import AppNavigator, { navigationRef } from './AppNavigator';
 
+// The home's row, which the shell kit carries: as in the real one, a lazy screen.
+jest.mock('../home/homeRoute', () => {
+  const { Text } = require('react-native');
+  const home = require('../core/lazyScreen').lazy(async () => ({ default: () => <Text>home page</Text> }));
+  return { homeRoute: { HomePage: { row: 2, title: '', component: home } } };
+});
+
 // The whole route table arrives after the start screen is up, when the test lets it.
 jest.mock('./bootRoutes', () => {
-  const { lazy, useState } = require('react');
+  const { useState } = require('react');
   const { Pressable, Text } = require('react-native');
+  const { homeRoute } = require('../home/homeRoute');
   const page = (label: string) => () => <Text>{label}</Text>;
   // a screen that opens once its module is there
   const settings = require('../core/lazyScreen').lazy(async () => ({ default: page('settings page') }));
@@ -25,12 +33,8 @@ jest.mock('./bootRoutes', () => {
     ['Auth', { row: 1, title: '', component: Start }],
     ['Login', { row: 60, title: '', component: page('login page'), header: () => null }],
   ]);
-  const full = new Map<string, object>([
-    ...boot,
-    // as in the real table, the home is a lazy screen
-    ['HomePage', { row: 2, title: '', component: lazy(async () => ({ default: page('home page') })) }],
-    ['Settings', { row: 63, title: '我的设置', component: settings }],
-  ]);
+  const withHome = new Map<string, object>([...boot, ['HomePage', homeRoute.HomePage]]);
+  const full = new Map<string, object>([...withHome, ['Settings', { row: 63, title: '我的设置', component: settings }]]);
   let table: Map<string, object> | undefined;
   let release = () => undefined as void;
   const arrival = new Promise<Map<string, object>>((resolve) => {
@@ -44,6 +48,8 @@ jest.mock('./bootRoutes', () => {
     initialRouteName: 'Auth',
     loadedRouteTable: () => table,
     loadRouteTable: () => arrival,
+    routeTableArrival: arrival,
+    stackRoutes: () => table ?? withHome,
     releaseTable: () => release(),
   };
 });
@@ -56,6 +62,12 @@ it('a screen asked for before the route table arrives opens once it is there; th
   await fireEvent.press(screen.getByTestId('start'));
   expect(screen.getByText('start page 1')).toBeTruthy();
 
+  // the home is in the stack before the table (a login lands on it)
+  await act(async () => (navigationRef as any).navigate('HomePage'));
+  expect(routeNames()).toEqual(['Auth', 'HomePage']);
+  expect(screen.getByText('home page')).toBeTruthy();
+  await act(async () => (navigationRef as any).goBack());
+
   await act(async () => (navigationRef as any).navigate('Settings'));
   expect(routeNames()).toEqual(['Auth']);
 
@@ -66,12 +78,9 @@ it('a screen asked for before the route table arrives opens once it is there; th
   await act(async () => (navigationRef as any).goBack());
   expect(screen.getByText('start page 1')).toBeTruthy(); // not drawn afresh when the table came
 
-  // the start screen's home is the table's "HomePage"
+  // the start screen's home is the kit's "HomePage", loaded ahead and drawn at once
   const Home = providedHomeScreen()!;
-  await render(
-    <Suspense fallback={null}>
-      {createElement(Home)}
-    </Suspense>,
-  );
-  expect(await screen.findByText('home page')).toBeTruthy();
+  await Home.preload!();
+  await render(createElement(Home));
+  expect(screen.getByText('home page')).toBeTruthy();
 });

@@ -1,17 +1,26 @@
 // The parts of the app shell that the start screen does not draw with: the kit's provider and
-// theme, the safe-area frame, the navigation container and the root stack, and the loader of the
-// whole route table. The browser loads them after the start screen's first drawing
-// (shellKitLoader.web.ts); devices have them from the start.
+// theme, the safe-area frame, the navigation container and the root stack, the home's row and the
+// loader of the whole route table; the request signing's digest and the app service. The browser
+// loads them after the start screen's first drawing (shellKitLoader.web.ts); devices have them
+// from the start.
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { Image, ScrollView, TextInput } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Dimensions, Image, ScrollView, TextInput } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
+// the app service registers the session's clean-up as it loads
+import '../core/appService';
+import { provideMd5Digest } from '../core/md5';
+import { md5Digest } from '../core/md5Digest';
 import { appColors } from '../core/styles/appColors';
+import { homeRoute } from '../home/homeRoute';
 import '../ui/dates/dayjsConfig';
 import { MD2LightTheme, PaperProvider } from '../ui/paperKit';
 import { cardAnimation, createAppStack } from './stack';
 
 const navigationTheme = DefaultTheme;
+
+// the browser's first load signs nothing; from the kit on, requests are signed with this digest
+provideMd5Digest(md5Digest);
 
 /**
  * The kit theme: Paper's MD2 defaults overlaid by the navigation colours and the app's own.
@@ -37,15 +46,34 @@ export const kitTheme = {
   },
 };
 
+/**
+ * The safe area the provider starts from, so that it draws its content at once: without it, it
+ * draws nothing until it has measured the window's insets (in the browser after its first
+ * drawing, which puts a frame between the kit's arrival and every screen). Devices give the
+ * window's own; the browser starts from the window with no insets, and the provider corrects
+ * them when it has measured.
+ */
+function safeAreaMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 export const shellKit = {
   PaperProvider,
   kitTheme,
   SafeAreaProvider,
+  safeAreaMetrics,
   SafeAreaView,
   NavigationContainer,
   navigationTheme,
   Stack: createAppStack(),
   cardAnimation,
+  /**
+   * The home's row: a signed-in start draws the home, and a login lands on it, before the whole
+   * route table (and the code that every other screen shares) has loaded.
+   */
+  homeRoute,
   /** The whole route table; its chunk, and every screen's, loads after this kit. */
   importRouteTable: () => import('./routeTable'),
   /**

@@ -1,17 +1,14 @@
 // In the browser the shell kit (the navigator, Paper's provider and the stack) is not part of the
 // first load: the start screen draws its first text with plain views, and the kit is fetched right
-// after, together with the MD5 digest that signs requests and the app service (which registers the
-// session's clean-up when it loads), so all three are there before any screen that draws with the
-// kit, signs a request or checks a session. Every later chunk shares what these hold
+// after. It carries the MD5 digest that signs requests and the app service (which registers the
+// session's clean-up when it loads), so both are there before any screen that draws with the kit,
+// signs a request or checks a session; and, being one chunk, every later chunk shares what it holds
 // (scripts/metro/lazyChunks.js).
-import { loadMd5 } from '../core/md5';
 import { once } from '../core/once';
 import type { ShellKit } from './shellKit';
 
 /** Loads the kit (once; a failed load is tried again at the next call). */
-export const loadShellKit = once(() =>
-  Promise.all([import('./shellKit'), loadMd5(), import('../core/appService')]).then(([m]) => m.shellKit),
-);
+export const loadShellKit = once(() => import('./shellKit').then((m) => m.shellKit));
 
 export function loadedShellKit(): ShellKit | undefined {
   return loadShellKit.loaded();

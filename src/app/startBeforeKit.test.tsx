@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { preferenceStore } from '../core/preferenceStore';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import AppNavigator, { navigationRef } from './AppNavigator';
 
@@ -41,29 +42,29 @@ jest.mock('./routeTable', () => {
 
 const releaseKit = () => (require('./shellKitLoader') as { releaseKit: () => void }).releaseKit();
 
-it('draws the start screen before the kit; its decision shows once the stack is there, from one start', async () => {
+const routeNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+
+beforeEach(async () => {
   await AsyncStorage.clear();
+});
+
+// (the other decisions' screens wait for the stack: startBeforeKitLogin.test.tsx)
+
+it('shows the consent before the kit; agreeing before the stack is there lands on the login once it is', async () => {
   const fetchMock = jest.fn(async () => new Response('{}'));
   (globalThis as any).fetch = fetchMock;
   const shows = jest.spyOn(LoadingOverlay, 'show');
 
   await render(<AppNavigator />);
-  expect(screen.getByText('加载中...')).toBeTruthy();
-  // the decision is made, but its screen waits for the stack
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
-  expect(screen.queryByText('用户隐私政策概要')).toBeNull();
-  expect(screen.getByText('加载中...')).toBeTruthy();
-
-  await act(async () => releaseKit());
   expect(await screen.findByText('用户隐私政策概要')).toBeTruthy();
   expect(screen.queryByText('加载中...')).toBeNull();
-  expect(LoadingOverlay.loadding).toBe(false);
-  // the start screen drawn again in the stack carried on: one overlay, one pair of requests
+  await fireEvent.press(screen.getByTestId('privacy-agree'));
+  expect(await preferenceStore.getPrivateItem()).toBe('true');
+  expect(screen.getByText('用户隐私政策概要')).toBeTruthy(); // no stack to go on with yet
+
+  await act(async () => releaseKit());
+  expect(await screen.findByText('login page')).toBeTruthy();
+  expect(routeNames()).toEqual(['Login']);
   expect(shows).toHaveBeenCalledTimes(1);
   expect(fetchMock).toHaveBeenCalledTimes(2);
-  expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Auth']);
-
-  await fireEvent.press(screen.getByTestId('privacy-agree'));
-  expect(await screen.findByText('login page')).toBeTruthy();
-  expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Login']);
 });

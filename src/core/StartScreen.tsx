@@ -40,9 +40,9 @@ async function restoreSession(): Promise<boolean> {
 // The start sequence outlives a drawing of the screen: in the browser the app shell draws the start
 // screen before its navigator has loaded, holds the decision's screen until the navigator is there
 // (drawn outside the stack, that screen would be drawn afresh when the stack arrives, with its
-// requests and the user's typing) and then draws the start screen again as the stack's "Auth"
-// route, which carries on the sequence of the first drawing: one overlay, one pair of requests,
-// one decision.
+// requests and the user's typing; only the consent, which has neither, shows before it) and then
+// draws the start screen again as the stack's "Auth" route, which carries on the sequence of the
+// first drawing: one overlay, one pair of requests, one decision.
 interface StartSequence {
   /** The decision, once made and shown. */
   decided?: Decision;
@@ -66,8 +66,21 @@ export function carryStartOver(): void {
   carryNext = true;
 }
 
-function screenOf(decision: Decision) {
-  return decision === 'private' ? PrivacyScreen : decision === 'login' ? LoginScreen : undefined;
+function screenOf(decision: Decision): { preload?(): Promise<unknown> } | undefined {
+  if (decision === 'private') return PrivacyScreen;
+  if (decision === 'login') return LoginScreen;
+  return decision === 'home' ? providedHomeScreen() : undefined;
+}
+
+let resolveDecided: () => void = () => undefined;
+const decided = new Promise<void>((resolve) => (resolveDecided = resolve));
+
+/**
+ * Resolves once the start has decided and the screen it shows has loaded (or the start route is
+ * gone): what loads after the start's screen waits for it.
+ */
+export function startDecided(): Promise<void> {
+  return decided;
 }
 
 // when the screen is created, before it is first drawn: the overlay (paired with exactly one hide
@@ -117,14 +130,17 @@ function beginStart(): StartSequence {
       return 'login' as const;
     })
     .then(async (next) => {
-      // the decision's screen is drawn whole: its module has loaded (and the app shell's stack is there)
+      // the decision's screen is drawn whole: its module has loaded, so no suspense boundary holds
+      // it back behind a fallback; and the app shell's stack is there, but for the consent, which
+      // sends no request and keeps no typing: it shows at once and is drawn again in the stack
       await Promise.all([
         screenOf(next)
-          ?.preload()
+          ?.preload?.()
           .catch(() => undefined),
-        held,
+        next === 'private' ? undefined : held,
       ]);
       hideOverlay();
+      resolveDecided();
       if (!alive) return;
       sequence.decided = next;
       sequence.show?.(next);

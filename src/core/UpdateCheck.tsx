@@ -1,19 +1,21 @@
 // Asks the back end for the current version of the app and offers a newer one in a dialog that
-// leads to the platform's app store. A forced version cannot be closed. Draws nothing else.
+// leads to the platform's app store. A forced version cannot be closed. Draws nothing else; the
+// dialog's module (with Paper's dialog) loads only when there is a version to offer.
 //
 // Inputs: `enable` (any value; the check runs at creation and whenever it changes), `clicked`
 // (the user asked: allows the "已经是最新版本" toast).
 import { useEffect, useRef, useState } from 'react';
-import { Linking, Text } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Linking } from 'react-native';
 
 import manifest from '../../app.config.json';
-import { dialogLook } from './styles/dialogLook';
 import { toastFun } from './apiClient';
 import { appService } from './appService';
+import { loadedView } from './loadedView';
 import { deviceInfo, RNDeviceInfos } from './native/RNDeviceInfos';
 import { generalStore } from './storage';
-import { appColors } from './styles/appColors';
+import type { UpdateDialogProps } from './UpdateDialog';
+
+const UpdateDialog = loadedView<UpdateDialogProps>(() => import('./UpdateDialog').then((m) => m.default));
 
 export interface AppVersionInfo {
   versionId?: string | number;
@@ -82,6 +84,9 @@ export default function UpdateCheck({ enable, clicked }: { enable?: unknown; cli
         if (!alive) return;
         if (!answered || data.coerce) {
           if (newer) {
+            // the dialog draws at once when it shows
+            await UpdateDialog.preload().catch(() => undefined);
+            if (!alive) return;
             setInfo(data);
             setVisible(true);
           }
@@ -111,33 +116,5 @@ export default function UpdateCheck({ enable, clicked }: { enable?: unknown; cli
   };
 
   if (!visible) return null;
-  return (
-    <Portal>
-      <Dialog
-        visible
-        dismissable={!forced}
-        dismissableBackButton={!forced}
-        onDismiss={() => !forced && setVisible(false)}
-        style={dialogLook.dialog}
-        testID="update-dialog"
-      >
-        <Dialog.Title style={dialogLook.title}>提示</Dialog.Title>
-        <Dialog.Content>
-          <Text style={dialogLook.message}>{'发现新版本 ' + (info.versionNumber ?? '') + ' '}</Text>
-          <Text style={dialogLook.message}>更新内容:</Text>
-          <Text style={dialogLook.message}>{' ' + (info.instructions ?? '')}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          {forced ? null : (
-            <Button textColor="#666" onPress={answer} testID="update-cancel">
-              取消
-            </Button>
-          )}
-          <Button textColor={appColors.primaryColor} onPress={update} testID="update-now">
-            立即更新
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
-  );
+  return <UpdateDialog info={info} onCancel={answer} onUpdate={update} onDismiss={() => !forced && setVisible(false)} />;
 }

@@ -1,14 +1,17 @@
 // The screen a signed-in user lands on ("HomePage") belongs to the home area; the start screen
-// draws it in its own place without importing it. The app shell hands it over at start.
+// draws it in its own place without importing it. The app shell hands it over at start, with a
+// `preload` that loads its module ahead, so that the start shows it only once it can draw.
 import type { ComponentType } from 'react';
 
-let homeScreen: ComponentType<any> | undefined;
+export type HomeScreen = ComponentType<any> & { preload?(): Promise<unknown> };
 
-/** The app shell gives the start screen the "HomePage" screen of the route table. */
-export function provideHomeScreen(screen: ComponentType<any> | undefined): void {
+let homeScreen: HomeScreen | undefined;
+
+/** The app shell gives the start screen the "HomePage" screen. */
+export function provideHomeScreen(screen: HomeScreen | undefined): void {
   homeScreen = screen;
 }
 
-export function providedHomeScreen(): ComponentType<any> | undefined {
+export function providedHomeScreen(): HomeScreen | undefined {
   return homeScreen;
 }

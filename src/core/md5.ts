@@ -14,3 +14,6 @@ export function md5Loaded(): boolean {
 export function loadMd5(): Promise<void> {
   return Promise.resolve();
 }
+
+/** The browser's shell kit hands the digest over (md5.web.ts); devices have it already. */
+export function provideMd5Digest(_digest: (text: string) => string): void {}

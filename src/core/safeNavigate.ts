@@ -1,7 +1,9 @@
 // Opening a route by a name that came from outside the app (a menu entry, a push): routes of
 // features that are not part of this build are skipped instead of reaching the navigator. The
 // names are the ones the root stack knows, handed over by the shell's route table when it loads
-// (`knowRoutes`); until then no name is known.
+// (`knowRoutes`); until then no name is known, and an open goes to the navigator, which holds it
+// until the table is in the stack (the browser loads the table after the start's screen) and
+// drops a name that the table does not have.
 
 export interface Navigator {
   navigate(name: string, params?: object, options?: NavigateOptions): void;
@@ -15,7 +17,7 @@ export interface NavigateOptions {
   pop?: boolean;
 }
 
-let known: ReadonlySet<string> = new Set();
+let known: ReadonlySet<string> | undefined;
 
 /** The shell's route table hands over the root stack's route names here as it loads. */
 export function knowRoutes(names: Iterable<string>): void {
@@ -23,7 +25,7 @@ export function knowRoutes(names: Iterable<string>): void {
 }
 
 export function isKnownRoute(name: string): boolean {
-  return known.has(name);
+  return known?.has(name) ?? false;
 }
 
 /** Navigates when the route exists; otherwise does nothing (and says so in development). */
@@ -34,7 +36,7 @@ export function navigateIfKnown(
   options?: NavigateOptions,
 ): boolean {
   if (!navigation || !name) return false;
-  if (!isKnownRoute(name)) {
+  if (known && !known.has(name)) {
     if (__DEV__) console.warn(`route "${name}" is not part of this build; nothing opens`);
     return false;
   }

@@ -1,7 +1,7 @@
 // "HomePage", where a signed-in user lands: three bottom tabs ("首页", "扫一扫", "我的") under a
 // tab bar of its own; "扫一扫" never opens as a tab but runs the camera-permission step and
 // pushes the scanner. The update check runs once each time the screen is created.
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,9 +12,12 @@ import { appService } from '../core/appService';
 import { appColors } from '../core/styles/appColors';
 import UpdateCheck from '../core/UpdateCheck';
 import { LoadingView } from '../ui/LoadingOverlay';
+import { createBottomTabNavigator } from '../ui/tabs/bottomTabs';
 import type { RootStackNavigation, ScreenRoute } from '../app/navigationTypes';
+import HomeTab from './Home';
 
-const HomeTab = lazy(() => import('./Home'));
+// The home tab is the one drawn at once, so it comes with this screen; the user tab loads when
+// first shown.
 const UserTab = lazy(() => import('./UserTab'));
 
 const Tab = createBottomTabNavigator();
@@ -131,11 +134,7 @@ export default function HomePage({
         tabBar={(props) => <HomeTabBar {...props} onScan={() => appService.alertPermission(navigation)} />}
       >
         <Tab.Screen name="Home" options={{ title: '首页' }}>
-          {() => (
-            <Suspense fallback={<LoadingView />}>
-              <HomeTab navigation={navigation} route={route} theme={theme} headerMode="none" />
-            </Suspense>
-          )}
+          {() => <HomeTab navigation={navigation} route={route} theme={theme} headerMode="none" />}
         </Tab.Screen>
         <Tab.Screen name="ScanPage" options={{ tabBarLabel: '扫一扫' }} component={EmptyTab} />
         <Tab.Screen name="User" options={{ title: '我的' }} component={UserTabScreen} />

@@ -1,10 +1,11 @@
 // The push router of the home and the device start-up that runs when the home mounts. The
 // HomePushListener component mounts this once; `mountHomePush` returns the clean-up.
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import type { ApiResponse } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { appEvents } from '../core/events';
+import { hostRequestStoragePermission } from '../core/native/hostDevice';
 import { RNEmitHelper, RNGlobal } from '../core/native/RNGlobal';
 import { generalStore } from '../core/storage';
 import { alert } from '../ui/alert';
@@ -102,8 +103,7 @@ export async function startDevice(deps: HomeStartDeps): Promise<void> {
 
 async function writePermissionGranted(): Promise<boolean> {
   if (Platform.OS !== 'android') return true;
-  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
-  return answer === PermissionsAndroid.RESULTS.GRANTED;
+  return (await hostRequestStoragePermission()) === 'granted';
 }
 
 /** Android PDA handsets: the storage permission, explained once. */

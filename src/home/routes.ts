@@ -1,9 +1,10 @@
 import { lazy } from '../core/lazyScreen';
 
 import { noHeader, type RouteRows } from '../core/routeTypes';
+import { homeRoute } from './homeRoute';
 
 export const routes = {
-  HomePage: { row: 2, title: '', component: lazy(() => import('./HomePage')) },
+  ...homeRoute,
   BindDepotPage: {
     row: 5,
     title: '绑定门店',

@@ -2,10 +2,11 @@
 // printer module keeps the chosen printer; this screen stores no setting of its own.
 import * as Location from 'expo-location';
 import { useEffect, useRef, useState } from 'react';
-import { PermissionsAndroid, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { toastFun } from '../core/apiClient';
+import { hostRequestStoragePermission } from '../core/native/hostDevice';
 import { generalStore } from '../core/storage';
 import { appColors } from '../core/styles/appColors';
 import { alert } from '../ui/alert';
@@ -33,7 +34,7 @@ export default function PrinterSetting2Page() {
 
   useEffect(() => {
     if (Platform.OS === 'android') {
-      PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE)
+      hostRequestStoragePermission()
         .then((answer) => console.log('storage permission', answer))
         .catch((e) => console.log('storage permission', e));
     }

@@ -18,6 +18,11 @@ export function hostRequestCallPermission(): Promise<'granted' | 'denied' | 'nev
   return PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CALL_PHONE);
 }
 
+/** Android's storage permission, for saving files and pictures. */
+export function hostRequestStoragePermission(): Promise<'granted' | 'denied' | 'never_ask_again'> {
+  return PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+}
+
 export async function hostLocationPermission(): Promise<boolean> {
   return (await Location.getForegroundPermissionsAsync()).granted;
 }

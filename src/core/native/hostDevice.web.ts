@@ -8,6 +8,10 @@ export async function hostRequestCallPermission(): Promise<'granted' | 'denied' 
   return 'denied';
 }
 
+export async function hostRequestStoragePermission(): Promise<'granted' | 'denied' | 'never_ask_again'> {
+  return 'denied';
+}
+
 export async function hostLocationPermission(): Promise<boolean> {
   return false;
 }

@@ -2,11 +2,12 @@
 // press, the pictures of an item are viewed full screen and saved with one press.
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useRef, useState } from 'react';
-import { Image, PermissionsAndroid, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { md5, toastFun } from '../../core/apiClient';
 import { appService } from '../../core/appService';
 import { global } from '../../core/appGlobals';
+import { hostRequestStoragePermission } from '../../core/native/hostDevice';
 import { saveImageToAlbum } from '../../ui/helpers/imageDownload';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
 import { PagedList } from '../../ui/PagedList';
@@ -26,7 +27,7 @@ export interface TaskMaterial {
 /** Saves every picture of an item under "task/" as "<md5 of the link>.jpg", then into the album. */
 export async function saveTaskPictures(list: readonly string[]): Promise<void> {
   if (Platform.OS === 'android') {
-    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+    const answer = await hostRequestStoragePermission();
     if (answer !== 'granted') return;
   }
   await Promise.all(

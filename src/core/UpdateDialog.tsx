@@ -1,0 +1,48 @@
+// The dialog of the update check (UpdateCheck.tsx): the version on offer, what it brings, and
+// "立即更新"; "取消" too unless the version is forced.
+import { Text } from 'react-native';
+
+import { Button, Dialog, Portal } from './paperDialogKit';
+import { appColors } from './styles/appColors';
+import { dialogLook } from './styles/dialogLook';
+import type { AppVersionInfo } from './UpdateCheck';
+
+export interface UpdateDialogProps {
+  info: AppVersionInfo;
+  onCancel: () => void;
+  onUpdate: () => void;
+  onDismiss: () => void;
+}
+
+export default function UpdateDialog({ info, onCancel, onUpdate, onDismiss }: UpdateDialogProps) {
+  const forced = !!info.coerce;
+  return (
+    <Portal>
+      <Dialog
+        visible
+        dismissable={!forced}
+        dismissableBackButton={!forced}
+        onDismiss={onDismiss}
+        style={dialogLook.dialog}
+        testID="update-dialog"
+      >
+        <Dialog.Title style={dialogLook.title}>提示</Dialog.Title>
+        <Dialog.Content>
+          <Text style={dialogLook.message}>{'发现新版本 ' + (info.versionNumber ?? '') + ' '}</Text>
+          <Text style={dialogLook.message}>更新内容:</Text>
+          <Text style={dialogLook.message}>{' ' + (info.instructions ?? '')}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          {forced ? null : (
+            <Button textColor="#666" onPress={onCancel} testID="update-cancel">
+              取消
+            </Button>
+          )}
+          <Button textColor={appColors.primaryColor} onPress={onUpdate} testID="update-now">
+            立即更新
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
