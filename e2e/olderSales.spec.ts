@@ -1,6 +1,7 @@
 // Today's figures, the settlement and the goods category analysis of a province-company user:
 // provinces open into areas and stores, both settlement cards name the day before yesterday, the
-// month period of the settlement detail, and the category screen's 62-day calendar.
+// month period of the settlement detail, and the category screen's 62-day calendar; today's
+// figure cells as a store user sees them.
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
@@ -73,4 +74,28 @@ test('the province user opens a province and an area, the settlement month and t
   await page.getByTestId('range-calendar-sheet-confirm').click();
   expect((await bodyOf(ranged)).endTime).toBe(ymd(daysAgo(2)));
   await expect(page.getByTestId('date-range-header-subtitle')).toHaveText(`${ymd(first)}~${ymd(daysAgo(2))}`);
+});
+
+test("today's figure cells of a store user: two to a row, the value in black under a grey title", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'manager');
+  await page.getByRole('button', { name: '今日销售数据总览' }).first().click();
+  await expect(page.getByTestId('storeSalesTable')).toBeVisible();
+  const value = page.getByTestId('metric-销售总额-value');
+  await expect(value).toHaveText(/^¥[\d,]+\.\d\d$/);
+  await expect(value).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(page.getByTestId('metric-销售总额').getByText('销售总额', { exact: true })).toHaveCSS(
+    'color',
+    'rgb(153, 153, 153)',
+  );
+  const left = (await page.getByTestId('metric-销售总额').boundingBox())!;
+  const right = (await page.getByTestId('metric-预估毛利').boundingBox())!;
+  expect(Math.abs(left.width - right.width)).toBeLessThan(1);
+  expect(Math.abs(left.width + right.width - 360)).toBeLessThan(1);
+  // the gross-profit help runs to six lines: its popover is 35 + 25 × 6 high
+  await page.getByTestId('metric-预估毛利').getByTestId('help-tip-icon').click();
+  await expect(page.getByTestId('help-tip-popover')).toBeVisible();
+  expect((await page.getByTestId('help-tip-popover').boundingBox())!.height).toBe(185);
 });

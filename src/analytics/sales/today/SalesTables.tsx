@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   },
   metricTitleLine: { flexDirection: 'row', alignItems: 'center' },
   metricTitle: { fontSize: 12, color: '#999' },
-  metricValue: { fontSize: 17, color: '#333', marginTop: 6 },
+  metricValue: { fontSize: 17, color: '#000', marginTop: 6 },
   row: { flexDirection: 'row' },
   cell: {
     width: CELL_W,
