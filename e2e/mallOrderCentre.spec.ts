@@ -5,6 +5,7 @@
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
 import { goBack } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.use({ actionTimeout: 15_000 });
 
@@ -178,4 +179,32 @@ test('slow answers: a cancel and a receipt keep one request in flight and show i
   await expect(page.getByText('订单确认收货成功')).toBeVisible();
   await expect(detailReceipt).not.toHaveAttribute('aria-busy', 'true');
   expect(receipts.sent).toBe(1);
+});
+
+test('the invoice confirmation shows a long invoice title whole on a small phone', async ({ page }) => {
+  test.setTimeout(90_000);
+  const title = '上海卡沃酒业连锁经营管理有限公司长寿路店';
+  await page.route(/\/user\/invoice\/default\?/, (route) =>
+    route.fulfill({ json: { code: 200, data: { invoiceType: 'VAT', invoiceTitle: title, taxpayerNo: '91310000MA1K' } } }),
+  );
+  await page.setViewportSize({ width: 360, height: 640 });
+  await enterMall(page);
+  await openRoute(page, 'WineOrderTabPage', { invoice: true });
+  const open = page.getByTestId('invoice-order-list-open');
+  await open.getByTestId('invoice-tick-BO2026122616').click();
+  await open.getByTestId('invoice-next').click();
+  const row = page.getByTestId('invoice-confirm-page').getByTestId('invoice-confirm-invoice');
+  await expect(row).toContainText('增值税专用发票');
+  const shown = row.getByText(title, { exact: true });
+  await expect(shown).toBeVisible();
+  await waitForStillLayout(page, shown);
+  const fit = await shown.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const rowBox = el.parentElement!.getBoundingClientRect();
+    return {
+      whole: el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight,
+      inside: box.left >= rowBox.left && box.right <= rowBox.right && box.bottom <= rowBox.bottom,
+    };
+  });
+  expect(fit).toEqual({ whole: true, inside: true });
 });

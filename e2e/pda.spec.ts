@@ -2,6 +2,7 @@
 // code added through "二维码+" (the bill's received count rises) and removed through "二维码-".
 import { expect, resetSandbox, test } from './fixtures';
 import { onHandset, signIn } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.setTimeout(120_000);
 
@@ -69,4 +70,46 @@ test('another line looked up shows none of the codes of the line before, also wh
   fail();
   await page.waitForTimeout(500);
   await expect(line.getByTestId('pdaLine-codeRow-0')).toHaveCount(0);
+});
+
+test('a line with more codes than one page shows the next page once the list rests near its end', async ({
+  page,
+}) => {
+  // a line of 25 codes, answered as the service pages them: 20, then the 5 left
+  const codes = Array.from({ length: 25 }, (_, i) => ({
+    qrCode: `Q20000${String(i + 1).padStart(5, '0')}`,
+    boxQrCode: `HX2000${String(Math.floor(i / 6) + 1).padStart(5, '0')}`,
+  }));
+  const asked: number[] = [];
+  await page.setViewportSize({ width: 480, height: 800 });
+  await page.route(/mobileTerminalCashier\/note\/goods\/qr\?/, async (route) => {
+    const { page: n, size } = route.request().postDataJSON();
+    asked.push(n);
+    const content = codes.slice((n - 1) * size, n * size);
+    await route.fulfill({ json: { code: 200, data: { content, number: n, size } } });
+  });
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: 'PDA' }).first().click();
+  await page.getByTestId('pdaHome').getByTestId('pdaHome-tile-in').click();
+  const bill = page.getByTestId('pdaBill');
+  await bill.getByTestId('pdaBill-number').fill('SHKV31010101');
+  await bill.getByTestId('pdaBill-number-action').click();
+  await bill.getByTestId('pdaBill-table-row-0').click();
+
+  const line = page.getByTestId('pdaLine');
+  await expect(line.getByTestId('pdaLine-codeRow-19')).toContainText('Q2000000020');
+  await expect(line.getByTestId('pdaLine-codeRow-20')).toHaveCount(0);
+  // the wheel over the list, to its end, each turn read once the list has come to rest
+  const row = await line.getByTestId('pdaLine-codeRow-10').boundingBox();
+  await page.mouse.move(row!.x + row!.width / 2, row!.y + row!.height / 2);
+  for (let turn = 0; turn < 4; turn++) {
+    await page.mouse.wheel(0, 400);
+    await waitForStillLayout(page);
+  }
+  await expect(line.getByTestId('pdaLine-codeRow-24')).toContainText('25Q2000000025HX200000005');
+  // the short page was the last: resting at the end again asks nothing more
+  await page.mouse.wheel(0, 400);
+  await waitForStillLayout(page);
+  await page.waitForTimeout(300);
+  expect(asked).toEqual([1, 2]);
 });

@@ -104,9 +104,7 @@ export default function WineOrderInvoiceConfirmPage({ navigation, route }: Props
       >
         <Text style={styles.bold}>发票</Text>
         <Text style={styles.kind}>{kind}</Text>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
+        <Text style={styles.title}>{title}</Text>
         <Ionicons name="chevron-forward" size={16} color="#999" />
       </Pressable>
       <View style={styles.box}>

@@ -1,8 +1,17 @@
 // One line of a receive or return bill: find the line's product, add codes ("二维码+") and remove
 // them ("二维码-") one per request, and page through the codes the server holds for the line.
 // Every add or removal that got an answer has the bill behind reload.
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+} from 'react-native';
 
 import { toast, toastFun } from '../../core/apiClient';
 import { useRecordAnswer } from '../../core/recordAnswer';
@@ -163,6 +172,25 @@ export default function PdaLineCodesView({ navigation, route }: PdaScreenProps) 
     callback?.();
   };
 
+  const onRest = (e: NativeScrollEvent) => {
+    if (!loadingMore && more && nearEnd(e)) {
+      setLoadingMore(true);
+      loadLineCodes(line?.lineNo, nextPage);
+    }
+  };
+  // the web's scroll view reports no momentum end: a scroll has come to rest once its events stop
+  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latestRest = useRef(onRest);
+  useLayoutEffect(() => {
+    latestRest.current = onRest;
+  });
+  useEffect(() => () => clearTimeout(restTimer.current), []);
+  const onWebScroll = (e: { nativeEvent: NativeScrollEvent }) => {
+    const at = e.nativeEvent;
+    clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => latestRest.current(at), 150);
+  };
+
   return (
     <View style={styles.page} testID="pdaLine">
       <Text style={styles.bill}>{'收货单号：' + (orderCode ?? '')}</Text>
@@ -236,12 +264,9 @@ export default function PdaLineCodesView({ navigation, route }: PdaScreenProps) 
             title="加载中..."
           />
         }
-        onMomentumScrollEnd={(e) => {
-          if (!loadingMore && more && nearEnd(e.nativeEvent)) {
-            setLoadingMore(true);
-            loadLineCodes(line?.lineNo, nextPage);
-          }
-        }}
+        onMomentumScrollEnd={(e) => onRest(e.nativeEvent)}
+        onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
+        scrollEventThrottle={Platform.OS === 'web' ? 50 : undefined}
         ListEmptyComponent={<NoDataView />}
         ListFooterComponent={
           loadingMore && more ? (

@@ -58,5 +58,5 @@ export function nearEnd(e: {
   layoutMeasurement: { height: number };
   contentSize: { height: number };
 }): boolean {
-  return e.contentOffset.y + Math.round(e.layoutMeasurement.height) + 200 >= e.contentSize.height;
+  return e.contentOffset.y + Math.ceil(e.layoutMeasurement.height) + 200 >= e.contentSize.height;
 }

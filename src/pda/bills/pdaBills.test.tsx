@@ -11,7 +11,7 @@ import { global } from '../../core/appGlobals';
 import { resetToastMute } from '../../core/sessionCheck';
 import { toastLog } from '../../ui/toast';
 import PDADetailPage from '../PDADetailPage';
-import { afterPage, billRows, codeFieldActs, shownRows } from './billRules';
+import { afterPage, billRows, codeFieldActs, nearEnd, shownRows } from './billRules';
 import { FrozenColumnTable, scrollSync } from './FrozenColumnTable';
 import { tileParams, pdaEntries } from './PDAHomePage';
 import { testNavigation, testRoute } from '../../app/screenTesting';
@@ -64,6 +64,18 @@ describe('bill rules', () => {
   test("a full page of 20 allows one more load; the next page follows the answer's number", () => {
     expect(afterPage(new Array(20).fill({}), 1)).toEqual({ more: true, next: 2 });
     expect(afterPage([], 2)).toEqual({ more: false, next: 3 });
+  });
+
+  // the view height counts raised to a whole number, so a fraction of a pixel never keeps the end away
+  test.each([
+    [0, 400.4, 601, true],
+    [0, 400, 601, false],
+    [100.5, 399.2, 700.5, true],
+    [0, 400.6, 602, false],
+  ])('resting at %p in a view %p high over %p of content is near the end: %p', (y, height, content, near) => {
+    expect(
+      nearEnd({ contentOffset: { y }, layoutMeasurement: { height }, contentSize: { height: content } }),
+    ).toBe(near);
   });
 
   test('the two tiles open the same screen type in the two directions, with the store at the press', () => {
