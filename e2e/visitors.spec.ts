@@ -90,6 +90,19 @@ test('saves the new-member QR code as a JPEG picture', async ({ page }) => {
   await visibleTile(page, '我的二维码').click();
   await expect(page.getByTestId('identify-qrcode-picture')).toBeVisible();
   await expect(page.getByText('扫一扫，加您的专属客服好友。')).toBeVisible();
+  // The card stands on a blue gradient, not a flat colour.
+  const stops = await page
+    .getByTestId('identify-qrcode-card')
+    .evaluate((card) =>
+      [...(card.parentElement?.querySelectorAll('linearGradient stop') ?? [])].map((s) =>
+        getComputedStyle(s).getPropertyValue('stop-color'),
+      ),
+    );
+  expect(new Set(stops).size, 'the colours of the ground').toBeGreaterThanOrEqual(2);
+  for (const stop of stops) {
+    const [r, g, b] = stop.match(/\d+/g)!.map(Number);
+    expect(b, `${stop} is blue`).toBeGreaterThan(Math.max(r, g));
+  }
   const download = page.waitForEvent('download');
   await page.getByTestId('identify-qrcode-save').click();
   const file = await download;

@@ -22,6 +22,7 @@ import { appColors } from '../core/styles/appColors';
 import { userBehavior } from '../core/userBehavior';
 import { alert } from '../ui/alert';
 import { showToast } from '../ui/toast';
+import { GradientView } from '../ui/GradientView';
 import { StoreHeader } from '../ui/store/StoreHeaders';
 import { crmService } from './crmService';
 import type { RootStackNavigation, ScreenRoute } from '../app/navigationTypes';
@@ -149,7 +150,7 @@ export default function IdentifyMyQrcode({ navigation, route, setVisible, callba
         }
       />
       {!embedded ? <StoreHeader depot={store} setDepotCallback={setStore} navigation={navigation} /> : null}
-      <View style={styles.ground}>
+      <GradientView colors={['#3B7CFF', '#6FA8FF']} style={styles.ground} testID="identify-qrcode-ground">
         <View style={styles.card} ref={card} collapsable={false} testID="identify-qrcode-card">
           {picture ? (
             <Image
@@ -171,7 +172,7 @@ export default function IdentifyMyQrcode({ navigation, route, setVisible, callba
             )
           ) : null}
         </View>
-      </View>
+      </GradientView>
     </View>
   );
 }
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   save: { paddingHorizontal: 12, height: 48, justifyContent: 'center' },
   saveText: { color: appColors.primaryColor, fontSize: 14 },
-  ground: { flex: 1, backgroundColor: '#4C8DF6', alignItems: 'center', justifyContent: 'center' },
+  ground: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: 'white', borderRadius: 10, padding: 24, alignItems: 'center', minWidth: 240 },
   qr: { width: 180, height: 180 },
   empty: { color: '#999', fontSize: 14, marginVertical: 40 },
