@@ -44,8 +44,8 @@ export default function DepotStockNewPage({ navigation }: Props) {
           <View style={stockStyles.row}>
             <ProductImage uri="" style={styles.picture} />
             <View style={stockStyles.names}>
-              <Text style={stockStyles.code}>账期 </Text>
-              <Text style={stockStyles.code}>结算金额 </Text>
+              <Text style={stockStyles.code}>{'账期   '}</Text>
+              <Text style={stockStyles.code}>{'结算金额 '}</Text>
             </View>
             <View style={stockStyles.stock}>
               <Text style={stockStyles.code}>库存</Text>

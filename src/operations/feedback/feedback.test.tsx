@@ -58,6 +58,8 @@ beforeEach(async () => {
   sandbox.reset();
   await AsyncStorage.clear();
   clearOssClient();
+  // the credential record lives as long as the process: each test starts without one
+  for (const key of Object.keys(ossResult)) delete (ossResult as Record<string, unknown>)[key];
   clearAlerts();
   resetToastMute();
   hideToast();
@@ -113,12 +115,14 @@ describe('the supplier client', () => {
     expect(toastLog).toHaveLength(1);
   });
 
-  it('forgets both features\' credentials at logout', async () => {
+  it('keeps the resource-feedback credentials for the process at logout, while the display feedback forgets its own', async () => {
     await getSts();
     await displayFeedbackApi.getSts();
+    const kept = { ...ossResult };
+    expect(kept.accessKeyId).toBeTruthy();
     expect(displayFeedbackApi.ossResult.bucketDir).toBe('exhibit');
     clearOssClient();
-    expect(ossResult.accessKeyId).toBeUndefined();
+    expect(ossResult).toEqual(kept);
     expect(displayFeedbackApi.ossResult).toEqual({});
   });
 });

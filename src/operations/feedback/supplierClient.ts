@@ -9,11 +9,11 @@
 //   postNoMessage(path, query, body)   → envelope; nothing is shown
 //   getSts()                           fetches the credentials into `ossResult` and installs them
 //   initOSS()                          installs `ossResult` in the app's upload client
-//   ossResult                          the credential record (emptied at logout; never logged)
+//   ossResult                          the credential record, kept for the process (never logged)
 //   supplierQuery(query)               the query string as sent
 import { deviceFetch, NETWORK_REQUEST_FAILED } from '../../core/deviceFetch';
 import { global } from '../../core/appGlobals';
-import { initOssClient, onOssClientCleared, type OssClientSettings } from '../../core/native/ossUpload';
+import { initOssClient, type OssClientSettings } from '../../core/native/ossUpload';
 import { toastFun } from '../../core/sessionCheck';
 
 export interface SupplierEnvelope<T = any> {
@@ -40,11 +40,6 @@ export const ossClientSettings: OssClientSettings = {
 };
 
 export const ossResult: SupplierOss = {};
-
-// The credentials belong to the session that fetched them.
-onOssClientCleared(() => {
-  for (const key of OSS_FIELDS) delete ossResult[key];
-});
 
 const pair = (key: string, value: unknown) =>
   `${key}=${encodeURIComponent(value === null || value === undefined ? 'null' : String(value))}`;

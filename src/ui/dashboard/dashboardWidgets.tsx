@@ -58,7 +58,7 @@ export function Header({ title, onRefresh, tabIndex, setTabIndex, tab0 = '今日
         {titleView(title)}
         {onRefresh ? (
           <Pressable onPress={onRefresh} testID="dashboard-header-refresh" style={styles.refresh}>
-            <MaterialCommunityIcons name="refresh" size={16} color={GREY} />
+            <MaterialCommunityIcons name="refresh" size={16} color={primary} />
           </Pressable>
         ) : null}
       </View>

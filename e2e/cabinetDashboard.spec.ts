@@ -1,0 +1,92 @@
+// The smart-cabinet shop's "首页" as the store owner: the section headers, the comparison lines of
+// the core indicators and what a custom range, a failed answer and a closed sheet leave.
+import type { Page, Request, Route } from '@playwright/test';
+
+import { expect, resetSandbox, test } from './fixtures';
+import { signIn } from './steps';
+import { waitForStillLayout } from './stillLayout';
+
+const V2 = 'smart-cabinet/restapi/v2/mini/';
+const CORE = V2 + 'dataBoard/core/indicator';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+async function openDashboard(page: Page) {
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: '智能柜', exact: true }).first().click();
+  await page.getByTestId('pshop-tab-PShopHomePage').click();
+  await expect(page.getByText('核心指标', { exact: true })).toBeVisible();
+}
+
+const colourOf = (page: Page, testID: string) =>
+  page
+    .getByTestId('pshop-home')
+    .getByTestId(testID)
+    .evaluateAll((els) => els.map((el) => getComputedStyle(el.querySelector('div,span') ?? el).color));
+
+test.describe('on a 360 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 }, screen: { width: 360, height: 640 } });
+
+  test('the three section headers draw their refresh icon in the primary colour', async ({ page }) => {
+    await openDashboard(page);
+    await waitForStillLayout(page);
+    expect(await colourOf(page, 'dashboard-header-refresh')).toEqual([
+      'rgb(59, 155, 255)',
+      'rgb(59, 155, 255)',
+      'rgb(59, 155, 255)',
+    ]);
+  });
+
+  test('the comparison lines by status; a custom range hides them, "今日" brings them back; a failed answer leaves "-"', async ({
+    page,
+  }) => {
+    await page.route('**/' + CORE + '**', async (route: Route) => {
+      const res = await route.fetch();
+      const body = await res.json();
+      body.data.newMemberVo = { newMember: 12345, newMemberPreviousDay: 4321, status: 'SOMETHING' };
+      delete body.data.singleCabinetAverageVo.status;
+      await route.fulfill({ response: res, json: body });
+    });
+    await openDashboard(page);
+    const cell = (field: string) => page.getByTestId(`pshopHome-indicator-${field}`);
+    await expect(cell('sellAmountVo')).toContainText('↑ + 1,280.5');
+    await expect(cell('orderCountVo')).toContainText('- -');
+    await expect(cell('newMemberVo')).toHaveText('新会员12,345↓ - 4,321');
+    await expect(cell('singleCabinetAverageVo').locator('div')).toHaveCount(2);
+    const line = cell('newMemberVo').getByText('↓ - 4,321', { exact: true });
+    expect(await line.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 128, 0)');
+    await expect(page.getByTestId('pshopHome-core-period')).toContainText('更新时间：');
+
+    // "自定义" and closing the sheet without confirming sends nothing and keeps the tab
+    const sent: Request[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(V2 + 'dataBoard/')) sent.push(r);
+    });
+    await page.getByTestId('pshop-home').getByText('自定义', { exact: true }).first().click();
+    await expect(page.getByTestId('date-range-sheet-confirm')).toBeVisible();
+    await page.getByTestId('date-range-sheet-close').click();
+    await expect(page.getByTestId('date-range-sheet-confirm')).toBeHidden();
+    expect(sent).toEqual([]);
+    await expect(cell('sellAmountVo')).toContainText('↑ + 1,280.5');
+    await expect(page.getByTestId('pshopHome-core-period')).toContainText('更新时间：');
+
+    // a confirmed range hides the comparison lines and shows the range; "今日" brings both back
+    await page.getByTestId('pshop-home').getByText('修改', { exact: true }).first().click();
+    await page.getByTestId('date-range-sheet-confirm').click();
+    await expect(page.getByTestId('pshopHome-core-period')).toContainText(/数据统计日期：\d{4}-\d\d-\d\d~\d{4}-\d\d-\d\d/);
+    await expect(cell('sellAmountVo')).not.toContainText('↑');
+    await page.getByTestId('pshop-home').getByText('今日', { exact: true }).click();
+    await expect(cell('sellAmountVo')).toContainText('↑ + 1,280.5');
+    await expect(page.getByTestId('pshopHome-core-period')).toContainText('更新时间：');
+
+    // a failed answer: indicators "-" without comparison lines, the update time stays
+    await page.unroute('**/' + CORE + '**');
+    await page.route('**/' + CORE + '**', (route) => route.fulfill({ json: { code: 500, msg: '出错了' } }));
+    const before = await page.getByTestId('pshopHome-core-period').textContent();
+    await page.getByTestId('pshop-home').getByTestId('dashboard-header-refresh').first().click();
+    await expect(cell('sellAmountVo')).toHaveText('销售额-');
+    await expect(page.getByTestId('pshopHome-core-period')).toHaveText(before ?? '');
+  });
+});
