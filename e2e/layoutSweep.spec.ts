@@ -25,10 +25,10 @@ const HANDSET = {
   deviceScaleFactor: 1.5,
 };
 const ACCOUNTS = [
-  { account: 'manager', device: PHONE, groups: 3 },
-  { account: 'owner', device: PHONE, groups: 3 },
-  { account: 'clerk', device: PHONE, groups: 3 },
-  { account: 'halvik', device: HANDSET, groups: 3 },
+  { account: 'manager', device: PHONE, groups: 5 },
+  { account: 'owner', device: PHONE, groups: 5 },
+  { account: 'clerk', device: PHONE, groups: 5 },
+  { account: 'halvik', device: HANDSET, groups: 5 },
 ];
 
 /**
