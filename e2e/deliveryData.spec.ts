@@ -60,6 +60,22 @@ test('an HVLK user binds a delivery account and is sent to the login', async ({ 
   expect(bound).toEqual(['HV311002', 'HV311001']);
 });
 
+test('the unbind question closes on a tap outside and sends nothing', async ({ page }) => {
+  await signIn(page, 'halvik');
+  await openRoute(page, 'DeliveryBindDepotPage');
+  const unbinds: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('unBindDeliveryAccount')) unbinds.push(r.url());
+  });
+  await page.getByTestId(/^unbind-/).first().click();
+  await expect(page.getByText('解绑后将无法为门店进行配送，是否确定解绑')).toBeVisible();
+  // above the dialog card, on the dimmed page
+  await page.mouse.click(20, 120);
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  await expect(page.getByText('Halvik控江店(赵仓管)')).toBeVisible();
+  expect(unbinds).toEqual([]);
+});
+
 async function pickTime(page: Page, field: string, hour: string, minute: string) {
   await page.getByTestId(field).click();
   await page.getByTestId(`dateTimePicker-hour-${hour}`).click();

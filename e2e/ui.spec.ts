@@ -162,6 +162,28 @@ test('WineBaiduMapPage: nearby places of the device position, a search result, "
   await expect(page.getByTestId('wineBaiduMapPage')).toHaveCount(0);
 });
 
+test('BaiduMapPage: a picked suggestion leaves the search bar at rest, its point in the card', async ({ page }) => {
+  await signIn(page, 'clerk');
+  await openPicker(page, 'BaiduMapPage');
+  await expect(page.getByTestId('baiduMapPage-city')).toContainText('上海市');
+  const field = page.getByTestId('baiduMapPage-search');
+  await field.click();
+  await expect(page.getByTestId('baiduMapPage-search-cancel')).toBeVisible();
+  await field.fill('徐家汇');
+  await page.getByTestId('baiduMapPage-result-0').click();
+  await expect(page.getByTestId('baiduMapPage-results')).toHaveCount(0);
+  await expect(page.getByTestId('baiduMapPage-card')).toContainText('徐家汇');
+  await expect(field).toHaveValue('');
+  // the field has neither the focus nor a text: "取消" has nothing to cancel
+  await expect(page.getByTestId('baiduMapPage-search-cancel')).toHaveCount(0);
+
+  // focused again and left empty by a tap on the map, the bar goes back to rest too
+  await field.click();
+  await expect(page.getByTestId('baiduMapPage-search-cancel')).toBeVisible();
+  await page.getByTestId('baiduMapPage-card').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByTestId('baiduMapPage-search-cancel')).toHaveCount(0);
+});
+
 test('the camera path: NormalScan reads a QR code filmed by the camera', async ({ baseURL }) => {
   // a browser of its own, whose fake camera films a QR code
   const browser = await chromium.launch({

@@ -102,6 +102,8 @@ export default function BaiduMapPage({ navigation, route }: Props) {
   const pick = (s: Suggestion) => {
     setMarker(pointOfSuggestion(s));
     setText('');
+    // the keyboard closes on an empty field: "取消" has nothing left to cancel
+    setCancelShown(false);
     Keyboard.dismiss();
   };
 
@@ -158,6 +160,7 @@ export default function BaiduMapPage({ navigation, route }: Props) {
           placeholder="小区/写字楼/学校"
           onChangeText={search}
           onFocus={() => setCancelShown(true)}
+          onBlur={() => setCancelShown(text !== '')}
           testID="baiduMapPage-search"
         />
         {cancelShown ? (

@@ -54,10 +54,13 @@ export default function DeliveryBindDepotPage({
       toastFun('解绑门店失败，请重试');
     });
   const ask = (row: Record<string, any>) =>
-    alert('解绑提醒', '解绑后将无法为门店进行配送，是否确定解绑', [
-      { text: '取消' },
-      { text: '确定', onPress: () => void unbind(row) },
-    ]);
+    alert(
+      '解绑提醒',
+      '解绑后将无法为门店进行配送，是否确定解绑',
+      [{ text: '取消' }, { text: '确定', onPress: () => void unbind(row) }],
+      // a tap outside is a "取消"
+      { cancelable: true },
+    );
 
   return (
     <ScrollView style={styles.page}>
