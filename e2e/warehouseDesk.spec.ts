@@ -178,6 +178,49 @@ test('a slow accept: "接单" stays busy until the answer, neither the card nor 
   expect(accepts).toBe(1);
 });
 
+test('a code from the scanner goes at once, whatever the typed code waiting for its answer', async ({ page }) => {
+  await signIn(page, 'halvik');
+  await page.getByRole('button', { name: '发货台' }).first().click();
+  await filterByStatus(page, '门店已接单');
+  const order = 'XS3101261200002';
+  await page.getByTestId(`deskOrder-main-${order}`).click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('扫码出库');
+  await expect(page.getByTestId('deskOutbound-line-200003')).toBeVisible();
+
+  // every scan's answer is held until the test lets them go
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  const scanned: string[] = [];
+  await page.route('**/city/services/pos/scan/goods*', async (route) => {
+    scanned.push(JSON.parse(route.request().postData() ?? '{}').scanCode);
+    await held;
+    await route.continue();
+  });
+  const byScanner = async (code: string) => {
+    await page.getByTestId('deskOutbound-scan').click();
+    await expect(page.getByTestId('normal-scan').last()).toBeVisible();
+    await page.evaluate((c) => (window as any).__polvaneBarcode(c), code);
+    await expect(page.getByTestId('normal-scan')).toHaveCount(0);
+  };
+
+  // typed and handed in, then the same code read by the scanner while the first waits
+  await page.getByTestId('deskOutbound-code').fill('200003');
+  await page.getByTestId('deskOutbound-code-confirm').click();
+  await expect.poll(() => scanned).toEqual(['200003']);
+  await byScanner('200003');
+  await expect.poll(() => scanned).toEqual(['200003', '200003']);
+  // a code from the scanner does not hold back the same code typed and handed in
+  await byScanner('300005');
+  await expect.poll(() => scanned).toEqual(['200003', '200003', '300005']);
+  await page.getByTestId('deskOutbound-code').fill('300005');
+  await page.getByTestId('deskOutbound-code-confirm').click();
+  await expect.poll(() => scanned).toEqual(['200003', '200003', '300005', '300005']);
+
+  release();
+  await expect(page.getByTestId('deskOutbound-done-200003')).toHaveText('1/瓶');
+  await expect(page.getByTestId('deskOutbound-done-300005')).toHaveText('2/瓶');
+});
+
 test('the order card fades from the bottom-left corner; the filter panels end in two buttons 100 wide', async ({
   page,
 }) => {

@@ -99,9 +99,16 @@ export function DeskScanScreen({ navigation, route, mode }: Props) {
     };
   }, [load]);
 
-  const scan = async (code: string | undefined) => {
+  // "确定" hands in the input's text: the same text again starts nothing while its scan waits
+  const handIn = (code: string) => {
     if (!code || code === pending.current) return;
     pending.current = code;
+    void scan(code);
+  };
+
+  // a code from the scanner screen is scanned at once
+  const scan = async (code: string | undefined) => {
+    if (!code) return;
     setBusy(true);
     try {
       const res = await mode.scan(given, docRef.current, code);
@@ -198,7 +205,7 @@ export function DeskScanScreen({ navigation, route, mode }: Props) {
         placeholder="请扫描或输入国际条码/商品编码/二维码"
         onScan={() => navigation.navigate('NormalScan', { callback: (v?: string) => void scan(v) })}
         actionText="确定"
-        onAction={() => void scan(text)}
+        onAction={() => handIn(text)}
         testID={`${p}-code`}
         scanTestID={`${p}-scan`}
         actionTestID={`${p}-code-confirm`}
