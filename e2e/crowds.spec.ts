@@ -361,3 +361,82 @@ for (const viewport of [
     }
   });
 }
+
+test.describe("the wizard's store step with regions of its own", () => {
+  // three regions (the tree names its nodes by erpCode): stores and a group with a child of
+  // another type, groups only, and no code
+  const tree = [
+    {
+      code: 'P31',
+      name: '上海大区',
+      children: [
+        { erpCode: 'KV310101', name: '卡沃酒行(南京西路店)', typeCode: 'STORE' },
+        {
+          code: 'D1',
+          name: '静安区',
+          typeCode: 'DISTRICT',
+          children: [
+            { erpCode: 'KV310199', name: '静安寺店', typeCode: 'STORE' },
+            { erpCode: 'X1', name: '静安展厅', typeCode: 'OTHER' },
+          ],
+        },
+      ],
+    },
+    {
+      code: 'P32',
+      name: '江苏大区',
+      children: [
+        { erpCode: 'G1', name: '南京组', typeCode: 'GROUP', children: [{ erpCode: 'KV320101', name: '新街口店', typeCode: 'STORE' }] },
+      ],
+    },
+    { erpCode: '', name: '浙江大区', children: [{ erpCode: 'KV330101', name: '杭州店', typeCode: 'STORE' }] },
+  ];
+
+  async function storeStep(page: Page) {
+    await page.route('**/getOrgNodesFromViewByConditionKeyOfMine**', (route) =>
+      route.fulfill({ json: { code: 200, msg: 'success', data: tree } }),
+    );
+    await signIn(page, 'manager');
+    await page.getByRole('button', { name: '会员维护' }).filter({ visible: true }).first().click();
+    await page.getByTestId('memberMaintain-create').click();
+    await expect(page.getByTestId('allStore-region-2')).toBeVisible();
+  }
+
+  // a finger drawn from right to left across the page
+  async function swipeLeft(page: Page, from: Locator) {
+    await waitForStillLayout(page, from);
+    const box = (await from.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const x0 = box.x + box.width - 20;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+    for (let i = 1; i <= 12; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - i * 20, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  test('a swipe turns the region page, and a page first shown drops the choice while earlier marks stay', async ({
+    page,
+  }) => {
+    await storeStep(page);
+    const tab = (i: number) => page.getByTestId(`allStore-region-${i}`);
+    await page.getByTestId('allStore-store-KV310101').click();
+    await expect(page.getByTestId('allStore-store-KV310101').locator('[aria-selected="true"]')).toHaveCount(1);
+
+    await swipeLeft(page, page.getByTestId('allStore-store-KV310199'));
+    await expect(tab(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('allStore-store-KV320101')).toBeInViewport();
+    await waitForStillLayout(page, page.getByTestId('allStore-store-KV320101'));
+    // the second page, built now, leaves no store chosen
+    await page.getByTestId('allStore-next').click();
+    await expect(page.getByText('请选择门店')).toBeVisible();
+
+    await page.getByTestId('allStore-store-KV320101').click();
+    await tab(0).click();
+    await expect(tab(0)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('allStore-store-KV310101').locator('[aria-selected="true"]')).toHaveCount(1);
+    await page.getByTestId('allStore-next').click();
+    await expect(page.getByTestId('stepHeader-1-active')).toBeVisible();
+  });
+});

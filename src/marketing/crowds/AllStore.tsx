@@ -1,7 +1,8 @@
 // The crowd wizard's store step: the regions of the user's organisation as tabs, each page with
 // its stores and store groups, one store to choose, and "下一步".
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
@@ -74,7 +75,7 @@ export function AllStore({ onStepChange }: { onStepChange: (step: number) => voi
   const [loading, setLoading] = useState(true);
   const [regions, setRegions] = useState<Region[]>([]);
   const [index, setIndex] = useState(0);
-  const [built, setBuilt] = useState<Set<number>>(() => new Set([0]));
+  const { width } = useWindowDimensions();
   const chosen = useRef<Choice>({ code: '', name: '' });
 
   useEffect(() => {
@@ -96,9 +97,8 @@ export function AllStore({ onStepChange }: { onStepChange: (step: number) => voi
     };
   }, []);
 
-  const showPage = (i: number) => {
-    setIndex(i);
-    setBuilt((b) => (b.has(i) ? b : new Set(b).add(i)));
+  const choose = (code: string, name: string) => {
+    chosen.current = { code, name };
   };
 
   const next = () => {
@@ -114,42 +114,40 @@ export function AllStore({ onStepChange }: { onStepChange: (step: number) => voi
       {loading ? (
         <LoadingView />
       ) : regions.length ? (
-        <View style={styles.step}>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.tabs}
-            contentContainerStyle={styles.tabsContent}
-          >
-            {regions.map((r, i) => (
-              <Pressable
-                key={r.key}
-                style={styles.tab}
-                onPress={() => showPage(i)}
-                aria-selected={i === index}
-                accessibilityRole="tab"
-                testID={`allStore-region-${i}`}
-              >
-                <Text style={[styles.tabText, i === index && styles.tabTextOn]} numberOfLines={1}>
-                  {r.title}
-                </Text>
-                {i === index ? <View style={styles.tabBar} /> : null}
-              </Pressable>
-            ))}
-          </ScrollView>
-          {regions.map((r, i) =>
-            built.has(i) ? (
-              <View key={r.key} style={[styles.step, i !== index && styles.hidden]}>
-                <RegionStoreList
-                  dataItem1={r.node.children}
-                  selectChangeParent={(code, name) => {
-                    chosen.current = { code, name };
-                  }}
-                />
-              </View>
-            ) : null,
+        // one page per region, turned by its tab or by a swipe; a page is built when first shown
+        <TabView
+          navigationState={{ index, routes: regions }}
+          onIndexChange={setIndex}
+          lazy
+          initialLayout={{ width }}
+          renderScene={({ route }) => (
+            <RegionStoreList dataItem1={route.node.children} selectChangeParent={choose} />
           )}
-        </View>
+          renderTabBar={() => (
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.tabs}
+              contentContainerStyle={styles.tabsContent}
+            >
+              {regions.map((r, i) => (
+                <Pressable
+                  key={r.key}
+                  style={styles.tab}
+                  onPress={() => setIndex(i)}
+                  aria-selected={i === index}
+                  accessibilityRole="tab"
+                  testID={`allStore-region-${i}`}
+                >
+                  <Text style={[styles.tabText, i === index && styles.tabTextOn]} numberOfLines={1}>
+                    {r.title}
+                  </Text>
+                  {i === index ? <View style={styles.tabBar} /> : null}
+                </Pressable>
+              ))}
+            </ScrollView>
+          )}
+        />
       ) : (
         <View style={styles.step} />
       )}
@@ -186,7 +184,6 @@ export const wizardStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...wizardStyles,
   step: { flex: 1 },
-  hidden: { display: 'none' },
   tabs: { flexGrow: 0, backgroundColor: '#fff' },
   tabsContent: { paddingHorizontal: 8 },
   tab: { paddingHorizontal: 12, paddingTop: 10, alignItems: 'center' },
