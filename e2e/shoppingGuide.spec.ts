@@ -129,3 +129,28 @@ test.describe('the sales detail', () => {
     expect(icon.y + icon.height).toBeCloseTo(whole.y + whole.height, 0);
   });
 });
+
+test.describe('the taste-quiz result', () => {
+  test.use({ viewport: { width: 360, height: 640 }, screen: { width: 360, height: 640 } });
+
+  test('the sample card: its picture a third of the window, "¥" and "500" both bold blue; "重新选择" goes home', async ({
+    page,
+  }) => {
+    await signIn(page, 'owner');
+    await page.getByRole('button', { name: '智能选酒', exact: true }).first().click();
+    await expect(page.getByTestId('header-title').last()).toHaveText('智能选酒');
+    const card = page.getByTestId('quizRecommendation');
+    await waitForStillLayout(page, card);
+    const picture = await card.locator('> div').first().boundingBox();
+    expect(picture?.width).toBeCloseTo((360 - 46) / 3, 1);
+    expect(picture?.height).toBeCloseTo((360 - 48) / 3, 1);
+    for (const text of ['¥', '500']) {
+      const part = card.getByText(text, { exact: true });
+      await expect(part).toHaveCSS('color', 'rgb(59, 155, 255)');
+      await expect(part).toHaveCSS('font-weight', '700');
+    }
+    await page.getByTestId('smartWine-again').click();
+    await expect(page.getByTestId('homePage-tab-Home')).toBeVisible();
+    await expect(page.getByTestId('header-title')).toHaveCount(0);
+  });
+});

@@ -9,10 +9,15 @@ import DeviceRefundOrderPage from './DeviceRefundOrderPage';
 import { ImageAuto } from './NoticePage';
 import { sendBillMail } from './PayedListPage';
 import PShopHomePage from './PShopHomePage';
+import PShopMinePage from './PShopMinePage';
 import { cabinetDeviceApi, smartCabinetApi } from './smartCabinetApi';
 import StaffApplyPage from './StaffApplyPage';
 import { SupplyManList } from './StaffTabPage';
 import { testNavigation, testRoute } from '../app/screenTesting';
+import { appService } from '../core/appService';
+import { deviceLog } from '../core/native/RNDeviceInfos';
+import { clearAlerts, dismissAlert, pendingAlerts, pressAlertButton } from '../ui/alert';
+import { defaultServiceTel } from './cabinetRules';
 
 jest.mock('react-native-svg', () => {
   const { View } = jest.requireActual('react-native');
@@ -315,5 +320,31 @@ describe('ImageAuto', () => {
     await render(<ImageAuto uri="http://h/bad.png" />);
     expect(screen.getByTestId('notice-image')).toHaveStyle({ height: width });
     expect(screen.getByTestId('notice-image').props.source.uri).toMatch(/product_placeholder/);
+  });
+});
+
+describe('PShopMinePage', () => {
+  const holder = appService as unknown as { initData?: unknown };
+  afterEach(() => {
+    delete holder.initData;
+    clearAlerts();
+  });
+
+  // no start-up step fills the start-up data, so only here can it hold a number
+  it.each([
+    ['no start-up data', undefined, defaultServiceTel],
+    ['a start-up number', { serviceTel: '021-5555-0101' }, '021-5555-0101'],
+  ])('with %s the row, the confirmation and the dialled number agree', async (_, initData, number) => {
+    holder.initData = initData;
+    deviceLog.length = 0;
+    await render(<PShopMinePage navigation={testNavigation(nav())} />);
+    expect(screen.getByText(number)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('pshopMine-联系客服'));
+    expect(pendingAlerts()[0]).toMatchObject({ title: '', message: '拨打电话：' + number });
+    // a tap beside it leaves it open
+    await act(async () => void dismissAlert());
+    expect(pendingAlerts()).toHaveLength(1);
+    await act(async () => void pressAlertButton('拨打电话'));
+    expect(deviceLog).toContainEqual({ operation: 'openUrl', args: ['tel:' + number] });
   });
 });

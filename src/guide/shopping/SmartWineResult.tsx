@@ -36,8 +36,8 @@ export function QuizRecommendationCard() {
         <Text style={styles.badge}>本店库存:100</Text>
         <View style={styles.prices}>
           <Text style={styles.member}>
-            会员价: <Text style={styles.blue}>¥</Text>
-            <Text style={[styles.blue, styles.bold]}>500</Text>
+            会员价: <Text style={styles.price}>¥</Text>
+            <Text style={[styles.price, styles.amount]}>500</Text>
           </Text>
           <Text style={styles.grey}>零售价: ¥500</Text>
         </View>
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
   },
   prices: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', marginTop: 6 },
   member: { fontSize: 12, color: '#333' },
-  blue: { color: '#3B9BFF' },
-  bold: { fontWeight: 'bold', fontSize: 16 },
+  price: { color: '#3B9BFF', fontWeight: 'bold' },
+  amount: { fontSize: 16 },
 });

@@ -11,7 +11,7 @@ const INFO = 'restapi/v1/quorval/cycle/base/info/';
 const PROCESS = 'restapi/v1/store/cycle/process/';
 const CYCLE = 'api/v4/data-center/polvane/cycle/';
 
-export const isOk = (res: { code?: unknown } | null | undefined): boolean => Number(res?.code) === 200 && res?.code !== '';
+export const isOk = (res: { code?: unknown } | null | undefined): boolean => res?.code === 200 || res?.code === '200';
 
 export interface CycleRangeFigures {
   keyWords?: string;
