@@ -132,3 +132,51 @@ test('an urgent replenishment request with a proof picture is filed and its appr
   await detail.getByTestId('replenishment-approvals').click();
   await expect(page.getByTestId('replenishment-approval-sheet').getByText('处理中')).toBeVisible();
 });
+
+test('a short ranking bar holds its whole count on one line', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'manager');
+  // an answer with a count far below the largest one and a count of 0
+  await page.route('**/iwm/main/info*', (route) =>
+    route.fulfill({
+      json: {
+        code: 200,
+        data: {
+          startTime: '2026-11-28',
+          endTime: '2026-12-27',
+          scores: { scoreTotal: 80 },
+          skuOutStockList: { countryMust: '1', provinceMust: '2', storeOptional: '3' },
+          skuDistrict: { countryMust: 50, provinceMust: 50, storeOptional: 0 },
+          storeRanking: [{ name: '甲店', code: 'KV1', count: 5 }],
+          skuRanking: [
+            { name: '乙', code: '100', count: 0 },
+            { name: '甲', code: '101', count: 1000 },
+            { name: '丙', code: '102', count: 123 },
+          ],
+        },
+      },
+    }),
+  );
+  await page.getByRole('button', { name: '管理门店断货统计' }).first().click();
+  const bars = page.getByTestId('out-stock-goods-bars');
+  await expect(bars).toContainText('断货 123 次');
+  const drawn = await bars.evaluate((list) =>
+    Array.from(list.children).map((row) => {
+      const bar = row.children[1] as HTMLElement;
+      const text = bar.lastElementChild as HTMLElement;
+      return {
+        label: (row.children[0] as HTMLElement).innerText,
+        width: Math.round(bar.getBoundingClientRect().width),
+        cut: text.scrollWidth > text.clientWidth,
+        inside: text.getBoundingClientRect().right <= bar.getBoundingClientRect().right,
+      };
+    }),
+  );
+  // largest first, the largest across the window less 40, none below 50, every count whole
+  expect(drawn.map((d) => d.label)).toEqual(['甲(101)', '丙(102)', '乙(100)']);
+  expect(drawn[0].width).toBe(320);
+  for (const d of drawn) {
+    expect(d.width, d.label).toBeGreaterThanOrEqual(50);
+    expect(d, d.label).toMatchObject({ cut: false, inside: true });
+  }
+});

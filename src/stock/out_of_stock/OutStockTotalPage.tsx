@@ -42,7 +42,8 @@ export function RankingBars({ rows, testID }: { rows: Rec[] | null | undefined; 
       {bars.map((b, i) => (
         <View key={i} style={styles.barRow}>
           <Text style={styles.barLabel}>{b.label}</Text>
-          <View style={[styles.bar, { width: b.width }]}>
+          {/* a short bar still grows to hold its whole count */}
+          <View style={[styles.bar, { minWidth: b.width }]}>
             <GradientView colors={['#FFC371', '#FF5F6D']} direction="horizontal" style={styles.barFill} />
             <Text style={styles.barText} numberOfLines={1}>
               {'断货 ' + b.count + ' 次'}
@@ -239,7 +240,14 @@ const styles = StyleSheet.create({
   bars: { paddingTop: 4 },
   barRow: { marginBottom: 8 },
   barLabel: { color: '#787878', fontSize: 12, marginBottom: 3 },
-  bar: { height: 20, borderRadius: 2, overflow: 'hidden', justifyContent: 'center' },
+  bar: {
+    alignSelf: 'flex-start',
+    height: 20,
+    borderRadius: 2,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
   barFill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
-  barText: { color: 'white', fontSize: 10, marginLeft: 6 },
+  barText: { color: 'white', fontSize: 10 },
 });
