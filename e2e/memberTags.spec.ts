@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { signIn } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 const title = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 
@@ -91,4 +92,85 @@ test('reads the marketing and interaction track, and opens the member centre', a
   const centre = page.frameLocator('[data-testid="outPage-web-frame"]');
   await expect(centre.getByText('卡沃会员权益')).toBeVisible();
   await expect(centre.locator('#member-id')).toHaveText('8800012001');
+});
+
+test('the track at 360 wide: left-half texts end at the middle line, the call feedback shows whole, icons sit centred on the line', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const feedback = '会员表示对新品酱香型白酒很感兴趣，希望下周到店品鉴并了解团购优惠政策';
+  await page.route('**/archives/list**', (route) =>
+    route.fulfill({
+      json: {
+        code: 200,
+        msg: 'ok',
+        data: [
+          {
+            interactionType: 'OUTBOUND',
+            interactionTime: '12-01 10:20',
+            interactionRet: '已接通',
+            terminalName: '卡沃酒行(南京西路店)',
+            content: feedback,
+          },
+          {
+            interactionType: 'SMS',
+            interactionTime: '12-02 11:00',
+            interactionRet: '发送成功',
+            terminalName: '卡沃酒行(南京西路店)卡沃酒行(静安店)',
+            content: '新品到店',
+          },
+          { interactionType: 'ARRIVE_STORE', interactionTime: '12-03 12:00', terminalName: '卡沃酒行(静安店)', content: '到店购买' },
+        ],
+      },
+    }),
+  );
+  await openRoute(page, 'InteractiveTrack', { midMemberId: '8800012001' });
+  await expect(page.getByText(feedback, { exact: true })).toBeVisible();
+  await waitForStillLayout(page);
+  const measured = await page.evaluate((feedback) => {
+    const line = [...document.querySelectorAll('div')]
+      .map((d) => d.getBoundingClientRect())
+      .find((r) => r.width === 1 && r.height > 100)!;
+    const middle = line.left + line.width / 2;
+    const rows = [...document.querySelectorAll('[data-testid^="track-row-"]')];
+    const iconOffsets = rows.map((row) => {
+      const icon = row.querySelector('img')!.parentElement!.getBoundingClientRect();
+      return Math.round(icon.left + icon.width / 2 - middle);
+    });
+    // every line of every text of the left-hand rows ends where the left half ends (the feedback
+    // label stands before its box, which ends there)
+    const leftEnds = rows
+      .filter((row) => /OUTBOUND|SMS/.test(row.getAttribute('data-testid') ?? ''))
+      .flatMap((row) => {
+        const half = row.firstElementChild!.getBoundingClientRect();
+        return [...row.querySelectorAll('div[dir="auto"]')]
+          .filter((t) => t.textContent !== feedback && t.textContent !== '营销反馈：')
+          .flatMap((t) => {
+            const range = document.createRange();
+            range.selectNodeContents(t);
+            const box = t.getBoundingClientRect();
+            const lines = new Map<number, number>();
+            for (const r of range.getClientRects())
+              if (r.width > 0 && r.bottom <= box.bottom + 1)
+                lines.set(Math.round(r.top), Math.max(lines.get(Math.round(r.top)) ?? 0, r.right));
+            return [...lines.values()].map((right) => ({ text: t.textContent, gap: Math.round(half.right - right) }));
+          });
+      });
+    const texts = [...document.querySelectorAll('div[dir="auto"]')] as HTMLElement[];
+    const box = texts.find((t) => t.textContent === feedback)!;
+    const label = texts.find((t) => t.textContent === '营销反馈：')!;
+    return {
+      iconOffsets,
+      leftEnds,
+      feedbackCut: box.scrollWidth > box.clientWidth || box.scrollHeight > box.clientHeight,
+      labelHeight: Math.round(label.getBoundingClientRect().height),
+      pad: parseFloat(getComputedStyle(rows[0].firstElementChild!).paddingRight),
+    };
+  }, feedback);
+  expect(measured.iconOffsets).toEqual([0, 0, 0]);
+  const pad = measured.pad;
+  expect(measured.leftEnds.length).toBeGreaterThan(4);
+  for (const end of measured.leftEnds) expect(end, String(end.text)).toMatchObject({ gap: pad });
+  expect(measured.feedbackCut).toBe(false);
+  expect(measured.labelHeight).toBeLessThanOrEqual(18);
 });

@@ -1,4 +1,5 @@
 // The rows of the marketing and interaction track and the two-column time line that holds them.
+import { createContext, useContext } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
@@ -20,6 +21,10 @@ function Icon({ file }: { file: string }) {
 }
 
 const t = (v: string | null | undefined) => v ?? '';
+
+/** The half a row's texts stand in: the left half's lines end at the middle line. */
+const Side = createContext<'left' | 'right'>('right');
+const useAlign = () => (useContext(Side) === 'left' ? styles.towardsRight : styles.towardsLeft);
 
 /**
  * One row of the time line: the heading and lines in the left half (marketing) or the right half
@@ -44,18 +49,22 @@ function TrackRow({
       {children}
     </View>
   );
+  // the empty half is padded like the text half, so both take the same width and the icon
+  // stands centred on the middle line
   return (
-    <View style={styles.row} testID={`track-row-${type}`}>
-      {side === 'left' ? text : <View style={styles.half} />}
-      <Icon file={icon} />
-      {side === 'left' ? <View style={styles.half} /> : text}
-    </View>
+    <Side.Provider value={side}>
+      <View style={styles.row} testID={`track-row-${type}`}>
+        {side === 'left' ? text : <View style={styles.left} />}
+        <Icon file={icon} />
+        {side === 'left' ? <View style={styles.right} /> : text}
+      </View>
+    </Side.Provider>
   );
 }
 
 function Line({ lines, children }: { lines: number; children: React.ReactNode }) {
   return (
-    <Text style={styles.line} numberOfLines={lines}>
+    <Text style={[styles.line, useAlign()]} numberOfLines={lines}>
       {children}
     </Text>
   );
@@ -68,11 +77,9 @@ export function outTel(item: InteractionRecord, key?: string) {
       <Line lines={1}>{`${t(item.interactionTime)} ${t(item.interactionRet)}`}</Line>
       <Line lines={1}>{t(item.terminalName)}</Line>
       <View style={styles.feedback}>
-        <Text style={styles.line}>营销反馈：</Text>
+        <Text style={[styles.line, styles.label]}>营销反馈：</Text>
         <View style={styles.box}>
-          <Text style={styles.boxText} numberOfLines={1}>
-            {item.content ? item.content : '暂无'}
-          </Text>
+          <Text style={styles.boxText}>{item.content ? item.content : '暂无'}</Text>
         </View>
       </View>
     </TrackRow>
@@ -159,20 +166,22 @@ const styles = StyleSheet.create({
     backgroundColor: '#E3E6EC',
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
-  half: { flex: 1 },
   left: { flex: 1, alignItems: 'flex-end', paddingRight: 8 },
   right: { flex: 1, alignItems: 'flex-start', paddingLeft: 8 },
   icon: { width: 20, height: 20, zIndex: 1 },
   iconPicture: { width: 20, height: 20 },
   heading: { fontSize: 14, fontWeight: '500', color: '#333', marginBottom: 2 },
   line: { fontSize: 12, color: '#666', lineHeight: 18 },
+  towardsRight: { textAlign: 'right' },
+  towardsLeft: { textAlign: 'left' },
   feedback: { flexDirection: 'row', alignItems: 'center' },
+  label: { flexShrink: 0 },
   box: {
+    flexShrink: 1,
     borderWidth: 1,
     borderColor: appColors.defaultActiveColor,
     borderRadius: 3,
     paddingHorizontal: 4,
-    maxWidth: 90,
   },
   boxText: { fontSize: 11, color: appColors.defaultActiveColor },
   emptyHalf: {
