@@ -43,6 +43,34 @@ test('the tab bar marks the focused tab selected; "扫一扫" asks first and kee
   await expect(tab('User').getByText('我的')).toHaveCSS('color', 'rgb(59, 155, 255)');
 });
 
+test('"我的" pressed on a freshly started home draws the user tab at once, without a spinner', async ({ page }) => {
+  await signIn(page, 'clerk');
+  // the app opened afresh with the session stored, and "我的" pressed as soon as the tab bar shows
+  await page.reload();
+  await expect(page.getByTestId('homePage-tab-User')).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(() => {
+    const w = window as unknown as { spinnerShown: boolean };
+    w.spinnerShown = false;
+    const isSpinner = (node: Node) =>
+      node instanceof HTMLElement &&
+      (node.matches('[role="progressbar"]') ||
+        node.querySelector('[role="progressbar"]') !== null ||
+        node.textContent === '加载中...');
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if ([...record.addedNodes].some(isSpinner)) w.spinnerShown = true;
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByTestId('homePage-tab-User').click();
+
+  await expect(page.getByTestId('homePage-tab-User')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('我的消息', { exact: true })).toBeVisible();
+  await expect(page.getByText('我的门店', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('user-exit-button')).toContainText('退出登录/关闭');
+  expect(await page.evaluate(() => (window as unknown as { spinnerShown: boolean }).spinnerShown)).toBe(false);
+});
+
 test('two roles see their own business lines and cards; a tile opens its screen', async ({ page }) => {
   await signIn(page, 'clerk');
   await expect(line(page, '直营门店')).toHaveAttribute('aria-selected', 'true');

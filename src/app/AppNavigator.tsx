@@ -118,12 +118,16 @@ function afterPaint(run: () => void): () => void {
   };
 }
 
-/** Runs `run` once the painted frame is followed by an idle moment (at the latest a second on). */
+// The route table is what a screen pushed from the home waits for, so its load starts soon after
+// the home has drawn even on a busy browser, which may not be idle for a second or more.
+const TABLE_IDLE_TIMEOUT_MS = 200;
+
+/** Runs `run` once the painted frame is followed by an idle moment (at the latest `TABLE_IDLE_TIMEOUT_MS` on). */
 function afterPaintWhenIdle(run: () => void): () => void {
   let cancelIdle = () => undefined as void;
   const cancelPaint = afterPaint(() => {
     if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(run, { timeout: 1000 });
+      const id = requestIdleCallback(run, { timeout: TABLE_IDLE_TIMEOUT_MS });
       cancelIdle = () => cancelIdleCallback(id);
     } else {
       const timer = setTimeout(run, 0);

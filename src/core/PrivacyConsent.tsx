@@ -1,6 +1,7 @@
 // The privacy-policy summary shown by the start screen until the user agrees on this device.
 // Agreeing stores "private" = "true" and replaces the start route with "Login"; refusing leaves
 // the app.
+import { useLayoutEffect, useRef } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { global } from './appGlobals';
@@ -9,8 +10,18 @@ import { agreementUrls } from './SettingsAgreements';
 import { appColors } from './styles/appColors';
 import type { RootStackNavigation } from '../app/navigationTypes';
 
+// In the browser the consent shows before the app shell's navigator has arrived and is drawn again
+// in its stack once it is there: the new drawing opens where the reader had scrolled to, before it
+// is painted, so the text does not jump back to the top under the reader.
+let readTo = 0;
+
 export default function PrivacyConsent({ navigation }: { navigation: RootStackNavigation }) {
   const { privacy, user } = agreementUrls();
+  const scroll = useRef<ScrollView>(null);
+
+  useLayoutEffect(() => {
+    if (readTo > 0) scroll.current?.scrollTo({ y: readTo, animated: false });
+  }, []);
 
   const agree = async () => {
     try {
@@ -18,6 +29,7 @@ export default function PrivacyConsent({ navigation }: { navigation: RootStackNa
     } catch {
       // the page shows again at the next start
     }
+    readTo = 0;
     navigation.replace('Login');
   };
 
@@ -27,7 +39,12 @@ export default function PrivacyConsent({ navigation }: { navigation: RootStackNa
 
   return (
     <View style={[styles.page, { paddingTop: global.statusHeight }]} testID="privacy-page">
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={styles.scroll}
+        scrollEventThrottle={16}
+        onScroll={(e) => (readTo = e.nativeEvent.contentOffset.y)}
+      >
         <Text style={styles.title}>用户隐私政策概要</Text>
         <Text style={styles.body}>
           {'感谢您信任并使用Karvo的Polvane！\n'}

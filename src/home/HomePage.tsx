@@ -3,12 +3,13 @@
 // pushes the scanner. The update check runs once each time the screen is created.
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { Suspense, useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { global } from '../core/appGlobals';
 import { appService } from '../core/appService';
+import { lazy, loadedScreen, loadScreen } from '../core/lazyScreen';
 import { appColors } from '../core/styles/appColors';
 import UpdateCheck from '../core/UpdateCheck';
 import { LoadingView } from '../ui/LoadingOverlay';
@@ -16,9 +17,26 @@ import { createBottomTabNavigator } from '../ui/tabs/bottomTabs';
 import type { RootStackNavigation, ScreenRoute } from '../app/navigationTypes';
 import HomeTab from './Home';
 
-// The home tab is the one drawn at once, so it comes with this screen; the user tab loads when
-// first shown.
+// The home tab is the one drawn at once, so it comes with this screen; the other tabs' modules
+// load once the home is up and the browser is idle, or before a press on the tab is dispatched,
+// so a tab shown for the first time draws at once (a lazy component drawn before its module is
+// there would hold it behind the fallback for at least 300 ms).
 const UserTab = lazy(() => import('./UserTab'));
+const LATER_TABS: Record<string, ComponentType<any>> = { User: UserTab };
+
+function loadLaterTabs(): void {
+  for (const screen of Object.values(LATER_TABS)) loadScreen(screen).catch(() => undefined);
+}
+
+/** Runs `run` once the browser is idle after the frame being drawn (at the latest half a second on). */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
 
 const Tab = createBottomTabNavigator();
 
@@ -30,9 +48,11 @@ export const TAB_ICONS: Record<string, { focused: string; normal: string }> = {
 
 function lazyTab(Screen: ComponentType<any>, extra: object) {
   return function TabScreen(props: object) {
+    // its module's component once loaded, so nothing suspends
+    const Loaded = loadedScreen(Screen) ?? Screen;
     return (
       <Suspense fallback={<LoadingView />}>
-        <Screen {...props} {...extra} />
+        <Loaded {...props} {...extra} />
       </Suspense>
     );
   };
@@ -82,7 +102,15 @@ export function HomeTabBar({
             onScan();
             return;
           }
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+          if (focused || event.defaultPrevented) return;
+          const later = LATER_TABS[route.name];
+          if (!later || loadedScreen(later)) {
+            navigation.navigate(route.name);
+            return;
+          }
+          // the tab opens once its module is there; a failed load opens it behind its fallback
+          const open = () => navigation.navigate(route.name);
+          loadScreen(later).then(open, open);
         };
         const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
         return (
@@ -124,6 +152,15 @@ export default function HomePage({
       // no status bar here
     }
   });
+
+  useEffect(() => {
+    let cancel = () => undefined as void;
+    const frame = requestAnimationFrame(() => (cancel = whenIdle(loadLaterTabs)));
+    return () => {
+      cancelAnimationFrame(frame);
+      cancel();
+    };
+  }, []);
 
   return (
     <View style={styles.flex} testID="homePage">
