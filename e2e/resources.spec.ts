@@ -135,8 +135,9 @@ test('an SMS campaign of a Halvik crowd: the balance alert, an SMS package bough
   // The effects of a sent campaign of another store (a new records screen, opened with it).
   await goBack(page);
   await openRoute(page, 'MarketingRecord', { storeObj: { code: 'KV310101', name: '卡沃酒行(南京西路店)' } });
-  // the new screen's header; a hidden copy of the name may lie later in the page
-  await expect(page.getByText('卡沃酒行(南京西路店)').filter({ visible: true })).toBeVisible();
+  // the new screen's header (its record cards name the store too, below it; a hidden copy of the
+  // name may lie later in the page)
+  await expect(page.getByText('卡沃酒行(南京西路店)').filter({ visible: true }).first()).toBeVisible();
   await page.getByTestId('marketingRecord-tab-1').click();
   await page.getByTestId('recordCard-analyse').click();
   await expect(page.getByText('营销ID:')).toBeVisible();
