@@ -19,6 +19,7 @@ import { carryStartOver, holdStartDecision, startDecided } from '../core/StartSc
 import { startRoutes } from '../core/startRoutes';
 import { appColors } from '../core/styles/appColors';
 import { commonStyles } from '../core/styles/commonStyles';
+import { whenIdle } from '../core/whenIdle';
 import { AlertHost } from '../ui/alert';
 import { LoadingOverlayHost } from '../ui/LoadingOverlay';
 import { ToastHost } from '../ui/toast';
@@ -126,13 +127,7 @@ const TABLE_IDLE_TIMEOUT_MS = 200;
 function afterPaintWhenIdle(run: () => void): () => void {
   let cancelIdle = () => undefined as void;
   const cancelPaint = afterPaint(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(run, { timeout: TABLE_IDLE_TIMEOUT_MS });
-      cancelIdle = () => cancelIdleCallback(id);
-    } else {
-      const timer = setTimeout(run, 0);
-      cancelIdle = () => clearTimeout(timer);
-    }
+    cancelIdle = whenIdle(run, TABLE_IDLE_TIMEOUT_MS);
   });
   return () => {
     cancelPaint();

@@ -12,6 +12,7 @@ import { appService } from '../core/appService';
 import { lazy, loadedScreen, loadScreen } from '../core/lazyScreen';
 import { appColors } from '../core/styles/appColors';
 import UpdateCheck from '../core/UpdateCheck';
+import { whenIdle } from '../core/whenIdle';
 import { LoadingView } from '../ui/LoadingOverlay';
 import { createBottomTabNavigator } from '../ui/tabs/bottomTabs';
 import type { RootStackNavigation, ScreenRoute } from '../app/navigationTypes';
@@ -26,16 +27,6 @@ const LATER_TABS: Record<string, ComponentType<any>> = { User: UserTab };
 
 function loadLaterTabs(): void {
   for (const screen of Object.values(LATER_TABS)) loadScreen(screen).catch(() => undefined);
-}
-
-/** Runs `run` once the browser is idle after the frame being drawn (at the latest half a second on). */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 500 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
 }
 
 const Tab = createBottomTabNavigator();
@@ -155,7 +146,7 @@ export default function HomePage({
 
   useEffect(() => {
     let cancel = () => undefined as void;
-    const frame = requestAnimationFrame(() => (cancel = whenIdle(loadLaterTabs)));
+    const frame = requestAnimationFrame(() => (cancel = whenIdle(loadLaterTabs, 500)));
     return () => {
       cancelAnimationFrame(frame);
       cancel();
