@@ -117,6 +117,8 @@ test('every paid order shows it was placed before it was paid', async ({ page })
     const detail = page.getByTestId('mall-order-detail-page').last();
     const value = (label: string) =>
       detail.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
+    // the test hook navigates to the open detail with new params: read it once this order shows
+    await expect(value('订单号').locator('xpath=*[1]'), no).toHaveText(no);
     await expect(value('支付时间'), no).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     const [placed, paidAt] = [await value('下单时间').textContent(), await value('支付时间').textContent()];
     expect(placed! < paidAt!, `${no}: 下单时间 ${placed}, 支付时间 ${paidAt}`).toBe(true);
