@@ -22,9 +22,10 @@ test('the overview shows the dial and bars; the goods ranking steps to the next 
   await expect(overview.getByTestId('out-stock-store-bars')).toContainText('断货');
   await expect(overview.getByTestId('out-stock-countryMustScore')).toHaveText('45.2');
   // the three daily lines of the goods types are lines of their own
-  const daily = (await overview.getByTestId('out-stock-daily').locator('iframe').elementHandle())!;
-  const chart = (await daily.contentFrame())!;
-  await chart.waitForFunction(() => !!document.querySelector('#main canvas'), undefined, { timeout: 20_000 });
+  // the chart's frame is read once it has drawn (a frame taken before may be one the view replaced)
+  const dailyFrame = overview.getByTestId('out-stock-daily').locator('iframe');
+  await expect(dailyFrame.contentFrame().locator('#main canvas')).toBeAttached({ timeout: 20_000 });
+  const chart = (await (await dailyFrame.elementHandle())!.contentFrame())!;
   const lines = await chart.evaluate(
     () =>
       new Promise<string[]>((resolve) =>
