@@ -56,6 +56,12 @@ export function MallStoreGate({
     navigation?.goBack?.();
   };
 
+  // a row confirmed on an earlier visit must not keep that answer once the mall refuses it
+  const unconfirm = (row: StoreRow) => {
+    delete row.businessModel;
+    delete row.data;
+  };
+
   const confirm = async (shown: StoreRow[]) => {
     const row = chosenRow(shown);
     if (!row) {
@@ -74,9 +80,11 @@ export function MallStoreGate({
         appEvents.emit('refreshDepot', row);
         callback();
       } else {
+        unconfirm(row);
         toast(res?.msg);
       }
     } catch {
+      unconfirm(row);
       toast('服务器异常');
     } finally {
       if (alive.current) setConfirming(false);

@@ -120,6 +120,25 @@ describe('buyer-store gate', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
+  // the rows live for the whole run: a store confirmed on an earlier visit still carries that answer
+  test.each([
+    ['refused', { code: 510001, msg: '该门店未开通Brontal采购权限' }, '该门店未开通Brontal采购权限'],
+    ['left unanswered', undefined, '服务器异常'],
+  ])('a store confirmed before and now %s stays current without the old confirmation', async (_, answer, text) => {
+    const list = stores();
+    Object.assign(list[1], { businessModel: 'ContractStore', data: confirmation });
+    const { callback, confirm } = await open(list, answer);
+    if (!answer) confirm.mockRejectedValueOnce(new Error('Network request failed'));
+    await screen.findByTestId('mall-store-chooser');
+    await fireEvent.press(screen.getByTestId('mall-store-row-KV310702'));
+    await fireEvent.press(screen.getByTestId('mall-store-confirm'));
+    await waitFor(() => expect(toasted()).toContain(text));
+    expect(global.feedbackStore).toBe(list[1]);
+    expect(global.feedbackStore?.businessModel).toBeUndefined();
+    expect(global.feedbackStore?.data).toBeUndefined();
+    expect(callback).not.toHaveBeenCalled();
+  });
+
   test('the back key leaves the mall only from a second after opening', async () => {
     jest.useFakeTimers();
     const add = jest.spyOn(BackHandler, 'addEventListener');
