@@ -211,7 +211,8 @@ export default function WineOrderRefundApplyPage({ navigation, route }: Props) {
   };
 
   const press = () => {
-    if (!check()) return;
+    const passed = check();
+    // every press is counted, a refused one too
     userBehavior.sendCustomEventWithEventID('click_order_apply_refund', 'WineOrderRefundApplyPage', {
       orderNo: order.orderNo ?? '',
       remark: remark ?? '',
@@ -219,6 +220,7 @@ export default function WineOrderRefundApplyPage({ navigation, route }: Props) {
       applyReason: reason ?? '',
       displayItemList: '',
     });
+    if (!passed) return;
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
