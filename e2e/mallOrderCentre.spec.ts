@@ -252,3 +252,28 @@ test('the after-sale detail sends a second confirmation while the first is unans
   await expect(order).toBeVisible();
   await expect(order.getByTestId('order-data')).toContainText('BO2026122620');
 });
+
+test('the return form: a tap beside the open reason menu closes it and keeps the reason', async ({ page }) => {
+  test.setTimeout(60_000);
+  await enterMall(page);
+  await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122620' } });
+  await page.getByTestId('order-apply-return').click();
+  const form = page.getByTestId('refund-apply-page');
+  const field = form.getByTestId('refund-reason-field');
+  const menu = form.getByTestId('refund-reason-0');
+  for (const [before, choose] of [
+    ['选择售后原因', null],
+    ['收到商品时有破损/污渍/变形', 1],
+  ] as const) {
+    if (choose !== null) {
+      await field.click();
+      await form.getByTestId(`refund-reason-${choose}`).click();
+    }
+    await expect(field).toContainText(before);
+    await field.click();
+    await expect(menu).toBeVisible();
+    await form.getByText('请选择退货商品和数量').click();
+    await expect(menu).toHaveCount(0);
+    await expect(field).toContainText(before);
+  }
+});
