@@ -210,3 +210,72 @@ test('the invoice confirmation shows a long invoice title whole on a small phone
   });
   expect(fit).toEqual({ whole: true, inside: true });
 });
+
+test('the after-sale detail sends a second confirmation while the first is unanswered; the later answer stays put', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await enterMall(page);
+  await page.route(/\/brontal\/order\/reverse\/detail\b/, (route) =>
+    route.fulfill({ json: { code: 200, data: { reverseNo: 'RV9001', status: 'WAIT_RECEIVE' } } }),
+  );
+  const picks: unknown[] = [];
+  let answerFirst: () => void = () => undefined;
+  await page.route(/\/brontal\/order\/receive\/short\/pick\b/, async (route) => {
+    picks.push(route.request().postDataJSON()?.reverseNo);
+    if (picks.length === 1) await new Promise<void>((go) => (answerFirst = go));
+    await route.fulfill({ json: { code: 200, data: true } });
+  });
+  await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122620' } });
+  const order = page.getByTestId('mall-order-detail-page');
+  await expect(order.getByTestId('order-data')).toContainText('BO2026122620');
+  await openRoute(page, 'WineOrderRefundDetailPage', {
+    item: { reverseNo: 'RV9001', status: 'WAIT_RECEIVE' },
+    orderInfo: { orderNo: 'BO2026122620' },
+  });
+  const detail = page.getByTestId('refund-detail-page');
+  for (let press = 1; press <= 2; press++) {
+    await detail.getByTestId('refund-detail-pick').click();
+    await expect(page.getByTestId('message-dialog'), `press ${press}`).toBeVisible();
+    await page.getByTestId('message-dialog-confirm').click();
+    await expect(page.getByTestId('message-dialog')).toHaveCount(0);
+    await expect.poll(() => picks.length).toBe(press);
+  }
+  expect(picks).toEqual(['RV9001', 'RV9001']);
+  // the second answer takes the buyer back to the order, which reloads
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(detail).toHaveCount(0);
+  await expect(order).toBeVisible();
+  // the first answer comes late: the order reloads once more and stays shown
+  const reload = page.waitForResponse(/\/buyer\/order\/detail\b/);
+  answerFirst();
+  await reload;
+  await waitForStillLayout(page);
+  await expect(order).toBeVisible();
+  await expect(order.getByTestId('order-data')).toContainText('BO2026122620');
+});
+
+test('the return form: a tap beside the open reason menu closes it and keeps the reason', async ({ page }) => {
+  test.setTimeout(60_000);
+  await enterMall(page);
+  await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122620' } });
+  await page.getByTestId('order-apply-return').click();
+  const form = page.getByTestId('refund-apply-page');
+  const field = form.getByTestId('refund-reason-field');
+  const menu = form.getByTestId('refund-reason-0');
+  for (const [before, choose] of [
+    ['选择售后原因', null],
+    ['收到商品时有破损/污渍/变形', 1],
+  ] as const) {
+    if (choose !== null) {
+      await field.click();
+      await form.getByTestId(`refund-reason-${choose}`).click();
+    }
+    await expect(field).toContainText(before);
+    await field.click();
+    await expect(menu).toBeVisible();
+    await form.getByText('请选择退货商品和数量').click();
+    await expect(menu).toHaveCount(0);
+    await expect(field).toContainText(before);
+  }
+});

@@ -211,7 +211,8 @@ export default function WineOrderRefundApplyPage({ navigation, route }: Props) {
   };
 
   const press = () => {
-    if (!check()) return;
+    const passed = check();
+    // every press is counted, a refused one too
     userBehavior.sendCustomEventWithEventID('click_order_apply_refund', 'WineOrderRefundApplyPage', {
       orderNo: order.orderNo ?? '',
       remark: remark ?? '',
@@ -219,6 +220,7 @@ export default function WineOrderRefundApplyPage({ navigation, route }: Props) {
       applyReason: reason ?? '',
       displayItemList: '',
     });
+    if (!passed) return;
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
@@ -245,89 +247,92 @@ export default function WineOrderRefundApplyPage({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="refund-apply-page">
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <Text style={styles.bold}>请选择退货商品和数量</Text>
-          <View style={styles.divider} />
-          {lines.map((l, i) => {
-            const max = returnable(l);
-            return (
-              <View key={String(l.id ?? i)} style={styles.line} testID={`refund-line-${i}`}>
-                <ProductImage uri={l.imgUrl} style={styles.pic} />
-                <View style={styles.flex}>
-                  <Text style={styles.name}>{l.productName ?? ''}</Text>
-                  <Text style={styles.small}>{`商品编码：【${l.productBn ?? ''}】`}</Text>
-                  <TagLabelView item={l as any} />
-                  <Text style={styles.small}>{`订单购买数量：${l.quantity ?? 0}`}</Text>
-                  <Text style={styles.small}>{`退货数量(个)：${l.retiredQuantity}`}</Text>
-                  <View style={styles.stepRow}>
-                    <Text style={styles.small}>申请退货数量：</Text>
-                    <Pressable
-                      disabled={l.returnNum <= 0}
-                      onPress={() => setLines((ls) => stepReturn(ls, i, -1))}
-                      testID={`refund-minus-${i}`}
-                    >
-                      <Ionicons
-                        name="remove-circle-outline"
-                        size={22}
-                        color={l.returnNum <= 0 ? '#ccc' : primaryColor}
-                      />
-                    </Pressable>
-                    <Text style={styles.num} testID={`refund-num-${i}`}>
-                      {l.returnNum}
-                    </Text>
-                    <Pressable
-                      disabled={l.returnNum >= max}
-                      onPress={() => setLines((ls) => stepReturn(ls, i, 1))}
-                      testID={`refund-plus-${i}`}
-                    >
-                      <Ionicons
-                        name="add-circle-outline"
-                        size={22}
-                        color={l.returnNum >= max ? '#ccc' : primaryColor}
-                      />
-                    </Pressable>
+        {/* a tap beside the open reason menu closes it, the reason as it was */}
+        <Pressable onPress={() => setMenu(false)} style={styles.body} testID="refund-apply-body">
+          <View style={styles.card}>
+            <Text style={styles.bold}>请选择退货商品和数量</Text>
+            <View style={styles.divider} />
+            {lines.map((l, i) => {
+              const max = returnable(l);
+              return (
+                <View key={String(l.id ?? i)} style={styles.line} testID={`refund-line-${i}`}>
+                  <ProductImage uri={l.imgUrl} style={styles.pic} />
+                  <View style={styles.flex}>
+                    <Text style={styles.name}>{l.productName ?? ''}</Text>
+                    <Text style={styles.small}>{`商品编码：【${l.productBn ?? ''}】`}</Text>
+                    <TagLabelView item={l as any} />
+                    <Text style={styles.small}>{`订单购买数量：${l.quantity ?? 0}`}</Text>
+                    <Text style={styles.small}>{`退货数量(个)：${l.retiredQuantity}`}</Text>
+                    <View style={styles.stepRow}>
+                      <Text style={styles.small}>申请退货数量：</Text>
+                      <Pressable
+                        disabled={l.returnNum <= 0}
+                        onPress={() => setLines((ls) => stepReturn(ls, i, -1))}
+                        testID={`refund-minus-${i}`}
+                      >
+                        <Ionicons
+                          name="remove-circle-outline"
+                          size={22}
+                          color={l.returnNum <= 0 ? '#ccc' : primaryColor}
+                        />
+                      </Pressable>
+                      <Text style={styles.num} testID={`refund-num-${i}`}>
+                        {l.returnNum}
+                      </Text>
+                      <Pressable
+                        disabled={l.returnNum >= max}
+                        onPress={() => setLines((ls) => stepReturn(ls, i, 1))}
+                        testID={`refund-plus-${i}`}
+                      >
+                        <Ionicons
+                          name="add-circle-outline"
+                          size={22}
+                          color={l.returnNum >= max ? '#ccc' : primaryColor}
+                        />
+                      </Pressable>
+                    </View>
                   </View>
                 </View>
-              </View>
-            );
-          })}
-        </View>
-        <View style={styles.card}>
-          <Text style={styles.bold}>售后原因</Text>
-          <Text style={styles.small}>请选择售后原因：</Text>
-          <View style={styles.reasonBox}>
-            <ReasonMenuField
-              reason={reason}
-              setReason={setReason}
-              open={menu}
-              setOpen={setMenu}
-              testPrefix="refund-reason"
+              );
+            })}
+          </View>
+          <View style={styles.card}>
+            <Text style={styles.bold}>售后原因</Text>
+            <Text style={styles.small}>请选择售后原因：</Text>
+            <View style={styles.reasonBox}>
+              <ReasonMenuField
+                reason={reason}
+                setReason={setReason}
+                open={menu}
+                setOpen={setMenu}
+                testPrefix="refund-reason"
+              />
+            </View>
+            <Text style={[styles.bold, styles.gap]}>售后说明：</Text>
+            <TextInput
+              style={styles.remark}
+              multiline
+              numberOfLines={3}
+              maxLength={300}
+              placeholder="可输入说明"
+              value={remark ?? ''}
+              onChangeText={setRemark}
+              testID="refund-remark"
+            />
+            <Text style={[styles.bold, styles.gap]}>备注照片：</Text>
+            <Text style={styles.small}>支持.jpg.png.gif.jpeg图，单张大小10M以内，最多2张</Text>
+            <PhotoGrid
+              photos={photos.map((p) => ({ key: p.key, uri: p.path, loading: p.loading }))}
+              max={MAX_RETURN_PHOTOS}
+              tile={tile}
+              onAdd={() => void addPhoto().catch(() => toastFun(UPLOAD_FAILED))}
+              onRemove={(key) => setPhotos((list) => list.filter((x) => x.key !== key))}
+              onOpen={(_, shown) => setViewer({ visible: true, index: shown })}
+              testPrefix="refund"
+              numberBy="shown"
             />
           </View>
-          <Text style={[styles.bold, styles.gap]}>售后说明：</Text>
-          <TextInput
-            style={styles.remark}
-            multiline
-            numberOfLines={3}
-            maxLength={300}
-            placeholder="可输入说明"
-            value={remark ?? ''}
-            onChangeText={setRemark}
-            testID="refund-remark"
-          />
-          <Text style={[styles.bold, styles.gap]}>备注照片：</Text>
-          <Text style={styles.small}>支持.jpg.png.gif.jpeg图，单张大小10M以内，最多2张</Text>
-          <PhotoGrid
-            photos={photos.map((p) => ({ key: p.key, uri: p.path, loading: p.loading }))}
-            max={MAX_RETURN_PHOTOS}
-            tile={tile}
-            onAdd={() => void addPhoto().catch(() => toastFun(UPLOAD_FAILED))}
-            onRemove={(key) => setPhotos((list) => list.filter((x) => x.key !== key))}
-            onOpen={(_, shown) => setViewer({ visible: true, index: shown })}
-            testPrefix="refund"
-            numberBy="shown"
-          />
-        </View>
+        </Pressable>
       </ScrollView>
       <MessageDialog visible={alertVisible} setVisible={setAlertVisible} msg={msg} btnTitle="确定" />
       <ImageZoomViewer
@@ -342,6 +347,7 @@ export default function WineOrderRefundApplyPage({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { paddingBottom: 10 },
   flex: { flex: 1 },
   headerButton: { paddingHorizontal: 12 },
   card: { backgroundColor: 'white', margin: 10, marginBottom: 0, borderRadius: 8, padding: 12 },

@@ -52,7 +52,13 @@ export default function WineOrderRefundDetailPage({ navigation, route }: Props) 
     index: 0,
     links: [],
   });
-  const picking = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useLayoutEffect(() => {
     navigation.setOptions?.({
@@ -83,10 +89,8 @@ export default function WineOrderRefundDetailPage({ navigation, route }: Props) 
     };
   }, [item.reverseNo]);
 
+  // the dialog closing on the press is the only guard: a further confirmation is sent again
   const pick = async () => {
-    // one confirmation at a time: the link does nothing while one runs
-    if (picking.current) return;
-    picking.current = true;
     try {
       const res = await mallOrderService.orderReverseDetailPick({ reverseNo: item.reverseNo });
       if (!isOk(res)) {
@@ -95,11 +99,10 @@ export default function WineOrderRefundDetailPage({ navigation, route }: Props) 
       }
       toastFun('操作成功');
       appEvents.emit(ORDER_REFRESH, {});
-      navigation.goBack();
+      // a later success after the screen has gone back leaves the screen below where it is
+      if (mounted.current) navigation.goBack();
     } catch {
       // ends silently
-    } finally {
-      picking.current = false;
     }
   };
 
@@ -134,7 +137,7 @@ export default function WineOrderRefundDetailPage({ navigation, route }: Props) 
           <View style={styles.row}>
             <Text style={styles.bold}>售后商品清单</Text>
             {item.status === 'WAIT_RECEIVE' ? (
-              <Pressable onPress={() => !picking.current && setConfirm(true)} testID="refund-detail-pick">
+              <Pressable onPress={() => setConfirm(true)} testID="refund-detail-pick">
                 <Text style={{ color: primaryColor }}>按当前已收货数量退款</Text>
               </Pressable>
             ) : null}

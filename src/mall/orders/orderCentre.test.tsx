@@ -408,18 +408,29 @@ describe('the return request', () => {
     if (message) expect(screen.getByText(new RegExp(message.replace(/[[\]【】]/g, '.')))).toBeTruthy();
   });
 
-  it('skips the stock check for a group-purchasing store and asks for a reason first', async () => {
+  it('skips the stock check for a group-purchasing store and asks for a reason first; each press is counted', async () => {
     jest.useFakeTimers();
     global.feedbackStore = { code: 'KV310701', businessModel: 'GroupPurchasing' } as any;
     const stock = jest.spyOn(orderCenterService, 'availableStock');
     jest.spyOn(mallOrderService, 'reverseNo2').mockImplementation(() => answer('RV9'));
     jest.spyOn(mallOrderService, 'orderReverse').mockImplementation(() => answer(null, 500, '售后单已存在'));
+    const pressed = (applyReason: string) => [
+      'click_order_apply_refund',
+      'WineOrderRefundApplyPage',
+      { orderNo: 'BO1', remark: '', applyImages: '', applyReason, displayItemList: '' },
+    ];
     const { submit } = await open();
     await submit();
     expect(screen.getByText('请选择售后原因')).toBeTruthy();
+    // the refused press is sent too
+    expect(jest.mocked(userBehavior.sendCustomEventWithEventID).mock.calls).toEqual([pressed('')]);
     await fireEvent.press(screen.getByText('确定'));
     await chooseReason();
     await submit();
+    expect(jest.mocked(userBehavior.sendCustomEventWithEventID).mock.calls).toEqual([
+      pressed(''),
+      pressed('其他原因'),
+    ]);
     await act(async () => jest.advanceTimersByTime(SUBMIT_WAIT_MS));
     await flush();
     expect(stock).not.toHaveBeenCalled();
@@ -487,19 +498,19 @@ describe('the after-sale detail', () => {
     expect(screen.queryByTestId('refund-detail-pick')).toBeNull();
   });
 
-  it('sends one refund confirmation however often it is asked for while one runs', async () => {
-    let finish: (v: unknown) => void = () => undefined;
+  it('sends each refund confirmation, a second one while the first runs too', async () => {
+    const finish: ((v: unknown) => void)[] = [];
     const pick = jest
       .spyOn(mallOrderService, 'orderReverseDetailPick')
-      .mockImplementation(() => new Promise((r) => (finish = r)) as any);
+      .mockImplementation(() => new Promise((r) => finish.push(r)) as any);
     const navigation = await open('WAIT_RECEIVE');
     expect(screen.getByText('仓库已收货数量（个）：1')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('refund-detail-pick'));
     await fireEvent.press(screen.getByText('确认退款'));
     await fireEvent.press(screen.getByTestId('refund-detail-pick'));
-    for (const button of screen.queryAllByText('确认退款')) await fireEvent.press(button);
-    await act(async () => finish({ code: 200 }));
-    expect(pick).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByText('确认退款'));
+    expect(pick).toHaveBeenCalledTimes(2);
+    await act(async () => finish[0]({ code: 200 }));
     expect(toastLog).toContain('操作成功');
     expect(navigation.goBack).toHaveBeenCalled();
   });

@@ -130,6 +130,42 @@ describe('the order detail', () => {
     expect(navigation.push).toHaveBeenCalledWith('WineConfirmReceiptOrderPage', { item: order });
   });
 
+  it('a refused refund-only cancel leaves the goods and total the detail shows', async () => {
+    // the goods as the detail shows them (a set with its total) differ from the ordered lines
+    const order = {
+      ...unpaid,
+      orderNo: 'O7',
+      bizNo: 'orv_zgcgdp',
+      orderStatus: 'ACTIVE',
+      payStatus: 'PAID',
+      displayItemList: [
+        { id: 70, productBn: 'SET7', productName: '双支礼盒', quantity: 1, originAmount: 5000, actualAmount: 5000 },
+      ],
+      orderItemList: [
+        { id: 71, productBn: 'G71', productName: '单支A', quantity: 1, actualPrice: 2500 },
+        { id: 72, productBn: 'G72', productName: '单支B', quantity: 1, actualPrice: 2500 },
+      ],
+    };
+    jest.spyOn(mallOrderService, 'reverseNo3').mockImplementation(() => answer('R7'));
+    const reverse = jest
+      .spyOn(mallOrderService, 'reverseOrder')
+      .mockImplementation(() => answer(null, 500, '售后申请失败'));
+    await open(order);
+    expect(screen.getByTestId('order-amounts')).toHaveTextContent(/50\.00/);
+    await fireEvent.press(screen.getByTestId('order-cancel'));
+    await flush();
+    await fireEvent.press(screen.getByTestId('after-sale-reason-field'));
+    await fireEvent.press(screen.getByTestId('after-sale-reason-0'));
+    await fireEvent.press(screen.getByTestId('after-sale-cancel-submit'));
+    await flush();
+    // the request covers the ordered lines
+    expect(reverse.mock.calls[0][2]).toMatchObject({ displayItemList: order.orderItemList });
+    expect(screen.getByText('售后申请失败')).toBeTruthy();
+    expect(screen.getByTestId('order-goods-SET7')).toBeTruthy();
+    expect(screen.queryByTestId('order-goods-G71')).toBeNull();
+    expect(screen.getByTestId('order-amounts')).toHaveTextContent(/50\.00/);
+  });
+
   it('a failed load shows its message and keeps the order handed in', async () => {
     jest.spyOn(mallOrderService, 'orderDetail').mockImplementation(() => answer(null, 510050, '订单不存在'));
     await render(
