@@ -93,3 +93,29 @@ test('real-time orders: an order and its member, consignee calls and the abnorma
   await page.getByTestId('saleOrderError-cancel').click();
   await expect(page.getByText('成本价缺失').first()).toBeVisible();
 });
+
+test('a new store choice reloads both order lists at once, the one not shown too', async ({ page }) => {
+  await signIn(page, 'manager');
+  await page.getByTestId('home-sales-orders-button').first().click();
+  await expect(headerTitle(page, '实时销售订单')).toBeVisible();
+  await page.getByTestId('saleOrderTab-tab-DeliveryOrder').click();
+  await expect(page.getByTestId('pendingOrder-row-DF202601227100')).toBeVisible();
+  await page.getByTestId('saleOrderTab-tab-SaleOrder').click();
+  await expect(page.getByTestId('saleOrderTab-tab-SaleOrder')).toHaveAttribute('aria-selected', 'true');
+
+  const scoped = (path: string) =>
+    page.waitForRequest(
+      (r) =>
+        r.url().includes(path) &&
+        JSON.stringify((({ storeNo, storeIds }) => storeNo ?? storeIds)(JSON.parse(r.postData() ?? '{}'))) ===
+          '["KV310401"]',
+      { timeout: 5000 },
+    );
+  await page.getByTestId('multiStoreHeader-choose').click();
+  await page.getByPlaceholder('请输入门店名称').fill('徐家汇');
+  await page.getByTestId('depotList-store-KV310401').click();
+  const both = Promise.all([scoped('realTimeSales/detail'), scoped('findAllByStoreNos')]);
+  await page.getByTestId('depotList-done').click();
+  await both;
+  await expect(page.getByTestId('saleOrderTab-tab-SaleOrder')).toHaveAttribute('aria-selected', 'true');
+});

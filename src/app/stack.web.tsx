@@ -15,7 +15,7 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import type { createStackNavigator, StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 type WebStackProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -72,7 +72,12 @@ function WebStackNavigator({
                 } as unknown as StackHeaderProps)
               : null;
           return (
-            <View key={route.key} style={[styles.card, shown ? null : styles.hidden]} pointerEvents="box-none">
+            <View
+              key={route.key}
+              style={[styles.card, shown ? null : styles.hidden]}
+              pointerEvents="box-none"
+              aria-hidden={!shown}
+            >
               <View style={[styles.page, options.cardStyle]}>
                 <View style={styles.scene}>
                   {header}
@@ -98,6 +103,8 @@ const styles = StyleSheet.create({
   // A screen is the window's height: what is taller scrolls in the screen's own scroll view or
   // list (the page itself never scrolls), and a paged list sees its end.
   page: { flex: 1, backgroundColor: 'white' },
-  hidden: { display: 'none' },
+  // Hidden but still laid out: a screen beneath keeps its size, so the pages a top-tab pager has
+  // made for it stay mounted (a pager drops the pages it cannot measure) and keep hearing changes.
+  hidden: { visibility: 'hidden' } as ViewStyle,
   scene: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 // "实时销售订单": the chosen stores over two tabs, today's sales orders and the orders waiting for
 // shipment; "异常订单" in the header opens the abnormal orders.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appColors } from '../../core/styles/appColors';
@@ -13,6 +13,20 @@ import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 import type { CurrentStore } from '../../core/storeTypes';
 
 const Tab = createMaterialTopTabNavigator();
+
+// The chosen stores reach the tab pages through a context, so that every page already made hears
+// a new choice at once, shown or not, and reloads with it.
+const ChosenStores = createContext<CurrentStore[]>([]);
+
+type ListNavigation = Props['navigation'];
+
+function TodayTab({ navigation }: { navigation: ListNavigation }) {
+  return <SaleOrderList depots={useContext(ChosenStores)} type="default" navigation={navigation} />;
+}
+
+function PendingTab({ navigation }: { navigation: ListNavigation }) {
+  return <PendingDeliveryOrderList depots={useContext(ChosenStores)} navigation={navigation} />;
+}
 
 interface Props {
   navigation: ScreenNavigation<'SaleOrderTabPage'>;
@@ -54,25 +68,27 @@ export default function SaleOrderTabPage({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <MultiStoreHeader depots={depots} setDepotCallback={setDepots} navigation={navigation} />
-      <Tab.Navigator
-        initialRouteName={initialTab}
-        backBehavior="firstRoute"
-        screenOptions={topTabOptions}
-        initialLayout={topTabLayout}
-      >
-        <Tab.Screen
-          name="SaleOrder"
-          options={{ title: '今日销售', tabBarButtonTestID: 'saleOrderTab-tab-SaleOrder' }}
+      <ChosenStores.Provider value={depots}>
+        <Tab.Navigator
+          initialRouteName={initialTab}
+          backBehavior="firstRoute"
+          screenOptions={topTabOptions}
+          initialLayout={topTabLayout}
         >
-          {() => <SaleOrderList depots={depots} type="default" navigation={navigation} />}
-        </Tab.Screen>
-        <Tab.Screen
-          name="DeliveryOrder"
-          options={{ title: '待发货', tabBarButtonTestID: 'saleOrderTab-tab-DeliveryOrder' }}
-        >
-          {() => <PendingDeliveryOrderList depots={depots} navigation={navigation} />}
-        </Tab.Screen>
-      </Tab.Navigator>
+          <Tab.Screen
+            name="SaleOrder"
+            options={{ title: '今日销售', tabBarButtonTestID: 'saleOrderTab-tab-SaleOrder' }}
+          >
+            {() => <TodayTab navigation={navigation} />}
+          </Tab.Screen>
+          <Tab.Screen
+            name="DeliveryOrder"
+            options={{ title: '待发货', tabBarButtonTestID: 'saleOrderTab-tab-DeliveryOrder' }}
+          >
+            {() => <PendingTab navigation={navigation} />}
+          </Tab.Screen>
+        </Tab.Navigator>
+      </ChosenStores.Provider>
     </View>
   );
 }

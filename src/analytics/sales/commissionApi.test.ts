@@ -66,14 +66,22 @@ describe('commission and store POS-data bodies', () => {
     expect(mockPost.mock.calls.at(-1)?.[3]).toEqual(body);
   });
 
-  it.each([
+  const users: [string, unknown][] = [
     ['no user', null],
     ['no job number', { id: 1, shopType: 'ZG' }],
     ['an empty job number', { id: 1, shopType: 'ZG', jobNumber: '' }],
-  ])('leaves userId out with %s', async (_label, user) => {
+    ['a null job number and business line', { id: 1, shopType: null, jobNumber: null }],
+  ];
+  it.each(
+    ['profitGoodsTop10', 'saleDataSummary', 'cashierDataOrderDetail'].flatMap((method) =>
+      users.map(([label, user]) => [method, label, user] as const),
+    ),
+  )('%s leaves userId out of the sent body with %s', async (method, _label, user) => {
     global.user = user as any;
-    await dataCenterApi.profitGoodsTop10({ userId: 'stale', profitType: 'direct_goods' });
-    expect(mockPost.mock.calls.at(-1)?.[3]).not.toHaveProperty('userId');
+    await (dataCenterApi as any)[method]({ userId: 'stale', profitType: 'direct_goods', storeCodes: ['S1'] });
+    const sent = JSON.parse(JSON.stringify(mockPost.mock.calls.at(-1)?.[3]));
+    expect(sent).not.toHaveProperty('userId');
+    if (!(user as { shopType?: string } | null)?.shopType) expect(sent).not.toHaveProperty('shopType');
   });
 
   it('posts under the two beginnings, the order detail without alerts', async () => {

@@ -2,7 +2,6 @@
 // query, completed by the method's rule (queryCompletion.ts), and hands back the envelope as it
 // came; only the member-portrait methods reshape their answers into chart data.
 import { apiClient, type ApiResponse } from '../../core/apiClient';
-import { global } from '../../core/appGlobals';
 import * as shapes from './portraitShapes';
 import { completeQuery, type AnalyticsQuery, type CompletionRule } from './queryCompletion';
 
@@ -146,49 +145,8 @@ const plainMethods = Object.fromEntries(
   (Object.keys(DATA_CENTER_METHODS) as DataCenterMethod[]).map((name) => [name, plain(name)]),
 ) as Record<DataCenterMethod, Call>;
 
-const YPOS = 'api/v4/data-center/ypos/';
-
-/** The store point-of-sale ("ypos") methods; `adds`: the business line and job number join the body. */
-export const YPOS_METHODS = {
-  purchaseDataSummary: { path: 'purchaseData/summary', adds: true },
-  purchaseDataOrdersSummary: { path: 'purchaseData/orders/summary', adds: true },
-  purchaseDataOrderDetail: { path: 'purchaseData/orders/detail', adds: false },
-  saleDataSummary: { path: 'salesData/realTime/summary', adds: true },
-  saleDataHistorySummary: { path: 'salesData/history/summary', adds: true },
-  saleDataOrderDetail: { path: 'salesData/orders/detail', adds: false },
-  saleGoodsSummary: { path: 'salesGoods/realTime/summary', adds: true },
-  saleGoodsHistorySummary: { path: 'salesGoods/history/summary', adds: true },
-  saleGoodsOrderDetail: { path: 'salesData/goods/detail', adds: false },
-  cashierDataSummary: { path: 'cashierData/realTime/summary', adds: true },
-  cashierDataHistorySummary: { path: 'cashierData/history/summary', adds: true },
-  cashierDataPayTypeSummary: { path: 'cashierData/realTime/payTypes/summary', adds: true },
-  cashierDataHistoryPayTypeSummary: { path: 'cashierData/history/payTypes/summary', adds: true },
-  cashierDataOrderDetail: { path: 'cashierData/orders/detail', adds: true },
-  channelDataSummary: { path: 'channelData/realTime/summary', adds: true },
-  channelDataHistorySummary: { path: 'channelData/history/summary', adds: true },
-  channelDataOrderDetail: { path: 'channelData/orders/detail', adds: false },
-} satisfies Record<string, { path: string; adds: boolean }>;
-
-export type YposMethod = keyof typeof YPOS_METHODS;
-
-const yposMethods = Object.fromEntries(
-  (Object.entries(YPOS_METHODS) as [YposMethod, { path: string; adds: boolean }][]).map(([name, row]) => [
-    name,
-    (query?: AnalyticsQuery | null) =>
-      apiClient.post(
-        KEY,
-        YPOS + row.path,
-        undefined,
-        row.adds
-          ? { ...(query ?? {}), shopType: global.user?.shopType, userId: global.user?.jobNumber }
-          : query,
-      ),
-  ]),
-) as Record<YposMethod, Call>;
-
 export const dataCenterApi = {
   ...plainMethods,
-  ...yposMethods,
 
   /** The home's sales banner: a fixed body with the given business line, no alert and no toast. */
   bannerData(shopType: string | undefined): Promise<ApiResponse<any>> {
