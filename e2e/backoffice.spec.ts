@@ -31,17 +31,18 @@ test('the owner pages a settled period, looks an order up, binds the bank accoun
   await period.click();
   await expect(title(page)).toHaveText('账期明细');
   await expect(page.getByText('订单编号', { exact: true })).toBeVisible();
-  const last = page.getByText(/^SO\d{4}1100045$/);
+  // an order number that its column cannot hold on one line is broken over two
+  const last = page.getByText(/^SO\d{4}\s*1\s*1\s*0\s*0\s*0\s*4\s*5$/);
   for (let i = 0; i < 10 && !(await last.isVisible()); i++) {
     await page
-      .getByText(/^SO\d{4}11000\d\d$/)
+      .getByText(/^SO[\d\s]+$/)
       .last()
       .scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(300);
   }
   await expect(last).toBeVisible();
-  const orderBn = (await last.textContent()) ?? '';
+  const orderBn = ((await last.textContent()) ?? '').replace(/\s/g, '');
 
   await page.getByTestId('orderTotalDetail-search').click();
   await expect(title(page)).toHaveText('查询订单结算');
@@ -151,6 +152,41 @@ test('the owner reads the history sales and the cashier detail, adjusts a stock 
   await expect(page.getByText('变更数量 -1', { exact: true })).toBeVisible();
 });
 
+test('"查询订单结算" keeps the last search\'s card on screen until the next search is answered', async ({ page }) => {
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: '订单结算' }).first().click();
+  await page.getByText('已结算', { exact: true }).click();
+  await page.getByText('包含订单  45笔').click();
+  await page.getByTestId('orderTotalDetail-search').click();
+  await expect(title(page)).toHaveText('查询订单结算');
+  const field = page.getByPlaceholder('请输入订单号搜索');
+  // orders of another period than the one beneath, so that only the cards show these numbers
+  const first = 'SO07011300001';
+  await field.fill(first);
+  await page.getByTestId('orderTotalSearch-submit').click();
+  await expect(page.getByText(first, { exact: true }).last()).toBeVisible();
+
+  // the next search is held: the card it replaces stays, with no loading view over it
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  const asked: unknown[] = [];
+  await page.route('**/settle/settle/query*', async (route) => {
+    asked.push(route.request().postDataJSON().orderBn);
+    await held;
+    await route.continue();
+  });
+  const second = 'SO07011300002';
+  await field.fill(second);
+  await page.getByTestId('orderTotalSearch-submit').click();
+  await expect.poll(() => asked).toEqual([second]);
+  await page.waitForTimeout(300);
+  await expect(page.getByText(first, { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+  release();
+  await expect(page.getByText(second, { exact: true }).last()).toBeVisible();
+  await expect(page.getByText(first, { exact: true })).toHaveCount(0);
+});
+
 test.describe('tables on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 }, screen: { width: 360, height: 640 } });
 
@@ -174,7 +210,7 @@ test.describe('tables on a small phone', () => {
       }),
     );
 
-  test('the period orders: five equal, centred columns; the order number whole, the entry date over its time', async ({
+  test('the period orders: five equal, centred columns; the order number whole and readable in its own, the entry date over its time', async ({
     page,
   }) => {
     await signIn(page, 'owner');
@@ -187,9 +223,29 @@ test.describe('tables on a small phone', () => {
       expect(h.width, h.text).toBeCloseTo(360 / 5, 0);
       expect(h.align, h.text).toBe('center');
     }
-    const [order, time] = await cellsOf(page, [/^SO\d{4}\d{7}$/, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/]);
-    expect(order.lines, order.text).toBe(1);
+    const [time] = await cellsOf(page, [/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/]);
     expect(time.lines, time.text).toBe(2);
+    // the long code keeps to its column in a type a clerk can read, running on to a second line
+    const column = await page.getByText('订单编号', { exact: true }).first().boundingBox();
+    const order = page.getByText(/^SO[\d\s]+$/).first();
+    await waitForStillLayout(page, order);
+    const drawn = await order.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const rects = [...range.getClientRects()].filter((r) => r.width >= 1);
+      return {
+        code: (el.textContent ?? '').replace(/\s/g, ''),
+        fontSize: parseFloat(getComputedStyle(el).fontSize),
+        lines: new Set(rects.map((r) => Math.round(r.top))).size,
+        left: Math.min(...rects.map((r) => r.left)),
+        right: Math.max(...rects.map((r) => r.right)),
+      };
+    });
+    expect(drawn.code).toMatch(/^SO\d{11}$/);
+    expect(drawn.fontSize).toBeGreaterThanOrEqual(9);
+    expect(drawn.left).toBeGreaterThanOrEqual(column!.x - 0.5);
+    expect(drawn.right).toBeLessThanOrEqual(column!.x + column!.width + 0.5);
+    expect(drawn.lines).toBeLessThanOrEqual(2);
   });
 
   test('the owner\'s order table: seven equal columns, the order number readable within its own', async ({ page }) => {

@@ -72,10 +72,13 @@ export default function OrderTotalDetailPage({ navigation, route }: Props) {
         testID="orderTotalDetail-orders"
         renderItem={(o: SettlementOrder) => (
           <View style={styles.line}>
-            {/* the order number, one long code, whole on its line in the small type (smaller still
-                where the column is narrower); the entry time's date and time each on a line */}
+            {/* the order number, one long code, whole in the small type: on its line where the
+                column holds it, else broken in half over two; the entry time's date and time each
+                on a line */}
             <View style={styles.codeCell}>
-              <FitText style={styles.code}>{o?.orderBn ?? ''}</FitText>
+              <FitText style={styles.code} wrapAt={Math.ceil(String(o?.orderBn ?? '').length / 2)}>
+                {o?.orderBn ?? ''}
+              </FitText>
             </View>
             <Text style={styles.cell}>{getPrice(o?.realAmount)}</Text>
             <Text style={styles.cell}>{o?.fundTypeLabel ?? ''}</Text>

@@ -23,16 +23,19 @@ export default function OrderTotalSearchPage({ route }: Props) {
   const [cards, setCards] = useState<SettlementOrder[]>([]);
   const [search, setSearch] = useState<Search>('none');
 
+  // the last search's cards stay until the next search is answered
   const run = () => {
     setSearch('running');
-    setCards([]);
     settlementApi.queryDetail(orderSearchBody(global.feedbackStore?.code, orderBn, route.params?.item)).then(
       (res) => {
         setCards(Array.isArray(res?.data?.content) ? res.data.content : []);
         setSearch('done');
       },
-      // a rejected search ends its running mark and shows nothing
-      () => setSearch('none'),
+      // a rejected search clears the cards, ends its running mark and shows nothing
+      () => {
+        setCards([]);
+        setSearch('none');
+      },
     );
   };
 
