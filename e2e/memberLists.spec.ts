@@ -125,3 +125,40 @@ test('a Halvik clerk sees the call introduction once, then the dialog and the mi
   await page.getByTestId('memberCard-call-8800012002').click();
   await expect(page.getByText('此会员暂无外呼记录')).toBeVisible();
 });
+
+test('a later two-way call counts down from where the last one stopped, and a second press sends nothing', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await openMemberList(page);
+  let records = 0;
+  let release = () => {};
+  await page.route('**/saveOutboundRecord?**', async (route) => {
+    records += 1;
+    await new Promise<void>((r) => (release = r));
+    await route.continue();
+  });
+  const countdown = page.getByTestId('callDialog-countdown');
+
+  await page.getByTestId('memberCard-call-8800012001').click();
+  await page.getByTestId('callDialog-confirm').click();
+  await expect(countdown).toHaveText(/^关闭\(([0-9]|1[0-3])s\)$/);
+  await page.getByTestId('callDialog-confirm').click();
+  expect(records).toBe(1);
+  release();
+  await expect(page.getByText('请选择本次外呼效果')).toBeVisible();
+  expect(records).toBe(1);
+  await page.getByTestId('callFeedback-choice-0').click();
+  await page.getByTestId('callFeedback-submit').click();
+  await expect(page.getByText('请选择本次外呼效果')).toHaveCount(0);
+
+  // the dialog was hidden by the record's answer, not closed: the count is not put back
+  await page.getByTestId('memberCard-call-8800012001').click();
+  await page.getByTestId('callDialog-confirm').click();
+  await expect(countdown).toBeVisible();
+  expect(await countdown.textContent()).toMatch(/^关闭\(([0-9]|1[0-3])s\)$/);
+  await expect.poll(() => records).toBe(2);
+  release();
+  await expect(page.getByText('请选择本次外呼效果')).toBeVisible();
+  expect(records).toBe(2);
+});

@@ -373,6 +373,28 @@ describe('the member lists’ rules', () => {
     expect(c.state).toMatchObject({ isVisible: true, callResultVisible: false, marketingRecordId: 'MR1' });
   });
 
+  it.each([
+    ['the record starts every two-way count at 15', {}, 15],
+    ['a list goes on counting from where the last answer stopped it', list, 12],
+  ])('%s', async (_name, extra, next) => {
+    let answer: (v: unknown) => void = () => undefined;
+    answers.saveOutboundRecord = () => new Promise((r) => (answer = r));
+    const { c } = await loaded(extra);
+    c.callOpen({ midMemberId: '8800012004' });
+    await flush();
+    void c.callGo();
+    jest.advanceTimersByTime(3_000);
+    answer({ code: 200, data: { marketingRecordId: 'MR1' } });
+    await flush();
+    expect(c.state).toMatchObject({ callFlag: true, callTime: 12 });
+    c.callOpen({ midMemberId: '8800012004' });
+    await flush();
+    void c.callGo();
+    expect(c.state.callTime).toBe(next);
+    c.callClose();
+    expect(c.state.callTime).toBe(15);
+  });
+
   it('asks no feedback for a call made while no choices loaded', async () => {
     answers.getOutboundResp = () => ({ code: 500 });
     const { c } = await loaded(list);

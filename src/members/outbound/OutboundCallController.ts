@@ -67,8 +67,9 @@ export interface OutboundCallHost {
   /** The field of the user that names the caller in call records (default `name`). */
   createPersonField?: 'name' | 'userName';
   /**
-   * The member lists' rules: `callType` stays 1 once the second tab was opened, the feedback
-   * modal offers its close control only after a refused or failed save, and a call made while no
+   * The member lists' rules: `callType` stays 1 once the second tab was opened, a countdown goes
+   * on from where the last one stopped, the feedback modal offers its close control only after a
+   * refused or failed save, and a call made while no
    * feedback choices loaded asks for none.
    */
   listRules?: boolean;
@@ -264,9 +265,13 @@ export class OutboundCallController {
     }
   };
 
+  /**
+   * The record counts from 15 at every call; the lists go on from where an answer stopped the
+   * last count (only a close, the second tab or the count's own end put it back to 15).
+   */
   private startCountdown(): void {
     this.stopCountdown();
-    this.set({ callTime: CALL_COUNTDOWN });
+    if (!this.host.listRules) this.set({ callTime: CALL_COUNTDOWN });
     this.timer = setInterval(() => {
       if (this.current.callTime > 0) this.set({ callTime: this.current.callTime - 1 });
       else {
