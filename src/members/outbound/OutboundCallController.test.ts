@@ -3,9 +3,10 @@ import { AppState } from 'react-native';
 import { global } from '../../core/appGlobals';
 import { deviceBridge } from '../../core/deviceBridge';
 import { appEvents } from '../../core/events';
+import { isInFlight } from '../../core/inFlight';
 import { deviceLog } from '../../core/native/RNDeviceInfos';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../../ui/alert';
-import { OutboundCallController, type OutboundCallHost } from './OutboundCallController';
+import { feedbackSaveKey, OutboundCallController, type OutboundCallHost } from './OutboundCallController';
 
 jest.mock('../../core/apiClient', () => ({
   apiClient: { post: jest.fn(), get: jest.fn(), postNoAlert: jest.fn(), toastFun: jest.fn() },
@@ -330,6 +331,22 @@ describe('the feedback modal', () => {
     c.closeFeedback();
     c.onAppStateChange('active');
     expect(c.state).toMatchObject({ callResultVisible: false, marketingRecordId: '' });
+  });
+
+  it('saves one feedback at a time: presses while its answer is awaited send nothing', async () => {
+    const pending: ((v: unknown) => void)[] = [];
+    answers.saveOutboundResp = () => new Promise((r) => pending.push(r));
+    const { c } = await loaded();
+    await c.callGo();
+    c.btn(0);
+    const presses = [c.resultSub(), c.resultSub()];
+    await flush();
+    expect(calls('saveOutboundResp')).toHaveLength(1);
+    expect(isInFlight(feedbackSaveKey('MR1'))).toBe(true);
+    for (const answer of pending) answer({ code: 200, data: true });
+    await Promise.all(presses);
+    expect(isInFlight(feedbackSaveKey('MR1'))).toBe(false);
+    expect(c.state.callResultVisible).toBe(false);
   });
 
   it('does not open when no choices were loaded', async () => {

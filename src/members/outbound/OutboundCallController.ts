@@ -8,6 +8,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { apiClient } from '../../core/apiClient';
+import { runInFlight } from '../../core/inFlight';
 import { global, isHVLK } from '../../core/appGlobals';
 import { deviceBridge } from '../../core/deviceBridge';
 import { appEvents } from '../../core/events';
@@ -104,6 +105,10 @@ function calleeFields(c: CalleeKey): CalleeKey {
   if (c.mobile) out.mobile = c.mobile;
   return out as unknown as CalleeKey;
 }
+
+/** The in-flight key of the feedback save of one call record. */
+export const feedbackSaveKey = (marketingRecordId: string | null | undefined): string =>
+  'saveOutboundResp:' + String(marketingRecordId ?? '');
 
 const RULE_KEY_EVENT = 'onChangeMemberRuleDesc';
 const PAY_EVENT = 'onResourcePaySuccess';
@@ -441,6 +446,7 @@ export class OutboundCallController {
     this.set({ callResultAll, resultFlag: callResultAll.some((c) => c.flag) });
   };
 
+  /** "确认": one save of a call's feedback at a time; further presses wait for its answer. */
   resultSub = async (): Promise<void> => {
     const s = this.current;
     if (!s.resultFlag) return;
@@ -448,19 +454,21 @@ export class OutboundCallController {
       marketingRecordId: s.marketingRecordId,
       outboundResps: s.callResultAll.filter((c) => c.flag).map((c) => c.name),
     };
-    try {
-      const res = await apiClient.post(
-        'cloud-crm',
-        'members/api/terminalService/saveOutboundResp',
-        undefined,
-        body,
-      );
-      if (res?.code === 200) this.resetFeedback();
-      else this.set({ feedbackClosable: true });
-    } catch {
-      // the modal stays with the choices kept, and may now be closed
-      this.set({ feedbackClosable: true });
-    }
+    await runInFlight(feedbackSaveKey(s.marketingRecordId), async () => {
+      try {
+        const res = await apiClient.post(
+          'cloud-crm',
+          'members/api/terminalService/saveOutboundResp',
+          undefined,
+          body,
+        );
+        if (res?.code === 200) this.resetFeedback();
+        else this.set({ feedbackClosable: true });
+      } catch {
+        // the modal stays with the choices kept, and may now be closed
+        this.set({ feedbackClosable: true });
+      }
+    });
   };
 
   /** Leaves the feedback modal without saving; this call is not asked about again. */
