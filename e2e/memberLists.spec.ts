@@ -125,3 +125,53 @@ test('a Halvik clerk sees the call introduction once, then the dialog and the mi
   await page.getByTestId('memberCard-call-8800012002').click();
   await expect(page.getByText('此会员暂无外呼记录')).toBeVisible();
 });
+
+test('a second press sends nothing while a call or its feedback is written; a later call counts on from where the last stopped', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await openMemberList(page);
+  let records = 0;
+  let release = () => {};
+  await page.route('**/saveOutboundRecord?**', async (route) => {
+    records += 1;
+    await new Promise<void>((r) => (release = r));
+    await route.continue();
+  });
+  const countdown = page.getByTestId('callDialog-countdown');
+
+  await page.getByTestId('memberCard-call-8800012001').click();
+  await page.getByTestId('callDialog-confirm').click();
+  await expect(countdown).toHaveText(/^关闭\(([0-9]|1[0-3])s\)$/);
+  await page.getByTestId('callDialog-confirm').click();
+  expect(records).toBe(1);
+  release();
+  await expect(page.getByText('请选择本次外呼效果')).toBeVisible();
+  expect(records).toBe(1);
+  let feedbacks = 0;
+  let saved = () => {};
+  await page.route('**/saveOutboundResp?**', async (route) => {
+    feedbacks += 1;
+    await new Promise<void>((r) => (saved = r));
+    await route.continue();
+  });
+  await page.getByTestId('callFeedback-choice-0').click();
+  const submit = page.getByTestId('callFeedback-submit');
+  await submit.click();
+  await expect.poll(() => feedbacks).toBe(1);
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  await submit.click({ force: true });
+  saved();
+  await expect(page.getByText('请选择本次外呼效果')).toHaveCount(0);
+  expect(feedbacks).toBe(1);
+
+  // the dialog was hidden by the record's answer, not closed: the count is not put back
+  await page.getByTestId('memberCard-call-8800012001').click();
+  await page.getByTestId('callDialog-confirm').click();
+  await expect(countdown).toBeVisible();
+  expect(await countdown.textContent()).toMatch(/^关闭\(([0-9]|1[0-3])s\)$/);
+  await expect.poll(() => records).toBe(2);
+  release();
+  await expect(page.getByText('请选择本次外呼效果')).toBeVisible();
+  expect(records).toBe(2);
+});

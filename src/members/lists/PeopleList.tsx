@@ -1,7 +1,8 @@
 // "人员列表": the members of one crowd in the tabs "未外呼人员" and "已外呼人员", the header menu with
 // "条件筛选" and "删除人群", and the filter guide once per device.
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import { AppBarHeader } from '../../core/AppBarHeader';
 import { apiClient } from '../../core/apiClient';
@@ -116,7 +117,13 @@ interface Props {
   route?: ScreenRoute<'PeopleList'>;
 }
 
+const TABS = [
+  { key: 'notCalled', title: '未外呼人员' },
+  { key: 'called', title: '已外呼人员' },
+];
+
 export default function PeopleList({ navigation, route }: Props) {
+  const { width } = useWindowDimensions();
   const [params] = useState<CrowdRouteParams>(() => route?.params ?? {});
   const [guide, setGuide] = useState(false);
   const [firstTab, setFirstTab] = useState(true);
@@ -164,30 +171,41 @@ export default function PeopleList({ navigation, route }: Props) {
           rightView={<PopMenu dot={dot} firstTab={firstTab} withFilter />}
         />
       </View>
-      <View style={styles.tabBar}>
-        {(['未外呼人员', '已外呼人员'] as const).map((label, i) => {
-          const on = (i === 0) === firstTab;
-          return (
-            <Pressable
-              key={label}
-              style={styles.tab}
-              onPress={() => setFirstTab(i === 0)}
-              accessibilityRole="tab"
-              aria-selected={on}
-              testID={`peopleList-tab-${i}`}
-            >
-              <Text style={[styles.tabText, on && styles.tabTextOn]}>{label}</Text>
-              {on ? <View style={styles.underline} /> : null}
-            </Pressable>
-          );
-        })}
-      </View>
-      <View style={[styles.body, !firstTab && styles.hidden]}>
-        <CrowdMemberList params={params} navigation={navigation} isOutBound={false} visible={firstTab} testID="peopleList-list-0" />
-      </View>
-      <View style={[styles.body, firstTab && styles.hidden]}>
-        <CrowdMemberList params={params} navigation={navigation} isOutBound visible={!firstTab} testID="peopleList-list-1" />
-      </View>
+      {/* both tabs are built at once; a press on a tab or a swipe of the page turns it */}
+      <TabView
+        navigationState={{ index: firstTab ? 0 : 1, routes: TABS }}
+        onIndexChange={(i) => setFirstTab(i === 0)}
+        initialLayout={{ width }}
+        renderScene={({ route: tab }) => (
+          <CrowdMemberList
+            params={params}
+            navigation={navigation}
+            isOutBound={tab.key === 'called'}
+            visible={(tab.key === 'called') !== firstTab}
+            testID={tab.key === 'called' ? 'peopleList-list-1' : 'peopleList-list-0'}
+          />
+        )}
+        renderTabBar={() => (
+          <View style={styles.tabBar}>
+            {TABS.map(({ key, title }, i) => {
+              const on = (i === 0) === firstTab;
+              return (
+                <Pressable
+                  key={key}
+                  style={styles.tab}
+                  onPress={() => setFirstTab(i === 0)}
+                  accessibilityRole="tab"
+                  aria-selected={on}
+                  testID={`peopleList-tab-${i}`}
+                >
+                  <Text style={[styles.tabText, on && styles.tabTextOn]}>{title}</Text>
+                  {on ? <View style={styles.underline} /> : null}
+                </Pressable>
+              );
+            })}
+          </View>
+        )}
+      />
       <MemberFilterPanel groupId={params.groupId} visible={panel} onClose={closePanel} />
       {guide ? (
         <View style={styles.guide} testID="peopleList-guide">
@@ -211,8 +229,6 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 14, color: '#999' },
   tabTextOn: { color: appColors.defaultActiveColor },
   underline: { position: 'absolute', bottom: 4, width: 24, height: 3, borderRadius: 2, backgroundColor: appColors.defaultActiveColor },
-  body: { flex: 1 },
-  hidden: { display: 'none' },
   more: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   moreIcon: { width: 24, height: 24 },
   dot: { position: 'absolute', top: 10, right: 10, width: 8, height: 8, borderRadius: 4, backgroundColor: 'red' },

@@ -1,7 +1,7 @@
 // The feedback modal after a call: the clerk picks the call's effects and saves them. Its close
 // control (shown as the host's rules say) leaves without saving, so a failed save never locks the
 // clerk in.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import { appColors } from '../../core/styles/appColors';
@@ -16,6 +16,8 @@ export interface CallFeedbackModalProps {
   onClose: () => void;
   /** Whether the close control shows; it does unless the host says otherwise. */
   closable?: boolean;
+  /** A save is under way: "确认" shows it busy and takes no press until the answer. */
+  saving?: boolean;
 }
 
 export function CallFeedbackModal({
@@ -26,6 +28,7 @@ export function CallFeedbackModal({
   onSubmit,
   onClose,
   closable = true,
+  saving = false,
 }: CallFeedbackModalProps) {
   return (
     <Portal>
@@ -54,9 +57,11 @@ export function CallFeedbackModal({
         </ScrollView>
         <Pressable
           onPress={onSubmit}
-          style={[styles.submit, !resultFlag && styles.submitOff]}
+          disabled={saving}
+          style={[styles.submit, (!resultFlag || saving) && styles.submitOff]}
           testID="callFeedback-submit"
         >
+          {saving ? <ActivityIndicator size="small" color="#fff" style={styles.spinner} /> : null}
           <Text style={styles.submitText}>确认</Text>
         </Pressable>
       </Modal>
@@ -86,6 +91,7 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 13, color: '#333' },
   chipTextOn: { color: appColors.defaultActiveColor },
   submit: {
+    flexDirection: 'row',
     marginTop: 16,
     height: 40,
     borderRadius: 20,
@@ -95,4 +101,5 @@ const styles = StyleSheet.create({
   },
   submitOff: { backgroundColor: '#C8C9CC' },
   submitText: { color: '#fff', fontSize: 15 },
+  spinner: { marginRight: 6 },
 });

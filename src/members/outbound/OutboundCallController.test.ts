@@ -3,9 +3,10 @@ import { AppState } from 'react-native';
 import { global } from '../../core/appGlobals';
 import { deviceBridge } from '../../core/deviceBridge';
 import { appEvents } from '../../core/events';
+import { isInFlight } from '../../core/inFlight';
 import { deviceLog } from '../../core/native/RNDeviceInfos';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../../ui/alert';
-import { OutboundCallController, type OutboundCallHost } from './OutboundCallController';
+import { feedbackSaveKey, OutboundCallController, type OutboundCallHost } from './OutboundCallController';
 
 jest.mock('../../core/apiClient', () => ({
   apiClient: { post: jest.fn(), get: jest.fn(), postNoAlert: jest.fn(), toastFun: jest.fn() },
@@ -332,6 +333,22 @@ describe('the feedback modal', () => {
     expect(c.state).toMatchObject({ callResultVisible: false, marketingRecordId: '' });
   });
 
+  it('saves one feedback at a time: presses while its answer is awaited send nothing', async () => {
+    const pending: ((v: unknown) => void)[] = [];
+    answers.saveOutboundResp = () => new Promise((r) => pending.push(r));
+    const { c } = await loaded();
+    await c.callGo();
+    c.btn(0);
+    const presses = [c.resultSub(), c.resultSub()];
+    await flush();
+    expect(calls('saveOutboundResp')).toHaveLength(1);
+    expect(isInFlight(feedbackSaveKey('MR1'))).toBe(true);
+    for (const answer of pending) answer({ code: 200, data: true });
+    await Promise.all(presses);
+    expect(isInFlight(feedbackSaveKey('MR1'))).toBe(false);
+    expect(c.state.callResultVisible).toBe(false);
+  });
+
   it('does not open when no choices were loaded', async () => {
     answers.getOutboundResp = () => ({ code: 500 });
     const { c } = await loaded();
@@ -371,6 +388,28 @@ describe('the member lists’ rules', () => {
     expect(calls('saveOutboundRecord')[0].body).toMatchObject({ createPerson: '王小丽(KV1001)', midMemberId: '8800012004' });
     // The second tab was opened once: the feedback waits for the foreground.
     expect(c.state).toMatchObject({ isVisible: true, callResultVisible: false, marketingRecordId: 'MR1' });
+  });
+
+  it.each([
+    ['the record starts every two-way count at 15', {}, 15],
+    ['a list goes on counting from where the last answer stopped it', list, 12],
+  ])('%s', async (_name, extra, next) => {
+    let answer: (v: unknown) => void = () => undefined;
+    answers.saveOutboundRecord = () => new Promise((r) => (answer = r));
+    const { c } = await loaded(extra);
+    c.callOpen({ midMemberId: '8800012004' });
+    await flush();
+    void c.callGo();
+    jest.advanceTimersByTime(3_000);
+    answer({ code: 200, data: { marketingRecordId: 'MR1' } });
+    await flush();
+    expect(c.state).toMatchObject({ callFlag: true, callTime: 12 });
+    c.callOpen({ midMemberId: '8800012004' });
+    await flush();
+    void c.callGo();
+    expect(c.state.callTime).toBe(next);
+    c.callClose();
+    expect(c.state.callTime).toBe(15);
   });
 
   it('asks no feedback for a call made while no choices loaded', async () => {

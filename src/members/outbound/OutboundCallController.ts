@@ -8,6 +8,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { apiClient } from '../../core/apiClient';
+import { runInFlight } from '../../core/inFlight';
 import { global, isHVLK } from '../../core/appGlobals';
 import { deviceBridge } from '../../core/deviceBridge';
 import { appEvents } from '../../core/events';
@@ -67,8 +68,9 @@ export interface OutboundCallHost {
   /** The field of the user that names the caller in call records (default `name`). */
   createPersonField?: 'name' | 'userName';
   /**
-   * The member lists' rules: `callType` stays 1 once the second tab was opened, the feedback
-   * modal offers its close control only after a refused or failed save, and a call made while no
+   * The member lists' rules: `callType` stays 1 once the second tab was opened, a countdown goes
+   * on from where the last one stopped, the feedback modal offers its close control only after a
+   * refused or failed save, and a call made while no
    * feedback choices loaded asks for none.
    */
   listRules?: boolean;
@@ -103,6 +105,10 @@ function calleeFields(c: CalleeKey): CalleeKey {
   if (c.mobile) out.mobile = c.mobile;
   return out as unknown as CalleeKey;
 }
+
+/** The in-flight key of the feedback save of one call record. */
+export const feedbackSaveKey = (marketingRecordId: string | null | undefined): string =>
+  'saveOutboundResp:' + String(marketingRecordId ?? '');
 
 const RULE_KEY_EVENT = 'onChangeMemberRuleDesc';
 const PAY_EVENT = 'onResourcePaySuccess';
@@ -264,9 +270,13 @@ export class OutboundCallController {
     }
   };
 
+  /**
+   * The record counts from 15 at every call; the lists go on from where an answer stopped the
+   * last count (only a close, the second tab or the count's own end put it back to 15).
+   */
   private startCountdown(): void {
     this.stopCountdown();
-    this.set({ callTime: CALL_COUNTDOWN });
+    if (!this.host.listRules) this.set({ callTime: CALL_COUNTDOWN });
     this.timer = setInterval(() => {
       if (this.current.callTime > 0) this.set({ callTime: this.current.callTime - 1 });
       else {
@@ -436,6 +446,7 @@ export class OutboundCallController {
     this.set({ callResultAll, resultFlag: callResultAll.some((c) => c.flag) });
   };
 
+  /** "确认": one save of a call's feedback at a time; further presses wait for its answer. */
   resultSub = async (): Promise<void> => {
     const s = this.current;
     if (!s.resultFlag) return;
@@ -443,19 +454,21 @@ export class OutboundCallController {
       marketingRecordId: s.marketingRecordId,
       outboundResps: s.callResultAll.filter((c) => c.flag).map((c) => c.name),
     };
-    try {
-      const res = await apiClient.post(
-        'cloud-crm',
-        'members/api/terminalService/saveOutboundResp',
-        undefined,
-        body,
-      );
-      if (res?.code === 200) this.resetFeedback();
-      else this.set({ feedbackClosable: true });
-    } catch {
-      // the modal stays with the choices kept, and may now be closed
-      this.set({ feedbackClosable: true });
-    }
+    await runInFlight(feedbackSaveKey(s.marketingRecordId), async () => {
+      try {
+        const res = await apiClient.post(
+          'cloud-crm',
+          'members/api/terminalService/saveOutboundResp',
+          undefined,
+          body,
+        );
+        if (res?.code === 200) this.resetFeedback();
+        else this.set({ feedbackClosable: true });
+      } catch {
+        // the modal stays with the choices kept, and may now be closed
+        this.set({ feedbackClosable: true });
+      }
+    });
   };
 
   /** Leaves the feedback modal without saving; this call is not asked about again. */

@@ -1,7 +1,12 @@
 // The call dialog and the feedback modal of a host screen, wired to its call controller.
+import { useInFlight } from '../../core/inFlight';
 import { CallFeedbackModal } from './CallFeedbackModal';
 import { OutboundCallDialog } from './OutboundCallDialog';
-import type { OutboundCallController, OutboundCallState } from './OutboundCallController';
+import {
+  feedbackSaveKey,
+  type OutboundCallController,
+  type OutboundCallState,
+} from './OutboundCallController';
 
 export function OutboundCallViews({
   controller,
@@ -10,6 +15,7 @@ export function OutboundCallViews({
   controller: OutboundCallController;
   state: OutboundCallState;
 }) {
+  const saving = useInFlight(state.callResultVisible ? feedbackSaveKey(state.marketingRecordId) : null);
   return (
     <>
       <OutboundCallDialog
@@ -33,6 +39,7 @@ export function OutboundCallViews({
         onSubmit={controller.resultSub}
         onClose={controller.closeFeedback}
         closable={state.feedbackClosable}
+        saving={saving}
       />
     </>
   );
