@@ -144,3 +144,24 @@ test('a back-office login that asks for a photo is confirmed, and the photo is s
   const stored = await request.get(photoAt);
   expect(stored.headers()['content-type']).toBe('image/png');
 });
+
+test('a back-office login photo whose transfer drops is sent again and stored', async ({ page, request }) => {
+  await signIn(page, 'clerk');
+  const photo =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+  // the first transfer of the photo breaks off on the way, as on a weak network
+  let puts = 0;
+  await page.route('**/oss/**', (route) =>
+    route.request().method() === 'PUT' && ++puts === 1 ? route.abort('aborted') : route.continue(),
+  );
+  await openRoute(page, 'LoginQrPage', {
+    data: { confirmKey: 'CK-b2c4d8', msg: 'Karvo门店后台 登录确认（需拍照）' },
+    qrId: 'QR20260002',
+    filepath: photo,
+  });
+  await page.getByTestId('login-qr-confirm').click();
+  await expect(page.getByText('您已成功登录').last()).toBeVisible({ timeout: 10_000 });
+  const photoAt = '/oss/polvane-sandbox/qrlogin/QR20260002.jpg';
+  await expect.poll(async () => (await request.get(photoAt)).status()).toBe(200);
+  expect(puts).toBe(2);
+});

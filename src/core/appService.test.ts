@@ -193,6 +193,33 @@ describe('logout clean-up and push alias', () => {
   });
 });
 
+describe('temporary storage credentials', () => {
+  it('getSts keeps the credentials and installs them for later uploads; a failure keeps the former ones', async () => {
+    const { clearOssClient, ossClientInstalled, uploadObject } = await import('./native/ossUpload');
+    clearOssClient();
+    const sts = { accessKeyId: 'k1', accessKeySecret: 's1', securityToken: 't1', bucketName: 'b', endpoint: 'oss.test' };
+    answers = [{ code: 200, data: sts }];
+    expect((await appService.getSts())?.code).toBe(200);
+    expect(appService.ossResult).toEqual(sts);
+    expect(ossClientInstalled()).toBe(true);
+    // an upload of any feature now signs with these credentials
+    const puts: { url: string; auth: string }[] = [];
+    (globalThis as any).fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      if (init?.method !== 'PUT') return new Response(new Blob(['x'], { type: 'image/jpeg' }));
+      puts.push({ url, auth: String((init.headers as Record<string, string>).Authorization) });
+      return new Response('', { status: 200 });
+    });
+    await uploadObject('b', 'a/photo.jpg', 'file:///photo.jpg');
+    expect(puts).toEqual([{ url: 'https://oss.test/b/a/photo.jpg', auth: expect.stringMatching(/^OSS k1:/) }]);
+
+    (globalThis as any).fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    });
+    expect(await appService.getSts()).toBeUndefined();
+    expect(appService.ossResult).toEqual(sts);
+  });
+});
+
 describe('map web service', () => {
   it('signs the unescaped query and drops the first 市 of the region', async () => {
     answers = [{ status: 0, data: [] }];

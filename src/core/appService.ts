@@ -13,7 +13,7 @@ import { appEvents, SESSION_CLEARED_EVENT } from './events';
 import { RNDeviceInfos, requestLocationPermission } from './native/RNDeviceInfos';
 import { RNGlobal } from './native/RNGlobal';
 import { setLogoutCleanup } from './logoutCleanup';
-import { clearOssClient, type StsCredentials } from './native/ossUpload';
+import { clearOssClient, initOssClient, type StsCredentials } from './native/ossUpload';
 import { explainOnce, requestNoted } from './permissionPrompts';
 import { pushSwitchedOff } from './preferenceStore';
 import { generalStore } from './storage';
@@ -272,7 +272,11 @@ export class AppService {
         undefined,
         undefined,
       );
-      if (isOk(res) && res.data) this.ossResult = res.data;
+      if (isOk(res) && res.data) {
+        this.ossResult = res.data;
+        // later uploads of any feature sign with the latest credentials
+        if (res.data.accessKeyId) initOssClient(res.data, this.configuration);
+      }
       return res;
     } catch (e) {
       console.log('getSts failed', e);

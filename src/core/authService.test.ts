@@ -200,4 +200,35 @@ describe('upload', () => {
       authService.asyncUploadOSS({ ...appService.ossResult, accessKeySecret: 'wrong' }, 'file:///photo.jpg'),
     ).rejects.toThrow('上传失败');
   });
+
+  it('tries a dropped upload again, three times at most, and installs the credentials', async () => {
+    global.token = { access_token: 'x', accessToken: 'x' };
+    await smsLogin();
+    const { appService } = await import('./appService');
+    await appService.getSts();
+    const credentials = { ...appService.ossResult, objectName: 'login/retry.jpg' };
+    const { clearOssClient, ossClientInstalled } = await import('./native/ossUpload');
+    const key = `${credentials.bucketName}/login/retry.jpg`;
+    for (const [dropped, stored] of [
+      [3, true],
+      [4, false],
+    ] as const) {
+      delete sandbox.states.core.objects[key];
+      clearOssClient();
+      let puts = 0;
+      (globalThis as any).fetch = jest.fn((url: string, init?: RequestInit) => {
+        if (url === 'file:///photo.jpg')
+          return Promise.resolve(new Response(new Blob(['jpeg-bytes'], { type: 'image/jpeg' })));
+        if (init?.method === 'PUT' && ++puts <= dropped)
+          return Promise.reject(new TypeError('Network request failed'));
+        return sandbox.app.request(url, init);
+      });
+      const upload = authService.asyncUploadOSS(credentials, 'file:///photo.jpg');
+      if (stored) await upload;
+      else await expect(upload).rejects.toThrow('Network request failed');
+      expect(puts).toBe(stored ? dropped + 1 : dropped);
+      expect(!!sandbox.states.core.objects[key]).toBe(stored);
+      expect(ossClientInstalled()).toBe(true);
+    }
+  });
 });

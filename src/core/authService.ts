@@ -82,8 +82,10 @@ export const authService = {
   async asyncUploadOSS(credentials: StsCredentials | undefined, filePath: string): Promise<void> {
     if (!credentials || !credentials.securityToken) return;
     // the layer reads the file by its local address (file:// on devices, blob: or data: on the web)
-    const { uploadToOss } = await import('./native/ossUpload');
-    await uploadToOss(credentials, filePath, credentials.objectName);
+    const { defaultOssClientSettings, initOssClient, uploadObject } = await import('./native/ossUpload');
+    // the client of the whole app takes these credentials, with up to 3 retries, 30 s an attempt
+    initOssClient(credentials, defaultOssClientSettings);
+    await uploadObject(String(credentials.bucketName ?? ''), String(credentials.objectName ?? ''), filePath);
     console.log('uploaded', credentials.bucketName, credentials.objectName);
   },
 
