@@ -90,6 +90,44 @@ test('sell two goods to a scanned member with a store coupon and take the paymen
   await expect(page.getByTestId('previewOrder-member')).toHaveCount(0);
 });
 
+/** Holds the cashier's next price request (or only its first, with `once`) until `release` is called. */
+async function holdPricing(page: Page, { once = false } = {}): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let seen = 0;
+  await page.route('**/cashierdesk/order/settlePrice**', async (route) => {
+    seen += 1;
+    if (!once || seen === 1) await held;
+    await route.continue();
+  });
+  return release;
+}
+
+async function cashierWith(page: Page, code: string): Promise<void> {
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '收银' }).first().click();
+  await expect(page.getByTestId('storeHeader')).toContainText('卡沃酒行(南京西路店)');
+  await page.getByTestId('previewOrder-search-input').fill(code);
+  await page.getByTestId(`previewOrder-suggestion-${code}`).click();
+  await expect(page.getByTestId(`previewOrder-line-${code}`)).toBeVisible();
+}
+
+test('price answers apply as they arrive: a slow one that comes last decides the totals', async ({ page }) => {
+  await cashierWith(page, '100422');
+  await expect(page.getByTestId('previewOrder-total')).toHaveText('应收：¥458.00');
+  const release = await holdPricing(page, { once: true });
+  await page.getByTestId('previewOrder-line-100422-plus').click(); // priced for 2, held
+  await page.getByTestId('previewOrder-line-100422-quantity').click();
+  await page.getByTestId('quantityDialog-input').fill('3');
+  await page.getByTestId('quantityDialog-confirm').click(); // priced for 3, answered
+  await expect(page.getByTestId('previewOrder-total')).toHaveText('应收：¥1294.02');
+  release();
+  await expect(page.getByTestId('previewOrder-total')).toHaveText('应收：¥916.00');
+  await expect(page.getByTestId('previewOrder-line-100422-quantity')).toHaveText('3');
+  await expect(page.getByText('价格未更新，请下拉刷新')).toBeVisible();
+  await expect(page.getByTestId('previewOrder-collect')).toHaveAttribute('aria-disabled', 'true');
+});
+
 test('collect an unpaid order from the list', async ({ page }) => {
   test.setTimeout(90_000);
   await signIn(page, 'clerk');
