@@ -112,6 +112,26 @@ async function cashierWith(page: Page, code: string): Promise<void> {
   await expect(page.getByTestId(`previewOrder-line-${code}`)).toBeVisible();
 }
 
+test('coupons chosen in the picker still count on the coupon row while their price is asked', async ({ page }) => {
+  await cashierWith(page, '100422');
+  await page.getByTestId('previewOrder-line-100422-quantity').click();
+  await page.getByTestId('quantityDialog-input').fill('3');
+  await page.getByTestId('quantityDialog-confirm').click();
+  await expect(page.getByTestId('previewOrder-total')).toHaveText('应收：¥1294.02');
+  await expect(page.getByTestId('previewOrder-coupon-row')).toHaveText(/^\W*优惠券$/);
+
+  await page.getByTestId('previewOrder-coupon-row').click();
+  await page.getByTestId('couponModal-coupon-CC310101001').click();
+  await page.getByTestId('couponModal-coupon-CV310000001').click();
+  const release = await holdPricing(page);
+  await page.getByTestId('couponModal-confirm').click();
+  await expect(page.getByTestId('couponModal-confirm')).toBeHidden();
+  await expect(page.getByTestId('previewOrder-coupon-row')).toContainText('2张优惠券');
+  release();
+  await expect(page.getByTestId('previewOrder-total')).toHaveText('应收：¥1214.02');
+  await expect(page.getByTestId('previewOrder-coupon-row')).toContainText('2张优惠券');
+});
+
 test('price answers apply as they arrive: a slow one that comes last decides the totals', async ({ page }) => {
   await cashierWith(page, '100422');
   await expect(page.getByTestId('previewOrder-total')).toHaveText('应收：¥458.00');

@@ -162,13 +162,13 @@ export default function PreviewOrderPage({ navigation }: { navigation: ScreenNav
       pricedMember,
       'SETTLE',
     );
-    // after a good answer they hold only what the server applied
-    setCoupons({});
-    setPromos({});
+    // after a good answer they hold only what the server applied; until an answer comes the
+    // rows keep showing what was asked for
+    n.couponInfo = {};
+    n.promoInfo = {};
     const refused = () => {
-      if (!choice) return;
-      setCoupons(coupons);
-      setPromos(promos);
+      setCoupons(choice ? coupons : {});
+      setPromos(choice ? promos : {});
     };
     try {
       const res = await orderCenterService.orderPrice(body);
