@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, fakeCamera, resetSandbox, test } from './fixtures';
 import { signIn } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.use({ ...fakeCamera, screenshot: 'only-on-failure' });
 
@@ -146,6 +147,27 @@ test('price answers apply as they arrive: a slow one that comes last decides the
   await expect(page.getByTestId('previewOrder-line-100422-quantity')).toHaveText('3');
   await expect(page.getByText('价格未更新，请下拉刷新')).toBeVisible();
   await expect(page.getByTestId('previewOrder-collect')).toHaveAttribute('aria-disabled', 'true');
+});
+
+test('three promotions in force read whole on a small screen', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await cashierWith(page, '100422');
+  await page.getByTestId('previewOrder-line-100422-quantity').click();
+  await page.getByTestId('quantityDialog-input').fill('3');
+  await page.getByTestId('quantityDialog-confirm').click();
+  await expect(page.getByTestId('previewOrder-total')).toHaveText('应收：¥1294.02');
+  await page.getByTestId('previewOrder-goods-scan').click();
+  await scan(page, 'MT2026A0001');
+  await expect(page.getByTestId('previewOrder-line-100234')).toBeVisible();
+  await page.getByTestId('previewOrder-search-input').fill('100899');
+  await page.getByTestId('previewOrder-suggestion-100899').click();
+  const names = page
+    .getByTestId('previewOrder-promo-row')
+    .getByText('名酒满1000减80,买飞天赠品鉴杯,临期特价8折', { exact: true });
+  await expect(names).toBeVisible();
+  await waitForStillLayout(page, names);
+  const cut = await names.evaluate((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight);
+  expect(cut, 'the names of the promotions are not cut').toBe(false);
 });
 
 test('collect an unpaid order from the list', async ({ page }) => {
