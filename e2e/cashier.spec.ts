@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, fakeCamera, resetSandbox, test } from './fixtures';
 import { signIn } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.use({ ...fakeCamera, screenshot: 'only-on-failure' });
 
@@ -88,6 +89,85 @@ test('sell two goods to a scanned member with a store coupon and take the paymen
   await expect(page.getByTestId('previewOrder')).toBeVisible();
   await expect(page.getByText('暂无数据')).toBeVisible();
   await expect(page.getByTestId('previewOrder-member')).toHaveCount(0);
+});
+
+/** Holds the cashier's next price request (or only its first, with `once`) until `release` is called. */
+async function holdPricing(page: Page, { once = false } = {}): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let seen = 0;
+  await page.route('**/cashierdesk/order/settlePrice**', async (route) => {
+    seen += 1;
+    if (!once || seen === 1) await held;
+    await route.continue();
+  });
+  return release;
+}
+
+async function cashierWith(page: Page, code: string): Promise<void> {
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '收银' }).first().click();
+  await expect(page.getByTestId('storeHeader')).toContainText('卡沃酒行(南京西路店)');
+  await page.getByTestId('previewOrder-search-input').fill(code);
+  await page.getByTestId(`previewOrder-suggestion-${code}`).click();
+  await expect(page.getByTestId(`previewOrder-line-${code}`)).toBeVisible();
+}
+
+test('coupons chosen in the picker still count on the coupon row while their price is asked', async ({ page }) => {
+  await cashierWith(page, '100422');
+  await page.getByTestId('previewOrder-line-100422-quantity').click();
+  await page.getByTestId('quantityDialog-input').fill('3');
+  await page.getByTestId('quantityDialog-confirm').click();
+  await expect(page.getByTestId('previewOrder-total')).toHaveText('应收：¥1294.02');
+  await expect(page.getByTestId('previewOrder-coupon-row')).toHaveText(/^\W*优惠券$/);
+
+  await page.getByTestId('previewOrder-coupon-row').click();
+  await page.getByTestId('couponModal-coupon-CC310101001').click();
+  await page.getByTestId('couponModal-coupon-CV310000001').click();
+  const release = await holdPricing(page);
+  await page.getByTestId('couponModal-confirm').click();
+  await expect(page.getByTestId('couponModal-confirm')).toBeHidden();
+  await expect(page.getByTestId('previewOrder-coupon-row')).toContainText('2张优惠券');
+  release();
+  await expect(page.getByTestId('previewOrder-total')).toHaveText('应收：¥1214.02');
+  await expect(page.getByTestId('previewOrder-coupon-row')).toContainText('2张优惠券');
+});
+
+test('price answers apply as they arrive: a slow one that comes last decides the totals', async ({ page }) => {
+  await cashierWith(page, '100422');
+  await expect(page.getByTestId('previewOrder-total')).toHaveText('应收：¥458.00');
+  const release = await holdPricing(page, { once: true });
+  await page.getByTestId('previewOrder-line-100422-plus').click(); // priced for 2, held
+  await page.getByTestId('previewOrder-line-100422-quantity').click();
+  await page.getByTestId('quantityDialog-input').fill('3');
+  await page.getByTestId('quantityDialog-confirm').click(); // priced for 3, answered
+  await expect(page.getByTestId('previewOrder-total')).toHaveText('应收：¥1294.02');
+  release();
+  await expect(page.getByTestId('previewOrder-total')).toHaveText('应收：¥916.00');
+  await expect(page.getByTestId('previewOrder-line-100422-quantity')).toHaveText('3');
+  await expect(page.getByText('价格未更新，请下拉刷新')).toBeVisible();
+  await expect(page.getByTestId('previewOrder-collect')).toHaveAttribute('aria-disabled', 'true');
+});
+
+test('three promotions in force read whole on a small screen', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await cashierWith(page, '100422');
+  await page.getByTestId('previewOrder-line-100422-quantity').click();
+  await page.getByTestId('quantityDialog-input').fill('3');
+  await page.getByTestId('quantityDialog-confirm').click();
+  await expect(page.getByTestId('previewOrder-total')).toHaveText('应收：¥1294.02');
+  await page.getByTestId('previewOrder-goods-scan').click();
+  await scan(page, 'MT2026A0001');
+  await expect(page.getByTestId('previewOrder-line-100234')).toBeVisible();
+  await page.getByTestId('previewOrder-search-input').fill('100899');
+  await page.getByTestId('previewOrder-suggestion-100899').click();
+  const names = page
+    .getByTestId('previewOrder-promo-row')
+    .getByText('名酒满1000减80,买飞天赠品鉴杯,临期特价8折', { exact: true });
+  await expect(names).toBeVisible();
+  await waitForStillLayout(page, names);
+  const cut = await names.evaluate((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight);
+  expect(cut, 'the names of the promotions are not cut').toBe(false);
 });
 
 test('collect an unpaid order from the list', async ({ page }) => {

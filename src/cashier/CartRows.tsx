@@ -21,9 +21,8 @@ export function PromotionRow({
     <View>
       <TouchableOpacity style={styles.promoRow} onPress={onPress} testID={testID}>
         <Text style={styles.promoLabel}>促销活动</Text>
-        <Text style={styles.promoText} numberOfLines={1}>
-          {promoRowText(promoInfo)}
-        </Text>
+        {/* every promotion in force is named in full, over as many lines as it takes */}
+        <Text style={styles.promoText}>{promoRowText(promoInfo)}</Text>
         <MaterialCommunityIcons name="chevron-right" size={20} color="#999" />
       </TouchableOpacity>
       <GiftRows promoInfo={promoInfo} />
@@ -107,7 +106,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'white',
     paddingHorizontal: 12,
-    height: 44,
+    paddingVertical: 6,
+    minHeight: 44,
     marginTop: 8,
   },
   promoLabel: { fontSize: 14, color: '#333' },

@@ -281,24 +281,40 @@ describe('PreviewOrderPage', () => {
     },
   );
 
-  it('drops a price answer that arrives after a later request was sent', async () => {
+  it('applies every price answer as it arrives, the last one deciding the totals; none after the cart was emptied', async () => {
     await open();
     await typeAndPick('100422');
     await waitFor(() => expect(total()).toHaveTextContent('应收：¥10.00'));
-    let release!: () => void;
-    jest
-      .mocked(oc.orderPrice)
-      .mockImplementationOnce(
-        (body: any) => new Promise((resolve) => (release = () => resolve(priced(body, 999) as any))),
-      );
+    const held: (() => void)[] = [];
+    const holdNext = (unit: number) =>
+      jest
+        .mocked(oc.orderPrice)
+        .mockImplementationOnce(
+          (body: any) => new Promise((resolve) => held.push(() => resolve(priced(body, unit) as any))),
+        );
+    holdNext(999);
     await fireEvent.press(screen.getByTestId('previewOrder-line-100422-plus')); // slow answer for 2
     await fireEvent.press(screen.getByTestId('previewOrder-line-100422-quantity'));
     await fireEvent.changeText(screen.getByTestId('quantityDialog-input'), '3');
     await fireEvent.press(screen.getByTestId('quantityDialog-confirm')); // quick answer for 3
     await waitFor(() => expect(total()).toHaveTextContent('应收：¥30.00'));
-    await act(async () => release());
-    expect(total()).toHaveTextContent('应收：¥30.00');
-    expect(collectButton()).toBeEnabled();
+    await act(async () => held[0]());
+    // the answer for 2 came last: its totals show, and the sale waits for a fresh price
+    expect(total()).toHaveTextContent('应收：¥19.98');
+    expect(screen.getByTestId('previewOrder-line-100422-quantity')).toHaveTextContent('3');
+    expect(collectButton()).toBeDisabled();
+    expect(screen.getByText('价格未更新，请下拉刷新')).toBeTruthy();
+
+    // an answer for goods deleted meanwhile does not bring totals back to an empty cart
+    holdNext(500);
+    await fireEvent.press(screen.getByTestId('previewOrder-line-100422-plus'));
+    await fireEvent.press(screen.getByTestId('previewOrder-line-100422-delete'));
+    await act(async () => {
+      pressAlertButton('确定');
+    });
+    await act(async () => held[1]());
+    expect(total()).toHaveTextContent('应收：-');
+    expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
   it('sends an empty creation when the order body cannot be built and toasts its refusal', async () => {

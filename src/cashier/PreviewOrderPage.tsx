@@ -101,7 +101,8 @@ export default function PreviewOrderPage({ navigation }: { navigation: ScreenNav
     promoInfo: {} as PromoInfo,
     busy: 0,
     creating: false,
-    priceSeq: 0,
+    /** Counts the sales emptied or reset; an answer for an earlier one is not applied. */
+    sale: 0,
     lastCollect: -Infinity,
     live: true,
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
@@ -144,7 +145,7 @@ export default function PreviewOrderPage({ navigation }: { navigation: ScreenNav
   const refreshPrice = async (useCouponFlag: boolean, usePromoFlag: boolean, choice?: Choice) => {
     const n = m.current;
     if (!hasPricedKind(n.cart)) return;
-    const seq = ++n.priceSeq;
+    const sale = n.sale;
     const priced = n.cart;
     const pricedMember = n.member;
     const coupons = choice?.couponInfo ?? n.couponInfo;
@@ -161,18 +162,18 @@ export default function PreviewOrderPage({ navigation }: { navigation: ScreenNav
       pricedMember,
       'SETTLE',
     );
-    // after a good answer they hold only what the server applied
-    setCoupons({});
-    setPromos({});
+    // after a good answer they hold only what the server applied; until an answer comes the
+    // rows keep showing what was asked for
+    n.couponInfo = {};
+    n.promoInfo = {};
     const refused = () => {
-      if (!choice) return;
-      setCoupons(coupons);
-      setPromos(promos);
+      setCoupons(choice ? coupons : {});
+      setPromos(choice ? promos : {});
     };
     try {
       const res = await orderCenterService.orderPrice(body);
-      // a later request is out (or the cart was emptied): its answer decides
-      if (!n.live || seq !== n.priceSeq) return;
+      // every answer is applied as it arrives, unless its goods have gone with an emptied cart
+      if (!n.live || sale !== n.sale) return;
       if (res?.code === 200 && res.data) {
         const merged: ValetCart = { ...n.cart };
         const c: CouponInfo = {};
@@ -188,7 +189,7 @@ export default function PreviewOrderPage({ navigation }: { navigation: ScreenNav
         refused();
       }
     } catch {
-      if (n.live && seq === n.priceSeq) refused();
+      if (n.live && sale === n.sale) refused();
     } finally {
       endBusy();
     }
@@ -201,7 +202,7 @@ export default function PreviewOrderPage({ navigation }: { navigation: ScreenNav
       refreshPrice(true, true);
       return;
     }
-    n.priceSeq += 1; // answers still out are for goods no longer there
+    n.sale += 1; // answers still out are for goods no longer there
     setCoupons({});
     setPromos({});
     setPriceInfoState(null);
@@ -224,7 +225,7 @@ export default function PreviewOrderPage({ navigation }: { navigation: ScreenNav
 
   const reset = useCallback(() => {
     const n = m.current;
-    n.priceSeq += 1;
+    n.sale += 1;
     if (n.timer) clearTimeout(n.timer);
     n.cart = {};
     n.member = null;
