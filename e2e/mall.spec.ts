@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { expect, resetSandbox, test } from './fixtures';
 import { passMallWelcome } from './mallSteps';
 import { goBack, signIn } from './steps';
+import { pressStill } from './stillLayout';
 
 const products = (page: Page) => page.getByTestId(/^mall-product-/);
 
@@ -157,3 +158,38 @@ for (const account of ['manager', 'province']) {
     await expect(products(page).first()).toBeVisible();
   });
 }
+
+/** The device's back key: the browser's back, answered once the page has taken its popstate. */
+async function pressBackKey(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+        history.back();
+      }),
+  );
+}
+
+test('the back key leaves the agreement and the mandatory notices where they are', async ({ page }) => {
+  test.setTimeout(120_000);
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: 'Brontal' }).first().click();
+  await page.getByTestId('mall-store-confirm').click();
+
+  const agreement = page.getByTestId('mall-agreement-dialog');
+  await expect(agreement.getByText('我已阅读并同意《Brontal账户服务协议》')).toBeVisible();
+  await pressBackKey(page);
+  await expect(page.getByTestId('mall-shell')).toBeVisible();
+  await page.getByTestId('mall-agreement-consent').click();
+  await page.getByTestId('mall-agreement-confirm').click();
+  await expect(agreement).toHaveCount(0);
+
+  const dialog = page.getByTestId('mall-notice-dialog');
+  await expect(dialog.getByText('关于对加盟店采购施行“采贵补差”机制的管理执行通知')).toBeVisible();
+  await pressBackKey(page);
+  const next = page.getByTestId('mall-notice-next');
+  await expect(next).toHaveText('下一条', { timeout: 8000 });
+  for (let i = 0; i < 3; i++) await pressStill(page, next);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('mall-home')).toBeVisible();
+});

@@ -118,6 +118,38 @@ test('the category tab narrows by category and brand', async ({ page }) => {
   await expect(results.getByTestId('page-module-list')).toBeVisible();
 });
 
+test('the change-quantity dialog opens on the quantity of the detail, five digits included', async ({
+  page,
+}) => {
+  await enterMall(page);
+  // a goods sold by the bottle with a minimum of 12000 and 20000 available
+  await page.route(/\/brontal\/goods\/detail\?/, async (route) => {
+    const answer = await (await route.fetch()).json();
+    Object.assign(answer.data, {
+      stock: 20000,
+      minimumOrderQuantity: 12000,
+      sellByBox: false,
+      packageNum: 1,
+      advanceSale: false,
+      limited: false,
+    });
+    await route.fulfill({ json: answer });
+  });
+  await searchFromHome(page, '茅台');
+  await page.getByTestId('mall-search-result-page').getByTestId('mall-product-BR100001').click();
+  const detail = page.getByTestId('mall-detail-page');
+  await expect(detail.getByTestId('detail-quantity-value')).toHaveText('12000');
+
+  await detail.getByTestId('detail-quantity').click();
+  const dialog = page.getByTestId('quantity-dialog');
+  await expect(dialog.getByTestId('quantity-dialog-input')).toHaveValue('12000');
+  await dialog.getByTestId('quantity-dialog-plus').click();
+  await expect(dialog.getByTestId('quantity-dialog-input')).toHaveValue('12001');
+  await dialog.getByTestId('quantity-dialog-confirm').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(detail.getByTestId('detail-quantity-value')).toHaveText('12001');
+});
+
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 

@@ -19,10 +19,14 @@ export interface ChangeQuantityDialogProps {
   callback: (quantity?: number | string | null) => void;
 }
 
+// the caller's quantity as it is, whatever its length (only typing is held to 4 characters)
 const initial = (count: number | string | undefined): number | '' =>
   count === undefined || count === null || count === ''
     ? 1
-    : (cleanQuantityText(String(count)) as number | '');
+    : cleanQuantityText(String(count), Infinity);
+
+/** Typing stops at 4 characters; a longer quantity handed in or stepped up stays whole. */
+const FIELD_CHARS = 4;
 
 export function ChangeQuantityDialog({
   item,
@@ -81,8 +85,10 @@ export function ChangeQuantityDialog({
               value={String(quantity)}
               keyboardType="number-pad"
               returnKeyType="done"
-              maxLength={4}
-              onChangeText={(text) => setQuantity(cleanQuantityText(text))}
+              maxLength={Math.max(FIELD_CHARS, String(quantity).length)}
+              onChangeText={(text) =>
+                setQuantity(cleanQuantityText(text, Math.max(FIELD_CHARS, String(quantity).length)))
+              }
               testID="quantity-dialog-input"
             />
             <Pressable

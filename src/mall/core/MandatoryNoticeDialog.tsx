@@ -2,7 +2,7 @@
 // stay locked for the first five seconds (one countdown for the whole dialog); each press of the
 // main button marks the shown notice read.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { userBehavior } from '../../core/userBehavior';
 import { SCREEN_HEIGHT } from '../../ui/screenConstants';
@@ -58,6 +58,13 @@ export function MandatoryNoticeDialog({ navigation }: { navigation: RootStackNav
       if (timer.current) clearInterval(timer.current);
     };
   }, []);
+
+  // the back key does not dismiss it: the notices are read to the last
+  useEffect(() => {
+    if (!open) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, [open]);
 
   if (!open) return null;
   const notice = notices[index] ?? {};

@@ -3,7 +3,7 @@
 // closes it; its cross leaves the screen below.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toast } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
@@ -49,6 +49,13 @@ export function ServiceAgreementDialog({ navigation }: { navigation: RootStackNa
       alive.current = false;
     };
   }, []);
+
+  // the back key leaves it open (only its cross leaves the mall)
+  useEffect(() => {
+    if (!open) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, [open]);
 
   if (!open) return null;
 

@@ -21,10 +21,10 @@ export function stepUp(q: number, step: number, available: number): number {
   return available > 0 ? q + step : q;
 }
 
-/** The dialog's field: digits only, no leading zeros, at most 4 characters; empty stays empty. */
-export function cleanQuantityText(text: string): number | '' {
+/** The dialog's field: digits only, no leading zeros, at most 4 characters typed; empty stays empty. */
+export function cleanQuantityText(text: string, maxChars = 4): number | '' {
   const digits = String(text ?? '')
-    .slice(0, 4)
+    .slice(0, maxChars)
     .replace(/\D/g, '')
     .replace(/^0+/, '');
   return digits === '' ? '' : parseInt(digits, 10);
