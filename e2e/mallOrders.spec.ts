@@ -4,7 +4,7 @@
 // than the window, scrolled to its last field and sent.
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
-import { goBack, scrollTo } from './steps';
+import { goBack, postedBody, scrollTo } from './steps';
 
 test.use({ actionTimeout: 15_000 });
 
@@ -28,6 +28,31 @@ test('the address book sets another default and deletes an address', async ({ pa
   await page.getByTestId('mall-confirm-ok').click();
   await expect(page.getByText('删除地址成功')).toBeVisible();
   await expect(book.getByTestId('address-row-AD03')).toHaveCount(0);
+});
+
+test('an address kept without a province: "选择地址" right after its city and district; saved with the city as province', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await enterMall(page);
+  // a municipality's address as the back end may keep it: no province
+  await page.route('**/api/v2/brontal/user/address?**', async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const response = await route.fetch();
+    const json = await response.json();
+    json.data = json.data.map((a: any) => (a.id === 'AD01' ? { ...a, provinceName: '', provinceCode: '' } : a));
+    await route.fulfill({ response, json });
+  });
+  await openRoute(page, 'WineAddressListPage');
+  await page.getByTestId('address-edit-AD01').click();
+  const editor = page.getByTestId('addressEditor');
+  await expect(editor.getByText('编辑收货地址')).toBeVisible();
+  await expect(editor.getByTestId('addressEditor-region')).toHaveText('上海市 普陀区选择地址');
+  const saved = postedBody(page, 'api/v2/brontal/user/address', (b) => b.id === 'AD01');
+  await editor.getByTestId('addressEditor-save').click();
+  expect(JSON.parse((await saved).postData()!)).toMatchObject({ provinceName: '上海市', cityName: '上海市', areaName: '普陀区' });
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(editor).toHaveCount(0);
 });
 
 test('buying at once: another address, the submission and the cancellation of the online order', async ({

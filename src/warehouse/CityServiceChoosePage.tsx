@@ -170,7 +170,7 @@ export default function CityServiceChoosePage({ navigation, route }: Props) {
           />
         ) : null}
         <Text style={styles.listLabel} testID="cityChoose-count">
-          {`Halvik列表 ${single ? total : `${chips.length}/${total}`}`}
+          {`Halvik列表${single ? total : `${chips.length}/${total}`}`}
         </Text>
         {!single ? (
           <TouchableOpacity

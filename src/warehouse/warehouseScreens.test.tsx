@@ -116,7 +116,7 @@ describe('warehouse chooser', () => {
       </WithHeader>,
     );
     await waitFor(() => expect(screen.getByTestId('cityChoose-chip-CSP3101')).toBeTruthy());
-    expect(screen.getByTestId('cityChoose-count')).toHaveTextContent('Halvik列表 4');
+    expect(screen.getByTestId('cityChoose-count')).toHaveTextContent('Halvik列表4');
     // the preselected warehouse hangs under its province: that province's own warehouses show
     expect(screen.getByTestId('cityChoose-warehouse-CSP3102')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('cityChoose-district-浦东新区'));

@@ -167,7 +167,7 @@ export function AddressEditor({ navigation, item, save, callback }: AddressEdito
         <TouchableOpacity style={styles.row} onPress={pickPlace} testID="addressEditor-place">
           <Text style={styles.label}>地址</Text>
           <Text style={styles.input} testID="addressEditor-region">
-            {regionText + (region.province ? '' : (regionText ? ' ' : '') + '选择地址')}
+            {regionText + (region.province ? '' : '选择地址')}
           </Text>
           <Ionicons name="chevron-forward" size={16} color="#999" />
         </TouchableOpacity>

@@ -347,7 +347,7 @@ describe('the store\'s addresses', () => {
       navigation.navigate.mock.calls[0][1].callback({ location: { province: '', city: '杭州市', area: '西湖区', address: '曙光路122号' } }),
     );
     expect(screen.getByTestId('addressEditor-street').props.value).toBe('曙光路122号');
-    expect(screen.getByTestId('addressEditor-region')).toHaveTextContent('杭州市 西湖区 选择地址');
+    expect(screen.getByTestId('addressEditor-region')).toHaveTextContent('杭州市 西湖区选择地址');
     await new Promise((r) => setTimeout(r, 1100));
     await fireEvent.press(screen.getByTestId('addressEditor-save'));
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
