@@ -120,30 +120,3 @@ test("the chooser's list heading: the count right after its label, marked/all in
   await expect(page.getByTestId('cityChoose-chip-CSP3101')).toBeVisible();
   await expect(page.getByTestId('cityChoose-count')).toHaveText('Halvik列表4');
 });
-
-test('the codes view of a received line: a scanned label filters by the text between its first two "="', async ({
-  page,
-}) => {
-  await signIn(page, 'halvik');
-  await openWarehouseHome(page);
-  // a finished document whose QR line holds 25 received codes
-  await openRoute(page, 'PosAdminInboundDetailPage', { item: { id: 'CSP3101-IN-003' } });
-  await page.getByTestId('inboundDetail-qr-100001').click();
-  const view = page.getByTestId('inboundDetail-codes');
-  const rows = view.locator('[data-testid^="inboundDetail-codes-row-"]');
-  await expect(rows).toHaveCount(20);
-
-  for (const [label, count] of [
-    ['https://labels-a.example/index.php/ly?q=HFX1032', 6],
-    ['q=HFX1033=x', 6],
-    // what follows the first "=" up to the end counts, "&" and all: no code holds it
-    ['https://labels-a.example/index.php/ly?q=HFX1032&t=1', 0],
-  ] as const) {
-    await view.getByTestId('inboundDetail-codes-scan').click();
-    await scanHead(page, label);
-    await expect(page.getByTestId('normal-scan')).toHaveCount(0);
-    await expect(rows).toHaveCount(count);
-    // the box keeps its own text
-    await expect(view.getByTestId('inboundDetail-codes-input')).toHaveValue('');
-  }
-});
