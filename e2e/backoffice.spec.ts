@@ -250,6 +250,50 @@ test.describe('tables on a small phone', () => {
       };
     }, head);
 
+  // a figure that fits keeps its large type; one of millions shrinks rather than push "明细 ›" apart
+  const cashierTotals = [
+    { fen: 594276, shown: '¥5,942.76', full: true },
+    { fen: 123456789, shown: '¥1,234,567.89', full: false },
+  ];
+  for (const t of cashierTotals) {
+    test(`the cashier total ${t.shown}: beside its help icon, "明细 ›" whole on one line`, async ({
+      page,
+    }) => {
+      await page.route('**/ypos/cashierData/realTime/summary**', (route) =>
+        route.fulfill({ json: { code: 200, msg: '成功', data: { totalAmount: t.fen } } }),
+      );
+      await signIn(page, 'owner');
+      await page.getByRole('button', { name: '经营概况' }).first().click();
+      await page.getByTestId('manageTotal-tab-2').click();
+      const row = page.getByTestId('offlineCashier-detail');
+      const figure = row.getByTestId('stats-total');
+      await expect(figure).toHaveText(t.shown);
+      const detail = row.getByText('明细 ›', { exact: true });
+      await waitForStillLayout(page, detail);
+      const drawn = (el: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const rects = [...range.getClientRects()].filter((r) => r.width >= 1);
+        return {
+          left: Math.min(...rects.map((r) => r.left)),
+          right: Math.max(...rects.map((r) => r.right)),
+          lines: new Set(rects.map((r) => Math.round(r.top))).size,
+          fontSize: parseFloat(getComputedStyle(el).fontSize),
+        };
+      };
+      const more = await detail.evaluate(drawn);
+      const total = await figure.evaluate(drawn);
+      const icon = (await row.getByTestId('help-tip-icon').boundingBox())!;
+      expect(more.lines).toBe(1);
+      expect(more.right).toBeLessThanOrEqual(360);
+      expect(total.lines).toBe(1);
+      if (t.full) expect(total.fontSize).toBe(22);
+      else expect(total.fontSize).toBeGreaterThanOrEqual(9);
+      expect(total.right).toBeLessThanOrEqual(icon.x + 0.5);
+      expect(icon.x + icon.width).toBeLessThanOrEqual(more.left + 0.5);
+    });
+  }
+
   const codeTables = [
     {
       name: 'the purchase documents',
