@@ -1,6 +1,6 @@
 // Store back office as the store owner: settlement periods and their orders, an order looked up,
 // the withdrawal bank account filled in and under review, and a balance withdrawn.
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { daysAgo, goBack, monthIndex, signIn, tapDay, ymd } from './steps';
@@ -281,6 +281,120 @@ test.describe('tables on a small phone', () => {
     expect(drawn.right).toBeLessThanOrEqual(column!.x + column!.width + 0.5);
     expect(drawn.lines).toBe(2);
   });
+  /** The widths of the header cells and of the first row's cells, and the lines of that row's code within its column. */
+  const rowAgainstHead = (page: Page, head: string, code: Locator) =>
+    code.evaluate((el, headText) => {
+      const widths = (row: Element) => [...row.children].map((c) => c.getBoundingClientRect().width);
+      const heading = [...document.querySelectorAll('div')].find(
+        (d) => d.childElementCount === 0 && d.textContent === headText && d.getBoundingClientRect().width > 0,
+      )!;
+      const headRow = heading.parentElement!;
+      let row: Element = el;
+      while (row.parentElement && row.childElementCount !== headRow.childElementCount) row = row.parentElement;
+      const column = [...row.children].find((c) => c.contains(el))!.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const rects = [...range.getClientRects()].filter((r) => r.width >= 1);
+      return {
+        head: widths(headRow),
+        row: widths(row),
+        code: (el.textContent ?? '').replace(/\s/g, ''),
+        fontSize: parseFloat(getComputedStyle(el).fontSize),
+        inside:
+          Math.min(...rects.map((r) => r.left)) >= column.left - 0.5 &&
+          Math.max(...rects.map((r) => r.right)) <= column.right + 0.5,
+      };
+    }, head);
+
+  // a figure that fits keeps its large type; one of millions shrinks rather than push "明细 ›" apart
+  const cashierTotals = [
+    { fen: 594276, shown: '¥5,942.76', full: true },
+    { fen: 123456789, shown: '¥1,234,567.89', full: false },
+  ];
+  for (const t of cashierTotals) {
+    test(`the cashier total ${t.shown}: beside its help icon, "明细 ›" whole on one line`, async ({
+      page,
+    }) => {
+      await page.route('**/ypos/cashierData/realTime/summary**', (route) =>
+        route.fulfill({ json: { code: 200, msg: '成功', data: { totalAmount: t.fen } } }),
+      );
+      await signIn(page, 'owner');
+      await page.getByRole('button', { name: '经营概况' }).first().click();
+      await page.getByTestId('manageTotal-tab-2').click();
+      const row = page.getByTestId('offlineCashier-detail');
+      const figure = row.getByTestId('stats-total');
+      await expect(figure).toHaveText(t.shown);
+      const detail = row.getByText('明细 ›', { exact: true });
+      await waitForStillLayout(page, detail);
+      const drawn = (el: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const rects = [...range.getClientRects()].filter((r) => r.width >= 1);
+        return {
+          left: Math.min(...rects.map((r) => r.left)),
+          right: Math.max(...rects.map((r) => r.right)),
+          lines: new Set(rects.map((r) => Math.round(r.top))).size,
+          fontSize: parseFloat(getComputedStyle(el).fontSize),
+        };
+      };
+      const more = await detail.evaluate(drawn);
+      const total = await figure.evaluate(drawn);
+      const icon = (await row.getByTestId('help-tip-icon').boundingBox())!;
+      expect(more.lines).toBe(1);
+      expect(more.right).toBeLessThanOrEqual(360);
+      expect(total.lines).toBe(1);
+      if (t.full) expect(total.fontSize).toBe(22);
+      else expect(total.fontSize).toBeGreaterThanOrEqual(9);
+      expect(total.right).toBeLessThanOrEqual(icon.x + 0.5);
+      expect(icon.x + icon.width).toBeLessThanOrEqual(more.left + 0.5);
+    });
+  }
+
+  const codeTables = [
+    {
+      name: 'the purchase documents',
+      menu: '采购统计',
+      screen: '采购统计',
+      head: '出/入库单号',
+      list: 'purchaseTotal-list',
+      code: /^[RC]K[\d\s]+$/,
+      whole: /^[RC]K\d{12}$/,
+      columns: 5,
+      extra: 150,
+    },
+    {
+      name: 'the income detail',
+      menu: '经营概况',
+      screen: '收入明细',
+      head: '订单编号',
+      list: 'managePosDetail-list',
+      code: /^XS[\d\s]+$/,
+      whole: /^XS\d{14}$/,
+      columns: 4,
+      extra: 100,
+    },
+  ];
+  for (const t of codeTables) {
+    test(`${t.name}: equal columns under their heads, the number kept within its own`, async ({ page }) => {
+      await signIn(page, 'owner');
+      await page.getByRole('button', { name: t.menu }).first().click();
+      if (t.screen === '收入明细') {
+        await page.getByTestId('manageTotal-tab-2').click();
+        await page.getByTestId('offlineCashier-detail').getByText('明细 ›', { exact: true }).click();
+      }
+      await expect(title(page)).toHaveText(t.screen);
+      const code = page.getByTestId(t.list).getByText(t.code).first();
+      await expect(code).toBeVisible();
+      await waitForStillLayout(page, code);
+      const drawn = await rowAgainstHead(page, t.head, code);
+      const share = (360 + t.extra) / t.columns;
+      expect(drawn.head).toHaveLength(t.columns);
+      for (const w of [...drawn.head, ...drawn.row]) expect(w).toBeCloseTo(share, 0);
+      expect(drawn.code).toMatch(t.whole);
+      expect(drawn.fontSize).toBeGreaterThanOrEqual(9);
+      expect(drawn.inside).toBe(true);
+    });
+  }
 });
 
 test.describe('the period sheet of the store statistics', () => {

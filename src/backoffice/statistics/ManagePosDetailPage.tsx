@@ -12,7 +12,8 @@ interface Props {
 }
 
 const columns: Column<Record<string, any>>[] = [
-  { title: '订单编号', value: (r) => text(r?.orderNo) },
+  // a long unbroken number: it keeps to its share, on a second line where the column is narrower
+  { title: '订单编号', value: (r) => text(r?.orderNo), code: true },
   { title: '支付方式', value: (r) => text(r?.payType) },
   { title: '支付金额', value: (r) => getPrice(r?.totalAmount) },
   { title: '支付时间', value: (r) => text(r?.payedTime) },

@@ -361,8 +361,9 @@ export function OfflineCashierTab({
           value={getPrice(tab.figures?.totalAmount)}
           help="当前日期实际已收款金额总和，已扣减退款金额"
           helpHeight={35}
+          inRow
         />
-        <Text style={statsStyles.chevron}>明细 ›</Text>
+        <Text style={[statsStyles.chevron, statsStyles.keepWhole]}>明细 ›</Text>
       </TouchableOpacity>
       <View style={statsStyles.band} />
       <TotalsList

@@ -30,7 +30,8 @@ interface Props {
 }
 
 const columns: Column<PurchaseDocument>[] = [
-  { title: '出/入库单号', value: (r) => text(r?.orderNo), primary: true },
+  // a long unbroken number: it keeps to its share, on a second line where the column is narrower
+  { title: '出/入库单号', value: (r) => text(r?.orderNo), primary: true, code: true },
   { title: '单据种类', value: (r) => text(r?.ordercategory) },
   { title: '单据类型', value: (r) => text(r?.orderType) },
   { title: '单据状态', value: (r) => text(r?.orderStatus) },

@@ -185,23 +185,56 @@ export function MeasureCards({ children }: { children: ReactNode }) {
   );
 }
 
+/** what the help icon takes beside the total: the icon and its margins */
+const TOTAL_HELP_WIDTH = 16 + 2 * 5;
+
 export function TotalLine({
   label,
   value,
   help,
   helpHeight,
+  inRow = false,
 }: {
   label: string;
   value: string;
   help?: string;
   helpHeight?: number;
+  /** drawn inside a pressable row that has its own padding and, on its right, its own text */
+  inRow?: boolean;
 }) {
+  // in a row the figure gets the room that the label, its help icon and the row's own text leave,
+  // and shrinks to it rather than push that text off its line
+  const [line, setLine] = useState(0);
+  const [labelWidth, setLabelWidth] = useState(0);
+  const room = line - labelWidth - 10 - 6 - (help ? TOTAL_HELP_WIDTH : 0);
   return (
-    <View style={styles.total}>
-      <Text style={styles.totalLabel}>{label}</Text>
-      <Text style={styles.totalValue} testID="stats-total">
-        {value}
+    <View
+      style={[styles.total, inRow && styles.totalInRow]}
+      onLayout={inRow ? (e) => setLine(e.nativeEvent.layout.width) : undefined}
+    >
+      <Text
+        style={styles.totalLabel}
+        onLayout={inRow ? (e) => setLabelWidth(e.nativeEvent.layout.width) : undefined}
+      >
+        {label}
       </Text>
+      {inRow ? (
+        room > 0 ? (
+          <FitText
+            style={styles.totalValue}
+            width={room}
+            boxStyle={styles.totalValueBox}
+            minScale={0.5}
+            testID="stats-total"
+          >
+            {value}
+          </FitText>
+        ) : null
+      ) : (
+        <Text style={[styles.totalValue, styles.totalValueGap]} testID="stats-total">
+          {value}
+        </Text>
+      )}
       {help ? <HelpTip text={help} height={helpHeight ?? 60} /> : null}
     </View>
   );
@@ -316,6 +349,7 @@ export const statsStyles = StyleSheet.create({
   listLeft: { fontSize: 14, color: '#333' },
   listRight: { fontSize: 14, color: '#333' },
   chevron: { color: appColors.primaryColor },
+  keepWhole: { flexShrink: 0 },
 });
 
 const styles = StyleSheet.create({
@@ -358,8 +392,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 12,
   },
-  totalLabel: { fontSize: 14, color: '#333', marginRight: 10 },
-  totalValue: { fontSize: 22, fontWeight: 'bold', color: appColors.primaryColor, marginRight: 6 },
+  totalInRow: { flex: 1, paddingHorizontal: 0, paddingVertical: 0, marginRight: 10 },
+  totalLabel: { fontSize: 14, color: '#333', marginRight: 10, flexShrink: 0 },
+  totalValue: { fontSize: 22, fontWeight: 'bold', color: appColors.primaryColor },
+  totalValueGap: { marginRight: 6 },
+  totalValueBox: { alignSelf: 'auto', marginRight: 6 },
   tableScroll: { flex: 1 },
   table: { flex: 1, backgroundColor: '#fff' },
   line: {
