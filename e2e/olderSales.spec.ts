@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
 import { daysAgo, localFields, localMs, monthIndex, postedBody, signIn, tapDay, ymd } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -98,4 +99,40 @@ test("today's figure cells of a store user: two to a row, the value in black und
   await page.getByTestId('metric-预估毛利').getByTestId('help-tip-icon').click();
   await expect(page.getByTestId('help-tip-popover')).toBeVisible();
   expect((await page.getByTestId('help-tip-popover').boundingBox())!.height).toBe(185);
+});
+
+test('the category header: its title in the middle of the bar, and the range sheet under a bar 40 high', async ({
+  page,
+}) => {
+  await signIn(page, 'province');
+  await page.getByRole('button', { name: '商品品类分析' }).first().click();
+  await expect(page.getByText('汇总', { exact: true })).toBeVisible();
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    await page.setViewportSize(size);
+    await waitForStillLayout(page);
+    const title = (await page.getByText('商品品类分析', { exact: true }).last().boundingBox())!;
+    const subtitle = (await page.getByTestId('date-range-header-subtitle').boundingBox())!;
+    expect(Math.abs(title.x + title.width / 2 - size.width / 2)).toBeLessThan(1);
+    expect(Math.abs(subtitle.x + subtitle.width / 2 - size.width / 2)).toBeLessThan(1);
+
+    await page.getByTestId('range-calendar-button').click();
+    const caption = page.getByTestId('range-calendar-sheet-caption');
+    await expect(caption).toHaveText(`${ymd(daysAgo(1))}~${ymd(daysAgo(1))}`);
+    await waitForStillLayout(page);
+    const bar = (await caption.locator('..').boundingBox())!;
+    expect(bar.height).toBe(40);
+    const close = (await page.getByTestId('range-calendar-sheet-close').boundingBox())!;
+    const confirm = (await page.getByTestId('range-calendar-sheet-confirm').boundingBox())!;
+    expect(close.x).toBeLessThan(size.width / 4);
+    expect(confirm.x + confirm.width).toBeGreaterThan((size.width * 3) / 4);
+    for (const end of [close, confirm]) {
+      expect(end.y).toBeGreaterThanOrEqual(bar.y);
+      expect(end.y + end.height).toBeLessThanOrEqual(bar.y + bar.height);
+    }
+    await page.getByTestId('range-calendar-sheet-close').click();
+    await expect(caption).toBeHidden();
+  }
 });
