@@ -19,6 +19,26 @@ const back = async (page: Page) => {
   await page.waitForTimeout(1100);
 };
 
+/** The coloured lines, at most 2 high, that a sheet draws from the bottom of a row to the top of a control. */
+const linesBetween = (page: Page, sheet: string, inRow: string, below: string) =>
+  page.getByTestId(sheet).evaluate(
+    (root, [rowId, belowId]) => {
+      const top = root.querySelector(`[data-testid="${rowId}"]`)!.parentElement!.getBoundingClientRect().bottom;
+      const bottom = root.querySelector(`[data-testid="${belowId}"]`)!.getBoundingClientRect().top;
+      return [...root.querySelectorAll('div')].filter((el) => {
+        const box = el.getBoundingClientRect();
+        return (
+          box.height > 0 &&
+          box.height <= 2 &&
+          box.top >= top - 0.5 &&
+          box.bottom <= bottom + 0.5 &&
+          getComputedStyle(el).backgroundColor !== 'rgba(0, 0, 0, 0)'
+        );
+      }).length;
+    },
+    [inRow, below],
+  );
+
 test('the province user opens a province and an area, the settlement month and the 62-day calendar', async ({
   page,
 }) => {
@@ -42,6 +62,10 @@ test('the province user opens a province and an area, the settlement month and t
   await page.getByTestId('clearing-detail').click();
   await expect(page.getByTestId('settleDetail-subtitle')).toHaveText(`${ymd(d2)}~${ymd(d2)}`);
   await page.getByTestId('settlePeriod-button').click();
+  await expect(page.getByTestId('settlePeriod-range')).toHaveText(`${ymd(daysAgo(9))}~${ymd(d2)}`);
+  await waitForStillLayout(page);
+  // one light line parts the bar from the tabs
+  expect(await linesBetween(page, 'settlePeriod-sheet', 'settlePeriod-caption', 'settlePeriod-tab-0')).toBe(1);
   await page.getByTestId('settlePeriod-tab-1').click();
   const month = postedBody(
     page,
