@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
 import { daysAgo, localFields, localMs, monthIndex, postedBody, signIn, tapDay, ymd } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -17,6 +18,26 @@ const back = async (page: Page) => {
   await page.getByTestId('header-back-button').last().click();
   await page.waitForTimeout(1100);
 };
+
+/** The coloured lines, at most 2 high, that a sheet draws from the bottom of a row to the top of a control. */
+const linesBetween = (page: Page, sheet: string, inRow: string, below: string) =>
+  page.getByTestId(sheet).evaluate(
+    (root, [rowId, belowId]) => {
+      const top = root.querySelector(`[data-testid="${rowId}"]`)!.parentElement!.getBoundingClientRect().bottom;
+      const bottom = root.querySelector(`[data-testid="${belowId}"]`)!.getBoundingClientRect().top;
+      return [...root.querySelectorAll('div')].filter((el) => {
+        const box = el.getBoundingClientRect();
+        return (
+          box.height > 0 &&
+          box.height <= 2 &&
+          box.top >= top - 0.5 &&
+          box.bottom <= bottom + 0.5 &&
+          getComputedStyle(el).backgroundColor !== 'rgba(0, 0, 0, 0)'
+        );
+      }).length;
+    },
+    [inRow, below],
+  );
 
 test('the province user opens a province and an area, the settlement month and the 62-day calendar', async ({
   page,
@@ -41,6 +62,10 @@ test('the province user opens a province and an area, the settlement month and t
   await page.getByTestId('clearing-detail').click();
   await expect(page.getByTestId('settleDetail-subtitle')).toHaveText(`${ymd(d2)}~${ymd(d2)}`);
   await page.getByTestId('settlePeriod-button').click();
+  await expect(page.getByTestId('settlePeriod-range')).toHaveText(`${ymd(daysAgo(9))}~${ymd(d2)}`);
+  await waitForStillLayout(page);
+  // one light line parts the bar from the tabs
+  expect(await linesBetween(page, 'settlePeriod-sheet', 'settlePeriod-caption', 'settlePeriod-tab-0')).toBe(1);
   await page.getByTestId('settlePeriod-tab-1').click();
   const month = postedBody(
     page,
@@ -98,4 +123,40 @@ test("today's figure cells of a store user: two to a row, the value in black und
   await page.getByTestId('metric-预估毛利').getByTestId('help-tip-icon').click();
   await expect(page.getByTestId('help-tip-popover')).toBeVisible();
   expect((await page.getByTestId('help-tip-popover').boundingBox())!.height).toBe(185);
+});
+
+test('the category header: its title in the middle of the bar, and the range sheet under a bar 40 high', async ({
+  page,
+}) => {
+  await signIn(page, 'province');
+  await page.getByRole('button', { name: '商品品类分析' }).first().click();
+  await expect(page.getByText('汇总', { exact: true })).toBeVisible();
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    await page.setViewportSize(size);
+    await waitForStillLayout(page);
+    const title = (await page.getByText('商品品类分析', { exact: true }).last().boundingBox())!;
+    const subtitle = (await page.getByTestId('date-range-header-subtitle').boundingBox())!;
+    expect(Math.abs(title.x + title.width / 2 - size.width / 2)).toBeLessThan(1);
+    expect(Math.abs(subtitle.x + subtitle.width / 2 - size.width / 2)).toBeLessThan(1);
+
+    await page.getByTestId('range-calendar-button').click();
+    const caption = page.getByTestId('range-calendar-sheet-caption');
+    await expect(caption).toHaveText(`${ymd(daysAgo(1))}~${ymd(daysAgo(1))}`);
+    await waitForStillLayout(page);
+    const bar = (await caption.locator('..').boundingBox())!;
+    expect(bar.height).toBe(40);
+    const close = (await page.getByTestId('range-calendar-sheet-close').boundingBox())!;
+    const confirm = (await page.getByTestId('range-calendar-sheet-confirm').boundingBox())!;
+    expect(close.x).toBeLessThan(size.width / 4);
+    expect(confirm.x + confirm.width).toBeGreaterThan((size.width * 3) / 4);
+    for (const end of [close, confirm]) {
+      expect(end.y).toBeGreaterThanOrEqual(bar.y);
+      expect(end.y + end.height).toBeLessThanOrEqual(bar.y + bar.height);
+    }
+    await page.getByTestId('range-calendar-sheet-close').click();
+    await expect(caption).toBeHidden();
+  }
 });

@@ -77,6 +77,7 @@ export function RangeCalendarButton({ date, onPress, onVisible }: RangeCalendarB
       <BottomSheet visible={visible} onRequestClose={() => setVisible(false)} testID="range-calendar-sheet">
         <SheetBar
           caption={`${held?.start ?? ''}~${held?.end ?? ''}`}
+          height={40}
           onClose={() => setVisible(false)}
           onConfirm={() => {
             setVisible(false);
@@ -120,7 +121,10 @@ export function SubtitleHeader({
 }) {
   return (
     <View style={[styles.bar, { paddingTop: global.statusHeight ?? 0 }]}>
-      <BackButton navigation={navigation} />
+      {/* both ends as wide as the calendar button, so the title stands in the middle of the bar */}
+      <View style={styles.start}>
+        <BackButton navigation={navigation} />
+      </View>
       <View style={styles.titles}>
         <Text style={styles.title} numberOfLines={1}>
           {title}
@@ -129,7 +133,7 @@ export function SubtitleHeader({
           {subtitle}
         </Text>
       </View>
-      {right}
+      <View style={styles.end}>{right}</View>
     </View>
   );
 }
@@ -154,6 +158,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
   },
+  start: { minWidth: 48, alignItems: 'flex-start' },
+  end: { minWidth: 48, alignItems: 'flex-end' },
   titles: { flex: 1, alignItems: 'center' },
   title: { fontSize: 17, color: '#333', fontWeight: 'bold' },
   subtitle: { fontSize: 12, color: '#999', marginTop: 2 },

@@ -60,6 +60,8 @@ export interface SheetBarProps {
   /** Texts instead of the close icon and "确认". */
   closeText?: string;
   confirmText?: string;
+  /** Height of the row and of its two buttons (48 when not given). */
+  height?: number;
   testID?: string;
 }
 
@@ -70,12 +72,14 @@ export function SheetBar({
   onConfirm,
   closeText,
   confirmText = '确认',
+  height,
   testID = 'sheet',
 }: SheetBarProps) {
+  const sized = height === undefined ? null : { height };
   return (
     <View>
-      <View style={styles.bar}>
-        <TouchableOpacity onPress={onClose} style={styles.barButton} testID={`${testID}-close`}>
+      <View style={[styles.bar, sized]}>
+        <TouchableOpacity onPress={onClose} style={[styles.barButton, sized]} testID={`${testID}-close`}>
           {closeText ? (
             <Text style={styles.closeText}>{closeText}</Text>
           ) : (
@@ -87,7 +91,7 @@ export function SheetBar({
         </Text>
         <TouchableOpacity
           onPress={onConfirm}
-          style={[styles.barButton, styles.right]}
+          style={[styles.barButton, styles.right, sized]}
           testID={`${testID}-confirm`}
         >
           <Text style={styles.confirm}>{confirmText}</Text>

@@ -51,7 +51,6 @@ export function SettlePeriodPicker({ onDayPress, segmentedValue = PERIOD_TABS }:
           }}
           testID="settlePeriod"
         />
-        <View style={styles.divider} />
         {segmentedValue.length > 1 ? (
           <Segmented
             values={segmentedValue}
@@ -81,7 +80,6 @@ export function SettlePeriodPicker({ onDayPress, segmentedValue = PERIOD_TABS }:
 
 const styles = StyleSheet.create({
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
   segments: { margin: 12 },
   area: { height: 400 },
   range: { textAlign: 'center', fontSize: 16, color: '#333', marginTop: 40 },
