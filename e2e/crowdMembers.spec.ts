@@ -163,3 +163,26 @@ test('potential customers, the new members of seven days with a call, and a crow
   const chart = (await (await frame.elementHandle())!.contentFrame())!;
   await chart.waitForFunction(() => !!document.querySelector('#main canvas'), undefined, { timeout: 20_000 });
 });
+
+test('the filter panel shows only its loading view while the conditions load, then groups and foot', async ({ page }) => {
+  await openCrowds(page);
+  await page.getByTestId('crowdCard-body-20004').click();
+  await page.getByTestId('peopleList-guide-ok').click();
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/getSearchConditionList?**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('popMenu-button').click();
+  await page.getByTestId('popMenu-filter').click();
+  const panel = page.getByTestId('memberFilter-panel');
+  await expect(panel.getByText('加载中...')).toBeVisible();
+  // nothing to confirm yet: a press now would store an empty choice over the stored one
+  await expect(page.getByTestId('memberFilter-confirm')).toHaveCount(0);
+  await expect(page.getByTestId('memberFilter-reset')).toHaveCount(0);
+  release();
+  await expect(panel.getByText('消费类目')).toBeVisible();
+  await expect(page.getByTestId('memberFilter-confirm')).toBeVisible();
+  await expect(panel.getByText('加载中...')).toHaveCount(0);
+});

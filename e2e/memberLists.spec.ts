@@ -175,3 +175,48 @@ test('a second press sends nothing while a call or its feedback is written; a la
   await expect(page.getByText('请选择本次外呼效果')).toBeVisible();
   expect(records).toBe(2);
 });
+
+test('搜索 pressed again while a page loads keeps one page request under way', async ({ page }) => {
+  await signIn(page, 'clerk');
+  await openMemberList(page);
+  await expect(page.getByTestId('memberCard-8800012002')).toBeVisible();
+
+  const held: { text: unknown; go: () => void }[] = [];
+  let open = 0;
+  let most = 0;
+  await page.route('**/getTerminalMemberList?**', async (route) => {
+    open += 1;
+    most = Math.max(most, open);
+    await new Promise<void>((go) => held.push({ text: route.request().postDataJSON()?.midMemberId, go }));
+    await route.continue();
+    open -= 1;
+  });
+  const input = page.getByTestId('memberList-input');
+  const search = page.getByTestId('memberList-search');
+
+  // The same text twice: the page already asked is the one wanted.
+  await input.fill('13912345678');
+  await search.click();
+  await expect.poll(() => held.length).toBe(1);
+  await search.click();
+  await page.waitForTimeout(500);
+  expect(held.length).toBe(1);
+  held[0].go();
+  await expect(page.getByText('刘晓燕 / 女')).toBeVisible();
+  await expect(page.getByTestId('memberCard-8800012002')).toHaveCount(0);
+
+  // A new text while a page loads: asked once that load has ended, and its rows are the ones shown.
+  await input.fill('13912345678');
+  await search.click();
+  await expect.poll(() => held.length).toBe(2);
+  await input.fill('');
+  await search.click();
+  await page.waitForTimeout(500);
+  expect(held.length).toBe(2);
+  held[1].go();
+  await expect.poll(() => held.length).toBe(3);
+  expect(held[2].text).toBeNull();
+  held[2].go();
+  await expect(page.getByTestId('memberCard-8800012002')).toBeVisible();
+  expect(most).toBe(1);
+});

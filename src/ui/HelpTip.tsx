@@ -9,7 +9,10 @@ import { AppModal } from './AppModal';
 
 export interface HelpTipProps {
   text: string;
-  height?: number;
+  /** Of the popover; "auto" fits it to its text. */
+  height?: number | 'auto';
+  /** Of the popover (default the screen width less 50). */
+  width?: number;
   iconSize?: number;
   iconMargin?: number;
   iconColor?: string;
@@ -25,6 +28,7 @@ export function helpText(text: string): string {
 export function HelpTip({
   text,
   height = 35,
+  width = SCREEN_WIDTH - 50,
   iconSize = 16,
   iconMargin = 5,
   iconColor = '#8295D0',
@@ -34,7 +38,6 @@ export function HelpTip({
   const [open, setOpen] = useState(false);
   // where the icon sits on the window; the popover stays invisible until it is known
   const [at, setAt] = useState<{ x: number; y: number } | null>(null);
-  const width = SCREEN_WIDTH - 50;
 
   const show = () => {
     setAt(null);

@@ -249,8 +249,11 @@ export type AbortFetch = () => void;
 export type OnFetch<T> = (page: number, startFetch: StartFetch<T>, abortFetch: AbortFetch) => unknown;
 
 export interface PagedListHandle<T = unknown> {
-  /** Page 1 again, replacing the rows. */
-  refresh(): void;
+  /**
+   * Page 1 again, replacing the rows; `filtersChanged` for a new query, as against a pull (with
+   * `oneAtATime`, only a new query asks again while a load is under way, once that load has ended).
+   */
+  refresh(filtersChanged?: boolean): void;
   rows(): readonly T[];
 }
 
@@ -264,12 +267,14 @@ export interface PagedListProps<T> extends Omit<
   firstLoad?: boolean;
   /** Empty the rows when a reload of page 1 starts (rows that keep their first record need it). */
   clearOnRefresh?: boolean;
+  /** What a reload does while a load is under way (default "latestWins"). */
+  mode?: PagingMode;
 }
 
 class Aborted extends Error {}
 
 function PagedListInner<T>(
-  { onFetch, renderItem, firstLoad = true, clearOnRefresh = false, ...listRest }: PagedListProps<T>,
+  { onFetch, renderItem, firstLoad = true, clearOnRefresh = false, mode, ...listRest }: PagedListProps<T>,
   ref: Ref<PagedListHandle<T>>,
 ) {
   const fetchRef = useRef(onFetch);
@@ -286,14 +291,18 @@ function PagedListInner<T>(
         ) as Promise<unknown> | undefined;
         if (started && typeof started.catch === 'function') started.catch(reject);
       }),
-    { clearOnRefresh },
+    { clearOnRefresh, mode },
   );
   const rowsRef = useRef(list.rows);
   useLayoutEffect(() => {
     rowsRef.current = list.rows;
   });
   const { reload } = list;
-  useImperativeHandle(ref, () => ({ refresh: () => void reload(), rows: () => rowsRef.current }), [reload]);
+  useImperativeHandle(
+    ref,
+    () => ({ refresh: (filtersChanged?: boolean) => void reload(filtersChanged), rows: () => rowsRef.current }),
+    [reload],
+  );
   useEffect(() => {
     if (firstLoad) void reload();
     // the first load runs once

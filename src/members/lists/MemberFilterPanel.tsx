@@ -7,6 +7,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { AppModal } from '../../ui/AppModal';
 import { HelpTip } from '../../ui/HelpTip';
 import { LoadingView } from '../../ui/LoadingOverlay';
+import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { crmService } from '../crmService';
 import { storedConditions, storeConditions, type SearchConditionReq } from './crowdFilter';
 import { orderByTagId } from './memberListRules';
@@ -39,20 +40,25 @@ export function collectChoice(groups: SearchConditionTag[]): SearchConditionReq[
 }
 
 /** The loaded groups with the stored choice ticked. */
-export function restoreChoice(groups: SearchConditionTag[], stored: SearchConditionReq[] | undefined): SearchConditionTag[] {
+export function restoreChoice(
+  groups: SearchConditionTag[],
+  stored: SearchConditionReq[] | undefined,
+): SearchConditionTag[] {
   return groups.map((g) => ({
     ...g,
     tagCondition: (Array.isArray(g.tagCondition) ? g.tagCondition : []).filter(Boolean).map((o) => {
       const entries = (stored ?? []).filter((s) => s && s.tagId === String(g.tagId));
-      const chosen = entries.some((e) => (e.tagConditionId ?? []).some((id) => String(id) === String(o.tagConditionId)));
+      const chosen = entries.some((e) =>
+        (e.tagConditionId ?? []).some((id) => String(id) === String(o.tagConditionId)),
+      );
       return { ...o, selected: chosen };
     }),
   }));
 }
 
-/** The small help icon of the filter's module. */
+/** The small help icon of the filter's module: a popover 140 narrower than the screen, as tall as its text. */
 export function MyToolTip({ text }: { text: string }) {
-  return <HelpTip text={text} iconColor="#999" />;
+  return <HelpTip text={text} iconColor="#999" width={SCREEN_WIDTH - 140} height="auto" />;
 }
 
 export interface MemberFilterPanelProps {
@@ -78,7 +84,8 @@ export function MemberFilterPanel({ groupId, visible, onClose }: MemberFilterPan
       })
       .then(
         async (res) => {
-          const loaded = res?.code === 200 && Array.isArray(res.data) ? (res.data as SearchConditionTag[]) : [];
+          const loaded =
+            res?.code === 200 && Array.isArray(res.data) ? (res.data as SearchConditionTag[]) : [];
           const stored = loaded.length ? await storedConditions(groupId).catch(() => undefined) : undefined;
           if (alive) setGroups(restoreChoice(loaded, stored));
         },
@@ -118,7 +125,12 @@ export function MemberFilterPanel({ groupId, visible, onClose }: MemberFilterPan
     onClose(choice);
   };
   const reset = () =>
-    finish(groups.map((g) => ({ ...g, tagCondition: (g.tagCondition ?? []).map((o) => ({ ...o, selected: false })) })));
+    finish(
+      groups.map((g) => ({
+        ...g,
+        tagCondition: (g.tagCondition ?? []).map((o) => ({ ...o, selected: false })),
+      })),
+    );
 
   return (
     <AppModal visible={visible} transparent animationType="fade" onRequestClose={() => onClose()}>
@@ -128,44 +140,54 @@ export function MemberFilterPanel({ groupId, visible, onClose }: MemberFilterPan
           {loading ? (
             <LoadingView />
           ) : (
-            <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-              {groups.map((g, gi) => (
-                <View key={`${g.tagId}-${gi}`} style={styles.group}>
-                  <View style={styles.titleRow}>
-                    <Text style={styles.title}>{g.tagName ?? ''}</Text>
-                    {g.tagDesc ? (
-                      <Pressable onPress={() => setHelp(`${g.tagName ?? ''}:\n${g.tagDesc}`)} testID={`memberFilter-help-${g.tagId}`} hitSlop={6}>
-                        <Text style={styles.helpIcon}>?</Text>
-                      </Pressable>
-                    ) : null}
+            <>
+              <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+                {groups.map((g, gi) => (
+                  <View key={`${g.tagId}-${gi}`} style={styles.group}>
+                    <View style={styles.titleRow}>
+                      <Text style={styles.title}>{g.tagName ?? ''}</Text>
+                      {g.tagDesc ? (
+                        <Pressable
+                          onPress={() => setHelp(`${g.tagName ?? ''}:\n${g.tagDesc}`)}
+                          testID={`memberFilter-help-${g.tagId}`}
+                          hitSlop={6}
+                        >
+                          <Text style={styles.helpIcon}>?</Text>
+                        </Pressable>
+                      ) : null}
+                    </View>
+                    <View style={styles.chips}>
+                      {(g.tagCondition ?? []).map((o, oi) => (
+                        <Pressable
+                          key={`${o.tagConditionId}-${oi}`}
+                          style={[styles.chip, o.selected && styles.chipOn]}
+                          onPress={() => toggle(o.tagId, o.tagConditionId)}
+                          aria-selected={!!o.selected}
+                          testID={`memberFilter-option-${o.tagConditionId}`}
+                        >
+                          <Text style={[styles.chipText, o.selected && styles.chipTextOn]} numberOfLines={1}>
+                            {o.tagConditionValue}
+                          </Text>
+                        </Pressable>
+                      ))}
+                    </View>
                   </View>
-                  <View style={styles.chips}>
-                    {(g.tagCondition ?? []).map((o, oi) => (
-                      <Pressable
-                        key={`${o.tagConditionId}-${oi}`}
-                        style={[styles.chip, o.selected && styles.chipOn]}
-                        onPress={() => toggle(o.tagId, o.tagConditionId)}
-                        aria-selected={!!o.selected}
-                        testID={`memberFilter-option-${o.tagConditionId}`}
-                      >
-                        <Text style={[styles.chipText, o.selected && styles.chipTextOn]} numberOfLines={1}>
-                          {o.tagConditionValue}
-                        </Text>
-                      </Pressable>
-                    ))}
-                  </View>
-                </View>
-              ))}
-            </ScrollView>
+                ))}
+              </ScrollView>
+              <View style={styles.foot}>
+                <Pressable style={styles.reset} onPress={reset} testID="memberFilter-reset">
+                  <Text style={styles.resetText}>重置</Text>
+                </Pressable>
+                <Pressable
+                  style={styles.confirm}
+                  onPress={() => finish(groups)}
+                  testID="memberFilter-confirm"
+                >
+                  <Text style={styles.confirmText}>确定</Text>
+                </Pressable>
+              </View>
+            </>
           )}
-          <View style={styles.foot}>
-            <Pressable style={styles.reset} onPress={reset} testID="memberFilter-reset">
-              <Text style={styles.resetText}>重置</Text>
-            </Pressable>
-            <Pressable style={styles.confirm} onPress={() => finish(groups)} testID="memberFilter-confirm">
-              <Text style={styles.confirmText}>确定</Text>
-            </Pressable>
-          </View>
         </View>
         {help ? (
           <Pressable style={styles.helpLayer} onPress={() => setHelp('')} testID="memberFilter-helpBox">
@@ -233,9 +255,24 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   resetText: { color: '#333', fontSize: 14 },
-  confirm: { flex: 1, height: 36, borderRadius: 18, backgroundColor: '#3B9BFF', alignItems: 'center', justifyContent: 'center' },
+  confirm: {
+    flex: 1,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#3B9BFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   confirmText: { color: '#fff', fontSize: 14 },
-  helpLayer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  helpLayer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   helpBox: { maxWidth: '70%', backgroundColor: 'rgba(0,0,0,0.8)', borderRadius: 6, padding: 12 },
   helpText: { color: '#eee', fontSize: 12, lineHeight: 18 },
 });

@@ -45,10 +45,22 @@ export default function MemberList({ navigation }: Props) {
     navigation,
   });
 
-  const restart = () => list.current?.refresh();
+  // One page request at a time: a reload asked for while one runs asks again once it has ended,
+  // unless the running one is page 1 of the same store and text (a second "搜索").
+  const asking = useRef<{ page: number; key: string } | null>(null);
+  const queryKey = () => JSON.stringify([query.current.store.code ?? null, query.current.text]);
+  const restart = (dataChanged = false) => {
+    const running = asking.current;
+    list.current?.refresh(dataChanged || !running || running.page !== 1 || running.key !== queryKey());
+  };
 
   const onFetch: OnFetch<StoreMemberRow> = useCallback((page, startFetch, abortFetch) => {
     const { store, text } = query.current;
+    const asked = { page, key: queryKey() };
+    asking.current = asked;
+    const done = () => {
+      if (asking.current === asked) asking.current = null;
+    };
     crmService
       .getTerminalMemberList({
         terminalCode: store.code,
@@ -60,10 +72,14 @@ export default function MemberList({ navigation }: Props) {
       })
       .then(
         (res) => {
+          done();
           const rows = Array.isArray(res?.data?.content) ? (res.data!.content as StoreMemberRow[]) : [];
           startFetch(rows, MEMBER_PAGE_SIZE);
         },
-        () => abortFetch(),
+        () => {
+          done();
+          abortFetch();
+        },
       );
   }, []);
 
@@ -76,7 +92,7 @@ export default function MemberList({ navigation }: Props) {
       controller.getStoreResourcePackageAmount();
       restart();
     }
-    const sub = appEvents.addListener('listUpdate', () => restart());
+    const sub = appEvents.addListener('listUpdate', () => restart(true));
     return () => {
       alive.current = false;
       sub.remove();
@@ -140,7 +156,7 @@ export default function MemberList({ navigation }: Props) {
             }}
             testID="memberList-input"
           />
-          <Pressable onPress={restart} testID="memberList-search" hitSlop={6}>
+          <Pressable onPress={() => restart()} testID="memberList-search" hitSlop={6}>
             <Text style={styles.searchText}>搜索</Text>
           </Pressable>
         </View>
@@ -148,6 +164,7 @@ export default function MemberList({ navigation }: Props) {
       <PagedList<StoreMemberRow>
         {...memberListLook}
         ref={list}
+        mode="oneAtATime"
         testID="memberList-list"
         onFetch={onFetch}
         keyExtractor={(row, i) => String(row?.midMemberId ?? i)}

@@ -115,20 +115,28 @@ describe('StockPeopleList', () => {
     expect(pages()).toEqual([1, 2, 2]);
   });
 
-  it('a pull overtakes the page under way: its late answer is dropped', async () => {
+  it('a pull during a page under way empties the list, asks page 1 once that page has ended and drops its answer', async () => {
     let late: (v: unknown) => void = () => undefined;
     crm.getTerminalMemberListByMidMemberIds
       .mockResolvedValueOnce({ code: 200, data: { totalPages: 2, content: rows(10) } })
       .mockReturnValueOnce(new Promise((resolve) => (late = resolve)))
       .mockResolvedValueOnce({ code: 200, data: { totalPages: 1, content: rows(3) } });
     await open();
+    const pages = () => crm.getTerminalMemberListByMidMemberIds.mock.calls.map((c: any[]) => c[0].page);
     await fireEvent(screen.getByTestId('stockPeopleList-list'), 'onEndReached');
     await act(async () => screen.getByTestId('stockPeopleList-list').props.refreshControl.props.onRefresh());
     await settle();
+    // one request at a time: page 2 is still under way
+    expect(pages()).toEqual([1, 2]);
+    expect(screen.queryByText('会员0 / 男')).toBeNull();
+    expect(screen.getByText('加载中...')).toBeTruthy();
     await act(async () => late({ code: 200, data: { totalPages: 2, content: rows(2, 10) } }));
+    await settle();
+    expect(pages()).toEqual([1, 2, 1]);
     expect(screen.getAllByText(/^会员\d+ \/ 男$/)).toHaveLength(3);
     expect(screen.queryByText('会员10 / 男')).toBeNull();
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
+    expect(screen.queryByText('加载中...')).toBeNull();
   });
 
   it('patches an edited member in place and ignores a payload without id', async () => {

@@ -49,11 +49,19 @@ export default function StockPeopleList({ navigation, route }: Props) {
       if (res?.code !== 200 || !res.data) throw new Error('refused');
       return pageOf(res.data.content, consumerFootState(res.data, CONSUMER_PAGE_SIZE) !== 2);
     },
-    // a pull empties the list at once and overtakes a page under way
-    { pageSize: CONSUMER_PAGE_SIZE, spinWhileMore: true, clearOnRefresh: true },
+    // one page request at a time: a pull during a page under way waits for it and drops its answer
+    { pageSize: CONSUMER_PAGE_SIZE, spinWhileMore: true, clearOnRefresh: true, mode: 'oneAtATime' },
   );
   const { rows, setRows, reload } = list;
-  const firstLoad = opening || list.refreshing;
+  // a pull empties the list at once and shows the loading view until page 1 is in
+  const [pulled, setPulled] = useState(false);
+  if (pulled && !list.loading) setPulled(false);
+  const pull = () => {
+    setRows([]);
+    setPulled(list.loading);
+    void reload(true);
+  };
+  const firstLoad = opening || list.refreshing || (pulled && list.loading);
 
   useEffect(() => {
     void reload().finally(() => setOpening(false));
@@ -75,6 +83,7 @@ export default function StockPeopleList({ navigation, route }: Props) {
       {rows.length ? (
         <RefreshList
           {...listProps(list)}
+          _onRefresh={pull}
           testID="stockPeopleList-list"
           renderItem={(row) => (
             <MemberListCard
