@@ -116,6 +116,21 @@ test('two roles see their own business lines and cards; a tile opens its screen'
   await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
 });
 
+test('the price query\'s suggestions show each code and name whole', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '价格查询' }).first().click();
+  await page.getByPlaceholder('请输入名称、或编码搜索').pressSequentially('1000');
+  const entry = page.getByText('[100001] 汾酒 青花20 53度 500ml', { exact: true });
+  await expect(entry).toBeVisible();
+  const entries = page.getByText(/^\[\d+\] /);
+  await expect(entries).toHaveCount(8);
+  const cut = await entries.evaluateAll((els) =>
+    els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent),
+  );
+  expect(cut).toEqual([]);
+});
+
 test('a notice read from the list is marked read; logout asks first', async ({ page }) => {
   await signIn(page, 'clerk');
   await userTab(page);

@@ -301,7 +301,8 @@ export default function PriceQueryPage({ navigation }: { navigation: ScreenNavig
               onScrollBeginDrag={() => Keyboard.dismiss()}
               renderItem={({ item }) => (
                 <TouchableOpacity style={styles.suggestion} onPress={() => pick(item)}>
-                  <Text numberOfLines={1}>{suggestionText(item)}</Text>
+                  {/* whole, on as many lines as it needs: sizes and editions differ at the end */}
+                  <Text>{suggestionText(item)}</Text>
                 </TouchableOpacity>
               )}
             />
