@@ -45,6 +45,8 @@ export default function ScanPage({ navigation }: Props) {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const alive = useRef(true);
   const overlays = useRef(0);
+  // the camera area with the bottom bar: what the snapshot of a login scan captures
+  const shotArea = useRef<View>(null);
 
   useEffect(() => {
     alive.current = true;
@@ -137,7 +139,7 @@ export default function ScanPage({ navigation }: Props) {
     }
     let path: string;
     try {
-      path = await takeSnapshot(null);
+      path = await takeSnapshot(shotArea.current);
     } catch {
       if (alive.current) loginFailed('扫码失败请请刷新二维码，重新扫码');
       return;
@@ -172,8 +174,14 @@ export default function ScanPage({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.camera} collapsable={false}>
-        <CameraScanner barcodeReceived={barcodeReceived} />
+      <View ref={shotArea} style={StyleSheet.absoluteFill} collapsable={false}>
+        <View style={styles.camera}>
+          <CameraScanner barcodeReceived={barcodeReceived} />
+        </View>
+        <View style={styles.bottom}>
+          <Text style={styles.hint}>{tab === 1 ? '扫描二维码登录管理平台' : ' '}</Text>
+          <ModeTabs tab={tab} onChoose={chooseTab} />
+        </View>
       </View>
       {tab === 0 ? (
         <View style={styles.searchRow}>
@@ -200,10 +208,6 @@ export default function ScanPage({ navigation }: Props) {
           </Pressable>
         </View>
       ) : null}
-      <View style={styles.bottom}>
-        <Text style={styles.hint}>{tab === 1 ? '扫描二维码登录管理平台' : ' '}</Text>
-        <ModeTabs tab={tab} onChoose={chooseTab} />
-      </View>
       <AppModal
         visible={loginVisible}
         transparent={false}
