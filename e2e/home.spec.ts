@@ -116,6 +116,45 @@ test('two roles see their own business lines and cards; a tile opens its screen'
   await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
 });
 
+test('the price query\'s suggestions show each code and name whole', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '价格查询' }).first().click();
+  await page.getByPlaceholder('请输入名称、或编码搜索').pressSequentially('1000');
+  const entry = page.getByText('[100001] 汾酒 青花20 53度 500ml', { exact: true });
+  await expect(entry).toBeVisible();
+  const entries = page.getByText(/^\[\d+\] /);
+  await expect(entries).toHaveCount(8);
+  const cut = await entries.evaluateAll((els) =>
+    els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent),
+  );
+  expect(cut).toEqual([]);
+});
+
+test('the price query\'s two columns of price lines keep a gap between their texts', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '价格查询' }).first().click();
+  await page.getByPlaceholder('请输入名称、或编码搜索').pressSequentially('100001');
+  await page.getByText('[100001] 汾酒 青花20 53度 500ml', { exact: true }).click();
+  await expect(page.getByTestId('price-minTransactedPrice')).toHaveText('成交价限价ZR07:385.20');
+  // the right end of each left-hand text, against the left edge of the text beside it
+  const gaps = await page.evaluate(() =>
+    [
+      ['price-manufacturerRedLinePrice', 'price-minGrossMarginPrice'],
+      ['price-minTransactedPrice', 'price-minSalePrice'],
+    ].map(([left, right]) => {
+      const range = document.createRange();
+      range.selectNodeContents(document.querySelector(`[data-testid="${left}"]`)!);
+      const end = Math.max(...[...range.getClientRects()].map((r) => r.right));
+      range.selectNodeContents(document.querySelector(`[data-testid="${right}"]`)!);
+      const start = Math.min(...[...range.getClientRects()].map((r) => r.left));
+      return Math.round(start - end);
+    }),
+  );
+  for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(6);
+});
+
 test('a notice read from the list is marked read; logout asks first', async ({ page }) => {
   await signIn(page, 'clerk');
   await userTab(page);

@@ -37,7 +37,7 @@ test('a scanned member code opens the record: card, portrait, orders and a two-w
 }) => {
   await signIn(page, 'clerk');
   await openScanPage(page);
-  await page.getByTestId('scanPage-tab-0').click();
+  await page.getByRole('tab', { name: '扫会员', exact: true }).click();
   await expect(page.getByPlaceholder('输入会员id或手机号')).toBeVisible();
   await injectScan(page, 'KVM880001200100001');
 
@@ -111,6 +111,41 @@ test('the login mode confirms a back-office login code and leaves the scan page'
   // Confirmed: the scan page is gone and the home is on top again.
   await expect(hint).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '直营门店' })).toBeVisible();
+});
+
+test('the scan page draws its two modes as tab buttons of one height over a bar of at least 100', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'clerk');
+  const hint = await openScanPage(page);
+  await expect(hint).toHaveCSS('color', 'rgb(255, 255, 255)');
+  const look = (name: string) =>
+    page.getByRole('tab', { name, exact: true }).evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const label = el.querySelector('div[dir="auto"]') as HTMLElement;
+      const bar = el.lastElementChild as HTMLElement;
+      const b = bar.getBoundingClientRect();
+      return {
+        y: Math.round(box.y),
+        height: Math.round(box.height),
+        label: [getComputedStyle(label).fontSize, getComputedStyle(label).color],
+        bar: [Math.round(b.width), Math.round(b.height), getComputedStyle(bar).backgroundColor],
+      };
+    });
+  const active = { label: ['14px', 'rgb(59, 155, 255)'], bar: [30, 3, 'rgb(59, 155, 255)'] };
+  const idle = { label: ['14px', 'rgb(161, 161, 161)'], bar: [30, 3, 'rgba(161, 161, 161, 0)'] };
+  const login = await look('扫码登录');
+  expect(login).toMatchObject({ height: 42, ...active });
+  expect(await look('扫会员')).toMatchObject({ y: login.y, height: 42, ...idle });
+  const bar = await hint.evaluate((el) => el.parentElement!.getBoundingClientRect().height);
+  expect(bar).toBeGreaterThanOrEqual(100);
+
+  // the member mode: the same places, the colours swapped
+  await page.getByRole('tab', { name: '扫会员', exact: true }).click();
+  await expect(page.getByPlaceholder('输入会员id或手机号')).toBeVisible();
+  expect(await look('扫会员')).toMatchObject({ y: login.y, height: 42, ...active });
+  expect(await look('扫码登录')).toMatchObject({ y: login.y, height: 42, ...idle });
 });
 
 test('a Halvik store without call minutes refuses the two-way call with the recharge alert', async ({

@@ -2,7 +2,7 @@
 // points the area is drawn filled in translucent red. It takes the props of the map kit's view
 // that the page uses (centre, zoom, location data, map click, marker drag).
 import { useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
 import { pointOf, positionAt, showsPolygon, type MapPosition, type SurfaceSize } from './mapSketch';
@@ -97,9 +97,6 @@ export default function MapSketchView({
           {...markerHandlers(i)}
         />
       ))}
-      <Text style={styles.hint} pointerEvents="none">
-        {center ? '' : '未获取到当前位置'}
-      </Text>
     </View>
   );
 }
@@ -115,5 +112,4 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: '#fff',
   },
-  hint: { position: 'absolute', bottom: 8, alignSelf: 'center', color: '#999', fontSize: 12 },
 });

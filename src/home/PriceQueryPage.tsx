@@ -301,7 +301,8 @@ export default function PriceQueryPage({ navigation }: { navigation: ScreenNavig
               onScrollBeginDrag={() => Keyboard.dismiss()}
               renderItem={({ item }) => (
                 <TouchableOpacity style={styles.suggestion} onPress={() => pick(item)}>
-                  <Text numberOfLines={1}>{suggestionText(item)}</Text>
+                  {/* whole, on as many lines as it needs: sizes and editions differ at the end */}
+                  <Text>{suggestionText(item)}</Text>
                 </TouchableOpacity>
               )}
             />
@@ -349,7 +350,8 @@ const styles = StyleSheet.create({
   result: { paddingHorizontal: 16 },
   line: { fontSize: 14, color: '#333', paddingVertical: 5 },
   columns: { flexDirection: 'row', flexWrap: 'wrap' },
-  half: { width: '50%' },
+  // a text of the left column wraps before it reaches the one beside it
+  half: { width: '50%', paddingRight: 10 },
   tableRow: { flexDirection: 'row' },
   cell: { flex: 1, textAlign: 'center', paddingVertical: 6, fontSize: 14, color: '#333' },
   head: { fontWeight: '600' },

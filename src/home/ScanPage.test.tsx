@@ -133,4 +133,24 @@ describe('ScanPage, login mode', () => {
     await scan(`${HOST}/uaa/restapi/v2/qrCode/scan?qrId=QR3`);
     await waitFor(() => expect(api.getUrl).toHaveBeenCalledTimes(2));
   });
+
+  it('photographs the camera area as a JPEG at 0.9 for the confirmation; a failed photo refuses the code', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { captureRef } = require('react-native-view-shot') as { captureRef: jest.Mock };
+    captureRef.mockClear();
+    api.getUrl.mockResolvedValue({ code: 200, data: { confirmKey: 'CK-1', confirmed: false } });
+    await open();
+    await scan(`${HOST}/uaa/restapi/v2/qrCode/scan?qrId=QR1`);
+    expect(await screen.findByText('后台管理系统登录确认')).toBeTruthy();
+    expect(captureRef).toHaveBeenCalledTimes(1);
+    expect(captureRef.mock.calls[0][0]).toBeTruthy();
+    expect(captureRef.mock.calls[0][1]).toMatchObject({ format: 'jpg', quality: 0.9 });
+    await fireEvent.press(screen.getByText('关闭'));
+    await waitFor(() => expect(screen.queryByText('后台管理系统登录确认')).toBeNull());
+
+    captureRef.mockRejectedValueOnce(new Error('no picture'));
+    await scan(`${HOST}/uaa/restapi/v2/qrCode/scan?qrId=QR2`);
+    await waitFor(() => expect(api.toastFun).toHaveBeenCalledWith('扫码失败请请刷新二维码，重新扫码'));
+    expect(screen.queryByText('后台管理系统登录确认')).toBeNull();
+  });
 });

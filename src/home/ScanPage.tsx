@@ -9,7 +9,7 @@ import { TextInput } from '../core/TextInput';
 import { apiClient } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import LoginQrPage from '../core/LoginQrPage';
-import { appColors } from '../core/styles/appColors';
+import { tab as tabButton } from '../guide/tasks/taskRewardWidgets';
 import { crmService, type MemberSummary } from '../members/crmService';
 import { AppModal } from '../ui/AppModal';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
@@ -45,6 +45,8 @@ export default function ScanPage({ navigation }: Props) {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const alive = useRef(true);
   const overlays = useRef(0);
+  // the camera area with the bottom bar: what the snapshot of a login scan captures
+  const shotArea = useRef<View>(null);
 
   useEffect(() => {
     alive.current = true;
@@ -137,7 +139,7 @@ export default function ScanPage({ navigation }: Props) {
     }
     let path: string;
     try {
-      path = await takeSnapshot(null);
+      path = await takeSnapshot(shotArea.current);
     } catch {
       if (alive.current) loginFailed('扫码失败请请刷新二维码，重新扫码');
       return;
@@ -158,7 +160,8 @@ export default function ScanPage({ navigation }: Props) {
     else getLoginInfo(text);
   };
 
-  const chooseTab = (next: 0 | 1) => {
+  const chooseTab = (index: number) => {
+    const next = index === 0 ? 0 : 1;
     tabRef.current = next;
     setTab(next);
     isScaning.current = false;
@@ -171,8 +174,14 @@ export default function ScanPage({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.camera} collapsable={false}>
-        <CameraScanner barcodeReceived={barcodeReceived} />
+      <View ref={shotArea} style={StyleSheet.absoluteFill} collapsable={false}>
+        <View style={styles.camera}>
+          <CameraScanner barcodeReceived={barcodeReceived} />
+        </View>
+        <View style={styles.bottom}>
+          <Text style={styles.hint}>{tab === 1 ? '扫描二维码登录管理平台' : ' '}</Text>
+          <ModeTabs tab={tab} onChoose={chooseTab} />
+        </View>
       </View>
       {tab === 0 ? (
         <View style={styles.searchRow}>
@@ -199,30 +208,6 @@ export default function ScanPage({ navigation }: Props) {
           </Pressable>
         </View>
       ) : null}
-      <View style={styles.bottom}>
-        <Text style={styles.hint}>{tab === 1 ? '扫描二维码登录管理平台' : ' '}</Text>
-        <View style={styles.tabs}>
-          {(
-            [
-              [0, '扫会员'],
-              [1, '扫码登录'],
-            ] as const
-          ).map(([value, label]) => (
-            <Pressable
-              key={value}
-              onPress={() => chooseTab(value)}
-              style={styles.tab}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === value }}
-              aria-selected={tab === value}
-              testID={`scanPage-tab-${value}`}
-            >
-              <Text style={[styles.tabText, tab === value && styles.tabActive]}>{label}</Text>
-              {tab === value ? <View style={styles.underline} /> : null}
-            </Pressable>
-          ))}
-        </View>
-      </View>
       <AppModal
         visible={loginVisible}
         transparent={false}
@@ -239,6 +224,17 @@ export default function ScanPage({ navigation }: Props) {
           />
         ) : null}
       </AppModal>
+    </View>
+  );
+}
+
+/** The two mode buttons, 30 apart. */
+function ModeTabs({ tab, onChoose }: { tab: 0 | 1; onChoose: (index: number) => void }) {
+  return (
+    <View style={styles.tabs}>
+      {tabButton('扫会员', tab === 0, 0, onChoose)}
+      <View style={styles.tabGap} />
+      {tabButton('扫码登录', tab === 1, 1, onChoose)}
     </View>
   );
 }
@@ -270,10 +266,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
   },
-  hint: { color: '#fff', fontSize: 13, marginBottom: 10 },
+  // one line height in both modes, so the blank line of the member mode takes the hint's place
+  hint: { color: '#fff', fontSize: 13, lineHeight: 19, marginBottom: 10 },
   tabs: { flexDirection: 'row' },
-  tab: { alignItems: 'center', marginHorizontal: 15 },
-  tabText: { color: '#999', fontSize: 15 },
-  tabActive: { color: appColors.primaryColor },
-  underline: { marginTop: 4, width: 24, height: 2, backgroundColor: appColors.primaryColor },
+  tabGap: { width: 30 },
 });

@@ -89,4 +89,16 @@ describe('MapPage', () => {
     await tap(10, 10);
     expect(screen.getAllByTestId(/^map-marker-/)).toHaveLength(1);
   });
+
+  test.each([
+    ['a refused permission', false, undefined, ['请允许访问当前位置，以便我们能为您提供更好的服务']],
+    ['a fix that cannot be had', true, new Error('no fix'), []],
+  ])('%s leaves the map without a centre and writes nothing on it', async (_, granted, failure, alerts) => {
+    setDevelopmentDevice({ locationGranted: granted });
+    if (failure) setDevelopmentPosition({}, failure);
+    await render(<MapPage />);
+    await act(async () => undefined);
+    expect(pendingAlerts().map((a) => a.message)).toEqual(alerts);
+    expect(screen.queryAllByText(/\S/)).toEqual([]);
+  });
 });

@@ -5,7 +5,6 @@
 import { apiClient, type ApiResponse } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { deviceBridge } from '../core/deviceBridge';
-import { appEvents } from '../core/events';
 import { uniqString } from '../ui/helpers/commonUtils';
 import { ORDER_PAGE_SIZE, orderHistoryBody, type MemberOrderPage } from './HistoryOrderRules';
 
@@ -100,22 +99,17 @@ const isPda = (): boolean => {
   }
 };
 const shopType = (): string | undefined => (global.user as Rec | undefined)?.shopType;
-const sessionKey = (): string => {
-  const t = global.token as Rec | undefined;
-  return String(t?.access_token ?? t?.accessToken ?? '');
-};
 
-// The temporary credentials belong to the session that fetched them: they are dropped at logout
-// and never survive into another session. They are never written to a log.
-let ossHeld: { session: string; config: OssConfig } = { session: '', config: {} };
+// The upload set-up lives for the process: only a successful `initOss` replaces it, logout
+// leaves it. The credentials are never written to a log.
+let ossConfig: OssConfig = {};
 let ossClient: { endpoint: string; credentials: Rec; options: typeof ossClientOptions } | undefined;
 
-/** Forgets the object-storage credentials (logout). */
+/** Forgets the upload set-up, as at the start of the process (tests). */
 export function clearOssConfig(): void {
-  ossHeld = { session: '', config: {} };
+  ossConfig = {};
   ossClient = undefined;
 }
-appEvents.addListener('LogoutEvent', clearOssConfig);
 
 function completeDeviceFields(record: OutboundCallRecord, direct: boolean): OutboundCallRecord {
   const pda = isPda();
@@ -365,27 +359,24 @@ export const crmService = {
     return post<Page<Rec>>('promotion', 'restapi/v1/coupon/handle/couponSendListByCrm', body);
   },
 
-  /** The upload set-up of the current session; an empty record before `initOss` or after logout. */
+  /** The upload set-up; an empty record until an `initOss` has succeeded. */
   get ossConfig(): OssConfig {
-    if (ossHeld.session !== sessionKey()) clearOssConfig();
-    return ossHeld.config;
+    return ossConfig;
   },
   /** The object-storage client set up by the last `initOss` that had credentials. */
   get ossClient() {
-    if (ossHeld.session !== sessionKey()) clearOssConfig();
     return ossClient;
   },
   /** Fetches fresh temporary credentials; returns at once, nobody waits for it. */
   initOss(): void {
-    const session = sessionKey();
     crmService.getOssStsToken().then(
       (res) => {
-        if (!res || res.code !== 200 || session !== sessionKey()) return;
+        if (!res || res.code !== 200) return;
         const config: OssConfig = { ...((res.data as OssConfig | null) || {}) };
         config.endpoint = config.endpointDomain;
         config.dir = 'upload/quorval/' + new Date().getFullYear();
         config.filePrefix = uniqString();
-        ossHeld = { session, config };
+        ossConfig = config;
         if (config.accessKeyId) {
           ossClient = {
             endpoint: String(config.endpoint ?? ''),
