@@ -146,32 +146,24 @@ describe('object-storage credentials', () => {
     expect(crmService.ossClient).toMatchObject({ endpoint: creds.endpointDomain, options: { retryMax: 3 } });
   });
 
-  it('keeps the set-up through logout and a new session until a fetch brings another; never logs the credentials', async () => {
+  it('forgets the credentials at logout and when the session changes, and never logs them', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     api.get.mockResolvedValue({ code: 200, data: creds });
     crmService.initOss();
     await flush();
-    const held = crmService.ossConfig;
-    expect(held.accessKeySecret).toBe('s');
+    expect(crmService.ossConfig.accessKeySecret).toBe('s');
     appEvents.emit('LogoutEvent', {});
-    global.token = { access_token: 'tok-2', accessToken: 'tok-2' };
-    expect(crmService.ossConfig).toBe(held);
-    expect(crmService.ossClient).toMatchObject({ credentials: { accessKeyId: 'STS.k' } });
+    expect(crmService.ossConfig).toEqual({});
+    expect(crmService.ossClient).toBeUndefined();
 
-    // another code or a failed fetch leaves it; a success replaces it whole
-    api.get.mockResolvedValueOnce({ code: 500, msg: 'x' });
     crmService.initOss();
+    await flush();
+    global.token = undefined;
+    expect(crmService.ossConfig).toEqual({});
+
     api.get.mockRejectedValueOnce(new Error('boom'));
     crmService.initOss();
     await flush();
-    expect(crmService.ossConfig).toBe(held);
-    expect(log).toHaveBeenCalledWith('getOssStsToken error:');
-    api.get.mockResolvedValueOnce({ code: 200, data: { ...creds, bucketName: 'b2' } });
-    crmService.initOss();
-    await flush();
-    expect(crmService.ossConfig).not.toBe(held);
-    expect(crmService.ossConfig.bucketName).toBe('b2');
-
     expect(JSON.stringify(log.mock.calls)).not.toMatch(/STS\.k|"s"|"t"/);
     // nor does the client's request log see the answer
     expect(api.get.mock.calls.every((c: unknown[]) => c[3] === false)).toBe(true);

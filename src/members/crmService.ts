@@ -5,6 +5,7 @@
 import { apiClient, type ApiResponse } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { deviceBridge } from '../core/deviceBridge';
+import { appEvents } from '../core/events';
 import { uniqString } from '../ui/helpers/commonUtils';
 import { ORDER_PAGE_SIZE, orderHistoryBody, type MemberOrderPage } from './HistoryOrderRules';
 
@@ -99,17 +100,22 @@ const isPda = (): boolean => {
   }
 };
 const shopType = (): string | undefined => (global.user as Rec | undefined)?.shopType;
+const sessionKey = (): string => {
+  const t = global.token as Rec | undefined;
+  return String(t?.access_token ?? t?.accessToken ?? '');
+};
 
-// The upload set-up lives for the process: only a successful `initOss` replaces it, logout
-// leaves it. The credentials are never written to a log.
-let ossConfig: OssConfig = {};
+// The temporary credentials belong to the session that fetched them: they are dropped at logout
+// and never survive into another session. They are never written to a log.
+let ossHeld: { session: string; config: OssConfig } = { session: '', config: {} };
 let ossClient: { endpoint: string; credentials: Rec; options: typeof ossClientOptions } | undefined;
 
-/** Forgets the upload set-up, as at the start of the process (tests). */
+/** Forgets the object-storage credentials (logout). */
 export function clearOssConfig(): void {
-  ossConfig = {};
+  ossHeld = { session: '', config: {} };
   ossClient = undefined;
 }
+appEvents.addListener('LogoutEvent', clearOssConfig);
 
 function completeDeviceFields(record: OutboundCallRecord, direct: boolean): OutboundCallRecord {
   const pda = isPda();
@@ -359,24 +365,27 @@ export const crmService = {
     return post<Page<Rec>>('promotion', 'restapi/v1/coupon/handle/couponSendListByCrm', body);
   },
 
-  /** The upload set-up; an empty record until an `initOss` has succeeded. */
+  /** The upload set-up of the current session; an empty record before `initOss` or after logout. */
   get ossConfig(): OssConfig {
-    return ossConfig;
+    if (ossHeld.session !== sessionKey()) clearOssConfig();
+    return ossHeld.config;
   },
   /** The object-storage client set up by the last `initOss` that had credentials. */
   get ossClient() {
+    if (ossHeld.session !== sessionKey()) clearOssConfig();
     return ossClient;
   },
   /** Fetches fresh temporary credentials; returns at once, nobody waits for it. */
   initOss(): void {
+    const session = sessionKey();
     crmService.getOssStsToken().then(
       (res) => {
-        if (!res || res.code !== 200) return;
+        if (!res || res.code !== 200 || session !== sessionKey()) return;
         const config: OssConfig = { ...((res.data as OssConfig | null) || {}) };
         config.endpoint = config.endpointDomain;
         config.dir = 'upload/quorval/' + new Date().getFullYear();
         config.filePrefix = uniqString();
-        ossConfig = config;
+        ossHeld = { session, config };
         if (config.accessKeyId) {
           ossClient = {
             endpoint: String(config.endpoint ?? ''),
