@@ -15,7 +15,6 @@ import { RNGlobal } from './native/RNGlobal';
 import { setLogoutCleanup } from './logoutCleanup';
 import { clearOssClient, type StsCredentials } from './native/ossUpload';
 import { explainOnce, requestNoted } from './permissionPrompts';
-import { pushSwitchedOff } from './preferenceStore';
 import { generalStore } from './storage';
 import type { RouteOpener, ShapelessRecord } from '../app/navigationTypes';
 import type { Navigator } from './safeNavigate';
@@ -242,10 +241,12 @@ export class AppService {
     return this.removeAlias();
   }
 
-  /** Adds the push alias, unless the user switched pushes off in the settings. */
+  /**
+   * Adds the push alias at once, as `removeAlias` removes it, so two quick toggles of the push
+   * switch reach the push module in their order (the switch calls it only when pushes go on).
+   */
   async addAlias(): Promise<void> {
     try {
-      if (await pushSwitchedOff()) return;
       RNGlobal.addAlias(global.paramters.deviceId).catch(() => undefined);
     } catch {
       // ignored
