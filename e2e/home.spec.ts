@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, sandboxData, test } from './fixtures';
 import { goBack, signIn } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 const line = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const userTab = (page: Page) => page.getByTestId('homePage-tab-User').click();
@@ -216,4 +217,34 @@ test('a development device acting as a PDA handset is bound to a store', async (
   await expect(page.getByTestId('bind-store-text')).toContainText(/^门店：【.+】 .+/);
   await expect(page.getByText('昵称：前台PDA')).toBeVisible();
   await expect(page.getByText('电话：' + mobile)).toBeVisible();
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 }, screen: { width: 360, height: 640 } });
+
+  test('a forced update with long release notes keeps its title and "立即更新" on the screen', async ({
+    page,
+    request,
+  }) => {
+    const notes = Array.from({ length: 40 }, (_, i) => `${i + 1}. 优化了门店会员页面的加载速度`).join('\n');
+    await request.post('/__sandbox/version', { data: { versionNumber: '99.0.0', coerce: true, instructions: notes } });
+    await page.addInitScript(() => {
+      const w = window as unknown as { opened: string[] };
+      w.opened = [];
+      window.open = (url?: string | URL) => (w.opened.push(String(url)), null);
+    });
+    await signIn(page, 'clerk');
+    const dialog = page.getByTestId('update-dialog');
+    await expect(dialog.getByText('发现新版本 99.0.0')).toBeAttached();
+    await waitForStillLayout(page, dialog);
+    const title = (await dialog.getByText('提示', { exact: true }).boundingBox())!;
+    const update = (await page.getByTestId('update-now').boundingBox())!;
+    expect(title.y).toBeGreaterThanOrEqual(0);
+    expect(update.y + update.height).toBeLessThanOrEqual(640);
+    await page.getByTestId('update-now').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual([expect.stringMatching(/^market:\/\/details\?id=/)]);
+    await expect(dialog).toBeVisible();
+  });
 });

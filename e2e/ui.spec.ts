@@ -162,6 +162,27 @@ test('WineBaiduMapPage: nearby places of the device position, a search result, "
   await expect(page.getByTestId('wineBaiduMapPage')).toHaveCount(0);
 });
 
+test('WineBaiduMapPage: a typed "&", "=" or "#" stays in the keyword; the region stays the picker\'s city', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await openPicker(page, 'WineBaiduMapPage');
+  await expect(page.getByTestId('wineBaiduMapPage-city')).toContainText('上海市');
+  await expect(page.getByTestId('wineBaiduMapPage-place-0')).toBeVisible();
+  const typed = '徐家汇#1&region=北京';
+  const asked = page.waitForResponse(
+    (r) => r.url().includes('/ws/place/v1/suggestion') && r.url().includes(encodeURIComponent('徐家汇')),
+  );
+  await page.getByPlaceholder('小区/写字楼/学校').fill(typed);
+  const answer = await asked;
+  const params = new URL(answer.url()).searchParams;
+  expect(params.get('keyword')).toBe(typed);
+  expect(params.getAll('region')).toEqual(['上海']);
+  expect(params.get('sig')).toMatch(/^[0-9a-f]{32}$/);
+  // the service took the signature: a search that finds nothing, not a refused one
+  expect(await answer.json()).toMatchObject({ status: 0, data: [] });
+});
+
 test('BaiduMapPage: a picked suggestion leaves the search bar at rest, its point in the card', async ({ page }) => {
   await signIn(page, 'clerk');
   await openPicker(page, 'BaiduMapPage');

@@ -1,6 +1,6 @@
 // The dialog of the update check (UpdateCheck.tsx): the version on offer, what it brings, and
 // "立即更新"; "取消" too unless the version is forced.
-import { Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { Button, Dialog, Portal } from './paperDialogKit';
 import { appColors } from './styles/appColors';
@@ -16,6 +16,8 @@ export interface UpdateDialogProps {
 
 export default function UpdateDialog({ info, onCancel, onUpdate, onDismiss }: UpdateDialogProps) {
   const forced = !!info.coerce;
+  // long release notes scroll inside the dialog, so its title and buttons stay on the screen
+  const { height } = useWindowDimensions();
   return (
     <Portal>
       <Dialog
@@ -27,11 +29,13 @@ export default function UpdateDialog({ info, onCancel, onUpdate, onDismiss }: Up
         testID="update-dialog"
       >
         <Dialog.Title style={dialogLook.title}>提示</Dialog.Title>
-        <Dialog.Content>
-          <Text style={dialogLook.message}>{'发现新版本 ' + (info.versionNumber ?? '') + ' '}</Text>
-          <Text style={dialogLook.message}>更新内容:</Text>
-          <Text style={dialogLook.message}>{' ' + (info.instructions ?? '')}</Text>
-        </Dialog.Content>
+        <Dialog.ScrollArea style={[styles.notes, { maxHeight: Math.max(height * 0.5, 120) }]}>
+          <ScrollView>
+            <Text style={dialogLook.message}>{'发现新版本 ' + (info.versionNumber ?? '') + ' '}</Text>
+            <Text style={dialogLook.message}>更新内容:</Text>
+            <Text style={dialogLook.message}>{' ' + (info.instructions ?? '')}</Text>
+          </ScrollView>
+        </Dialog.ScrollArea>
         <Dialog.Actions>
           {forced ? null : (
             <Button textColor="#666" onPress={onCancel} testID="update-cancel">
@@ -46,3 +50,8 @@ export default function UpdateDialog({ info, onCancel, onUpdate, onDismiss }: Up
     </Portal>
   );
 }
+
+// the scroll area's own rules and padding would change the short dialog's look
+const styles = StyleSheet.create({
+  notes: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 24, paddingBottom: 24 },
+});

@@ -4,7 +4,7 @@ import { clearAlerts, pendingAlerts, pressAlertButton } from '../ui/alert';
 import { global } from './appGlobals';
 import { appService, decodePolyline } from './appService';
 import { md5 } from './apiClient';
-import { pushLog } from './native/RNGlobal';
+import { pushLog, pushState } from './native/RNGlobal';
 import { preferenceStore } from './preferenceStore';
 import { generalStore, preferenceStorage } from './storage';
 import { testNavigation } from '../app/screenTesting';
@@ -181,15 +181,17 @@ describe('logout clean-up and push alias', () => {
     expect(pushLog.map((e) => e.operation)).toContain('removeAlias');
   });
 
-  it('addAlias respects the push switch', async () => {
-    await preferenceStore.setItem('close_notification', 'true');
-    await appService.addAlias();
-    expect(pushLog.filter((e) => e.operation === 'addAlias')).toHaveLength(0);
+  it('addAlias and removeAlias reach the push module at once, in the order called', async () => {
+    // the push switch of the settings stores its value and calls these without waiting
     await preferenceStore.setItem('close_notification', 'false');
-    await appService.addAlias();
-    expect(pushLog.filter((e) => e.operation === 'addAlias').map((e) => e.args)).toEqual([
-      [global.paramters.deviceId],
+    const adding = appService.addAlias();
+    const removing = appService.removeAlias();
+    await Promise.all([adding, removing]);
+    expect(pushLog.map((e) => [e.operation, ...e.args])).toEqual([
+      ['addAlias', global.paramters.deviceId],
+      ['removeAlias', global.paramters.deviceId],
     ]);
+    expect(pushState.alias).toBeNull();
   });
 });
 

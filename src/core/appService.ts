@@ -15,7 +15,6 @@ import { RNGlobal } from './native/RNGlobal';
 import { setLogoutCleanup } from './logoutCleanup';
 import { clearOssClient, initOssClient, type StsCredentials } from './native/ossUpload';
 import { explainOnce, requestNoted } from './permissionPrompts';
-import { pushSwitchedOff } from './preferenceStore';
 import { generalStore } from './storage';
 import type { RouteOpener, ShapelessRecord } from '../app/navigationTypes';
 import type { Navigator } from './safeNavigate';
@@ -57,6 +56,11 @@ function codeFromErp(
     if (rewrite(depth, node)) node.code = node.erpCode;
     codeFromErp(node.children, depth + 1, rewrite, maxDepth);
   }
+}
+
+/** A point as a map request sends it: "lat,lng", each number percent-encoded. */
+function sentPoint(p: MapPoint): string {
+  return encodeURIComponent(String(p.latitude)) + ',' + encodeURIComponent(String(p.longitude));
 }
 
 /** Decodes the map service's compressed route: c[i] = c[i-2] + c[i] / 1e6 from i = 2 on. */
@@ -242,10 +246,12 @@ export class AppService {
     return this.removeAlias();
   }
 
-  /** Adds the push alias, unless the user switched pushes off in the settings. */
+  /**
+   * Adds the push alias at once, as `removeAlias` removes it, so two quick toggles of the push
+   * switch reach the push module in their order (the switch calls it only when pushes go on).
+   */
   async addAlias(): Promise<void> {
     try {
-      if (await pushSwitchedOff()) return;
       RNGlobal.addAlias(global.paramters.deviceId).catch(() => undefined);
     } catch {
       // ignored
@@ -313,57 +319,54 @@ export class AppService {
 
   // ------------------------------------------------------------------ Tencent map web service
 
-  /** Signs and sends one map request; `query` is the text in its fixed order, unescaped. */
-  async mapRequest(path: string, query: string): Promise<any> {
+  /**
+   * Signs and sends one map request. `params` in their fixed order: the signature covers the
+   * values as they are; each value goes out percent-encoded, so a typed "&", "=", "#" or "%"
+   * stays inside its own value (the service decodes before it checks the signature). A value
+   * joined from parts (a point's "lat,lng") comes with its sent form, its parts encoded.
+   */
+  async mapRequest(path: string, params: [name: string, value: string, sent?: string][]): Promise<any> {
+    const query = params.map(([name, value]) => name + '=' + value).join('&');
+    const sent = params.map(([name, value, form]) => name + '=' + (form ?? encodeURIComponent(value))).join('&');
     const sig = md5(path + '?' + query + this.mapSK);
     const base = backendSettings().tencentMap.base.replace(/\/+$/, '');
-    // characters outside ASCII go out percent-encoded as UTF-8, the rest as it stands
-    const url = (base + path + '?' + query + '&sig=' + sig).replace(/[^\x20-\x7E]+/g, (s) =>
-      encodeURIComponent(s),
-    );
-    const response = await deviceFetch(url, { method: 'GET' });
+    const response = await deviceFetch(base + path + '?' + sent + '&sig=' + sig, { method: 'GET' });
     return response.json();
   }
 
   queryMapSuggestion(keyword: string, city: string): Promise<any> {
     const region = String(city ?? '').replace('市', '');
-    return this.mapRequest(
-      '/ws/place/v1/suggestion',
-      'key=' + this.mapKey + '&keyword=' + keyword + '&output=json&region=' + region,
-    );
+    return this.mapRequest('/ws/place/v1/suggestion', [
+      ['key', this.mapKey],
+      ['keyword', String(keyword)],
+      ['output', 'json'],
+      ['region', region],
+    ]);
   }
 
   queryMapGeoCode(latitude: number | string, longitude: number | string): Promise<any> {
-    return this.mapRequest(
-      '/ws/geocoder/v1/',
-      'get_poi=1&key=' + this.mapKey + '&location=' + latitude + ',' + longitude,
-    );
+    return this.mapRequest('/ws/geocoder/v1/', [
+      ['get_poi', '1'],
+      ['key', this.mapKey],
+      ['location', latitude + ',' + longitude, sentPoint({ latitude, longitude })],
+    ]);
   }
 
   async queryMapDrive(points: MapPoint[]): Promise<{ latitude: number; longitude: number }[]> {
     if (!Array.isArray(points) || points.length === 0) throw new Error('no points');
     const start = points[0];
     const end = points[points.length - 1];
-    const waypoints = points
-      .slice(1, -1)
-      .map((p) => p.latitude + ',' + p.longitude)
-      .join(';');
-    const query =
-      'from=' +
-      start.latitude +
-      ',' +
-      start.longitude +
-      '&key=' +
-      this.mapKey +
-      '&to=' +
-      end.latitude +
-      ',' +
-      end.longitude +
-      '&waypoints=' +
-      waypoints;
+    const between = points.slice(1, -1);
+    const text = (p: MapPoint) => p.latitude + ',' + p.longitude;
+    const params: [string, string, string?][] = [
+      ['from', text(start), sentPoint(start)],
+      ['key', this.mapKey],
+      ['to', text(end), sentPoint(end)],
+      ['waypoints', between.map(text).join(';'), between.map(sentPoint).join(';')],
+    ];
     let answer: any;
     try {
-      answer = await this.mapRequest('/ws/direction/v1/driving/', query);
+      answer = await this.mapRequest('/ws/direction/v1/driving/', params);
     } catch (e) {
       if (e instanceof SyntaxError) return [];
       throw e;
