@@ -222,3 +222,31 @@ test('the confirmation draws its back chevron white, on a dark bar', async ({ pa
   expect(colours.bar).not.toBe('rgb(255, 255, 255)');
   expect(colours.title).toBe('rgb(255, 255, 255)');
 });
+
+test('emptying the cart during a slow reprice gives the next line its stepper once that line is priced', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page, 'clerk');
+  await openRoute(page, 'MemberRecord', { midMemberId: '8800012001' });
+  await page.getByTestId('memberRecord-pushOrder').click();
+  await addGoods(page, '100422');
+  await expect(page.getByTestId('cartPage-total')).toHaveText('应收：¥458.00');
+
+  // the reprice after "+" never answers
+  await page.route('**/cashierdesk/order/settlePrice?**', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}');
+    if (JSON.stringify(body).includes('"productNum":2')) return;
+    await route.continue();
+  });
+  await page.getByTestId('cartPage-line-100422-plus').click();
+  await expect(page.getByTestId('cartPage-line-100422-plus')).toHaveCount(0);
+  await page.getByTestId('cartPage-line-100422-delete').click();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect(page.getByTestId('cartPage-line-100422')).toHaveCount(0);
+  await expect(page.getByTestId('cartPage-total')).toHaveText('应收：-');
+
+  await addGoods(page, '300051');
+  await expect(page.getByTestId('cartPage-total')).toHaveText('应收：¥66.00');
+  await expect(page.getByTestId('cartPage-line-300051-plus')).toBeVisible();
+});
