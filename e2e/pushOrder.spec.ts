@@ -168,3 +168,85 @@ test('a freight priced into the cart is sent as the delivery amount while the fe
   expect(JSON.parse((await created).postData() ?? '{}').deliveryAmount).toBe(1500);
   await expect(page.getByText('推单成功')).toBeVisible();
 });
+
+test('a keyword answer fills the suggestions even when a further keystroke came meanwhile', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page, 'clerk');
+  // the first search's answer is held until the clerk has typed on; later searches never answer
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let searches = 0;
+  await page.route('**/product/searchByKeyword?**', async (route) => {
+    searches += 1;
+    if (searches > 1) return;
+    const response = await route.fetch();
+    await held;
+    await route.fulfill({ response });
+  });
+  await openRoute(page, 'MemberRecord', { midMemberId: '8800012001' });
+  await page.getByTestId('memberRecord-pushOrder').click();
+  const input = page.getByTestId('productSearchBar-input');
+  const first = page.waitForRequest('**/product/searchByKeyword?**');
+  await input.fill('1004');
+  expect(JSON.parse((await first).postData() ?? '{}').keyword).toBe('1004');
+  await input.press('2');
+  release();
+  await expect(page.getByTestId('productSearchBar-suggestion-100422')).toBeVisible();
+  await expect(input).toHaveValue('10042');
+});
+
+test('the confirmation draws its back chevron white, on a dark bar', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signIn(page, 'clerk');
+  await openRoute(page, 'MemberRecord', { midMemberId: '8800012001' });
+  await page.getByTestId('memberRecord-pushOrder').click();
+  await addGoods(page, '100422');
+  await expect(page.getByTestId('cartPage-total')).toHaveText('应收：¥458.00');
+  await page.getByTestId('cartPage-submit').click();
+  const screen = page.getByTestId('orderPushDetail');
+  await expect(screen.getByTestId('header-title')).toHaveText('确认订单');
+  const colours = await screen.getByTestId('header-bar').evaluate((bar) => {
+    const back = bar.querySelector('[data-testid="header-back-button"]');
+    const glyph = [...(back?.querySelectorAll('*') ?? [])].find((n) => !n.children.length && n.textContent);
+    const title = bar.querySelector('[data-testid="header-title"]');
+    return {
+      bar: getComputedStyle(bar).backgroundColor,
+      chevron: glyph ? getComputedStyle(glyph).color : '',
+      title: title ? getComputedStyle(title).color : '',
+    };
+  });
+  expect(colours.chevron).toBe('rgb(255, 255, 255)');
+  // the chevron and the title stand out from the bar
+  expect(colours.bar).not.toBe('rgb(255, 255, 255)');
+  expect(colours.title).toBe('rgb(255, 255, 255)');
+});
+
+test('emptying the cart during a slow reprice gives the next line its stepper once that line is priced', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page, 'clerk');
+  await openRoute(page, 'MemberRecord', { midMemberId: '8800012001' });
+  await page.getByTestId('memberRecord-pushOrder').click();
+  await addGoods(page, '100422');
+  await expect(page.getByTestId('cartPage-total')).toHaveText('应收：¥458.00');
+
+  // the reprice after "+" never answers
+  await page.route('**/cashierdesk/order/settlePrice?**', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}');
+    if (JSON.stringify(body).includes('"productNum":2')) return;
+    await route.continue();
+  });
+  await page.getByTestId('cartPage-line-100422-plus').click();
+  await expect(page.getByTestId('cartPage-line-100422-plus')).toHaveCount(0);
+  await page.getByTestId('cartPage-line-100422-delete').click();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect(page.getByTestId('cartPage-line-100422')).toHaveCount(0);
+  await expect(page.getByTestId('cartPage-total')).toHaveText('应收：-');
+
+  await addGoods(page, '300051');
+  await expect(page.getByTestId('cartPage-total')).toHaveText('应收：¥66.00');
+  await expect(page.getByTestId('cartPage-line-300051-plus')).toBeVisible();
+});

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { global } from './appGlobals';
+import { appColors } from './styles/appColors';
 import { BackButton, type BackButtonProps } from './BackButton';
 
 function HeaderBar({
@@ -12,19 +13,22 @@ function HeaderBar({
   left,
   title,
   right,
+  dark,
 }: {
   top: number;
   left: ReactNode;
   title: ReactNode;
   right: ReactNode;
+  /** the bar in the primary colour, for the white back chevron and a white title */
+  dark?: boolean;
 }) {
   return (
-    <View style={[styles.bar, { paddingTop: top }]} testID="header-bar">
+    <View style={[styles.bar, dark && styles.darkBar, { paddingTop: top }]} testID="header-bar">
       <View style={styles.row}>
         {left}
         <View style={styles.titleBox} pointerEvents="box-none">
           {typeof title === 'string' ? (
-            <Text style={styles.title} numberOfLines={1} testID="header-title">
+            <Text style={[styles.title, dark && styles.lightTitle]} numberOfLines={1} testID="header-title">
               {title}
             </Text>
           ) : (
@@ -90,6 +94,7 @@ export function AppBarHeader(props: AppBarHeaderProps) {
       left={<BackButton {...props} />}
       title={title ?? ''}
       right={rightView ?? null}
+      dark={!!props.isWhite}
     />
   );
 }
@@ -114,6 +119,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  darkBar: { backgroundColor: appColors.primaryColor, borderBottomColor: appColors.primaryColor },
   title: { color: '#333', fontSize: 16 },
+  lightTitle: { color: 'white' },
   right: { flexDirection: 'row', alignItems: 'center' },
 });

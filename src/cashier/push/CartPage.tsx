@@ -174,6 +174,9 @@ export default function CartPage({
     }
     n.seq += 1;
     n.answer = null;
+    // a reprice still under way no longer holds the steppers back
+    n.busy = 0;
+    setBusyCount(0);
     setPriceInfo(null);
     setPromotionData(null);
     setCoupons({});

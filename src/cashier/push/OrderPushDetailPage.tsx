@@ -191,7 +191,7 @@ export default function OrderPushDetailPage({
 
   return (
     <View style={styles.page} testID="orderPushDetail">
-      <AppBarHeader navigation={navigation} title="确认订单" />
+      <AppBarHeader navigation={navigation} isWhite title="确认订单" />
       <ScrollView style={styles.flex}>
         <View style={styles.tabs}>
           {deliveryTabs(deliveryTime).map((t) => {

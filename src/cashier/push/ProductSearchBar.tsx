@@ -39,7 +39,8 @@ export function ProductSearchBar({ depot, memberInfo, addItem, navigation }: Pro
     setShownDepot(depot?.code);
     setText('');
   }
-  // the search that a burst of typing left pending is dropped when the field is emptied
+  // emptying the field (or a pick) drops the search that typing left pending or under way; a
+  // further keystroke does not: every answer fills the list until the next search answers
   const generation = useRef(0);
 
   const search = useDebounce(async (arg: { keyword: string; store?: string; member?: string; n: number }) => {
@@ -64,8 +65,8 @@ export function ProductSearchBar({ depot, memberInfo, addItem, navigation }: Pro
   const edit = (typed: string) => {
     const value = typed.trim();
     setText(value);
-    generation.current += 1;
     if (!value) {
+      generation.current += 1;
       setSuggestions([]);
       return;
     }
