@@ -210,6 +210,21 @@ test.describe('tables on a small phone', () => {
       }),
     );
 
+  /** A code as drawn: its text without breaks, its type size, its lines and its left and right edges. */
+  const codeAsDrawn = (code: Locator) =>
+    code.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const rects = [...range.getClientRects()].filter((r) => r.width >= 1);
+      return {
+        code: (el.textContent ?? '').replace(/\s/g, ''),
+        fontSize: parseFloat(getComputedStyle(el).fontSize),
+        lines: new Set(rects.map((r) => Math.round(r.top))).size,
+        left: Math.min(...rects.map((r) => r.left)),
+        right: Math.max(...rects.map((r) => r.right)),
+      };
+    });
+
   test('the period orders: five equal, centred columns; the order number whole and readable in its own, the entry date over its time', async ({
     page,
   }) => {
@@ -229,18 +244,7 @@ test.describe('tables on a small phone', () => {
     const column = await page.getByText('订单编号', { exact: true }).first().boundingBox();
     const order = page.getByText(/^SO[\d\s]+$/).first();
     await waitForStillLayout(page, order);
-    const drawn = await order.evaluate((el) => {
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const rects = [...range.getClientRects()].filter((r) => r.width >= 1);
-      return {
-        code: (el.textContent ?? '').replace(/\s/g, ''),
-        fontSize: parseFloat(getComputedStyle(el).fontSize),
-        lines: new Set(rects.map((r) => Math.round(r.top))).size,
-        left: Math.min(...rects.map((r) => r.left)),
-        right: Math.max(...rects.map((r) => r.right)),
-      };
-    });
+    const drawn = await codeAsDrawn(order);
     expect(drawn.code).toMatch(/^SO\d{11}$/);
     expect(drawn.fontSize).toBeGreaterThanOrEqual(9);
     expect(drawn.left).toBeGreaterThanOrEqual(column!.x - 0.5);
@@ -263,18 +267,7 @@ test.describe('tables on a small phone', () => {
     const order = list.getByText(/^XS[\d\s]+$/).first();
     // the code is fitted to its column once the column is laid out
     await waitForStillLayout(page, order);
-    const drawn = await order.evaluate((el) => {
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const rects = [...range.getClientRects()].filter((r) => r.width >= 1);
-      return {
-        code: (el.textContent ?? '').replace(/\s/g, ''),
-        fontSize: parseFloat(getComputedStyle(el).fontSize),
-        lines: new Set(rects.map((r) => Math.round(r.top))).size,
-        left: Math.min(...rects.map((r) => r.left)),
-        right: Math.max(...rects.map((r) => r.right)),
-      };
-    });
+    const drawn = await codeAsDrawn(order);
     expect(drawn.code).toMatch(/^XS\d{14}$/);
     expect(drawn.fontSize).toBeGreaterThanOrEqual(9);
     expect(drawn.left).toBeGreaterThanOrEqual(column!.x - 0.5);

@@ -16,6 +16,14 @@ async function addGoods(page: Page, code: string) {
   await page.getByTestId(`productSearchBar-suggestion-${code}`).click();
 }
 
+/** The push cart of the member 8800012001 holding one bottle of 100422, priced. */
+async function cartOfOneBottle(page: Page) {
+  await openRoute(page, 'MemberRecord', { midMemberId: '8800012001' });
+  await page.getByTestId('memberRecord-pushOrder').click();
+  await addGoods(page, '100422');
+  await expect(page.getByTestId('cartPage-total')).toHaveText('应收：¥458.00');
+}
+
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
   await page.addInitScript(() => {
@@ -155,10 +163,7 @@ test('a freight priced into the cart is sent as the delivery amount while the fe
     if (answer?.data) answer.data.totalFreight = 1500;
     await route.fulfill({ response, json: answer });
   });
-  await openRoute(page, 'MemberRecord', { midMemberId: '8800012001' });
-  await page.getByTestId('memberRecord-pushOrder').click();
-  await addGoods(page, '100422');
-  await expect(page.getByTestId('cartPage-total')).toHaveText('应收：¥458.00');
+  await cartOfOneBottle(page);
   await page.getByTestId('cartPage-submit').click();
   await expect(page.getByTestId('orderPushDetail')).toBeVisible();
   await expect(page.getByTestId('orderPushDetail-freight')).toHaveText('¥0.00');
@@ -200,10 +205,7 @@ test('a keyword answer fills the suggestions even when a further keystroke came 
 test('the confirmation draws its back chevron white, on a dark bar', async ({ page }) => {
   test.setTimeout(90_000);
   await signIn(page, 'clerk');
-  await openRoute(page, 'MemberRecord', { midMemberId: '8800012001' });
-  await page.getByTestId('memberRecord-pushOrder').click();
-  await addGoods(page, '100422');
-  await expect(page.getByTestId('cartPage-total')).toHaveText('应收：¥458.00');
+  await cartOfOneBottle(page);
   await page.getByTestId('cartPage-submit').click();
   const screen = page.getByTestId('orderPushDetail');
   await expect(screen.getByTestId('header-title')).toHaveText('确认订单');
@@ -228,10 +230,7 @@ test('emptying the cart during a slow reprice gives the next line its stepper on
 }) => {
   test.setTimeout(90_000);
   await signIn(page, 'clerk');
-  await openRoute(page, 'MemberRecord', { midMemberId: '8800012001' });
-  await page.getByTestId('memberRecord-pushOrder').click();
-  await addGoods(page, '100422');
-  await expect(page.getByTestId('cartPage-total')).toHaveText('应收：¥458.00');
+  await cartOfOneBottle(page);
 
   // the reprice after "+" never answers
   await page.route('**/cashierdesk/order/settlePrice?**', async (route) => {
