@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
 import { enterMall } from './mallSteps';
+import { waitForStillLayout } from './stillLayout';
 
 test.use({ actionTimeout: 15_000 });
 
@@ -111,4 +112,28 @@ test('the statement across a month header, a rebate unfolded; the default invoic
   await expect(form.getByTestId('invoice-invoiceTitle')).toHaveValue('上海卡沃加盟长寿路店');
   await form.getByTestId('invoice-save').click();
   await expect(page.getByText('保存成功')).toBeVisible();
+});
+
+test('the top-up presets, two a row, end where the amount field ends, at phone sizes', async ({ page }) => {
+  test.setTimeout(90_000);
+  const tab = await mine(page);
+  await tab.getByTestId('mine-balance-ALL_GOODS').click();
+  const charge = page.getByTestId('mall-charge-page');
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    await page.setViewportSize(size);
+    const field = charge.getByTestId('charge-other-box');
+    await waitForStillLayout(page, field);
+    const box = (await field.boundingBox())!;
+    const presets = await Promise.all([0, 1, 2, 3].map((i) => charge.getByTestId(`charge-preset-${i}`).boundingBox()));
+    for (const [i, p] of presets.entries()) {
+      const at = `preset ${i} at ${size.width}`;
+      // half the window less a margin, the field's edges on the outer sides
+      expect(Math.abs(p!.width - (size.width / 2 - 15)), at).toBeLessThan(1);
+      if (i % 2 === 0) expect(Math.abs(p!.x - box.x), at).toBeLessThan(1);
+      else expect(Math.abs(p!.x + p!.width - (box.x + box.width)), at).toBeLessThan(1);
+    }
+  }
 });

@@ -161,3 +161,63 @@ test('the screens that draw their own bars keep them below the status bar, as th
   await expect(page.getByTestId('mall-pay-page')).toBeVisible();
   await level('收银台');
 });
+
+test('paid amounts stand on the baselines of their labels: the payment result and the remainder cashier', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+  const payList = [
+    { channelType: 'WALLET_BRONTAL', thirdInfoTypeLabel: '返费商品账余', totalAmount: 100000, payStatus: 'success' },
+    { channelType: 'WX', channelTypeLabel: '微信支付', totalAmount: 258000, payStatus: 'success' },
+  ];
+  // the remainder cashier's query answers with both parts paid and some left to pay
+  await page.route('**/restapi/v2/paycenter/order/pay/query*', (route) =>
+    route.fulfill({ json: { code: 200, data: { status: 'unknown', noPayAmount: 100, payList } } }),
+  );
+  // the baseline of a text: the foot of an empty inline block put at its end
+  const baseline = (el: Element) => {
+    const mark = document.createElement('span');
+    mark.style.display = 'inline-block';
+    el.appendChild(mark);
+    const at = mark.getBoundingClientRect().bottom;
+    mark.remove();
+    return at;
+  };
+  const screens = [
+    {
+      open: () =>
+        openRoute(page, 'WinePayResultPage', { item: { orderNo: 'BO2026122601', totalAmount: 358000, payList } }),
+      screen: 'mall-pay-result-page',
+      rows: /^pay-result-(line|part)-/,
+      count: 4,
+      label: 'pay-result-label',
+      value: 'pay-result-value',
+    },
+    {
+      open: () => openRoute(page, 'WinePayPage', { orderNo: 'BO2026122601', payment: { platformOrderNo: 'PPBO2026122601' } }),
+      screen: 'mall-pay-page',
+      rows: /^pay-paid-part-/,
+      count: 2,
+      label: 'pay-paid-label',
+      value: 'pay-paid-value',
+    },
+  ];
+  for (const { open, screen, rows, count, label, value } of screens) {
+    await open();
+    const shown = page.getByTestId(screen).last();
+    for (const size of [
+      { width: 360, height: 640 },
+      { width: 390, height: 844 },
+    ]) {
+      await page.setViewportSize(size);
+      const lines = shown.getByTestId(rows);
+      await expect(lines).toHaveCount(count);
+      for (const row of await lines.all()) {
+        await waitForStillLayout(page, row);
+        const at = [await row.getByTestId(label).evaluate(baseline), await row.getByTestId(value).evaluate(baseline)];
+        expect(Math.abs(at[0] - at[1]), `${screen}: ${await row.textContent()} at ${size.width}`).toBeLessThan(1);
+      }
+    }
+  }
+});

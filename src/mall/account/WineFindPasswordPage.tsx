@@ -8,6 +8,7 @@ import {
   Platform,
   Pressable,
   ScrollView,
+  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -78,6 +79,13 @@ export default function WineFindPasswordPage({ navigation, route }: Props) {
   const [count, setCount] = useState<number | undefined>();
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const alive = useRef(true);
+  useEffect(() => {
+    try {
+      StatusBar.setBarStyle('light-content');
+    } catch {
+      // no status bar here
+    }
+  }, []);
   useEffect(
     () => () => {
       alive.current = false;

@@ -8,6 +8,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type TextInput as TextInputRef,
 } from 'react-native';
@@ -36,6 +37,8 @@ export default function WineWalletChargePage({ navigation, route }: Props) {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const field = useRef<TextInputRef>(null);
+  // two presets a row, each half the window less a margin, spanning the amount field below
+  const presetWidth = useWindowDimensions().width / 2 - PRESET_INSET;
 
   useLayoutEffect(() => {
     if (title) navigation?.setOptions?.({ title });
@@ -89,7 +92,7 @@ export default function WineWalletChargePage({ navigation, route }: Props) {
             <Pressable
               key={p.label}
               testID={`charge-preset-${i}`}
-              style={[styles.preset, choice === i && styles.presetChosen]}
+              style={[styles.preset, { width: presetWidth }, choice === i && styles.presetChosen]}
               onPress={() => {
                 setChoice(i);
                 setText('');
@@ -100,7 +103,7 @@ export default function WineWalletChargePage({ navigation, route }: Props) {
             </Pressable>
           ))}
         </View>
-        <View style={[styles.other, choice === 'other' && styles.presetChosen]}>
+        <View style={[styles.other, choice === 'other' && styles.presetChosen]} testID="charge-other-box">
           <TextInput
             ref={field}
             testID="charge-other"
@@ -159,13 +162,15 @@ export default function WineWalletChargePage({ navigation, route }: Props) {
   );
 }
 
+// the row's side padding plus half the gap between two presets
+const PRESET_INSET = 15;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   flex: { flex: 1 },
   caption: { padding: 15, color: '#333', fontSize: 15 },
   presets: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, gap: 10 },
   preset: {
-    width: '46%',
     height: 50,
     borderWidth: 1,
     borderColor: '#ddd',

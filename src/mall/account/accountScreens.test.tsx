@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import { global } from '../../core/appGlobals';
@@ -273,12 +274,14 @@ test('the top-up cashier estimates the first channel and shows the offline trans
   });
 });
 
-test('the pay-password change: mismatch, one countdown, success back to the cashier', async () => {
+test('the pay-password change: light status bar, mismatch, one countdown, success back to the cashier', async () => {
   jest.useFakeTimers();
   jest.spyOn(payCenterService, 'modifyPswCaptcha').mockImplementation(() => answer(true));
   jest.spyOn(payCenterService, 'modifyPsw').mockImplementation(() => answer(true, '200'));
   jest.spyOn(payCenterService, 'getPublicKey').mockReturnValue('KEY');
   jest.spyOn(deviceBridge, 'rsa').mockResolvedValue('ENC');
+  const barStyles: unknown[] = [];
+  jest.spyOn(StatusBar, 'setBarStyle').mockImplementation((style) => void barStyles.push(style));
   const navigation = nav();
   const callback = jest.fn();
   await show(
@@ -287,6 +290,8 @@ test('the pay-password change: mismatch, one countdown, success back to the cash
       route={testRoute('WineFindPasswordPage', { params: { payInfo: { memberId: 'KV310701' }, payment: { platformOrderNo: 'P' }, callback } })}
     />,
   );
+  // the page switches the status bar to light content when it opens
+  expect(barStyles).toEqual(['light-content']);
   await fireEvent.press(screen.getByTestId('find-password-get-code'));
   await flush();
   expect(screen.getByText('59秒后可重发')).toBeTruthy();

@@ -337,9 +337,13 @@ export default function WinePayPage({ navigation, route }: Props) {
               </Pressable>
             </View>
             {parts.map((entry, i) => (
-              <View key={i} style={styles.paidRow}>
-                <Text style={styles.paidText}>{payPartLabel(entry)}</Text>
-                <Text style={styles.paidText}>{getPrice(entry.totalAmount)}</Text>
+              <View key={i} style={styles.paidRow} testID={`pay-paid-part-${i}`}>
+                <Text style={styles.paidText} testID="pay-paid-label">
+                  {payPartLabel(entry)}
+                </Text>
+                <Text style={styles.paidText} testID="pay-paid-value">
+                  {getPrice(entry.totalAmount)}
+                </Text>
               </View>
             ))}
           </View>
@@ -401,7 +405,7 @@ const styles = StyleSheet.create({
   paid: { padding: 15, borderBottomWidth: 10, borderBottomColor: '#F5F5F5' },
   paidHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   paidTitle: { fontSize: 15, fontWeight: 'bold', color: '#333' },
-  paidRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  paidRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', marginTop: 8 },
   paidText: { color: '#666' },
   outlinedSmall: {
     flexDirection: 'row',

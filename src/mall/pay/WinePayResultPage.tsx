@@ -33,18 +33,18 @@ export default function WinePayResultPage({ navigation, route }: Props) {
         <Image source={{ uri: hostImage('ic_result_success.png') }} style={styles.icon} />
         <Text style={styles.title}>支付成功</Text>
       </View>
-      <View style={styles.row}>
-        <Text style={styles.label}>订单号</Text>
-        <Text style={styles.value}>{item.orderNo ?? ''}</Text>
+      <View style={styles.row} testID="pay-result-line-order">
+        <Text style={styles.label} testID="pay-result-label">订单号</Text>
+        <Text style={styles.value} testID="pay-result-value">{item.orderNo ?? ''}</Text>
       </View>
-      <View style={styles.row}>
-        <Text style={styles.label}>订单金额</Text>
-        <Text style={styles.value}>{getPrice(item.totalAmount)}</Text>
+      <View style={styles.row} testID="pay-result-line-amount">
+        <Text style={styles.label} testID="pay-result-label">订单金额</Text>
+        <Text style={styles.value} testID="pay-result-value">{getPrice(item.totalAmount)}</Text>
       </View>
       {paidParts(item).map((entry, i) => (
         <View style={styles.row} key={i} testID={`pay-result-part-${i}`}>
-          <Text style={styles.label}>{payPartLabel(entry)}</Text>
-          <Text style={styles.value}>{getPrice(entry.totalAmount)}</Text>
+          <Text style={styles.label} testID="pay-result-label">{payPartLabel(entry)}</Text>
+          <Text style={styles.value} testID="pay-result-value">{getPrice(entry.totalAmount)}</Text>
         </View>
       ))}
       <View style={styles.buttons}>
@@ -75,7 +75,14 @@ const styles = StyleSheet.create({
   head: { alignItems: 'center', paddingVertical: 30 },
   icon: { width: 60, height: 60 },
   title: { fontSize: 18, color: '#333', marginTop: 12 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 8 },
+  // label and value share one baseline: a Chinese label and a run of digits differ in line height
+  row: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
   label: { color: '#666' },
   value: { color: '#333' },
   buttons: { flexDirection: 'row', gap: 15, padding: 20 },
