@@ -12,17 +12,22 @@ function HeaderBar({
   left,
   title,
   right,
+  titleInset,
 }: {
   top: number;
   left: ReactNode;
   title: ReactNode;
   right: ReactNode;
+  titleInset?: number;
 }) {
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="header-bar">
       <View style={styles.row}>
         {left}
-        <View style={styles.titleBox} pointerEvents="box-none">
+        <View
+          style={[styles.titleBox, titleInset === undefined ? null : { left: titleInset, right: titleInset }]}
+          pointerEvents="box-none"
+        >
           {typeof title === 'string' ? (
             <Text style={styles.title} numberOfLines={1} testID="header-title">
               {title}
@@ -80,16 +85,19 @@ export interface AppBarHeaderProps extends BackButtonProps {
   rightView?: ReactNode;
   /** Room left at the top; default `statusHeight` of the state record. */
   height?: number;
+  /** How far the centred title's box stands in from either side; default 48. */
+  titleInset?: number;
 }
 
 export function AppBarHeader(props: AppBarHeaderProps) {
-  const { title, rightView, height } = props;
+  const { title, rightView, height, titleInset } = props;
   return (
     <HeaderBar
       top={height ?? global.statusHeight}
       left={<BackButton {...props} />}
       title={title ?? ''}
       right={rightView ?? null}
+      titleInset={titleInset}
     />
   );
 }
