@@ -113,3 +113,48 @@ test('a line with more codes than one page shows the next page once the list res
   await page.waitForTimeout(300);
   expect(asked).toEqual([1, 2]);
 });
+
+// The home's own bar and its tiles, measured as drawn at the two phone widths and the PDA's.
+for (const size of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 480, height: 800 },
+]) {
+  test(`the PDA home at ${size.width} wide: a title box of the width less 120, square tiles a third wide`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await signIn(page, 'clerk');
+    await page.getByRole('button', { name: 'PDA' }).first().click();
+    const home = page.getByTestId('pdaHome');
+    await expect(home.getByTestId('storeHeader')).toContainText('卡沃酒行(南京西路店)');
+    await waitForStillLayout(page);
+    const drawn = await home.evaluate((root) => {
+      const box = (el: Element) => el.getBoundingClientRect();
+      const title = root.querySelector('[data-testid="header-title"]')!;
+      const titleBox = box(title.parentElement!);
+      const tiles = [...root.querySelectorAll('[data-testid^="pdaHome-tile-"]')].map((tile) => {
+        const picture = box(tile.querySelector('img')!.parentElement!);
+        const name = [...tile.querySelectorAll('div')].find((d) => d.textContent === tile.textContent && !d.children.length)!;
+        const style = getComputedStyle(name);
+        return {
+          width: Math.round(box(tile).width),
+          height: Math.round(box(tile).height),
+          picture: [Math.round(picture.width), Math.round(picture.height)],
+          gap: Math.round(box(name).top - picture.bottom),
+          name: [style.color, style.fontSize],
+        };
+      });
+      return {
+        titleBox: [Math.round(titleBox.left), Math.round(titleBox.width)],
+        title: [getComputedStyle(title).color, getComputedStyle(title).whiteSpace],
+        tiles,
+      };
+    });
+    expect(drawn.titleBox).toEqual([60, size.width - 120]);
+    expect(drawn.title).toEqual(['rgb(51, 51, 51)', 'nowrap']);
+    const side = Math.round(size.width / 3);
+    const tile = { width: side, height: side, picture: [40, 40], gap: 8, name: ['rgb(0, 0, 0)', '13px'] };
+    expect(drawn.tiles).toEqual([tile, tile]);
+  });
+}

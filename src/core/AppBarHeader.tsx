@@ -14,6 +14,7 @@ function HeaderBar({
   title,
   right,
   dark,
+  titleInset,
 }: {
   top: number;
   left: ReactNode;
@@ -21,12 +22,16 @@ function HeaderBar({
   right: ReactNode;
   /** the bar in the primary colour, for the white back chevron and a white title */
   dark?: boolean;
+  titleInset?: number;
 }) {
   return (
     <View style={[styles.bar, dark && styles.darkBar, { paddingTop: top }]} testID="header-bar">
       <View style={styles.row}>
         {left}
-        <View style={styles.titleBox} pointerEvents="box-none">
+        <View
+          style={[styles.titleBox, titleInset === undefined ? null : { left: titleInset, right: titleInset }]}
+          pointerEvents="box-none"
+        >
           {typeof title === 'string' ? (
             <Text style={[styles.title, dark && styles.lightTitle]} numberOfLines={1} testID="header-title">
               {title}
@@ -84,10 +89,12 @@ export interface AppBarHeaderProps extends BackButtonProps {
   rightView?: ReactNode;
   /** Room left at the top; default `statusHeight` of the state record. */
   height?: number;
+  /** How far the centred title's box stands in from either side; default 48. */
+  titleInset?: number;
 }
 
 export function AppBarHeader(props: AppBarHeaderProps) {
-  const { title, rightView, height } = props;
+  const { title, rightView, height, titleInset } = props;
   return (
     <HeaderBar
       top={height ?? global.statusHeight}
@@ -95,6 +102,7 @@ export function AppBarHeader(props: AppBarHeaderProps) {
       title={title ?? ''}
       right={rightView ?? null}
       dark={!!props.isWhite}
+      titleInset={titleInset}
     />
   );
 }

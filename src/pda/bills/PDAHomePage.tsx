@@ -51,6 +51,7 @@ export default function PDAHomePage({ navigation }: { navigation: ScreenNavigati
         navigation={navigation}
         title="PDA"
         height={20}
+        titleInset={60}
         rightView={<View style={styles.right} />}
       />
       <StoreHeader depot={depot} setDepotCallback={setDepot} navigation={navigation} />

@@ -8,7 +8,7 @@ import { deviceBridge } from '../../core/deviceBridge';
 import { handsetPrintService } from '../../printing/handsetPrintService';
 import { buttonRange } from '../../ui/calendars/presenters';
 import { pendingAlerts, pressAlertButton } from '../../ui/alert';
-import { toastLog } from '../../ui/toast';
+import { hideToast, shownToasts, toastLog } from '../../ui/toast';
 import { nav, warehouseSandbox } from '../screenTesting';
 import { cardLook, cardOpens, deskListBody } from './deskRules';
 import { OrderItem2 } from './OrderItem2';
@@ -315,5 +315,25 @@ describe('after-sales and the order detail', () => {
     );
     await waitFor(() => expect(screen.getAllByText(/数量：/).length).toBe(3));
     expect(screen.queryByTestId('deskOrderDetail-cancel')).toBeNull();
+  });
+});
+
+describe('the desk\'s two toasts', () => {
+  test('the orders\' toast is a short one, the returns\' stays 3 s, neither muted', () => {
+    hideToast();
+    jest.useFakeTimers();
+    try {
+      posServerApi.toast('短');
+      posServerApi.toast('短');
+      posReverseApi.toast('长');
+      posReverseApi.toast('长');
+      expect(shownToasts()).toEqual(['短', '短', '长', '长']);
+      act(() => jest.advanceTimersByTime(2500));
+      expect(shownToasts()).toEqual(['长', '长']);
+      act(() => jest.advanceTimersByTime(600));
+      expect(shownToasts()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

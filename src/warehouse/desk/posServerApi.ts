@@ -5,6 +5,7 @@
 // message channel (never muted).
 import { get, postNoAlert, toast as clientToast, type ApiResponse } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
+import { showToast } from '../../core/messages/toasts';
 import { initOssClient, type StsCredentials } from '../../core/native/ossUpload';
 import type { PosServerOrderLine } from '../warehouseTypes';
 
@@ -96,7 +97,11 @@ export const posReverseApi = {
   initOSS(): void {
     if (posReverseApi.ossResult?.accessKeyId) initOssClient(posReverseApi.ossResult);
   },
-  toast: (message: unknown): void => clientToast(message as string),
+  /** A centred message that stays 3 s. */
+  toast: (message: unknown): void => {
+    if (message !== null && message !== undefined && message !== '')
+      showToast(String(message), { duration: 3000 });
+  },
 };
 
 export const FAILED = '发生错误，请重试';
