@@ -98,3 +98,60 @@ test('saves a company name of blanks alone as an empty text, and the record is l
   await expect(card.getByText('91330108MA2H4K7X1Y')).toBeVisible();
   await expect(card.getByText('使用中')).toBeVisible();
 });
+
+async function openAddForm(page: Page) {
+  await visibleTile(page, '企业用户').click();
+  await page.getByTestId('company-member-input').fill('13912345678');
+  await page.getByTestId('company-member-search').click();
+  await expect(page.getByTestId('company-card-1')).toBeVisible();
+  await page.getByTestId('company-member-add').click();
+  await expect(page.getByTestId('company-edit-page')).toBeVisible();
+}
+
+test('a camera flag left by another screen stops the album and the camera before they open', async ({ page }) => {
+  await openAddForm(page);
+  await page.evaluate(() => localStorage.setItem('g:CAMERA', 'true'));
+  let chooserOpened = false;
+  page.on('filechooser', () => {
+    chooserOpened = true;
+  });
+  for (const source of ['photo-uploader-library', 'photo-uploader-camera']) {
+    await page.getByTestId('photo-uploader-add').click();
+    await page.getByTestId(source).click();
+    await expect(page.getByText('相机权限获取失败').first()).toBeVisible();
+    await expect(page.getByTestId('photo-uploader-backdrop')).toHaveCount(0);
+  }
+  expect(chooserOpened).toBe(false);
+  await expect(page.getByTestId('photo-uploader-tile-0')).toHaveCount(0);
+  await expect(page.getByTestId('photo-uploader-add')).toBeVisible();
+});
+
+test('a licence photo whose upload fails keeps its spinner, cannot be removed and is not saved', async ({ page }) => {
+  await openAddForm(page);
+  let refused = 0;
+  await page.route(
+    (url) => url.pathname.includes('/upload/quorval/'),
+    async (route) => {
+      if (route.request().method() !== 'PUT') return route.fallback();
+      refused += 1;
+      await route.fulfill({ status: 403, body: 'denied' });
+    },
+  );
+  await page.getByTestId('photo-uploader-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-uploader-library').click();
+  await (await chooser).setFiles(LICENCE);
+  await expect.poll(() => refused).toBe(1);
+  const tile = page.getByTestId('photo-uploader-tile-0');
+  await expect(tile.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByTestId('photo-uploader-remove-0')).toHaveCount(0);
+  await expect(page.getByText('上传失败')).toHaveCount(0);
+  // the second slot is still offered
+  await expect(page.getByTestId('photo-uploader-add')).toBeVisible();
+
+  await page.getByTestId('company-edit-creditCode').fill('91330108MA2H4K7X1Y');
+  await page.getByTestId('company-edit-companyName').fill('杭州滨江酒业有限公司');
+  const saved = page.waitForRequest((r) => r.url().includes('memberCompanyService/saveMemberCompanyData'));
+  await page.getByTestId('company-edit-submit').click();
+  expect((await saved).postDataJSON().businessLicense).toEqual([]);
+});

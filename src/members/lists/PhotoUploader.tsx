@@ -16,7 +16,9 @@ import {
 } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { quorvalApi } from '../../core/apiClient';
 import { uploadWithCredentials } from '../../core/native/ossUpload';
+import { generalStore } from '../../core/storage';
 import { alert } from '../../ui/alert';
 import { AppModal } from '../../ui/AppModal';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
@@ -29,8 +31,6 @@ export interface PhotoEntry {
   name: string;
   progress: 0 | 1;
   objectName: string;
-  /** The upload ended without success: the tile says so and can be removed. */
-  failed?: boolean;
 }
 
 interface Props {
@@ -105,6 +105,11 @@ export function PhotoUploader({ value, maxLength = 1, onChange, containerStyle }
   const add = async (source: 'camera' | 'library') => {
     setChoosing(false);
     try {
+      // the camera was refused on another screen of this device
+      if ((await generalStore.getItem('CAMERA')) === 'true') {
+        quorvalApi.toastFun('相机权限获取失败');
+        return;
+      }
       const permission =
         source === 'camera'
           ? await ImagePicker.requestCameraPermissionsAsync()
@@ -124,25 +129,22 @@ export function PhotoUploader({ value, maxLength = 1, onChange, containerStyle }
       setList(next);
       const config = crmService.ossConfig;
       const objectName = photoObjectName(config, name);
-      // the entry is found again by its local address: the list may have changed meanwhile
-      const finish = (patch: Partial<PhotoEntry>) => {
-        if (!live.current) return;
-        const current = listRef.current;
-        if (!current.some((e) => e.url === entry.url)) return; // removed meanwhile
-        const done = current.map((e) => (e.url === entry.url ? { ...e, ...patch, progress: 0 as const } : e));
-        if (patch.httpUrl) commit(done);
-        else {
-          listRef.current = done;
-          setList(done);
-        }
-      };
       try {
         await upload(objectName, asset.uri);
-        finish({ objectName, httpUrl: String(config.ossDomain ?? '') + objectName });
       } catch (e) {
+        // the tile keeps its spinner and the photo is never handed back
         console.log('photo upload failed', e instanceof Error ? e.message : e);
-        finish({ failed: true });
+        return;
       }
+      if (!live.current) return;
+      // the entry is found again by its local address: the list may have changed meanwhile
+      const current = listRef.current;
+      if (!current.some((e) => e.url === entry.url)) return; // removed meanwhile
+      commit(
+        current.map((e) =>
+          e.url === entry.url ? { ...e, objectName, httpUrl: String(config.ossDomain ?? '') + objectName, progress: 0 as const } : e,
+        ),
+      );
     } catch (e) {
       console.log('photo pick failed', e instanceof Error ? e.message : e);
     }
@@ -160,13 +162,8 @@ export function PhotoUploader({ value, maxLength = 1, onChange, containerStyle }
               {small ? <Image source={{ uri: small }} style={styles.picture} /> : <View style={styles.picture} />}
             </Pressable>
             {entry.progress === 1 ? (
-              <View style={styles.cover} pointerEvents="none">
+              <View style={styles.cover} pointerEvents="none" testID={`photo-uploader-uploading-${index}`}>
                 <ActivityIndicator color="white" />
-              </View>
-            ) : null}
-            {entry.failed ? (
-              <View style={styles.failed} pointerEvents="none">
-                <Text style={styles.failedText}>上传失败</Text>
               </View>
             ) : null}
             {entry.progress === 0 ? (
@@ -215,16 +212,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  failed: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(245,63,63,0.8)',
-    borderBottomLeftRadius: 4,
-    borderBottomRightRadius: 4,
-  },
-  failedText: { color: 'white', fontSize: 10, textAlign: 'center' },
   remove: { position: 'absolute', top: -8, right: -8 },
   plus: {
     borderWidth: 1,

@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { toastFun } from '../../core/apiClient';
+import { quorvalApi, toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { uploadWithCredentials } from '../../core/native/ossUpload';
@@ -298,8 +298,6 @@ describe('the licence photos', () => {
   it('uploads a picked photo under the prefix and hands back its address; the plus goes at the limit', async () => {
     oss();
     upload.mockResolvedValue(undefined);
-    // the camera flag of other screens does not lock the picker
-    await generalStore.setItem('CAMERA', 'true');
     const onChange = await open(['http://h/oss/polvane/old.jpg']);
     expect(crm.initOss).toHaveBeenCalledTimes(1);
     pick('file:///cache/IMG_1.jpg');
@@ -310,10 +308,9 @@ describe('the licence photos', () => {
     await fireEvent.press(screen.getByTestId('photo-uploader-remove-0'));
     expect(onChange).toHaveBeenLastCalledWith(['http://h/oss/polvane/upload/quorval/2026/abc_IMG_1.jpg']);
     expect(screen.getByTestId('photo-uploader-add')).toBeTruthy();
-    await generalStore.removeItem('CAMERA');
   });
 
-  it('marks a failed upload removable and never hands it back; a photo removed while uploading stays gone', async () => {
+  it('keeps a failed upload spinning, never removable nor handed back, beside a photo that finishes', async () => {
     oss();
     const first = deferred();
     const second = deferred();
@@ -326,14 +323,16 @@ describe('the licence photos', () => {
     expect(screen.queryByTestId('photo-uploader-remove-0')).toBeNull();
     await act(async () => first.reject(new Error('上传失败（403）')));
     await settle();
-    expect(screen.getByText('上传失败')).toBeTruthy();
+    expect(screen.getByTestId('photo-uploader-uploading-0')).toBeTruthy();
+    expect(screen.queryByTestId('photo-uploader-remove-0')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('photo-uploader-remove-0'));
-    expect(onChange).toHaveBeenLastCalledWith([]);
     await act(async () => second.resolve());
     await settle();
     expect(onChange).toHaveBeenLastCalledWith(['http://h/oss/polvane/upload/quorval/2026/abc_B.jpg']);
+    await fireEvent.press(screen.getByTestId('photo-uploader-remove-1'));
+    expect(onChange).toHaveBeenLastCalledWith([]);
     expect(screen.getAllByTestId(/photo-uploader-tile-/)).toHaveLength(1);
+    expect(screen.getByTestId('photo-uploader-uploading-0')).toBeTruthy();
   });
 
   it('adds nothing for a refused permission or a cancelled pick, and fails a pick before the credentials', async () => {
@@ -345,7 +344,28 @@ describe('the licence photos', () => {
     expect(screen.queryAllByTestId(/photo-uploader-tile-/)).toHaveLength(0);
     pick('file:///cache/C.jpg');
     await fromAlbum();
-    expect(screen.getByText('上传失败')).toBeTruthy();
+    expect(screen.getByTestId('photo-uploader-uploading-0')).toBeTruthy();
+    expect(screen.queryByTestId('photo-uploader-remove-0')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it.each(['library', 'camera'])('stops the %s with a toast while the camera flag is set', async (source) => {
+    const toast = jest.spyOn(quorvalApi, 'toastFun');
+    spies.push(toast);
+    picker.requestCameraPermissionsAsync.mockClear();
+    picker.requestMediaLibraryPermissionsAsync.mockClear();
+    await generalStore.setItem('CAMERA', 'true');
+    try {
+      await open();
+      await fireEvent.press(screen.getByTestId('photo-uploader-add'));
+      await fireEvent.press(screen.getByTestId(`photo-uploader-${source}`));
+      await settle();
+      expect(toast).toHaveBeenCalledWith('相机权限获取失败');
+      expect(picker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
+      expect(picker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
+      expect(screen.queryAllByTestId(/photo-uploader-tile-/)).toHaveLength(0);
+    } finally {
+      await generalStore.removeItem('CAMERA');
+    }
   });
 });
