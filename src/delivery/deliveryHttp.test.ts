@@ -67,6 +67,38 @@ describe('delivery client answers', () => {
     answerWith({ reject: true });
     await expect(get('x')).rejects.toMatchObject({ code: 500, message: '网络不可用, 请查看网络连接' });
   });
+
+  it.each([
+    ['no headers', 'headers'],
+    ['headers but a body that never ends', 'body'],
+  ])('gives up after 15 s with %s: code 500 and the network text', async (_label, stalls) => {
+    jest.useFakeTimers();
+    try {
+      // the fetch of a browser: aborting its signal ends a pending answer or body read
+      (globalThis as any).fetch = jest.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise((resolve, reject) => {
+            const aborted = () => Object.assign(new Error('aborted'), { name: 'AbortError' });
+            const stall = () =>
+              new Promise<string>((_ok, fail) => init.signal?.addEventListener('abort', () => fail(aborted())));
+            if (stalls === 'headers') {
+              init.signal?.addEventListener('abort', () => reject(aborted()));
+              return;
+            }
+            resolve({ ok: true, status: 200, headers: { get: () => null }, text: stall });
+          }),
+      );
+      const outcome = post('x', {}).then(
+        () => 'resolved',
+        (e) => e,
+      );
+      await jest.advanceTimersByTimeAsync(15000);
+      const settled = await Promise.race([outcome, Promise.resolve('still waiting')]);
+      expect(settled).toMatchObject({ code: 500, message: '网络不可用, 请查看网络连接' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('delivery client requests', () => {

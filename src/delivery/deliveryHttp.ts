@@ -79,25 +79,38 @@ function readEnvelope(answer: any): unknown {
 
 async function send(method: 'GET' | 'POST', path: string, bodyText: string | undefined, query: Query) {
   const url = joinUrl(global.urlObj.delivery ?? '', path) + '?' + getSignParam(query, bodyText);
+  // the time-out runs until the whole answer is read, not only until its headers arrive
   const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
-  const timer = setTimeout(() => controller?.abort(), REQUEST_TIMEOUT_MS);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller?.abort();
+  }, REQUEST_TIMEOUT_MS);
   let response: Response;
+  let text: string;
   try {
-    response = await fetch(url, { method, headers: headers(), body: bodyText, signal: controller?.signal });
-  } catch {
-    throw makeError(500, NETWORK_UNAVAILABLE, '错误');
+    try {
+      response = await fetch(url, { method, headers: headers(), body: bodyText, signal: controller?.signal });
+    } catch {
+      throw makeError(500, NETWORK_UNAVAILABLE, '错误');
+    }
+    if (!response.ok) {
+      const status = response.status || 500;
+      const error = makeError(status, errorCodeText(status) ?? NETWORK_UNAVAILABLE, '错误');
+      error.response = { status };
+      throw error;
+    }
+    try {
+      text = await response.text();
+    } catch {
+      throw makeError(timedOut ? 500 : response.status, NETWORK_UNAVAILABLE, '错误');
+    }
   } finally {
     clearTimeout(timer);
   }
-  if (!response.ok) {
-    const status = response.status || 500;
-    const error = makeError(status, errorCodeText(status) ?? NETWORK_UNAVAILABLE, '错误');
-    error.response = { status };
-    throw error;
-  }
   let answer: any;
   try {
-    answer = JSON.parse(await response.text());
+    answer = JSON.parse(text);
   } catch {
     throw makeError(response.status, NETWORK_UNAVAILABLE, '错误');
   }
