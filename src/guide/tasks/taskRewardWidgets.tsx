@@ -1,7 +1,6 @@
 // The display pieces of the task centre: the reward-bill row `MoneyItem`, the month header row
 // `MonthHeaderRow`, the rank row `RankItem` and the tab button `tab`.
-import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
@@ -11,35 +10,7 @@ import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { billTitle, isRefund, REWARD_TYPES, signedYuan, type RankRow, type RewardBill } from './taskRules';
 import type { RootNavigation } from '../../app/navigationTypes';
 
-/**
- * One tab button, 42 high: the title in its upper 40 over a 30 by 3 underline. The underline of an
- * inactive tab is drawn transparent, so a tab keeps its height either way.
- */
-export function tab(
-  title: string,
-  active: boolean,
-  index: number,
-  onPress?: (index: number) => void,
-): ReactElement {
-  return (
-    <Pressable
-      key={`${index}-${title}`}
-      onPress={() => onPress?.(index)}
-      style={styles.tab}
-      accessibilityRole="tab"
-    >
-      <View style={styles.tabTitleBox}>
-        <Text
-          style={[styles.tabTitle, { color: active ? appColors.primaryColor : '#A1A1A1' }]}
-          accessibilityState={{ selected: active }}
-        >
-          {title}
-        </Text>
-      </View>
-      <View style={[styles.tabBar, { backgroundColor: active ? appColors.primaryColor : '#A1A1A100' }]} />
-    </Pressable>
-  );
-}
+export { tab } from '../../ui/TabButton';
 
 const picture = (file: string) => ({ uri: (global.ossHead ?? '') + file });
 
@@ -159,10 +130,6 @@ export function RankItem({
 }
 
 const styles = StyleSheet.create({
-  tab: { height: 42, alignItems: 'center' },
-  tabTitleBox: { height: 40, justifyContent: 'center', paddingHorizontal: 6 },
-  tabTitle: { fontSize: 14 },
-  tabBar: { width: 30, height: 3, marginTop: -1 },
   bill: {
     flexDirection: 'row',
     alignItems: 'center',
