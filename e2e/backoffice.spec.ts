@@ -194,7 +194,8 @@ test.describe('tables on a small phone', () => {
   const cellsOf = (page: Page, texts: (string | RegExp)[]) =>
     Promise.all(
       texts.map(async (t) => {
-        const cell = page.getByText(t, { exact: true }).first();
+        // the screen below a detail holds the same heads, hidden
+        const cell = page.getByText(t, { exact: true }).filter({ visible: true }).first();
         await expect(cell).toBeVisible();
         return cell.evaluate((el) => {
           const range = document.createRange();
@@ -274,6 +275,30 @@ test.describe('tables on a small phone', () => {
     expect(drawn.right).toBeLessThanOrEqual(column!.x + column!.width + 0.5);
     expect(drawn.lines).toBe(2);
   });
+  test('a channel\'s orders: five equal columns, the order number readable within its own', async ({ page }) => {
+    await signIn(page, 'owner');
+    await page.getByRole('button', { name: '经营概况' }).first().click();
+    await expect(title(page)).toHaveText('经营概况');
+    await page.getByTestId('manageTotal-tab-3').click();
+    await page.getByTestId('todayHistoryBar-1').last().click();
+    const asked = page.waitForRequest((r) => r.url().includes('ypos/channelData/orders/detail'));
+    await page.getByTestId('channelSales-list').getByText('美团外卖', { exact: true }).click();
+    await expect(title(page)).toHaveText('渠道明细');
+    expect((await asked).postDataJSON()).toMatchObject({ bizName: '美团外卖', orderNo: 'ALL' });
+    const list = page.getByTestId('manageChannelDetail-list');
+    await expect(list.getByText(/^XS[\d\s]+$/).first()).toBeVisible();
+    const heads = await cellsOf(page, ['订单编号', '订单渠道', '订单总金额', '支付时间', '发货时间']);
+    for (const h of heads) expect(h.width, h.text).toBeCloseTo((360 + 100) / 5, 0);
+    const column = await page.getByText('订单编号', { exact: true }).filter({ visible: true }).boundingBox();
+    const order = list.getByText(/^XS[\d\s]+$/).first();
+    await waitForStillLayout(page, order);
+    const drawn = await codeAsDrawn(order);
+    expect(drawn.code).toMatch(/^XS\d{14}$/);
+    expect(drawn.fontSize).toBeGreaterThanOrEqual(9);
+    expect(drawn.left).toBeGreaterThanOrEqual(column!.x - 0.5);
+    expect(drawn.right).toBeLessThanOrEqual(column!.x + column!.width + 0.5);
+  });
+
   /** The widths of the header cells and of the first row's cells, and the lines of that row's code within its column. */
   const rowAgainstHead = (page: Page, head: string, code: Locator) =>
     code.evaluate((el, headText) => {

@@ -181,3 +181,38 @@ test('a short ranking bar holds its whole count on one line', async ({ page }) =
     expect(d, d.label).toMatchObject({ cut: false, inside: true });
   }
 });
+
+test('the TOP10 tabs on a small phone: each 42 high over a 30 by 3 underline, all three whole in the row', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'manager');
+  await page.getByRole('button', { name: '管理门店断货统计' }).first().click();
+  const tabs = page.getByTestId('out-stock-goods').getByRole('tab');
+  await expect(tabs).toHaveCount(3);
+  const drawn = await tabs.evaluateAll((els) =>
+    els.map((el) => {
+      const title = [...el.querySelectorAll('*')].find((n) => n.children.length === 0 && (n.textContent ?? '') !== '')!;
+      const bar = [...el.querySelectorAll('div')].filter((n) => n.children.length === 0 && (n.textContent ?? '') === '').pop()!;
+      const box = el.getBoundingClientRect();
+      const barBox = bar.getBoundingClientRect();
+      return {
+        text: title.textContent,
+        height: box.height,
+        right: box.right,
+        fontSize: parseFloat(getComputedStyle(title).fontSize),
+        cut: title.scrollWidth > title.clientWidth,
+        barWidth: barBox.width,
+        barHeight: barBox.height,
+      };
+    }),
+  );
+  for (const t of drawn) {
+    expect(t.height, t.text!).toBeCloseTo(42, 0);
+    expect(t.fontSize, t.text!).toBe(14);
+    expect(t.barWidth, t.text!).toBeCloseTo(30, 0);
+    expect(t.barHeight, t.text!).toBeCloseTo(3, 0);
+    expect(t.cut, t.text!).toBe(false);
+    expect(t.right, t.text!).toBeLessThanOrEqual(360);
+  }
+});

@@ -254,3 +254,45 @@ test('a second managed store shows none of the race rewards of the store before,
   await page.waitForTimeout(500);
   await expect(races).toHaveCount(0);
 });
+
+test('the bill tabs of a task: each 42 high, its 14 px title over a 30 by 3 underline, active or not', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '任务中心' }).first().click();
+  await page.getByTestId('taskCard-T1001').click();
+  await expect(page.getByTestId('taskDetail-bills').getByText('元', { exact: false }).first()).toBeVisible();
+  const tabs = page.getByRole('tab');
+  await expect(tabs.filter({ hasText: '退单' })).toHaveCount(1);
+  const drawn = async () =>
+    Promise.all(
+      ['全部', '奖励', '退单'].map((name) =>
+        tabs.filter({ hasText: name }).evaluate((el) => {
+          const title = [...el.querySelectorAll('*')].find((n) => n.children.length === 0 && (n.textContent ?? '') !== '')!;
+          const bar = [...el.querySelectorAll('div')].filter((n) => n.children.length === 0 && (n.textContent ?? '') === '').pop()!;
+          const box = el.getBoundingClientRect();
+          const barBox = bar.getBoundingClientRect();
+          return {
+            height: box.height,
+            fontSize: parseFloat(getComputedStyle(title).fontSize),
+            color: getComputedStyle(title).color,
+            barWidth: barBox.width,
+            barHeight: barBox.height,
+            barBottom: box.bottom - barBox.bottom,
+            barColor: getComputedStyle(bar).backgroundColor,
+          };
+        }),
+      ),
+    );
+  const [all, reward] = await drawn();
+  for (const t of [all, reward]) {
+    expect(t.height).toBeCloseTo(42, 0);
+    expect(t.fontSize).toBe(14);
+    expect(t.barWidth).toBeCloseTo(30, 0);
+    expect(t.barHeight).toBeCloseTo(3, 0);
+    expect(t.barBottom).toBeCloseTo(0, 0);
+  }
+  expect(reward.color).toBe('rgb(161, 161, 161)');
+  expect(reward.barColor).toBe('rgba(161, 161, 161, 0)');
+  expect(all.barColor).not.toBe(reward.barColor);
+});

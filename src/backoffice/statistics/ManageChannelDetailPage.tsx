@@ -12,7 +12,8 @@ interface Props {
 }
 
 const columns: Column<Record<string, any>>[] = [
-  { title: '订单编号', value: (r) => text(r?.orderNo) },
+  // one long unbroken code: halved on two lines where its column is narrower, never past it
+  { title: '订单编号', value: (r) => text(r?.orderNo), code: true },
   { title: '订单渠道', value: (r) => text(r?.bizName) },
   { title: '订单总金额', value: (r) => getPrice(r?.totalAmount) },
   { title: '支付时间', value: (r) => text(r?.payedTime) },

@@ -1,7 +1,6 @@
 // The display pieces of the task centre: the reward-bill row `MoneyItem`, the month header row
 // `MonthHeaderRow`, the rank row `RankItem` and the tab button `tab`.
-import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
@@ -11,37 +10,7 @@ import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { billTitle, isRefund, REWARD_TYPES, signedYuan, type RankRow, type RewardBill } from './taskRules';
 import type { RootNavigation } from '../../app/navigationTypes';
 
-const TAB_GREY = '#A1A1A1';
-
-/**
- * A tab button 42 high: the title (14) centred above an underline 30 by 3, both in the primary
- * colour when active; idle, the title is grey and the underline transparent, so an idle tab keeps
- * the height of an active one. The caller keeps the active index.
- */
-export function tab(
-  title: string,
-  active: boolean,
-  index: number,
-  onPress?: (index: number) => void,
-): ReactElement {
-  return (
-    <Pressable
-      key={`${index}-${title}`}
-      onPress={() => onPress?.(index)}
-      style={styles.tab}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
-      aria-selected={active}
-    >
-      <View style={styles.tabTitleBox}>
-        <Text style={[styles.tabTitle, { color: active ? appColors.primaryColor : TAB_GREY }]}>{title}</Text>
-      </View>
-      <View
-        style={[styles.tabBar, { backgroundColor: active ? appColors.primaryColor : TAB_GREY + '00' }]}
-      />
-    </Pressable>
-  );
-}
+export { tab } from '../../ui/TabButton';
 
 const picture = (file: string) => ({ uri: (global.ossHead ?? '') + file });
 
@@ -161,10 +130,6 @@ export function RankItem({
 }
 
 const styles = StyleSheet.create({
-  tab: { height: 42, alignItems: 'center' },
-  tabTitleBox: { flex: 1, justifyContent: 'center' },
-  tabTitle: { fontSize: 14 },
-  tabBar: { width: 30, height: 3 },
   bill: {
     flexDirection: 'row',
     alignItems: 'center',

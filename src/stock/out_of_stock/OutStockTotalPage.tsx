@@ -14,7 +14,7 @@ import {
   ScriptChartWebView,
   ThreeLineChart,
 } from '../../ui/charts';
-import { tab } from '../../ui/dashboard/dashboardWidgets';
+import { tab } from '../../ui/TabButton';
 import { getString } from '../../ui/format/priceUtils';
 import { GradientView } from '../../ui/GradientView';
 import { HelpTip } from '../../ui/HelpTip';
@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 20, paddingVertical: 10 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   sectionTitle: { fontSize: 15, color: '#333', fontWeight: 'bold' },
-  tabs: { flexDirection: 'row' },
+  tabs: { flexDirection: 'row', justifyContent: 'space-between' },
   bars: { paddingTop: 4 },
   barRow: { marginBottom: 8 },
   barLabel: { color: '#787878', fontSize: 12, marginBottom: 3 },
