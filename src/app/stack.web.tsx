@@ -3,6 +3,8 @@
 // browser gets no card animation and every screen draws the app's own header bar; so here the
 // same stack router drives a plain stack of cards: the top route is shown, the routes beneath
 // stay mounted (their state survives a return) and hidden, as the library's stack hides them.
+// A hidden card keeps its size: a pager beneath that read a width of 0 would drop every page but
+// the one shown.
 import {
   createNavigatorFactory,
   StackRouter,
@@ -15,7 +17,7 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import type { createStackNavigator, StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 type WebStackProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -72,7 +74,12 @@ function WebStackNavigator({
                 } as unknown as StackHeaderProps)
               : null;
           return (
-            <View key={route.key} style={[styles.card, shown ? null : styles.hidden]} pointerEvents="box-none">
+            <View
+              key={route.key}
+              style={[styles.card, shown ? null : styles.hidden]}
+              aria-hidden={!shown}
+              pointerEvents="box-none"
+            >
               <View style={[styles.page, options.cardStyle]}>
                 <View style={styles.scene}>
                   {header}
@@ -98,6 +105,7 @@ const styles = StyleSheet.create({
   // A screen is the window's height: what is taller scrolls in the screen's own scroll view or
   // list (the page itself never scrolls), and a paged list sees its end.
   page: { flex: 1, backgroundColor: 'white' },
-  hidden: { display: 'none' },
+  // a style of the browser's, which the native style types do not list
+  hidden: { visibility: 'hidden' } as ViewStyle,
   scene: { flex: 1 },
 });
