@@ -89,3 +89,25 @@ test('the Halvik user has three tabs on its "Halvik门店" line', async ({ page 
   await expect(page.getByTestId('manage-tab-SaleTrade')).toBeVisible();
   await expect(page.getByTestId('manage-tab-EffectAnalysis')).toHaveCount(0);
 });
+
+test('a store chosen on one tab reaches every tab made so far at once, each kept as it was', async ({ page }) => {
+  await signIn(page, 'manager');
+  await page.getByRole('button', { name: '经营概况' }).first().click();
+  await expect(headerTitle(page, '经营概况')).toBeVisible();
+  await expect(page.getByTestId('saleAnalysis-total')).toHaveText(/^¥/);
+  await page.getByTestId('manage-tab-SaleTrade').click();
+  await expect(page.getByTestId('manage-tab-SaleTrade')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('manage-tab-BenifitAnalysis').click();
+  await expect(page.getByTestId('manage-tab-BenifitAnalysis')).toHaveAttribute('aria-selected', 'true');
+
+  const store = (b: any) => JSON.stringify(b.storeIds) === '["KV310401"]';
+  const firstTab = posted(page, 'salesAnalysis/summary', store);
+  const thirdTab = posted(page, 'salesAnalysis/orderTrends', store);
+  const shownTab = posted(page, 'profitAnalysis/salesSummary', store);
+  await page.getByTestId('multiStoreHeader-choose').click();
+  await pickStore(page);
+  await Promise.all([firstTab, thirdTab, shownTab]);
+  // the first tab was not rebuilt on the way: its figures are there while the second is shown
+  await expect(page.getByTestId('manage-tab-BenifitAnalysis')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('saleAnalysis-total')).toBeAttached();
+});

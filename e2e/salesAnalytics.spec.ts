@@ -3,7 +3,7 @@
 // calls consignees of orders to ship, and "异常订单" searches an unknown number.
 import type { Page } from '@playwright/test';
 
-import { expect, resetSandbox, test } from './fixtures';
+import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { daysAgo, goBack, localFields, localMs, signIn, postedBody, ymd } from './steps';
 
 test.beforeEach(async ({ request }) => {
@@ -56,6 +56,20 @@ test('the consumer overview takes one province company and this month', async ({
   await page.getByTestId('salesOverview-quick-month').click();
   await month;
   await expect(page.getByTestId('salesOverview-amount').last()).toHaveText(/^¥[\d,]+\.\d\d$/);
+});
+
+test('a summary answered without data takes the last figures off the history overview', async ({ page }) => {
+  await signIn(page, 'manager');
+  await openRoute(page, 'SaleSummaryHistoryPage');
+  await expect(page.getByTestId('salesOverview-amount')).toHaveText(/^¥[\d,]+\.\d\d$/);
+  await page.route('**/historySales/summary**', (route) => route.fulfill({ json: { code: 200, data: null } }));
+  const asked = page.waitForResponse((r) => r.url().includes('historySales/summary'));
+  await page.getByTestId('salesOverview-quick-month').click();
+  await asked;
+  await expect(page.getByTestId('salesOverview-tableHeader')).toBeVisible();
+  await expect(page.getByTestId('salesOverview-amount')).toHaveCount(0);
+  await expect(page.getByTestId('salesOverview-cell-0')).toHaveCount(0);
+  await expect(page.getByTestId('provinceCompanyButton')).toHaveCount(0);
 });
 
 test('real-time orders: an order and its member, consignee calls and the abnormal-order search', async ({

@@ -129,9 +129,10 @@ export function SalesOverview({ side, history, navigation }: SalesOverviewProps)
     const req = overviewRequests(side, history, companies, range);
     const loadSummary = async () => {
       const res = await dataCenterApi[req.summary.method](req.summary.body);
-      if (mine() && res?.code === 200 && res.data && typeof res.data === 'object') {
-        setSummary({ ...res.data, cells: metricCells(side, res.data) });
-      }
+      if (!mine() || res?.code !== 200) return;
+      // a good answer without figures leaves none: the last ones belonged to another choice
+      const data: SalesSummary = res.data && typeof res.data === 'object' ? res.data : {};
+      setSummary({ ...data, cells: metricCells(side, data) });
     };
     const loadDetailRows = async () => {
       const res = await dataCenterApi[req.detail.method](req.detail.body);
