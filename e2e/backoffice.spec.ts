@@ -226,6 +226,16 @@ test.describe('tables on a small phone', () => {
       };
     });
 
+  /** The code as drawn, once checked: whole, in a type a clerk can read, inside its column's box. */
+  const codeWithinColumn = async (code: Locator, column: { x: number; width: number }, whole: RegExp) => {
+    const drawn = await codeAsDrawn(code);
+    expect(drawn.code).toMatch(whole);
+    expect(drawn.fontSize).toBeGreaterThanOrEqual(9);
+    expect(drawn.left).toBeGreaterThanOrEqual(column.x - 0.5);
+    expect(drawn.right).toBeLessThanOrEqual(column.x + column.width + 0.5);
+    return drawn;
+  };
+
   test('the period orders: five equal, centred columns; the order number whole and readable in its own, the entry date over its time', async ({
     page,
   }) => {
@@ -245,11 +255,7 @@ test.describe('tables on a small phone', () => {
     const column = await page.getByText('订单编号', { exact: true }).first().boundingBox();
     const order = page.getByText(/^SO[\d\s]+$/).first();
     await waitForStillLayout(page, order);
-    const drawn = await codeAsDrawn(order);
-    expect(drawn.code).toMatch(/^SO\d{11}$/);
-    expect(drawn.fontSize).toBeGreaterThanOrEqual(9);
-    expect(drawn.left).toBeGreaterThanOrEqual(column!.x - 0.5);
-    expect(drawn.right).toBeLessThanOrEqual(column!.x + column!.width + 0.5);
+    const drawn = await codeWithinColumn(order, column!, /^SO\d{11}$/);
     expect(drawn.lines).toBeLessThanOrEqual(2);
   });
 
@@ -268,11 +274,7 @@ test.describe('tables on a small phone', () => {
     const order = list.getByText(/^XS[\d\s]+$/).first();
     // the code is fitted to its column once the column is laid out
     await waitForStillLayout(page, order);
-    const drawn = await codeAsDrawn(order);
-    expect(drawn.code).toMatch(/^XS\d{14}$/);
-    expect(drawn.fontSize).toBeGreaterThanOrEqual(9);
-    expect(drawn.left).toBeGreaterThanOrEqual(column!.x - 0.5);
-    expect(drawn.right).toBeLessThanOrEqual(column!.x + column!.width + 0.5);
+    const drawn = await codeWithinColumn(order, column!, /^XS\d{14}$/);
     expect(drawn.lines).toBe(2);
   });
   test('a channel\'s orders: five equal columns, the order number readable within its own', async ({ page }) => {
@@ -292,11 +294,7 @@ test.describe('tables on a small phone', () => {
     const column = await page.getByText('订单编号', { exact: true }).filter({ visible: true }).boundingBox();
     const order = list.getByText(/^XS[\d\s]+$/).first();
     await waitForStillLayout(page, order);
-    const drawn = await codeAsDrawn(order);
-    expect(drawn.code).toMatch(/^XS\d{14}$/);
-    expect(drawn.fontSize).toBeGreaterThanOrEqual(9);
-    expect(drawn.left).toBeGreaterThanOrEqual(column!.x - 0.5);
-    expect(drawn.right).toBeLessThanOrEqual(column!.x + column!.width + 0.5);
+    await codeWithinColumn(order, column!, /^XS\d{14}$/);
   });
 
   /** The widths of the header cells and of the first row's cells, and the lines of that row's code within its column. */
