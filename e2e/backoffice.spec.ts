@@ -377,6 +377,8 @@ test.describe('tables on a small phone', () => {
       whole: /^[RC]K\d{12}$/,
       columns: 5,
       extra: 150,
+      // a document comes every third day, so "本月" can be empty on the first days of a month
+      period: 'monthHistoryBar-1',
     },
     {
       name: 'the income detail',
@@ -388,6 +390,7 @@ test.describe('tables on a small phone', () => {
       whole: /^XS\d{14}$/,
       columns: 4,
       extra: 100,
+      period: undefined,
     },
   ];
   for (const t of codeTables) {
@@ -399,6 +402,7 @@ test.describe('tables on a small phone', () => {
         await page.getByTestId('offlineCashier-detail').getByText('明细 ›', { exact: true }).click();
       }
       await expect(title(page)).toHaveText(t.screen);
+      if (t.period) await page.getByTestId(t.period).click();
       const code = page.getByTestId(t.list).getByText(t.code).first();
       await expect(code).toBeVisible();
       await waitForStillLayout(page, code);
