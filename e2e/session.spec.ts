@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
-import { signIn } from './steps';
+import { openLogin, signIn } from './steps';
 
 const CLERK = { id: 1001, mobile: '13800000001', name: '王小丽' };
 
@@ -152,4 +152,34 @@ test('web pages: the chain’s own host gets the bridge, another host does not; 
   await expect(frame.locator('#bridge')).toHaveText('没有桥接', { timeout: 20_000 });
   await frame.locator('#back').click();
   await expect(page.getByText('获取验证码')).toBeVisible();
+});
+
+test('a second tap on the SMS control while the code request is out sends it again', async ({ page, request }) => {
+  await openLogin(page);
+  // the code requests are held until both taps are in
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const sent: string[] = [];
+  await page.route((url) => url.pathname.endsWith('/uaa/public/v2/auth/sendVerifyCodeByMobile'), async (route) => {
+    sent.push(route.request().postData() ?? '');
+    await held;
+    await route.continue();
+  });
+  const captchaAnswer = page.waitForResponse((r) => r.url().includes('/uaa/public/v2/auth/ssoCode'));
+  await page.reload();
+  const captcha = (await (await captchaAnswer).json()).data;
+  const { text } = await sandboxData(request, `/__sandbox/captcha?uuid=${captcha.uuid}`);
+  await page.getByPlaceholder('请输入手机号').fill(CLERK.mobile);
+  await page.getByPlaceholder('请输入图形验证码').fill(text);
+
+  const control = page.getByTestId('login-code-send');
+  await control.click();
+  await expect.poll(() => sent.length).toBe(1);
+  await expect(control.getByRole('progressbar')).toBeVisible();
+  await control.click();
+  await expect.poll(() => sent.length).toBe(2);
+  expect(JSON.parse(sent[1])).toMatchObject({ actionType: 'LOGIN', username: CLERK.mobile, applyValue: text });
+
+  release();
+  await expect(page.getByText(/^\d+秒后可重发$/)).toBeVisible();
 });

@@ -123,7 +123,8 @@ export default function Login({ navigation }: { navigation: RootStackNavigation 
   }, []);
 
   const getCode = async () => {
-    if (count !== undefined || countdown.running() || codeLoading) return;
+    // only a countdown on screen holds a new request back: a tap while one is out sends again
+    if (count !== undefined) return;
     if (!phoneNum) {
       toastFun('请填写手机号');
       return;
