@@ -183,3 +183,37 @@ test('a second tap on the SMS control while the code request is out sends it aga
   release();
   await expect(page.getByText(/^\d+秒后可重发$/)).toBeVisible();
 });
+
+test('on a small screen the login fields keep their end controls within their lines', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openLogin(page);
+  await expect(page.locator('img[src^="data:image/svg+xml;base64,"]')).toBeVisible();
+
+  // the field's line is the box drawing the bottom border around the input
+  const ends = (placeholder: string, control: string) =>
+    page.getByPlaceholder(placeholder).evaluate((input, selector) => {
+      let line: HTMLElement | null = input.parentElement;
+      while (line && parseFloat(getComputedStyle(line).borderBottomWidth) === 0) line = line.parentElement;
+      const end = line!.querySelector(selector)!.getBoundingClientRect();
+      return {
+        input: input.getBoundingClientRect().right,
+        controlLeft: end.left,
+        controlRight: end.right,
+        line: line!.getBoundingClientRect().right,
+      };
+    }, control);
+
+  const rows = [
+    ['请输入图形验证码', 'img'],
+    ['请输入验证码', '[data-testid="login-code-send"]'],
+  ] as const;
+  for (const [placeholder, control] of rows) {
+    const box = await ends(placeholder, control);
+    expect(box.controlRight, placeholder).toBeLessThanOrEqual(box.line + 0.5);
+    expect(box.input, placeholder).toBeLessThanOrEqual(box.controlLeft + 0.5);
+  }
+  await page.getByText('账号密码登录').click();
+  const pwd = await ends('请输入登录密码', '[data-testid="login-pwd-eye"]');
+  expect(pwd.controlRight).toBeLessThanOrEqual(pwd.line + 0.5);
+  expect(pwd.input).toBeLessThanOrEqual(pwd.controlLeft + 0.5);
+});
