@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
-import { signIn } from './steps';
+import { openLogin, signIn } from './steps';
 
 const CLERK = { id: 1001, mobile: '13800000001', name: '王小丽' };
 
@@ -152,4 +152,68 @@ test('web pages: the chain’s own host gets the bridge, another host does not; 
   await expect(frame.locator('#bridge')).toHaveText('没有桥接', { timeout: 20_000 });
   await frame.locator('#back').click();
   await expect(page.getByText('获取验证码')).toBeVisible();
+});
+
+test('a second tap on the SMS control while the code request is out sends it again', async ({ page, request }) => {
+  await openLogin(page);
+  // the code requests are held until both taps are in
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const sent: string[] = [];
+  await page.route((url) => url.pathname.endsWith('/uaa/public/v2/auth/sendVerifyCodeByMobile'), async (route) => {
+    sent.push(route.request().postData() ?? '');
+    await held;
+    await route.continue();
+  });
+  const captchaAnswer = page.waitForResponse((r) => r.url().includes('/uaa/public/v2/auth/ssoCode'));
+  await page.reload();
+  const captcha = (await (await captchaAnswer).json()).data;
+  const { text } = await sandboxData(request, `/__sandbox/captcha?uuid=${captcha.uuid}`);
+  await page.getByPlaceholder('请输入手机号').fill(CLERK.mobile);
+  await page.getByPlaceholder('请输入图形验证码').fill(text);
+
+  const control = page.getByTestId('login-code-send');
+  await control.click();
+  await expect.poll(() => sent.length).toBe(1);
+  await expect(control.getByRole('progressbar')).toBeVisible();
+  await control.click();
+  await expect.poll(() => sent.length).toBe(2);
+  expect(JSON.parse(sent[1])).toMatchObject({ actionType: 'LOGIN', username: CLERK.mobile, applyValue: text });
+
+  release();
+  await expect(page.getByText(/^\d+秒后可重发$/)).toBeVisible();
+});
+
+test('on a small screen the login fields keep their end controls within their lines', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openLogin(page);
+  await expect(page.locator('img[src^="data:image/svg+xml;base64,"]')).toBeVisible();
+
+  // the field's line is the box drawing the bottom border around the input
+  const ends = (placeholder: string, control: string) =>
+    page.getByPlaceholder(placeholder).evaluate((input, selector) => {
+      let line: HTMLElement | null = input.parentElement;
+      while (line && parseFloat(getComputedStyle(line).borderBottomWidth) === 0) line = line.parentElement;
+      const end = line!.querySelector(selector)!.getBoundingClientRect();
+      return {
+        input: input.getBoundingClientRect().right,
+        controlLeft: end.left,
+        controlRight: end.right,
+        line: line!.getBoundingClientRect().right,
+      };
+    }, control);
+
+  const rows = [
+    ['请输入图形验证码', 'img'],
+    ['请输入验证码', '[data-testid="login-code-send"]'],
+  ] as const;
+  for (const [placeholder, control] of rows) {
+    const box = await ends(placeholder, control);
+    expect(box.controlRight, placeholder).toBeLessThanOrEqual(box.line + 0.5);
+    expect(box.input, placeholder).toBeLessThanOrEqual(box.controlLeft + 0.5);
+  }
+  await page.getByText('账号密码登录').click();
+  const pwd = await ends('请输入登录密码', '[data-testid="login-pwd-eye"]');
+  expect(pwd.controlRight).toBeLessThanOrEqual(pwd.line + 0.5);
+  expect(pwd.input).toBeLessThanOrEqual(pwd.controlLeft + 0.5);
 });

@@ -123,7 +123,8 @@ export default function Login({ navigation }: { navigation: RootStackNavigation 
   }, []);
 
   const getCode = async () => {
-    if (count !== undefined || countdown.running() || codeLoading) return;
+    // only a countdown on screen holds a new request back: a tap while one is out sends again
+    if (count !== undefined) return;
     if (!phoneNum) {
       toastFun('请填写手机号');
       return;
@@ -418,7 +419,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e5e5e5',
   },
-  input: { flex: 1, fontSize: 15, color: '#333', paddingVertical: 0 },
+  // minWidth 0: the browser's own width of a text box would push the end control past the line
+  input: { flex: 1, minWidth: 0, fontSize: 15, color: '#333', paddingVertical: 0 },
   captcha: { width: 120, height: 30 },
   eye: { width: 20, height: 20 },
   getCode: { color: appColors.primaryColor, fontSize: 14 },
