@@ -74,3 +74,26 @@ test('the national ranking draws its own bar below the status bar, as the other 
   // the ranking's bar is 4 higher than the kit's for its title over the range: its button sits 2 lower
   expect(Math.abs((await kitBack.boundingBox())!.y - rankingTop)).toBeLessThan(3);
 });
+
+test('the total commission reads "-" once its request for new stores fails, and the figures stay', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await page.getByText('提成数据', { exact: true }).first().click();
+  await expect(page.getByTestId('percentage-total')).toHaveText(/^\d+\.\d\d$/);
+  const figures = await page.getByTestId('percentage-figures').innerText();
+  expect(figures).toContain('¥');
+
+  const asked = page.waitForRequest((r) => r.url().includes('profitGoods/totalProfit'));
+  await page.route('**/profitGoods/totalProfit**', (r) => r.abort('aborted'));
+  await page.route('**/profitGoods/summary**', (r) => r.abort('aborted'));
+  await page.getByText('选择', { exact: true }).first().click();
+  await page.getByTestId('depotList-store-KV310199').click();
+  await expect(page.getByTestId('depotList-chip-KV310199')).toBeVisible();
+  await page.getByTestId('depotList-done').click();
+  await asked;
+
+  await expect(page.getByTestId('percentage-total')).toHaveText('-');
+  // a failed figures request leaves the figures as they were
+  expect(await page.getByTestId('percentage-figures').innerText()).toBe(figures);
+});
