@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { daysAgo, postedBody, signIn, ymd } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -73,4 +74,67 @@ test('the national ranking draws its own bar below the status bar, as the other 
   await expect(kitBack).toBeVisible();
   // the ranking's bar is 4 higher than the kit's for its title over the range: its button sits 2 lower
   expect(Math.abs((await kitBack.boundingBox())!.y - rankingTop)).toBeLessThan(3);
+});
+
+test('the total commission reads "-" once its request for new stores fails, and the figures stay', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await page.getByText('提成数据', { exact: true }).first().click();
+  await expect(page.getByTestId('percentage-total')).toHaveText(/^\d+\.\d\d$/);
+  const figures = await page.getByTestId('percentage-figures').innerText();
+  expect(figures).toContain('¥');
+
+  const asked = page.waitForRequest((r) => r.url().includes('profitGoods/totalProfit'));
+  await page.route('**/profitGoods/totalProfit**', (r) => r.abort('aborted'));
+  await page.route('**/profitGoods/summary**', (r) => r.abort('aborted'));
+  await page.getByText('选择', { exact: true }).first().click();
+  await page.getByTestId('depotList-store-KV310199').click();
+  await expect(page.getByTestId('depotList-chip-KV310199')).toBeVisible();
+  await page.getByTestId('depotList-done').click();
+  await asked;
+
+  await expect(page.getByTestId('percentage-total')).toHaveText('-');
+  // a failed figures request leaves the figures as they were
+  expect(await page.getByTestId('percentage-figures').innerText()).toBe(figures);
+});
+
+test("an order's head figures and line commissions stand on the baselines of their labels", async ({ page }) => {
+  await signIn(page, 'clerk');
+  // the seeded direct order of 18 days ago: amount and time are digit runs beside Chinese labels
+  await openRoute(page, 'PercentageDetailPage', { item: { orderBn: `ZF${ymd(daysAgo(18), '')}1701` } });
+  const order = page.getByTestId('percentageDetail-order');
+  await expect(order).toContainText('订单总金额');
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    await page.setViewportSize(size);
+    await waitForStillLayout(page, order);
+    // each fact row: its label and its value, the baseline of each (the foot of an empty inline
+    // block put at the text's end)
+    const rows = await page.getByTestId('percentageDetailPage').evaluate((screen) =>
+      [
+        ...Array.from(screen.querySelector('[data-testid="percentageDetail-order"]')!.children),
+        // a goods line's first row: the goods and its commission
+        ...Array.from(screen.querySelectorAll('[data-testid^="commissionLine-"]')).map((l) => l.children[0]),
+      ]
+        .filter((row) => row.children.length === 2)
+        .map((row) => {
+          const at = Array.from(row.children).map((text) => {
+            const mark = document.createElement('span');
+            mark.style.display = 'inline-block';
+            text.appendChild(mark);
+            const foot = mark.getBoundingClientRect().bottom;
+            mark.remove();
+            return foot;
+          });
+          return { text: row.textContent, gap: Math.abs(at[0] - at[1]) };
+        }),
+    );
+    expect(rows.map((r) => r.text?.replace(/[^\u4e00-\u9fff]/g, ''))).toEqual(
+      expect.arrayContaining(['订单总金额', '下单时间', '舍得品味舍得度']),
+    );
+    for (const row of rows) expect(row.gap, `${row.text} at ${size.width}`).toBeLessThan(1);
+  }
 });

@@ -160,3 +160,56 @@ test('the category header: its title in the middle of the bar, and the range she
     await expect(caption).toBeHidden();
   }
 });
+
+test('the store analysis month sheet: a bar 40 high; closing keeps the held month without a request, "确认" asks for it', async ({
+  page,
+}) => {
+  await signIn(page, 'manager');
+  await page.getByRole('button', { name: '门店数据分析' }).first().click();
+  const { year, month } = localFields(Date.now());
+  const before = (m: number) => {
+    const d = new Date(Date.UTC(year, month - m, 1));
+    return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}`;
+  };
+  await expect(page.getByTestId('saleDepot-month')).toHaveText(before(1));
+  await expect(page.getByText('汇总', { exact: true })).toBeVisible();
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('analysisStore/getAnalysisStore')) asked.push(JSON.parse(r.postData() ?? '{}').queryTime);
+  });
+
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    await page.setViewportSize(size);
+    await page.getByTestId('monthPicker-button').click();
+    const caption = page.getByTestId('monthPicker-caption');
+    await expect(caption).toHaveText(before(1));
+    await waitForStillLayout(page);
+    const bar = (await caption.locator('..').boundingBox())!;
+    expect(bar.height).toBe(40);
+    for (const end of ['monthPicker-close', 'monthPicker-confirm']) {
+      const box = (await page.getByTestId(end).boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(bar.y);
+      expect(box.y + box.height).toBeLessThanOrEqual(bar.y + bar.height);
+    }
+    await page.getByTestId('monthPicker-close').click();
+    await expect(caption).toBeHidden();
+  }
+
+  // a pick closed with ✕ is held for the next opening and asks nothing
+  await page.getByTestId('monthPicker-button').click();
+  // January of last month's year, or the December before when last month is January
+  const held = before(1).endsWith('-01') ? before(2) : before(1).slice(0, 5) + '01';
+  await page.getByTestId(`month-grid-${held.replace('-', '')}`).click();
+  await expect(page.getByTestId('monthPicker-caption')).toHaveText(held);
+  await page.getByTestId('monthPicker-close').click();
+  await page.getByTestId('monthPicker-button').click();
+  await expect(page.getByTestId('monthPicker-caption')).toHaveText(held);
+  expect(asked).toEqual([]);
+  await expect(page.getByTestId('saleDepot-month')).toHaveText(before(1));
+  await page.getByTestId('monthPicker-confirm').click();
+  await expect(page.getByTestId('saleDepot-month')).toHaveText(held);
+  await expect.poll(() => asked).toEqual([held]);
+});

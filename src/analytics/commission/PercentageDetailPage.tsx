@@ -188,7 +188,8 @@ const styles = StyleSheet.create({
   searchText: { color: 'white', fontSize: 14 },
   scroll: { flex: 1 },
   order: { backgroundColor: 'white', padding: 12, marginBottom: 6 },
-  fact: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  // a label and its figure share one baseline (Chinese and digit runs have different line heights)
+  fact: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', paddingVertical: 4 },
   factTitle: { color: '#888', fontSize: 13 },
   factValue: { color: '#333', fontSize: 13 },
   heading: { fontWeight: 'bold', fontSize: 15, marginTop: 8 },
@@ -198,7 +199,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#ddd',
   },
-  lineTop: { flexDirection: 'row', justifyContent: 'space-between' },
+  lineTop: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   goods: { flex: 1, fontSize: 14, color: '#333' },
   money: { fontSize: 14, fontWeight: 'bold' },
   none: { fontSize: 13, color: '#787878' },

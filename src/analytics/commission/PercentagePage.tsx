@@ -113,7 +113,8 @@ export default function PercentagePage({ navigation }: { navigation: ScreenNavig
       const res = await dataCenterApi.profitGoodsSummary(base());
       if (ticket === totalTicket.current) setTotal(res?.data?.totalProfit);
     } catch {
-      // the total stays as it was
+      // a failed request shows no total
+      if (ticket === totalTicket.current) setTotal(undefined);
     }
   }, [base]);
 

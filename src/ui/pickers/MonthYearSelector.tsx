@@ -45,11 +45,19 @@ export function PickSheet(props: {
   sheet: ReturnType<typeof usePickSheet>;
   testID: string;
   children: ReactNode;
+  /** the bar's height, when it is not the sheet bar's own */
+  barHeight?: number;
 }) {
   const { sheet, testID } = props;
   return (
     <BottomSheet visible={sheet.visible} onRequestClose={sheet.close} testID={testID}>
-      <SheetBar caption={sheet.pick?.end} onClose={sheet.close} onConfirm={sheet.confirm} testID={testID} />
+      <SheetBar
+        caption={sheet.pick?.end}
+        onClose={sheet.close}
+        onConfirm={sheet.confirm}
+        height={props.barHeight}
+        testID={testID}
+      />
       {sheet.visible ? props.children : null}
     </BottomSheet>
   );

@@ -1,4 +1,4 @@
-// A calendar button whose sheet picks one month; "确认" hands the month on 10 ms after closing.
+// A calendar button whose sheet (under a bar 40 high) picks one month; "确认" hands the month on 10 ms after closing.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -20,7 +20,7 @@ export function MonthPickerButton({ date, minMonth, onPress }: MonthPickerButton
       <TouchableOpacity style={styles.button} onPress={sheet.open} testID="monthPicker-button">
         <MaterialCommunityIcons name="calendar-month-outline" size={18} color="#787878" />
       </TouchableOpacity>
-      <PickSheet sheet={sheet} testID="monthPicker">
+      <PickSheet sheet={sheet} barHeight={40} testID="monthPicker">
         <MonthGrid date={sheet.pick} minMonth={minMonth} onDayPress={sheet.setPick} />
       </PickSheet>
     </>
