@@ -147,3 +147,42 @@ test('a follow-up message that never reaches the gateway toasts the device text;
   await expect(page.getByPlaceholder('描述')).toHaveValue(text);
   await expect(page.getByTestId('workAddAttach-submit')).toBeVisible();
 });
+
+test('long attachment names read whole beside "删除" and "上传失败，重新上传" on a small phone', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'clerk');
+  await page.getByTestId('homePage-tab-User').click();
+  await page.getByText('工单管理', { exact: true }).click();
+  await page.getByTestId('workPage-create').click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('提交工单');
+  await page.route('**/oss/**', (route) =>
+    route.request().method() === 'PUT' ? route.fulfill({ status: 500, body: 'refused' }) : route.continue(),
+  );
+  // a name of Chinese characters, and one long run without a blank
+  const names = [
+    'IMG_20261228_101010_门店收银机打印报错截图.png',
+    'Screenshot_2026-12-28-10-10-10-123_com.karvo.polvane.png',
+  ];
+  for (const [index, name] of names.entries()) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('上传附件', { exact: true }).click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from('png bytes') });
+    const row = page.getByTestId(`workAdd-attachments-row-${index}`);
+    await expect(row.getByText('上传失败，重新上传', { exact: true })).toBeVisible();
+    const drawn = await row.getByText(name, { exact: true }).evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return {
+        scroll: el.scrollWidth,
+        width: el.clientWidth,
+        right: range.getBoundingClientRect().right,
+        overflow: getComputedStyle(el).textOverflow,
+      };
+    });
+    // nothing of the name hides behind an ellipsis, and it ends before the controls begin
+    expect(drawn.overflow, name).not.toBe('ellipsis');
+    expect(drawn.scroll, name).toBeLessThanOrEqual(drawn.width);
+    const controls = (await row.getByText('删除', { exact: true }).boundingBox())!;
+    expect(drawn.right, name).toBeLessThanOrEqual(controls.x);
+  }
+});
