@@ -186,3 +186,33 @@ test('long attachment names read whole beside "删除" and "上传失败，重�
     expect(drawn.right, name).toBeLessThanOrEqual(controls.x);
   }
 });
+
+test('a long company name wraps beside "公司", which stays on one line', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const company = '卡沃酒业（上海）国际贸易与连锁零售管理有限公司浦东第一分公司';
+  await page.route('**/selectCompany**', (route) =>
+    route.fulfill({ json: { code: 200, data: [{ name: company }] } }),
+  );
+  await signIn(page, 'clerk');
+  await page.getByTestId('homePage-tab-User').click();
+  await page.getByText('工单管理', { exact: true }).click();
+  await page.getByTestId('workPage-create').click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('提交工单');
+  await page.getByTestId('workAdd-company').click();
+  await page.getByText(company, { exact: true }).click();
+  const line = page.getByTestId('workAdd-company');
+  await expect(line).toContainText(company);
+  const lines = (text: string | RegExp) =>
+    line.getByText(text, { exact: true }).evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+      const box = range.getBoundingClientRect();
+      return { count: tops.size, left: box.left, right: box.right };
+    });
+  const label = await lines('公司');
+  const value = await lines(`${company} ▾`);
+  expect(label.count).toBe(1);
+  expect(value.left).toBeGreaterThan(label.right);
+  expect(value.right).toBeLessThanOrEqual(360);
+});
