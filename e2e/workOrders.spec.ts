@@ -147,3 +147,72 @@ test('a follow-up message that never reaches the gateway toasts the device text;
   await expect(page.getByPlaceholder('描述')).toHaveValue(text);
   await expect(page.getByTestId('workAddAttach-submit')).toBeVisible();
 });
+
+test('long attachment names read whole beside "删除" and "上传失败，重新上传" on a small phone', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'clerk');
+  await page.getByTestId('homePage-tab-User').click();
+  await page.getByText('工单管理', { exact: true }).click();
+  await page.getByTestId('workPage-create').click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('提交工单');
+  await page.route('**/oss/**', (route) =>
+    route.request().method() === 'PUT' ? route.fulfill({ status: 500, body: 'refused' }) : route.continue(),
+  );
+  // a name of Chinese characters, and one long run without a blank
+  const names = [
+    'IMG_20261228_101010_门店收银机打印报错截图.png',
+    'Screenshot_2026-12-28-10-10-10-123_com.karvo.polvane.png',
+  ];
+  for (const [index, name] of names.entries()) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('上传附件', { exact: true }).click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from('png bytes') });
+    const row = page.getByTestId(`workAdd-attachments-row-${index}`);
+    await expect(row.getByText('上传失败，重新上传', { exact: true })).toBeVisible();
+    const drawn = await row.getByText(name, { exact: true }).evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return {
+        scroll: el.scrollWidth,
+        width: el.clientWidth,
+        right: range.getBoundingClientRect().right,
+        overflow: getComputedStyle(el).textOverflow,
+      };
+    });
+    // nothing of the name hides behind an ellipsis, and it ends before the controls begin
+    expect(drawn.overflow, name).not.toBe('ellipsis');
+    expect(drawn.scroll, name).toBeLessThanOrEqual(drawn.width);
+    const controls = (await row.getByText('删除', { exact: true }).boundingBox())!;
+    expect(drawn.right, name).toBeLessThanOrEqual(controls.x);
+  }
+});
+
+test('a long company name wraps beside "公司", which stays on one line', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const company = '卡沃酒业（上海）国际贸易与连锁零售管理有限公司浦东第一分公司';
+  await page.route('**/selectCompany**', (route) =>
+    route.fulfill({ json: { code: 200, data: [{ name: company }] } }),
+  );
+  await signIn(page, 'clerk');
+  await page.getByTestId('homePage-tab-User').click();
+  await page.getByText('工单管理', { exact: true }).click();
+  await page.getByTestId('workPage-create').click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('提交工单');
+  await page.getByTestId('workAdd-company').click();
+  await page.getByText(company, { exact: true }).click();
+  const line = page.getByTestId('workAdd-company');
+  await expect(line).toContainText(company);
+  const lines = (text: string | RegExp) =>
+    line.getByText(text, { exact: true }).evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+      const box = range.getBoundingClientRect();
+      return { count: tops.size, left: box.left, right: box.right };
+    });
+  const label = await lines('公司');
+  const value = await lines(`${company} ▾`);
+  expect(label.count).toBe(1);
+  expect(value.left).toBeGreaterThan(label.right);
+  expect(value.right).toBeLessThanOrEqual(360);
+});

@@ -46,7 +46,7 @@ export default function WorkAddAttach({ navigation, route }: Props) {
     <KeyboardAvoidingView style={formStyles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.content}>
         <View style={formStyles.line}>
-          <Text style={formStyles.label}>员工：{global.user?.name ?? ''}</Text>
+          <Text style={[formStyles.label, styles.staff]}>员工：{global.user?.name ?? ''}</Text>
         </View>
         <TextInput
           style={[formStyles.input, styles.multi]}
@@ -76,4 +76,6 @@ export default function WorkAddAttach({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   multi: { minHeight: 100 },
+  // the line's only text: it may wrap
+  staff: { flexShrink: 1, marginRight: 0 },
 });

@@ -169,9 +169,8 @@ export function AttachmentRows({
       </TouchableOpacity>
       {state.list.map((entry, index) => (
         <View key={(entry as Entry).key ?? index} style={styles.row} testID={`${testID}-row-${index}`}>
-          <Text style={styles.name} numberOfLines={1}>
-            {entry.name}
-          </Text>
+          {/* the whole name, over as many lines as it takes: it tells which file failed */}
+          <Text style={styles.name}>{entry.name}</Text>
           {entry.progress === 1 ? (
             <ActivityIndicator size="small" color="#3B9BFF" testID={`${testID}-uploading-${index}`} />
           ) : (

@@ -12,9 +12,10 @@ export const formStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
   },
-  label: { fontSize: 14, color: '#333' },
-  value: { fontSize: 14, color: '#333' },
-  placeholder: { fontSize: 14, color: '#bbb' },
+  // a line's label keeps its width; a long value wraps beside it, flush right
+  label: { fontSize: 14, color: '#333', flexShrink: 0, marginRight: 12 },
+  value: { fontSize: 14, color: '#333', flexShrink: 1, textAlign: 'right' },
+  placeholder: { fontSize: 14, color: '#bbb', flexShrink: 1, textAlign: 'right' },
   input: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#ccc',
