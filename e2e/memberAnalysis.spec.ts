@@ -5,6 +5,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
 import { daysAgo, monthIndex, signIn, tapDay, ymd } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.use({ screenshot: 'only-on-failure' });
 
@@ -111,4 +112,21 @@ test('a manager sees the store portrait of three chosen stores and the portrait 
   await expect(page.getByText('性别未知：84人')).toBeVisible();
   await expect(page.getByText(/^付费会员总数：\d+（\d+\.\d\d%）$/)).toBeVisible();
   await expect(page.getByText(/^外呼响应率  25\.00%$/)).toBeAttached();
+});
+
+test("the store portrait's anchor menu stands centred on the window, at its right edge", async ({ page }) => {
+  await signIn(page, 'manager');
+  await tile(page, '门店会员画像').click();
+  await expect(page.getByTestId('storeMembers-group-2')).toBeVisible();
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    await page.setViewportSize(size);
+    await waitForStillLayout(page, page.getByTestId('storeMembers-anchor-0'));
+    const first = (await page.getByTestId('storeMembers-anchor-0').boundingBox())!;
+    const last = (await page.getByTestId('storeMembers-anchor-2').boundingBox())!;
+    expect(first.x + first.width, `right edge at ${size.width}`).toBeCloseTo(size.width, 0);
+    expect((first.y + last.y + last.height) / 2, `middle at ${size.height}`).toBeCloseTo(size.height / 2, 0);
+  }
 });

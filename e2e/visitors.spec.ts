@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
 import { daysAgo, goBack, localFields, signIn, ymd } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
@@ -143,4 +144,43 @@ test("the day's calendar, the first one drawn, names months and weekdays in Chin
   const month = page.getByTestId(`day-calendar.item_${ymd(daysAgo(0)).slice(0, 7)}`);
   await expect(month.getByTestId(/\.header\.title$/)).toHaveText(`${months[today.month]}月 ${today.year}`);
   await expect(month.getByTestId(/\.header\.dayNames$/)).toHaveText('周一周二周三周四周五周六周日');
+});
+
+test('the phone form and "账号绑定" give their two buttons one width, and the link icon sits where the card halves meet', async ({
+  page,
+}) => {
+  const sizes = [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ];
+  const widths = async (ids: string[]) => {
+    await waitForStillLayout(page, page.getByTestId(ids[0]));
+    return Promise.all(ids.map(async (id) => (await page.getByTestId(id).boundingBox())!.width));
+  };
+  await visibleTile(page, '今日进店').click();
+  await page.getByTestId('entry-row-50001').getByText('绑定会员', { exact: true }).click();
+  await expect(page.getByTestId('bind-id-visit-0')).toBeVisible();
+  await page.getByTestId('bind-id-phone').click();
+  for (const size of sizes) {
+    await page.setViewportSize(size);
+    const [back, search] = await widths(['phone-bind-back', 'phone-bind-search']);
+    expect(Math.abs(back - search), `返回 ${back}, 搜索 ${search} at ${size.width}`).toBeLessThan(0.5);
+  }
+
+  await page.getByTestId('phone-bind-input').fill('13912345678');
+  await page.getByTestId('phone-bind-search').click();
+  await expect(page.getByText('请核实信息后进行绑定！')).toBeVisible();
+  const screen = page.getByTestId('identify-bind-confirm');
+  const icon = screen.locator('img[src$="icon_bind_link.png"]');
+  for (const size of sizes) {
+    await page.setViewportSize(size);
+    const [wrong, bind] = await widths(['bind-confirm-back', 'bind-confirm-submit']);
+    expect(Math.abs(wrong - bind), `信息有误 ${wrong}, 确认绑定 ${bind} at ${size.width}`).toBeLessThan(0.5);
+    await expect(icon).toBeVisible();
+    const lower = (await screen.getByText('会员信息', { exact: true }).locator('..').boundingBox())!;
+    const link = (await icon.boundingBox())!;
+    expect(Math.abs(link.y + link.height / 2 - lower.y), `icon centre on the seam at ${size.width}`).toBeLessThan(1);
+    const picture = (await screen.locator('img[src*="/visitors/"]').boundingBox())!;
+    expect(link.y, `icon clear of the face picture at ${size.width}`).toBeGreaterThanOrEqual(picture.y + picture.height);
+  }
 });

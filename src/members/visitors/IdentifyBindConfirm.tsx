@@ -65,8 +65,9 @@ export default function IdentifyBindConfirm({ navigation, route }: { navigation:
             <Text style={styles.text}>中台ID：{params.midMemberId ?? ''}</Text>
             <Text style={[styles.text, styles.second]}>手机号：{params.mobile ?? ''}</Text>
           </View>
+          {/* on the seam of the two halves, drawn over the upper one */}
+          <Image source={{ uri: ossHead + 'icon_bind_link.png' }} style={styles.link} />
         </View>
-        <Image source={{ uri: ossHead + 'icon_bind_link.png' }} style={styles.link} />
       </View>
       <View style={styles.foot}>
         <TouchableOpacity style={[styles.button, styles.outlined]} onPress={() => navigation.goBack()} testID="bind-confirm-back">
@@ -85,23 +86,26 @@ export default function IdentifyBindConfirm({ navigation, route }: { navigation:
   );
 }
 
+const LINK = 36;
+
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 16 },
   hint: { color: 'white', fontSize: 12, textAlign: 'center', marginVertical: 12 },
   card: { backgroundColor: 'white', borderRadius: 10, overflow: 'hidden' },
-  upper: { alignItems: 'center', padding: 16 },
+  upper: { alignItems: 'center', padding: 16, paddingBottom: LINK / 2 + 6 },
   lower: { backgroundColor: '#EAF2FF', padding: 16 },
   title: { fontSize: 15, fontWeight: 'bold', color: '#333', marginBottom: 10, alignSelf: 'flex-start' },
   face: { width: 80, height: 100, backgroundColor: '#F2F3F5' },
   box: { backgroundColor: 'white', borderRadius: 6, padding: 12 },
   text: { fontSize: 14, color: '#333' },
   second: { marginTop: 6 },
-  link: { position: 'absolute', width: 36, height: 36, left: '50%', marginLeft: -18, top: '50%', marginTop: -18 },
+  link: { position: 'absolute', width: LINK, height: LINK, left: '50%', marginLeft: -LINK / 2, top: -LINK / 2 },
   foot: { flexDirection: 'row', marginTop: 'auto', paddingVertical: 12 },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: 'white', marginRight: 12 },
   outlinedText: { color: 'white', fontSize: 15 },
-  white: { backgroundColor: 'white' },
+  // a border like the outlined one's, so that both share the row equally
+  white: { backgroundColor: 'white', borderWidth: 1, borderColor: 'white' },
   whiteText: { color: '#3B7CFF', fontSize: 15 },
   off: { opacity: 0.6 },
 });

@@ -114,7 +114,8 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   back: { borderWidth: 1, borderColor: appColors.primaryColor, marginRight: 10 },
   backText: { color: appColors.primaryColor, fontSize: 15 },
-  search: { backgroundColor: appColors.primaryColor },
+  // bordered like "返回", so that both share the row equally
+  search: { backgroundColor: appColors.primaryColor, borderWidth: 1, borderColor: appColors.primaryColor },
   searchText: { color: 'white', fontSize: 15 },
   off: { opacity: 0.5 },
 });

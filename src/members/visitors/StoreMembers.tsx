@@ -8,6 +8,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -68,6 +69,7 @@ const HALF = Dimensions.get('window').height / 2;
 const GROUP_MARGIN = 10;
 /** the anchor menu's buttons; the groups keep clear of the column they stand in */
 const MENU_WIDTH = 80;
+const MENU_BUTTON = 36;
 
 /**
  * Where the groups start in the scrolled content, from the first group's place and the heights
@@ -133,6 +135,11 @@ export default function StoreMembers({ navigation }: { navigation: ScreenNavigat
   const [boxes] = useState(() => GROUPS.map(() => ({ y: 0, height: 0 })));
   const scroll = useRef<ScrollView>(null);
   const ticket = useRef(0);
+  // the anchor menu stands centred on the window, wherever the page starts in it
+  const pageRef = useRef<View>(null);
+  const [pageTop, setPageTop] = useState(0);
+  const windowHeight = useWindowDimensions().height;
+  const placePage = () => pageRef.current?.measureInWindow((_x, y) => setPageTop(y));
 
   const load = (stores: CurrentStore[]) => {
     const mine = ++ticket.current;
@@ -182,7 +189,7 @@ export default function StoreMembers({ navigation }: { navigation: ScreenNavigat
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} ref={pageRef} onLayout={placePage}>
       <View style={styles.header}>
         <Text style={styles.headerText} testID="storeMembers-count">{`已选门店 ${storeArr.length} 家`}</Text>
         <Pressable style={styles.change} onPress={change} testID="storeMembers-change">
@@ -316,7 +323,10 @@ export default function StoreMembers({ navigation }: { navigation: ScreenNavigat
           </>
         )}
       </ScrollView>
-      <View style={styles.menu} pointerEvents="box-none">
+      <View
+        style={[styles.menu, { top: windowHeight / 2 - pageTop - (GROUPS.length * MENU_BUTTON) / 2 }]}
+        pointerEvents="box-none"
+      >
         {GROUPS.map((g, i) => (
           <Pressable
             key={g}
@@ -364,10 +374,10 @@ const styles = StyleSheet.create({
   chartTitle: { fontSize: 14, color: '#333' },
   total: { textAlign: 'center', fontSize: 13, color: '#333', marginVertical: 6 },
   blue: { color: '#439FFF' },
-  menu: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  menu: { position: 'absolute', right: 0 },
   menuButton: {
     width: MENU_WIDTH,
-    height: 36,
+    height: MENU_BUTTON,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#fff',
