@@ -249,3 +249,20 @@ test('emptying the cart during a slow reprice gives the next line its stepper on
   await expect(page.getByTestId('cartPage-total')).toHaveText('应收：¥66.00');
   await expect(page.getByTestId('cartPage-line-300051-plus')).toBeVisible();
 });
+
+test('the add-on page with no goods picked shows no empty-list text', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signIn(page, 'clerk');
+  await openRoute(page, 'PlusOrderPage');
+  const screen = page.getByTestId('plusOrder');
+  await expect(screen.getByTestId('storeHeader')).toContainText('卡沃酒行(南京西路店)');
+  await expect(screen.getByTestId('plusOrder-link')).toBeVisible();
+  await expect(screen.getByText('暂无数据')).toHaveCount(0);
+  // a line picked and deleted leaves the list as it started
+  await addGoods(page, '100422');
+  await expect(page.getByTestId('plusOrder-line-0')).toContainText('[100422]');
+  await page.getByTestId('plusOrder-line-0-delete').click();
+  await expect(page.getByTestId('plusOrder-line-0')).toHaveCount(0);
+  await expect(screen.getByText('暂无数据')).toHaveCount(0);
+  await expect(screen.getByText('清空商品')).toBeVisible();
+});
