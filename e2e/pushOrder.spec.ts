@@ -266,3 +266,31 @@ test('the add-on page with no goods picked shows no empty-list text', async ({ p
   await expect(screen.getByText('暂无数据')).toHaveCount(0);
   await expect(screen.getByText('清空商品')).toBeVisible();
 });
+
+test('the address form shows a long picked place whole on a small screen', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'clerk');
+  // the map service names places near the point with addresses longer than the sandbox's own
+  const tail = '恒隆广场办公楼一座写字楼三十八层';
+  await page.route('**/ws/geocoder/v1/?**', async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    for (const p of answer.result?.pois ?? []) p.address += tail;
+    await route.fulfill({ response, json: answer });
+  });
+  await openRoute(page, 'AddAddressPage', { midMemberId: '8800012002' });
+  await page.getByTestId('addAddress-place').click();
+  await page.getByTestId('wineBaiduMapPage-place-0').click();
+  await page.getByTestId('wineBaiduMapPage-confirm').click();
+  const row = page.getByTestId('addAddress-place');
+  await expect(row).toContainText(tail);
+  const address = row.getByText(tail, { exact: false });
+  const cut = await address.evaluate(
+    (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+  );
+  expect(cut, 'the address is drawn whole').toBe(false);
+  // the row grows with it and the chevron stays inside the window
+  const chevronBox = await row.evaluate((el) => el.getBoundingClientRect().right);
+  expect(chevronBox).toBeLessThanOrEqual(360);
+});
