@@ -294,3 +294,27 @@ test('the address form shows a long picked place whole on a small screen', async
   const chevronBox = await row.evaluate((el) => el.getBoundingClientRect().right);
   expect(chevronBox).toBeLessThanOrEqual(360);
 });
+
+test('every order status can be picked in the filter drawer on a small screen', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'clerk');
+  await openRoute(page, 'OrderListPage');
+  await expect(page.getByTestId('orderList-order-TD202612201001')).toBeVisible();
+  await page.getByTestId('orderList-filter').click();
+  await page.getByTestId('orderList-filter-status').click();
+  // the last option of the menu, as a finger reaches it
+  const last = page.getByTestId('orderList-status-CLOSED');
+  await last.scrollIntoViewIfNeeded();
+  const box = await last.boundingBox();
+  expect(box && box.y + box.height, 'the option stands inside the window').toBeLessThanOrEqual(640);
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await expect(page.getByTestId('orderList-filter-status')).toContainText('交易关闭');
+  // the drawer's buttons stay on the screen
+  const confirm = page.getByTestId('orderList-filter-confirm');
+  const confirmBox = await confirm.boundingBox();
+  expect(confirmBox && confirmBox.y + confirmBox.height).toBeLessThanOrEqual(640);
+  const asked = postedBody(page, 'pocket/order/findAllByStoreNos', (body) => body.orderStatus === 'CLOSED');
+  await confirm.click();
+  expect(JSON.parse((await asked).postData() ?? '{}').orderStatus).toBe('CLOSED');
+});

@@ -6,6 +6,7 @@ import {
   Dimensions,
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -191,50 +192,56 @@ export default function OrderListPage({ navigation }: { navigation: ScreenNaviga
         <View style={styles.drawerBackdrop}>
           <Pressable style={styles.flex} onPress={() => setDrawer(false)} />
           <View style={styles.drawer} testID="orderList-drawer">
-            {field('订单号', 'orderNo')}
-            {field('收货人/取货人手机号', 'contact')}
-            {field('商品编码', 'productCode')}
-            <View style={styles.field}>
-              <Text style={styles.fieldLabel}>订单状态</Text>
-              <TouchableOpacity
-                style={styles.select}
-                onPress={() => setMenu(!menu)}
-                testID="orderList-filter-status"
-              >
-                <Text style={styles.grey}>{filter.status?.name ?? '请选择'}</Text>
-                <MaterialCommunityIcons name="chevron-down" size={18} color="#999" />
-              </TouchableOpacity>
-              {menu ? (
-                <View style={styles.menu}>
-                  {STATUS_OPTIONS.map((o) => (
-                    <TouchableOpacity
-                      key={o.name}
-                      style={styles.menuItem}
-                      onPress={() => {
-                        set({ status: o });
-                        setMenu(false);
-                      }}
-                      testID={`orderList-status-${o.value ?? 'ALL'}`}
-                    >
-                      <Text>{o.name}</Text>
-                    </TouchableOpacity>
-                  ))}
-                </View>
-              ) : null}
-            </View>
-            {field('建单人工号', 'id')}
-            <View style={styles.field}>
-              <Text style={styles.fieldLabel}>建单时间</Text>
-              <DateRangeButton
-                date={filter.date ?? undefined}
-                maxDate={dayjs()}
-                onPress={(range) => set({ date: range })}
-                viewItem={<Text style={styles.grey}>{dateText}</Text>}
-                btnStyle={styles.select}
-                testID="orderList-filter-date"
-              />
-            </View>
-            <View style={styles.flex} />
+            {/* the fields scroll (the open status menu may run past a small screen); the buttons stay */}
+            <ScrollView
+              style={styles.flex}
+              contentContainerStyle={styles.drawerFields}
+              keyboardShouldPersistTaps="handled"
+            >
+              {field('订单号', 'orderNo')}
+              {field('收货人/取货人手机号', 'contact')}
+              {field('商品编码', 'productCode')}
+              <View style={styles.field}>
+                <Text style={styles.fieldLabel}>订单状态</Text>
+                <TouchableOpacity
+                  style={styles.select}
+                  onPress={() => setMenu(!menu)}
+                  testID="orderList-filter-status"
+                >
+                  <Text style={styles.grey}>{filter.status?.name ?? '请选择'}</Text>
+                  <MaterialCommunityIcons name="chevron-down" size={18} color="#999" />
+                </TouchableOpacity>
+                {menu ? (
+                  <View style={styles.menu}>
+                    {STATUS_OPTIONS.map((o) => (
+                      <TouchableOpacity
+                        key={o.name}
+                        style={styles.menuItem}
+                        onPress={() => {
+                          set({ status: o });
+                          setMenu(false);
+                        }}
+                        testID={`orderList-status-${o.value ?? 'ALL'}`}
+                      >
+                        <Text>{o.name}</Text>
+                      </TouchableOpacity>
+                    ))}
+                  </View>
+                ) : null}
+              </View>
+              {field('建单人工号', 'id')}
+              <View style={styles.field}>
+                <Text style={styles.fieldLabel}>建单时间</Text>
+                <DateRangeButton
+                  date={filter.date ?? undefined}
+                  maxDate={dayjs()}
+                  onPress={(range) => set({ date: range })}
+                  viewItem={<Text style={styles.grey}>{dateText}</Text>}
+                  btnStyle={styles.select}
+                  testID="orderList-filter-date"
+                />
+              </View>
+            </ScrollView>
             <View style={styles.drawerButtons}>
               <TouchableOpacity
                 style={[styles.drawerButton, styles.reset]}
@@ -274,7 +281,8 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 80 },
   emptyPicture: { width: 160, height: 120 },
   drawerBackdrop: { flex: 1, flexDirection: 'row', backgroundColor: 'rgba(0,0,0,0.4)' },
-  drawer: { width: (Dimensions.get('window').width * 300) / 375, backgroundColor: 'white', paddingTop: 40 },
+  drawer: { width: (Dimensions.get('window').width * 300) / 375, backgroundColor: 'white' },
+  drawerFields: { paddingTop: 40 },
   field: { paddingHorizontal: 14, paddingVertical: 8 },
   fieldLabel: { fontSize: 14, color: '#333', marginBottom: 6 },
   fieldInput: {
