@@ -318,3 +318,32 @@ test('every order status can be picked in the filter drawer on a small screen', 
   await confirm.click();
   expect(JSON.parse((await asked).postData() ?? '{}').orderStatus).toBe('CLOSED');
 });
+
+test('the pre-order filter drawer slides in from the right to 300/375 of the width', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page, 'clerk');
+  await openRoute(page, 'OrderListPage');
+  await expect(page.getByTestId('orderList-order-TD202612201001')).toBeVisible();
+  // the drawer's left edge, frame by frame from the first frame it is drawn in
+  await page.evaluate(() => {
+    const w = window as any;
+    w.__drawerLefts = [];
+    const step = () => {
+      const el = document.querySelector('[data-testid="orderList-drawer"]');
+      if (el) w.__drawerLefts.push(el.getBoundingClientRect().left);
+      if (w.__drawerLefts.length < 90) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  await page.getByTestId('orderList-filter').click();
+  const drawer = page.getByTestId('orderList-drawer');
+  const final = 390 - (390 * 300) / 375;
+  await expect.poll(async () => Math.round((await drawer.boundingBox())?.x ?? -1)).toBe(final);
+  await expect.poll(async () => (await drawer.boundingBox())?.width).toBeCloseTo((390 * 300) / 375, 0);
+  await expect.poll(() => page.evaluate(() => (window as any).__drawerLefts.length)).toBe(90);
+  const lefts: number[] = await page.evaluate(() => (window as any).__drawerLefts);
+  expect(lefts[0], 'first drawn right of its place').toBeGreaterThan(final + 150);
+  expect(lefts.every((x, i) => i === 0 || x <= lefts[i - 1] + 0.5), 'it moves only leftwards').toBe(true);
+  expect(Math.round(lefts[lefts.length - 1])).toBe(final);
+});

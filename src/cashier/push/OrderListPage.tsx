@@ -3,8 +3,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import {
+  Animated,
   Dimensions,
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -31,6 +33,9 @@ import type { ScreenNavigation } from '../../app/navigationTypes';
 import type { CurrentStore } from '../../core/storeTypes';
 
 export const PRE_ORDER_PAGE_SIZE = 20;
+
+/** How long the filter drawer takes to slide in from the right. */
+export const DRAWER_SLIDE_MS = 250;
 
 export const STATUS_OPTIONS: { name: string; value: string | null }[] = [
   { name: '全部', value: null },
@@ -83,6 +88,8 @@ export default function OrderListPage({ navigation }: { navigation: ScreenNaviga
   const [confirm, setConfirm] = useState(false);
   const [drawer, setDrawer] = useState(false);
   const [menu, setMenu] = useState(false);
+  const [drawerWidth] = useState(() => (Dimensions.get('window').width * 300) / 375);
+  const [slide] = useState(() => new Animated.Value(drawerWidth));
   const list = usePagedList<PocketOrderRow>(
     async (page) => {
       const res = await orderCenterService.findAllByStoreNos(...preOrderQuery(page, stores, filter));
@@ -114,6 +121,17 @@ export default function OrderListPage({ navigation }: { navigation: ScreenNaviga
     if (stores.length) void reload();
     // the stores and the drawer's "确认" reload page 1
   }, [stores, confirm, reload]);
+
+  // each opening slides the drawer in from the right edge
+  useEffect(() => {
+    if (!drawer) return;
+    slide.setValue(drawerWidth);
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: DRAWER_SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [drawer, slide, drawerWidth]);
 
   const set = (patch: Partial<PreOrderFilter>) => setFilter((f) => ({ ...f, ...patch }));
   const text = (value: string) => value;
@@ -191,7 +209,10 @@ export default function OrderListPage({ navigation }: { navigation: ScreenNaviga
       <AppModal visible={drawer} transparent animationType="fade" onRequestClose={() => setDrawer(false)}>
         <View style={styles.drawerBackdrop}>
           <Pressable style={styles.flex} onPress={() => setDrawer(false)} />
-          <View style={styles.drawer} testID="orderList-drawer">
+          <Animated.View
+            style={[styles.drawer, { width: drawerWidth, transform: [{ translateX: slide }] }]}
+            testID="orderList-drawer"
+          >
             {/* the fields scroll (the open status menu may run past a small screen); the buttons stay */}
             <ScrollView
               style={styles.flex}
@@ -261,7 +282,7 @@ export default function OrderListPage({ navigation }: { navigation: ScreenNaviga
                 <Text style={styles.okText}>确认</Text>
               </TouchableOpacity>
             </View>
-          </View>
+          </Animated.View>
         </View>
       </AppModal>
     </View>
@@ -281,7 +302,7 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 80 },
   emptyPicture: { width: 160, height: 120 },
   drawerBackdrop: { flex: 1, flexDirection: 'row', backgroundColor: 'rgba(0,0,0,0.4)' },
-  drawer: { width: (Dimensions.get('window').width * 300) / 375, backgroundColor: 'white' },
+  drawer: { backgroundColor: 'white' },
   drawerFields: { paddingTop: 40 },
   field: { paddingHorizontal: 14, paddingVertical: 8 },
   fieldLabel: { fontSize: 14, color: '#333', marginBottom: 6 },
