@@ -347,3 +347,27 @@ test('the pre-order filter drawer slides in from the right to 300/375 of the wid
   expect(lefts.every((x, i) => i === 0 || x <= lefts[i - 1] + 0.5), 'it moves only leftwards').toBe(true);
   expect(Math.round(lefts[lefts.length - 1])).toBe(final);
 });
+
+test('the pre-order filter sent untouched from the date sheet covers the whole of yesterday', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signIn(page, 'clerk');
+  await openRoute(page, 'OrderListPage');
+  await expect(page.getByTestId('orderList-order-TD202612201001')).toBeVisible();
+  await page.getByTestId('orderList-filter').click();
+  await page.getByTestId('orderList-filter-date').click();
+  await page.getByText('确认', { exact: true }).last().click();
+  const [from, to, day] = await page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() - 1);
+    d.setHours(0, 0, 0, 0);
+    const start = d.getTime();
+    const text = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    d.setHours(23, 59, 59, 999);
+    return [start, d.getTime(), text] as const;
+  });
+  await expect(page.getByTestId('orderList-filter-date')).toHaveText(`${day} - ${day}`);
+  const asked = postedBody(page, 'pocket/order/findAllByStoreNos', (body) => body.createDateFrom !== null);
+  await page.getByTestId('orderList-filter-confirm').click();
+  const body = JSON.parse((await asked).postData() ?? '{}');
+  expect([body.createDateFrom, body.createDateTo]).toEqual([from, to]);
+});

@@ -77,8 +77,10 @@ export function preOrderQuery(page: number, stores: CurrentStore[], f: PreOrderF
     f.contact,
     f.status?.value ?? null,
     f.productCode,
-    f.date ? f.date.startTs : null,
-    f.date ? f.date.endTs : null,
+    // the whole first and last day as epoch milliseconds, also for the sheet's untouched
+    // default (yesterday), whose ends carry the time it was built at
+    f.date ? dayjs(f.date.startTs).startOf('day').valueOf() : null,
+    f.date ? dayjs(f.date.endTs).endOf('day').valueOf() : null,
   ] as const;
 }
 
