@@ -249,3 +249,125 @@ test('emptying the cart during a slow reprice gives the next line its stepper on
   await expect(page.getByTestId('cartPage-total')).toHaveText('应收：¥66.00');
   await expect(page.getByTestId('cartPage-line-300051-plus')).toBeVisible();
 });
+
+test('the add-on page with no goods picked shows no empty-list text', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signIn(page, 'clerk');
+  await openRoute(page, 'PlusOrderPage');
+  const screen = page.getByTestId('plusOrder');
+  await expect(screen.getByTestId('storeHeader')).toContainText('卡沃酒行(南京西路店)');
+  await expect(screen.getByTestId('plusOrder-link')).toBeVisible();
+  await expect(screen.getByText('暂无数据')).toHaveCount(0);
+  // a line picked and deleted leaves the list as it started
+  await addGoods(page, '100422');
+  await expect(page.getByTestId('plusOrder-line-0')).toContainText('[100422]');
+  await page.getByTestId('plusOrder-line-0-delete').click();
+  await expect(page.getByTestId('plusOrder-line-0')).toHaveCount(0);
+  await expect(screen.getByText('暂无数据')).toHaveCount(0);
+  await expect(screen.getByText('清空商品')).toBeVisible();
+});
+
+test('the address form shows a long picked place whole on a small screen', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'clerk');
+  // the map service names places near the point with addresses longer than the sandbox's own
+  const tail = '恒隆广场办公楼一座写字楼三十八层';
+  await page.route('**/ws/geocoder/v1/?**', async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    for (const p of answer.result?.pois ?? []) p.address += tail;
+    await route.fulfill({ response, json: answer });
+  });
+  await openRoute(page, 'AddAddressPage', { midMemberId: '8800012002' });
+  await page.getByTestId('addAddress-place').click();
+  await page.getByTestId('wineBaiduMapPage-place-0').click();
+  await page.getByTestId('wineBaiduMapPage-confirm').click();
+  const row = page.getByTestId('addAddress-place');
+  await expect(row).toContainText(tail);
+  const address = row.getByText(tail, { exact: false });
+  const cut = await address.evaluate(
+    (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+  );
+  expect(cut, 'the address is drawn whole').toBe(false);
+  // the row grows with it and the chevron stays inside the window
+  const chevronBox = await row.evaluate((el) => el.getBoundingClientRect().right);
+  expect(chevronBox).toBeLessThanOrEqual(360);
+});
+
+test('every order status can be picked in the filter drawer on a small screen', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'clerk');
+  await openRoute(page, 'OrderListPage');
+  await expect(page.getByTestId('orderList-order-TD202612201001')).toBeVisible();
+  await page.getByTestId('orderList-filter').click();
+  await page.getByTestId('orderList-filter-status').click();
+  // the last option of the menu, as a finger reaches it
+  const last = page.getByTestId('orderList-status-CLOSED');
+  await last.scrollIntoViewIfNeeded();
+  const box = await last.boundingBox();
+  expect(box && box.y + box.height, 'the option stands inside the window').toBeLessThanOrEqual(640);
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await expect(page.getByTestId('orderList-filter-status')).toContainText('交易关闭');
+  // the drawer's buttons stay on the screen
+  const confirm = page.getByTestId('orderList-filter-confirm');
+  const confirmBox = await confirm.boundingBox();
+  expect(confirmBox && confirmBox.y + confirmBox.height).toBeLessThanOrEqual(640);
+  const asked = postedBody(page, 'pocket/order/findAllByStoreNos', (body) => body.orderStatus === 'CLOSED');
+  await confirm.click();
+  expect(JSON.parse((await asked).postData() ?? '{}').orderStatus).toBe('CLOSED');
+});
+
+test('the pre-order filter drawer slides in from the right to 300/375 of the width', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page, 'clerk');
+  await openRoute(page, 'OrderListPage');
+  await expect(page.getByTestId('orderList-order-TD202612201001')).toBeVisible();
+  // the drawer's left edge, frame by frame from the first frame it is drawn in
+  await page.evaluate(() => {
+    const w = window as any;
+    w.__drawerLefts = [];
+    const step = () => {
+      const el = document.querySelector('[data-testid="orderList-drawer"]');
+      if (el) w.__drawerLefts.push(el.getBoundingClientRect().left);
+      if (w.__drawerLefts.length < 90) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  await page.getByTestId('orderList-filter').click();
+  const drawer = page.getByTestId('orderList-drawer');
+  const final = 390 - (390 * 300) / 375;
+  await expect.poll(async () => Math.round((await drawer.boundingBox())?.x ?? -1)).toBe(final);
+  await expect.poll(async () => (await drawer.boundingBox())?.width).toBeCloseTo((390 * 300) / 375, 0);
+  await expect.poll(() => page.evaluate(() => (window as any).__drawerLefts.length)).toBe(90);
+  const lefts: number[] = await page.evaluate(() => (window as any).__drawerLefts);
+  expect(lefts[0], 'first drawn right of its place').toBeGreaterThan(final + 150);
+  expect(lefts.every((x, i) => i === 0 || x <= lefts[i - 1] + 0.5), 'it moves only leftwards').toBe(true);
+  expect(Math.round(lefts[lefts.length - 1])).toBe(final);
+});
+
+test('the pre-order filter sent untouched from the date sheet covers the whole of yesterday', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signIn(page, 'clerk');
+  await openRoute(page, 'OrderListPage');
+  await expect(page.getByTestId('orderList-order-TD202612201001')).toBeVisible();
+  await page.getByTestId('orderList-filter').click();
+  await page.getByTestId('orderList-filter-date').click();
+  await page.getByText('确认', { exact: true }).last().click();
+  const [from, to, day] = await page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() - 1);
+    d.setHours(0, 0, 0, 0);
+    const start = d.getTime();
+    const text = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    d.setHours(23, 59, 59, 999);
+    return [start, d.getTime(), text] as const;
+  });
+  await expect(page.getByTestId('orderList-filter-date')).toHaveText(`${day} - ${day}`);
+  const asked = postedBody(page, 'pocket/order/findAllByStoreNos', (body) => body.createDateFrom !== null);
+  await page.getByTestId('orderList-filter-confirm').click();
+  const body = JSON.parse((await asked).postData() ?? '{}');
+  expect([body.createDateFrom, body.createDateTo]).toEqual([from, to]);
+});

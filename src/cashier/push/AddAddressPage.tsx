@@ -176,7 +176,7 @@ export default function AddAddressPage({
           <TouchableOpacity style={styles.row} onPress={pick} testID="addAddress-place">
             <Text style={styles.label}>地址</Text>
             <MaterialCommunityIcons name="map-marker-outline" size={18} color={appColors.primaryColor} />
-            <Text style={[styles.input, styles.place]} numberOfLines={1}>
+            <Text style={[styles.input, styles.place]}>
               {point ? (point.address ?? '') : '选择地址'}
             </Text>
             <MaterialCommunityIcons name="chevron-right" size={20} color="#999" />
@@ -220,7 +220,8 @@ const styles = StyleSheet.create({
   },
   label: { width: 80, fontSize: 14, color: '#333' },
   input: { flex: 1, fontSize: 14, color: '#333', paddingVertical: 0 },
-  place: { marginLeft: 4 },
+  // a long address wraps inside the row and keeps clear of its borders
+  place: { marginLeft: 4, paddingVertical: 10 },
   save: {
     flexDirection: 'row',
     margin: 20,

@@ -3,9 +3,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import {
+  Animated,
   Dimensions,
   Image,
+  Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -30,6 +33,9 @@ import type { ScreenNavigation } from '../../app/navigationTypes';
 import type { CurrentStore } from '../../core/storeTypes';
 
 export const PRE_ORDER_PAGE_SIZE = 20;
+
+/** How long the filter drawer takes to slide in from the right. */
+export const DRAWER_SLIDE_MS = 250;
 
 export const STATUS_OPTIONS: { name: string; value: string | null }[] = [
   { name: '全部', value: null },
@@ -71,8 +77,10 @@ export function preOrderQuery(page: number, stores: CurrentStore[], f: PreOrderF
     f.contact,
     f.status?.value ?? null,
     f.productCode,
-    f.date ? f.date.startTs : null,
-    f.date ? f.date.endTs : null,
+    // the whole first and last day as epoch milliseconds, also for the sheet's untouched
+    // default (yesterday), whose ends carry the time it was built at
+    f.date ? dayjs(f.date.startTs).startOf('day').valueOf() : null,
+    f.date ? dayjs(f.date.endTs).endOf('day').valueOf() : null,
   ] as const;
 }
 
@@ -82,6 +90,8 @@ export default function OrderListPage({ navigation }: { navigation: ScreenNaviga
   const [confirm, setConfirm] = useState(false);
   const [drawer, setDrawer] = useState(false);
   const [menu, setMenu] = useState(false);
+  const [drawerWidth] = useState(() => (Dimensions.get('window').width * 300) / 375);
+  const [slide] = useState(() => new Animated.Value(drawerWidth));
   const list = usePagedList<PocketOrderRow>(
     async (page) => {
       const res = await orderCenterService.findAllByStoreNos(...preOrderQuery(page, stores, filter));
@@ -113,6 +123,17 @@ export default function OrderListPage({ navigation }: { navigation: ScreenNaviga
     if (stores.length) void reload();
     // the stores and the drawer's "确认" reload page 1
   }, [stores, confirm, reload]);
+
+  // each opening slides the drawer in from the right edge
+  useEffect(() => {
+    if (!drawer) return;
+    slide.setValue(drawerWidth);
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: DRAWER_SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [drawer, slide, drawerWidth]);
 
   const set = (patch: Partial<PreOrderFilter>) => setFilter((f) => ({ ...f, ...patch }));
   const text = (value: string) => value;
@@ -190,51 +211,60 @@ export default function OrderListPage({ navigation }: { navigation: ScreenNaviga
       <AppModal visible={drawer} transparent animationType="fade" onRequestClose={() => setDrawer(false)}>
         <View style={styles.drawerBackdrop}>
           <Pressable style={styles.flex} onPress={() => setDrawer(false)} />
-          <View style={styles.drawer} testID="orderList-drawer">
-            {field('订单号', 'orderNo')}
-            {field('收货人/取货人手机号', 'contact')}
-            {field('商品编码', 'productCode')}
-            <View style={styles.field}>
-              <Text style={styles.fieldLabel}>订单状态</Text>
-              <TouchableOpacity
-                style={styles.select}
-                onPress={() => setMenu(!menu)}
-                testID="orderList-filter-status"
-              >
-                <Text style={styles.grey}>{filter.status?.name ?? '请选择'}</Text>
-                <MaterialCommunityIcons name="chevron-down" size={18} color="#999" />
-              </TouchableOpacity>
-              {menu ? (
-                <View style={styles.menu}>
-                  {STATUS_OPTIONS.map((o) => (
-                    <TouchableOpacity
-                      key={o.name}
-                      style={styles.menuItem}
-                      onPress={() => {
-                        set({ status: o });
-                        setMenu(false);
-                      }}
-                      testID={`orderList-status-${o.value ?? 'ALL'}`}
-                    >
-                      <Text>{o.name}</Text>
-                    </TouchableOpacity>
-                  ))}
-                </View>
-              ) : null}
-            </View>
-            {field('建单人工号', 'id')}
-            <View style={styles.field}>
-              <Text style={styles.fieldLabel}>建单时间</Text>
-              <DateRangeButton
-                date={filter.date ?? undefined}
-                maxDate={dayjs()}
-                onPress={(range) => set({ date: range })}
-                viewItem={<Text style={styles.grey}>{dateText}</Text>}
-                btnStyle={styles.select}
-                testID="orderList-filter-date"
-              />
-            </View>
-            <View style={styles.flex} />
+          <Animated.View
+            style={[styles.drawer, { width: drawerWidth, transform: [{ translateX: slide }] }]}
+            testID="orderList-drawer"
+          >
+            {/* the fields scroll (the open status menu may run past a small screen); the buttons stay */}
+            <ScrollView
+              style={styles.flex}
+              contentContainerStyle={styles.drawerFields}
+              keyboardShouldPersistTaps="handled"
+            >
+              {field('订单号', 'orderNo')}
+              {field('收货人/取货人手机号', 'contact')}
+              {field('商品编码', 'productCode')}
+              <View style={styles.field}>
+                <Text style={styles.fieldLabel}>订单状态</Text>
+                <TouchableOpacity
+                  style={styles.select}
+                  onPress={() => setMenu(!menu)}
+                  testID="orderList-filter-status"
+                >
+                  <Text style={styles.grey}>{filter.status?.name ?? '请选择'}</Text>
+                  <MaterialCommunityIcons name="chevron-down" size={18} color="#999" />
+                </TouchableOpacity>
+                {menu ? (
+                  <View style={styles.menu}>
+                    {STATUS_OPTIONS.map((o) => (
+                      <TouchableOpacity
+                        key={o.name}
+                        style={styles.menuItem}
+                        onPress={() => {
+                          set({ status: o });
+                          setMenu(false);
+                        }}
+                        testID={`orderList-status-${o.value ?? 'ALL'}`}
+                      >
+                        <Text>{o.name}</Text>
+                      </TouchableOpacity>
+                    ))}
+                  </View>
+                ) : null}
+              </View>
+              {field('建单人工号', 'id')}
+              <View style={styles.field}>
+                <Text style={styles.fieldLabel}>建单时间</Text>
+                <DateRangeButton
+                  date={filter.date ?? undefined}
+                  maxDate={dayjs()}
+                  onPress={(range) => set({ date: range })}
+                  viewItem={<Text style={styles.grey}>{dateText}</Text>}
+                  btnStyle={styles.select}
+                  testID="orderList-filter-date"
+                />
+              </View>
+            </ScrollView>
             <View style={styles.drawerButtons}>
               <TouchableOpacity
                 style={[styles.drawerButton, styles.reset]}
@@ -254,7 +284,7 @@ export default function OrderListPage({ navigation }: { navigation: ScreenNaviga
                 <Text style={styles.okText}>确认</Text>
               </TouchableOpacity>
             </View>
-          </View>
+          </Animated.View>
         </View>
       </AppModal>
     </View>
@@ -274,7 +304,8 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 80 },
   emptyPicture: { width: 160, height: 120 },
   drawerBackdrop: { flex: 1, flexDirection: 'row', backgroundColor: 'rgba(0,0,0,0.4)' },
-  drawer: { width: (Dimensions.get('window').width * 300) / 375, backgroundColor: 'white', paddingTop: 40 },
+  drawer: { backgroundColor: 'white' },
+  drawerFields: { paddingTop: 40 },
   field: { paddingHorizontal: 14, paddingVertical: 8 },
   fieldLabel: { fontSize: 14, color: '#333', marginBottom: 6 },
   fieldInput: {

@@ -9,7 +9,6 @@ import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
-import { NoDataView } from '../../ui/EmptyViews';
 import { ProductImage } from '../../ui/ProductImage';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
@@ -131,7 +130,6 @@ export default function PlusOrderPage({ navigation }: { navigation: ScreenNaviga
         style={styles.list}
         data={picked}
         keyExtractor={(p, i) => `${p.code}-${i}`}
-        ListEmptyComponent={<NoDataView />}
         renderItem={({ item: p, index }) => (
           <View style={styles.line} testID={`plusOrder-line-${index}`}>
             <ProductImage uri={p.logoImage} style={styles.image} />

@@ -49,8 +49,8 @@ function createOrderCenterService() {
       consigneeMobile?: string | null,
       orderStatus?: string | null,
       productBns?: string | null,
-      createDateFrom?: string | null,
-      createDateTo?: string | null,
+      createDateFrom?: number | null,
+      createDateTo?: number | null,
     ): Promise<ApiResponse<Page<PocketOrderRow>> | undefined> {
       if (storeNo === undefined || storeNo === null || storeNo === '') {
         console.log('findAllByStoreNos: no store');
