@@ -388,6 +388,75 @@ test.describe('the goods request editor', () => {
     await page.waitForTimeout(500);
     expect(sent.filter((s) => s.path.endsWith('queryApplyGoodsOrder'))).toEqual([]);
   });
+
+  test('a goods row out of stock, a basket line held at 0, and a refused goods page', async ({ page }) => {
+    await requestList(page);
+    const goods = {
+      goodsCode: 'G1',
+      goodsName: '商品G1',
+      goodsImg: '',
+      minPackageNum: 6,
+      inventoryNum: 0,
+      inventoryWarehouseCode: 'WH-SH01',
+      inventoryWarehouseName: '卡沃上海省仓',
+      topCategoryCode: 'BAIJIU',
+      price: 1234,
+    };
+    let refuse = false;
+    await page.route(`**${APPLY}applyGoodsOrderQueryGoods**`, (route) =>
+      route.fulfill({
+        json: refuse
+          ? { code: 500, msg: '商品查询失败', data: { content: [goods] } }
+          : { code: 200, data: { content: [goods] } },
+      }),
+    );
+    await page.route(`**${APPLY}getInitData**`, (route) =>
+      route.fulfill({
+        json: {
+          code: 200,
+          data: { selectedTotalNum: 1, selectedTotalPriceCent: 0, surplusLimit: 0, outStockOrderSwitch: true },
+        },
+      }),
+    );
+    await page.route(`**${APPLY}getSelectedListData**`, (route) =>
+      route.fulfill({
+        json: {
+          code: 200,
+          data: {
+            selectedListDataList: [
+              { inventoryWarehouseName: '卡沃上海省仓', goodsList: [{ ...goods, selectedQuantity: 0, itemId: 901 }] },
+            ],
+          },
+        },
+      }),
+    );
+    await page.getByTestId('requestGoods-apply').click();
+    const row = page.getByTestId('apply-goods-G1');
+    await expect(row).toContainText('库存：0缺货');
+    await expect(row.getByText('缺货', { exact: true })).toHaveCSS('color', 'rgb(255, 0, 0)');
+
+    // the basket holds the goods at 0: the row and the panel both open the dialog at 0
+    await expect(page.getByTestId('apply-add-G1')).toHaveText(/^0/);
+    await page.getByTestId('apply-add-G1').click();
+    await expect(page.getByTestId('apply-dialog-input')).toHaveValue('0');
+    await page.getByTestId('apply-dialog-outside').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByTestId('apply-dialog')).toHaveCount(0);
+    await page.getByTestId('apply-cart').click();
+    await page.getByTestId('apply-basket-qty-G1').click();
+    await expect(page.getByTestId('apply-dialog-input')).toHaveValue('0');
+    await page.getByTestId('apply-dialog-outside').click({ position: { x: 5, y: 5 } });
+    await page.getByTestId('apply-panel-outside').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByTestId('apply-panel')).toHaveCount(0);
+
+    // a goods page refused by the service is an empty page, without a message
+    refuse = true;
+    const answered = page.waitForResponse((r) => r.url().includes('applyGoodsOrderQueryGoods'));
+    await page.getByTestId('apply-search').fill('G');
+    await page.getByTestId('apply-search-button').click();
+    await answered;
+    await expect(page.getByTestId('apply-goods-G1')).toHaveCount(0);
+    await expect(page.getByText('商品查询失败')).toHaveCount(0);
+  });
 });
 
 test.describe('the goods request detail', () => {

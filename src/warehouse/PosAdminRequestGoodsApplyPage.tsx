@@ -49,6 +49,10 @@ interface Tab {
 
 const serviceCode = () => global.cityService?.code;
 
+/** The goods of a query or scan answer; one the service refused is an empty page. */
+const goodsRows = (res: { code?: unknown; data?: { content?: ApplyGoods[] } } | undefined): ApplyGoods[] =>
+  res?.code === 200 && Array.isArray(res.data?.content) ? res.data.content : [];
+
 export default function PosAdminRequestGoodsApplyPage({ navigation, route }: Props) {
   const callback = route?.params?.callback;
   const list = useRef<PagedListHandle<ApplyGoods>>(null);
@@ -140,7 +144,7 @@ export default function PosAdminRequestGoodsApplyPage({ navigation, route }: Pro
         qrCode: q.scanned,
         serviceCode: serviceCode(),
       });
-      const rows = Array.isArray(res?.data?.content) ? res.data!.content! : [];
+      const rows = goodsRows(res);
       if (rows.length) {
         // the tab of the goods' category, or none; a change of tab loads again, still by the code
         const found = q.tabs.find((t) => t.code === rows[0].topCategoryCode);
@@ -160,7 +164,7 @@ export default function PosAdminRequestGoodsApplyPage({ navigation, route }: Pro
       serviceCode: serviceCode(),
       topCategoryCode: q.tab?.code ?? null,
     });
-    startFetch(Array.isArray(res?.data?.content) ? res.data!.content! : [], 20);
+    startFetch(goodsRows(res), 20);
   };
 
   const save = async (goods: ApplyGoods, quantity: number) => {
@@ -229,7 +233,7 @@ export default function PosAdminRequestGoodsApplyPage({ navigation, route }: Pro
           >{`商品编码：${g.goodsCode ?? ''} 最小包装数：${g.minPackageNum ?? ''}`}</Text>
           <Text style={styles.small}>
             {'库存：' + (g.inventoryNum ?? '')}
-            {outOfStock(g) ? <Text style={styles.red}> 缺货</Text> : null}
+            {outOfStock(g) ? <Text style={styles.red}>缺货</Text> : null}
           </Text>
           <Text style={styles.small}>{'库存所在地：' + (g.inventoryWarehouseName ?? '')}</Text>
           <View style={styles.priceRow}>
@@ -407,7 +411,7 @@ export default function PosAdminRequestGoodsApplyPage({ navigation, route }: Pro
 
       {dialog ? (
         <QuantityDialog
-          start={dialog.quantity ? dialog.quantity : 1}
+          start={dialog.quantity != null ? Number(dialog.quantity) || 0 : 1}
           max={9999}
           plusAtMax={null}
           emptyField="加入数量不正常"
