@@ -193,3 +193,36 @@ test('the back key leaves the agreement and the mandatory notices where they are
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('mall-home')).toBeVisible();
 });
+
+for (const size of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`at ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size, screen: size });
+
+    test('an empty goods feed shows its empty view across the page, under the sections', async ({ page }) => {
+      test.setTimeout(90_000);
+      await page.route('**/*', async (route) => {
+        const body = route.request().postData() ?? '';
+        const feed = body.includes('"sortType":"COMPOSITIVE"') && body.includes('"size":20');
+        if (route.request().method() === 'POST' && feed) {
+          await route.fulfill({
+            contentType: 'application/json',
+            body: JSON.stringify({ code: 200, data: { content: [], number: 1 } }),
+          });
+        } else await route.fallback();
+      });
+      await signIn(page, 'owner');
+      await page.getByRole('button', { name: 'Brontal' }).first().click();
+      await page.getByTestId('mall-store-confirm').click();
+      await passMallWelcome(page);
+      await scrollHomeToEnd(page);
+      const empty = page.getByTestId('mall-empty-product');
+      await expect(empty).toContainText('暂无商品结果');
+      await expect(empty).toBeInViewport();
+      const title = (await empty.getByText('暂无商品结果').boundingBox())!;
+      expect(Math.abs(title.x + title.width / 2 - size.width / 2)).toBeLessThanOrEqual(1);
+    });
+  });
+}

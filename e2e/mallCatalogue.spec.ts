@@ -153,6 +153,38 @@ test('the change-quantity dialog opens on the quantity of the detail, five digit
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
+  test('the filter panel leaves its translucent layer to tap, which closes it and keeps the filters', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await enterMall(page);
+    await searchFromHome(page, '茅台');
+    const results = page.getByTestId('mall-search-result-page');
+    await expect(results.getByTestId('mall-product-BR100001')).toBeVisible();
+    const searches: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && (r.postData() ?? '').includes('"sortType"')) searches.push(r.postData()!);
+    });
+    await pressStill(page, results.getByTestId('mall-filter-button'));
+    const panel = page.getByTestId('goods-filter-panel');
+    await expect(panel.getByText('发货地区')).toBeVisible();
+    await waitForStillLayout(page, panel);
+    await page.getByTestId('filter-toggle-hasStock').click();
+    await expect(page.getByTestId('filter-toggle-hasStock')).toHaveAttribute('aria-checked', 'false');
+    // the layer under the panel stands on the window, below the panel's buttons
+    const shade = page.getByTestId('filter-shade');
+    await expect(shade).toBeInViewport();
+    const confirm = (await page.getByTestId('filter-confirm').boundingBox())!;
+    const layer = (await shade.boundingBox())!;
+    expect(layer.y).toBeGreaterThanOrEqual(confirm.y + confirm.height);
+    expect(layer.height).toBeGreaterThanOrEqual(40);
+    await shade.click();
+    await expect(panel).toHaveCount(0);
+    await pressStill(page, results.getByTestId('mall-filter-button'));
+    await expect(page.getByTestId('filter-toggle-hasStock')).toHaveAttribute('aria-checked', 'true');
+    expect(searches).toEqual([]);
+  });
+
   test("a seller shop's filter panel opens under its sort bar, whose 筛选 closes it again", async ({
     page,
   }) => {

@@ -184,7 +184,7 @@ export function GoodsFilterPanel({
 
 const styles = StyleSheet.create({
   // under a bar that stands low on a small window the area list gives up height, so that the
-  // toggles and the buttons stay in reach
+  // toggles, the buttons and a strip of the layer that closes the panel stay in reach
   panel: { backgroundColor: 'white', padding: 12, flexShrink: 1 },
   areas: { flexShrink: 1 },
   areaScroll: { flexShrink: 1 },
@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
   reset: { borderWidth: 1, borderColor: '#ccc' },
   resetText: { color: '#666', fontSize: 14 },
   okText: { color: 'white', fontSize: 14 },
-  shade: { flex: 1, backgroundColor: '#00000040' },
+  shade: { flex: 1, minHeight: 60, backgroundColor: '#00000040' },
 });
 
 export default GoodsFilterPanel;

@@ -21,7 +21,14 @@ export interface GoodsCardsProps {
 /** The cards of `rows`; with none, a blank while loading, else the empty view. */
 export function GoodsCards({ rows, busy, page, navigation, specialType, blankHeight = 200 }: GoodsCardsProps) {
   if (rows.length === 0) {
-    return busy ? <View style={{ height: blankHeight, width: SCREEN_WIDTH }} /> : <EmptyProductView />;
+    // the empty view stands across the grid's row, not in its first column
+    return busy ? (
+      <View style={{ height: blankHeight, width: SCREEN_WIDTH }} />
+    ) : (
+      <View style={{ width: '100%' }}>
+        <EmptyProductView />
+      </View>
+    );
   }
   return (
     <>
