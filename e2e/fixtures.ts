@@ -38,6 +38,11 @@ export const test = base.extend<{ pageErrors: string[] }>({
     }
     await provide(page);
   },
+  // The app sizes itself from the screen as well as the window: a test that sets a phone's window
+  // gets that phone's screen too (the emulated device's screen is wider than a small phone's).
+  screen: async ({ screen, viewport }, provide) => {
+    await provide(viewport && screen && viewport.width !== screen.width ? { ...viewport } : screen);
+  },
   baseURL: async ({ baseURL }, provide, testInfo) => {
     await provide(sandboxUrls.length ? sandboxUrls[testInfo.parallelIndex % sandboxUrls.length] : baseURL);
   },
