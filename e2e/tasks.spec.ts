@@ -1,11 +1,11 @@
 // Task centre as the clerk: a task card, its detail with the bills by month, a bill, the summary's
 // goods and material, the reward-bill filter; a task push opens a running race, and the full rank
 // of an ended race is grouped by reward level. The manager's reward statistics, also scrolled.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { goBack, pushToDevice, scrollTo, signIn } from './steps';
-import { pressStill } from './stillLayout';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 /** The business toasts hold a 3 s mute; a test that expects two toasts waits it out. */
 const TOAST_MUTE_MS = 3100;
@@ -295,4 +295,79 @@ test('the bill tabs of a task: each 42 high, its 14 px title over a 30 by 3 unde
   expect(reward.color).toBe('rgb(161, 161, 161)');
   expect(reward.barColor).toBe('rgba(161, 161, 161, 0)');
   expect(all.barColor).not.toBe(reward.barColor);
+});
+
+/** Whether the middle of `target` is drawn on top there, in sight and not covered by another box. */
+const shownAt = (target: Locator) =>
+  target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return !!hit && (el === hit || el.contains(hit));
+  });
+
+for (const [width, height] of [
+  [360, 640],
+  [390, 844],
+]) {
+  test(`the task detail at ${width}x${height}: banner, notices and tabs above the first month, scrolled away with the bills`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await signIn(page, 'clerk');
+    await page.getByRole('button', { name: '任务中心' }).first().click();
+    await page.getByTestId('taskCard-T1001').click();
+    const bills = page.getByTestId('taskDetail-bills');
+    const month = bills.getByText('12月', { exact: true }).first();
+    await expect(month).toBeVisible();
+    const banner = page.getByTestId('taskDetail-banner');
+    const notices = page.getByTestId('taskDetail-notices');
+    const allTab = page.getByRole('tab').filter({ hasText: '全部' });
+    await waitForStillLayout(page, month);
+    for (const part of [banner, notices, allTab]) expect(await shownAt(part)).toBe(true);
+    // the banner is drawn whole, at its own height
+    expect((await banner.boundingBox())!.height).toBeCloseTo(120, 0);
+    expect((await allTab.boundingBox())!.y + 42).toBeLessThanOrEqual((await month.boundingBox())!.y + 1);
+    // the bar's title stands in the middle of the window, between the back button and "概况"
+    const name = page.getByTestId('taskDetail-title');
+    await expect(name).toHaveText('本月酱香白酒开单奖励');
+    const titleBox = (await name.boundingBox())!;
+    expect(titleBox.x + titleBox.width / 2).toBeCloseTo(width / 2, 0);
+
+    // the block is the head of the bills: scrolling them carries it up out of sight
+    const before = (await notices.boundingBox())!.y;
+    const box = (await bills.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40);
+    await page.mouse.wheel(0, 400);
+    await waitForStillLayout(page, notices);
+    expect((await notices.boundingBox())!.y).toBeLessThan(before - 300);
+  });
+}
+
+test('the task detail keeps its tabs over a tab without bills, and a failed tab shows none of another tab', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '任务中心' }).first().click();
+  await page.getByTestId('taskCard-T1001').click();
+  const bills = page.getByTestId('taskDetail-bills');
+  await expect(bills.getByText('五粮液第八代52度500ml').first()).toBeVisible();
+  await page.route('**/task/app/rewardBill**', (route) => {
+    const flag = route.request().postDataJSON()?.returnFlag;
+    if (flag === true)
+      return route.fulfill({ json: { code: 200, msg: 'success', data: { content: [] } } });
+    if (flag === false) return route.abort('aborted');
+    return route.continue();
+  });
+  const tabs = page.getByRole('tab');
+  await pressStill(page, tabs.filter({ hasText: '退单' }));
+  await expect(bills.getByText('五粮液第八代52度500ml')).toHaveCount(0);
+  await expect(tabs.filter({ hasText: '奖励' })).toBeVisible();
+  // "奖励" whose bills fail to come: the bills of "全部" are not shown under it
+  await pressStill(page, tabs.filter({ hasText: '全部' }));
+  await expect(bills.getByText('五粮液第八代52度500ml').first()).toBeVisible();
+  const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('task/app/rewardBill'));
+  await pressStill(page, tabs.filter({ hasText: '奖励' }));
+  await failed;
+  await expect(bills.getByText('五粮液第八代52度500ml')).toHaveCount(0);
+  await expect(tabs.filter({ hasText: '全部' })).toBeVisible();
 });
