@@ -371,3 +371,26 @@ test('the task detail keeps its tabs over a tab without bills, and a failed tab 
   await expect(bills.getByText('五粮液第八代52度500ml')).toHaveCount(0);
   await expect(tabs.filter({ hasText: '全部' })).toBeVisible();
 });
+
+test('a task detail answered without its record on a reload goes back to the bare bar; the bills still load', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '任务中心' }).first().click();
+  await page.getByTestId('taskCard-T1001').click();
+  const title = page.getByTestId('taskDetail-title');
+  await expect(title).toHaveText('本月酱香白酒开单奖励');
+  await expect(page.getByTestId('taskDetail-bills').getByText('元', { exact: false }).first()).toBeVisible();
+  await page.route('**/task/app/getTaskDetail**', (route) =>
+    route.fulfill({ json: { code: 200, msg: 'success', data: null } }),
+  );
+  const refunds = page.waitForResponse(
+    (r) => r.url().includes('task/app/rewardBill') && r.request().postDataJSON()?.returnFlag === true,
+  );
+  await pressStill(page, page.getByRole('tab').filter({ hasText: '退单' }));
+  await refunds;
+  await expect(title).toHaveText('任务详情');
+  await expect(page.getByTestId('taskDetail-summary')).toHaveCount(0);
+  await expect(page.getByTestId('taskDetail-notices')).toHaveCount(0);
+  await expect(page.getByTestId('taskDetail-bills').getByText('元', { exact: false }).first()).toBeVisible();
+});

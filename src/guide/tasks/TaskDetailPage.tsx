@@ -98,7 +98,8 @@ export default function TaskDetailPage({
     try {
       const res = await taskApi.taskDetail(taskId, depotCode);
       const data = res?.data as TaskDetail | undefined;
-      if (!data) return;
+      // an answer without a detail leaves the screen without one (a failed request keeps it)
+      if (!data || typeof data !== 'object') return setDetail({});
       for (const b of data.bannerLists ?? []) {
         b.bannerImg = await appService.getPrivateUrl(decodeURIComponent(String(b.bannerImg ?? '')));
       }
