@@ -394,3 +394,35 @@ test('a task detail answered without its record on a reload goes back to the bar
   await expect(page.getByTestId('taskDetail-notices')).toHaveCount(0);
   await expect(page.getByTestId('taskDetail-bills').getByText('元', { exact: false }).first()).toBeVisible();
 });
+
+test('a promoted good: each label stands on the baseline of the price or the first sentence beside it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '任务中心' }).first().click();
+  await page.getByTestId('taskCard-T1001').click();
+  await page.getByTestId('taskDetail-summary').click();
+  await page.getByTestId('taskSummary-tab-1').click();
+  const good = page.getByTestId('taskProduct-100234');
+  await expect(good.getByText('销售1到10瓶给与 5 元奖励', { exact: true })).toBeVisible();
+  await waitForStillLayout(page, good);
+  const lines = await good.evaluate((card) => {
+    // the baseline of a text: the foot of an empty inline block put at its end
+    const baseline = (el: Element) => {
+      const mark = document.createElement('span');
+      mark.style.display = 'inline-block';
+      el.appendChild(mark);
+      const at = mark.getBoundingClientRect().bottom;
+      mark.remove();
+      return at;
+    };
+    const texts = [...card.querySelectorAll('div[dir="auto"]')];
+    const of = (t: string) => texts.find((e) => e.textContent === t)!;
+    return {
+      price: [baseline(of('最低销售价')), baseline(of('¥433.00'))],
+      sentence: [baseline(of('开单/提成')), baseline(of('销售1到10瓶给与 5 元奖励'))],
+    };
+  });
+  for (const [label, value] of Object.values(lines)) expect(Math.abs(label - value)).toBeLessThan(1);
+});
