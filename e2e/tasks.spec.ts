@@ -426,3 +426,33 @@ test('a promoted good: each label stands on the baseline of the price or the fir
   });
   for (const [label, value] of Object.values(lines)) expect(Math.abs(label - value)).toBeLessThan(1);
 });
+
+test('the task summary: each label stands on the baseline of its value', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '任务中心' }).first().click();
+  await page.getByTestId('taskCard-T1003').click();
+  await page.getByTestId('taskDetail-summary').click();
+  const body = page.getByTestId('taskSummary-body');
+  await expect(body.getByText('50瓶', { exact: true })).toBeVisible();
+  await waitForStillLayout(page, body);
+  const pairs = await body.evaluate((el) => {
+    const baseline = (text: Element) => {
+      const mark = document.createElement('span');
+      mark.style.display = 'inline-block';
+      text.appendChild(mark);
+      const at = mark.getBoundingClientRect().bottom;
+      mark.remove();
+      return at;
+    };
+    const texts = [...el.querySelectorAll('div[dir="auto"]')];
+    const of = (t: string) => texts.find((e) => e.textContent === t)!;
+    return [
+      ['营销奖励类型', '业绩赛马'],
+      ['营销推广时间', of('营销推广时间').parentElement!.lastElementChild!.textContent!],
+      ['奖励计算方式', '按销量(瓶)计算'],
+      ['业绩赛马门槛值', '50瓶'],
+    ].map(([label, value]) => [label, baseline(of(label)) - baseline(of(value))] as const);
+  });
+  for (const [label, gap] of pairs) expect(Math.abs(gap), label).toBeLessThan(1);
+});
