@@ -1,11 +1,11 @@
 // Task centre as the clerk: a task card, its detail with the bills by month, a bill, the summary's
 // goods and material, the reward-bill filter; a task push opens a running race, and the full rank
 // of an ended race is grouped by reward level. The manager's reward statistics, also scrolled.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { goBack, pushToDevice, scrollTo, signIn } from './steps';
-import { pressStill } from './stillLayout';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 /** The business toasts hold a 3 s mute; a test that expects two toasts waits it out. */
 const TOAST_MUTE_MS = 3100;
@@ -295,4 +295,164 @@ test('the bill tabs of a task: each 42 high, its 14 px title over a 30 by 3 unde
   expect(reward.color).toBe('rgb(161, 161, 161)');
   expect(reward.barColor).toBe('rgba(161, 161, 161, 0)');
   expect(all.barColor).not.toBe(reward.barColor);
+});
+
+/** Whether the middle of `target` is drawn on top there, in sight and not covered by another box. */
+const shownAt = (target: Locator) =>
+  target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return !!hit && (el === hit || el.contains(hit));
+  });
+
+for (const [width, height] of [
+  [360, 640],
+  [390, 844],
+]) {
+  test(`the task detail at ${width}x${height}: banner, notices and tabs above the first month, scrolled away with the bills`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await signIn(page, 'clerk');
+    await page.getByRole('button', { name: '任务中心' }).first().click();
+    await page.getByTestId('taskCard-T1001').click();
+    const bills = page.getByTestId('taskDetail-bills');
+    const month = bills.getByText('12月', { exact: true }).first();
+    await expect(month).toBeVisible();
+    const banner = page.getByTestId('taskDetail-banner');
+    const notices = page.getByTestId('taskDetail-notices');
+    const allTab = page.getByRole('tab').filter({ hasText: '全部' });
+    await waitForStillLayout(page, month);
+    for (const part of [banner, notices, allTab]) expect(await shownAt(part)).toBe(true);
+    // the banner is drawn whole, at its own height
+    expect((await banner.boundingBox())!.height).toBeCloseTo(120, 0);
+    expect((await allTab.boundingBox())!.y + 42).toBeLessThanOrEqual((await month.boundingBox())!.y + 1);
+    // the bar's title stands in the middle of the window, between the back button and "概况"
+    const name = page.getByTestId('taskDetail-title');
+    await expect(name).toHaveText('本月酱香白酒开单奖励');
+    const titleBox = (await name.boundingBox())!;
+    expect(titleBox.x + titleBox.width / 2).toBeCloseTo(width / 2, 0);
+
+    // the block is the head of the bills: scrolling them carries it up out of sight
+    const before = (await notices.boundingBox())!.y;
+    const box = (await bills.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40);
+    await page.mouse.wheel(0, 400);
+    await waitForStillLayout(page, notices);
+    expect((await notices.boundingBox())!.y).toBeLessThan(before - 300);
+  });
+}
+
+test('the task detail keeps its tabs over a tab without bills, and a failed tab shows none of another tab', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '任务中心' }).first().click();
+  await page.getByTestId('taskCard-T1001').click();
+  const bills = page.getByTestId('taskDetail-bills');
+  await expect(bills.getByText('五粮液第八代52度500ml').first()).toBeVisible();
+  await page.route('**/task/app/rewardBill**', (route) => {
+    const flag = route.request().postDataJSON()?.returnFlag;
+    if (flag === true)
+      return route.fulfill({ json: { code: 200, msg: 'success', data: { content: [] } } });
+    if (flag === false) return route.abort('aborted');
+    return route.continue();
+  });
+  const tabs = page.getByRole('tab');
+  await pressStill(page, tabs.filter({ hasText: '退单' }));
+  await expect(bills.getByText('五粮液第八代52度500ml')).toHaveCount(0);
+  await expect(tabs.filter({ hasText: '奖励' })).toBeVisible();
+  // "奖励" whose bills fail to come: the bills of "全部" are not shown under it
+  await pressStill(page, tabs.filter({ hasText: '全部' }));
+  await expect(bills.getByText('五粮液第八代52度500ml').first()).toBeVisible();
+  const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('task/app/rewardBill'));
+  await pressStill(page, tabs.filter({ hasText: '奖励' }));
+  await failed;
+  await expect(bills.getByText('五粮液第八代52度500ml')).toHaveCount(0);
+  await expect(tabs.filter({ hasText: '全部' })).toBeVisible();
+});
+
+test('a task detail answered without its record on a reload goes back to the bare bar; the bills still load', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '任务中心' }).first().click();
+  await page.getByTestId('taskCard-T1001').click();
+  const title = page.getByTestId('taskDetail-title');
+  await expect(title).toHaveText('本月酱香白酒开单奖励');
+  await expect(page.getByTestId('taskDetail-bills').getByText('元', { exact: false }).first()).toBeVisible();
+  await page.route('**/task/app/getTaskDetail**', (route) =>
+    route.fulfill({ json: { code: 200, msg: 'success', data: null } }),
+  );
+  const refunds = page.waitForResponse(
+    (r) => r.url().includes('task/app/rewardBill') && r.request().postDataJSON()?.returnFlag === true,
+  );
+  await pressStill(page, page.getByRole('tab').filter({ hasText: '退单' }));
+  await refunds;
+  await expect(title).toHaveText('任务详情');
+  await expect(page.getByTestId('taskDetail-summary')).toHaveCount(0);
+  await expect(page.getByTestId('taskDetail-notices')).toHaveCount(0);
+  await expect(page.getByTestId('taskDetail-bills').getByText('元', { exact: false }).first()).toBeVisible();
+});
+
+test('a promoted good: each label stands on the baseline of the price or the first sentence beside it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '任务中心' }).first().click();
+  await page.getByTestId('taskCard-T1001').click();
+  await page.getByTestId('taskDetail-summary').click();
+  await page.getByTestId('taskSummary-tab-1').click();
+  const good = page.getByTestId('taskProduct-100234');
+  await expect(good.getByText('销售1到10瓶给与 5 元奖励', { exact: true })).toBeVisible();
+  await waitForStillLayout(page, good);
+  const lines = await good.evaluate((card) => {
+    // the baseline of a text: the foot of an empty inline block put at its end
+    const baseline = (el: Element) => {
+      const mark = document.createElement('span');
+      mark.style.display = 'inline-block';
+      el.appendChild(mark);
+      const at = mark.getBoundingClientRect().bottom;
+      mark.remove();
+      return at;
+    };
+    const texts = [...card.querySelectorAll('div[dir="auto"]')];
+    const of = (t: string) => texts.find((e) => e.textContent === t)!;
+    return {
+      price: [baseline(of('最低销售价')), baseline(of('¥433.00'))],
+      sentence: [baseline(of('开单/提成')), baseline(of('销售1到10瓶给与 5 元奖励'))],
+    };
+  });
+  for (const [label, value] of Object.values(lines)) expect(Math.abs(label - value)).toBeLessThan(1);
+});
+
+test('the task summary: each label stands on the baseline of its value', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '任务中心' }).first().click();
+  await page.getByTestId('taskCard-T1003').click();
+  await page.getByTestId('taskDetail-summary').click();
+  const body = page.getByTestId('taskSummary-body');
+  await expect(body.getByText('50瓶', { exact: true })).toBeVisible();
+  await waitForStillLayout(page, body);
+  const pairs = await body.evaluate((el) => {
+    const baseline = (text: Element) => {
+      const mark = document.createElement('span');
+      mark.style.display = 'inline-block';
+      text.appendChild(mark);
+      const at = mark.getBoundingClientRect().bottom;
+      mark.remove();
+      return at;
+    };
+    const texts = [...el.querySelectorAll('div[dir="auto"]')];
+    const of = (t: string) => texts.find((e) => e.textContent === t)!;
+    return [
+      ['营销奖励类型', '业绩赛马'],
+      ['营销推广时间', of('营销推广时间').parentElement!.lastElementChild!.textContent!],
+      ['奖励计算方式', '按销量(瓶)计算'],
+      ['业绩赛马门槛值', '50瓶'],
+    ].map(([label, value]) => [label, baseline(of(label)) - baseline(of(value))] as const);
+  });
+  for (const [label, gap] of pairs) expect(Math.abs(gap), label).toBeLessThan(1);
 });

@@ -269,12 +269,22 @@ export interface PagedListProps<T> extends Omit<
   clearOnRefresh?: boolean;
   /** What a reload does while a load is under way (default "latestWins"). */
   mode?: PagingMode;
+  /** A failed load counts as a page without rows (default: it keeps the rows shown). */
+  failedPageIsEmpty?: boolean;
 }
 
 class Aborted extends Error {}
 
 function PagedListInner<T>(
-  { onFetch, renderItem, firstLoad = true, clearOnRefresh = false, mode, ...listRest }: PagedListProps<T>,
+  {
+    onFetch,
+    renderItem,
+    firstLoad = true,
+    clearOnRefresh = false,
+    mode,
+    failedPageIsEmpty = false,
+    ...listRest
+  }: PagedListProps<T>,
   ref: Ref<PagedListHandle<T>>,
 ) {
   const fetchRef = useRef(onFetch);
@@ -291,7 +301,7 @@ function PagedListInner<T>(
         ) as Promise<unknown> | undefined;
         if (started && typeof started.catch === 'function') started.catch(reject);
       }),
-    { clearOnRefresh, mode },
+    { clearOnRefresh, mode, failedPageIsEmpty },
   );
   const rowsRef = useRef(list.rows);
   useLayoutEffect(() => {

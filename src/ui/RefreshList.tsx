@@ -206,6 +206,8 @@ export interface RefreshListProps<T> extends Omit<
   onEndReachedThreshold?: number;
   showFoot?: number | null;
   ListHeaderComponent?: ReactElement | null;
+  /** The header stays above the list also while it has no rows (default: only above rows). */
+  headerWhenEmpty?: boolean;
   ListEmptyComponent?: ReactElement | null;
   initialNumToRender?: number;
   style?: StyleProp<ViewStyle>;
@@ -220,6 +222,7 @@ export function RefreshList<T>({
   onEndReachedThreshold,
   showFoot,
   ListHeaderComponent,
+  headerWhenEmpty = false,
   ListEmptyComponent,
   initialNumToRender,
   style,
@@ -258,7 +261,7 @@ export function RefreshList<T>({
           titleColor="#3B9BFF"
         />
       }
-      ListHeaderComponent={ListHeaderComponent && data.length ? ListHeaderComponent : null}
+      ListHeaderComponent={ListHeaderComponent && (data.length || headerWhenEmpty) ? ListHeaderComponent : null}
       ListEmptyComponent={isRefreshing ? null : (ListEmptyComponent ?? <NoDataView />)}
       ListFooterComponent={pageFootComponent(showFoot)}
       initialNumToRender={initialNumToRender || 4}

@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -99,7 +98,8 @@ export default function TaskDetailPage({
     try {
       const res = await taskApi.taskDetail(taskId, depotCode);
       const data = res?.data as TaskDetail | undefined;
-      if (!data) return;
+      // an answer without a detail leaves the screen without one (a failed request keeps it)
+      if (!data || typeof data !== 'object') return setDetail({});
       for (const b of data.bannerLists ?? []) {
         b.bannerImg = await appService.getPrivateUrl(decodeURIComponent(String(b.bannerImg ?? '')));
       }
@@ -245,28 +245,32 @@ export default function TaskDetailPage({
   return (
     <View style={styles.page}>
       <View style={[styles.bar, { paddingTop: global.statusHeight ?? 20 }]}>
-        <BackButton navigation={navigation} isWhite />
-        <Text style={styles.barTitle} numberOfLines={1}>
+        {/* both sides as wide, so that the title stands in the middle of the window */}
+        <View style={styles.barSide}>
+          <BackButton navigation={navigation} isWhite />
+        </View>
+        <Text style={styles.barTitle} numberOfLines={1} testID="taskDetail-title">
           {detail.name || '任务详情'}
         </Text>
-        {named ? (
-          <TouchableOpacity
-            onPress={() => navigation.navigate('TaskSummaryPage', { taskId, depotCode, depot })}
-            testID="taskDetail-summary"
-          >
-            <Text style={styles.barAction}>概况</Text>
-          </TouchableOpacity>
-        ) : (
-          <View style={styles.barSpace} />
-        )}
+        <View style={[styles.barSide, styles.barRight]}>
+          {named ? (
+            <TouchableOpacity
+              onPress={() => navigation.navigate('TaskSummaryPage', { taskId, depotCode, depot })}
+              testID="taskDetail-summary"
+            >
+              <Text style={styles.barAction}>概况</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
       </View>
-      <ScrollView style={styles.headerScroll} nestedScrollEnabled>
-        {header}
-      </ScrollView>
+      {/* the detail block heads the bills and scrolls with them; a tab without bills keeps it */}
       <PagedList
         ref={list}
         firstLoad={false}
         onFetch={onFetch}
+        ListHeaderComponent={header}
+        headerWhenEmpty
+        failedPageIsEmpty
         testID="taskDetail-bills"
         renderItem={(row: BillRow, index: number) =>
           isHeader(row) ? (
@@ -289,9 +293,9 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   barTitle: { flex: 1, textAlign: 'center', color: '#fff', fontSize: 17 },
+  barSide: { width: 60, flexDirection: 'row' },
+  barRight: { justifyContent: 'flex-end' },
   barAction: { color: '#fff', fontSize: 15, paddingHorizontal: 12 },
-  barSpace: { width: 50 },
-  headerScroll: { flexGrow: 0, maxHeight: '60%' },
   band: { height: 30, backgroundColor: appColors.primaryColor },
   totals: {
     backgroundColor: '#fff',

@@ -141,7 +141,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, color: '#333' },
   grey: { fontSize: 12, color: '#999', marginTop: 3 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#eee', marginVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
+  // a label on the baseline of the price or of the first sentence beside it
+  row: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
   price: { fontSize: 13, color: '#333', marginLeft: 10, marginTop: 3 },
   sentences: { flex: 1, marginLeft: 10 },
   sentence: { fontSize: 13, color: '#333', marginTop: 3 },

@@ -48,7 +48,7 @@ export function TaskSummaryTab({ taskId, depotCode }: { taskId?: string; depotCo
   );
   const rewards = Array.isArray(info.rewards) ? info.rewards : [];
   return (
-    <ScrollView style={styles.body}>
+    <ScrollView style={styles.body} testID="taskSummary-body">
       {row('营销奖励类型', typeLabel(info.type))}
       {row('营销推广时间', `${formatMD(info.startDate as number)} 至 ${formatMD(info.endDate as number)}`)}
       {row('奖励计算方式', `按${sale ? '销售额' : '销量(瓶)'}计算`)}
@@ -147,7 +147,14 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
   underline: { height: 2, width: 40, marginTop: 8 },
   body: { backgroundColor: '#fff' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 12 },
+  // each label on the baseline of its value
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'baseline',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
   label: { fontSize: 13, color: '#999', lineHeight: 20 },
   value: { fontSize: 14, fontWeight: 'bold', color: '#333' },
