@@ -158,6 +158,8 @@ test.describe('on a small phone', () => {
     await page.getByTestId('delivery-tab-WaitOrderDeliveryPage').click();
     const waiting = page.getByTestId(/^wait-delivery-card-/);
     await expect(waiting.first().getByText(/上海市/)).toBeVisible();
+    // the pin is a glyph of the icon font: read the rows once the font has come and they stand
+    await waitForStillLayout(page, waiting.first());
     const offsets = await waiting.evaluateAll((all) =>
       all.map((card) => {
         const address = [...card.querySelectorAll('div')].find(
