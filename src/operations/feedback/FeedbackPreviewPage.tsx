@@ -191,8 +191,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   submit: { paddingHorizontal: 15 },
   submitText: { color: '#3B9BFF', fontSize: 15 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
-  cell: { width: CELL, height: CELL, margin: 4 },
+  // three cells and their gaps fit the screen's width
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 8, paddingHorizontal: 6, paddingVertical: 10 },
+  cell: { width: CELL, height: CELL },
   cellImage: { width: CELL, height: CELL },
   videoCell: { backgroundColor: '#333', alignItems: 'center', justifyContent: 'center' },
   addCell: { borderWidth: 1, borderColor: '#ddd', alignItems: 'center', justifyContent: 'center' },
