@@ -120,6 +120,10 @@ test("the clerk reports on an order with a photo and a video; after logout the o
   await expect(page.getByTestId('feedbackPhoto-result')).toBeVisible();
   await page.getByTestId('feedbackPhoto-accept').click();
   await expect(page.getByTestId('feedbackPreview-media-1')).toBeVisible();
+  // the video's tile is the same picture view as a photo's, which shows its placeholder for a video
+  await expect(
+    page.getByTestId('feedbackPreview-media-0').getByTestId('product-image').locator('img'),
+  ).toHaveAttribute('src', /product_placeholder1\.png$/);
 
   const sent: Request[] = [];
   page.on('request', (r) => {
@@ -218,3 +222,42 @@ for (const [width, height] of [
     });
   });
 }
+
+test('without credentials a submission asks for them again, and says "提交失败" when that call fails', async ({
+  page,
+}) => {
+  // every credentials call of this run fails after a while (no JSON comes back): those of the
+  // openings leave the credentials empty, the one a submission makes fails once its first toast went
+  const stsCalls: number[] = [];
+  await page.route('**/supplier/rest/common/sts/getStsAccessKeyInfo**', async (route) => {
+    stsCalls.push(Date.now());
+    await new Promise((r) => setTimeout(r, 3500));
+    await route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad Gateway</h1>' });
+  });
+  // the order pictures' links, made without credentials, lead nowhere
+  await page.route('https://./**', (route) => route.fulfill({ status: 404, body: '' }));
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '资源反馈' }).first().click();
+  await page.getByText('张裕解百纳端架陈列').first().click();
+  await page.getByTestId('feedbackDetail-feedback').click();
+  await page.getByTestId('feedbackPreview-add').click();
+  await page.getByText('拍照', { exact: true }).click();
+  await expect(page.getByTestId('feedbackPhoto-camera')).toBeVisible();
+  await page.getByTestId('feedbackPhoto-shutter').click();
+  await expect(page.getByTestId('feedbackPhoto-result')).toBeVisible();
+  await page.getByTestId('feedbackPhoto-accept').click();
+  await expect(page.getByTestId('feedbackPreview-media-0')).toBeVisible();
+  await expect.poll(() => stsCalls.length).toBe(2);
+  await page.waitForTimeout(3600);
+
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' || r.url().includes('uploadFeedback')) uploads.push(r.url());
+  });
+  await page.getByTestId('feedbackPreview-submit').click();
+  await expect(page.getByText('上传图片出错，请重试', { exact: true })).toBeVisible();
+  await expect.poll(() => stsCalls.length).toBe(3);
+  await expect(page.getByText('提交失败', { exact: true })).toBeVisible({ timeout: 8000 });
+  expect(uploads).toEqual([]);
+  await expect(page.getByTestId('feedbackPreview-media-0')).toBeVisible();
+});

@@ -40,7 +40,7 @@ export async function submitMedia(detail: FeedbackOrderDetail | undefined, entri
   }
   if (!ossResult.accessKeyId) {
     toastFun('上传图片出错，请重试');
-    getSts().catch(() => undefined);
+    getSts().catch(() => toastFun('提交失败'));
     return entries;
   }
   LoadingOverlay.show(true, '提交中...');
