@@ -124,14 +124,9 @@ export function FeedbackPreviewPage({ navigation, route }: { navigation: ScreenN
             </TouchableOpacity>
           ) : (
             <View key={e.key} style={styles.cell} testID={`feedbackPreview-media-${i}`}>
+              {/* a video's file is no picture: its tile shows the placeholder */}
               <Pressable onPress={() => setViewing(e)}>
-                {e.type === 'video' ? (
-                  <View style={[styles.cellImage, styles.videoCell]}>
-                    <MaterialIcons name="play-circle-outline" size={36} color="white" />
-                  </View>
-                ) : (
-                  <ProductImage uri={e.path} style={styles.cellImage} resizeMode="cover" />
-                )}
+                <ProductImage uri={e.path} style={styles.cellImage} resizeMode="cover" />
               </Pressable>
               <TouchableOpacity
                 style={styles.remove}
@@ -195,7 +190,6 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 8, paddingHorizontal: 6, paddingVertical: 10 },
   cell: { width: CELL, height: CELL },
   cellImage: { width: CELL, height: CELL },
-  videoCell: { backgroundColor: '#333', alignItems: 'center', justifyContent: 'center' },
   addCell: { borderWidth: 1, borderColor: '#ddd', alignItems: 'center', justifyContent: 'center' },
   remove: { position: 'absolute', top: -4, right: -4 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
