@@ -261,3 +261,52 @@ test('without credentials a submission asks for them again, and says "提交失�
   expect(uploads).toEqual([]);
   await expect(page.getByTestId('feedbackPreview-media-0')).toBeVisible();
 });
+
+test.describe('an uploaded medium on a 360 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 }, screen: { width: 360, height: 640 } });
+
+  test('a long uploader name wraps beside its review chip, which keeps its label on one line', async ({
+    page,
+  }) => {
+    const time = Date.parse('2026-12-20T14:05:00+08:00');
+    await page.route('**/supplier/store/feedback/queryDetail**', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          code: 200,
+          data: {
+            id: 9000,
+            name: '烟台张裕葡萄酿酒股份有限公司',
+            orderCode: 'ZYFK20261200001',
+            scheduleStartTime: time,
+            scheduleEndTime: time,
+            uploadFlag: false,
+            state: 'PHOTO',
+            feedbackContent: [
+              {
+                userName: '上海市静安区南京西路店陈列专员王小丽',
+                time,
+                type: 'PHOTO',
+                path: 'm/p1.jpg',
+                reviewType: 'REJECT',
+              },
+            ],
+          },
+        }),
+      }),
+    );
+    await signIn(page, 'clerk');
+    await page.getByRole('button', { name: '资源反馈' }).first().click();
+    await page.getByText('张裕解百纳端架陈列').first().click();
+    const medium = page.getByTestId('feedbackDetail-media-0');
+    const chip = medium.getByText('不通过', { exact: true });
+    await expect(chip).toBeVisible();
+    await waitForStillLayout(page);
+    const line = (await medium.getByText(/^上海市静安区/).boundingBox())!;
+    const label = (await chip.boundingBox())!;
+    const size = parseFloat(await chip.evaluate((e) => getComputedStyle(e).fontSize));
+    expect(label.height).toBeLessThan(2 * size);
+    expect(line.x + line.width).toBeLessThanOrEqual(label.x);
+    expect(label.x + label.width).toBeLessThanOrEqual(360);
+  });
+});
