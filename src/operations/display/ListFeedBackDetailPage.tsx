@@ -1,7 +1,7 @@
 // One display feedback: viewing an existing one (its photos and judgement) or creating one (store,
 // display type, explanation, up to five stamped photos uploaded as they are taken, "提交").
-// Each new photo keeps its upload state: a failed one offers a retry under the same object name,
-// and "提交" waits for running uploads and sends nothing while a photo failed.
+// Each new photo keeps its upload state; "提交" goes without waiting for running uploads, and only a
+// photo taken before the credentials came waits until they give it its name.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -394,8 +394,9 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     fontSize: 14,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  cell: { width: CELL, height: CELL, marginRight: 8, marginBottom: 8 },
+  // five cells and their gaps fit the block's width (the screen less 30)
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, rowGap: 8, marginTop: 8 },
+  cell: { width: CELL, height: CELL },
   cellImage: { width: CELL, height: CELL },
   addCell: { borderWidth: 1, borderColor: '#ddd', alignItems: 'center', justifyContent: 'center' },
   cover: {
@@ -404,7 +405,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  remove: { position: 'absolute', top: -6, right: -6 },
+  remove: { position: 'absolute', top: -4, right: -4 },
   note: { fontSize: 12, color: '#999', marginTop: 4 },
   pair: { flexDirection: 'row', paddingVertical: 6 },
   submit: {

@@ -148,7 +148,7 @@ export function FeedbackDetailPage({ navigation, route }: { navigation: ScreenNa
               return (
                 <View key={i} style={styles.media} testID={`feedbackDetail-media-${i}`}>
                   <View style={styles.mediaHead}>
-                    <Text style={styles.line}>
+                    <Text style={[styles.line, styles.uploader]}>
                       {m.userName ?? m.name ?? ''} {time(m.time)}
                     </Text>
                     <Text style={[styles.chip, { backgroundColor: chip.color }]}>{chip.label}</Text>
@@ -215,7 +215,9 @@ const styles = StyleSheet.create({
   link: { color: appColors.primaryColor, fontSize: 14 },
   media: { marginBottom: 12 },
   mediaHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
-  chip: { fontSize: 11, color: 'white', paddingHorizontal: 4, borderRadius: 2, overflow: 'hidden' },
+  // a long uploader wraps and leaves the chip its label on one line
+  uploader: { flex: 1, marginRight: 8 },
+  chip: { flexShrink: 0, fontSize: 11, color: 'white', paddingHorizontal: 4, borderRadius: 2, overflow: 'hidden' },
   picture: { width: 80, height: 80 },
   bar: { flexDirection: 'row', padding: 10, backgroundColor: 'white' },
   button: {

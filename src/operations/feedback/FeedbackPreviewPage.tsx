@@ -40,7 +40,7 @@ export async function submitMedia(detail: FeedbackOrderDetail | undefined, entri
   }
   if (!ossResult.accessKeyId) {
     toastFun('上传图片出错，请重试');
-    getSts().catch(() => undefined);
+    getSts().catch(() => toastFun('提交失败'));
     return entries;
   }
   LoadingOverlay.show(true, '提交中...');
@@ -124,14 +124,9 @@ export function FeedbackPreviewPage({ navigation, route }: { navigation: ScreenN
             </TouchableOpacity>
           ) : (
             <View key={e.key} style={styles.cell} testID={`feedbackPreview-media-${i}`}>
+              {/* a video's file is no picture: its tile shows the placeholder */}
               <Pressable onPress={() => setViewing(e)}>
-                {e.type === 'video' ? (
-                  <View style={[styles.cellImage, styles.videoCell]}>
-                    <MaterialIcons name="play-circle-outline" size={36} color="white" />
-                  </View>
-                ) : (
-                  <ProductImage uri={e.path} style={styles.cellImage} resizeMode="cover" />
-                )}
+                <ProductImage uri={e.path} style={styles.cellImage} resizeMode="cover" />
               </Pressable>
               <TouchableOpacity
                 style={styles.remove}
@@ -191,10 +186,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   submit: { paddingHorizontal: 15 },
   submitText: { color: '#3B9BFF', fontSize: 15 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
-  cell: { width: CELL, height: CELL, margin: 4 },
+  // three cells and their gaps fit the screen's width
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 8, paddingHorizontal: 6, paddingVertical: 10 },
+  cell: { width: CELL, height: CELL },
   cellImage: { width: CELL, height: CELL },
-  videoCell: { backgroundColor: '#333', alignItems: 'center', justifyContent: 'center' },
   addCell: { borderWidth: 1, borderColor: '#ddd', alignItems: 'center', justifyContent: 'center' },
   remove: { position: 'absolute', top: -4, right: -4 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
