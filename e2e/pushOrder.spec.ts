@@ -371,3 +371,66 @@ test('the pre-order filter sent untouched from the date sheet covers the whole o
   const body = JSON.parse((await asked).postData() ?? '{}');
   expect([body.createDateFrom, body.createDateTo]).toEqual([from, to]);
 });
+
+test('a pre-order line draws a grey square while its picture is missing or loading', async ({ page }) => {
+  await signIn(page, 'clerk');
+  await openRoute(page, 'OrderListPage');
+  const row = page.getByTestId('orderList-order-TD202612201001');
+  await expect(row).toBeVisible();
+  const picture = '/static/pre-order-line.png';
+  let release: () => void = () => {};
+  const loaded = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${picture}`, async (route) => {
+    await loaded;
+    // a 1x1 PNG
+    const png =
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+    await route.fulfill({ contentType: 'image/png', body: Buffer.from(png, 'base64') });
+  });
+  const pictures: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image' && r.url().includes('/saas/image/')) pictures.push(r.url());
+  });
+  await page.route('**/findDetailByOrderNo**', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 200,
+        msg: 'ok',
+        data: {
+          orderNo: 'TD202612201001',
+          orderItemList: [
+            { productName: '无图商品', productBn: 'BN1', actualPrice: 1000, quantity: 1 },
+            {
+              imgUrl: new URL(picture, page.url()).href,
+              productName: '有图商品',
+              productBn: 'BN2',
+              actualPrice: 2000,
+              quantity: 2,
+            },
+          ],
+        },
+      }),
+    }),
+  );
+  await row.click();
+  await expect(page.getByTestId('orderDetail-goods-1')).toContainText('有图商品');
+
+  // the first box of a line is its picture: 60 by 60, grey, and no picture painted in it
+  const box = (line: number) =>
+    page.getByTestId(`orderDetail-goods-${line}`).evaluate((el) => {
+      const square = el.firstElementChild as HTMLElement;
+      const r = square.getBoundingClientRect();
+      const drawn = [...square.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0);
+      return { width: r.width, height: r.height, colour: getComputedStyle(square).backgroundColor, drawn };
+    });
+  const grey = { width: 60, height: 60, colour: 'rgb(238, 238, 238)', drawn: false };
+  expect(await box(0)).toEqual(grey);
+  expect(await box(1)).toEqual(grey);
+
+  release();
+  await expect.poll(async () => (await box(1)).drawn).toBe(true);
+  expect(await box(0)).toEqual(grey);
+  // no stand-in picture is fetched for the line without one
+  expect(pictures).toEqual([]);
+});

@@ -5,7 +5,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { getPrice } from '../../ui/format/chartFormat';
-import { ProductImage } from '../../ui/ProductImage';
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import type { PocketOrderDetail } from '../../core/orderCenter/orderCenterTypes';
 import type { ScreenRoute } from '../../app/navigationTypes';
@@ -20,6 +19,17 @@ export const deliveryIcon = (type: string | undefined) =>
   type && Object.prototype.hasOwnProperty.call(DELIVERY_ICONS, type) ? DELIVERY_ICONS[type] : undefined;
 
 const picture = (name: string) => ({ uri: (global.ossHead ?? '') + name });
+
+/** A line's picture over a grey square, which stays while the picture is missing or loading. */
+function LinePicture({ uri }: { uri: unknown }) {
+  return (
+    <View style={styles.image}>
+      {typeof uri === 'string' && uri !== '' ? (
+        <Image source={{ uri }} style={styles.fill} resizeMode="contain" />
+      ) : null}
+    </View>
+  );
+}
 
 export default function OrderDetailPage({ route }: { route: ScreenRoute<'OrderDetailPage'> }) {
   const params = route?.params ?? {};
@@ -65,7 +75,7 @@ export default function OrderDetailPage({ route }: { route: ScreenRoute<'OrderDe
         <Text style={styles.band}>商品信息</Text>
         {(order?.orderItemList ?? []).filter(Boolean).map((g, i) => (
           <View key={i} style={styles.goods} testID={`orderDetail-goods-${i}`}>
-            <ProductImage uri={g.imgUrl} style={styles.image} />
+            <LinePicture uri={g.imgUrl} />
             <View style={styles.flex}>
               <Text style={styles.strong}>{g.productName ?? ''}</Text>
               <Text style={styles.grey}>{g.productBn ?? ''}</Text>
@@ -144,7 +154,8 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, color: '#333' },
   grey: { fontSize: 12, color: '#999', marginTop: 2 },
   goods: { flexDirection: 'row', paddingVertical: 8 },
-  image: { width: 60, height: 60, marginRight: 10, backgroundColor: '#eee' },
+  image: { width: 60, height: 60, marginRight: 10, backgroundColor: '#eee', overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   between: {
     flexDirection: 'row',
     justifyContent: 'space-between',
