@@ -158,7 +158,7 @@ describe('SaleAnalysis', () => {
 
 describe('SaleTrade', () => {
   it('a pull while a trend load runs asks the prices again, the trend only once that load is over', async () => {
-    const answers: ((v: unknown) => void)[] = [];
+    const answers: ((v: any) => void)[] = [];
     const trend = jest
       .spyOn(dataCenterApi, 'saleOrderTrends')
       .mockImplementation(() => new Promise((r) => answers.push(r)));
