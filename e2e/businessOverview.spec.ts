@@ -1,9 +1,10 @@
 // Business overview: the manager's "经营概况" with its four tabs, the GMV lists, a store's month
 // goals set through "销售目标", the profit pies by attribute; the Halvik user gets three tabs.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { daysAgo, localFields, signIn, postedBody } from './steps';
+import { daysAgo, localFields, signIn, postedBody, tapDay, ymd } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -110,4 +111,110 @@ test('a store chosen on one tab reaches every tab made so far at once, each kept
   // the first tab was not rebuilt on the way: its figures are there while the second is shown
   await expect(page.getByTestId('manage-tab-BenifitAnalysis')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('saleAnalysis-total')).toBeAttached();
+});
+
+test('the profit tab hangs its dimension menu under the button, right edges lined up', async ({ page }) => {
+  await signIn(page, 'manager');
+  await page.getByRole('button', { name: '经营概况' }).first().click();
+  await page.getByTestId('manage-tab-BenifitAnalysis').click();
+  await expect(page.getByTestId('manage-tab-BenifitAnalysis')).toHaveAttribute('aria-selected', 'true');
+  const button = page.getByTestId('benifit-dimension');
+  const menu = page.getByTestId('benifit-dimension-0').locator('..');
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    await page.setViewportSize(size);
+    await waitForStillLayout(page, button);
+    const b = (await button.boundingBox())!;
+    await button.click();
+    await expect(page.getByTestId('benifit-dimension-2')).toBeVisible();
+    const m = (await menu.boundingBox())!;
+    expect(Math.abs(m.y - (b.y + b.height)), `menu top at ${size.width}`).toBeLessThanOrEqual(1);
+    expect(Math.abs(m.x + m.width - (b.x + b.width)), `menu right at ${size.width}`).toBeLessThanOrEqual(1);
+    await page.mouse.click(20, size.height - 20);
+    await expect(menu).toHaveCount(0);
+  }
+});
+
+test('a help tip low on a small screen opens above its icon, its text whole on the screen', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'manager');
+  await page.getByRole('button', { name: '经营概况' }).first().click();
+  await page.getByTestId('manage-tab-SaleTrade').click();
+  await expect(page.getByTestId('manage-tab-SaleTrade')).toHaveAttribute('aria-selected', 'true');
+  const icon = page.getByTestId('saleTrade').getByTestId('help-tip-icon').first();
+  const at = (await icon.boundingBox())!;
+  // the member tip's four lines do not fit under an icon this low
+  expect(at.y + at.height + 6 + 135).toBeGreaterThan(640);
+  await icon.click();
+  const popover = page.getByTestId('help-tip-popover');
+  await expect(popover).toContainText('一单算一人。');
+  const box = (await popover.boundingBox())!;
+  expect(box.height).toBe(135);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(at.y);
+  const text = (await popover.locator('div').first().boundingBox())!;
+  expect(text.y + text.height).toBeLessThanOrEqual(box.y + box.height);
+  await page.getByTestId('help-tip-backdrop').click();
+  await expect(popover).toHaveCount(0);
+});
+
+test('this period of the staff-efficiency picker goes back to today less 428 days, not a day further', async ({ page }) => {
+  await signIn(page, 'manager');
+  await page.getByRole('button', { name: '经营概况' }).first().click();
+  await page.getByTestId('manage-tab-EffectAnalysis').click();
+  await expect(page.getByTestId('manage-tab-EffectAnalysis')).toHaveAttribute('aria-selected', 'true');
+  const box = page.getByTestId('periodPicker');
+  await expect(box).toContainText('本期 ');
+  await box.click();
+  const line = page.getByTestId('periodPicker-line-0');
+  const before = await line.innerText();
+  const opensOn = /本期 (\d{4})-(\d{2})/.exec(before)!;
+  const shown = { month: Number(opensOn[1]) * 12 + Number(opensOn[2]) - 1 };
+  // the day before the first one cannot be picked: the later tap only starts a period
+  await tapDay(page, 'range-calendar', shown, daysAgo(429));
+  await tapDay(page, 'range-calendar', shown, daysAgo(427));
+  await expect(line).toHaveText(before);
+  await tapDay(page, 'range-calendar', shown, daysAgo(428));
+  await tapDay(page, 'range-calendar', shown, daysAgo(427));
+  await expect(line).toHaveText(`本期 ${ymd(daysAgo(428))} ~ ${ymd(daysAgo(427))}`);
+});
+
+/** The slice labels a pie drew, as its chart page shows them (cut texts as cut). */
+async function sliceLabels(page: Page, frame: Locator): Promise<string[]> {
+  await frame.scrollIntoViewIfNeeded();
+  await waitForStillLayout(page, frame);
+  const chart = (await (await frame.elementHandle())!.contentFrame())!;
+  await expect(chart.locator('canvas').first()).toBeAttached();
+  return chart.evaluate(
+    () =>
+      new Promise<string[]>((done) => {
+        const read = () =>
+          (window as any).require(['echarts'], (echarts: any) => {
+            const drawn = echarts.getInstanceByDom(document.getElementById('main'));
+            if (!drawn?.getModel().getSeriesByIndex(0)) return setTimeout(read, 100);
+            const texts: string[] = (drawn.getZr().storage.getDisplayList() as any[])
+              .filter((el) => el.style?.text && !el.invisible)
+              .map((el) => String(el.style.text));
+            done(texts);
+          });
+        read();
+      }),
+  );
+}
+
+test('the profit pies label each slice whole on a small screen: its name and its share', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'manager');
+  await page.getByRole('button', { name: '经营概况' }).first().click();
+  await page.getByTestId('manage-tab-BenifitAnalysis').click();
+  const tab = page.getByTestId('benifitAnalysis');
+  await expect(tab.getByTestId('chart-frame')).toHaveCount(2);
+  const whole = /^[^.:]+: \d+(\.\d+)?%$/;
+  for (const i of [0, 1]) {
+    const labels = await sliceLabels(page, tab.getByTestId('chart-frame').nth(i));
+    expect(labels.length, `pie ${i} draws labels`).toBeGreaterThan(2);
+    for (const label of labels) expect(label, `pie ${i}`).toMatch(whole);
+  }
 });

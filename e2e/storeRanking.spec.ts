@@ -20,6 +20,9 @@ test('ranking cards, group detail, custom indicators, top ten and quadrants', as
   await expect(page.getByText(/^销售额：¥\d+\.\d\d$/).first()).toBeVisible();
   await expect(page.getByText(/^毛利率：\d+\.\d\d%$/).first()).toBeVisible();
   await expect(page.getByTestId('depotRank-card-KV310101').locator('iframe')).toHaveCount(1);
+  // the link's own text, two blanks before its arrow
+  const link = page.getByTestId('depotRank-detail-KV310101');
+  expect(await link.locator('div[dir]').first().textContent()).toBe('详情  ');
 
   const year = postedBody(page, 'storeRank/summary', (b) => b.type === 'year' && /^\d{4}$/.test(b.startDate));
   await page.getByTestId('month-year-tab-1').first().click();

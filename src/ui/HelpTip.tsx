@@ -1,7 +1,7 @@
 // A question-mark icon whose tap shows a help text in a dark popover; the next tap closes it.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { SCREEN_WIDTH } from './screenConstants';
@@ -36,13 +36,22 @@ export function HelpTip({
 }: HelpTipProps) {
   const icon = useRef<View>(null);
   const [open, setOpen] = useState(false);
-  // where the icon sits on the window; the popover stays invisible until it is known
-  const [at, setAt] = useState<{ x: number; y: number } | null>(null);
+  // where the popover stands on the window; it stays invisible until the icon is measured
+  const [at, setAt] = useState<{ x: number; top: number } | null>(null);
 
   const show = () => {
     setAt(null);
     setOpen(true);
-    icon.current?.measureInWindow?.((x, y, w, h) => setAt({ x: x + w / 2, y: y + (h || iconSize) }));
+    icon.current?.measureInWindow?.((x, y, w, h) => setAt({ x: x + w / 2, top: popoverTop(y, h || iconSize) }));
+  };
+  // under the icon; above it when the popover would run past the window's bottom
+  const popoverTop = (iconTop: number, iconHeight: number) => {
+    const below = iconTop + iconHeight + 6;
+    const windowHeight = Dimensions.get('window').height;
+    const h = typeof height === 'number' ? height : 0;
+    if (below + h <= windowHeight) return below;
+    const above = iconTop - 6 - h;
+    return above >= 0 ? above : Math.max(0, windowHeight - h);
   };
   const close = () => setOpen(false);
 
@@ -52,7 +61,7 @@ export function HelpTip({
         style={[
           styles.popover,
           at
-            ? { top: at.y + 6, left: Math.max(10, Math.min(at.x - width / 2, SCREEN_WIDTH - width - 10)) }
+            ? { top: at.top, left: Math.max(10, Math.min(at.x - width / 2, SCREEN_WIDTH - width - 10)) }
             : styles.unplaced,
           { width, height },
         ]}

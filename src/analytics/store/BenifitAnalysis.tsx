@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -27,6 +28,10 @@ import type { CurrentStore } from '../../core/storeTypes';
 export default function BenifitAnalysis({ depots }: { depots: CurrentStore[]; navigation?: RootStackNavigation }) {
   const [dimension, setDimension] = useState(0);
   const [menu, setMenu] = useState(false);
+  // where the menu hangs: under the dimension button, right edges lined up
+  const [menuAt, setMenuAt] = useState<{ top: number; right: number } | null>(null);
+  const anchor = useRef<View>(null);
+  const { width: windowWidth } = useWindowDimensions();
   const [range, setRange] = useState<DateRange>(() => rangeCurrentMonth());
   const [sales, setSales] = useState<any[] | null>(null);
   const [profit, setProfit] = useState<any[] | null>(null);
@@ -77,6 +82,18 @@ export default function BenifitAnalysis({ depots }: { depots: CurrentStore[]; na
   }, []);
   useBatchEffect(load, [range, dimension, depots]);
 
+  const openMenu = () => {
+    const place = anchor.current?.measureInWindow;
+    if (!place) {
+      setMenu(true);
+      return;
+    }
+    anchor.current?.measureInWindow((x, y, w, h) => {
+      setMenuAt({ top: y + h, right: Math.max(0, windowWidth - x - w) });
+      setMenu(true);
+    });
+  };
+
   const choose = (i: number) => {
     setMenu(false);
     setDimension(i);
@@ -94,14 +111,12 @@ export default function BenifitAnalysis({ depots }: { depots: CurrentStore[]; na
         }
       >
         <View style={styles.card}>
-          <TouchableOpacity
-            style={styles.menuButton}
-            onPress={() => setMenu(true)}
-            testID="benifit-dimension"
-          >
-            <Text style={styles.menuText}>{DIMENSIONS[dimension].text}</Text>
-            <MaterialCommunityIcons name="chevron-down" size={16} color="#3B9BFF" />
-          </TouchableOpacity>
+          <View ref={anchor} collapsable={false} style={styles.menuAnchor}>
+            <TouchableOpacity style={styles.menuButton} onPress={openMenu} testID="benifit-dimension">
+              <Text style={styles.menuText}>{DIMENSIONS[dimension].text}</Text>
+              <MaterialCommunityIcons name="chevron-down" size={16} color="#3B9BFF" />
+            </TouchableOpacity>
+          </View>
           <SectionTitle title="销售额" />
           <Text style={styles.caption}>销售金额分布</Text>
           <ProfitSharePie data={sales} label="销售额" />
@@ -116,7 +131,7 @@ export default function BenifitAnalysis({ depots }: { depots: CurrentStore[]; na
       </ScrollView>
       <AppModal visible={menu} transparent onRequestClose={() => setMenu(false)}>
         <Pressable style={styles.backdrop} onPress={() => setMenu(false)}>
-          <View style={styles.menu}>
+          <View style={[styles.menu, menuAt ?? styles.menuUnplaced]}>
             {DIMENSIONS.map((d, i) => (
               <TouchableOpacity
                 key={d.type}
@@ -138,20 +153,20 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F1F2F6' },
   rangeBox: { paddingVertical: 10, paddingHorizontal: 12, backgroundColor: 'white' },
   card: { backgroundColor: 'white', padding: 12 },
-  menuButton: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', padding: 4 },
+  menuAnchor: { alignSelf: 'flex-end' },
+  menuButton: { flexDirection: 'row', alignItems: 'center', padding: 4 },
   menuText: { color: '#3B9BFF', fontSize: 13 },
   caption: { fontSize: 12, color: '#999', marginVertical: 4 },
   backdrop: { flex: 1 },
   menu: {
     position: 'absolute',
-    right: 12,
-    top: 200,
     backgroundColor: 'white',
     borderRadius: 6,
     elevation: 4,
     shadowOpacity: 0.2,
     shadowRadius: 6,
   },
+  menuUnplaced: { top: 0, right: 12 },
   menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
   menuItemText: { fontSize: 14, color: '#333' },
   menuOn: { color: '#3B9BFF' },

@@ -62,7 +62,10 @@ export function PeriodComparePicker({
     setEditing(0);
   };
   const edited = editing === 0 ? date : dateLast;
+  // this period: up to yesterday, back to today less 428 days; the last period: up to the first
+  // day of this period, back to that day less 428 days
   const max = editing === 0 ? dayjs().subtract(1, 'day') : dayjs(date.start);
+  const min = (editing === 0 ? dayjs() : max).subtract(428, 'day');
   return (
     <>
       <TouchableOpacity style={styles.box} onPress={() => setOpen(true)} testID="periodPicker">
@@ -101,7 +104,7 @@ export function PeriodComparePicker({
               key={editing}
               initialRange={[edited.start, edited.end]}
               maxDate={max}
-              minDate={max.subtract(428, 'day')}
+              minDate={min}
               theme={{ markColor: '#3B9BFF', markTextColor: 'white', todayTextColor: '#3B9BFF' }}
               onSuccess={(start: string, end: string) => {
                 if (!start || !end) return;

@@ -87,11 +87,13 @@ export default function SaleTrade({ depots }: { depots: CurrentStore[]; navigati
       <View style={styles.gap} />
       <MonthYearSelector date={date} setDate={setDate} tab={tab} setTab={setTab} />
       <ScrollView
+        testID="saleTrade-scroll"
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
             onRefresh={() => {
-              loadTrend();
+              // a pull starts no trend load while one runs
+              if (!run.current.busy) loadTrend();
               loadPrice();
             }}
           />

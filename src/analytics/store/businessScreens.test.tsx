@@ -7,6 +7,7 @@ import { toastLog } from '../../ui/toast';
 import { dataCenterApi } from '../sales/dataCenterApi';
 import ManagePage from './ManagePage';
 import SaleAnalysis from './SaleAnalysis';
+import SaleTrade from './SaleTrade';
 import TargetPage from './TargetPage';
 import { testNavigation, testRoute } from '../../app/screenTesting';
 
@@ -152,6 +153,30 @@ describe('SaleAnalysis', () => {
     });
     expect(Object.keys(params.map.KV2)).toHaveLength(34);
     jest.useRealTimers();
+  });
+});
+
+describe('SaleTrade', () => {
+  it('a pull while a trend load runs asks the prices again, the trend only once that load is over', async () => {
+    const answers: ((v: any) => void)[] = [];
+    const trend = jest
+      .spyOn(dataCenterApi, 'saleOrderTrends')
+      .mockImplementation(() => new Promise((r) => answers.push(r)));
+    const price = jest.spyOn(dataCenterApi, 'salePriceAndOrderSummary').mockResolvedValue(env([]));
+    await render(<SaleTrade depots={[]} />);
+    await flush();
+    expect([trend.mock.calls.length, price.mock.calls.length]).toEqual([1, 1]);
+    const pull = () => act(async () => screen.getByTestId('saleTrade-scroll').props.refreshControl.props.onRefresh());
+
+    await pull();
+    await flush();
+    await act(async () => answers[0](env([])));
+    await flush();
+    expect([trend.mock.calls.length, price.mock.calls.length]).toEqual([1, 2]);
+
+    await pull();
+    await flush();
+    expect([trend.mock.calls.length, price.mock.calls.length]).toEqual([2, 3]);
   });
 });
 

@@ -1,7 +1,7 @@
 // Chart options of the business overview. Functions travel as `scriptFn` markers; the chart page's
 // `convertToMarker1` formats the values (yuan with "元", "万元" from 10,000).
 import { scriptFn } from '../../ui/charts/chartScript';
-import { PIE_COLORS } from '../../ui/charts/pieOptions';
+import { PIE_COLORS, pieLabelLayout } from '../../ui/charts/pieOptions';
 
 export interface Point {
   date?: unknown;
@@ -194,8 +194,8 @@ export function profitPieOption(slices: Slice[], label: string) {
         right: '10%',
         left: '10%',
         bottom: '0%',
-        avoidLabelOverlap: true,
-        label: { formatter: '{b}: {d}%' },
+        // each label whole on a phone-wide chart, as the kit's pies draw them
+        ...pieLabelLayout('{b}: {d}%'),
         data: slices.map((s, i) =>
           sliceEntry(s, i, {
             minShowLabelAngle: 3,

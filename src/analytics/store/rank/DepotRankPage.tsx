@@ -96,7 +96,7 @@ export default function DepotRankPage({ navigation }: { navigation: ScreenNaviga
           onPress={() => navigation.navigate('DepotRankTargetDetailPage', { item, date })}
           testID={`depotRank-detail-${item.storeCode}`}
         >
-          <Text style={styles.link}>详情 </Text>
+          <Text style={styles.link}>{'详情  '}</Text>
           <MaterialCommunityIcons name="chevron-right" size={16} color={ACCENT} />
         </TouchableOpacity>
       </View>
