@@ -425,7 +425,12 @@ test.describe("the wizard's store step with regions of its own", () => {
       code: 'P32',
       name: '江苏大区',
       children: [
-        { erpCode: 'G1', name: '南京组', typeCode: 'GROUP', children: [{ erpCode: 'KV320101', name: '新街口店', typeCode: 'STORE' }] },
+        {
+          erpCode: 'G1',
+          name: '南京组',
+          typeCode: 'GROUP',
+          children: [{ erpCode: 'KV320101', name: '新街口店', typeCode: 'STORE' }],
+        },
       ],
     },
     { erpCode: '', name: '浙江大区', children: [{ erpCode: 'KV330101', name: '杭州店', typeCode: 'STORE' }] },
@@ -461,7 +466,9 @@ test.describe("the wizard's store step with regions of its own", () => {
     await storeStep(page);
     const tab = (i: number) => page.getByTestId(`allStore-region-${i}`);
     await page.getByTestId('allStore-store-KV310101').click();
-    await expect(page.getByTestId('allStore-store-KV310101').locator('[aria-selected="true"]')).toHaveCount(1);
+    await expect(page.getByTestId('allStore-store-KV310101').locator('[aria-selected="true"]')).toHaveCount(
+      1,
+    );
 
     await swipeLeft(page, page.getByTestId('allStore-store-KV310199'));
     await expect(tab(1)).toHaveAttribute('aria-selected', 'true');
@@ -474,7 +481,9 @@ test.describe("the wizard's store step with regions of its own", () => {
     await page.getByTestId('allStore-store-KV320101').click();
     await tab(0).click();
     await expect(tab(0)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('allStore-store-KV310101').locator('[aria-selected="true"]')).toHaveCount(1);
+    await expect(page.getByTestId('allStore-store-KV310101').locator('[aria-selected="true"]')).toHaveCount(
+      1,
+    );
     await page.getByTestId('allStore-next').click();
     await expect(page.getByTestId('stepHeader-1-active')).toBeVisible();
   });
