@@ -105,6 +105,45 @@ test('a manager pins a crowd and builds a new one from tag conditions', async ({
   await expect(page.getByText('人群圈选', { exact: true })).toHaveCount(0);
 });
 
+test.describe("the wizard's step header on a small phone", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  /** Each step's dot: its width across, its ring, and where its centre stands on the line. */
+  const dots = (page: Page) =>
+    page.getByTestId('stepHeader').evaluate((box) => {
+      const line = box.firstElementChild!.getBoundingClientRect();
+      return [...box.querySelectorAll('[data-testid^="stepHeader-"]')].map((step) => {
+        const dot = step.firstElementChild!.firstElementChild as HTMLElement;
+        const r = dot.getBoundingClientRect();
+        return {
+          across: r.width,
+          high: r.height,
+          ring: getComputedStyle(dot).borderTopWidth,
+          x: r.x + r.width / 2 - line.x,
+          onLine: Math.abs(r.y + r.height / 2 - (line.y + line.height / 2)) <= 0.5,
+        };
+      });
+    });
+
+  test('draws the active dot 16 across with a 4 ring, a done one 12 with a 2 ring, one ahead 10, each on the line', async ({
+    page,
+  }) => {
+    await signIn(page, 'manager');
+    await page.getByRole('button', { name: '会员维护' }).filter({ visible: true }).first().click();
+    await page.getByTestId('memberMaintain-create').click();
+    await expect(page.getByTestId('stepHeader-0-active')).toBeVisible();
+    await waitForStillLayout(page);
+    const at = (across: number, ring: string, x: number) => ({ across, high: across, ring, x, onLine: true });
+    expect(await dots(page)).toEqual([at(16, '4px', 0), at(10, '0px', 110), at(10, '0px', 220)]);
+
+    await page.getByTestId('allStore-store-KV310101').click();
+    await page.getByTestId('allStore-next').click();
+    await expect(page.getByTestId('stepHeader-1-active')).toBeVisible();
+    await waitForStillLayout(page);
+    expect(await dots(page)).toEqual([at(12, '2px', 0), at(16, '4px', 110), at(10, '0px', 220)]);
+  });
+});
+
 test("the store's outbound and SMS records name the store in their headings", async ({ page }) => {
   await signIn(page, 'clerk');
   await openRoute(page, 'MarketingRecord', { storeObj: { code: 'KV310101', name: '卡沃酒行(南京西路店)' } });
@@ -386,7 +425,12 @@ test.describe("the wizard's store step with regions of its own", () => {
       code: 'P32',
       name: '江苏大区',
       children: [
-        { erpCode: 'G1', name: '南京组', typeCode: 'GROUP', children: [{ erpCode: 'KV320101', name: '新街口店', typeCode: 'STORE' }] },
+        {
+          erpCode: 'G1',
+          name: '南京组',
+          typeCode: 'GROUP',
+          children: [{ erpCode: 'KV320101', name: '新街口店', typeCode: 'STORE' }],
+        },
       ],
     },
     { erpCode: '', name: '浙江大区', children: [{ erpCode: 'KV330101', name: '杭州店', typeCode: 'STORE' }] },
@@ -422,7 +466,9 @@ test.describe("the wizard's store step with regions of its own", () => {
     await storeStep(page);
     const tab = (i: number) => page.getByTestId(`allStore-region-${i}`);
     await page.getByTestId('allStore-store-KV310101').click();
-    await expect(page.getByTestId('allStore-store-KV310101').locator('[aria-selected="true"]')).toHaveCount(1);
+    await expect(page.getByTestId('allStore-store-KV310101').locator('[aria-selected="true"]')).toHaveCount(
+      1,
+    );
 
     await swipeLeft(page, page.getByTestId('allStore-store-KV310199'));
     await expect(tab(1)).toHaveAttribute('aria-selected', 'true');
@@ -435,7 +481,9 @@ test.describe("the wizard's store step with regions of its own", () => {
     await page.getByTestId('allStore-store-KV320101').click();
     await tab(0).click();
     await expect(tab(0)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('allStore-store-KV310101').locator('[aria-selected="true"]')).toHaveCount(1);
+    await expect(page.getByTestId('allStore-store-KV310101').locator('[aria-selected="true"]')).toHaveCount(
+      1,
+    );
     await page.getByTestId('allStore-next').click();
     await expect(page.getByTestId('stepHeader-1-active')).toBeVisible();
   });

@@ -130,3 +130,27 @@ test("the store portrait's anchor menu stands centred on the window, at its righ
     expect((first.y + last.y + last.height) / 2, `middle at ${size.height}`).toBeCloseTo(size.height / 2, 0);
   }
 });
+
+test("a tap on a marketing effect's track shows its toast in the middle of the screen, with a shadow", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'manager');
+  await tile(page, '会员画像').click();
+  const track = page.getByTestId('portrait-effect-track-0');
+  await track.scrollIntoViewIfNeeded();
+  await track.click();
+  const toast = page.getByTestId('app-toast-item');
+  await expect(toast).toContainText('外呼');
+  const look = await toast.evaluate((item) => {
+    const box = item.parentElement!.getBoundingClientRect();
+    return { shadow: getComputedStyle(item.parentElement!).boxShadow, middle: box.y + box.height / 2 };
+  });
+  // a shadow that shows: a colour not wholly transparent, blurred over some pixels
+  const [, alpha, blur] =
+    /rgba?\([^,]+,[^,]+,[^,)]+(?:,\s*([\d.]+))?\)\s+\S+\s+\S+\s+(\d+(?:\.\d+)?)px/.exec(look.shadow) ?? [];
+  expect({ shadow: look.shadow, shows: Number(alpha ?? 1) > 0 && Number(blur) > 0 }).toMatchObject({
+    shows: true,
+  });
+  expect(Math.abs(look.middle - 320)).toBeLessThan(2);
+});

@@ -1,9 +1,11 @@
 // The app's one toast layer: short messages in the middle of the screen that go away by themselves.
 //
 // API:
-//   showToast(message, { duration? }) → id   puts up the message beside any that show, for
-//                                            `duration` ms (default 2000); a tap takes it away
-//                                            early; an empty message shows nothing (id 0)
+//   showToast(message, { duration?, shadow? }) → id
+//                                            puts up the message beside any that show, for
+//                                            `duration` ms (default 2000), flat unless `shadow`;
+//                                            a tap takes it away early; an empty message shows
+//                                            nothing (id 0)
 //   hideToast(id?)                           takes that toast away, or every toast without an id
 //   currentToast()                           the newest message that shows, or null
 //   shownToasts()                            the messages that show, oldest first
@@ -34,7 +36,11 @@ const useNativeDriver = Platform.OS !== 'web';
 
 function ToastItem({ entry }: { entry: ToastEntry }) {
   return (
-    <FadeIn duration={200} nativeDriver={useNativeDriver} style={styles.item}>
+    <FadeIn
+      duration={200}
+      nativeDriver={useNativeDriver}
+      style={entry.shadow ? [styles.item, styles.shadow] : styles.item}
+    >
       <Pressable
         onPress={() => hideToast(entry.id)}
         accessibilityRole="alert"
@@ -85,6 +91,13 @@ const styles = StyleSheet.create({
     // flat: no shadow on either platform
     elevation: 0,
     shadowOpacity: 0,
+  },
+  shadow: {
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
   },
   press: { paddingHorizontal: 16, paddingVertical: 10 },
   text: { color: '#fff', fontSize: 14, lineHeight: 20, textAlign: 'center' },

@@ -4,6 +4,8 @@ export const TOAST_DURATION = 2000;
 export interface ToastEntry {
   id: number;
   message: string;
+  /** Drawn with a shadow; toasts are flat otherwise. */
+  shadow?: boolean;
 }
 
 let entries: readonly ToastEntry[] = [];
@@ -18,13 +20,13 @@ function publish(next: readonly ToastEntry[]): void {
   for (const s of [...subscribers]) s();
 }
 
-export function showToast(message: string, options?: { duration?: number }): number {
+export function showToast(message: string, options?: { duration?: number; shadow?: boolean }): number {
   if (message == null || message === '') return 0;
   const text = String(message);
   const duration = options?.duration && options.duration > 0 ? options.duration : TOAST_DURATION;
   toastLog.push(text);
   const id = nextId++;
-  publish([...entries, { id, message: text }]);
+  publish([...entries, options?.shadow ? { id, message: text, shadow: true } : { id, message: text }]);
   const timer = setTimeout(() => hideToast(id), duration);
   // never keep a test process (or a server render) alive for a toast
   (timer as { unref?: () => void }).unref?.();

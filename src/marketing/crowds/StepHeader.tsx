@@ -6,6 +6,7 @@ import { stepLooks, type StepLook } from './crowdRules';
 
 const LINE = 220;
 
+// `size` is the dot's width across, its white ring included.
 const DOT: Record<StepLook, { size: number; ring: number; fill: string; label: string }> = {
   active: { size: 16, ring: 4, fill: '#3B9BFF', label: '#fff' },
   done: { size: 12, ring: 2, fill: '#3B9BFF', label: '#fff' },
@@ -19,7 +20,6 @@ export function StepHeader({ items, index }: { items: string[]; index?: number |
       <View style={styles.line} />
       {(items ?? []).slice(0, 3).map((label, i) => {
         const look = DOT[looks[i]];
-        const outer = look.size + look.ring * 2;
         return (
           <View
             key={i}
@@ -29,9 +29,9 @@ export function StepHeader({ items, index }: { items: string[]; index?: number |
             <View style={styles.dotBox}>
               <View
                 style={{
-                  width: outer,
-                  height: outer,
-                  borderRadius: outer / 2,
+                  width: look.size,
+                  height: look.size,
+                  borderRadius: look.size / 2,
                   borderWidth: look.ring,
                   borderColor: '#fff',
                   backgroundColor: look.fill,

@@ -243,7 +243,7 @@ export default function MemberProfilePage({
                   </View>
                   <Pressable
                     style={styles.track}
-                    onPress={() => showCentredToast(e.toast ?? '', 4000)}
+                    onPress={() => showCentredToast(e.toast ?? '', 4000, { shadow: true })}
                     testID={`portrait-effect-track-${i}`}
                   >
                     <View style={[styles.fill, { width: W * (Number(e.percent) || 0) }]} />

@@ -1,8 +1,19 @@
 // A side panel with the user's provinces, districts and stores from the app's own back end, in
 // which stores are ticked. "重置" clears every tick; "确认" hands the ticked stores to the owner.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { apiClient } from '../../core/apiClient';
@@ -60,6 +71,20 @@ export function StoreTreeModal({
   onConfirm?: (stores: TreeStore[]) => void;
 }) {
   const [dataList, setDataList] = useState<TreeProvince[]>([]);
+  // each showing slides the panel in from the right edge
+  const [slide] = useState(() => new Animated.Value(PANEL_WIDTH));
+  useLayoutEffect(() => {
+    if (!isVisible) return;
+    slide.setValue(PANEL_WIDTH);
+    const run = Animated.timing(slide, {
+      toValue: 0,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    run.start();
+    return () => run.stop();
+  }, [isVisible, slide]);
 
   useEffect(() => {
     let alive = true;
@@ -118,14 +143,20 @@ export function StoreTreeModal({
     <AppModal visible={isVisible} transparent animationType="fade" onRequestClose={() => modalChange(false)}>
       <View style={styles.backdrop}>
         <Pressable style={styles.outside} onPress={() => modalChange(false)} testID="storeTree-outside" />
-        <View style={[styles.panel, { width: PANEL_WIDTH }]}>
+        <Animated.View
+          style={[styles.panel, { width: PANEL_WIDTH, transform: [{ translateX: slide }] }]}
+          testID="storeTree-panel"
+        >
           <ScrollView contentContainerStyle={styles.list}>
             {dataList.map((p, i) => (
               <View key={String(p.code)}>
-                <Pressable style={styles.row} onPress={() => province(i)} testID={`storeTree-province-${i}`}>
+                {/* a province opens by its chevron; a district by its whole row */}
+                <View style={styles.row}>
                   <Text style={styles.name}>{p.name}</Text>
-                  <MaterialCommunityIcons name="chevron-down" size={18} color="#999" />
-                </Pressable>
+                  <Pressable onPress={() => province(i)} hitSlop={10} testID={`storeTree-province-${i}`}>
+                    <MaterialCommunityIcons name="chevron-down" size={18} color="#999" />
+                  </Pressable>
+                </View>
                 {p.flag
                   ? p.chindren?.map((d, j) => (
                       <View key={String(d.code)}>
@@ -175,7 +206,7 @@ export function StoreTreeModal({
               <Text style={styles.confirmText}>确认</Text>
             </Pressable>
           </View>
-        </View>
+        </Animated.View>
       </View>
     </AppModal>
   );

@@ -179,6 +179,53 @@ describe('store tree', () => {
   });
 });
 
+describe('store tree panel', () => {
+  const answer = [
+    { name: '上海', chindren: [{ name: '静安区', chindren: [{ code: 'KV1', name: '南京西路店' }] }] },
+    { name: '浙江', chindren: [{ name: '西湖区', chindren: [] }] },
+    { name: '江苏', chindren: [{ name: '鼓楼区', chindren: [] }] },
+  ];
+  const shown = () => ['静安区', '西湖区', '鼓楼区'].filter((d) => screen.queryByText(d));
+
+  it("opens and closes a province by its chevron, not by its name; a district by its whole row", async () => {
+    post.mockResolvedValue({ code: 200, data: answer });
+    await render(<StoreTreeModal isVisible modalChange={jest.fn()} />);
+    await settle();
+    expect(shown()).toEqual(['静安区']);
+    await fireEvent.press(screen.getByText('上海'));
+    await fireEvent.press(screen.getByText('江苏'));
+    expect(shown()).toEqual(['静安区']);
+    await fireEvent.press(screen.getByTestId('storeTree-province-0'));
+    expect(shown()).toEqual([]);
+    await fireEvent.press(screen.getByTestId('storeTree-province-2'));
+    expect(shown()).toEqual(['鼓楼区']);
+    await fireEvent.press(screen.getByTestId('storeTree-province-0'));
+    await fireEvent.press(screen.getByText('静安区'));
+    expect(screen.getByText('南京西路店')).toBeTruthy();
+  });
+
+  it('slides in from the right edge each time it is shown', async () => {
+    jest.useFakeTimers();
+    try {
+      post.mockResolvedValue({ code: 200, data: [] });
+      const style = () => [screen.getByTestId('storeTree-panel').props.style].flat(9);
+      const offset = () => style().find((s: any) => s?.transform)?.transform[0].translateX;
+      // each showing starts with the panel wholly beyond the right edge, by its own width
+      const view = await render(<StoreTreeModal isVisible={false} modalChange={jest.fn()} />);
+      await view.rerender(<StoreTreeModal isVisible modalChange={jest.fn()} />);
+      const width = style().find((s: any) => s?.width)?.width;
+      expect([280, 300]).toContain(width);
+      expect(offset()).toBe(width);
+      await act(async () => jest.advanceTimersByTime(1000));
+      await view.rerender(<StoreTreeModal isVisible={false} modalChange={jest.fn()} />);
+      await view.rerender(<StoreTreeModal isVisible modalChange={jest.fn()} />);
+      expect(offset()).toBe(width);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('store member portrait', () => {
   it('loads the current store, then sends all nine requests again with the three chosen stores', async () => {
     jest.spyOn(appService, 'fetchOneDepot').mockResolvedValue({ code: 'KV1', name: '南京西路店' });
