@@ -150,6 +150,26 @@ test('the change-quantity dialog opens on the quantity of the detail, five digit
   await expect(detail.getByTestId('detail-quantity-value')).toHaveText('12001');
 });
 
+test('a minor-purchase goods shows its seller without "进店逛逛" and without the "商家" badge', async ({ page }) => {
+  await enterMall(page);
+  // a goods of a sales store that the mall does not run itself
+  await page.route(/\/brontal\/goods\/detail\?/, async (route) => {
+    const answer = await (await route.fetch()).json();
+    answer.data.salesModel = 'MINOR_SALE';
+    answer.data.isSelfSupportingSeller = false;
+    answer.data.seller = { ...answer.data.seller, isSelfSupportingSeller: false };
+    await route.fulfill({ json: answer });
+  });
+  await searchFromHome(page, '茅台');
+  await page.getByTestId('mall-search-result-page').getByTestId('mall-product-BR100001').click();
+  const detail = page.getByTestId('mall-detail-page');
+  await expect(detail.getByText('销售门店发货')).toBeVisible();
+  const card = detail.getByTestId('seller-card');
+  await expect(card.getByTestId('seller-contact')).toHaveText('和我联系');
+  await expect(card.getByTestId('seller-enter-shop')).toHaveCount(0);
+  await expect(card.getByText('商家', { exact: true })).toHaveCount(0);
+});
+
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
