@@ -447,7 +447,8 @@ export default function WineProductDetailPage({ navigation, route }: { navigatio
           <DepotViewMore
             item={goods}
             page={PAGE}
-            showTag={minor ? undefined : true}
+            // a sales store of minor purchases gets no "商家" badge (a self-run one keeps "自营")
+            showTag={!minor}
             onPress={
               minor
                 ? undefined
