@@ -170,6 +170,36 @@ test('a minor-purchase goods shows its seller without "进店逛逛" and without
   await expect(card.getByText('商家', { exact: true })).toHaveCount(0);
 });
 
+test("a swipe through the detail's pictures moves the counter to the picture shown", async ({ page }) => {
+  // the pictures' own carousel held still, so that only the swipe moves them
+  await page.addInitScript(() => {
+    const every = window.setInterval;
+    window.setInterval = ((run: TimerHandler, ms?: number, ...rest: unknown[]) =>
+      ms === 3500 ? 0 : every(run, ms, ...rest)) as typeof window.setInterval;
+  });
+  await enterMall(page);
+  await page.route(/\/brontal\/goods\/detail\?/, async (route) => {
+    const answer = await (await route.fetch()).json();
+    const first = answer.data.commodityImages[0];
+    answer.data.commodityImages = [first, first, first, first, first];
+    await route.fulfill({ json: answer });
+  });
+  await searchFromHome(page, '茅台');
+  await page.getByTestId('mall-search-result-page').getByTestId('mall-product-BR100001').click();
+  const counter = page.getByTestId('mall-detail-page').getByTestId('detail-gallery-counter');
+  await expect(counter).toHaveText('1/5');
+  await waitForStillLayout(page);
+  await counter.evaluate((el) => {
+    // the horizontal pager that holds the pictures, beside the counter
+    const pager = [...el.parentElement!.parentElement!.querySelectorAll<HTMLElement>('div')].find(
+      (d) => d.scrollWidth > d.clientWidth * 4,
+    )!;
+    pager.scrollLeft = pager.clientWidth * 3;
+    pager.dispatchEvent(new Event('scroll'));
+  });
+  await expect(counter).toHaveText('4/5');
+});
+
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
