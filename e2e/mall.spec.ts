@@ -3,12 +3,12 @@
 // reads the mandatory notices (once through "查看详情"), scrolls the home's feed to its second
 // page, and opens the market trend and the platform notices. The manager and the province user, who
 // look after several stores, enter it through the same tile on a store of the list.
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { passMallWelcome } from './mallSteps';
+import { enterMall, passMallWelcome } from './mallSteps';
 import { goBack, signIn } from './steps';
-import { pressStill } from './stillLayout';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 const products = (page: Page) => page.getByTestId(/^mall-product-/);
 
@@ -21,6 +21,77 @@ async function scrollHomeToEnd(page: Page): Promise<void> {
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
+});
+
+const FEED = /\/api\/v2\/brontal\/goods\/list/;
+
+/** A request for a page of the home's goods feed (not the goods of an activity bar). */
+function isFeedPage(request: Request): boolean {
+  if (!FEED.test(request.url())) return false;
+  const body = request.postDataJSON();
+  return body?.size === 20 && body?.specialType === 'COMMON' && body?.hasStock === true;
+}
+
+/** The page numbers the home's feed asks for, in the order asked. */
+function recordFeedPages(page: Page): number[] {
+  const pages: number[] = [];
+  page.on('request', (request) => {
+    if (isFeedPage(request)) pages.push(request.postDataJSON().page);
+  });
+  return pages;
+}
+
+test.describe("the home's goods feed", () => {
+  test('the next page is asked for once the scroll has come to rest near the end, not while it runs', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const pages = recordFeedPages(page);
+    await enterMall(page);
+    await expect(products(page)).toHaveCount(20);
+    await waitForStillLayout(page);
+
+    // a fling that passes the end and is back at the top before it stops
+    await page.getByTestId('mall-home-scroll').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+      el.scrollTop = 0;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await waitForStillLayout(page, undefined, { least: 500 });
+    expect(pages).toEqual([1]);
+
+    // coming to rest at the end
+    await scrollHomeToEnd(page);
+    await expect(products(page)).toHaveCount(40);
+    await waitForStillLayout(page, undefined, { least: 500 });
+    expect(pages).toEqual([1, 2]);
+    await expect(products(page)).toHaveCount(40);
+  });
+
+  test('a scroll to the end while the first page still loads asks for it once more', async ({ page }) => {
+    test.setTimeout(120_000);
+    const pages = recordFeedPages(page);
+    let release = () => {};
+    const released = new Promise<void>((done) => (release = done));
+    await page.route(FEED, async (route) => {
+      if (isFeedPage(route.request())) await released;
+      await route.fallback();
+    });
+    await enterMall(page);
+    await expect(page.getByTestId('mall-home-menus')).toBeVisible();
+    await waitForStillLayout(page);
+    expect(pages).toEqual([1]);
+
+    await scrollHomeToEnd(page);
+    await expect.poll(() => pages.length).toBeGreaterThan(1);
+    // time for a second ask of the same scroll to go out
+    await waitForStillLayout(page, undefined, { least: 500 });
+    release();
+    await expect(products(page)).toHaveCount(20);
+    await waitForStillLayout(page, undefined, { least: 500 });
+    expect(pages).toEqual([1, 1]);
+  });
 });
 
 test('the owner enters the mall through the gate, the agreement and the notices, and browses the home', async ({

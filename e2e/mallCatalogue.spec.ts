@@ -150,6 +150,56 @@ test('the change-quantity dialog opens on the quantity of the detail, five digit
   await expect(detail.getByTestId('detail-quantity-value')).toHaveText('12001');
 });
 
+test('a minor-purchase goods shows its seller without "进店逛逛" and without the "商家" badge', async ({ page }) => {
+  await enterMall(page);
+  // a goods of a sales store that the mall does not run itself
+  await page.route(/\/brontal\/goods\/detail\?/, async (route) => {
+    const answer = await (await route.fetch()).json();
+    answer.data.salesModel = 'MINOR_SALE';
+    answer.data.isSelfSupportingSeller = false;
+    answer.data.seller = { ...answer.data.seller, isSelfSupportingSeller: false };
+    await route.fulfill({ json: answer });
+  });
+  await searchFromHome(page, '茅台');
+  await page.getByTestId('mall-search-result-page').getByTestId('mall-product-BR100001').click();
+  const detail = page.getByTestId('mall-detail-page');
+  await expect(detail.getByText('销售门店发货')).toBeVisible();
+  const card = detail.getByTestId('seller-card');
+  await expect(card.getByTestId('seller-contact')).toHaveText('和我联系');
+  await expect(card.getByTestId('seller-enter-shop')).toHaveCount(0);
+  await expect(card.getByText('商家', { exact: true })).toHaveCount(0);
+});
+
+test("a swipe through the detail's pictures moves the counter to the picture shown", async ({ page }) => {
+  // the pictures' own carousel held still, so that only the swipe moves them
+  await page.addInitScript(() => {
+    const every = window.setInterval;
+    window.setInterval = ((run: TimerHandler, ms?: number, ...rest: unknown[]) =>
+      ms === 3500 ? 0 : every(run, ms, ...rest)) as typeof window.setInterval;
+  });
+  await enterMall(page);
+  await page.route(/\/brontal\/goods\/detail\?/, async (route) => {
+    const answer = await (await route.fetch()).json();
+    const first = answer.data.commodityImages[0];
+    answer.data.commodityImages = [first, first, first, first, first];
+    await route.fulfill({ json: answer });
+  });
+  await searchFromHome(page, '茅台');
+  await page.getByTestId('mall-search-result-page').getByTestId('mall-product-BR100001').click();
+  const counter = page.getByTestId('mall-detail-page').getByTestId('detail-gallery-counter');
+  await expect(counter).toHaveText('1/5');
+  await waitForStillLayout(page);
+  await counter.evaluate((el) => {
+    // the horizontal pager that holds the pictures, beside the counter
+    const pager = [...el.parentElement!.parentElement!.querySelectorAll<HTMLElement>('div')].find(
+      (d) => d.scrollWidth > d.clientWidth * 4,
+    )!;
+    pager.scrollLeft = pager.clientWidth * 3;
+    pager.dispatchEvent(new Event('scroll'));
+  });
+  await expect(counter).toHaveText('4/5');
+});
+
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 

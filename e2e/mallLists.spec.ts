@@ -63,6 +63,38 @@ test('the minor-purchase list is limited to the chosen sales store', async ({ pa
   await expect(list.getByTestId(/^mall-product-BR/).first()).toBeVisible();
 });
 
+test('a sales store highlighted and closed by the cross is still highlighted at the next opening, and filters nothing until "确定"', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const filtered: unknown[] = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('brontal/goods/list')) return;
+    const body = request.postDataJSON();
+    if (body?.specialType === 'MINOR' && body?.sellerCode) filtered.push(body.sellerCode);
+  });
+  await enterMall(page);
+  await page.getByTestId('mall-home-menu-MENU10').click();
+  const list = page.getByTestId('mall-product-list-page');
+  await expect(list.getByTestId(/^mall-product-BR/).first()).toBeVisible();
+
+  const store = page.getByTestId('mall-little-store-KV310205');
+  await list.getByTestId('mall-list-stores').click();
+  await expect(store).toHaveAttribute('aria-checked', 'false');
+  await store.click();
+  await expect(store).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('mall-little-close').click();
+  await expect(store).toHaveCount(0);
+
+  await list.getByTestId('mall-list-stores').click();
+  await expect(store).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('mall-little-store-KV310101')).toHaveAttribute('aria-checked', 'false');
+  expect(filtered).toEqual([]);
+  const query = postedBody(page, 'brontal/goods/list', (b) => b.specialType === 'MINOR' && b.sellerCode === 'KV310205');
+  await page.getByText('确定', { exact: true }).last().click();
+  await query;
+});
+
 test('a package: goods in two categories, a raised minimum, and "确认下单" reaches the confirmation', async ({
   page,
 }) => {

@@ -85,6 +85,8 @@ function Gallery({ images }: { images: string[] }) {
     return () => clearInterval(timer);
   }, [count]);
   if (count === 0) return null;
+  const follow = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setIndex(Math.min(count - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / SCREEN_WIDTH))));
   return (
     <View style={{ width: SCREEN_WIDTH, height: SCREEN_WIDTH }}>
       <ScrollView
@@ -92,7 +94,11 @@ function Gallery({ images }: { images: string[] }) {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={(e) => setIndex(Math.round(e.nativeEvent.contentOffset.x / SCREEN_WIDTH))}
+        // the counter follows the picture most in view, during a swipe too (the web's pager
+        // reports no end of a swipe)
+        onScroll={follow}
+        scrollEventThrottle={16}
+        onMomentumScrollEnd={follow}
       >
         {images.map((uri, i) => (
           <ProductImage key={i} uri={uri} style={{ width: SCREEN_WIDTH, height: SCREEN_WIDTH }} />
@@ -447,7 +453,8 @@ export default function WineProductDetailPage({ navigation, route }: { navigatio
           <DepotViewMore
             item={goods}
             page={PAGE}
-            showTag={minor ? undefined : true}
+            // a sales store of minor purchases gets no "商家" badge (a self-run one keeps "自营")
+            showTag={!minor}
             onPress={
               minor
                 ? undefined

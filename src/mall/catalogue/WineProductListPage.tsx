@@ -150,15 +150,14 @@ export default function WineProductListPage({ navigation, route }: { navigation:
         />
       </ScrollView>
       {panel ? <GoodsFilterPanel {...panelProps(listFilters(specialType), specialType)} /> : null}
-      {chooser ? (
-        <ChooseLittleWarehouseModal
-          visibleDialog={chooser}
-          setVisibleDialog={setChooser}
-          sellerList={stores}
-          seller={store}
-          onOkPress={chooseStore}
-        />
-      ) : null}
+      {/* kept while the list lives: a highlight closed away without "确定" is there at the next opening */}
+      <ChooseLittleWarehouseModal
+        visibleDialog={chooser}
+        setVisibleDialog={setChooser}
+        sellerList={stores}
+        seller={store}
+        onOkPress={chooseStore}
+      />
     </View>
   );
 }

@@ -100,14 +100,17 @@ async function openHome() {
   await act(async () => undefined);
 }
 
+// a scroll to the end that comes to rest there
 const scrollToEnd = async () => {
-  await fireEvent.scroll(screen.getByTestId('mall-home-scroll'), {
+  const atEnd = {
     nativeEvent: {
       contentOffset: { y: 2000 },
       layoutMeasurement: { height: 800 },
       contentSize: { height: 2900 },
     },
-  });
+  };
+  await fireEvent.scroll(screen.getByTestId('mall-home-scroll'), atEnd);
+  await fireEvent(screen.getByTestId('mall-home-scroll'), 'momentumScrollEnd', atEnd);
   await act(async () => undefined);
 };
 

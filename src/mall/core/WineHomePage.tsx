@@ -7,6 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -58,6 +59,9 @@ import { GoodsCards, LoadMoreFooter } from './goodsCards';
 import type { RootStackNavigation } from '../../app/navigationTypes';
 
 const PAGE = 'WineHomePage';
+// The web's scroll view reports no end of a drag or of its momentum: there a scroll has come to
+// rest once this long has passed without a scroll event.
+const WEB_REST_DELAY = 150;
 const placeholderBanner = (): MallBanner => ({
   appImage: (global.ossHead ?? '') + 'icon_wine_banner_pl.png',
 });
@@ -111,6 +115,7 @@ export default function WineHomePage({ navigation }: { navigation: RootStackNavi
   const pagingRef = useRef(paging);
   const goodsRef = useRef(goods);
   const menuScroll = useRef<ScrollView>(null);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
 
   const file = useCallback((uri: string, height: number) => {
@@ -267,26 +272,35 @@ export default function WineHomePage({ navigation }: { navigation: RootStackNavi
     return () => {
       alive.current = false;
       clearTimeout(timer);
+      clearTimeout(restTimer.current);
     };
     // on mount only; a refresh runs the load sequence again
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // the next page, only once a scroll has come to rest near the end; the request (page 1 as well,
+  // while the first page still loads) holds `more` until it ends, so one is asked for at a time
+  const atRest = ({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent) => {
+    if (!wantsNextPage(contentOffset.y, layoutMeasurement.height, contentSize.height, pagingRef.current)) return;
+    pagingRef.current = { ...pagingRef.current, more: true };
+    loadFeed(pagingRef.current.page);
+  };
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     // the scroll view hands on at most one event every 16 ms
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     setScrolled(contentOffset.y > HEADER_SWITCH_OFFSET);
-    if (wantsNextPage(contentOffset.y, layoutMeasurement.height, contentSize.height, pagingRef.current)) {
-      loadFeed(pagingRef.current.page);
-    }
+    if (Platform.OS !== 'web') return;
+    const last = {
+      contentOffset: { x: contentOffset.x, y: contentOffset.y },
+      layoutMeasurement: { width: layoutMeasurement.width, height: layoutMeasurement.height },
+      contentSize: { width: contentSize.width, height: contentSize.height },
+    } as NativeScrollEvent;
+    clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => atRest(last), WEB_REST_DELAY);
   };
 
-  const onRest = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    if (wantsNextPage(contentOffset.y, layoutMeasurement.height, contentSize.height, pagingRef.current)) {
-      loadFeed(pagingRef.current.page);
-    }
-  };
+  const onRest = (e: NativeSyntheticEvent<NativeScrollEvent>) => atRest(e.nativeEvent);
 
   const current = banners[bannerIndex] ?? banners[0];
   const topHeight = heights[current?.bgImageTop ?? ''] ?? 100;

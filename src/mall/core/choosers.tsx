@@ -155,7 +155,15 @@ export function ChooseLittleWarehouseModal({
             {(sellerList ?? []).map((store, i) => {
               const on = !!chosen && chosen.companyCode === store?.companyCode;
               return (
-                <Pressable key={i} style={styles.storeRow} onPress={() => setChosen(store)}>
+                <Pressable
+                  key={i}
+                  style={styles.storeRow}
+                  onPress={() => setChosen(store)}
+                  accessibilityRole="radio"
+                  aria-checked={on}
+                  accessibilityState={{ checked: on }}
+                  testID={`mall-little-store-${store?.companyCode}`}
+                >
                   <Ionicons
                     name={on ? 'checkmark-circle' : 'ellipse-outline'}
                     size={20}

@@ -129,7 +129,7 @@ export function DepotView({ item, showTag = true, page }: CardProps) {
 export function DepotViewMore({ item, showTag, page, onPress }: CardProps & { onPress?: () => void }) {
   const { start, sheet } = useContact(item?.seller, page);
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="seller-card">
       <SellerHead item={item} showTag={showTag} />
       <View style={styles.actions}>
         {onPress ? (
