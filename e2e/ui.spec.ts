@@ -132,6 +132,44 @@ test('DepotList in single mode asks for a store before "完成" closes it', asyn
   expect((await picked(page))[0]).toMatchObject({ code: 'KV310199', name: '卡沃酒行(静安寺店)' });
 });
 
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 }, screen: { width: 360, height: 640 } });
+
+  test('DepotList shows a long store name whole, on its card and on its chip', async ({ page }) => {
+    const longName = '卡沃酒行(上海市静安区南京西路一七八八号国际旗舰店)';
+    // the user's store trees, with one store renamed
+    await page.route('**/getOrgNodesFromViewByConditionKeyOfMine**', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const rename = (nodes: any[]) =>
+        nodes?.forEach((n) => {
+          if (n.erpCode === 'KV310199' || n.code === 'KV310199') n.name = longName;
+          rename(n.children);
+        });
+      rename(Array.isArray(body.data) ? body.data : []);
+      await route.fulfill({ response, json: body });
+    });
+    await signIn(page, 'clerk');
+    // the store stands in the district the picker opens on
+    await openPicker(page, 'DepotList', { single: false, stores: [{ code: 'KV310199', name: longName }] });
+    for (const id of ['depotList-store-KV310199', 'depotList-chip-KV310199']) {
+      const box = page.getByTestId(id);
+      await expect(box).toContainText(longName);
+      await waitForStillLayout(page, box);
+      const fit = await box.evaluate((el, text) => {
+        const outer = el.getBoundingClientRect();
+        const name = [...el.querySelectorAll('div')].find((d) => d.textContent === text)!;
+        const inner = name.getBoundingClientRect();
+        return {
+          cut: name.scrollWidth > name.clientWidth || name.scrollHeight > name.clientHeight,
+          inside: inner.left >= outer.left && inner.right <= outer.right && inner.bottom <= outer.bottom,
+        };
+      }, longName);
+      expect(fit, id).toEqual({ cut: false, inside: true });
+    }
+  });
+});
+
 test('WineBaiduMapPage: nearby places of the device position, a search result, "确定"', async ({ page }) => {
   // the city list is a call of the signed-in user
   await signIn(page, 'clerk');

@@ -176,9 +176,8 @@ export default function DepotList({ navigation, route }: Props) {
             testID={`depotList-chip-${node.code}`}
           >
             <Text style={styles.code}>{node.code}</Text>
-            <Text style={styles.name} numberOfLines={1}>
-              {node.name}
-            </Text>
+            {/* a long name wraps: the clerk tells stores of one street apart by its end */}
+            <Text style={styles.name}>{node.name}</Text>
           </TouchableOpacity>
         ))}
       </ScrollView>
@@ -284,9 +283,7 @@ export default function DepotList({ navigation, route }: Props) {
                 testID={`depotList-store-${item.code}`}
               >
                 <Text style={styles.code}>{item.code}</Text>
-                <Text style={styles.name} numberOfLines={1}>
-                  {item.name}
-                </Text>
+                <Text style={styles.name}>{item.name}</Text>
               </TouchableOpacity>
             );
           }}
