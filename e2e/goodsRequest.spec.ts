@@ -459,6 +459,44 @@ test.describe('the goods request editor', () => {
   });
 });
 
+test.describe('the goods request list', () => {
+  test.use({ viewport: { width: 360, height: 640 }, screen: { width: 360, height: 640 } });
+
+  test('while a withdrawal runs its "撤销" is locked: a press on it opens nothing; a refusal shows its msg and frees it', async ({
+    page,
+  }) => {
+    await requestList(page);
+    const sent = recordCity(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${APPLY}applyGoodsOrderCancle**`, async (route) => {
+      await held;
+      await route.fulfill({ json: { code: 500, msg: '该申请已在配货中' } });
+    });
+    const cancel = page.getByTestId('requestGoods-cancel-SQ310126120003');
+    await pressStill(page, cancel);
+    await page.getByTestId('alert-dialog').getByText('确认', { exact: true }).click();
+    await expect(cancel).toHaveAttribute('aria-disabled', 'true');
+    await expect(cancel.getByRole('progressbar')).toBeVisible();
+
+    // the second press lands on the locked button, not on the row beneath it
+    await cancel.click({ force: true });
+    await page.waitForTimeout(1100);
+    await expect(page.getByTestId('header-title').last()).toHaveText('要货申请');
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    expect(sent.filter((s) => s.path.endsWith('applyGoodsOrderCancle')).map((s) => s.body)).toEqual([
+      { id: 'CSP3101-AP-003', serviceCode: 'CSP3101' },
+    ]);
+
+    release();
+    await expect(page.getByText('该申请已在配货中')).toBeVisible();
+    await expect(cancel).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(cancel.getByRole('progressbar')).toHaveCount(0);
+    // a refusal reloads nothing
+    expect(sent.filter((s) => s.path.endsWith('queryApplyGoodsOrder'))).toEqual([]);
+  });
+});
+
 test.describe('the goods request detail', () => {
   test.use({ viewport: { width: 360, height: 640 }, screen: { width: 360, height: 640 } });
 

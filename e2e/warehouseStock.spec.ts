@@ -163,3 +163,40 @@ test('the outbound filter: "全部" sends the type as null, "重置" leaves it o
   await expect.poll(() => bodies.length).toBeGreaterThan(0);
   expect(bodies[0]).not.toHaveProperty('orderType');
 });
+
+test('a touch on the stock search row closes the suggestion menu: the clear button empties the box and leaves the list free', async ({
+  page,
+}) => {
+  await signIn(page, 'halvik');
+  await warehouseHome(page);
+  const sent: { path: string; body: any }[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\/stock\/(page|query\/product)$/.test(path)) sent.push({ path, body: r.postDataJSON() });
+  });
+  await page.getByTestId('posAdminHome-tile-PosAdminStockSearchPage').click();
+  await expect(page.getByTestId('stockSearch-row-100001')).toBeVisible();
+  const input = page.getByTestId('stockSearch-input');
+  const menu = page.getByTestId('stockSearch-menu');
+
+  // a press on the box itself closes the menu and keeps the text
+  await input.fill('酒');
+  await expect(menu).toBeVisible();
+  await expect(page.getByTestId(/^stockSearch-option-/)).toHaveCount(8);
+  await input.click();
+  await expect(menu).toHaveCount(0);
+  await expect(input).toHaveValue('酒');
+
+  // the clear button: the menu goes with the text, the whole stock is listed, no query follows
+  await input.fill('啤酒');
+  await expect(menu).toBeVisible();
+  sent.length = 0;
+  await page.getByTestId('stockSearch-input-clear').click();
+  await expect(menu).toHaveCount(0);
+  await expect(input).toHaveValue('');
+  await page.waitForTimeout(1200);
+  expect(sent.map((s) => s.body)).toEqual([{ page: 1, size: 20, serviceCode: 'CSP3101', scanCode: '' }]);
+  // a row is reached at once
+  await page.getByTestId('stockSearch-row-100001').click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('库存流水');
+});

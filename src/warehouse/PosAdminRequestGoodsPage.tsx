@@ -2,7 +2,7 @@
 // distribution order number (typed or scanned); a request being applied for can be withdrawn.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
@@ -111,17 +111,21 @@ export default function PosAdminRequestGoodsPage({ navigation }: Props) {
       <View style={styles.line}>
         <Text style={styles.text}>{'申请时间：' + (row.createTime ?? '')}</Text>
         {row.status === 'APPLY_ING' ? (
-          <TouchableOpacity
-            style={styles.cancel}
-            disabled={!!cancelling[String(row.id)]}
-            onPress={() => withdraw(row)}
-            testID={`requestGoods-cancel-${row.applyOrderNo ?? ''}`}
-          >
-            {cancelling[String(row.id)] ? (
-              <ActivityIndicator size="small" color={appColors.primaryColor} />
-            ) : null}
-            <Text style={styles.cancelText}>撤销</Text>
-          </TouchableOpacity>
+          // While the withdrawal runs the button is disabled; this holder takes the press then, so
+          // it does not fall through to the row and open the detail.
+          <Pressable onPress={() => undefined} accessible={false}>
+            <TouchableOpacity
+              style={styles.cancel}
+              disabled={!!cancelling[String(row.id)]}
+              onPress={() => withdraw(row)}
+              testID={`requestGoods-cancel-${row.applyOrderNo ?? ''}`}
+            >
+              {cancelling[String(row.id)] ? (
+                <ActivityIndicator size="small" color={appColors.primaryColor} />
+              ) : null}
+              <Text style={styles.cancelText}>撤销</Text>
+            </TouchableOpacity>
+          </Pressable>
         ) : null}
       </View>
     </TouchableOpacity>

@@ -49,16 +49,20 @@ export default function PosAdminStockSearchPage({ navigation }: Props) {
     };
   }, []);
 
+  const closeMenu = useCallback(() => {
+    setMenu(false);
+    setSuggestions([]);
+  }, []);
+
   const choose = useCallback(
     (p: CityStockProduct) => {
-      setMenu(false);
-      setSuggestions([]);
+      closeMenu();
       setText(p.productCode ?? '');
       filterCode.current = p.productCode ?? '';
       Keyboard.dismiss();
       reload();
     },
-    [reload],
+    [closeMenu, reload],
   );
 
   const suggest = useCallback(
@@ -102,21 +106,30 @@ export default function PosAdminStockSearchPage({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <CodeSearchRow
-        value={text}
-        onChangeText={change}
-        onClear={() => {
-          if (timer.current) clearTimeout(timer.current);
-          setText('');
-          reload();
+      {/* A touch on the search row is outside the menu too: it closes the menu and still reaches
+          the box, its clear button or the scan button. */}
+      <View
+        onStartShouldSetResponderCapture={() => {
+          if (menu) closeMenu();
+          return false;
         }}
-        placeholder="请输入商品名称/商品编码/国际条码"
-        onScan={() =>
-          navigation.navigate('NormalScan', { callback: (value?: string) => change(value ?? '') })
-        }
-        testID="stockSearch-input"
-        scanTestID="stockSearch-scan"
-      />
+      >
+        <CodeSearchRow
+          value={text}
+          onChangeText={change}
+          onClear={() => {
+            if (timer.current) clearTimeout(timer.current);
+            setText('');
+            reload();
+          }}
+          placeholder="请输入商品名称/商品编码/国际条码"
+          onScan={() =>
+            navigation.navigate('NormalScan', { callback: (value?: string) => change(value ?? '') })
+          }
+          testID="stockSearch-input"
+          scanTestID="stockSearch-scan"
+        />
+      </View>
       <View style={styles.flex}>
         <PagedList
           ref={list}
@@ -158,13 +171,7 @@ export default function PosAdminStockSearchPage({ navigation }: Props) {
                 </TouchableOpacity>
               ))}
             </ScrollView>
-            <TouchableWithoutFeedback
-              onPress={() => {
-                setMenu(false);
-                setSuggestions([]);
-              }}
-              testID="stockSearch-menu-outside"
-            >
+            <TouchableWithoutFeedback onPress={closeMenu} testID="stockSearch-menu-outside">
               <View style={styles.flex} />
             </TouchableWithoutFeedback>
           </View>
