@@ -1,6 +1,7 @@
 // Paying a mall order: part by wallet (priority dragged, pay password on the pad) and the rest by
 // QR code, settled by the sandbox; and a delivered order confirmed one bottle short with a photo,
 // which its after-sale then shows.
+import { baselineGap } from './baselines';
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
 import { goBack, postedBody } from './steps';
@@ -175,15 +176,6 @@ test('paid amounts stand on the baselines of their labels: the payment result an
   await page.route('**/restapi/v2/paycenter/order/pay/query*', (route) =>
     route.fulfill({ json: { code: 200, data: { status: 'unknown', noPayAmount: 100, payList } } }),
   );
-  // the baseline of a text: the foot of an empty inline block put at its end
-  const baseline = (el: Element) => {
-    const mark = document.createElement('span');
-    mark.style.display = 'inline-block';
-    el.appendChild(mark);
-    const at = mark.getBoundingClientRect().bottom;
-    mark.remove();
-    return at;
-  };
   const screens = [
     {
       open: () =>
@@ -215,8 +207,8 @@ test('paid amounts stand on the baselines of their labels: the payment result an
       await expect(lines).toHaveCount(count);
       for (const row of await lines.all()) {
         await waitForStillLayout(page, row);
-        const at = [await row.getByTestId(label).evaluate(baseline), await row.getByTestId(value).evaluate(baseline)];
-        expect(Math.abs(at[0] - at[1]), `${screen}: ${await row.textContent()} at ${size.width}`).toBeLessThan(1);
+        const gap = await baselineGap(row.getByTestId(label), row.getByTestId(value));
+        expect(gap, `${screen}: ${await row.textContent()} at ${size.width}`).toBeLessThan(1);
       }
     }
   }

@@ -3,6 +3,7 @@
 // of an ended race is grouped by reward level. The manager's reward statistics, also scrolled.
 import type { Locator, Page } from '@playwright/test';
 
+import { baselineGap } from './baselines';
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { goBack, pushToDevice, scrollTo, signIn } from './steps';
 import { pressStill, waitForStillLayout } from './stillLayout';
@@ -407,24 +408,9 @@ test('a promoted good: each label stands on the baseline of the price or the fir
   const good = page.getByTestId('taskProduct-100234');
   await expect(good.getByText('销售1到10瓶给与 5 元奖励', { exact: true })).toBeVisible();
   await waitForStillLayout(page, good);
-  const lines = await good.evaluate((card) => {
-    // the baseline of a text: the foot of an empty inline block put at its end
-    const baseline = (el: Element) => {
-      const mark = document.createElement('span');
-      mark.style.display = 'inline-block';
-      el.appendChild(mark);
-      const at = mark.getBoundingClientRect().bottom;
-      mark.remove();
-      return at;
-    };
-    const texts = [...card.querySelectorAll('div[dir="auto"]')];
-    const of = (t: string) => texts.find((e) => e.textContent === t)!;
-    return {
-      price: [baseline(of('最低销售价')), baseline(of('¥433.00'))],
-      sentence: [baseline(of('开单/提成')), baseline(of('销售1到10瓶给与 5 元奖励'))],
-    };
-  });
-  for (const [label, value] of Object.values(lines)) expect(Math.abs(label - value)).toBeLessThan(1);
+  const text = (t: string) => good.getByText(t, { exact: true }).first();
+  expect(await baselineGap(text('最低销售价'), text('¥433.00')), 'the price').toBeLessThan(1);
+  expect(await baselineGap(text('开单/提成'), text('销售1到10瓶给与 5 元奖励')), 'the sentence').toBeLessThan(1);
 });
 
 test('the task summary: each label stands on the baseline of its value', async ({ page }) => {
@@ -436,23 +422,12 @@ test('the task summary: each label stands on the baseline of its value', async (
   const body = page.getByTestId('taskSummary-body');
   await expect(body.getByText('50瓶', { exact: true })).toBeVisible();
   await waitForStillLayout(page, body);
-  const pairs = await body.evaluate((el) => {
-    const baseline = (text: Element) => {
-      const mark = document.createElement('span');
-      mark.style.display = 'inline-block';
-      text.appendChild(mark);
-      const at = mark.getBoundingClientRect().bottom;
-      mark.remove();
-      return at;
-    };
-    const texts = [...el.querySelectorAll('div[dir="auto"]')];
-    const of = (t: string) => texts.find((e) => e.textContent === t)!;
-    return [
-      ['营销奖励类型', '业绩赛马'],
-      ['营销推广时间', of('营销推广时间').parentElement!.lastElementChild!.textContent!],
-      ['奖励计算方式', '按销量(瓶)计算'],
-      ['业绩赛马门槛值', '50瓶'],
-    ].map(([label, value]) => [label, baseline(of(label)) - baseline(of(value))] as const);
-  });
-  for (const [label, gap] of pairs) expect(Math.abs(gap), label).toBeLessThan(1);
+  const text = (t: string) => body.getByText(t, { exact: true }).first();
+  const pairs: [string, Locator][] = [
+    ['营销奖励类型', text('业绩赛马')],
+    ['营销推广时间', text('营销推广时间').locator('xpath=../*[last()]')],
+    ['奖励计算方式', text('按销量(瓶)计算')],
+    ['业绩赛马门槛值', text('50瓶')],
+  ];
+  for (const [label, value] of pairs) expect(await baselineGap(text(label), value), label).toBeLessThan(1);
 });
