@@ -1,7 +1,8 @@
 // Business overview: the manager's "经营概况" with its four tabs, the GMV lists, a store's month
 // goals set through "销售目标", the profit pies by attribute; the Halvik user gets three tabs.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { sliceLabels } from './charts';
 import { expect, resetSandbox, test } from './fixtures';
 import { daysAgo, localFields, signIn, postedBody, tapDay, ymd } from './steps';
 import { waitForStillLayout } from './stillLayout';
@@ -180,29 +181,6 @@ test('this period of the staff-efficiency picker goes back to today less 428 day
   await tapDay(page, 'range-calendar', shown, daysAgo(427));
   await expect(line).toHaveText(`本期 ${ymd(daysAgo(428))} ~ ${ymd(daysAgo(427))}`);
 });
-
-/** The slice labels a pie drew, as its chart page shows them (cut texts as cut). */
-async function sliceLabels(page: Page, frame: Locator): Promise<string[]> {
-  await frame.scrollIntoViewIfNeeded();
-  await waitForStillLayout(page, frame);
-  const chart = (await (await frame.elementHandle())!.contentFrame())!;
-  await expect(chart.locator('canvas').first()).toBeAttached();
-  return chart.evaluate(
-    () =>
-      new Promise<string[]>((done) => {
-        const read = () =>
-          (window as any).require(['echarts'], (echarts: any) => {
-            const drawn = echarts.getInstanceByDom(document.getElementById('main'));
-            if (!drawn?.getModel().getSeriesByIndex(0)) return setTimeout(read, 100);
-            const texts: string[] = (drawn.getZr().storage.getDisplayList() as any[])
-              .filter((el) => el.style?.text && !el.invisible)
-              .map((el) => String(el.style.text));
-            done(texts);
-          });
-        read();
-      }),
-  );
-}
 
 test('the profit pies label each slice whole on a small screen: its name and its share', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 640 });

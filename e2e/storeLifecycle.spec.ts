@@ -1,8 +1,9 @@
 // The store life cycle as the owner sees it: the status line, the basic information with its
 // viewer and file links, the purchase and sales figures loading section by section, the way into
 // the goal editor, and a stage's approval window.
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
+import { sliceLabels } from './charts';
 import { expect, resetSandbox, test } from './fixtures';
 import { localFields, localMs, signIn, ymd } from './steps';
 import { pressStill, waitForStillLayout } from './stillLayout';
@@ -136,30 +137,6 @@ test('the order counts of the purchase figures: the total, the presale amount an
   const [whole, filled] = await bar.evaluate((e) => [e.getBoundingClientRect().width, e.firstElementChild!.getBoundingClientRect().width]);
   expect(filled / whole).toBeCloseTo(0.25, 2);
 });
-
-/** The slice labels a ring drew, as its page shows them (cut texts as cut): every drawn text but the legend's. */
-async function sliceLabels(page: Page, frame: Locator): Promise<string[]> {
-  await frame.scrollIntoViewIfNeeded();
-  await waitForStillLayout(page, frame);
-  const chart = (await (await frame.elementHandle())!.contentFrame())!;
-  await expect(chart.locator('canvas').first()).toBeAttached();
-  return chart.evaluate(
-    () =>
-      new Promise<string[]>((done) => {
-        const read = () =>
-          (window as any).require(['echarts'], (echarts: any) => {
-            const drawn = echarts.getInstanceByDom(document.getElementById('main'));
-            if (!drawn?.getModel().getSeriesByIndex(0)) return setTimeout(read, 100);
-            const legend: string[] = drawn.getModel().getComponent('legend').getData().map((d: any) => d.get('name'));
-            const texts: string[] = (drawn.getZr().storage.getDisplayList() as any[])
-              .filter((el) => el.style?.text && !el.invisible)
-              .map((el) => String(el.style.text));
-            done(texts.filter((t) => !legend.includes(t)));
-          });
-        read();
-      }),
-  );
-}
 
 test('the rings of the purchase and sales figures label each slice whole: its name and its share', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 640 });
