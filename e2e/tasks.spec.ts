@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { goBack, pushToDevice, scrollTo, signIn } from './steps';
-import { pressStill } from './stillLayout';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 /** The business toasts hold a 3 s mute; a test that expects two toasts waits it out. */
 const TOAST_MUTE_MS = 3100;
@@ -295,4 +295,35 @@ test('the bill tabs of a task: each 42 high, its 14 px title over a 30 by 3 unde
   expect(reward.color).toBe('rgb(161, 161, 161)');
   expect(reward.barColor).toBe('rgba(161, 161, 161, 0)');
   expect(all.barColor).not.toBe(reward.barColor);
+});
+
+test.describe('on a 360 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 }, screen: { width: 360, height: 640 } });
+
+  test('the reward-bill filter slides in from the right edge, 300/375 of the width', async ({ page }) => {
+    await signIn(page, 'clerk');
+    await page.getByRole('button', { name: '任务中心' }).first().click();
+    await page.getByTestId('taskList-more').click();
+    await page.getByText('收益明细', { exact: true }).click();
+    await expect(page.getByText('*奖励金额计算基础为优惠均摊后的实际售价')).toBeVisible();
+    // where the drawer's left edge is drawn, frame by frame, from the press on
+    await page.evaluate(() => {
+      const seen: number[] = [];
+      (window as any).__drawerLefts = seen;
+      const frame = () => {
+        const drawer = document.querySelector('[data-testid="billFilter"]');
+        if (drawer) seen.push(drawer.getBoundingClientRect().x);
+        if (seen.length < 240) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await page.getByTestId('taskBenifit-filter').click();
+    const drawer = page.getByTestId('billFilter');
+    await expect(drawer.getByText('账单金额', { exact: true })).toBeVisible();
+    await waitForStillLayout(page, drawer);
+    expect(await drawer.boundingBox()).toMatchObject({ x: 72, width: 288 });
+    const lefts: number[] = await page.evaluate(() => (window as any).__drawerLefts);
+    expect(lefts[0], 'first drawn to the right of where it stops').toBeGreaterThan(72);
+    expect(lefts.at(-1)).toBe(72);
+  });
 });
