@@ -327,3 +327,20 @@ test.describe('on a 360 phone', () => {
     expect(lefts.at(-1)).toBe(72);
   });
 });
+
+test('a race with a cash and a goods reward shows both chips with a 10-high gap between them', async ({
+  page,
+}) => {
+  await signIn(page, 'manager');
+  await page.getByRole('button', { name: '任务中心' }).first().click();
+  await page.getByTestId('taskList-more').click();
+  await page.getByText('门店统计', { exact: true }).click();
+  await pressStill(page, page.getByTestId('taskTotal-tab-1'));
+  const list = page.getByTestId('raceReward-list');
+  const cash = list.getByText('现金奖励¥1000.00', { exact: true });
+  const goods = list.getByText('实物奖励定制酒具一套', { exact: true });
+  await expect(goods).toBeVisible();
+  await waitForStillLayout(page, list);
+  const [a, b] = [(await cash.boundingBox())!, (await goods.boundingBox())!];
+  expect(b.y - (a.y + a.height)).toBeCloseTo(10, 0);
+});

@@ -46,7 +46,9 @@ beforeEach(() => {
 
 describe('saving the pictures of a material', () => {
   it('saves the same item a second time under the same file names, into the album again', async () => {
-    await render(<MaterialCard item={{ type: 'PICTURE', theme: '朋友圈', imgUrl: ['a.jpg', 'b.jpg'], list: LINKS }} />);
+    await render(
+      <MaterialCard item={{ type: 'PICTURE', theme: '朋友圈', imgUrl: ['a.jpg', 'b.jpg'], list: LINKS }} />,
+    );
     const press = async () => fireEvent.press(screen.getByText('点击下载图片'));
     const names = LINKS.map((l) => `cache/task/${md5(l)}.jpg`);
 
