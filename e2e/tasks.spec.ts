@@ -431,3 +431,51 @@ test('the task summary: each label stands on the baseline of its value', async (
   ];
   for (const [label, value] of pairs) expect(await baselineGap(text(label), value), label).toBeLessThan(1);
 });
+
+test.describe('on a 360 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 }, screen: { width: 360, height: 640 } });
+
+  test('the reward-bill filter slides in from the right edge, 300/375 of the width', async ({ page }) => {
+    await signIn(page, 'clerk');
+    await page.getByRole('button', { name: '任务中心' }).first().click();
+    await page.getByTestId('taskList-more').click();
+    await page.getByText('收益明细', { exact: true }).click();
+    await expect(page.getByText('*奖励金额计算基础为优惠均摊后的实际售价')).toBeVisible();
+    // where the drawer's left edge is drawn, frame by frame, from the press on
+    await page.evaluate(() => {
+      const seen: number[] = [];
+      (window as any).__drawerLefts = seen;
+      const frame = () => {
+        const drawer = document.querySelector('[data-testid="billFilter"]');
+        if (drawer) seen.push(drawer.getBoundingClientRect().x);
+        if (seen.length < 240) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await page.getByTestId('taskBenifit-filter').click();
+    const drawer = page.getByTestId('billFilter');
+    await expect(drawer.getByText('账单金额', { exact: true })).toBeVisible();
+    await waitForStillLayout(page, drawer);
+    expect(await drawer.boundingBox()).toMatchObject({ x: 72, width: 288 });
+    const lefts: number[] = await page.evaluate(() => (window as any).__drawerLefts);
+    expect(lefts[0], 'first drawn to the right of where it stops').toBeGreaterThan(72);
+    expect(lefts.at(-1)).toBe(72);
+  });
+});
+
+test('a race with a cash and a goods reward shows both chips with a 10-high gap between them', async ({
+  page,
+}) => {
+  await signIn(page, 'manager');
+  await page.getByRole('button', { name: '任务中心' }).first().click();
+  await page.getByTestId('taskList-more').click();
+  await page.getByText('门店统计', { exact: true }).click();
+  await pressStill(page, page.getByTestId('taskTotal-tab-1'));
+  const list = page.getByTestId('raceReward-list');
+  const cash = list.getByText('现金奖励¥1000.00', { exact: true });
+  const goods = list.getByText('实物奖励定制酒具一套', { exact: true });
+  await expect(goods).toBeVisible();
+  await waitForStillLayout(page, list);
+  const [a, b] = [(await cash.boundingBox())!, (await goods.boundingBox())!];
+  expect(b.y - (a.y + a.height)).toBeCloseTo(10, 0);
+});

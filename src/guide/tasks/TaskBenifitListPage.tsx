@@ -1,7 +1,17 @@
 // "收益明细": the clerk's reward bills at one store under month headers, in "全部", "奖励" and
 // "退单", narrowed by a filter drawer (amounts, bill dates, task name).
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { TextInput } from '../../core/TextInput';
@@ -45,11 +55,31 @@ export function RewardBillFilter({
   onConfirm: () => void;
 }) {
   const day = (v: unknown) => dayjs(v as any).format('YYYY-MM-DD');
+  const width = calculateWidth(300);
+  // each opening slides the drawer in from the right edge
+  const [slide] = useState(() => new Animated.Value(width));
+  useLayoutEffect(() => {
+    if (!visible) return;
+    slide.setValue(width);
+    const run = Animated.timing(slide, {
+      toValue: 0,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    run.start();
+    return () => run.stop();
+    // each opening, from the drawer's width then
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
   return (
     <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.drawerBack}>
         <Pressable style={styles.drawerRest} onPress={onClose} testID="billFilter-backdrop" />
-        <View style={[styles.drawer, { width: calculateWidth(300) }]} testID="billFilter">
+        <Animated.View
+          style={[styles.drawer, { width, transform: [{ translateX: slide }] }]}
+          testID="billFilter"
+        >
           <Text style={styles.drawerTitle}>账单金额</Text>
           <View style={styles.amounts}>
             <TextInput
@@ -116,7 +146,7 @@ export function RewardBillFilter({
               确认
             </Button>
           </View>
-        </View>
+        </Animated.View>
       </View>
     </AppModal>
   );

@@ -203,7 +203,12 @@ export function RaceRewardTab({ depotCode, taskId }: { depotCode?: string; taskI
                 <Text style={[styles.chip, styles.cash]}>{`现金奖励${getPrice(r.amount)}`}</Text>
               ) : null}
               {cash && goods ? <View style={styles.gap} /> : null}
-              {goods ? <Text style={[styles.chip, styles.goods]}>{`实物奖励${r.content}`}</Text> : null}
+              {goods ? (
+                // below the cash chip the gap alone parts the two
+                <Text
+                  style={[styles.chip, styles.goods, cash && styles.afterGap]}
+                >{`实物奖励${r.content}`}</Text>
+              ) : null}
               {!goods && !cash ? <Text style={styles.none}>暂无奖励数据</Text> : null}
             </View>
           );
@@ -344,5 +349,6 @@ const styles = StyleSheet.create({
   cash: { backgroundColor: '#1DD7BF' },
   goods: { backgroundColor: '#3A98FB' },
   gap: { height: 10 },
+  afterGap: { marginTop: 0 },
   none: { fontSize: 13, color: '#999', marginTop: 8 },
 });

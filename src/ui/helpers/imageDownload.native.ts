@@ -14,7 +14,8 @@ export async function saveImageToAlbum(url: string, options: SaveImageOptions = 
     if (!folder.exists) folder.create({ intermediates: true });
     target = new File(folder, name);
   }
-  const file = await File.downloadFileAsync(url, target);
+  // the same link is saved under the same name each time: a second save overwrites the file
+  const file = await File.downloadFileAsync(url, target, { idempotent: true });
   // The answer is not examined: a refusal makes the save below fail.
   await MediaLibrary.requestPermissionsAsync();
   await MediaLibrary.saveToLibraryAsync(file.uri);
