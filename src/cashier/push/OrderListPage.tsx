@@ -6,7 +6,6 @@ import {
   Animated,
   Dimensions,
   Image,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -20,6 +19,7 @@ import { AppBarHeader } from '../../core/AppBarHeader';
 import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
+import { useSlideIn } from '../../ui/useSlideIn';
 import { AppModal } from '../../ui/AppModal';
 import { DateRangeButton } from '../../ui/calendars/DateRangeButton';
 import { dayjs } from '../../ui/dates/dayjsConfig';
@@ -34,8 +34,6 @@ import type { CurrentStore } from '../../core/storeTypes';
 
 export const PRE_ORDER_PAGE_SIZE = 20;
 
-/** How long the filter drawer takes to slide in from the right. */
-export const DRAWER_SLIDE_MS = 250;
 
 export const STATUS_OPTIONS: { name: string; value: string | null }[] = [
   { name: '全部', value: null },
@@ -91,7 +89,8 @@ export default function OrderListPage({ navigation }: { navigation: ScreenNaviga
   const [drawer, setDrawer] = useState(false);
   const [menu, setMenu] = useState(false);
   const [drawerWidth] = useState(() => (Dimensions.get('window').width * 300) / 375);
-  const [slide] = useState(() => new Animated.Value(drawerWidth));
+  // each opening slides the drawer in from the right edge
+  const slide = useSlideIn(drawer, drawerWidth);
   const list = usePagedList<PocketOrderRow>(
     async (page) => {
       const res = await orderCenterService.findAllByStoreNos(...preOrderQuery(page, stores, filter));
@@ -123,17 +122,6 @@ export default function OrderListPage({ navigation }: { navigation: ScreenNaviga
     if (stores.length) void reload();
     // the stores and the drawer's "确认" reload page 1
   }, [stores, confirm, reload]);
-
-  // each opening slides the drawer in from the right edge
-  useEffect(() => {
-    if (!drawer) return;
-    slide.setValue(drawerWidth);
-    Animated.timing(slide, {
-      toValue: 0,
-      duration: DRAWER_SLIDE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [drawer, slide, drawerWidth]);
 
   const set = (patch: Partial<PreOrderFilter>) => setFilter((f) => ({ ...f, ...patch }));
   const text = (value: string) => value;

@@ -1,11 +1,9 @@
 // "收益明细": the clerk's reward bills at one store under month headers, in "全部", "奖励" and
 // "退单", narrowed by a filter drawer (amounts, bill dates, task name).
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -19,6 +17,7 @@ import { AppBarHeader } from '../../core/AppBarHeader';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { toastFun as gatewayToast } from '../../operations/workorders/workOrderGateway';
+import { useSlideIn } from '../../ui/useSlideIn';
 import { AppModal } from '../../ui/AppModal';
 import { DateRangeButton } from '../../ui/calendars/DateRangeButton';
 import { dayjs } from '../../ui/dates/dayjsConfig';
@@ -57,21 +56,7 @@ export function RewardBillFilter({
   const day = (v: unknown) => dayjs(v as any).format('YYYY-MM-DD');
   const width = calculateWidth(300);
   // each opening slides the drawer in from the right edge
-  const [slide] = useState(() => new Animated.Value(width));
-  useLayoutEffect(() => {
-    if (!visible) return;
-    slide.setValue(width);
-    const run = Animated.timing(slide, {
-      toValue: 0,
-      duration: 250,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    run.start();
-    return () => run.stop();
-    // each opening, from the drawer's width then
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
+  const slide = useSlideIn(visible, width);
   return (
     <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.drawerBack}>

@@ -1,10 +1,8 @@
 // "请选择模板": the SMS templates by type in a side panel from the right; "确认" hands the chosen
 // template's text to the screen, "返回" closes. Only its buttons close it.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +11,7 @@ import {
 } from 'react-native';
 
 import { crmService } from '../../members/crmService';
+import { useSlideIn } from '../../ui/useSlideIn';
 import { AppModal } from '../../ui/AppModal';
 import { toastFun } from '../../ui/helpers/commonUtils';
 import { LoadingView } from '../../ui/LoadingOverlay';
@@ -42,21 +41,7 @@ export function SmsTemplatePanel({
   const { width } = useWindowDimensions();
   const panelWidth = width < 375 ? 280 : 300;
   // each opening slides the panel in from the right edge
-  const [slide] = useState(() => new Animated.Value(panelWidth));
-  useLayoutEffect(() => {
-    if (!visible) return;
-    slide.setValue(panelWidth);
-    const run = Animated.timing(slide, {
-      toValue: 0,
-      duration: 250,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    run.start();
-    return () => run.stop();
-    // each opening, from where the panel stands at its width then
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
+  const slide = useSlideIn(visible, panelWidth);
   const [loading, setLoading] = useState(false);
   const [types, setTypes] = useState<{ name: string; value: string }[]>([]);
   const [current, setCurrent] = useState('');

@@ -1,13 +1,11 @@
 // A side panel with the user's provinces, districts and stores from the app's own back end, in
 // which stores are ticked. "重置" clears every tick; "确认" hands the ticked stores to the owner.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Dimensions,
-  Easing,
   Image,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,6 +15,7 @@ import {
 
 import { global } from '../../core/appGlobals';
 import { apiClient } from '../../core/apiClient';
+import { useSlideIn } from '../../ui/useSlideIn';
 import { AppModal } from '../../ui/AppModal';
 
 export interface TreeStore {
@@ -72,19 +71,7 @@ export function StoreTreeModal({
 }) {
   const [dataList, setDataList] = useState<TreeProvince[]>([]);
   // each showing slides the panel in from the right edge
-  const [slide] = useState(() => new Animated.Value(PANEL_WIDTH));
-  useLayoutEffect(() => {
-    if (!isVisible) return;
-    slide.setValue(PANEL_WIDTH);
-    const run = Animated.timing(slide, {
-      toValue: 0,
-      duration: 250,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    run.start();
-    return () => run.stop();
-  }, [isVisible, slide]);
+  const slide = useSlideIn(isVisible, PANEL_WIDTH);
 
   useEffect(() => {
     let alive = true;
