@@ -259,3 +259,54 @@ test.describe('on a small phone', () => {
     await expect(panel).toHaveCount(0);
   });
 });
+
+test("the detail's limited quota warning carries its exclamation icon; the back chevron sits on a round patch", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+  await page.route(/\/brontal\/goods\/detail\?/, async (route) => {
+    const answer = await (await route.fetch()).json();
+    Object.assign(answer.data, {
+      limited: true,
+      limitedCycle: 'MONTH',
+      limitNum: 100,
+      cycleLimitNum: 100,
+      stock: 100,
+      cycleEndDate: '2026-12-31',
+      limitedActivityName: '年末限量',
+      unusedTransferType: 'RESET',
+    });
+    await route.fulfill({ json: answer });
+  });
+  await searchFromHome(page, '茅台');
+  await page.getByTestId('mall-search-result-page').getByTestId('mall-product-BR100001').click();
+  const detail = page.getByTestId('mall-detail-page');
+  const warning = detail.getByText('未使用完的可供量，本轮到期后将清零，请及时购买。', { exact: true });
+  await expect(warning).toBeVisible();
+  await waitForStillLayout(page);
+  // an icon glyph in the warning's own line, left of its text
+  const icon = await warning.evaluate((text) => {
+    const line = text.parentElement!;
+    const glyph = [...line.querySelectorAll<HTMLElement>('*')].find((el) =>
+      /ionicons/i.test(getComputedStyle(el).fontFamily),
+    );
+    if (!glyph) return null;
+    const g = glyph.getBoundingClientRect();
+    const t = text.getBoundingClientRect();
+    return { leftOfText: g.right <= t.left + 1, sameLine: g.top < t.bottom && g.bottom > t.top };
+  });
+  expect(icon).toEqual({ leftOfText: true, sameLine: true });
+
+  // at the top the back chevron's patch is a circle
+  const patch = await detail.getByTestId('header-back-button').evaluate((button) => {
+    const holder = button.parentElement!;
+    const box = holder.getBoundingClientRect();
+    const style = getComputedStyle(holder);
+    return {
+      round: Math.abs(box.width - box.height) < 1 && parseFloat(style.borderTopLeftRadius) >= box.width / 2 - 0.5,
+      dark: style.backgroundColor,
+    };
+  });
+  expect(patch).toEqual({ round: true, dark: 'rgba(0, 0, 0, 0.3)' });
+});

@@ -391,11 +391,14 @@ export default function WineProductDetailPage({ navigation, route }: { navigatio
             <View style={styles.limitBox}>
               <Text style={styles.info}>所属限量活动：{goods.limitedActivityName as string}</Text>
               {goods.unusedTransferType !== 'NONE' && goods.limitedCycle !== 'UNLIMITED' ? (
-                <Text style={styles.warn}>
-                  {goods.unusedTransferType === 'RESET'
-                    ? '未使用完的可供量，本轮到期后将清零，请及时购买。'
-                    : '未使用完的可供量，本轮到期后将累计至下个周期。'}
-                </Text>
+                <View style={styles.warnLine}>
+                  <Ionicons name="alert-circle" size={12} color="#E22000" />
+                  <Text style={styles.warn}>
+                    {goods.unusedTransferType === 'RESET'
+                      ? '未使用完的可供量，本轮到期后将清零，请及时购买。'
+                      : '未使用完的可供量，本轮到期后将累计至下个周期。'}
+                  </Text>
+                </View>
               ) : null}
             </View>
           ) : null}
@@ -656,7 +659,8 @@ const styles = StyleSheet.create({
   badgeLimited: { color: 'white', backgroundColor: '#A5264B' },
   badgePresale: { color: 'white', backgroundColor: '#35A039' },
   limitBox: { backgroundColor: '#FFF5F7', padding: 6, borderRadius: 4, marginVertical: 4 },
-  warn: { fontSize: 12, color: '#E22000' },
+  warnLine: { flexDirection: 'row', alignItems: 'center' },
+  warn: { fontSize: 12, color: '#E22000', marginLeft: 4, flex: 1 },
   chipInfo: {
     fontSize: 12,
     color: '#35A039',
@@ -687,7 +691,17 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
     paddingHorizontal: 6,
   },
-  backPatch: { backgroundColor: 'rgba(0,0,0,0.3)', borderRadius: 20 },
+  // a circle as wide as the button, cut from its taller touch area
+  backPatch: {
+    width: 40,
+    height: 40,
+    marginVertical: 4,
+    borderRadius: 20,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
   title: { flex: 1, textAlign: 'center', fontSize: 16, color: 'black' },
   cartPill: {
     flexDirection: 'row',
