@@ -111,9 +111,15 @@ test('a return is received by a scanned bottle and its receipt opened among the 
   await page.getByRole('button', { name: 'Halvik首页' }).first().click();
   await page.getByTestId('posAdminHome-tile-PosServerRefundHistoryPage').click();
   const reverse = 'SH3101261200001';
+  // the return's status stands in black at the right of its first row
+  await expect(page.getByTestId(`refund-${reverse}`).getByText('待收货', { exact: true })).toHaveCSS(
+    'color',
+    'rgb(0, 0, 0)',
+  );
   await page.getByTestId(`refund-receive-${reverse}`).click();
   await expect(page.getByTestId('header-title').last()).toHaveText('扫码收货');
-  await expect(page.getByTestId('deskReceiving-total')).toHaveText('已扫: 1 种商品');
+  // every line of the return counts, received or not, and "种商品" follows the number at once
+  await expect(page.getByTestId('deskReceiving-total')).toHaveText('已扫: 1种商品');
   await page.getByTestId('deskReceiving-scan').click();
   await expect(page.getByTestId('normal-scan').last()).toBeVisible();
   await page.evaluate(() => (window as any).__polvaneBarcode('HR10011'));

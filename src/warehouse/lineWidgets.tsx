@@ -83,8 +83,9 @@ export function GoodsLine({
 }
 
 export interface EntryFooterProps {
-  /** The text before the count ("已扫: ", "已选: "). */
+  /** The text before the count ("已扫: ", "已选: ") and the one after it (" 种商品" by default). */
   label: string;
+  suffix?: string;
   /** "确定" needs a count above 0 (default); "返回" follows the busy state too (default). */
   saveNeedsCount?: boolean;
   backFollowsBusy?: boolean;
@@ -113,6 +114,7 @@ export function EntryFooter({
   saveNeedsCount = true,
   backFollowsBusy = true,
   saveText = '确定',
+  suffix = ' 种商品',
 }: EntryFooterProps) {
   const off = busy || (saveNeedsCount && !count);
   const backBusy = backFollowsBusy && busy;
@@ -121,7 +123,7 @@ export function EntryFooter({
       <Text style={styles.summary} testID={countTestID}>
         {label}
         <Text style={styles.red}>{count}</Text>
-        {' 种商品'}
+        {suffix}
       </Text>
       <TouchableOpacity
         style={[styles.button, styles.outline]}

@@ -35,6 +35,7 @@ export interface DeskScanMode {
   showAtOnce: boolean;
   codesSearchText: string;
   footerLabel: string;
+  footerSuffix: string;
   footerCount: (lines: Rec[]) => number;
   finalText: string;
   finalToast: string;
@@ -267,6 +268,7 @@ export function DeskScanScreen({ navigation, route, mode }: Props) {
       />
       <EntryFooter
         label={mode.footerLabel}
+        suffix={mode.footerSuffix}
         count={mode.footerCount(lines)}
         busy={busy}
         backFollowsBusy={false}

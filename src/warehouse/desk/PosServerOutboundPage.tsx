@@ -19,6 +19,7 @@ export const outboundMode: DeskScanMode = {
   showAtOnce: true,
   codesSearchText: '搜索',
   footerLabel: '已扫： ',
+  footerSuffix: ' 种商品',
   footerCount: (lines) => lines.filter((l) => outOf(l) > 0).length,
   finalText: '确定',
   finalToast: '发货成功',

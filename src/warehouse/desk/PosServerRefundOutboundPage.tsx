@@ -20,6 +20,7 @@ export const receivingMode: DeskScanMode = {
   showAtOnce: false,
   codesSearchText: '确定',
   footerLabel: '已扫: ',
+  footerSuffix: '种商品',
   footerCount: (lines) => lines.length,
   finalText: '完成收货',
   finalToast: '收货成功',

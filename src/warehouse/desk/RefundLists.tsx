@@ -82,7 +82,7 @@ export function RefundItem({
           <Text style={styles.text}>{'售后单号：  ' + (rec.reverseNo ?? '')}</Text>
           <MaterialCommunityIcons name="content-copy" size={14} color="#999" />
         </TouchableOpacity>
-        <Text style={styles.bold}>{rec.reverseStatusDesc ?? ''}</Text>
+        <Text style={styles.status}>{rec.reverseStatusDesc ?? ''}</Text>
       </View>
       <View style={styles.divider} />
       <Text style={styles.text}>{'售后类型：' + (rec.reverseTypeDesc ?? '')}</Text>
@@ -131,7 +131,7 @@ export function RefundItem2({
           <Text style={styles.text}>{'售后单号： ' + (rec.reverseNo ?? '')}</Text>
           <MaterialCommunityIcons name="content-copy" size={14} color="#999" />
         </TouchableOpacity>
-        <Text style={styles.bold}>{rec.reverseStatusDesc ?? ''}</Text>
+        <Text style={styles.status}>{rec.reverseStatusDesc ?? ''}</Text>
       </View>
       <View style={styles.divider} />
       <Text style={styles.text}>{'售后类型：' + (rec.reverseTypeDesc ?? '')}</Text>
@@ -373,6 +373,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { fontSize: 13, color: '#666', marginTop: 6, marginRight: 4 },
   bold: { fontSize: 14, color: '#333', fontWeight: 'bold' },
+  status: { fontSize: 14, color: 'black', fontWeight: 'bold' },
   link: { fontSize: 13, color: appColors.primaryColor, marginLeft: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#eee', marginTop: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },

@@ -252,7 +252,7 @@ describe('after-sales and the order detail', () => {
       <PosServerRefundOutboundPage navigation={navigation} route={{ params: { item: rev, callback } }} />,
     );
     await waitFor(() =>
-      expect(screen.getByTestId('deskReceiving-total')).toHaveTextContent('已扫: 2 种商品'),
+      expect(screen.getByTestId('deskReceiving-total')).toHaveTextContent('已扫: 2种商品'),
     );
     const plain = rev.lines[1].productBn;
     await fireEvent.changeText(screen.getByTestId('deskReceiving-code'), plain);
@@ -276,10 +276,12 @@ describe('after-sales and the order detail', () => {
     expect(toastLog.at(-1)).toBe('收货成功');
   });
 
-  test('"线上售后" reloads on "DeliveryGrabRefresh"', async () => {
+  test('"线上售后" shows each status in black and reloads on "DeliveryGrabRefresh"', async () => {
     const list = jest.spyOn(posReverseApi, 'reverseList');
     await render(<PosServerRefundHistoryPage navigation={testNavigation(nav())} />);
     await waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+    const statuses = await screen.findAllByText('待收货');
+    for (const s of statuses) expect(s).toHaveStyle({ color: 'black' });
     await act(async () => appEvents.emit('DeliveryGrabRefresh', {}));
     await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
   });
