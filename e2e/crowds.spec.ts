@@ -329,6 +329,37 @@ test.describe("the tag step's condition panel on a small phone", () => {
     await expect(page.getByText('请填写消费笔数')).toBeVisible();
   });
 
+  test('the condition panel slides in from the right edge to three quarters of the width, each time it opens', async ({
+    page,
+  }) => {
+    await tagStep(page);
+    const panel = page.getByTestId('labelSelect-editor');
+    const final = 360 - 360 * 0.75;
+    for (const tag of ['1003', '1005']) {
+      // the panel's left edge, frame by frame from the first frame it is drawn in
+      await page.evaluate(() => {
+        const w = window as any;
+        w.__panelLefts = [];
+        const step = () => {
+          const el = document.querySelector('[data-testid="labelSelect-editor"]');
+          if (el) w.__panelLefts.push(el.getBoundingClientRect().left);
+          if (w.__panelLefts.length < 60) requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      await page.getByTestId(`labelSelect-tag-${tag}`).click();
+      await expect.poll(() => page.evaluate(() => (window as any).__panelLefts.length)).toBe(60);
+      const lefts: number[] = await page.evaluate(() => (window as any).__panelLefts);
+      expect(lefts[0], 'first drawn right of its place').toBeGreaterThan(final + 100);
+      expect(lefts.every((x, i) => i === 0 || x <= lefts[i - 1] + 0.5), 'it moves only leftwards').toBe(true);
+      expect(Math.round(lefts[lefts.length - 1])).toBe(final);
+      const box = (await panel.boundingBox())!;
+      expect([Math.round(box.width), Math.round(box.y), Math.round(box.height)]).toEqual([270, 0, 640]);
+      await page.getByTestId('labelSelect-outside').click();
+      await expect(panel).toHaveCount(0);
+    }
+  });
+
   test('the brand picker’s tabs stand as high as the window less 220, their content as the window less 270', async ({
     page,
   }) => {

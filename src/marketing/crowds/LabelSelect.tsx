@@ -3,12 +3,14 @@
 import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   FlatList,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { SvgUri } from 'react-native-svg';
@@ -22,6 +24,7 @@ import { AppModal } from '../../ui/AppModal';
 import { RangeCalendar } from '../../ui/calendars/RangeCalendar';
 import { toastFun } from '../../ui/helpers/commonUtils';
 import { LoadingView } from '../../ui/LoadingOverlay';
+import { useSlideIn } from '../../ui/useSlideIn';
 import { wizardStyles } from './AllStore';
 import { CategoryConditionPicker, RecentOrdersEditor, SearchConditionPicker } from './conditionPickers';
 import { BRAND, CATEGORY, GOODS, isChosen, RECENT, tagCommitted, type CrowdTag } from './crowdRules';
@@ -53,6 +56,9 @@ export const LabelSelect = forwardRef<
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [loading, setLoading] = useState(true);
   const [tags, setTags] = useState<CrowdTag[]>([]);
+  const { width } = useWindowDimensions();
+  // each opening slides the editor in from the right edge
+  const slide = useSlideIn(model.editor.visible, width * 0.75);
   const step = useRef(onStepChange);
   useEffect(() => {
     step.current = onStepChange;
@@ -154,7 +160,10 @@ export const LabelSelect = forwardRef<
       >
         <View style={styles.dim}>
           <Pressable style={styles.outside} onPress={() => model.cancel()} testID="labelSelect-outside" />
-          <View style={styles.panel} testID="labelSelect-editor">
+          <Animated.View
+            style={[styles.panel, { transform: [{ translateX: slide }] }]}
+            testID="labelSelect-editor"
+          >
             <ScrollView
               style={styles.panelBody}
               contentContainerStyle={styles.panelContent}
@@ -170,7 +179,7 @@ export const LabelSelect = forwardRef<
                 <Text style={styles.confirmText}>确认</Text>
               </Pressable>
             </View>
-          </View>
+          </Animated.View>
           {model.calendar.visible ? (
             <View style={styles.calendar} testID="labelSelect-calendar">
               <View style={styles.calendarBar}>
