@@ -71,7 +71,7 @@ export function BasicInfoPage({ depot }: { depot?: CurrentStore; navigation?: un
     const section = sections?.[index];
     if (!section) return;
     setSections((list) => list?.map((s, i) => (i === index ? { ...s, open: !s.open } : s)));
-    if (!section.open && !section.entries) guarded(() => loadEntries(index, section));
+    if (!section.open && !section.entries?.length) guarded(() => loadEntries(index, section));
   };
 
   const picture = (urls: string[], index: number) => setViewer({ urls, index });

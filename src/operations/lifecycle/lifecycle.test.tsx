@@ -98,6 +98,30 @@ describe('the basic information', () => {
     await waitFor(() => expect(screen.getByText('门店状态：营业')).toBeTruthy());
   });
 
+  it('asks a section again on reopening when its answer held no entries', async () => {
+    const fetch = (globalThis as any).fetch;
+    (globalThis as any).fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      if (url.includes('attribute/change') && !named('attribute/change').length) {
+        calls.push({ path: new URL(url).pathname, body: JSON.parse(String(init?.body)) });
+        return new Response(JSON.stringify({ code: 200, msg: 'success' }), { headers: { 'content-type': 'application/json' } });
+      }
+      return fetch(url, init);
+    });
+    await render(<BasicInfoPage depot={STORE} />);
+    await settle();
+    await waitFor(() => expect(screen.getByText('120平方米')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('basicInfo-toggle-1'));
+    await settle();
+    expect(named('attribute/change')).toHaveLength(1);
+    expect(screen.getAllByText('收起')).toHaveLength(2);
+    expect(screen.queryByText('门店状态：营业')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('basicInfo-toggle-1'));
+    await fireEvent.press(screen.getByTestId('basicInfo-toggle-1'));
+    await waitFor(() => expect(screen.getByText('门店状态：营业')).toBeTruthy());
+    expect(named('attribute/change')).toHaveLength(2);
+  });
+
   it('opens only web links after the question', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     confirmDownload('javascript:alert(1)');
