@@ -24,6 +24,7 @@ export default function StockManageChangePage({ navigation }: Props) {
   const [product, setProduct] = useState<StoreStockRow | undefined>();
   const [quantity, setQuantity] = useState('1');
   const left = useRef(false);
+  const lastRequestId = useRef(0);
 
   const lookUp = (hit: GoodsSearchHit) => {
     const code = hit?.goodsBn ? String(hit.goodsBn) : '';
@@ -43,10 +44,13 @@ export default function StockManageChangePage({ navigation }: Props) {
   };
 
   const submit = async () => {
-    // every press is a change of its own (its own requestId); the first answer takes the screen back
+    // every press is a change of its own (its own requestId, even two presses in one millisecond);
+    // the first answer takes the screen back
+    const requestId = Math.max(Date.now(), lastRequestId.current + 1);
+    lastRequestId.current = requestId;
     try {
       const res = await envelopeOf(
-        stockApi.stockChange(stockChangeBody(global.feedbackStore?.code, product?.productCode, quantity)),
+        stockApi.stockChange(stockChangeBody(global.feedbackStore?.code, product?.productCode, quantity, requestId)),
       );
       toastFun(res.code === 200 ? '提交成功' : res.msg);
       if (left.current) return;

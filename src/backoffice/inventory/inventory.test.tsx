@@ -37,6 +37,8 @@ beforeEach(() => {
   });
 });
 
+afterEach(() => jest.useRealTimers());
+
 const nav = () => ({ navigate: jest.fn(), goBack: jest.fn() });
 const wrap = (node: React.ReactElement) => render(<PaperProvider>{node}</PaperProvider>);
 
@@ -130,6 +132,11 @@ describe('stock adjustment and log', () => {
       if (url.includes('light/change')) await held;
       return real(url, init);
     });
+    // both presses land in one millisecond: the clock stands still
+    jest.useFakeTimers({
+      now: 1767000000000,
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+    });
     await fireEvent.press(screen.getByText('提交'));
     await fireEvent.press(screen.getByText('提交'));
     release();
@@ -140,6 +147,7 @@ describe('stock adjustment and log', () => {
     expect(sent).toHaveLength(2);
     for (const body of sent)
       expect(body).toMatchObject({ productCode: '100318', changeNumber: '-1', type: 'INCREMENT' });
+    expect(new Set(sent.map((body) => body.requestId)).size).toBe(2);
     expect(toastLog).toEqual(['提交成功']);
     await view.unmount();
 
