@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
+import { baselineGap } from './baselines';
 import { daysAgo, postedBody, signIn, ymd } from './steps';
 import { waitForStillLayout } from './stillLayout';
 
@@ -111,28 +112,18 @@ test("an order's head figures and line commissions stand on the baselines of the
   ]) {
     await page.setViewportSize(size);
     await waitForStillLayout(page, order);
-    // each fact row: its label and its value, the baseline of each (the foot of an empty inline
-    // block put at the text's end)
-    const rows = await page.getByTestId('percentageDetailPage').evaluate((screen) =>
-      [
-        ...Array.from(screen.querySelector('[data-testid="percentageDetail-order"]')!.children),
-        // a goods line's first row: the goods and its commission
-        ...Array.from(screen.querySelectorAll('[data-testid^="commissionLine-"]')).map((l) => l.children[0]),
-      ]
-        .filter((row) => row.children.length === 2)
-        .map((row) => {
-          const at = Array.from(row.children).map((text) => {
-            const mark = document.createElement('span');
-            mark.style.display = 'inline-block';
-            text.appendChild(mark);
-            const foot = mark.getBoundingClientRect().bottom;
-            mark.remove();
-            return foot;
-          });
-          return { text: row.textContent, gap: Math.abs(at[0] - at[1]) };
-        }),
+    // each fact row of the head and each goods line's first row (the goods and its commission):
+    // a label and its value
+    const candidates = page.locator(
+      '[data-testid="percentageDetail-order"] > *, [data-testid^="commissionLine-"] > :first-child',
     );
-    expect(rows.map((r) => r.text?.replace(/[^\u4e00-\u9fff]/g, ''))).toEqual(
+    const rows: { text: string; gap: number }[] = [];
+    for (const row of await candidates.all()) {
+      const cells = row.locator(':scope > *');
+      if ((await cells.count()) !== 2) continue;
+      rows.push({ text: await row.innerText(), gap: await baselineGap(cells.nth(0), cells.nth(1)) });
+    }
+    expect(rows.map((r) => r.text.replace(/[^\u4e00-\u9fff]/g, ''))).toEqual(
       expect.arrayContaining(['订单总金额', '下单时间', '舍得品味舍得度']),
     );
     for (const row of rows) expect(row.gap, `${row.text} at ${size.width}`).toBeLessThan(1);
