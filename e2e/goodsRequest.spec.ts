@@ -288,8 +288,11 @@ test.describe('the goods request editor', () => {
     await expect(page.getByTestId(/^apply-goods-/)).toHaveCount(8);
     await waitForStillLayout(page);
     await page.getByTestId('apply-tab-全部').click();
-    await expect(page.getByTestId(/^apply-goods-/)).toHaveCount(20);
-    // the rows stand the same height, so the list's size does not change as the last ones are drawn
+    await expect.poll(() => pages().length).toBe(2);
+    await expect(page.getByTestId('apply-tab-全部')).toHaveAttribute('aria-selected', 'true');
+    // the list draws rows below the window as it gets to them (a busy page may hold them back until
+    // it scrolls), so rows are counted only once the scrolling has run; the rows stand the same
+    // height, so the list's size does not change as the last ones are drawn
     const list = page.getByTestId('apply-list');
     for (let turn = 0; turn < 20 && (await page.getByTestId(/^apply-goods-/).count()) <= 20; turn++) {
       await waitForStillLayout(page);
