@@ -479,3 +479,93 @@ test('a race with a cash and a goods reward shows both chips with a 10-high gap 
   const [a, b] = [(await cash.boundingBox())!, (await goods.boundingBox())!];
   expect(b.y - (a.y + a.height)).toBeCloseTo(10, 0);
 });
+
+test('a statistics row offers "查看明细" with two blanks before its arrow', async ({ page }) => {
+  await signIn(page, 'manager');
+  await page.getByRole('button', { name: '任务中心' }).first().click();
+  await page.getByTestId('taskList-more').click();
+  await page.getByText('门店统计', { exact: true }).click();
+  const link = page.getByTestId('rewardRow-0').getByText(/^查看明细/);
+  await expect(link).toHaveText(/^查看明细 {2}›$/);
+});
+
+/** Reward bills as the bill query answers them, numbered from `from`. */
+const rewardBills = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `RB${from + i}`,
+    rewardType: 'SALES',
+    rewardAmount: 1200,
+    rewardTime: Date.now(),
+    extendName: `开单奖励${from + i}`,
+    rewardUserName: '李四',
+  }));
+
+/** Answers the bill query page by page (`null`: the request never gets through), and counts the pages asked. */
+async function answerBills(page: Page, pages: Record<number, unknown[] | null>): Promise<number[]> {
+  const asked: number[] = [];
+  await page.route('**/task/app/rewardBill**', async (route) => {
+    const n = Number(route.request().postDataJSON()?.page);
+    asked.push(n);
+    const rows = pages[n] ?? (n in pages ? null : []);
+    if (rows === null) await route.abort('aborted');
+    else await route.fulfill({ json: { code: 200, message: 'ok', data: { content: rows } } });
+  });
+  return asked;
+}
+
+async function openClerkRewardDetail(page: Page): Promise<void> {
+  await signIn(page, 'manager');
+  await page.getByRole('button', { name: '任务中心' }).first().click();
+  await page.getByTestId('taskList-more').click();
+  await page.getByText('门店统计', { exact: true }).click();
+  await pressStill(page, page.getByTestId('rewardRow-0').getByText(/^查看明细/));
+  await expect(page.getByText('导购员奖励明细', { exact: true })).toBeVisible();
+}
+
+test('the reward detail: its card and "奖励明细" head the bills, scroll away with them and stay over none', async ({
+  page,
+}) => {
+  const asked = await answerBills(page, { 1: rewardBills(1, 20), 2: [] });
+  await openClerkRewardDetail(page);
+  const list = page.getByTestId('taskTotalDetail-list');
+  const card = page.getByText('累计销售奖励', { exact: true }).last();
+  await expect(list.getByText('开单奖励1', { exact: false }).first()).toBeVisible();
+  await waitForStillLayout(page, card);
+  const before = (await card.boundingBox())!.y;
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40);
+  await page.mouse.wheel(0, 400);
+  await waitForStillLayout(page, card);
+  expect((await card.boundingBox())!.y).toBeLessThan(before - 300);
+  expect(asked[0]).toBe(1);
+
+  // a store whose clerk has no bills: the card and the band stay above the empty list
+  await goBack(page);
+  await page.unroute('**/task/app/rewardBill**');
+  await answerBills(page, { 1: [] });
+  await pressStill(page, page.getByTestId('rewardRow-0').getByText(/^查看明细/));
+  await expect(page.getByText('导购员奖励明细', { exact: true })).toBeVisible();
+  await expect(list.getByText('累计销售奖励', { exact: true })).toBeVisible();
+  await expect(list.getByText('奖励明细', { exact: true })).toBeVisible();
+});
+
+test('the reward detail: a failed later page ends the bills, and their end asks for it no more', async ({ page }) => {
+  const asked = await answerBills(page, { 1: rewardBills(1, 20), 2: null });
+  await openClerkRewardDetail(page);
+  const list = page.getByTestId('taskTotalDetail-list');
+  await expect(list.getByText('开单奖励1', { exact: false }).first()).toBeVisible();
+  const end = list.getByText('没有更多数据了', { exact: true });
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 3; turn++) {
+    await page.mouse.wheel(0, 2000);
+    await waitForStillLayout(page);
+  }
+  await expect(end).toBeVisible();
+  await page.mouse.wheel(0, -300);
+  await waitForStillLayout(page);
+  await page.mouse.wheel(0, 2000);
+  await waitForStillLayout(page, end);
+  expect(asked.filter((n) => n === 2)).toHaveLength(1);
+  expect(await list.getByText(/^开单奖励/).count()).toBeGreaterThan(0);
+});

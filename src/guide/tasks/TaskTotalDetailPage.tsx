@@ -13,7 +13,6 @@ import { MoneyItem } from './taskRewardWidgets';
 import { TASK_PAGE_SIZE, type RewardBill } from './taskRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
-
 export default function TaskTotalDetailPage({
   navigation,
   route,
@@ -49,9 +48,9 @@ export default function TaskTotalDetailPage({
     [taskId, depotCode, date, clerk, item],
   );
 
-  return (
-    <View style={styles.page}>
-      <AppBarHeader navigation={navigation} title={clerk ? '导购员奖励明细' : '任务奖励明细'} />
+  // the card and the band head the bills: they scroll with them and stay over an empty list
+  const head = (
+    <View>
       <View style={styles.card}>
         {clerk ? (
           <Image source={{ uri: (global.ossHead ?? '') + 'avatar_pic.png' }} style={styles.avatar} />
@@ -71,9 +70,18 @@ export default function TaskTotalDetailPage({
         </View>
       </View>
       <Text style={styles.heading}>奖励明细</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <AppBarHeader navigation={navigation} title={clerk ? '导购员奖励明细' : '任务奖励明细'} />
       <PagedList
         onFetch={onFetch}
         testID="taskTotalDetail-list"
+        ListHeaderComponent={head}
+        headerWhenEmpty
+        failedPageIsEmpty
         renderItem={(bill: RewardBill) => (
           <MoneyItem item={bill} show isTask={!clerk} navigation={navigation} />
         )}

@@ -153,7 +153,7 @@ export function CommissionStatisticsTab({
                 <Text style={styles.rowName}>{String(row?.taskName ?? row?.name ?? '')}</Text>
                 <Text style={styles.rowSum}>{`累计获得奖励  ${getPrice(row?.cumulativeReward)}`}</Text>
               </View>
-              <Text style={styles.rowSum}>查看明细 ›</Text>
+              <Text style={styles.rowSum}>{'查看明细  ›'}</Text>
             </TouchableOpacity>
           ))}
         </View>

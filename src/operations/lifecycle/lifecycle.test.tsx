@@ -18,6 +18,7 @@ import { SaleDataPage } from './SaleDataPage';
 import { testNavigation } from '../../app/screenTesting';
 import { renderStack } from '../../app/stackTesting';
 import { LifeCyclePage } from './LifeCyclePage';
+import { analyticsEvents } from '../../core/native/UBUserBehaviorModule';
 
 const sandbox = createSandbox({ areas: [core, storeLifecycle] });
 const owner = accounts.find((a) => a.role === 'storeOwner')!;
@@ -205,5 +206,24 @@ describe('the life-cycle screen', () => {
     expect(second.code).toEqual([found?.code]);
     expect(second.code[0]).toMatch(/\S/);
     expect(named('getManageStatus')[0].body).toEqual({});
+  });
+
+  it('sends the click event of the tab shown first and of each tab switched to', async () => {
+    analyticsEvents.length = 0;
+    await renderStack([{ name: 'LifeCyclePage', component: LifeCyclePage }]);
+    await settle();
+    const clicks = () =>
+      analyticsEvents
+        .filter((e) => e.operation === 'sendCustomEventWithEventID')
+        .map((e) => e.args);
+    await waitFor(() => expect(clicks()).toHaveLength(1));
+    for (const [i, tab] of ['PurchaseDataPage', 'CyclePage', 'BasicInfoPage'].entries()) {
+      fireEvent.press(screen.getByTestId(`lifeCycle-tab-${tab}`));
+      await waitFor(() => expect(clicks()).toHaveLength(i + 2));
+    }
+    const base = 'click_app_Polvane_home_DepotStockPage_';
+    expect(clicks()).toEqual(
+      ['Basics', 'purchase', 'course', 'Basics'].map((id) => [base + id, 'LifeCyclePage', {}]),
+    );
   });
 });
