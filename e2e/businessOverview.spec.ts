@@ -196,3 +196,43 @@ test('the profit pies label each slice whole on a small screen: its name and its
     for (const label of labels) expect(label, `pie ${i}`).toMatch(whole);
   }
 });
+
+test('"确定" of the goal editor shows that it is busy while the goals load and while they save', async ({ page }) => {
+  await signIn(page, 'manager');
+  await page.getByRole('button', { name: '经营概况' }).first().click();
+  await expect(page.getByTestId('saleAnalysis-total')).toHaveText(/^¥/);
+  // holds each request to `path` until `release()`; `arrived` resolves once one is held
+  let release = () => {};
+  const held = async (path: string) => {
+    let arrived = () => {};
+    const once = new Promise<void>((done) => (arrived = done));
+    await page.route(`**/${path}**`, async (route) => {
+      await new Promise<void>((done) => {
+        release = done;
+        arrived();
+      });
+      await route.continue();
+    });
+    return { arrived: once };
+  };
+  const loading = await held('monthSaleGoal/selectAll');
+  await page.getByTestId('saleAnalysis-salesTarget').click();
+  await pickStore(page);
+  const confirm = page.getByTestId('target-confirm');
+  await expect(confirm).toBeVisible();
+  await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+  await loading.arrived;
+  await expect(confirm.getByRole('progressbar')).toBeVisible();
+  release();
+  await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(confirm.getByRole('progressbar')).toHaveCount(0);
+  await expect(confirm).toHaveText('确定');
+
+  const saving = await held('monthSaleGoal/setting');
+  await confirm.click();
+  await saving.arrived;
+  await expect(confirm.getByRole('progressbar')).toBeVisible();
+  await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+  release();
+  await expect(page.getByText('设置目标成功')).toBeVisible();
+});

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
 import { followRequests, goBack, postedBody, signIn } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -98,3 +99,52 @@ test('"区域热力" opened from the home asks its first district once', async (
   expect(asked).toHaveLength(1);
   expect(asked[0]).toMatchObject({ storeIds: ['ALL'], type: 'month', districtId: 'd-3101' });
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the indicator cells of "自定义指标" are each half the screen width less 20', async ({ page }) => {
+      await signIn(page, 'manager');
+      await page.getByRole('button', { name: '综合排名' }).first().click();
+      await page.getByTestId('depotRank-custom').click();
+      const cell = page.getByTestId('customTarget-gross_margin');
+      await expect(cell).toBeVisible();
+      await waitForStillLayout(page, cell);
+      const widths = await page
+        .locator('[data-testid^="customTarget-"][role="checkbox"]')
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+      expect(widths.length).toBeGreaterThan(2);
+      for (const w of widths) expect(w).toBeCloseTo(viewport.width / 2 - 20, 0);
+    });
+
+    test('an indicator bar stands 20 under its figures, its pins reaching from 20 above it to its lower edge', async ({
+      page,
+    }) => {
+      await signIn(page, 'manager');
+      await page.getByRole('button', { name: '综合排名' }).first().click();
+      await page.getByTestId('depotRank-custom').click();
+      await expect(page.getByTestId('customTarget-gross_margin')).toBeVisible();
+      await page.getByTestId('customTarget-done').click();
+      const line = page.getByTestId('customAnalysis').locator('[data-testid^="lineView-"]').first();
+      await expect(line).toBeVisible();
+      await waitForStillLayout(page, line);
+      const [figures, bar, ...pins] = await line.evaluate((el) =>
+        [el.firstElementChild!, ...el.querySelectorAll('svg')].map((e) => {
+          const r = e.getBoundingClientRect();
+          return { top: r.top, bottom: r.bottom, width: r.width };
+        }),
+      );
+      expect(bar.top - figures.bottom).toBeCloseTo(20, 0);
+      expect(bar.width).toBeCloseTo(viewport.width - 30, 0);
+      expect(pins).toHaveLength(2);
+      for (const pin of pins) {
+        expect(bar.top - pin.top).toBeCloseTo(20, 0);
+        expect(pin.bottom).toBeCloseTo(bar.bottom, 0);
+      }
+    });
+  });
+}

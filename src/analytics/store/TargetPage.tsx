@@ -2,6 +2,7 @@
 // yuan, with the year and quarter sums; "确定" saves the twelve months in fen.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   KeyboardAvoidingView,
   RefreshControl,
   ScrollView,
@@ -140,6 +141,7 @@ export default function TargetPage({
           onPress={save}
           testID="target-confirm"
         >
+          {busy ? <ActivityIndicator color="white" size="small" style={styles.spinner} /> : null}
           <Text style={styles.buttonText}>确定</Text>
         </TouchableOpacity>
       </ScrollView>
@@ -173,9 +175,11 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 4,
     backgroundColor: '#3B9BFF',
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  spinner: { marginRight: 8 },
   disabled: { opacity: 0.5 },
   buttonText: { color: 'white', fontSize: 16 },
 });

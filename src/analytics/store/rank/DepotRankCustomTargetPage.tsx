@@ -81,7 +81,7 @@ export default function DepotRankCustomTargetPage({ navigation }: { navigation: 
     setVersion((v) => v + 1);
   };
 
-  const cell = (SCREEN_WIDTH - 20) / 2;
+  const cell = SCREEN_WIDTH / 2 - 20;
   return (
     <ScrollView
       style={styles.page}
@@ -130,5 +130,5 @@ const styles = StyleSheet.create({
   topicName: { fontSize: 15, fontWeight: 'bold', color: '#333', marginBottom: 6 },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  cellText: { fontSize: 13, color: '#333', marginLeft: 4 },
+  cellText: { flexShrink: 1, fontSize: 13, color: '#333', marginLeft: 4 },
 });

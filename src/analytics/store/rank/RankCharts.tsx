@@ -121,9 +121,10 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     paddingHorizontal: 4,
   },
-  barBox: { height: 40, marginTop: 0, justifyContent: 'flex-end' },
-  bar: { position: 'absolute', left: 0, top: 30 },
-  pin: { position: 'absolute', top: 10 },
+  // the bar 20 under the figures; the pins stand from 20 above the bar down to its lower edge
+  barBox: { height: 30 },
+  bar: { position: 'absolute', left: 0, top: 20 },
+  pin: { position: 'absolute', top: 0 },
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   end: { fontSize: 11, color: '#999' },
   legend: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 6 },
