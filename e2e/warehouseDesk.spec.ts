@@ -361,3 +361,20 @@ test.describe('the desk filter drawers on a PDA handset', () => {
     expect(m.below).toBe(60);
   });
 });
+
+test('the scanned codes of a shipped line: a line without codes shows its header row and no empty text', async ({
+  page,
+}) => {
+  await signIn(page, 'halvik');
+  await page.getByRole('button', { name: 'Halvik首页' }).first().click();
+  await page.getByTestId('posAdminHome-tile-PosServerDeliveryHistoryPage').click();
+  await page.getByTestId('deskOrder-XS3101261200003').getByText(/^下单时间：/).click();
+  const asked = page.waitForResponse((r) => r.url().includes('/pos/order/item/qrcode'));
+  await page.getByTestId('deskOrderDetail-codes-100004').click();
+  await asked;
+  await expect(page.getByTestId('header-title').last()).toHaveText('已扫二维码');
+  await expect(page.getByText('对应箱码', { exact: true })).toBeVisible();
+  await expect(page.locator('[data-testid^="deskQrList-row-"]')).toHaveCount(0);
+  await waitForStillLayout(page, page.getByTestId('deskQrList-list'));
+  await expect(page.getByTestId('deskQrList-list')).not.toContainText('暂无数据');
+});
