@@ -263,3 +263,118 @@ test('the order card fades from the bottom-left corner; the filter panels end in
   await page.getByTestId('posAdminHome-tile-PosServerRefundHistoryPage').click();
   await check('refundHistory', ['refundHistory-date']);
 });
+
+test.describe('the desk filter drawers on a PDA handset', () => {
+  test.use({ viewport: { width: 480, height: 800 } });
+
+  // the drawer's left edge, frame by frame from the first frame it is drawn in
+  const followLefts = (page: Page, testID: string) =>
+    page.evaluate((id) => {
+      const w = window as any;
+      w.__drawerLefts = [];
+      const step = () => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        if (el) w.__drawerLefts.push(el.getBoundingClientRect().left);
+        if (w.__drawerLefts.length < 60) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    }, testID);
+
+  test('each drawer slides in from the right, 300 wide; a swipe to the right closes it, hands nothing over and keeps the fields', async ({
+    page,
+  }) => {
+    await signIn(page, 'halvik');
+    await page.getByRole('button', { name: 'Halvik首页' }).first().click();
+    const open = async (prefix: string) => {
+      await followLefts(page, `${prefix}-panel`);
+      await page.getByTestId(`${prefix}-filter`).click();
+      const panel = page.getByTestId(`${prefix}-panel`);
+      await expect.poll(() => page.evaluate(() => (window as any).__drawerLefts.length)).toBe(60);
+      const lefts: number[] = await page.evaluate(() => (window as any).__drawerLefts);
+      await waitForStillLayout(page, panel);
+      const box = (await panel.boundingBox())!;
+      expect([Math.round(box.x), Math.round(box.width)]).toEqual([180, 300]);
+      expect(lefts[0], 'first drawn right of its place').toBeGreaterThan(180 + 150);
+      expect(lefts.every((x, i) => i === 0 || x <= lefts[i - 1] + 0.5), 'it moves only leftwards').toBe(true);
+      return box;
+    };
+    const swipeRight = async (box: { x: number; y: number; height: number }) => {
+      const y = box.y + 20;
+      await page.mouse.move(box.x + 40, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 40 + i * 20, y + i);
+      await page.mouse.up();
+    };
+
+    for (const [tile, prefix, field] of [
+      ['PosServerRefundHistoryPage', 'refundHistory', 'refundHistory-logisticNo'],
+      ['PosServerSendHistoryPage', 'sendHistory', 'sendHistory-orderNo'],
+    ] as const) {
+      await page.getByTestId(`posAdminHome-tile-${tile}`).click();
+      await expect(page.getByTestId(prefix)).toBeVisible();
+      let box = await open(prefix);
+      await page.getByTestId(field).fill('SH31');
+      let asked = 0;
+      page.on('request', (r) => {
+        if (r.url().includes('/city/services/pos/')) asked++;
+      });
+      await swipeRight(box);
+      await expect(page.getByTestId(`${prefix}-panel`)).toHaveCount(0);
+      box = await open(prefix);
+      await expect(page.getByTestId(field)).toHaveValue('SH31');
+      expect(asked).toBe(0);
+      await page.getByTestId(`${prefix}-panel-outside`).click({ position: { x: 10, y: 10 } });
+      await page.waitForTimeout(1100);
+      await page.getByTestId(prefix).getByTestId('header-back-button').click();
+    }
+  });
+
+  test('the after-sale panel starts 44 below the top; its four fields stand 20 apart with 60 free below the last', async ({
+    page,
+  }) => {
+    await signIn(page, 'halvik');
+    await page.getByRole('button', { name: 'Halvik首页' }).first().click();
+    await page.getByTestId('posAdminHome-tile-PosServerRefundHistoryPage').click();
+    await page.getByTestId('refundHistory-filter').click();
+    const panel = page.getByTestId('refundHistory-panel');
+    await waitForStillLayout(page, panel);
+    const m = await panel.evaluate((el) => {
+      const labels = ['订单号', '售后单号', '收货人手机号', '申请时间'];
+      const texts = Array.from(el.querySelectorAll('div')).filter(
+        (d) => d.children.length === 0 && labels.includes(d.textContent ?? ''),
+      );
+      const sections = labels.map((l) => texts.find((t) => t.textContent === l)!.parentElement!.getBoundingClientRect());
+      const title = Array.from(el.querySelectorAll('div')).find((d) => d.textContent === '筛选')!.getBoundingClientRect();
+      // the scrolling body: the nearest scroller around the sections
+      let body = texts[0].parentElement!;
+      while (getComputedStyle(body).overflowY !== 'auto' && getComputedStyle(body).overflowY !== 'scroll')
+        body = body.parentElement!;
+      const content = body.firstElementChild!.getBoundingClientRect();
+      return {
+        top: title.top - el.getBoundingClientRect().top,
+        gaps: sections.slice(1).map((s, i) => Math.round(s.top - sections[i].bottom)),
+        below: Math.round(content.bottom - sections[3].bottom),
+      };
+    });
+    expect(m.top).toBe(44);
+    expect(m.gaps).toEqual([20, 20, 20]);
+    expect(m.below).toBe(60);
+  });
+});
+
+test('the scanned codes of a shipped line: a line without codes shows its header row and no empty text', async ({
+  page,
+}) => {
+  await signIn(page, 'halvik');
+  await page.getByRole('button', { name: 'Halvik首页' }).first().click();
+  await page.getByTestId('posAdminHome-tile-PosServerDeliveryHistoryPage').click();
+  await page.getByTestId('deskOrder-XS3101261200003').getByText(/^下单时间：/).click();
+  const asked = page.waitForResponse((r) => r.url().includes('/pos/order/item/qrcode'));
+  await page.getByTestId('deskOrderDetail-codes-100004').click();
+  await asked;
+  await expect(page.getByTestId('header-title').last()).toHaveText('已扫二维码');
+  await expect(page.getByText('对应箱码', { exact: true })).toBeVisible();
+  await expect(page.locator('[data-testid^="deskQrList-row-"]')).toHaveCount(0);
+  await waitForStillLayout(page, page.getByTestId('deskQrList-list'));
+  await expect(page.getByTestId('deskQrList-list')).not.toContainText('暂无数据');
+});

@@ -2,8 +2,10 @@
 // screen wide, over the list. A tap on the uncovered strip or the back key closes it; its two
 // buttons apply or reset. Sections hold chips (`FilterChip`) or other fields. A panel asked to
 // lifts itself above the on-screen keyboard of a device (the browser resizes the page itself).
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+// A drawer panel slides in from the right edge each time it opens and closes on a swipe to the right.
+import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Animated,
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
@@ -11,6 +13,7 @@ import {
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
+  type GestureResponderEvent,
 } from 'react-native';
 
 import { appColors } from '../core/styles/appColors';
@@ -18,6 +21,7 @@ import { AppModal } from '../ui/AppModal';
 import { DateRangeButton } from '../ui/calendars/DateRangeButton';
 import { dayjs } from '../ui/dates/dayjsConfig';
 import type { DateRange } from '../ui/dates/types';
+import { useSlideIn } from '../ui/useSlideIn';
 import type { RootStackNavigation } from '../app/navigationTypes';
 
 export interface FilterPanelProps {
@@ -33,9 +37,19 @@ export interface FilterPanelProps {
   buttonWidth?: number;
   /** The panel keeps its fields and buttons above the on-screen keyboard. */
   avoidKeyboard?: boolean;
+  /** A drawer of this many points: it slides in from the right edge and a swipe to the right closes it. */
+  drawer?: number;
+  /** The space between two sections and the free space below the last (defaults 16 and none). */
+  sectionGap?: number;
+  endSpace?: number;
   children?: ReactNode;
   testID?: string;
 }
+
+// how far a drag to the right must run before the drawer lets go
+const SWIPE_CLOSE = 60;
+
+const SectionGap = createContext(16);
 
 export function FilterPanel({
   visible,
@@ -47,10 +61,35 @@ export function FilterPanel({
   title,
   buttonWidth,
   avoidKeyboard = false,
+  drawer,
+  sectionGap = 16,
+  endSpace = 0,
   children,
   testID = 'filter-panel',
 }: FilterPanelProps) {
   const ends = buttonWidth !== undefined;
+  const slide = useSlideIn(visible && drawer !== undefined, drawer ?? 0);
+  // where the last touch on the drawer went down: a drag from it to the right closes the drawer
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const dragged = (e: GestureResponderEvent) => {
+    const from = start.current;
+    return from ? { dx: e.nativeEvent.pageX - from.x, dy: e.nativeEvent.pageY - from.y } : { dx: 0, dy: 0 };
+  };
+  const swipe = {
+    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+      return false;
+    },
+    onMoveShouldSetResponder: (e: GestureResponderEvent) => {
+      const { dx, dy } = dragged(e);
+      return dx > 10 && Math.abs(dx) > Math.abs(dy) * 2;
+    },
+    onResponderTerminationRequest: () => true,
+    onResponderRelease: (e: GestureResponderEvent) => {
+      if (dragged(e).dx > SWIPE_CLOSE) onClose();
+    },
+  };
+  const panelStyle = [styles.panel, width !== undefined && { width }];
   return (
     <AppModal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.frame}>
@@ -58,39 +97,42 @@ export function FilterPanel({
           <View style={styles.strip} />
         </TouchableWithoutFeedback>
         {/* the panel runs the screen's full height, so the keyboard's overlap is what it gives up below */}
-        <KeyboardAvoidingView
-          behavior="padding"
-          enabled={avoidKeyboard}
-          style={[styles.panel, width !== undefined && { width }]}
-          testID={testID}
+        <Animated.View
+          style={drawer !== undefined ? [panelStyle, { transform: [{ translateX: slide }] }] : panelStyle}
+          {...(drawer !== undefined ? swipe : {})}
         >
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          <ScrollView style={styles.body}>{children}</ScrollView>
-          <View style={[styles.buttons, ends && styles.endButtons]}>
-            <TouchableOpacity
-              style={[ends ? [styles.endButton, { width: buttonWidth }] : styles.button, styles.outlined]}
-              onPress={onReset}
-              testID={`${testID}-reset`}
-            >
-              <Text style={styles.resetText}>重置</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={[ends ? [styles.endButton, { width: buttonWidth }] : styles.button, styles.confirm]}
-              onPress={onConfirm}
-              testID={`${testID}-confirm`}
-            >
-              <Text style={styles.confirmText}>{confirmText}</Text>
-            </TouchableOpacity>
-          </View>
-        </KeyboardAvoidingView>
+          <KeyboardAvoidingView behavior="padding" enabled={avoidKeyboard} style={styles.fill} testID={testID}>
+            {title ? <Text style={styles.title}>{title}</Text> : null}
+            <ScrollView style={styles.body} contentContainerStyle={{ paddingBottom: Math.max(0, endSpace - sectionGap) }}>
+              <SectionGap.Provider value={sectionGap}>{children}</SectionGap.Provider>
+            </ScrollView>
+            <View style={[styles.buttons, ends && styles.endButtons]}>
+              <TouchableOpacity
+                style={[ends ? [styles.endButton, { width: buttonWidth }] : styles.button, styles.outlined]}
+                onPress={onReset}
+                testID={`${testID}-reset`}
+              >
+                <Text style={styles.resetText}>重置</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                style={[ends ? [styles.endButton, { width: buttonWidth }] : styles.button, styles.confirm]}
+                onPress={onConfirm}
+                testID={`${testID}-confirm`}
+              >
+                <Text style={styles.confirmText}>{confirmText}</Text>
+              </TouchableOpacity>
+            </View>
+          </KeyboardAvoidingView>
+        </Animated.View>
       </View>
     </AppModal>
   );
 }
 
 export function FilterSection({ title, children }: { title: string; children?: ReactNode }) {
+  const gap = useContext(SectionGap);
   return (
-    <View style={styles.section}>
+    <View style={[styles.section, { marginBottom: gap }]}>
       <Text style={styles.sectionTitle}>{title}</Text>
       <View style={styles.chips}>{children}</View>
     </View>
@@ -188,6 +230,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, flexDirection: 'row', backgroundColor: '#00000055' },
   strip: { flex: 1 },
   panel: { backgroundColor: 'white', height: '100%', width: '66.67%' },
+  fill: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 12, paddingTop: 40 },
   section: { marginBottom: 16 },
   sectionTitle: { fontSize: 14, color: '#333', fontWeight: 'bold', marginBottom: 8 },

@@ -66,6 +66,8 @@ export default function PosServerQRCodeListPage({ navigation, route }: Props) {
       <PagedList
         ref={list}
         onFetch={onFetch}
+        // under its header row an empty list stays blank
+        ListEmptyComponent={<View />}
         renderItem={(c) => (
           <View style={styles.row} testID={`deskQrList-row-${c.qrCode ?? ''}`}>
             <Text style={styles.cell}>{c.qrCode ?? ''}</Text>

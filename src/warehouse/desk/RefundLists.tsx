@@ -185,6 +185,9 @@ export function Content({
     <FilterPanel
       visible={visible}
       width={300}
+      drawer={300}
+      sectionGap={20}
+      endSpace={60}
       buttonWidth={100}
       title="筛选"
       confirmText="确认"

@@ -105,6 +105,7 @@ export function SearchOrderList({ navigation, history }: Props & { history: bool
       <FilterPanel
         visible={open}
         width={300}
+        drawer={300}
         buttonWidth={100}
         avoidKeyboard={!history}
         title="筛选"
