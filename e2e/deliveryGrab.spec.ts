@@ -102,3 +102,14 @@ test('the web route map draws the own deliveries', async ({ page }) => {
   await expect(map.locator('.map-label').first()).toHaveText('1');
   await expect(page.getByText('立即导航')).toBeVisible();
 });
+
+test('a bill opened from the history reads its due time joined to "要求" and "送达"', async ({ page }) => {
+  await signIn(page, 'courier');
+  await openRoute(page, 'GrabHistoryDataPage');
+  const answer = page.waitForResponse((r) => r.url().includes('/getDeliveryFeeBillDetail'));
+  await page.getByTestId(/^fee-bill-FB/).first().click();
+  const { sendingTime } = (await (await answer).json()).data;
+  expect(sendingTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+  await expect(page.getByText('配送单信息', { exact: true })).toBeVisible();
+  await expect(page.getByText(`要求${sendingTime}送达`, { exact: true })).toBeVisible();
+});

@@ -118,6 +118,26 @@ test('a delivery is signed off from its card on the courier home', async ({ page
   expect(s.deliveries.find((d: any) => d.deliveryCode === code).deliveryStatus).toBe(5);
 });
 
+test('待接单 comes back as the first tab and the courier stays on the tab shown', async ({ page, request }) => {
+  const tabs = page.getByTestId(/^delivery-tab-(OrderDeliveryList|WaitOrderDeliveryPage|Settings)$/);
+  const label = (route: string) => page.getByTestId(`delivery-tab-${route}`).getByText(/^(待接单|待送达|数据中心)$/);
+  // a delivery is under way: 待接单 is hidden and the courier is on 待送达, without pressing it
+  await openHome(page);
+  await expect(page.getByTestId('delivery-tab-OrderDeliveryList')).toHaveCount(0);
+  await expect(label('WaitOrderDeliveryPage')).toHaveCSS('color', 'rgb(59, 155, 255)');
+
+  // none is under way any more; the store chooser sends the home's lists to reload
+  expect((await request.post('/__sandbox/delivery/start-of-day')).ok()).toBeTruthy();
+  await page.getByTestId('delivery-store-switcher').click();
+  await page.getByText('KV310101', { exact: true }).click();
+  await expect(page.getByTestId('delivery-tab-OrderDeliveryList')).toBeVisible();
+  expect(await tabs.evaluateAll((all) => all.map((t) => t.textContent))).toEqual(['待接单', '待送达', '数据中心']);
+  await expect(label('WaitOrderDeliveryPage')).toHaveCSS('color', 'rgb(59, 155, 255)');
+  await expect(label('OrderDeliveryList')).toHaveCSS('color', 'rgb(74, 74, 74)');
+  await expect(page.getByTestId(/^wait-delivery-card-/).first()).toBeVisible();
+  await expect(page.getByTestId(/^delivery-card-/).first()).toBeHidden();
+});
+
 test('a courier with a delivery area and a store has the store-delivery body alone', async ({ page }) => {
   // the grab body's lists and fee data, and the courier's grab area: none of them is asked for
   const grabCalls: string[] = [];

@@ -27,7 +27,7 @@ export default function GrabDataDetailPage({ route }: { route: ScreenRoute<'Grab
       <View style={styles.block}>
         <View style={styles.heading}>
           <Text style={styles.headingText}>配送单信息</Text>
-          <Text style={styles.small}>{`要求 ${detail?.sendingTime ?? ''} 送达`}</Text>
+          <Text style={styles.small}>{`要求${detail?.sendingTime ?? ''}送达`}</Text>
         </View>
         <Pressable
           style={styles.line}

@@ -46,7 +46,12 @@ export function DeliveryBottomTabs({ navigation }: { navigation: RootStackNaviga
     void deliveryDevice.getDeviceId();
     const opened = Date.now();
     const subs = [
-      appEvents.addListener('Delivery', (p) => setExec(!!p?.isExecOrder)),
+      appEvents.addListener('Delivery', (p) => {
+        const under = !!p?.isExecOrder;
+        setExec(under);
+        // focus leaves 待接单 with it, so that its coming back does not move the courier
+        if (under) setFocused((f) => (f === 'OrderDeliveryList' ? 'WaitOrderDeliveryPage' : f));
+      }),
       appEvents.addListener(GRAB_COUNT, (n) => setCount(Number(n) || 0)),
       appEvents.addListener(DELIVERY_AREA_REFRESH, (entry) => {
         if (!global.user) global.user = {};
