@@ -51,7 +51,15 @@ jest.mock('expo-video', () => {
           playing: false,
           play: jest.fn(() => (p.playing = true)),
           pause: jest.fn(() => (p.playing = false)),
-          addListener: jest.fn(() => ({ remove: jest.fn() })),
+          listeners: {} as Record<string, ((...args: unknown[]) => void)[]>,
+          // a test reports a player's event with `emit`
+          emit: (name: string, ...args: unknown[]) => (p.listeners[name] ?? []).forEach((f: any) => f(...args)),
+          addListener: jest.fn((name: string, listener: (...args: unknown[]) => void) => {
+            (p.listeners[name] ??= []).push(listener);
+            return {
+              remove: () => (p.listeners[name] = p.listeners[name].filter((f: unknown) => f !== listener)),
+            };
+          }),
         };
         setup?.(p);
         players.push(p);

@@ -37,7 +37,7 @@ test('the clerk searches a commodity, finds the word in the history and opens it
   await expect
     .poll(() =>
       videos.evaluateAll((all) =>
-        all.every((v) => !(v as HTMLVideoElement).paused && (v as HTMLVideoElement).currentTime > 0),
+        all.every((v) => (v as HTMLVideoElement).played.length > 0 && (v as HTMLVideoElement).currentTime > 0),
       ),
     )
     .toBe(true);
@@ -127,6 +127,78 @@ test.describe('the sales detail', () => {
     expect([icon.width, icon.height]).toEqual([18, 18]);
     expect(icon.x + icon.width).toBeCloseTo(whole.x + whole.width, 0);
     expect(icon.y + icon.height).toBeCloseTo(whole.y + whole.height, 0);
+  });
+});
+
+test.describe('the commodity introduction', () => {
+  const openIntroduction = async (page: Page) => {
+    await signIn(page, 'clerk');
+    await page.getByRole('button', { name: '商品搜索' }).first().click();
+    const box = page.getByTestId('searchGoods-input');
+    await box.fill('茅台');
+    await box.press('Enter');
+    await page.getByText('商品介绍', { exact: true }).first().click();
+    await expect(page.getByText(/^酱香突出/)).toBeVisible();
+  };
+  /** How often each video of the page has started playing since `countStarts`. */
+  const countStarts = (page: Page) =>
+    page.locator('video').evaluateAll((all) =>
+      all.forEach((v) =>
+        v.addEventListener('playing', () => {
+          (v as HTMLElement).dataset.starts = String(Number((v as HTMLElement).dataset.starts ?? 0) + 1);
+        }),
+      ),
+    );
+  const starts = (page: Page) =>
+    page.locator('video').evaluateAll((all) => all.map((v) => Number((v as HTMLElement).dataset.starts ?? 0)));
+  const paused = (page: Page) =>
+    page.locator('video').evaluateAll((all) => all.map((v) => (v as HTMLVideoElement).paused));
+
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+      test.use({ viewport });
+
+      test('each video fills its block: the window wide, half its height', async ({ page }) => {
+        await openIntroduction(page);
+        const plays = page.getByTestId('goodsIntro-play');
+        await expect(plays).toHaveCount(2);
+        await waitForStillLayout(page);
+        for (let i = 0; i < 2; i++) {
+          const [block, video] = await plays.nth(i).evaluate((play) => {
+            const blockEl = play.parentElement!;
+            const box = (el: Element) => {
+              const r = el.getBoundingClientRect();
+              return { x: r.x, y: r.y, width: r.width, height: r.height };
+            };
+            return [box(blockEl), box(blockEl.querySelector('video')!)];
+          });
+          expect(block.width, `block ${i}`).toBe(viewport.width);
+          expect(block.height, `block ${i}`).toBeGreaterThanOrEqual(viewport.height / 2);
+          expect(video, `video ${i}`).toEqual(block);
+        }
+      });
+    });
+  }
+
+  test('the end of a video pauses them all and brings back the play picture; a tap plays again', async ({
+    page,
+  }) => {
+    await openIntroduction(page);
+    const pictures = page.getByTestId('goodsIntro-play').locator('svg, img');
+    await expect(pictures).toHaveCount(2);
+    await countStarts(page);
+    await page.getByTestId('goodsIntro-play').first().click();
+    await expect(pictures).toHaveCount(0);
+    await expect.poll(() => starts(page)).toEqual([1, 1]);
+    // the sample video runs one second
+    await expect(pictures).toHaveCount(2);
+    await expect.poll(() => paused(page)).toEqual([true, true]);
+    await page.getByTestId('goodsIntro-play').last().click();
+    await expect(pictures).toHaveCount(0);
+    await expect.poll(() => starts(page)).toEqual([2, 2]);
   });
 });
 

@@ -2,7 +2,6 @@
 // the cumulative total, one day of the last week or a picked range, and the way to the sales detail.
 import { useEffect, useRef, useState } from 'react';
 import {
-  Image,
   RefreshControl,
   ScrollView,
   StatusBar,
@@ -200,7 +199,7 @@ export default function MyCommission({ navigation }: { navigation: ScreenNavigat
         >
           <SvgUri uri={icon('commissionDetail.svg')} width={18} height={18} />
           <Text style={styles.detailText}>销售明细</Text>
-          <Image source={{ uri: icon('arrow-right-gray.svg') }} style={styles.chevron} />
+          <SvgUri uri={icon('arrow-right-gray.svg')} width={12} height={12} />
         </TouchableOpacity>
         <Text style={styles.foot}>
           实际分成金额，受销售业绩达成率、各岗位分配比例等因素影响，理论上小于提成金额，请以省公司最终结算的分成金额为准。
@@ -240,6 +239,5 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   detailText: { flex: 1, fontSize: 14, color: '#333', marginLeft: 8 },
-  chevron: { width: 12, height: 12 },
   foot: { fontSize: 11, color: '#999', textAlign: 'center', padding: 20, lineHeight: 17 },
 });

@@ -18,7 +18,8 @@ import {
   totalPeriod,
 } from './commissionRules';
 import DetailTable from './DetailTable';
-import { CommissionAmountCard } from './MyCommission';
+import MyCommission, { CommissionAmountCard } from './MyCommission';
+import { testNavigation } from '../../app/screenTesting';
 
 const sandbox = createSandbox({ areas: [core, guide] });
 let sent: { path: string; body?: any }[] = [];
@@ -72,6 +73,21 @@ describe('screens', () => {
     await waitFor(() => expect(bodies('getMyCommissionAmount')).toHaveLength(7));
     await new Promise((r) => setTimeout(r, 30));
     expect(bodies('getMyCommissionAmount')).toHaveLength(7);
+  });
+
+  it('draws every icon of the screen through the SVG renderer, which a phone needs for SVG files', async () => {
+    await render(<MyCommission navigation={testNavigation({ navigate: jest.fn(), goBack: jest.fn() })} />);
+    await waitFor(() => expect(bodies('getMyCommissionAmount')).toHaveLength(1));
+    // the platform's image view draws no SVG file on a phone
+    const imageFiles: string[] = [];
+    const walk = (node: any): void => {
+      if (!node || typeof node !== 'object') return;
+      if (Array.isArray(node)) return node.forEach(walk);
+      if (node.type === 'Image') imageFiles.push(String(node.props?.source?.uri ?? node.props?.source?.[0]?.uri ?? ''));
+      (node.children ?? []).forEach(walk);
+    };
+    walk(screen.toJSON());
+    expect(imageFiles.filter((uri) => uri.endsWith('.svg'))).toEqual([]);
   });
 
   it.each([

@@ -1,10 +1,11 @@
 // "商品介绍": the introduction material of one commodity, videos, pictures and texts in the order
 // given; one tap on a play picture starts every video of the page, the end of one pauses them all.
-import { useEvent } from 'expo';
+import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useState } from 'react';
 import {
   Image,
+  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -41,21 +42,19 @@ function VideoBlock({
 }) {
   const { width, height } = useWindowDimensions();
   const player = useVideoPlayer(uri, (p) => {
-    p.loop = true;
+    // a looping video element of the web reports no end; played again after its end it starts
+    // from the beginning, as a looping one does
+    p.loop = Platform.OS !== 'web';
   });
-  const ended = useEvent(player, 'playToEnd');
-  useEffect(() => {
-    if (ended !== undefined) onEnd();
-    // each end report pauses the page's videos
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ended]);
+  // each end report pauses the page's videos
+  useEventListener(player, 'playToEnd', onEnd);
   useEffect(() => {
     if (paused) player.pause();
     else player.play();
   }, [paused, player]);
   return (
     <View style={{ width, minHeight: height / 2 }}>
-      <VideoView player={player} contentFit="cover" nativeControls={false} style={StyleSheet.absoluteFill} />
+      <VideoView player={player} contentFit="cover" nativeControls={false} style={styles.video} />
       <TouchableOpacity style={styles.play} onPress={onPlay} testID="goodsIntro-play">
         {paused ? <SvgUri uri={(global.ossHead ?? '') + 'video.svg'} width={60} height={60} /> : null}
       </TouchableOpacity>
@@ -129,6 +128,8 @@ export default function GoodsIntriduction({ route }: { route: ScreenRoute<'Goods
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F1F1F1' },
+  // sized as well as placed: the web's video element keeps its own size between its edges
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   play: {
     position: 'absolute',
     top: '50%',

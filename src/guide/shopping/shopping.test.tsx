@@ -122,5 +122,9 @@ describe('commodity introduction', () => {
     expect(players.every((p) => p.loop && !p.playing)).toBe(true);
     await fireEvent.press(screen.getAllByTestId('goodsIntro-play')[0]);
     await waitFor(() => expect(players.every((p) => p.playing)).toBe(true));
+    // a looping player reports each end: every video pauses and shows its play picture again
+    await act(async () => players[1].emit('playToEnd'));
+    expect(players.every((p) => !p.playing)).toBe(true);
+    expect(screen.getAllByTestId('goodsIntro-play').every((play) => play.children.length === 1)).toBe(true);
   });
 });
