@@ -242,6 +242,46 @@ test.describe('in a window taller than the first five SMS records', () => {
   });
 });
 
+test('another store chosen empties the coupon records at once, shows their empty view until its answer, and reloads all three lists from page 1', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  const asked: { path: string; body: Record<string, unknown> }[] = [];
+  page.on('request', (r) => {
+    const path = r.url().includes('getMarketingRecord')
+      ? 'records'
+      : r.url().includes('queryTerminalSendCouponRecord')
+        ? 'coupons'
+        : '';
+    if (path) asked.push({ path, body: JSON.parse(r.postData() ?? '{}') });
+  });
+  await openRoute(page, 'MarketingRecord', { storeObj: { code: 'KV310101', name: '卡沃酒行(南京西路店)' } });
+  await page.getByTestId('marketingRecord-tab-2').click();
+  const list = page.getByTestId('marketingRecord-list-COUPON');
+  await expect(list.getByTestId('recordCard').first()).toBeVisible();
+  let answer: () => void = () => undefined;
+  const held = new Promise<void>((go) => (answer = go));
+  await page.route('**/queryTerminalSendCouponRecord**', async (route) => {
+    await held;
+    await route.fallback();
+  });
+  asked.length = 0;
+  await page.getByTestId('storeHeader-choose').click();
+  await page.getByTestId('depotList-store-KV310199').click();
+  await page.getByTestId('depotList-done').click();
+  await expect(list.getByText('当前门店暂无发券记录')).toBeVisible();
+  await expect(list.getByTestId('recordCard')).toHaveCount(0);
+  await expect.poll(() => asked.length).toBe(3);
+  expect(asked).toEqual(
+    expect.arrayContaining([
+      { path: 'records', body: { terminalCode: 'KV310199', marketingMode: 'OUTBOUND', page: 1, size: 5 } },
+      { path: 'records', body: { terminalCode: 'KV310199', marketingMode: 'SMS', page: 1, size: 5 } },
+      { path: 'coupons', body: { terminalCode: 'KV310199', page: 1, size: 5 } },
+    ]),
+  );
+  answer();
+});
+
 test.describe('a call record on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 

@@ -298,7 +298,9 @@ function RecordList({
     <PagedList<Row>
       {...memberListLook}
       ref={list}
+      // the coupon records empty at once on a reload and show their empty view until the answer
       clearOnRefresh={mode === 'COUPON'}
+      emptyWhileRefreshing={mode === 'COUPON'}
       testID={`marketingRecord-list-${mode}`}
       onFetch={onFetch}
       keyExtractor={(_, i) => String(i)}
