@@ -8,6 +8,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { goBack, postedBody, scrollTo, signIn } from './steps';
+import { baselineGap } from './baselines';
 import { waitForStillLayout } from './stillLayout';
 
 test.use({ screenshot: 'only-on-failure' });
@@ -241,6 +242,100 @@ test.describe('in a window taller than the first five SMS records', () => {
   });
 });
 
+test('another store chosen empties the coupon records at once, shows their empty view until its answer, and reloads all three lists from page 1', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  const asked: { path: string; body: Record<string, unknown> }[] = [];
+  page.on('request', (r) => {
+    const path = r.url().includes('getMarketingRecord')
+      ? 'records'
+      : r.url().includes('queryTerminalSendCouponRecord')
+        ? 'coupons'
+        : '';
+    if (path) asked.push({ path, body: JSON.parse(r.postData() ?? '{}') });
+  });
+  await openRoute(page, 'MarketingRecord', { storeObj: { code: 'KV310101', name: '卡沃酒行(南京西路店)' } });
+  await page.getByTestId('marketingRecord-tab-2').click();
+  const list = page.getByTestId('marketingRecord-list-COUPON');
+  await expect(list.getByTestId('recordCard').first()).toBeVisible();
+  let answer: () => void = () => undefined;
+  const held = new Promise<void>((go) => (answer = go));
+  await page.route('**/queryTerminalSendCouponRecord**', async (route) => {
+    await held;
+    await route.fallback();
+  });
+  asked.length = 0;
+  await page.getByTestId('storeHeader-choose').click();
+  await page.getByTestId('depotList-store-KV310199').click();
+  await page.getByTestId('depotList-done').click();
+  await expect(list.getByText('当前门店暂无发券记录')).toBeVisible();
+  await expect(list.getByTestId('recordCard')).toHaveCount(0);
+  await expect.poll(() => asked.length).toBe(3);
+  expect(asked).toEqual(
+    expect.arrayContaining([
+      { path: 'records', body: { terminalCode: 'KV310199', marketingMode: 'OUTBOUND', page: 1, size: 5 } },
+      { path: 'records', body: { terminalCode: 'KV310199', marketingMode: 'SMS', page: 1, size: 5 } },
+      { path: 'coupons', body: { terminalCode: 'KV310199', page: 1, size: 5 } },
+    ]),
+  );
+  answer();
+});
+
+test.describe('a call record on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('a long feedback stays in its one-line tag inside the card, its label on one line', async ({
+    page,
+  }) => {
+    const feedback = '已加微信,近期到店,对白酒感兴趣,需要再次回访,价格敏感,喜欢进口红酒,周末有空';
+    await signIn(page, 'clerk');
+    await page.route('**/members/api/terminalService/getMarketingRecord**', (route) => {
+      if (JSON.parse(route.request().postData() ?? '{}').marketingMode !== 'OUTBOUND')
+        return route.fallback();
+      return route.fulfill({
+        json: {
+          code: 200,
+          msg: 'success',
+          data: {
+            content: [
+              {
+                marketingRecordId: 'OB1',
+                terminalCode: 'KV310101',
+                terminalName: '卡沃酒行(南京西路店)',
+                createPerson: '王小丽',
+                createPersonId: 'KV1001',
+                createTimestamp: '2026-12-20 10:12:30',
+                memberName: '李先生',
+                midMemberId: 'M10001',
+                groupName: '高价值复购会员',
+                callTime: 65,
+                outboundMode: 'TWO_WAY_CALL',
+                outboundResp: feedback,
+                marketingStatus: 'CONNECT_SUCCESS',
+              },
+            ],
+          },
+        },
+      });
+    });
+    await openRoute(page, 'MarketingRecord', {
+      storeObj: { code: 'KV310101', name: '卡沃酒行(南京西路店)' },
+    });
+    const card = page.getByTestId('marketingRecord-list-OUTBOUND').getByTestId('recordCard');
+    const label = card.getByText('营销反馈:');
+    const tag = card.getByText(feedback);
+    await expect(tag).toBeVisible();
+    await waitForStillLayout(page, card);
+    const [c, l, t] = await Promise.all([card.boundingBox(), label.boundingBox(), tag.boundingBox()]);
+    const size = await label.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(l!.height, 'the label on one line').toBeLessThan(1.8 * size);
+    expect(t!.x, 'the tag after its label').toBeGreaterThanOrEqual(l!.x + l!.width - 0.5);
+    expect(t!.x + t!.width, 'the tag inside the card').toBeLessThanOrEqual(c!.x + c!.width - 12 + 0.5);
+    expect(t!.width, 'at most 300 wide').toBeLessThanOrEqual(300);
+  });
+});
+
 test.describe('the SMS to one big customer on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
@@ -351,7 +446,10 @@ test.describe("the tag step's condition panel on a small phone", () => {
       await expect.poll(() => page.evaluate(() => (window as any).__panelLefts.length)).toBe(60);
       const lefts: number[] = await page.evaluate(() => (window as any).__panelLefts);
       expect(lefts[0], 'first drawn right of its place').toBeGreaterThan(final + 100);
-      expect(lefts.every((x, i) => i === 0 || x <= lefts[i - 1] + 0.5), 'it moves only leftwards').toBe(true);
+      expect(
+        lefts.every((x, i) => i === 0 || x <= lefts[i - 1] + 0.5),
+        'it moves only leftwards',
+      ).toBe(true);
       expect(Math.round(lefts[lefts.length - 1])).toBe(final);
       const box = (await panel.boundingBox())!;
       expect([Math.round(box.width), Math.round(box.y), Math.round(box.height)]).toEqual([270, 0, 640]);
@@ -396,6 +494,28 @@ for (const viewport of [
 ]) {
   test.describe(`the campaign effects at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
+
+    test('each basic line stands its label and its value on one baseline', async ({ page }) => {
+      await signIn(page, 'clerk');
+      await openRoute(page, 'MarketingRecord', {
+        storeObj: { code: 'KV310101', name: '卡沃酒行(南京西路店)' },
+      });
+      await page.getByTestId('marketingRecord-tab-1').click();
+      await page.getByTestId('marketingRecord-list-SMS').getByTestId('recordCard-analyse').first().click();
+      const block = page.getByText('基础信息', { exact: true }).locator('..');
+      await expect(block.getByText('2026-12-10 10:00:03')).toBeVisible();
+      await waitForStillLayout(page, block);
+      for (const [label, value] of [
+        ['营销ID:', 'SMS90001'],
+        ['发起时间:', '2026-12-10 10:00:03'],
+      ]) {
+        const gap = await baselineGap(
+          block.getByText(label, { exact: true }),
+          block.getByText(value, { exact: true }),
+        );
+        expect(gap, label).toBeLessThanOrEqual(0.5);
+      }
+    });
 
     for (const [name, tab, mode, button, file, width, height, left, bottom] of effectPictures) {
       test(`${name} fits inside its block`, async ({ page }) => {

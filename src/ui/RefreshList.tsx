@@ -209,6 +209,8 @@ export interface RefreshListProps<T> extends Omit<
   /** The header stays above the list also while it has no rows (default: only above rows). */
   headerWhenEmpty?: boolean;
   ListEmptyComponent?: ReactElement | null;
+  /** The empty view stays while page 1 reloads (default: it is hidden until the answer). */
+  emptyWhileRefreshing?: boolean;
   initialNumToRender?: number;
   style?: StyleProp<ViewStyle>;
 }
@@ -224,6 +226,7 @@ export function RefreshList<T>({
   ListHeaderComponent,
   headerWhenEmpty = false,
   ListEmptyComponent,
+  emptyWhileRefreshing = false,
   initialNumToRender,
   style,
   keyExtractor,
@@ -262,7 +265,9 @@ export function RefreshList<T>({
         />
       }
       ListHeaderComponent={ListHeaderComponent && (data.length || headerWhenEmpty) ? ListHeaderComponent : null}
-      ListEmptyComponent={isRefreshing ? null : (ListEmptyComponent ?? <NoDataView />)}
+      ListEmptyComponent={
+        isRefreshing && !emptyWhileRefreshing ? null : (ListEmptyComponent ?? <NoDataView />)
+      }
       ListFooterComponent={pageFootComponent(showFoot)}
       initialNumToRender={initialNumToRender || 4}
     />

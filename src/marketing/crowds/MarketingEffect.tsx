@@ -240,7 +240,8 @@ const styles = StyleSheet.create({
   content: { padding: 12 },
   block: { backgroundColor: '#fff', borderRadius: 6, padding: 12, marginBottom: 12 },
   blockTitle: { fontSize: 15, fontWeight: 'bold', color: '#333', marginBottom: 8 },
-  line: { flexDirection: 'row', marginTop: 4 },
+  // a label and its value on one baseline, whatever the script of either
+  line: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
   lineLabel: { width: 76, fontSize: 13, color: '#787878' },
   lineValue: { flex: 1, fontSize: 13, color: '#333' },
   picture: { maxWidth: '100%', alignSelf: 'center' },

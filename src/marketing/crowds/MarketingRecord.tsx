@@ -119,7 +119,7 @@ export function CallRecordItem({ item, navigation }: { item: Row; navigation: Ro
       </View>
       {item.outboundResp ? (
         <View style={styles.respRow}>
-          <Text style={styles.label}>营销反馈: </Text>
+          <Text style={[styles.label, styles.keep]}>营销反馈: </Text>
           <Text style={styles.resp} numberOfLines={1}>
             {item.outboundResp}
           </Text>
@@ -298,7 +298,9 @@ function RecordList({
     <PagedList<Row>
       {...memberListLook}
       ref={list}
+      // the coupon records empty at once on a reload and show their empty view until the answer
       clearOnRefresh={mode === 'COUPON'}
+      emptyWhileRefreshing={mode === 'COUPON'}
       testID={`marketingRecord-list-${mode}`}
       onFetch={onFetch}
       keyExtractor={(_, i) => String(i)}
@@ -429,7 +431,10 @@ const styles = StyleSheet.create({
   split: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   block: { marginTop: 6 },
   respRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  keep: { flexShrink: 0 },
+  // a long feedback gives way to its label and is cut at the end of its one line
   resp: {
+    flexShrink: 1,
     fontSize: 11,
     color: '#333',
     borderWidth: 1,
