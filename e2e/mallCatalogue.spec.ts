@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
-import { goBack } from './steps';
+import { goBack, postedBody } from './steps';
 import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.use({ actionTimeout: 15_000 });
@@ -309,4 +309,84 @@ test("the detail's limited quota warning carries its exclamation icon; the back 
     };
   });
   expect(patch).toEqual({ round: true, dark: 'rgba(0, 0, 0, 0.3)' });
+});
+
+const GOODS_PAGE = /\/api\/v2\/brontal\/goods\/list(\?|$)/;
+
+/** Answers every goods page of 20 with 20 goods (the sandbox's own, and copies of its first). */
+async function fullGoodsPages(page: Page): Promise<number[]> {
+  const asked: number[] = [];
+  let first: any;
+  await page.route(GOODS_PAGE, async (route) => {
+    const body = route.request().postDataJSON();
+    if (body?.size !== 20) return route.fallback();
+    const answer = await (await route.fetch({ postData: { ...body, page: 1 } })).json();
+    const content: any[] = answer?.data?.content ?? [];
+    first = content[0] ?? first;
+    const rows = Array.from({ length: 20 }, (_, i) =>
+      content[i] ?? { ...first, skuCode: `${first.skuCode}P${body.page}N${i}` },
+    ).map((g, i) => (body.page > 1 ? { ...g, skuCode: `${g.skuCode}P${body.page}N${i}` } : g));
+    return route.fulfill({ json: { ...answer, data: { ...answer.data, content: rows, number: body.page } } });
+  });
+  page.on('request', (r) => {
+    if (GOODS_PAGE.test(r.url()) && r.postDataJSON()?.size === 20) asked.push(r.postDataJSON().page);
+  });
+  return asked;
+}
+
+/** Scrolls the box the screen's goods scroll in: to these offsets in turn, each with its event. */
+async function scrollGrid(page: Page, screenId: string, offsets: ('end' | number)[]): Promise<void> {
+  await page
+    .getByTestId(screenId)
+    .getByTestId(/^mall-product-/)
+    .first()
+    .evaluate((card, steps) => {
+      let box: HTMLElement | null = card.parentElement;
+      while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible'))
+        box = box.parentElement;
+      for (const step of steps) {
+        box!.scrollTop = step === 'end' ? box!.scrollHeight : step;
+        box!.dispatchEvent(new Event('scroll'));
+      }
+    }, offsets);
+}
+
+test.describe('the goods grids of the search results and the goods lists', () => {
+  const screens = [
+    {
+      name: 'search results',
+      id: 'mall-search-result-page',
+      open: (page: Page) => searchFromHome(page, '茅台'),
+    },
+    {
+      name: 'goods list of a menu entry',
+      id: 'mall-product-list-page',
+      open: (page: Page) => page.getByTestId('mall-home-menu-MENU01').click(),
+    },
+  ];
+  for (const screen of screens) {
+    test(`${screen.name}: the next page is asked once the scroll has come to rest near the end, not while it runs`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await enterMall(page);
+      const asked = await fullGoodsPages(page);
+      await screen.open(page);
+      const cards = page.getByTestId(screen.id).getByTestId(/^mall-product-/);
+      await expect(cards).toHaveCount(20);
+      await waitForStillLayout(page);
+      const before = asked.length;
+
+      // a fling that passes the end and is back at the top before it stops
+      await scrollGrid(page, screen.id, ['end', 0]);
+      await waitForStillLayout(page, undefined, { least: 500 });
+      expect(asked.slice(before)).toEqual([]);
+
+      // coming to rest at the end
+      await scrollGrid(page, screen.id, ['end']);
+      await expect(cards).toHaveCount(40);
+      await waitForStillLayout(page, undefined, { least: 500 });
+      expect(asked.slice(before)).toEqual([2]);
+    });
+  }
 });

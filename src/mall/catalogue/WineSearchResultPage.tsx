@@ -121,7 +121,7 @@ export default function WineSearchResultPage({ navigation, route }: { navigation
   // the key of the last search; none while the page was not opened by a search
   const [activeKey, setActiveKey] = useState<string | undefined>(params.searchKey);
   const [history, setHistory] = useState<string[]>([]);
-  const { rows, paging, busy, load, onScroll } = useGoodsPages(
+  const { rows, paging, busy, load, onScroll, onRest } = useGoodsPages(
     (page) =>
       mode === 'store'
         ? mallGoodsService.productSearchStore({
@@ -245,7 +245,8 @@ export default function WineSearchResultPage({ navigation, route }: { navigation
         style={styles.flex}
         stickyHeaderIndices={[1]}
         onScroll={onScroll}
-        onMomentumScrollEnd={onScroll}
+        onMomentumScrollEnd={onRest}
+        onScrollEndDrag={onRest}
         scrollEventThrottle={16}
         testID="mall-result-scroll"
         refreshControl={
