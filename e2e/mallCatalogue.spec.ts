@@ -390,3 +390,20 @@ test.describe('the goods grids of the search results and the goods lists', () =>
     });
   }
 });
+
+test('the search results ask with the key in the bar: typed and not searched, a sort change sends it and the history stays', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+  await searchFromHome(page, '茅台');
+  const results = page.getByTestId('mall-search-result-page');
+  await expect(results.getByTestId('mall-product-BR100001')).toBeVisible();
+  await results.getByTestId('mall-search-input').fill('飞天');
+  const sorted = postedBody(page, 'brontal/goods/list', (b) => b.sortType === 'SALE_QUANTITY_DESC');
+  await results.getByTestId('mall-sort-sales').click();
+  expect((await sorted).postDataJSON().searchKey).toBe('飞天');
+  await goBack(page);
+  await expect(page.getByTestId('mall-history-茅台')).toBeVisible();
+  await expect(page.getByTestId('mall-history-飞天')).toHaveCount(0);
+});
