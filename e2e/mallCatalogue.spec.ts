@@ -407,3 +407,68 @@ test('the search results ask with the key in the bar: typed and not searched, a 
   await expect(page.getByTestId('mall-history-茅台')).toBeVisible();
   await expect(page.getByTestId('mall-history-飞天')).toHaveCount(0);
 });
+
+/** Opens the results of the category 白酒, whose page has configured modules. */
+async function openCategoryResults(page: Page) {
+  await page.getByTestId('mall-tab-WineCategoryPage').click();
+  const categories = page.getByTestId('mall-category-page');
+  await categories.getByTestId('mall-category-BAIJIU').click();
+  await categories.getByTestId('mall-category-confirm').click();
+  const results = page.getByTestId('mall-search-result-page');
+  await expect(results.getByTestId('page-module-list')).toBeVisible();
+  return results;
+}
+
+test.describe('the configured modules over the results', () => {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+      test.use({ viewport });
+      test('two half-width modules stand side by side, 4 apart; a full one takes the width less 16', async ({
+        page,
+      }) => {
+        test.setTimeout(120_000);
+        await enterMall(page);
+        const results = await openCategoryResults(page);
+        const W = viewport.width;
+        const modules = results.getByTestId('page-module-list').locator(':scope > div');
+        await expect(modules).toHaveCount(5);
+        await waitForStillLayout(page);
+        const boxes = await modules.evaluateAll((els) =>
+          els.map((el) => {
+            const r = el.getBoundingClientRect();
+            return { x: r.x, y: r.y, width: r.width };
+          }),
+        );
+        // the carousel, the two fixed halves, the showcase and the category tiles
+        const [rolling, left, right, showcase] = boxes;
+        expect(rolling.width).toBeCloseTo(W - 16, 0);
+        expect(showcase.width).toBeCloseTo(W - 16, 0);
+        for (const half of [left, right]) expect(half.width).toBeCloseTo((W - 20) / 2, 0);
+        expect(right.y).toBeCloseTo(left.y, 0);
+        expect(right.x - (left.x + left.width)).toBeCloseTo(4, 0);
+        expect(left.x).toBeCloseTo(rolling.x, 0);
+        expect(right.x + right.width).toBeCloseTo(rolling.x + rolling.width, 0);
+        expect(rolling.x).toBeGreaterThanOrEqual(5);
+      });
+    });
+  }
+
+  test('a showcase module without content entries draws nothing', async ({ page }) => {
+    test.setTimeout(120_000);
+    await enterMall(page);
+    await page.route(/goods\/list\/config\/module\/list/, async (route) => {
+      const answer = await (await route.fetch()).json();
+      const moduleList = (answer?.data?.moduleList ?? []).map((m: any) =>
+        m.contentType === 'GOODS_RECOMMEND' ? { ...m, contentVos: [] } : m,
+      );
+      await route.fulfill({ json: { ...answer, data: { ...answer.data, moduleList } } });
+    });
+    const results = await openCategoryResults(page);
+    await expect(results.getByTestId('page-module-picture').first()).toBeVisible();
+    await expect(results.getByTestId(/^page-module-tile-/).first()).toBeVisible();
+    await expect(results.getByTestId('page-module-showcase')).toHaveCount(0);
+  });
+});
