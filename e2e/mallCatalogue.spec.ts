@@ -472,3 +472,18 @@ test.describe('the configured modules over the results', () => {
     await expect(results.getByTestId('page-module-showcase')).toHaveCount(0);
   });
 });
+
+test('a shop row of the results shows its goods prices with two blanks before "/" and the unit', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+  await searchFromHome(page, '茅台');
+  const results = page.getByTestId('mall-search-result-page');
+  await results.getByTestId('mall-result-tab-store').click();
+  const shop = results.getByTestId(/^mall-shop-/).first();
+  const price = shop.getByText(/^¥99\.00/);
+  await expect(price).toBeVisible();
+  // the text as drawn, with the blanks the page shows
+  expect(await price.evaluate((el) => (el as HTMLElement).innerText.replace(/\u00a0/g, ' '))).toBe('¥99.00  /瓶');
+});

@@ -93,7 +93,8 @@ function ShopRow({ row, navigation }: { row: Rec; navigation: RootStackNavigatio
                   </View>
                 ) : (
                   <Text style={styles.shopPrice} numberOfLines={1}>
-                    {getPrice(g?.sellingPrice) + '  /' + unit}
+                    {/* two blanks before the slash: no-break ones, which the web does not fold into one */}
+                    {getPrice(g?.sellingPrice) + '\u00a0\u00a0/' + unit}
                   </Text>
                 )}
               </Pressable>
