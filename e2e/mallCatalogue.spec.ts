@@ -456,6 +456,41 @@ test.describe('the configured modules over the results', () => {
     });
   }
 
+  test("a swipe through a picture carousel moves its white dot to the picture shown", async ({ page }) => {
+    test.setTimeout(120_000);
+    await enterMall(page);
+    const results = await openCategoryResults(page);
+    const carousel = results.getByTestId('page-module-list').locator(':scope > div').first();
+    await expect(carousel.getByTestId('page-module-picture')).toHaveCount(3);
+    // the slide in view and the slide whose dot is white, read together
+    const shown = () =>
+      carousel.evaluate((module) => {
+        const pager = Array.from(module.querySelectorAll<HTMLElement>('*')).find(
+          (el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible',
+        )!;
+        const dots = Array.from(module.querySelectorAll<HTMLElement>('*')).filter((el) => {
+          const r = el.getBoundingClientRect();
+          return Math.round(r.width) === 5 && Math.round(r.height) === 5;
+        });
+        return {
+          slide: Math.round(pager.scrollLeft / pager.clientWidth),
+          dot: dots.findIndex((d) => getComputedStyle(d).backgroundColor === 'rgb(255, 255, 255)'),
+        };
+      });
+    await waitForStillLayout(page);
+    // a hand swipe to the last picture
+    await carousel.evaluate((module) => {
+      const pager = Array.from(module.querySelectorAll<HTMLElement>('*')).find(
+        (el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible',
+      )!;
+      pager.scrollLeft = pager.scrollWidth - pager.clientWidth;
+      pager.dispatchEvent(new Event('scroll'));
+    });
+    await waitForStillLayout(page);
+    const now = await shown();
+    expect(now.dot).toBe(now.slide);
+  });
+
   test('a showcase module without content entries draws nothing', async ({ page }) => {
     test.setTimeout(120_000);
     await enterMall(page);

@@ -1,7 +1,16 @@
 // The server-configured block over a goods list: picture carousels, fixed pictures, goods
 // showcases and category tiles of one page id, with the taps they lead to.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { getPrice } from '../../ui/format/chartFormat';
 import { ProductImage } from '../../ui/ProductImage';
@@ -83,6 +92,8 @@ function Carousel({
   const ref = scrollRef ?? own;
   const [index, setIndex] = useState(0);
   const count = pages.length;
+  const follow = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setIndex(Math.min(count - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width))));
   useEffect(() => {
     if (!auto || count < 2) return;
     const timer = setInterval(() => {
@@ -101,7 +112,11 @@ function Carousel({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={(e) => setIndex(Math.round(e.nativeEvent.contentOffset.x / width))}
+        // the dots follow the slide most in view, during a swipe too (the web's pager reports no
+        // end of a swipe)
+        onScroll={follow}
+        scrollEventThrottle={16}
+        onMomentumScrollEnd={follow}
       >
         {pages.map((page, i) => (
           <View key={i} style={{ width, height }}>
