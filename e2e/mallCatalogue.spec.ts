@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
-import { goBack } from './steps';
+import { goBack, postedBody } from './steps';
 import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.use({ actionTimeout: 15_000 });
@@ -309,4 +309,216 @@ test("the detail's limited quota warning carries its exclamation icon; the back 
     };
   });
   expect(patch).toEqual({ round: true, dark: 'rgba(0, 0, 0, 0.3)' });
+});
+
+const GOODS_PAGE = /\/api\/v2\/brontal\/goods\/list(\?|$)/;
+
+/** Answers every goods page of 20 with 20 goods (the sandbox's own, and copies of its first). */
+async function fullGoodsPages(page: Page): Promise<number[]> {
+  const asked: number[] = [];
+  let first: any;
+  await page.route(GOODS_PAGE, async (route) => {
+    const body = route.request().postDataJSON();
+    if (body?.size !== 20) return route.fallback();
+    const answer = await (await route.fetch({ postData: { ...body, page: 1 } })).json();
+    const content: any[] = answer?.data?.content ?? [];
+    first = content[0] ?? first;
+    const rows = Array.from({ length: 20 }, (_, i) =>
+      content[i] ?? { ...first, skuCode: `${first.skuCode}P${body.page}N${i}` },
+    ).map((g, i) => (body.page > 1 ? { ...g, skuCode: `${g.skuCode}P${body.page}N${i}` } : g));
+    return route.fulfill({ json: { ...answer, data: { ...answer.data, content: rows, number: body.page } } });
+  });
+  page.on('request', (r) => {
+    if (GOODS_PAGE.test(r.url()) && r.postDataJSON()?.size === 20) asked.push(r.postDataJSON().page);
+  });
+  return asked;
+}
+
+/** Scrolls the box the screen's goods scroll in: to these offsets in turn, each with its event. */
+async function scrollGrid(page: Page, screenId: string, offsets: ('end' | number)[]): Promise<void> {
+  await page
+    .getByTestId(screenId)
+    .getByTestId(/^mall-product-/)
+    .first()
+    .evaluate((card, steps) => {
+      let box: HTMLElement | null = card.parentElement;
+      while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible'))
+        box = box.parentElement;
+      for (const step of steps) {
+        box!.scrollTop = step === 'end' ? box!.scrollHeight : step;
+        box!.dispatchEvent(new Event('scroll'));
+      }
+    }, offsets);
+}
+
+test.describe('the goods grids of the search results and the goods lists', () => {
+  const screens = [
+    {
+      name: 'search results',
+      id: 'mall-search-result-page',
+      open: (page: Page) => searchFromHome(page, '茅台'),
+    },
+    {
+      name: 'goods list of a menu entry',
+      id: 'mall-product-list-page',
+      open: (page: Page) => page.getByTestId('mall-home-menu-MENU01').click(),
+    },
+  ];
+  for (const screen of screens) {
+    test(`${screen.name}: the next page is asked once the scroll has come to rest near the end, not while it runs`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await enterMall(page);
+      const asked = await fullGoodsPages(page);
+      await screen.open(page);
+      const cards = page.getByTestId(screen.id).getByTestId(/^mall-product-/);
+      await expect(cards).toHaveCount(20);
+      await waitForStillLayout(page);
+      const before = asked.length;
+
+      // a fling that passes the end and is back at the top before it stops
+      await scrollGrid(page, screen.id, ['end', 0]);
+      await waitForStillLayout(page, undefined, { least: 500 });
+      expect(asked.slice(before)).toEqual([]);
+
+      // coming to rest at the end
+      await scrollGrid(page, screen.id, ['end']);
+      await expect(cards).toHaveCount(40);
+      await waitForStillLayout(page, undefined, { least: 500 });
+      expect(asked.slice(before)).toEqual([2]);
+    });
+  }
+});
+
+test('the search results ask with the key in the bar: typed and not searched, a sort change sends it and the history stays', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+  await searchFromHome(page, '茅台');
+  const results = page.getByTestId('mall-search-result-page');
+  await expect(results.getByTestId('mall-product-BR100001')).toBeVisible();
+  await results.getByTestId('mall-search-input').fill('飞天');
+  const sorted = postedBody(page, 'brontal/goods/list', (b) => b.sortType === 'SALE_QUANTITY_DESC');
+  await results.getByTestId('mall-sort-sales').click();
+  expect((await sorted).postDataJSON().searchKey).toBe('飞天');
+  await goBack(page);
+  await expect(page.getByTestId('mall-history-茅台')).toBeVisible();
+  await expect(page.getByTestId('mall-history-飞天')).toHaveCount(0);
+});
+
+/** Opens the results of the category 白酒, whose page has configured modules. */
+async function openCategoryResults(page: Page) {
+  await page.getByTestId('mall-tab-WineCategoryPage').click();
+  const categories = page.getByTestId('mall-category-page');
+  await categories.getByTestId('mall-category-BAIJIU').click();
+  await categories.getByTestId('mall-category-confirm').click();
+  const results = page.getByTestId('mall-search-result-page');
+  await expect(results.getByTestId('page-module-list')).toBeVisible();
+  return results;
+}
+
+test.describe('the configured modules over the results', () => {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+      test.use({ viewport });
+      test('two half-width modules stand side by side, 4 apart; a full one takes the width less 16', async ({
+        page,
+      }) => {
+        test.setTimeout(120_000);
+        await enterMall(page);
+        const results = await openCategoryResults(page);
+        const W = viewport.width;
+        const modules = results.getByTestId('page-module-list').locator(':scope > div');
+        await expect(modules).toHaveCount(5);
+        await waitForStillLayout(page);
+        const boxes = await modules.evaluateAll((els) =>
+          els.map((el) => {
+            const r = el.getBoundingClientRect();
+            return { x: r.x, y: r.y, width: r.width };
+          }),
+        );
+        // the carousel, the two fixed halves, the showcase and the category tiles
+        const [rolling, left, right, showcase] = boxes;
+        expect(rolling.width).toBeCloseTo(W - 16, 0);
+        expect(showcase.width).toBeCloseTo(W - 16, 0);
+        for (const half of [left, right]) expect(half.width).toBeCloseTo((W - 20) / 2, 0);
+        expect(right.y).toBeCloseTo(left.y, 0);
+        expect(right.x - (left.x + left.width)).toBeCloseTo(4, 0);
+        expect(left.x).toBeCloseTo(rolling.x, 0);
+        expect(right.x + right.width).toBeCloseTo(rolling.x + rolling.width, 0);
+        expect(rolling.x).toBeGreaterThanOrEqual(5);
+      });
+    });
+  }
+
+  test("a swipe through a picture carousel moves its white dot to the picture shown", async ({ page }) => {
+    test.setTimeout(120_000);
+    await enterMall(page);
+    const results = await openCategoryResults(page);
+    const carousel = results.getByTestId('page-module-list').locator(':scope > div').first();
+    await expect(carousel.getByTestId('page-module-picture')).toHaveCount(3);
+    // the slide in view and the slide whose dot is white, read together
+    const shown = () =>
+      carousel.evaluate((module) => {
+        const pager = Array.from(module.querySelectorAll<HTMLElement>('*')).find(
+          (el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible',
+        )!;
+        const dots = Array.from(module.querySelectorAll<HTMLElement>('*')).filter((el) => {
+          const r = el.getBoundingClientRect();
+          return Math.round(r.width) === 5 && Math.round(r.height) === 5;
+        });
+        return {
+          slide: Math.round(pager.scrollLeft / pager.clientWidth),
+          dot: dots.findIndex((d) => getComputedStyle(d).backgroundColor === 'rgb(255, 255, 255)'),
+        };
+      });
+    await waitForStillLayout(page);
+    // a hand swipe to the last picture
+    await carousel.evaluate((module) => {
+      const pager = Array.from(module.querySelectorAll<HTMLElement>('*')).find(
+        (el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible',
+      )!;
+      pager.scrollLeft = pager.scrollWidth - pager.clientWidth;
+      pager.dispatchEvent(new Event('scroll'));
+    });
+    await waitForStillLayout(page);
+    const now = await shown();
+    expect(now.dot).toBe(now.slide);
+  });
+
+  test('a showcase module without content entries draws nothing', async ({ page }) => {
+    test.setTimeout(120_000);
+    await enterMall(page);
+    await page.route(/goods\/list\/config\/module\/list/, async (route) => {
+      const answer = await (await route.fetch()).json();
+      const moduleList = (answer?.data?.moduleList ?? []).map((m: any) =>
+        m.contentType === 'GOODS_RECOMMEND' ? { ...m, contentVos: [] } : m,
+      );
+      await route.fulfill({ json: { ...answer, data: { ...answer.data, moduleList } } });
+    });
+    const results = await openCategoryResults(page);
+    await expect(results.getByTestId('page-module-picture').first()).toBeVisible();
+    await expect(results.getByTestId(/^page-module-tile-/).first()).toBeVisible();
+    await expect(results.getByTestId('page-module-showcase')).toHaveCount(0);
+  });
+});
+
+test('a shop row of the results shows its goods prices with two blanks before "/" and the unit', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+  await searchFromHome(page, '茅台');
+  const results = page.getByTestId('mall-search-result-page');
+  await results.getByTestId('mall-result-tab-store').click();
+  const shop = results.getByTestId(/^mall-shop-/).first();
+  const price = shop.getByText(/^¥99\.00/);
+  await expect(price).toBeVisible();
+  // the text as drawn, with the blanks the page shows
+  expect(await price.evaluate((el) => (el as HTMLElement).innerText.replace(/\u00a0/g, ' '))).toBe('¥99.00  /瓶');
 });

@@ -142,3 +142,35 @@ test('a package: goods in two categories, a raised minimum, and "确认下单" r
   await list.getByTestId('package-confirm').click();
   await expect(page.getByText('确认订单').last()).toBeVisible();
 });
+
+test("the package picker's clear icon empties the box while typing, searches nothing and leaves the goods", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+  await page.getByTestId('mall-home-menu-MENU11').click();
+  const chooser = page.getByTestId('mall-package-chooser');
+  await chooser.getByTestId('mall-package-choose').click();
+  await chooser.getByText('春节团购套餐A（白酒组合）').click();
+  await chooser.getByTestId('mall-package-seller').click();
+  await chooser.getByText('上海中心店').click();
+  await chooser.getByTestId('mall-package-confirm').click();
+  await page.getByTestId('package-list-page').getByTestId('package-category-1').click();
+  await page.getByTestId('package-check-page').last().getByTestId('package-pick').click();
+  const picker = page.getByTestId('package-buy-page');
+  await expect(picker.getByTestId('package-buy-pick-BR100001')).toBeVisible();
+  const queries: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('package/category/goods/list')) queries.push(r.postData() ?? '');
+  });
+
+  const input = picker.getByTestId('package-buy-input');
+  await input.click();
+  await input.pressSequentially('茅台');
+  await expect(picker.getByTestId('package-buy-search')).toBeVisible();
+  await picker.getByTestId('package-buy-clear').click();
+  await expect(input).toHaveValue('');
+  await expect(picker.getByTestId('package-buy-clear')).toHaveCount(0);
+  await expect(picker.getByTestId('package-buy-pick-BR100001')).toBeVisible();
+  expect(queries).toEqual([]);
+});

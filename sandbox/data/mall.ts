@@ -369,7 +369,7 @@ export function seedPageModules(host: string): Record<string, object[]> {
         contentType: 'GOODS_RECOMMEND',
         contentFrame: 'FULL',
         titleBarImage: `${host}/static/mall/zone_full.png`,
-        contentVos: [],
+        contentVos: [{ image: `${host}/static/mall/zone_full.png` }],
       },
       {
         id: 'PM05',

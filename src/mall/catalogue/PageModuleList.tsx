@@ -1,7 +1,16 @@
 // The server-configured block over a goods list: picture carousels, fixed pictures, goods
 // showcases and category tiles of one page id, with the taps they lead to.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { getPrice } from '../../ui/format/chartFormat';
 import { ProductImage } from '../../ui/ProductImage';
@@ -83,6 +92,8 @@ function Carousel({
   const ref = scrollRef ?? own;
   const [index, setIndex] = useState(0);
   const count = pages.length;
+  const follow = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setIndex(Math.min(count - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width))));
   useEffect(() => {
     if (!auto || count < 2) return;
     const timer = setInterval(() => {
@@ -101,7 +112,11 @@ function Carousel({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={(e) => setIndex(Math.round(e.nativeEvent.contentOffset.x / width))}
+        // the dots follow the slide most in view, during a swipe too (the web's pager reports no
+        // end of a swipe)
+        onScroll={follow}
+        scrollEventThrottle={16}
+        onMomentumScrollEnd={follow}
       >
         {pages.map((page, i) => (
           <View key={i} style={{ width, height }}>
@@ -135,8 +150,10 @@ export function PageModuleList({ pageId, navigation }: { pageId: string; navigat
       const found: PageModule[] = Array.isArray(res?.data?.moduleList) ? res.data.moduleList : [];
       setModules(found);
       for (const m of found) {
+        // a module without content entries draws nothing: nothing of it is measured
+        if (!Array.isArray(m?.contentVos) || m.contentVos.length === 0) continue;
         const width = moduleWidth(m);
-        const pictures = [...(m?.contentVos ?? []).map((c) => c?.image), m?.titleBarImage].filter(
+        const pictures = [...m.contentVos.map((c) => c?.image), m?.titleBarImage].filter(
           Boolean,
         ) as string[];
         for (const uri of pictures) {
@@ -176,7 +193,7 @@ export function PageModuleList({ pageId, navigation }: { pageId: string; navigat
   const drawn = modules.map((m, i) => {
     const width = moduleWidth(m);
     const contents = Array.isArray(m?.contentVos) ? m.contentVos : [];
-    if (contents.length === 0 && m?.contentType !== 'GOODS_RECOMMEND') return null;
+    if (contents.length === 0) return null;
     switch (m?.contentType) {
       case 'ROLLING_IMG':
         return (
@@ -296,14 +313,16 @@ export function PageModuleList({ pageId, navigation }: { pageId: string; navigat
 }
 
 const styles = StyleSheet.create({
+  // the row stands 5 in from each side; the modules (W - 16 across, two halves 4 apart) keep the 3
+  // that leaves on either side of it
   list: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    paddingHorizontal: 5,
+    paddingHorizontal: 5 + 3,
     backgroundColor: '#F1F2F6',
   },
-  module: { marginTop: 5, marginHorizontal: 3 },
+  module: { marginTop: 5 },
   showcase: { backgroundColor: 'white', borderRadius: 4, overflow: 'hidden' },
   showcaseRow: { flexDirection: 'row', padding: 3 },
   price: { color: priceColor, fontWeight: 'bold', fontSize: 12 },

@@ -42,7 +42,7 @@ export default function WineBulkListPage({ navigation }: { navigation: ScreenNav
     (page: number) => mallGoodsService.productSearch(bulkQuery(filterMap, cityMap, sort, page)),
     [filterMap, cityMap, sort],
   );
-  const { rows, paging, busy, load, onScroll, scrollRef } = useGoodsPages(fetchPage, { requireOk: true });
+  const { rows, paging, busy, load, onScroll, onRest, scrollRef } = useGoodsPages(fetchPage, { requireOk: true });
 
   useEffect(() => {
     load(1);
@@ -76,7 +76,8 @@ export default function WineBulkListPage({ navigation }: { navigation: ScreenNav
         ref={scrollRef}
         style={styles.flex}
         onScroll={onScroll}
-        onMomentumScrollEnd={onScroll}
+        onMomentumScrollEnd={onRest}
+        onScrollEndDrag={onRest}
         scrollEventThrottle={16}
         refreshControl={
           <RefreshControl refreshing={paging.loading} onRefresh={() => load(1)} title="加载中..." />

@@ -118,7 +118,7 @@ export default function WineDepotProductListPage({ navigation, route }: { naviga
     (page: number) => mallGoodsService.productSearch(shopQuery(sellerCode, filterMap, cityMap, sort, page)),
     [sellerCode, filterMap, cityMap, sort],
   );
-  const { rows, paging, busy, load, onScroll, scrollRef } = useGoodsPages(fetchPage);
+  const { rows, paging, busy, load, onScroll, onRest, scrollRef } = useGoodsPages(fetchPage);
 
   useEffect(() => {
     load(1);
@@ -168,7 +168,11 @@ export default function WineDepotProductListPage({ navigation, route }: { naviga
           style={styles.flex}
           stickyHeaderIndices={[1]}
           onScroll={scrolled}
-          onMomentumScrollEnd={scrolled}
+          onMomentumScrollEnd={(e) => {
+            layout.current.offset = e.nativeEvent.contentOffset.y;
+            onRest(e);
+          }}
+          onScrollEndDrag={onRest}
           scrollEventThrottle={16}
           refreshControl={
             <RefreshControl refreshing={paging.loading} onRefresh={() => load(1)} title="加载中..." />

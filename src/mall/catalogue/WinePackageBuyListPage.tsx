@@ -245,7 +245,9 @@ const styles = StyleSheet.create({
     height: 32,
   },
   input: { flex: 1, fontSize: 14, color: '#333', paddingVertical: 0 },
-  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 52 },
+  // one width for "搜索" and "筛选", so that the box, and its clear icon under a finger, stay put when
+  // the focus comes or goes
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', width: 72, height: 52 },
   buttonText: { color: primaryColor, fontSize: 15 },
   filterIcon: { width: 14, height: 14, marginLeft: 2 },
   row: {

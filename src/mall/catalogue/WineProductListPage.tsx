@@ -49,7 +49,7 @@ export default function WineProductListPage({ navigation, route }: { navigation:
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [filterMap, cityMap, sort, store],
   );
-  const { rows, paging, busy, load, onScroll, scrollRef } = useGoodsPages(fetchPage, { stopOnFailure: true });
+  const { rows, paging, busy, load, onScroll, onRest, scrollRef } = useGoodsPages(fetchPage, { stopOnFailure: true });
 
   useEffect(() => {
     load(1);
@@ -117,7 +117,8 @@ export default function WineProductListPage({ navigation, route }: { navigation:
         style={styles.flex}
         stickyHeaderIndices={[1]}
         onScroll={onScroll}
-        onMomentumScrollEnd={onScroll}
+        onMomentumScrollEnd={onRest}
+        onScrollEndDrag={onRest}
         scrollEventThrottle={16}
         refreshControl={
           <RefreshControl refreshing={paging.loading} onRefresh={() => load(1)} title="加载中..." />

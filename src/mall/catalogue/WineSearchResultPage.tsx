@@ -93,7 +93,8 @@ function ShopRow({ row, navigation }: { row: Rec; navigation: RootStackNavigatio
                   </View>
                 ) : (
                   <Text style={styles.shopPrice} numberOfLines={1}>
-                    {getPrice(g?.sellingPrice) + '  /' + unit}
+                    {/* two blanks before the slash: no-break ones, which the web does not fold into one */}
+                    {getPrice(g?.sellingPrice) + '\u00a0\u00a0/' + unit}
                   </Text>
                 )}
               </Pressable>
@@ -117,20 +118,20 @@ export default function WineSearchResultPage({ navigation, route }: { navigation
   const [cityMap, setCityMap] = useState<CityMap>({});
   const [panel, setPanel] = useState(false);
   const { address, area, areaList } = useFilterSources();
-  const [searchKey, setSearchKey] = useState<string>(params.searchKey ?? '');
-  // the key of the last search; none while the page was not opened by a search
-  const [activeKey, setActiveKey] = useState<string | undefined>(params.searchKey);
+  // the key in the bar, which every page asks with; none while the page was not opened by a search
+  // and nothing has been typed
+  const [searchKey, setSearchKey] = useState<string | undefined>(params.searchKey);
   const [history, setHistory] = useState<string[]>([]);
-  const { rows, paging, busy, load, onScroll } = useGoodsPages(
+  const { rows, paging, busy, load, onScroll, onRest } = useGoodsPages(
     (page) =>
       mode === 'store'
         ? mallGoodsService.productSearchStore({
             page,
-            searchKey: activeKey,
+            searchKey,
             searchStoreType: STORE_TYPES[storeType].code,
           })
         : mallGoodsService.productSearch(
-            goodsQuery(params, { sort, filterMap, cityMap, searchKey: activeKey }, page),
+            goodsQuery(params, { sort, filterMap, cityMap, searchKey }, page),
           ),
     { stopOnFailure: true, clearOnFirstPage: true },
   );
@@ -139,7 +140,7 @@ export default function WineSearchResultPage({ navigation, route }: { navigation
   // any change of the query's state reloads the first page
   useEffect(() => {
     load(1);
-  }, [load, mode, storeType, sort, filterMap, cityMap, activeKey]);
+  }, [load, mode, storeType, sort, filterMap, cityMap]);
 
   const closeMenus = () => {
     setPanel(false);
@@ -155,13 +156,12 @@ export default function WineSearchResultPage({ navigation, route }: { navigation
   }, []);
 
   const search = () => {
-    if (searchKey.length === 0) return;
+    if (!searchKey) return;
     const next = withSearch(history, searchKey);
     if (next !== history) storeHistory(next);
     setHistory(next);
     params.callback?.(next);
-    if (searchKey === activeKey) load(1);
-    else setActiveKey(searchKey);
+    load(1);
   };
 
   const sortButton = (label: string, value: SortType, testID: string) => (
@@ -210,7 +210,7 @@ export default function WineSearchResultPage({ navigation, route }: { navigation
     <View style={styles.page} testID="mall-search-result-page">
       <MallSearchBar
         navigation={navigation}
-        searchKey={searchKey}
+        searchKey={searchKey ?? ''}
         setSearchKey={setSearchKey}
         placeholder="请输入"
         searchBtnText={searchButtonText(params.depot)}
@@ -245,7 +245,8 @@ export default function WineSearchResultPage({ navigation, route }: { navigation
         style={styles.flex}
         stickyHeaderIndices={[1]}
         onScroll={onScroll}
-        onMomentumScrollEnd={onScroll}
+        onMomentumScrollEnd={onRest}
+        onScrollEndDrag={onRest}
         scrollEventThrottle={16}
         testID="mall-result-scroll"
         refreshControl={

@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -37,6 +38,8 @@ import type { SortType } from './searchRules';
 import type { RootStackNavigation } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
+// On the web a scroll has come to rest once this long has passed without a scroll event.
+const WEB_REST_DELAY = 150;
 
 export interface GoodsPagesOptions {
   /** Only a code-200 answer counts (else any answer with `data`). */
@@ -64,6 +67,7 @@ export function useGoodsPages(
   const alive = useRef(true);
   const fetcher = useRef(fetchPage);
   const scrollRef = useRef<ScrollView>(null);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     fetcher.current = fetchPage;
@@ -73,6 +77,7 @@ export function useGoodsPages(
     alive.current = true;
     return () => {
       alive.current = false;
+      clearTimeout(restTimer.current);
     };
   }, []);
 
@@ -111,14 +116,31 @@ export function useGoodsPages(
     [options.requireOk, options.stopOnFailure, options.clearOnFirstPage],
   );
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    if (wantsNextPage(contentOffset.y, layoutMeasurement.height, contentSize.height, pagingRef.current)) {
-      load(pagingRef.current.page);
-    }
+  // the next page, only once a scroll has come to rest near the end; the ask (page 1 as well, while
+  // the first page still loads) holds `more` until it ends, so one is asked for at a time
+  const atRest = ({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent) => {
+    if (!wantsNextPage(contentOffset.y, layoutMeasurement.height, contentSize.height, pagingRef.current)) return;
+    pagingRef.current = { ...pagingRef.current, more: true };
+    load(pagingRef.current.page);
   };
 
-  return { rows, paging, busy, load, onScroll, scrollRef };
+  /** For `onScroll`: on the web, whose scroll view reports no end of a drag or of its momentum. */
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (Platform.OS !== 'web') return;
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    const last = {
+      contentOffset: { x: contentOffset.x, y: contentOffset.y },
+      layoutMeasurement: { width: layoutMeasurement.width, height: layoutMeasurement.height },
+      contentSize: { width: contentSize.width, height: contentSize.height },
+    } as NativeScrollEvent;
+    clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => alive.current && atRest(last), WEB_REST_DELAY);
+  };
+
+  /** For `onMomentumScrollEnd` and `onScrollEndDrag`. */
+  const onRest = (e: NativeSyntheticEvent<NativeScrollEvent>) => atRest(e.nativeEvent);
+
+  return { rows, paging, busy, load, onScroll, onRest, scrollRef };
 }
 
 /**

@@ -159,7 +159,7 @@ test('page modules: a rolling picture, half pictures, a showcase of four, catego
           contentFrame: 'FULL',
           contentVos: [{ image: 'a', linkTypeId: 3, relatedNoticeId: 'N1' }, { image: 'b' }],
         },
-        { id: 'G', contentType: 'GOODS_RECOMMEND', contentFrame: 'FULL', contentVos: [] },
+        { id: 'G', contentType: 'GOODS_RECOMMEND', contentFrame: 'FULL', contentVos: [{ image: 'g' }] },
         {
           id: 'C',
           contentType: 'GOODS_CATEGORY',
