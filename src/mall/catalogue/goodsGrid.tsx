@@ -4,14 +4,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -19,6 +17,7 @@ import {
 import type { ApiResponse } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { SCREEN_HEIGHT } from '../../ui/screenConstants';
+import { useScrollRest } from '../../ui/useScrollRest';
 import type {
   AreaRecord,
   CityMap,
@@ -38,8 +37,6 @@ import type { SortType } from './searchRules';
 import type { RootStackNavigation } from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
-// On the web a scroll has come to rest once this long has passed without a scroll event.
-const WEB_REST_DELAY = 150;
 
 export interface GoodsPagesOptions {
   /** Only a code-200 answer counts (else any answer with `data`). */
@@ -67,7 +64,6 @@ export function useGoodsPages(
   const alive = useRef(true);
   const fetcher = useRef(fetchPage);
   const scrollRef = useRef<ScrollView>(null);
-  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     fetcher.current = fetchPage;
@@ -77,7 +73,6 @@ export function useGoodsPages(
     alive.current = true;
     return () => {
       alive.current = false;
-      clearTimeout(restTimer.current);
     };
   }, []);
 
@@ -124,21 +119,7 @@ export function useGoodsPages(
     load(pagingRef.current.page);
   };
 
-  /** For `onScroll`: on the web, whose scroll view reports no end of a drag or of its momentum. */
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (Platform.OS !== 'web') return;
-    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    const last = {
-      contentOffset: { x: contentOffset.x, y: contentOffset.y },
-      layoutMeasurement: { width: layoutMeasurement.width, height: layoutMeasurement.height },
-      contentSize: { width: contentSize.width, height: contentSize.height },
-    } as NativeScrollEvent;
-    clearTimeout(restTimer.current);
-    restTimer.current = setTimeout(() => alive.current && atRest(last), WEB_REST_DELAY);
-  };
-
-  /** For `onMomentumScrollEnd` and `onScrollEndDrag`. */
-  const onRest = (e: NativeSyntheticEvent<NativeScrollEvent>) => atRest(e.nativeEvent);
+  const { onScroll, onRest } = useScrollRest(atRest);
 
   return { rows, paging, busy, load, onScroll, onRest, scrollRef };
 }

@@ -7,7 +7,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -22,6 +21,7 @@ import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { BackButton } from '../../core/BackButton';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
+import { useScrollRest } from '../../ui/useScrollRest';
 import { primaryColor } from '../WinePage';
 import { ChooseWarehouseModal } from './choosers';
 import {
@@ -59,9 +59,6 @@ import { GoodsCards, LoadMoreFooter } from './goodsCards';
 import type { RootStackNavigation } from '../../app/navigationTypes';
 
 const PAGE = 'WineHomePage';
-// The web's scroll view reports no end of a drag or of its momentum: there a scroll has come to
-// rest once this long has passed without a scroll event.
-const WEB_REST_DELAY = 150;
 const placeholderBanner = (): MallBanner => ({
   appImage: (global.ossHead ?? '') + 'icon_wine_banner_pl.png',
 });
@@ -115,7 +112,6 @@ export default function WineHomePage({ navigation }: { navigation: RootStackNavi
   const pagingRef = useRef(paging);
   const goodsRef = useRef(goods);
   const menuScroll = useRef<ScrollView>(null);
-  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
 
   const file = useCallback((uri: string, height: number) => {
@@ -272,7 +268,6 @@ export default function WineHomePage({ navigation }: { navigation: RootStackNavi
     return () => {
       alive.current = false;
       clearTimeout(timer);
-      clearTimeout(restTimer.current);
     };
     // on mount only; a refresh runs the load sequence again
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -286,21 +281,13 @@ export default function WineHomePage({ navigation }: { navigation: RootStackNavi
     loadFeed(pagingRef.current.page);
   };
 
+  const rest = useScrollRest(atRest);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     // the scroll view hands on at most one event every 16 ms
-    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    setScrolled(contentOffset.y > HEADER_SWITCH_OFFSET);
-    if (Platform.OS !== 'web') return;
-    const last = {
-      contentOffset: { x: contentOffset.x, y: contentOffset.y },
-      layoutMeasurement: { width: layoutMeasurement.width, height: layoutMeasurement.height },
-      contentSize: { width: contentSize.width, height: contentSize.height },
-    } as NativeScrollEvent;
-    clearTimeout(restTimer.current);
-    restTimer.current = setTimeout(() => atRest(last), WEB_REST_DELAY);
+    setScrolled(e.nativeEvent.contentOffset.y > HEADER_SWITCH_OFFSET);
+    rest.onScroll(e);
   };
-
-  const onRest = (e: NativeSyntheticEvent<NativeScrollEvent>) => atRest(e.nativeEvent);
+  const onRest = rest.onRest;
 
   const current = banners[bannerIndex] ?? banners[0];
   const topHeight = heights[current?.bgImageTop ?? ''] ?? 100;
