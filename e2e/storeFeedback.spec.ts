@@ -205,6 +205,10 @@ for (const [width, height] of [
         await page.getByTestId('feedbackPreview-add').click();
         await page.getByText('拍照', { exact: true }).click();
         await expect(page.getByTestId('feedbackPhoto-camera')).toBeVisible();
+        // the browser's stand-in camera draws the same frame at the same time after it starts, and
+        // a picture taken again replaces the one it repeats: each photo waits for frames of its own
+        const video = page.getByTestId('feedbackPhoto-camera').locator('video');
+        await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.5 + k);
         await page.getByTestId('feedbackPhoto-shutter').click();
         await expect(page.getByTestId('feedbackPhoto-result')).toBeVisible();
         await page.getByTestId('feedbackPhoto-accept').click();
