@@ -186,3 +186,24 @@ test('the ranges of a channel left before they came never show under the next ch
   await page.waitForTimeout(500);
   await expect(card).toHaveText('运费模板：Halvik线上门店运费模板');
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("today's figures head the finished deliveries and scroll away with them", async ({ page }) => {
+    await signIn(page, 'courier');
+    await openRoute(page, 'DeliveryHome');
+    await page.getByTestId('delivery-tab-Settings').click();
+    const figures = page.getByText('接单数量', { exact: true });
+    const rows = page.getByTestId(/^data-today-(?!list$)/);
+    await expect(figures).toBeVisible();
+    await expect(rows.first()).toBeVisible();
+    await waitForStillLayout(page, rows.first());
+    const before = (await figures.boundingBox())!.y;
+    await rows.first().hover();
+    await page.mouse.wheel(0, 120);
+    await waitForStillLayout(page, rows.first());
+    // the list scrolled, and the figures with it
+    expect((await figures.boundingBox())!.y).toBeLessThan(before - 60);
+  });
+});

@@ -3,7 +3,7 @@
 // with; and a delivery signed off from its card.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, resetSandbox, sandboxData, test } from './fixtures';
+import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
 import { signIn } from './steps';
 import { waitForStillLayout } from './stillLayout';
 
@@ -168,6 +168,48 @@ test('a delivery answer whose code is the text "401" ends the session with its o
   await expect(dialog).toHaveCount(1);
   await dialog.getByText('确定').click();
   await expect(page.getByText('获取验证码')).toBeVisible({ timeout: 20_000 });
+});
+
+test('the waiting list\'s search look-alike opens the order search; its "搜索" label does not', async ({
+  page,
+  request,
+}) => {
+  expect((await request.post('/__sandbox/delivery/start-of-day')).ok()).toBeTruthy();
+  await openHome(page);
+  const search = page.getByTestId('wait-accept-search');
+  // in the row of the sub-tabs
+  const label = page.getByTestId('wait-accept-tab-1').locator('xpath=..').getByText('搜索', { exact: true });
+  await waitForStillLayout(page, search);
+  // the label sits over the pill's right end
+  const [pill, over] = [(await search.boundingBox())!, (await label.boundingBox())!];
+  expect(over.x + over.width).toBeLessThanOrEqual(pill.x + pill.width);
+  expect(over.x).toBeGreaterThan(pill.x + pill.width / 2);
+  // a finger on the label
+  await page.mouse.click(over.x + over.width / 2, over.y + over.height / 2);
+  await page.waitForTimeout(500);
+  await expect(page.getByPlaceholder('请输入订单号...')).toHaveCount(0);
+  await page.getByText('请输入订单号', { exact: true }).click();
+  await expect(page.getByPlaceholder('请输入订单号...')).toBeVisible();
+});
+
+test('a courier without stores stays on the store chooser when the area list cannot be had', async ({ page }) => {
+  // the courier's store list is empty; the area list asked next never answers
+  await page.route('**/getOrgNodesFromViewByConditionKeyOfMine?*', (route) => {
+    const key = new URL(route.request().url()).searchParams.get('conditionKey');
+    if (key === 'DOS_LIST')
+      return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '', data: [] }) });
+    if (key === 'LIST_OF_SAS') return route.abort('aborted');
+    return route.fallback();
+  });
+  const areas = page.waitForRequest((r) => r.url().includes('conditionKey=LIST_OF_SAS'));
+  await signIn(page, 'courier');
+  await openRoute(page, 'DeliveryDepotPage');
+  await areas;
+  await expect(page.getByText('暂无门店')).toBeVisible();
+  // give a replaced screen time to come
+  await page.waitForTimeout(1000);
+  await expect(page.getByText('暂无门店')).toBeVisible();
+  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toHaveCount(0);
 });
 
 test.describe('on a small phone', () => {

@@ -133,9 +133,11 @@ export function DataTodayPage({ navigation }: { navigation: RootStackNavigation 
   };
   return (
     <View style={styles.flex}>
-      <TodayHeader stats={stats} />
       <PagedList<CourierDelivery>
         testID="data-today-list"
+        // the figures head the list and scroll away with it
+        ListHeaderComponent={<TodayHeader stats={stats} />}
+        headerWhenEmpty
         onFetch={async (page, startFetch, abortFetch) => {
           courierService
             .todayStatistics()

@@ -45,8 +45,13 @@ export default function DeliveryDepotPage({ navigation, route }: { navigation: S
         setStores(rows);
         if (rows.length === 1) choose(rows[0]);
         else if (rows.length === 0) {
-          await appService.fetchOrgList('LIST_OF_SAS').catch(() => undefined);
-          if (live) navigation.replace('DeliveryHome', { item: null });
+          // whatever the org list answers, the home opens with no store; when the request
+          // fails the chooser stays, showing its empty list
+          const answered = await appService.fetchOrgList('LIST_OF_SAS').then(
+            () => true,
+            () => false,
+          );
+          if (live && answered) navigation.replace('DeliveryHome', { item: null });
         }
       })
       .catch(() => undefined);

@@ -74,16 +74,17 @@ export function WaitAcceptList({ navigation }: { navigation: RootStackNavigation
             <Text style={{ color: tab === i ? appColors.primaryColor : '#666', fontSize: 15 }}>{t}</Text>
           </Pressable>
         ))}
-        <Pressable
-          style={styles.search}
-          onPress={() => navigation.navigate('SearchOrder')}
-          testID="wait-accept-search"
-        >
-          <Text style={styles.searchText}>请输入订单号</Text>
-          <Text style={styles.searchLabel} pointerEvents="none">
-            搜索
-          </Text>
-        </Pressable>
+        <View style={styles.searchBox}>
+          <Pressable
+            style={styles.search}
+            onPress={() => navigation.navigate('SearchOrder')}
+            testID="wait-accept-search"
+          >
+            <Text style={styles.searchText}>请输入订单号</Text>
+          </Pressable>
+          {/* drawn over the pill's right end, not part of it: a press on it does nothing */}
+          <Text style={styles.searchLabel}>搜索</Text>
+        </View>
       </View>
       <CursorList
         list={list}
@@ -310,8 +311,8 @@ const styles = StyleSheet.create({
     height: 48,
   },
   subTab: { marginRight: 14 },
+  searchBox: { flex: 1, justifyContent: 'center' },
   search: {
-    flex: 1,
     height: 32,
     borderRadius: 16,
     backgroundColor: '#F7F8F9',
