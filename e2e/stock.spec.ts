@@ -4,6 +4,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
 import { daysAgo, monthIndex, signIn, ymd } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -128,4 +129,52 @@ test('a nearby store whose point is no number is left off the map; its text runs
   await expect(map.locator('img.leaflet-marker-icon[src*="marker_store"]')).toHaveCount(neighbours - 1);
   await expect(map.locator('img.leaflet-marker-icon[src*="marker_current"]')).toHaveCount(0);
   expect(alerts).toEqual([]);
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('each sales-opportunity bubble sits in its slot, its picture 3 smaller than the slot', async ({
+    page,
+  }) => {
+    await signIn(page, 'owner');
+    await page.getByRole('button', { name: '门店库存' }).first().click();
+    const bubbles = page.getByTestId('depotStock-bubbles');
+    await expect(page.getByTestId('depotStock-bubble-9')).toBeAttached();
+    await bubbles.scrollIntoViewIfNeeded();
+    await waitForStillLayout(page, bubbles);
+    const drawn = await bubbles.evaluate((box) => {
+      const b = box.getBoundingClientRect();
+      return [...box.children].map((bubble) => {
+        const r = bubble.getBoundingClientRect();
+        const ring = getComputedStyle(bubble);
+        // the picture: the drawn element of the bubble's image
+        const picture = bubble.querySelector('img')?.parentElement?.getBoundingClientRect();
+        return {
+          slot: [r.width, r.left - b.left, r.top - b.top],
+          ring: [ring.borderTopWidth, ring.borderTopLeftRadius],
+          picture: picture && [picture.width, picture.height],
+        };
+      });
+    });
+    const slots = [
+      [135, 20, 50],
+      [120, 110, 190],
+      [100, 160, 90],
+      [80, 230, 180],
+      [73, 140, 10],
+      [70, 10, 180],
+      [60, 30, 260],
+      [60, 240, 40],
+      [60, 230, 270],
+      [50, 110, 310],
+    ];
+    expect(drawn).toEqual(
+      slots.map(([size, left, top]) => ({
+        slot: [size, left, top],
+        ring: ['2px', `${size / 2}px`],
+        picture: [size - 3, size - 3],
+      })),
+    );
+  });
 });

@@ -282,7 +282,8 @@ export default function DepotStockPage({ navigation }: Props) {
           {bubbleGoods(bubbles).map((g, i) => {
             const slot = BUBBLE_SLOTS[i];
             const mark = stockMark(g.stockStatus);
-            const inner = slot.size - 3;
+            // the picture is 3 smaller than its slot, laid over the inner edge of the 2-wide ring
+            const picture = slot.size - 3;
             return (
               <TouchableOpacity
                 key={`${g.goodsId}-${i}`}
@@ -301,7 +302,7 @@ export default function DepotStockPage({ navigation }: Props) {
               >
                 <Image
                   source={{ uri: g.url ? g.url : (global.ossHead ?? '') + 'product_holder.png' }}
-                  style={{ width: inner - 4, height: inner - 4, borderRadius: (inner - 4) / 2 }}
+                  style={{ width: picture, height: picture, borderRadius: picture / 2 }}
                 />
                 {mark ? (
                   <MaterialCommunityIcons
