@@ -177,4 +177,30 @@ test.describe('on a small phone', () => {
       })),
     );
   });
+
+  test('the level control shows each level whole on one line, beside the goods count', async ({ page }) => {
+    await signIn(page, 'owner');
+    await page.getByRole('button', { name: '门店库存' }).first().click();
+    await expect(page.getByTestId('depotStock-count')).toHaveText('商品数:25');
+    const level = page.getByTestId('depotStock-level-1');
+    await level.scrollIntoViewIfNeeded();
+    await waitForStillLayout(page, level);
+    for (const i of [0, 1]) {
+      const segment = page.getByTestId(`depotStock-level-${i}`);
+      const fit = await segment.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const label = el.querySelector('div[dir]') as HTMLElement;
+        const text = label.getBoundingClientRect();
+        const line = parseFloat(getComputedStyle(label).lineHeight) || parseFloat(getComputedStyle(label).fontSize) * 1.4;
+        return {
+          lines: Math.round(text.height / line),
+          inside: text.top >= box.top && text.bottom <= box.bottom && text.left >= box.left && text.right <= box.right,
+        };
+      });
+      expect(fit, `level ${i}`).toEqual({ lines: 1, inside: true });
+    }
+    const count = await page.getByTestId('depotStock-count').boundingBox();
+    const control = await page.getByTestId('depotStock-level-1').boundingBox();
+    expect(control!.x + control!.width).toBeLessThanOrEqual(count!.x);
+  });
 });

@@ -349,6 +349,7 @@ export default function DepotStockPage({ navigation }: Props) {
               values={['头部商品', '中腰部商品']}
               selectedIndex={level === 'top' ? 0 : 1}
               onChange={(i) => pickLevel(i === 0 ? 'top' : 'mid')}
+              style={styles.level}
               testID="depotStock-level"
             />
           ) : (
@@ -574,6 +575,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
+  // the levels share the room the count leaves, so "中腰部商品" keeps to one line on a small phone
+  level: { flex: 1, maxWidth: 240, marginRight: 12 },
   count: { fontSize: 13, color: '#666' },
   empty: { height: 500, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   row: {
