@@ -203,4 +203,23 @@ test.describe('on a small phone', () => {
     const control = await page.getByTestId('depotStock-level-1').boundingBox();
     expect(control!.x + control!.width).toBeLessThanOrEqual(count!.x);
   });
+
+  test('the goods sheet of a bubble has its "详情 " link at the right end of the name row', async ({ page }) => {
+    await signIn(page, 'owner');
+    await page.getByRole('button', { name: '门店库存' }).first().click();
+    const bubble = page.getByTestId('depotStock-bubble-0');
+    await bubble.scrollIntoViewIfNeeded();
+    await bubble.click();
+    const sheet = page.getByTestId('goodsSheet');
+    await waitForStillLayout(page, sheet);
+    const [row, link] = await page.getByTestId('goodsSheet-detail').evaluate((el) => {
+      const line = el.parentElement as HTMLElement;
+      const padding = parseFloat(getComputedStyle(line.parentElement as HTMLElement).paddingRight);
+      const box = line.parentElement!.getBoundingClientRect();
+      // the link's drawn end: its last glyph, the chevron
+      const chevron = (el.lastElementChild as HTMLElement).getBoundingClientRect();
+      return [box.right - padding, chevron.right];
+    });
+    expect(Math.abs(row - link)).toBeLessThanOrEqual(1);
+  });
 });

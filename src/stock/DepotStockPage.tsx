@@ -488,7 +488,7 @@ export default function DepotStockPage({ navigation }: Props) {
                 {sheetGoods.goodsName ?? ''}
               </Text>
               <TouchableOpacity
-                style={styles.starLine}
+                style={styles.sheetLink}
                 onPress={() => {
                   const goods = sheetGoods;
                   setSheetGoods(null);
@@ -615,4 +615,5 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { height: 300, backgroundColor: 'white', padding: 12 },
   sheetName: { width: '66%', fontSize: 15, fontWeight: 'bold', color: '#333' },
+  sheetLink: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
 });
