@@ -4,6 +4,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
 import { daysAgo, monthIndex, signIn, ymd } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -128,4 +129,97 @@ test('a nearby store whose point is no number is left off the map; its text runs
   await expect(map.locator('img.leaflet-marker-icon[src*="marker_store"]')).toHaveCount(neighbours - 1);
   await expect(map.locator('img.leaflet-marker-icon[src*="marker_current"]')).toHaveCount(0);
   expect(alerts).toEqual([]);
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('each sales-opportunity bubble sits in its slot, its picture 3 smaller than the slot', async ({
+    page,
+  }) => {
+    await signIn(page, 'owner');
+    await page.getByRole('button', { name: '门店库存' }).first().click();
+    const bubbles = page.getByTestId('depotStock-bubbles');
+    await expect(page.getByTestId('depotStock-bubble-9')).toBeAttached();
+    await bubbles.scrollIntoViewIfNeeded();
+    await waitForStillLayout(page, bubbles);
+    const drawn = await bubbles.evaluate((box) => {
+      const b = box.getBoundingClientRect();
+      return [...box.children].map((bubble) => {
+        const r = bubble.getBoundingClientRect();
+        const ring = getComputedStyle(bubble);
+        // the picture: the drawn element of the bubble's image
+        const picture = bubble.querySelector('img')?.parentElement?.getBoundingClientRect();
+        return {
+          slot: [r.width, r.left - b.left, r.top - b.top],
+          ring: [ring.borderTopWidth, ring.borderTopLeftRadius],
+          picture: picture && [picture.width, picture.height],
+        };
+      });
+    });
+    const slots = [
+      [135, 20, 50],
+      [120, 110, 190],
+      [100, 160, 90],
+      [80, 230, 180],
+      [73, 140, 10],
+      [70, 10, 180],
+      [60, 30, 260],
+      [60, 240, 40],
+      [60, 230, 270],
+      [50, 110, 310],
+    ];
+    expect(drawn).toEqual(
+      slots.map(([size, left, top]) => ({
+        slot: [size, left, top],
+        ring: ['2px', `${size / 2}px`],
+        picture: [size - 3, size - 3],
+      })),
+    );
+  });
+
+  test('the level control shows each level whole on one line, beside the goods count', async ({ page }) => {
+    await signIn(page, 'owner');
+    await page.getByRole('button', { name: '门店库存' }).first().click();
+    await expect(page.getByTestId('depotStock-count')).toHaveText('商品数:25');
+    const level = page.getByTestId('depotStock-level-1');
+    await level.scrollIntoViewIfNeeded();
+    await waitForStillLayout(page, level);
+    for (const i of [0, 1]) {
+      const segment = page.getByTestId(`depotStock-level-${i}`);
+      const fit = await segment.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const label = el.querySelector('div[dir]') as HTMLElement;
+        const text = label.getBoundingClientRect();
+        const line = parseFloat(getComputedStyle(label).lineHeight) || parseFloat(getComputedStyle(label).fontSize) * 1.4;
+        return {
+          lines: Math.round(text.height / line),
+          inside: text.top >= box.top && text.bottom <= box.bottom && text.left >= box.left && text.right <= box.right,
+        };
+      });
+      expect(fit, `level ${i}`).toEqual({ lines: 1, inside: true });
+    }
+    const count = await page.getByTestId('depotStock-count').boundingBox();
+    const control = await page.getByTestId('depotStock-level-1').boundingBox();
+    expect(control!.x + control!.width).toBeLessThanOrEqual(count!.x);
+  });
+
+  test('the goods sheet of a bubble has its "详情 " link at the right end of the name row', async ({ page }) => {
+    await signIn(page, 'owner');
+    await page.getByRole('button', { name: '门店库存' }).first().click();
+    const bubble = page.getByTestId('depotStock-bubble-0');
+    await bubble.scrollIntoViewIfNeeded();
+    await bubble.click();
+    const sheet = page.getByTestId('goodsSheet');
+    await waitForStillLayout(page, sheet);
+    const [row, link] = await page.getByTestId('goodsSheet-detail').evaluate((el) => {
+      const line = el.parentElement as HTMLElement;
+      const padding = parseFloat(getComputedStyle(line.parentElement as HTMLElement).paddingRight);
+      const box = line.parentElement!.getBoundingClientRect();
+      // the link's drawn end: its last glyph, the chevron
+      const chevron = (el.lastElementChild as HTMLElement).getBoundingClientRect();
+      return [box.right - padding, chevron.right];
+    });
+    expect(Math.abs(row - link)).toBeLessThanOrEqual(1);
+  });
 });

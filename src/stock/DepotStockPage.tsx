@@ -282,7 +282,8 @@ export default function DepotStockPage({ navigation }: Props) {
           {bubbleGoods(bubbles).map((g, i) => {
             const slot = BUBBLE_SLOTS[i];
             const mark = stockMark(g.stockStatus);
-            const inner = slot.size - 3;
+            // the picture is 3 smaller than its slot, laid over the inner edge of the 2-wide ring
+            const picture = slot.size - 3;
             return (
               <TouchableOpacity
                 key={`${g.goodsId}-${i}`}
@@ -301,7 +302,7 @@ export default function DepotStockPage({ navigation }: Props) {
               >
                 <Image
                   source={{ uri: g.url ? g.url : (global.ossHead ?? '') + 'product_holder.png' }}
-                  style={{ width: inner - 4, height: inner - 4, borderRadius: (inner - 4) / 2 }}
+                  style={{ width: picture, height: picture, borderRadius: picture / 2 }}
                 />
                 {mark ? (
                   <MaterialCommunityIcons
@@ -348,6 +349,7 @@ export default function DepotStockPage({ navigation }: Props) {
               values={['头部商品', '中腰部商品']}
               selectedIndex={level === 'top' ? 0 : 1}
               onChange={(i) => pickLevel(i === 0 ? 'top' : 'mid')}
+              style={styles.level}
               testID="depotStock-level"
             />
           ) : (
@@ -486,7 +488,7 @@ export default function DepotStockPage({ navigation }: Props) {
                 {sheetGoods.goodsName ?? ''}
               </Text>
               <TouchableOpacity
-                style={styles.starLine}
+                style={styles.sheetLink}
                 onPress={() => {
                   const goods = sheetGoods;
                   setSheetGoods(null);
@@ -573,6 +575,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
+  // the levels share the room the count leaves, so "中腰部商品" keeps to one line on a small phone
+  level: { flex: 1, maxWidth: 240, marginRight: 12 },
   count: { fontSize: 13, color: '#666' },
   empty: { height: 500, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   row: {
@@ -611,4 +615,5 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { height: 300, backgroundColor: 'white', padding: 12 },
   sheetName: { width: '66%', fontSize: 15, fontWeight: 'bold', color: '#333' },
+  sheetLink: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
 });
