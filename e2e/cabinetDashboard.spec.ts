@@ -89,4 +89,53 @@ test.describe('on a 360 phone', () => {
     await expect(cell('sellAmountVo')).toHaveText('销售额-');
     await expect(page.getByTestId('pshopHome-core-period')).toHaveText(before ?? '');
   });
+  test('the section tabs draw a 20-wide underline; ranked rows keep the columns of their heading', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    const home = page.getByTestId('pshop-home');
+    const underlines = await home.getByRole('tab').evaluateAll((tabs) =>
+      tabs.map((t) => {
+        const bar = t.lastElementChild as HTMLElement;
+        return [bar.getBoundingClientRect().width, getComputedStyle(bar).backgroundColor];
+      }),
+    );
+    expect(underlines).toHaveLength(6);
+    for (const [width] of underlines) expect(width).toBe(20);
+    expect(underlines.filter(([, colour]) => colour === 'rgb(59, 155, 255)')).toHaveLength(3);
+
+    // the ranking on the home and the full list behind "查看更多", by count and by amount
+    const columns = (root: ReturnType<Page['getByTestId']>) =>
+      root.evaluate((el) => {
+        const box = (e: Element) => e.getBoundingClientRect();
+        const name = [...el.querySelectorAll('div')].find((d) => d.textContent === '商品名称')!;
+        const heading = name.parentElement!;
+        const row = el.querySelector('[data-testid="product-image"]')!.parentElement!;
+        const [rank, , productName, value] = [...row.children];
+        return {
+          heading: [box(name).left, box(heading.lastElementChild!).right],
+          row: [box(productName).left, box(value).right],
+          rank: [box(rank).width, getComputedStyle(rank).fontSize, getComputedStyle(rank).fontWeight],
+          value: box(value).width,
+        };
+      });
+    const check = async (root: ReturnType<Page['getByTestId']>) => {
+      await waitForStillLayout(page);
+      const c = await columns(root);
+      expect(c.rank).toEqual([40, '17px', '700']);
+      expect(c.value).toBeGreaterThanOrEqual(100);
+      expect(c.row[0]).toBeCloseTo(c.heading[0], 0);
+      expect(c.row[1]).toBeCloseTo(c.heading[1], 0);
+    };
+    const rankSwitch = home.getByText('销售额', { exact: true }).last();
+    await rankSwitch.scrollIntoViewIfNeeded();
+    await check(home);
+    await rankSwitch.click();
+    await expect(home.getByText('销售额', { exact: true }).last()).toBeVisible();
+    await check(home);
+    await home.getByTestId('pshopHome-more').click();
+    const list = page.getByTestId('productAnalyse');
+    await expect(list.getByTestId('product-image').first()).toBeVisible();
+    await check(list);
+  });
 });

@@ -155,13 +155,15 @@ const styles = StyleSheet.create({
   refresh: { marginLeft: 6, padding: 4 },
   tab: { alignItems: 'center', marginLeft: 14 },
   tabText: { fontSize: 13, paddingBottom: 6 },
-  tabBar: { width: 16, height: 2, borderRadius: 1 },
+  tabBar: { width: 20, height: 2, borderRadius: 1 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingVertical: 8 },
   pill: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4, marginRight: 10 },
   pillText: { fontSize: 12 },
-  product: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  rank: { width: 24, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
-  picture: { width: 30, height: 30, marginHorizontal: 8 },
-  productName: { flex: 1, fontSize: 13, color: appColors.defaultTextDeepColor },
-  productValue: { fontSize: 13, color: appColors.defaultTextDeepColor, marginLeft: 8 },
+  // the screen gives the row its side room, as it does the ranking's column heading
+  product: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  // a 40 column for the rank, the 30 picture, the name from 8 after it, at least 100 for the value
+  rank: { width: 40, fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
+  picture: { width: 30, height: 30 },
+  productName: { flex: 1, fontSize: 13, color: appColors.defaultTextDeepColor, marginLeft: 8 },
+  productValue: { minWidth: 100, textAlign: 'right', fontSize: 13, color: appColors.defaultTextDeepColor },
 });
