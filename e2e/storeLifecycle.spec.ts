@@ -283,3 +283,58 @@ test('the cycle process of a store picked away from never fills the next store�
   await page.waitForTimeout(500);
   await expect(page.getByTestId('cycle-STORE_STATE-0')).toHaveCount(0);
 });
+
+test('a field split at "," keeps an empty entry: a thumbnail or a "下载" each, in the basic information and a stage; an empty appendix entry gets none', async ({ page, baseURL }) => {
+  const pic = `${baseURL}/static/Karvo.png`;
+  const fields = [
+    { fieldName: '门头照片', fieldType: 'IMAGE', fieldValue: `${pic},,${pic}` },
+    { fieldName: '租赁合同', fieldType: 'OTHER_FILE', fieldValue: `${pic},,${pic}` },
+  ];
+  await page.route(/\/cycle\/base\/info\/details/, (route) => route.fulfill({ json: { code: 200, msg: 'success', data: fields } }));
+  await page.route(/\/cycle\/process\/stage\/details/, (route) =>
+    route.fulfill({
+      json: {
+        code: 200,
+        msg: 'success',
+        data: {
+          id: 'STG1', stageName: '选址评估', eventTime: '2026-03-10 10:00:00', flowCode: 'OA20260001', flowInitiator: '陈建国',
+          flowInitiatorCode: 'KV1002', result: 'PASS', resultName: '通过', details: fields, comment: '请尽快审核',
+          appendix: [pic, '', pic], audits: [{ operator: '周经理', operatorCode: 'KV1005', result: 'PASS', resultName: '通过', appendix: ['', pic] }],
+        },
+      },
+    }),
+  );
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: '生命周期' }).first().click();
+  const info = page.getByTestId('basicInfo');
+  await expect(info.getByTestId('basicInfo-0-0-picture-2')).toBeVisible();
+  await expect(info.locator('[data-testid^="basicInfo-0-0-picture-"]')).toHaveCount(3);
+  await expect(info.locator('[data-testid^="basicInfo-0-1-file-"]')).toHaveCount(3);
+  // the empty entry is a thumbnail of its own, and opens the viewer at its place
+  const empty = info.getByTestId('basicInfo-0-0-picture-1');
+  await waitForStillLayout(page, empty);
+  const box = await empty.boundingBox();
+  expect([box?.width, box?.height]).toEqual([50, 50]);
+  await empty.click();
+  await expect(page.getByTestId('image-viewer-picture')).toHaveCount(3);
+  const list = page.getByTestId('image-viewer-list');
+  await waitForStillLayout(page, list);
+  expect(await list.evaluate((e) => e.scrollLeft / e.clientWidth)).toBe(1);
+  await page.getByTestId('image-viewer-picture').nth(1).click();
+  await expect(page.getByTestId('image-viewer')).toHaveCount(0);
+  // an empty link cannot be opened
+  await info.getByTestId('basicInfo-0-1-file-1').click();
+  await expect(page.getByText('确认下载该文件？')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('下载失败，请重试！')).toBeVisible();
+
+  await page.getByTestId('lifeCycle-tab-CyclePage').click();
+  await page.getByTestId('cycle-toggle-3').click();
+  await page.getByTestId('cycle-STAGE-0').click();
+  const stage = page.getByTestId('stageDetail');
+  await expect(stage.getByText('审核过程')).toBeVisible();
+  await expect(stage.locator('[data-testid^="stage-field-0-picture-"]')).toHaveCount(3);
+  await expect(stage.locator('[data-testid^="stage-field-1-file-"]')).toHaveCount(3);
+  await expect(stage.locator('[data-testid^="stage-appendix-"]')).toHaveCount(2);
+  await expect(stage.locator('[data-testid^="audit-0-appendix-"]')).toHaveCount(1);
+});

@@ -1,5 +1,6 @@
 // The shop's six tab pictures, drawn on a 22 by 23 box and shown at 24 by 24: each pair one
-// drawing, all dark grey when idle; blue with one orange accent when selected.
+// drawing, all dark grey when idle; blue with one orange accent when selected. The house's accent
+// is a short bent stroke under the left slope of its roof.
 import type { ReactElement } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -28,7 +29,14 @@ function home({ body, accent }: Colours, testID: string) {
         strokeLinejoin="round"
         fill="none"
       />
-      <Path d="M5.5 10.5 L8.5 7.8" stroke={accent} strokeWidth={1.6} strokeLinecap="round" fill="none" />
+      <Path
+        d="M5 13 V10.6 L8.2 7.9"
+        stroke={accent}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </>,
     testID,
   );

@@ -74,10 +74,9 @@ export function openableLink(link: unknown): boolean {
   }
 }
 
+/** A stored value split at ",": one entry per place, an empty one included; none without a value. */
 export const splitLinks = (value: unknown): string[] =>
-  String(value ?? '')
-    .split(',')
-    .filter((s) => s !== '');
+  value === null || value === undefined ? [] : String(value).split(',');
 
 /** The name of who did it: "name(code)", or the bare code without a name. */
 export const operatorText = (operator: unknown, code: unknown): string =>
