@@ -72,3 +72,32 @@ test('an order that never reaches the server toasts the device text; the confirm
   await expect(confirm.getByTestId('agentConfirm-contact')).toHaveValue('李业务');
   await expect(confirm.getByTestId('agentConfirm-submit')).toBeEnabled();
 });
+
+test('picking the delivery address: the "默认地址" tag does nothing, a tap on another row takes that address', async ({
+  page,
+}) => {
+  await signIn(page, 'halvik');
+  await page.getByRole('button', { name: 'Halvik首页' }).first().click();
+  await page.getByTestId('posAdminHome-tile-PosAdminOrderPage').click();
+  const chooser = page.getByTestId('agentStoreChooser');
+  await chooser.getByTestId('agentStoreChooser-row-KV310701').click();
+  await chooser.getByTestId('agentStoreChooser-confirm').click();
+  await page.getByTestId('agentOrder-search').fill('BR100002');
+  await page.getByText('[BR100002] 五粮液 第八代 52度 500ml').click();
+  await page.getByTestId('agentOrder-confirm').click();
+  const confirm = page.getByTestId('agentConfirm');
+  await expect(confirm.getByText('长寿路588号')).toBeVisible();
+  await confirm.getByTestId('agentConfirm-address').click();
+
+  const book = page.getByTestId('mall-address-page');
+  await expect(book.getByText('观前街12号')).toBeVisible();
+  await book.getByText('默认地址', { exact: true }).click();
+  // the stack would have popped at once; give a slow machine time to show it
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('header-title').last()).toHaveText('收货地址');
+  await expect(book).toBeVisible();
+
+  await book.getByText('观前街12号').click();
+  await expect(confirm.getByText('观前街12号')).toBeVisible();
+  await expect(confirm.getByText('王店长 139****1234')).toBeVisible();
+});

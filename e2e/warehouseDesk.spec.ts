@@ -378,3 +378,24 @@ test('the scanned codes of a shipped line: a line without codes shows its header
   await waitForStillLayout(page, page.getByTestId('deskQrList-list'));
   await expect(page.getByTestId('deskQrList-list')).not.toContainText('暂无数据');
 });
+
+test('the codes of a received return line: a search that finds none leaves the list blank under its header row', async ({
+  page,
+}) => {
+  await signIn(page, 'halvik');
+  await page.getByRole('button', { name: 'Halvik首页' }).first().click();
+  await page.getByTestId('posAdminHome-tile-PosServerRefund2HistoryPage').click();
+  await page.locator('[data-testid^="refund2-detail-"]').first().click();
+  await page.locator('[data-testid^="receiptDetail-codes-"]').first().click();
+  await expect(page.locator('[data-testid^="receiptCodes-row-"]')).toHaveCount(1);
+  await page.getByTestId('receiptCodes-input').fill('NOSUCHCODE');
+  const asked = page.waitForResponse(
+    (r) => r.url().includes('/reverse/record/item/qrcode') && r.request().postData()?.includes('NOSUCHCODE') === true,
+  );
+  await page.getByTestId('receiptCodes-search').click();
+  await asked;
+  await expect(page.locator('[data-testid^="receiptCodes-row-"]')).toHaveCount(0);
+  await waitForStillLayout(page, page.getByTestId('receiptCodes-list'));
+  await expect(page.getByTestId('receiptCodes').getByText('对应箱码', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('receiptCodes-list')).not.toContainText('暂无数据');
+});

@@ -122,7 +122,10 @@ export function AddressItem({
             {[item?.provinceName, item?.cityName, item?.areaName].join(' ')}
           </Text>
           {isDefault ? (
-            <Text style={[styles.tag, styles.defaultTag]}>默认地址</Text>
+            // the tag takes its touch, so a tap on it neither picks nor opens the row
+            <Pressable testID={`address-defaultTag-${item?.id}`}>
+              <Text style={[styles.tag, styles.defaultTag]}>默认地址</Text>
+            </Pressable>
           ) : (
             <Pressable onPress={askDefault} testID={`address-default-${item?.id}`}>
               <Text style={[styles.tag, { color: primaryColor, borderColor: primaryColor }]}>设为默认</Text>

@@ -1,6 +1,7 @@
 // The code window of a desk line: a full-window layer with the line's recorded codes, 20 a page,
 // filtered by a bottle or case code (scanned or typed), each with "删除" when the host removes.
 import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
 
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
 import { CodeTableLayer, CodeTableRow } from '../QrCodePanel';
@@ -55,6 +56,8 @@ export const DeskCodeWindow = forwardRef<DeskCodeWindowHandle, Props>(function D
       <PagedList
         ref={list}
         onFetch={onFetch}
+        // under its header row an empty list stays blank
+        ListEmptyComponent={<View />}
         renderItem={(c) => (
           <CodeTableRow
             code={c.qrCode}
