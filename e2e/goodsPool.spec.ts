@@ -208,3 +208,41 @@ for (const [menu, screen, path, field] of [
     expect(asked).toEqual(['茅台']);
   });
 }
+
+// The clear mark only empties the field: the field keeps its focus, nothing is searched, the rows
+// stay; leaving the field afterwards searches the empty text.
+for (const [menu, screen, path, field] of [
+  ['门店商品池', 'productPool-search', 'searchFlagShipGoodsPoolConfig', 'nameOrCode'],
+  ['安全库存管理', 'safeStock-search', 'findStockList', 'productCodeOrName'],
+] as const) {
+  test(`the clear mark of "${menu}" empties the field without a search`, async ({ page }) => {
+    await signIn(page, 'owner');
+    const settle = followRequests(page);
+    await page.getByRole('button', { name: menu }).first().click();
+    const search = page.getByTestId(screen);
+    await expect(page.getByText('飞天茅台53度500ml').first()).toBeVisible();
+    await settle({ quiet: 500, most: 5000 });
+    await search.fill('茅台');
+    const searched = page.waitForResponse((r) => r.url().includes(path));
+    await page.getByTestId(`${screen}-button`).click();
+    await searched;
+    await expect(page.getByText('五粮液第八代52度500ml')).toHaveCount(0);
+
+    const asked: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(path)) asked.push(JSON.parse(r.postData() ?? '{}')[field]);
+    });
+    await search.click();
+    await page.getByTestId(`${screen}-clear`).click();
+    await expect(search).toHaveValue('');
+    await expect(search).toBeFocused();
+    await page.waitForTimeout(1000);
+    expect(asked).toEqual([]);
+    await expect(page.getByText('飞天茅台53度500ml').first()).toBeVisible();
+
+    const again = page.waitForResponse((r) => r.url().includes(path));
+    await search.blur();
+    await again;
+    expect(asked).toEqual(['']);
+  });
+}
