@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
+import { waitForStillLayout } from './stillLayout';
 import { followRequests, goBack, signIn, postedBody, ymd } from './steps';
 
 test.beforeEach(async ({ request }) => {
@@ -84,6 +85,66 @@ test('the pool by type and category, adding goods and tail goods, a goods sales 
   await year;
 });
 
+test.describe('the pool filter drawer on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('slides in from the right edge; "重置" and a swipe to the right close it without a reload, and the next reload sends no filter', async ({
+    page,
+  }) => {
+    await signIn(page, 'owner');
+    const settle = followRequests(page);
+    await page.getByRole('button', { name: '门店商品池' }).first().click();
+    await expect(page.locator('[data-testid^="productPool-row-"]').first()).toBeVisible();
+    await settle({ quiet: 500, most: 5000 });
+
+    // the drawer's left edge, frame by frame from the first frame it is drawn in
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__drawerLefts = [];
+      const step = () => {
+        const el = document.querySelector('[data-testid="poolFilter"]');
+        if (el) w.__drawerLefts.push(el.getBoundingClientRect().left);
+        if (w.__drawerLefts.length < 40) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    await page.getByTestId('productPool-filter').click();
+    const drawer = page.getByTestId('poolFilter');
+    await expect.poll(() => page.evaluate(() => (window as any).__drawerLefts.length)).toBe(40);
+    const lefts: number[] = await page.evaluate(() => (window as any).__drawerLefts);
+    await waitForStillLayout(page, drawer);
+    const box = (await drawer.boundingBox())!;
+    // 300/375 of the width, at the right edge
+    expect([Math.round(box.x), Math.round(box.width)]).toEqual([72, 288]);
+    expect(lefts[0], 'first drawn right of its place').toBeGreaterThan(72 + 144);
+    expect(lefts.every((x, i) => i === 0 || x <= lefts[i - 1] + 0.5), 'it moves only leftwards').toBe(true);
+
+    await page.getByTestId('poolFilter-category').click();
+    await page.getByTestId('poolFilter-category-其他').click();
+    await expect(page.getByTestId('poolFilter-category')).toContainText('其他');
+    await page.getByTestId('poolFilter-reset').click();
+    await expect(page.getByTestId('poolFilter-category')).toContainText('请选择');
+
+    const asked: Record<string, unknown>[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('searchFlagShipGoodsPoolConfig')) asked.push(JSON.parse(r.postData() ?? '{}'));
+    });
+    const y = box.y + 20;
+    await page.mouse.move(box.x + 40, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 40 + i * 20, y + i);
+    await page.mouse.up();
+    await expect(drawer).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    expect(asked).toEqual([]);
+
+    const normal = page.waitForRequest((r) => r.url().includes('searchFlagShipGoodsPoolConfig'));
+    await page.getByTestId('productPool-tab-门店自选').click();
+    await normal;
+    expect(asked.map((b) => [b.goodsTypes, b.categoryCodes, b.code])).toEqual([[['NORMAL'], null, null]]);
+  });
+});
+
 test('a safe stock change: refused limits, a saved change, the new record first in its log', async ({
   page,
 }) => {
@@ -145,5 +206,43 @@ for (const [menu, screen, path, field] of [
     // anything else the press set off has gone out by now
     await page.waitForTimeout(1000);
     expect(asked).toEqual(['茅台']);
+  });
+}
+
+// The clear mark only empties the field: the field keeps its focus, nothing is searched, the rows
+// stay; leaving the field afterwards searches the empty text.
+for (const [menu, screen, path, field] of [
+  ['门店商品池', 'productPool-search', 'searchFlagShipGoodsPoolConfig', 'nameOrCode'],
+  ['安全库存管理', 'safeStock-search', 'findStockList', 'productCodeOrName'],
+] as const) {
+  test(`the clear mark of "${menu}" empties the field without a search`, async ({ page }) => {
+    await signIn(page, 'owner');
+    const settle = followRequests(page);
+    await page.getByRole('button', { name: menu }).first().click();
+    const search = page.getByTestId(screen);
+    await expect(page.getByText('飞天茅台53度500ml').first()).toBeVisible();
+    await settle({ quiet: 500, most: 5000 });
+    await search.fill('茅台');
+    const searched = page.waitForResponse((r) => r.url().includes(path));
+    await page.getByTestId(`${screen}-button`).click();
+    await searched;
+    await expect(page.getByText('五粮液第八代52度500ml')).toHaveCount(0);
+
+    const asked: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(path)) asked.push(JSON.parse(r.postData() ?? '{}')[field]);
+    });
+    await search.click();
+    await page.getByTestId(`${screen}-clear`).click();
+    await expect(search).toHaveValue('');
+    await expect(search).toBeFocused();
+    await page.waitForTimeout(1000);
+    expect(asked).toEqual([]);
+    await expect(page.getByText('飞天茅台53度500ml').first()).toBeVisible();
+
+    const again = page.waitForResponse((r) => r.url().includes(path));
+    await search.blur();
+    await again;
+    expect(asked).toEqual(['']);
   });
 }

@@ -1,7 +1,7 @@
 // The search bar of the stock screens: a field that searches when it is left (which the keyboard's
 // search key does), a clear mark that only empties it, and "搜索".
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TextInput } from '../core/TextInput';
 import { appColors } from '../core/styles/appColors';
@@ -16,6 +16,11 @@ export interface GoodsSearchBarProps {
   searchOnBlur?: boolean;
   clearable?: boolean;
 }
+
+// In a browser a press moves the focus off the field, and leaving the field searches: the clear
+// mark keeps the focus where it is, as a tap does on a phone.
+const keepFocus =
+  Platform.OS === 'web' ? ({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object) : {};
 
 export default function GoodsSearchBar({
   text,
@@ -40,7 +45,7 @@ export default function GoodsSearchBar({
         testID={testID}
       />
       {clearable && text ? (
-        <TouchableOpacity onPress={() => setText('')} testID={`${testID}-clear`}>
+        <TouchableOpacity onPress={() => setText('')} testID={`${testID}-clear`} {...keepFocus}>
           <MaterialCommunityIcons name="close-circle" size={16} color="#bbb" />
         </TouchableOpacity>
       ) : null}

@@ -3,7 +3,17 @@
 // picked and handed back.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { AppBarHeader } from '../../core/AppBarHeader';
 import { global } from '../../core/appGlobals';
@@ -17,6 +27,7 @@ import { listProps, usePagedList } from '../../ui/PagedList';
 import { ProductImage } from '../../ui/ProductImage';
 import { RefreshList } from '../../ui/RefreshList';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
+import { useSlideIn } from '../../ui/useSlideIn';
 import { goodsPoolApi, poolCategories, poolQuery, type PoolAttribute, type PoolCategory } from './goodsPoolApi';
 import { Chip, PoolTab } from './PoolWidgets';
 import GoodsSearchBar from '../GoodsSearchBar';
@@ -25,6 +36,8 @@ import type { CurrentStore } from '../../core/storeTypes';
 import type { GoodsPoolArea, GoodsPoolItem } from '../stockTypes';
 
 const ACCENT = appColors.primaryColor;
+// how far a drag to the right must run before the filter drawer lets go
+const SWIPE_CLOSE = 60;
 
 export const ORDINARY_TABS: [string, string | null][] = [
   ['全部商品', null],
@@ -98,6 +111,28 @@ export default function ProductPoolPage(props: { navigation: ScreenNavigation<'P
   const [menu, setMenu] = useState(false);
   const [checkedKey, setCheckedKey] = useState<string | null>(null);
   const storeSeq = useRef(0);
+  const panelWidth = calculateWidth(300);
+  // the filter drawer slides in from the right edge each time it opens; a drag to the right closes it
+  const slide = useSlideIn(panel, panelWidth);
+  const dragFrom = useRef<{ x: number; y: number } | null>(null);
+  const dragged = (e: GestureResponderEvent) => {
+    const from = dragFrom.current;
+    return from ? { dx: e.nativeEvent.pageX - from.x, dy: e.nativeEvent.pageY - from.y } : { dx: 0, dy: 0 };
+  };
+  const swipeToClose = {
+    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      dragFrom.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+      return false;
+    },
+    onMoveShouldSetResponder: (e: GestureResponderEvent) => {
+      const { dx, dy } = dragged(e);
+      return dx > 10 && Math.abs(dx) > Math.abs(dy) * 2;
+    },
+    onResponderTerminationRequest: () => true,
+    onResponderRelease: (e: GestureResponderEvent) => {
+      if (dragged(e).dx > SWIPE_CLOSE) setPanel(false);
+    },
+  };
 
   useEffect(() => {
     let live = true;
@@ -307,10 +342,14 @@ export default function ProductPoolPage(props: { navigation: ScreenNavigation<'P
           if (e.nativeEvent.pageX < calculateWidth(375) - 40) setPanel(true);
         }}
       />
-      <AppModal visible={panel} transparent animationType="fade" onRequestClose={() => setPanel(false)}>
+      <AppModal visible={panel} transparent animationType="none" onRequestClose={() => setPanel(false)}>
         <View style={styles.panelRow}>
           <Pressable style={styles.flex} onPress={() => setPanel(false)} testID="productPool-panelBackdrop" />
-          <View style={[styles.panel, { width: calculateWidth(300) }]} testID="poolFilter">
+          <Animated.View
+            style={[styles.panel, { width: panelWidth, transform: [{ translateX: slide }] }]}
+            {...swipeToClose}
+            testID="poolFilter"
+          >
             <Dropdown
               title="二级属性"
               value={attribute}
@@ -348,7 +387,7 @@ export default function ProductPoolPage(props: { navigation: ScreenNavigation<'P
                 <Text style={styles.applyText}>筛选</Text>
               </TouchableOpacity>
             </View>
-          </View>
+          </Animated.View>
         </View>
       </AppModal>
       <AppModal visible={menu} transparent onRequestClose={() => setMenu(false)}>
