@@ -28,6 +28,8 @@ async function openScanPage(page: Page) {
   return hint;
 }
 
+const CLERK_STORE = { terminalCode: 'KV310101', terminalName: '卡沃酒行(南京西路店)' };
+
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
@@ -171,6 +173,22 @@ test('a Halvik store without call minutes refuses the two-way call with the rech
   await expect(page.getByText('此会员暂无外呼记录')).toHaveCount(0);
 });
 
+test('without an age the card’s second line starts on the bar before the birthday, the pieces a blank apart', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'clerk');
+  await page.route('**/members/api/terminalService/queryMemberInfo*', async (route) => {
+    const json = await (await route.fetch()).json();
+    delete json.data.memberBaseInfo.age;
+    await route.fulfill({ json });
+  });
+  await openRoute(page, 'MemberRecord', { midMemberId: '8800012001', ...CLERK_STORE });
+  // read as drawn: the matchers would fold the double blanks
+  const line = () => page.getByTestId('memberCard').getByText('1990-03-07').evaluate((e) => (e as HTMLElement).innerText);
+  await expect.poll(line).toBe(' | 1990-03-07  | 双鱼座');
+});
+
 test.describe('the record’s orders', () => {
   const STORE = { terminalCode: 'KV310101', terminalName: '卡沃酒行(南京西路店)' };
 
@@ -222,5 +240,58 @@ test.describe('the record’s orders', () => {
     await expect(page.getByText('没有更多数据了')).toHaveCount(0);
     await expect(page.getByText('正在加载更多数据...')).toHaveCount(0);
     expect(asked).toEqual([1]);
+  });
+});
+
+test.describe('历史订单', () => {
+  /** Opens the history, answering each page asked for through `answer`; rows are told apart by their time. */
+  async function openHistory(page: Page, answer: (page: number) => { totalPages: number; number?: number; rows: number }) {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await signIn(page, 'clerk');
+    const asked: number[] = [];
+    await page.route('**/members/api/terminalService/pageQueryOrderHistory*', async (route) => {
+      const body = route.request().postDataJSON();
+      asked.push(body.page);
+      const sandbox = await (await route.fetch()).json();
+      const { totalPages, number, rows } = answer(body.page);
+      const content = Array.from({ length: rows }, (_, i) => ({
+        ...sandbox.data.content[0],
+        orderId: `O${body.page}-${i}`,
+        crateTimeStamp: `P${body.page}-${i}`,
+      }));
+      await route.fulfill({ json: { code: 200, data: { totalPages, number, content } } });
+    });
+    await openRoute(page, 'HistoryOrder', { midMemberId: '8800012001' });
+    await expect(page.getByText('购买时间：P1-0', { exact: true })).toBeVisible();
+    return asked;
+  }
+
+  async function wheelToEnd(page: Page) {
+    const box = (await page.getByTestId('historyOrder-list').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 20_000);
+  }
+
+  test('a page that counts no pages closes on the blank footer and asks nothing more', async ({ page }) => {
+    const asked = await openHistory(page, () => ({ totalPages: 0, rows: 3 }));
+    await expect(page.getByText('近一年内全渠道订单')).toBeVisible();
+    await expect(page.getByText(/^购买时间：/)).toHaveCount(3);
+    await wheelToEnd(page);
+    await expect(page.getByText('正在加载更多数据...')).toHaveCount(0);
+    await expect(page.getByText('没有更多数据了')).toHaveCount(0);
+    expect(asked).toEqual([1]);
+  });
+
+  test('the last of the counted pages ends the list at the next end without asking past it', async ({ page }) => {
+    // a server that numbers its pages from 0: the full last page still shows the spinner
+    const asked = await openHistory(page, (p) => ({ totalPages: 2, number: p - 1, rows: 10 }));
+    await expect(page.getByText('正在加载更多数据...')).toBeVisible();
+    await wheelToEnd(page);
+    await expect(page.getByText('购买时间：P2-0', { exact: true })).toBeAttached();
+    await wheelToEnd(page);
+    await expect(page.getByText('没有更多数据了')).toBeVisible();
+    await expect(page.getByText('购买时间：P2-9', { exact: true })).toBeVisible();
+    expect(asked).toEqual([1, 2]);
+    await expect(page.getByText(/^购买时间：/)).toHaveCount(20);
   });
 });

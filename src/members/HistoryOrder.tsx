@@ -1,5 +1,5 @@
 // "历史订单": the member's orders of the last year over all channels, page by page.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingView } from '../ui/LoadingOverlay';
@@ -14,6 +14,10 @@ export default function HistoryOrder({ route }: { route: ScreenRoute<'HistoryOrd
   const [midMemberId] = useState(() => String(route?.params?.midMemberId ?? ''));
   // The loading view stays until the first answer that counts.
   const [loading, setLoading] = useState(true);
+  // The page last answered and the page count it gave: the end of the list after the counted
+  // last page ends it on "没有更多数据了" without asking further, even while the spinner shows.
+  const answered = useRef({ page: 0, total: 0 });
+  const [closed, setClosed] = useState(false);
   const list = usePagedList<MemberOrder>(
     async (page) => {
       const res = await crmService.orderHistory(midMemberId, page);
@@ -21,11 +25,20 @@ export default function HistoryOrder({ route }: { route: ScreenRoute<'HistoryOrd
       if (res?.code !== 200) throw new Error('refused');
       const data = res.data ?? {};
       setLoading(false);
-      // the spinner footer is the only state that asks for more; the server's own count ends the rest
-      return pageOf(data.content, historyFootState(data, ORDER_PAGE_SIZE) !== 2);
+      answered.current = { page, total: Number(data.totalPages ?? 0) };
+      // the spinner footer is the only state that asks for more; the blank one ends quietly
+      const foot = historyFootState(data, ORDER_PAGE_SIZE);
+      return pageOf(data.content, foot !== 2, foot === 0);
     },
     { pageSize: ORDER_PAGE_SIZE, spinWhileMore: true, quietEmptyEnd: true },
   );
+
+  const onEndReached = () => {
+    if (closed || list.loading || list.ended) return;
+    const { page, total } = answered.current;
+    if (page > 1 && page === total) setClosed(true);
+    else list.loadMore();
+  };
 
   const { reload } = list;
   useEffect(() => {
@@ -37,6 +50,8 @@ export default function HistoryOrder({ route }: { route: ScreenRoute<'HistoryOrd
     <View style={styles.page}>
       <RefreshList
         {...listProps(list)}
+        onEndReached={onEndReached}
+        showFoot={closed ? 1 : list.foot}
         // pulling the list down reloads nothing
         _onRefresh={undefined}
         isRefreshing={false}

@@ -109,7 +109,7 @@ describe('MemberBasicInfoCard', () => {
     await open();
     expect(await screen.findByText(odd.base === null ? '- / 男' : '刘晓燕 / 女')).toBeTruthy();
     expect(screen.queryByText(/Invalid/)).toBeNull();
-    if (odd.base !== null) expect(screen.getByText('36岁 | 天秤座')).toBeTruthy();
+    if (odd.base !== null) expect(screen.getByText('36岁  | 天秤座')).toBeTruthy();
     expect(screen.getByText(' + 标签')).toBeTruthy();
   });
 

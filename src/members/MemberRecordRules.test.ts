@@ -10,10 +10,16 @@ describe('basic-info card texts', () => {
       '男',
     ]);
     const birthday = new Date(1990, 2, 7).getTime();
-    expect(ageLine({ age: 36, birthday, constellation: '双鱼座' })).toBe('36岁 | 1990-03-07 | 双鱼座');
-    expect(ageLine({ constellation: '双鱼座' })).toBe('双鱼座');
-    expect(ageLine({ age: 0 })).toBe('0岁');
-    expect(ageLine(undefined)).toBe('');
+    expect(
+      [
+        { age: 36, birthday, constellation: '双鱼座' },
+        { birthday, constellation: '双鱼座' },
+        { age: 36, constellation: '双鱼座' },
+        { constellation: '双鱼座' },
+        { age: 0 },
+        undefined,
+      ].map(ageLine),
+    ).toEqual(['36岁  | 1990-03-07  | 双鱼座', ' | 1990-03-07  | 双鱼座', '36岁  | 双鱼座', ' | 双鱼座', '0岁', '']);
     expect(timestampToTime(new Date(2026, 2, 7, 23, 0).getTime())).toBe('03月07日');
     expect([timestampToTime(undefined), timestampToTime('')]).toEqual(['-', '-']);
   });

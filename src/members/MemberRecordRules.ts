@@ -30,7 +30,11 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 /** "女" for "FEMALE", "男" for everything else (also before the profile is there). */
 export const sexText = (sexType: unknown): string => (sexType === 'FEMALE' ? '女' : '男');
 
-/** The card's second line: age, birthday and star sign, each only when present. */
+/**
+ * The card's second line: age, then " | " and the birthday, then " | " and the star sign, each
+ * only when present, the pieces separated by a blank (so a missing age leaves the bar before the
+ * birthday).
+ */
 export function ageLine(base: MemberProfile['memberBaseInfo']): string {
   const b = base ?? {};
   const pieces: string[] = [];
@@ -39,10 +43,10 @@ export function ageLine(base: MemberProfile['memberBaseInfo']): string {
     const ms = typeof b.birthday === 'string' && /^\d+$/.test(b.birthday) ? Number(b.birthday) : b.birthday;
     const day = dayjs(ms);
     // a birthday that is no time leaves its piece out rather than showing "Invalid Date"
-    if (day.isValid()) pieces.push(day.format('YYYY-MM-DD'));
+    if (day.isValid()) pieces.push(' | ' + day.format('YYYY-MM-DD'));
   }
-  if (present(b.constellation)) pieces.push(String(b.constellation));
-  return pieces.join(' | ');
+  if (present(b.constellation)) pieces.push(' | ' + String(b.constellation));
+  return pieces.join(' ');
 }
 
 /** Month and day of a millisecond time, "03月07日"; "-" without a time. */
