@@ -3,7 +3,7 @@
 // buttons apply or reset. Sections hold chips (`FilterChip`) or other fields. A panel asked to
 // lifts itself above the on-screen keyboard of a device (the browser resizes the page itself).
 // A drawer panel slides in from the right edge each time it opens and closes on a swipe to the right.
-import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -13,7 +13,6 @@ import {
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
-  type GestureResponderEvent,
 } from 'react-native';
 
 import { appColors } from '../core/styles/appColors';
@@ -21,7 +20,7 @@ import { AppModal } from '../ui/AppModal';
 import { DateRangeButton } from '../ui/calendars/DateRangeButton';
 import { dayjs } from '../ui/dates/dayjsConfig';
 import type { DateRange } from '../ui/dates/types';
-import { useSlideIn } from '../ui/useSlideIn';
+import { useSlideIn, useSwipeToClose } from '../ui/useSlideIn';
 import type { RootStackNavigation } from '../app/navigationTypes';
 
 export interface FilterPanelProps {
@@ -47,7 +46,6 @@ export interface FilterPanelProps {
 }
 
 // how far a drag to the right must run before the drawer lets go
-const SWIPE_CLOSE = 60;
 
 const SectionGap = createContext(16);
 
@@ -69,26 +67,7 @@ export function FilterPanel({
 }: FilterPanelProps) {
   const ends = buttonWidth !== undefined;
   const slide = useSlideIn(visible && drawer !== undefined, drawer ?? 0);
-  // where the last touch on the drawer went down: a drag from it to the right closes the drawer
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const dragged = (e: GestureResponderEvent) => {
-    const from = start.current;
-    return from ? { dx: e.nativeEvent.pageX - from.x, dy: e.nativeEvent.pageY - from.y } : { dx: 0, dy: 0 };
-  };
-  const swipe = {
-    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
-      return false;
-    },
-    onMoveShouldSetResponder: (e: GestureResponderEvent) => {
-      const { dx, dy } = dragged(e);
-      return dx > 10 && Math.abs(dx) > Math.abs(dy) * 2;
-    },
-    onResponderTerminationRequest: () => true,
-    onResponderRelease: (e: GestureResponderEvent) => {
-      if (dragged(e).dx > SWIPE_CLOSE) onClose();
-    },
-  };
+  const swipe = useSwipeToClose(onClose);
   const panelStyle = [styles.panel, width !== undefined && { width }];
   return (
     <AppModal visible={visible} transparent animationType="none" onRequestClose={onClose}>

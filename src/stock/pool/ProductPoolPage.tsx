@@ -12,7 +12,6 @@ import {
   Text,
   TouchableOpacity,
   View,
-  type GestureResponderEvent,
 } from 'react-native';
 
 import { AppBarHeader } from '../../core/AppBarHeader';
@@ -27,7 +26,7 @@ import { listProps, usePagedList } from '../../ui/PagedList';
 import { ProductImage } from '../../ui/ProductImage';
 import { RefreshList } from '../../ui/RefreshList';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
-import { useSlideIn } from '../../ui/useSlideIn';
+import { useSlideIn, useSwipeToClose } from '../../ui/useSlideIn';
 import { goodsPoolApi, poolCategories, poolQuery, type PoolAttribute, type PoolCategory } from './goodsPoolApi';
 import { Chip, PoolTab } from './PoolWidgets';
 import GoodsSearchBar from '../GoodsSearchBar';
@@ -37,7 +36,6 @@ import type { GoodsPoolArea, GoodsPoolItem } from '../stockTypes';
 
 const ACCENT = appColors.primaryColor;
 // how far a drag to the right must run before the filter drawer lets go
-const SWIPE_CLOSE = 60;
 
 export const ORDINARY_TABS: [string, string | null][] = [
   ['全部商品', null],
@@ -114,25 +112,7 @@ export default function ProductPoolPage(props: { navigation: ScreenNavigation<'P
   const panelWidth = calculateWidth(300);
   // the filter drawer slides in from the right edge each time it opens; a drag to the right closes it
   const slide = useSlideIn(panel, panelWidth);
-  const dragFrom = useRef<{ x: number; y: number } | null>(null);
-  const dragged = (e: GestureResponderEvent) => {
-    const from = dragFrom.current;
-    return from ? { dx: e.nativeEvent.pageX - from.x, dy: e.nativeEvent.pageY - from.y } : { dx: 0, dy: 0 };
-  };
-  const swipeToClose = {
-    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      dragFrom.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
-      return false;
-    },
-    onMoveShouldSetResponder: (e: GestureResponderEvent) => {
-      const { dx, dy } = dragged(e);
-      return dx > 10 && Math.abs(dx) > Math.abs(dy) * 2;
-    },
-    onResponderTerminationRequest: () => true,
-    onResponderRelease: (e: GestureResponderEvent) => {
-      if (dragged(e).dx > SWIPE_CLOSE) setPanel(false);
-    },
-  };
+  const swipeToClose = useSwipeToClose(() => setPanel(false));
 
   useEffect(() => {
     let live = true;
