@@ -1,9 +1,10 @@
 // The smart-cabinet shop's "首页" as the store owner: the section headers, the comparison lines of
-// the core indicators and what a custom range, a failed answer and a closed sheet leave.
+// the core indicators and what a custom range, a failed answer and a closed sheet leave; the full
+// ranking behind "查看更多" with its own pages, measure and period.
 import type { Page, Request, Route } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { signIn } from './steps';
+import { daysAgo, signIn, ymd } from './steps';
 import { waitForStillLayout } from './stillLayout';
 
 const V2 = 'smart-cabinet/restapi/v2/mini/';
@@ -138,4 +139,58 @@ test.describe('on a 360 phone', () => {
     await expect(list.getByTestId('product-image').first()).toBeVisible();
     await check(list);
   });
+});
+
+test('the full ranking asks its own pages: seven days by count, ranks running on, the measure and a confirmed range from page 1', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const asked: Record<string, unknown>[] = [];
+  await page.route(/dataBoard\/product\/analysis/, async (route: Route) => {
+    const sent = route.request().postDataJSON();
+    asked.push(sent);
+    // two full pages, then a short one
+    const rows = sent.page < 3 ? 20 : 3;
+    const content = Array.from({ length: rows }, (_, i) => ({
+      productName: `${sent.searchType}-${sent.page}-${i}`,
+      productCount: 7,
+      sellAmount: 39.9,
+    }));
+    await route.fulfill({ json: { code: 200, msg: 'ok', data: { content } } });
+  });
+  await page.getByTestId('pshopHome-more').click();
+  const list = page.getByTestId('productAnalyse');
+  await expect(list.getByText('SELL_SUM-1-0', { exact: true })).toBeVisible();
+  const week = { startTimestamp: ymd(daysAgo(6)), endTimestamp: ymd(daysAgo(0)), userType: 'platform', size: 20 };
+  expect(asked[0]).toEqual({ ...week, searchType: 'SELL_SUM', page: 1 });
+
+  // the first row of page 2 ranks 21, in grey
+  const rankOf = (name: string) => list.getByText(name, { exact: true }).locator('xpath=..').locator('div').first();
+  await list.getByText('SELL_SUM-1-19', { exact: true }).scrollIntoViewIfNeeded();
+  await expect.poll(() => asked.map((a) => a.page)).toContain(2);
+  await list.getByText('SELL_SUM-2-0', { exact: true }).scrollIntoViewIfNeeded();
+  await expect(rankOf('SELL_SUM-2-0')).toHaveText('21');
+  await expect(rankOf('SELL_SUM-2-0')).toHaveCSS('color', 'rgb(153, 153, 153)');
+
+  // by amount: page 1 again, the amounts in yuan
+  asked.length = 0;
+  await list.getByText('销售额', { exact: true }).first().click();
+  await expect(list.getByText('SELL_AMOUNT-1-0', { exact: true })).toBeVisible();
+  expect(asked.filter((a) => a.page === 1)).toEqual([{ ...week, searchType: 'SELL_AMOUNT', page: 1 }]);
+  await expect(list.getByText('¥39.90', { exact: true }).first()).toBeVisible();
+  await expect(list.getByText('销售额', { exact: true }).last()).toBeVisible();
+
+  // a sheet closed without a choice sends nothing and leaves "近7天"; the same range confirmed
+  // reloads from page 1 on "自定义" (later pages may follow as the list meets its end)
+  const custom = list.getByRole('tab').getByText('自定义', { exact: true });
+  asked.length = 0;
+  await list.getByText('修改', { exact: true }).click();
+  await page.getByTestId('date-range-sheet-close').click();
+  await expect(page.getByTestId('date-range-sheet-caption')).toBeHidden();
+  await expect(custom).toHaveCSS('color', 'rgb(161, 161, 161)');
+  expect(asked.filter((a) => a.page === 1)).toEqual([]);
+  await list.getByRole('tab').getByText('自定义', { exact: true }).click();
+  await page.getByTestId('date-range-sheet-confirm').click();
+  await expect(custom).toHaveCSS('color', 'rgb(59, 155, 255)');
+  await expect.poll(() => asked.filter((a) => a.page === 1)).toEqual([{ ...week, searchType: 'SELL_AMOUNT', page: 1 }]);
 });
