@@ -200,3 +200,24 @@ test.describe('a save pressed again while it runs sends nothing more', () => {
     expect(receipts.count()).toBe(1);
   });
 });
+
+test('the code trace and the stock lookup show each value right after its label', async ({ page }) => {
+  await openRoute(page, 'PDADetailPage', { type: 'stockAddressDetail', depot, title: '二维码追溯' });
+  const trace = page.getByTestId('codeTrace');
+  await trace.getByTestId('codeTrace-code').fill('QB100001011');
+  await expect(trace.getByTestId('codeTrace-productName')).toHaveText('商品名称:飞天茅台 53度 500ml');
+  for (const [id, text] of [
+    ['productCode', '商品编码:100001'],
+    ['place', '交货地:KV310101'],
+    ['order', '订单号:CK2026122000'],
+    ['state', '状态:在途中'],
+  ])
+    await expect(trace.getByTestId(`codeTrace-${id}`)).toHaveText(text);
+
+  await openRoute(page, 'PDADetailPage', { type: 'stock', depot, title: '库存查询' });
+  const stock = page.getByTestId('stockLookup');
+  await stock.getByTestId('stockLookup-barcode').fill('6901234500011');
+  await expect(stock.getByTestId('stockLookup-stock')).toHaveText('库存:37');
+  await expect(stock.getByTestId('stockLookup-productCode')).toHaveText('商品编码:100001');
+  await expect(stock.getByTestId('stockLookup-productName')).toHaveText('商品名称:飞天茅台 53度 500ml');
+});
