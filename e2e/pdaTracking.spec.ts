@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { onHandset, signIn } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.setTimeout(120_000);
 
@@ -198,5 +199,83 @@ test.describe('a save pressed again while it runs sends nothing more', () => {
     await expect(page.getByText('收货成功')).toBeVisible();
     await expect(lookup).toBeVisible();
     expect(receipts.count()).toBe(1);
+  });
+});
+
+test('the code trace and the stock lookup show each value right after its label', async ({ page }) => {
+  await openRoute(page, 'PDADetailPage', { type: 'stockAddressDetail', depot, title: '二维码追溯' });
+  const trace = page.getByTestId('codeTrace');
+  await trace.getByTestId('codeTrace-code').fill('QB100001011');
+  await expect(trace.getByTestId('codeTrace-productName')).toHaveText('商品名称:飞天茅台 53度 500ml');
+  for (const [id, text] of [
+    ['productCode', '商品编码:100001'],
+    ['place', '交货地:KV310101'],
+    ['order', '订单号:CK2026122000'],
+    ['state', '状态:在途中'],
+  ])
+    await expect(trace.getByTestId(`codeTrace-${id}`)).toHaveText(text);
+
+  await openRoute(page, 'PDADetailPage', { type: 'stock', depot, title: '库存查询' });
+  const stock = page.getByTestId('stockLookup');
+  await stock.getByTestId('stockLookup-barcode').fill('6901234500011');
+  await expect(stock.getByTestId('stockLookup-stock')).toHaveText('库存:37');
+  await expect(stock.getByTestId('stockLookup-productCode')).toHaveText('商品编码:100001');
+  await expect(stock.getByTestId('stockLookup-productName')).toHaveText('商品名称:飞天茅台 53度 500ml');
+});
+
+test.describe('the frozen-column table on a PDA screen', () => {
+  test.use({ viewport: { width: 480, height: 800 } });
+
+  test('its scrolling area is the screen less the frozen column less 20, and the header and the rows scroll sideways together', async ({
+    page,
+  }) => {
+    await openRoute(page, 'PDADetailPage', {
+      type: 'invertoryDetail',
+      title: '盘点',
+      depot,
+      item: { staketaskId: 'PDKV31010102', areaType: '抽盘', firmOrReplay: '复盘', reviewbillId: 'RV02' },
+    });
+    const count = page.getByTestId('stockCount');
+    await count.getByTestId('stockCount-barcode').fill('6901234500028');
+    await expect(count.getByTestId('stockCount-name')).toHaveText('商品名称: 五粮液 第八代 52度 500ml');
+    await count.getByTestId('stockCount-quantity').fill('3');
+    await count.getByTestId('stockCount-quantity-action').click();
+    await expect(count.getByTestId('stockCount-table-strip-0')).toContainText('100002');
+    await waitForStillLayout(page);
+
+    const head = count.getByTestId('stockCount-table-head');
+    const body = count.getByTestId('stockCount-table-body');
+    for (const scroller of [head, body]) expect((await scroller.boundingBox())?.width).toBe(480 - 50 - 20);
+    // six scrolling columns of 100
+    expect((await count.getByTestId('stockCount-table-strip-0').boundingBox())?.width).toBe(600);
+
+    const offsets = () => Promise.all([head, body].map((s) => s.evaluate((e) => e.scrollLeft)));
+    const cdp = await page.context().newCDPSession(page);
+    const swipeLeft = async (target: typeof head) => {
+      const box = (await target.boundingBox())!;
+      const y = box.y + 20;
+      let x = box.x + 300;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let i = 0; i < 8; i++) {
+        x -= 15;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await swipeLeft(count.getByTestId('stockCount-table-strip-0'));
+    await expect
+      .poll(async () => {
+        const [h, b] = await offsets();
+        return b > 0 && h === b;
+      })
+      .toBe(true);
+    const [afterRows] = await offsets();
+    await swipeLeft(head);
+    await expect
+      .poll(async () => {
+        const [h, b] = await offsets();
+        return h > afterRows && h === b;
+      })
+      .toBe(true);
   });
 });

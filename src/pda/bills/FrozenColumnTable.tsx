@@ -88,7 +88,7 @@ export function FrozenColumnTable({
         <ScrollView
           ref={head}
           horizontal
-          style={{ width: areaWidth }}
+          style={[styles.area, { width: areaWidth }]}
           showsHorizontalScrollIndicator={false}
           bounces={false}
           scrollEventThrottle={16}
@@ -124,7 +124,7 @@ export function FrozenColumnTable({
           <ScrollView
             ref={body}
             horizontal
-            style={{ width: areaWidth }}
+            style={[styles.area, { width: areaWidth }]}
             bounces={false}
             scrollEventThrottle={16}
             onTouchStart={() => sync.lead('body')}
@@ -166,6 +166,8 @@ const BORDER = { borderWidth: 0.5, borderColor: '#ddd' };
 const styles = StyleSheet.create({
   box: { flex: 1, margin: 10, backgroundColor: 'white', ...BORDER },
   flex: { flex: 1 },
+  // the width the screen gives it, even where the box's hairline border leaves a little less
+  area: { flexShrink: 0 },
   row: { flexDirection: 'row' },
   cell: { height: 42, alignItems: 'center', justifyContent: 'center', ...BORDER },
   title: { color: 'black', fontSize: 13 },

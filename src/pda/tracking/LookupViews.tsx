@@ -19,7 +19,7 @@ function Line({ label, value, testID }: { label: string; value: string; testID?:
   return (
     <Text style={styles.line} testID={testID}>
       <Text style={styles.grey}>{label}</Text>
-      {' ' + value}
+      {value}
     </Text>
   );
 }

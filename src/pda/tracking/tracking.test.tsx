@@ -647,18 +647,18 @@ describe('screens against the sandbox', () => {
     );
     await fireEvent.changeText(await screen.findByTestId('codeTrace-code'), 'QC10000201');
     await waitFor(() => expect(screen.getByTestId('codeTrace-productName')).toHaveTextContent(/五粮液/));
-    expect(screen.getByTestId('codeTrace-state')).toHaveTextContent('状态: 在途中');
-    expect(screen.getByTestId('codeTrace-place')).toHaveTextContent('交货地: KV310101');
+    expect(screen.getByTestId('codeTrace-state')).toHaveTextContent('状态:在途中');
+    expect(screen.getByTestId('codeTrace-place')).toHaveTextContent('交货地:KV310101');
     await fireEvent.changeText(screen.getByTestId('codeTrace-code'), 'QO10000201');
     await fireEvent.press(screen.getByTestId('codeTrace-code-action'));
-    await waitFor(() => expect(screen.getByTestId('codeTrace-place')).toHaveTextContent('交货地: KV330101'));
+    await waitFor(() => expect(screen.getByTestId('codeTrace-place')).toHaveTextContent('交货地:KV330101'));
   });
 
   test("the stock lookup finds a product by barcode and shows the store's stock", async () => {
     const n = nav();
     await render(<PDADetailPage navigation={testNavigation(n)} route={testRoute('PDADetailPage', { params: { type: 'stock', depot: STORE } })} />);
     await fireEvent.changeText(await screen.findByTestId('stockLookup-barcode'), '6901234500035');
-    await waitFor(() => expect(screen.getByTestId('stockLookup-stock')).toHaveTextContent('库存: 39'));
-    expect(screen.getByTestId('stockLookup-productCode')).toHaveTextContent('商品编码: 100003');
+    await waitFor(() => expect(screen.getByTestId('stockLookup-stock')).toHaveTextContent('库存:39'));
+    expect(screen.getByTestId('stockLookup-productCode')).toHaveTextContent('商品编码:100003');
   });
 });
