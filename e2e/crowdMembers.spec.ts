@@ -156,8 +156,12 @@ test('potential customers, the new members of seven days with a call, and a crow
   await page.getByTestId('callFeedback-submit').click();
   await expect(page.getByText('请选择本次外呼效果')).toHaveCount(0);
 
+  const trend: string[] = [];
+  page.on('request', (r) => void (r.url().includes('/crowd/trend') && trend.push(new URL(r.url()).pathname)));
   await openRoute(page, 'CrowdChange', { storeId: 'KV310101', crowdId: 20004, type: 'ALL' });
   await expect(page.getByText('近10日人群变化趋势')).toBeVisible();
+  // the data centre's path keeps its leading "/" after the base address's own
+  expect(trend).toEqual(['/dataBi//api/v4/data-center/polvane/maintain/crowd/trend']);
   const frame = page.locator('iframe[title="chart"]').last();
   await expect(frame).toBeVisible();
   const chart = (await (await frame.elementHandle())!.contentFrame())!;
