@@ -68,7 +68,7 @@ describe('coupon rules', () => {
     );
     expect(group.groupCouponVO).toEqual({
       couponContent: '1',
-      groupId: 21001,
+      groupId: '21001',
       groupName: '老客',
       targetNums: 128,
     });

@@ -192,7 +192,7 @@ describe('creating a coupon', () => {
           discountValue: '8.5',
           maxDiscountValue: 3000,
           usableGoods: '1061001,1061002,1061003',
-          groupId: 20004,
+          groupId: '20004',
           groupName: '酱香',
           targetNums: 230,
         },
