@@ -74,8 +74,23 @@ test('a clerk creates a discount coupon for a crowd with three goods', async ({ 
   await expect(page.getByText('[100003] 五粮液 普五 52度 500ml')).toBeVisible();
   await expect(page.getByText(/^\[1061026\] 五粮液/)).toBeVisible();
 
+  const sent = page.waitForRequest((r) => r.url().includes('terminalNewSendCoupon'));
   await page.getByTestId('couponCreate-submit').click();
   await expect(page.getByText('提交成功')).toBeVisible();
+  // the request's fields in their order, the crowd's id as text
+  const body = JSON.parse((await sent).postData() ?? '{}');
+  expect(Object.keys(body)).toEqual(['sendEntranceType', 'terminalCode', 'terminalName', 'sendMode', 'groupCouponVO']);
+  expect(body).toMatchObject({ sendEntranceType: 'SELF_GROUP', terminalCode: 'KV310101', sendMode: 'CREATE_SEND' });
+  expect(body.groupCouponVO).toEqual({
+    groupId: '20004',
+    groupName: expect.any(String),
+    couponType: 'DISCOUNT',
+    fullValue: 20000,
+    discountValue: '8.5',
+    maxDiscountValue: 3000,
+    usableGoods: '100003,1061002,1061026',
+    targetNums: expect.any(Number),
+  });
   await page.getByText('完成', { exact: true }).click();
   await expect(page.getByTestId('crowdCard-20004')).toBeVisible();
 

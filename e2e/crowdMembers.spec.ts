@@ -156,12 +156,56 @@ test('potential customers, the new members of seven days with a call, and a crow
   await page.getByTestId('callFeedback-submit').click();
   await expect(page.getByText('请选择本次外呼效果')).toHaveCount(0);
 
+  const trend: string[] = [];
+  page.on('request', (r) => void (r.url().includes('/crowd/trend') && trend.push(new URL(r.url()).pathname)));
   await openRoute(page, 'CrowdChange', { storeId: 'KV310101', crowdId: 20004, type: 'ALL' });
   await expect(page.getByText('近10日人群变化趋势')).toBeVisible();
+  // the data centre's path keeps its leading "/" after the base address's own
+  expect(trend).toEqual(['/dataBi//api/v4/data-center/polvane/maintain/crowd/trend']);
   const frame = page.locator('iframe[title="chart"]').last();
   await expect(frame).toBeVisible();
   const chart = (await (await frame.elementHandle())!.contentFrame())!;
   await chart.waitForFunction(() => !!document.querySelector('#main canvas'), undefined, { timeout: 20_000 });
+});
+
+test('the seven-day feedback window holds its choices in a scrolling box 176 high, unchosen ones in grey', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'clerk');
+  const choices = Array.from({ length: 16 }, (_, i) => `外呼效果${i + 1}`);
+  await page.route('**/members/api/terminalService/getOutboundResp?**', (route) =>
+    route.fulfill({ json: { code: 200, msg: 'success', data: choices } }),
+  );
+  await openRoute(page, 'SevenDayList', {
+    groupId: 20004,
+    groupName: '酱香白酒爱好者',
+    terminalCode: 'KV310101',
+    terminalName: '卡沃酒行(南京西路店)',
+  });
+  await page.locator('[data-testid^="sevenDay-call-"]').first().click();
+  await expect(page.getByText('最近一次外呼').or(page.getByText('此会员暂无外呼记录'))).toBeVisible();
+  await page.getByTestId('callDialog-confirm').click();
+  await expect(page.getByText('请选择本次外呼效果')).toBeVisible();
+  const first = page.getByTestId('callFeedback-choice-0');
+  await first.click();
+  const box = first.locator('xpath=../..');
+  await waitForStillLayout(page, box);
+  const { height, scrolls } = await box.evaluate((el) => ({
+    height: el.getBoundingClientRect().height,
+    scrolls: el.scrollHeight > el.clientHeight + 1,
+  }));
+  expect(height).toBeCloseTo(176, 0);
+  expect(scrolls, 'the choices scroll within it').toBe(true);
+  const look = (i: number) =>
+    page.getByTestId(`callFeedback-choice-${i}`).evaluate((el) => [
+      getComputedStyle(el).borderTopColor,
+      getComputedStyle(el.querySelector('div') ?? el).color,
+    ]);
+  expect(await look(0), 'chosen: blue border and text').toEqual(['rgb(59, 155, 255)', 'rgb(59, 155, 255)']);
+  const [border, text] = await look(1);
+  expect(text, 'unchosen text in grey').toBe('rgb(153, 153, 153)');
+  expect(border, 'unchosen border not blue').not.toBe('rgb(59, 155, 255)');
 });
 
 test('the filter panel shows only its loading view while the conditions load, then groups and foot', async ({ page }) => {

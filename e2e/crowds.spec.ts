@@ -336,6 +336,44 @@ test.describe('a call record on a small phone', () => {
   });
 });
 
+test.describe('the approval trail on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('a long node name wraps beside its state, which keeps one line', async ({ page }) => {
+    await signIn(page, 'clerk');
+    const node = (activityName: string, endTime: string) => ({ signGroupId: activityName, activityName, endTime, comments: [] });
+    await page.route('**/members/api/flowService/listApprovalHistory?**', (route) =>
+      route.fulfill({
+        json: {
+          code: 200,
+          msg: 'success',
+          data: [
+            node('区域运营经理审批（华东大区上海分区第一组）', '2026-12-21 10:11:12'),
+            node('总部运营中心市场部负责人复核审批意见汇总', ''),
+          ],
+        },
+      }),
+    );
+    await openRoute(page, 'MarketingRecord', { storeObj: { code: 'KV310101', name: '卡沃酒行(南京西路店)' } });
+    await page.getByTestId('marketingRecord-tab-1').click();
+    await page.getByTestId('marketingRecord-list-SMS').getByTestId('recordCard-examine').first().click();
+    for (const [i, state] of [[0, '完成'], [1, '处理中']] as const) {
+      const entry = page.getByTestId(`examine-node-${i}`);
+      const label = entry.getByText(state, { exact: true });
+      await expect(label).toBeVisible();
+      await waitForStillLayout(page, entry);
+      const [e, l] = await Promise.all([entry.boundingBox(), label.boundingBox()]);
+      const title = (await entry.getByText(/审批/).first().boundingBox())!;
+      const size = await label.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      expect(l!.height, `"${state}" on one line`).toBeLessThan(1.8 * size);
+      expect(l!.width, `"${state}" whole`).toBeGreaterThanOrEqual(state.length * size - 0.5);
+      expect(l!.x + l!.width, 'inside the page').toBeLessThanOrEqual(e!.x + e!.width + 0.5);
+      expect(title.x + title.width, 'the name ends before its state').toBeLessThanOrEqual(l!.x + 0.5);
+      expect(title.height, 'the name wraps').toBeGreaterThan(1.8 * 14);
+    }
+  });
+});
+
 test.describe('the SMS to one big customer on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 

@@ -272,7 +272,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const hit = prefixes.find(([, prefix]) => path.startsWith(prefix));
     if (!hit) return next();
     const [key, prefix] = hit;
-    const servicePath = path.slice(prefix.length);
+    // a caller's path may keep its own leading "/" after the base address's (the data centre's trend)
+    const servicePath = path.slice(prefix.length).replace(/^\/+/, '');
     const rawBytes = await readBody(c);
     const rawBody = new TextDecoder().decode(rawBytes);
     const url = new URL(c.req.url);

@@ -212,7 +212,7 @@ describe('marketing area: crowd members', () => {
     expect(week.content[0]).toEqual(
       expect.objectContaining({ midMemberId: expect.any(String), memberId: expect.any(String) }),
     );
-    const trend = await call(sandbox, '/dataBi/api/v4/data-center/polvane/maintain/crowd/trend', {
+    const trend = await call(sandbox, '/dataBi//api/v4/data-center/polvane/maintain/crowd/trend', {
       body: { userId: '1001', storeId: 'KV310101', crowdId: 20004, type: 'ALL' },
       token,
     });

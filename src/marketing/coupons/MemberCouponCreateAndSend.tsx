@@ -1,7 +1,8 @@
 // "创建并发券": a new full-reduce or discount coupon for chosen goods, created for the member or
 // the crowd and sent once it is approved.
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
 
 import { TextInput } from '../../core/TextInput';
 import { global } from '../../core/appGlobals';
@@ -96,7 +97,7 @@ export default function MemberCouponCreateAndSend({ navigation, route }: Props) 
       <Text style={formStyles.label}>优惠券类型:</Text>
       <Pressable style={styles.select} onPress={() => setSheet(true)} testID="couponCreate-type">
         <Text style={type ? styles.value : styles.placeholder}>{type ? type.title : '请选择类型'}</Text>
-        <Image source={{ uri: arrow() }} style={styles.arrow} />
+        <SvgUri uri={arrow()} width={12} height={12} />
       </Pressable>
       {type ? (
         <>
@@ -144,7 +145,7 @@ export default function MemberCouponCreateAndSend({ navigation, route }: Props) 
             <Text style={styles.placeholder}>请选择商品</Text>
           )}
         </View>
-        <Image source={{ uri: arrow() }} style={styles.arrow} />
+        <SvgUri uri={arrow()} width={12} height={12} />
       </Pressable>
       <Notes
         lines={[
@@ -171,7 +172,6 @@ const styles = StyleSheet.create({
   goods: { flex: 1 },
   value: { flex: 1, fontSize: 14, color: '#333', paddingVertical: 2 },
   placeholder: { flex: 1, fontSize: 14, color: '#999' },
-  arrow: { width: 12, height: 12 },
   rule: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   word: { fontSize: 14, color: '#333', marginHorizontal: 6 },
   amount: {

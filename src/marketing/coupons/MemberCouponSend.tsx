@@ -81,7 +81,7 @@ export default function MemberCouponSend({ navigation, route }: Props) {
       <TargetLine targetNums={params.targetNums} />
       <Text style={formStyles.label}>优惠券id:</Text>
       <TextInput
-        style={formStyles.input}
+        style={[formStyles.input, styles.ids]}
         multiline
         placeholder="请输入优惠券id"
         placeholderTextColor="#999"
@@ -118,6 +118,8 @@ export default function MemberCouponSend({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // on devices the field grows with its text up to here, then scrolls
+  ids: { maxHeight: 200 },
   right: { alignItems: 'flex-end', marginTop: 10 },
   outlined: {
     borderWidth: 1,

@@ -43,8 +43,9 @@ export function couponIdsRefusal(normalized: string): string | undefined {
 export function couponSendRequest(params: CouponSendParams, sendMode: SendMode, vo: Record<string, unknown>) {
   const part: Record<string, unknown> = { ...vo };
   if (params.midMemberId) part.midMemberId = params.midMemberId;
+  // the crowd's id goes out as text, whatever the opener passed
   if (params.groupId !== undefined && params.groupId !== null && params.groupId !== '')
-    part.groupId = params.groupId;
+    part.groupId = String(params.groupId);
   if (params.groupName) part.groupName = params.groupName;
   const key = couponPartKey(params.sendEntranceType);
   if (key === 'groupCouponVO' && params.targetNums !== undefined && params.targetNums !== null)

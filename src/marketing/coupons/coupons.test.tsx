@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { quorvalApi } from '../../core/apiClient';
@@ -67,7 +68,7 @@ describe('coupon rules', () => {
     );
     expect(group.groupCouponVO).toEqual({
       couponContent: '1',
-      groupId: 21001,
+      groupId: '21001',
       groupName: '老客',
       targetNums: 128,
     });
@@ -113,6 +114,11 @@ describe('send screens', () => {
       </PaperProvider>,
     );
     expect(screen.getByText(/发送目标人数/)).toHaveTextContent('发送目标人数: 1 人');
+    // a device's multi-line field grows with its text (the browser's does not): from 100 up to 200
+    expect(StyleSheet.flatten(screen.getByTestId('couponSend-ids').props.style)).toMatchObject({
+      minHeight: 100,
+      maxHeight: 200,
+    });
     await fireEvent.changeText(screen.getByTestId('couponSend-ids'), '12a');
     await fireEvent.press(screen.getByTestId('couponSend-submit'));
     expect(quorvalApi.toastFun).toHaveBeenLastCalledWith('优惠券格式有误');

@@ -24,6 +24,16 @@ import { productPriceOrderApi } from '../../core/productPriceOrderApi';
 import SendCoupon from './SendCoupon';
 import { testNavigation, testRoute } from '../../app/screenTesting';
 
+// an SVG picture shows as a view named by its address, as high and wide as drawn
+jest.mock('react-native-svg', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    ...jest.requireActual('react-native-svg'),
+    SvgUri: ({ uri, width, height }: { uri: string; width: number; height: number }) =>
+      createElement(View, { testID: 'svg-picture', accessibilityLabel: uri, style: { width, height } }),
+  };
+});
 jest.mock('../../core/apiClient', () => ({
   apiClient: { post: jest.fn(), get: jest.fn(), postNoAlert: jest.fn(), toastFun: jest.fn() },
   quorvalApi: { toastFun: jest.fn() },
@@ -161,6 +171,12 @@ describe('creating a coupon', () => {
         <MemberCouponCreateAndSend navigation={testNavigation(navigation)} route={testRoute('MemberCouponCreateAndSend', { params })} />
       </PaperProvider>,
     );
+    // both select boxes end in the arrow picture, an SVG: a device's image view draws none
+    const arrows = screen.getAllByLabelText('http://h/static/arrow-right-black.svg');
+    expect(arrows.map((n) => n.props.style)).toEqual([
+      { width: 12, height: 12 },
+      { width: 12, height: 12 },
+    ]);
     await fireEvent.press(screen.getByTestId('couponCreate-submit'));
     expect(quorvalApi.toastFun).toHaveBeenLastCalledWith('请选择优惠券类型');
 
@@ -192,7 +208,7 @@ describe('creating a coupon', () => {
           discountValue: '8.5',
           maxDiscountValue: 3000,
           usableGoods: '1061001,1061002,1061003',
-          groupId: 20004,
+          groupId: '20004',
           groupName: '酱香',
           targetNums: 230,
         },

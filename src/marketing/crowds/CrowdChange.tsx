@@ -36,8 +36,8 @@ export default function CrowdChange({ route }: Props) {
     if (!hasParams) return;
     let alive = true;
     apiClient
-      // the base address ends in "/": the path's leading one is left out, as for the other data-centre paths
-      .post('dataBi', 'api/v4/data-center/polvane/maintain/crowd/trend', undefined, {
+      // this path keeps its leading "/" after the base address's own
+      .post('dataBi', '/api/v4/data-center/polvane/maintain/crowd/trend', undefined, {
         userId: String(global.user?.id ?? ''),
         storeId: params.storeId,
         crowdId: params.crowdId,

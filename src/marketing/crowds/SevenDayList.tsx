@@ -8,6 +8,7 @@ import { SvgUri } from 'react-native-svg';
 import { apiClient } from '../../core/apiClient';
 import { global, isHVLK } from '../../core/appGlobals';
 import { deviceBridge } from '../../core/deviceBridge';
+import { appColors } from '../../core/styles/appColors';
 import { crmService, type LastOutboundCall, type OutboundCallLabel } from '../../members/crmService';
 import { CallFeedbackModal } from '../../members/outbound/CallFeedbackModal';
 import type { FeedbackChoice } from '../../members/outbound/OutboundCallController';
@@ -314,6 +315,8 @@ export default function SevenDayList({ navigation, route }: Props) {
         onSubmit={submit}
         onClose={dropFeedback}
         closable={closable}
+        choicesHeight={176}
+        idleChoiceColor={appColors.gray}
       />
     </View>
   );

@@ -18,6 +18,10 @@ export interface CallFeedbackModalProps {
   closable?: boolean;
   /** A save is under way: "确认" shows it busy and takes no press until the answer. */
   saving?: boolean;
+  /** A fixed height of the scrolling box of choices (else it grows up to 260). */
+  choicesHeight?: number;
+  /** The text colour of a choice not chosen (else the deep text colour). */
+  idleChoiceColor?: string;
 }
 
 export function CallFeedbackModal({
@@ -29,6 +33,8 @@ export function CallFeedbackModal({
   onClose,
   closable = true,
   saving = false,
+  choicesHeight,
+  idleChoiceColor,
 }: CallFeedbackModalProps) {
   return (
     <Portal>
@@ -41,7 +47,10 @@ export function CallFeedbackModal({
             </Pressable>
           ) : null}
         </View>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.chips}>
+        <ScrollView
+          style={choicesHeight === undefined ? styles.scroll : { height: choicesHeight }}
+          contentContainerStyle={styles.chips}
+        >
           {choices.map((c, i) => (
             <Pressable
               key={`${c.name}-${i}`}
@@ -51,7 +60,15 @@ export function CallFeedbackModal({
               aria-selected={c.flag}
               testID={`callFeedback-choice-${i}`}
             >
-              <Text style={[styles.chipText, c.flag && styles.chipTextOn]}>{c.name}</Text>
+              <Text
+                style={[
+                  styles.chipText,
+                  !c.flag && idleChoiceColor !== undefined && { color: idleChoiceColor },
+                  c.flag && styles.chipTextOn,
+                ]}
+              >
+                {c.name}
+              </Text>
             </Pressable>
           ))}
         </ScrollView>
