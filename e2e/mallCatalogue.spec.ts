@@ -351,7 +351,7 @@ async function scrollGrid(page: Page, screenId: string, offsets: ('end' | number
     }, offsets);
 }
 
-test.describe('the goods grids of the search results and the goods lists', () => {
+test.describe('the goods grids of the search results, the goods lists and the seller shop', () => {
   const screens = [
     {
       name: 'search results',
@@ -362,6 +362,16 @@ test.describe('the goods grids of the search results and the goods lists', () =>
       name: 'goods list of a menu entry',
       id: 'mall-product-list-page',
       open: (page: Page) => page.getByTestId('mall-home-menu-MENU01').click(),
+    },
+    {
+      name: 'seller shop',
+      id: 'mall-shop-page',
+      open: async (page: Page) => {
+        await searchFromHome(page, '茅台');
+        const results = page.getByTestId('mall-search-result-page');
+        await expect(results.getByTestId(/^mall-product-/)).toHaveCount(20);
+        await results.getByTestId('mall-product-BR100001').getByText('Karvo自营', { exact: true }).click();
+      },
     },
   ];
   for (const screen of screens) {
