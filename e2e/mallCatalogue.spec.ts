@@ -3,7 +3,7 @@
 // way back to the cart tab, and the category tab's choice of a category and a brand.
 import type { Page } from '@playwright/test';
 
-import { expect, resetSandbox, test } from './fixtures';
+import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
 import { goBack, postedBody } from './steps';
 import { pressStill, waitForStillLayout } from './stillLayout';
@@ -320,7 +320,8 @@ async function fullGoodsPages(page: Page): Promise<number[]> {
   await page.route(GOODS_PAGE, async (route) => {
     const body = route.request().postDataJSON();
     if (body?.size !== 20) return route.fallback();
-    const answer = await (await route.fetch({ postData: { ...body, page: 1 } })).json();
+    // the request as sent (its signature covers the body)
+    const answer = await (await route.fetch()).json();
     const content: any[] = answer?.data?.content ?? [];
     first = content[0] ?? first;
     const rows = Array.from({ length: 20 }, (_, i) =>
@@ -351,7 +352,7 @@ async function scrollGrid(page: Page, screenId: string, offsets: ('end' | number
     }, offsets);
 }
 
-test.describe('the goods grids of the search results, the goods lists and the seller shop', () => {
+test.describe('the goods grids of the search results, the goods lists, the bulk list and the seller shop', () => {
   const screens = [
     {
       name: 'search results',
@@ -362,6 +363,12 @@ test.describe('the goods grids of the search results, the goods lists and the se
       name: 'goods list of a menu entry',
       id: 'mall-product-list-page',
       open: (page: Page) => page.getByTestId('mall-home-menu-MENU01').click(),
+    },
+    {
+      // reached by its route name only
+      name: 'bulk goods list',
+      id: 'mall-bulk-list-page',
+      open: (page: Page) => openRoute(page, 'WineBulkListPage'),
     },
     {
       name: 'seller shop',
