@@ -260,6 +260,41 @@ test.describe('on a small phone', () => {
   });
 });
 
+test.describe("a seller shop's advert", () => {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+      test.use({ viewport });
+
+      test('takes the width less 20 and the height of its own picture at that width', async ({ page }) => {
+        test.setTimeout(120_000);
+        await enterMall(page);
+        await searchFromHome(page, '茅台');
+        const results = page.getByTestId('mall-search-result-page');
+        await results.getByTestId('mall-product-BR100001').getByText('Karvo自营', { exact: true }).click();
+        const ad = page.getByTestId('mall-shop-page').getByTestId('mall-shop-ad');
+        const picture = ad.locator('img');
+        await expect(picture).toHaveJSProperty('complete', true);
+        const natural = await picture.evaluate((img: HTMLImageElement) => ({
+          width: img.naturalWidth,
+          height: img.naturalHeight,
+        }));
+        expect(natural.width).toBeGreaterThan(0);
+        const width = viewport.width - 20;
+        await expect
+          .poll(async () => (await ad.boundingBox())?.height)
+          .toBeCloseTo((width * natural.height) / natural.width, 0);
+        await waitForStillLayout(page, ad);
+        const box = (await ad.boundingBox())!;
+        expect(box.x).toBeCloseTo(10, 0);
+        expect(box.width).toBeCloseTo(width, 0);
+      });
+    });
+  }
+});
+
 test("the detail's limited quota warning carries its exclamation icon; the back chevron sits on a round patch", async ({
   page,
 }) => {
