@@ -3,7 +3,7 @@
 // way back to the cart tab, and the category tab's choice of a category and a brand.
 import type { Page } from '@playwright/test';
 
-import { expect, resetSandbox, test } from './fixtures';
+import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
 import { goBack, postedBody } from './steps';
 import { pressStill, waitForStillLayout } from './stillLayout';
@@ -260,6 +260,41 @@ test.describe('on a small phone', () => {
   });
 });
 
+test.describe("a seller shop's advert", () => {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+      test.use({ viewport });
+
+      test('takes the width less 20 and the height of its own picture at that width', async ({ page }) => {
+        test.setTimeout(120_000);
+        await enterMall(page);
+        await searchFromHome(page, '茅台');
+        const results = page.getByTestId('mall-search-result-page');
+        await results.getByTestId('mall-product-BR100001').getByText('Karvo自营', { exact: true }).click();
+        const ad = page.getByTestId('mall-shop-page').getByTestId('mall-shop-ad');
+        const picture = ad.locator('img');
+        await expect(picture).toHaveJSProperty('complete', true);
+        const natural = await picture.evaluate((img: HTMLImageElement) => ({
+          width: img.naturalWidth,
+          height: img.naturalHeight,
+        }));
+        expect(natural.width).toBeGreaterThan(0);
+        const width = viewport.width - 20;
+        await expect
+          .poll(async () => (await ad.boundingBox())?.height)
+          .toBeCloseTo((width * natural.height) / natural.width, 0);
+        await waitForStillLayout(page, ad);
+        const box = (await ad.boundingBox())!;
+        expect(box.x).toBeCloseTo(10, 0);
+        expect(box.width).toBeCloseTo(width, 0);
+      });
+    });
+  }
+});
+
 test("the detail's limited quota warning carries its exclamation icon; the back chevron sits on a round patch", async ({
   page,
 }) => {
@@ -320,7 +355,8 @@ async function fullGoodsPages(page: Page): Promise<number[]> {
   await page.route(GOODS_PAGE, async (route) => {
     const body = route.request().postDataJSON();
     if (body?.size !== 20) return route.fallback();
-    const answer = await (await route.fetch({ postData: { ...body, page: 1 } })).json();
+    // the request as sent (its signature covers the body)
+    const answer = await (await route.fetch()).json();
     const content: any[] = answer?.data?.content ?? [];
     first = content[0] ?? first;
     const rows = Array.from({ length: 20 }, (_, i) =>
@@ -351,7 +387,7 @@ async function scrollGrid(page: Page, screenId: string, offsets: ('end' | number
     }, offsets);
 }
 
-test.describe('the goods grids of the search results and the goods lists', () => {
+test.describe('the goods grids of the search results, the goods lists, the bulk list and the seller shop', () => {
   const screens = [
     {
       name: 'search results',
@@ -362,6 +398,22 @@ test.describe('the goods grids of the search results and the goods lists', () =>
       name: 'goods list of a menu entry',
       id: 'mall-product-list-page',
       open: (page: Page) => page.getByTestId('mall-home-menu-MENU01').click(),
+    },
+    {
+      // reached by its route name only
+      name: 'bulk goods list',
+      id: 'mall-bulk-list-page',
+      open: (page: Page) => openRoute(page, 'WineBulkListPage'),
+    },
+    {
+      name: 'seller shop',
+      id: 'mall-shop-page',
+      open: async (page: Page) => {
+        await searchFromHome(page, '茅台');
+        const results = page.getByTestId('mall-search-result-page');
+        await expect(results.getByTestId(/^mall-product-/)).toHaveCount(20);
+        await results.getByTestId('mall-product-BR100001').getByText('Karvo自营', { exact: true }).click();
+      },
     },
   ];
   for (const screen of screens) {

@@ -42,6 +42,35 @@ test('the ticked low-stock rows go into the cart in one batch', async ({ page })
   await expect(page.getByText('成功加入购物车')).toBeVisible();
 });
 
+test("a low-stock row opens its goods' detail from anywhere below the seller line but its controls", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+  await page.getByTestId('mall-home-low-stock').click();
+  const list = page.getByTestId('low-stock-page');
+  const row = list.getByTestId('low-stock-row-BR100001');
+  await expect(row.getByTestId('low-stock-quantity-BR100001')).toHaveText('18');
+  const detail = page.getByTestId('mall-detail-page');
+
+  // a control does its own work only
+  await row.getByTestId('low-stock-minus-BR100001').click();
+  await expect(row.getByTestId('low-stock-quantity-BR100001')).toHaveText('12');
+  await expect(detail).toHaveCount(0);
+
+  for (const spot of [row.getByText(/^可供量 /), row.getByText('建议采购数量', { exact: true })]) {
+    await spot.click();
+    await expect(detail).toBeVisible();
+    await goBack(page);
+    await expect(detail).toHaveCount(0);
+  }
+  // the blank left of "立即购买"
+  const buy = (await row.getByTestId('low-stock-buy-BR100001').boundingBox())!;
+  const box = (await row.boundingBox())!;
+  await page.mouse.click(box.x + 30, buy.y + buy.height / 2);
+  await expect(detail).toBeVisible();
+});
+
 test('the minor-purchase list is limited to the chosen sales store', async ({ page }) => {
   test.setTimeout(120_000);
   await enterMall(page);

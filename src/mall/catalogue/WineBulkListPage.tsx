@@ -75,6 +75,7 @@ export default function WineBulkListPage({ navigation }: { navigation: ScreenNav
       <ScrollView
         ref={scrollRef}
         style={styles.flex}
+        testID="mall-bulk-scroll"
         onScroll={onScroll}
         onMomentumScrollEnd={onRest}
         onScrollEndDrag={onRest}

@@ -44,10 +44,14 @@ const SORT_EVENTS: Record<string, string> = {
 const track = (id: string, attributes: Record<string, unknown> = {}) =>
   userBehavior.sendCustomEventWithEventID(id, PAGE, attributes);
 
-/** The shop's advert: its picture at the screen width, or the placeholder when it has none. */
+/**
+ * The shop's advert: its picture at the screen width less 20, as high as the picture's own shape
+ * makes it there (70 until it is measured), or the placeholder when the seller has none. A failed
+ * request shows the placeholder at the height it had.
+ */
 function ShopAd({ sellerCode }: { sellerCode?: string }) {
   const placeholder = (global.ossHead ?? '') + 'icon_depot_placeholder.png';
-  const [uri, setUri] = useState<string | undefined>();
+  const [shown, setShown] = useState<{ uri: string; measure: boolean } | undefined>();
   const [height, setHeight] = useState(70);
   useEffect(() => {
     let alive = true;
@@ -56,24 +60,34 @@ function ShopAd({ sellerCode }: { sellerCode?: string }) {
       .then((res) => {
         if (!alive) return;
         const first = Array.isArray(res?.data) ? res.data[0] : undefined;
-        setUri(first?.appImage || placeholder);
+        setShown({ uri: first?.appImage || placeholder, measure: true });
       })
-      .catch(() => alive && setUri(placeholder));
+      .catch(() => alive && setShown({ uri: placeholder, measure: false }));
     return () => {
       alive = false;
     };
   }, [sellerCode, placeholder]);
-  if (!uri) return null;
+  useEffect(() => {
+    if (!shown?.measure) return;
+    let alive = true;
+    Image.getSize(
+      shown.uri,
+      (width, height) => {
+        if (alive && width > 0 && height > 0) setHeight((AD_WIDTH * height) / width);
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [shown]);
+  if (!shown) return null;
   return (
     <Image
-      source={{ uri }}
+      source={{ uri: shown.uri }}
       style={[styles.ad, { height }]}
-      testID={uri === placeholder ? 'mall-shop-ad-placeholder' : 'mall-shop-ad'}
-      onLoad={(e: any) => {
-        const size = e?.nativeEvent?.source;
-        if (size?.width > 0 && size?.height > 0) setHeight((AD_WIDTH * size.height) / size.width);
-      }}
-      onError={() => setUri(placeholder)}
+      testID={shown.uri === placeholder ? 'mall-shop-ad-placeholder' : 'mall-shop-ad'}
+      onError={() => setShown((now) => (now && now.uri !== placeholder ? { ...now, uri: placeholder } : now))}
     />
   );
 }

@@ -39,7 +39,15 @@ function CheckMark({ on, disabled }: { on: boolean; disabled?: boolean }) {
   );
 }
 
-function WarningItem({ row, model, navigation }: { row: WarningRow; model: LowStockModel; navigation: RootStackNavigation }) {
+function WarningItem({
+  row,
+  model,
+  navigation,
+}: {
+  row: WarningRow;
+  model: LowStockModel;
+  navigation: RootStackNavigation;
+}) {
   const picture =
     Array.isArray(row.logoImageList) && row.logoImageList.length ? row.logoImageList[0] : row.logo;
   const openDetail = () => {
@@ -60,65 +68,72 @@ function WarningItem({ row, model, navigation }: { row: WarningRow; model: LowSt
           {getStoreName(row.seller)}
         </Text>
       </View>
-      <Pressable style={styles.goods} onPress={openDetail}>
-        <Pressable
-          style={styles.check}
-          disabled={!!row.limited}
-          onPress={() => model.toggleChecked(row)}
-          accessibilityRole="checkbox"
-          aria-checked={row.checked}
-          accessibilityState={{ checked: row.checked, disabled: !!row.limited }}
-          testID={`low-stock-check-${row.skuCode}`}
-        >
-          <CheckMark on={row.checked} disabled={!!row.limited} />
-        </Pressable>
-        <ProductImage uri={picture} style={styles.picture} />
-        <View style={styles.info}>
-          <Text style={styles.name} numberOfLines={2}>
-            {row.skuName}
+      {/* everything below the seller line opens the detail, outside its own controls */}
+      <Pressable onPress={openDetail} testID={`low-stock-goods-${row.skuCode}`}>
+        <View style={styles.goods}>
+          <Pressable
+            style={styles.check}
+            disabled={!!row.limited}
+            onPress={() => model.toggleChecked(row)}
+            accessibilityRole="checkbox"
+            aria-checked={row.checked}
+            accessibilityState={{ checked: row.checked, disabled: !!row.limited }}
+            testID={`low-stock-check-${row.skuCode}`}
+          >
+            <CheckMark on={row.checked} disabled={!!row.limited} />
+          </Pressable>
+          <ProductImage uri={picture} style={styles.picture} />
+          <View style={styles.info}>
+            <Text style={styles.name} numberOfLines={2}>
+              {row.skuName}
+            </Text>
+            <Text style={styles.code}>{'【商品编码：' + row.skuCode + '】'}</Text>
+            <TagLabelView item={row} />
+            <Text style={styles.price}>{getPrice(row.sellingPrice)}</Text>
+          </View>
+        </View>
+        <View style={styles.stepLine}>
+          <Text style={styles.stock}>{'可供量 ' + row.stock + ' 个'}</Text>
+          <Text style={styles.advice}>建议采购数量</Text>
+          <Pressable
+            onPress={() => model.minus(row)}
+            style={styles.stepButton}
+            testID={`low-stock-minus-${row.skuCode}`}
+          >
+            <Ionicons name="remove" size={16} color="#333" />
+          </Pressable>
+          <Text style={styles.quantity} testID={`low-stock-quantity-${row.skuCode}`}>
+            {row.quantity}
           </Text>
-          <Text style={styles.code}>{'【商品编码：' + row.skuCode + '】'}</Text>
-          <TagLabelView item={row} />
-          <Text style={styles.price}>{getPrice(row.sellingPrice)}</Text>
+          <Pressable
+            onPress={() => model.plus(row)}
+            style={styles.stepButton}
+            testID={`low-stock-plus-${row.skuCode}`}
+          >
+            <Ionicons name="add" size={16} color="#333" />
+          </Pressable>
+        </View>
+        <View style={styles.buyLine}>
+          <Pressable
+            style={[styles.buy, busy ? styles.disabled : null]}
+            disabled={busy}
+            onPress={() => model.gotoOrder(row, { navigation })}
+            testID={`low-stock-buy-${row.skuCode}`}
+          >
+            {busy ? <ActivityIndicator size="small" color="white" /> : null}
+            <Text style={styles.buyText}>立即购买</Text>
+          </Pressable>
         </View>
       </Pressable>
-      <View style={styles.stepLine}>
-        <Text style={styles.stock}>{'可供量 ' + row.stock + ' 个'}</Text>
-        <Text style={styles.advice}>建议采购数量</Text>
-        <Pressable
-          onPress={() => model.minus(row)}
-          style={styles.stepButton}
-          testID={`low-stock-minus-${row.skuCode}`}
-        >
-          <Ionicons name="remove" size={16} color="#333" />
-        </Pressable>
-        <Text style={styles.quantity} testID={`low-stock-quantity-${row.skuCode}`}>
-          {row.quantity}
-        </Text>
-        <Pressable
-          onPress={() => model.plus(row)}
-          style={styles.stepButton}
-          testID={`low-stock-plus-${row.skuCode}`}
-        >
-          <Ionicons name="add" size={16} color="#333" />
-        </Pressable>
-      </View>
-      <View style={styles.buyLine}>
-        <Pressable
-          style={[styles.buy, busy ? styles.disabled : null]}
-          disabled={busy}
-          onPress={() => model.gotoOrder(row, { navigation })}
-          testID={`low-stock-buy-${row.skuCode}`}
-        >
-          {busy ? <ActivityIndicator size="small" color="white" /> : null}
-          <Text style={styles.buyText}>立即购买</Text>
-        </Pressable>
-      </View>
     </View>
   );
 }
 
-export default function WineLowStockPage({ navigation }: { navigation: ScreenNavigation<'WineLowStockPage'> }) {
+export default function WineLowStockPage({
+  navigation,
+}: {
+  navigation: ScreenNavigation<'WineLowStockPage'>;
+}) {
   // the model is made and the list asked for before the first drawing
   const [model] = useState(() => {
     const m = new LowStockModel();

@@ -8,6 +8,7 @@ import { mallCartService } from '../core/mallCartService';
 import { mallCommonService } from '../core/mallCommonService';
 import { mallGoodsService } from '../core/mallGoodsService';
 import { searchButtonText } from './MallSearchBar';
+import WineBulkListPage from './WineBulkListPage';
 import WineDepotProductListPage from './WineDepotProductListPage';
 import WinePackageBuyListPage from './WinePackageBuyListPage';
 import WinePackageCheckListPage from './WinePackageCheckListPage';
@@ -119,6 +120,62 @@ describe('goods list of minor purchases', () => {
     );
     await act(async () => answers[0]({ code: 200, data: { content: goods(5), number: 1 } }));
     expect(screen.getAllByTestId('mall-product-NEW')).toHaveLength(2);
+  });
+});
+
+describe('bulk goods list', () => {
+  // a scroll that has come to rest this far from the end of a 3000-point grid in a 600-point window
+  const restAt = async (y: number) => {
+    const at = {
+      nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 600 }, contentSize: { height: 3000 } },
+    };
+    await fireEvent.scroll(screen.getByTestId('mall-bulk-scroll'), at);
+    await fireEvent(screen.getByTestId('mall-bulk-scroll'), 'momentumScrollEnd', at);
+    await settle();
+  };
+  const pages = () => search.mock.calls.map((c) => c[0].page);
+
+  it('pages on after a full page once at rest near the end, from the served number; a short page ends it', async () => {
+    search.mockImplementation((q: any) =>
+      okay({
+        content: goods(q.page === 1 ? 20 : 19).map((g) => ({ ...g, skuCode: `P${q.page}${g.skuCode}` })),
+        number: q.page,
+      }),
+    );
+    await open(WineBulkListPage, {});
+    expect(search.mock.calls[0][0]).toMatchObject({
+      page: 1,
+      size: 20,
+      specialType: 'COMMON',
+      sendAreaCodes: null,
+    });
+    expect(screen.getAllByTestId(/^mall-product-P1/)).toHaveLength(20);
+
+    await restAt(2000); // 200 short of the end is not near enough
+    expect(pages()).toEqual([1]);
+    await restAt(2200);
+    expect(pages()).toEqual([1, 2]);
+    expect(screen.getAllByTestId(/^mall-product-P2/)).toHaveLength(19);
+    expect(screen.queryByText('正在加载更多')).toBeNull();
+
+    await restAt(2400);
+    expect(pages()).toEqual([1, 2]);
+  });
+
+  it('a refused or failed page leaves the grid as it was, and the next rest asks again', async () => {
+    search.mockImplementation((q: any) => okay({ content: goods(20), number: q.page }));
+    await open(WineBulkListPage, {});
+    search.mockImplementationOnce(() =>
+      Promise.resolve({ code: 500, msg: '繁忙', data: { content: [], number: 2 } }),
+    );
+    search.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    await restAt(2400);
+    await restAt(2400);
+    expect(screen.getAllByTestId(/^mall-product-S/)).toHaveLength(20);
+    expect(screen.queryByText('正在加载更多')).toBeNull();
+    await restAt(2400);
+    expect(pages()).toEqual([1, 2, 2, 2]);
+    expect(screen.getAllByTestId(/^mall-product-S/)).toHaveLength(40);
   });
 });
 
