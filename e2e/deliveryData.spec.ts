@@ -207,3 +207,60 @@ test.describe('on a small phone', () => {
     expect((await figures.boundingBox())!.y).toBeLessThan(before - 60);
   });
 });
+
+test.describe('the delivery history', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the filter drawer slides in from the right to 300/375 of the width, each time it opens', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await signIn(page, 'courier');
+    await openRoute(page, 'DeliveryHistoryOrder');
+    await expect(page.getByTestId(/^history-card-/).first()).toBeVisible();
+    const final = 390 - (390 * 300) / 375;
+    const drawer = page.getByTestId('history-drawer');
+    for (const opening of [1, 2]) {
+      // the drawer's left edge, frame by frame from the first frame it is drawn in
+      await page.evaluate(() => {
+        const w = window as any;
+        w.__drawerLefts = [];
+        const step = () => {
+          const el = document.querySelector('[data-testid="history-drawer"]');
+          if (el) w.__drawerLefts.push(el.getBoundingClientRect().left);
+          if (w.__drawerLefts.length < 60) requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      await page.getByTestId('history-filter').click();
+      await expect.poll(async () => Math.round((await drawer.boundingBox())?.x ?? -1)).toBe(final);
+      expect((await drawer.boundingBox())?.width).toBeCloseTo((390 * 300) / 375, 0);
+      await expect.poll(() => page.evaluate(() => (window as any).__drawerLefts.length)).toBe(60);
+      const lefts: number[] = await page.evaluate(() => (window as any).__drawerLefts);
+      expect(lefts[0], `opening ${opening}: first drawn right of its place`).toBeGreaterThan(final + 150);
+      expect(lefts.every((x, i) => i === 0 || x <= lefts[i - 1] + 0.5), 'it moves only leftwards').toBe(true);
+      expect(Math.round(lefts[lefts.length - 1])).toBe(final);
+      await page.getByTestId('history-drawer-shade').click();
+      await expect(drawer).toHaveCount(0);
+    }
+  });
+
+  test('the coupon button stays after an issued coupon and asks again on the next press', async ({ page }) => {
+    await signIn(page, 'courier');
+    await openRoute(page, 'DeliveryHistoryOrder');
+    const button = page.getByTestId(/^history-coupon-/).first();
+    await expect(button).toBeVisible();
+    const code = (await button.getAttribute('data-testid'))!.replace('history-coupon-', '');
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('restapi/v2/tms/coupon/issue')) asked.push(JSON.parse(r.postData() ?? '{}').deliveryCode);
+    });
+    const answered = page.waitForResponse((r) => r.url().includes('restapi/v2/tms/coupon/issue'));
+    await button.click();
+    await answered;
+    await expect(page.getByTestId('app-toast-item').filter({ hasText: '发券成功' })).toBeVisible();
+    await button.click();
+    await expect.poll(() => asked.length, { timeout: 10_000 }).toBe(2);
+    expect(asked).toEqual([code, code]);
+  });
+});
