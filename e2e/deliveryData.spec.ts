@@ -245,6 +245,28 @@ test.describe('the delivery history', () => {
     }
   });
 
+  test('a chosen chip is drawn in the primary colour, the others with a grey border and text', async ({ page }) => {
+    await signIn(page, 'courier');
+    await openRoute(page, 'DeliveryHistoryOrder');
+    await page.getByTestId('history-filter').click();
+    await page.getByTestId('history-status-5').click();
+    const look = (id: string) =>
+      page.getByTestId(id).evaluate((el) => {
+        const text = el.querySelector('div') ?? el;
+        return { border: getComputedStyle(el).borderTopColor, text: getComputedStyle(text).color };
+      });
+    const grey = 'rgb(153, 153, 153)';
+    for (const [chosen, others] of [
+      ['history-type-1', ['history-type-3', 'history-type-2']],
+      ['history-status-5', ['history-status-0', 'history-status-6']],
+    ] as const) {
+      const on = await look(chosen);
+      expect(on.border, chosen).toBe(on.text);
+      expect(on.text, chosen).not.toBe(grey);
+      for (const id of others) expect(await look(id), id).toEqual({ border: grey, text: grey });
+    }
+  });
+
   test('the coupon button stays after an issued coupon and asks again on the next press', async ({ page }) => {
     await signIn(page, 'courier');
     await openRoute(page, 'DeliveryHistoryOrder');

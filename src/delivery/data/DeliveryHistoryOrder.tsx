@@ -382,7 +382,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: '#999',
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 5,
