@@ -266,23 +266,4 @@ test.describe('the delivery history', () => {
       for (const id of others) expect(await look(id), id).toEqual({ border: grey, text: grey });
     }
   });
-
-  test('the coupon button stays after an issued coupon and asks again on the next press', async ({ page }) => {
-    await signIn(page, 'courier');
-    await openRoute(page, 'DeliveryHistoryOrder');
-    const button = page.getByTestId(/^history-coupon-/).first();
-    await expect(button).toBeVisible();
-    const code = (await button.getAttribute('data-testid'))!.replace('history-coupon-', '');
-    const asked: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('restapi/v2/tms/coupon/issue')) asked.push(JSON.parse(r.postData() ?? '{}').deliveryCode);
-    });
-    const answered = page.waitForResponse((r) => r.url().includes('restapi/v2/tms/coupon/issue'));
-    await button.click();
-    await answered;
-    await expect(page.getByTestId('app-toast-item').filter({ hasText: '发券成功' })).toBeVisible();
-    await button.click();
-    await expect.poll(() => asked.length, { timeout: 10_000 }).toBe(2);
-    expect(asked).toEqual([code, code]);
-  });
 });

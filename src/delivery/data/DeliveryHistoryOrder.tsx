@@ -29,15 +29,17 @@ import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../a
 
 export function HistoryOrderCard({ item, navigation }: { item: CourierDelivery; navigation: RootStackNavigation }) {
   const [busy, setBusy] = useState(false);
+  const [issued, setIssued] = useState(false);
   const running = useRef(false);
-  // one request at a time; the button stays for another try once the answer is in
   const apply = async () => {
-    if (running.current) return;
+    // one request at a time, and none once the coupon went out
+    if (running.current || issued) return;
     running.current = true;
     setBusy(true);
     try {
       await deliveryService.applyCoupon(item.deliveryCode);
       deliveryService.toast('发券成功');
+      setIssued(true);
     } catch (e: any) {
       deliveryService.toast(e?.message);
     } finally {
@@ -80,8 +82,8 @@ export function HistoryOrderCard({ item, navigation }: { item: CourierDelivery; 
       ))}
       {coupon ? (
         <TouchableOpacity
-          style={[styles.couponButton, busy && styles.off]}
-          disabled={busy}
+          style={[styles.couponButton, (busy || issued) && styles.off]}
+          disabled={busy || issued}
           onPress={() => void apply()}
           testID={`history-coupon-${item.deliveryCode}`}
         >
