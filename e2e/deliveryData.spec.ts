@@ -207,3 +207,63 @@ test.describe('on a small phone', () => {
     expect((await figures.boundingBox())!.y).toBeLessThan(before - 60);
   });
 });
+
+test.describe('the delivery history', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the filter drawer slides in from the right to 300/375 of the width, each time it opens', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await signIn(page, 'courier');
+    await openRoute(page, 'DeliveryHistoryOrder');
+    await expect(page.getByTestId(/^history-card-/).first()).toBeVisible();
+    const final = 390 - (390 * 300) / 375;
+    const drawer = page.getByTestId('history-drawer');
+    for (const opening of [1, 2]) {
+      // the drawer's left edge, frame by frame from the first frame it is drawn in
+      await page.evaluate(() => {
+        const w = window as any;
+        w.__drawerLefts = [];
+        const step = () => {
+          const el = document.querySelector('[data-testid="history-drawer"]');
+          if (el) w.__drawerLefts.push(el.getBoundingClientRect().left);
+          if (w.__drawerLefts.length < 60) requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      await page.getByTestId('history-filter').click();
+      await expect.poll(async () => Math.round((await drawer.boundingBox())?.x ?? -1)).toBe(final);
+      expect((await drawer.boundingBox())?.width).toBeCloseTo((390 * 300) / 375, 0);
+      await expect.poll(() => page.evaluate(() => (window as any).__drawerLefts.length)).toBe(60);
+      const lefts: number[] = await page.evaluate(() => (window as any).__drawerLefts);
+      expect(lefts[0], `opening ${opening}: first drawn right of its place`).toBeGreaterThan(final + 150);
+      expect(lefts.every((x, i) => i === 0 || x <= lefts[i - 1] + 0.5), 'it moves only leftwards').toBe(true);
+      expect(Math.round(lefts[lefts.length - 1])).toBe(final);
+      await page.getByTestId('history-drawer-shade').click();
+      await expect(drawer).toHaveCount(0);
+    }
+  });
+
+  test('a chosen chip is drawn in the primary colour, the others with a grey border and text', async ({ page }) => {
+    await signIn(page, 'courier');
+    await openRoute(page, 'DeliveryHistoryOrder');
+    await page.getByTestId('history-filter').click();
+    await page.getByTestId('history-status-5').click();
+    const look = (id: string) =>
+      page.getByTestId(id).evaluate((el) => {
+        const text = el.querySelector('div') ?? el;
+        return { border: getComputedStyle(el).borderTopColor, text: getComputedStyle(text).color };
+      });
+    const grey = 'rgb(153, 153, 153)';
+    for (const [chosen, others] of [
+      ['history-type-1', ['history-type-3', 'history-type-2']],
+      ['history-status-5', ['history-status-0', 'history-status-6']],
+    ] as const) {
+      const on = await look(chosen);
+      expect(on.border, chosen).toBe(on.text);
+      expect(on.text, chosen).not.toBe(grey);
+      for (const id of others) expect(await look(id), id).toEqual({ border: grey, text: grey });
+    }
+  });
+});

@@ -2,7 +2,7 @@
 // right (type, status, stars, required-delivery and signing dates), cursor paging, and cards that
 // open the delivery and may ask for its coupon.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
@@ -15,6 +15,7 @@ import type { DateRange } from '../../ui/dates/types';
 import { DropMenu } from '../../ui/DropMenu';
 import { calculateWidth } from '../../ui/format/chartFormat';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
+import { useSlideIn } from '../../ui/useSlideIn';
 import { CursorList } from '../CursorList';
 import { getImageUrl } from '../deliveryDevice';
 import { maskName } from '../deliveryRules';
@@ -305,6 +306,9 @@ export default function DeliveryHistoryOrder({ navigation, route }: { navigation
   const [reload, setReload] = useState(false);
   const [drawer, setDrawer] = useState(false);
   const flip = () => setReload((r) => !r);
+  const [drawerWidth] = useState(() => calculateWidth(300));
+  // each opening slides the drawer in from the right edge
+  const slide = useSlideIn(drawer, drawerWidth);
   return (
     <View style={styles.flex}>
       <SearchOrderList
@@ -317,14 +321,14 @@ export default function DeliveryHistoryOrder({ navigation, route }: { navigation
       <AppModal visible={drawer} transparent animationType="fade" onRequestClose={() => setDrawer(false)}>
         <View style={styles.shade}>
           <Pressable style={styles.flex} onPress={() => setDrawer(false)} testID="history-drawer-shade" />
-          <View style={{ width: calculateWidth(300) }}>
+          <Animated.View style={{ width: drawerWidth, transform: [{ translateX: slide }] }}>
             <HistoryFilterDrawer
               filter={filter}
               setFilter={setFilter}
               flip={flip}
               close={() => setDrawer(false)}
             />
-          </View>
+          </Animated.View>
         </View>
       </AppModal>
     </View>
@@ -380,7 +384,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: '#999',
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 5,

@@ -49,7 +49,6 @@ function GrabStoreBody({
 }) {
   const [busy, setBusy] = useState(false);
   const [auto, setAuto] = useState(autoOn);
-  const [mode, setMode] = useState<0 | 1>(0);
   const [current, setCurrent] = useState(area);
   const [givenArea, setGivenArea] = useState(area);
   if (givenArea !== area) {
@@ -62,6 +61,14 @@ function GrabStoreBody({
   const tabs = bodyTabs(global.user as never, grabCount, deliveryCount);
   const [shown, setShown] = useState<TabKey | undefined>(undefined);
   const active = shown && tabs.includes(shown) ? shown : tabs[0];
+  // the header follows the tab shown, also one shown because another went away; the notice tab
+  // leaves it as it was
+  const [mode, setMode] = useState<0 | 1>(0);
+  const modeNow = active === 'grab' ? 0 : active === 'DeliveryOrder' ? 1 : mode;
+  if (modeNow !== mode) setMode(modeNow);
+  // the tabs shown so far: the waiting body builds a tab the first time it is shown and keeps it
+  const [built, setBuilt] = useState<TabKey[]>([]);
+  if (active && !built.includes(active)) setBuilt([...built, active]);
 
   useEffect(() => {
     const subs = [
@@ -91,18 +98,14 @@ function GrabStoreBody({
     }
   };
 
-  const show = (t: TabKey) => {
-    setShown(t);
-    if (t === 'grab') setMode(0);
-    else if (t === 'DeliveryOrder') setMode(1);
-  };
+  const show = (t: TabKey) => setShown(t);
   const title = (t: TabKey) => (t === 'DeliveryOrder' ? '门店配送' : '抢单');
   return (
     <View style={styles.page}>
       <View style={styles.header}>
         <BackButton navigation={navigation} />
-        <DeliveryStoreSwitcher tab={mode} area={current} navigation={navigation} />
-        {mode === 0 ? (
+        <DeliveryStoreSwitcher tab={modeNow} area={current} navigation={navigation} />
+        {modeNow === 0 ? (
           <TouchableOpacity disabled={busy} onPress={() => void switchAuto()} testID="auto-grab">
             {busy ? (
               <ActivityIndicator />
@@ -127,7 +130,7 @@ function GrabStoreBody({
       <View style={styles.flex}>
         {tabs.map((t) => {
           // the delivery body builds every tab at once; the wait body only the one shown
-          if (kind === 'wait' && t !== active) return null;
+          if (kind === 'wait' && t !== active && !built.includes(t)) return null;
           const hidden = t !== active ? styles.hidden : null;
           return (
             <View key={t} style={[styles.flex, hidden]}>

@@ -12,6 +12,7 @@ import { GrabDataPage } from '../GrabDataPage';
 import GrabHistoryDataPage from '../GrabHistoryDataPage';
 import { areaRecordOf, DELIVERY_AREA_REFRESH } from './DeliveryAreaPage';
 import { GrabBottomTabs } from './GrabBottomTabs';
+import { GrabStoreWaitBody } from './GrabStoreBodies';
 import GrabMonthDataPage from './GrabMonthDataPage';
 import OrderGrabCheckPage from './OrderGrabCheckPage';
 import { grabMarkers, grabSignCheck, grabSignLines, grabSignRequest } from './grabRules';
@@ -153,6 +154,43 @@ describe('GrabBottomTabs', () => {
       ]),
     );
     expect(sent.filter((r) => r.path.includes('/grab/fee/'))).toHaveLength(0);
+  });
+});
+
+describe('the earlier home bodies', () => {
+  const jingan = { name: '静安配送片区', code: 'SAS3101' };
+
+  it.each([
+    ['a delivery under way takes the grab tab away', { areaList: [jingan], depots: [{ code: 'S1' }] }, true],
+    ['a courier without areas opens on the store tab', { depots: [{ code: 'S1' }] }, false],
+  ])('the header follows the tab shown: %s', async (_case, profile, countFirst) => {
+    Object.assign(global.user!, profile);
+    // the waiting body shows neither counting list: the counts come from the event alone
+    await render(<GrabStoreWaitBody navigation={testNavigation(nav())} area={jingan} />);
+    await settle();
+    if (countFirst) {
+      expect(screen.getByText('开启自动抢单')).toBeTruthy();
+      await act(async () => appEvents.emit('DeliveryCount', 1));
+      await settle();
+    }
+    expect(screen.queryByTestId('grab-store-tab-grab')).toBeNull();
+    // the store tab is shown: the more-menu stands in the header, the auto-grab switch does not
+    expect(screen.queryByTestId('auto-grab')).toBeNull();
+    expect(screen.getByTestId('delivery-home-menu')).toBeTruthy();
+  });
+
+  it('the waiting body builds a tab when first shown and keeps it on coming back', async () => {
+    Object.assign(global.user!, { areaList: [jingan], depots: [{ code: 'S1' }] });
+    const asked = jest.spyOn(deliveryService, 'immediate');
+    await render(<GrabStoreWaitBody navigation={testNavigation(nav())} area={jingan} />);
+    await settle();
+    expect(asked).not.toHaveBeenCalled();
+    for (const tab of ['DeliveryOrder', 'grab', 'DeliveryOrder']) {
+      await fireEvent.press(screen.getByTestId(`grab-store-tab-${tab}`));
+      await settle();
+    }
+    expect(asked).toHaveBeenCalledTimes(1);
+    asked.mockRestore();
   });
 });
 
