@@ -246,3 +246,35 @@ for (const [menu, screen, path, field] of [
     expect(asked).toEqual(['']);
   });
 }
+
+// The safe stock rows stand in the columns of the titles above them, "商品" twice as wide as each
+// of the other three.
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+    test('the safe stock rows stand under their column titles', async ({ page }) => {
+      await signIn(page, 'owner');
+      await page.getByRole('button', { name: '安全库存管理' }).first().click();
+      const row = page.getByTestId('safeStock-row-100101');
+      await expect(row).toBeVisible();
+      await waitForStillLayout(page, row);
+      const head = page.getByText('库存下限', { exact: true }).locator('..');
+      const spans = async (box: typeof head, count: number) =>
+        (await box.evaluate((el) => [...el.children].map((c) => {
+          const b = c.getBoundingClientRect();
+          return [b.left, b.right];
+        }))).slice(0, count);
+      const titles = await spans(head, 4);
+      const cells = await spans(row, 4);
+      const widths = titles.map(([l, r]) => r - l);
+      for (const w of widths.slice(1)) expect(Math.abs(widths[0] - 2 * w)).toBeLessThan(1);
+      for (let i = 0; i < 4; i += 1) {
+        expect(Math.abs(titles[i][0] - cells[i][0])).toBeLessThan(1);
+        expect(Math.abs(titles[i][1] - cells[i][1])).toBeLessThan(1);
+      }
+    });
+  });
+}

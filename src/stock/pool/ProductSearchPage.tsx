@@ -26,43 +26,40 @@ export default function ProductSearchPage(props: { navigation: ScreenNavigation<
     async (page: number) => {
       const nameOrCode = held.current;
       if (!nameOrCode) return [];
-      const common = {
-        categoryCodes: null,
-        goodsCodes: null,
-        nameOrCode,
-        page,
-        size: 20,
-        storeCode: depot?.code,
-        storeName: depot?.name,
-      };
-      const res = edit
-        ? await goodsPoolApi.searchFlagShipGoodsPoolConfig({
-            areaCodes: area ? [area.provinceCode] : null,
-            areaType: areaTypeOf(area),
-            categoryCodes: null,
-            code: null,
-            goodsCodes: null,
-            nameOrCode,
-            goodsTypes: null,
-            page,
-            parentCode: null,
-            size: 20,
-            storeCode: depot?.code,
-            storeName: depot?.name,
-            taskName: null,
-          })
-        : await goodsPoolApi.searchFlagShipGoodsPoolWithSelect({
-            provinceCode: area?.provinceCode ?? null,
-            categoryCodes: common.categoryCodes,
-            level2AttributeCode: null,
-            goodsCodes: null,
-            nameOrCode,
-            page,
-            size: 20,
-            storeCode: depot?.code,
-            storeName: depot?.name,
-          });
-      return res?.data?.content ?? [];
+      try {
+        const res = edit
+          ? await goodsPoolApi.searchFlagShipGoodsPoolConfig({
+              areaCodes: area ? [area.provinceCode] : null,
+              areaType: areaTypeOf(area),
+              categoryCodes: null,
+              code: null,
+              goodsCodes: null,
+              nameOrCode,
+              goodsTypes: null,
+              page,
+              parentCode: null,
+              size: 20,
+              storeCode: depot?.code,
+              storeName: depot?.name,
+              taskName: null,
+            })
+          : await goodsPoolApi.searchFlagShipGoodsPoolWithSelect({
+              provinceCode: area?.provinceCode ?? null,
+              categoryCodes: null,
+              level2AttributeCode: null,
+              goodsCodes: null,
+              nameOrCode,
+              page,
+              size: 20,
+              storeCode: depot?.code,
+              storeName: depot?.name,
+            });
+        return res?.data?.content ?? [];
+      } catch (e) {
+        // the list shows its empty state; the cause goes to the log
+        console.log('goods pool search failed', e);
+        throw e;
+      }
     },
     [area, depot, edit],
   );

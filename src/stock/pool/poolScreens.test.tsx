@@ -8,6 +8,7 @@ import { stockApi } from '../stockApi';
 import { goodsPoolApi } from './goodsPoolApi';
 import ProductEditPage from './ProductEditPage';
 import ProductPoolPage from './ProductPoolPage';
+import ProductSearchPage from './ProductSearchPage';
 import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../ui/charts', () => ({ ThreeLineChart: () => null, TrendLineChart: () => null }));
@@ -140,6 +141,26 @@ describe('ProductEditPage', () => {
       expect.objectContaining({ goodsCode: 'T1', storeCode: 'KV1', areaType: 'STORE' }),
     );
     expect(toastLog).toContain('尾货已加入门店商品池');
+  });
+});
+
+describe('ProductSearchPage', () => {
+  it('logs a search that throws and shows the empty state', async () => {
+    const failure = new Error('offline');
+    jest.spyOn(goodsPoolApi, 'searchFlagShipGoodsPoolWithSelect').mockRejectedValue(failure);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await render(
+      <ProductSearchPage
+        navigation={testNavigation(nav())}
+        route={testRoute('ProductSearchPage', { params: { depot: { code: 'KV1', name: 'A' }, edit: false } })}
+      />,
+    );
+    await flush();
+    await fireEvent.changeText(screen.getByTestId('productSearch-input'), '茅台');
+    await fireEvent.press(screen.getByTestId('productSearch-input-button'));
+    await flush();
+    expect(log.mock.calls.some((call) => call.includes(failure))).toBe(true);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 });
 

@@ -19,6 +19,7 @@ import type { CurrentStore } from '../../core/storeTypes';
 import type { SafeStockSetting } from '../stockTypes';
 
 const ACCENT = appColors.primaryColor;
+const CHEVRON = 16;
 
 export default function SafeStockPage({ navigation }: { navigation: ScreenNavigation<'SafeStockPage'> }) {
   const [store, setStore] = useState<CurrentStore | null>(null);
@@ -83,6 +84,8 @@ export default function SafeStockPage({ navigation }: { navigation: ScreenNaviga
         <Text style={styles.headCell}>库存下限</Text>
         <Text style={styles.headCell}>库存上限</Text>
         <Text style={styles.headCell}>包装数补货</Text>
+        {/* the room of the rows' chevron, so the titles stand over their columns */}
+        <View style={styles.chevronRoom} />
       </View>
       <RefreshList
         testID="safeStock-list"
@@ -114,7 +117,7 @@ export default function SafeStockPage({ navigation }: { navigation: ScreenNaviga
               </Text>
               <Text style={styles.cell}>{cellText(item?.upperLimit)}</Text>
               <Text style={styles.cell}>{cellText(item?.packageTypeName)}</Text>
-              <MaterialCommunityIcons name="chevron-right" size={16} color="#ccc" />
+              <MaterialCommunityIcons name="chevron-right" size={CHEVRON} color="#ccc" />
             </TouchableOpacity>
             <View style={styles.actions}>
               <TouchableOpacity
@@ -168,6 +171,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8, backgroundColor: '#F7F8FA' },
   headCell: { flex: 1, fontSize: 12, color: '#999', textAlign: 'center' },
   wide: { flex: 2 },
+  chevronRoom: { width: CHEVRON },
   rowBox: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee', paddingBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10 },
   goods: { flexDirection: 'row', alignItems: 'center' },
