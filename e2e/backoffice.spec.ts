@@ -282,9 +282,14 @@ test.describe('tables on a small phone', () => {
     await page.getByRole('button', { name: '经营概况' }).first().click();
     await expect(title(page)).toHaveText('经营概况');
     await page.getByTestId('manageTotal-tab-3').click();
+    // the channels are drawn again, in the history's order, once its figures come: press one after that
+    const history = page.waitForResponse((r) => r.url().includes('channelData/history/summary'));
     await page.getByTestId('todayHistoryBar-1').last().click();
+    await history;
+    const channels = page.getByTestId('channelSales-list');
+    await waitForStillLayout(page, channels);
     const asked = page.waitForRequest((r) => r.url().includes('ypos/channelData/orders/detail'));
-    await page.getByTestId('channelSales-list').getByText('美团外卖', { exact: true }).click();
+    await channels.getByText('美团外卖', { exact: true }).click();
     await expect(title(page)).toHaveText('渠道明细');
     expect((await asked).postDataJSON()).toMatchObject({ bizName: '美团外卖', orderNo: 'ALL' });
     const list = page.getByTestId('manageChannelDetail-list');
