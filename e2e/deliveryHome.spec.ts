@@ -220,10 +220,7 @@ test.describe('on a small phone', () => {
     await page.getByTestId('delivery-tab-WaitOrderDeliveryPage').click();
     const waiting = page.getByTestId(/^wait-delivery-card-/);
     await expect(waiting.first().getByText(/上海市/)).toBeVisible();
-    // the pin is a glyph of the icon font, which a busy machine may bring after the rows first
-    // stand: read them once the fonts have come and they stand again
-    await waitForStillLayout(page, waiting.first());
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // the pin is a glyph of the icon font: read the rows once the font has come and they stand
     await waitForStillLayout(page, waiting.last());
     const offsets = await waiting.evaluateAll((all) =>
       all.map((card) => {

@@ -260,9 +260,7 @@ for (const viewport of [
       await page.getByRole('button', { name: '安全库存管理' }).first().click();
       const row = page.getByTestId('safeStock-row-100101');
       await expect(row).toBeVisible();
-      // the row's chevron is a glyph of the icon font: measure once the fonts have come and it stands
-      await waitForStillLayout(page, row);
-      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      // the row's chevron is a glyph of the icon font: measure once the font has come and it stands
       await waitForStillLayout(page, row);
       const head = page.getByText('库存下限', { exact: true }).locator('..');
       const spans = async (box: typeof head, count: number) =>

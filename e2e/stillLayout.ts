@@ -6,7 +6,8 @@
 // Still means: over `frames` animation frames in a row, and for at least `least` ms, no moving
 // transform (translate, scale or a matrix of an element's own style, where the app's animations
 // write them; a spinner's rotation is left aside), no scroll offset of any box, no running CSS
-// animation or transition that ends, and no move of the boxes of the elements given.
+// animation or transition that ends, no font still loading (an icon glyph that comes late moves
+// the text beside it), and no move of the boxes of the elements given.
 import type { Locator, Page } from '@playwright/test';
 
 export interface StillOptions {
@@ -34,6 +35,7 @@ function stillInPage(target: Element, { frames, least, timeout }: InPage): Promi
       if (t && t !== 'none') parts.push(`t:${t}`);
       if (el.scrollTop || el.scrollLeft) parts.push(`s:${el.scrollTop},${el.scrollLeft}`);
     }
+    if (document.fonts.status === 'loading') parts.push(`f:${String(performance.now())}`);
     for (const a of document.getAnimations()) {
       const end = a.effect?.getComputedTiming().endTime;
       if (a.playState === 'running' && typeof end === 'number' && Number.isFinite(end))
@@ -43,26 +45,29 @@ function stillInPage(target: Element, { frames, least, timeout }: InPage): Promi
     parts.push(`b:${r.x.toFixed(1)},${r.y.toFixed(1)},${r.width.toFixed(1)},${r.height.toFixed(1)}`);
     return parts.join('|');
   };
-  return new Promise((resolve, reject) => {
-    const start = performance.now();
-    let last = snapshot();
-    let since = start;
-    let same = 0;
-    const frame = () => {
-      const now = performance.now();
-      const next = snapshot();
-      if (next === last) same++;
-      else {
-        same = 0;
-        since = now;
-        last = next;
-      }
-      if (same >= frames && now - since >= least) resolve('still');
-      else if (now - start > timeout) reject(new Error(`the layout did not stand still in ${timeout} ms`));
-      else requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
+  const watch = () =>
+    new Promise<string>((resolve, reject) => {
+      const start = performance.now();
+      let last = snapshot();
+      let since = start;
+      let same = 0;
+      const frame = () => {
+        const now = performance.now();
+        const next = snapshot();
+        if (next === last) same++;
+        else {
+          same = 0;
+          since = now;
+          last = next;
+        }
+        if (same >= frames && now - since >= least) resolve('still');
+        else if (now - start > timeout) reject(new Error(`the layout did not stand still in ${timeout} ms`));
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  // the fonts asked for so far first: a glyph drawn in a stand-in font has another width
+  return document.fonts.ready.then(watch);
 }
 
 /**
@@ -79,7 +84,8 @@ export async function waitForStillLayout(
   const handle = await (target ?? whole).first().elementHandle();
   try {
     // a target inside a frame: the page around it first, then the frame's own document
-    if (target && (await handle.ownerFrame()) !== page.mainFrame()) await whole.evaluate(stillInPage, options);
+    if (target && (await handle.ownerFrame()) !== page.mainFrame())
+      await whole.evaluate(stillInPage, options);
     await handle.evaluate(stillInPage, options);
   } finally {
     await handle.dispose();
