@@ -174,3 +174,33 @@ test('the track at 360 wide: left-half texts end at the middle line, the call fe
   expect(measured.feedbackCut).toBe(false);
   expect(measured.labelHeight).toBeLessThanOrEqual(18);
 });
+
+test.describe('the scanned member’s header card on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('shows the person lines whole beside the tag badge', async ({ page }) => {
+    await openRoute(page, 'MemberDetail', { midMemberId: '8800012001', scanCodeId: 'SCTAG0001' });
+    const birthday = page.getByText('生日:1990.03.07 | 双鱼座 | 年龄:36', { exact: true });
+    await expect(birthday).toBeVisible();
+    await waitForStillLayout(page);
+    const lines = await page.evaluate(() =>
+      [...document.querySelectorAll('div[dir="auto"]')]
+        .filter((t) => /^(生日|中台ID|账号):/.test(t.textContent ?? ''))
+        .map((t) => {
+          const e = t as HTMLElement;
+          const badge = document.querySelector('[data-testid="memberDetail-badge-press"]')!.getBoundingClientRect();
+          return {
+            text: e.textContent,
+            cut: e.scrollWidth > e.clientWidth || e.scrollHeight > e.clientHeight,
+            clear: e.getBoundingClientRect().right <= badge.left,
+          };
+        }),
+    );
+    expect(lines.map((l) => l.text)).toEqual([
+      '生日:1990.03.07 | 双鱼座 | 年龄:36',
+      '中台ID:8800012001',
+      '账号:13912345678',
+    ]);
+    for (const line of lines) expect(line, String(line.text)).toMatchObject({ cut: false, clear: true });
+  });
+});

@@ -106,14 +106,12 @@ export function ScanMemberHeaderCard(props: {
               </Text>
               {sexIcon ? <StaticPicture file={sexIcon} size={{ width: 14, height: 14 }} /> : null}
             </View>
-            <Text style={styles.personLine} numberOfLines={1}>
+            {/* beside the badge on a small phone a line may take two rows; none is cut */}
+            <Text style={styles.personLine}>
               {`生日:${ChainYYMMDDDot(info.birthday)} | ${placeholder(info.constellation)} | 年龄:${placeholder(info.age)}`}
             </Text>
-            <Text
-              style={styles.personLine}
-              numberOfLines={1}
-            >{`中台ID:${placeholder(info.midMemberId)}`}</Text>
-            <Text style={styles.personLine} numberOfLines={1}>{`账号:${placeholder(info.account)}`}</Text>
+            <Text style={styles.personLine}>{`中台ID:${placeholder(info.midMemberId)}`}</Text>
+            <Text style={styles.personLine}>{`账号:${placeholder(info.account)}`}</Text>
           </View>
           {badge ? (
             <TouchableOpacity testID="memberDetail-badge-press" style={styles.badge} onPress={onBadge}>
