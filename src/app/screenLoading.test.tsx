@@ -115,6 +115,8 @@ describe.each(Object.keys(byRef))('a first %s', (how) => {
       () => fireEvent.press(screen.getByTestId(`menu-${how}`)),
     ],
   ])('%s waits for the module, then draws the screen at once', async (_, name, open) => {
+    // the hold's clock stands still: a busy machine must not let it run out between the steps
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     await mount('Menu');
     const { drawings, stop } = followDrawings();
     await act(async () => {
@@ -128,6 +130,7 @@ describe.each(Object.keys(byRef))('a first %s', (how) => {
     expect(screen.getByText(`${name} page`)).toBeTruthy();
     expect(drawings).toEqual([{ routes: expected(name), spinners: 0 }]);
     stop();
+    jest.useRealTimers();
   });
 });
 
