@@ -240,3 +240,26 @@ test('the shop’s home picture: a short bent stroke inside the house, under the
   await expect(home).toHaveAttribute('aria-selected', 'true');
   expect(await stroke(home)).toEqual({ colour: '#FF960B', bent: true, short: true, underLeftSlope: true });
 });
+
+test('replenisher lists answered without rows keep their header row alone, with no empty-state text', async ({
+  page,
+}) => {
+  await signIn(page, 'owner');
+  await page.route(/user\/center\/getSupplyMan(Info|ApplyInfo)/, (route) =>
+    route.fulfill({ json: { code: 200, msg: 'success', data: [] } }),
+  );
+  const lists = [
+    { tab: 'all', list: 'staff-man-list', head: ['姓名', '联系方式', '状态'] },
+    { tab: 'unfinish', list: 'staff-apply-list', head: ['姓名', '申请状态', '审核结果'] },
+  ];
+  for (const { tab, list, head } of lists) {
+    const answered = page.waitForResponse(/user\/center\/getSupplyMan/);
+    if (tab === 'all') await openRoute(page, 'StaffTabPage');
+    else await page.getByTestId(`staff-tab-${tab}`).click();
+    await answered;
+    const shown = page.getByTestId(list);
+    for (const title of head) await expect(shown.getByText(title, { exact: true })).toBeVisible();
+    await expect(shown.getByText('暂无数据')).toHaveCount(0);
+  }
+  await expect(page.getByTestId('staff-apply-start')).toBeEnabled();
+});

@@ -56,7 +56,8 @@ function useWholeList<T>(load: () => Promise<CabinetResponse<T[]>>) {
     void reload();
   }, [reload]);
   return {
-    list: { ...listProps(list), showFoot: undefined },
+    // no footer and no empty-state text: a list without rows keeps its header row alone
+    list: { ...listProps(list), showFoot: undefined, headerWhenEmpty: true, ListEmptyComponent: <View /> },
     reload: () => void reload(),
     generation: shown.generation,
   };
@@ -135,6 +136,7 @@ export function SupplyManApplyList({ navigation }: { navigation: RootStackNaviga
       <RefreshList
         style={styles.flex}
         {...list}
+        testID="staff-apply-list"
         ListHeaderComponent={headerRow(['姓名', '申请状态', '审核结果'], true)}
         renderItem={(item) => (
           <View style={styles.item} testID={`staff-apply-${item.supplyManName ?? ''}`}>
