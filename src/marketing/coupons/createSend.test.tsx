@@ -306,6 +306,10 @@ describe('goods picker', () => {
     const query = jest.spyOn(productPriceOrderApi, 'queryProductV2');
     const nav = { navigate: jest.fn(), goBack: jest.fn() };
     await render(<GoodsSelect navigation={testNavigation(nav)} route={testRoute('GoodsSelect', { params: { depot } })} />);
+    // the scan icon is an SVG picture, which a device's image view does not draw
+    expect(screen.getByTestId('goodsSelect-scan')).toContainElement(
+      screen.getByLabelText('http://h/static/scan_white.svg'),
+    );
     await fireEvent.press(screen.getByTestId('goodsSelect-scan'));
     await settle();
     expect(nav.navigate).toHaveBeenCalledWith('NormalScan', expect.any(Object));
