@@ -286,3 +286,47 @@ test('the quota answer of a member searched away from offers no adding to the ne
   await expect(page.getByTestId('scoreAssign-add')).toHaveCount(0);
   await expect(page.getByText('会员已达到限购数量，本月已无购买资格，请使用其他会员操作。')).toBeVisible();
 });
+
+test('"指定发券" from the home menu counts only an answer with something in its data as sent', async ({ page }) => {
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '指定发券' }).filter({ visible: true }).first().click();
+  const ids = page.getByTestId('sendCoupon-ids');
+  const submit = page.getByTestId('sendCoupon-submit');
+  const grey = 'rgb(200, 201, 204)';
+  await expect(submit).toHaveCSS('background-color', grey);
+  let sent = 0;
+  let answer: object = {};
+  let held: Promise<void> = Promise.resolve();
+  await page.route('**/sendCouponService/sendCouponToMember**', async (route) => {
+    sent++;
+    await held;
+    await route.fulfill({ json: answer });
+  });
+
+  // a 200 with nothing in its data: no message, the screen stays and the button is grey again
+  for (const data of [undefined, null, '', [], {}]) {
+    answer = { code: 200, msg: 'ok', data };
+    await ids.fill(`61000002,${JSON.stringify(data) ?? 'none'}`);
+    await expect(submit).not.toHaveCSS('background-color', grey);
+    const answered = page.waitForResponse('**/sendCouponToMember**');
+    await submit.click();
+    await answered;
+    await expect(submit, JSON.stringify(data) ?? 'no data').toHaveCSS('background-color', grey);
+    await expect(ids).toBeVisible();
+    await expect(page.getByText('发券申请已提交')).toHaveCount(0);
+  }
+
+  // a filled answer, held: a second press while it runs sends nothing; then the toast and back
+  answer = { code: 200, msg: 'ok', data: { applyNo: 'SC000009' } };
+  let release = () => undefined as void;
+  held = new Promise<void>((r) => (release = r));
+  await ids.fill('61000002，61000003');
+  await submit.click();
+  await expect(submit).toHaveCSS('background-color', grey);
+  await submit.click({ force: true });
+  expect(sent).toBe(6);
+  release();
+  await expect(page.getByText('发券申请已提交')).toBeVisible();
+  await expect(page.getByTestId('homePage-tab-Home')).toBeVisible();
+  expect(sent).toBe(6);
+});

@@ -3,6 +3,7 @@
 import { Camera } from 'expo-camera';
 import { useRef, useState } from 'react';
 import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
 
 import { global } from '../../core/appGlobals';
 import { apiClient } from '../../core/apiClient';
@@ -101,8 +102,8 @@ export default function GoodsSelect({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <View style={styles.searchRow}>
-        <Pressable onPress={() => void scan()} testID="goodsSelect-scan" hitSlop={6}>
-          <Image source={{ uri: picture('scan_white.svg') }} style={styles.scan} />
+        <Pressable onPress={() => void scan()} style={styles.scan} testID="goodsSelect-scan" hitSlop={6}>
+          <SvgUri uri={picture('scan_white.svg')} width={22} height={22} />
         </Pressable>
         <SearchField
           value={text}

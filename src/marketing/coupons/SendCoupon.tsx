@@ -1,7 +1,7 @@
 // "指定发券": coupons for one member, by ids or by a text that describes a coupon to create.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextInput } from '../../core/TextInput';
 import { global, isHVLK } from '../../core/appGlobals';
@@ -67,7 +67,7 @@ export default function SendCoupon({ navigation, route }: Props) {
   };
 
   return (
-    <CouponFormPage enabled={enabled} onSubmit={submit} testID="sendCoupon">
+    <CouponFormPage enabled={enabled} onSubmit={submit} onMagicTap={Keyboard.dismiss} testID="sendCoupon">
       <Text style={olderStyles.heading}>
         <Text style={olderStyles.star}>*</Text>发放方式
       </Text>

@@ -21,6 +21,7 @@ export function CouponFormPage({
   busy = false,
   enabled = true,
   onSubmit,
+  onMagicTap,
   testID,
 }: {
   children: ReactNode;
@@ -29,6 +30,8 @@ export function CouponFormPage({
   busy?: boolean;
   enabled?: boolean;
   onSubmit: () => void;
+  /** The accessibility magic tap (iOS). */
+  onMagicTap?: () => void;
   testID: string;
 }) {
   return (
@@ -36,6 +39,8 @@ export function CouponFormPage({
       style={styles.page}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       keyboardVerticalOffset={80}
+      onMagicTap={onMagicTap}
+      testID={testID}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
-import { Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { global } from '../../core/appGlobals';
@@ -306,6 +306,10 @@ describe('goods picker', () => {
     const query = jest.spyOn(productPriceOrderApi, 'queryProductV2');
     const nav = { navigate: jest.fn(), goBack: jest.fn() };
     await render(<GoodsSelect navigation={testNavigation(nav)} route={testRoute('GoodsSelect', { params: { depot } })} />);
+    // the scan icon is an SVG picture, which a device's image view does not draw
+    expect(screen.getByTestId('goodsSelect-scan')).toContainElement(
+      screen.getByLabelText('http://h/static/scan_white.svg'),
+    );
     await fireEvent.press(screen.getByTestId('goodsSelect-scan'));
     await settle();
     expect(nav.navigate).toHaveBeenCalledWith('NormalScan', expect.any(Object));
@@ -397,6 +401,13 @@ describe('older coupon screens', () => {
     await act(async () => jest.advanceTimersByTime(400));
     expect(callback).toHaveBeenCalled();
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('"指定发券" puts the keyboard away on the accessibility magic tap', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await render(<SendCoupon navigation={testNavigation({ goBack: jest.fn() })} route={testRoute('SendCoupon', {})} />);
+    await fireEvent(screen.getByTestId('sendCoupon'), 'magicTap');
+    expect(dismiss).toHaveBeenCalled();
   });
 
   it('"批量发券" enables on any text, white space too, and sends the crowd', async () => {

@@ -5,6 +5,13 @@ import { StyleSheet } from 'react-native';
 
 import { quorvalApi, type ApiResponse } from '../../core/apiClient';
 
+/** Data that says something: no empty text, list or record (a number or flag counts). */
+function filled(data: unknown): boolean {
+  if (data === undefined || data === null || data === '') return false;
+  if (typeof data !== 'object') return true;
+  return Object.keys(data).length > 0;
+}
+
 /** Runs a send; a 200 with data toasts, re-enables and goes back after 400 ms. */
 export function useOlderSend(callback: (() => void) | undefined, goBack: () => void, enable: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -12,10 +19,7 @@ export function useOlderSend(callback: (() => void) | undefined, goBack: () => v
   return (request: Promise<ApiResponse<unknown>>) =>
     request.then(
       (res) => {
-        const data = res?.data as unknown;
-        const filled =
-          data !== undefined && data !== null && data !== '' && !(Array.isArray(data) && !data.length);
-        if (res?.code !== 200 || !filled) return;
+        if (res?.code !== 200 || !filled(res.data)) return;
         quorvalApi.toastFun('发券申请已提交');
         enable();
         timer.current = setTimeout(() => {
