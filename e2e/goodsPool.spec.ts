@@ -279,3 +279,33 @@ for (const viewport of [
     });
   });
 }
+
+test('a log reload that fails after a save keeps the records and "修改" as they were', async ({ page }) => {
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: '安全库存管理' }).first().click();
+  await page.getByTestId('safeStock-row-100101').click();
+  await expect(headerTitle(page, '安全库存详情')).toBeVisible();
+  const first = page.getByTestId('safeStockDetail-record-0');
+  await expect(first).toBeVisible();
+  const shown = (await first.textContent()) ?? '';
+
+  // from here on every log request fails: the editor's own first read and the detail's reload
+  let failed = 0;
+  await page.route('**/findStockLogList*', (route) => {
+    failed += 1;
+    return route.abort('aborted');
+  });
+  await page.getByTestId('safeStockDetail-edit').click();
+  await expect(headerTitle(page, '编辑安全库存')).toBeVisible();
+  await expect.poll(() => failed).toBe(1);
+  await page.getByTestId('safeStockEdit-lower').fill('1');
+  await page.getByTestId('safeStockEdit-upper').fill('2');
+  const reload = page.waitForEvent('requestfailed', (r) => r.url().includes('findStockLogList'));
+  await page.getByTestId('safeStockEdit-submit').click();
+  await expect(page.getByText('数据修改成功，将于次日0时生效')).toBeVisible();
+  await reload;
+  await expect(headerTitle(page, '安全库存详情')).toBeVisible();
+  await waitForStillLayout(page, page.getByTestId('safeStockDetail'));
+  await expect(first).toHaveText(shown);
+  await expect(page.getByTestId('safeStockDetail-edit')).toBeVisible();
+});

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
 import { postedBody, scrollTo, signIn } from './steps';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -216,3 +217,48 @@ test('the TOP10 tabs on a small phone: each 42 high over a 30 by 3 underline, al
     expect(t.right, t.text!).toBeLessThanOrEqual(360);
   }
 });
+
+// A ranking card holds the name in at most two lines and, after it, the code whole.
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`the 30-day rankings at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+    for (const [what, more, path, listKey, screen] of [
+      ['goods', 'out-stock-goods-more', 'iwm/sku/history/statistics', 'skuList', 'out-stock-goods-page'],
+      ['stores', 'out-stock-stores-more', 'iwm/store/history/statistics', 'storeList', 'out-stock-stores-page'],
+    ] as const) {
+      test(`each ${what} card shows its rank, a name of at most two lines and its whole code inside the card`, async ({
+        page,
+      }) => {
+        await signIn(page, 'manager');
+        await page.getByRole('button', { name: '管理门店断货统计' }).first().click();
+        const ranking = page.waitForResponse(
+          (r) => r.url().includes(path) && !JSON.parse(r.request().postData() ?? '{}').code,
+        );
+        await pressStill(page, page.getByTestId(more));
+        const entries: { name: string; code: string }[] = (await (await ranking).json()).data[listKey];
+        const carousel = page.getByTestId(screen).getByTestId('out-stock-carousel');
+        await expect(carousel.getByTestId('out-stock-card-2')).toBeVisible();
+        await waitForStillLayout(page, carousel);
+        for (const [i, e] of entries.slice(0, 3).entries()) {
+          const card = carousel.getByTestId(`out-stock-card-${i}`);
+          const drawn = await card.evaluate((el, code) => {
+            const box = el.getBoundingClientRect();
+            const texts = [...el.querySelectorAll('div')].filter((n) => n.children.length === 0 && n.textContent);
+            const codeText = texts.find((n) => n.textContent === `(${code})`);
+            const b = codeText?.getBoundingClientRect();
+            return {
+              texts: texts.map((n) => n.textContent),
+              codeWhole: !!codeText && codeText.scrollHeight <= codeText.clientHeight + 1,
+              codeInside: !!b && b.top >= box.top && b.bottom <= box.bottom + 0.5,
+            };
+          }, e.code);
+          expect(drawn.texts.slice(0, 2), e.name).toEqual([`No.${i + 1}`, e.name]);
+          expect(drawn, e.name).toMatchObject({ codeWhole: true, codeInside: true });
+        }
+      });
+    }
+  });
+}

@@ -103,7 +103,7 @@ export function Figure({
 
 export const storeIcon = () => (global.ossHead ?? '') + 'icon_depot_blue.png';
 
-/** A card of the carousel: a picture, the rank when the entry has a code, its name and code. */
+/** A card of the carousel: a picture, the rank when the entry has a code, its name (two lines at most) and code. */
 export function EntryCard({
   entry,
   position,
@@ -134,8 +134,10 @@ export function EntryCard({
       )}
       {rank && code ? <Text style={styles.rank}>{'No.' + (position + 1)}</Text> : null}
       <Text style={styles.cardName} numberOfLines={2}>
-        {String(entry?.name ?? '') + (code ? '(' + code + ')' : '')}
+        {String(entry?.name ?? '')}
       </Text>
+      {/* the code after the name, whole however long the name runs */}
+      {code ? <Text style={styles.cardCode}>{'(' + code + ')'}</Text> : null}
       {tag ? <Text style={styles.tag}>断货</Text> : null}
     </View>
   );
@@ -264,11 +266,14 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
     padding: 6,
+    paddingTop: 4,
     justifyContent: 'flex-start',
   },
   cardPicture: { width: 40, height: 40 },
   rank: { fontSize: 11, color: appColors.primaryColor, fontWeight: 'bold' },
-  cardName: { fontSize: 11, color: '#333', textAlign: 'center', marginTop: 2 },
+  // lines of 13 keep a two-line name and the code inside the 100-high cards of the store ranking
+  cardName: { fontSize: 11, lineHeight: 13, color: '#333', textAlign: 'center', marginTop: 2 },
+  cardCode: { fontSize: 11, lineHeight: 13, color: '#333', textAlign: 'center' },
   tag: {
     fontSize: 10,
     color: '#FF4201',

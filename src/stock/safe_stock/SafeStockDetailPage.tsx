@@ -72,7 +72,6 @@ export default function SafeStockDetailPage({
   const list = usePagedList<SafeStockSetting>(fetchPage, {
     pageSize: 20,
     mode: 'latestWins',
-    failedPageIsEmpty: true,
   });
   const { reload } = list;
   useBatchEffect(() => reload(true), []);
