@@ -2,10 +2,12 @@
 // where one is asked for and a remark; then the staff QR code and the WeCom survey for the
 // business lines that have them, and back to the courier home.
 import Entypo from '@expo/vector-icons/Entypo';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
+  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -36,6 +38,9 @@ import {
   type GrabSignTab,
 } from './grabRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+
+// iOS draws the remark's clear button itself; elsewhere the screen draws one
+const NATIVE_CLEAR = Platform.OS === 'ios';
 
 interface Props {
   navigation: ScreenNavigation<'OrderGrabCheckPage'>;
@@ -177,6 +182,9 @@ export default function OrderGrabCheckPage(props: Props) {
                   if (n > Number(l.num ?? 0)) deliveryService.toast('商品最多只能输入' + l.num);
                   setLines((list) => list.map((x, j) => (j === i ? { ...x, signQuantity: n } : x)));
                 }}
+                onBlur={() => {
+                  if (l.signQuantity > Number(l.num ?? 0)) deliveryService.toast('商品最多只能输入' + l.num);
+                }}
                 testID={`grab-sign-qty-${i}`}
               />
             </View>
@@ -201,15 +209,28 @@ export default function OrderGrabCheckPage(props: Props) {
         ) : null}
         <View style={styles.block}>
           <Text style={styles.label}>备注</Text>
-          <TextInput
-            style={styles.remark}
-            multiline
-            numberOfLines={3}
-            maxLength={100}
-            value={remark}
-            onChangeText={setRemark}
-            clearButtonMode="always"
-          />
+          <View>
+            <TextInput
+              style={[styles.remark, !NATIVE_CLEAR && styles.remarkWithClear]}
+              multiline
+              numberOfLines={3}
+              maxLength={100}
+              value={remark}
+              onChangeText={setRemark}
+              clearButtonMode="always"
+              testID="grab-sign-remark"
+            />
+            {!NATIVE_CLEAR && remark ? (
+              <TouchableOpacity
+                style={styles.clear}
+                onPress={() => setRemark('')}
+                accessibilityLabel="清除"
+                testID="grab-sign-remark-clear"
+              >
+                <MaterialCommunityIcons name="close-circle" size={18} color="#ccc" />
+              </TouchableOpacity>
+            ) : null}
+          </View>
         </View>
       </ScrollView>
       <TouchableOpacity style={styles.action} onPress={press} disabled={submitting} testID="grab-sign-submit">
@@ -295,6 +316,8 @@ const styles = StyleSheet.create({
     padding: 6,
     textAlignVertical: 'top',
   },
+  remarkWithClear: { paddingRight: 32 },
+  clear: { position: 'absolute', top: 4, right: 4, padding: 4 },
   action: {
     backgroundColor: appColors.primaryColor,
     height: 50,
