@@ -136,9 +136,11 @@ test.describe('the grab sign-off', () => {
     await expect(told).toBeVisible();
   });
 
-  test('the remark clears with its clear button', async ({ page }) => {
+  test('the remark clears with its clear button; the header titles the screen at 17 px', async ({ page }) => {
     await signIn(page, 'courier');
     await openRoute(page, 'OrderGrabCheckPage', { item: order });
+    const title = page.getByText('配送详情', { exact: true }).last();
+    await expect(title).toHaveCSS('font-size', '17px');
     const remark = page.getByTestId('grab-sign-remark');
     await remark.fill('放在门口鞋柜上');
     const clear = page.getByTestId('grab-sign-remark-clear');

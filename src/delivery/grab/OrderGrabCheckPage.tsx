@@ -117,7 +117,15 @@ export default function OrderGrabCheckPage(props: Props) {
   const returned = lines.filter((l) => Number(l.num ?? 0) - l.signQuantity > 0);
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-      <AppBarHeader navigation={navigation} title="配送详情" rightView={<View style={{ width: 48 }} />} />
+      <AppBarHeader
+        navigation={navigation}
+        title={
+          <Text style={styles.headerTitle} numberOfLines={1} testID="header-title">
+            配送详情
+          </Text>
+        }
+        rightView={<View style={{ width: 48 }} />}
+      />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         refreshControl={
@@ -273,6 +281,7 @@ export default function OrderGrabCheckPage(props: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F1F2F6' },
+  headerTitle: { color: '#333', fontSize: 17 },
   block: { backgroundColor: 'white', paddingHorizontal: 14, paddingVertical: 8, marginBottom: 10 },
   title: { fontSize: 15, color: '#333', fontWeight: '600', marginVertical: 6 },
   label: { fontSize: 14, color: '#333', marginTop: 10, marginBottom: 6 },
