@@ -89,3 +89,30 @@ test('a grab order pushed by the sandbox comes up in the new-order dialog and is
   const order = data.grabOrders.find((o: any) => o.grabNo === payload.grabNo);
   expect(order).toMatchObject({ status: 'WAIT_ARRIVED', courierId: 1003 });
 });
+
+test("the position picker: a fix without a city shows the chosen place's city on the city button", async ({
+  page,
+}) => {
+  await signIn(page, 'courier');
+  const place = { province: '江苏省', city: '南京市', district: '鼓楼区' };
+  await page.route(/\/ws\/geocoder\/v1\//, (route) =>
+    route.fulfill({
+      json: {
+        status: 0,
+        result: {
+          address_component: place,
+          pois: [{ id: 'p1', title: '万达广场北门', address: '中山路1号', location: { lat: 32.05, lng: 118.78 } }],
+        },
+      },
+    }),
+  );
+  await openRoute(page, 'DeliveryMapPage', {});
+  await expect(page.getByText('万达广场北门', { exact: true })).toBeVisible();
+  // the phone's next fix carries no city; the courier locates again
+  await page.evaluate(() => (window as any).__polvaneSetPosition({ city: '' }));
+  await page.getByTestId('deliveryMapPage-locate').click();
+  await expect(page.getByTestId('deliveryMapPage-city')).not.toContainText('上海市');
+  await expect(page.getByTestId('deliveryMapPage-city')).toContainText('南京市');
+  // the search field takes place names as typed
+  await expect(page.getByTestId('deliveryMapPage-search')).toHaveAttribute('autocorrect', 'off');
+});

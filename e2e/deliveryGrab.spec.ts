@@ -113,3 +113,43 @@ test('a bill opened from the history reads its due time joined to "要求" and "
   await expect(page.getByText('配送单信息', { exact: true })).toBeVisible();
   await expect(page.getByText(`要求${sendingTime}送达`, { exact: true })).toBeVisible();
 });
+
+test.describe('the grab sign-off', () => {
+  const order = {
+    deliveryCode: 'PSG-1',
+    grabNo: 'G-1',
+    productNum: 2,
+    items: [{ skuCode: 'SKU1', skuName: '珍藏干红', num: 2 }],
+  };
+
+  test('a quantity above the ordered one is told again when the field is left', async ({ page }) => {
+    await signIn(page, 'courier');
+    await openRoute(page, 'OrderGrabCheckPage', { item: order });
+    await page.getByTestId('grab-sign-type-2').click();
+    const qty = page.getByTestId('grab-sign-qty-0');
+    await qty.fill('9');
+    const told = page.getByTestId('app-toast-item').filter({ hasText: '商品最多只能输入2' });
+    await expect(told).toBeVisible();
+    // once that toast has gone, leaving the field still too large tells it again
+    await expect(told).toHaveCount(0, { timeout: 15_000 });
+    await qty.blur();
+    await expect(told).toBeVisible();
+  });
+
+  test('the remark clears with its clear button; the header titles the screen at 17 px', async ({ page }) => {
+    await signIn(page, 'courier');
+    await openRoute(page, 'OrderGrabCheckPage', { item: order });
+    const title = page.getByText('配送详情', { exact: true }).last();
+    await expect(title).toHaveCSS('font-size', '17px');
+    const remark = page.getByTestId('grab-sign-remark');
+    await remark.fill('放在门口鞋柜上');
+    const clear = page.getByTestId('grab-sign-remark-clear');
+    await expect(clear).toBeVisible();
+    const [field, button] = [(await remark.boundingBox())!, (await clear.boundingBox())!];
+    expect(button.x + button.width).toBeLessThanOrEqual(field.x + field.width);
+    expect(button.y).toBeGreaterThanOrEqual(field.y);
+    await clear.click();
+    await expect(remark).toHaveValue('');
+    await expect(clear).toHaveCount(0);
+  });
+});

@@ -204,3 +204,31 @@ test('the delay-time picker opens on the present time: the wheels scrolled to it
     ratio: 1,
   });
 });
+
+test('scan pay: a closed trade is told and polling goes on; the next code read is charged', async ({ page }) => {
+  await signIn(page, 'courier');
+  const trades: any[] = [];
+  let queries = 0;
+  await page.route(/\/order\/pay\/trade(\?|$)/, async (route) => {
+    trades.push(route.request().postDataJSON());
+    await route.fulfill({ json: { code: 200, msg: 'ok', data: { platformPayNo: `PP${trades.length}` } } });
+  });
+  await page.route(/\/order\/pay\/query(\?|$)/, async (route) => {
+    queries += 1;
+    await route.fulfill({ json: { code: 200, msg: 'ok', data: { status: 'closed' } } });
+  });
+  await openRoute(page, 'ScanPay', { payType: 4, prepayment: { prepayNo: 'PRE1', totalAmount: 1200 } });
+  await page.getByTestId('scan-pay-mode').click();
+  const input = page.getByTestId('scan-head-input');
+  await input.fill('134567890123456781');
+  await expect(page.getByText('交易关闭', { exact: true })).toBeVisible({ timeout: 15_000 });
+  expect(trades).toEqual([expect.objectContaining({ channelType: 'WX', extra: { authCode: '134567890123456781' } })]);
+  // the page keeps asking after the closed answer
+  const seen = queries;
+  await expect.poll(() => queries, { timeout: 15_000 }).toBeGreaterThan(seen);
+  await expect(page.getByText('扫一扫', { exact: true }).last()).toBeVisible();
+  // the closed trade let go of its code: a new one is charged
+  await input.fill('134567890123456782');
+  await expect.poll(() => trades.length, { timeout: 15_000 }).toBe(2);
+  expect(trades[1].extra).toEqual({ authCode: '134567890123456782' });
+});

@@ -85,7 +85,8 @@ export function header(scene: HeaderScene, statusHeight: number, _theme?: unknow
 }
 
 export interface AppBarHeaderProps extends BackButtonProps {
-  title?: string;
+  /** A text, drawn in the bar's title style; or a screen's own title element. */
+  title?: ReactNode;
   rightView?: ReactNode;
   /** Room left at the top; default `statusHeight` of the state record. */
   height?: number;

@@ -65,6 +65,8 @@ export default function DeliveryMapPage({ navigation, route }: Props) {
       }}
       markers={receiverMarker(Array.isArray(item) ? undefined : item)}
       MapOverlay={NoFixOverlay}
+      cityOfChosen
+      plainSearch
     />
   );
 }

@@ -217,9 +217,10 @@ export function ScanPay({ navigation, route }: { navigation: ScreenNavigation<'S
             return 'end';
           }
           if (status === 'closed') {
+            // the closed trade lets go of its code; the page keeps asking
             payCenterService.toast('交易关闭');
             pending.current = undefined;
-            return 'stop';
+            return 'continue';
           }
           return 'continue';
         }

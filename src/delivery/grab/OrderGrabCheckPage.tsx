@@ -2,10 +2,12 @@
 // where one is asked for and a remark; then the staff QR code and the WeCom survey for the
 // business lines that have them, and back to the courier home.
 import Entypo from '@expo/vector-icons/Entypo';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
+  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -36,6 +38,9 @@ import {
   type GrabSignTab,
 } from './grabRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+
+// iOS draws the remark's clear button itself; elsewhere the screen draws one
+const NATIVE_CLEAR = Platform.OS === 'ios';
 
 interface Props {
   navigation: ScreenNavigation<'OrderGrabCheckPage'>;
@@ -112,7 +117,15 @@ export default function OrderGrabCheckPage(props: Props) {
   const returned = lines.filter((l) => Number(l.num ?? 0) - l.signQuantity > 0);
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-      <AppBarHeader navigation={navigation} title="配送详情" rightView={<View style={{ width: 48 }} />} />
+      <AppBarHeader
+        navigation={navigation}
+        title={
+          <Text style={styles.headerTitle} numberOfLines={1} testID="header-title">
+            配送详情
+          </Text>
+        }
+        rightView={<View style={{ width: 48 }} />}
+      />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         refreshControl={
@@ -177,6 +190,9 @@ export default function OrderGrabCheckPage(props: Props) {
                   if (n > Number(l.num ?? 0)) deliveryService.toast('商品最多只能输入' + l.num);
                   setLines((list) => list.map((x, j) => (j === i ? { ...x, signQuantity: n } : x)));
                 }}
+                onBlur={() => {
+                  if (l.signQuantity > Number(l.num ?? 0)) deliveryService.toast('商品最多只能输入' + l.num);
+                }}
                 testID={`grab-sign-qty-${i}`}
               />
             </View>
@@ -201,15 +217,28 @@ export default function OrderGrabCheckPage(props: Props) {
         ) : null}
         <View style={styles.block}>
           <Text style={styles.label}>备注</Text>
-          <TextInput
-            style={styles.remark}
-            multiline
-            numberOfLines={3}
-            maxLength={100}
-            value={remark}
-            onChangeText={setRemark}
-            clearButtonMode="always"
-          />
+          <View>
+            <TextInput
+              style={[styles.remark, !NATIVE_CLEAR && styles.remarkWithClear]}
+              multiline
+              numberOfLines={3}
+              maxLength={100}
+              value={remark}
+              onChangeText={setRemark}
+              clearButtonMode="always"
+              testID="grab-sign-remark"
+            />
+            {!NATIVE_CLEAR && remark ? (
+              <TouchableOpacity
+                style={styles.clear}
+                onPress={() => setRemark('')}
+                accessibilityLabel="清除"
+                testID="grab-sign-remark-clear"
+              >
+                <MaterialCommunityIcons name="close-circle" size={18} color="#ccc" />
+              </TouchableOpacity>
+            ) : null}
+          </View>
         </View>
       </ScrollView>
       <TouchableOpacity style={styles.action} onPress={press} disabled={submitting} testID="grab-sign-submit">
@@ -252,6 +281,7 @@ export default function OrderGrabCheckPage(props: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F1F2F6' },
+  headerTitle: { color: '#333', fontSize: 17 },
   block: { backgroundColor: 'white', paddingHorizontal: 14, paddingVertical: 8, marginBottom: 10 },
   title: { fontSize: 15, color: '#333', fontWeight: '600', marginVertical: 6 },
   label: { fontSize: 14, color: '#333', marginTop: 10, marginBottom: 6 },
@@ -295,6 +325,8 @@ const styles = StyleSheet.create({
     padding: 6,
     textAlignVertical: 'top',
   },
+  remarkWithClear: { paddingRight: 32 },
+  clear: { position: 'absolute', top: 4, right: 4, padding: 4 },
   action: {
     backgroundColor: appColors.primaryColor,
     height: 50,

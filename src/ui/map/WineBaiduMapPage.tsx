@@ -77,6 +77,10 @@ export interface LocationPickerProps {
   markers?: MapMarker[];
   /** Drawn over the map; gets the page's "locate again". */
   MapOverlay?: ComponentType<{ locate: () => void }>;
+  /** While the city text is empty, the city button shows the chosen place's city. */
+  cityOfChosen?: boolean;
+  /** The search field takes what is typed as it is (no autocorrection). */
+  plainSearch?: boolean;
 }
 
 /**
@@ -92,6 +96,8 @@ export function LocationPicker({
   onConfirm,
   markers,
   MapOverlay,
+  cityOfChosen,
+  plainSearch,
 }: LocationPickerProps) {
   const [city, setCity] = useState('');
   const [position, setPosition] = useState<PositionRecord | undefined>(undefined);
@@ -254,7 +260,7 @@ export function LocationPicker({
           testID={`${testIDPrefix}-city`}
         >
           <Text style={styles.cityText} numberOfLines={1}>
-            {city}
+            {city || (cityOfChosen ? (chosen?.city ?? '') : '')}
           </Text>
           <MaterialCommunityIcons name="chevron-down" size={16} color="#666" />
         </TouchableOpacity>
@@ -265,6 +271,7 @@ export function LocationPicker({
           style={styles.searchInput}
           value={searchText ?? ''}
           placeholder="小区/写字楼/学校"
+          autoCorrect={plainSearch ? false : undefined}
           onChangeText={onSearch}
           onFocus={() => setCancelShown(true)}
           testID={`${testIDPrefix}-search`}

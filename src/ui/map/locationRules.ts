@@ -11,6 +11,10 @@ export interface NearbyPlace {
   address?: string;
   location?: { lat?: number; lng?: number; lon?: number };
   ad_info?: { province?: string; city?: string; district?: string };
+  /** Of the answer's `address_component`, copied onto each of its places. */
+  province?: string;
+  city?: string;
+  area?: string;
 }
 
 /** A place suggestion (the web service's coordinates). */
@@ -54,7 +58,9 @@ export function markerOf(s: Suggestion): Marker {
 export function nearbyOf(answer: any): NearbyPlace[] | undefined {
   if (answer?.status !== 0) return undefined;
   const pois = answer?.result?.pois;
-  return Array.isArray(pois) ? pois : [];
+  if (!Array.isArray(pois)) return [];
+  const { province, city, district } = answer?.result?.address_component ?? {};
+  return pois.map((p: NearbyPlace) => ({ ...p, province, city, area: district }));
 }
 
 /** The suggestions with an id, or nothing when the answer has none. */
