@@ -241,3 +241,19 @@ test('the cart asks "删除商品？" with "删除" alone; a tap beside it keeps
   await expect(list.getByTestId('cart-line-G1')).toBeVisible();
   expect(deletes).toMatchObject([{ sellers: [{ sellerCode: 'SEL0001', shoppingCartGoodsInfo: [{ goodsCode: 'G2' }] }] }]);
 });
+
+test('an empty cart shows its empty view while it reloads too', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await enterMall(page);
+  await page.route(/\/cart\/goods\/list/, async (route) => {
+    await held;
+    await route.fulfill({ json: { code: 200, data: { userId: 'U1' } } });
+  });
+  await page.getByTestId('mall-tab-WineCartPage').click();
+  const list = page.getByTestId('cart-list-COMMON');
+  // the tab reloads both carts as it comes up; the answer is held
+  await expect(list.getByText('购物车空空如也～')).toBeVisible();
+  release();
+  await expect(list.getByText('购物车空空如也～')).toBeVisible();
+});

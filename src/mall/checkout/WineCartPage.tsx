@@ -185,9 +185,7 @@ export function CartList({
         keyExtractor={(g, i) => `${g.sellerCode ?? ''}-${g.invalid ? 'x' : 'v'}-${i}`}
         refreshControl={<RefreshControl refreshing={model.loading} onRefresh={model.onRefresh} />}
         ItemSeparatorComponent={() => <View style={styles.band} />}
-        ListEmptyComponent={
-          model.loading ? null : <EmptyView title="购物车空空如也～" icon="icon_wine_empty_cart.png" />
-        }
+        ListEmptyComponent={<EmptyView title="购物车空空如也～" icon="icon_wine_empty_cart.png" />}
         renderItem={({ item, index }) => (
           <CartSellerRow store={model} group={item} index={index} navigation={navigation} />
         )}
