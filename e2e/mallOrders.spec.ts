@@ -191,3 +191,69 @@ test('an order of three sellers: the confirmation scrolls to its last field and 
   await submit.click();
   await expect(page.getByTestId('mall-combine-page')).toBeVisible();
 });
+
+test('the cart asks "删除商品？" with "删除" alone; a tap beside it keeps the line', async ({ page }) => {
+  const line = (goodsCode: string, goodsName: string) => ({
+    goodsCode,
+    goodsName,
+    quantity: 1,
+    priceCent: 1200,
+    stock: 20,
+    packageSale: false,
+    packageNum: 1,
+  });
+  const cart = {
+    userId: 'U1',
+    validGoods: [
+      { sellerCode: 'SEL0001', sellerName: 'Karvo自营', shoppingCartGoodsInfo: [line('G1', '甲'), line('G2', '乙')] },
+    ],
+  };
+  await page.route(/\/cart\/goods\/list/, (route) =>
+    route.fulfill({ json: { code: 200, data: route.request().postDataJSON()?.shopCartType === 'COMMON' ? cart : {} } }),
+  );
+  const deletes: unknown[] = [];
+  await page.route(/\/cart\/goods\/delete/, (route) => {
+    deletes.push(route.request().postDataJSON());
+    return route.fulfill({ json: { code: 200 } });
+  });
+  await enterMall(page);
+  await page.getByTestId('mall-tab-WineCartPage').click();
+  const list = page.getByTestId('cart-list-COMMON');
+  await expect(list.getByTestId('cart-line-G2')).toBeVisible();
+  await page.getByTestId('cart-edit').click();
+  await list.getByTestId('cart-line-check-G2').click();
+
+  const dialog = page.getByTestId('mall-confirm-dialog');
+  await list.getByTestId('cart-delete-COMMON').click();
+  await expect(dialog).toContainText('删除商品？');
+  await expect(dialog.getByText('暂不')).toHaveCount(0);
+  await expect(dialog).toHaveText(/^删除商品？\s*删除$/);
+  // a tap beside the dialog closes it and deletes nothing
+  await page.mouse.click(10, 10);
+  await expect(dialog).toHaveCount(0);
+  await expect(list.getByTestId('cart-line-G2')).toBeVisible();
+  expect(deletes).toEqual([]);
+
+  await list.getByTestId('cart-delete-COMMON').click();
+  await dialog.getByText('删除', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(list.getByTestId('cart-line-G2')).toHaveCount(0);
+  await expect(list.getByTestId('cart-line-G1')).toBeVisible();
+  expect(deletes).toMatchObject([{ sellers: [{ sellerCode: 'SEL0001', shoppingCartGoodsInfo: [{ goodsCode: 'G2' }] }] }]);
+});
+
+test('an empty cart shows its empty view while it reloads too', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await enterMall(page);
+  await page.route(/\/cart\/goods\/list/, async (route) => {
+    await held;
+    await route.fulfill({ json: { code: 200, data: { userId: 'U1' } } });
+  });
+  await page.getByTestId('mall-tab-WineCartPage').click();
+  const list = page.getByTestId('cart-list-COMMON');
+  // the tab reloads both carts as it comes up; the answer is held
+  await expect(list.getByText('购物车空空如也～')).toBeVisible();
+  release();
+  await expect(list.getByText('购物车空空如也～')).toBeVisible();
+});

@@ -3,6 +3,7 @@
 // button, edit mode and its deletions.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
@@ -184,9 +185,7 @@ export function CartList({
         keyExtractor={(g, i) => `${g.sellerCode ?? ''}-${g.invalid ? 'x' : 'v'}-${i}`}
         refreshControl={<RefreshControl refreshing={model.loading} onRefresh={model.onRefresh} />}
         ItemSeparatorComponent={() => <View style={styles.band} />}
-        ListEmptyComponent={
-          model.loading ? null : <EmptyView title="购物车空空如也～" icon="icon_wine_empty_cart.png" />
-        }
+        ListEmptyComponent={<EmptyView title="购物车空空如也～" icon="icon_wine_empty_cart.png" />}
         renderItem={({ item, index }) => (
           <CartSellerRow store={model} group={item} index={index} navigation={navigation} />
         )}
@@ -262,14 +261,36 @@ export function CartList({
         btnText="删除"
         callback={model.delAllCart}
       />
-      <MallConfirmDialog
+      <DeleteDialog
         visible={!!model.itemDialog.visible}
-        setVisible={(v) => model.setItemDialog(v)}
-        msg="删除商品？"
-        btnText="删除"
-        callback={() => model.delCart(model.itemDialog.cartItem, model.itemDialog.item)}
+        close={() => model.setItemDialog(false)}
+        confirm={() => model.delCart(model.itemDialog.cartItem, model.itemDialog.item)}
       />
     </View>
+  );
+}
+
+/** "删除商品？" with its one button "删除"; a tap beside it closes it without deleting. */
+function DeleteDialog({ visible, close, confirm }: { visible: boolean; close: () => void; confirm: () => unknown }) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={close} style={styles.dialog} testID="mall-confirm-dialog">
+        <Text style={styles.dialogMsg}>删除商品？</Text>
+        <View style={styles.divider} />
+        <Pressable
+          style={styles.dialogButton}
+          onPress={() => {
+            // the store reports the outcome; the dialog closes at once
+            Promise.resolve(confirm()).catch(() => undefined);
+            close();
+          }}
+          accessibilityRole="button"
+          testID="mall-confirm-ok"
+        >
+          <Text style={styles.dialogButtonText}>删除</Text>
+        </Pressable>
+      </Dialog>
+    </Portal>
   );
 }
 
@@ -523,4 +544,15 @@ const styles = StyleSheet.create({
   },
   checkOff: { backgroundColor: '#eeeeee' },
   checkSign: { color: '#fff', fontSize: 11 },
+  dialog: { backgroundColor: 'white', borderRadius: 10, paddingTop: 20 },
+  dialogMsg: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: '#333',
+    textAlign: 'center',
+    paddingHorizontal: 20,
+    marginBottom: 16,
+  },
+  dialogButton: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  dialogButtonText: { fontSize: 16, color: primaryColor },
 });

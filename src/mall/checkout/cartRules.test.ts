@@ -105,3 +105,17 @@ test('the hand-over puts key-recommended and invoice lines first, each seller on
   ]);
   expect(out[0]).not.toBe(groups[0]);
 });
+
+test.each([
+  [true, 'first'],
+  [1, 'first'],
+  [false, 'second'],
+  [0, 'second'],
+  [undefined, 'second'],
+])('a line whose invoice flag is %p goes in the %s run of the hand-over', (containInvoice, run) => {
+  const groups = [
+    group('A', [line('1', 1, 1, { checked: true, containInvoice }), line('2', 1, 1, { checked: true })]),
+  ];
+  const out = handOver(groups).map((g) => g.shoppingCartGoodsInfo!.map((l) => l.goodsCode));
+  expect(out).toEqual(run === 'first' ? [['1'], ['2']] : [['1', '2']]);
+});

@@ -149,8 +149,9 @@ export function withoutLines(
     .filter((g) => linesOf(g).length > 0);
 }
 
+// the invoice flag comes as true or as 1, as the order submission reads it
 const keyLine = (line: CartLine): boolean =>
-  String(line?.goodsTag ?? '').includes('重点推荐') || line?.containInvoice === true;
+  String(line?.goodsTag ?? '').includes('重点推荐') || Number(line?.containInvoice) === 1;
 
 /** The hand-over: groups of key-recommended and invoice-bearing lines first, the others second. */
 export function handOver(groups: CartGroup[]): CartGroup[] {

@@ -24,7 +24,7 @@ export interface MallCartLine {
   packageSale?: boolean;
   packageNum?: number | string;
   minimumOrderQuantity?: number;
-  containInvoice?: boolean;
+  containInvoice?: boolean | number;
   [field: string]: unknown;
 }
 
