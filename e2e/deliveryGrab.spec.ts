@@ -118,6 +118,16 @@ test('the web route map shows the route cards, and a lifted card dropped on the 
   await expect(card(1)).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)');
   const orders = () => page.getByText(/^ 订单号: /).allTextContents();
   const before = await orders();
+  // the list is swiped up before a card further down can be held; the mouse stays on the sheet's
+  // head (above it lies the map's frame, which would take the mouse's moves)
+  const head = page.getByTestId('route-sheet-head');
+  await waitForStillLayout(page, head);
+  const grip = (await head.boundingBox())!;
+  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height - 1);
+  await page.mouse.down();
+  await page.mouse.move(grip.x + grip.width / 2, grip.y + 1, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(async () => (await page.getByTestId('route-sheet').boundingBox())!.height).toBeGreaterThan(220);
   await waitForStillLayout(page, card(2));
   const box = (await card(2).boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 20);

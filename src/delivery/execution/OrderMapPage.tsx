@@ -22,7 +22,7 @@ import { locationStep } from '../DeliveryHome';
 import { CLICK_PAGE } from '../deliveryRules';
 import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
 import type { CourierDelivery } from '../deliveryTypes';
-import { RouteCard, RouteSheetHead, useCardOrder } from './RouteCard';
+import { RouteCard, RouteSheet, useCardOrder } from './RouteCard';
 import type { ScreenNavigation } from '../../app/navigationTypes';
 
 const EVENT = 'click_app_Polvane_home_DeliveryHome_StoreDistribution_arrive_';
@@ -143,9 +143,8 @@ export default function OrderMapPage({ navigation }: { navigation: ScreenNavigat
         polylines={line.length ? [{ points: line, stroke: { width: 4, color: '0000ff' } }] : []}
         testID="route-map-view"
       />
-      <View style={styles.sheet}>
-        <RouteSheetHead />
-        <ScrollView style={{ maxHeight: SCREEN_HEIGHT / 2 }} testID="route-map-cards">
+      <RouteSheet testID="route-map-sheet">
+        <ScrollView style={{ height: SCREEN_HEIGHT / 2 }} testID="route-map-cards">
           {list.map((d, i) => (
             <RouteCard
               key={String(d.id ?? d.deliveryCode)}
@@ -159,42 +158,35 @@ export default function OrderMapPage({ navigation }: { navigation: ScreenNavigat
             />
           ))}
         </ScrollView>
-        {list.length ? (
-          <View style={styles.footer}>
-            <Text style={styles.count}>{`已选${list.length}单`}</Text>
-            <TouchableOpacity style={styles.go} onPress={press} testID="route-map-go">
-              {departing ? (
-                <ActivityIndicator color="white" />
-              ) : (
-                <Text style={styles.goText}>{exec ? '立即导航' : '立即出发'}</Text>
-              )}
-            </TouchableOpacity>
-          </View>
-        ) : null}
-      </View>
+      </RouteSheet>
+      {list.length ? (
+        <View style={styles.footer}>
+          <Text style={styles.count}>{`已选${list.length}单`}</Text>
+          <TouchableOpacity style={styles.go} onPress={press} testID="route-map-go">
+            {departing ? (
+              <ActivityIndicator color="white" />
+            ) : (
+              <Text style={styles.goText}>{exec ? '立即导航' : '立即出发'}</Text>
+            )}
+          </TouchableOpacity>
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#eef2f5' },
-  sheet: {
+  count: { flex: 1, fontSize: 14, color: '#333' },
+  // a white bar 10 above the bottom edge, over the sheet
+  footer: {
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
-    minHeight: 220,
-    backgroundColor: '#F5F5F5',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingTop: 8,
-  },
-  count: { flex: 1, fontSize: 14, color: '#333' },
-  footer: {
+    bottom: 10,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'white',
-    marginBottom: 10,
     paddingHorizontal: 14,
     height: 56,
   },

@@ -11,7 +11,8 @@ import { WebView } from '../../ui/webview/WebView';
 import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
 import type { CourierDelivery } from '../deliveryTypes';
 import { MapAppChooser } from '../MapAppChooser';
-import { RouteCard, RouteSheetHead, useCardOrder } from './RouteCard';
+import { RouteCard, RouteSheet, useCardOrder } from './RouteCard';
+import { SCREEN_HEIGHT } from '../../ui/screenConstants';
 import { overlayScript, webMapPage } from './webRouteMap';
 import type { ScreenNavigation } from '../../app/navigationTypes';
 
@@ -78,9 +79,8 @@ export default function OrderWebMapPage({ navigation }: { navigation: ScreenNavi
           testID="web-route-map"
         />
       </View>
-      <View style={styles.sheet}>
-        <RouteSheetHead />
-        <ScrollView>
+      <RouteSheet testID="route-sheet">
+        <ScrollView style={{ height: SCREEN_HEIGHT / 2 }}>
           {list.map((d, i) => (
             <RouteCard
               key={String(d.id ?? d.deliveryCode)}
@@ -94,7 +94,7 @@ export default function OrderWebMapPage({ navigation }: { navigation: ScreenNavi
             />
           ))}
         </ScrollView>
-      </View>
+      </RouteSheet>
       {list.length ? (
         <View style={styles.footer}>
           <Text>{`已选${list.length}单`}</Text>
@@ -116,15 +116,13 @@ export default function OrderWebMapPage({ navigation }: { navigation: ScreenNavi
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F1F2F6' },
   flex: { flex: 1 },
-  map: { height: '45%' },
-  sheet: {
-    flex: 1,
-    backgroundColor: '#F5F5F5',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingTop: 8,
-  },
+  map: { ...StyleSheet.absoluteFill },
+  // a white bar 10 above the bottom edge, over the sheet
   footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 10,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'white',

@@ -2,23 +2,55 @@
 // framed in red, over the sheet's head with its hint. A long press lifts a card and a tap on
 // another place drops it there; the selected place keeps its number.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColors } from '../../core/styles/appColors';
 import { formatHM, formatYMD } from '../../ui/dates/dateHelpers';
-import { SCREEN_WIDTH } from '../../ui/screenConstants';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/screenConstants';
 import type { CourierDelivery } from '../deliveryTypes';
 import { moved } from './webRouteMap';
 
 /** Past the required time. */
 export const isOverdue = (due: number, now: number = Date.now()) => now > due;
 
-export function RouteSheetHead() {
+/** The sheet's stops: it opens low; a swipe up on its head raises it, one down lowers it. */
+export const SHEET_LOW = 220;
+export const sheetHigh = () => SCREEN_HEIGHT / 2 + 130;
+const SWIPE = 30;
+
+/**
+ * The sheet over the map with its head (the hint) and the cards, which scroll in half the
+ * screen's height; taps on the cards leave the sheet where it is.
+ */
+export function RouteSheet({ children, testID }: { children: ReactNode; testID?: string }) {
+  const [height, setHeight] = useState(SHEET_LOW);
+  const snap = (dy: number) => {
+    if (dy <= -SWIPE) setHeight(sheetHigh());
+    else if (dy >= SWIPE) setHeight(SHEET_LOW);
+  };
+  // the responder is made once; it only reads the gesture
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 5,
+      onPanResponderRelease: (_e, g) => snap(g.dy),
+      onPanResponderTerminate: (_e, g) => snap(g.dy),
+    }),
+  );
   return (
-    <View style={styles.sheetHead}>
-      <MaterialCommunityIcons name="volume-high" size={16} color="red" />
-      <Text style={styles.hint}>上划订单列表,长按卡片可挪动卡片修改配送顺序</Text>
+    <View style={[styles.sheet, { height }]} testID={testID}>
+      <View style={styles.sheetHead} {...responder.panHandlers} testID={testID ? `${testID}-head` : undefined}>
+        <View style={styles.grip} />
+        <View style={styles.hintRow}>
+          <MaterialCommunityIcons name="volume-high" size={16} color="red" />
+          {/* not selectable: on the web a swipe over selectable text selects it and ends the swipe */}
+          <Text style={styles.hint} selectable={false}>
+            上划订单列表,长按卡片可挪动卡片修改配送顺序
+          </Text>
+        </View>
+      </View>
+      {children}
     </View>
   );
 }
@@ -96,7 +128,27 @@ export function RouteCard({
 }
 
 const styles = StyleSheet.create({
-  sheetHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 6 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    backgroundColor: '#F5F5F5',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  sheetHead: { paddingHorizontal: 12, paddingBottom: 6 },
+  grip: {
+    alignSelf: 'center',
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#d8d8d8',
+    marginTop: 6,
+    marginBottom: 6,
+  },
+  hintRow: { flexDirection: 'row', alignItems: 'center' },
   hint: { color: '#999', fontSize: 12, marginLeft: 4 },
   card: {
     width: SCREEN_WIDTH - 20,
