@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
 import { pushToDevice, signIn } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.use({ screenshot: 'only-on-failure' });
 
@@ -101,6 +102,43 @@ test('the web route map draws the own deliveries', async ({ page }) => {
   await expect(map.locator('.leaflet-container')).toBeVisible();
   await expect(map.locator('.map-label').first()).toHaveText('1');
   await expect(page.getByText('立即导航')).toBeVisible();
+});
+
+test('the web route map shows the route cards, and a lifted card dropped on the first place leads', async ({
+  page,
+}) => {
+  await signIn(page, 'courier');
+  await openRoute(page, 'OrderWebMapPage');
+  const card = (i: number) => page.getByTestId(`route-card-${i}`);
+  await expect(card(2)).toBeVisible();
+  // each card has the order number and the required time; the selected one is framed in red
+  await expect(card(0)).toContainText(/ 订单号: DD\d+/);
+  await expect(card(0)).toContainText(/\d\d:\d\d 送达/);
+  await expect(card(0)).toHaveCSS('border-top-color', 'rgb(255, 0, 0)');
+  await expect(card(1)).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)');
+  const orders = () => page.getByText(/^ 订单号: /).allTextContents();
+  const before = await orders();
+  // the list is swiped up before a card further down can be held; the mouse stays on the sheet's
+  // head (above it lies the map's frame, which would take the mouse's moves)
+  const head = page.getByTestId('route-sheet-head');
+  await waitForStillLayout(page, head);
+  const grip = (await head.boundingBox())!;
+  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height - 1);
+  await page.mouse.down();
+  await page.mouse.move(grip.x + grip.width / 2, grip.y + 1, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(async () => (await page.getByTestId('route-sheet').boundingBox())!.height).toBeGreaterThan(220);
+  await waitForStillLayout(page, card(2));
+  const box = (await card(2).boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 20);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await card(0).click();
+  await expect.poll(orders).toEqual([before[2], before[0], before[1], ...before.slice(3)]);
+  // the selected place keeps its number: the first card, now the one lifted
+  await expect(card(0)).toHaveCSS('border-top-color', 'rgb(255, 0, 0)');
+  await expect(page.frameLocator('iframe').locator('.map-label').first()).toHaveText('1');
 });
 
 test('a bill opened from the history reads its due time joined to "要求" and "送达"', async ({ page }) => {

@@ -31,6 +31,17 @@ async function longPress(page: Page, testID: string) {
   await page.mouse.up();
 }
 
+/** A swipe of the pointer on an element, by `dy` (negative: up). */
+async function swipe(page: Page, testID: string, dy: number) {
+  await waitForStillLayout(page, page.getByTestId(testID));
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 8 });
+  await page.mouse.up();
+}
+
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
@@ -76,6 +87,8 @@ test('a courier is tracked, accepts a waiting order and departs in the order set
   const cards = page.getByText(/订单号: /);
   await expect(cards.nth(2)).toBeVisible();
   const before = await cards.allTextContents();
+  // the list is swiped up before a card further down can be held
+  await swipe(page, 'route-map-sheet-head', -200);
   await longPress(page, 'route-map-card-2');
   await page.getByTestId('route-map-card-0').click();
   const after = await cards.allTextContents();
@@ -211,6 +224,38 @@ test('a courier without stores stays on the store chooser when the area list can
   await expect(page.getByText('暂无门店')).toBeVisible();
   await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toHaveCount(0);
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+    test('the route map\'s sheet opens 220 high, a swipe up raises it to half the screen plus 130 and one down lowers it', async ({
+      page,
+    }) => {
+      await signIn(page, 'courier');
+      await openRoute(page, 'DeliveryHome');
+      await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
+      await openRoute(page, 'OrderMapPage');
+      const sheet = page.getByTestId('route-map-sheet');
+      await expect(page.getByTestId('route-map-card-1')).toBeAttached();
+      const height = async () => (await waitForStillLayout(page, sheet), (await sheet.boundingBox())!.height);
+      expect(await height()).toBeCloseTo(220, 0);
+      await swipe(page, 'route-map-sheet-head', -150);
+      expect(await height()).toBeCloseTo(viewport.height / 2 + 130, 0);
+      // a tap on a card selects it and leaves the sheet where it is
+      await page.getByTestId('route-map-card-1').click();
+      await expect(page.getByTestId('route-map-card-1')).toHaveCSS('border-top-color', 'rgb(255, 0, 0)');
+      expect(await height()).toBeCloseTo(viewport.height / 2 + 130, 0);
+      await swipe(page, 'route-map-sheet-head', 150);
+      expect(await height()).toBeCloseTo(220, 0);
+      // the footer stays 10 above the bottom edge
+      const go = (await page.getByTestId('route-map-go').locator('xpath=..').boundingBox())!;
+      expect(go.y + go.height).toBeCloseTo(viewport.height - 10, 0);
+    });
+  });
+}
 
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });

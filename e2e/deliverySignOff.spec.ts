@@ -232,3 +232,38 @@ test('scan pay: a closed trade is told and polling goes on; the next code read i
   await expect.poll(() => trades.length, { timeout: 15_000 }).toBe(2);
   expect(trades[1].extra).toEqual({ authCode: '134567890123456782' });
 });
+
+test('a signed quantity above the ordered one is told as the courier leaves its field, and stays', async ({
+  page,
+}) => {
+  await signIn(page, 'courier');
+  await openDetail(page, delivery(59));
+  await page.getByTestId('order-detail-action').click();
+  await page.getByTestId('sign-type-3').click();
+  const ordered = (await page.getByTestId('sign-qty-0').inputValue()).trim();
+  expect(ordered).toMatch(/^\d+$/);
+  const field = page.getByTestId('sign-qty-0');
+  await field.fill(String(Number(ordered) + 1));
+  await field.blur();
+  await expect(page.getByText(`商品最多只能输入${ordered}`, { exact: true })).toBeVisible();
+  await expect(field).toHaveValue(String(Number(ordered) + 1));
+});
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+    test('the reason menu is the screen width less 10', async ({ page }) => {
+      await signIn(page, 'courier');
+      await openDetail(page, delivery(59));
+      await page.getByTestId('order-detail-action').click();
+      await page.getByTestId('sign-type-3').click();
+      await page.getByTestId('sign-reason').click();
+      const menu = page.getByText('客户只要部分商品', { exact: true }).locator('xpath=../..');
+      await expect(menu).toBeVisible();
+      expect((await menu.boundingBox())!.width).toBeCloseTo(viewport.width - 10, 0);
+    });
+  });
+}

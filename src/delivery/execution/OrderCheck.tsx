@@ -28,6 +28,7 @@ import { alert } from '../../ui/alert';
 import { AppModal } from '../../ui/AppModal';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { courierService } from '../courierService';
 import { deliveryPayAppId } from '../deliverySettings';
 import { RISK_NOTICE } from '../OrderDetail';
@@ -468,7 +469,8 @@ export default function OrderCheck(props: Props) {
                     ),
                   )
                 }
-                onEndEditing={() => {
+                // leaving the field (the web has no end-of-editing event of its own)
+                onBlur={() => {
                   if (Number(it.signQuantity) > Number(it.quantity))
                     deliveryService.toast('商品最多只能输入' + it.quantity);
                 }}
@@ -727,7 +729,7 @@ const styles = StyleSheet.create({
   actionOff: { opacity: 0.5 },
   actionText: { color: 'white', fontSize: 16 },
   menuBack: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'center', alignItems: 'center' },
-  menu: { backgroundColor: 'white', width: '95%', borderRadius: 6, paddingVertical: 4 },
+  menu: { backgroundColor: 'white', width: SCREEN_WIDTH - 10, borderRadius: 6, paddingVertical: 4 },
   menuRow: { paddingHorizontal: 16, paddingVertical: 12 },
   dialog: { backgroundColor: 'white', width: '86%', borderRadius: 8, padding: 16 },
   dialogTitle: { fontSize: 16, color: '#333', fontWeight: '600', textAlign: 'center' },

@@ -1,33 +1,24 @@
 // Route planning on a web map: the courier and the receivers drawn by a map page in a web view,
 // the cards of the own deliveries in delivery order (the courier can reorder them), and the
 // departure of all of them.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { requestLocationPermission } from '../../core/native/RNDeviceInfos';
 import { appEvents } from '../../core/events';
 import { alert } from '../../ui/alert';
 import { WebView } from '../../ui/webview/WebView';
-import { maskName } from '../deliveryRules';
 import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
 import type { CourierDelivery } from '../deliveryTypes';
 import { MapAppChooser } from '../MapAppChooser';
-import { moved, overlayScript, webMapPage } from './webRouteMap';
+import { RouteCard, RouteSheet, useCardOrder } from './RouteCard';
+import { SCREEN_HEIGHT } from '../../ui/screenConstants';
+import { overlayScript, webMapPage } from './webRouteMap';
 import type { ScreenNavigation } from '../../app/navigationTypes';
 
 export default function OrderWebMapPage({ navigation }: { navigation: ScreenNavigation<'OrderWebMapPage'> }) {
   const [list, setList] = useState<CourierDelivery[]>([]);
   const [page, setPage] = useState(() => webMapPage(deliveryService.location, ''));
-  const [selected, setSelected] = useState(0);
   const [departing, setDeparting] = useState(false);
   const [chooser, setChooser] = useState(false);
 
@@ -72,12 +63,8 @@ export default function OrderWebMapPage({ navigation }: { navigation: ScreenNavi
     else
       alert('提示', '请确认是否立即出发', [{ text: '取消' }, { text: '确定', onPress: () => void depart() }]);
   };
-  const move = (from: number, to: number) => {
-    const next = moved(list, from, to);
-    if (next === list) return;
-    show(next);
-    setSelected(to);
-  };
+  // the labels and the line follow the new order at once
+  const cards = useCardOrder(list, show);
 
   return (
     <View style={styles.page}>
@@ -92,36 +79,22 @@ export default function OrderWebMapPage({ navigation }: { navigation: ScreenNavi
           testID="web-route-map"
         />
       </View>
-      <View style={styles.sheet}>
-        <Text style={styles.hint}>上划订单列表,长按卡片可挪动卡片修改配送顺序</Text>
-        <ScrollView>
+      <RouteSheet testID="route-sheet">
+        <ScrollView style={{ height: SCREEN_HEIGHT / 2 }}>
           {list.map((d, i) => (
-            <Pressable
-              key={d.deliveryCode}
-              style={[styles.card, i === selected && styles.cardOn]}
-              onPress={() => setSelected(i)}
-              onLongPress={() => move(i, i - 1)}
+            <RouteCard
+              key={String(d.id ?? d.deliveryCode)}
+              item={d}
+              index={i}
+              selected={i === cards.selected}
+              lifted={i === cards.lifted}
+              onPress={() => cards.press(i)}
+              onLongPress={() => cards.lift(i)}
               testID={`route-card-${i}`}
-            >
-              <Text style={styles.index}>{i + 1}</Text>
-              <View style={styles.flex}>
-                <Text style={styles.address} numberOfLines={2}>
-                  {d.receiverAddress}
-                </Text>
-                <Text style={styles.name}>{maskName(d.receiverName)}</Text>
-              </View>
-              <View>
-                <TouchableOpacity onPress={() => move(i, i - 1)} testID={`route-card-up-${i}`}>
-                  <MaterialCommunityIcons name="chevron-up" size={22} color="#999" />
-                </TouchableOpacity>
-                <TouchableOpacity onPress={() => move(i, i + 1)} testID={`route-card-down-${i}`}>
-                  <MaterialCommunityIcons name="chevron-down" size={22} color="#999" />
-                </TouchableOpacity>
-              </View>
-            </Pressable>
+            />
           ))}
         </ScrollView>
-      </View>
+      </RouteSheet>
       {list.length ? (
         <View style={styles.footer}>
           <Text>{`已选${list.length}单`}</Text>
@@ -135,7 +108,7 @@ export default function OrderWebMapPage({ navigation }: { navigation: ScreenNavi
           </TouchableOpacity>
         </View>
       ) : null}
-      <MapAppChooser visible={chooser} setVisible={setChooser} end={list[selected]} navigation={navigation} />
+      <MapAppChooser visible={chooser} setVisible={setChooser} end={list[cards.selected]} navigation={navigation} />
     </View>
   );
 }
@@ -143,26 +116,13 @@ export default function OrderWebMapPage({ navigation }: { navigation: ScreenNavi
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F1F2F6' },
   flex: { flex: 1 },
-  map: { height: '45%' },
-  sheet: { flex: 1, backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  hint: { textAlign: 'center', color: '#999', fontSize: 12, paddingVertical: 8 },
-  card: {
-    height: 120,
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 12,
-    marginBottom: 8,
-    padding: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#eee',
-    backgroundColor: 'white',
-  },
-  cardOn: { borderColor: 'red' },
-  index: { width: 28, fontSize: 18, color: '#3B9BFF', fontWeight: '700' },
-  address: { fontSize: 14, color: '#333' },
-  name: { fontSize: 12, color: '#999', marginTop: 4 },
+  map: { ...StyleSheet.absoluteFill },
+  // a white bar 10 above the bottom edge, over the sheet
   footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 10,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'white',

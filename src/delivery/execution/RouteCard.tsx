@@ -1,0 +1,184 @@
+// The cards of the route maps: one per own delivery in the order of delivery, the selected one
+// framed in red, over the sheet's head with its hint. A long press lifts a card and a tap on
+// another place drops it there; the selected place keeps its number.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState, type ReactNode } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appColors } from '../../core/styles/appColors';
+import { formatHM, formatYMD } from '../../ui/dates/dateHelpers';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/screenConstants';
+import type { CourierDelivery } from '../deliveryTypes';
+import { moved } from './webRouteMap';
+
+/** Past the required time. */
+export const isOverdue = (due: number, now: number = Date.now()) => now > due;
+
+/** The sheet's stops: it opens low; a swipe up on its head raises it, one down lowers it. */
+export const SHEET_LOW = 220;
+export const sheetHigh = () => SCREEN_HEIGHT / 2 + 130;
+const SWIPE = 30;
+
+/**
+ * The sheet over the map with its head (the hint) and the cards, which scroll in half the
+ * screen's height; taps on the cards leave the sheet where it is.
+ */
+export function RouteSheet({ children, testID }: { children: ReactNode; testID?: string }) {
+  const [height, setHeight] = useState(SHEET_LOW);
+  const snap = (dy: number) => {
+    if (dy <= -SWIPE) setHeight(sheetHigh());
+    else if (dy >= SWIPE) setHeight(SHEET_LOW);
+  };
+  // the responder is made once; it only reads the gesture
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 5,
+      onPanResponderRelease: (_e, g) => snap(g.dy),
+      onPanResponderTerminate: (_e, g) => snap(g.dy),
+    }),
+  );
+  return (
+    <View style={[styles.sheet, { height }]} testID={testID}>
+      <View style={styles.sheetHead} {...responder.panHandlers} testID={testID ? `${testID}-head` : undefined}>
+        <View style={styles.grip} />
+        <View style={styles.hintRow}>
+          <MaterialCommunityIcons name="volume-high" size={16} color="red" />
+          {/* not selectable: on the web a swipe over selectable text selects it and ends the swipe */}
+          <Text style={styles.hint} selectable={false}>
+            上划订单列表,长按卡片可挪动卡片修改配送顺序
+          </Text>
+        </View>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The order of the cards with the lifted one: a tap on a card selects it, or drops the lifted
+ * card there; `onMoved` gets the new order.
+ */
+export function useCardOrder<T>(list: T[], onMoved: (next: T[]) => void) {
+  const [selected, setSelected] = useState(0);
+  const [lifted, setLifted] = useState<number | undefined>();
+  const press = (i: number) => {
+    if (lifted === undefined) {
+      setSelected(i);
+      return;
+    }
+    const next = moved(list, lifted, i);
+    setLifted(undefined);
+    if (next !== list) onMoved(next);
+  };
+  return { selected, lifted, press, lift: setLifted };
+}
+
+export function RouteCard({
+  item,
+  index,
+  selected,
+  lifted,
+  onPress,
+  onLongPress,
+  testID,
+}: {
+  item: CourierDelivery;
+  index: number;
+  selected: boolean;
+  lifted: boolean;
+  onPress: () => void;
+  onLongPress: () => void;
+  testID?: string;
+}) {
+  const due = Number(item.requestedDeliveryTime);
+  const now = item.deliveryPriority === 1;
+  return (
+    <Pressable
+      style={[styles.card, { borderColor: selected ? 'red' : 'transparent' }, lifted && styles.lifted]}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      testID={testID}
+    >
+      <View style={styles.cardTop}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{index + 1}</Text>
+        </View>
+        <Text style={styles.address} numberOfLines={2}>
+          {item.receiverAddress ?? ''}
+        </Text>
+        <View style={styles.due}>
+          <Text>
+            <Text style={styles.red}>{due ? formatHM(due) : ''}</Text>
+            <Text style={styles.grey}> 送达</Text>
+          </Text>
+          <Text style={styles.grey}>{due ? formatYMD(due) : ''}</Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.cardBottom}>
+        <View style={[styles.kind, { backgroundColor: now ? 'red' : appColors.primaryColor }]}>
+          <Text style={styles.kindText}>{now ? '立' : '普'}</Text>
+        </View>
+        <Text style={styles.order}>{` 订单号: ${item.orderCode ?? ''}`}</Text>
+        {due && isOverdue(due) ? <Text style={styles.red}> 已逾期</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    backgroundColor: '#F5F5F5',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  sheetHead: { paddingHorizontal: 12, paddingBottom: 6 },
+  grip: {
+    alignSelf: 'center',
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#d8d8d8',
+    marginTop: 6,
+    marginBottom: 6,
+  },
+  hintRow: { flexDirection: 'row', alignItems: 'center' },
+  hint: { color: '#999', fontSize: 12, marginLeft: 4 },
+  card: {
+    width: SCREEN_WIDTH - 20,
+    minHeight: 120,
+    alignSelf: 'center',
+    backgroundColor: 'white',
+    borderRadius: 8,
+    borderWidth: 1,
+    padding: 10,
+    marginBottom: 8,
+  },
+  lifted: { opacity: 0.6, elevation: 6, shadowOpacity: 0.3, shadowRadius: 6 },
+  cardTop: { flexDirection: 'row', alignItems: 'flex-start' },
+  badge: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: '#999',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  badgeText: { color: 'white', fontSize: 11 },
+  address: { flex: 1, fontSize: 14, color: '#333' },
+  due: { alignItems: 'flex-end', marginLeft: 6 },
+  red: { color: 'red' },
+  grey: { color: '#999', fontSize: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginTop: 8, marginBottom: 30 },
+  cardBottom: { flexDirection: 'row', alignItems: 'center' },
+  kind: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  kindText: { color: 'white', fontSize: 11 },
+  order: { fontSize: 13, color: '#333' },
+});
