@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { waitForStillLayout } from './stillLayout';
+import { pressStill, waitForStillLayout } from './stillLayout';
 import { followRequests, goBack, signIn, postedBody, ymd } from './steps';
 
 test.beforeEach(async ({ request }) => {
@@ -74,14 +74,15 @@ test('the pool by type and category, adding goods and tail goods, a goods sales 
   await expect(page.getByTestId('poolDetail')).toBeVisible();
   await first;
   await expect(page.getByTestId('poolDetail').getByTestId('chart-frame').first()).toBeAttached();
-  await page.getByTestId('poolDetail-period').click();
+  await pressStill(page, page.getByTestId('poolDetail-period'));
   await expect(page.getByTestId('poolDetail-period-3')).toBeVisible();
   const year = posted(
     page,
     'goodsSelection/summary',
     (b) => b.dimType === 'month' && /^\d{6}$/.test(b.startDate),
   );
-  await page.getByTestId('poolDetail-period-3').click();
+  // the charts below still draw as the menu opens: press once the page stands
+  await pressStill(page, page.getByTestId('poolDetail-period-3'));
   await year;
 });
 
