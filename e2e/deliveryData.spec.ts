@@ -90,6 +90,9 @@ test('the manager edits the fee template; a crossing period is refused', async (
   await page.getByTestId('range-template-edit').click();
   await expect(page.getByText('提示：仅支持修改起送价、配送费免除条件和加价规则')).toBeVisible();
   await expect(page.getByTestId('template-now-start')).toHaveValue('50.00');
+  // the number filter drops one leading "." and folds a run of them into one
+  await page.getByTestId('template-now-start').fill('..5');
+  await expect(page.getByTestId('template-now-start')).toHaveValue('.5');
 
   // the stored period is 22:00-23:59
   await page.getByTestId('template-time-add').click();
@@ -267,3 +270,56 @@ test.describe('the delivery history', () => {
     }
   });
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`the store delivery settings at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('each card of the delivery service menu shows its 48×48 picture over its bold title', async ({ page }) => {
+      await signIn(page, 'manager');
+      await openRoute(page, 'DeliveryMenuPage');
+      for (const [id, title] of [
+        ['StoreDistribution', '门店配送信息'],
+        ['nibboSendimmediately', 'Nibbo立即送服务'],
+        ['DeliverShengcangOder', 'Nibbo可发省仓订单的门店'],
+      ]) {
+        const card = page.getByTestId(`delivery-menu-${id}`);
+        const text = card.getByText(title, { exact: true });
+        await waitForStillLayout(page, text);
+        const picture = (await card.locator('img').boundingBox())!;
+        const words = (await text.boundingBox())!;
+        expect([picture.width, picture.height], title).toEqual([48, 48]);
+        expect(picture.y + picture.height, `${title}: the picture ends above the title`).toBeLessThanOrEqual(words.y);
+        expect(await text.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700');
+      }
+    });
+
+    test('the channel menu opens under its header button, the caret pointing up at it', async ({ page }) => {
+      await signIn(page, 'manager');
+      await openRoute(page, 'DeliveryInfoPage', { type: 'depot', title: '门店配送信息' });
+      const button = page.getByTestId('range-channel');
+      await expect(button).toHaveText('卡沃到家');
+      await waitForStillLayout(page, button);
+      const b = (await button.boundingBox())!;
+      await button.click();
+      const row = page.getByTestId('range-channel-K7K7');
+      await waitForStillLayout(page, row);
+      const [caret, box] = await row.evaluate((el) =>
+        [el.parentElement!.previousElementSibling!, el.parentElement!].map((e) => {
+          const r = e.getBoundingClientRect();
+          return { x: r.x, y: r.y, width: r.width, bottom: r.bottom };
+        }),
+      );
+      expect(caret.y, 'the caret starts below the button').toBeGreaterThanOrEqual(b.y + b.height - 0.5);
+      const middle = caret.x + caret.width / 2;
+      expect(middle).toBeGreaterThan(b.x);
+      expect(middle).toBeLessThan(b.x + b.width);
+      expect(box.y).toBeGreaterThan(caret.y);
+      expect(box.width).toBe(120);
+      expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+    });
+  });
+}

@@ -11,6 +11,7 @@ import {
   Text,
   TouchableOpacity,
   View,
+  useWindowDimensions,
 } from 'react-native';
 
 import { global } from '../../core/appGlobals';
@@ -28,6 +29,15 @@ import { editorStart, hintParts, sortRanges } from './rangeRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 
 const SAVE_GUARD_MS = 1000;
+const MENU_RIGHT = 10;
+const MENU_WIDTH = 120;
+const CARET = 24;
+
+/** The caret's distance from the menu box's right edge, so that its tip stands under the button. */
+function caretMargin(anchor: { x: number; width: number }, windowWidth: number): number {
+  const fromRight = windowWidth - (anchor.x + anchor.width / 2) - MENU_RIGHT - CARET / 2;
+  return Math.min(Math.max(fromRight, 4), MENU_WIDTH - CARET - 4);
+}
 const EVENT = 'click_app_Polvane_home_DeliveryMenuPage_StoreDistribution_';
 
 export default function DeliveryInfoPage({ navigation }: { navigation: ScreenNavigation<'DeliveryInfoPage'>; route?: ScreenRoute<'DeliveryInfoPage'> }) {
@@ -43,6 +53,10 @@ export default function DeliveryInfoPage({ navigation }: { navigation: ScreenNav
   const [changed, setChanged] = useState(false);
   const [saving, setSaving] = useState(false);
   const [menu, setMenu] = useState(false);
+  // where the header button lies in the window: the menu opens under it
+  const [anchor, setAnchor] = useState<{ x: number; y: number; width: number; height: number }>();
+  const channelButton = useRef<View>(null);
+  const { width: windowWidth } = useWindowDimensions();
   const [build, setBuild] = useState(0);
   const savedAt = useRef(0);
   const view = useRef<WebViewHandle>(null);
@@ -108,7 +122,20 @@ export default function DeliveryInfoPage({ navigation }: { navigation: ScreenNav
             <Text style={{ color: appColors.primaryColor }}>取消编辑</Text>
           </TouchableOpacity>
         ) : (
-          <TouchableOpacity style={styles.headerRow} onPress={() => setMenu(true)} testID="range-channel">
+          <TouchableOpacity
+            ref={channelButton}
+            style={styles.headerRow}
+            onPress={() => {
+              const open = () => setMenu(true);
+              const button = channelButton.current;
+              if (!button?.measureInWindow) return open();
+              button.measureInWindow((x, y, width, height) => {
+                if ([x, y, width, height].every(Number.isFinite)) setAnchor({ x, y, width, height });
+                open();
+              });
+            }}
+            testID="range-channel"
+          >
             <Text style={{ color: appColors.primaryColor }}>{channel?.name ?? '筛选'}</Text>
             <Entypo name="chevron-small-down" size={16} color={appColors.primaryColor} />
           </TouchableOpacity>
@@ -296,8 +323,13 @@ export default function DeliveryInfoPage({ navigation }: { navigation: ScreenNav
       </View>
       <AppModal visible={menu} transparent animationType="none" onRequestClose={() => setMenu(false)}>
         <Pressable style={styles.flex} onPress={() => setMenu(false)} testID="range-channel-shade">
-          <View style={styles.menu}>
-            <Entypo name="triangle-up" size={24} color="#404040" style={styles.caret} />
+          <View style={[styles.menu, anchor && { top: anchor.y + anchor.height }]}>
+            <Entypo
+              name="triangle-up"
+              size={CARET}
+              color="#404040"
+              style={[styles.caret, anchor && { marginRight: caretMargin(anchor, windowWidth) }]}
+            />
             <View style={styles.menuBox}>
               {channels.map((c, i) => (
                 <TouchableOpacity
@@ -371,9 +403,9 @@ const styles = StyleSheet.create({
   wide: { minWidth: 180 },
   red: { backgroundColor: 'red' },
   white: { color: 'white' },
-  menu: { position: 'absolute', right: 10, top: 50, width: 120, alignItems: 'flex-end' },
+  menu: { position: 'absolute', right: MENU_RIGHT, top: 50, width: MENU_WIDTH, alignItems: 'flex-end' },
   caret: { marginRight: 12, marginBottom: -10 },
-  menuBox: { backgroundColor: '#404040', width: 120, borderRadius: 3 },
+  menuBox: { backgroundColor: '#404040', width: MENU_WIDTH, borderRadius: 3 },
   menuRow: { height: 42, alignItems: 'center', justifyContent: 'center' },
   menuLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#494949' },
 });

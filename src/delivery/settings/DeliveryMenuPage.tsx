@@ -75,9 +75,9 @@ const styles = StyleSheet.create({
     marginTop: 12,
     borderRadius: 8,
     padding: 16,
-    flexDirection: 'row',
     alignItems: 'center',
   },
-  icon: { width: 48, height: 48, marginRight: 14 },
+  // the picture over its title
+  icon: { width: 48, height: 48, marginBottom: 10 },
   title: { fontSize: 16, fontWeight: 'bold', color: '#333' },
 });

@@ -43,6 +43,7 @@ describe('store delivery settings rules', () => {
     ['1.2.3', '1.23'],
     ['.5', '5'],
     ['1..5', '1.5'],
+    ['..5', '.5'],
     ['a1b2,3', '123'],
     ['1234567890', '123456789'],
   ])('number filter %s → %s', (text, filtered) => {

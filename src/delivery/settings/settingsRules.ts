@@ -24,10 +24,13 @@ export function setSwitch<T extends Record<string, any>>(
   return rows.map((r) => (r.code === code ? { ...r, [field]: on ? 1 : 2 } : r));
 }
 
-/** Keeps digits and one ".", with no leading "."; at most 9 characters. */
+/**
+ * Keeps digits and "."; drops one leading ".", folds each run of "." into one and keeps only the
+ * first; at most 9 characters. So "1.2.3" gives "1.23", ".5" gives "5" and "..5" gives ".5".
+ */
 export function numberFilter(text: string): string {
   let s = String(text ?? '').replace(/[^\d.]/g, '');
-  s = s.replace(/^\.+/, '').replace(/\.{2,}/g, '.');
+  s = s.replace(/^\./, '').replace(/\.{2,}/g, '.');
   const dot = s.indexOf('.');
   if (dot >= 0) s = s.slice(0, dot + 1) + s.slice(dot + 1).replace(/\./g, '');
   return s.slice(0, 9);
