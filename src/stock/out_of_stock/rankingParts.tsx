@@ -136,8 +136,13 @@ export function EntryCard({
       <Text style={styles.cardName} numberOfLines={2}>
         {String(entry?.name ?? '')}
       </Text>
-      {/* the code after the name, whole however long the name runs */}
-      {code ? <Text style={styles.cardCode}>{'(' + code + ')'}</Text> : null}
+      {/* the code after the name on a line of its own, whole however long the name runs; the
+          strip shows the last card only in part, so a line cut there ends as the name does */}
+      {code ? (
+        <Text style={styles.cardCode} numberOfLines={1}>
+          {'(' + code + ')'}
+        </Text>
+      ) : null}
       {tag ? <Text style={styles.tag}>断货</Text> : null}
     </View>
   );
