@@ -262,3 +262,95 @@ for (const viewport of [
     }
   });
 }
+
+test('a proof picture tapped in the grid opens the viewer on it, paging the pictures in the grid order', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: '紧急补货' }).first().click();
+  await page.getByTestId('replenishment-create').click();
+  const form = page.getByTestId('replenishment-create-page');
+  await form.getByTestId('replenishment-type').click();
+  await page.getByTestId('replenishment-type-sheet').getByText('门店缺货').click();
+  for (const [n, file] of ['sandbox/static/order_empty.jpg', 'sandbox/static/avatar_pic.png'].entries()) {
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('replenishment-picture-add').click();
+    await page.getByTestId('replenishment-source-图片').click();
+    await (await chooser).setFiles(file);
+    await expect(form.getByTestId('replenishment-picture')).toHaveCount(n + 1);
+  }
+  const tiles = form.getByTestId('replenishment-picture');
+  const grid = await tiles.evaluateAll((els) => els.map((el) => el.querySelector('img')!.src));
+  for (const tapped of [0, 1]) {
+    await tiles.nth(tapped).locator('img').click();
+    const viewer = page.getByTestId('image-viewer-list');
+    await expect(viewer).toBeVisible();
+    await waitForStillLayout(page, viewer);
+    const shown = await viewer.evaluate((el) => {
+      const strip = [el, ...el.querySelectorAll('*')].find((n) => n.scrollWidth > n.clientWidth + 10)!;
+      return {
+        pictures: [...el.querySelectorAll('img')].map((img) => img.src),
+        at: Math.round(strip.scrollLeft / strip.clientWidth),
+      };
+    });
+    expect(shown).toEqual({ pictures: grid, at: tapped });
+    await page.getByTestId('image-viewer-picture').nth(tapped).click();
+    await expect(viewer).toBeHidden();
+  }
+});
+
+test('the approval timeline draws one unbroken line from the first dot down to the last, the last dot hollow', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'owner');
+  const step = (name: string, endTime: string, comments: object[] = []) => ({
+    activityName: name,
+    assigneeName: '张三',
+    startTime: '2026-12-27 09:00',
+    endTime,
+    comments,
+  });
+  await page.route('**/listApprovalHistory*', (route) =>
+    route.fulfill({
+      json: {
+        code: 200,
+        data: [
+          step('店长审批', '2026-12-27 10:00', [
+            { realName: '张三', userId: 'u1', type: 'AGREE', fullMessage: '同意补货' },
+          ]),
+          step('区域审批', '2026-12-27 11:00'),
+          step('省仓审批', ''),
+        ],
+      },
+    }),
+  );
+  await page.getByRole('button', { name: '紧急补货' }).first().click();
+  await page.getByTestId('replenishment-page').getByTestId(/^replenishment-card-URA/).first().click();
+  await page.getByTestId('replenishment-detail-page').getByTestId('replenishment-approvals').click();
+  const sheet = page.getByTestId('replenishment-approval-sheet');
+  await expect(sheet.getByTestId('approval-step-2')).toBeVisible();
+  await waitForStillLayout(page, sheet);
+  const rails = await sheet.locator('[data-testid^="approval-step-"]').evaluateAll((steps) =>
+    steps.map((s) => {
+      const [dot, line] = [...(s.firstElementChild as HTMLElement).children].map((n) => {
+        const b = n.getBoundingClientRect();
+        return { top: b.top, bottom: b.bottom, x: b.left + b.width / 2, fill: getComputedStyle(n).backgroundColor };
+      });
+      return { dot, line };
+    }),
+  );
+  expect(rails).toHaveLength(3);
+  for (const [i, { dot, line }] of rails.slice(0, -1).entries()) {
+    const next = rails[i + 1].dot;
+    expect(line, `line below dot ${i}`).toBeDefined();
+    expect(line.top, `line ${i} leaves its dot`).toBeLessThanOrEqual(dot.bottom + 0.5);
+    expect(line.bottom, `line ${i} meets the next dot`).toBeGreaterThanOrEqual(next.top - 0.5);
+    expect(Math.abs(line.x - dot.x), `line ${i} under its dot`).toBeLessThanOrEqual(0.5);
+    expect(dot.fill).toBe('rgb(59, 155, 255)');
+  }
+  expect(rails[2].line).toBeUndefined();
+  expect(rails[2].dot.fill).toBe('rgb(255, 255, 255)');
+});

@@ -212,6 +212,7 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
   };
 
   const ready = canSubmit({ store, type, remark, pictures, lines }) && !busy;
+  // the grid, and the viewer opened from it, show the pictures newest first
   const shown = [...pictures].reverse();
   const dateLine = lines.find((l) => l.lineKey === dateFor);
   const today = dayjs();
@@ -251,9 +252,9 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
             </Text>
             <Text style={styles.hint}>图片大小不超过2M，最多上传6张</Text>
             <View style={styles.grid}>
-              {shown.map((p) => (
+              {shown.map((p, i) => (
                 <View key={p.key} style={styles.tile} testID="replenishment-picture">
-                  <Pressable onPress={() => setViewer(pictures.indexOf(p))}>
+                  <Pressable onPress={() => setViewer(i)}>
                     <Image source={{ uri: p.path }} style={styles.tilePicture} />
                   </Pressable>
                   <Pressable
@@ -397,7 +398,7 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
       </AppModal>
       <ImageZoomViewer
         visible={viewer !== null}
-        imageUrls={pictures.map((p) => p.path)}
+        imageUrls={shown.map((p) => p.path)}
         index={viewer ?? 0}
         onClose={() => setViewer(null)}
       />

@@ -194,6 +194,9 @@ export default function ReplenishmentDetailPage({ navigation, route }: { navigat
   );
 }
 
+// a step's dot stands this far below the step's top, level with its heading
+const DOT_TOP = 4;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   card: { backgroundColor: 'white', margin: 10, marginBottom: 0, borderRadius: 6, padding: 12 },
@@ -210,9 +213,10 @@ const styles = StyleSheet.create({
   timeline: { padding: 16 },
   step: { flexDirection: 'row' },
   rail: { width: 20, alignItems: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: appColors.primaryColor, marginTop: 4 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: appColors.primaryColor, marginTop: DOT_TOP },
   dotOpen: { backgroundColor: 'white', borderWidth: 2, borderColor: appColors.primaryColor },
-  line: { flex: 1, width: 1, backgroundColor: '#ddd' },
+  // from under its dot down past the step's bottom to the top of the next step's dot
+  line: { position: 'absolute', top: DOT_TOP + 10, bottom: -DOT_TOP, left: 9.5, width: 1, backgroundColor: '#ddd' },
   stepBody: { flex: 1, paddingBottom: 16, marginLeft: 6 },
   stepHead: { flexDirection: 'row', justifyContent: 'space-between' },
   stepTitle: { fontWeight: 'bold', fontSize: 14, color: '#333', flex: 1 },
