@@ -280,3 +280,40 @@ test.describe('the submitted orders on a small phone', () => {
     await expect(combine.getByTestId('combine-tab-dot-0')).toHaveCount(0);
   });
 });
+
+test('the goods sheet of a confirmation: its close icon beside the count closes it; "说明" with its chevron opens the note', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // the QR-code features are on, and the seller's goods are under QR-code control
+  await page.route('**/api/v1/brontal/system/switch/config/list**', (route) =>
+    route.fulfill({ json: { code: 200, data: [{ code: 'bottleCodeStickerBoxTips', enabled: 1 }] } }),
+  );
+  await enterMall(page);
+  await openRoute(page, 'WineConfirmOrderPage', {
+    cartList: [
+      {
+        ...sellerLines('SEL0001', { ...line('BR100026', 2, 9900), goodsTag: '二维码' } as ReturnType<typeof line>),
+        seller: { sellerCode: 'SEL0001', isQrcodeEnabled: true },
+      },
+    ],
+  });
+  const confirm = page.getByTestId('mall-confirm-order-page');
+  await confirm.getByTestId('confirm-goods-0').click();
+  const sheet = page.getByTestId('confirm-goods-sheet');
+  await expect(sheet).toContainText('商品清单');
+  // a tap on the title leaves the sheet open; the count with its close icon closes it
+  await sheet.getByText('商品清单').click();
+  await expect(sheet).toBeVisible();
+  const close = sheet.getByTestId('confirm-goods-sheet-close');
+  await expect(close).toHaveText(/^共 2 个[\uE000-\uF8FF]$/);
+  await close.click();
+  await expect(sheet).toHaveCount(0);
+
+  await confirm.getByTestId('confirm-goods-0').click();
+  const note = sheet.getByTestId('confirm-unpack-note-0');
+  await expect(note).toHaveText(/^ 说明[\uE000-\uF8FF]$/);
+  await note.click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText(/^此商品是平台二维码管控商品/)).toBeVisible();
+});
