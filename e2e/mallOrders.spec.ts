@@ -263,6 +263,39 @@ test.describe('the submitted orders on a small phone', () => {
     await expect(combine.getByTestId('combine-cancel')).toBeVisible();
   });
 
+  test('a line not ordered shows its quantity in a greyed stepper: minus, the number field and plus, none usable', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const combine = await openSubmission(page, () => ({
+      onlinePayOrders: [subOrder('BO1', 'ONLINE_PAY')],
+      failedOrders: [
+        {
+          sellerCode: 'SEL0002',
+          sellerInfo: { sellerName: '上海酒水批发城' },
+          orderItemList: [{ imgUrl: '', productName: '五粮液52度', productBn: 'BR100002', actualPrice: 13613, quantity: 3 }],
+          errorMsg: '库存不足',
+        },
+      ],
+    }));
+    await combine.getByTestId('combine-tab-3').click();
+    const stepper = combine.getByTestId('combine-failed-stepper-BR100002');
+    await waitForStillLayout(page, stepper);
+    const parts = await stepper.locator(':scope > *').evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return { text: e.textContent, x: r.x, right: r.right, colour: getComputedStyle(e).color };
+      }),
+    );
+    expect(parts.map((p) => p.text)).toEqual(['－', '3', '＋']);
+    // side by side, left to right, all grey
+    expect(parts[0].right).toBeLessThanOrEqual(parts[1].x + 0.5);
+    expect(parts[1].right).toBeLessThanOrEqual(parts[2].x + 0.5);
+    for (const p of parts) expect(p.colour).toBe('rgb(192, 192, 192)');
+    await expect(stepper.getByRole('button')).toHaveCount(0);
+    await expect(stepper.locator('input')).toHaveCount(0);
+  });
+
   test('without online sub-orders the first tab shows "暂无数据" over a bar without buttons, then 线下支付 comes up', async ({
     page,
   }) => {

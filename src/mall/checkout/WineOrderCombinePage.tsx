@@ -298,7 +298,12 @@ export default function WineOrderCombinePage({
                 <Text style={styles.small}>{'【商品编码：' + (item?.productBn ?? '') + '】'}</Text>
                 <TagLabelView item={item} />
                 <Text>{getPrice(item?.actualPrice)}</Text>
-                <Text style={styles.greyStepper}>{`-  ${item?.quantity ?? ''}  +`}</Text>
+                {/* the quantity as it was asked for; a line not ordered cannot be changed here */}
+                <View style={styles.stepper} testID={`combine-failed-stepper-${item?.productBn}`}>
+                  <Text style={styles.stepSign}>－</Text>
+                  <Text style={styles.stepQuantity}>{String(item?.quantity ?? '')}</Text>
+                  <Text style={styles.stepSign}>＋</Text>
+                </View>
               </View>
             </View>
           ))}
@@ -396,7 +401,24 @@ const styles = StyleSheet.create({
   amounts: { alignItems: 'flex-end' },
   small: { fontSize: 12, color: '#999' },
   bold: { fontWeight: 'bold', color: '#333' },
-  greyStepper: { color: '#bbb', marginTop: 4 },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    marginTop: 4,
+    borderWidth: 1,
+    borderColor: '#e5e5e5',
+  },
+  stepSign: { width: 28, textAlign: 'center', fontSize: 16, color: '#c0c0c0' },
+  stepQuantity: {
+    minWidth: 36,
+    textAlign: 'center',
+    fontSize: 14,
+    color: '#c0c0c0',
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: '#e5e5e5',
+  },
   error: { color: '#E22000', fontSize: 12 },
   bar: {
     flexDirection: 'row',
