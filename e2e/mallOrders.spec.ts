@@ -2,9 +2,12 @@
 // sellers from the cart; the address book (another default, a deletion); buying at once with its
 // cancellation; a seller's minimum that keeps the order back; an order of three sellers, taller
 // than the window, scrolled to its last field and sent.
+import type { Page } from '@playwright/test';
+
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
 import { goBack, postedBody, scrollTo } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.use({ actionTimeout: 15_000 });
 
@@ -256,4 +259,160 @@ test('an empty cart shows its empty view while it reloads too', async ({ page })
   await expect(list.getByText('购物车空空如也～')).toBeVisible();
   release();
   await expect(list.getByText('购物车空空如也～')).toBeVisible();
+});
+
+test.describe('the submitted orders on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  const subOrder = (orderNo: string, tradeType: string) => ({
+    orderNo,
+    tradeType,
+    orderStatus: 'CREATED',
+    payStatus: 'WAIT_PAID',
+    processStatus: 'NORMAL_PROCESS',
+    bizNo: 'orv_b2b',
+    expireTime: Date.now() + 30 * 60 * 1000,
+    totalAmount: 19800,
+    sellerInfo: { sellerName: 'Karvo自营' },
+    orderItemList: [{ imgUrl: '', productName: '飞天53度', productBn: 'BR100026', actualAmount: 19800, quantity: 2 }],
+  });
+
+  /** Opens the page of one submission whose sub-orders the back end sorts as given. */
+  async function openSubmission(page: Page, groups: () => Record<string, unknown[]>) {
+    await page.route('**/api/v2/brontal/buyer/aggregated/order/list**', (route) =>
+      route.fulfill({
+        json: {
+          code: 200,
+          data: { onlinePayOrders: [], offlinePayOrders: [], waitAuditOrders: [], failedOrders: [], ...groups() },
+        },
+      }),
+    );
+    await enterMall(page);
+    await openRoute(page, 'WineOrderCombinePage', {
+      data: {
+        orderNo: 'BO1',
+        createResult: {
+          originalSubOrderNos: ['BO1', 'BO2', 'BO3', 'BO4'],
+          prepaymentResponse: { cashierUrl: 'http://pay.example/?platformOrderNo=PP1&platformTime=1&platformSign=s' },
+        },
+      },
+    });
+    return page.getByTestId('mall-combine-page');
+  }
+
+  test('the online bar stands under the list, in the window, however many sub-orders it holds', async ({ page }) => {
+    test.setTimeout(90_000);
+    const combine = await openSubmission(page, () => ({
+      onlinePayOrders: ['BO1', 'BO2', 'BO3', 'BO4'].map((no) => subOrder(no, 'ONLINE_PAY')),
+    }));
+    await expect(combine.getByTestId('combine-order-BO4')).toBeAttached();
+    const pay = combine.getByTestId('combine-pay');
+    await waitForStillLayout(page, pay);
+    // the bar holds the page's foot; the list runs on behind it
+    const button = (await pay.boundingBox())!;
+    const last = (await combine.getByTestId('combine-order-BO4').boundingBox())!;
+    expect(button.y + button.height).toBeLessThanOrEqual(640);
+    expect(button.y + button.height).toBeGreaterThan(640 - 30);
+    expect(last.y + last.height).toBeGreaterThan(button.y);
+    await pay.click();
+    await expect(page.getByTestId('mall-confirm-pay-page')).toBeVisible();
+  });
+
+  test("去支付 goes when the first online sub-order's deadline comes, while the page stands open", async ({ page }) => {
+    test.setTimeout(90_000);
+    // the deadline lies a few seconds after the answer
+    const combine = await openSubmission(page, () => ({
+      onlinePayOrders: [{ ...subOrder('BO1', 'ONLINE_PAY'), expireTime: Date.now() + 6000 }],
+    }));
+    await expect(combine.getByTestId('combine-pay')).toBeVisible();
+    await expect(combine.getByTestId('combine-pay')).toHaveCount(0, { timeout: 20_000 });
+    await expect(combine.getByTestId('combine-cancel')).toBeVisible();
+  });
+
+  test('a line not ordered shows its quantity in a greyed stepper: minus, the number field and plus, none usable', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const combine = await openSubmission(page, () => ({
+      onlinePayOrders: [subOrder('BO1', 'ONLINE_PAY')],
+      failedOrders: [
+        {
+          sellerCode: 'SEL0002',
+          sellerInfo: { sellerName: '上海酒水批发城' },
+          orderItemList: [{ imgUrl: '', productName: '五粮液52度', productBn: 'BR100002', actualPrice: 13613, quantity: 3 }],
+          errorMsg: '库存不足',
+        },
+      ],
+    }));
+    await combine.getByTestId('combine-tab-3').click();
+    const stepper = combine.getByTestId('combine-failed-stepper-BR100002');
+    await waitForStillLayout(page, stepper);
+    const parts = await stepper.locator(':scope > *').evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return { text: e.textContent, x: r.x, right: r.right, colour: getComputedStyle(e).color };
+      }),
+    );
+    expect(parts.map((p) => p.text)).toEqual(['－', '3', '＋']);
+    // side by side, left to right, all grey
+    expect(parts[0].right).toBeLessThanOrEqual(parts[1].x + 0.5);
+    expect(parts[1].right).toBeLessThanOrEqual(parts[2].x + 0.5);
+    for (const p of parts) expect(p.colour).toBe('rgb(192, 192, 192)');
+    await expect(stepper.getByRole('button')).toHaveCount(0);
+    await expect(stepper.locator('input')).toHaveCount(0);
+  });
+
+  test('without online sub-orders the first tab shows "暂无数据" over a bar without buttons, then 线下支付 comes up', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const combine = await openSubmission(page, () => ({ offlinePayOrders: [subOrder('BO1', 'OFFLINE_PAY')] }));
+    const bar = combine.getByTestId('combine-online-bar');
+    await expect(combine.getByText('暂无数据')).toBeVisible();
+    await expect(bar).toBeVisible();
+    await expect(bar.getByRole('button')).toHaveCount(0);
+    const empty = (await combine.getByText('暂无数据').boundingBox())!;
+    expect(empty.y).toBeLessThan((await bar.boundingBox())!.y);
+    await expect(combine.getByTestId('combine-tab-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(combine.getByTestId('combine-order-BO1')).toBeVisible();
+    await expect(combine.getByTestId('combine-tab-dot-1')).toBeVisible();
+    await expect(combine.getByTestId('combine-tab-dot-0')).toHaveCount(0);
+  });
+});
+
+test('the goods sheet of a confirmation: its close icon beside the count closes it; "说明" with its chevron opens the note', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // the QR-code features are on, and the seller's goods are under QR-code control
+  await page.route('**/api/v1/brontal/system/switch/config/list**', (route) =>
+    route.fulfill({ json: { code: 200, data: [{ code: 'bottleCodeStickerBoxTips', enabled: 1 }] } }),
+  );
+  await enterMall(page);
+  await openRoute(page, 'WineConfirmOrderPage', {
+    cartList: [
+      {
+        ...sellerLines('SEL0001', { ...line('BR100026', 2, 9900), goodsTag: '二维码' } as ReturnType<typeof line>),
+        seller: { sellerCode: 'SEL0001', isQrcodeEnabled: true },
+      },
+    ],
+  });
+  const confirm = page.getByTestId('mall-confirm-order-page');
+  await confirm.getByTestId('confirm-goods-0').click();
+  const sheet = page.getByTestId('confirm-goods-sheet');
+  await expect(sheet).toContainText('商品清单');
+  // a tap on the title leaves the sheet open; the count with its close icon closes it
+  await sheet.getByText('商品清单').click();
+  await expect(sheet).toBeVisible();
+  const close = sheet.getByTestId('confirm-goods-sheet-close');
+  await expect(close).toHaveText(/^共 2 个[\uE000-\uF8FF]$/);
+  await close.click();
+  await expect(sheet).toHaveCount(0);
+
+  await confirm.getByTestId('confirm-goods-0').click();
+  const note = sheet.getByTestId('confirm-unpack-note-0');
+  await expect(note).toHaveText(/^ 说明[\uE000-\uF8FF]$/);
+  await note.click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText(/^此商品是平台二维码管控商品/)).toBeVisible();
 });

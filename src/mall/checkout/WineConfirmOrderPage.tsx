@@ -317,12 +317,20 @@ export default function WineConfirmOrderPage({ navigation, route }: { navigation
         <View style={styles.flex}>
           <Pressable style={styles.flex} onPress={() => setSheet(null)} />
           <View style={[styles.sheet, { height: (SCREEN_HEIGHT * 2) / 3 }]} testID="confirm-goods-sheet">
-            <Pressable style={styles.between} onPress={() => setSheet(null)}>
+            <View style={styles.between}>
               <Text style={styles.bold}>商品清单</Text>
-              <Text
-                style={styles.count}
-              >{`共 ${sheetLines.reduce((s, l) => s + wholeQuantity(l?.quantity), 0)} 个`}</Text>
-            </Pressable>
+              <Pressable
+                style={styles.rowCenter}
+                onPress={() => setSheet(null)}
+                accessibilityRole="button"
+                testID="confirm-goods-sheet-close"
+              >
+                <Text style={styles.count}>
+                  {`共 ${sheetLines.reduce((s, l) => s + wholeQuantity(l?.quantity), 0)} 个`}
+                </Text>
+                <Ionicons name="close" size={18} color="#999" style={styles.closeIcon} />
+              </Pressable>
+            </View>
             <ScrollView>
               {sheetLines.map((l, i) => (
                 <View key={i} style={styles.line}>
@@ -352,12 +360,15 @@ export default function WineConfirmOrderPage({ navigation, route }: { navigation
                           <Text style={styles.areaText}>不拆箱，瓶码贴在包装箱上</Text>
                         </Pressable>
                         <Pressable
+                          style={styles.rowCenter}
                           onPress={() => {
                             setSheet(null);
                             setDialog(UNPACK_NOTE);
                           }}
+                          testID={`confirm-unpack-note-${i}`}
                         >
                           <Text style={styles.link}> 说明</Text>
+                          <Ionicons name="chevron-forward" size={12} color={primaryColor} />
                         </Pressable>
                       </View>
                     ) : null}
@@ -436,4 +447,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ddd',
   },
   link: { color: primaryColor, fontSize: 12 },
+  closeIcon: { marginLeft: 6 },
 });

@@ -2,7 +2,7 @@
 // awaiting review, failed lines), or the orders paid together with one order; pay or cancel the
 // online ones together, or go to the order list for the offline ones.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -19,6 +19,7 @@ import { getPrice } from '../../ui/format/chartFormat';
 import { getQueryVariable, getString } from '../../ui/format/priceUtils';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { NoDataView } from '../../ui/EmptyViews';
+import { useStillAhead } from '../../ui/helpers/useStillAhead';
 import { ProductImage } from '../../ui/ProductImage';
 import { mallReplace } from '../core/mallNavigation';
 import { mallOrderService } from '../core/mallOrderService';
@@ -115,7 +116,13 @@ function SubOrderRow({ order }: { order: Rec }) {
   );
 }
 
-export default function WineOrderCombinePage({ navigation, route }: { navigation: ScreenNavigation<'WineOrderCombinePage'>; route?: ScreenRoute<'WineOrderCombinePage'> }) {
+export default function WineOrderCombinePage({
+  navigation,
+  route,
+}: {
+  navigation: ScreenNavigation<'WineOrderCombinePage'>;
+  route?: ScreenRoute<'WineOrderCombinePage'>;
+}) {
   const data = route?.params?.data ?? {};
   const tabMode = typeof data.orderNo === 'string' && data.orderNo !== '';
   const orderNos: unknown[] = data?.createResult?.originalSubOrderNos ?? [];
@@ -125,8 +132,6 @@ export default function WineOrderCombinePage({ navigation, route }: { navigation
   const [cancelling, setCancelling] = useState(false);
   const [picker, setPicker] = useState(false);
   const [dialog, setDialog] = useState('');
-  // the time the pay deadline is held against, taken at each load
-  const [now, setNow] = useState(() => Date.now());
   const alive = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -136,7 +141,6 @@ export default function WineOrderCombinePage({ navigation, route }: { navigation
       if (!alive.current) return;
       const next = readGroups(res?.data);
       setGroups(next);
-      setNow(Date.now());
       if (tabMode) {
         if (timer.current) clearTimeout(timer.current);
         timer.current = setTimeout(() => {
@@ -166,7 +170,9 @@ export default function WineOrderCombinePage({ navigation, route }: { navigation
 
   const online = groups.onlinePayOrders;
   const first = online[0];
-  const canPay = !!first && mallOrderService.hasPayButton(first) && Number(first?.expireTime) > now;
+  // offered until the first online sub-order's deadline, and gone when it comes
+  const beforeDeadline = useStillAhead(first?.expireTime);
+  const canPay = !!first && mallOrderService.hasPayButton(first) && beforeDeadline;
 
   const cancel = async (reason: string) => {
     setCancelling(true);
@@ -190,42 +196,61 @@ export default function WineOrderCombinePage({ navigation, route }: { navigation
     track('click_combine_order_pay', { orderNo: first?.orderNo });
   };
 
+  // each list scrolls and is pulled to reload on its own; a panel's bar stands under it
+  const scrolling = (children: ReactNode) => (
+    <ScrollView
+      style={styles.flex}
+      refreshControl={
+        <RefreshControl
+          refreshing={loading}
+          onRefresh={() => {
+            setLoading(true);
+            load();
+          }}
+        />
+      }
+    >
+      {children}
+    </ScrollView>
+  );
   const list = (orders: Rec[]) =>
-    orders.length === 0 ? <NoDataView /> : orders.map((o, i) => <SubOrderRow key={i} order={o} />);
+    scrolling(orders.length === 0 ? <NoDataView /> : orders.map((o, i) => <SubOrderRow key={i} order={o} />));
 
   const onlinePanel = (
     <>
       {list(online)}
-      {online.length ? (
-        <View style={styles.bar}>
-          <Pressable
-            style={[styles.outlined, { opacity: cancelling ? 0.5 : 1 }]}
-            disabled={cancelling}
-            onPress={() => setPicker(true)}
-            testID="combine-cancel"
-          >
-            {cancelling ? (
-              <ActivityIndicator color={primaryColor} />
-            ) : (
-              <Text style={{ color: primaryColor }}>取消订单</Text>
-            )}
-          </Pressable>
-          {canPay ? (
+      <View style={styles.bar} testID="combine-online-bar">
+        {online.length ? (
+          <>
             <Pressable
-              style={[styles.filled, { backgroundColor: primaryColor, opacity: cancelling ? 0.5 : 1 }]}
+              style={[styles.outlined, { opacity: cancelling ? 0.5 : 1 }]}
               disabled={cancelling}
-              onPress={pay}
-              testID="combine-pay"
+              onPress={() => setPicker(true)}
+              testID="combine-cancel"
             >
               {cancelling ? (
-                <ActivityIndicator color="white" />
+                <ActivityIndicator color={primaryColor} />
               ) : (
-                <Text style={{ color: 'white' }}>去支付</Text>
+                <Text style={{ color: primaryColor }}>取消订单</Text>
               )}
             </Pressable>
-          ) : null}
-        </View>
-      ) : null}
+            {canPay ? (
+              <Pressable
+                style={[styles.filled, { backgroundColor: primaryColor, opacity: cancelling ? 0.5 : 1 }]}
+                disabled={cancelling}
+                onPress={pay}
+                testID="combine-pay"
+              >
+                {cancelling ? (
+                  <ActivityIndicator color="white" />
+                ) : (
+                  <Text style={{ color: 'white' }}>去支付</Text>
+                )}
+              </Pressable>
+            ) : null}
+          </>
+        ) : null}
+      </View>
     </>
   );
 
@@ -253,7 +278,7 @@ export default function WineOrderCombinePage({ navigation, route }: { navigation
     </>
   );
 
-  const failedList =
+  const failedList = scrolling(
     groups.failedOrders.length === 0 ? (
       <NoDataView />
     ) : (
@@ -263,7 +288,7 @@ export default function WineOrderCombinePage({ navigation, route }: { navigation
             <DepotTagView item={{ seller: entry?.sellerInfo }} />
             <Text style={styles.seller}>{getStoreName(entry?.sellerInfo)}</Text>
           </View>
-          {(entry?.orderItemList ?? []).map((item: Rec, j: number) => (
+          {(Array.isArray(entry?.orderItemList) ? entry.orderItemList : []).map((item: Rec, j: number) => (
             <View key={j} style={styles.rowBody}>
               <ProductImage uri={item?.imgUrl} style={{ width: 90, height: 90 }} />
               <View style={[styles.flex, { marginLeft: 8 }]}>
@@ -273,7 +298,12 @@ export default function WineOrderCombinePage({ navigation, route }: { navigation
                 <Text style={styles.small}>{'【商品编码：' + (item?.productBn ?? '') + '】'}</Text>
                 <TagLabelView item={item} />
                 <Text>{getPrice(item?.actualPrice)}</Text>
-                <Text style={styles.greyStepper}>{`-  ${item?.quantity ?? ''}  +`}</Text>
+                {/* the quantity as it was asked for; a line not ordered cannot be changed here */}
+                <View style={styles.stepper} testID={`combine-failed-stepper-${item?.productBn}`}>
+                  <Text style={styles.stepSign}>－</Text>
+                  <Text style={styles.stepQuantity}>{String(item?.quantity ?? '')}</Text>
+                  <Text style={styles.stepSign}>＋</Text>
+                </View>
               </View>
             </View>
           ))}
@@ -285,7 +315,8 @@ export default function WineOrderCombinePage({ navigation, route }: { navigation
           ) : null}
         </View>
       ))
-    );
+    ),
+  );
 
   const panels = [onlinePanel, offlinePanel, list(groups.waitAuditOrders), failedList];
   const notices = [
@@ -332,20 +363,7 @@ export default function WineOrderCombinePage({ navigation, route }: { navigation
           ))}
         </View>
       ) : null}
-      <ScrollView
-        style={styles.flex}
-        refreshControl={
-          <RefreshControl
-            refreshing={loading}
-            onRefresh={() => {
-              setLoading(true);
-              load();
-            }}
-          />
-        }
-      >
-        {tabMode ? panels[tab] : onlinePanel}
-      </ScrollView>
+      <View style={styles.flex}>{tabMode ? panels[tab] : onlinePanel}</View>
       <CancelReasonPicker visible={picker} setVisible={setPicker} callback={cancel} />
       <MessageDialog
         visible={dialog !== ''}
@@ -383,7 +401,24 @@ const styles = StyleSheet.create({
   amounts: { alignItems: 'flex-end' },
   small: { fontSize: 12, color: '#999' },
   bold: { fontWeight: 'bold', color: '#333' },
-  greyStepper: { color: '#bbb', marginTop: 4 },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    marginTop: 4,
+    borderWidth: 1,
+    borderColor: '#e5e5e5',
+  },
+  stepSign: { width: 28, textAlign: 'center', fontSize: 16, color: '#c0c0c0' },
+  stepQuantity: {
+    minWidth: 36,
+    textAlign: 'center',
+    fontSize: 14,
+    color: '#c0c0c0',
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: '#e5e5e5',
+  },
   error: { color: '#E22000', fontSize: 12 },
   bar: {
     flexDirection: 'row',
@@ -391,7 +426,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     backgroundColor: 'white',
     padding: 10,
-    marginTop: 10,
+    minHeight: 56,
   },
   outlined: {
     borderWidth: 1,

@@ -10,6 +10,7 @@ import {
   View,
   type ImageSourcePropType,
   type StyleProp,
+  type TextProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -150,7 +151,8 @@ export interface PayPasswordModalProps {
   header?: ReactNode;
   title?: string;
   tip?: string;
-  tipProps?: { style?: StyleProp<TextStyle> };
+  /** Display properties of the tip line. */
+  tipProps?: TextProps;
   tipView?: ReactNode;
   amountView?: ReactNode;
   inputViewProps?: PasswordInputViewProps;
@@ -215,7 +217,11 @@ function PayPasswordModalView(
           {amountView}
           <View style={styles.inputArea}>
             <PasswordInputView {...inputViewProps} length={length} value={text} />
-            {tip !== '' && <Text style={[styles.tip, tipProps?.style]}>{tip}</Text>}
+            {tip !== '' && (
+              <Text {...tipProps} style={[styles.tip, tipProps?.style]}>
+                {tip}
+              </Text>
+            )}
             {tipView}
           </View>
           <PasswordKeyboard

@@ -73,6 +73,13 @@ describe('the pay-password pad', () => {
     await press('9', '0');
     expect(b.onDone).toHaveBeenCalledWith('7890');
   });
+
+  it('draws the tip line with every display property it is given', async () => {
+    await sheet({ tip: '请输入六位数字密码', tipProps: { numberOfLines: 1, selectable: true, style: { color: 'red' } } });
+    const tip = screen.getByText('请输入六位数字密码');
+    expect(tip.props).toMatchObject({ numberOfLines: 1, selectable: true });
+    expect(tip).toHaveStyle({ color: 'red' });
+  });
 });
 
 describe('the online-remainder cashier', () => {
