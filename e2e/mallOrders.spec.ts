@@ -43,7 +43,9 @@ test('an address kept without a province: "选择地址" right after its city an
     if (route.request().method() !== 'GET') return route.continue();
     const response = await route.fetch();
     const json = await response.json();
-    json.data = json.data.map((a: any) => (a.id === 'AD01' ? { ...a, provinceName: '', provinceCode: '' } : a));
+    json.data = json.data.map((a: any) =>
+      a.id === 'AD01' ? { ...a, provinceName: '', provinceCode: '' } : a,
+    );
     await route.fulfill({ response, json });
   });
   await openRoute(page, 'WineAddressListPage');
@@ -53,7 +55,11 @@ test('an address kept without a province: "选择地址" right after its city an
   await expect(editor.getByTestId('addressEditor-region')).toHaveText('上海市 普陀区选择地址');
   const saved = postedBody(page, 'api/v2/brontal/user/address', (b) => b.id === 'AD01');
   await editor.getByTestId('addressEditor-save').click();
-  expect(JSON.parse((await saved).postData()!)).toMatchObject({ provinceName: '上海市', cityName: '上海市', areaName: '普陀区' });
+  expect(JSON.parse((await saved).postData()!)).toMatchObject({
+    provinceName: '上海市',
+    cityName: '上海市',
+    areaName: '普陀区',
+  });
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(editor).toHaveCount(0);
 });
@@ -208,11 +214,17 @@ test('the cart asks "删除商品？" with "删除" alone; a tap beside it keeps
   const cart = {
     userId: 'U1',
     validGoods: [
-      { sellerCode: 'SEL0001', sellerName: 'Karvo自营', shoppingCartGoodsInfo: [line('G1', '甲'), line('G2', '乙')] },
+      {
+        sellerCode: 'SEL0001',
+        sellerName: 'Karvo自营',
+        shoppingCartGoodsInfo: [line('G1', '甲'), line('G2', '乙')],
+      },
     ],
   };
   await page.route(/\/cart\/goods\/list/, (route) =>
-    route.fulfill({ json: { code: 200, data: route.request().postDataJSON()?.shopCartType === 'COMMON' ? cart : {} } }),
+    route.fulfill({
+      json: { code: 200, data: route.request().postDataJSON()?.shopCartType === 'COMMON' ? cart : {} },
+    }),
   );
   const deletes: unknown[] = [];
   await page.route(/\/cart\/goods\/delete/, (route) => {
@@ -242,7 +254,9 @@ test('the cart asks "删除商品？" with "删除" alone; a tap beside it keeps
   await expect(dialog).toHaveCount(0);
   await expect(list.getByTestId('cart-line-G2')).toHaveCount(0);
   await expect(list.getByTestId('cart-line-G1')).toBeVisible();
-  expect(deletes).toMatchObject([{ sellers: [{ sellerCode: 'SEL0001', shoppingCartGoodsInfo: [{ goodsCode: 'G2' }] }] }]);
+  expect(deletes).toMatchObject([
+    { sellers: [{ sellerCode: 'SEL0001', shoppingCartGoodsInfo: [{ goodsCode: 'G2' }] }] },
+  ]);
 });
 
 test('an empty cart shows its empty view while it reloads too', async ({ page }) => {
@@ -274,7 +288,9 @@ test.describe('the submitted orders on a small phone', () => {
     expireTime: Date.now() + 30 * 60 * 1000,
     totalAmount: 19800,
     sellerInfo: { sellerName: 'Karvo自营' },
-    orderItemList: [{ imgUrl: '', productName: '飞天53度', productBn: 'BR100026', actualAmount: 19800, quantity: 2 }],
+    orderItemList: [
+      { imgUrl: '', productName: '飞天53度', productBn: 'BR100026', actualAmount: 19800, quantity: 2 },
+    ],
   });
 
   /** Opens the page of one submission whose sub-orders the back end sorts as given. */
@@ -283,7 +299,13 @@ test.describe('the submitted orders on a small phone', () => {
       route.fulfill({
         json: {
           code: 200,
-          data: { onlinePayOrders: [], offlinePayOrders: [], waitAuditOrders: [], failedOrders: [], ...groups() },
+          data: {
+            onlinePayOrders: [],
+            offlinePayOrders: [],
+            waitAuditOrders: [],
+            failedOrders: [],
+            ...groups(),
+          },
         },
       }),
     );
@@ -293,14 +315,18 @@ test.describe('the submitted orders on a small phone', () => {
         orderNo: 'BO1',
         createResult: {
           originalSubOrderNos: ['BO1', 'BO2', 'BO3', 'BO4'],
-          prepaymentResponse: { cashierUrl: 'http://pay.example/?platformOrderNo=PP1&platformTime=1&platformSign=s' },
+          prepaymentResponse: {
+            cashierUrl: 'http://pay.example/?platformOrderNo=PP1&platformTime=1&platformSign=s',
+          },
         },
       },
     });
     return page.getByTestId('mall-combine-page');
   }
 
-  test('the online bar stands under the list, in the window, however many sub-orders it holds', async ({ page }) => {
+  test('the online bar stands under the list, in the window, however many sub-orders it holds', async ({
+    page,
+  }) => {
     test.setTimeout(90_000);
     const combine = await openSubmission(page, () => ({
       onlinePayOrders: ['BO1', 'BO2', 'BO3', 'BO4'].map((no) => subOrder(no, 'ONLINE_PAY')),
@@ -318,7 +344,9 @@ test.describe('the submitted orders on a small phone', () => {
     await expect(page.getByTestId('mall-confirm-pay-page')).toBeVisible();
   });
 
-  test("去支付 goes when the first online sub-order's deadline comes, while the page stands open", async ({ page }) => {
+  test("去支付 goes when the first online sub-order's deadline comes, while the page stands open", async ({
+    page,
+  }) => {
     test.setTimeout(90_000);
     // the deadline lies a few seconds after the answer
     const combine = await openSubmission(page, () => ({
@@ -339,7 +367,9 @@ test.describe('the submitted orders on a small phone', () => {
         {
           sellerCode: 'SEL0002',
           sellerInfo: { sellerName: '上海酒水批发城' },
-          orderItemList: [{ imgUrl: '', productName: '五粮液52度', productBn: 'BR100002', actualPrice: 13613, quantity: 3 }],
+          orderItemList: [
+            { imgUrl: '', productName: '五粮液52度', productBn: 'BR100002', actualPrice: 13613, quantity: 3 },
+          ],
           errorMsg: '库存不足',
         },
       ],
@@ -366,7 +396,9 @@ test.describe('the submitted orders on a small phone', () => {
     page,
   }) => {
     test.setTimeout(90_000);
-    const combine = await openSubmission(page, () => ({ offlinePayOrders: [subOrder('BO1', 'OFFLINE_PAY')] }));
+    const combine = await openSubmission(page, () => ({
+      offlinePayOrders: [subOrder('BO1', 'OFFLINE_PAY')],
+    }));
     const bar = combine.getByTestId('combine-online-bar');
     await expect(combine.getByText('暂无数据')).toBeVisible();
     await expect(bar).toBeVisible();
@@ -392,7 +424,9 @@ test('the goods sheet of a confirmation: its close icon beside the count closes 
   await openRoute(page, 'WineConfirmOrderPage', {
     cartList: [
       {
-        ...sellerLines('SEL0001', { ...line('BR100026', 2, 9900), goodsTag: '二维码' } as ReturnType<typeof line>),
+        ...sellerLines('SEL0001', { ...line('BR100026', 2, 9900), goodsTag: '二维码' } as ReturnType<
+          typeof line
+        >),
         seller: { sellerCode: 'SEL0001', isQrcodeEnabled: true },
       },
     ],
