@@ -66,6 +66,34 @@ test('a top-up by QR code, then an offline transfer', async ({ page, request }) 
   await expect(done).toContainText('上海卡沃电子商务有限公司');
 });
 
+test('until the transfer trade answers, the offline view shows its notes with no amount and "提 交" stays', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const tab = await mine(page);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/restapi/v2/paycenter/order/pay/trade*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await tab.getByTestId('mine-balance-ALL_GOODS').click();
+  await page.getByTestId('charge-preset-1').click();
+  await page.getByTestId('charge-submit').click();
+  const cashier = page.getByTestId('mall-topup-cashier');
+  await cashier.getByTestId('topup-channel-TRANSFER').click();
+  await expect(cashier.getByTestId('topup-due')).toHaveText('2000.00元');
+  await cashier.getByTestId('topup-submit').click();
+  const offline = page.getByTestId('mall-offline-transfer');
+  await expect(offline).toContainText('如需添加/修改，请在我的Orvesta-账余管理里设置。');
+  await expect(offline.getByTestId('offline-payer-block')).not.toContainText('门店短编码');
+  await expect(offline.getByTestId('offline-amount')).toHaveText('');
+  await offline.getByTestId('offline-submit').click();
+  await expect(page.getByTestId('mall-offline-result')).toHaveCount(0);
+  release();
+  await expect(offline.getByTestId('offline-amount')).toHaveText('￥ 2000.00元');
+});
+
 test('a bank card bound and deleted', async ({ page }) => {
   test.setTimeout(90_000);
   const tab = await mine(page);
@@ -89,7 +117,9 @@ test('a bank card bound and deleted', async ({ page }) => {
   await expect(list.getByTestId('bank-card-BKN001')).toHaveCount(0);
 });
 
-test('the statement across a month header, a rebate unfolded; the default invoice saved', async ({ page }) => {
+test('the statement across a month header, a rebate unfolded; the default invoice saved', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   const tab = await mine(page);
   await tab.getByTestId('mine-statement').click();
@@ -127,7 +157,9 @@ test('the top-up presets, two a row, end where the amount field ends, at phone s
     const field = charge.getByTestId('charge-other-box');
     await waitForStillLayout(page, field);
     const box = (await field.boundingBox())!;
-    const presets = await Promise.all([0, 1, 2, 3].map((i) => charge.getByTestId(`charge-preset-${i}`).boundingBox()));
+    const presets = await Promise.all(
+      [0, 1, 2, 3].map((i) => charge.getByTestId(`charge-preset-${i}`).boundingBox()),
+    );
     for (const [i, p] of presets.entries()) {
       const at = `preset ${i} at ${size.width}`;
       // half the window less a margin, the field's edges on the outer sides
