@@ -3,6 +3,7 @@
 // default invoice saved with an emoji filtered out of its title.
 import type { Page } from '@playwright/test';
 
+import { baselineGap } from './baselines';
 import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
 import { enterMall } from './mallSteps';
 import { waitForStillLayout } from './stillLayout';
@@ -92,6 +93,74 @@ test('until the transfer trade answers, the offline view shows its notes with no
   await expect(page.getByTestId('mall-offline-result')).toHaveCount(0);
   release();
   await expect(offline.getByTestId('offline-amount')).toHaveText('￥ 2000.00元');
+});
+
+test("the top-up cashier and both results keep each value on its label's baseline, channel names on one line", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const tab = await mine(page);
+  const sizes = [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ];
+  const sameLine = async (screen: string, pairs: [string, string][]) => {
+    const shown = page.getByTestId(screen).last();
+    for (const size of sizes) {
+      await page.setViewportSize(size);
+      for (const [label, value] of pairs) {
+        const a = shown.getByText(label, { exact: true });
+        const b = shown.getByText(value, { exact: true });
+        await waitForStillLayout(page, b);
+        expect(await baselineGap(a, b), `${screen}: ${label} at ${size.width}`).toBeLessThan(1);
+      }
+    }
+  };
+  await tab.getByTestId('mine-balance-ALL_GOODS').click();
+  await page.getByTestId('charge-preset-0').click();
+  await page.getByTestId('charge-submit').click();
+  const cashier = page.getByTestId('mall-topup-cashier');
+  await expect(cashier.getByTestId('topup-due')).toHaveText('1003.80元');
+  await sameLine('mall-topup-cashier', [
+    ['订单号', 'RC202612270001'],
+    ['充值金额', '1000.00元'],
+    ['待支付金额（含手续费）', '1003.80元'],
+  ]);
+  // a channel's name keeps to one line beside its fee note
+  for (const size of sizes) {
+    await page.setViewportSize(size);
+    const names = await Promise.all(
+      ['微信支付', '支付宝'].map(
+        async (name) => (await cashier.getByText(name, { exact: true }).boundingBox())!.height,
+      ),
+    );
+    expect(names[0], `at ${size.width}`).toBeLessThan(names[1] + 1);
+  }
+
+  await openRoute(page, 'WineWalletPayResultPage', {
+    item: {
+      orderNo: 'RC1',
+      totalAmount: 100000,
+      payList: [
+        { channelType: 'WALLET', thirdInfoTypeLabel: '全品账余', totalAmount: 40000, payStatus: 'success' },
+        { channelType: 'WX', channelTypeLabel: '微信支付', totalAmount: 60000, payStatus: 'success' },
+      ],
+    },
+  });
+  await sameLine('mall-topup-result', [
+    ['订单号', 'RC1'],
+    ['订单金额', '¥1000.00'],
+    ['全品账余', '¥400.00'],
+    ['微信支付', '¥600.00'],
+  ]);
+  await openRoute(page, 'WineWalletPayOfflineResultPage', {
+    item: { orderNo: 'RC2', totalAmount: 200000, orgName: '上海卡沃电子商务有限公司' },
+  });
+  await sameLine('mall-offline-result', [
+    ['订单号', 'RC2'],
+    ['金额', '¥2000.00'],
+    ['收款商户', '上海卡沃电子商务有限公司'],
+  ]);
 });
 
 test('a bank card bound and deleted', async ({ page }) => {
