@@ -186,6 +186,21 @@ test('a bank card bound and deleted', async ({ page }) => {
   await expect(list.getByTestId('bank-card-BKN001')).toHaveCount(0);
 });
 
+test('bank cards stand right under the divider, a gap of 10 under each', async ({ page }) => {
+  test.setTimeout(90_000);
+  const tab = await mine(page);
+  await tab.getByTestId('mine-bank-cards').click();
+  const list = page.getByTestId('mall-bank-list-page');
+  const second = list.getByTestId('bank-card-BK0002');
+  await waitForStillLayout(page, second);
+  const top = (await list.boundingBox())!.y;
+  const a = (await list.getByTestId('bank-card-BK0001').boundingBox())!;
+  const b = (await second.boundingBox())!;
+  // only the hairline divider above the first card
+  expect(a.y - top).toBeLessThan(2);
+  expect(Math.abs(b.y - (a.y + a.height) - 10)).toBeLessThan(1);
+});
+
 test('the statement across a month header, a rebate unfolded; the default invoice saved', async ({
   page,
 }) => {
