@@ -3,6 +3,7 @@
 // default invoice saved with an emoji filtered out of its title.
 import type { Page } from '@playwright/test';
 
+import { baselineGap } from './baselines';
 import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
 import { enterMall } from './mallSteps';
 import { waitForStillLayout } from './stillLayout';
@@ -66,6 +67,102 @@ test('a top-up by QR code, then an offline transfer', async ({ page, request }) 
   await expect(done).toContainText('上海卡沃电子商务有限公司');
 });
 
+test('until the transfer trade answers, the offline view shows its notes with no amount and "提 交" stays', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const tab = await mine(page);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/restapi/v2/paycenter/order/pay/trade*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await tab.getByTestId('mine-balance-ALL_GOODS').click();
+  await page.getByTestId('charge-preset-1').click();
+  await page.getByTestId('charge-submit').click();
+  const cashier = page.getByTestId('mall-topup-cashier');
+  await cashier.getByTestId('topup-channel-TRANSFER').click();
+  await expect(cashier.getByTestId('topup-due')).toHaveText('2000.00元');
+  await cashier.getByTestId('topup-submit').click();
+  const offline = page.getByTestId('mall-offline-transfer');
+  await expect(offline).toContainText('如需添加/修改，请在我的Orvesta-账余管理里设置。');
+  await expect(offline.getByTestId('offline-payer-block')).not.toContainText('门店短编码');
+  await expect(offline.getByTestId('offline-amount')).toHaveText('');
+  await offline.getByTestId('offline-submit').click();
+  await expect(page.getByTestId('mall-offline-result')).toHaveCount(0);
+  release();
+  await expect(offline.getByTestId('offline-amount')).toHaveText('￥ 2000.00元');
+});
+
+test("the top-up cashier and both results keep each value on its label's baseline, channel names on one line", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const tab = await mine(page);
+  const sizes = [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ];
+  const sameLine = async (screen: string, pairs: [string, string][]) => {
+    const shown = page.getByTestId(screen).last();
+    for (const size of sizes) {
+      await page.setViewportSize(size);
+      for (const [label, value] of pairs) {
+        const a = shown.getByText(label, { exact: true });
+        const b = shown.getByText(value, { exact: true });
+        await waitForStillLayout(page, b);
+        expect(await baselineGap(a, b), `${screen}: ${label} at ${size.width}`).toBeLessThan(1);
+      }
+    }
+  };
+  await tab.getByTestId('mine-balance-ALL_GOODS').click();
+  await page.getByTestId('charge-preset-0').click();
+  await page.getByTestId('charge-submit').click();
+  const cashier = page.getByTestId('mall-topup-cashier');
+  await expect(cashier.getByTestId('topup-due')).toHaveText('1003.80元');
+  await sameLine('mall-topup-cashier', [
+    ['订单号', 'RC202612270001'],
+    ['充值金额', '1000.00元'],
+    ['待支付金额（含手续费）', '1003.80元'],
+  ]);
+  // a channel's name keeps to one line beside its fee note
+  for (const size of sizes) {
+    await page.setViewportSize(size);
+    const names = await Promise.all(
+      ['微信支付', '支付宝'].map(
+        async (name) => (await cashier.getByText(name, { exact: true }).boundingBox())!.height,
+      ),
+    );
+    expect(names[0], `at ${size.width}`).toBeLessThan(names[1] + 1);
+  }
+
+  await openRoute(page, 'WineWalletPayResultPage', {
+    item: {
+      orderNo: 'RC1',
+      totalAmount: 100000,
+      payList: [
+        { channelType: 'WALLET', thirdInfoTypeLabel: '全品账余', totalAmount: 40000, payStatus: 'success' },
+        { channelType: 'WX', channelTypeLabel: '微信支付', totalAmount: 60000, payStatus: 'success' },
+      ],
+    },
+  });
+  await sameLine('mall-topup-result', [
+    ['订单号', 'RC1'],
+    ['订单金额', '¥1000.00'],
+    ['全品账余', '¥400.00'],
+    ['微信支付', '¥600.00'],
+  ]);
+  await openRoute(page, 'WineWalletPayOfflineResultPage', {
+    item: { orderNo: 'RC2', totalAmount: 200000, orgName: '上海卡沃电子商务有限公司' },
+  });
+  await sameLine('mall-offline-result', [
+    ['订单号', 'RC2'],
+    ['金额', '¥2000.00'],
+    ['收款商户', '上海卡沃电子商务有限公司'],
+  ]);
+});
+
 test('a bank card bound and deleted', async ({ page }) => {
   test.setTimeout(90_000);
   const tab = await mine(page);
@@ -89,7 +186,24 @@ test('a bank card bound and deleted', async ({ page }) => {
   await expect(list.getByTestId('bank-card-BKN001')).toHaveCount(0);
 });
 
-test('the statement across a month header, a rebate unfolded; the default invoice saved', async ({ page }) => {
+test('bank cards stand right under the divider, a gap of 10 under each', async ({ page }) => {
+  test.setTimeout(90_000);
+  const tab = await mine(page);
+  await tab.getByTestId('mine-bank-cards').click();
+  const list = page.getByTestId('mall-bank-list-page');
+  const second = list.getByTestId('bank-card-BK0002');
+  await waitForStillLayout(page, second);
+  const top = (await list.boundingBox())!.y;
+  const a = (await list.getByTestId('bank-card-BK0001').boundingBox())!;
+  const b = (await second.boundingBox())!;
+  // only the hairline divider above the first card
+  expect(a.y - top).toBeLessThan(2);
+  expect(Math.abs(b.y - (a.y + a.height) - 10)).toBeLessThan(1);
+});
+
+test('the statement across a month header, a rebate unfolded; the default invoice saved', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   const tab = await mine(page);
   await tab.getByTestId('mine-statement').click();
@@ -127,7 +241,9 @@ test('the top-up presets, two a row, end where the amount field ends, at phone s
     const field = charge.getByTestId('charge-other-box');
     await waitForStillLayout(page, field);
     const box = (await field.boundingBox())!;
-    const presets = await Promise.all([0, 1, 2, 3].map((i) => charge.getByTestId(`charge-preset-${i}`).boundingBox()));
+    const presets = await Promise.all(
+      [0, 1, 2, 3].map((i) => charge.getByTestId(`charge-preset-${i}`).boundingBox()),
+    );
     for (const [i, p] of presets.entries()) {
       const at = `preset ${i} at ${size.width}`;
       // half the window less a margin, the field's edges on the outer sides

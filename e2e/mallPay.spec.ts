@@ -52,7 +52,9 @@ test('an online order paid part by wallet and the rest by QR code', async ({ pag
   await amounts.getByTestId('pay-amounts-confirm').click();
   await expect(page.getByText('请输入账余支付密码')).toBeVisible();
   // the hint ends in two blanks before its link
-  expect(await page.getByText(/^首次使用请先点击/).textContent()).toBe('首次使用请先点击忘记密码前往设置支付密码  ');
+  expect(await page.getByText(/^首次使用请先点击/).textContent()).toBe(
+    '首次使用请先点击忘记密码前往设置支付密码  ',
+  );
   for (const digit of '135790') await page.getByTestId(`pay-key-${digit}`).click();
 
   const remainder = page.getByTestId('mall-pay-page');
@@ -61,14 +63,18 @@ test('an online order paid part by wallet and the rest by QR code', async ({ pag
   await expect(remainder.getByTestId('pay-online-view')).toContainText('¥1,580.00');
   await expect(remainder.getByTestId('pay-qr-block').locator('svg')).toBeVisible();
 
-  const settled = await request.post('/__sandbox/paycenter/settle', { data: { platformOrderNo: 'PPBO2026122601' } });
+  const settled = await request.post('/__sandbox/paycenter/settle', {
+    data: { platformOrderNo: 'PPBO2026122601' },
+  });
   expect((await settled.json()).code).toBe(200);
   await remainder.getByTestId('pay-view-result').click();
   const result = page.getByTestId('mall-pay-result-page');
   await expect(result.getByText('支付成功')).toBeVisible();
   await expect(result.getByTestId('pay-result-part-3')).toContainText('¥1580.00');
   await result.getByTestId('pay-result-order').click();
-  await expect(page.getByTestId('mall-order-detail-page').last().getByTestId('order-status-band')).toContainText('待发货');
+  await expect(
+    page.getByTestId('mall-order-detail-page').last().getByTestId('order-status-band'),
+  ).toContainText('待发货');
 });
 
 test('a delivered order confirmed one bottle short, with a photo', async ({ page }) => {
@@ -110,8 +116,13 @@ test('a delivered order confirmed one bottle short, with a photo', async ({ page
   // the after-sale shows the photo itself, loaded (not the placeholder of a broken link)
   await afterSales.getByTestId('order-after-sale-0').click();
   const photo = page.getByTestId('refund-detail-page').getByTestId('refund-thumb').first().locator('img');
-  await expect(photo).toHaveAttribute('src', new RegExp(`/oss/polvane-sandbox${link.pathname.slice('/oss'.length)}$`));
-  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
+  await expect(photo).toHaveAttribute(
+    'src',
+    new RegExp(`/oss/polvane-sandbox${link.pathname.slice('/oss'.length)}$`),
+  );
+  await expect
+    .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(1);
 });
 
 test('the screens that draw their own bars keep them below the status bar, as the mine tab does', async ({
@@ -169,7 +180,12 @@ test('paid amounts stand on the baselines of their labels: the payment result an
   test.setTimeout(120_000);
   await enterMall(page);
   const payList = [
-    { channelType: 'WALLET_BRONTAL', thirdInfoTypeLabel: '返费商品账余', totalAmount: 100000, payStatus: 'success' },
+    {
+      channelType: 'WALLET_BRONTAL',
+      thirdInfoTypeLabel: '返费商品账余',
+      totalAmount: 100000,
+      payStatus: 'success',
+    },
     { channelType: 'WX', channelTypeLabel: '微信支付', totalAmount: 258000, payStatus: 'success' },
   ];
   // the remainder cashier's query answers with both parts paid and some left to pay
@@ -179,7 +195,9 @@ test('paid amounts stand on the baselines of their labels: the payment result an
   const screens = [
     {
       open: () =>
-        openRoute(page, 'WinePayResultPage', { item: { orderNo: 'BO2026122601', totalAmount: 358000, payList } }),
+        openRoute(page, 'WinePayResultPage', {
+          item: { orderNo: 'BO2026122601', totalAmount: 358000, payList },
+        }),
       screen: 'mall-pay-result-page',
       rows: /^pay-result-(line|part)-/,
       count: 4,
@@ -187,7 +205,11 @@ test('paid amounts stand on the baselines of their labels: the payment result an
       value: 'pay-result-value',
     },
     {
-      open: () => openRoute(page, 'WinePayPage', { orderNo: 'BO2026122601', payment: { platformOrderNo: 'PPBO2026122601' } }),
+      open: () =>
+        openRoute(page, 'WinePayPage', {
+          orderNo: 'BO2026122601',
+          payment: { platformOrderNo: 'PPBO2026122601' },
+        }),
       screen: 'mall-pay-page',
       rows: /^pay-paid-part-/,
       count: 2,
@@ -213,3 +235,68 @@ test('paid amounts stand on the baselines of their labels: the payment result an
     }
   }
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`the short receipt's photos at ${viewport.width}`, () => {
+    test.use({ viewport });
+
+    test('stand three a row, each a third of the screen less 20, the add tile last until a third photo', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await enterMall(page);
+      await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122604' } });
+      await page.getByTestId('mall-order-detail-page').getByTestId('order-confirm-receipt').click();
+      const receipt = page.getByTestId('mall-confirm-receipt-page');
+      await receipt.getByTestId('receipt-minus-L0401').click();
+      await receipt.getByTestId('receipt-confirm').click();
+      const form = page.getByTestId('short-receipt-form');
+      const add = form.getByTestId('short-receipt-add-photo');
+      const tiles = async (ids: string[]) => {
+        const boxes = [];
+        for (const id of ids) {
+          await waitForStillLayout(page, form.getByTestId(id));
+          boxes.push((await form.getByTestId(id).boundingBox())!);
+        }
+        return boxes;
+      };
+      const oneRow = (boxes: { x: number; y: number; width: number; height: number }[]) => {
+        for (const b of boxes) {
+          expect(Math.abs(b.width - (viewport.width / 3 - 20))).toBeLessThan(1);
+          expect(Math.abs(b.height - b.width)).toBeLessThan(1);
+          expect(Math.abs(b.y - boxes[0].y)).toBeLessThan(1);
+        }
+        for (let i = 1; i < boxes.length; i++)
+          expect(boxes[i].x).toBeGreaterThan(boxes[i - 1].x + boxes[i - 1].width - 1);
+      };
+      for (const [i, name] of ['a.png', 'b.png', 'c.png'].entries()) {
+        await add.click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('short-receipt-library').click();
+        await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+        await expect(form.getByTestId(`short-receipt-photo-${i}`)).toBeVisible();
+        // the newest photo first, the add tile after the two photos
+        if (i === 1)
+          oneRow(await tiles(['short-receipt-photo-1', 'short-receipt-photo-0', 'short-receipt-add-photo']));
+      }
+      // three photos: an empty cell stands where the add tile would, on the next row
+      await expect(add).toHaveCount(0);
+      const full = await tiles([
+        'short-receipt-photo-2',
+        'short-receipt-photo-1',
+        'short-receipt-photo-0',
+        'short-receipt-add-place',
+      ]);
+      oneRow(full.slice(0, 3));
+      expect(Math.abs(full[3].x - full[0].x)).toBeLessThan(1);
+      expect(full[3].y).toBeGreaterThan(full[0].y + full[0].height);
+      // removing one brings the add tile back (the tiles count the photos as added)
+      await form.getByTestId('short-receipt-photo-remove-1').click();
+      await expect(add).toHaveCount(1);
+      oneRow(await tiles(['short-receipt-photo-1', 'short-receipt-photo-0', 'short-receipt-add-photo']));
+    });
+  });
+}

@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   card: {
     marginHorizontal: 12,
-    marginTop: 10,
+    marginBottom: 10,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: '#eee',

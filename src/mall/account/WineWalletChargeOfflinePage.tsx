@@ -9,7 +9,12 @@ import { appColors } from '../../core/styles/appColors';
 import { mallReplace } from '../core/mallNavigation';
 import { primaryColor } from '../WinePage';
 import { AppModal } from '../../ui/AppModal';
-import type { RootStackNavigation, ScreenNavigation, ScreenRoute, WineWalletChargeOfflineParams } from '../../app/navigationTypes';
+import type {
+  RootStackNavigation,
+  ScreenNavigation,
+  ScreenRoute,
+  WineWalletChargeOfflineParams,
+} from '../../app/navigationTypes';
 
 type Rec = Record<string, any>;
 
@@ -124,7 +129,7 @@ export function WineWalletChargeOfflineView({ navigation, payData, payBankInfo }
           <View style={styles.rowSpread}>
             <Text style={styles.text}>{biz.storeName ?? ''}</Text>
             <Text style={styles.text} testID="offline-amount">
-              {'￥ ' + String(payBankInfo?.totalAmountYuan ?? '') + '元'}
+              {payBankInfo ? '￥ ' + String(payBankInfo.totalAmountYuan ?? '') + '元' : ''}
             </Text>
           </View>
         </View>

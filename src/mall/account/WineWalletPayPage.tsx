@@ -323,8 +323,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   flex: { flex: 1 },
   section: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 6, fontWeight: 'bold', color: '#333' },
+  // label and value share one baseline: a Chinese label and a run of digits differ in line height
   infoRow: {
     flexDirection: 'row',
+    alignItems: 'baseline',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
     paddingVertical: 8,
@@ -334,7 +336,8 @@ const styles = StyleSheet.create({
   note: { paddingHorizontal: 15, paddingVertical: 8, fontSize: 12 },
   way: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, gap: 8 },
   wayIcon: { width: 30, height: 30, borderRadius: 15 },
-  wayName: { color: '#333' },
+  // the name keeps its line; the fee note wraps beside it
+  wayName: { color: '#333', flexShrink: 0 },
   wayNote: { color: '#999', fontSize: 11, flexShrink: 1 },
   button: {
     margin: 12,

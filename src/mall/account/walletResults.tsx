@@ -102,7 +102,14 @@ const styles = StyleSheet.create({
   icon: { width: 60, height: 60 },
   title: { fontSize: 18, color: '#333' },
   centre: { textAlign: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 8 },
+  // label and value share one baseline: a Chinese label and a run of digits differ in line height
+  row: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
   grey: { color: '#666' },
   text: { color: '#333' },
   button: { margin: 20, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },

@@ -24,6 +24,10 @@ export interface PhotoGridProps {
   testPrefix: string;
   /** whether <n> counts the photos as added or as shown */
   numberBy: 'added' | 'shown';
+  /** room between two tiles of a row */
+  columnGap?: number;
+  /** once full, an empty cell keeps the add tile's place */
+  keepAddPlace?: boolean;
 }
 
 export function PhotoGrid({
@@ -35,10 +39,12 @@ export function PhotoGrid({
   onOpen,
   testPrefix,
   numberBy,
+  columnGap = 10,
+  keepAddPlace = false,
 }: PhotoGridProps) {
   const shown = [...photos].reverse();
   return (
-    <View style={styles.grid}>
+    <View style={[styles.grid, { columnGap }]}>
       {shown.map((p, i) => {
         const added = photos.length - 1 - i;
         const n = numberBy === 'added' ? added : i;
@@ -69,13 +75,15 @@ export function PhotoGrid({
         >
           <Text style={styles.plus}>+</Text>
         </Pressable>
+      ) : keepAddPlace ? (
+        <View style={{ width: tile, height: tile }} testID={`${testPrefix}-add-place`} />
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, marginTop: 8 },
   add: {
     borderWidth: 1,
     borderColor: '#ddd',

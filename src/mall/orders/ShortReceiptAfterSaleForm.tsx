@@ -38,6 +38,8 @@ import { flattenReceiptLines, type ReceiptLine } from './receiptRules';
 type Rec = Record<string, any>;
 
 export const MAX_RECEIPT_PHOTOS = 3;
+/** Three tiles of a third of the window less 20 leave 60; the card's margins and padding take 44. */
+const TILE_GAP = 6;
 
 export interface ReceiptPhoto {
   name: string;
@@ -183,6 +185,7 @@ export function ShortReceiptAfterSaleForm({
   const onSubmit = useThrottle(() => void submit(), 1000);
 
   const enabled = !loading && !sending && !!reason && remark !== '' && photos.length > 0;
+  // three tiles a row inside the card
   const tile = Dimensions.get('window').width / 3 - 20;
 
   return (
@@ -237,6 +240,8 @@ export function ShortReceiptAfterSaleForm({
             onOpen={(added) => setViewer({ visible: true, index: added })}
             testPrefix="short-receipt"
             numberBy="added"
+            columnGap={TILE_GAP}
+            keepAddPlace
           />
         </View>
       </ScrollView>
