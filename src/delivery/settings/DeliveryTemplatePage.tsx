@@ -278,7 +278,8 @@ function WeightList({ kind, form, setForm, editing }: Props) {
         onAdd={() => {
           const refusal = weightAddRefusal(rows);
           if (refusal) toastFun(refusal);
-          else setRows([...rows, { start: rows.length ? (rows[rows.length - 1].end ?? '') : '', cost: '' }]);
+          // the new band starts empty: typing the end of the row before it fills it in
+          else setRows([...rows, { start: '', cost: '' }]);
         }}
       />
       {rows.map((r, i) => (
@@ -384,7 +385,13 @@ function TemplateNormalPage(p: Props) {
   );
 }
 
-export default function DeliveryTemplatePage({ navigation, route }: { navigation: ScreenNavigation<'DeliveryTemplatePage'>; route?: ScreenRoute<'DeliveryTemplatePage'> }) {
+export default function DeliveryTemplatePage({
+  navigation,
+  route,
+}: {
+  navigation: ScreenNavigation<'DeliveryTemplatePage'>;
+  route?: ScreenRoute<'DeliveryTemplatePage'>;
+}) {
   const templateId = route?.params?.template?.templateId;
   const [editing, setEditing] = useState(!!route?.params?.isEdit);
   const [template, setTemplate] = useState<Record<string, any> | undefined>();

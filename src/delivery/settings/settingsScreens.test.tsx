@@ -9,6 +9,7 @@ import DeliveryDrinkPage from './DeliveryDrinkPage';
 import DeliveryInfoPage from './DeliveryInfoPage';
 import { deliverySettingsService } from './deliverySettingsService';
 import DeliveryTemplatePage from './DeliveryTemplatePage';
+import { seedTemplate } from '../../../sandbox/data/deliverySettings';
 import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const nav = () => ({ navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), replace: jest.fn() });
@@ -36,7 +37,10 @@ describe('DeliveryDrinkPage', () => {
   it('switches a store while editing and sets it back when the save is refused', async () => {
     const navigation = nav();
     await render(
-      <DeliveryDrinkPage navigation={testNavigation(navigation)} route={testRoute('DeliveryDrinkPage', { params: { type: 'warehouse', title: 'x' } })} />,
+      <DeliveryDrinkPage
+        navigation={testNavigation(navigation)}
+        route={testRoute('DeliveryDrinkPage', { params: { type: 'warehouse', title: 'x' } })}
+      />,
     );
     await settle();
     expect(posted('/quorval/warehouseOrderFlagPage')[0].body).toEqual({
@@ -75,7 +79,9 @@ describe('DeliveryTemplatePage', () => {
       <PaperProvider>
         <DeliveryTemplatePage
           navigation={testNavigation(navigation)}
-          route={testRoute('DeliveryTemplatePage', { params: { template: { templateId: 'TPL-A' }, isEdit: true } })}
+          route={testRoute('DeliveryTemplatePage', {
+            params: { template: { templateId: 'TPL-A' }, isEdit: true },
+          })}
         />
       </PaperProvider>,
     );
@@ -106,12 +112,42 @@ describe('DeliveryTemplatePage', () => {
     expect(state().templates['TPL-A'].storeImmediateTemplate.startPrice).toBe(3850);
   });
 
+  it('"+添加" appends a weight row with an empty start, even after a last row that came with an end', async () => {
+    const stored: any = seedTemplate('TPL-A');
+    state().templates['TPL-A'] = stored;
+    stored.storeImmediateTemplate.weightMarkUpList = [
+      { startThreshold: 5, endThreshold: 10, markUpCost: 100 },
+      { startThreshold: 10, endThreshold: 20, markUpCost: 200 },
+    ];
+    await render(
+      <PaperProvider>
+        <DeliveryTemplatePage
+          navigation={testNavigation(nav())}
+          route={testRoute('DeliveryTemplatePage', {
+            params: { template: { templateId: 'TPL-A' }, isEdit: true },
+          })}
+        />
+      </PaperProvider>,
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('template-now-weight-add'));
+    const added = screen.getByTestId('template-now-weight-2');
+    expect(screen.getByTestId('template-now-weight-1-end').props.value).toBe('20');
+    expect(screen.queryByTestId('template-now-weight-2-end')).toBeNull();
+    expect(JSON.stringify(added)).not.toContain('"20"');
+    // the end typed before it is the new band's start
+    await fireEvent.changeText(screen.getByTestId('template-now-weight-1-end'), '25');
+    expect(JSON.stringify(screen.getByTestId('template-now-weight-2'))).toContain('"25"');
+  });
+
   it('tells the manager when the save request fails', async () => {
     await render(
       <PaperProvider>
         <DeliveryTemplatePage
           navigation={testNavigation(nav())}
-          route={testRoute('DeliveryTemplatePage', { params: { template: { templateId: 'TPL-B' }, isEdit: true } })}
+          route={testRoute('DeliveryTemplatePage', {
+            params: { template: { templateId: 'TPL-B' }, isEdit: true },
+          })}
         />
       </PaperProvider>,
     );
@@ -131,7 +167,10 @@ describe('DeliveryTemplatePage', () => {
     const navigation = nav();
     await render(
       <PaperProvider>
-        <DeliveryTemplatePage navigation={testNavigation(navigation)} route={testRoute('DeliveryTemplatePage', { params: { isEdit: true } })} />
+        <DeliveryTemplatePage
+          navigation={testNavigation(navigation)}
+          route={testRoute('DeliveryTemplatePage', { params: { isEdit: true } })}
+        />
       </PaperProvider>,
     );
     await settle();
