@@ -1,7 +1,7 @@
 // Finding and buying one goods in the mall: a search kept in the history, sorting and filtering
 // the results, the box goods' quantity rules on its detail, adding it to the cart, the detail's
 // way back to the cart tab, and the category tab's choice of a category and a brand.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
@@ -508,40 +508,103 @@ test.describe('the configured modules over the results', () => {
     });
   }
 
+  // the carousels' own timers held (the 3500 ms play never runs, the 3000 ms return to the first
+  // page comes at once), so that only the hand moves them
+  const holdCarouselTimers = (page: Page) =>
+    page.addInitScript(() => {
+      const every = window.setInterval;
+      window.setInterval = ((run: TimerHandler, ms?: number, ...rest: unknown[]) =>
+        ms === 3500 ? 0 : every(run, ms, ...rest)) as typeof window.setInterval;
+      const later = window.setTimeout;
+      window.setTimeout = ((run: TimerHandler, ms?: number, ...rest: unknown[]) =>
+        later(run, ms === 3000 ? 0 : ms, ...rest)) as typeof window.setTimeout;
+    });
+
+  // a finger drawn sideways across the middle of `target`, right to left (dx < 0) or left to right
+  async function swipeAcross(page: Page, target: Locator, dx: number) {
+    await waitForStillLayout(page, target);
+    const box = (await target.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const x0 = dx < 0 ? box.x + box.width - 20 : box.x + 20;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+    for (let i = 1; i <= 12; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (i * dx) / 12, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await waitForStillLayout(page, target, { least: 300 });
+  }
+
+  // the picture at the left edge of the carousel's window, and which of its dots is lit
+  const pageInView = (module: Locator) =>
+    module.evaluate((el) => {
+      const pager = Array.from(el.querySelectorAll<HTMLElement>('*')).find(
+        (d) => d.scrollWidth > d.clientWidth + 1 && getComputedStyle(d).overflowX !== 'visible',
+      )!;
+      const frame = pager.getBoundingClientRect();
+      const first = Array.from(pager.querySelectorAll('img'))
+        .map((img) => ({ x: img.getBoundingClientRect().x, name: img.src.split('/').pop() }))
+        .filter((img) => img.x >= frame.x - 1 && img.x < frame.x + frame.width - 1)
+        .sort((a, b) => a.x - b.x)[0];
+      const dots = Array.from(el.querySelectorAll<HTMLElement>('*')).filter((d) => {
+        const r = d.getBoundingClientRect();
+        return Math.round(r.width) === 5 && Math.round(r.height) === 5;
+      });
+      return {
+        picture: first?.name,
+        dot: dots.findIndex((d) => getComputedStyle(d).backgroundColor !== 'rgb(216, 216, 216)'),
+      };
+    });
+
   test("a swipe through a picture carousel moves its white dot to the picture shown", async ({ page }) => {
     test.setTimeout(120_000);
+    await holdCarouselTimers(page);
     await enterMall(page);
     const results = await openCategoryResults(page);
     const carousel = results.getByTestId('page-module-list').locator(':scope > div').first();
-    await expect(carousel.getByTestId('page-module-picture')).toHaveCount(3);
-    // the slide in view and the slide whose dot is white, read together
-    const shown = () =>
-      carousel.evaluate((module) => {
+    await expect(carousel.getByTestId('page-module-picture').first()).toBeVisible();
+    const pictures = ['banner1.png', 'banner2.png', 'banner3.png'];
+    await waitForStillLayout(page);
+    // a hand swipe to the far end of the pager, then one back by a picture
+    for (const back of [0, 1]) {
+      await carousel.evaluate((module, by) => {
         const pager = Array.from(module.querySelectorAll<HTMLElement>('*')).find(
           (el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible',
         )!;
-        const dots = Array.from(module.querySelectorAll<HTMLElement>('*')).filter((el) => {
-          const r = el.getBoundingClientRect();
-          return Math.round(r.width) === 5 && Math.round(r.height) === 5;
-        });
-        return {
-          slide: Math.round(pager.scrollLeft / pager.clientWidth),
-          dot: dots.findIndex((d) => getComputedStyle(d).backgroundColor === 'rgb(255, 255, 255)'),
-        };
-      });
-    await waitForStillLayout(page);
-    // a hand swipe to the last picture
-    await carousel.evaluate((module) => {
-      const pager = Array.from(module.querySelectorAll<HTMLElement>('*')).find(
-        (el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible',
-      )!;
-      pager.scrollLeft = pager.scrollWidth - pager.clientWidth;
-      pager.dispatchEvent(new Event('scroll'));
-    });
-    await waitForStillLayout(page);
-    const now = await shown();
-    expect(now.dot).toBe(now.slide);
+        pager.scrollLeft = by ? pager.scrollLeft - pager.clientWidth : pager.scrollWidth - pager.clientWidth;
+        pager.dispatchEvent(new Event('scroll'));
+      }, back);
+      await waitForStillLayout(page, undefined, { least: 300 });
+      const now = await pageInView(carousel);
+      expect(now.dot).toBe(pictures.indexOf(now.picture!));
+    }
   });
+
+  for (const { name, index, pages } of [
+    { name: 'a picture carousel', index: 0, pages: ['banner1.png', 'banner2.png', 'banner3.png'] },
+    { name: 'the category carousel', index: 4, pages: ['menu1.png', 'menu11.png'] },
+  ]) {
+    test(`a hand swipe past the last page of ${name} comes round to the first, and back`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await holdCarouselTimers(page);
+      await enterMall(page);
+      const results = await openCategoryResults(page);
+      const module = results.getByTestId('page-module-list').locator(':scope > div').nth(index);
+      await module.scrollIntoViewIfNeeded();
+      await expect(module.locator('img').first()).toBeAttached();
+      await waitForStillLayout(page);
+      expect(await pageInView(module)).toEqual({ picture: pages[0], dot: 0 });
+      const last = pages.length - 1;
+      for (let i = 1; i <= last; i++) await swipeAcross(page, module, -200);
+      expect(await pageInView(module)).toEqual({ picture: pages[last], dot: last });
+      // past the last page: the first again
+      await swipeAcross(page, module, -200);
+      expect(await pageInView(module)).toEqual({ picture: pages[0], dot: 0 });
+      // back from the first: the last
+      await swipeAcross(page, module, 200);
+      expect(await pageInView(module)).toEqual({ picture: pages[last], dot: last });
+    });
+  }
 
   test('a showcase module without content entries draws nothing', async ({ page }) => {
     test.setTimeout(120_000);

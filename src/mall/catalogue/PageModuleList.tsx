@@ -1,6 +1,6 @@
 // The server-configured block over a goods list: picture carousels, fixed pictures, goods
 // showcases and category tiles of one page id, with the taps they lead to.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -79,32 +79,83 @@ function Carousel({
   height,
   auto,
   dotColor,
-  scrollRef,
+  toFirstRef,
 }: {
   pages: React.ReactNode[];
   width: number;
   height: number;
   auto: boolean;
   dotColor: string;
-  scrollRef?: React.RefObject<ScrollView | null>;
+  /** Set to a call that moves the carousel to its first page. */
+  toFirstRef?: React.RefObject<(() => void) | null>;
 }) {
-  const own = useRef<ScrollView>(null);
-  const ref = scrollRef ?? own;
-  const [index, setIndex] = useState(0);
+  const ref = useRef<ScrollView>(null);
   const count = pages.length;
-  const follow = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setIndex(Math.min(count - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width))));
+  // Endless paging: with more than one page the pager holds a copy of the last page before the
+  // first and a copy of the first after the last; coming to rest on a copy moves it, unseen, to
+  // the page it copies.
+  const endless = count > 1;
+  const slides = endless ? [pages[count - 1], ...pages, pages[0]] : pages;
+  const first = endless ? 1 : 0;
+  const [index, setIndex] = useState(0);
+  const at = useRef(first);
+  const offset = useRef(first * width);
+  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pageOf = (slide: number) => (endless ? (slide - 1 + count) % count : slide);
+
+  const jump = useCallback(
+    (slide: number) => {
+      at.current = slide;
+      offset.current = slide * width;
+      ref.current?.scrollTo({ x: slide * width, animated: false });
+    },
+    [width],
+  );
+
+  const settle = () => {
+    const slide = Math.round(offset.current / width);
+    if (Math.abs(offset.current - slide * width) > 1) return;
+    if (endless && slide === 0) jump(count);
+    else if (endless && slide === count + 1) jump(1);
+  };
+
+  const follow = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.x;
+    const slide = Math.min(slides.length - 1, Math.max(0, Math.round(offset.current / width)));
+    at.current = slide;
+    setIndex(pageOf(slide));
+    // the web's pager reports no end of a swipe: a scroll that has gone quiet has come to rest
+    clearTimeout(rest.current);
+    rest.current = setTimeout(settle, 120);
+  };
+
+  useEffect(() => () => clearTimeout(rest.current), []);
+
+  // the pager opens on the first page, also when the pages change
   useEffect(() => {
-    if (!auto || count < 2) return;
+    jump(first);
+  }, [first, count, jump]);
+
+  useEffect(() => {
+    if (!toFirstRef) return;
+    toFirstRef.current = () => {
+      jump(first);
+      setIndex(0);
+    };
+    return () => {
+      toFirstRef.current = null;
+    };
+  }, [toFirstRef, first, jump]);
+
+  useEffect(() => {
+    if (!auto || !endless) return;
     const timer = setInterval(() => {
-      setIndex((i) => {
-        const next = (i + 1) % count;
-        ref.current?.scrollTo({ x: next * width, animated: true });
-        return next;
-      });
+      const next = Math.min(at.current + 1, count + 1);
+      ref.current?.scrollTo({ x: next * width, animated: true });
     }, 3500);
     return () => clearInterval(timer);
-  }, [auto, count, width, ref]);
+  }, [auto, endless, count, width]);
+
   return (
     <View style={{ width, height }}>
       <ScrollView
@@ -112,17 +163,29 @@ function Carousel({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        // the dots follow the slide most in view, during a swipe too (the web's pager reports no
-        // end of a swipe)
+        contentOffset={{ x: first * width, y: 0 }}
+        // the dots follow the slide most in view, during a swipe too
         onScroll={follow}
         scrollEventThrottle={16}
-        onMomentumScrollEnd={follow}
+        onMomentumScrollEnd={(e) => {
+          follow(e);
+          settle();
+        }}
       >
-        {pages.map((page, i) => (
-          <View key={i} style={{ width, height }}>
-            {page}
-          </View>
-        ))}
+        {slides.map((page, i) => {
+          // the copies at the two ends are for the eye only
+          const copy = endless && (i === 0 || i === count + 1);
+          return (
+            <View
+              key={i}
+              style={{ width, height }}
+              importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
+              accessibilityElementsHidden={copy}
+            >
+              {page}
+            </View>
+          );
+        })}
       </ScrollView>
       {count > 1 ? (
         <View style={styles.dots} pointerEvents="none">
@@ -139,11 +202,11 @@ export function PageModuleList({ pageId, navigation }: { pageId: string; navigat
   const [modules, setModules] = useState<PageModule[]>([]);
   const [goodsPages, setGoodsPages] = useState<Rec[]>([]);
   const [heights, setHeights] = useState<Record<string, number>>({});
-  const categoryCarousel = useRef<ScrollView>(null);
+  const categoryToFirst = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     let alive = true;
-    const timer = setTimeout(() => categoryCarousel.current?.scrollTo({ x: 0, animated: false }), 3000);
+    const timer = setTimeout(() => categoryToFirst.current?.(), 3000);
     (async () => {
       const res = await mallGoodsService.zoneModuleList(pageId);
       if (!alive) return;
@@ -294,7 +357,7 @@ export function PageModuleList({ pageId, navigation }: { pageId: string; navigat
               height={(2 * W) / 5 + 44}
               auto={false}
               dotColor="#970731"
-              scrollRef={categoryCarousel}
+              toFirstRef={categoryToFirst}
             />
           </View>
         );
