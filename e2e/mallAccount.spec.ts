@@ -253,3 +253,22 @@ test('the top-up presets, two a row, end where the amount field ends, at phone s
     }
   }
 });
+
+test("the mine tab's bar centres its title between 48-wide margins, the back chevron in the left one", async ({ page }) => {
+  test.setTimeout(90_000);
+  const tab = await mine(page);
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    await page.setViewportSize(size);
+    const title = tab.getByText(' 我的Orvesta', { exact: true });
+    await waitForStillLayout(page, title);
+    const box = (await title.boundingBox())!;
+    const back = (await tab.getByTestId('header-back-button').boundingBox())!;
+    const at = `at ${size.width}`;
+    expect(Math.abs(box.x - 48), at).toBeLessThan(0.5);
+    expect(Math.abs(box.x + box.width - (size.width - 48)), at).toBeLessThan(0.5);
+    expect(back.x + back.width, at).toBeLessThanOrEqual(48.5);
+  }
+});

@@ -279,3 +279,37 @@ test('the return form: a tap beside the open reason menu closes it and keeps the
     await expect(field).toContainText(before);
   }
 });
+
+test('an unpaid order whose deadline comes empty shows no countdown on its card or its detail; one given as a text of digits counts down', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await enterMall(page);
+  // answers the sandbox never gives: one deadline empty, another as a text of digits
+  const deadline = (o: any) =>
+    o?.orderNo === 'BO2026122601'
+      ? { ...o, expireTime: '' }
+      : o?.orderNo === 'BO2026122603'
+        ? { ...o, expireTime: String(o.expireTime) }
+        : o;
+  await page.route(/\/buyer\/order\/(list|detail)\?/, async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    if (Array.isArray(json.data?.content)) json.data.content = json.data.content.map(deadline);
+    else json.data = deadline(json.data);
+    await route.fulfill({ response, json });
+  });
+  await page.getByTestId('mall-tab-WineMinePage').click();
+  await page.getByTestId('mall-mine-page').getByTestId('mine-orders-WaitPay').click();
+  const list = page.getByTestId('mall-order-list-CREATED');
+  const texted = list.getByTestId('order-card-BO2026122603');
+  await expect(texted.getByTestId('count-down')).toHaveText(/^01小时5\d分$/);
+  const empty = list.getByTestId('order-card-BO2026122601');
+  await expect(empty).toContainText('待支付');
+  await expect(empty.getByTestId('count-down')).toHaveText('');
+
+  await empty.getByTestId('order-card-detail').click();
+  const detail = page.getByTestId('mall-order-detail-page');
+  await expect(detail.getByTestId('order-data')).toContainText('BO2026122601');
+  await expect(detail.getByTestId('count-down')).toHaveText('');
+});

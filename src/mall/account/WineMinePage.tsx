@@ -36,7 +36,10 @@ export function MineTabHeader({ navigation, title }: { navigation: RootStackNavi
   return (
     <View style={[styles.header, { paddingTop: global.statusHeight ?? 0 }]}>
       <View style={styles.headerRow}>
-        <BackButton navigation={navigation} />
+        {/* the title keeps 48 free on both sides; the chevron stands in the left margin */}
+        <View style={styles.headerSide}>
+          <BackButton navigation={navigation} />
+        </View>
         <Text style={styles.headerTitle}>{title}</Text>
         <View style={styles.headerSide} />
       </View>

@@ -21,6 +21,22 @@ test.each([
   expect(getDateData(NOW + seconds * 1000 + 999, NOW)).toMatchObject(figures);
 });
 
+test.each([
+  ['a text with a blank before its digits', ` ${NOW + 61000}`],
+  ['a text with a sign', `+${NOW + 61000}`],
+  ['an empty text', ''],
+  ['a date object', new Date(NOW + 61000)],
+  ['an endless number', Infinity],
+  ['nothing', null],
+])('%s does not read as a deadline', (_what, date) => {
+  expect(getDateData(date, NOW)).toMatchObject({ hours: NaN, min: NaN, sec: NaN });
+});
+
+test('a text is read by its leading digits and a number without its fraction', () => {
+  expect(getDateData(`${NOW + 61000}ms`, NOW)).toMatchObject({ min: 1, sec: 1 });
+  expect(getDateData(NOW + 61999.9, NOW)).toMatchObject({ min: 1, sec: 1 });
+});
+
 test('a reached deadline gives false; a text of digits counts as the number', () => {
   expect(getDateData(NOW, NOW)).toBe(false);
   expect(getDateData(String(NOW + 61000), NOW)).toMatchObject({ min: 1, sec: 1 });

@@ -14,9 +14,17 @@ export interface DateData {
 
 const YEAR = 31557600;
 
+/** The deadline in ms: a number without its fraction, or the leading digits of a text; else NaN. */
+function readDeadline(date: unknown): number {
+  if (typeof date === 'number') return Number.isFinite(date) ? Math.trunc(date) : NaN;
+  if (typeof date !== 'string') return NaN;
+  const digits = /^\d+/.exec(date);
+  return digits ? Number(digits[0]) : NaN;
+}
+
 /** The figures of the time left until `date`, or false once it is reached (NaN figures for no date). */
 export function getDateData(date: unknown, now: number = Date.now()): DateData | false {
-  const deadline = parseInt(String(date ?? ''), 10);
+  const deadline = readDeadline(date);
   let diff = Math.floor(deadline / 1000) - Math.floor(now / 1000);
   if (diff <= 0) return false;
   const data: DateData = { years: 0, days: 0, hours: 0, min: 0, sec: 0, millisec: 0 };

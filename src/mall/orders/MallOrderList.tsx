@@ -65,7 +65,7 @@ export function OrderCard({
             </Text>
             {pay ? (
               <CountDown
-                date={Number(order.expireTime)}
+                date={order.expireTime}
                 days={COUNTDOWN_UNITS.days}
                 hours={COUNTDOWN_UNITS.hours}
                 mins={COUNTDOWN_UNITS.mins}

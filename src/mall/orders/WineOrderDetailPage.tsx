@@ -219,7 +219,7 @@ export default function WineOrderDetailPage({ navigation, route }: Props) {
           ) : null}
           {confirming ? <Text style={styles.bandText}>业务确认中</Text> : null}
           {!order.isPayTimeOut && nonEmpty(order.createTime) && payButton ? (
-            <CountDown date={expire} {...COUNTDOWN_UNITS} />
+            <CountDown date={order.expireTime} {...COUNTDOWN_UNITS} />
           ) : null}
         </View>
 
