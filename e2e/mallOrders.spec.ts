@@ -156,7 +156,7 @@ test('the cart: a quantity change, an edit-mode deletion and an order of two sel
   await cart.getByTestId('cart-line-check-BR100013').click();
   await cart.getByTestId('cart-delete-COMMON').click();
   await expect(page.getByText('删除商品？')).toBeVisible();
-  await page.getByTestId('mall-confirm-ok').click();
+  await page.getByTestId('message-dialog-confirm').click();
   await expect(cart.getByTestId('cart-group-SEL0003')).toHaveCount(0);
   await expect(page.getByTestId('cart-tab-CommonCartPage')).toHaveText(' 购物车 2');
   await page.getByTestId('cart-edit').click();
@@ -238,7 +238,7 @@ test('the cart asks "删除商品？" with "删除" alone; a tap beside it keeps
   await page.getByTestId('cart-edit').click();
   await list.getByTestId('cart-line-check-G2').click();
 
-  const dialog = page.getByTestId('mall-confirm-dialog');
+  const dialog = page.getByTestId('message-dialog');
   await list.getByTestId('cart-delete-COMMON').click();
   await expect(dialog).toContainText('删除商品？');
   await expect(dialog.getByText('暂不')).toHaveCount(0);

@@ -3,7 +3,6 @@
 // button, edit mode and its deletions.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
@@ -48,7 +47,13 @@ export function detailItem(line: CartLine, group: CartGroup): Record<string, unk
   };
 }
 
-export default function WineCartPage({ navigation, route }: { navigation: RootStackNavigation; route?: TabScreenRoute }) {
+export default function WineCartPage({
+  navigation,
+  route,
+}: {
+  navigation: RootStackNavigation;
+  route?: TabScreenRoute;
+}) {
   const [edit, setEdit] = useState(false);
   const params = route?.params;
   const [shown, setShown] = useState<CartType>(subTabType(params?.screen) ?? 'COMMON');
@@ -261,36 +266,22 @@ export function CartList({
         btnText="删除"
         callback={model.delAllCart}
       />
-      <DeleteDialog
+      {/* "删除商品？" with its one button; a tap beside it closes it without deleting */}
+      <MessageDialog
         visible={!!model.itemDialog.visible}
-        close={() => model.setItemDialog(false)}
-        confirm={() => model.delCart(model.itemDialog.cartItem, model.itemDialog.item)}
+        setVisible={(v) => model.setItemDialog(v)}
+        msg="删除商品？"
+        btnTitle="删除"
+        btnColor={primaryColor}
+        callback={() => {
+          // the store reports the outcome; the dialog closes at once
+          Promise.resolve(model.delCart(model.itemDialog.cartItem, model.itemDialog.item)).catch(
+            () => undefined,
+          );
+        }}
+        dismissCallback={() => undefined}
       />
     </View>
-  );
-}
-
-/** "删除商品？" with its one button "删除"; a tap beside it closes it without deleting. */
-function DeleteDialog({ visible, close, confirm }: { visible: boolean; close: () => void; confirm: () => unknown }) {
-  return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={close} style={styles.dialog} testID="mall-confirm-dialog">
-        <Text style={styles.dialogMsg}>删除商品？</Text>
-        <View style={styles.divider} />
-        <Pressable
-          style={styles.dialogButton}
-          onPress={() => {
-            // the store reports the outcome; the dialog closes at once
-            Promise.resolve(confirm()).catch(() => undefined);
-            close();
-          }}
-          accessibilityRole="button"
-          testID="mall-confirm-ok"
-        >
-          <Text style={styles.dialogButtonText}>删除</Text>
-        </Pressable>
-      </Dialog>
-    </Portal>
   );
 }
 
@@ -544,15 +535,4 @@ const styles = StyleSheet.create({
   },
   checkOff: { backgroundColor: '#eeeeee' },
   checkSign: { color: '#fff', fontSize: 11 },
-  dialog: { backgroundColor: 'white', borderRadius: 10, paddingTop: 20 },
-  dialogMsg: {
-    fontSize: 15,
-    fontWeight: 'bold',
-    color: '#333',
-    textAlign: 'center',
-    paddingHorizontal: 20,
-    marginBottom: 16,
-  },
-  dialogButton: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  dialogButtonText: { fontSize: 16, color: primaryColor },
 });

@@ -146,7 +146,7 @@ test('edit mode: the checked lines go after the confirmation; leaving it clears 
   await press('cart-line-check-X1');
   await press('cart-delete-COMMON');
   expect(screen.getByText('删除商品？')).toBeTruthy();
-  await press('mall-confirm-ok');
+  await press('message-dialog-confirm');
   expect(mallCartService.cartDelete).toHaveBeenCalledWith(
     expect.objectContaining({ sellers: [expect.objectContaining({ sellerCode: 'S1' })], userId: 'U1' }),
   );
