@@ -193,8 +193,12 @@ test('the TOP10 tabs on a small phone: each 42 high over a 30 by 3 underline, al
   await expect(tabs).toHaveCount(3);
   const drawn = await tabs.evaluateAll((els) =>
     els.map((el) => {
-      const title = [...el.querySelectorAll('*')].find((n) => n.children.length === 0 && (n.textContent ?? '') !== '')!;
-      const bar = [...el.querySelectorAll('div')].filter((n) => n.children.length === 0 && (n.textContent ?? '') === '').pop()!;
+      const title = [...el.querySelectorAll('*')].find(
+        (n) => n.children.length === 0 && (n.textContent ?? '') !== '',
+      )!;
+      const bar = [...el.querySelectorAll('div')]
+        .filter((n) => n.children.length === 0 && (n.textContent ?? '') === '')
+        .pop()!;
       const box = el.getBoundingClientRect();
       const barBox = bar.getBoundingClientRect();
       return {
@@ -227,7 +231,13 @@ for (const viewport of [
     test.use({ viewport });
     for (const [what, more, path, listKey, screen] of [
       ['goods', 'out-stock-goods-more', 'iwm/sku/history/statistics', 'skuList', 'out-stock-goods-page'],
-      ['stores', 'out-stock-stores-more', 'iwm/store/history/statistics', 'storeList', 'out-stock-stores-page'],
+      [
+        'stores',
+        'out-stock-stores-more',
+        'iwm/store/history/statistics',
+        'storeList',
+        'out-stock-stores-page',
+      ],
     ] as const) {
       test(`each ${what} card shows its rank, a name of at most two lines and its whole code inside the card`, async ({
         page,
@@ -246,12 +256,18 @@ for (const viewport of [
           const card = carousel.getByTestId(`out-stock-card-${i}`);
           const drawn = await card.evaluate((el, code) => {
             const box = el.getBoundingClientRect();
-            const texts = [...el.querySelectorAll('div')].filter((n) => n.children.length === 0 && n.textContent);
+            const texts = [...el.querySelectorAll('div')].filter(
+              (n) => n.children.length === 0 && n.textContent,
+            );
             const codeText = texts.find((n) => n.textContent === `(${code})`);
             const b = codeText?.getBoundingClientRect();
             return {
               texts: texts.map((n) => n.textContent),
-              codeWhole: !!codeText && codeText.scrollHeight <= codeText.clientHeight + 1,
+              // one line, not cut short at its end
+              codeWhole:
+                !!codeText &&
+                codeText.scrollWidth <= codeText.clientWidth + 1 &&
+                b!.height < 1.5 * parseFloat(getComputedStyle(codeText).lineHeight),
               codeInside: !!b && b.top >= box.top && b.bottom <= box.bottom + 0.5,
             };
           }, e.code);
@@ -328,7 +344,11 @@ test('the approval timeline draws one unbroken line from the first dot down to t
     }),
   );
   await page.getByRole('button', { name: '紧急补货' }).first().click();
-  await page.getByTestId('replenishment-page').getByTestId(/^replenishment-card-URA/).first().click();
+  await page
+    .getByTestId('replenishment-page')
+    .getByTestId(/^replenishment-card-URA/)
+    .first()
+    .click();
   await page.getByTestId('replenishment-detail-page').getByTestId('replenishment-approvals').click();
   const sheet = page.getByTestId('replenishment-approval-sheet');
   await expect(sheet.getByTestId('approval-step-2')).toBeVisible();
@@ -337,7 +357,12 @@ test('the approval timeline draws one unbroken line from the first dot down to t
     steps.map((s) => {
       const [dot, line] = [...(s.firstElementChild as HTMLElement).children].map((n) => {
         const b = n.getBoundingClientRect();
-        return { top: b.top, bottom: b.bottom, x: b.left + b.width / 2, fill: getComputedStyle(n).backgroundColor };
+        return {
+          top: b.top,
+          bottom: b.bottom,
+          x: b.left + b.width / 2,
+          fill: getComputedStyle(n).backgroundColor,
+        };
       });
       return { dot, line };
     }),
