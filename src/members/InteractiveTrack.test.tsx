@@ -37,7 +37,7 @@ describe('InteractiveTrack', () => {
       }),
     );
     expect(post).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledWith('dataBi', 'api/v4/data-center/polvane/archives/list', undefined, {
+    expect(post).toHaveBeenCalledWith('dataBi', '/api/v4/data-center/polvane/archives/list', undefined, {
       memberId: 'M1',
       userId: '1001',
       type: 'default',

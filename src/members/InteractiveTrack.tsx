@@ -25,10 +25,9 @@ export default function InteractiveTrack({
 
   useEffect(() => {
     let alive = true;
-    // memberArchive. The data centre's path starts with "/"; joined to the base URL it must not
-    // make "//", so it goes without the slash.
+    // memberArchive: the data centre's path goes with its leading "/", as the data centre has it
     apiClient
-      .post('dataBi', ARCHIVES_PATH.replace(/^\/+/, ''), undefined, {
+      .post('dataBi', ARCHIVES_PATH, undefined, {
         memberId: midMemberId,
         userId: String(global.user?.id ?? ''),
         type: 'default',
