@@ -93,6 +93,53 @@ test('a pushed grab order is grabbed, followed, signed off; the month bill opens
   await expect(fee).toHaveCSS('color', 'rgb(59, 155, 255)');
 });
 
+/** A drag of the mouse from the middle of an element, by `dy` (negative: up). */
+async function drag(page: Page, testID: string, dy: number) {
+  const target = page.getByTestId(testID);
+  await waitForStillLayout(page, target);
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 8 });
+  await page.mouse.up();
+}
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`the grab-order detail at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('its sheet rises to 80% of the screen once the order is in; a drag on the handle lowers it to 150 and raises it again, a tap leaves it', async ({
+      page,
+    }) => {
+      await signIn(page, 'courier');
+      await openRoute(page, 'OrderGrabDetailPage', {
+        code: 'QPS202600015',
+        item: { grabNo: 'QD202600015', deliveryCode: 'QPS202600015' },
+      });
+      await expect(page.getByText('按照以下路径规划送货')).toBeVisible();
+      const handle = page.getByTestId('grab-detail-handle');
+      // the sheet's height: from the top of its handle to the bottom of the screen
+      const height = async () => (
+        await waitForStillLayout(page, handle),
+        viewport.height - (await handle.boundingBox())!.y
+      );
+      await expect.poll(height).toBeCloseTo(viewport.height * 0.8, 0);
+      await drag(page, 'grab-detail-handle', 200);
+      expect(await height()).toBeCloseTo(150, 0);
+      await handle.click();
+      expect(await height()).toBeCloseTo(150, 0);
+      await drag(page, 'grab-detail-handle', -200);
+      expect(await height()).toBeCloseTo(viewport.height * 0.8, 0);
+      await handle.click();
+      expect(await height()).toBeCloseTo(viewport.height * 0.8, 0);
+    });
+  });
+}
+
 test('the web route map draws the own deliveries', async ({ page }) => {
   await signIn(page, 'courier');
   await openRoute(page, 'OrderWebMapPage');

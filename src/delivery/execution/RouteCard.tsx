@@ -3,12 +3,13 @@
 // another place drops it there; the selected place keeps its number.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColors } from '../../core/styles/appColors';
 import { formatHM, formatYMD } from '../../ui/dates/dateHelpers';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/screenConstants';
 import type { CourierDelivery } from '../deliveryTypes';
+import { SwipeSheet } from '../SwipeSheet';
 import { moved } from './webRouteMap';
 
 /** Past the required time. */
@@ -17,41 +18,33 @@ export const isOverdue = (due: number, now: number = Date.now()) => now > due;
 /** The sheet's stops: it opens low; a swipe up on its head raises it, one down lowers it. */
 export const SHEET_LOW = 220;
 export const sheetHigh = () => SCREEN_HEIGHT / 2 + 130;
-const SWIPE = 30;
 
 /**
  * The sheet over the map with its head (the hint) and the cards, which scroll in half the
  * screen's height; taps on the cards leave the sheet where it is.
  */
 export function RouteSheet({ children, testID }: { children: ReactNode; testID?: string }) {
-  const [height, setHeight] = useState(SHEET_LOW);
-  const snap = (dy: number) => {
-    if (dy <= -SWIPE) setHeight(sheetHigh());
-    else if (dy >= SWIPE) setHeight(SHEET_LOW);
-  };
-  // the responder is made once; it only reads the gesture
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 5,
-      onPanResponderRelease: (_e, g) => snap(g.dy),
-      onPanResponderTerminate: (_e, g) => snap(g.dy),
-    }),
-  );
   return (
-    <View style={[styles.sheet, { height }]} testID={testID}>
-      <View style={styles.sheetHead} {...responder.panHandlers} testID={testID ? `${testID}-head` : undefined}>
-        <View style={styles.grip} />
-        <View style={styles.hintRow}>
-          <MaterialCommunityIcons name="volume-high" size={16} color="red" />
-          {/* not selectable: on the web a swipe over selectable text selects it and ends the swipe */}
-          <Text style={styles.hint} selectable={false}>
-            上划订单列表,长按卡片可挪动卡片修改配送顺序
-          </Text>
+    <SwipeSheet
+      low={SHEET_LOW}
+      high={sheetHigh()}
+      style={styles.sheet}
+      testID={testID}
+      head={
+        <View style={styles.sheetHead}>
+          <View style={styles.grip} />
+          <View style={styles.hintRow}>
+            <MaterialCommunityIcons name="volume-high" size={16} color="red" />
+            {/* not selectable: on the web a swipe over selectable text selects it and ends the swipe */}
+            <Text style={styles.hint} selectable={false}>
+              上划订单列表,长按卡片可挪动卡片修改配送顺序
+            </Text>
+          </View>
         </View>
-      </View>
+      }
+    >
       {children}
-    </View>
+    </SwipeSheet>
   );
 }
 
@@ -129,11 +122,6 @@ export function RouteCard({
 
 const styles = StyleSheet.create({
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    overflow: 'hidden',
     backgroundColor: '#F5F5F5',
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
