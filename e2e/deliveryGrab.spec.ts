@@ -140,6 +140,42 @@ for (const viewport of [
   });
 }
 
+// each path row of the grab-order detail has its line running down from the row's top
+for (const { order, item, depot, customer } of [
+  {
+    order: 'a grabbed order',
+    item: { grabNo: 'QD202600015', deliveryCode: 'QPS202600015' },
+    depot: 100,
+    customer: 60,
+  },
+  { order: 'an order waiting to be grabbed', item: { grabNo: 'QD202600001' }, depot: 80, customer: 40 },
+]) {
+  test(`the path rows of ${order} draw their lines from the top of the row, ${depot} and ${customer} high`, async ({
+    page,
+  }) => {
+    await signIn(page, 'courier');
+    await openRoute(page, 'OrderGrabDetailPage', { code: item.deliveryCode, item });
+    for (const [point, high] of [
+      ['depot', depot],
+      ['customer', customer],
+    ] as const) {
+      const view = page.getByTestId(`grab-path-${point}`);
+      await expect(view).toBeVisible();
+      const row = view.locator('xpath=../..');
+      const line = row.locator('xpath=./*[1]');
+      await waitForStillLayout(page, row);
+      const [frame, box] = [(await row.boundingBox())!, (await line.boundingBox())!];
+      expect({ point, top: box.y - frame.y, height: box.height, width: box.width }).toEqual({
+        point,
+        top: 0,
+        height: high,
+        width: 0.5,
+      });
+      await expect(line).toHaveCSS('background-color', 'rgb(204, 204, 204)');
+    }
+  });
+}
+
 test('the web route map draws the own deliveries', async ({ page }) => {
   await signIn(page, 'courier');
   await openRoute(page, 'OrderWebMapPage');

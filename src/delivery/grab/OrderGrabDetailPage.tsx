@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginVertical: 6 },
   pathRow: { flexDirection: 'row' },
-  pathLine: { width: 0.5, backgroundColor: '#ccc', marginLeft: 10, marginRight: -10, marginTop: 22 },
+  pathLine: { width: 0.5, backgroundColor: '#ccc', marginLeft: 10, marginRight: -10 },
   remark: { backgroundColor: '#F1F2F6', padding: 8, borderRadius: 4, marginTop: 6 },
   head: { backgroundColor: '#F7F8FA' },
   cellCode: { width: 90, fontSize: 13, color: '#333' },
