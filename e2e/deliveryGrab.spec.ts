@@ -257,6 +257,21 @@ test.describe('the grab sign-off', () => {
     await expect(told).toBeVisible();
   });
 
+  test('a divider stands over the full-width "签收" button', async ({ page }) => {
+    await signIn(page, 'courier');
+    await openRoute(page, 'OrderGrabCheckPage', { item: order });
+    const button = page.getByTestId('grab-sign-submit');
+    await waitForStillLayout(page, button);
+    const above = button.locator('xpath=preceding-sibling::*[1]');
+    const [sign, line] = [(await button.boundingBox())!, (await above.boundingBox())!];
+    expect(sign.width).toBe(page.viewportSize()!.width);
+    expect(line.width).toBe(sign.width);
+    expect(line.height).toBeGreaterThan(0);
+    expect(line.height).toBeLessThanOrEqual(1);
+    expect(line.y + line.height).toBeCloseTo(sign.y, 0);
+    await expect(above).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  });
+
   test('the remark clears with its clear button; the header titles the screen at 17 px', async ({ page }) => {
     await signIn(page, 'courier');
     await openRoute(page, 'OrderGrabCheckPage', { item: order });
