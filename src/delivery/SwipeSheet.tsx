@@ -37,6 +37,9 @@ export function SwipeSheet({ low, high, raised, onRaised, head, children, style,
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 5,
+      // a swipe begun on the head is the sheet's until it is let go (on the web, the text selection
+      // that a moving mouse may start would otherwise end it)
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_e, g) => snap(g.dy),
       onPanResponderTerminate: (_e, g) => snap(g.dy),
     });
