@@ -187,7 +187,7 @@ test('the web route map draws the own deliveries', async ({ page }) => {
   await expect(page.getByText('立即导航')).toBeVisible();
 });
 
-test('the web route map shows the route cards, and a lifted card dropped on the first place leads', async ({
+test('the web route map shows the route cards, and a card dragged to the first place leads', async ({
   page,
 }) => {
   await signIn(page, 'courier');
@@ -201,7 +201,7 @@ test('the web route map shows the route cards, and a lifted card dropped on the 
   await expect(card(1)).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)');
   const orders = () => page.getByText(/^ 订单号: /).allTextContents();
   const before = await orders();
-  // the list is swiped up before a card further down can be held; the mouse stays on the sheet's
+  // the list is swiped up before a card further down is dragged; the mouse stays on the sheet's
   // head (above it lies the map's frame, which would take the mouse's moves)
   const head = page.getByTestId('route-sheet-head');
   await waitForStillLayout(page, head);
@@ -212,14 +212,14 @@ test('the web route map shows the route cards, and a lifted card dropped on the 
   await page.mouse.up();
   await expect.poll(async () => (await page.getByTestId('route-sheet').boundingBox())!.height).toBeGreaterThan(220);
   await waitForStillLayout(page, card(2));
-  const box = (await card(2).boundingBox())!;
+  const [box, top] = [(await card(2).boundingBox())!, (await card(0).boundingBox())!];
   await page.mouse.move(box.x + 40, box.y + 20);
   await page.mouse.down();
   await page.waitForTimeout(900);
+  await page.mouse.move(box.x + 40, top.y + 20, { steps: 12 });
   await page.mouse.up();
-  await card(0).click();
   await expect.poll(orders).toEqual([before[2], before[0], before[1], ...before.slice(3)]);
-  // the selected place keeps its number: the first card, now the one lifted
+  // the selected place keeps its number: the first card, now the one dragged there
   await expect(card(0)).toHaveCSS('border-top-color', 'rgb(255, 0, 0)');
   await expect(page.frameLocator('iframe').locator('.map-label').first()).toHaveText('1');
 });

@@ -1,16 +1,17 @@
 // The cards of the route maps: one per own delivery in the order of delivery, the selected one
-// framed in red, over the sheet's head with its hint. A long press lifts a card and a tap on
-// another place drops it there; the selected place keeps its number.
+// framed in red, over the sheet's head with its hint. A long press lifts a card, which follows
+// the finger and drops where it is let go; the cards do not scroll meanwhile. A tap selects a
+// card; the selected place keeps its number when the cards are reordered.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appColors } from '../../core/styles/appColors';
 import { formatHM, formatYMD } from '../../ui/dates/dateHelpers';
+import { DragSortList } from '../../ui/DragSortList';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/screenConstants';
 import type { CourierDelivery } from '../deliveryTypes';
 import { SwipeSheet } from '../SwipeSheet';
-import { moved } from './webRouteMap';
 
 /** Past the required time. */
 export const isOverdue = (due: number, now: number = Date.now()) => now > due;
@@ -49,50 +50,56 @@ export function RouteSheet({ children, testID }: { children: ReactNode; testID?:
 }
 
 /**
- * The order of the cards with the lifted one: a tap on a card selects it, or drops the lifted
- * card there; `onMoved` gets the new order.
+ * The cards in a scroll area half the screen high: a tap on a card selects its place, a card
+ * dragged to another place hands the new order to `onMoved`.
  */
-export function useCardOrder<T>(list: T[], onMoved: (next: T[]) => void) {
-  const [selected, setSelected] = useState(0);
-  const [lifted, setLifted] = useState<number | undefined>();
-  const press = (i: number) => {
-    if (lifted === undefined) {
-      setSelected(i);
-      return;
-    }
-    const next = moved(list, lifted, i);
-    setLifted(undefined);
-    if (next !== list) onMoved(next);
-  };
-  return { selected, lifted, press, lift: setLifted };
+export function RouteCards({
+  list,
+  selected,
+  onSelect,
+  onMoved,
+  testID,
+}: {
+  list: CourierDelivery[];
+  selected: number;
+  onSelect: (index: number) => void;
+  onMoved: (next: CourierDelivery[]) => void;
+  /** Each card's testID is this followed by "-" and its place. */
+  testID: string;
+}) {
+  const [dragging, setDragging] = useState(false);
+  return (
+    <ScrollView style={{ height: SCREEN_HEIGHT / 2 }} scrollEnabled={!dragging} testID={`${testID}s`}>
+      <DragSortList
+        data={list}
+        keyOf={(d) => String(d.id ?? d.deliveryCode)}
+        onPress={onSelect}
+        onLift={() => setDragging(true)}
+        onDrop={() => setDragging(false)}
+        onDragEnd={onMoved}
+        renderItem={(d, i, handle) =>
+          handle(<RouteCard item={d} index={i} selected={i === selected} testID={`${testID}-${i}`} />)
+        }
+      />
+    </ScrollView>
+  );
 }
 
 export function RouteCard({
   item,
   index,
   selected,
-  lifted,
-  onPress,
-  onLongPress,
   testID,
 }: {
   item: CourierDelivery;
   index: number;
   selected: boolean;
-  lifted: boolean;
-  onPress: () => void;
-  onLongPress: () => void;
   testID?: string;
 }) {
   const due = Number(item.requestedDeliveryTime);
   const now = item.deliveryPriority === 1;
   return (
-    <Pressable
-      style={[styles.card, { borderColor: selected ? 'red' : 'transparent' }, lifted && styles.lifted]}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      testID={testID}
-    >
+    <View style={[styles.card, { borderColor: selected ? 'red' : 'transparent' }]} testID={testID}>
       <View style={styles.cardTop}>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{index + 1}</Text>
@@ -116,7 +123,7 @@ export function RouteCard({
         <Text style={styles.order}>{` 订单号: ${item.orderCode ?? ''}`}</Text>
         {due && isOverdue(due) ? <Text style={styles.red}> 已逾期</Text> : null}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -148,7 +155,6 @@ const styles = StyleSheet.create({
     padding: 10,
     marginBottom: 8,
   },
-  lifted: { opacity: 0.6, elevation: 6, shadowOpacity: 0.3, shadowRadius: 6 },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start' },
   badge: {
     width: 18,
