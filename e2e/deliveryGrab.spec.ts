@@ -93,6 +93,89 @@ test('a pushed grab order is grabbed, followed, signed off; the month bill opens
   await expect(fee).toHaveCSS('color', 'rgb(59, 155, 255)');
 });
 
+/** A drag of the mouse from the middle of an element, by `dy` (negative: up). */
+async function drag(page: Page, testID: string, dy: number) {
+  const target = page.getByTestId(testID);
+  await waitForStillLayout(page, target);
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 8 });
+  await page.mouse.up();
+}
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`the grab-order detail at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('its sheet rises to 80% of the screen once the order is in; a drag on the handle lowers it to 150 and raises it again, a tap leaves it', async ({
+      page,
+    }) => {
+      await signIn(page, 'courier');
+      await openRoute(page, 'OrderGrabDetailPage', {
+        code: 'QPS202600015',
+        item: { grabNo: 'QD202600015', deliveryCode: 'QPS202600015' },
+      });
+      await expect(page.getByText('按照以下路径规划送货')).toBeVisible();
+      const handle = page.getByTestId('grab-detail-handle');
+      // the sheet's height: from the top of its handle to the bottom of the screen
+      const height = async () => (
+        await waitForStillLayout(page, handle),
+        viewport.height - (await handle.boundingBox())!.y
+      );
+      await expect.poll(height).toBeCloseTo(viewport.height * 0.8, 0);
+      await drag(page, 'grab-detail-handle', 200);
+      expect(await height()).toBeCloseTo(150, 0);
+      await handle.click();
+      expect(await height()).toBeCloseTo(150, 0);
+      await drag(page, 'grab-detail-handle', -200);
+      expect(await height()).toBeCloseTo(viewport.height * 0.8, 0);
+      await handle.click();
+      expect(await height()).toBeCloseTo(viewport.height * 0.8, 0);
+    });
+  });
+}
+
+// each path row of the grab-order detail has its line running down from the row's top
+for (const { order, item, depot, customer } of [
+  {
+    order: 'a grabbed order',
+    item: { grabNo: 'QD202600015', deliveryCode: 'QPS202600015' },
+    depot: 100,
+    customer: 60,
+  },
+  { order: 'an order waiting to be grabbed', item: { grabNo: 'QD202600001' }, depot: 80, customer: 40 },
+]) {
+  test(`the path rows of ${order} draw their lines from the top of the row, ${depot} and ${customer} high`, async ({
+    page,
+  }) => {
+    await signIn(page, 'courier');
+    await openRoute(page, 'OrderGrabDetailPage', { code: item.deliveryCode, item });
+    for (const [point, high] of [
+      ['depot', depot],
+      ['customer', customer],
+    ] as const) {
+      const view = page.getByTestId(`grab-path-${point}`);
+      await expect(view).toBeVisible();
+      const row = view.locator('xpath=../..');
+      const line = row.locator('xpath=./*[1]');
+      await waitForStillLayout(page, row);
+      const [frame, box] = [(await row.boundingBox())!, (await line.boundingBox())!];
+      expect({ point, top: box.y - frame.y, height: box.height, width: box.width }).toEqual({
+        point,
+        top: 0,
+        height: high,
+        width: 0.5,
+      });
+      await expect(line).toHaveCSS('background-color', 'rgb(204, 204, 204)');
+    }
+  });
+}
+
 test('the web route map draws the own deliveries', async ({ page }) => {
   await signIn(page, 'courier');
   await openRoute(page, 'OrderWebMapPage');
@@ -104,7 +187,7 @@ test('the web route map draws the own deliveries', async ({ page }) => {
   await expect(page.getByText('立即导航')).toBeVisible();
 });
 
-test('the web route map shows the route cards, and a lifted card dropped on the first place leads', async ({
+test('the web route map shows the route cards, and a card dragged to the first place leads', async ({
   page,
 }) => {
   await signIn(page, 'courier');
@@ -118,7 +201,7 @@ test('the web route map shows the route cards, and a lifted card dropped on the 
   await expect(card(1)).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)');
   const orders = () => page.getByText(/^ 订单号: /).allTextContents();
   const before = await orders();
-  // the list is swiped up before a card further down can be held; the mouse stays on the sheet's
+  // the list is swiped up before a card further down is dragged; the mouse stays on the sheet's
   // head (above it lies the map's frame, which would take the mouse's moves)
   const head = page.getByTestId('route-sheet-head');
   await waitForStillLayout(page, head);
@@ -129,14 +212,14 @@ test('the web route map shows the route cards, and a lifted card dropped on the 
   await page.mouse.up();
   await expect.poll(async () => (await page.getByTestId('route-sheet').boundingBox())!.height).toBeGreaterThan(220);
   await waitForStillLayout(page, card(2));
-  const box = (await card(2).boundingBox())!;
+  const [box, top] = [(await card(2).boundingBox())!, (await card(0).boundingBox())!];
   await page.mouse.move(box.x + 40, box.y + 20);
   await page.mouse.down();
   await page.waitForTimeout(900);
+  await page.mouse.move(box.x + 40, top.y + 20, { steps: 12 });
   await page.mouse.up();
-  await card(0).click();
   await expect.poll(orders).toEqual([before[2], before[0], before[1], ...before.slice(3)]);
-  // the selected place keeps its number: the first card, now the one lifted
+  // the selected place keeps its number: the first card, now the one dragged there
   await expect(card(0)).toHaveCSS('border-top-color', 'rgb(255, 0, 0)');
   await expect(page.frameLocator('iframe').locator('.map-label').first()).toHaveText('1');
 });
@@ -172,6 +255,21 @@ test.describe('the grab sign-off', () => {
     await expect(told).toHaveCount(0, { timeout: 15_000 });
     await qty.blur();
     await expect(told).toBeVisible();
+  });
+
+  test('a divider stands over the full-width "签收" button', async ({ page }) => {
+    await signIn(page, 'courier');
+    await openRoute(page, 'OrderGrabCheckPage', { item: order });
+    const button = page.getByTestId('grab-sign-submit');
+    await waitForStillLayout(page, button);
+    const above = button.locator('xpath=preceding-sibling::*[1]');
+    const [sign, line] = [(await button.boundingBox())!, (await above.boundingBox())!];
+    expect(sign.width).toBe(page.viewportSize()!.width);
+    expect(line.width).toBe(sign.width);
+    expect(line.height).toBeGreaterThan(0);
+    expect(line.height).toBeLessThanOrEqual(1);
+    expect(line.y + line.height).toBeCloseTo(sign.y, 0);
+    await expect(above).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   });
 
   test('the remark clears with its clear button; the header titles the screen at 17 px', async ({ page }) => {

@@ -21,15 +21,24 @@ async function openHome(page: Page) {
   await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
 }
 
-/** Holds the pointer on an element long enough for a long press. */
-async function longPress(page: Page, testID: string) {
+/**
+ * Holds the pointer on an element long enough for a long press, then drags it by `dy` (negative:
+ * up); `held` runs while it is still held there.
+ */
+async function dragAfterHold(page: Page, testID: string, dy: number, held?: () => Promise<void>) {
   await waitForStillLayout(page, page.getByTestId(testID));
   const box = (await page.getByTestId(testID).boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 20);
   await page.mouse.down();
   await page.waitForTimeout(900);
+  await page.mouse.move(box.x + 40, box.y + 20 + dy, { steps: 12 });
+  await held?.();
   await page.mouse.up();
 }
+
+/** How far below one element of the page another lies. */
+const rise = async (page: Page, from: string, to: string) =>
+  (await page.getByTestId(from).boundingBox())!.y - (await page.getByTestId(to).boundingBox())!.y;
 
 /** A swipe of the pointer on an element, by `dy` (negative: up). */
 async function swipe(page: Page, testID: string, dy: number) {
@@ -89,8 +98,8 @@ test('a courier is tracked, accepts a waiting order and departs in the order set
   const before = await cards.allTextContents();
   // the list is swiped up before a card further down can be held
   await swipe(page, 'route-map-sheet-head', -200);
-  await longPress(page, 'route-map-card-2');
-  await page.getByTestId('route-map-card-0').click();
+  await dragAfterHold(page, 'route-map-card-2', -(await rise(page, 'route-map-card-2', 'route-map-card-0')));
+  await expect.poll(() => cards.allTextContents()).not.toEqual(before);
   const after = await cards.allTextContents();
   expect(after.slice(0, 3)).toEqual([before[2], before[0], before[1]]);
 
@@ -256,6 +265,39 @@ for (const viewport of [
     });
   });
 }
+
+test('the route map\'s cards are dragged into a new order, holding still meanwhile; a tap selects a place, which keeps its number', async ({
+  page,
+}) => {
+  await signIn(page, 'courier');
+  await openRoute(page, 'DeliveryHome');
+  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
+  await openRoute(page, 'OrderMapPage');
+  const card = (i: number) => page.getByTestId(`route-map-card-${i}`);
+  await expect(card(2)).toBeAttached();
+  await swipe(page, 'route-map-sheet-head', -200);
+  const orders = () => page.getByText(/^ 订单号: /).allTextContents();
+  const before = await orders();
+  const red = 'rgb(255, 0, 0)';
+  await card(1).click();
+  await expect(card(1)).toHaveCSS('border-top-color', red);
+  await expect(card(0)).not.toHaveCSS('border-top-color', red);
+  const list = page.getByTestId('route-map-cards');
+  const scrolled = () => list.evaluate((el) => [el, ...el.querySelectorAll('*')].map((e) => e.scrollTop).join());
+  const still = await scrolled();
+  // the third card to the top; the wheel does not scroll the cards while one is held
+  const up = await rise(page, 'route-map-card-2', 'route-map-card-0');
+  await dragAfterHold(page, 'route-map-card-2', -up, async () => {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(300);
+    expect(await scrolled()).toBe(still);
+  });
+  await expect.poll(orders).toEqual([before[2], before[0], before[1], ...before.slice(3)]);
+  for (const i of [0, 1, 2]) await expect(card(i).getByText(String(i + 1), { exact: true })).toBeVisible();
+  // the second place stays selected: it now holds the delivery that was first
+  await expect(card(1)).toHaveCSS('border-top-color', red);
+  await expect(card(0)).not.toHaveCSS('border-top-color', red);
+});
 
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });

@@ -1,28 +1,20 @@
 // Route planning: the courier and every receiver on the map with the driving route through them,
-// the cards of the own deliveries in the order they will be delivered (a long press lifts a card,
-// a tap on another place drops it there), the departure of all of them, and, once they are on
-// the way, the in-app navigation to the selected receiver.
+// the cards of the own deliveries in the order they will be delivered (the courier drags them into
+// another order), the departure of all of them, and, once they are on the way, the in-app
+// navigation to the selected receiver.
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appService } from '../../core/appService';
 import { appEvents } from '../../core/events';
 import { userBehavior } from '../../core/userBehavior';
 import { alert } from '../../ui/alert';
 import { MapView } from '../../ui/map/MapView';
-import { SCREEN_HEIGHT } from '../../ui/screenConstants';
 import { locationStep } from '../DeliveryHome';
 import { CLICK_PAGE } from '../deliveryRules';
 import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
 import type { CourierDelivery } from '../deliveryTypes';
-import { RouteCard, RouteSheet, useCardOrder } from './RouteCard';
+import { RouteCards, RouteSheet } from './RouteCard';
 import type { ScreenNavigation } from '../../app/navigationTypes';
 
 const EVENT = 'click_app_Polvane_home_DeliveryHome_StoreDistribution_arrive_';
@@ -52,14 +44,15 @@ export default function OrderMapPage({ navigation }: { navigation: ScreenNavigat
   const [list, setList] = useState<CourierDelivery[]>([]);
   const [markers, setMarkers] = useState<Point[]>([]);
   const [line, setLine] = useState<Point[]>([]);
-  const cards = useCardOrder(list, (next) => {
+  const [selected, setSelected] = useState(0);
+  const reorder = (next: CourierDelivery[]) => {
     setList(next);
     userBehavior.sendCustomEventWithEventID(
       'LongPressToggle_app_Polvane_home_DeliveryHome_StoreDistribution_arrive_StartingLine',
       CLICK_PAGE,
       {},
     );
-  });
+  };
   const [departing, setDeparting] = useState(false);
   const departingRef = useRef(false);
   const live = useRef(true);
@@ -117,7 +110,7 @@ export default function OrderMapPage({ navigation }: { navigation: ScreenNavigat
 
   const go = () => {
     if (inExecution(list)) {
-      const target = list[cards.selected];
+      const target = list[selected];
       if (target) deliveryService.openNavi(navigation, target);
       return;
     }
@@ -144,20 +137,13 @@ export default function OrderMapPage({ navigation }: { navigation: ScreenNavigat
         testID="route-map-view"
       />
       <RouteSheet testID="route-map-sheet">
-        <ScrollView style={{ height: SCREEN_HEIGHT / 2 }} testID="route-map-cards">
-          {list.map((d, i) => (
-            <RouteCard
-              key={String(d.id ?? d.deliveryCode)}
-              item={d}
-              index={i}
-              selected={i === cards.selected}
-              lifted={i === cards.lifted}
-              onPress={() => cards.press(i)}
-              onLongPress={() => cards.lift(i)}
-              testID={`route-map-card-${i}`}
-            />
-          ))}
-        </ScrollView>
+        <RouteCards
+          list={list}
+          selected={selected}
+          onSelect={setSelected}
+          onMoved={reorder}
+          testID="route-map-card"
+        />
       </RouteSheet>
       {list.length ? (
         <View style={styles.footer}>

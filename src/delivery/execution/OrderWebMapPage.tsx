@@ -2,7 +2,7 @@
 // the cards of the own deliveries in delivery order (the courier can reorder them), and the
 // departure of all of them.
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { requestLocationPermission } from '../../core/native/RNDeviceInfos';
 import { appEvents } from '../../core/events';
@@ -11,8 +11,7 @@ import { WebView } from '../../ui/webview/WebView';
 import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
 import type { CourierDelivery } from '../deliveryTypes';
 import { MapAppChooser } from '../MapAppChooser';
-import { RouteCard, RouteSheet, useCardOrder } from './RouteCard';
-import { SCREEN_HEIGHT } from '../../ui/screenConstants';
+import { RouteCards, RouteSheet } from './RouteCard';
 import { overlayScript, webMapPage } from './webRouteMap';
 import type { ScreenNavigation } from '../../app/navigationTypes';
 
@@ -63,8 +62,7 @@ export default function OrderWebMapPage({ navigation }: { navigation: ScreenNavi
     else
       alert('提示', '请确认是否立即出发', [{ text: '取消' }, { text: '确定', onPress: () => void depart() }]);
   };
-  // the labels and the line follow the new order at once
-  const cards = useCardOrder(list, show);
+  const [selected, setSelected] = useState(0);
 
   return (
     <View style={styles.page}>
@@ -80,20 +78,14 @@ export default function OrderWebMapPage({ navigation }: { navigation: ScreenNavi
         />
       </View>
       <RouteSheet testID="route-sheet">
-        <ScrollView style={{ height: SCREEN_HEIGHT / 2 }}>
-          {list.map((d, i) => (
-            <RouteCard
-              key={String(d.id ?? d.deliveryCode)}
-              item={d}
-              index={i}
-              selected={i === cards.selected}
-              lifted={i === cards.lifted}
-              onPress={() => cards.press(i)}
-              onLongPress={() => cards.lift(i)}
-              testID={`route-card-${i}`}
-            />
-          ))}
-        </ScrollView>
+        {/* the labels and the line follow a new order at once */}
+        <RouteCards
+          list={list}
+          selected={selected}
+          onSelect={setSelected}
+          onMoved={show}
+          testID="route-card"
+        />
       </RouteSheet>
       {list.length ? (
         <View style={styles.footer}>
@@ -108,7 +100,7 @@ export default function OrderWebMapPage({ navigation }: { navigation: ScreenNavi
           </TouchableOpacity>
         </View>
       ) : null}
-      <MapAppChooser visible={chooser} setVisible={setChooser} end={list[cards.selected]} navigation={navigation} />
+      <MapAppChooser visible={chooser} setVisible={setChooser} end={list[selected]} navigation={navigation} />
     </View>
   );
 }

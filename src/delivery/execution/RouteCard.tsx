@@ -1,15 +1,17 @@
 // The cards of the route maps: one per own delivery in the order of delivery, the selected one
-// framed in red, over the sheet's head with its hint. A long press lifts a card and a tap on
-// another place drops it there; the selected place keeps its number.
+// framed in red, over the sheet's head with its hint. A long press lifts a card, which follows
+// the finger and drops where it is let go; the cards do not scroll meanwhile. A tap selects a
+// card; the selected place keeps its number when the cards are reordered.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appColors } from '../../core/styles/appColors';
 import { formatHM, formatYMD } from '../../ui/dates/dateHelpers';
+import { DragSortList } from '../../ui/DragSortList';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/screenConstants';
 import type { CourierDelivery } from '../deliveryTypes';
-import { moved } from './webRouteMap';
+import { SwipeSheet } from '../SwipeSheet';
 
 /** Past the required time. */
 export const isOverdue = (due: number, now: number = Date.now()) => now > due;
@@ -17,89 +19,87 @@ export const isOverdue = (due: number, now: number = Date.now()) => now > due;
 /** The sheet's stops: it opens low; a swipe up on its head raises it, one down lowers it. */
 export const SHEET_LOW = 220;
 export const sheetHigh = () => SCREEN_HEIGHT / 2 + 130;
-const SWIPE = 30;
 
 /**
  * The sheet over the map with its head (the hint) and the cards, which scroll in half the
  * screen's height; taps on the cards leave the sheet where it is.
  */
 export function RouteSheet({ children, testID }: { children: ReactNode; testID?: string }) {
-  const [height, setHeight] = useState(SHEET_LOW);
-  const snap = (dy: number) => {
-    if (dy <= -SWIPE) setHeight(sheetHigh());
-    else if (dy >= SWIPE) setHeight(SHEET_LOW);
-  };
-  // the responder is made once; it only reads the gesture
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 5,
-      onPanResponderRelease: (_e, g) => snap(g.dy),
-      onPanResponderTerminate: (_e, g) => snap(g.dy),
-    }),
-  );
   return (
-    <View style={[styles.sheet, { height }]} testID={testID}>
-      <View style={styles.sheetHead} {...responder.panHandlers} testID={testID ? `${testID}-head` : undefined}>
-        <View style={styles.grip} />
-        <View style={styles.hintRow}>
-          <MaterialCommunityIcons name="volume-high" size={16} color="red" />
-          {/* not selectable: on the web a swipe over selectable text selects it and ends the swipe */}
-          <Text style={styles.hint} selectable={false}>
-            上划订单列表,长按卡片可挪动卡片修改配送顺序
-          </Text>
+    <SwipeSheet
+      low={SHEET_LOW}
+      high={sheetHigh()}
+      style={styles.sheet}
+      testID={testID}
+      head={
+        <View style={styles.sheetHead}>
+          <View style={styles.grip} />
+          <View style={styles.hintRow}>
+            <MaterialCommunityIcons name="volume-high" size={16} color="red" />
+            {/* not selectable: on the web a swipe over selectable text selects it and ends the swipe */}
+            <Text style={styles.hint} selectable={false}>
+              上划订单列表,长按卡片可挪动卡片修改配送顺序
+            </Text>
+          </View>
         </View>
-      </View>
+      }
+    >
       {children}
-    </View>
+    </SwipeSheet>
   );
 }
 
 /**
- * The order of the cards with the lifted one: a tap on a card selects it, or drops the lifted
- * card there; `onMoved` gets the new order.
+ * The cards in a scroll area half the screen high: a tap on a card selects its place, a card
+ * dragged to another place hands the new order to `onMoved`.
  */
-export function useCardOrder<T>(list: T[], onMoved: (next: T[]) => void) {
-  const [selected, setSelected] = useState(0);
-  const [lifted, setLifted] = useState<number | undefined>();
-  const press = (i: number) => {
-    if (lifted === undefined) {
-      setSelected(i);
-      return;
-    }
-    const next = moved(list, lifted, i);
-    setLifted(undefined);
-    if (next !== list) onMoved(next);
-  };
-  return { selected, lifted, press, lift: setLifted };
+export function RouteCards({
+  list,
+  selected,
+  onSelect,
+  onMoved,
+  testID,
+}: {
+  list: CourierDelivery[];
+  selected: number;
+  onSelect: (index: number) => void;
+  onMoved: (next: CourierDelivery[]) => void;
+  /** Each card's testID is this followed by "-" and its place. */
+  testID: string;
+}) {
+  const [dragging, setDragging] = useState(false);
+  return (
+    <ScrollView style={{ height: SCREEN_HEIGHT / 2 }} scrollEnabled={!dragging} testID={`${testID}s`}>
+      <DragSortList
+        data={list}
+        keyOf={(d) => String(d.id ?? d.deliveryCode)}
+        onPress={onSelect}
+        onLift={() => setDragging(true)}
+        onDrop={() => setDragging(false)}
+        onDragEnd={onMoved}
+        renderItem={(d, i, handle) =>
+          handle(<RouteCard item={d} index={i} selected={i === selected} testID={`${testID}-${i}`} />)
+        }
+      />
+    </ScrollView>
+  );
 }
 
 export function RouteCard({
   item,
   index,
   selected,
-  lifted,
-  onPress,
-  onLongPress,
   testID,
 }: {
   item: CourierDelivery;
   index: number;
   selected: boolean;
-  lifted: boolean;
-  onPress: () => void;
-  onLongPress: () => void;
   testID?: string;
 }) {
   const due = Number(item.requestedDeliveryTime);
   const now = item.deliveryPriority === 1;
   return (
-    <Pressable
-      style={[styles.card, { borderColor: selected ? 'red' : 'transparent' }, lifted && styles.lifted]}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      testID={testID}
-    >
+    <View style={[styles.card, { borderColor: selected ? 'red' : 'transparent' }]} testID={testID}>
       <View style={styles.cardTop}>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{index + 1}</Text>
@@ -123,17 +123,12 @@ export function RouteCard({
         <Text style={styles.order}>{` 订单号: ${item.orderCode ?? ''}`}</Text>
         {due && isOverdue(due) ? <Text style={styles.red}> 已逾期</Text> : null}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    overflow: 'hidden',
     backgroundColor: '#F5F5F5',
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
@@ -160,7 +155,6 @@ const styles = StyleSheet.create({
     padding: 10,
     marginBottom: 8,
   },
-  lifted: { opacity: 0.6, elevation: 6, shadowOpacity: 0.3, shadowRadius: 6 },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start' },
   badge: {
     width: 18,

@@ -241,6 +241,7 @@ export default function OrderGrabCheckPage(props: Props) {
           </View>
         </View>
       </ScrollView>
+      <View style={styles.actionLine} />
       <TouchableOpacity style={styles.action} onPress={press} disabled={submitting} testID="grab-sign-submit">
         {submitting ? <ActivityIndicator color="white" /> : <Text style={styles.actionText}>签收</Text>}
       </TouchableOpacity>
@@ -327,6 +328,7 @@ const styles = StyleSheet.create({
   },
   remarkWithClear: { paddingRight: 32 },
   clear: { position: 'absolute', top: 4, right: 4, padding: 4 },
+  actionLine: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
   action: {
     backgroundColor: appColors.primaryColor,
     height: 50,

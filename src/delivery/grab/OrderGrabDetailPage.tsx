@@ -5,7 +5,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,14 +18,19 @@ import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
 import { getPriceNoIcon } from '../../ui/format/chartFormat';
 import { MapView } from '../../ui/map/MapView';
+import { SCREEN_HEIGHT } from '../../ui/screenConstants';
 import type { MapMarker } from '../../ui/map/mapTypes';
 import { deliveryService } from '../deliveryService';
 import type { GrabOrder } from '../deliveryTypes';
 import { GrabPathView } from '../GrabPathView';
 import { NotarizeStatusView } from '../NotarizeStatusView';
 import { grabButtonsFor } from '../OrderGrabItem';
+import { SwipeSheet } from '../SwipeSheet';
 import { grabMarkers } from './grabRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+
+/** The sheet stands 150 above the bottom until it is raised to 80% of the screen. */
+const SHEET_LOW = 150;
 
 interface Props {
   navigation: ScreenNavigation<'OrderGrabDetailPage'>;
@@ -64,10 +68,9 @@ export default function OrderGrabDetailPage({ navigation, route }: Props) {
   }, []);
 
   const waiting = order?.deliveryCenterStatus === 'WAIT_BE_GRAB';
-  const height = Dimensions.get('window').height;
   return (
     <View style={styles.page}>
-      <View style={{ height: expanded ? height * 0.2 : height - 150 }}>
+      <View style={StyleSheet.absoluteFill}>
         <MapView
           style={StyleSheet.absoluteFill}
           mapType={0}
@@ -84,84 +87,94 @@ export default function OrderGrabDetailPage({ navigation, route }: Props) {
           </Text>
         </View>
       </View>
-      <Pressable onPress={() => setExpanded((e) => !e)} style={styles.handle} testID="grab-detail-handle">
-        <View style={styles.handleBar} />
-      </Pressable>
-      <ScrollView style={styles.sheet} contentContainerStyle={{ paddingBottom: 70 }}>
-        <View style={styles.card}>
-          <View style={styles.row}>
-            <MaterialCommunityIcons name="clock-outline" size={16} color="#333" />
-            <Text style={styles.bold}> {order?.demandTime}</Text>
-            <View style={styles.flex} />
-            <Text style={styles.grey}>按照以下路径规划送货</Text>
+      <SwipeSheet
+        low={SHEET_LOW}
+        high={SCREEN_HEIGHT * 0.8}
+        raised={expanded}
+        onRaised={setExpanded}
+        style={styles.sheet}
+        head={
+          <View style={styles.handle} testID="grab-detail-handle">
+            <View style={styles.handleBar} />
           </View>
-          <View style={styles.divider} />
-          {(order?.paths ?? []).map((p, i) => (
-            <View key={i} style={styles.pathRow}>
-              <View
-                style={[
-                  styles.pathLine,
-                  { height: (p.pointType === 'DEPOT' ? 100 : 60) - (waiting ? 20 : 0) },
-                ]}
-              />
-              <View style={styles.flex}>
-                <GrabPathView
-                  e={p}
-                  item={order}
-                  show
-                  enablePath
-                  setVisibleNavi={(_v, point) => deliveryService.openNavi(navigation, point)}
-                />
-              </View>
-            </View>
-          ))}
-          <View style={styles.remark}>
-            <Text style={styles.grey}>{'备注：' + (order?.remark ?? '')}</Text>
-          </View>
-        </View>
-        <View style={styles.card}>
-          <View style={styles.row}>
-            <Text style={styles.bold}>商品清单</Text>
-            <View style={styles.flex} />
-            <Text style={styles.grey}>总数：</Text>
-            <Text style={{ color: appColors.primaryColor }}>{order?.productNum}</Text>
-          </View>
-          <View style={[styles.row, styles.head]}>
-            <Text style={styles.cellCode}>商品编码</Text>
-            <Text style={styles.cellName}>商品名称</Text>
-            <Text style={styles.cellNum}>数量</Text>
-          </View>
-          {(order?.items ?? []).map((g, i) => (
-            <View key={i} style={styles.row}>
-              <Text style={styles.cellCode}>{g.skuCode}</Text>
-              <Text style={styles.cellName}>{g.skuName}</Text>
-              <Text style={styles.cellNum}>{g.num}</Text>
-            </View>
-          ))}
-        </View>
-        <View style={styles.card}>
-          <Text style={styles.bold}>订单信息</Text>
-          <View style={styles.divider} />
-          <Pressable
-            style={styles.row}
-            onLongPress={() => {
-              void Clipboard.setStringAsync(String(order?.orderNo ?? '')).catch(() => undefined);
-              toastFun('复制成功');
-            }}
-          >
-            <Text style={styles.grey}>订单号</Text>
-            <View style={styles.flex} />
-            <Text>{order?.orderNo}</Text>
-          </Pressable>
-          {order?.deliveryCode ? (
+        }
+      >
+        <ScrollView style={styles.flex} contentContainerStyle={{ paddingBottom: 70 }}>
+          <View style={styles.card}>
             <View style={styles.row}>
-              <Text style={styles.grey}>配送单号</Text>
+              <MaterialCommunityIcons name="clock-outline" size={16} color="#333" />
+              <Text style={styles.bold}> {order?.demandTime}</Text>
               <View style={styles.flex} />
-              <Text>{order.deliveryCode}</Text>
+              <Text style={styles.grey}>按照以下路径规划送货</Text>
             </View>
-          ) : null}
-        </View>
-      </ScrollView>
+            <View style={styles.divider} />
+            {(order?.paths ?? []).map((p, i) => (
+              <View key={i} style={styles.pathRow}>
+                <View
+                  style={[
+                    styles.pathLine,
+                    { height: (p.pointType === 'DEPOT' ? 100 : 60) - (waiting ? 20 : 0) },
+                  ]}
+                />
+                <View style={styles.flex}>
+                  <GrabPathView
+                    e={p}
+                    item={order}
+                    show
+                    enablePath
+                    setVisibleNavi={(_v, point) => deliveryService.openNavi(navigation, point)}
+                  />
+                </View>
+              </View>
+            ))}
+            <View style={styles.remark}>
+              <Text style={styles.grey}>{'备注：' + (order?.remark ?? '')}</Text>
+            </View>
+          </View>
+          <View style={styles.card}>
+            <View style={styles.row}>
+              <Text style={styles.bold}>商品清单</Text>
+              <View style={styles.flex} />
+              <Text style={styles.grey}>总数：</Text>
+              <Text style={{ color: appColors.primaryColor }}>{order?.productNum}</Text>
+            </View>
+            <View style={[styles.row, styles.head]}>
+              <Text style={styles.cellCode}>商品编码</Text>
+              <Text style={styles.cellName}>商品名称</Text>
+              <Text style={styles.cellNum}>数量</Text>
+            </View>
+            {(order?.items ?? []).map((g, i) => (
+              <View key={i} style={styles.row}>
+                <Text style={styles.cellCode}>{g.skuCode}</Text>
+                <Text style={styles.cellName}>{g.skuName}</Text>
+                <Text style={styles.cellNum}>{g.num}</Text>
+              </View>
+            ))}
+          </View>
+          <View style={styles.card}>
+            <Text style={styles.bold}>订单信息</Text>
+            <View style={styles.divider} />
+            <Pressable
+              style={styles.row}
+              onLongPress={() => {
+                void Clipboard.setStringAsync(String(order?.orderNo ?? '')).catch(() => undefined);
+                toastFun('复制成功');
+              }}
+            >
+              <Text style={styles.grey}>订单号</Text>
+              <View style={styles.flex} />
+              <Text>{order?.orderNo}</Text>
+            </Pressable>
+            {order?.deliveryCode ? (
+              <View style={styles.row}>
+                <Text style={styles.grey}>配送单号</Text>
+                <View style={styles.flex} />
+                <Text>{order.deliveryCode}</Text>
+              </View>
+            ) : null}
+          </View>
+        </ScrollView>
+      </SwipeSheet>
       <View style={styles.bar}>
         {order?.notarizeFlag === 1 ? (
           <NotarizeStatusView
@@ -213,7 +226,7 @@ const styles = StyleSheet.create({
   yuan: { fontSize: 11 },
   handle: { height: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   handleBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#ddd' },
-  sheet: { flex: 1 },
+  sheet: { backgroundColor: '#F1F2F6' },
   card: { backgroundColor: 'white', padding: 12, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   bold: { fontWeight: 'bold', color: '#333', fontSize: 14 },
@@ -221,7 +234,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginVertical: 6 },
   pathRow: { flexDirection: 'row' },
-  pathLine: { width: 0.5, backgroundColor: '#ccc', marginLeft: 10, marginRight: -10, marginTop: 22 },
+  pathLine: { width: 0.5, backgroundColor: '#ccc', marginLeft: 10, marginRight: -10 },
   remark: { backgroundColor: '#F1F2F6', padding: 8, borderRadius: 4, marginTop: 6 },
   head: { backgroundColor: '#F7F8FA' },
   cellCode: { width: 90, fontSize: 13, color: '#333' },

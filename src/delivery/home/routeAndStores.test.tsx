@@ -5,6 +5,7 @@ import { appService } from '../../core/appService';
 import { appEvents } from '../../core/events';
 import * as deviceInfos from '../../core/native/RNDeviceInfos';
 import { clearAlerts, pressAlertButton } from '../../ui/alert';
+import { LIFT_DELAY_MS } from '../../ui/DragSortList';
 import { toastLog } from '../../ui/toast';
 import { matchingCodeOrName } from '../CodeNameList';
 import { resetDeliveryToast } from '../deliveryHttp';
@@ -110,6 +111,35 @@ describe('DeliveryAreaPage', () => {
   });
 });
 
+/** The responder events of a finger held on an element until it lifts, then moved by `dy`. */
+async function dragBy(element: ReturnType<typeof screen.getByTestId>, dy: number) {
+  const at = (y: number, time: number, from = y) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: from,
+          startTimeStamp: 1,
+          currentPageX: 0,
+          currentPageY: y,
+          currentTimeStamp: time,
+          previousPageX: 0,
+          previousPageY: from,
+          previousTimeStamp: 1,
+        },
+      ],
+    },
+  });
+  await fireEvent(element, 'responderGrant', at(400, 1));
+  await act(() => new Promise((done) => setTimeout(done, LIFT_DELAY_MS + 50)));
+  await fireEvent(element, 'responderMove', at(400 + dy, 2, 400));
+  await fireEvent(element, 'responderRelease', at(400 + dy, 3, 400));
+}
+
 describe('OrderMapPage', () => {
   it.each([
     [{ latitude: 31.2, longitude: 121.4 }, 3],
@@ -127,7 +157,7 @@ describe('OrderMapPage', () => {
     expect(list[0].latitude).toBe(31.22);
   });
 
-  it('reorders the cards by lifting one and dropping it, and departs in the new order', async () => {
+  it('reorders the cards by dragging one, and departs in the new order', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     jest.spyOn(deviceInfos, 'requestLocationPermission').mockResolvedValue(true);
     // only accepted deliveries, none on the way yet
@@ -138,15 +168,14 @@ describe('OrderMapPage', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     jest.useRealTimers();
     await settle();
-    const first = () => screen.getByTestId('route-map-card-0');
     const codeOf = (i: number) => screen.getByTestId(`route-map-card-${i}`);
     expect(screen.getByText('立即出发')).toBeTruthy();
     const orderBefore = sentTo('restapi/v2/tms/delivery/getMyDeliveryWithDistribution').length;
     expect(orderBefore).toBe(1);
     const texts = () => screen.getAllByText(/订单号: /).map((t) => String(t.props.children).trim());
     const before = texts();
-    await fireEvent(codeOf(2), 'longPress');
-    await fireEvent.press(first());
+    // a finger held on the third card past the lift, then moved up and let go
+    await dragBy(codeOf(2), -300);
     expect(texts()).toEqual([before[2], before[0], before[1], ...before.slice(3)]);
 
     await fireEvent.press(screen.getByTestId('route-map-go'));
