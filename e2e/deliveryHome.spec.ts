@@ -140,9 +140,13 @@ test('a delivery is signed off from its card on the courier home', async ({ page
   expect(s.deliveries.find((d: any) => d.deliveryCode === code).deliveryStatus).toBe(5);
 });
 
-test('待接单 comes back as the first tab and the courier stays on the tab shown', async ({ page, request }) => {
+test('待接单 comes back as the first tab and the courier stays on the tab shown', async ({
+  page,
+  request,
+}) => {
   const tabs = page.getByTestId(/^delivery-tab-(OrderDeliveryList|WaitOrderDeliveryPage|Settings)$/);
-  const label = (route: string) => page.getByTestId(`delivery-tab-${route}`).getByText(/^(待接单|待送达|数据中心)$/);
+  const label = (route: string) =>
+    page.getByTestId(`delivery-tab-${route}`).getByText(/^(待接单|待送达|数据中心)$/);
   // a delivery is under way: 待接单 is hidden and the courier is on 待送达, without pressing it
   await openHome(page);
   await expect(page.getByTestId('delivery-tab-OrderDeliveryList')).toHaveCount(0);
@@ -153,7 +157,11 @@ test('待接单 comes back as the first tab and the courier stays on the tab sho
   await page.getByTestId('delivery-store-switcher').click();
   await page.getByText('KV310101', { exact: true }).click();
   await expect(page.getByTestId('delivery-tab-OrderDeliveryList')).toBeVisible();
-  expect(await tabs.evaluateAll((all) => all.map((t) => t.textContent))).toEqual(['待接单', '待送达', '数据中心']);
+  expect(await tabs.evaluateAll((all) => all.map((t) => t.textContent))).toEqual([
+    '待接单',
+    '待送达',
+    '数据中心',
+  ]);
   await expect(label('WaitOrderDeliveryPage')).toHaveCSS('color', 'rgb(59, 155, 255)');
   await expect(label('OrderDeliveryList')).toHaveCSS('color', 'rgb(74, 74, 74)');
   await expect(page.getByTestId(/^wait-delivery-card-/).first()).toBeVisible();
@@ -178,7 +186,9 @@ test('a courier with a delivery area and a store has the store-delivery body alo
   expect(grabCalls).toEqual([]);
 });
 
-test('a delivery answer whose code is the text "401" ends the session with its one alert', async ({ page }) => {
+test('a delivery answer whose code is the text "401" ends the session with its one alert', async ({
+  page,
+}) => {
   await signIn(page, 'courier');
   await page.route('**/publicapi/v2/tms/init?*', (route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '401', msg: '' }) }),
@@ -214,12 +224,17 @@ test('the waiting list\'s search look-alike opens the order search; its "搜索"
   await expect(page.getByPlaceholder('请输入订单号...')).toBeVisible();
 });
 
-test('a courier without stores stays on the store chooser when the area list cannot be had', async ({ page }) => {
+test('a courier without stores stays on the store chooser when the area list cannot be had', async ({
+  page,
+}) => {
   // the courier's store list is empty; the area list asked next never answers
   await page.route('**/getOrgNodesFromViewByConditionKeyOfMine?*', (route) => {
     const key = new URL(route.request().url()).searchParams.get('conditionKey');
     if (key === 'DOS_LIST')
-      return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '', data: [] }) });
+      return route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 200, msg: '', data: [] }),
+      });
     if (key === 'LIST_OF_SAS') return route.abort('aborted');
     return route.fallback();
   });
@@ -240,7 +255,7 @@ for (const viewport of [
 ]) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
-    test('the route map\'s sheet opens 220 high, a swipe up raises it to half the screen plus 130 and one down lowers it', async ({
+    test("the route map's sheet opens 220 high, a swipe up raises it to half the screen plus 130 and one down lowers it", async ({
       page,
     }) => {
       await signIn(page, 'courier');
@@ -266,7 +281,7 @@ for (const viewport of [
   });
 }
 
-test('the route map\'s cards are dragged into a new order, holding still meanwhile; a tap selects a place, which keeps its number', async ({
+test("the route map's cards are dragged into a new order, holding still meanwhile; a tap selects a place, which keeps its number", async ({
   page,
 }) => {
   await signIn(page, 'courier');
@@ -283,7 +298,8 @@ test('the route map\'s cards are dragged into a new order, holding still meanwhi
   await expect(card(1)).toHaveCSS('border-top-color', red);
   await expect(card(0)).not.toHaveCSS('border-top-color', red);
   const list = page.getByTestId('route-map-cards');
-  const scrolled = () => list.evaluate((el) => [el, ...el.querySelectorAll('*')].map((e) => e.scrollTop).join());
+  const scrolled = () =>
+    list.evaluate((el) => [el, ...el.querySelectorAll('*')].map((e) => e.scrollTop).join());
   const still = await scrolled();
   // the third card to the top; the wheel does not scroll the cards while one is held
   const up = await rise(page, 'route-map-card-2', 'route-map-card-0');
@@ -307,7 +323,18 @@ test.describe('on a small phone', () => {
     await page.getByTestId('delivery-tab-WaitOrderDeliveryPage').click();
     const waiting = page.getByTestId(/^wait-delivery-card-/);
     await expect(waiting.first().getByText(/上海市/)).toBeVisible();
-    // the pin is a glyph of the icon font: read the rows once the font has come and they stand
+    // the pin is a glyph of the icon font, which may come after the cards first stand: read the
+    // rows once every pin is drawn in it (16 wide) and they stand
+    const pinWidths = () =>
+      waiting.evaluateAll((all) =>
+        all.map((card) => {
+          const address = [...card.querySelectorAll('div')].find(
+            (d) => /^\s*上海市/.test(d.textContent ?? '') && !d.children.length,
+          )!;
+          return Math.round(address.previousElementSibling?.getBoundingClientRect().width ?? 0);
+        }),
+      );
+    await expect.poll(async () => (await pinWidths()).every((w) => w === 16)).toBe(true);
     await waitForStillLayout(page, waiting.last());
     const offsets = await waiting.evaluateAll((all) =>
       all.map((card) => {
