@@ -3,6 +3,7 @@
 // balance, and the call now goes out.
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { goBack, signIn } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.use({ screenshot: 'only-on-failure' });
 
@@ -168,4 +169,49 @@ test('another store picked shows "--" for its balance until its own comes, also 
   fail();
   await page.waitForTimeout(500);
   await expect(balance).toHaveText('剩余条数 --条');
+});
+
+test.describe('a package card on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("the usage bar's fill is the used share of the track's width", async ({ page }) => {
+    await signIn(page, 'clerk');
+    const row = (usedAmount: number, totalAmount: number) => ({
+      packageSource: '门店购买',
+      resourcePackageName: `短信营销套餐${totalAmount}条`,
+      expireDay: '30天后过期',
+      bundleType: 'SMS',
+      totalAmount,
+      usedAmount,
+      createTime: '2026-01-05 10:00:00',
+      expireTime: '2027-01-04 23:59:59',
+      payAmount: 50,
+    });
+    // shares 0.01, 0.33, 0.5 and a full bar, and what they show
+    const cases = [
+      [row(1, 100), 0.01, '1%'],
+      [row(1, 3), 0.33, '33%'],
+      [row(250, 500), 0.5, '50%'],
+      [row(120, 100), 1, '100%'],
+    ] as const;
+    await page.route('**/getStoreResourcePackageList**', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 200, msg: 'ok', data: { content: cases.map((c) => c[0]) } }),
+      }),
+    );
+    await openRoute(page, 'ResourceListPage');
+    const cards = page.getByTestId('resourceTab-list-SMS').getByTestId('resourceCard');
+    await expect(cards).toHaveCount(cases.length);
+    for (const [i, [, share, text]] of cases.entries()) {
+      const bar = cards.nth(i).getByTestId('usageBar');
+      await expect(bar).toContainText(text);
+      await waitForStillLayout(page, bar);
+      const [track, fill] = await Promise.all([
+        bar.getByTestId('usageBar-track').boundingBox(),
+        bar.getByTestId('usageBar-fill').boundingBox(),
+      ]);
+      expect(fill!.width, `the fill of ${text}`).toBeCloseTo(share * track!.width, 0);
+    }
+  });
 });

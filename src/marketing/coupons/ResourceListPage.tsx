@@ -26,9 +26,16 @@ export function UsageProgressBar({ progress, hideNumber }: { progress: number; h
   const p = Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 1) : 1;
   const track = width || 200;
   return (
-    <View style={styles.barRow}>
-      <View style={styles.track} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-        <View style={[styles.fill, { width: Math.min(Math.max(p * track - 2, 0), track) }]} />
+    <View style={styles.barRow} testID="usageBar">
+      <View
+        style={styles.track}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        testID="usageBar-track"
+      >
+        <View
+          style={[styles.fill, { width: Math.min(Math.max(p * track, 0), track) }]}
+          testID="usageBar-fill"
+        />
       </View>
       {hideNumber ? null : <Text style={styles.percent}>{usageText(p)}</Text>}
     </View>
@@ -221,6 +228,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#3B9BFF',
     justifyContent: 'center',
+    // a full fill stays inside the border and the round ends
+    overflow: 'hidden',
   },
   fill: { height: 8, borderRadius: 4, backgroundColor: '#3B9BFF' },
   percent: { minWidth: 30, fontSize: 11, color: '#999', marginLeft: 4 },
