@@ -165,3 +165,20 @@ test('a back-office login photo whose transfer drops is sent again and stored', 
   await expect.poll(async () => (await request.get(photoAt)).status()).toBe(200);
   expect(puts).toBe(2);
 });
+
+test.describe('account deletion on a narrow phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the captcha picture sits inside its field, at its right end', async ({ page }) => {
+    await signIn(page, 'owner');
+    await openRoute(page, 'UnLogin', {});
+    const picture = page.getByTestId('unlogin-captcha-refresh');
+    await expect(picture.locator('img')).toHaveAttribute('src', /base64,/);
+    await waitForStillLayout(page, picture);
+    const field = (await picture.locator('xpath=..').boundingBox())!;
+    const box = (await picture.boundingBox())!;
+    expect(box.width).toBe(120);
+    expect(box.height).toBe(30);
+    expect(Math.abs(box.x + box.width - (field.x + field.width))).toBeLessThan(1);
+  });
+});

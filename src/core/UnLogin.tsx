@@ -169,7 +169,9 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E5E5',
     height: 52,
   },
-  input: { flex: 1, fontSize: 15, color: appColors.defaultTextDeepColor, paddingVertical: 0 },
+  // minWidth 0: on the web an input is never narrower than its own default width, which would
+  // push the captcha picture past the field's end on a narrow phone
+  input: { flex: 1, minWidth: 0, fontSize: 15, color: appColors.defaultTextDeepColor, paddingVertical: 0 },
   captcha: { width: 120, height: 30 },
   captchaEmpty: { backgroundColor: '#F1F2F6' },
   counting: { fontSize: 14, color: '#999' },
