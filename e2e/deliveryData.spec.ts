@@ -301,7 +301,8 @@ for (const viewport of [
       await signIn(page, 'manager');
       await openRoute(page, 'DeliveryInfoPage', { type: 'depot', title: '门店配送信息' });
       const button = page.getByTestId('range-channel');
-      await expect(button).toHaveText('卡沃到家');
+      // the label, then the chevron's glyph once the icon font is in
+      await expect(button).toHaveText(/^卡沃到家/);
       await waitForStillLayout(page, button);
       const b = (await button.boundingBox())!;
       await button.click();
