@@ -72,12 +72,3 @@ export function webMapPage(center: LocationFix | undefined, script: string): str
     .replace('center2', String(num(center?.latitude)))
     .replace('map1111', () => script);
 }
-
-/** Moves the card at `from` to `to`. */
-export function moved<T>(list: T[], from: number, to: number): T[] {
-  if (to < 0 || to >= list.length || from === to) return list;
-  const next = [...list];
-  const [card] = next.splice(from, 1);
-  next.splice(to, 0, card);
-  return next;
-}

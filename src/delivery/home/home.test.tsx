@@ -114,7 +114,7 @@ describe('WaitDeliveryList', () => {
 });
 
 describe('web route map', () => {
-  const { overlayScript, webMapPage, moved } = jest.requireActual('../execution/webRouteMap');
+  const { overlayScript, webMapPage } = jest.requireActual('../execution/webRouteMap');
   it('labels receivers by their place in the list and joins them to the courier in order', () => {
     const list = [
       { deliveryCode: 'a', receiverAddrLat: 31.1, receiverAddrLng: 121.1 },
@@ -133,6 +133,5 @@ describe('web route map', () => {
     const page = webMapPage({ latitude: 31, longitude: 121 }, 'DRAW();');
     expect(page).toContain('new BMapGL.Point(121, 31), 14)');
     expect(page).toContain('DRAW();');
-    expect(moved(['x', 'y', 'z'], 2, 0)).toEqual(['z', 'x', 'y']);
   });
 });
