@@ -98,3 +98,27 @@ test('the goods request dialog refuses to go below 0 above itself', async ({ pag
   await dialog.getByTestId('apply-dialog-minus').click();
   await seenAbove(page, '提示数量最少为0，不能再减少了', dialog);
 });
+
+test('a call feedback that cannot be saved says so above the feedback window', async ({ page }) => {
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '会员维护' }).filter({ visible: true }).first().click();
+  await page.getByTestId('crowdCard-body-20004').click();
+  await page.getByTestId('peopleList-guide-ok').click();
+  await page.route(/saveOutboundResp/, (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 500, msg: '外呼效果保存失败' }) }),
+  );
+  await page.getByTestId('peopleList-list-0').locator('[data-testid^="memberCard-call-"]').first().click();
+  await page.getByTestId('callDialog-confirm').click();
+  await expect(page.getByText('暂不', { exact: true })).toBeVisible();
+  for (const state of [2, 0])
+    await expect
+      .poll(() =>
+        page.evaluate((t) => typeof (window as any).__polvanePhoneState === 'function' && ((window as any).__polvanePhoneState(t), true), state),
+      )
+      .toBe(true);
+  const feedback = page.getByText('请选择本次外呼效果');
+  await expect(feedback).toBeVisible();
+  await page.getByTestId('callFeedback-choice-1').click();
+  await page.getByTestId('callFeedback-submit').click();
+  await seenAbove(page, '外呼效果保存失败', feedback);
+});
