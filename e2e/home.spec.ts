@@ -219,6 +219,39 @@ test('a development device acting as a PDA handset is bound to a store', async (
   await expect(page.getByText('电话：' + mobile)).toBeVisible();
 });
 
+test('the binding form: "发送验证码" shows it is busy while a send is under way and a second press sends again', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 480, height: 800 });
+  await page.addInitScript(() => window.localStorage.setItem('polvane:devDevice', 'dongji'));
+  await signIn(page, 'clerk');
+  await userTab(page);
+  await page.getByText('绑定门店', { exact: true }).click();
+  const mobile = '13912340007';
+  await page.getByPlaceholder('请输入该设备使用的电话号码').fill(mobile);
+
+  // the sends are held until both presses are in
+  const sent: string[] = [];
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/user/sms/sendSms**', async (route) => {
+    sent.push(route.request().postDataJSON()?.mobiles?.[0]);
+    await held;
+    await route.continue();
+  });
+  const send = page.getByTestId('bind-send-button');
+  await send.click();
+  await expect(send.getByRole('progressbar')).toBeVisible();
+  await expect(send).toBeEnabled();
+  await send.click();
+  await expect.poll(() => sent).toEqual([mobile, mobile]);
+
+  release();
+  // the countdown starts once an answer is in, and then the button is locked
+  await expect(send).toHaveText(/^\d+s$/, { useInnerText: true });
+  await expect(send).toBeDisabled();
+});
+
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 }, screen: { width: 360, height: 640 } });
 

@@ -198,8 +198,9 @@ export default function BindDepotPage({
             mode="text"
             compact
             uppercase={false}
+            // busy while a send is out, yet still pressable: only the countdown locks it
             loading={sending}
-            disabled={!resting || sending}
+            disabled={!resting}
             onPress={sendCode}
             textColor={appColors.primaryColor}
             testID="bind-send-button"
