@@ -84,9 +84,19 @@ describe('lists and trees', () => {
     expect(uniqArray([a, { id: 1 }, a])).toHaveLength(2);
   });
 
-  test('uniqString gives the asked length from 0-9a-z', () => {
-    expect(uniqString()).toMatch(/^[0-9a-z]{1,10}$/);
-    expect(uniqString(4)).toMatch(/^[0-9a-z]{1,4}$/);
+  test.each([
+    // a fraction with many base-36 digits: the last ten of them, or the asked number
+    [0.123456789, undefined, 'fzzzxjylrx'],
+    [0.123456789, 4, 'ylrx'],
+    // a fraction with few digits: the whole text, point included
+    [0.5, undefined, '0.i'],
+  ])('uniqString of the fraction %p, length %p, is %p', (fraction, length, expected) => {
+    const random = jest.spyOn(Math, 'random').mockReturnValue(fraction);
+    try {
+      expect(uniqString(length)).toBe(expected);
+    } finally {
+      random.mockRestore();
+    }
   });
 
   const tree = () => [
