@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { appService } from '../core/appService';
+import { useBasePage } from '../ui/BasePage';
 import { NoDataView } from '../ui/EmptyViews';
 import type { OrgNode } from '../core/storeTypes';
 
@@ -10,6 +11,7 @@ export default function Depot() {
   const [rows, setRows] = useState<OrgNode[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const live = useRef(true);
+  useBasePage();
 
   const load = useCallback(async () => {
     setRows([]);

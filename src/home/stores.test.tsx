@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import * as session from '../core/sessionCheck';
@@ -24,6 +25,15 @@ describe('Depot', () => {
     expect(await screen.findByText('静安店')).toBeTruthy();
     expect(screen.getByText('S0002')).toBeTruthy();
     expect(screen.getByText('徐汇店')).toBeTruthy();
+  });
+
+  test('puts the status bar back to dark content when it opens, as a screen left it light', async () => {
+    jest.spyOn(appService, 'fetchDepetList').mockResolvedValue([]);
+    const bar = jest.spyOn(StatusBar, 'setBarStyle');
+    StatusBar.setBarStyle('light-content');
+    await render(<Depot />);
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(bar).toHaveBeenLastCalledWith('dark-content');
   });
 
   test('a failed load shows "暂无数据"', async () => {
