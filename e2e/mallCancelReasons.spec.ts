@@ -1,5 +1,5 @@
-// Undoing a mall order from its detail on a small phone: the after-sale cancel form's reason menu
-// reaches its last reason above the form's button.
+// Undoing a mall order from its detail: the after-sale cancel form's platform notice as written, and
+// on a small phone its reason menu reaching its last reason above the form's button.
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
 import { waitForStillLayout } from './stillLayout';
@@ -43,4 +43,18 @@ test.describe('on a small phone', () => {
     await expect(form.getByTestId('after-sale-reason-field')).toContainText('其他原因');
     await expect(form.getByTestId('after-sale-cancel-submit')).toBeEnabled();
   });
+});
+
+test("the cancel form's platform notice keeps the two blanks it opens with, behind its warning icon", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await enterMall(page);
+  await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122601' } });
+  await page.getByTestId('mall-order-detail-page').getByTestId('order-cancel').click();
+  const notice = page.getByTestId('after-sale-cancel').getByText(/平台提示/);
+  await expect(notice).toBeVisible();
+  expect(await notice.evaluate((el) => el.textContent)).toBe(
+    '  平台提示：建议先联系卖家沟通，避免非必要的交易纠纷，感谢您的理解。',
+  );
 });

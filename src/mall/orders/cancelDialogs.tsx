@@ -235,8 +235,7 @@ export function AfterSaleCancelDialog({
               <View style={styles.notice}>
                 <Ionicons name="warning" size={14} color="#E22000" />
                 <Text style={styles.noticeText}>
-                  {' '}
-                  平台提示：建议先联系卖家沟通，避免非必要的交易纠纷，感谢您的理解。
+                  {'  平台提示：建议先联系卖家沟通，避免非必要的交易纠纷，感谢您的理解。'}
                 </Text>
               </View>
               <DepotView
