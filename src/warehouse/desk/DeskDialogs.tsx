@@ -541,7 +541,7 @@ export function NotarizeStatusView({
             button('取消接单', cancel, 'outline', 'notarize-cancel'),
             button(
               '重打销售单',
-              () => void printDeliveryNote(item.orderNo, navigation, run),
+              () => void printDeliveryNote(item.orderNo, navigation, run, { untilPrinted: true }),
               'primaryOutline',
               'notarize-print',
             ),

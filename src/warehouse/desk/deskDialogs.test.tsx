@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { global } from '../../core/appGlobals';
+import { handsetPrintService } from '../../printing/handsetPrintService';
 import { pressAlertButton } from '../../ui/alert';
 import { toastLog } from '../../ui/toast';
 import { nav, warehouseSandbox } from '../screenTesting';
@@ -258,4 +259,28 @@ test('the button row: accepting a waiting order reloads it; giving up an accepte
   expect(sandbox.states.warehouse.desk.find((o: any) => o.orderNo === 'XS3101261200001').orderStatus).toBe(
     'WAIT_SHOP_CONFIRM',
   );
+});
+
+test('reprinting the sales note keeps every button of the row busy until the printer has taken the note', async () => {
+  let taken = () => {};
+  jest.spyOn(handsetPrintService, 'getConncetPrinter').mockResolvedValue({ connect: 'true' } as never);
+  const printed = jest
+    .spyOn(handsetPrintService, 'print')
+    .mockImplementation(() => new Promise<void>((done) => (taken = done)));
+  await render(
+    <NotarizeStatusView
+      item={{ orderNo: 'XS3101261200002', orderStatus: 'SHOP_CONFIRM' }}
+      navigation={nav()}
+      orderDetail={async () => undefined}
+    />,
+  );
+  await fireEvent.press(screen.getByTestId('notarize-print'));
+  await waitFor(() => expect(printed).toHaveBeenCalled());
+  await act(async () => undefined);
+  for (const id of ['notarize-cancel', 'notarize-print', 'notarize-ship'])
+    expect(screen.getByTestId(id)).toBeDisabled();
+  await act(async () => taken());
+  for (const id of ['notarize-cancel', 'notarize-print', 'notarize-ship'])
+    expect(screen.getByTestId(id)).toBeEnabled();
+  jest.restoreAllMocks();
 });

@@ -9,6 +9,7 @@ export async function printDeliveryNote(
   orderNo: string | undefined,
   navigation: Pick<RootNavigation, 'navigate'>,
   whileBusy: (work: () => Promise<void>) => Promise<void>,
+  { untilPrinted = false }: { untilPrinted?: boolean } = {},
 ): Promise<void> {
   let connected = false;
   try {
@@ -25,7 +26,11 @@ export async function printDeliveryNote(
   await whileBusy(async () => {
     try {
       const res = await posServerApi.printDetail(withService({ orderNo }));
-      if (res?.code === 200 && res.data) handsetPrintService.print(res.data).catch(() => undefined);
+      if (res?.code !== 200 || !res.data) return;
+      const printing = handsetPrintService.print(res.data).catch(() => undefined);
+      // the order's button row stays busy until the printer has taken the note; the card and
+      // the detail hand it over and are free again at once
+      if (untilPrinted) await printing;
     } catch {
       // nothing shown
     }
