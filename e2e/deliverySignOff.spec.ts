@@ -80,6 +80,18 @@ test("the arrival's remark clears with its clear button, and the arrival then go
   expect((await state(request)).arrivals[code].remark).toBe('');
 });
 
+test('an arrival with no remark typed sends its remark as null', async ({ page }) => {
+  await signIn(page, 'courier');
+  await openDetail(page, delivery(55));
+  await page.getByTestId('order-detail-action').click();
+  await expect(page.getByTestId('order-confirm-action')).toHaveText('确认到达');
+  const sent = page.waitForRequest((r) => r.url().includes('logistics/arriveDestination/intercept'));
+  await page.getByTestId('order-confirm-action').click();
+  const body = (await sent).postDataJSON();
+  expect(body).toHaveProperty('remark', null);
+  await expect(page.getByTestId('order-confirm-action')).toHaveText('签收');
+});
+
 test('a partial sign-off after the drinking-environment tags, then the staff QR code and the survey', async ({
   page,
   request,
