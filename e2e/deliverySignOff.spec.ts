@@ -80,6 +80,40 @@ test("the arrival's remark clears with its clear button, and the arrival then go
   expect((await state(request)).arrivals[code].remark).toBe('');
 });
 
+test('an arrival with no remark typed sends its remark as null', async ({ page }) => {
+  await signIn(page, 'courier');
+  await openDetail(page, delivery(55));
+  await page.getByTestId('order-detail-action').click();
+  await expect(page.getByTestId('order-confirm-action')).toHaveText('确认到达');
+  const sent = page.waitForRequest((r) => r.url().includes('logistics/arriveDestination/intercept'));
+  await page.getByTestId('order-confirm-action').click();
+  const body = (await sent).postDataJSON();
+  expect(body).toHaveProperty('remark', null);
+  await expect(page.getByTestId('order-confirm-action')).toHaveText('签收');
+});
+
+test('two photos of one picture are sent each under the name it was uploaded with', async ({ page }) => {
+  await signIn(page, 'courier');
+  await openDetail(page, delivery(55));
+  await page.getByTestId('order-detail-action').click();
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && r.url().includes('/oss/'))
+      uploads.push(r.url().split('?')[0].split('/oss/polvane-sandbox/')[1]);
+  });
+  for (const i of [0, 1]) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('order-confirm-photos-add').click();
+    await (await chooser).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByTestId(`order-confirm-photos-${i}-remove`)).toBeVisible();
+  }
+  const sent = page.waitForRequest((r) => r.url().includes('logistics/arriveDestination/intercept'));
+  await page.getByTestId('order-confirm-action').click();
+  const { pics } = (await sent).postDataJSON();
+  expect(uploads).toHaveLength(2);
+  expect(pics).toEqual(uploads);
+});
+
 test('a partial sign-off after the drinking-environment tags, then the staff QR code and the survey', async ({
   page,
   request,
@@ -111,7 +145,9 @@ test('a partial sign-off after the drinking-environment tags, then the staff QR 
   await expect(page.getByText('添加企微情况收集')).toBeVisible();
   // the survey's chips: square-cornered, an unchosen one on a light grey border
   const border = (id: string) =>
-    page.getByTestId(id).evaluate((el) => [getComputedStyle(el).borderColor, getComputedStyle(el).borderRadius]);
+    page
+      .getByTestId(id)
+      .evaluate((el) => [getComputedStyle(el).borderColor, getComputedStyle(el).borderRadius]);
   expect(await border('wechat-not-added')).toEqual(['rgb(204, 204, 204)', '3px']);
   await page.getByTestId('wechat-confirm').click();
   // back on the courier home that was open beneath: no second home, the order's screens closed
@@ -187,7 +223,9 @@ test('the delay-time picker opens on the present time: the wheels scrolled to it
   await openDetail(page, delivery(59));
   await page.getByTestId('order-detail-action').click();
   await page.getByTestId('sign-type-2').click();
-  await expect(page.getByText('选择延期签收后，订单不会完成，需要在待接单中重新配送订单，请注意后续操作')).toBeVisible();
+  await expect(
+    page.getByText('选择延期签收后，订单不会完成，需要在待接单中重新配送订单，请注意后续操作'),
+  ).toBeVisible();
   await button(page, '确定').click();
   const field = page.getByTestId('sign-delay');
   await scrollTo(page, field);
@@ -205,7 +243,9 @@ test('the delay-time picker opens on the present time: the wheels scrolled to it
   });
 });
 
-test('scan pay: a closed trade is told and polling goes on; the next code read is charged', async ({ page }) => {
+test('scan pay: a closed trade is told and polling goes on; the next code read is charged', async ({
+  page,
+}) => {
   await signIn(page, 'courier');
   const trades: any[] = [];
   let queries = 0;
@@ -222,7 +262,9 @@ test('scan pay: a closed trade is told and polling goes on; the next code read i
   const input = page.getByTestId('scan-head-input');
   await input.fill('134567890123456781');
   await expect(page.getByText('交易关闭', { exact: true })).toBeVisible({ timeout: 15_000 });
-  expect(trades).toEqual([expect.objectContaining({ channelType: 'WX', extra: { authCode: '134567890123456781' } })]);
+  expect(trades).toEqual([
+    expect.objectContaining({ channelType: 'WX', extra: { authCode: '134567890123456781' } }),
+  ]);
   // the page keeps asking after the closed answer
   const seen = queries;
   await expect.poll(() => queries, { timeout: 15_000 }).toBeGreaterThan(seen);

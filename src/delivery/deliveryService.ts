@@ -373,7 +373,7 @@ export class DeliveryService extends deliveryServiceBase {
 
   async confirmArrive(
     deliveryCode: string,
-    remark: string,
+    remark: string | null,
     pics: string[],
     position: { latitude?: unknown; longitude?: unknown } | null | undefined,
   ): Promise<unknown> {

@@ -81,7 +81,8 @@ export default function OrderConfirm({ navigation, route }: Props) {
       try {
         await deliveryService.confirmArrive(
           o?.deliveryCode as string,
-          r ?? '',
+          // null while the courier has typed nothing
+          r,
           photoObjectNames(list),
           position,
         );

@@ -58,18 +58,19 @@ export function useDeliveryPhotos() {
   const [photos, setPhotos] = useState<DeliveryPhoto[]>([]);
   const alive = useRef(true);
 
-  const update = (url: string, change: Partial<DeliveryPhoto>) =>
-    alive.current && setPhotos((list) => list.map((p) => (p.url === url ? { ...p, ...change } : p)));
+  // by file name: two photos of one picture can share their marked image, never their name
+  const update = (name: string, change: Partial<DeliveryPhoto>) =>
+    alive.current && setPhotos((list) => list.map((p) => (p.name === name ? { ...p, ...change } : p)));
 
   const upload = useCallback((photo: DeliveryPhoto) => {
     const { bucketName, dir, filePrefix } = courierService.ossResult;
     const objectName = `${dir}/${filePrefix}${photo.name}`;
     const file = Platform.OS === 'ios' && photo.url.startsWith('/') ? 'file://' + photo.url : photo.url;
     uploadObject(String(bucketName ?? ''), objectName, file).then(
-      () => update(photo.url, { progress: 0, objectName }),
+      () => update(photo.name, { progress: 0, objectName }),
       (e) => {
         console.log('photo upload failed', e);
-        update(photo.url, { progress: -1 });
+        update(photo.name, { progress: -1 });
       },
     );
   }, []);
