@@ -2,7 +2,7 @@
 // and picked from the suggestions, one by its scanned barcode), takes a store coupon, creates the
 // order, collects it with the customer's scanned payment code through "支付中" to "交易成功"
 // (the development printer gets the receipt), and then collects an unpaid order from the list.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, fakeCamera, resetSandbox, test } from './fixtures';
 import { signIn } from './steps';
@@ -193,4 +193,55 @@ test('collect an unpaid order from the list', async ({ page }) => {
   await expect(page.getByTestId('header-title').last()).toHaveText('待支付订单');
   await expect(page.getByTestId('previewOrderList-order-XS202612260051')).toBeVisible();
   await expect(order).toHaveCount(0);
+});
+
+test.describe('the payment window on a phone', () => {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    test.describe(`${viewport.width}x${viewport.height}`, () => {
+      test.use({ viewport });
+
+      test('"请在", the time left and "内完成收款" stand on one baseline, on the unpaid card and on "收款"', async ({
+        page,
+      }) => {
+        // the baselines of every text of the row holding "请在"
+        const baselines = async (scope: Locator) => {
+          const row = scope.getByText('请在', { exact: true }).first().locator('..');
+          await expect(row.getByTestId('countDown')).toBeVisible();
+          await waitForStillLayout(page, row);
+          return row.evaluate((el) =>
+            [...el.querySelectorAll('div')]
+              .filter((d) => [...d.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim()))
+              .map((d) => {
+                const mark = document.createElement('span');
+                mark.style.display = 'inline-block';
+                d.appendChild(mark);
+                const at = mark.getBoundingClientRect().bottom;
+                mark.remove();
+                return `${d.textContent} ${Math.round(at)}`;
+              }),
+          );
+        };
+        const onOneLine = (lines: string[]) => {
+          // the window's own texts, up to its last words (a card goes on with its amount)
+          lines = lines.slice(0, lines.findIndex((l) => l.startsWith('内完成收款')) + 1);
+          const at = lines.map((l) => Number(l.split(' ').pop()));
+          expect(new Set(at).size, lines.join(' | ')).toBe(1);
+          expect(lines.map((l) => l.split(' ')[0]).join('')).toMatch(/^请在(\d+天)?\d\d小时\d\d分(\d\d秒)?内完成收款$/);
+        };
+
+        await signIn(page, 'clerk');
+        await page.getByRole('button', { name: '收银' }).first().click();
+        await expect(page.getByTestId('storeHeader')).toContainText('卡沃酒行(南京西路店)');
+        await page.getByTestId('previewOrder-unpaid').click();
+        const card = page.getByTestId('previewOrderList-order-XS202612260050');
+        onOneLine(await baselines(card));
+        await page.getByTestId('previewOrderList-order-XS202612260050-collect').click();
+        await expect(page.getByTestId('previewPayList-amount')).toHaveText('¥916.00');
+        onOneLine(await baselines(page.getByTestId('previewPayList')));
+      });
+    });
+  }
 });

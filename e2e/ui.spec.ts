@@ -243,6 +243,74 @@ test('BaiduMapPage: a picked suggestion leaves the search bar at rest, its point
   await expect(page.getByTestId('baiduMapPage-search-cancel')).toHaveCount(0);
 });
 
+test('BaiduMapPage: every change of the search text asks for places, the one that empties it too', async ({
+  page,
+}) => {
+  const keywords: (string | null)[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/ws/place/v1/suggestion')) keywords.push(new URL(r.url()).searchParams.get('keyword'));
+  });
+  await signIn(page, 'clerk');
+  await openPicker(page, 'BaiduMapPage');
+  await expect(page.getByTestId('baiduMapPage-city')).toContainText('上海市');
+  const field = page.getByTestId('baiduMapPage-search');
+  await field.click();
+  await field.pressSequentially('徐家');
+  await expect(page.getByTestId('baiduMapPage-result-0')).toContainText('徐家汇商城');
+  await field.press('Backspace');
+  await field.press('Backspace');
+  await expect(page.getByTestId('baiduMapPage-results')).toHaveCount(0);
+  await expect.poll(() => keywords).toEqual(['徐', '徐家', '徐', '']);
+  // typing again lists the places of the new text
+  await field.pressSequentially('卡沃');
+  await expect(page.getByTestId('baiduMapPage-result-0')).toContainText('卡沃酒行(南京西路店)');
+  await expect(page.getByTestId('baiduMapPage-result-1')).toHaveCount(0);
+});
+
+test('BaiduMapPage: a tapped point, once its card shows, stands at the centre of the map', async ({ page }) => {
+  await signIn(page, 'clerk');
+  await openPicker(page, 'BaiduMapPage');
+  await expect(page.getByTestId('baiduMapPage-city')).toContainText('上海市');
+  const map = page.getByTestId('baiduMapPage-map');
+  await waitForStillLayout(page, map);
+  const box = (await map.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2 + 40, box.y + box.height / 2 + 60);
+  await expect(page.getByTestId('baiduMapPage-card')).toContainText('确定');
+  const marker = map.locator('path[fill="#FF6000"]');
+  await expect(marker).toHaveCount(1);
+  await waitForStillLayout(page, marker);
+  const [m, at] = [(await map.boundingBox())!, (await marker.boundingBox())!];
+  const off = {
+    x: Math.round(at.x + at.width / 2 - (m.x + m.width / 2)),
+    y: Math.round(at.y + at.height / 2 - (m.y + m.height / 2)),
+  };
+  expect(Math.abs(off.x) <= 1 && Math.abs(off.y) <= 1, JSON.stringify(off)).toBe(true);
+});
+
+test('BaiduMapPage: a new fix without a city empties "当前城市"; a tap on it still chooses it and closes the sheet', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().includes('/ws/place/v1/suggestion')) return;
+    const q = new URL(r.url()).searchParams;
+    asked.push(`${q.get('keyword')}|${q.get('region')}`);
+  });
+  await signIn(page, 'clerk');
+  await openPicker(page, 'BaiduMapPage');
+  await expect(page.getByTestId('baiduMapPage-city')).toContainText('上海市');
+  await page.getByTestId('baiduMapPage-city').click();
+  const current = page.getByTestId('baiduMapPage-chooser-current');
+  await expect(current).toContainText('上海市');
+  // the phone's next fix carries no city
+  await page.evaluate(() => (window as any).__polvaneSetPosition({ city: '' }));
+  await page.getByTestId('baiduMapPage-relocate').click();
+  await expect(current).not.toContainText('上海市');
+  await current.click();
+  await expect(page.getByTestId('baiduMapPage-chooser')).toHaveCount(0);
+  await expect.poll(() => asked).toEqual(['|']);
+});
+
 test('the camera path: NormalScan reads a QR code filmed by the camera', async ({ baseURL }) => {
   // a browser of its own, whose fake camera films a QR code
   const browser = await chromium.launch({

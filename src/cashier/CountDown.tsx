@@ -75,7 +75,8 @@ export function CountDown({
 CountDown.displayName = 'Simple countDown';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // figures and labels in one line of text: a digit run's box is lower than a Chinese label's
+  row: { flexDirection: 'row', alignItems: 'baseline' },
   text: { fontSize: 14, color: '#333333' },
 });
 

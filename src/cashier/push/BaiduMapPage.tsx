@@ -81,7 +81,6 @@ export default function BaiduMapPage({ navigation, route }: Props) {
   const search = (value: string) => {
     setText(value);
     setCancelShown(value !== '');
-    if (!value) return;
     // an answer for an older text is dropped when a newer one was sent
     const seq = ++searchSeq.current;
     appService.queryMapSuggestion(value, city).then(
@@ -169,6 +168,8 @@ export default function BaiduMapPage({ navigation, route }: Props) {
           </TouchableOpacity>
         ) : null}
       </View>
+      {/* the map keeps the whole rest of the page, the card standing over its foot: a map that
+          shrank for the card would no longer have the point in its middle */}
       <View style={styles.flex}>
         <MapView
           style={StyleSheet.absoluteFill}
@@ -180,37 +181,39 @@ export default function BaiduMapPage({ navigation, route }: Props) {
           markers={markerAt ? [markerAt] : []}
           testID="baiduMapPage-map"
         />
-        {text ? (
-          <View style={styles.results} testID="baiduMapPage-results">
-            <FlatList
-              keyboardShouldPersistTaps="always"
-              data={results}
-              keyExtractor={(s, i) => `${s.id}-${i}`}
-              renderItem={({ item, index }) => (
-                <TouchableOpacity
-                  style={styles.result}
-                  onPress={() => pick(item)}
-                  testID={`baiduMapPage-result-${index}`}
-                >
-                  <Text style={styles.title}>{item.title}</Text>
-                  <Text style={styles.address}>{item.address}</Text>
-                </TouchableOpacity>
-              )}
-            />
+        <View style={styles.flex} pointerEvents="box-none">
+          {text ? (
+            <View style={styles.results} testID="baiduMapPage-results">
+              <FlatList
+                keyboardShouldPersistTaps="always"
+                data={results}
+                keyExtractor={(s, i) => `${s.id}-${i}`}
+                renderItem={({ item, index }) => (
+                  <TouchableOpacity
+                    style={styles.result}
+                    onPress={() => pick(item)}
+                    testID={`baiduMapPage-result-${index}`}
+                  >
+                    <Text style={styles.title}>{item.title}</Text>
+                    <Text style={styles.address}>{item.address}</Text>
+                  </TouchableOpacity>
+                )}
+              />
+            </View>
+          ) : null}
+        </View>
+        {marker ? (
+          <View style={styles.card} testID="baiduMapPage-card">
+            <View style={styles.flex}>
+              <Text style={styles.title}>{marker.name ?? ''}</Text>
+              <Text style={styles.address}>{marker.address ?? ''}</Text>
+            </View>
+            <TouchableOpacity style={styles.confirm} onPress={confirm} testID="baiduMapPage-confirm">
+              <Text style={styles.confirmText}>确定</Text>
+            </TouchableOpacity>
           </View>
         ) : null}
       </View>
-      {marker ? (
-        <View style={styles.card} testID="baiduMapPage-card">
-          <View style={styles.flex}>
-            <Text style={styles.title}>{marker.name ?? ''}</Text>
-            <Text style={styles.address}>{marker.address ?? ''}</Text>
-          </View>
-          <TouchableOpacity style={styles.confirm} onPress={confirm} testID="baiduMapPage-confirm">
-            <Text style={styles.confirmText}>确定</Text>
-          </TouchableOpacity>
-        </View>
-      ) : null}
       {chooserShown ? (
         <CityPickerSheet
           groups={groups}

@@ -63,7 +63,7 @@ export function CityPickerSheet({
       <View style={styles.currentRow}>
         <TouchableOpacity
           style={styles.currentCity}
-          onPress={() => city && onChoose(city)}
+          onPress={() => onChoose(city)}
           testID={`${testID}-chooser-current`}
         >
           <MaterialCommunityIcons name="navigation-variant" size={16} color={colour} />
