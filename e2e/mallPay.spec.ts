@@ -77,6 +77,31 @@ test('an online order paid part by wallet and the rest by QR code', async ({ pag
   ).toContainText('待发货');
 });
 
+test("去付款 stands disabled once the payment's deadline passes, while the cashier stays open", async ({ page }) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+  // the status gives a deadline a few seconds after its first answer
+  let deadline = 0;
+  await page.route(/\/order\/pay\/query\?/, async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    deadline ||= Date.now() + 6000;
+    await route.fulfill({ response, json: { ...json, data: { ...json.data, expireTime: deadline } } });
+  });
+  await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122601' } });
+  await page.getByTestId('mall-order-detail-page').getByTestId('order-pay').click();
+  const cashier = page.getByTestId('mall-confirm-pay-page');
+  const pay = cashier.getByTestId('pay-go');
+  await expect(pay).toBeEnabled();
+  await expect(cashier.getByText('秒', { exact: true })).toBeVisible();
+  await expect(pay).toHaveAttribute('aria-disabled', 'true', { timeout: 20_000 });
+  // the rest of the page stays usable: an account still unticks
+  const check = cashier.getByTestId('pay-account-check-CASH_GOODS');
+  const ticked = await check.innerText();
+  await check.click();
+  await expect(check).not.toHaveText(ticked);
+});
+
 test('a delivered order confirmed one bottle short, with a photo', async ({ page }) => {
   test.setTimeout(120_000);
   await enterMall(page);
