@@ -325,3 +325,27 @@ for (const viewport of [
     });
   });
 }
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`the receipt by quantities at ${viewport.width}`, () => {
+    test.use({ viewport });
+
+    test('keeps the order number and each receivable quantity on the baselines of their labels', async ({ page }) => {
+      test.setTimeout(120_000);
+      await enterMall(page);
+      await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122604' } });
+      await page.getByTestId('mall-order-detail-page').getByTestId('order-confirm-receipt').click();
+      const receipt = page.getByTestId('mall-confirm-receipt-page');
+      const line = receipt.getByTestId('receipt-line-L0401');
+      await expect(line.getByText('可收货数量：')).toBeVisible();
+      await waitForStillLayout(page, line);
+      expect(
+        await baselineGap(receipt.getByText('订单号', { exact: true }), receipt.getByText('BO2026122604', { exact: true })),
+      ).toBeLessThan(0.5);
+      expect(await baselineGap(line.getByText('可收货数量：'), line.getByText('12', { exact: true }))).toBeLessThan(0.5);
+    });
+  });
+}
