@@ -102,6 +102,34 @@ test("去付款 stands disabled once the payment's deadline passes, while the ca
   await expect(check).not.toHaveText(ticked);
 });
 
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`the cashier's amounts at ${viewport.width}`, () => {
+    test.use({ viewport });
+
+    test('each account and its amount stand on one baseline', async ({ page }) => {
+      test.setTimeout(120_000);
+      await enterMall(page);
+      await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122601' } });
+      await page.getByTestId('mall-order-detail-page').getByTestId('order-pay').click();
+      const pay = page.getByTestId('mall-confirm-pay-page').getByTestId('pay-go');
+      await expect(pay).toBeEnabled();
+      await pay.click();
+      const amounts = page.getByTestId('pay-amounts-dialog');
+      await waitForStillLayout(page, amounts);
+      for (const [type, label, amount] of [
+        ['CASH_GOODS', '现金券账余', '¥1,000.00'],
+        ['ONLINE', '在线支付', '¥1,580.00'],
+      ]) {
+        const row = amounts.getByTestId(`pay-amount-${type}`);
+        expect(await baselineGap(row.getByText(label), row.getByText(amount))).toBeLessThan(0.5);
+      }
+    });
+  });
+}
+
 test('a delivered order confirmed one bottle short, with a photo', async ({ page }) => {
   test.setTimeout(120_000);
   await enterMall(page);

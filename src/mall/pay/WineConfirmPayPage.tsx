@@ -334,7 +334,8 @@ const styles = StyleSheet.create({
   walletText: { color: '#333' },
   amounts: { backgroundColor: '#fff', width: '85%', borderRadius: 8, padding: 16 },
   amountsTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
-  amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  // an account and its amount share one baseline
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', paddingVertical: 6 },
   amountHead: { color: '#999', fontSize: 13 },
   amountText: { color: '#333', fontSize: 14 },
   amountButtons: { flexDirection: 'row', gap: 12, marginTop: 16 },
