@@ -77,6 +77,59 @@ test('an online order paid part by wallet and the rest by QR code', async ({ pag
   ).toContainText('待发货');
 });
 
+test("去付款 stands disabled once the payment's deadline passes, while the cashier stays open", async ({ page }) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+  // the status gives a deadline a few seconds after its first answer
+  let deadline = 0;
+  await page.route(/\/order\/pay\/query\?/, async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    deadline ||= Date.now() + 6000;
+    await route.fulfill({ response, json: { ...json, data: { ...json.data, expireTime: deadline } } });
+  });
+  await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122601' } });
+  await page.getByTestId('mall-order-detail-page').getByTestId('order-pay').click();
+  const cashier = page.getByTestId('mall-confirm-pay-page');
+  const pay = cashier.getByTestId('pay-go');
+  await expect(pay).toBeEnabled();
+  await expect(cashier.getByText('秒', { exact: true })).toBeVisible();
+  await expect(pay).toHaveAttribute('aria-disabled', 'true', { timeout: 20_000 });
+  // the rest of the page stays usable: an account still unticks
+  const check = cashier.getByTestId('pay-account-check-CASH_GOODS');
+  const ticked = await check.innerText();
+  await check.click();
+  await expect(check).not.toHaveText(ticked);
+});
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`the cashier's amounts at ${viewport.width}`, () => {
+    test.use({ viewport });
+
+    test('each account and its amount stand on one baseline', async ({ page }) => {
+      test.setTimeout(120_000);
+      await enterMall(page);
+      await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122601' } });
+      await page.getByTestId('mall-order-detail-page').getByTestId('order-pay').click();
+      const pay = page.getByTestId('mall-confirm-pay-page').getByTestId('pay-go');
+      await expect(pay).toBeEnabled();
+      await pay.click();
+      const amounts = page.getByTestId('pay-amounts-dialog');
+      await waitForStillLayout(page, amounts);
+      for (const [type, label, amount] of [
+        ['CASH_GOODS', '现金券账余', '¥1,000.00'],
+        ['ONLINE', '在线支付', '¥1,580.00'],
+      ]) {
+        const row = amounts.getByTestId(`pay-amount-${type}`);
+        expect(await baselineGap(row.getByText(label), row.getByText(amount))).toBeLessThan(0.5);
+      }
+    });
+  });
+}
+
 test('a delivered order confirmed one bottle short, with a photo', async ({ page }) => {
   test.setTimeout(120_000);
   await enterMall(page);
@@ -297,6 +350,30 @@ for (const viewport of [
       await form.getByTestId('short-receipt-photo-remove-1').click();
       await expect(add).toHaveCount(1);
       oneRow(await tiles(['short-receipt-photo-1', 'short-receipt-photo-0', 'short-receipt-add-photo']));
+    });
+  });
+}
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`the receipt by quantities at ${viewport.width}`, () => {
+    test.use({ viewport });
+
+    test('keeps the order number and each receivable quantity on the baselines of their labels', async ({ page }) => {
+      test.setTimeout(120_000);
+      await enterMall(page);
+      await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122604' } });
+      await page.getByTestId('mall-order-detail-page').getByTestId('order-confirm-receipt').click();
+      const receipt = page.getByTestId('mall-confirm-receipt-page');
+      const line = receipt.getByTestId('receipt-line-L0401');
+      await expect(line.getByText('可收货数量：')).toBeVisible();
+      await waitForStillLayout(page, line);
+      expect(
+        await baselineGap(receipt.getByText('订单号', { exact: true }), receipt.getByText('BO2026122604', { exact: true })),
+      ).toBeLessThan(0.5);
+      expect(await baselineGap(line.getByText('可收货数量：'), line.getByText('12', { exact: true }))).toBeLessThan(0.5);
     });
   });
 }

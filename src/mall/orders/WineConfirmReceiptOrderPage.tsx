@@ -97,7 +97,7 @@ function ReceiptLineView({
       ) : (
         <>
           {showReceivable && (
-            <View style={styles.qtyRow}>
+            <View style={[styles.qtyRow, styles.onBaseline]}>
               <Text style={styles.grey}>可收货数量：</Text>
               <Text style={styles.text}>{line.canReceiveQuantity ?? ''}</Text>
             </View>
@@ -291,7 +291,13 @@ export default function WineConfirmReceiptOrderPage({ navigation, route }: Props
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   flex: { flex: 1 },
-  orderRow: { flexDirection: 'row', justifyContent: 'space-between', padding: 15, backgroundColor: '#fff' },
+  orderRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'baseline',
+    padding: 15,
+    backgroundColor: '#fff',
+  },
   heading: { padding: 15, color: '#333', fontWeight: 'bold' },
   line: { backgroundColor: '#fff', padding: 12, marginBottom: 1 },
   lineHead: { flexDirection: 'row', gap: 10 },
@@ -301,6 +307,8 @@ const styles = StyleSheet.create({
   grey: { color: '#666', fontSize: 13 },
   subs: { marginTop: 8, paddingLeft: 10, borderLeftWidth: 2, borderLeftColor: '#eee' },
   qtyRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
+  // a label and its value share one baseline
+  onBaseline: { alignItems: 'baseline' },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   step: {
     width: 30,

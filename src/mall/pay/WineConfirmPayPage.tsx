@@ -19,6 +19,7 @@ import { AppModal } from '../../ui/AppModal';
 import { DragSortList } from '../../ui/DragSortList';
 import { getPrice } from '../../ui/format/priceUtils';
 import { useThrottle } from '../../ui/helpers/debounceHooks';
+import { useStillAhead } from '../../ui/helpers/useStillAhead';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { ProductImage } from '../../ui/ProductImage';
@@ -37,11 +38,14 @@ interface Props {
   route: ScreenRoute<'WineConfirmPayPage'>;
 }
 
-/** Whether "去付款" must wait: past the deadline, loading, paying, no accounts, no status, no reference. */
-export function payButtonDisabled(model: PayModel, now = Date.now()): boolean {
+/**
+ * Whether "去付款" must wait: past the deadline, loading, paying, no accounts, no status, no
+ * reference. `beforeDeadline` comes from the drawing, which is drawn again when the deadline comes.
+ */
+function payButtonDisabled(model: PayModel, beforeDeadline: boolean): boolean {
   const expire = Number(model.payQueryResult?.expireTime);
   return (
-    (expire > 0 && expire < now) ||
+    (expire > 0 && !beforeDeadline) ||
     model.loading ||
     model.buyLoading ||
     model.balanceList.length === 0 ||
@@ -135,6 +139,8 @@ export default function WineConfirmPayPage({ navigation, route }: Props) {
 
   const onPay = useThrottle(() => void model.toPay(), 1000);
   const expire = Number(model.payQueryResult?.expireTime);
+  const beforeDeadline = useStillAhead(expire);
+  const payDisabled = payButtonDisabled(model, beforeDeadline);
   const paying = model.buyLoading;
 
   const confirmAmounts = () => {
@@ -194,9 +200,9 @@ export default function WineConfirmPayPage({ navigation, route }: Props) {
         <Text style={styles.note}>若订单需改价，请勿支付，待改价成功后再支付</Text>
         <Pressable
           testID="pay-go"
-          disabled={payButtonDisabled(model)}
+          disabled={payDisabled}
           onPress={onPay}
-          style={[styles.button, { backgroundColor: payButtonDisabled(model) ? '#ccc' : primaryColor }]}
+          style={[styles.button, { backgroundColor: payDisabled ? '#ccc' : primaryColor }]}
         >
           {paying && <ActivityIndicator color="#fff" size="small" />}
           <Text style={styles.buttonText}>{paying ? '支付中' : '去付款'}</Text>
@@ -328,7 +334,8 @@ const styles = StyleSheet.create({
   walletText: { color: '#333' },
   amounts: { backgroundColor: '#fff', width: '85%', borderRadius: 8, padding: 16 },
   amountsTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
-  amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  // an account and its amount share one baseline
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', paddingVertical: 6 },
   amountHead: { color: '#999', fontSize: 13 },
   amountText: { color: '#333', fontSize: 14 },
   amountButtons: { flexDirection: 'row', gap: 12, marginTop: 16 },
