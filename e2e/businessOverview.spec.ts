@@ -236,3 +236,37 @@ test('"确定" of the goal editor shows that it is busy while the goals load and
   release();
   await expect(page.getByText('设置目标成功')).toBeVisible();
 });
+
+test('a period chosen while the summary loads is asked once that load has answered', async ({ page }) => {
+  await signIn(page, 'manager');
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('salesAnalysis/summary')) asked.push(JSON.parse(r.postData() ?? '{}').startDate);
+  });
+  let release = () => {};
+  let arrived = () => {};
+  const first = new Promise<void>((done) => (arrived = done));
+  await page.route('**/salesAnalysis/summary**', async (route) => {
+    if (asked.length === 1) {
+      await new Promise<void>((done) => {
+        release = done;
+        arrived();
+      });
+    }
+    await route.continue();
+  });
+  await page.getByRole('button', { name: '经营概况' }).first().click();
+  await first;
+  await page.getByTestId('saleAnalysis-period-1').click();
+  // the page goes on answering: the pressed segment is marked
+  await expect(page.getByTestId('saleAnalysis-period-1')).toHaveCSS('background-color', 'rgb(59, 155, 255)');
+  expect(asked, 'no second summary while the first runs').toHaveLength(1);
+  release();
+  const y = localFields(daysAgo(1));
+  const month = `${y.year}${String(y.month + 1).padStart(2, '0')}01`;
+  const quarter = `${y.year}${String(Math.floor(y.month / 3) * 3 + 1).padStart(2, '0')}01`;
+  await expect.poll(() => asked).toEqual([month, quarter]);
+  await expect(page.getByTestId('saleAnalysis-total')).toHaveText(/^¥[\d,.]+$/);
+  await page.getByTestId('saleAnalysis-period-0').click();
+  await expect.poll(() => asked).toEqual([month, quarter, month]);
+});

@@ -111,14 +111,7 @@ export default function SaleAnalysis({ depots, navigation }: Props) {
   const summaryRun = useRef({ busy: false, again: false });
   const chartTicket = useRef(0);
 
-  const loadSummary = useCallback(async (periodIndex: number, stores: CurrentStore[]) => {
-    const run = summaryRun.current;
-    if (run.busy) {
-      // the newest choice loads once this load ends
-      run.again = true;
-      return;
-    }
-    run.busy = true;
+  const loadSummaryOnce = useCallback(async (periodIndex: number, stores: CurrentStore[]) => {
     setRefreshing(true);
     const body = { storeIds: storeCodes(stores), ...comparedPeriod(periodIndex) };
     dataCenterApi
@@ -132,20 +125,36 @@ export default function SaleAnalysis({ depots, navigation }: Props) {
       // the figures stay
     }
     setRefreshing(false);
-    run.busy = false;
   }, []);
 
   const latest = useRef({ index, depots });
   useLayoutEffect(() => {
     latest.current = { index, depots };
   });
-  const summaryLoad = useCallback(async () => {
-    const run = summaryRun.current;
-    do {
-      run.again = false;
-      await loadSummary(latest.current.index, latest.current.depots);
-    } while (run.again);
-  }, [loadSummary]);
+  /** One summary load at a time: a choice made meanwhile is loaded once the running load ends. */
+  const loadSummary = useCallback(
+    async (choice?: { index: number; depots: CurrentStore[] }) => {
+      const run = summaryRun.current;
+      if (run.busy) {
+        run.again = true;
+        return;
+      }
+      run.busy = true;
+      let next = choice ?? latest.current;
+      try {
+        for (;;) {
+          run.again = false;
+          await loadSummaryOnce(next.index, next.depots);
+          if (!run.again) break;
+          next = latest.current;
+        }
+      } finally {
+        run.busy = false;
+      }
+    },
+    [loadSummaryOnce],
+  );
+  const summaryLoad = useCallback(() => loadSummary(), [loadSummary]);
   useBatchEffect(summaryLoad, [index, depots]);
 
   const loadCharts = useCallback(() => {
@@ -184,7 +193,7 @@ export default function SaleAnalysis({ depots, navigation }: Props) {
               eventId: eventId + '_OKButton',
               depots: store,
               tradeType: 'sale',
-              callback: () => loadSummary(periodIndex, stores),
+              callback: () => loadSummary({ index: periodIndex, depots: stores }),
             }),
           100,
         );
