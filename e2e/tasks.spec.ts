@@ -318,7 +318,10 @@ for (const [width, height] of [
     await page.getByRole('button', { name: '任务中心' }).first().click();
     await page.getByTestId('taskCard-T1001').click();
     const bills = page.getByTestId('taskDetail-bills');
-    const month = bills.getByText('12月', { exact: true }).first();
+    // the bills start in this month of the run's clock, in the store's zone
+    const zone = { timeZone: 'Asia/Shanghai', month: 'numeric' } as const;
+    const thisMonth = new Intl.DateTimeFormat('en', zone).format(Date.now());
+    const month = bills.getByText(`${thisMonth}月`, { exact: true }).first();
     await expect(month).toBeVisible();
     const banner = page.getByTestId('taskDetail-banner');
     const notices = page.getByTestId('taskDetail-notices');
