@@ -164,6 +164,32 @@ test('a partial sign-off after the drinking-environment tags, then the staff QR 
   expect(s.deliveries.find((d: any) => d.deliveryCode === code).deliveryStatus).toBe(5);
 });
 
+test('the back key leaves the staff QR code for the survey, and the survey for the courier home', async ({
+  page,
+}) => {
+  await signIn(page, 'courier');
+  await openDetail(page, delivery(58));
+  await page.getByTestId('order-detail-action').click();
+  for (const tag of ['FEAST', 'BUSINESS', 'P5']) await page.getByTestId(`env-tag-${tag}`).click();
+  await page.getByTestId('env-tag-save').click();
+  await expect(page.getByText('签收清单')).toBeVisible();
+  await page.getByTestId('sign-type-3').click();
+  await page.getByTestId('sign-reason').click();
+  await page.getByText('客户只要部分商品', { exact: true }).click();
+  await page.getByTestId('sign-qty-0').fill('1');
+  await page.getByTestId('sign-action').click();
+  await button(page, '确定').click();
+  await expect(page.getByTestId('identify-qrcode-picture')).toBeVisible();
+
+  // the browser's back button is the device's back key
+  await page.goBack();
+  await expect(page.getByText('添加企微情况收集')).toBeVisible();
+  await expect(page.getByText('专属客服', { exact: true })).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
+  await expect(page.getByText('签收清单')).toHaveCount(0);
+});
+
 test('the longest sign-off (in part, of an unpaid order) scrolls to its last pay method and its button', async ({
   page,
 }) => {

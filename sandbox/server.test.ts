@@ -199,7 +199,7 @@ describe('sandbox', () => {
       ['signed 30 days ago', () => ({ method: 'POST', path: 'probe/echo', query: signedQuery(at(Date.now() - 30 * 1440 * MINUTE), body), body })],
       ['signed 6 minutes ago', () => ({ method: 'POST', path: 'probe/echo', query: signedQuery(at(Date.now() - 6 * MINUTE), body), body })],
       ['signed 6 minutes ahead', () => ({ method: 'GET', path: 'probe/read', query: signedQuery(at(Date.now() + 6 * MINUTE), undefined) })],
-      ['ts and timestamp differ', () => ({ method: 'POST', path: 'probe/echo', query: signedQuery({ ts: Date.now(), timestamp: Date.now() - 1 }, body), body })],
+      ['ts and timestamp differ', () => ({ method: 'POST', path: 'probe/echo', query: signedQuery(((now) => ({ ts: now, timestamp: now - 1 }))(Date.now()), body), body })],
       ['ts not a time', () => ({ method: 'POST', path: 'probe/echo', query: signedQuery({ ts: 'soon', timestamp: 'soon' }, body), body })],
       ...DEVICE_PARAMS.map((name): [string, () => Sent] => [
         `no ${name}`,

@@ -641,7 +641,12 @@ export default function OrderCheck(props: Props) {
         />
       </AppModal>
 
-      <AppModal visible={closing !== undefined} onRequestClose={() => undefined}>
+      {/* the back key goes to the modal, not to the listeners of what it shows: as their own back,
+          it leaves the QR code for the survey, and the survey for the courier home */}
+      <AppModal
+        visible={closing !== undefined}
+        onRequestClose={() => (closing === 'qrcode' ? setClosing('survey') : goHome())}
+      >
         {closing === 'qrcode' ? (
           <IdentifyMyQrcode
             {...props}

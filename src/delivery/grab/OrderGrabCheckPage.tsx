@@ -264,7 +264,13 @@ export default function OrderGrabCheckPage(props: Props) {
           </View>
         </Pressable>
       </AppModal>
-      <AppModal visible={closing !== undefined} onRequestClose={() => undefined}>
+      {/* the back key goes to the modal, not to the listeners of what it shows: as their own back,
+          it leaves the QR code for the survey, and the survey for the courier home */}
+      <AppModal
+        visible={closing !== undefined}
+        onRequestClose={() => (closing === 'qrcode' ? setClosing('survey') : goHome())}
+        testID="grab-sign-follow-up"
+      >
         {closing === 'qrcode' ? (
           <IdentifyMyQrcode
             {...props}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
+import { pressAlertButton } from '../../ui/alert';
 import { courierService } from '../courierService';
 import { deliveryDevice } from '../deliveryDevice';
 import { resetDeliveryToast } from '../deliveryHttp';
@@ -102,6 +103,25 @@ describe('OrderGrabCheckPage', () => {
     await fireEvent.press(screen.getByTestId('grab-sign-type-1'));
     expect(screen.getByTestId('grab-sign-qty-0').props.value).toBe(String(item.items[0].num));
     expect(screen.queryByText('退回商品')).toBeNull();
+  });
+  it('the back key leaves the staff QR code for the survey, and the survey for the courier home', async () => {
+    global.user = { ...global.user, shopType: 'ZY', jobNumber: 'KV1003' };
+    global.feedbackStore = { code: 'KV310101', name: '南京西路店' };
+    const navigation = { ...nav(), popTo: jest.fn() };
+    const item = { ...deliveryState().grabOrders[18] };
+    await render(<OrderGrabCheckPage navigation={testNavigation(navigation)} route={testRoute('OrderGrabCheckPage', { params: { item } })} />);
+    await fireEvent.press(screen.getByTestId('grab-sign-submit'));
+    await act(async () => pressAlertButton('确定'));
+    await settle();
+    expect(screen.getByText('专属客服')).toBeTruthy();
+    // what the system does with the back key while a modal is up
+    const backKey = () => act(async () => screen.getByTestId('grab-sign-follow-up').props.onRequestClose());
+    await backKey();
+    expect(screen.queryByText('专属客服')).toBeNull();
+    expect(screen.getByText('添加企微情况收集')).toBeTruthy();
+    expect(navigation.popTo).not.toHaveBeenCalled();
+    await backKey();
+    expect(navigation.popTo).toHaveBeenCalledWith('DeliveryHome');
   });
 });
 
