@@ -220,3 +220,31 @@ test('搜索 pressed again while a page loads keeps one page request under way',
   await expect(page.getByTestId('memberCard-8800012002')).toBeVisible();
   expect(most).toBe(1);
 });
+
+test('tags saved after the clerk has left "打标签" still reach the member info, which stays open', async ({ page }) => {
+  await signIn(page, 'clerk');
+  await openMemberList(page);
+  await page.getByTestId('memberCard-edit-8800012004').click();
+  await expect(page.getByText('饮酒偏好:浓香型')).toBeVisible();
+  await page.getByTestId('memberInfo-tags').click();
+  await expect(page.getByText('消费能力')).toBeVisible();
+  await page.getByText('酱香型', { exact: true }).click();
+
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  const saved: string[] = [];
+  await page.route('**/saveMemberTerminalTag?**', async (route) => {
+    saved.push(route.request().postData() ?? '');
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('memberLabel-submit').click();
+  await expect.poll(() => saved.length).toBe(1);
+  // back on the member info while the save is under way
+  await goBack(page);
+  await expect(page.getByTestId('memberLabel-submit')).toHaveCount(0);
+  await expect(page.getByText('饮酒偏好:浓香型')).toBeVisible();
+  release();
+  await expect(page.getByText('饮酒偏好:酱香型,浓香型')).toBeVisible();
+  await expect(page.getByTestId('memberInfo-save')).toBeVisible();
+});

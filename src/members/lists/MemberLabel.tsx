@@ -49,8 +49,10 @@ export default function MemberLabel({ navigation, route }: Props) {
     saving.current = true;
     try {
       const res = await crmService.saveMemberTerminalTag({ midMemberId, tagList: chosenTagList(tags) });
-      if (res?.code === 200 && alive.current) {
-        navigation.goBack();
+      if (res?.code === 200) {
+        // A clerk who already went back is not taken back a second time; the screens below still
+        // hear of the saved tags.
+        if (alive.current) navigation.goBack();
         appEvents.emit('labelUpdate');
       }
     } catch {
