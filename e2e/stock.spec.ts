@@ -223,3 +223,31 @@ test.describe('on a small phone', () => {
     expect(Math.abs(row - link)).toBeLessThanOrEqual(1);
   });
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`the suggestion dialog at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('its explanation field shows eight typed lines whole, and the dialog stays inside the window', async ({
+      page,
+    }) => {
+      await signIn(page, 'owner');
+      await page.getByRole('button', { name: '门店库存' }).first().click();
+      await page.getByTestId('depotStock-row-0').click();
+      await expect(headerTitle(page, '商品库存')).toBeVisible();
+      await page.getByTestId('productStock-suggest').click();
+      const dialog = page.getByTestId('suggestDialog');
+      const field = page.getByTestId('suggestDialog-content');
+      await field.fill(['一', '二', '三', '四', '五', '六', '七', '八'].join('\n'));
+      await waitForStillLayout(page, dialog);
+      const [shown, needed] = await field.evaluate((el) => [el.clientHeight, el.scrollHeight]);
+      expect(needed, 'the eight lines need no scrolling').toBeLessThanOrEqual(shown);
+      const box = (await dialog.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+    });
+  });
+}

@@ -39,6 +39,7 @@ import StoreRow from './StoreRow';
 import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 const ACCENT = appColors.primaryColor;
+const AREA_LINE = 20;
 const DEFAULT_FILL: MapFill = { center: { longitude: 104.099238, latitude: 30.663923 }, markers: '' };
 const CUSTOMER_TIP =
   '核心消费：浏览、加购、收藏或下单过这个商品的高等级会员（4级以上包含4级）或在这个商品近90天购买次数2次以上的人。<br>潜客：近30天浏览、加购、收藏过商品的人。<br>沉默：周边消费者中购买过这个商品，但是近180天未在Karvo渠道下单用户。';
@@ -461,7 +462,14 @@ const styles = StyleSheet.create({
     height: 36,
     fontSize: 14,
   },
-  area: { height: 120, textAlignVertical: 'top', paddingTop: 6 },
+  // eight lines of text, the paddings and the two borders
+  area: {
+    height: 8 * AREA_LINE + 2 * 6 + 2,
+    lineHeight: AREA_LINE,
+    textAlignVertical: 'top',
+    paddingTop: 6,
+    paddingBottom: 6,
+  },
   error: { color: 'red', fontSize: 12, minHeight: 18 },
   confirm: {
     backgroundColor: ACCENT,
