@@ -2,7 +2,7 @@
 // and the placeholder of the store stock.
 import type { Page, Request } from '@playwright/test';
 
-import { expect, resetSandbox, test } from './fixtures';
+import { expect, fakeCamera, resetSandbox, test } from './fixtures';
 import { signIn } from './steps';
 import { waitForStillLayout } from './stillLayout';
 
@@ -20,6 +20,9 @@ function recordSearches(page: Page) {
   });
   return { stock, goods };
 }
+
+// the scan button opens the scanner, whose reads are injected
+test.use({ ...fakeCamera });
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -77,6 +80,48 @@ for (const viewport of [
       await expect(page.getByTestId('productSearch-menu')).toBeVisible();
       expect(sent.goods.length).toBe(goodsBefore);
       await page.getByTestId('productSearch-dismiss').click({ position: { x: 5, y: 300 } });
+      await expect(page.getByTestId('productSearch-menu')).toHaveCount(0);
+    });
+
+    test('"库存管理": leaving the field and a scan reload the list; a touch above the row dismisses the drop-down', async ({
+      page,
+    }) => {
+      await signIn(page, 'owner');
+      const sent = recordSearches(page);
+      await page.getByRole('button', { name: '库存管理' }).first().click();
+      await expect(title(page)).toHaveText('库存管理');
+      await expect.poll(() => sent.stock.length).toBe(1);
+
+      const storeRow = await page.getByText('当前门店', { exact: true }).boundingBox();
+      const input = page.getByPlaceholder('请输入名称、或编码搜索');
+      await input.pressSequentially('五');
+      await expect(page.getByTestId('productSearch-menu')).toBeVisible();
+      await expect.poll(() => sent.stock.length).toBe(2);
+      // the store's own row above the search row is outside the drop-down too
+      await page.mouse.click(storeRow!.x + storeRow!.width / 2, storeRow!.y + storeRow!.height / 2);
+      await expect(page.getByTestId('productSearch-menu')).toHaveCount(0);
+      await expect(input).toHaveValue('五');
+      // that touch took the focus from the field, which reloads the list; so does each later blur
+      await expect.poll(() => sent.stock.length).toBe(3);
+      await input.focus();
+      await input.blur();
+      await expect.poll(() => sent.stock.length).toBe(4);
+      expect(sent.stock.slice(2)).toEqual([sent.stock[1], sent.stock[1]]);
+      expect(sent.stock[1]).toMatchObject({ page: 1, productCode: '五' });
+
+      // the scanned code becomes the text as it is: no goods search, no drop-down
+      await page.evaluate(() => localStorage.setItem('g:CAMERA', 'true'));
+      const goods = sent.goods.length;
+      await page.getByTestId('productSearch-scan').click();
+      await expect
+        .poll(() => page.evaluate(() => ((window as any).__polvaneScan?.('100318') as number) ?? 0), {
+          timeout: 15_000,
+        })
+        .toBeGreaterThan(0);
+      await expect(title(page)).toHaveText('库存管理');
+      await expect(input).toHaveValue('100318');
+      await expect.poll(() => sent.stock.at(-1)?.productCode).toBe('100318');
+      expect(sent.goods.length).toBe(goods);
       await expect(page.getByTestId('productSearch-menu')).toHaveCount(0);
     });
 

@@ -572,3 +572,50 @@ test('the reward detail: a failed later page ends the bills, and their end asks 
   expect(asked.filter((n) => n === 2)).toHaveLength(1);
   expect(await list.getByText(/^开单奖励/).count()).toBeGreaterThan(0);
 });
+
+test.describe('the full rank of a running race', () => {
+  const longName = '卡沃酒行(上海市静安区南京西路一千二百号旗舰店)';
+  const answer = {
+    code: 200,
+    data: {
+      taskEndFlag: false,
+      rank: '12',
+      terminalName: longName,
+      statistics: 'BOTTLE',
+      num: 3,
+      ranks: [
+        { rank: '1', terminalName: '卡沃酒行(长寿路店)', statistics: 'SALE', amount: 12345 },
+        { rank: '4', terminalName: longName, statistics: 'SALE', amount: 123456789 },
+      ],
+    },
+  };
+
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    test.describe(`on a ${viewport.width} phone`, () => {
+      test.use({ viewport, screen: viewport });
+
+      test('a long store name shows whole within half the screen less 40, on a row and on the own entry', async ({
+        page,
+      }) => {
+        await signIn(page, 'clerk');
+        await page.route('**/getTaskPerformanceRank*', (route) => route.fulfill({ json: answer }));
+        await openRoute(page, 'TaskRankPage', { taskId: 'T1004', depotCode: 'KV310101' });
+        await expect(title(page)).toHaveText('完整榜单');
+        const names = page.getByText(longName, { exact: true });
+        await expect(names).toHaveCount(2);
+        await waitForStillLayout(page);
+        for (const name of await names.all()) {
+          const drawn = await name.evaluate((el) => ({
+            width: el.getBoundingClientRect().width,
+            cut: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+          }));
+          expect(drawn.cut).toBe(false);
+          expect(drawn.width).toBeLessThanOrEqual(viewport.width / 2 - 40 + 0.5);
+        }
+      });
+    });
+  }
+});

@@ -115,6 +115,8 @@ export function ProductSearchRow({
       </View>
       {hits.length ? (
         <>
+          {/* a touch anywhere outside the menu and the row dismisses it: above the row and below it */}
+          <Pressable style={styles.backdropAbove} onPress={() => setHits([])} />
           <Pressable style={styles.backdrop} onPress={() => setHits([])} testID="productSearch-dismiss" />
           <ScrollView
             style={styles.menu}
@@ -156,6 +158,7 @@ const styles = StyleSheet.create({
   separator: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: '#ccc', marginHorizontal: 10 },
   scan: { backgroundColor: '#3B9BFF', borderRadius: 4, padding: 3 },
   backdrop: { position: 'absolute', top: '100%', left: 0, right: 0, height: 2000 },
+  backdropAbove: { position: 'absolute', bottom: '100%', left: 0, right: 0, height: 2000 },
   menu: {
     position: 'absolute',
     top: '100%',

@@ -94,9 +94,8 @@ export function RankItem({
     </View>
   );
   const name = (
-    <Text style={styles.store} numberOfLines={1}>
-      {item?.terminalName ?? ''}
-    </Text>
+    // a long name wraps within its width rather than lose its end
+    <Text style={styles.store}>{item?.terminalName ?? ''}</Text>
   );
   if (position === -1) {
     return (
