@@ -4,7 +4,7 @@
 import type { Page, Request, Route } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { daysAgo, signIn, ymd } from './steps';
+import { daysAgo, monthIndex, signIn, tapDay, ymd } from './steps';
 import { waitForStillLayout } from './stillLayout';
 
 const V2 = 'smart-cabinet/restapi/v2/mini/';
@@ -193,4 +193,30 @@ test('the full ranking asks its own pages: seven days by count, ranks running on
   await page.getByTestId('date-range-sheet-confirm').click();
   await expect(custom).toHaveCSS('color', 'rgb(59, 155, 255)');
   await expect.poll(() => asked.filter((a) => a.page === 1)).toEqual([{ ...week, searchType: 'SELL_AMOUNT', page: 1 }]);
+});
+
+test('a custom range may run 31 days between its ends: a longer one is refused with "最多只能选择30天内"', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const asked: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(CORE)) asked.push(r.postDataJSON());
+  });
+  await page.getByTestId('pshopHome-core-period-modify').click();
+  const caption = page.getByTestId('date-range-sheet-caption');
+  await expect(caption).toHaveText(`${ymd(daysAgo(0))}~${ymd(daysAgo(0))}`);
+  const shown = { month: monthIndex(daysAgo(0)) };
+  await tapDay(page, 'range-calendar', shown, daysAgo(33));
+  await tapDay(page, 'range-calendar', shown, daysAgo(1));
+  await expect(page.getByText('最多只能选择30天内', { exact: true })).toBeVisible();
+  await expect(caption).toHaveText(`${ymd(daysAgo(0))}~${ymd(daysAgo(0))}`);
+  // the first day stays picked: 31 days after it is taken
+  await tapDay(page, 'range-calendar', shown, daysAgo(2));
+  await expect(caption).toHaveText(`${ymd(daysAgo(33))}~${ymd(daysAgo(2))}`);
+  await page.getByTestId('date-range-sheet-confirm').click();
+  await expect
+    .poll(() => asked)
+    .toEqual([{ startTimestamp: ymd(daysAgo(33)), endTimestamp: ymd(daysAgo(2)), userType: 'platform' }]);
+  await expect(page.getByTestId('pshopHome-core-period')).toHaveText(`数据统计日期：${ymd(daysAgo(33))}~${ymd(daysAgo(2))}`);
 });

@@ -51,14 +51,17 @@ export interface SheetCalendarProps extends LimitedRangeProps {
   maxRangeDay?: number;
 }
 
-/** The calendar of `DateRangeSheet`: at most `maxRangeDay` (31) days between the two ends. */
+/**
+ * The calendar of `DateRangeSheet`: at most `maxRangeDay` (31) days between the two ends. A month's
+ * span, 30 or 31 days apart, is refused in the chain's words for a month, "30天内".
+ */
 export function SheetRangeCalendar({ minDate, maxDate, maxRangeDay, ...props }: SheetCalendarProps) {
   const limit = maxRangeDay || 31;
   return (
     <RangeCalendarView
       {...props}
       limit={limit}
-      refusal={`最多只能选择${limit}天内`}
+      refusal={`最多只能选择${limit === 31 ? 30 : limit}天内`}
       minDate={asDay(minDate) ?? dayjs().subtract(365, 'day').format(DAY)}
       maxDate={asDay(maxDate) ?? dayjs().subtract(1, 'day').format(DAY)}
       firstDay={1}
