@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
 import { openLogin, signIn } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 const CLERK = { id: 1001, mobile: '13800000001', name: '王小丽' };
 
@@ -153,6 +154,70 @@ test('web pages: the chain’s own host gets the bridge, another host does not; 
   await frame.locator('#back').click();
   await expect(page.getByText('获取验证码')).toBeVisible();
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`the agreement page at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('shows a spinner while its page loads, under the kit’s app bar: 56 high, no shadow, 48-wide ends', async ({
+      page,
+      baseURL,
+    }) => {
+      await page.goto('/');
+      await page.getByTestId('privacy-agree').click();
+      await expect(page.getByText('获取验证码')).toBeVisible({ timeout: 20_000 });
+      // the page is held until the spinner has been seen
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/static/e2e/bridge.html', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openRoute(page, 'WebViewPageWithAppbar', { uri: `${baseURL}/static/e2e/bridge.html` });
+      const web = page.getByTestId('webViewAppbar-web');
+      const spinner = web.getByRole('progressbar');
+      await expect(spinner).toBeVisible();
+      const [area, spin] = [await web.boundingBox(), await spinner.boundingBox()];
+      expect(Math.abs(spin!.x + spin!.width / 2 - (area!.x + area!.width / 2))).toBeLessThanOrEqual(1);
+      expect(Math.abs(spin!.y + spin!.height / 2 - (area!.y + area!.height / 2))).toBeLessThanOrEqual(1);
+      release();
+      await expect(page.getByTestId('webViewAppbar-title')).toHaveText('桥接测试', { timeout: 20_000 });
+      await expect(spinner).toHaveCount(0);
+
+      await waitForStillLayout(page);
+      const bar = await page.evaluate(() => {
+        const box = (id: string) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+        const appbar = document.querySelector('[data-testid="webViewAppbar-bar"]')!;
+        const back = box('webViewAppbar-back-press');
+        const chevron = document.querySelector('[data-testid="webViewAppbar-back-press"] svg')!;
+        const right = box('webViewAppbar-right');
+        const title = box('webViewAppbar-title');
+        const { top, height } = appbar.getBoundingClientRect();
+        return {
+          top,
+          height,
+          shadow: getComputedStyle(appbar.firstElementChild!).boxShadow,
+          frameTop: box('webViewAppbar-web').top,
+          back: { width: back.width, height: back.height },
+          chevron: [chevron.getBoundingClientRect().width, chevron.getBoundingClientRect().height],
+          fill: chevron.querySelector('path')!.getAttribute('fill'),
+          right: right.width,
+          titleMiddle: title.left + title.width / 2,
+          middle: window.innerWidth / 2,
+        };
+      });
+      expect(bar).toMatchObject({ height: 56, shadow: 'none', frameTop: bar.top + 56 });
+      expect(bar.back.width).toBe(48);
+      expect(bar.chevron).toEqual([15, 15]);
+      expect(bar.fill).toBe('#333');
+      expect(bar.right).toBe(48);
+      expect(Math.abs(bar.titleMiddle - bar.middle)).toBeLessThanOrEqual(1);
+    });
+  });
+}
 
 test('a second tap on the SMS control while the code request is out sends it again', async ({ page, request }) => {
   await openLogin(page);

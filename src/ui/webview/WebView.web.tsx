@@ -4,7 +4,7 @@
 // Frames are sandboxed; only with `allowSameOrigin` do they keep their origin, which scripts of
 // the app need to reach into the page (the bridge object, injected scripts, the title).
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { WebViewHandle, WebViewProps } from './webViewTypes';
 
@@ -118,15 +118,32 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           style={{ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: 'white' }}
         />
       ) : null}
-      {props.startInLoadingState && props.renderLoading && !firstLoadDone && uri ? (
-        <View style={StyleSheet.absoluteFill}>{props.renderLoading()}</View>
+      {props.startInLoadingState && !firstLoadDone && uri ? (
+        <View style={StyleSheet.absoluteFill}>{(props.renderLoading ?? defaultLoading)()}</View>
       ) : null}
     </View>
   );
 });
 
+// without a loading view of its own, the device web view shows a plain indicator on white
+const defaultLoading = () => (
+  <View style={styles.loading}>
+    <ActivityIndicator />
+  </View>
+);
+
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
 });
 
 export default WebView;

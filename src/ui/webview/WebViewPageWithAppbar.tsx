@@ -1,6 +1,7 @@
 // "WebViewPageWithAppbar": a web page under the app's own bar with the page's title and a back
 // arrow that first goes back inside the page. Pages of the chain's own hosts receive the bridge.
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 import { SvgXml } from 'react-native-svg';
 
 import { global } from '../../core/appGlobals';
@@ -19,27 +20,34 @@ export default function WebViewPageWithAppbar({
   const { ref, title, goBack, webViewProps } = useBridgedWebView(navigation, 'WebViewPageWithAppbar', uri);
   return (
     <View style={styles.page}>
-      <View style={[styles.bar, { paddingTop: global.statusHeight }]}>
-        <Pressable
-          style={styles.side}
-          onPress={goBack}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="webViewAppbar-back-press"
-        >
-          <SvgXml xml={backIcons.back} width={15} height={15} />
-        </Pressable>
-        <View style={styles.titleBox}>
-          <Text style={styles.title} numberOfLines={1} testID="webViewAppbar-title">
-            {title}
-          </Text>
+      <View style={[styles.statusRoom, { paddingTop: global.statusHeight }]}>
+        {/* the kit's app bar, flat */}
+        <View testID="webViewAppbar-bar">
+          <Appbar style={styles.bar}>
+            <Pressable
+              style={styles.side}
+              onPress={goBack}
+              accessibilityRole="button"
+              accessibilityLabel="返回"
+              testID="webViewAppbar-back-press"
+            >
+              <SvgXml xml={backIcons.back} width={15} height={15} />
+            </Pressable>
+            <View style={styles.titleBox}>
+              <Text style={styles.title} numberOfLines={1} testID="webViewAppbar-title">
+                {title}
+              </Text>
+            </View>
+            <View style={styles.side} testID="webViewAppbar-right" />
+          </Appbar>
         </View>
-        <View style={styles.side} />
       </View>
       <WebView
         ref={ref as any}
         {...webViewProps}
         scalesPageToFit={Platform.OS === 'android'}
+        // the web view's own indicator while the page loads
+        startInLoadingState
         style={styles.web}
         testID="webViewAppbar-web"
       />
@@ -49,7 +57,8 @@ export default function WebViewPageWithAppbar({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', minHeight: 48 },
+  statusRoom: { backgroundColor: 'white' },
+  bar: { backgroundColor: 'white', elevation: 0 },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: '#333', fontSize: 16 },
