@@ -144,6 +144,25 @@ test('the manager reshapes a delivery range by dragging a corner and saves it', 
   expect(edits[0].pointList).toHaveLength(8);
 });
 
+test('every range chip is outlined: the chosen one in the primary colour, the others in #999', async ({ page }) => {
+  await signIn(page, 'manager');
+  await openRoute(page, 'DeliveryInfoPage', { type: 'depot', title: '门店配送信息' });
+  const chips = page.locator('[data-testid^="range-chip-"]');
+  await expect(chips).toHaveCount(3);
+  const looks = () =>
+    chips.evaluateAll((all) =>
+      all.map((el) => {
+        const s = getComputedStyle(el);
+        return [s.borderTopStyle, s.borderTopWidth, s.borderTopColor, getComputedStyle(el.firstElementChild!).color];
+      }),
+    );
+  const on = ['solid', '1px', 'rgb(59, 155, 255)', 'rgb(59, 155, 255)'];
+  const off = ['solid', '1px', 'rgb(153, 153, 153)', 'rgb(153, 153, 153)'];
+  expect(await looks()).toEqual([on, off, off]);
+  await page.getByTestId('range-chip-2').click();
+  await expect.poll(looks).toEqual([off, off, on]);
+});
+
 test('the manager edits the immediate-delivery switches: white thumbs on a primary or grey track', async ({
   page,
 }) => {

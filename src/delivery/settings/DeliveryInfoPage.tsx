@@ -364,7 +364,7 @@ const styles = StyleSheet.create({
   chipRow: { alignItems: 'center', paddingHorizontal: 10 },
   chip: {
     borderWidth: 1,
-    borderColor: 'transparent',
+    borderColor: '#999',
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 5,
