@@ -146,6 +146,40 @@ test.describe('the pool filter drawer on a small phone', () => {
   });
 });
 
+test.describe('the pool editor on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('pressing the shown tab again reloads the goods from the top of the list', async ({ page }) => {
+    await signIn(page, 'owner');
+    const settle = followRequests(page);
+    await page.getByRole('button', { name: '门店商品池' }).first().click();
+    await expect(page.locator('[data-testid^="productPool-row-"]').first()).toBeVisible();
+    await page.getByTestId('productPool-menu').click();
+    await page.getByTestId('productPool-add').click();
+    const list = page.getByTestId('productEdit-list');
+    const firstRow = list.locator('[data-testid^="poolItem-"]').first();
+    await expect(firstRow).toBeVisible();
+    await settle({ quiet: 500, most: 5000 });
+    await waitForStillLayout(page, firstRow);
+    const top = (await list.boundingBox())!.y;
+    expect(Math.round((await firstRow.boundingBox())!.y)).toBe(Math.round(top));
+
+    // down the list, as the user scrolls it
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 500);
+    await waitForStillLayout(page, firstRow);
+    expect((await firstRow.boundingBox())!.y, 'the list is scrolled').toBeLessThan(top - 100);
+
+    const reload = posted(page, 'searchFlagShipGoodsPoolWithSelect', (b) => b.page === 1);
+    await page.getByTestId('productEdit-byCategory').click();
+    await reload;
+    await settle({ quiet: 500, most: 5000 });
+    await waitForStillLayout(page, firstRow);
+    expect(Math.round((await firstRow.boundingBox())!.y)).toBe(Math.round(top));
+  });
+});
+
 test('a safe stock change: refused limits, a saved change, the new record first in its log', async ({
   page,
 }) => {

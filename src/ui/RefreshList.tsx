@@ -14,7 +14,7 @@
 // (how the browser hides covered screens and tabs) is not at its end. Repeated calls are the
 // paging state's to ignore.
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -213,6 +213,8 @@ export interface RefreshListProps<T> extends Omit<
   emptyWhileRefreshing?: boolean;
   initialNumToRender?: number;
   style?: StyleProp<ViewStyle>;
+  /** The virtualised list itself, for a screen that scrolls it (back to its top on a new query). */
+  listRef?: Ref<FlatList<T>>;
 }
 
 export function RefreshList<T>({
@@ -229,6 +231,7 @@ export function RefreshList<T>({
   emptyWhileRefreshing = false,
   initialNumToRender,
   style,
+  listRef,
   keyExtractor,
   onLayout,
   onContentSizeChange,
@@ -250,6 +253,7 @@ export function RefreshList<T>({
     <FlatList
       {...rest}
       {...end}
+      ref={listRef}
       style={style}
       data={data}
       keyExtractor={keyExtractor ?? ((_, index) => String(index))}

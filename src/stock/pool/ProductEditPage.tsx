@@ -1,7 +1,7 @@
 // "添加新商品" / "编辑商品池": goods of a category or an attribute (tail goods included) to add to
 // the store's pool, or the pool's goods to remove.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppBarHeader } from '../../core/AppBarHeader';
@@ -87,8 +87,12 @@ export default function ProductEditPage(props: { navigation: ScreenNavigation<'P
     failedPageIsEmpty: true,
   });
   const { reload } = list;
-  // a new choice starts the list again from its top
-  useBatchEffect(() => reload(true), [category, attribute, view]);
+  const listRef = useRef<FlatList<GoodsPoolItem>>(null);
+  // a new choice (the tab shown pressed again included) starts the list again from its top
+  useBatchEffect(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    void reload(true);
+  }, [category, attribute, view]);
 
   const entries = view === 0 ? categories : attributes;
   const sameCode = (a: PoolCategory | null, b: PoolCategory) =>
@@ -157,6 +161,7 @@ export default function ProductEditPage(props: { navigation: ScreenNavigation<'P
           <RefreshList
             testID="productEdit-list"
             key={`${view}-${chosen?.name ?? ''}`}
+            listRef={listRef}
             {...listProps(list)}
             renderItem={(item) => (
               <ProductItem
