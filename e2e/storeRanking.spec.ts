@@ -100,6 +100,46 @@ test('"区域热力" opened from the home asks its first district once', async (
   expect(asked[0]).toMatchObject({ storeIds: ['ALL'], type: 'month', districtId: 'd-3101' });
 });
 
+test('"区域热力" district menu: a heading keeps it open, a tap beside closes it, a choice loads', async ({
+  page,
+}) => {
+  await signIn(page, 'manager');
+  const settle = followRequests(page);
+  await page.getByRole('button', { name: '区域热力' }).first().click();
+  const button = page.getByTestId('depotRankArea-district');
+  await expect(button).toHaveText(/静安区/);
+  await settle({ least: 500, quiet: 500 });
+  const asked: any[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('storeRank/areaOrdersSummary')) asked.push(r.postDataJSON());
+  });
+  const choice = page.getByTestId('depotRankArea-district-杭州市');
+  const heading = page.getByText('浙江', { exact: true });
+
+  await button.click();
+  await expect(choice).toBeVisible();
+  await waitForStillLayout(page, heading);
+  await heading.click();
+  await waitForStillLayout(page);
+  await expect(heading).toBeVisible();
+  await expect(choice).toBeVisible();
+
+  // beside the menu, level with the heading
+  const at = (await heading.boundingBox())!;
+  await page.mouse.click(at.x - 20, at.y + at.height / 2);
+  await expect(choice).toHaveCount(0);
+  await expect(button).toHaveText(/静安区/);
+
+  await button.click();
+  await waitForStillLayout(page, choice);
+  const load = page.waitForRequest((r) => r.url().includes('storeRank/areaOrdersSummary'));
+  await choice.click();
+  await load;
+  await expect(choice).toHaveCount(0);
+  await expect(button).toHaveText(/杭州市/);
+  expect(asked.map((b) => b.districtId)).toEqual(['d-3301']);
+});
+
 for (const viewport of [
   { width: 360, height: 640 },
   { width: 390, height: 844 },

@@ -92,7 +92,9 @@ export default function DepotRankSaleAreaPage({ navigation }: { navigation: Scre
         <AreaContributionChart data={rows} label={['销售额', '订单数', '贡献率']} />
       </ScrollView>
       <AppModal visible={menu} transparent onRequestClose={() => setMenu(false)}>
-        <Pressable style={styles.dim} onPress={() => setMenu(false)}>
+        {/* the menu lies over its shade: a tap beside the menu closes it, one on a heading does nothing */}
+        <View style={styles.dim}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenu(false)} />
           <ScrollView style={styles.menu}>
             {tree.map((top) => (
               <View key={String(top.uid ?? top.name)}>
@@ -113,7 +115,7 @@ export default function DepotRankSaleAreaPage({ navigation }: { navigation: Scre
               </View>
             ))}
           </ScrollView>
-        </Pressable>
+        </View>
       </AppModal>
     </View>
   );
