@@ -213,6 +213,71 @@ test.describe('the points dialogs on a small phone', () => {
   });
 });
 
+test.describe('the sendable coupons on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('every amount stays inside its 100 by 90 block, whatever its digits', async ({ page }) => {
+    // the sandbox's amounts run from 5 to 100 yuan; the rest are what a coupon may also carry
+    const amounts = [
+      { fen: 500, shown: '5.00' },
+      { fen: 5000, shown: '50.00' },
+      { fen: 10000, shown: '100.00' },
+      { fen: 100000, shown: '1000.00' },
+      { fen: 1234567, shown: '12345.67' },
+      { fen: 9999999, shown: '99999.99' },
+    ];
+    await page.route('**/couponSendListByCrm**', (route) =>
+      route.fulfill({
+        json: {
+          code: 200,
+          msg: 'ok',
+          data: {
+            content: amounts.map(({ fen }, i) => ({
+              couponId: `6100900${i}`,
+              couponName: '满减券',
+              amountFen: fen,
+              iconText: '满减',
+              useAreaText: '本门店',
+              useExpireText: '长期有效',
+            })),
+          },
+        },
+      }),
+    );
+    await signIn(page, 'clerk');
+    await openRoute(page, 'MemberCouponListPage', {
+      depot: { code: 'KV310101', name: '卡沃酒行(南京西路店)' },
+    });
+
+    for (const { shown } of amounts) {
+      const amount = page.getByText(`¥${shown}`, { exact: true });
+      await amount.scrollIntoViewIfNeeded();
+      await waitForStillLayout(page, amount);
+      // the text's own extent, which may run past the box the block gives it
+      const seen = await amount.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const text = range.getBoundingClientRect();
+        const block = el.parentElement!.getBoundingClientRect();
+        return {
+          text: { left: text.left, right: text.right, top: text.top, bottom: text.bottom },
+          block: { left: block.left, right: block.right, top: block.top, bottom: block.bottom },
+          blockSize: [Math.round(block.width), Math.round(block.height)],
+          size: parseFloat(getComputedStyle(el).fontSize),
+        };
+      });
+      expect(seen.blockSize, shown).toEqual([100, 90]);
+      expect(seen.text.bottom - seen.text.top, `${shown}: one line`).toBeLessThan(2 * seen.size);
+      expect(seen.text.left, `${shown}: left edge`).toBeGreaterThanOrEqual(seen.block.left);
+      expect(seen.text.right, `${shown}: right edge`).toBeLessThanOrEqual(seen.block.right);
+      expect(seen.text.top, `${shown}: top`).toBeGreaterThanOrEqual(seen.block.top);
+      expect(seen.text.bottom, `${shown}: bottom`).toBeLessThanOrEqual(seen.block.bottom);
+      expect(seen.size, `${shown}: type size`).toBeGreaterThanOrEqual(16);
+      if (shown.length <= 5) expect(seen.size, `${shown}: a short amount in large type`).toBe(24);
+    }
+  });
+});
+
 test('a second member found shows no points but their own, even when their balance never comes', async ({
   page,
 }) => {

@@ -175,10 +175,7 @@ export default function MemberCouponListPage({ navigation, route }: Props) {
               {item.checked ? <Text style={styles.tick}>✓</Text> : null}
             </Pressable>
             <View style={styles.amount}>
-              <Text style={styles.amountText}>
-                <Text style={styles.yuan}>¥</Text>
-                {getPriceNoIcon(item.amountFen)}
-              </Text>
+              <AmountText amount={getPriceNoIcon(item.amountFen)} />
               <Text style={styles.area} numberOfLines={1}>
                 {item.useAreaText}
               </Text>
@@ -205,6 +202,23 @@ export default function MemberCouponListPage({ navigation, route }: Props) {
         </Pressable>
       </View>
     </View>
+  );
+}
+
+// The amount in large type, a bold size smaller for each character past "50.00" so that amounts up
+// to "99999.99" stay inside the 100-wide block; never under 16.
+const AMOUNT_SIZE = 24;
+const AMOUNT_MIN_SIZE = 16;
+function amountFontSize(amount: string): number {
+  return Math.max(AMOUNT_MIN_SIZE, Math.min(AMOUNT_SIZE, Math.floor(120 / amount.length)));
+}
+
+function AmountText({ amount }: { amount: string }) {
+  return (
+    <Text style={[styles.amountText, { fontSize: amountFontSize(amount) }]}>
+      <Text style={styles.yuan}>¥</Text>
+      {amount}
+    </Text>
   );
 }
 
@@ -245,7 +259,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 6,
     borderBottomLeftRadius: 6,
   },
-  amountText: { color: '#fff', fontSize: 24, fontWeight: 'bold' },
+  amountText: { color: '#fff', fontWeight: 'bold' },
   yuan: { fontSize: 12 },
   area: { color: '#fff', fontSize: 11, marginTop: 4 },
   desc: {
