@@ -48,6 +48,92 @@ test('the clerk searches a commodity, finds the word in the history and opens it
   await expect(page.getByText('组合价 ¥49.80', { exact: true })).toBeVisible();
 });
 
+test.describe('the commodity search pages by the total', () => {
+  test.use({ viewport: { width: 360, height: 640 }, screen: { width: 360, height: 640 } });
+
+  const SEARCH = '**/appCustomerShoppingGuide/getRecommendRewardCommodityList*';
+  const records = (word: string, page: number, n: number) =>
+    Array.from({ length: n }, (_, i) => ({ code: `${word}${page}-${i + 1}`, name: `商品${word}${page}-${i + 1}` }));
+  const list = (page: Page) => page.getByTestId('searchGoods-list');
+  /** Scrolls the results down to their end. */
+  const toEnd = async (page: Page) => {
+    await list(page).getByText(/^商品/).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 3000);
+  };
+  const search = async (page: Page, word: string) => {
+    const box = page.getByTestId('searchGoods-input');
+    await box.fill(word);
+    await box.press('Enter');
+  };
+
+  for (const c of [
+    { title: 'a short page under a larger total', total: 20, pages: [5, 5], foot: 'list-foot-no-more' },
+    { title: 'a later page without records', total: 30, pages: [10, 0], foot: 'list-foot-idle' },
+    { title: 'full pages up to the total', total: 20, pages: [10, 10], foot: 'list-foot-no-more' },
+  ]) {
+    test(c.title, async ({ page }) => {
+      await signIn(page, 'clerk');
+      const asked: number[] = [];
+      await page.route(SEARCH, (route) => {
+        const { page: n } = route.request().postDataJSON();
+        asked.push(n);
+        return route.fulfill({
+          json: { code: 200, msg: 'success', data: { records: records('X', n, c.pages[n - 1] ?? 0), total: c.total } },
+        });
+      });
+      await page.getByRole('button', { name: '商品搜索' }).first().click();
+      await search(page, 'X');
+      await expect(list(page).getByText(`商品X1-${c.pages[0]}`, { exact: true })).toBeVisible();
+      for (let n = 2; n <= c.pages.length; n++) {
+        await toEnd(page);
+        await expect.poll(() => asked).toEqual(c.pages.slice(0, n).map((_, i) => i + 1));
+        const lastPage = c.pages[n - 1] ? n : n - 1;
+        await expect(list(page).getByText(`商品X${lastPage}-${c.pages[lastPage - 1]}`, { exact: true })).toBeAttached();
+      }
+      // the end once more: the total says whether anything is left to ask
+      await toEnd(page);
+      await expect(list(page).getByTestId(c.foot)).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(asked).toEqual(c.pages.map((_, i) => i + 1));
+      await expect(list(page).getByTestId(c.foot)).toBeVisible();
+      await expect(list(page).getByTestId(/^list-foot-/)).toHaveCount(1);
+    });
+  }
+
+  test('an answer to an earlier search changes neither the list nor where it ends', async ({ page }) => {
+    await signIn(page, 'clerk');
+    const asked: [string, number][] = [];
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(SEARCH, async (route) => {
+      const { goodsCodeAndGoodsName: word, page: n } = route.request().postDataJSON();
+      asked.push([word, n]);
+      if (word === 'A') await held;
+      // the earlier word matches more than the later one
+      const total = word === 'A' ? 30 : 10;
+      return route.fulfill({ json: { code: 200, msg: 'success', data: { records: records(word, n, 10), total } } });
+    });
+    await page.getByRole('button', { name: '商品搜索' }).first().click();
+    await search(page, 'A');
+    await expect.poll(() => asked).toEqual([['A', 1]]);
+    await search(page, 'B');
+    await expect(list(page).getByText('商品B1-1', { exact: true })).toBeVisible();
+    const late = page.waitForResponse((r) => r.url().includes('getRecommendRewardCommodityList'));
+    release();
+    await late;
+    await page.waitForTimeout(300);
+    await toEnd(page);
+    await expect(list(page).getByText('商品B1-10', { exact: true })).toBeVisible();
+    await expect(list(page).getByTestId('list-foot-no-more')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(asked).toEqual([
+      ['A', 1],
+      ['B', 1],
+    ]);
+    await expect(list(page).getByText(/^商品A/)).toHaveCount(0);
+  });
+});
+
 test('the clerk steps the commission back six days and pages the sales detail to its end', async ({
   page,
 }) => {

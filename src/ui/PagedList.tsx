@@ -7,8 +7,9 @@
 //
 // - `usePagedList(load, options)`: the paging state of a screen that draws its own list; `load`
 //   resolves with the page's rows (anything that is not a list counts as none), or with
-//   `pageOf(rows, ended, quiet?)` where the answer itself tells whether it was the last page (a
-//   total, a page count, a cursor) rather than its length, and whether the list ends quietly.
+//   `pageOf(rows, ended, quiet?, foot?)` where the answer itself tells whether it was the last page
+//   (a total, a page count, a cursor) rather than its length, whether the list ends quietly, and,
+//   for a screen whose footer follows each page that came, the footer it leaves while more may follow.
 // - `PagedList`: the list itself for screens that hand it `onFetch(page, startFetch, abortFetch)`;
 //   `startFetch(rows, pageSize, ended?)` delivers a page, `abortFetch()` ends a load without rows.
 //   The ref orders a reload.
@@ -82,6 +83,7 @@ interface Answer {
   pageSize: number;
   ended?: boolean;
   quiet?: boolean;
+  foot?: FootState;
 }
 
 const PAGE = Symbol('page');
@@ -92,14 +94,16 @@ export interface PageOf {
   rows: unknown;
   ended: boolean;
   quiet: boolean;
+  foot?: FootState;
 }
 
 /**
  * The rows of a page and whether it is the last, for `usePagedList`'s `load`; `quiet`: the list it
- * ends closes on the blank footer row rather than on "没有更多数据了".
+ * ends closes on the blank footer row rather than on "没有更多数据了"; `foot`: the footer shown
+ * after a page that is not the last, until the next one is asked (else the options say).
  */
-export function pageOf(rows: unknown, ended: boolean, quiet = false): PageOf {
-  return { [PAGE]: true, rows, ended: !!ended, quiet: !!ended && quiet };
+export function pageOf(rows: unknown, ended: boolean, quiet = false, foot?: FootState): PageOf {
+  return { [PAGE]: true, rows, ended: !!ended, quiet: !!ended && quiet, foot: ended ? undefined : foot };
 }
 
 function isPageOf(value: unknown): value is PageOf {
@@ -117,6 +121,7 @@ function usePager<T>(
   const [ended, setEnded] = useState(false);
   const [endedEmpty, setEndedEmpty] = useState(false);
   const [endedQuiet, setEndedQuiet] = useState(false);
+  const [pageFoot, setPageFoot] = useState<FootState | undefined>(undefined);
   const loader = useRef(loadPage);
   const current = useRef(options);
   useLayoutEffect(() => {
@@ -169,6 +174,7 @@ function usePager<T>(
       setEnded(s.done);
       setEndedEmpty(s.done && list.length === 0);
       setEndedQuiet(s.done && !!answer.quiet);
+      setPageFoot(s.done ? undefined : answer.foot);
       setRows((old) => (page === 1 ? list : [...old, ...list]));
     };
     return {
@@ -201,7 +207,13 @@ function usePager<T>(
   }, [pager]);
   const more: FootState = options.spinWhileMore ? 2 : 0;
   const last: FootState = endedQuiet || (endedEmpty && options.quietEmptyEnd) ? 0 : 1;
-  const foot: FootState | undefined = loadingMore ? 2 : rows.length === 0 ? undefined : ended ? last : more;
+  const foot: FootState | undefined = loadingMore
+    ? 2
+    : rows.length === 0
+      ? undefined
+      : ended
+        ? last
+        : (pageFoot ?? more);
   return {
     rows,
     setRows,
@@ -223,7 +235,7 @@ export function usePagedList<T>(
   return usePager<T>(async (page) => {
     const got = await load(page);
     return isPageOf(got)
-      ? { rows: got.rows, pageSize, ended: got.ended, quiet: got.quiet }
+      ? { rows: got.rows, pageSize, ended: got.ended, quiet: got.quiet, foot: got.foot }
       : { rows: got, pageSize };
   }, options);
 }

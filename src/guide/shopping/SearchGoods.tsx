@@ -141,11 +141,14 @@ export default function SearchGoods({ navigation }: { navigation: ScreenNavigati
   const [showResults, setShowResults] = useState(false);
   const [history, setHistory] = useState<SearchHistoryEntry[]>([]);
   const [searching, setSearching] = useState(false);
-  const last = useRef({ word: '', total: 0 });
-  // the answer of the latest request applies; a page of 10 may have a next one, up to `total`
+  // the word of the last search, the total of the latest answer, and how many pages were asked
+  const last = useRef({ word: '', total: 0, asked: 0 });
+  // the answer of the latest request applies: the footer follows the size of each page that came,
+  // and the total of the latest answer says whether the end of the list has another page to ask
   const list = usePagedList<RewardCommodity>(
     async (page) => {
       const p = last.current;
+      const asked = ++p.asked;
       // the total says the list has ended: nothing is asked
       if (page > 1 && (page - 1) * SEARCH_PAGE_SIZE >= p.total) return pageOf([], true);
       const res = await quorvalApi.post(SEARCH_PATH, undefined, {
@@ -158,8 +161,9 @@ export default function SearchGoods({ navigation }: { navigation: ScreenNavigati
         throw new Error('commodities not read');
       }
       const records: RewardCommodity[] = Array.isArray(res.data.records) ? res.data.records : [];
-      p.total = Number(res.data.total) || 0;
-      return pageOf(records, footFor(records.length) !== 2);
+      // an answer overtaken by a later request is dropped, its total with it
+      if (asked === p.asked) p.total = Number(res.data.total) || 0;
+      return pageOf(records, false, false, footFor(records.length));
     },
     { pageSize: SEARCH_PAGE_SIZE, spinWhileMore: true },
   );

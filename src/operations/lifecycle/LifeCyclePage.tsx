@@ -89,7 +89,9 @@ export function LifeCyclePage({ navigation }: { navigation: ScreenNavigation<'Li
               key={name}
               name={name}
               options={{ title, tabBarButtonTestID: `lifeCycle-tab-${name}` }}
-              listeners={{ focus: () => userBehavior.sendCustomEventWithEventID(event, 'LifeCyclePage', {}) }}
+              // the navigator's own state changes (its first display, a switch) reach only the tab
+              // shown; coming back from a screen pushed over this one changes nothing here
+              listeners={{ state: () => userBehavior.sendCustomEventWithEventID(event, 'LifeCyclePage', {}) }}
             >
               {(props) => <Screen depot={depot} navigation={navigation ?? props.navigation} />}
             </Tab.Screen>

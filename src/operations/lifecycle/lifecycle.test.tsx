@@ -208,9 +208,9 @@ describe('the life-cycle screen', () => {
     expect(named('getManageStatus')[0].body).toEqual({});
   });
 
-  it('sends the click event of the tab shown first and of each tab switched to', async () => {
+  it('sends the click event of the tab shown first and of each tab switched to, and none on coming back to the tab', async () => {
     analyticsEvents.length = 0;
-    await renderStack([{ name: 'LifeCyclePage', component: LifeCyclePage }]);
+    const { ref, names } = await renderStack([{ name: 'LifeCyclePage', component: LifeCyclePage }], ['DepotList']);
     await settle();
     const clicks = () =>
       analyticsEvents
@@ -225,5 +225,12 @@ describe('the life-cycle screen', () => {
     expect(clicks()).toEqual(
       ['Basics', 'purchase', 'course', 'Basics'].map((id) => [base + id, 'LifeCyclePage', {}]),
     );
+    // the store picker over the screen, and back without a pick: the tab shown has not changed
+    fireEvent.press(screen.getByText('选择'));
+    await waitFor(() => expect(names()).toEqual(['LifeCyclePage', 'DepotList']));
+    await act(async () => ref.goBack());
+    await waitFor(() => expect(names()).toEqual(['LifeCyclePage']));
+    await settle();
+    expect(clicks()).toHaveLength(4);
   });
 });
