@@ -317,6 +317,43 @@ test('a proof picture tapped in the grid opens the viewer on it, paging the pict
   }
 });
 
+for (const size of [
+  { width: 360, height: 640 },
+  { width: 480, height: 800 },
+]) {
+  test(`the proof pictures lie three to a row at ${size.width}x${size.height}, the add tile under the first`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize(size);
+    await signIn(page, 'owner');
+    await page.getByRole('button', { name: '紧急补货' }).first().click();
+    await page.getByTestId('replenishment-create').click();
+    const form = page.getByTestId('replenishment-create-page');
+    await form.getByTestId('replenishment-type').click();
+    await page.getByTestId('replenishment-type-sheet').getByText('门店缺货').click();
+    const files = ['sandbox/static/order_empty.jpg', 'sandbox/static/avatar_pic.png'];
+    for (let n = 0; n < 3; n++) {
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByTestId('replenishment-picture-add').click();
+      await page.getByTestId('replenishment-source-图片').click();
+      await (await chooser).setFiles(files[n % 2]);
+      await expect(form.getByTestId('replenishment-picture')).toHaveCount(n + 1);
+    }
+    const add = form.getByTestId('replenishment-picture-add');
+    await waitForStillLayout(page, add);
+    const tiles = [...(await form.getByTestId('replenishment-picture').all()), add];
+    const boxes = await Promise.all(tiles.map(async (t) => (await t.boundingBox())!));
+    // three pictures side by side filling the row, the add tile alone on the next one
+    expect(boxes.slice(1, 3).map((b) => b.y)).toEqual([boxes[0].y, boxes[0].y]);
+    expect(boxes[3].y).toBeGreaterThanOrEqual(boxes[0].y + boxes[0].height);
+    expect(boxes[3].x).toBe(boxes[0].x);
+    const card = (await add.locator('../..').boundingBox())!;
+    expect(card.x + card.width - (boxes[2].x + boxes[2].width)).toBeLessThan(boxes[0].width / 2);
+    for (const b of boxes) expect(b.width).toBe(boxes[0].width);
+  });
+}
+
 test('the approval timeline draws one unbroken line from the first dot down to the last, the last dot hollow', async ({
   page,
 }) => {

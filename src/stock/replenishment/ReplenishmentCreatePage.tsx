@@ -253,27 +253,31 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
             <Text style={styles.hint}>图片大小不超过2M，最多上传6张</Text>
             <View style={styles.grid}>
               {shown.map((p, i) => (
-                <View key={p.key} style={styles.tile} testID="replenishment-picture">
-                  <Pressable onPress={() => setViewer(i)}>
-                    <Image source={{ uri: p.path }} style={styles.tilePicture} />
-                  </Pressable>
-                  <Pressable
-                    style={styles.close}
-                    onPress={() => setPictures((all) => all.filter((x) => x.key !== p.key))}
-                    testID="replenishment-picture-remove"
-                  >
-                    <Ionicons name="close-circle" size={18} color="red" />
-                  </Pressable>
+                <View key={p.key} style={styles.cell}>
+                  <View style={styles.tile} testID="replenishment-picture">
+                    <Pressable style={styles.tilePicture} onPress={() => setViewer(i)}>
+                      <Image source={{ uri: p.path }} style={styles.tilePicture} />
+                    </Pressable>
+                    <Pressable
+                      style={styles.close}
+                      onPress={() => setPictures((all) => all.filter((x) => x.key !== p.key))}
+                      testID="replenishment-picture-remove"
+                    >
+                      <Ionicons name="close-circle" size={18} color="red" />
+                    </Pressable>
+                  </View>
                 </View>
               ))}
               {pictures.length < MAX_PICTURES ? (
-                <Pressable
-                  style={[styles.tile, styles.add]}
-                  onPress={() => setSources(true)}
-                  testID="replenishment-picture-add"
-                >
-                  <Ionicons name="add" size={30} color="#bbb" />
-                </Pressable>
+                <View style={styles.cell}>
+                  <Pressable
+                    style={[styles.tile, styles.add]}
+                    onPress={() => setSources(true)}
+                    testID="replenishment-picture-add"
+                  >
+                    <Ionicons name="add" size={30} color="#bbb" />
+                  </Pressable>
+                </View>
               ) : null}
             </View>
           </View>
@@ -438,9 +442,11 @@ const styles = StyleSheet.create({
   },
   pictureTitle: { fontSize: 14, color: '#333' },
   hint: { fontSize: 12, color: '#999', marginVertical: 6 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: 90, height: 90, marginRight: 10, marginBottom: 10 },
-  tilePicture: { width: 90, height: 90, borderRadius: 4 },
+  // three square tiles to a row, whatever the width of the screen
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -5 },
+  cell: { width: '33.333%', paddingHorizontal: 5, marginBottom: 10 },
+  tile: { width: '100%', aspectRatio: 1 },
+  tilePicture: { width: '100%', height: '100%', borderRadius: 4 },
   close: { position: 'absolute', right: -6, top: -6 },
   add: {
     borderWidth: 1,
