@@ -77,7 +77,16 @@ test('a crowd: guide, filter, a two-way call whose feedback follows the phone, d
   await expect(page.getByText('最近一次外呼')).toBeVisible();
   await page.getByTestId('callDialog-tab-1').click();
   await page.getByTestId('callDialog-tab-0').click();
+  const record = page.waitForRequest((r) => r.url().includes('saveOutboundRecord'));
   await page.getByTestId('callDialog-confirm').click();
+  // the record names the crowd as the crowd card gave it, and the member by id and mobile
+  expect(JSON.parse((await record).postData() ?? '{}')).toMatchObject({
+    groupId: 20004,
+    groupName: '酱香白酒爱好者',
+    terminalCode: 'KV310101',
+    midMemberId: '8800012001',
+    mobile: 'MC87654321931',
+  });
   await expect(page.getByText('暂不', { exact: true })).toBeVisible();
   await expect(page.getByText('请选择本次外呼效果')).toHaveCount(0);
   await phoneState(page, 2);
