@@ -77,7 +77,16 @@ test('a crowd: guide, filter, a two-way call whose feedback follows the phone, d
   await expect(page.getByText('最近一次外呼')).toBeVisible();
   await page.getByTestId('callDialog-tab-1').click();
   await page.getByTestId('callDialog-tab-0').click();
+  const record = page.waitForRequest((r) => r.url().includes('saveOutboundRecord'));
   await page.getByTestId('callDialog-confirm').click();
+  // the record names the crowd as the crowd card gave it, and the member by id and mobile
+  expect(JSON.parse((await record).postData() ?? '{}')).toMatchObject({
+    groupId: 20004,
+    groupName: '酱香白酒爱好者',
+    terminalCode: 'KV310101',
+    midMemberId: '8800012001',
+    mobile: 'MC87654321931',
+  });
   await expect(page.getByText('暂不', { exact: true })).toBeVisible();
   await expect(page.getByText('请选择本次外呼效果')).toHaveCount(0);
   await phoneState(page, 2);
@@ -85,14 +94,25 @@ test('a crowd: guide, filter, a two-way call whose feedback follows the phone, d
   await phoneState(page, 0);
   await expect(page.getByText('请选择本次外呼效果')).toBeVisible();
   await expect(page.getByText('最近一次外呼')).toHaveCount(0);
+  const saves: any[] = [];
+  page.on('request', (r) => void (r.url().includes('saveOutboundResp') && saves.push(JSON.parse(r.postData() ?? '{}'))));
   await page.getByTestId('callFeedback-choice-1').click();
   await page.getByTestId('callFeedback-submit').click();
   await expect(page.getByText('请选择本次外呼效果')).toHaveCount(0);
-  // That call is done: further phone states open nothing.
+  // The list keeps the call's record after its feedback: a third phone state (2, 0, then 2) asks
+  // again, against the same record, and the running list starts afresh.
   await phoneState(page, 2);
-  await phoneState(page, 0);
-  await page.waitForTimeout(300);
+  await expect(page.getByText('请选择本次外呼效果')).toBeVisible();
+  await expect(page.getByText('最近一次外呼')).toHaveCount(0);
+  await page.getByTestId('callFeedback-choice-0').click();
+  await page.getByTestId('callFeedback-submit').click();
   await expect(page.getByText('请选择本次外呼效果')).toHaveCount(0);
+  expect(saves).toHaveLength(2);
+  expect(saves[0].marketingRecordId).toBeTruthy();
+  expect(saves[1].marketingRecordId).toBe(saves[0].marketingRecordId);
+  await phoneState(page, 2);
+  await expect(page.getByText('最近一次外呼')).toBeVisible();
+  await page.getByTestId('callDialog-cancel').click();
   await expect(page.getByText('最近一次外呼')).toHaveCount(0);
 
   // Deleting the crowd: asked first, then back on the reloaded crowd list without it.
@@ -103,6 +123,33 @@ test('a crowd: guide, filter, a two-way call whose feedback follows the phone, d
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(page.getByTestId('crowdCard-20003')).toBeVisible();
   await expect(page.getByTestId('crowdCard-20004')).toHaveCount(0);
+});
+
+test('after a hidden-number call the idle line asks for the call’s effect; a list not shown ignores the phone', async ({
+  page,
+}) => {
+  await openCrowds(page);
+  await page.getByTestId('crowdCard-body-20004').click();
+  await page.getByTestId('peopleList-guide-ok').click();
+  const firstCall = page.getByTestId('peopleList-list-0').locator('[data-testid^="memberCard-call-"]').first();
+  await firstCall.click();
+  await expect(page.getByText('最近一次外呼')).toBeVisible();
+  await page.getByTestId('callDialog-tab-1').click();
+  await expect(page.getByText(/隐号有效期为10分钟/)).toBeVisible();
+  const hidden = page.waitForResponse((r) => r.url().includes('getHiddenCallNumber'));
+  await page.getByTestId('callDialog-confirm').click();
+  await hidden;
+  await expect(page.getByText('生成中')).toHaveCount(0);
+  await page.getByTestId('callDialog-cancel').click();
+  await expect(page.getByText('最近一次外呼')).toHaveCount(0);
+
+  await phoneState(page, 2);
+  await expect(page.getByText('最近一次外呼')).toBeVisible();
+  await phoneState(page, 0);
+  await expect(page.getByText('请选择本次外呼效果')).toBeVisible();
+  await expect(page.getByText('最近一次外呼')).toHaveCount(0);
+  // only the selected tab's list answered: one feedback window, not one per tab
+  await expect(page.getByText('请选择本次外呼效果')).toHaveCount(1);
 });
 
 test('a swipe turns the crowd’s tabs, and the menu follows the tab shown', async ({ page }) => {

@@ -62,7 +62,7 @@ export function CrowdMemberList({ params, navigation, isOutBound = false, visibl
 
   const { controller, state } = useOutboundCallController({
     store: { terminalCode: params.terminalCode, terminalName: params.terminalName },
-    group: { groupId: params.groupId === undefined ? undefined : String(params.groupId), groupName: params.groupName },
+    group: { groupId: params.groupId, groupName: params.groupName },
     showRulePage: false,
     createPersonField: 'userName',
     listRules: true,

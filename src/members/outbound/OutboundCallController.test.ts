@@ -454,13 +454,8 @@ describe('the member lists’ rules', () => {
 describe('feedback on the phone’s call states', () => {
   const crowd = { listRules: true, createPersonField: 'userName' as const, feedbackOn: 'phoneState' as const };
 
-  it('shows the dialog during the call and the modal once the line is idle, only while a call awaits its feedback', async () => {
+  it('shows the dialog during the call and the modal once the line is idle; the record stays for the next idle line', async () => {
     const { c } = await loaded(crowd);
-    // no call of this list yet: phone states of other calls open nothing
-    c.onPhoneState(2);
-    c.onPhoneState(0);
-    expect(c.state).toMatchObject({ isVisible: false, callResultVisible: false });
-
     c.callOpen({ midMemberId: '8800012001', mobile: 'MC876' });
     await flush();
     c.callTabChange();
@@ -473,13 +468,17 @@ describe('feedback on the phone’s call states', () => {
     expect(c.state).toMatchObject({ isVisible: false, callResultVisible: true });
     // a state while the modal shows changes nothing; the third value empties the running list
     c.onPhoneState(2);
-    expect(c.state.callResultVisible).toBe(true);
+    expect(c.state).toMatchObject({ isVisible: false, callResultVisible: true });
     c.btn(0);
     await c.resultSub();
-    expect(c.state).toMatchObject({ callResultVisible: false, marketingRecordId: '' });
+    expect(c.state).toMatchObject({ callResultVisible: false, marketingRecordId: 'MR1' });
     c.onPhoneState(2);
+    expect(c.state).toMatchObject({ isVisible: true, callResultVisible: false });
     c.onPhoneState(0);
-    expect(c.state).toMatchObject({ isVisible: false, callResultVisible: false });
+    expect(c.state).toMatchObject({ isVisible: false, callResultVisible: true });
+    c.btn(1);
+    await c.resultSub();
+    expect(calls('saveOutboundResp').map((x) => x.body.marketingRecordId)).toEqual(['MR1', 'MR1']);
   });
 
   it('does not watch the foreground', () => {

@@ -76,7 +76,9 @@ export interface OutboundCallHost {
   listRules?: boolean;
   /**
    * What asks for the effect of a call that did not ask at once: the app's return to the
-   * foreground (default), or the phone's call states, handed in through `onPhoneState`.
+   * foreground (default), or the phone's call states, handed in through `onPhoneState`. The crowd
+   * lists, which take the phone's states, ask on an idle line whatever call came before (a
+   * hidden-number one too) and keep the record of their last call after its feedback is saved.
    */
   feedbackOn?: 'foreground' | 'phoneState';
 }
@@ -419,13 +421,12 @@ export class OutboundCallController {
   };
 
   /**
-   * A call state of the phone: while a call of this host awaits its feedback, the dialog shows
-   * during the call and the feedback modal replaces it once the line is idle (0).
+   * A call state of the phone: the dialog shows during a call and the feedback modal replaces it
+   * once the line has been idle (0) among the last states.
    */
   onPhoneState = (type: unknown): void => {
     try {
       const s = this.current;
-      if (!s.marketingRecordId) return;
       this.callList.push(Number(type));
       if (!s.callResultVisible) {
         if (this.callList.includes(0) && s.callResultAll.length) {
@@ -462,7 +463,7 @@ export class OutboundCallController {
           undefined,
           body,
         );
-        if (res?.code === 200) this.resetFeedback();
+        if (res?.code === 200) this.resetFeedback(this.host.feedbackOn === 'phoneState');
         else this.set({ feedbackClosable: true });
       } catch {
         // the modal stays with the choices kept, and may now be closed
@@ -476,12 +477,12 @@ export class OutboundCallController {
     this.resetFeedback();
   };
 
-  private resetFeedback(): void {
+  private resetFeedback(keepRecord = false): void {
     this.set({
       callResultAll: this.current.callResultAll.map((c) => ({ ...c, flag: false })),
       resultFlag: false,
       callResultVisible: false,
-      marketingRecordId: '',
+      ...(keepRecord ? {} : { marketingRecordId: '' }),
       feedbackClosable: !this.host.listRules,
     });
   }
