@@ -147,6 +147,33 @@ test('an SMS campaign of a Halvik crowd: the balance alert, an SMS package bough
   await expect(page.getByTestId('tile-付款金额(元)')).toContainText('¥58,623.00');
 });
 
+test('a status query that gets no answer closes the QR window, and no query follows it', async ({ page }) => {
+  await signIn(page, 'halvik');
+  const queries: string[] = [];
+  await page.route('**/queryOrderPayInfo**', (route) => {
+    queries.push(route.request().postDataJSON()?.orderNo);
+    return route.abort('aborted');
+  });
+  await openRoute(page, 'ResourcePayPage', {
+    bundleType: 'CALL',
+    storeObj: { code: 'HV311001', name: 'Halvik五角场店' },
+  });
+  await page.getByTestId('payPage-offer-CALL300-DIRECT').click();
+  await page.getByTestId('payPage-agree').click();
+  await page.getByTestId('payPage-buy').click();
+  await page.getByTestId('paySheet-pay').click();
+  const qrWindow = page.getByText('请使用 支付宝/微信 扫描进行支付，页面将在3分钟后关闭');
+  await expect(qrWindow).toBeVisible();
+  // the query at 2 s fails outright: the window closes at once, back on the purchase with the sheet closed
+  await expect.poll(() => queries.length, { timeout: 5000 }).toBe(1);
+  await expect(qrWindow).toBeHidden({ timeout: 1000 });
+  await expect(page.getByTestId('paySheet')).toBeHidden();
+  await expect(page.getByText('外呼套餐购买')).toBeVisible();
+  // the polling has ended: no query at 4 s
+  await page.waitForTimeout(3000);
+  expect(queries).toHaveLength(1);
+});
+
 test('another store picked shows "--" for its balance until its own comes, also when its packages never do', async ({
   page,
 }) => {

@@ -51,8 +51,10 @@ export function ResourcePaySheet({ data, storeObj, navigation, visible, onCancel
           closeQr.current();
         }
       },
-      // A query without answer changes nothing: the customer may be paying; the next one follows.
-      () => undefined,
+      // A query without any answer closes the window, and the polling ends with it.
+      () => {
+        if (p.live) closeQr.current();
+      },
     );
   }, [navigation]);
 

@@ -104,19 +104,14 @@ describe('resource rules', () => {
   });
 });
 
+const QR_TEXT = '请使用 支付宝/微信 扫描进行支付，页面将在3分钟后关闭';
+
 describe('pay sheet', () => {
-  it('keeps polling after a query without answer, and opens the result on the first settled state', async () => {
-    jest.useFakeTimers();
+  const openQrWindow = async (navigation: { navigate: jest.Mock; goBack: jest.Mock }) => {
     jest.spyOn(resourcePackageService, 'createOrderAndPay').mockResolvedValue({
       code: 200,
       data: { orderNo: 'RP1', qrCode: 'http://h/static/pay_qr.png' },
     } as never);
-    const info = jest
-      .spyOn(resourcePackageService, 'queryOrderPayInfo')
-      .mockRejectedValueOnce(new Error('Network request failed'))
-      .mockResolvedValueOnce({ code: 200, data: { orderNo: 'RP1', orderStatus: 'TOBEPAID' } } as never)
-      .mockResolvedValue({ code: 200, data: { orderNo: 'RP1', orderStatus: 'COMPLETE' } } as never);
-    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
     const onCancel = jest.fn();
     await render(
       <PaperProvider>
@@ -133,15 +128,43 @@ describe('pay sheet', () => {
     await fireEvent.press(screen.getByTestId('paySheet-pay'));
     await act(async () => undefined);
     expect(onCancel).toHaveBeenCalled();
-    expect(screen.getByText('请使用 支付宝/微信 扫描进行支付，页面将在3分钟后关闭')).toBeTruthy();
+    expect(screen.getByText(QR_TEXT)).toBeTruthy();
+  };
+
+  it('keeps polling while the order waits, and opens the result on the first settled state', async () => {
+    jest.useFakeTimers();
+    const info = jest
+      .spyOn(resourcePackageService, 'queryOrderPayInfo')
+      .mockResolvedValueOnce({ code: 500, msg: '系统繁忙' } as never)
+      .mockResolvedValueOnce({ code: 200, data: { orderNo: 'RP1', orderStatus: 'TOBEPAID' } } as never)
+      .mockResolvedValue({ code: 200, data: { orderNo: 'RP1', orderStatus: 'COMPLETE' } } as never);
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    await openQrWindow(navigation);
     for (let s = 0; s < 6; s++) await act(async () => void jest.advanceTimersByTime(1000));
     expect(info).toHaveBeenCalledTimes(3);
     expect(navigation.navigate).toHaveBeenCalledWith('ResourcePayResultPage', {
       orderNo: 'RP1',
       orderStatus: 'COMPLETE',
     });
+    expect(screen.queryByText(QR_TEXT)).toBeNull();
     await act(async () => void jest.advanceTimersByTime(10_000));
     expect(info).toHaveBeenCalledTimes(3);
+  });
+
+  it('closes the window and ends the polling when a query gets no answer', async () => {
+    jest.useFakeTimers();
+    const info = jest
+      .spyOn(resourcePackageService, 'queryOrderPayInfo')
+      .mockRejectedValueOnce(new Error('Network request failed'))
+      .mockResolvedValue({ code: 200, data: { orderNo: 'RP1', orderStatus: 'COMPLETE' } } as never);
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    await openQrWindow(navigation);
+    for (let s = 0; s < 2; s++) await act(async () => void jest.advanceTimersByTime(1000));
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(QR_TEXT)).toBeNull();
+    await act(async () => void jest.advanceTimersByTime(10_000));
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('refuses to pay without an offer or a store', async () => {
