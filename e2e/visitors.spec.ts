@@ -184,3 +184,18 @@ test('the phone form and "账号绑定" give their two buttons one width, and th
     expect(link.y, `icon clear of the face picture at ${size.width}`).toBeGreaterThanOrEqual(picture.y + picture.height);
   }
 });
+
+test('a phone number pasted with blanks around it is looked up whole, without the blanks', async ({ page }) => {
+  await visibleTile(page, '今日进店').click();
+  await page.getByTestId('entry-row-50001').getByText('绑定会员', { exact: true }).click();
+  await expect(page.getByTestId('bind-id-visit-0')).toBeVisible();
+  await page.getByTestId('bind-id-phone').click();
+  const input = page.getByTestId('phone-bind-input');
+  // a paste puts the whole text into the field at once
+  await input.fill(' 13912345678 ');
+  await expect(input).toHaveValue('13912345678');
+  const lookUp = page.waitForRequest((r) => r.url().includes('queryMemberAndOrderForStore'));
+  await page.getByTestId('phone-bind-search').click();
+  expect((await lookUp).postDataJSON()).toEqual({ sceneType: 'MOBILE', queryValue: '13912345678' });
+  await expect(page.getByText('请核实信息后进行绑定！')).toBeVisible();
+});

@@ -17,6 +17,8 @@ export interface PhoneBindFace {
   faceImage?: unknown;
 }
 
+const PHONE_LENGTH = 11;
+
 interface Props {
   navigation: RootStackNavigation;
   data: PhoneBindFace;
@@ -64,12 +66,13 @@ export function PhoneBindModal({ navigation, data, isVisible, onClose }: Props) 
           <Text style={styles.title}>手机号绑定会员</Text>
           <TextInput
             value={phone}
+            // the 11 characters are counted without the blanks around the number, so a pasted
+            // " 13912345678" keeps its last digit
             onChangeText={(t) => {
-              setPhone(t.trim());
+              setPhone(t.trim().slice(0, PHONE_LENGTH));
               setTip('');
             }}
             placeholder="请输入手机号码"
-            maxLength={11}
             keyboardType="phone-pad"
             style={styles.input}
             testID="phone-bind-input"
