@@ -19,6 +19,9 @@ interface Props {
   navigation: RootStackNavigation;
 }
 
+/** The tags of a save request, one per selection, in order. */
+export const submitValueDeal = (list: CrowdTagSelection[]) => includeCondition(list);
+
 /** The save body from the draft as it stands when the save starts. */
 export function crowdSaveRequest(
   name: string,
@@ -35,7 +38,7 @@ export function crowdSaveRequest(
     terminalCode: store.storeCode,
     terminalName: store.storeName,
     userId: String(global.user?.id ?? ''),
-    includeCondition: includeCondition(list),
+    includeCondition: submitValueDeal(list),
   };
 }
 
@@ -50,9 +53,9 @@ export const EndSelect = forwardRef<EndSelectHandle, Props>(function EndSelect({
   const [searchPerson, setSearchPerson] = useState(0);
   const [groupName, setGroupName] = useState('');
   const [groupDesc, setGroupDesc] = useState('');
-  const [error, setError] = useState('');
+  const [errorGrounpName, setErrorGrounpName] = useState('');
   const [store, setStore] = useState({ storeCode: '', storeName: '' });
-  const [shown, setShown] = useState<CrowdTagSelection[]>([]);
+  const [endLabelValueShow, setEndLabelValueShow] = useState<CrowdTagSelection[]>([]);
   const [createFlag, setCreateFlag] = useState(true);
   const busy = useRef(false);
   const alive = useRef(true);
@@ -61,7 +64,7 @@ export const EndSelect = forwardRef<EndSelectHandle, Props>(function EndSelect({
     const s = global.storeObj ?? { storeCode: '', storeName: '' };
     const l = global.labelObj ?? {};
     setStore({ storeCode: s.storeCode ?? '', storeName: s.storeName ?? '' });
-    setShown(Array.isArray(l.endLabelValue) ? l.endLabelValue : []);
+    setEndLabelValueShow(Array.isArray(l.endLabelValue) ? l.endLabelValue : []);
     setGroupDesc(l.groupDesc ?? '');
     setGroupName(l.groupName ?? '');
     setSearchPerson(Number(l.searchPerson) || 0);
@@ -79,7 +82,7 @@ export const EndSelect = forwardRef<EndSelectHandle, Props>(function EndSelect({
   const typeName = (t: string) => {
     setGroupName(t);
     global.labelObj.groupName = t;
-    setError(t ? '' : NAME_REQUIRED);
+    setErrorGrounpName(t ? '' : NAME_REQUIRED);
   };
   const typeDesc = (t: string) => {
     setGroupDesc(t);
@@ -89,7 +92,7 @@ export const EndSelect = forwardRef<EndSelectHandle, Props>(function EndSelect({
   const creatCrowd = () => {
     if (busy.current) return;
     if (!groupName) {
-      setError(NAME_REQUIRED);
+      setErrorGrounpName(NAME_REQUIRED);
       return;
     }
     busy.current = true;
@@ -152,7 +155,7 @@ export const EndSelect = forwardRef<EndSelectHandle, Props>(function EndSelect({
             onChangeText={typeName}
             testID="endSelect-name"
           />
-          <Text style={styles.error}>{error}</Text>
+          <Text style={styles.error}>{errorGrounpName}</Text>
           <Text style={styles.label}>人群描述：</Text>
           <TextInput
             style={[styles.input, styles.desc]}
@@ -175,7 +178,7 @@ export const EndSelect = forwardRef<EndSelectHandle, Props>(function EndSelect({
             </Text>
           </View>
           <Text style={styles.bold}>同时满足以下标签特征：</Text>
-          {shown.map((e, i) => (
+          {endLabelValueShow.map((e, i) => (
             <Text key={`${e.tagId}-${i}`} style={styles.value} testID={`endSelect-rule-${i}`}>
               {(e.title ?? '') + '：' + textShow(e)}
             </Text>

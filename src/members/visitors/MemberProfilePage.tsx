@@ -56,7 +56,7 @@ const TASKS: { slot: string; calls: string[]; part?: 'data' | 'whole' }[] = [
   { slot: 'keywords', calls: ['behaviorKeyword'] },
 ];
 
-function Heading({
+function ChartHeading({
   title,
   lines,
   tip,
@@ -164,7 +164,7 @@ export default function MemberProfilePage({
         testID="memberProfile-scroll"
       >
         <Section title="自然属性">
-          <Heading
+          <ChartHeading
             title="自然性别"
             lines={5}
             tip="自然性别可能存在多种情况，微信的、淘宝的、支付宝的、Nibbo资料、实名认证；故权重如下：实名>人为录入>淘宝>支付宝>微信>Nibbo自己，如果某渠道是未知只要不是最低权重则继续向低权重取值，所有渠道都无才是未知"
@@ -191,7 +191,7 @@ export default function MemberProfilePage({
             </View>
           </View>
           <View style={styles.line} />
-          <Heading
+          <ChartHeading
             title="自然年龄"
             lines={5}
             tip="自然年龄可能存在多种情况，微信的、淘宝的、支付宝的、Nibbo资料、实名认证；故权重如下：实名>淘宝>支付宝>微信>Nibbo自己，如果某渠道是未知只要不是最低权重则继续向低权重取值，所有渠道都无才是未知"
@@ -199,14 +199,14 @@ export default function MemberProfilePage({
           <PortraitPieChart radius={['40%', '65%']} data={slots.age} />
         </Section>
         <Section title="消费属性">
-          <Heading
+          <ChartHeading
             title="近1年笔单价会员数"
             lines={3}
             tip="统计消费在各笔单价区段下的会员数量。把每一个会员消费总额÷消费订单数计算出来，统计到对应的价格段里面去。平均笔单价所有会员的笔单价总和÷消费会员数"
             note={`近1年人均笔单价：${getPriceNoIcon(slots.price?.avgPrice)}元`}
           />
           <PortraitTrendChart data={slots.price} />
-          <Heading
+          <ChartHeading
             title="消费频次会员数"
             lines={3}
             tip="统计每一个会员的下单次数，并归类到对应的消费频次段里面去。平均消费次数为所有会员下单次数总和÷下单会员数"
@@ -215,14 +215,14 @@ export default function MemberProfilePage({
             )}次`}
           />
           <PortraitFrequencyChart label={slots.frequency?.label} data={slots.frequency?.data} />
-          <Heading
+          <ChartHeading
             title="近1年优惠券领用张数"
             lines={3}
             tip="统计所有会员领取优惠券的张数，并归类到对应的分段里面去。平均领取张数为所有会员领取优惠券总和÷领取会员数"
             note={`近1年人均领取张数：${dash(slots.coupons?.avgCount)}张`}
           />
           <PortraitStackedBarChart label={slots.coupons?.label} data={slots.coupons?.data} />
-          <Heading
+          <ChartHeading
             title="近365天会员商品偏好"
             lines={3}
             tip="以商品维度对会员的销售额进行汇总并大小排名，取前10名的商品取作为会员偏好的商品。"
@@ -232,7 +232,7 @@ export default function MemberProfilePage({
           </View>
         </Section>
         <Section title="营销属性">
-          <Heading title="营销行为反馈" />
+          <ChartHeading title="营销行为反馈" />
           <View style={styles.inset}>
             {effect.length ? (
               effect.map((e, i) => (
@@ -254,7 +254,7 @@ export default function MemberProfilePage({
               <ChartEmptyView />
             )}
           </View>
-          <Heading
+          <ChartHeading
             title="营销时间指导"
             lines={3}
             tip="合并每日相同时间段中下单会员总数、客单价的平均值，分别对应分布在时间段上"
@@ -262,14 +262,14 @@ export default function MemberProfilePage({
           <PortraitTimeGuideChart label={['客单价', '下单人数']} data={slots.timeGuide} />
         </Section>
         <Section title="价值属性">
-          <Heading
+          <ChartHeading
             title="会员等级"
             lines={3}
             tip="统计各会员等级下会员数量占比及会员总数。"
             note={`会员总数：${dash(slots.levels?.count)}`}
           />
           <PortraitPieChart radius={['30%', '65%']} data={slots.levels?.data} />
-          <Heading
+          <ChartHeading
             title="付费会员数量"
             lines={3}
             tip="统计付费会员各等级下的会员数量及付费会员占比"
@@ -289,9 +289,9 @@ export default function MemberProfilePage({
           </View>
         </Section>
         <Section title="流量属性">
-          <Heading title="近1年新老会员下单" lines={3} tip="统计每月订单中属于首单和非首单的会员数变化趋势" />
+          <ChartHeading title="近1年新老会员下单" lines={3} tip="统计每月订单中属于首单和非首单的会员数变化趋势" />
           <PortraitTrendChart data={slots.orders} />
-          <Heading
+          <ChartHeading
             title="近1年新老会员复购"
             lines={3}
             tip={
@@ -301,7 +301,7 @@ export default function MemberProfilePage({
           <PortraitTrendChart data={slots.repurchase} isRate />
         </Section>
         <Section title="行为属性" last>
-          <Heading
+          <ChartHeading
             title="偏好关键词"
             lines={3}
             tip="搜索命中一次+1分，浏览命中一次+2分，加购物车一次+3分。统计关键词得分TOP10"
