@@ -4,6 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppModal } from '../ui/AppModal';
+import { useBasePage } from '../ui/BasePage';
 import { getPrecent2 } from '../ui/format/priceUtils';
 import type { CoreGoodsItem } from './depotStockRules';
 import KpiTile from './KpiTile';
@@ -63,6 +64,8 @@ const ROWS: {
 ];
 
 export default function StockScoreModal({ isVisibleProduct, dismiss, selectItem }: StockScoreModalProps) {
+  // the sheet is drawn with its screen, hidden: the status bar turns dark when it is made
+  useBasePage();
   const record = selectItem ?? {};
   const score = record.stockIndex;
   return (

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import { global } from '../core/appGlobals';
 import { appService } from '../core/appService';
@@ -159,6 +160,19 @@ describe('DepotStockPage', () => {
       item: expect.objectContaining({ goodsId: 'G0' }),
       body: { storeId: 'KV1', name: 'A', goodsLevel: 'top', type: 'default' },
     });
+  });
+
+  it('its score sheet, drawn with the screen, turns the status bar to dark content', async () => {
+    jest.spyOn(appService, 'fetchOneDepot').mockResolvedValue({ code: 'KV1', name: 'A' } as any);
+    stubOverview();
+    jest.spyOn(stockApi, 'coreCommidity').mockResolvedValue(env(goods(1)));
+    const bar = jest.spyOn(StatusBar, 'setBarStyle');
+    // a screen before left the bar light
+    StatusBar.setBarStyle('light-content');
+    await render(<DepotStockPage navigation={testNavigation(nav())} />);
+    await flush();
+    expect(screen.queryByTestId('stockScore')).toBeNull();
+    expect(bar).toHaveBeenLastCalledWith('dark-content');
   });
 });
 
