@@ -1,6 +1,6 @@
 // Grab orders on the main road: a pushed order is grabbed in the dialog, followed step by step on
 // "配送详情", signed off, and the month's fee bill opens.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
 import { pushToDevice, signIn } from './steps';
@@ -176,6 +176,24 @@ for (const { order, item, depot, customer } of [
   });
 }
 
+/**
+ * A finger drawn up (dy < 0) or down from the middle of `from`. A finger, not the mouse: the touch
+ * stays with the element it began on when it passes over a web view's frame, where the mouse's
+ * moves and its release would go to the frame. From the middle: a box's edge can shift by a pixel
+ * or two while the icon fonts load, and a press at it then lands beside it.
+ */
+async function fingerSwipe(page: Page, from: Locator, dy: number) {
+  await waitForStillLayout(page, from);
+  const box = (await from.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (i * dy) / 12 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 test('the web route map draws the own deliveries', async ({ page }) => {
   await signIn(page, 'courier');
   await openRoute(page, 'OrderWebMapPage');
@@ -201,15 +219,8 @@ test('the web route map shows the route cards, and a card dragged to the first p
   await expect(card(1)).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)');
   const orders = () => page.getByText(/^ 订单号: /).allTextContents();
   const before = await orders();
-  // the list is swiped up before a card further down is dragged; the mouse stays on the sheet's
-  // head (above it lies the map's frame, which would take the mouse's moves)
-  const head = page.getByTestId('route-sheet-head');
-  await waitForStillLayout(page, head);
-  const grip = (await head.boundingBox())!;
-  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height - 1);
-  await page.mouse.down();
-  await page.mouse.move(grip.x + grip.width / 2, grip.y + 1, { steps: 8 });
-  await page.mouse.up();
+  // the list is swiped up before a card further down is dragged
+  await fingerSwipe(page, page.getByTestId('route-sheet-head'), -150);
   await expect.poll(async () => (await page.getByTestId('route-sheet').boundingBox())!.height).toBeGreaterThan(220);
   await waitForStillLayout(page, card(2));
   const [box, top] = [(await card(2).boundingBox())!, (await card(0).boundingBox())!];
