@@ -152,6 +152,46 @@ test('after a hidden-number call the idle line asks for the call’s effect; a l
   await expect(page.getByText('请选择本次外呼效果')).toHaveCount(1);
 });
 
+test('an idle line while a two-way record is unanswered leaves its countdown running to the end, so the next call can start', async ({
+  page,
+}) => {
+  await openCrowds(page);
+  await page.getByTestId('crowdCard-body-20004').click();
+  await page.getByTestId('peopleList-guide-ok').click();
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  const records: string[] = [];
+  await page.route('**/saveOutboundRecord?**', async (route) => {
+    records.push(route.request().url());
+    if (records.length === 1) await held;
+    await route.continue();
+  });
+  const firstCall = page.getByTestId('peopleList-list-0').locator('[data-testid^="memberCard-call-"]').first();
+  await firstCall.click();
+  await expect(page.getByText('最近一次外呼')).toBeVisible();
+  await page.getByTestId('callDialog-confirm').click();
+  await expect(page.getByTestId('callDialog-countdown')).toContainText('关闭(');
+  await expect.poll(() => records.length).toBe(1);
+
+  // the line rings and goes idle before the record is answered: the feedback window replaces the dialog
+  await phoneState(page, 2);
+  await phoneState(page, 0);
+  await expect(page.getByText('请选择本次外呼效果')).toBeVisible();
+  await page.getByTestId('callFeedback-choice-0').click();
+  await page.getByTestId('callFeedback-submit').click();
+  // no record id came for it, so the save is refused and the window may be closed
+  await page.getByTestId('callFeedback-close').click();
+  await expect(page.getByText('请选择本次外呼效果')).toHaveCount(0);
+
+  // the countdown went on out of sight and ended on its own: the dialog offers "暂不" and a new call
+  await firstCall.click();
+  await expect(page.getByText('最近一次外呼')).toBeVisible();
+  await expect(page.getByTestId('callDialog-cancel')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('callDialog-confirm').click();
+  await expect.poll(() => records.length).toBe(2);
+  release();
+});
+
 test('a swipe turns the crowd’s tabs, and the menu follows the tab shown', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await openCrowds(page);

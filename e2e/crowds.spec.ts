@@ -590,6 +590,43 @@ for (const viewport of [
   });
 }
 
+test.describe('the SMS campaign effects on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('a thin rule runs below the reach and payment tiles, above the failure line; none below the failure tiles', async ({
+    page,
+  }) => {
+    await signIn(page, 'clerk');
+    await openRoute(page, 'MarketingRecord', {
+      storeObj: { code: 'KV310101', name: '卡沃酒行(南京西路店)' },
+    });
+    await page.getByTestId('marketingRecord-tab-1').click();
+    await page.getByTestId('marketingRecord-list-SMS').getByTestId('recordCard-analyse').first().click();
+    const block = page.getByText('效果分析', { exact: true }).locator('..');
+    await expect(block.getByTestId('tile-目标人数')).toHaveText('230目标人数');
+    await waitForStillLayout(page, block);
+    // the lowest edge drawn between a tile group's tiles and what follows it, across the block
+    const ruleBelow = (tile: string) =>
+      block.getByTestId(tile).evaluate((el) => {
+        const row = el.parentElement!;
+        const r = row.getBoundingClientRect();
+        const cs = getComputedStyle(row);
+        const drawn = cs.borderBottomStyle !== 'none' && parseFloat(cs.borderBottomWidth) > 0;
+        return { drawn, width: r.width, bottom: r.bottom };
+      });
+    const inside = await block.evaluate((el) => {
+      const cs = getComputedStyle(el);
+      return el.getBoundingClientRect().width - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight);
+    });
+    const reach = await ruleBelow('tile-目标人数');
+    expect(reach.drawn, 'a rule below the reach and payment tiles').toBe(true);
+    expect(reach.width, 'across the block').toBeCloseTo(inside, 0);
+    const failLine = (await block.getByText('本次营销触达失败人数：').boundingBox())!;
+    expect(reach.bottom, 'above the failure line').toBeLessThanOrEqual(failLine.y + 0.5);
+    expect((await ruleBelow('tile-黑名单拦截')).drawn, 'none below the failure tiles').toBe(false);
+  });
+});
+
 test.describe("the wizard's store step with regions of its own", () => {
   // three regions (the tree names its nodes by erpCode): stores and a group with a child of
   // another type, groups only, and no code

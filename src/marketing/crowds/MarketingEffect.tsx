@@ -21,9 +21,9 @@ const Line = ({ label, value }: { label: string; value: string }) => (
   </View>
 );
 
-export function Tiles({ items }: { items: [string, string][] }) {
+export function Tiles({ items, ruled = false }: { items: [string, string][]; ruled?: boolean }) {
   return (
-    <View style={styles.tiles}>
+    <View style={[styles.tiles, ruled && styles.tilesRuled]}>
       {items.map(([label, value], i) => (
         <View
           key={label}
@@ -143,6 +143,7 @@ export default function MarketingEffect({ route }: { route?: ScreenRoute<'Market
         ]}
       />
       <Tiles
+        ruled
         items={[
           ['目标人数', numFun(s.targetMemberCount)],
           ['到达人数', numFun(s.arriveCount)],
@@ -248,6 +249,7 @@ const styles = StyleSheet.create({
   pictureImage: { width: '100%', height: '100%' },
   rate: { position: 'absolute', fontSize: 11 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 10 },
+  tilesRuled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
   tile: { width: '33.33%', alignItems: 'center', paddingVertical: 8 },
   tileRule: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#E5E5E5' },
   tileValue: { fontSize: 16, fontWeight: '500', color: '#333' },

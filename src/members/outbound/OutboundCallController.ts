@@ -422,7 +422,8 @@ export class OutboundCallController {
 
   /**
    * A call state of the phone: the dialog shows during a call and the feedback modal replaces it
-   * once the line has been idle (0) among the last states.
+   * once the line has been idle (0) among the last states. A two-way countdown goes on out of
+   * sight: its end (or the record's answer) frees the next call.
    */
   onPhoneState = (type: unknown): void => {
     try {
@@ -430,7 +431,6 @@ export class OutboundCallController {
       this.callList.push(Number(type));
       if (!s.callResultVisible) {
         if (this.callList.includes(0) && s.callResultAll.length) {
-          this.stopCountdown();
           this.set({ callResultVisible: true, isVisible: false });
         } else this.set({ isVisible: true });
       }
