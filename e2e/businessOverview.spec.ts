@@ -270,3 +270,20 @@ test('a period chosen while the summary loads is asked once that load has answer
   await page.getByTestId('saleAnalysis-period-0').click();
   await expect.poll(() => asked).toEqual([month, quarter, month]);
 });
+
+test('a profit pie draws no label for a slice under 3 degrees, a loss counted by its size', async ({ page }) => {
+  await signIn(page, 'manager');
+  // 100 of the 30000 is about 1 degree; the loss of 10000 is a third of the pie
+  const rows = [
+    { name: '白酒', value: 19900 },
+    { name: '葡萄酒', value: -10000 },
+    { name: '配饮', value: 100 },
+  ];
+  await page.route('**/profitAnalysis/salesSummary**', (route) => route.fulfill({ json: { code: 200, data: rows } }));
+  await page.getByRole('button', { name: '经营概况' }).first().click();
+  await page.getByTestId('manage-tab-BenifitAnalysis').click();
+  const tab = page.getByTestId('benifitAnalysis');
+  await expect(tab.getByTestId('chart-frame')).toHaveCount(2);
+  const labels = await sliceLabels(page, tab.getByTestId('chart-frame').first());
+  expect(labels.sort()).toEqual(['白酒: 66.33%', '葡萄酒: 33.33%']);
+});

@@ -196,6 +196,8 @@ export function profitPieOption(slices: Slice[], label: string) {
         bottom: '0%',
         // each label whole on a phone-wide chart, as the kit's pies draw them
         ...pieLabelLayout('{b}: {d}%'),
+        // the chart library reads the smallest labelled angle from the series, not from an entry
+        minShowLabelAngle: 3,
         data: slices.map((s, i) =>
           sliceEntry(s, i, {
             minShowLabelAngle: 3,

@@ -141,8 +141,17 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
       depot: store,
       callback: (goods?: Rec) => {
         if (!goods) return;
-        const next = { ...goods, date: dayFormat(dayjs()), replenishmentQty: 1 } as FormLine;
-        setLine(key, { ...next, packageNum: undefined, stock: undefined, warhouseAvaliableStock: undefined });
+        // the line becomes these goods: nothing of the goods or figures it held before stays
+        const next: KeyedLine = {
+          ...goods,
+          date: dayFormat(dayjs()),
+          replenishmentQty: 1,
+          packageNum: undefined,
+          stock: undefined,
+          warhouseAvaliableStock: undefined,
+          lineKey: key,
+        };
+        setLines((all) => all.map((l) => (l.lineKey === key ? next : l)));
         const code = goods.goodsCode;
         // an answer fills its field only while the line still holds these goods
         const fill = (field: keyof FormLine) => (res: Rec) =>
@@ -291,7 +300,7 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
             >
               <Label text="商品" required />
               <Text style={styles.value} numberOfLines={2}>
-                {line.goodsCode ? `${line.goodsName ?? '-'} 【${line.goodsCode}】` : '请选择'}
+                {line.goodsCode ? `${line.goodsName || '-'} 【${line.goodsCode}】` : '请选择'}
               </Text>
               <Ionicons name="chevron-forward" size={14} color="#999" />
             </Pressable>

@@ -273,6 +273,30 @@ describe('request form goods', () => {
     expect(screen.getByTestId('replenishment-quantity-0').props.value).toBe('8');
     expect(screen.getByTestId('replenishment-quantity-1').props.value).toBe('3');
   });
+  it('goods chosen again replace the whole line: no name of the goods before, "-" for a missing name', async () => {
+    jest.spyOn(stockApi, 'queryWarhouseAvaliableStock').mockImplementation(() => okay(6));
+    jest.spyOn(stockApi, 'queryStoreAvaliableStock').mockImplementation(() => okay(5));
+    jest.spyOn(stockApi, 'queryNumberOfCases').mockImplementation(() => okay(2));
+    const navigate = jest.fn();
+    await render(
+      <PaperProvider>
+        <ReplenishmentCreatePage navigation={testNavigation({ navigate, goBack: jest.fn() })} />
+      </PaperProvider>,
+    );
+    await settle();
+    const choose = async (goods: object) => {
+      await fireEvent.press(screen.getByTestId('replenishment-goods-0'));
+      await act(async () => navigate.mock.calls[navigate.mock.calls.length - 1][1].callback(goods));
+      await settle();
+    };
+    await choose({ goodsCode: 'G1', goodsName: '茅台', unit: '瓶' });
+    await fireEvent.changeText(screen.getByTestId('replenishment-quantity-0'), '8');
+    await choose({ goodsCode: 'G2' });
+    expect(screen.getByTestId('replenishment-goods-0')).toHaveTextContent(/商品- 【G2】/);
+    expect(screen.getByTestId('replenishment-quantity-0').props.value).toBe('1');
+    await choose({ goodsCode: 'G3', goodsName: '' });
+    expect(screen.getByTestId('replenishment-goods-0')).toHaveTextContent(/商品- 【G3】/);
+  });
 });
 
 describe('detail', () => {
