@@ -140,7 +140,14 @@ function QuadrantTab({
           {l}
         </Text>
       ))}
-      <ScatterChart tab={tab} data={points} avg={a} />
+      <ScatterChart
+        label={tab.label}
+        unit={tab.unit}
+        isPrice={tab.isPrice}
+        isRate={tab.isRate}
+        data={points}
+        avg={a}
+      />
       <Text style={styles.note}>{NOTES[index]}</Text>
       <SectionTitle title="情况名单" />
       <View style={styles.listRow}>

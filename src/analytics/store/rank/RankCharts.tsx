@@ -7,7 +7,7 @@ import { ChartPlaceholder } from '../../../ui/charts/ChartEmptyView';
 import { chartScript } from '../../../ui/charts/chartScript';
 import { ScriptChartWebView } from '../../../ui/charts/ChartWebView';
 import { SCREEN_WIDTH } from '../../../ui/screenConstants';
-import { areaOption, areaTooltip, byDataType, pinPositions, radarOption, scatterOption, type QuadrantTab } from './rankRules';
+import { areaOption, areaTooltip, byDataType, pinPositions, radarOption, scatterOption } from './rankRules';
 import type { IndicatorScore, RadarEntry } from '../../analyticsTypes';
 
 export function RadarChart({ label, data }: { label?: string[] | null; data?: RadarEntry[] | null }) {
@@ -40,16 +40,25 @@ export function AreaContributionChart({
 }
 
 export function ScatterChart({
-  tab,
+  label,
   data,
   avg,
+  isPrice,
+  isRate,
+  unit,
 }: {
-  tab: QuadrantTab;
+  /** the y axis's name, then the x axis's */
+  label: [string, string];
   data?: any[] | null;
   avg: Record<string, any>;
+  isPrice?: boolean;
+  isRate?: boolean;
+  /** the y axis's unit, then the x axis's */
+  unit: [string, string];
 }) {
   if (!Array.isArray(data) || data.length === 0) return <ChartPlaceholder height={320} />;
-  return <ScriptChartWebView option={chartScript(scatterOption(tab, data, avg))} height={320} />;
+  const kind = { label, unit, isPrice: !!isPrice, isRate: !!isRate };
+  return <ScriptChartWebView option={chartScript(scatterOption(kind, data, avg))} height={320} />;
 }
 
 const W = SCREEN_WIDTH - 30;

@@ -244,7 +244,11 @@ export function quadrantAvg(avg: any, tab: 0 | 1) {
       };
 }
 
-export function scatterOption(tab: QuadrantTab, rows: any[], avg: Record<string, any>) {
+export function scatterOption(
+  tab: Pick<QuadrantTab, 'label' | 'unit' | 'isPrice' | 'isRate'>,
+  rows: any[],
+  avg: Record<string, any>,
+) {
   const axis = (name: string) => ({
     name,
     type: 'value',

@@ -9,11 +9,15 @@ import DepotRankCustomTargetAnalysisPage from './DepotRankCustomTargetAnalysisPa
 import DepotRankCustomTargetPage from './DepotRankCustomTargetPage';
 import DepotRankSalePositionPage from './DepotRankSalePositionPage';
 import DepotRankSaleTopPage from './DepotRankSaleTopPage';
+import { ScatterChart } from './RankCharts';
 import { testNavigation, testRoute } from '../../../app/screenTesting';
 
 jest.mock('../../../ui/charts/ChartWebView', () => {
   const { View } = jest.requireActual('react-native');
-  return { ScriptChartWebView: () => <View testID="chart" />, chartUrl: 'x' };
+  return {
+    ScriptChartWebView: ({ option }: { option: string }) => <View testID="chart" {...{ option }} />,
+    chartUrl: 'x',
+  };
 });
 
 const env = (data: unknown, code = 200) => ({ code, msg: '', data }) as any;
@@ -138,5 +142,25 @@ describe('top ten and quadrants', () => {
     expect(rows).toHaveBeenCalledWith(expect.objectContaining({ storeIds: ['S1', 'S2'], type: 'month' }));
     expect(screen.getByTestId('quadrant-row-0-0')).toHaveTextContent(/南京西路店/);
     expect(screen.getByText('平均客单价：1.00元')).toBeTruthy();
+  });
+
+  it('the quadrant chart draws from its names, units and value kind', async () => {
+    await render(
+      <ScatterChart
+        label={['连带率', '销售数量']}
+        unit={['%', '个']}
+        isPrice={false}
+        isRate
+        data={[{ date: '南京西路店', s1: 900, s2: 150 }]}
+        avg={{ x: 1200, y: 145, maxY: 240.4 }}
+      />,
+    );
+    const option: string = screen.getByTestId('chart').props.option;
+    expect(option).toContain('"yAxis":{"name":"%"');
+    expect(option).toContain('"xAxis":{"name":"个"');
+    expect(option).toContain('"formatter":"{c}个"');
+    expect(option).toContain('"连带率" + ": " + Number(params[0].value[1]).toFixed(2) + "%"');
+    expect(option).toContain('"销售数量" + ": " + convertToMarker1(false, false, params[0].value[0])');
+    expect(option).toContain('"max":240');
   });
 });
