@@ -573,6 +573,43 @@ test('the reward detail: a failed later page ends the bills, and their end asks 
   expect(await list.getByText(/^开单奖励/).count()).toBeGreaterThan(0);
 });
 
+test('the reward detail: under each bill a line inset 10 at both sides, none across the whole width', async ({
+  page,
+}) => {
+  await answerBills(page, { 1: rewardBills(1, 3) });
+  await openClerkRewardDetail(page);
+  const list = page.getByTestId('taskTotalDetail-list');
+  await expect(list.getByText('开单奖励3', { exact: true })).toBeVisible();
+  await waitForStillLayout(page);
+  const listBox = (await list.boundingBox())!;
+  for (const n of [1, 2, 3]) {
+    const row = list.getByText(`开单奖励${n}`, { exact: true }).locator('xpath=ancestor::*[@tabindex][1]');
+    const bottom = await row.evaluate((el) => el.getBoundingClientRect().bottom);
+    // every line drawn along the bill's lower edge: thin filled boxes and drawn borders
+    const lines = await list.evaluate((root, edge) => {
+      const drawn = (c: string) => c !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(c);
+      const out: { left: number; right: number }[] = [];
+      for (const el of Array.from(root.querySelectorAll('*'))) {
+        const r = el.getBoundingClientRect();
+        const cs = getComputedStyle(el);
+        const near = (y: number) => y >= edge - 2 && y <= edge + 3;
+        if (r.height > 0 && r.height <= 2 && drawn(cs.backgroundColor) && near(r.top))
+          out.push({ left: r.left, right: r.right });
+        if (parseFloat(cs.borderBottomWidth) > 0 && drawn(cs.borderBottomColor) && near(r.bottom))
+          out.push({ left: r.left, right: r.right });
+        if (parseFloat(cs.borderTopWidth) > 0 && drawn(cs.borderTopColor) && near(r.top))
+          out.push({ left: r.left, right: r.right });
+      }
+      return out;
+    }, bottom);
+    expect(lines.length, `a line under bill ${n}`).toBeGreaterThan(0);
+    for (const line of lines) {
+      expect(line.left - listBox.x).toBeCloseTo(10, 0);
+      expect(listBox.x + listBox.width - line.right).toBeCloseTo(10, 0);
+    }
+  }
+});
+
 test.describe('the full rank of a running race', () => {
   const longName = '卡沃酒行(上海市静安区南京西路一千二百号旗舰店)';
   const answer = {

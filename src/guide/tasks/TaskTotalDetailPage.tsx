@@ -83,7 +83,10 @@ export default function TaskTotalDetailPage({
         headerWhenEmpty
         failedPageIsEmpty
         renderItem={(bill: RewardBill) => (
-          <MoneyItem item={bill} show isTask={!clerk} navigation={navigation} />
+          <View style={styles.bill}>
+            <MoneyItem item={bill} show isTask={!clerk} navigation={navigation} style={styles.undivided} />
+            <View style={styles.divider} />
+          </View>
         )}
       />
     </View>
@@ -107,4 +110,8 @@ const styles = StyleSheet.create({
   sum: { alignItems: 'flex-end' },
   sumValue: { fontSize: 13, color: '#000', marginTop: 3 },
   heading: { backgroundColor: '#fff', fontWeight: 'bold', fontSize: 14, color: '#333', padding: 12 },
+  bill: { backgroundColor: '#fff' },
+  // each bill's line is the page's own, inset 10 at both sides
+  undivided: { borderBottomWidth: 0 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#eee', marginHorizontal: 10 },
 });

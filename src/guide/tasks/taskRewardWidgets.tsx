@@ -1,6 +1,6 @@
 // The display pieces of the task centre: the reward-bill row `MoneyItem`, the month header row
 // `MonthHeaderRow`, the rank row `RankItem` and the tab button `tab`.
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
@@ -19,11 +19,14 @@ export function MoneyItem({
   show,
   isTask,
   navigation,
+  style,
 }: {
   item: RewardBill;
   show?: boolean;
   isTask?: boolean;
   navigation: Pick<RootNavigation, 'navigate'>;
+  /** Laid over the row's own look (a list that draws its own dividers drops the row's line). */
+  style?: StyleProp<ViewStyle>;
 }) {
   const type = typeof item?.rewardType === 'string' ? REWARD_TYPES[item.rewardType] : undefined;
   const icon = isRefund(item) ? 'icon_refund_money.png' : type?.listIcon;
@@ -31,7 +34,7 @@ export function MoneyItem({
   const wide = Math.abs(Number(item?.rewardAmount) || 0) > 1000000;
   return (
     <TouchableOpacity
-      style={styles.bill}
+      style={[styles.bill, style]}
       onPress={() => navigation.navigate('BenifitDetailPage', { id: item?.id })}
     >
       {icon ? <Image source={picture(icon)} style={styles.icon} /> : <View style={styles.icon} />}
