@@ -1,9 +1,9 @@
 // The home: each demo role sees its own business lines and overview card, a tile opens its
 // screen, a notice is read from the list (and is marked read afterwards), the user tab logs out,
-// and a handset set to act as a PDA is bound to a store.
+// a handset set to act as a PDA is bound to a store, and the map page takes taps as corner points.
 import type { Page } from '@playwright/test';
 
-import { expect, resetSandbox, sandboxData, test } from './fixtures';
+import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
 import { goBack, signIn } from './steps';
 import { waitForStillLayout } from './stillLayout';
 
@@ -250,6 +250,41 @@ test('the binding form: "发送验证码" shows it is busy while a send is under
   // the countdown starts once an answer is in, and then the button is locked
   await expect(send).toHaveText(/^\d+s$/, { useInnerText: true });
   await expect(send).toBeDisabled();
+});
+
+test('the map page: taps add corner points, a swipe across the map adds none, the area follows a dragged corner', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await openRoute(page, 'MapPage');
+  await expect(page.getByTestId('header-title').last()).toHaveText('地图');
+  const map = page.getByTestId('map-sketch');
+  await waitForStillLayout(page, map);
+  const { x, y } = (await map.boundingBox())!;
+  const markers = page.getByTestId(/^map-marker-/);
+  const corners = () => page.locator('[data-testid="map-sketch-polygon"] polygon').getAttribute('points');
+
+  await page.mouse.click(x + 80, y + 100);
+  await page.mouse.click(x + 280, y + 100);
+  await expect(markers).toHaveCount(2);
+  // a finger pulled across the map is no tap
+  await page.mouse.move(x + 100, y + 300);
+  await page.mouse.down();
+  await page.mouse.move(x + 160, y + 340, { steps: 6 });
+  await page.mouse.up();
+  await expect(markers).toHaveCount(2);
+  await expect(page.getByTestId('map-sketch-polygon')).toHaveCount(0);
+
+  await page.mouse.click(x + 180, y + 400);
+  await expect(markers).toHaveCount(3);
+  expect(await corners()).toBe('80,100 280,100 180,400');
+  const first = (await page.getByTestId('map-marker-0').boundingBox())!;
+  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(first.x + first.width / 2 + 40, first.y + first.height / 2 + 50, { steps: 6 });
+  await page.mouse.up();
+  await expect.poll(corners).toBe('120,150 280,100 180,400');
+  await expect(markers).toHaveCount(3);
 });
 
 test.describe('on a small phone', () => {

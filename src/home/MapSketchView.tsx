@@ -17,6 +17,8 @@ export interface MapSketchProps {
 }
 
 const MARKER = 16;
+/** How far a finger may wander and still count as a tap; further, it pulls across the map. */
+const TAP_SLOP = 10;
 
 export default function MapSketchView({
   center,
@@ -28,11 +30,18 @@ export default function MapSketchView({
 }: MapSketchProps) {
   const [size, setSize] = useState<SurfaceSize>({ width: 0, height: 0 });
   const drag = useRef<{ index: number; x0: number; y0: number; px: number; py: number } | null>(null);
+  const press = useRef<{ px: number; py: number } | null>(null);
   const middle: MapPosition = center ?? locationData ?? { latitude: 0, longitude: 0 };
   const screen = points.map((p) => pointOf(middle, size, zoom, p));
 
+  const pressIn = (e: GestureResponderEvent) => {
+    press.current = { px: e.nativeEvent.pageX, py: e.nativeEvent.pageY };
+  };
   const tap = (e: GestureResponderEvent) => {
-    const { locationX, locationY } = e.nativeEvent;
+    const { locationX, locationY, pageX, pageY } = e.nativeEvent;
+    const start = press.current;
+    press.current = null;
+    if (start && Math.hypot(pageX - start.px, pageY - start.py) > TAP_SLOP) return;
     onMapClick?.(positionAt(middle, size, zoom, locationX, locationY));
   };
 
@@ -68,7 +77,9 @@ export default function MapSketchView({
       <View
         style={StyleSheet.absoluteFill}
         onStartShouldSetResponder={() => true}
+        onResponderGrant={pressIn}
         onResponderRelease={tap}
+        onResponderTerminate={() => (press.current = null)}
         testID="map-sketch-surface"
       />
       {showsPolygon(points) ? (
