@@ -2,6 +2,7 @@
 // code, after which the account cannot sign in again.
 import type { Frame, Page } from '@playwright/test';
 
+import { gestureDigestOf } from '../sandbox/areas/account';
 import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
 import { fillCaptcha, goBack, passwordLogin, signIn } from './steps';
 import { waitForStillLayout } from './stillLayout';
@@ -88,8 +89,15 @@ test('settings switch pushes off; a deleted account cannot sign in again', async
   await expect(page.getByText('首页')).toHaveCount(0);
 });
 
-/** Draws a pattern on the gesture pad with the mouse (points 0-8, row by row). */
-async function drawPattern(page: Page, pattern: string): Promise<void> {
+/**
+ * Draws a pattern on the gesture pad with the mouse (points 0-8, row by row); with `midway`, the
+ * finger rests on the pad once it has reached the pattern's point `at` until `midway` is done.
+ */
+async function drawPattern(
+  page: Page,
+  pattern: string,
+  midway?: { at: number; then: () => Promise<void> },
+): Promise<void> {
   await waitForStillLayout(page, page.getByTestId('login-gesture-pad'));
   const box = (await page.getByTestId('login-gesture-pad').boundingBox())!;
   const side = Math.min(box.width, box.height);
@@ -101,7 +109,10 @@ async function drawPattern(page: Page, pattern: string): Promise<void> {
   const points = [...pattern].map(Number);
   await page.mouse.move(at(points[0]).x, at(points[0]).y);
   await page.mouse.down();
-  for (const p of points.slice(1)) await page.mouse.move(at(p).x, at(p).y, { steps: 6 });
+  for (const [i, p] of points.entries()) {
+    if (i > 0) await page.mouse.move(at(p).x, at(p).y, { steps: 6 });
+    if (midway && i === midway.at) await midway.then();
+  }
   await page.mouse.up();
 }
 
@@ -119,6 +130,48 @@ test('gesture login: a wrong pattern is refused, the right one opens the home', 
   await drawPattern(page, '0124678');
   await expect(page.getByText('手势登录')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByText('首页').last()).toBeVisible();
+});
+
+test('gesture login: a pattern drawn while a refusal still shows is sent whole', async ({ page }) => {
+  await signIn(page, 'clerk');
+  await openRoute(page, 'LoginGesture');
+  const message = page.getByTestId('login-gesture-message');
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/userGesturePwdVerify')) sent.push(JSON.parse(r.postData() ?? '{}').gesturePwd);
+  });
+  // the finger rests longer than the refusal's warning lasts; the next patterns keep to the pad's
+  // lower rows, clear of the refusal's toast in the middle of the screen
+  const rest = () => page.waitForTimeout(2_000);
+
+  // drawn again at once after a refusal, resting halfway
+  await drawPattern(page, '0124');
+  await expect(message).toHaveText('手势密码错误');
+  await drawPattern(page, '3458', { at: 2, then: rest });
+  await expect.poll(() => sent.length).toBe(2);
+  expect(sent[1]).toBe(gestureDigestOf('3458'));
+  await expect(message).toHaveText('请绘制手势密码', { timeout: 5_000 });
+  await expect(page.getByText('手势密码错误')).toHaveCount(0, { timeout: 5_000 });
+
+  // the refusal comes while the next pattern is being drawn
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/userGesturePwdVerify*', async (route) => {
+    await answered;
+    await route.continue();
+  });
+  await drawPattern(page, '0124');
+  await expect.poll(() => sent.length).toBe(3);
+  await drawPattern(page, '3458', {
+    at: 1,
+    then: async () => {
+      answer();
+      await expect(message).toHaveText('手势密码错误');
+      await rest();
+    },
+  });
+  await expect.poll(() => sent.length).toBe(4);
+  expect(sent[3]).toBe(gestureDigestOf('3458'));
 });
 
 test('a back-office login that asks for a photo is confirmed, and the photo is stored', async ({

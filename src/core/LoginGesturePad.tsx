@@ -1,7 +1,8 @@
 // A nine-point gesture pad. Points are numbered 0-8, row by row; a finished pattern is reported as
 // the text of its point numbers in drawing order. With `allowCross` off, a line that jumps over a
 // free point takes that point in as well. In the warning state the pattern shows in the warning
-// colour for `warningDuration` ms, then the pad clears and reports the reset.
+// colour for `warningDuration` ms, then the pad clears and reports the reset; a new pattern begun
+// meanwhile ends the warning at once and is never cleared under the finger.
 import { useEffect, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
@@ -64,6 +65,14 @@ function makeGestureState(allowCross: boolean, onEnd: (pattern: string) => void)
   let size: Size = { width: 0, height: 0 };
   let cross = allowCross;
   let end = onEnd;
+  let reset: (() => void) | undefined;
+  let touching = false;
+  // the pending end of the warning state
+  let warningTimer: ReturnType<typeof setTimeout> | undefined;
+  const stopWarning = () => {
+    if (warningTimer !== undefined) clearTimeout(warningTimer);
+    warningTimer = undefined;
+  };
   return {
     points: () => points,
     setPoints: (next: number[]) => {
@@ -72,10 +81,25 @@ function makeGestureState(allowCross: boolean, onEnd: (pattern: string) => void)
     size: () => size,
     allowCross: () => cross,
     end: (pattern: string) => end(pattern),
-    update: (s: Size, c: boolean, e: (pattern: string) => void) => {
+    reset: () => reset?.(),
+    touching: () => touching,
+    setTouching: (on: boolean) => {
+      touching = on;
+    },
+    warningShown: () => warningTimer !== undefined,
+    startWarning: (ms: number, over: () => void) => {
+      stopWarning();
+      warningTimer = setTimeout(() => {
+        warningTimer = undefined;
+        over();
+      }, ms);
+    },
+    stopWarning,
+    update: (s: Size, c: boolean, e: (pattern: string) => void, r: (() => void) | undefined) => {
       size = s;
       cross = c;
       end = e;
+      reset = r;
     },
   };
 }
@@ -100,17 +124,21 @@ export default function LoginGesturePad(props: GesturePadProps) {
   // what the touch handlers read; kept outside React state so a gesture sees its own points at once
   const [live] = useState(() => makeGestureState(allowCross, onEnd));
   useEffect(() => {
-    live.update(size, allowCross, onEnd);
+    live.update(size, allowCross, onEnd, onReset);
   });
 
+  // The warning shows for `warningDuration`, then the pad clears and resets; a pattern that is
+  // being drawn by then is the user's next try and stays.
   useEffect(() => {
     if (!isWarning) return;
-    const t = setTimeout(() => {
-      live.setPoints([]);
-      setPoints([]);
-      onReset?.();
-    }, warningDuration);
-    return () => clearTimeout(t);
+    live.startWarning(warningDuration, () => {
+      if (!live.touching()) {
+        live.setPoints([]);
+        setPoints([]);
+      }
+      live.reset();
+    });
+    return live.stopWarning;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isWarning]);
 
@@ -131,16 +159,26 @@ export default function LoginGesturePad(props: GesturePadProps) {
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderGrant: (e) => {
+        live.setTouching(true);
+        // a new pattern ends the warning of the last one at once
+        if (live.warningShown()) {
+          live.stopWarning();
+          live.reset();
+        }
         live.setPoints([]);
         setPoints([]);
         touch(e.nativeEvent.locationX, e.nativeEvent.locationY);
       },
       onPanResponderMove: (e) => touch(e.nativeEvent.locationX, e.nativeEvent.locationY),
       onPanResponderRelease: () => {
+        live.setTouching(false);
         setFinger(undefined);
         if (live.points().length) live.end(live.points().join(''));
       },
-      onPanResponderTerminate: () => setFinger(undefined),
+      onPanResponderTerminate: () => {
+        live.setTouching(false);
+        setFinger(undefined);
+      },
     });
   });
 
