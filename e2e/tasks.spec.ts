@@ -656,3 +656,29 @@ test.describe('the full rank of a running race', () => {
     });
   }
 });
+
+test('the back key on the promoted goods returns to "简介", but from a good opened there it closes that good', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '任务中心' }).first().click();
+  await page.getByTestId('taskCard-T1001').click();
+  await page.getByTestId('taskDetail-summary').click();
+  await expect(title(page)).toHaveText('任务概况');
+  const goods = page.getByTestId('taskSummary-tab-1');
+  await goods.click();
+  await expect(goods).toHaveAttribute('aria-selected', 'true');
+  await pressStill(page, page.getByText('销售1到10瓶给与 5 元奖励', { exact: true }));
+  await expect(title(page)).toHaveText('商品库存');
+
+  // the device's back key (the browser's back) closes the good, and the goods tab is as it was left
+  await page.goBack();
+  await expect(title(page)).toHaveText('任务概况');
+  await expect(goods).toHaveAttribute('aria-selected', 'true');
+  // on the goods tab itself the key returns to "简介", and there it leaves the summary
+  await page.goBack();
+  await expect(page.getByTestId('taskSummary-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(title(page)).toHaveText('任务概况');
+  await page.goBack();
+  await expect(page.getByTestId('taskDetail-title')).toHaveText('本月酱香白酒开单奖励');
+});

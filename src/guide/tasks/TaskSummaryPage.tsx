@@ -1,6 +1,7 @@
 // "任务概况": one task's rules ("简介"), its promoted goods ("推广商品") and its marketing material
 // ("营销素材") in three top tabs, each built when first shown and then kept.
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { formatMD } from '../../ui/dates/dateHelpers';
@@ -90,15 +91,18 @@ export default function TaskSummaryPage({
   const [index, setIndex] = useState(0);
   const [built, setBuilt] = useState<number[]>([0]);
 
-  // the back key on a later tab returns to "简介"
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (index === 0) return false;
-      setIndex(0);
-      return true;
-    });
-    return () => sub.remove();
-  }, [index]);
+  // the back key on a later tab returns to "简介"; only while the summary is on top, so that a
+  // good opened from its tab closes on the key
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (index === 0) return false;
+        setIndex(0);
+        return true;
+      });
+      return () => sub.remove();
+    }, [index]),
+  );
 
   const show = (i: number) => {
     setBuilt((b) => (b.includes(i) ? b : [...b, i]));
