@@ -464,6 +464,29 @@ test.describe('on a 360 phone', () => {
     expect(lefts[0], 'first drawn to the right of where it stops').toBeGreaterThan(72);
     expect(lefts.at(-1)).toBe(72);
   });
+
+  test('the reward-bill filter holds both amount fields side by side within its width, "-" between them', async ({
+    page,
+  }) => {
+    await signIn(page, 'clerk');
+    await page.getByRole('button', { name: '任务中心' }).first().click();
+    await page.getByTestId('taskList-more').click();
+    await page.getByText('收益明细', { exact: true }).click();
+    await page.getByTestId('taskBenifit-filter').click();
+    const drawer = page.getByTestId('billFilter');
+    await waitForStillLayout(page, drawer);
+    const frame = (await drawer.boundingBox())!;
+    const [min, dash, max] = await Promise.all(
+      [page.getByTestId('billFilter-min'), drawer.getByText('-', { exact: true }), page.getByTestId('billFilter-max')].map(
+        async (l) => (await l.boundingBox())!,
+      ),
+    );
+    expect(min.x).toBeGreaterThanOrEqual(frame.x);
+    expect(dash.x).toBeGreaterThanOrEqual(min.x + min.width);
+    expect(max.x).toBeGreaterThanOrEqual(dash.x + dash.width);
+    expect(max.x + max.width).toBeLessThanOrEqual(frame.x + frame.width);
+    expect(max.y).toBe(min.y);
+  });
 });
 
 test('a race with a cash and a goods reward shows both chips with a 10-high gap between them', async ({
@@ -608,6 +631,43 @@ test('the reward detail: under each bill a line inset 10 at both sides, none acr
       expect(listBox.x + listBox.width - line.right).toBeCloseTo(10, 0);
     }
   }
+});
+
+test('the reward bills: a failed later page ends them, and a tab whose bills fail shows none of the tab before', async ({
+  page,
+}) => {
+  const asked: { flag: unknown; page: number }[] = [];
+  await page.route('**/task/app/rewardBill**', async (route) => {
+    const { returnFlag: flag, page: n } = route.request().postDataJSON() ?? {};
+    asked.push({ flag, page: Number(n) });
+    if (flag !== null || Number(n) !== 1) return route.abort('aborted');
+    const rows = rewardBills(1, 20).map((bill) => ({ ...bill, month: 12 }));
+    await route.fulfill({ json: { code: 200, msg: 'success', data: { content: rows } } });
+  });
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '任务中心' }).first().click();
+  await page.getByTestId('taskList-more').click();
+  await page.getByText('收益明细', { exact: true }).click();
+  const list = page.getByTestId('taskBenifit-list');
+  await expect(list.getByText('开单奖励1', { exact: true })).toBeVisible();
+  const end = list.getByText('没有更多数据了', { exact: true });
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 3; turn++) {
+    await page.mouse.wheel(0, 2000);
+    await waitForStillLayout(page);
+  }
+  await expect(end).toBeVisible();
+  await page.mouse.wheel(0, -300);
+  await waitForStillLayout(page);
+  await page.mouse.wheel(0, 2000);
+  await waitForStillLayout(page, end);
+  expect(asked.filter((a) => a.page === 2)).toHaveLength(1);
+
+  const failed = page.waitForEvent('requestfailed', (r) => r.postDataJSON()?.returnFlag === false);
+  await pressStill(page, page.getByText('奖励', { exact: true }).first());
+  await failed;
+  await expect(list.getByText(/^开单奖励/)).toHaveCount(0);
 });
 
 test.describe('the full rank of a running race', () => {

@@ -232,6 +232,8 @@ export default function TaskBenifitListPage({
       <PagedList
         ref={list}
         firstLoad={false}
+        // a page that fails counts as one without bills: the list ends, and a failed first page is empty
+        failedPageIsEmpty
         onFetch={onFetch}
         testID="taskBenifit-list"
         renderItem={(row: BillRow, index: number) =>
@@ -265,6 +267,8 @@ const styles = StyleSheet.create({
   amounts: { flexDirection: 'row', alignItems: 'center' },
   amount: {
     flex: 1,
+    // the two fields share the row, whatever width an input asks for by itself
+    minWidth: 0,
     height: 34,
     backgroundColor: '#F1F2F6',
     borderRadius: 4,

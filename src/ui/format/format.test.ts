@@ -129,6 +129,8 @@ describe('percentages and counts', () => {
     ['getString', pu.getString, -1234, '-1,234'],
     ['getString', pu.getString, 0, '0'],
     ['getString', pu.getString, '', '-'],
+    ['getString', pu.getString, '飞天茅台12345', '飞天茅台12,345'],
+    ['getString', pu.getString, '酒1234.5678', '酒1,234.5678'],
     ['pu.fcount', pu.fcount, -1234.9, '-1,234'],
     ['cf.fcount', cf.fcount, 1234.56, '1,234'],
     ['cf.fcount', cf.fcount, null, '--'],

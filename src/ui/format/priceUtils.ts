@@ -118,7 +118,12 @@ export const getPrecentX100 = getPrecent2;
 /** The value as text with thousands commas in the integer part; the fraction is left untouched. */
 export function getString(value: unknown): string {
   if (isBlank(value)) return '-';
-  return groupThousands(String(value));
+  const text = String(value);
+  // a text ending in a number ("飞天茅台12345", "1234.5678") has that number's whole part grouped
+  const end = /^(.*?)(\d+)(\.\d*)?$/s.exec(text);
+  if (!end) return groupThousands(text);
+  const [, head, int, fraction = ''] = end;
+  return head + int.replace(/\B(?=(\d{3})+$)/g, ',') + fraction;
 }
 
 /** The integer part only (cut, not rounded) with thousands commas. */
