@@ -172,7 +172,9 @@ export default function DetailTable() {
         size: SALES_PAGE_SIZE,
       });
       if (!ok(res?.code) || !res.data) throw new Error('sales not read');
-      return pageOf(res.data.records, salesFoot(res.data) !== 2);
+      // an answer that counts no sales, or names no page before the last, ends on the blank row
+      const foot = salesFoot(res.data);
+      return pageOf(res.data.records, foot !== 2, foot === 0);
     },
     { pageSize: SALES_PAGE_SIZE, spinWhileMore: true, quietEmptyEnd: true },
   );

@@ -110,6 +110,26 @@ describe('screens', () => {
     expect(bodies('getMySalesDetails')).toHaveLength(1);
   });
 
+  it.each([
+    ['counts no sales in the range', { total: 0, current: 1, pages: 1, size: 1 }],
+    ['names a page past the last', { total: 40, current: 3, pages: 2, size: 20 }],
+  ])('a page whose answer %s ends on the blank footer and asks no more', async (_, page) => {
+    salesAnswer = (data) => ({
+      ...data,
+      total: page.total,
+      current: page.current,
+      pages: page.pages,
+      records: Array.from({ length: page.size }, (__, i) => ({ orderNo: `XS${i}`, salesTime: '2026-12-01' })),
+    });
+    await render(<DetailTable />);
+    expect(await screen.findByText('销售时间')).toBeTruthy();
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+    expect(screen.queryByText('正在加载更多数据...')).toBeNull();
+    await fireEvent(screen.getByTestId('salesDetail-list'), 'onEndReached');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(bodies('getMySalesDetails')).toHaveLength(1);
+  });
+
   it('pages 45 sales as 20, 20 and 5 and opens a sale into its goods', async () => {
     await render(<DetailTable />);
     await waitFor(() => expect(screen.getByText('销售时间')).toBeTruthy());
