@@ -4,7 +4,8 @@
 //
 // API:
 //   loginError(envelope)        → the envelope; raises the one expiry alert or a business toast
-//   toastFun(text, { duration }) one toast at a time, muted for `duration` ms (default 3000)
+//   toastFun(text, { duration, look }) one toast at a time, muted for `duration` ms (default
+//                               3000); `look` sets its display time and shadow
 //   toast(text)                 a toast without the mute
 //   errorCodeText(status)       → text or undefined
 //   isSessionExpiryCode(code)   241002, 241004, 241005, 241007, 241008, 1209, 401 (numbers or texts)
@@ -20,7 +21,10 @@ import { resetToastMute, sessionAlertShowing, setSessionAlertShowing } from './t
 
 export { resetToastMute, sessionAlertShowing, TOAST_MUTE_MS } from './toastMute';
 
-export function toastFun(text: unknown, options?: { duration?: number }): void {
+export function toastFun(
+  text: unknown,
+  options?: { duration?: number; look?: { showFor?: number; shadow?: boolean } },
+): void {
   mute.toastFun(text, options);
 }
 

@@ -26,10 +26,18 @@ export function resetToastMute(): void {
   sessionAlertOpen = false;
 }
 
-export function toastFun(text: unknown, options?: { duration?: number }): void {
+/**
+ * `duration`: how long the mute holds (3000 ms by default); `look`: how long the toast itself
+ * shows and whether it has a shadow (the toast layer's defaults otherwise).
+ */
+export function toastFun(
+  text: unknown,
+  options?: { duration?: number; look?: { showFor?: number; shadow?: boolean } },
+): void {
   if (text === null || text === undefined || text === '' || toastFlage.error) return;
   toastFlage.error = true;
-  showToast(String(text));
+  if (options?.look) showToast(String(text), { duration: options.look.showFor, shadow: options.look.shadow });
+  else showToast(String(text));
   if (muteTimer) clearTimeout(muteTimer);
   muteTimer = setTimeout(() => {
     muteTimer = undefined;

@@ -1,5 +1,7 @@
 // The toasts' list and functions (see src/ui/toast.tsx for the API); the host there draws them.
 export const TOAST_DURATION = 2000;
+/** The long display time, for messages that ask to be read. */
+export const TOAST_LONG_DURATION = 3500;
 
 export interface ToastEntry {
   id: number;

@@ -6,7 +6,8 @@ import { md5 } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { clearOssClient, ossClientInstalled } from '../../core/native/ossUpload';
 import { resetToastMute } from '../../core/sessionCheck';
-import { hideToast, toastLog } from '../../ui/toast';
+import { toastEntries } from '../../core/messages/toasts';
+import { hideToast, shownToasts, toastLog } from '../../ui/toast';
 import {
   buildGatewayQuery,
   gatewaySign,
@@ -142,6 +143,17 @@ describe('get status check', () => {
 
 describe('toast lock', () => {
   afterEach(() => jest.useRealTimers());
+
+  it('shows a shadowed toast for the long duration, gone before the lock ends', () => {
+    jest.useFakeTimers();
+    toastFun('一');
+    expect(toastEntries()).toEqual([expect.objectContaining({ message: '一', shadow: true })]);
+    // longer than the app's own toasts, which are gone after 2 s
+    jest.advanceTimersByTime(3000);
+    expect(shownToasts()).toEqual(['一']);
+    jest.advanceTimersByTime(2000);
+    expect(shownToasts()).toEqual([]);
+  });
 
   it('drops a second toast within 5 s and shows one after', () => {
     jest.useFakeTimers();

@@ -19,6 +19,7 @@ import { global } from '../../core/appGlobals';
 import { isDevelopmentBuild } from '../../core/deviceBridge';
 import { deviceFetch } from '../../core/deviceFetch';
 import { initOssClient, onOssClientCleared, type OssClientSettings } from '../../core/native/ossUpload';
+import { TOAST_LONG_DURATION } from '../../core/messages/toasts';
 import { errorCodeText, toastFun as muteToast } from '../../core/sessionCheck';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import type { GatewayEnvelope, OssResult, QuestionType, WorkOrderCompany } from './workOrderTypes';
@@ -128,11 +129,17 @@ export function checkGatewayStatus(response: Response): Response {
 
 export function toastFun(message: unknown): void {
   if (message === null || message === undefined || message === '') return;
-  muteToast(String(message), { duration: TOAST_LOCK_MS });
+  // a long, shadowed toast, gone before the lock ends
+  muteToast(String(message), {
+    duration: TOAST_LOCK_MS,
+    look: { showFor: TOAST_LONG_DURATION, shadow: true },
+  });
 }
 
 export async function postOrderSession(): Promise<string> {
-  const response = checkGatewayStatus(await deviceFetch(tokenUrl(), { headers: osgHeaders(profile.clientSecret) }));
+  const response = checkGatewayStatus(
+    await deviceFetch(tokenUrl(), { headers: osgHeaders(profile.clientSecret) }),
+  );
   const json = (await response.json()) as GatewayEnvelope<{ accessToken: string }>;
   if (!json?.data) throw new Error('没有令牌');
   return json.data.accessToken;
