@@ -220,3 +220,29 @@ test('a custom range may run 31 days between its ends: a longer one is refused w
     .toEqual([{ startTimestamp: ymd(daysAgo(33)), endTimestamp: ymd(daysAgo(2)), userType: 'platform' }]);
   await expect(page.getByTestId('pshopHome-core-period')).toHaveText(`数据统计日期：${ymd(daysAgo(33))}~${ymd(daysAgo(2))}`);
 });
+
+test('a period without sales keeps the full ranking\'s tabs, period line and measure switch over the empty list', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const asked: Record<string, unknown>[] = [];
+  await page.route(/dataBoard\/product\/analysis/, async (route: Route) => {
+    asked.push(route.request().postDataJSON());
+    await route.fulfill({ json: { code: 200, msg: 'ok', data: { content: [] } } });
+  });
+  await page.getByTestId('pshopHome-more').click();
+  const list = page.getByTestId('productAnalyse');
+  await expect(list.getByText('暂无数据', { exact: true })).toBeVisible();
+  await expect(list.getByText(`数据统计日期：${ymd(daysAgo(6))}~${ymd(daysAgo(0))}`, { exact: true })).toBeVisible();
+  await expect(list.getByRole('tab').getByText('近7天', { exact: true })).toBeVisible();
+
+  // the other measure can still be chosen, and stays chosen over a second empty answer
+  const amount = list.getByText('销售额', { exact: true }).first();
+  await amount.click();
+  await expect.poll(() => asked.map((a) => a.searchType)).toEqual(['SELL_SUM', 'SELL_AMOUNT']);
+  await expect(amount).toHaveCSS('color', 'rgb(59, 155, 255)');
+  await expect(list.getByText('销售额', { exact: true })).toHaveCount(2);
+  await expect(list.getByText('暂无数据', { exact: true })).toBeVisible();
+  await list.getByText('修改', { exact: true }).click();
+  await expect(page.getByTestId('date-range-sheet-caption')).toHaveText(`${ymd(daysAgo(6))}~${ymd(daysAgo(0))}`);
+});

@@ -742,3 +742,28 @@ test('the back key on the promoted goods returns to "简介", but from a good op
   await page.goBack();
   await expect(page.getByTestId('taskDetail-title')).toHaveText('本月酱香白酒开单奖励');
 });
+
+test('a refunded bill: its amount unsigned under the icon and at "退还奖励", the closing digits of the goods name grouped', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await page.getByRole('button', { name: '任务中心' }).first().click();
+  await page.getByTestId('taskCard-T1001').click();
+  const bills = page.getByTestId('taskDetail-bills');
+  await expect(bills.getByText('五粮液第八代52度500ml').first()).toBeVisible();
+  await page.route('**/task/app/billDetail**', async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    Object.assign(body.data, { returnFlag: 1, rewardAmount: -500, goodsName: '珍藏版12345', goodsNum: -3 });
+    await route.fulfill({ response: res, json: body });
+  });
+  await bills.getByText('五粮液第八代52度500ml').first().click();
+  await expect(title(page)).toHaveText('账单详情');
+  const value = (label: string) =>
+    page.getByText(label, { exact: true }).last().locator('xpath=following-sibling::*[1]');
+  await expect(page.getByTestId('benifitDetail-amount').last()).toHaveText('¥5.00');
+  await expect(value('扣款事由')).toHaveText('订单退款');
+  await expect(value('退还奖励')).toHaveText('¥5.00');
+  await expect(value('退货商品')).toHaveText('珍藏版12,345');
+  await expect(value('退货数量')).toHaveText('3');
+});

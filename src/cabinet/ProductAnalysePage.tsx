@@ -53,6 +53,8 @@ export default function ProductAnalysePage() {
         firstLoad={false}
         onFetch={onFetch}
         ListHeaderComponent={header}
+        // the period and the measure stay at hand over a period without sales
+        headerWhenEmpty
         renderItem={(item, index) => <View style={styles.row}>{productItem(item, index + 1, mode)}</View>}
       />
       {sheet}

@@ -115,15 +115,16 @@ export function getPrecent2(value: unknown): string {
 
 export const getPrecentX100 = getPrecent2;
 
-/** The value as text with thousands commas in the integer part; the fraction is left untouched. */
+/**
+ * The value as text with thousands commas in the run of digits that ends it (before a fraction,
+ * which is left untouched): 1234.5 → "1,234.5", "珍藏版12345" → "珍藏版12,345"; a text that does
+ * not end in digits stays as it is.
+ */
 export function getString(value: unknown): string {
   if (isBlank(value)) return '-';
   const text = String(value);
-  // a text ending in a number ("飞天茅台12345", "1234.5678") has that number's whole part grouped
-  const end = /^(.*?)(\d+)(\.\d*)?$/s.exec(text);
-  if (!end) return groupThousands(text);
-  const [, head, int, fraction = ''] = end;
-  return head + int.replace(/\B(?=(\d{3})+$)/g, ',') + fraction;
+  const m = /^(.*?)(\d+)(\.\d*)?$/s.exec(text);
+  return m ? m[1] + groupThousands(m[2]) + (m[3] ?? '') : text;
 }
 
 /** The integer part only (cut, not rounded) with thousands commas. */
