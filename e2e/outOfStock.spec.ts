@@ -279,24 +279,32 @@ for (const viewport of [
   });
 }
 
-test('a proof picture tapped in the grid opens the viewer on it, paging the pictures in the grid order', async ({
-  page,
-}) => {
-  test.setTimeout(90_000);
-  await page.setViewportSize({ width: 360, height: 640 });
+const PICTURES = ['sandbox/static/order_empty.jpg', 'sandbox/static/avatar_pic.png'];
+
+/** The owner's new replenishment request of type "门店缺货", these pictures added in turn. */
+async function openFormWithPictures(page: Page, files: string[]) {
   await signIn(page, 'owner');
   await page.getByRole('button', { name: '紧急补货' }).first().click();
   await page.getByTestId('replenishment-create').click();
   const form = page.getByTestId('replenishment-create-page');
   await form.getByTestId('replenishment-type').click();
   await page.getByTestId('replenishment-type-sheet').getByText('门店缺货').click();
-  for (const [n, file] of ['sandbox/static/order_empty.jpg', 'sandbox/static/avatar_pic.png'].entries()) {
+  for (const [n, file] of files.entries()) {
     const chooser = page.waitForEvent('filechooser');
     await form.getByTestId('replenishment-picture-add').click();
     await page.getByTestId('replenishment-source-图片').click();
     await (await chooser).setFiles(file);
     await expect(form.getByTestId('replenishment-picture')).toHaveCount(n + 1);
   }
+  return form;
+}
+
+test('a proof picture tapped in the grid opens the viewer on it, paging the pictures in the grid order', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 360, height: 640 });
+  const form = await openFormWithPictures(page, [PICTURES[0], PICTURES[1]]);
   const tiles = form.getByTestId('replenishment-picture');
   const grid = await tiles.evaluateAll((els) => els.map((el) => el.querySelector('img')!.src));
   for (const tapped of [0, 1]) {
@@ -326,20 +334,7 @@ for (const size of [
   }) => {
     test.setTimeout(90_000);
     await page.setViewportSize(size);
-    await signIn(page, 'owner');
-    await page.getByRole('button', { name: '紧急补货' }).first().click();
-    await page.getByTestId('replenishment-create').click();
-    const form = page.getByTestId('replenishment-create-page');
-    await form.getByTestId('replenishment-type').click();
-    await page.getByTestId('replenishment-type-sheet').getByText('门店缺货').click();
-    const files = ['sandbox/static/order_empty.jpg', 'sandbox/static/avatar_pic.png'];
-    for (let n = 0; n < 3; n++) {
-      const chooser = page.waitForEvent('filechooser');
-      await form.getByTestId('replenishment-picture-add').click();
-      await page.getByTestId('replenishment-source-图片').click();
-      await (await chooser).setFiles(files[n % 2]);
-      await expect(form.getByTestId('replenishment-picture')).toHaveCount(n + 1);
-    }
+    const form = await openFormWithPictures(page, [PICTURES[0], PICTURES[1], PICTURES[0]]);
     const add = form.getByTestId('replenishment-picture-add');
     await waitForStillLayout(page, add);
     const tiles = [...(await form.getByTestId('replenishment-picture').all()), add];

@@ -575,11 +575,8 @@ test('the reward detail: its card and "奖励明细" head the bills, scroll away
   await expect(list.getByText('奖励明细', { exact: true })).toBeVisible();
 });
 
-test('the reward detail: a failed later page ends the bills, and their end asks for it no more', async ({ page }) => {
-  const asked = await answerBills(page, { 1: rewardBills(1, 20), 2: null });
-  await openClerkRewardDetail(page);
-  const list = page.getByTestId('taskTotalDetail-list');
-  await expect(list.getByText('开单奖励1', { exact: false }).first()).toBeVisible();
+/** Scrolls the list to its end ("没有更多数据了"), a little back, and to its end again. */
+async function scrollToTheEndTwice(page: Page, list: Locator) {
   const end = list.getByText('没有更多数据了', { exact: true });
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -592,6 +589,14 @@ test('the reward detail: a failed later page ends the bills, and their end asks 
   await waitForStillLayout(page);
   await page.mouse.wheel(0, 2000);
   await waitForStillLayout(page, end);
+}
+
+test('the reward detail: a failed later page ends the bills, and their end asks for it no more', async ({ page }) => {
+  const asked = await answerBills(page, { 1: rewardBills(1, 20), 2: null });
+  await openClerkRewardDetail(page);
+  const list = page.getByTestId('taskTotalDetail-list');
+  await expect(list.getByText('开单奖励1', { exact: false }).first()).toBeVisible();
+  await scrollToTheEndTwice(page, list);
   expect(asked.filter((n) => n === 2)).toHaveLength(1);
   expect(await list.getByText(/^开单奖励/).count()).toBeGreaterThan(0);
 });
@@ -650,18 +655,7 @@ test('the reward bills: a failed later page ends them, and a tab whose bills fai
   await page.getByText('收益明细', { exact: true }).click();
   const list = page.getByTestId('taskBenifit-list');
   await expect(list.getByText('开单奖励1', { exact: true })).toBeVisible();
-  const end = list.getByText('没有更多数据了', { exact: true });
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let turn = 0; turn < 3; turn++) {
-    await page.mouse.wheel(0, 2000);
-    await waitForStillLayout(page);
-  }
-  await expect(end).toBeVisible();
-  await page.mouse.wheel(0, -300);
-  await waitForStillLayout(page);
-  await page.mouse.wheel(0, 2000);
-  await waitForStillLayout(page, end);
+  await scrollToTheEndTwice(page, list);
   expect(asked.filter((a) => a.page === 2)).toHaveLength(1);
 
   const failed = page.waitForEvent('requestfailed', (r) => r.postDataJSON()?.returnFlag === false);

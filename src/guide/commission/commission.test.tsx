@@ -90,11 +90,8 @@ describe('screens', () => {
     expect(imageFiles.filter((uri) => uri.endsWith('.svg'))).toEqual([]);
   });
 
-  it.each([
-    ['a full page that is the only one', { total: 20, current: 1, pages: 1, size: 20 }, '没有更多数据了'],
-    ['twelve sales', { total: 12, current: 1, pages: 1, size: 12 }, '没有更多数据了'],
-    ['a range without sales', { total: 0, current: 1, pages: 0, size: 0 }, '暂无数据'],
-  ])('%s shows its end at once and asks no more', async (_, page, text) => {
+  // every sales request answered with one page of that shape
+  const answerSalesPage = (page: { total: number; current: number; pages: number; size: number }) => {
     salesAnswer = (data) => ({
       ...data,
       total: page.total,
@@ -102,6 +99,14 @@ describe('screens', () => {
       pages: page.pages,
       records: Array.from({ length: page.size }, (__, i) => ({ orderNo: `XS${i}`, salesTime: '2026-12-01' })),
     });
+  };
+
+  it.each([
+    ['a full page that is the only one', { total: 20, current: 1, pages: 1, size: 20 }, '没有更多数据了'],
+    ['twelve sales', { total: 12, current: 1, pages: 1, size: 12 }, '没有更多数据了'],
+    ['a range without sales', { total: 0, current: 1, pages: 0, size: 0 }, '暂无数据'],
+  ])('%s shows its end at once and asks no more', async (_, page, text) => {
+    answerSalesPage(page);
     await render(<DetailTable />);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('销售时间') !== null).toBe(page.size > 0);
@@ -114,13 +119,7 @@ describe('screens', () => {
     ['counts no sales in the range', { total: 0, current: 1, pages: 1, size: 1 }],
     ['names a page past the last', { total: 40, current: 3, pages: 2, size: 20 }],
   ])('a page whose answer %s ends on the blank footer and asks no more', async (_, page) => {
-    salesAnswer = (data) => ({
-      ...data,
-      total: page.total,
-      current: page.current,
-      pages: page.pages,
-      records: Array.from({ length: page.size }, (__, i) => ({ orderNo: `XS${i}`, salesTime: '2026-12-01' })),
-    });
+    answerSalesPage(page);
     await render(<DetailTable />);
     expect(await screen.findByText('销售时间')).toBeTruthy();
     expect(screen.queryByText('没有更多数据了')).toBeNull();

@@ -234,7 +234,8 @@ describe('request form goods', () => {
     jest.spyOn(stockApi, 'replenishmentSts').mockImplementation(() => okay({}));
   });
 
-  it('shows the three stock answers for a pool row that carries its own id', async () => {
+  // the form, with every stock lookup answered: 6 in the warehouse, 5 in the store, 2 a case
+  const openFormWithStock = async () => {
     jest.spyOn(stockApi, 'queryWarhouseAvaliableStock').mockImplementation(() => okay(6));
     jest.spyOn(stockApi, 'queryStoreAvaliableStock').mockImplementation(() => okay(5));
     jest.spyOn(stockApi, 'queryNumberOfCases').mockImplementation(() => okay(2));
@@ -245,6 +246,11 @@ describe('request form goods', () => {
       </PaperProvider>,
     );
     await settle();
+    return navigate;
+  };
+
+  it('shows the three stock answers for a pool row that carries its own id', async () => {
+    const navigate = await openFormWithStock();
     await fireEvent.press(screen.getByTestId('replenishment-goods-0'));
     const [route, params] = navigate.mock.calls[0];
     expect(route).toBe('ProductPoolPage');
@@ -274,16 +280,7 @@ describe('request form goods', () => {
     expect(screen.getByTestId('replenishment-quantity-1').props.value).toBe('3');
   });
   it('goods chosen again replace the whole line: no name of the goods before, "-" for a missing name', async () => {
-    jest.spyOn(stockApi, 'queryWarhouseAvaliableStock').mockImplementation(() => okay(6));
-    jest.spyOn(stockApi, 'queryStoreAvaliableStock').mockImplementation(() => okay(5));
-    jest.spyOn(stockApi, 'queryNumberOfCases').mockImplementation(() => okay(2));
-    const navigate = jest.fn();
-    await render(
-      <PaperProvider>
-        <ReplenishmentCreatePage navigation={testNavigation({ navigate, goBack: jest.fn() })} />
-      </PaperProvider>,
-    );
-    await settle();
+    const navigate = await openFormWithStock();
     const choose = async (goods: object) => {
       await fireEvent.press(screen.getByTestId('replenishment-goods-0'));
       await act(async () => navigate.mock.calls[navigate.mock.calls.length - 1][1].callback(goods));
