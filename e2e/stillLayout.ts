@@ -94,10 +94,15 @@ export async function waitForStillLayout(
 
 /**
  * Presses a control once the layout, and the control's own box, stand still. It is scrolled into
- * view first: a scroll view that still scrolls when the press lands takes the touch from it.
+ * view first, and pressed only once that scroll has ended: a scroll view that still scrolls when
+ * the press lands takes the touch from it, and the browser sends a press right after a scroll to
+ * what stood at that point before it (a chart's frame, a page of another origin, still takes a
+ * press there once scrolled away). The press itself never scrolls: Playwright's click, finding the
+ * control moving (an icon font coming in redraws the icons) or covered as it tries, would scroll
+ * it elsewhere and press at once; here it waits for the control where it stands.
  */
 export async function pressStill(page: Page, control: Locator, options?: StillOptions): Promise<void> {
   await control.first().scrollIntoViewIfNeeded();
   await waitForStillLayout(page, control, options);
-  await control.first().click();
+  await control.first().click({ scroll: 'none' });
 }
