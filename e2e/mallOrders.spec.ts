@@ -259,6 +259,75 @@ test('the cart asks "删除商品？" with "删除" alone; a tap beside it keeps
   ]);
 });
 
+test('a long press and "删除" delete the pressed line alone, whatever else is checked', async ({ page }) => {
+  const line = (goodsCode: string) => ({
+    goodsCode,
+    goodsName: goodsCode,
+    quantity: 1,
+    priceCent: 1200,
+    stock: 20,
+    packageSale: false,
+    packageNum: 1,
+  });
+  const cart = {
+    userId: 'U1',
+    validGoods: [
+      { sellerCode: 'SEL0001', sellerName: 'Karvo自营', shoppingCartGoodsInfo: [line('L1'), line('L2')] },
+      { sellerCode: 'SEL0002', sellerName: '河西酒行', shoppingCartGoodsInfo: [line('L3'), line('L4')] },
+    ],
+  };
+  await page.route(/\/cart\/goods\/list/, (route) =>
+    route.fulfill({
+      json: { code: 200, data: route.request().postDataJSON()?.shopCartType === 'COMMON' ? cart : {} },
+    }),
+  );
+  const deletes: unknown[] = [];
+  await page.route(/\/cart\/goods\/delete/, (route) => {
+    deletes.push(route.request().postDataJSON());
+    return route.fulfill({ json: { code: 200 } });
+  });
+  await enterMall(page);
+  await page.getByTestId('mall-tab-WineCartPage').click();
+  const list = page.getByTestId('cart-list-COMMON');
+  const dialog = page.getByTestId('message-dialog');
+  // holds the pointer on the line until the confirmation shows, then lets go and deletes
+  const longPressAndDelete = async (code: string) => {
+    const row = list.getByTestId(`cart-line-${code}`);
+    await waitForStillLayout(page, row);
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(dialog).toContainText('删除商品？');
+    await page.mouse.up();
+    await dialog.getByText('删除', { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+  };
+
+  // L1 of one seller is checked; the long press is on L4 of the other
+  await list.getByTestId('cart-line-check-L1').click();
+  await longPressAndDelete('L4');
+  await expect(list.getByTestId('cart-line-L4')).toHaveCount(0);
+  await expect(list.getByTestId('cart-line-L1')).toBeVisible();
+  await expect(list.getByTestId('cart-line-L3')).toBeVisible();
+  // nothing checked
+  await list.getByTestId('cart-line-check-L1').click();
+  await longPressAndDelete('L2');
+  await expect(list.getByTestId('cart-line-L2')).toHaveCount(0);
+  await expect(list.getByTestId('cart-line-L1')).toBeVisible();
+  expect(deletes).toMatchObject([
+    {
+      userId: 'U1',
+      shopCartType: 'COMMON',
+      sellers: [{ sellerCode: 'SEL0002', shoppingCartGoodsInfo: [{ goodsCode: 'L4' }] }],
+    },
+    {
+      userId: 'U1',
+      shopCartType: 'COMMON',
+      sellers: [{ sellerCode: 'SEL0001', shoppingCartGoodsInfo: [{ goodsCode: 'L2' }] }],
+    },
+  ]);
+});
+
 test('an empty cart shows its empty view while it reloads too', async ({ page }) => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));

@@ -181,6 +181,7 @@ export function CartList({
   const total = model.total;
   const empty = model.cartList.length === 0;
   const overLimit = total.sellCount > model.maxSellerCount;
+  const pressed = model.itemDialog;
 
   return (
     <View style={styles.flex} testID={`cart-list-${status}`}>
@@ -274,10 +275,9 @@ export function CartList({
         btnTitle="删除"
         btnColor={primaryColor}
         callback={() => {
-          // the store reports the outcome; the dialog closes at once
-          Promise.resolve(model.delCart(model.itemDialog.cartItem, model.itemDialog.item)).catch(
-            () => undefined,
-          );
+          // the line it was opened for, as drawn: closing empties the record before this runs.
+          // The store reports the outcome; the dialog closes at once.
+          Promise.resolve(model.delCart(pressed.cartItem, pressed.item)).catch(() => undefined);
         }}
         dismissCallback={() => undefined}
       />
