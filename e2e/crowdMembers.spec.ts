@@ -317,3 +317,39 @@ test('the filter panel shows only its loading view while the conditions load, th
   await expect(page.getByTestId('memberFilter-confirm')).toBeVisible();
   await expect(panel.getByText('加载中...')).toHaveCount(0);
 });
+
+test('a condition group\'s help breaks its text at every "<br>" of the server\'s text', async ({ page }) => {
+  const group = (tagId: number, tagName: string, tagDesc: string) => ({
+    tagId,
+    tagName,
+    tagDesc,
+    tagCondition: [{ tagId, tagConditionId: tagId * 100 + 1, tagConditionValue: '高' }],
+  });
+  await page.route('**/getSearchConditionList?**', (route) =>
+    route.fulfill({
+      json: {
+        code: 200,
+        data: [
+          group(5002, '贡献率', '会员近一年在本门店的消费金额<br>占门店会员消费总额的排名<br>每月1日更新'),
+          group(5003, '消费能力', '近一年<br>客单价<br>按门店<br>排名'),
+        ],
+      },
+    }),
+  );
+  await openCrowds(page);
+  await page.getByTestId('crowdCard-body-20004').click();
+  await page.getByTestId('peopleList-guide-ok').click();
+  await page.getByTestId('popMenu-button').click();
+  await page.getByTestId('popMenu-filter').click();
+  const box = page.getByTestId('memberFilter-helpBox');
+  for (const [tagId, lines] of [
+    [5002, ['贡献率:', '会员近一年在本门店的消费金额', '占门店会员消费总额的排名', '每月1日更新']],
+    [5003, ['消费能力:', '近一年', '客单价', '按门店', '排名']],
+  ] as const) {
+    await page.getByTestId(`memberFilter-help-${tagId}`).click();
+    await expect(box).toBeVisible();
+    expect((await box.innerText()).split('\n')).toEqual(lines);
+    await box.click();
+    await expect(box).toHaveCount(0);
+  }
+});

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppModal } from '../../ui/AppModal';
-import { HelpTip } from '../../ui/HelpTip';
+import { HelpTip, helpText } from '../../ui/HelpTip';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { crmService } from '../crmService';
@@ -148,7 +148,7 @@ export function MemberFilterPanel({ groupId, visible, onClose }: MemberFilterPan
                       <Text style={styles.title}>{g.tagName ?? ''}</Text>
                       {g.tagDesc ? (
                         <Pressable
-                          onPress={() => setHelp(`${g.tagName ?? ''}:\n${g.tagDesc}`)}
+                          onPress={() => setHelp(`${g.tagName ?? ''}:\n${helpText(g.tagDesc ?? '')}`)}
                           testID={`memberFilter-help-${g.tagId}`}
                           hitSlop={6}
                         >
