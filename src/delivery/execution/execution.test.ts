@@ -167,10 +167,14 @@ describe('drinking environment and WeCom survey', () => {
     expect(envTagCodes(chooseOption(odd, 0, 0))).toEqual({ missing: '乙' });
   });
 
-  it('sends no reasons with "已添加", even when some were chosen before', () => {
-    const reasons = [{ value: 'R', name: 'r', checked: true }];
-    expect(wechatSurveyRequest('D', 0, reasons).notAddTagCodes).toEqual([]);
-    expect(wechatSurveyRequest('D', -1, reasons).notAddTagCodes).toEqual(['R']);
+  it('sends the reasons chosen with either answer, in list order', () => {
+    const reasons = [
+      { value: 'R', name: 'r', checked: true },
+      { value: 'S', name: 's', checked: false },
+      { value: 'T', name: 't', checked: true },
+    ];
+    expect(wechatSurveyRequest('D', 0, reasons).notAddTagCodes).toEqual(['R', 'T']);
+    expect(wechatSurveyRequest('D', -1, reasons).notAddTagCodes).toEqual(['R', 'T']);
   });
 });
 

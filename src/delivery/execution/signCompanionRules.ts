@@ -100,11 +100,11 @@ export function wechatReasonsOf(answer: unknown): WechatReason[] {
   }));
 }
 
-/** The survey's request; reasons go only with "未添加" (-1). */
+/** The survey's request: every chosen reason, also after a switch back to "已添加" (0). */
 export function wechatSurveyRequest(deliveryCode: string, addFlag: 0 | -1, reasons: WechatReason[]) {
   return {
     addFlag,
     deliveryCode,
-    notAddTagCodes: addFlag === -1 ? reasons.filter((r) => r.checked).map((r) => r.value) : [],
+    notAddTagCodes: reasons.filter((r) => r.checked).map((r) => r.value),
   };
 }
