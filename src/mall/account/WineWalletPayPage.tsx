@@ -78,6 +78,8 @@ export default function WineWalletPayPage({ navigation, route }: Props) {
   const alive = useAlive();
   const scroll = useRef<ScrollView>(null);
   const estimating = useRef(false);
+  // the latest estimate: an older one, of a channel highlighted before, sets no amount
+  const estimateTicket = useRef(0);
   const showError = (msg: string) => alive.current && setError({ visible: true, msg });
 
   const query = async (asked: boolean) => {
@@ -129,6 +131,8 @@ export default function WineWalletPayPage({ navigation, route }: Props) {
   useEffect(() => {
     if (!marked) return;
     scroll.current?.scrollTo({ y: 0, animated: false });
+    const ticket = ++estimateTicket.current;
+    const latest = () => ticket === estimateTicket.current;
     estimating.current = true;
     setBusy(true); // eslint-disable-line react-hooks/set-state-in-effect
     void (async () => {
@@ -142,13 +146,16 @@ export default function WineWalletPayPage({ navigation, route }: Props) {
           showError(String(res?.msg ?? ''));
           return;
         }
+        if (!latest()) return;
         setEstimate(res.data ?? {});
         setDue(Number(res.data?.noPayAmount) || 0);
       } catch (e) {
         payCenterService.toast(errorText(e));
       } finally {
-        estimating.current = false;
-        if (alive.current) setBusy(false);
+        if (latest()) {
+          estimating.current = false;
+          if (alive.current) setBusy(false);
+        }
       }
     })();
   }, [marked]); // eslint-disable-line react-hooks/exhaustive-deps

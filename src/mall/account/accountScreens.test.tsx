@@ -97,7 +97,12 @@ describe('bank cards', () => {
   it('shows the empty list picture of the static host when no card is bound', async () => {
     global.ossHead = 'http://h/static/';
     jest.spyOn(payCenterService, 'bankList').mockImplementation(() => answer([]));
-    await show(<WineBankListPage navigation={testNavigation(nav())} route={testRoute('WineBankListPage', { params: { callback: jest.fn() } })} />);
+    await show(
+      <WineBankListPage
+        navigation={testNavigation(nav())}
+        route={testRoute('WineBankListPage', { params: { callback: jest.fn() } })}
+      />,
+    );
     expect(screen.getByText('暂未绑定银行卡')).toBeTruthy();
     expect(screen.getByTestId('empty-view-picture').props.source).toEqual({
       uri: 'http://h/static/icon_empty_bank_list.png',
@@ -114,7 +119,12 @@ describe('bank cards', () => {
     jest.spyOn(payCenterService, 'bankDelete').mockImplementation(() => answer(null, 300205, 'x'));
     const navigation = nav();
     const callback = jest.fn();
-    await show(<WineBankListPage navigation={testNavigation(navigation)} route={testRoute('WineBankListPage', { params: { callback } })} />);
+    await show(
+      <WineBankListPage
+        navigation={testNavigation(navigation)}
+        route={testRoute('WineBankListPage', { params: { callback } })}
+      />,
+    );
     expect(callback).toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('bank-add'));
     expect(screen.getByText('银行卡最多可绑定10个。')).toBeTruthy();
@@ -138,7 +148,12 @@ describe('bank cards', () => {
     const bind = jest.spyOn(payCenterService, 'bankBind').mockImplementation(() => answer(true));
     const navigation = nav();
     const callback = jest.fn();
-    await show(<WineAddBankPage navigation={testNavigation(navigation)} route={testRoute('WineAddBankPage', { params: { callback } })} />);
+    await show(
+      <WineAddBankPage
+        navigation={testNavigation(navigation)}
+        route={testRoute('WineAddBankPage', { params: { callback } })}
+      />,
+    );
     await fireEvent.press(screen.getByTestId('bank-save'));
     expect(toastLog).toContain('请输入您的开户名');
     await fireEvent.changeText(screen.getByTestId('bank-card-no'), '6222 0210-0100 1234');
@@ -256,7 +271,10 @@ test('the top-up cashier estimates the first channel and shows the offline trans
   );
   const navigation = nav();
   await show(
-    <WineWalletPayPage navigation={testNavigation(navigation)} route={testRoute('WineWalletPayPage', { params: { payment: { platformOrderNo: 'PR1' } } })} />,
+    <WineWalletPayPage
+      navigation={testNavigation(navigation)}
+      route={testRoute('WineWalletPayPage', { params: { payment: { platformOrderNo: 'PR1' } } })}
+    />,
   );
   await flush();
   expect(estimate.mock.calls[0][0]).toEqual({ platformOrderNo: 'PR1', channelType: 'WX' });
@@ -274,6 +292,60 @@ test('the top-up cashier estimates the first channel and shows the offline trans
   });
 });
 
+describe('the top-up cashier trades with the estimate of the channel it commits', () => {
+  const channel = (channelType: string, channelControl: string) => ({
+    channelType,
+    channelName: channelType,
+    channelControl,
+    estimatedFeeAmount: 0,
+  });
+  const dueOf: Rec = { WX: 100380, BANK: 100500, TRANSFER: 100000 };
+  // BANK, then TRANSFER, then BANK again: the estimates (0 the first channel's) answer in the order given
+  it.each([
+    ['an older estimate answering first does not free "提交"', [2], [3, 1]],
+    ["another channel's older estimate answering last", [3, 2], [1]],
+  ])('%s', async (_case, before, after) => {
+    jest.spyOn(payCenterService, 'payQuery').mockImplementation(() => answer({ status: 'unknown' }));
+    jest
+      .spyOn(payCenterService, 'payWay')
+      .mockImplementation(() =>
+        answer([channel('WX', 'scan'), channel('BANK', 'card'), channel('TRANSFER', 'captcha')]),
+      );
+    const held: (() => void)[] = [];
+    jest
+      .spyOn(payCenterService, 'estimatedFeeAmount')
+      .mockImplementation(
+        (b: Rec) =>
+          new Promise((resolve) =>
+            held.push(() => resolve({ code: 200, msg: '', data: { noPayAmount: dueOf[b.channelType] } })),
+          ),
+      );
+    const trade = jest.spyOn(payCenterService, 'payTrade').mockImplementation(() => answer({}));
+    await show(
+      <WineWalletPayPage
+        navigation={testNavigation(nav())}
+        route={testRoute('WineWalletPayPage', { params: { payment: { platformOrderNo: 'PR1' } } })}
+      />,
+    );
+    await flush();
+    held[0]();
+    await flush();
+    for (const id of ['BANK', 'TRANSFER', 'BANK']) {
+      await fireEvent.press(screen.getByTestId(`topup-channel-${id}`));
+      await flush();
+    }
+    for (const i of before) held[i]();
+    await flush();
+    await fireEvent.press(screen.getByTestId('topup-submit'));
+    await flush();
+    for (const i of after) held[i]();
+    await flush();
+    if (screen.queryByTestId('topup-submit')) await fireEvent.press(screen.getByTestId('topup-submit'));
+    await flush();
+    expect(trade.mock.calls.map(([b]) => [b.channelType, b.totalAmount])).toEqual([['BANK', 100500]]);
+  });
+});
+
 test('the pay-password change: light status bar, mismatch, one countdown, success back to the cashier', async () => {
   jest.useFakeTimers();
   jest.spyOn(payCenterService, 'modifyPswCaptcha').mockImplementation(() => answer(true));
@@ -287,7 +359,9 @@ test('the pay-password change: light status bar, mismatch, one countdown, succes
   await show(
     <WineFindPasswordPage
       navigation={testNavigation(navigation)}
-      route={testRoute('WineFindPasswordPage', { params: { payInfo: { memberId: 'KV310701' }, payment: { platformOrderNo: 'P' }, callback } })}
+      route={testRoute('WineFindPasswordPage', {
+        params: { payInfo: { memberId: 'KV310701' }, payment: { platformOrderNo: 'P' }, callback },
+      })}
     />,
   );
   // the page switches the status bar to light content when it opens
@@ -328,7 +402,9 @@ test('the pay-password change sends once while its answer is awaited, and shows 
   await show(
     <WineFindPasswordPage
       navigation={testNavigation(navigation)}
-      route={testRoute('WineFindPasswordPage', { params: { payInfo: { memberId: 'KV310701' }, payment: { platformOrderNo: 'P' } } })}
+      route={testRoute('WineFindPasswordPage', {
+        params: { payInfo: { memberId: 'KV310701' }, payment: { platformOrderNo: 'P' } },
+      })}
     />,
   );
   await fireEvent.changeText(screen.getByTestId('find-password-new'), '2468');
@@ -364,7 +440,12 @@ describe('the default invoice', () => {
       .spyOn(mallCartService, 'invoinceInfo')
       .mockImplementation(() => new Promise<any>((r) => (release = r)));
     const navigation = nav();
-    await show(<WineInvoicePage navigation={testNavigation(navigation)} route={testRoute('WineInvoicePage', { params: { item: vat } })} />);
+    await show(
+      <WineInvoicePage
+        navigation={testNavigation(navigation)}
+        route={testRoute('WineInvoicePage', { params: { item: vat } })}
+      />,
+    );
     expect(screen.getByTestId('invoice-bankAccount').props.value).toBe('621');
     await fireEvent.press(screen.getByTestId('invoice-kind-NORMAL'));
     expect(screen.queryByTestId('invoice-bankAccount')).toBeNull();
@@ -387,7 +468,12 @@ describe('the default invoice', () => {
   it('without a record "个人" is chosen and an empty title is refused', async () => {
     jest.spyOn(mallCartService, 'defaultInvoice').mockImplementation(() => answer(null, 500));
     const save = jest.spyOn(mallCartService, 'invoinceInfo');
-    await show(<WineInvoicePage navigation={testNavigation(nav())} route={testRoute('WineInvoicePage', { params: {} })} />);
+    await show(
+      <WineInvoicePage
+        navigation={testNavigation(nav())}
+        route={testRoute('WineInvoicePage', { params: {} })}
+      />,
+    );
     expect(screen.getByTestId('invoice-kind-PERSONAL')).toBeSelected();
     expect(screen.queryByTestId('invoice-taxpayerNo')).toBeNull();
     await fireEvent.press(screen.getByTestId('invoice-save'));
