@@ -201,26 +201,23 @@ test('an order of three sellers: the confirmation scrolls to its last field and 
   await expect(page.getByTestId('mall-combine-page')).toBeVisible();
 });
 
-test('the cart asks "删除商品？" with "删除" alone; a tap beside it keeps the line', async ({ page }) => {
-  const line = (goodsCode: string, goodsName: string) => ({
-    goodsCode,
-    goodsName,
-    quantity: 1,
-    priceCent: 1200,
-    stock: 20,
-    packageSale: false,
-    packageNum: 1,
-  });
-  const cart = {
-    userId: 'U1',
-    validGoods: [
-      {
-        sellerCode: 'SEL0001',
-        sellerName: 'Karvo自营',
-        shoppingCartGoodsInfo: [line('G1', '甲'), line('G2', '乙')],
-      },
-    ],
-  };
+/** A line of a cart answer. */
+const cartLine = (goodsCode: string, goodsName = goodsCode) => ({
+  goodsCode,
+  goodsName,
+  quantity: 1,
+  priceCent: 1200,
+  stock: 20,
+  packageSale: false,
+  packageNum: 1,
+});
+
+/**
+ * Answers the common cart with these seller groups (the presale cart empty) and every deletion with
+ * success; gives the deletion bodies, in order.
+ */
+async function fakeCart(page: Page, validGoods: object[]): Promise<unknown[]> {
+  const cart = { userId: 'U1', validGoods };
   await page.route(/\/cart\/goods\/list/, (route) =>
     route.fulfill({
       json: { code: 200, data: route.request().postDataJSON()?.shopCartType === 'COMMON' ? cart : {} },
@@ -231,6 +228,17 @@ test('the cart asks "删除商品？" with "删除" alone; a tap beside it keeps
     deletes.push(route.request().postDataJSON());
     return route.fulfill({ json: { code: 200 } });
   });
+  return deletes;
+}
+
+test('the cart asks "删除商品？" with "删除" alone; a tap beside it keeps the line', async ({ page }) => {
+  const deletes = await fakeCart(page, [
+    {
+      sellerCode: 'SEL0001',
+      sellerName: 'Karvo自营',
+      shoppingCartGoodsInfo: [cartLine('G1', '甲'), cartLine('G2', '乙')],
+    },
+  ]);
   await enterMall(page);
   await page.getByTestId('mall-tab-WineCartPage').click();
   const list = page.getByTestId('cart-list-COMMON');
@@ -260,32 +268,18 @@ test('the cart asks "删除商品？" with "删除" alone; a tap beside it keeps
 });
 
 test('a long press and "删除" delete the pressed line alone, whatever else is checked', async ({ page }) => {
-  const line = (goodsCode: string) => ({
-    goodsCode,
-    goodsName: goodsCode,
-    quantity: 1,
-    priceCent: 1200,
-    stock: 20,
-    packageSale: false,
-    packageNum: 1,
-  });
-  const cart = {
-    userId: 'U1',
-    validGoods: [
-      { sellerCode: 'SEL0001', sellerName: 'Karvo自营', shoppingCartGoodsInfo: [line('L1'), line('L2')] },
-      { sellerCode: 'SEL0002', sellerName: '河西酒行', shoppingCartGoodsInfo: [line('L3'), line('L4')] },
-    ],
-  };
-  await page.route(/\/cart\/goods\/list/, (route) =>
-    route.fulfill({
-      json: { code: 200, data: route.request().postDataJSON()?.shopCartType === 'COMMON' ? cart : {} },
-    }),
-  );
-  const deletes: unknown[] = [];
-  await page.route(/\/cart\/goods\/delete/, (route) => {
-    deletes.push(route.request().postDataJSON());
-    return route.fulfill({ json: { code: 200 } });
-  });
+  const deletes = await fakeCart(page, [
+    {
+      sellerCode: 'SEL0001',
+      sellerName: 'Karvo自营',
+      shoppingCartGoodsInfo: [cartLine('L1'), cartLine('L2')],
+    },
+    {
+      sellerCode: 'SEL0002',
+      sellerName: '河西酒行',
+      shoppingCartGoodsInfo: [cartLine('L3'), cartLine('L4')],
+    },
+  ]);
   await enterMall(page);
   await page.getByTestId('mall-tab-WineCartPage').click();
   const list = page.getByTestId('cart-list-COMMON');
