@@ -15,7 +15,8 @@ import { getSignParam, redact } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { isDevelopmentBuild } from '../core/deviceBridge';
 import { errorCodeText as statusText, loginError } from '../core/sessionCheck';
-import { hideToast, showToast } from '../ui/toast';
+import { TOAST_LONG_DURATION } from '../core/messages/toasts';
+import { hideToast, showToast, type ToastPosition } from '../ui/toast';
 import { dayjs } from '../ui/dates/dayjsConfig';
 
 export const REQUEST_TIMEOUT_MS = 15000;
@@ -153,11 +154,13 @@ export async function get<T = any>(path: string, query?: Query | null, logIt = t
 
 let toastLocked = false;
 
-export function toast(message: unknown, _position: 'center' | 'top' | 'bottom' = 'center'): void {
+/** Shows one message at a time, with a shadow, where `position` says (the middle by default). */
+export function toast(message: unknown, position: ToastPosition = 'center'): void {
   if (message === null || message === undefined || message === '') return;
   if (toastLocked) return;
   toastLocked = true;
-  const id = showToast(String(message), { duration: TOAST_LOCK_MS });
+  // shown for the toast layer's long time; the lock holds on until its own 5 s are up
+  const id = showToast(String(message), { duration: TOAST_LONG_DURATION, shadow: true, position });
   const timer = setTimeout(() => {
     hideToast(id);
     toastLocked = false;
@@ -171,7 +174,7 @@ export function resetDeliveryToast(): void {
 }
 
 export class deliveryServiceBase {
-  toast(message: unknown, position: 'center' | 'top' | 'bottom' = 'center'): void {
+  toast(message: unknown, position: ToastPosition = 'center'): void {
     toast(message, position);
   }
 }
