@@ -158,7 +158,6 @@ test('a package: goods in two categories, a raised minimum, and "确认下单" r
   const dialog = page.getByTestId('package-amount-dialog');
   await dialog.getByTestId('package-amount-input-3').fill('400');
   await dialog.getByTestId('package-amount-save').click();
-  // (its toast may fall in the mute of the picker's "添加成功")
   await expect(dialog).toHaveCount(0);
   await expect(list.getByTestId('package-minimum-2')).toHaveText('¥400.00');
   await list.getByTestId('package-category-2').getByText('B类商品').click();
@@ -202,4 +201,48 @@ test("the package picker's clear icon empties the box while typing, searches not
   await expect(picker.getByTestId('package-buy-clear')).toHaveCount(0);
   await expect(picker.getByTestId('package-buy-pick-BR100001')).toBeVisible();
   expect(queries).toEqual([]);
+});
+
+test('the minimum dialog toasts each refusal and the acceptance that follow one another within 3 s', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+  await page.getByTestId('mall-home-menu-MENU11').click();
+  const chooser = page.getByTestId('mall-package-chooser');
+  await chooser.getByTestId('mall-package-choose').click();
+  await chooser.getByText('春节团购套餐A（白酒组合）').click();
+  await chooser.getByTestId('mall-package-seller').click();
+  await chooser.getByText('上海中心店').click();
+  await chooser.getByTestId('mall-package-confirm').click();
+  const list = page.getByTestId('package-list-page');
+  await list.getByTestId('package-edit-2').click();
+  const dialog = page.getByTestId('package-amount-dialog');
+  const input = dialog.getByTestId('package-amount-input-3');
+  const refusal = dialog.getByTestId('package-amount-refusal');
+  const toastOf = (text: string) => page.getByTestId('app-toast-item').filter({ hasText: text });
+
+  // presses closer than 1 s apart are ignored by the dialog itself
+  let pressedAt = 0;
+  const save = async () => {
+    if (pressedAt) await page.waitForFunction((at) => Date.now() - at > 1050, pressedAt);
+    pressedAt = await page.evaluate(() => Date.now());
+    await dialog.getByTestId('package-amount-save').click();
+  };
+
+  await input.fill('0');
+  await save();
+  await expect(refusal).toContainText('最低采购额须大于0元');
+  await expect(toastOf('最低采购额须大于0元')).toBeVisible();
+
+  await input.fill('1');
+  await save();
+  await expect(refusal).toContainText('调整后的采购额低于套餐要求，请按调整规则调整');
+  await expect(toastOf('调整后的采购额低于套餐要求，请按调整规则调整')).toBeVisible();
+
+  await input.fill('400');
+  await save();
+  await expect(toastOf('保存最低采购额成功')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(list.getByTestId('package-minimum-2')).toHaveText('¥400.00');
 });
