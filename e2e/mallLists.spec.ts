@@ -1,10 +1,24 @@
 // The mall's goods lists from the home: the low-stock warnings put into the cart, the minor
 // purchases limited to one sales store, and a package bought up to its order confirmation.
+import type { Page } from '@playwright/test';
+
 import { expect, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
 import { goBack, postedBody } from './steps';
 
 test.use({ actionTimeout: 15_000 });
+
+/** The owner in the mall, with package A of the Shanghai centre store open in its purchase list. */
+async function openPackage(page: Page): Promise<void> {
+  await enterMall(page);
+  await page.getByTestId('mall-home-menu-MENU11').click();
+  const chooser = page.getByTestId('mall-package-chooser');
+  await chooser.getByTestId('mall-package-choose').click();
+  await chooser.getByText('春节团购套餐A（白酒组合）').click();
+  await chooser.getByTestId('mall-package-seller').click();
+  await chooser.getByText('上海中心店').click();
+  await chooser.getByTestId('mall-package-confirm').click();
+}
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -128,14 +142,7 @@ test('a package: goods in two categories, a raised minimum, and "确认下单" r
   page,
 }) => {
   test.setTimeout(180_000);
-  await enterMall(page);
-  await page.getByTestId('mall-home-menu-MENU11').click();
-  const chooser = page.getByTestId('mall-package-chooser');
-  await chooser.getByTestId('mall-package-choose').click();
-  await chooser.getByText('春节团购套餐A（白酒组合）').click();
-  await chooser.getByTestId('mall-package-seller').click();
-  await chooser.getByText('上海中心店').click();
-  await chooser.getByTestId('mall-package-confirm').click();
+  await openPackage(page);
 
   const list = page.getByTestId('package-list-page');
   await expect(list.getByText('春节团购套餐A（白酒组合）')).toBeVisible();
@@ -175,14 +182,7 @@ test("the package picker's clear icon empties the box while typing, searches not
   page,
 }) => {
   test.setTimeout(120_000);
-  await enterMall(page);
-  await page.getByTestId('mall-home-menu-MENU11').click();
-  const chooser = page.getByTestId('mall-package-chooser');
-  await chooser.getByTestId('mall-package-choose').click();
-  await chooser.getByText('春节团购套餐A（白酒组合）').click();
-  await chooser.getByTestId('mall-package-seller').click();
-  await chooser.getByText('上海中心店').click();
-  await chooser.getByTestId('mall-package-confirm').click();
+  await openPackage(page);
   await page.getByTestId('package-list-page').getByTestId('package-category-1').click();
   await page.getByTestId('package-check-page').last().getByTestId('package-pick').click();
   const picker = page.getByTestId('package-buy-page');
@@ -207,14 +207,7 @@ test('the minimum dialog toasts each refusal and the acceptance that follow one 
   page,
 }) => {
   test.setTimeout(120_000);
-  await enterMall(page);
-  await page.getByTestId('mall-home-menu-MENU11').click();
-  const chooser = page.getByTestId('mall-package-chooser');
-  await chooser.getByTestId('mall-package-choose').click();
-  await chooser.getByText('春节团购套餐A（白酒组合）').click();
-  await chooser.getByTestId('mall-package-seller').click();
-  await chooser.getByText('上海中心店').click();
-  await chooser.getByTestId('mall-package-confirm').click();
+  await openPackage(page);
   const list = page.getByTestId('package-list-page');
   await list.getByTestId('package-edit-2').click();
   const dialog = page.getByTestId('package-amount-dialog');

@@ -1,6 +1,6 @@
 import { global } from '../core/appGlobals';
 import * as sessionCheck from '../core/sessionCheck';
-import { shownToasts, toastLog } from '../ui/toast';
+import { toastLog } from '../ui/toast';
 import { get, joinUrl, post, resetDeliveryToast, toast } from './deliveryHttp';
 
 type Answer = { status?: number; body?: unknown; traceId?: string; reject?: boolean };
@@ -123,7 +123,7 @@ describe('delivery client requests', () => {
 });
 
 describe('delivery toast', () => {
-  it('shows one message for its long time, locks for 5 s and drops the rest', () => {
+  it('shows one message per 5 s and drops the rest', () => {
     jest.useFakeTimers();
     resetDeliveryToast();
     const before = toastLog.length;
@@ -131,10 +131,7 @@ describe('delivery toast', () => {
     toast('二');
     toast('');
     expect(toastLog.slice(before)).toEqual(['一']);
-    jest.advanceTimersByTime(3500); // the toast's long time is up, the lock's is not
-    expect(shownToasts()).toEqual([]);
-    toast('二');
-    jest.advanceTimersByTime(1500);
+    jest.advanceTimersByTime(5000);
     toast('三');
     expect(toastLog.slice(before)).toEqual(['一', '三']);
     jest.useRealTimers();

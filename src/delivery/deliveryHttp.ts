@@ -15,7 +15,6 @@ import { getSignParam, redact } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { isDevelopmentBuild } from '../core/deviceBridge';
 import { errorCodeText as statusText, loginError } from '../core/sessionCheck';
-import { TOAST_LONG_DURATION } from '../core/messages/toasts';
 import { hideToast, showToast, type ToastPosition } from '../ui/toast';
 import { dayjs } from '../ui/dates/dayjsConfig';
 
@@ -159,8 +158,7 @@ export function toast(message: unknown, position: ToastPosition = 'center'): voi
   if (message === null || message === undefined || message === '') return;
   if (toastLocked) return;
   toastLocked = true;
-  // shown for the toast layer's long time; the lock holds on until its own 5 s are up
-  const id = showToast(String(message), { duration: TOAST_LONG_DURATION, shadow: true, position });
+  const id = showToast(String(message), { duration: TOAST_LOCK_MS, shadow: true, position });
   const timer = setTimeout(() => {
     hideToast(id);
     toastLocked = false;
