@@ -1,10 +1,24 @@
 // The mall's goods lists from the home: the low-stock warnings put into the cart, the minor
 // purchases limited to one sales store, and a package bought up to its order confirmation.
+import type { Page } from '@playwright/test';
+
 import { expect, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
 import { goBack, postedBody } from './steps';
 
 test.use({ actionTimeout: 15_000 });
+
+/** The owner in the mall, with package A of the Shanghai centre store open in its purchase list. */
+async function openPackage(page: Page): Promise<void> {
+  await enterMall(page);
+  await page.getByTestId('mall-home-menu-MENU11').click();
+  const chooser = page.getByTestId('mall-package-chooser');
+  await chooser.getByTestId('mall-package-choose').click();
+  await chooser.getByText('春节团购套餐A（白酒组合）').click();
+  await chooser.getByTestId('mall-package-seller').click();
+  await chooser.getByText('上海中心店').click();
+  await chooser.getByTestId('mall-package-confirm').click();
+}
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -128,14 +142,7 @@ test('a package: goods in two categories, a raised minimum, and "确认下单" r
   page,
 }) => {
   test.setTimeout(180_000);
-  await enterMall(page);
-  await page.getByTestId('mall-home-menu-MENU11').click();
-  const chooser = page.getByTestId('mall-package-chooser');
-  await chooser.getByTestId('mall-package-choose').click();
-  await chooser.getByText('春节团购套餐A（白酒组合）').click();
-  await chooser.getByTestId('mall-package-seller').click();
-  await chooser.getByText('上海中心店').click();
-  await chooser.getByTestId('mall-package-confirm').click();
+  await openPackage(page);
 
   const list = page.getByTestId('package-list-page');
   await expect(list.getByText('春节团购套餐A（白酒组合）')).toBeVisible();
@@ -158,7 +165,6 @@ test('a package: goods in two categories, a raised minimum, and "确认下单" r
   const dialog = page.getByTestId('package-amount-dialog');
   await dialog.getByTestId('package-amount-input-3').fill('400');
   await dialog.getByTestId('package-amount-save').click();
-  // (its toast may fall in the mute of the picker's "添加成功")
   await expect(dialog).toHaveCount(0);
   await expect(list.getByTestId('package-minimum-2')).toHaveText('¥400.00');
   await list.getByTestId('package-category-2').getByText('B类商品').click();
@@ -176,14 +182,7 @@ test("the package picker's clear icon empties the box while typing, searches not
   page,
 }) => {
   test.setTimeout(120_000);
-  await enterMall(page);
-  await page.getByTestId('mall-home-menu-MENU11').click();
-  const chooser = page.getByTestId('mall-package-chooser');
-  await chooser.getByTestId('mall-package-choose').click();
-  await chooser.getByText('春节团购套餐A（白酒组合）').click();
-  await chooser.getByTestId('mall-package-seller').click();
-  await chooser.getByText('上海中心店').click();
-  await chooser.getByTestId('mall-package-confirm').click();
+  await openPackage(page);
   await page.getByTestId('package-list-page').getByTestId('package-category-1').click();
   await page.getByTestId('package-check-page').last().getByTestId('package-pick').click();
   const picker = page.getByTestId('package-buy-page');
@@ -202,4 +201,41 @@ test("the package picker's clear icon empties the box while typing, searches not
   await expect(picker.getByTestId('package-buy-clear')).toHaveCount(0);
   await expect(picker.getByTestId('package-buy-pick-BR100001')).toBeVisible();
   expect(queries).toEqual([]);
+});
+
+test('the minimum dialog toasts each refusal and the acceptance that follow one another within 3 s', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openPackage(page);
+  const list = page.getByTestId('package-list-page');
+  await list.getByTestId('package-edit-2').click();
+  const dialog = page.getByTestId('package-amount-dialog');
+  const input = dialog.getByTestId('package-amount-input-3');
+  const refusal = dialog.getByTestId('package-amount-refusal');
+  const toastOf = (text: string) => page.getByTestId('app-toast-item').filter({ hasText: text });
+
+  // presses closer than 1 s apart are ignored by the dialog itself
+  let pressedAt = 0;
+  const save = async () => {
+    if (pressedAt) await page.waitForFunction((at) => Date.now() - at > 1050, pressedAt);
+    pressedAt = await page.evaluate(() => Date.now());
+    await dialog.getByTestId('package-amount-save').click();
+  };
+
+  await input.fill('0');
+  await save();
+  await expect(refusal).toContainText('最低采购额须大于0元');
+  await expect(toastOf('最低采购额须大于0元')).toBeVisible();
+
+  await input.fill('1');
+  await save();
+  await expect(refusal).toContainText('调整后的采购额低于套餐要求，请按调整规则调整');
+  await expect(toastOf('调整后的采购额低于套餐要求，请按调整规则调整')).toBeVisible();
+
+  await input.fill('400');
+  await save();
+  await expect(toastOf('保存最低采购额成功')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(list.getByTestId('package-minimum-2')).toHaveText('¥400.00');
 });

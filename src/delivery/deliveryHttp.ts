@@ -15,7 +15,7 @@ import { getSignParam, redact } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { isDevelopmentBuild } from '../core/deviceBridge';
 import { errorCodeText as statusText, loginError } from '../core/sessionCheck';
-import { hideToast, showToast } from '../ui/toast';
+import { hideToast, showToast, type ToastPosition } from '../ui/toast';
 import { dayjs } from '../ui/dates/dayjsConfig';
 
 export const REQUEST_TIMEOUT_MS = 15000;
@@ -153,11 +153,12 @@ export async function get<T = any>(path: string, query?: Query | null, logIt = t
 
 let toastLocked = false;
 
-export function toast(message: unknown, _position: 'center' | 'top' | 'bottom' = 'center'): void {
+/** Shows one message at a time, with a shadow, where `position` says (the middle by default). */
+export function toast(message: unknown, position: ToastPosition = 'center'): void {
   if (message === null || message === undefined || message === '') return;
   if (toastLocked) return;
   toastLocked = true;
-  const id = showToast(String(message), { duration: TOAST_LOCK_MS });
+  const id = showToast(String(message), { duration: TOAST_LOCK_MS, shadow: true, position });
   const timer = setTimeout(() => {
     hideToast(id);
     toastLocked = false;
@@ -171,7 +172,7 @@ export function resetDeliveryToast(): void {
 }
 
 export class deliveryServiceBase {
-  toast(message: unknown, position: 'center' | 'top' | 'bottom' = 'center'): void {
+  toast(message: unknown, position: ToastPosition = 'center'): void {
     toast(message, position);
   }
 }

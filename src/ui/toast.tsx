@@ -1,11 +1,12 @@
 // The app's one toast layer: short messages in the middle of the screen that go away by themselves.
 //
 // API:
-//   showToast(message, { duration?, shadow? }) → id
+//   showToast(message, { duration?, shadow?, position? }) → id
 //                                            puts up the message beside any that show, for
-//                                            `duration` ms (default 2000), flat unless `shadow`;
-//                                            a tap takes it away early; an empty message shows
-//                                            nothing (id 0)
+//                                            `duration` ms (default 2000), flat unless `shadow`,
+//                                            in the middle unless `position` is 'top' or
+//                                            'bottom'; a tap takes it away early; an empty
+//                                            message shows nothing (id 0)
 //   hideToast(id?)                           takes that toast away, or every toast without an id
 //   currentToast()                           the newest message that shows, or null
 //   shownToasts()                            the messages that show, oldest first
@@ -23,6 +24,7 @@ import { OverLayer, useIsTopLayer } from './messageLayer';
 
 import { hideToast, subscribeToasts, toastEntries, type ToastEntry } from '../core/messages/toasts';
 
+export type { ToastPosition } from '../core/messages/toasts';
 export {
   TOAST_DURATION,
   currentToast,
@@ -54,6 +56,8 @@ function ToastItem({ entry }: { entry: ToastEntry }) {
   );
 }
 
+const PLACES = ['top', 'center', 'bottom'] as const;
+
 export function ToastHost() {
   const shown = useSyncExternalStore(subscribeToasts, toastEntries, toastEntries);
   const top = useIsTopLayer();
@@ -61,11 +65,18 @@ export function ToastHost() {
   return (
     // drawn anew for each new toast, so that it lies above a portal dialog opened since the last
     <OverLayer key={shown[shown.length - 1].id}>
-      {/* covers the screen only to centre the toasts: taps beside them reach the screen */}
+      {/* covers the screen only to place the toasts: taps beside them reach the screen */}
       <View style={styles.layer} testID="app-toast">
-        {shown.map((entry) => (
-          <ToastItem key={entry.id} entry={entry} />
-        ))}
+        {PLACES.map((place) => {
+          const here = shown.filter((entry) => (entry.position ?? 'center') === place);
+          return here.length ? (
+            <View key={place} style={[styles.layer, styles[place]]} testID={`app-toast-${place}`}>
+              {here.map((entry) => (
+                <ToastItem key={entry.id} entry={entry} />
+              ))}
+            </View>
+          ) : null;
+        })}
       </View>
     </OverLayer>
   );
@@ -79,10 +90,12 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     alignItems: 'center',
-    justifyContent: 'center',
     paddingHorizontal: 32,
     pointerEvents: 'box-none',
   },
+  top: { justifyContent: 'flex-start', paddingTop: 48 },
+  center: { justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end', paddingBottom: 48 },
   item: {
     marginVertical: 4,
     maxWidth: 320,

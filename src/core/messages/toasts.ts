@@ -3,11 +3,16 @@ export const TOAST_DURATION = 2000;
 /** The long display time, for messages that ask to be read. */
 export const TOAST_LONG_DURATION = 3500;
 
+/** Where a toast stands: the middle of the screen unless it asks for the top or the bottom. */
+export type ToastPosition = 'top' | 'center' | 'bottom';
+
 export interface ToastEntry {
   id: number;
   message: string;
   /** Drawn with a shadow; toasts are flat otherwise. */
   shadow?: boolean;
+  /** Near the top or the bottom edge; centred otherwise. */
+  position?: 'top' | 'bottom';
 }
 
 let entries: readonly ToastEntry[] = [];
@@ -22,13 +27,19 @@ function publish(next: readonly ToastEntry[]): void {
   for (const s of [...subscribers]) s();
 }
 
-export function showToast(message: string, options?: { duration?: number; shadow?: boolean }): number {
+export function showToast(
+  message: string,
+  options?: { duration?: number; shadow?: boolean; position?: ToastPosition },
+): number {
   if (message == null || message === '') return 0;
   const text = String(message);
   const duration = options?.duration && options.duration > 0 ? options.duration : TOAST_DURATION;
   toastLog.push(text);
   const id = nextId++;
-  publish([...entries, options?.shadow ? { id, message: text, shadow: true } : { id, message: text }]);
+  const entry: ToastEntry = { id, message: text };
+  if (options?.shadow) entry.shadow = true;
+  if (options?.position === 'top' || options?.position === 'bottom') entry.position = options.position;
+  publish([...entries, entry]);
   const timer = setTimeout(() => hideToast(id), duration);
   // never keep a test process (or a server render) alive for a toast
   (timer as { unref?: () => void }).unref?.();

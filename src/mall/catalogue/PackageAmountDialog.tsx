@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { TextInput } from '../../core/TextInput';
 import { AppBarHeader } from '../../core/AppBarHeader';
-import { toastFun } from '../../core/apiClient';
+import { toastFun } from '../../ui/helpers/commonUtils';
 import { userBehavior } from '../../core/userBehavior';
 import { AppModal } from '../../ui/AppModal';
 import { getPrice } from '../../ui/format/priceUtils';

@@ -4,6 +4,7 @@ import { Provider as PaperProvider } from 'react-native-paper';
 
 import { toastFun } from '../../core/sessionCheck';
 import { userBehavior } from '../../core/userBehavior';
+import { toastLog } from '../../ui/toast';
 import { mallCartService } from '../core/mallCartService';
 import { mallCommonService } from '../core/mallCommonService';
 import { mallGoodsService } from '../core/mallGoodsService';
@@ -338,7 +339,9 @@ describe('packages', () => {
     await fireEvent.press(screen.getByTestId('package-amount-save'));
     await settle();
     expect(change.mock.calls[1][0].quotaList[0].minPurchaseAmount).toBe(1235);
-    expect(toast).toHaveBeenCalledWith('保存最低采购额成功');
+    // the refusal and the acceptance both toast, through the toast that is never muted
+    expect(toastLog.slice(-2)).toEqual(['最低采购额须大于0元', '保存最低采购额成功']);
+    expect(toast).not.toHaveBeenCalled();
     expect(screen.queryByTestId('package-amount-dialog')).toBeNull();
     expect(screen.getByTestId('package-minimum-2')).toHaveTextContent('¥12.35');
   });

@@ -175,16 +175,18 @@ test('downloadImage reports success and failure', async () => {
   expect(done.mock.calls).toEqual([[true], [false]]);
 });
 
-test('toastFun shows every message, for 3000 ms unless told otherwise', () => {
+test('toastFun shows every message, for 3000 ms unless told otherwise, never past the long time', () => {
   const shown: [string, number][] = [];
   setCentredToastPresenter((m, ms) => shown.push([m, ms]));
   toastFun('已保存');
   toastFun('已保存', 0);
   toastFun('稍等', 1500);
+  toastFun('请稍后再试', 10000);
   setCentredToastPresenter(undefined);
   expect(shown).toEqual([
     ['已保存', 3000],
     ['已保存', 3000],
     ['稍等', 1500],
+    ['请稍后再试', 3500],
   ]);
 });

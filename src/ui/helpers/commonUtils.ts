@@ -3,10 +3,14 @@
 // album and the member-tag status text.
 import { saveImageToAlbum } from './imageDownload';
 import { showCentredToast } from './centredToast';
+import { TOAST_LONG_DURATION } from '../../core/messages/toasts';
 
-/** Shows a centred toast for `ms` milliseconds (3000 when not given or 0). No muting. */
+/**
+ * Shows a centred toast for `ms` milliseconds (3000 when not given or 0), at most for the toast
+ * layer's long time. No muting.
+ */
 export function toastFun(message: string, ms?: number): void {
-  showCentredToast(String(message ?? ''), ms || 3000);
+  showCentredToast(String(message ?? ''), Math.min(ms || 3000, TOAST_LONG_DURATION));
 }
 
 const isEmptyValue = (v: unknown) =>

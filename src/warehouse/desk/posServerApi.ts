@@ -5,7 +5,7 @@
 // message channel (never muted).
 import { get, postNoAlert, toast as clientToast, type ApiResponse } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
-import { showToast } from '../../core/messages/toasts';
+import { toastFun } from '../../ui/helpers/commonUtils';
 import { initOssClient, type StsCredentials } from '../../core/native/ossUpload';
 import type { PosServerOrderLine } from '../warehouseTypes';
 
@@ -98,10 +98,7 @@ export const posReverseApi = {
     if (posReverseApi.ossResult?.accessKeyId) initOssClient(posReverseApi.ossResult);
   },
   /** A centred message that stays 3 s. */
-  toast: (message: unknown): void => {
-    if (message !== null && message !== undefined && message !== '')
-      showToast(String(message), { duration: 3000 });
-  },
+  toast: (message: unknown): void => toastFun(message == null ? '' : String(message)),
 };
 
 export const FAILED = '发生错误，请重试';
