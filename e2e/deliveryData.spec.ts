@@ -4,7 +4,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
-import { signIn } from './steps';
+import { goBack, holdAnswers, signIn } from './steps';
 import { waitForStillLayout } from './stillLayout';
 
 test.use({ screenshot: 'only-on-failure' });
@@ -265,6 +265,38 @@ test.describe('the delivery history', () => {
       await page.getByTestId('history-drawer-shade').click();
       await expect(drawer).toHaveCount(0);
     }
+  });
+
+  test('a press on the greyed "申请发券" reaches nothing: neither while it runs nor after "发券成功"', async ({
+    page,
+  }) => {
+    await signIn(page, 'courier');
+    await openRoute(page, 'DeliveryHistoryOrder');
+    const button = page.getByTestId(/^history-coupon-/).first();
+    await expect(button).toBeVisible();
+    const code = (await button.getAttribute('data-testid'))!.replace('history-coupon-', '');
+    const card = page.getByTestId(`history-card-${code}`);
+    const detail = page.getByTestId('header-title').filter({ hasText: /^订单详情$/ });
+    // A press on the greyed button, then one on the card's own text: one detail opens, and one
+    // back leaves the history on top (a press that fell through would have opened a second).
+    const pressOffThenCard = async () => {
+      await button.click({ force: true });
+      const own = card.getByText('订单号: ', { exact: true });
+      await expect(own, 'the history still on top').toBeVisible();
+      await own.click();
+      await expect(detail).toBeVisible();
+      await goBack(page);
+      await expect(detail).toHaveCount(0);
+      await expect(button).toBeVisible();
+    };
+    const issue = await holdAnswers(page, 'tms/coupon/issue');
+    await button.click();
+    await expect.poll(issue.sent).toBe(1);
+    await pressOffThenCard();
+    issue.release();
+    await expect(page.getByText('发券成功')).toBeVisible();
+    await pressOffThenCard();
+    expect(issue.sent()).toBe(1);
   });
 
   test('a chosen chip is drawn in the primary colour, the others with a grey border and text', async ({ page }) => {

@@ -85,6 +85,26 @@ test("a low-stock row opens its goods' detail from anywhere below the seller lin
   await expect(detail).toBeVisible();
 });
 
+test('the greyed box of a row under a quota opens no detail', async ({ page }) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+  await page.getByTestId('mall-home-low-stock').click();
+  const list = page.getByTestId('low-stock-page');
+  const row = list.getByTestId('low-stock-row-BR100003');
+  const box = row.getByTestId('low-stock-check-BR100003');
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  const detail = page.getByTestId('mall-detail-page');
+  // the box, then the row's own text: one detail opens, and one back leaves the list on top
+  await box.click({ force: true });
+  const own = row.getByText(/^可供量 /);
+  await expect(own, 'the list still on top').toBeVisible();
+  await own.click();
+  await expect(detail).toBeVisible();
+  await goBack(page);
+  await expect(detail).toHaveCount(0);
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+});
+
 test('the minor-purchase list is limited to the chosen sales store', async ({ page }) => {
   test.setTimeout(120_000);
   await enterMall(page);

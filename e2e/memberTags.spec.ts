@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
-import { signIn } from './steps';
+import { holdAnswers, signIn } from './steps';
 import { waitForStillLayout } from './stillLayout';
 
 const title = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
@@ -50,6 +50,19 @@ test('tags a scanned member: a required question left open is refused, the tags 
   }
   await expect(page.getByTestId('labelDetail-choice-1001')).toHaveAttribute('aria-selected', 'false');
   await expect(page.getByText('喜欢的品类*（可多选）（≤3个）')).toBeVisible();
+});
+
+test('each press of "确认提交" before the first success sends the tagging again', async ({ page }) => {
+  await openRoute(page, 'Label', { midMemberId: '8800012001', scanCodeId: 'SCTAG0001' });
+  for (const id of [1002, 2101, 3002]) await page.getByTestId(`label-choice-${id}`).click();
+  const submit = await holdAnswers(page, 'manualTagService/enterManualTagData');
+  await page.getByTestId('label-submit-press').click();
+  await expect.poll(submit.sent).toBe(1);
+  await page.getByTestId('label-submit-press').click();
+  await expect.poll(submit.sent).toBe(2);
+  expect(submit.bodies[1]).toBe(submit.bodies[0]);
+  submit.release();
+  await expect(page.getByText('提交成功！').first()).toBeVisible();
 });
 
 test('a scan past the tagging window says so and opens nothing', async ({ page }) => {

@@ -222,3 +222,23 @@ export async function tapDay(
   shown.month = target;
   await pressStill(page, cellOf(day));
 }
+
+/**
+ * Holds the answers of requests whose address holds `path` until `release()`; `sent()` tells how
+ * many went out (held or not). With `first`, only the first `first` requests are held.
+ */
+export async function holdAnswers(page: Page, path: string, { first = Infinity } = {}) {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  const bodies: string[] = [];
+  await page.route(
+    (url) => url.href.includes(path),
+    async (route) => {
+      bodies.push(route.request().postData() ?? '');
+      if (bodies.length <= first) await held;
+      // (a test that ends with answers still held closes the page under them)
+      await route.continue().catch(() => undefined);
+    },
+  );
+  return { release: () => release(), sent: () => bodies.length, bodies };
+}

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { connectHandsetPrinter, onHandset, signIn } from './steps';
+import { connectHandsetPrinter, goBack, onHandset, signIn } from './steps';
 import { waitForStillLayout } from './stillLayout';
 
 test.setTimeout(120_000);
@@ -102,6 +102,36 @@ test('the menu tile "发货台" opens the dispatch desk on the warehouse of the 
   await page.getByRole('button', { name: '发货台' }).first().click();
   await filterByStatus(page, '等待门店接单');
   await expect(page.getByTestId('deskOrder-XS3101261200001')).toContainText('等待门店接单');
+});
+
+test('the whole "原订单号：" line of a return opens its order, its copy icon only copies', async ({ page }) => {
+  await signIn(page, 'halvik');
+  await page.getByRole('button', { name: 'Halvik首页' }).first().click();
+  await page.getByTestId('posAdminHome-tile-PosServerRefundHistoryPage').click();
+  const card = page.getByTestId('refund-SH3101261200001');
+  const label = card.getByText('原订单号：', { exact: true });
+  await expect(label).toBeVisible();
+  const number = card.getByText(/^XS\d+$/);
+  const detail = page.getByTestId('header-title').filter({ hasText: /^订单详情$/ });
+  const at = async (where: 'left' | 'middle' | 'right') => {
+    await waitForStillLayout(page, card);
+    const l = (await label.boundingBox())!;
+    const n = (await number.boundingBox())!;
+    const y = l.y + l.height / 2;
+    // the label, the blank between it and the copy icon, the number
+    const x = { left: l.x + l.width / 2, middle: (l.x + l.width + n.x - 24) / 2, right: n.x + n.width / 2 }[where];
+    return { x, y };
+  };
+  for (const where of ['left', 'middle', 'right'] as const) {
+    const { x, y } = await at(where);
+    await page.mouse.click(x, y);
+    await expect(detail, where).toBeVisible();
+    await goBack(page);
+    await expect(detail).toHaveCount(0);
+  }
+  await card.getByTestId(/^refund-orderCopy-/).click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  await expect(detail).toHaveCount(0);
 });
 
 test('a return is received by a scanned bottle and its receipt opened among the records', async ({

@@ -9,6 +9,7 @@ import { appColors } from '../core/styles/appColors';
 import { userBehavior } from '../core/userBehavior';
 import { appEvents } from '../core/events';
 import { formatHM, formatYMD } from '../ui/dates/dateHelpers';
+import { PressHolder } from '../ui/PressHolder';
 import { getImageUrl } from './deliveryDevice';
 import {
   cardClickEvent,
@@ -21,8 +22,6 @@ import {
 import { DELIVERY_REFRESH, deliveryService } from './deliveryService';
 import type { CourierDelivery } from './deliveryTypes';
 import type { RootStackNavigation } from '../app/navigationTypes';
-
-
 
 export interface CourierDeliveryCardProps {
   item: CourierDelivery;
@@ -113,18 +112,21 @@ export function CourierDeliveryCard({ item, navigation, tab }: CourierDeliveryCa
           >
             <Text style={styles.outlinedText}>联系客户</Text>
           </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.filled}
-            onPress={onPick}
-            disabled={busy}
-            testID={`delivery-card-accept-${code}`}
-          >
-            {busy ? (
-              <ActivityIndicator size="small" color="white" />
-            ) : (
-              <Text style={styles.filledText}>接单拣货</Text>
-            )}
-          </TouchableOpacity>
+          {/* while its accept runs it does nothing, and opens nothing of the card either */}
+          <PressHolder>
+            <TouchableOpacity
+              style={styles.filled}
+              onPress={onPick}
+              disabled={busy}
+              testID={`delivery-card-accept-${code}`}
+            >
+              {busy ? (
+                <ActivityIndicator size="small" color="white" />
+              ) : (
+                <Text style={styles.filledText}>接单拣货</Text>
+              )}
+            </TouchableOpacity>
+          </PressHolder>
         </View>
       ) : null}
       <Image

@@ -68,6 +68,24 @@ describe('CourierDeliveryCard', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
+  it('a press on "接单拣货" while its accept runs opens nothing of the card', async () => {
+    const navigation = nav();
+    let answer: (v: unknown) => void = () => undefined;
+    const accept = jest
+      .spyOn(deliveryService, 'accept')
+      .mockReturnValue(new Promise((r) => (answer = r)) as never);
+    const item = seed(3);
+    item.orderItems = [];
+    await render(<CourierDeliveryCard item={item} navigation={testNavigation(navigation)} />);
+    const button = screen.getByTestId(`delivery-card-accept-${item.deliveryCode}`);
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    expect(accept).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await act(async () => answer(true));
+    accept.mockRestore();
+  });
+
   it('puts the cancellation request to the courier when the accept is refused with 8019', async () => {
     const item = seed(1);
     item.orderItems = [];

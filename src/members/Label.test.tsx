@@ -199,26 +199,43 @@ describe('Label', () => {
     }
   });
 
-  it('ignores presses while a submission is out, and allows another after a failure', async () => {
-    let release: (v: unknown) => void = () => undefined;
-    routeCalls(() => new Promise((resolve) => (release = resolve)));
-    await open({ entryStoreRecordId: 'E7', faceId: 'F1', terminalCode: 'KV9' });
-    await fireEvent.press(screen.getByText('25岁以下'));
-    await fireEvent.press(screen.getByText('白酒'));
-    await fireEvent.press(screen.getByTestId('label-submit-press'));
-    await fireEvent.press(screen.getByTestId('label-submit-press'));
-    expect(submissions()).toHaveLength(1);
-    expect(submissions()[0][3]).toMatchObject({
-      scanCodeId: '',
-      entryStoreRecordId: 'E7',
-      faceId: 'F1',
-      terminalCode: 'KV9',
-    });
-    expect(fetchOneDepot).not.toHaveBeenCalled();
-    await act(async () => release({ code: 500, msg: '失败' }));
-    await fireEvent.press(screen.getByTestId('label-submit-press'));
-    expect(submissions()).toHaveLength(2);
-    expect(toast).not.toHaveBeenCalledWith('提交成功！');
+  it('sends again on every press before the first success, and closes once for the first success', async () => {
+    const answers: ((v: unknown) => void)[] = [];
+    routeCalls(() => new Promise((resolve) => answers.push(resolve)));
+    const { navigation } = await open({ entryStoreRecordId: 'E7', faceId: 'F1', terminalCode: 'KV9' });
+    const events: unknown[] = [];
+    const sub = appEvents.addListener('updateTagStatus', (p: unknown) => events.push(p));
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(screen.getByText('25岁以下'));
+      await fireEvent.press(screen.getByText('白酒'));
+      for (let i = 0; i < 3; i++) await fireEvent.press(screen.getByTestId('label-submit-press'));
+      expect(submissions()).toHaveLength(3);
+      expect(submissions()[2][3]).toEqual(submissions()[0][3]);
+      expect(submissions()[0][3]).toMatchObject({
+        scanCodeId: '',
+        entryStoreRecordId: 'E7',
+        faceId: 'F1',
+        terminalCode: 'KV9',
+      });
+      expect(fetchOneDepot).not.toHaveBeenCalled();
+      await act(async () => answers[0]({ code: 500, msg: '失败' }));
+      expect(toast).not.toHaveBeenCalledWith('提交成功！');
+      await act(async () => answers[1]({ code: 200, msg: '', data: true }));
+      await act(async () => answers[2]({ code: 200, msg: '', data: true }));
+      // spent after the first success
+      await fireEvent.press(screen.getByTestId('label-submit-press'));
+      expect(submissions()).toHaveLength(3);
+      await act(async () => {
+        jest.advanceTimersByTime(1200);
+      });
+      expect(toast.mock.calls.filter((c) => c[0] === '提交成功！')).toHaveLength(1);
+      expect(events).toEqual([{ id: 'E7' }]);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    } finally {
+      sub.remove();
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the indicator when the catalogue fails, and still sends an empty tagging', async () => {

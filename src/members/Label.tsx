@@ -49,8 +49,8 @@ export default function Label(props: { navigation: ScreenNavigation<'Label'>; ro
   const [groups, setGroups] = useState<ManualTagGroup[]>([]);
   const [answers, setAnswers] = useState<TagAnswers>({});
   const [success, setSuccess] = useState(false);
-  // One submission at a time: presses while one is out are ignored.
-  const sending = useRef(false);
+  // Every press before the first success sends again; only the first success closes the screen.
+  const saved = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -90,9 +90,8 @@ export default function Label(props: { navigation: ScreenNavigation<'Label'>; ro
   };
 
   const submitPost = async () => {
-    sending.current = true;
     const body = buildTagEntry(groups, answers, { ...routeValues, terminalCode: storeCode.current });
-    let saved = false;
+    let accepted = false;
     try {
       const res = await apiClient.post(
         'cloud-crm',
@@ -100,15 +99,13 @@ export default function Label(props: { navigation: ScreenNavigation<'Label'>; ro
         undefined,
         body,
       );
-      saved = res?.code === 200;
+      accepted = res?.code === 200;
     } catch {
       // The client has shown the failure; the clerk may press again.
     }
-    if (!saved) {
-      sending.current = false;
-      return;
-    }
-    // Stays "sending" for good: the button is spent once a submission succeeded.
+    // A later answer to a press sent before the first success changes nothing more.
+    if (!accepted || saved.current) return;
+    saved.current = true;
     if (mounted.current) setSuccess(true);
     toastFun('提交成功！');
     setTimeout(() => {
@@ -119,7 +116,7 @@ export default function Label(props: { navigation: ScreenNavigation<'Label'>; ro
   };
 
   const saveFn = () => {
-    if (success || sending.current) return;
+    if (success || saved.current) return;
     const failing = cardsMissingRequired(groups, answers);
     for (let i = 0; i < failing; i++) toastFun(REQUIRED_MISSING_TOAST);
     if (failing > 0) return;

@@ -2,13 +2,14 @@
 // distribution order number (typed or scanned); a request being applied for can be withdrawn.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { alert } from '../ui/alert';
 import { PagedList, type OnFetch, type PagedListHandle } from '../ui/PagedList';
+import { PressHolder } from '../ui/PressHolder';
 import { cityApi } from './cityApi';
 import { CodeSearchRow } from './CodeSearchRow';
 import { applyStatusLabel, applyTabs, opensDistribution } from './requestRules';
@@ -111,9 +112,8 @@ export default function PosAdminRequestGoodsPage({ navigation }: Props) {
       <View style={styles.line}>
         <Text style={styles.text}>{'申请时间：' + (row.createTime ?? '')}</Text>
         {row.status === 'APPLY_ING' ? (
-          // While the withdrawal runs the button is disabled; this holder takes the press then, so
-          // it does not fall through to the row and open the detail.
-          <Pressable onPress={() => undefined} accessible={false}>
+          // While the withdrawal runs the button is disabled; a press on it still opens no detail.
+          <PressHolder>
             <TouchableOpacity
               style={styles.cancel}
               disabled={!!cancelling[String(row.id)]}
@@ -125,7 +125,7 @@ export default function PosAdminRequestGoodsPage({ navigation }: Props) {
               ) : null}
               <Text style={styles.cancelText}>撤销</Text>
             </TouchableOpacity>
-          </Pressable>
+          </PressHolder>
         ) : null}
       </View>
     </TouchableOpacity>

@@ -7,6 +7,7 @@ import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpac
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { AppModal } from '../../ui/AppModal';
+import { PressHolder } from '../../ui/PressHolder';
 import { BackButton } from '../../core/BackButton';
 import { DateRangeButton } from '../../ui/calendars/DateRangeButton';
 import { dayjs } from '../../ui/dates/dayjsConfig';
@@ -81,14 +82,16 @@ export function HistoryOrderCard({ item, navigation }: { item: CourierDelivery; 
         </View>
       ))}
       {coupon ? (
-        <TouchableOpacity
-          style={[styles.couponButton, (busy || issued) && styles.off]}
-          disabled={busy || issued}
-          onPress={() => void apply()}
-          testID={`history-coupon-${item.deliveryCode}`}
-        >
-          <Text style={styles.couponText}>申请发券</Text>
-        </TouchableOpacity>
+        <PressHolder style={styles.couponPlace}>
+          <TouchableOpacity
+            style={[styles.couponButton, (busy || issued) && styles.off]}
+            disabled={busy || issued}
+            onPress={() => void apply()}
+            testID={`history-coupon-${item.deliveryCode}`}
+          >
+            <Text style={styles.couponText}>申请发券</Text>
+          </TouchableOpacity>
+        </PressHolder>
       ) : null}
     </Pressable>
   );
@@ -365,15 +368,14 @@ const styles = StyleSheet.create({
   key: { fontSize: 13, color: '#999' },
   value: { fontSize: 13, color: '#333', flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginVertical: 6 },
+  couponPlace: { alignSelf: 'flex-end', marginTop: 6 },
   couponButton: {
-    alignSelf: 'flex-end',
     width: 100,
     height: 32,
     borderRadius: 16,
     backgroundColor: appColors.primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 6,
   },
   off: { backgroundColor: '#ccc' },
   couponText: { color: 'white', fontSize: 13 },

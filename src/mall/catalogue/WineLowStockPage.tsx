@@ -17,6 +17,7 @@ import { userBehavior } from '../../core/userBehavior';
 import { EmptyView } from '../../ui/EmptyViews';
 import { getPrice } from '../../ui/format/priceUtils';
 import { MessageDialog } from '../../ui/MessageDialog';
+import { PressHolder } from '../../ui/PressHolder';
 import { ProductImage } from '../../ui/ProductImage';
 import { getStoreName } from '../core/goodsTags';
 import { mallPush } from '../core/mallNavigation';
@@ -71,17 +72,20 @@ function WarningItem({
       {/* everything below the seller line opens the detail, outside its own controls */}
       <Pressable onPress={openDetail} testID={`low-stock-goods-${row.skuCode}`}>
         <View style={styles.goods}>
-          <Pressable
-            style={styles.check}
-            disabled={!!row.limited}
-            onPress={() => model.toggleChecked(row)}
-            accessibilityRole="checkbox"
-            aria-checked={row.checked}
-            accessibilityState={{ checked: row.checked, disabled: !!row.limited }}
-            testID={`low-stock-check-${row.skuCode}`}
-          >
-            <CheckMark on={row.checked} disabled={!!row.limited} />
-          </Pressable>
+          {/* a row under a quota keeps its greyed box: a press there opens no detail */}
+          <PressHolder>
+            <Pressable
+              style={styles.check}
+              disabled={!!row.limited}
+              onPress={() => model.toggleChecked(row)}
+              accessibilityRole="checkbox"
+              aria-checked={row.checked}
+              accessibilityState={{ checked: row.checked, disabled: !!row.limited }}
+              testID={`low-stock-check-${row.skuCode}`}
+            >
+              <CheckMark on={row.checked} disabled={!!row.limited} />
+            </Pressable>
+          </PressHolder>
           <ProductImage uri={picture} style={styles.picture} />
           <View style={styles.info}>
             <Text style={styles.name} numberOfLines={2}>

@@ -85,7 +85,6 @@ export function ShortReceiptAfterSaleForm({
 }: ShortReceiptAfterSaleFormProps) {
   const [checking, setChecking] = useState(false);
   const [uploads, setUploads] = useState(0);
-  const [sending, setSending] = useState(false);
   const [reason, setReason] = useState<string | undefined>();
   const [remark, setRemark] = useState('');
   const [photos, setPhotos] = useState<ReceiptPhoto[]>([]);
@@ -93,7 +92,6 @@ export function ShortReceiptAfterSaleForm({
   const [sourceDialog, setSourceDialog] = useState(false);
   const [viewer, setViewer] = useState<{ visible: boolean; index: number }>({ visible: false, index: 0 });
   const alive = useRef(true);
-  const sendingRef = useRef(false);
   const loading = checking || uploads > 0;
 
   const refuse = (msg: unknown) => {
@@ -154,10 +152,7 @@ export function ShortReceiptAfterSaleForm({
   };
 
   const submit = async () => {
-    // one request at a time: a later press waits for the answer
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
+    // the button stays usable while a request runs: a press a second after the last sends again
     try {
       const res = await mallOrderService.receiptKFWConfirmReceipt({
         orderNo: item?.orderNo,
@@ -177,14 +172,11 @@ export function ShortReceiptAfterSaleForm({
       }
     } catch (e) {
       mallOrderService.toast(errorText(e));
-    } finally {
-      sendingRef.current = false;
-      if (alive.current) setSending(false);
     }
   };
   const onSubmit = useThrottle(() => void submit(), 1000);
 
-  const enabled = !loading && !sending && !!reason && remark !== '' && photos.length > 0;
+  const enabled = !loading && !!reason && remark !== '' && photos.length > 0;
   // three tiles a row inside the card
   const tile = Dimensions.get('window').width / 3 - 20;
 
@@ -251,7 +243,7 @@ export function ShortReceiptAfterSaleForm({
         style={[styles.submit, { backgroundColor: enabled ? primaryColor : '#ccc' }]}
         onPress={onSubmit}
       >
-        {loading || sending ? <ActivityIndicator size="small" color="#fff" /> : null}
+        {loading ? <ActivityIndicator size="small" color="#fff" /> : null}
         <Text style={styles.submitText}>提交申请</Text>
       </Pressable>
 

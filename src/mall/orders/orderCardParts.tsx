@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { deviceBridge } from '../../core/deviceBridge';
 import { getPrice } from '../../ui/format/chartFormat';
 import { getString } from '../../ui/format/priceUtils';
+import { PressHolder } from '../../ui/PressHolder';
 import { ProductImage } from '../../ui/ProductImage';
 import { DepotTagView, getStoreName, TagLabelView } from '../core/mallWidgets';
 import { primaryColor } from '../WinePage';
@@ -83,18 +84,20 @@ export function CardButton({
 }) {
   const colour = grey ? '#999' : primaryColor;
   return (
-    <TouchableOpacity
-      onPress={busy ? undefined : onPress}
-      aria-busy={busy}
-      aria-disabled={busy}
-      testID={testID}
-      style={[styles.button, { borderColor: colour }, filled && { backgroundColor: colour }]}
-    >
-      <View style={styles.buttonRow}>
-        {busy ? <ActivityIndicator size="small" color={filled ? 'white' : colour} /> : null}
-        <Text style={{ color: filled ? 'white' : colour, fontSize: 13 }}>{title}</Text>
-      </View>
-    </TouchableOpacity>
+    <PressHolder>
+      <TouchableOpacity
+        onPress={onPress}
+        disabled={busy}
+        aria-busy={busy}
+        testID={testID}
+        style={[styles.button, { borderColor: colour }, filled && { backgroundColor: colour }]}
+      >
+        <View style={styles.buttonRow}>
+          {busy ? <ActivityIndicator size="small" color={filled ? 'white' : colour} /> : null}
+          <Text style={{ color: filled ? 'white' : colour, fontSize: 13 }}>{title}</Text>
+        </View>
+      </TouchableOpacity>
+    </PressHolder>
   );
 }
 

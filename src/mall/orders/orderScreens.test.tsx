@@ -246,7 +246,7 @@ describe('the receipt by quantities', () => {
     expect(screen.getByTestId('short-receipt-form')).toBeTruthy();
   });
 
-  it('the after-sale form uploads a photo and sends once while its request runs', async () => {
+  it('the after-sale form uploads a photo; a press a second after the last sends again while a request runs', async () => {
     await open('tmb_gysgh');
     await fireEvent.press(screen.getByTestId('receipt-minus-A'));
     await fireEvent.press(screen.getByTestId('receipt-confirm'));
@@ -258,9 +258,9 @@ describe('the receipt by quantities', () => {
       canceled: false,
       assets: [{ uri: 'file:///pics/short.jpg' }],
     });
-    let release: (v: unknown) => void = () => undefined;
+    const answers: ((v: unknown) => void)[] = [];
     (mallOrderService.receiptKFWConfirmReceipt as jest.Mock).mockImplementation(
-      () => new Promise((resolve) => (release = resolve)),
+      () => new Promise((resolve) => answers.push(resolve)),
     );
     await fireEvent.press(screen.getByTestId('short-receipt-reason'));
     await fireEvent.press(screen.getByText('错发/漏发(含缺少配件)'));
@@ -271,10 +271,15 @@ describe('the receipt by quantities', () => {
     await flush();
     expect(upload).toHaveBeenCalledWith(expect.anything(), 'file:///pics/short.jpg', 'd/short.jpg');
     jest.useFakeTimers();
-    await fireEvent.press(screen.getByTestId('short-receipt-submit'));
-    await act(() => jest.advanceTimersByTimeAsync(5000)); // past the press throttle: only the running request holds
-    await fireEvent.press(screen.getByTestId('short-receipt-submit'));
+    const submit = () => fireEvent.press(screen.getByTestId('short-receipt-submit'));
+    await submit();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    await submit(); // within the second: dropped
     expect(mallOrderService.receiptKFWConfirmReceipt).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('short-receipt-submit')).toBeEnabled();
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    await submit(); // past it, the first still unanswered: sent again
+    expect(mallOrderService.receiptKFWConfirmReceipt).toHaveBeenCalledTimes(2);
     const body = (mallOrderService.receiptKFWConfirmReceipt as jest.Mock).mock.calls[0][0];
     expect(body).toMatchObject({
       orderNo: 'O4',
@@ -284,7 +289,7 @@ describe('the receipt by quantities', () => {
     });
     expect(body.itemList[0]).toMatchObject({ orderItemId: 'A', receiveQuantity: 11, rejectionQuantity: 1 });
     jest.useRealTimers();
-    await act(async () => release({ code: 200, data: true }));
+    await act(async () => answers[0]({ code: 200, data: true }));
     expect(toastLog).toContain('已提交，待处理');
   });
 });

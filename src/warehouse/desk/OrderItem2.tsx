@@ -13,6 +13,7 @@ import { runInFlight, useInFlight } from '../../core/inFlight';
 import { appColors } from '../../core/styles/appColors';
 import { alert } from '../../ui/alert';
 import { GradientView } from '../../ui/GradientView';
+import { PressHolder } from '../../ui/PressHolder';
 import { printDeliveryNote } from './deskPrint';
 import { cardLook, cardOpens, DESK_ORDER_WRITTEN, deskOrderKey, statusAfter } from './deskRules';
 import { FAILED, posServerApi, withService, type PosServerOrder } from './posServerApi';
@@ -185,17 +186,19 @@ function Button({
   testID: string;
 }) {
   return (
-    <TouchableOpacity
-      style={[styles.button, { width }, outline ? styles.outline : styles.solid, busy && styles.disabled]}
-      // a busy button keeps its press to itself, so it does not reach the card below it
-      onPress={busy ? undefined : onPress}
-      aria-busy={busy}
-      aria-disabled={busy}
-      testID={testID}
-    >
-      {busy ? <ActivityIndicator size="small" color={outline ? appColors.primaryColor : 'white'} /> : null}
-      <Text style={outline ? styles.outlineText : styles.solidText}>{title}</Text>
-    </TouchableOpacity>
+    // a busy button keeps its press to itself, so it does not reach the card below it
+    <PressHolder>
+      <TouchableOpacity
+        style={[styles.button, { width }, outline ? styles.outline : styles.solid, busy && styles.disabled]}
+        disabled={busy}
+        onPress={onPress}
+        aria-busy={busy}
+        testID={testID}
+      >
+        {busy ? <ActivityIndicator size="small" color={outline ? appColors.primaryColor : 'white'} /> : null}
+        <Text style={outline ? styles.outlineText : styles.solidText}>{title}</Text>
+      </TouchableOpacity>
+    </PressHolder>
   );
 }
 

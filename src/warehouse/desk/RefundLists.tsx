@@ -87,21 +87,24 @@ export function RefundItem({
       <View style={styles.divider} />
       <Text style={styles.text}>{'售后类型：' + (rec.reverseTypeDesc ?? '')}</Text>
       <Text style={styles.text}>{'申请时间：' + (rec.applyTime ?? '')}</Text>
-      <View style={styles.first}>
+      {/* the whole line opens the order; its copy icon keeps the press to itself */}
+      <TouchableOpacity
+        style={styles.first}
+        onPress={() => navigation.navigate('PosServerOrderDetailPage', { item: rec, callback: receive })}
+        testID={`refund-order-${rec.reverseNo ?? ''}`}
+      >
         <Text style={styles.text}>原订单号：</Text>
         <View style={styles.row}>
-          <TouchableOpacity onPress={() => copy(rec.orderNo ?? '')}>
+          <TouchableOpacity
+            onPress={() => copy(rec.orderNo ?? '')}
+            testID={`refund-orderCopy-${rec.reverseNo ?? ''}`}
+          >
             <MaterialCommunityIcons name="content-copy" size={14} color="#999" />
           </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.row}
-            onPress={() => navigation.navigate('PosServerOrderDetailPage', { item: rec, callback: receive })}
-          >
-            <Text style={styles.link}>{rec.orderNo ?? ''}</Text>
-            <MaterialCommunityIcons name="chevron-right" size={16} color={appColors.primaryColor} />
-          </TouchableOpacity>
+          <Text style={styles.link}>{rec.orderNo ?? ''}</Text>
+          <MaterialCommunityIcons name="chevron-right" size={16} color={appColors.primaryColor} />
         </View>
-      </View>
+      </TouchableOpacity>
       <View style={styles.divider} />
       <View style={styles.actions}>
         <TouchableOpacity

@@ -147,6 +147,26 @@ describe('the order card', () => {
     await act(async () => void pressAlertButton('拨打'));
     expect(dial).not.toHaveBeenCalled();
   });
+
+  test('a press on a busy button opens nothing of the card under it', async () => {
+    const navigation = nav();
+    let answer: (v: unknown) => void = () => undefined;
+    const take = jest
+      .spyOn(posServerApi, 'orderTake')
+      .mockReturnValue(new Promise((r) => (answer = r)) as never);
+    const wait = { ...order('XS3101261200001'), orderStatusDesc: '等待门店接单' };
+    await render(<OrderItem2 item={wait} navigation={navigation} />);
+    const main = () => screen.getByTestId('deskOrder-main-XS3101261200001');
+    await fireEvent.press(main());
+    await fireEvent.press(main());
+    expect(take).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await act(async () => answer({ code: 200, msg: '', data: true }));
+    // the card itself still opens the detail
+    await fireEvent.press(screen.getByText('备注：'));
+    expect(navigation.navigate).toHaveBeenCalledWith('PosServerOrderDetailPage', expect.anything());
+    take.mockRestore();
+  });
 });
 
 describe('scan outbound', () => {
