@@ -11,7 +11,14 @@ const FONTS = {
 };
 
 export function loadIconFonts() {
+  const loading = Object.entries(FONTS).map(([family, asset]) => [family, Font.loadAsync(family, asset)]);
+  // expo-font's style sheet is built afresh with each family added, and with it every face: a
+  // family's first face may load while the page draws with its next, still loading. The faces of
+  // the last sheet, which stays, are the ones to wait for.
   return Object.fromEntries(
-    Object.entries(FONTS).map(([family, asset]) => [family, Font.loadAsync(family, asset).catch(() => undefined)]),
+    loading.map(([family, loaded]) => [
+      family,
+      Promise.all([loaded, document.fonts.load(`16px "${family}"`)]).catch(() => undefined),
+    ]),
   );
 }
