@@ -24,9 +24,10 @@ const envKey = createHash('sha1').update(publicEnv).digest('hex').slice(0, 12);
 // The browser's barcode reader loads its wasm from the app's own files (src/ui/scan/webBarcodeSetup.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
-// Icon sets: one lazy chunk each, loaded with the first icon drawn (scripts/metro/icons). Paper
-// asks for MaterialCommunityIcons under three names (Expo maps the others onto @expo/vector-icons).
-// It pays: without it the first load takes 39.8 KiB more (12.8 KiB gzipped, 140.1 in all, over its
+// Icon sets: one lazy chunk each, loaded with the first icon drawn or ahead once the start is up,
+// every icon font asked for together so that no icon is ever drawn in a stand-in font
+// (scripts/metro/icons). Paper asks for MaterialCommunityIcons under three names (Expo maps the
+// others onto @expo/vector-icons). It pays: without it the first load takes 39.8 KiB more (12.8 KiB gzipped, 140.1 in all, over its
 // budget) and the export's scripts 294.9 KiB more. (Redirects that paid nothing once shared code
 // loaded once are gone: the stack's InteractionManager, react-native-web's Animated lists, the
 // navigation modules' paths, which Metro resolves as files; and Paper gets the "color" it asks for.)

@@ -7,7 +7,8 @@
 // turns in a rotating order, so a change in the machine's load falls on all of them. It also
 // prints where the app's first load goes (its largest packages), so that a change can see what it
 // adds, and how soon a screen opened for the first time asks for its data (the push to its first
-// request, scripts/firstOpen.mjs). It prints figures; it never fails on a slow machine.
+// request, scripts/firstOpen.mjs), with the layout shifts that come while a font loads in those
+// opens (goal none). It prints figures; it never fails on a slow machine.
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -25,9 +26,9 @@ const LARGEST = Number(process.env.BENCH_PACKAGES || 12);
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const OPEN_ROUNDS = Number(process.env.BENCH_OPEN_ROUNDS || 1);
 /** The first-open goal: push to the screen's first request, P75. */
-const FIRST_OPEN_GOAL_MS = 80;
+const FIRST_OPEN_GOAL_MS = 20;
 /** Goals, as times the bare app's first text: the app's first text, the consent, the home. */
-const GOALS = { text: 1.5, consent: 2, home: 3 };
+const GOALS = { text: 1.3, consent: 1.5, home: 2 };
 // Both builds go to a fresh folder under the system's temporary folder, removed at the end.
 const workDir = mkdtempSync(join(tmpdir(), 'polvane-bench-'));
 const appDist = join(workDir, 'app');
@@ -115,7 +116,7 @@ try {
   line("the app's first text", starts.text, GOALS.text);
   line('first start: the consent\'s "同意并继续"', starts.consent, GOALS.consent);
   line("signed-in start: the home's tab bar", starts.home, GOALS.home);
-  console.log(`\nfirst open of a screen: push to its first request, ${SAMPLE_SCREENS.length} screens by name from a freshly loaded home, signed in as the manager`);
+  console.log(`\nfirst open of a screen: push to its first request, ${SAMPLE_SCREENS.length} screens by name from a freshly loaded home left idle for a second, signed in as the manager`);
   console.log(describeOpens(opens));
   if (opens.first.length) {
     const p75 = quantile(opens.first.map((o) => o.ms), 0.75);

@@ -1,8 +1,9 @@
 // How long a screen takes to open in the web build: signed in as the manager, each screen is
-// pushed by name (the browser-test hook `__polvaneNavigate`) from a freshly loaded home, where its
-// code has not run yet, and the time from the push to the screen's first request to the back end
-// is taken in the page; then the same screen is opened again from the home in that page. Screens
-// that ask nothing on opening are left out of the figures and named.
+// pushed by name (the browser-test hook `__polvaneNavigate`) from a freshly loaded home left idle
+// for a second, where its code has not run yet, and the time from the push to the screen's first
+// request to the back end is taken in the page; then the same screen is opened again from the
+// home in that page. Screens that ask nothing on opening are left out of the figures and named.
+// Each first open also counts the layout shifts that come while a font loads.
 //
 // Used by `npm run bench`; on its own, `node scripts/firstOpen.mjs DIST [DIST ...]` serves each
 // build with a sandbox of its own and prints its figures (`BENCH_OPEN_ROUNDS` rounds over the
@@ -41,6 +42,38 @@ const ACCOUNT = 'manager';
 const PASSWORD = 'Polvane2026';
 /** How long a screen may take to send its first request before it counts as asking nothing. */
 const WAIT_MS = 2500;
+
+// The page's layout shifts (the Performance API's \`layout-shift\` entries) and when its fonts
+// load (the icon fonts: the app draws its texts in the system's), with the page's clock.
+export function recordShifts() {
+  const shifts = [];
+  const fontEvents = [];
+  window.__benchShifts = shifts;
+  window.__benchFontEvents = fontEvents;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) shifts.push({ at: e.startTime, value: e.value });
+  }).observe({ type: 'layout-shift', buffered: true });
+  for (const kind of ['loading', 'loadingdone', 'loadingerror'])
+    document.fonts.addEventListener(kind, () => fontEvents.push({ kind, at: performance.now() }));
+}
+
+/** How near a font's loading a shift counts as its: about the frame before it starts and the one after it ends. */
+const FONT_MARGIN_MS = 20;
+
+/**
+ * The layout shifts since \`since\` that come while a font loads (a glyph redrawn in its font or in
+ * a stand-in one moves what lies beside and below it), counted in the page.
+ */
+function fontShiftsInPage([since, margin]) {
+  const windows = [];
+  for (const e of window.__benchFontEvents) {
+    if (e.kind === 'loading') windows.push({ from: e.at, to: Infinity });
+    else for (const w of windows) if (w.to === Infinity) w.to = e.at;
+  }
+  const near = (at) => windows.some((w) => at >= w.from - margin && at <= w.to + margin);
+  const shifts = window.__benchShifts.filter((s) => s.at >= since && near(s.at));
+  return { count: shifts.length, score: shifts.reduce((sum, s) => sum + s.value, 0) };
+}
 
 // Every request the page's scripts send (fetch and XMLHttpRequest), with the page's clock.
 export function recordRequests() {
@@ -98,7 +131,10 @@ export async function settle(page, quietMs = 400) {
   }
 }
 
-/** Pushes `name` and resolves with the milliseconds to its first back-end request (or null). */
+/**
+ * Pushes `name`; resolves with the milliseconds to its first back-end request (or null) and the
+ * page time of the push.
+ */
 async function timePush(page, name) {
   const pushed = await page.evaluate((n) => {
     const at = performance.now();
@@ -109,52 +145,60 @@ async function timePush(page, name) {
   while (Date.now() < deadline) {
     const calls = await page.evaluate(() => window.__benchRequests);
     const first = calls.find((c) => c.at >= pushed && isBackEnd(c.url));
-    if (first) return first.at - pushed;
+    if (first) return { ms: first.at - pushed, pushed };
     await page.waitForTimeout(20);
   }
-  return null;
+  return { ms: null, pushed };
 }
+
+/** How long the home is left alone once its requests are answered, before a screen is pushed. */
+const HOME_IDLE_MS = 1000;
 
 export async function freshHome(page, url) {
   await page.goto(url);
   await page.getByTestId('homePage-tab-Home').waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => typeof window.__polvaneNavigate === 'function');
   await settle(page);
+  await page.waitForTimeout(HOME_IDLE_MS);
 }
 
 /**
  * Opens each of `screens` `rounds` times, each time in a fresh page, and then once more in that
- * page; returns the times of first and second opens and the screens that asked nothing.
+ * page; returns the times of first and second opens, the screens that asked nothing, and the
+ * layout shifts that came with a font's loading in each first open (up to its requests answered).
  */
 export async function timeFirstOpens(url, browser, { screens = SAMPLE_SCREENS, rounds = 1 } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(recordRequests);
+  await context.addInitScript(recordShifts);
   const page = await context.newPage();
   const first = [];
   const again = [];
   const silent = new Set();
+  const fontShifts = [];
   try {
     await signIn(page, url);
     for (let round = 0; round < rounds; round++) {
       for (const name of screens) {
         await freshHome(page, url);
-        const ms = await timePush(page, name);
+        const { ms, pushed } = await timePush(page, name);
+        await settle(page);
+        fontShifts.push({ name, ...(await page.evaluate(fontShiftsInPage, [pushed, FONT_MARGIN_MS])) });
         if (ms === null) {
           silent.add(name);
           continue;
         }
         first.push({ name, ms });
-        await settle(page);
         await page.evaluate(() => window.__polvaneReset('HomePage'));
         await settle(page);
-        const ms2 = await timePush(page, name);
+        const { ms: ms2 } = await timePush(page, name);
         if (ms2 !== null) again.push({ name, ms: ms2 });
       }
     }
   } finally {
     await context.close();
   }
-  return { first, again, silent: [...silent] };
+  return { first, again, silent: [...silent], fontShifts };
 }
 
 /** The `p` quantile (0..1) by nearest rank. */
@@ -163,7 +207,7 @@ export function quantile(values, p) {
   return sorted[Math.max(0, Math.ceil(p * sorted.length) - 1)];
 }
 
-export function describeOpens({ first, again, silent }) {
+export function describeOpens({ first, again, silent, fontShifts }) {
   const line = (label, rows) => {
     const ms = rows.map((r) => r.ms);
     if (!ms.length) return `  ${label}: no screen asked the back end`;
@@ -172,6 +216,15 @@ export function describeOpens({ first, again, silent }) {
   };
   const lines = [line('first open', first), line('opened again', again)];
   if (silent.length) lines.push(`  asked nothing on opening: ${silent.join(', ')}`);
+  if (fontShifts?.length) {
+    const shifted = fontShifts.filter((f) => f.count);
+    const count = shifted.reduce((n, f) => n + f.count, 0);
+    const score = shifted.reduce((n, f) => n + f.score, 0);
+    lines.push(
+      `  layout shifts while a font loads (goal none): ${count} in ${shifted.length} of ${fontShifts.length} first opens` +
+        (count ? ` (score ${score.toFixed(4)}: ${shifted.map((f) => `${f.name} ${f.count}`).join(', ')})` : ''),
+    );
+  }
   return lines.join('\n');
 }
 
@@ -202,16 +255,17 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     for (const dist of dists)
       sandboxes.push(await startSandbox({ port: await freePort(), webRoot: dist, quiet: true }));
     // builds take turns round by round, so a change in the machine's load falls on each
-    const results = dists.map(() => ({ first: [], again: [], silent: [] }));
+    const results = dists.map(() => ({ first: [], again: [], silent: [], fontShifts: [] }));
     for (let round = 0; round < rounds; round++) {
       for (let k = 0; k < dists.length; k++) {
         const r = await timeFirstOpens(sandboxes[k].url + '/', browser);
         results[k].first.push(...r.first);
         results[k].again.push(...r.again);
+        results[k].fontShifts.push(...r.fontShifts);
         results[k].silent = r.silent;
       }
     }
-    console.log(`push to the screen's first request, ${ACCOUNT}, from a freshly loaded home`);
+    console.log(`push to the screen's first request, ${ACCOUNT}, from a freshly loaded home left idle for a second`);
     dists.forEach((dist, k) => {
       console.log(dist);
       if (process.env.BENCH_OPEN_DETAIL) {

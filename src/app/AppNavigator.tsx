@@ -21,6 +21,7 @@ import { appColors } from '../core/styles/appColors';
 import { commonStyles } from '../core/styles/commonStyles';
 import { whenIdle } from '../core/whenIdle';
 import { AlertHost } from '../ui/alert';
+import { preloadIconSets } from '../ui/iconPreload';
 import { LoadingOverlayHost } from '../ui/LoadingOverlay';
 import { ToastHost } from '../ui/toast';
 import { header, type HeaderScene } from '../core/AppBarHeader';
@@ -122,6 +123,8 @@ function afterPaint(run: () => void): () => void {
 // The route table is what a screen pushed from the home waits for, so its load starts soon after
 // the home has drawn even on a busy browser, which may not be idle for a second or more.
 const TABLE_IDLE_TIMEOUT_MS = 200;
+// The icon sets follow the table, so a screen pushed a moment later draws its icons at once.
+const ICONS_IDLE_TIMEOUT_MS = 1000;
 
 /** Runs `run` once the painted frame is followed by an idle moment (at the latest `TABLE_IDLE_TIMEOUT_MS` on). */
 function afterPaintWhenIdle(run: () => void): () => void {
@@ -232,7 +235,7 @@ export default function AppNavigator(props: LaunchProps) {
     if (!kit) return;
     if (table) {
       runWaitingActions();
-      return;
+      return whenIdle(preloadIconSets, ICONS_IDLE_TIMEOUT_MS);
     }
     let live = true;
     let cancel = () => undefined as void;

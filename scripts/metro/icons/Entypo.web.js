@@ -1,3 +1,3 @@
 import { lazyIconSet } from './lazyIconSet';
 
-export default lazyIconSet(() => import('@expo/vector-icons/build/Entypo'));
+export default lazyIconSet('entypo', () => import('@expo/vector-icons/build/Entypo'));

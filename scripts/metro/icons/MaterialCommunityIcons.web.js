@@ -1,3 +1,3 @@
 import { lazyIconSet } from './lazyIconSet';
 
-export default lazyIconSet(() => import('@expo/vector-icons/build/MaterialCommunityIcons'));
+export default lazyIconSet('material-community', () => import('@expo/vector-icons/build/MaterialCommunityIcons'));
