@@ -4,7 +4,7 @@
 // the page but covered: each check hits the middle of the message and must land in the message.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, resetSandbox, test } from './fixtures';
+import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
 import { onHandset, scrollTo, signIn } from './steps';
 import { waitForStillLayout } from './stillLayout';
@@ -121,4 +121,32 @@ test('a call feedback that cannot be saved says so above the feedback window', a
   await page.getByTestId('callFeedback-choice-1').click();
   await page.getByTestId('callFeedback-submit').click();
   await seenAbove(page, '外呼效果保存失败', feedback);
+});
+
+test('the short receipt form shows a refusal of its order in a message dialog above itself', async ({ page }) => {
+  await enterMall(page);
+  await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122604' } });
+  await page.getByTestId('mall-order-detail-page').getByTestId('order-confirm-receipt').click();
+  const receipt = page.getByTestId('mall-confirm-receipt-page');
+  await receipt.getByTestId('receipt-minus-L0401').click();
+  // the form asks for the order again as it opens: refused
+  await page.route(/\/buyer\/order\/detail\b/, (route) =>
+    route.fulfill({ json: { code: 510050, msg: '订单已变更，请刷新', data: null } }),
+  );
+  await receipt.getByTestId('receipt-confirm').click();
+  const form = page.getByTestId('short-receipt-form');
+  await expect(form).toBeVisible();
+
+  const dialog = page.getByTestId('message-dialog').filter({ hasText: '订单已变更，请刷新' });
+  await expect(dialog).toBeVisible();
+  await waitForStillLayout(page, dialog);
+  const hit = await dialog.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return top !== null && el.contains(top);
+  });
+  expect(hit, 'the message lies above the form').toBe(true);
+  await dialog.getByTestId('message-dialog-confirm').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(form).toBeVisible();
 });

@@ -7,6 +7,7 @@ import { Dialog, PaperProvider, Portal } from 'react-native-paper';
 import { alert, AlertHost, clearAlerts } from './alert';
 import { AppModal } from './AppModal';
 import { LoadingOverlay, LoadingOverlayHost } from './LoadingOverlay';
+import { MessageDialog } from './MessageDialog';
 import { hideToast, showToast, ToastHost } from './toast';
 
 // The root as the navigator draws it: the screen (here two modals, one inside the other, and a
@@ -161,4 +162,16 @@ describe('a modal of a screen that opens another screen', () => {
     expect(screen.getByTestId('panel')).toBeTruthy();
     expect(within(screen.getByTestId('panel')).getByText('打印机设置')).toBeTruthy();
   });
+});
+
+it('a message dialog of the kit opened inside a modal is drawn over that modal', async () => {
+  await render(
+    <PaperProvider>
+      <AppModal visible transparent testID="outer">
+        <Text>表单</Text>
+        <MessageDialog visible setVisible={() => undefined} msg="数量不正确" />
+      </AppModal>
+    </PaperProvider>,
+  );
+  expect(within(screen.getByTestId('outer')).getByText('数量不正确')).toBeTruthy();
 });
