@@ -1,7 +1,8 @@
 // Messages raised from inside a dialog are seen above it: the mall's change-quantity dialog, the
-// warehouse's store chooser and quantity dialog of an order for a store, and the quantity dialog of
-// a goods request. A dialog is a layer of its own over the page, so a message drawn under it is in
-// the page but covered: each check hits the middle of the message and must land in the message.
+// warehouse's store chooser and quantity dialog of an order for a store, the quantity dialog of a
+// goods request, and the message dialog of the mall's short receipt form. A dialog is a layer of its
+// own over the page, so a message drawn under it is in the page but covered: each check hits the
+// middle of the message and must land in the message.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
