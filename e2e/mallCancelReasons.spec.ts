@@ -1,6 +1,8 @@
 // Undoing a mall order from its detail: a seeded unpaid order cancelled, the after-sale cancel form's
 // platform notice as written, and on a small phone its reason menu reaching its last reason above the
 // form's button.
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
 import { waitForStillLayout } from './stillLayout';
@@ -11,6 +13,14 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
+/** The cancel form of the seeded unpaid order BO2026122601, opened from its detail. */
+async function cancelForm(page: Page): Promise<Locator> {
+  await enterMall(page);
+  await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122601' } });
+  await page.getByTestId('mall-order-detail-page').getByTestId('order-cancel').click();
+  return page.getByTestId('after-sale-cancel');
+}
+
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 }, screen: { width: 360, height: 640 } });
 
@@ -18,10 +28,7 @@ test.describe('on a small phone', () => {
     page,
   }) => {
     test.setTimeout(90_000);
-    await enterMall(page);
-    await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122601' } });
-    await page.getByTestId('mall-order-detail-page').getByTestId('order-cancel').click();
-    const form = page.getByTestId('after-sale-cancel');
+    const form = await cancelForm(page);
     await form.getByTestId('after-sale-reason-field').click();
     const last = form.getByTestId('after-sale-reason-7');
     await expect(last).toHaveText('其他原因');
@@ -50,10 +57,7 @@ test("the cancel form's platform notice keeps the two blanks it opens with, behi
   page,
 }) => {
   test.setTimeout(90_000);
-  await enterMall(page);
-  await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122601' } });
-  await page.getByTestId('mall-order-detail-page').getByTestId('order-cancel').click();
-  const notice = page.getByTestId('after-sale-cancel').getByText(/平台提示/);
+  const notice = (await cancelForm(page)).getByText(/平台提示/);
   await expect(notice).toBeVisible();
   expect(await notice.evaluate((el) => el.textContent)).toBe(
     '  平台提示：建议先联系卖家沟通，避免非必要的交易纠纷，感谢您的理解。',
@@ -64,10 +68,7 @@ test('a seeded unpaid order cancelled from its detail is cancelled, and shows so
   page,
 }) => {
   test.setTimeout(90_000);
-  await enterMall(page);
-  await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122601' } });
-  await page.getByTestId('mall-order-detail-page').getByTestId('order-cancel').click();
-  const form = page.getByTestId('after-sale-cancel');
+  const form = await cancelForm(page);
   await form.getByTestId('after-sale-reason-field').click();
   await form.getByTestId('after-sale-reason-0').click();
   await form.getByTestId('after-sale-cancel-submit').click();

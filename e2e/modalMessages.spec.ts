@@ -17,17 +17,22 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-/** The toast with this text shows, nothing lies over its middle, and the dialog is still open. */
-async function seenAbove(page: Page, text: string, dialog: Locator): Promise<void> {
-  const toast = page.getByTestId('app-toast-item').filter({ hasText: text });
-  await expect(toast).toBeVisible();
-  await waitForStillLayout(page, toast);
-  const hit = await toast.evaluate((el) => {
+/** It shows, standing still, and nothing lies over its middle. */
+async function onTop(page: Page, shown: Locator, what: string): Promise<void> {
+  await expect(shown).toBeVisible();
+  await waitForStillLayout(page, shown);
+  const hit = await shown.evaluate((el) => {
     const r = el.getBoundingClientRect();
     const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
     return top !== null && el.contains(top);
   });
-  expect(hit, `"${text}" lies above the dialog`).toBe(true);
+  expect(hit, `${what} lies above the dialog`).toBe(true);
+}
+
+/** The toast with this text shows, nothing lies over its middle, and the dialog is still open. */
+async function seenAbove(page: Page, text: string, dialog: Locator): Promise<void> {
+  const toast = page.getByTestId('app-toast-item').filter({ hasText: text });
+  await onTop(page, toast, `"${text}"`);
   // a tap on it reaches it (Playwright refuses a covered target)
   await toast.click({ trial: true, timeout: 2000 });
   await expect(dialog).toBeVisible();
@@ -124,7 +129,9 @@ test('a call feedback that cannot be saved says so above the feedback window', a
   await seenAbove(page, '外呼效果保存失败', feedback);
 });
 
-test('the short receipt form shows a refusal of its order in a message dialog above itself', async ({ page }) => {
+test('the short receipt form shows a refusal of its order in a message dialog above itself', async ({
+  page,
+}) => {
   await enterMall(page);
   await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122604' } });
   await page.getByTestId('mall-order-detail-page').getByTestId('order-confirm-receipt').click();
@@ -139,14 +146,7 @@ test('the short receipt form shows a refusal of its order in a message dialog ab
   await expect(form).toBeVisible();
 
   const dialog = page.getByTestId('message-dialog').filter({ hasText: '订单已变更，请刷新' });
-  await expect(dialog).toBeVisible();
-  await waitForStillLayout(page, dialog);
-  const hit = await dialog.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-    return top !== null && el.contains(top);
-  });
-  expect(hit, 'the message lies above the form').toBe(true);
+  await onTop(page, dialog, 'the message');
   await dialog.getByTestId('message-dialog-confirm').click();
   await expect(dialog).toHaveCount(0);
   await expect(form).toBeVisible();
