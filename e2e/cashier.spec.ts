@@ -5,7 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, fakeCamera, resetSandbox, test } from './fixtures';
-import { signIn } from './steps';
+import { goBack, signIn } from './steps';
 import { waitForStillLayout } from './stillLayout';
 
 test.use({ ...fakeCamera, screenshot: 'only-on-failure' });
@@ -193,6 +193,46 @@ test('collect an unpaid order from the list', async ({ page }) => {
   await expect(page.getByTestId('header-title').last()).toHaveText('待支付订单');
   await expect(page.getByTestId('previewOrderList-order-XS202612260051')).toBeVisible();
   await expect(order).toHaveCount(0);
+});
+
+/** Nothing lies over the middle of this control, so a press there reaches it. */
+async function onTop(page: Page, control: Locator): Promise<void> {
+  await expect(control).toBeVisible();
+  await waitForStillLayout(page, control);
+  const cover = await control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return hit && el.contains(hit) ? '' : (hit?.outerHTML.slice(0, 200) ?? 'nothing');
+  });
+  expect(cover, 'nothing covers it').toBe('');
+}
+
+test('the printer settings open above the paid view, and back there "继续收银" returns to an empty cashier', async ({ page }) => {
+  test.setTimeout(90_000);
+  await cashierWith(page, '100422');
+  await page.getByTestId('previewOrder-collect').click();
+  await expect(page.getByTestId('previewPayList-amount')).toHaveText('¥458.00');
+  await page.getByTestId('previewPayList-channel-ALI').click();
+  await scan(page, '286123456789012345');
+  await expect(page.getByText('交易成功')).toBeVisible({ timeout: 20_000 });
+  const receipts = (await printedTexts(page)).length;
+
+  await page.getByTestId('previewPaid-printer').click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('打印机设置');
+  const width = page.getByTestId('printerSetting-width-toggle');
+  await onTop(page, width);
+  await width.click();
+  await onTop(page, page.getByTestId('header-back-button').last());
+  await goBack(page);
+
+  // the paid view again, as it was: nothing polled into a second print
+  await onTop(page, page.getByTestId('previewPaid-continue'));
+  await expect(page.getByTestId('previewPaid-orderNo')).toContainText(/订单号：XS\d{12}/);
+  await page.getByTestId('previewPaid-continue').click();
+  await expect(page.getByTestId('previewOrder')).toBeVisible();
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(page.getByTestId('previewPayList')).toHaveCount(0);
+  expect((await printedTexts(page)).length).toBe(receipts);
 });
 
 test.describe('the payment window on a phone', () => {

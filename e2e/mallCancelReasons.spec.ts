@@ -1,5 +1,8 @@
-// Undoing a mall order from its detail: the after-sale cancel form's platform notice as written, and
-// on a small phone its reason menu reaching its last reason above the form's button.
+// Undoing a mall order from its detail: a seeded unpaid order cancelled, the after-sale cancel form's
+// platform notice as written, and on a small phone its reason menu reaching its last reason above the
+// form's button.
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
 import { waitForStillLayout } from './stillLayout';
@@ -10,6 +13,14 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
+/** The cancel form of the seeded unpaid order BO2026122601, opened from its detail. */
+async function cancelForm(page: Page): Promise<Locator> {
+  await enterMall(page);
+  await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122601' } });
+  await page.getByTestId('mall-order-detail-page').getByTestId('order-cancel').click();
+  return page.getByTestId('after-sale-cancel');
+}
+
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 }, screen: { width: 360, height: 640 } });
 
@@ -17,10 +28,7 @@ test.describe('on a small phone', () => {
     page,
   }) => {
     test.setTimeout(90_000);
-    await enterMall(page);
-    await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122601' } });
-    await page.getByTestId('mall-order-detail-page').getByTestId('order-cancel').click();
-    const form = page.getByTestId('after-sale-cancel');
+    const form = await cancelForm(page);
     await form.getByTestId('after-sale-reason-field').click();
     const last = form.getByTestId('after-sale-reason-7');
     await expect(last).toHaveText('其他原因');
@@ -49,12 +57,26 @@ test("the cancel form's platform notice keeps the two blanks it opens with, behi
   page,
 }) => {
   test.setTimeout(90_000);
-  await enterMall(page);
-  await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122601' } });
-  await page.getByTestId('mall-order-detail-page').getByTestId('order-cancel').click();
-  const notice = page.getByTestId('after-sale-cancel').getByText(/平台提示/);
+  const notice = (await cancelForm(page)).getByText(/平台提示/);
   await expect(notice).toBeVisible();
   expect(await notice.evaluate((el) => el.textContent)).toBe(
     '  平台提示：建议先联系卖家沟通，避免非必要的交易纠纷，感谢您的理解。',
   );
+});
+
+test('a seeded unpaid order cancelled from its detail is cancelled, and shows so when opened again', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const form = await cancelForm(page);
+  await form.getByTestId('after-sale-reason-field').click();
+  await form.getByTestId('after-sale-reason-0').click();
+  await form.getByTestId('after-sale-cancel-submit').click();
+  await expect(page.getByText('已提交，待处理')).toBeVisible();
+  await expect(form).toHaveCount(0);
+
+  await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122601' } });
+  await expect(
+    page.getByTestId('mall-order-detail-page').last().getByTestId('order-status-band'),
+  ).toContainText('已取消');
 });

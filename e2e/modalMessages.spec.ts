@@ -1,10 +1,11 @@
 // Messages raised from inside a dialog are seen above it: the mall's change-quantity dialog, the
-// warehouse's store chooser and quantity dialog of an order for a store, and the quantity dialog of
-// a goods request. A dialog is a layer of its own over the page, so a message drawn under it is in
-// the page but covered: each check hits the middle of the message and must land in the message.
+// warehouse's store chooser and quantity dialog of an order for a store, the quantity dialog of a
+// goods request, and the message dialog of the mall's short receipt form. A dialog is a layer of its
+// own over the page, so a message drawn under it is in the page but covered: each check hits the
+// middle of the message and must land in the message.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, resetSandbox, test } from './fixtures';
+import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
 import { onHandset, scrollTo, signIn } from './steps';
 import { waitForStillLayout } from './stillLayout';
@@ -16,17 +17,22 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-/** The toast with this text shows, nothing lies over its middle, and the dialog is still open. */
-async function seenAbove(page: Page, text: string, dialog: Locator): Promise<void> {
-  const toast = page.getByTestId('app-toast-item').filter({ hasText: text });
-  await expect(toast).toBeVisible();
-  await waitForStillLayout(page, toast);
-  const hit = await toast.evaluate((el) => {
+/** It shows, standing still, and nothing lies over its middle. */
+async function onTop(page: Page, shown: Locator, what: string): Promise<void> {
+  await expect(shown).toBeVisible();
+  await waitForStillLayout(page, shown);
+  const hit = await shown.evaluate((el) => {
     const r = el.getBoundingClientRect();
     const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
     return top !== null && el.contains(top);
   });
-  expect(hit, `"${text}" lies above the dialog`).toBe(true);
+  expect(hit, `${what} lies above the dialog`).toBe(true);
+}
+
+/** The toast with this text shows, nothing lies over its middle, and the dialog is still open. */
+async function seenAbove(page: Page, text: string, dialog: Locator): Promise<void> {
+  const toast = page.getByTestId('app-toast-item').filter({ hasText: text });
+  await onTop(page, toast, `"${text}"`);
   // a tap on it reaches it (Playwright refuses a covered target)
   await toast.click({ trial: true, timeout: 2000 });
   await expect(dialog).toBeVisible();
@@ -121,4 +127,27 @@ test('a call feedback that cannot be saved says so above the feedback window', a
   await page.getByTestId('callFeedback-choice-1').click();
   await page.getByTestId('callFeedback-submit').click();
   await seenAbove(page, '外呼效果保存失败', feedback);
+});
+
+test('the short receipt form shows a refusal of its order in a message dialog above itself', async ({
+  page,
+}) => {
+  await enterMall(page);
+  await openRoute(page, 'WineOrderDetailPage', { item: { orderNo: 'BO2026122604' } });
+  await page.getByTestId('mall-order-detail-page').getByTestId('order-confirm-receipt').click();
+  const receipt = page.getByTestId('mall-confirm-receipt-page');
+  await receipt.getByTestId('receipt-minus-L0401').click();
+  // the form asks for the order again as it opens: refused
+  await page.route(/\/buyer\/order\/detail\b/, (route) =>
+    route.fulfill({ json: { code: 510050, msg: '订单已变更，请刷新', data: null } }),
+  );
+  await receipt.getByTestId('receipt-confirm').click();
+  const form = page.getByTestId('short-receipt-form');
+  await expect(form).toBeVisible();
+
+  const dialog = page.getByTestId('message-dialog').filter({ hasText: '订单已变更，请刷新' });
+  await onTop(page, dialog, 'the message');
+  await dialog.getByTestId('message-dialog-confirm').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(form).toBeVisible();
 });

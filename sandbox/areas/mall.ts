@@ -30,6 +30,7 @@ import {
 import { minorGoods } from '../data/mallLists';
 import { LIST_KEYS } from '../data/orgTree';
 import { bookRecord, registerAgentOrder } from './mallAgent';
+import { findMallOrder } from './mallOrders';
 import { BadRequest, defineArea, fail, ok, requireFields, type HandlerContext } from '../registry';
 
 /** Seed addresses carry this placeholder; answers put the sandbox's own origin in its place. */
@@ -515,11 +516,12 @@ export default defineArea<MallState>({
 
     r.post('brontal', 'api/v2/brontal/order/created/order/cancel', (ctx) => {
       const b = requireFields(ctx.body, ['orderNo', 'reason']);
-      const order = ctx.state.orders[String(b.orderNo)];
+      // the seeded orders as well as the ones submitted here
+      const order = findMallOrder(ctx, b.orderNo);
       if (!order) return fail(510050, '订单不存在');
       if (order.orderStatus !== 'CREATED') return fail(510051, '订单状态已变更，无法取消');
       for (const no of order.associatedOrderNos ?? [order.orderNo]) {
-        const o = ctx.state.orders[no];
+        const o = findMallOrder(ctx, no);
         if (o && o.orderStatus === 'CREATED')
           Object.assign(o, { orderStatus: 'CLOSED', cancelReason: b.reason });
       }

@@ -122,6 +122,19 @@ describe('the mall order centre', () => {
     expect(order.data.reverseList.map((r: any) => r.status)).toEqual(['REVERSE_FINISHD', 'WAIT_AUDIT']);
   });
 
+  it.each([
+    ['/brontal/api/v2/brontal/order/created/order/cancel', { reason: '不想要了' }],
+    ['/ORDER-CENTER/restapi/v2/orderCenter/order/capacity/order/cancel', { applyReason: '不想要了' }],
+  ])('cancels a seeded unpaid order by %s, once', async (path, reason) => {
+    const detail = () =>
+      post('/brontal/api/v2/brontal/buyer/order/detail', { orderNo: 'BO2026122601', storeNo: 'KV310701' });
+    expect((await detail()).data.orderStatus).toBe('CREATED');
+    expect(await post(path, { orderNo: 'BO2026122601', ...reason })).toMatchObject({ code: 200 });
+    expect((await detail()).data).toMatchObject({ orderStatus: 'CLOSED', cancelReason: '不想要了' });
+    expect((await post(path, { orderNo: 'BO2026122601', ...reason })).code).toBe(510051);
+    expect((await post(path, { orderNo: 'BO2099', ...reason })).code).toBe(510050);
+  });
+
   it('places every order before it is paid, received or signed for', () => {
     const at = (text: unknown) => (text ? parseLocal(text) : NaN);
     for (const o of seedMallOrders('http://sandbox')) {

@@ -47,6 +47,7 @@ export default function PreviewPayListPage({
   const [code, setCode] = useState('');
   const [codeShown, setCodeShown] = useState(false);
   const [payingShown, setPayingShown] = useState(false);
+  const [paid, setPaid] = useState(false);
   const n = useRef({ busy: false, live: true, chosen: undefined as PayChannel | undefined });
 
   const loadChannels = async () => {
@@ -311,6 +312,8 @@ export default function PreviewPayListPage({
             route={route}
             payment={payment}
             setVisible={setPayingShown}
+            paid={paid}
+            onPaid={() => setPaid(true)}
           />
         ) : null}
       </AppModal>

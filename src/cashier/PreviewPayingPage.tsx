@@ -24,6 +24,9 @@ export interface PayingProps {
   payment?: PayCenterPayment;
   item?: { orderNo?: string };
   setVisible?: (visible: boolean) => void;
+  /** Found paid before: the panel comes back (from the printer settings, say) as the paid view. */
+  paid?: boolean;
+  onPaid?: () => void;
 }
 
 export default function PreviewPayingPage(props: PayingProps) {
@@ -32,13 +35,13 @@ export default function PreviewPayingPage(props: PayingProps) {
   const item = params.item ?? props.item ?? {};
   const storeCode = params.depot?.code ?? '';
   const payment = props.payment ?? params.payment ?? {};
-  const [paid, setPaid] = useState(false);
+  const [paid, setPaid] = useState(props.paid === true);
   const [printing, setPrinting] = useState(false);
   const n = useRef({ polling: false, printing: false, live: true, timer: undefined as any });
   // the latest inputs for the timer
-  const latest = useRef({ payment, item, storeCode, callback: params.callback });
+  const latest = useRef({ payment, item, storeCode, callback: params.callback, onPaid: props.onPaid });
   useLayoutEffect(() => {
-    latest.current = { payment, item, storeCode, callback: params.callback };
+    latest.current = { payment, item, storeCode, callback: params.callback, onPaid: props.onPaid };
   });
 
   const close = () => (props.setVisible ? props.setVisible(false) : navigation.goBack());
@@ -52,7 +55,7 @@ export default function PreviewPayingPage(props: PayingProps) {
     const state = n.current;
     if (state.polling || !state.live) return;
     state.polling = true;
-    const { payment: pay, item: order, storeCode: store, callback } = latest.current;
+    const { payment: pay, item: order, storeCode: store, callback, onPaid } = latest.current;
     try {
       const res = await orderCenterService.payQuery(pay);
       if (res?.code !== 200 || res.data?.status !== 'success') return;
@@ -64,6 +67,7 @@ export default function PreviewPayingPage(props: PayingProps) {
       await receiptPrintService.printOrderDetail({ orderNo: order.orderNo ?? '' }, store);
       callback?.();
       stopTimer();
+      onPaid?.();
       if (state.live) setPaid(true);
     } catch {
       // the next poll asks again
@@ -78,7 +82,8 @@ export default function PreviewPayingPage(props: PayingProps) {
     const state = n.current;
     state.live = true;
     receiptPrintService.printStart().catch(() => undefined);
-    state.timer = setInterval(poll, POLL_MS);
+    // a payment found before is neither polled nor printed again
+    if (!paid) state.timer = setInterval(poll, POLL_MS);
     return () => {
       state.live = false;
       stopTimer();

@@ -1,10 +1,13 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import { Dialog, PaperProvider, Portal } from 'react-native-paper';
 
 import { alert, AlertHost, clearAlerts } from './alert';
 import { AppModal } from './AppModal';
 import { LoadingOverlay, LoadingOverlayHost } from './LoadingOverlay';
+import { MessageDialog } from './MessageDialog';
 import { hideToast, showToast, ToastHost } from './toast';
 
 // The root as the navigator draws it: the screen (here two modals, one inside the other, and a
@@ -112,4 +115,63 @@ it('a new toast lies above a portal dialog opened while an older toast was showi
     'app-toast',
   ]);
   expect(within(screen.getByTestId('app-toast')).getAllByTestId('app-toast-item')).toHaveLength(2);
+});
+
+describe('a modal of a screen that opens another screen', () => {
+  const Stack = createStackNavigator();
+  function Opener({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+    return (
+      <AppModal visible transparent testID="panel">
+        <Text onPress={() => navigation.navigate('Settings')}>打印机设置</Text>
+      </AppModal>
+    );
+  }
+  function Settings({ navigation }: { navigation: { goBack: () => void } }) {
+    return (
+      <Text onPress={() => navigation.goBack()} testID="settings">
+        返回
+      </Text>
+    );
+  }
+  const app = (
+    <PaperProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Opener" component={Opener} />
+          <Stack.Screen name="Settings" component={Settings} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AlertHost />
+      <ToastHost />
+      <LoadingOverlayHost />
+    </PaperProvider>
+  );
+
+  // the navigator as a device draws it (its web form measures the page)
+  beforeEach(() => void jest.replaceProperty(Platform, 'OS', 'android'));
+
+  it('steps aside while the opened screen is on top, and messages show on that screen', async () => {
+    await render(app);
+    await fireEvent.press(screen.getByText('打印机设置'));
+    expect(screen.getByTestId('settings')).toBeTruthy();
+    expect(screen.queryByTestId('panel', { includeHiddenElements: true })).toBeNull();
+    await act(async () => void showToast('已保存'));
+    expect(screen.getAllByTestId('app-toast')).toHaveLength(1);
+
+    await fireEvent.press(screen.getByTestId('settings'));
+    expect(screen.getByTestId('panel')).toBeTruthy();
+    expect(within(screen.getByTestId('panel')).getByText('打印机设置')).toBeTruthy();
+  });
+});
+
+it('a message dialog of the kit opened inside a modal is drawn over that modal', async () => {
+  await render(
+    <PaperProvider>
+      <AppModal visible transparent testID="outer">
+        <Text>表单</Text>
+        <MessageDialog visible setVisible={() => undefined} msg="数量不正确" />
+      </AppModal>
+    </PaperProvider>,
+  );
+  expect(within(screen.getByTestId('outer')).getByText('数量不正确')).toBeTruthy();
 });

@@ -1,9 +1,10 @@
-// A centred message dialog in the kit's portal, with a main button and an optional second one.
+// A centred message dialog over the layer it is drawn in (the page, or the modal around it), with a main button and an optional second one.
 // Without `dismissCallback` it closes only by its buttons.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { appColors } from '../core/styles/appColors';
+import { OverLayer } from './messageLayer';
 
 export interface MessageDialogProps {
   visible: boolean;
@@ -35,7 +36,7 @@ export function MessageDialog({
     dismissCallback();
   };
   return (
-    <Portal>
+    <OverLayer>
       <Dialog
         visible={!!visible}
         dismissable={dismissable}
@@ -70,7 +71,7 @@ export function MessageDialog({
           </TouchableOpacity>
         </View>
       </Dialog>
-    </Portal>
+    </OverLayer>
   );
 }
 

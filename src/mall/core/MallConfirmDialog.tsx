@@ -1,7 +1,8 @@
 // The mall's yes/no question: "暂不" and a confirm button; the caller does the work.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
+import { OverLayer } from '../../ui/messageLayer';
 import { primaryColor } from '../WinePage';
 
 export interface MallConfirmDialogProps {
@@ -24,7 +25,7 @@ export function MallConfirmDialog({
   callback,
 }: MallConfirmDialogProps) {
   return (
-    <Portal>
+    <OverLayer>
       <Dialog
         visible={!!visible}
         onDismiss={() => setVisible(false)}
@@ -59,7 +60,7 @@ export function MallConfirmDialog({
           </TouchableOpacity>
         </View>
       </Dialog>
-    </Portal>
+    </OverLayer>
   );
 }
 
