@@ -40,9 +40,16 @@ console.log(`${workers} browser-test workers`);
 const sandboxes = [];
 let failed = false;
 try {
-  for (let i = 0; i < workers; i++) {
-    sandboxes.push(await startSandbox({ port: await freePort(), webRoot: dist, quiet: true }));
-  }
+  const ports = new Set();
+  while (ports.size < workers) ports.add(await freePort());
+  // all at once, as each takes a few seconds to start; every one that started is stopped at the end
+  const started = await Promise.allSettled(
+    [...ports].map((port) =>
+      startSandbox({ port, webRoot: dist, quiet: true }).then((sandbox) => sandboxes.push(sandbox)),
+    ),
+  );
+  const refused = started.find((s) => s.status === 'rejected');
+  if (refused) throw refused.reason;
   await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
     env: {
       ...process.env,
