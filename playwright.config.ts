@@ -1,8 +1,9 @@
-import { availableParallelism } from 'node:os';
+import { availableParallelism, freemem } from 'node:os';
 
 import { defineConfig, devices } from '@playwright/test';
 
 import { CHAIN_TIME_ZONE } from './sandbox/localTime';
+import { defaultWorkers } from './scripts/e2eWorkers';
 
 const isRoot = process.getuid?.() === 0;
 
@@ -11,7 +12,7 @@ const sandboxUrls = (process.env.E2E_BASE_URLS ?? '').split(',').filter(Boolean)
 export const workerCount =
   Number(process.env.E2E_WORKERS) ||
   sandboxUrls.length ||
-  Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+  defaultWorkers(availableParallelism(), freemem());
 
 export default defineConfig({
   testDir: './e2e',

@@ -3,4 +3,4 @@ import { resolve } from 'node:path';
 
 import { buildWeb, root } from './lib.mjs';
 
-await buildWeb(resolve(root, process.env.WEB_DIST || 'dist'));
+await buildWeb(resolve(root, process.env.WEB_DIST || process.env.E2E_DIST || 'dist'));
