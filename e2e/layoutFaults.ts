@@ -367,8 +367,9 @@ export function scrollToEnds(): number {
 //   a sheet or a drawer over a page, a modal's backdrop, the app's messages (the toast, the alert
 //   dialog) — a layer is a box of its own branch that covers the control's whole branch, or one
 //   as large as most of the window;
-// - a control in a box that scrolls, under a bar drawn outside that box: the view scrolls it out
-//   from under the bar (callers look again with every scroll view at its end);
+// - a control in a box that scrolls, under a bar drawn outside that box or under a header of that
+//   box that sticks: the view scrolls it out from under the bar (callers look again with every
+//   scroll view at its end);
 // - a control in a box that scrolls sideways, past the window's edge: the box scrolls it in;
 // - the placed overlaps listed in PLACED below, by test handle, each with its reason.
 
@@ -477,7 +478,10 @@ export function findPressFaults(size?: { width: number; height: number }): Press
         return or.width >= W - 2 && or.height >= H - 2 && a > 0 && a < 1;
       })() || (modal !== null && !modal.contains(el));
       const inMessage = messages.some((m) => m.contains(hit));
-      const barOverScroll = scroller && !scroller.contains(hit);
+      // a bar pinned over the scroll view: outside it, or a header of its own that sticks
+      let barOverScroll = !!scroller && !scroller.contains(hit);
+      for (let a: Element | null = hit; scroller && a && a !== scroller; a = a.parentElement)
+        if (getComputedStyle(a).position === 'sticky') barOverScroll = true;
       if (!coversBranch && !large && !tinted && !inMessage && !barOverScroll)
         findings.push({
           what: 'a control that a press at its centre misses',
