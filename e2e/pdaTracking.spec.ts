@@ -11,6 +11,8 @@ import { pressStill, waitForStillLayout } from './stillLayout';
 test.setTimeout(120_000);
 
 const depot = { code: 'KV310101', name: '卡沃酒行(南京西路店)' };
+// the province receipt list on the QR-centre path
+const provinceList = { type: 'province', depot, srctype: 'in', businesstype: '配送', title: '省仓收货', flag: '2' };
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
@@ -21,14 +23,7 @@ test.beforeEach(async ({ page, request }) => {
 test('a province delivery: a case takes what the line lacks, one bottle comes off, the save lowers the open quantity', async ({
   page,
 }) => {
-  await openRoute(page, 'PDADetailPage', {
-    type: 'province',
-    depot,
-    srctype: 'in',
-    businesstype: '配送',
-    title: '省仓收货',
-    flag: '2',
-  });
+  await openRoute(page, 'PDADetailPage', provinceList);
   const list = page.getByTestId('provinceList');
   await list.getByTestId('provinceList-number').fill('PRKV31010101');
   await list.getByTestId('provinceList-number-action').click();
@@ -99,14 +94,7 @@ async function holdRequests(page: Page, path: string) {
 
 test.describe('a save pressed again while it runs sends nothing more', () => {
   test('the province receiving: one receipt, the button busy until its answer', async ({ page }) => {
-    await openRoute(page, 'PDADetailPage', {
-      type: 'province',
-      depot,
-      srctype: 'in',
-      businesstype: '配送',
-      title: '省仓收货',
-      flag: '2',
-    });
+    await openRoute(page, 'PDADetailPage', provinceList);
     const list = page.getByTestId('provinceList');
     await list.getByTestId('provinceList-number').fill('PRKV31010101');
     await list.getByTestId('provinceList-number-action').click();
@@ -290,14 +278,7 @@ test.describe('the province receiving’s code fields take a press where they ar
       page,
     }) => {
       await page.setViewportSize(viewport);
-      await openRoute(page, 'PDADetailPage', {
-        type: 'province',
-        depot,
-        srctype: 'in',
-        businesstype: '配送',
-        title: '省仓收货',
-        flag: '2',
-      });
+      await openRoute(page, 'PDADetailPage', provinceList);
       await page.getByTestId('provinceList-start').click();
       const receiving = page.getByTestId('provinceReceiving');
       // a code typed by hand (a scan-head read would look the product up)
