@@ -39,6 +39,10 @@
 // tight overlap while their glyphs stand apart), and counts only when it is more than a third of
 // the lower one's height and two pixels wide (two figures in a row that touch count).
 
+import type { Page } from '@playwright/test';
+
+import { waitForStillLayout } from './stillLayout';
+
 export interface LayoutFinding {
   what: string;
   texts: string[];
@@ -347,4 +351,270 @@ export function scrollToEnds(): number {
     }
   }
   return moved;
+}
+
+// What a finger meets on a drawn screen: every shown control (a pressable, a field, a switch, a
+// clear icon) takes a press at its centre, no text runs over the border of its own control
+// (rounded corners included), no control runs past the window's edges, and the label of a
+// labelled line ("名称：value") stays on one line. Like findLayoutFaults it runs in the page and
+// uses nothing from outside its body. Each finding names the element and the boxes.
+//
+// What is left aside, and why:
+// - a control no one sees: no boxes, under an opacity of (almost) 0 or visibility hidden, its
+//   centre outside the window or clipped away by an ancestor (rows scrolled out of a list, the
+//   pages of a pager beside the shown one);
+// - a control under a layer drawn over it: the screens of the stack under the top one, a modal,
+//   a sheet or a drawer over a page, a modal's backdrop, the app's messages (the toast, the alert
+//   dialog) — a layer is a box of its own branch that covers the control's whole branch, or one
+//   as large as most of the window;
+// - a control in a box that scrolls, under a bar drawn outside that box or under a header of that
+//   box that sticks: the view scrolls it out from under the bar (callers look again with every
+//   scroll view at its end);
+// - a control in a box that scrolls sideways, past the window's edge: the box scrolls it in;
+// - the placed overlaps listed in PLACED below, by test handle, each with its reason.
+
+export interface PressFinding {
+  what: string;
+  element: string;
+  boxes: string;
+}
+
+export function findPressFaults(size?: { width: number; height: number }): PressFinding[] {
+  // Controls drawn over another control on purpose: test handle → why.
+  const PLACED: Record<string, string> = {};
+  // the window as the device has it: a phone's browser widens its page to what runs past its edge
+  const W = size?.width ?? window.innerWidth;
+  const H = size?.height ?? window.innerHeight;
+  const findings: PressFinding[] = [];
+  const box = (r: DOMRect) => `x ${Math.round(r.left)}-${Math.round(r.right)}, y ${Math.round(r.top)}-${Math.round(r.bottom)}`;
+  const name = (el: Element) => {
+    const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+    const text = (
+      (el as HTMLInputElement).placeholder ||
+      el.getAttribute('aria-label') ||
+      el.textContent ||
+      ''
+    )
+      .replace(/[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]/gu, '')
+      .replace(/\s+/g, ' ')
+      .trim()
+      .slice(0, 30);
+    const tag = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? 'field' : 'control';
+    return `${tag}${id ? ` #${id}` : ''}${text ? ` "${text}"` : ''}`;
+  };
+  const alpha = (colour: string) => {
+    const m = colour.match(/rgba?\(([^)]+)\)/);
+    if (!m) return colour === 'transparent' ? 0 : 1;
+    const parts = m[1].split(/[ ,/]+/).filter(Boolean);
+    return parts.length > 3 ? Number(parts[3]) : 1;
+  };
+  const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+  const messages = [...document.querySelectorAll('[data-testid="app-toast"],[data-testid="alert-dialog"]')];
+
+  const controls = [
+    ...document.querySelectorAll(
+      'input:not([type="hidden"]),textarea,[role="button"],[role="switch"],[role="checkbox"],[role="radio"],[role="tab"],[role="link"],[tabindex="0"]',
+    ),
+  ].filter((el) => {
+    // a pressable inside another pressable counts as part of it (a row's own icon is the row)
+    const up = el.parentElement?.closest('[role="button"],[tabindex="0"],[role="switch"],[role="checkbox"],[role="tab"],[role="link"]');
+    return !up || el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
+  });
+
+  for (const el of controls) {
+    if (messages.some((m) => m.contains(el))) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) continue;
+    const s = getComputedStyle(el);
+    if (s.visibility !== 'visible') continue;
+    let fade = 1;
+    let clip = { x0: 0, x1: W, y0: 0, y1: H };
+    let scroller: Element | null = null;
+    let sideways = false;
+    for (let a: Element | null = el; a && a !== document.documentElement; a = a.parentElement) {
+      const as = getComputedStyle(a);
+      fade *= Number(as.opacity);
+      if (a === el) continue;
+      const ar = a.getBoundingClientRect();
+      if (as.overflowX !== 'visible') {
+        if (scrolls(as.overflowX)) sideways = true;
+        clip = { ...clip, x0: Math.max(clip.x0, ar.left), x1: Math.min(clip.x1, ar.right) };
+      }
+      if (as.overflowY !== 'visible') {
+        if (scrolls(as.overflowY) && !scroller) scroller = a;
+        clip = { ...clip, y0: Math.max(clip.y0, ar.top), y1: Math.min(clip.y1, ar.bottom) };
+      }
+    }
+    if (fade < 0.1) continue;
+    const cx = (r.left + r.right) / 2;
+    const cy = (r.top + r.bottom) / 2;
+    if (cx < clip.x0 || cx >= clip.x1 || cy < clip.y0 || cy >= clip.y1) continue;
+    const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+
+    // 1. a press at its centre
+    const hit = document.elementFromPoint(cx, cy);
+    if (hit && !el.contains(hit) && !(hit instanceof HTMLLabelElement) && !PLACED[id]) {
+      let lca: Element | null = hit.parentElement;
+      while (lca && !lca.contains(el)) lca = lca.parentElement;
+      const branch = (from: Element) => {
+        let b = from;
+        while (b.parentElement && b.parentElement !== lca) b = b.parentElement;
+        return b;
+      };
+      const ownR = (lca ? branch(el) : el).getBoundingClientRect();
+      // the boxes of what was hit, up to the branch it shares with the control (a portal's own
+      // box may be empty while what it holds covers the window)
+      const overs: DOMRect[] = [];
+      for (let a: Element | null = hit; a && a !== lca; a = a.parentElement) overs.push(a.getBoundingClientRect());
+      const coversBranch = overs.some(
+        (or) =>
+          or.left <= ownR.left + 1 && or.right >= ownR.right - 1 && or.top <= ownR.top + 1 && or.bottom >= ownR.bottom - 1,
+      );
+      const large = overs.some((or) => or.width * or.height >= 0.3 * W * H);
+      const modal = hit.closest('[aria-modal="true"]');
+      const tinted = (() => {
+        const or = hit.getBoundingClientRect();
+        const a = alpha(getComputedStyle(hit).backgroundColor);
+        return or.width >= W - 2 && or.height >= H - 2 && a > 0 && a < 1;
+      })() || (modal !== null && !modal.contains(el));
+      const inMessage = messages.some((m) => m.contains(hit));
+      // a bar pinned over the scroll view: outside it, or a header of its own that sticks
+      let barOverScroll = !!scroller && !scroller.contains(hit);
+      for (let a: Element | null = hit; scroller && a && a !== scroller; a = a.parentElement)
+        if (getComputedStyle(a).position === 'sticky') barOverScroll = true;
+      if (!coversBranch && !large && !tinted && !inMessage && !barOverScroll)
+        findings.push({
+          what: 'a control that a press at its centre misses',
+          element: name(el),
+          boxes: `${box(r)}; at its centre: ${name(hit)} ${box(hit.getBoundingClientRect())}`,
+        });
+    }
+
+    // 2. past the window's edges (a box that scrolls sideways brings it in)
+    if (!sideways && (r.left < -0.5 || r.right > W + 0.5) && !PLACED[id])
+      findings.push({ what: 'a control past the window’s edge', element: name(el), boxes: `${box(r)}; window 0-${W}` });
+
+    // 3. a field wider than the box drawn round it
+    if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
+      for (let a = el.parentElement, k = 0; a && k < 3; a = a.parentElement, k++) {
+        const as = getComputedStyle(a);
+        if (!(parseFloat(as.borderLeftWidth) > 0 && alpha(as.borderLeftColor) > 0)) continue;
+        const ar = a.getBoundingClientRect();
+        if (r.left < ar.left - 0.5 || r.right > ar.right + 0.5)
+          findings.push({ what: 'a field past the box drawn round it', element: name(el), boxes: `${box(r)}; its box ${box(ar)}` });
+        break;
+      }
+      continue;
+    }
+
+    // 4. a text over the border of its own control, where the control draws a box
+    const drawn =
+      (parseFloat(s.borderLeftWidth) > 0 && alpha(s.borderLeftColor) > 0) || alpha(s.backgroundColor) > 0.1;
+    if (!drawn) continue;
+    const radius = Math.min(parseFloat(s.borderTopLeftRadius) || 0, r.width / 2, r.height / 2);
+    const inside = (x: number, y: number) => {
+      if (x < r.left - 0.5 || x > r.right + 0.5 || y < r.top - 0.5 || y > r.bottom + 0.5) return false;
+      if (radius < 2) return true;
+      // a corner's quarter circle
+      const ax = x < r.left + radius ? r.left + radius : x > r.right - radius ? r.right - radius : x;
+      const ay = y < r.top + radius ? r.top + radius : y > r.bottom - radius ? r.bottom - radius : y;
+      return Math.hypot(x - ax, y - ay) <= radius + 0.5;
+    };
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      if (!text || /^[\s\uE000-\uF8FF\u{F0000}-\u{10FFFF}]+$/u.test(text)) continue;
+      // a text in a box of its own, drawn (a badge on its own colour) or clipping and scrolling
+      // (a list inside a pressable panel), is that box's
+      let own = true;
+      for (let a = node.parentElement; a && a !== el; a = a.parentElement) {
+        const as = getComputedStyle(a);
+        if (as.overflowX !== 'visible' || as.overflowY !== 'visible' || alpha(as.backgroundColor) > 0.1) own = false;
+      }
+      if (!own) continue;
+      range.selectNodeContents(node);
+      for (const t of range.getClientRects()) {
+        if (t.width < 1 || t.height < 1) continue;
+        // where the glyphs are drawn: the middle half of the line's box
+        const y0 = t.top + t.height / 4;
+        const y1 = t.bottom - t.height / 4;
+        if (![[t.left, y0], [t.right, y0], [t.left, y1], [t.right, y1]].every(([x, y]) => inside(x, y))) {
+          findings.push({
+            what: 'a text over the border of its control',
+            element: `${name(el)}: "${text.slice(0, 30)}"`,
+            boxes: `text ${box(t)}; its control ${box(r)}${radius >= 2 ? `, corners ${Math.round(radius)}` : ''}`,
+          });
+          break;
+        }
+      }
+    }
+  }
+
+  // 5. the label of a labelled line ("名称：value") broken over lines
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const range = document.createRange();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const t = node.textContent ?? '';
+    const m = t.match(/^\s*([^\s：:]{1,10})[：:]/);
+    if (!m) continue;
+    const el = node.parentElement!;
+    if (messages.some((x) => x.contains(el))) continue;
+    const s = getComputedStyle(el);
+    if (s.visibility !== 'visible' || s.textOverflow === 'ellipsis') continue;
+    const end = m.index! + m[0].length;
+    const rows = new Set<number>();
+    for (let i = t.length - t.trimStart().length; i < end; i++) {
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      const rr = range.getBoundingClientRect();
+      if (rr.width >= 1) rows.add(Math.round(rr.top));
+    }
+    if (rows.size < 2) continue;
+    range.setStart(node, 0);
+    range.setEnd(node, end);
+    const lr = range.getBoundingClientRect();
+    const cx = Math.min(W - 1, Math.max(0, lr.left + lr.width / 2));
+    const cy = Math.min(H - 1, Math.max(0, lr.top + lr.height / 2));
+    if (lr.bottom <= 0 || lr.top >= H) continue;
+    // shown: what a press there meets is the label or what holds it
+    const at = document.elementFromPoint(cx, cy);
+    if (!at || !(el.contains(at) || at.contains(el))) continue;
+    findings.push({
+      what: 'the label of a labelled line broken over lines',
+      element: `"${t.trim().slice(0, 30)}"`,
+      boxes: `label ${box(lr)}`,
+    });
+  }
+  return findings;
+}
+
+/** The other phone the screens are pressed on: a screen drawn on a 360x640 phone is looked at again at this size. */
+export const TALL_PHONE = { width: 390, height: 844 };
+
+/**
+ * Adds what a finger meets wrong on the screen on top to `out`, named by route, window size,
+ * element and boxes. With `tallToo`, a screen on a 360x640 phone is also looked at on the taller
+ * phone, and the window then goes back to its size.
+ */
+export async function lookAtPresses(
+  page: Page,
+  where: string,
+  out: Set<string>,
+  { tallToo = false } = {},
+): Promise<void> {
+  const own = page.viewportSize()!;
+  const sizes = tallToo && own.width === 360 && own.height === 640 ? [own, TALL_PHONE] : [own];
+  for (const size of sizes) {
+    if (size !== own) {
+      await page.setViewportSize(size);
+      await waitForStillLayout(page);
+    }
+    for (const f of await page.evaluate(findPressFaults, size))
+      out.add(`${where} at ${size.width}x${size.height}: ${f.what}: ${f.element} (${f.boxes})`);
+  }
+  if (sizes.length > 1) {
+    await page.setViewportSize(own);
+    await waitForStillLayout(page);
+  }
 }

@@ -3,12 +3,15 @@
 // is opened by name from the home, drawn with its data, looked at as it opens and again with each
 // of its scroll views at the end, and must show no page wider than the window, no text past the
 // window's edge or cut by its box, no two texts over each other, no text half under a bar and no
-// picture missing (see e2e/layoutFaults.ts for what is left aside and why). A few screens show
-// their records only when opened from a list: the sweep opens them from it as well.
+// picture missing (see e2e/layoutFaults.ts for what is left aside and why). Every control must take
+// a press at its centre, keep its text inside its border and stay inside the window, and a
+// labelled line keep its label on one line: on the phone both as it is and on a 390x844 one. A
+// few screens show their records only when opened from a list: the sweep opens them from it as
+// well.
 import type { Page } from '@playwright/test';
 
 import { cpuSlowdown, expect, fakeCamera, openRoute, resetSandbox, test } from './fixtures';
-import { findLayoutFaults, scrollToEnds, type LayoutFinding } from './layoutFaults';
+import { findLayoutFaults, lookAtPresses, scrollToEnds, type LayoutFinding } from './layoutFaults';
 import { screenRouteNames } from '../src/app/expectedRoutes';
 import { backToHome, dealRoutes, followRequests, signIn } from './steps';
 import { pressStill, waitForStillLayout } from './stillLayout';
@@ -36,7 +39,7 @@ const ACCOUNTS = [
  * list. Each road opens its screen again and presses its controls in turn (a text, or a test
  * handle after "#"), looking at what each press shows.
  */
-const ROADS: { from: string; accounts?: string[]; press: string[] }[] = [
+const ROADS: { from: string; accounts?: string[]; params?: object; press: string[] }[] = [
   { from: 'SaleSummaryHistoryPage', press: ['年度'] },
   { from: 'SaleDataTabPage', press: ['历史销售概况', '年度'] },
   { from: 'ManageTotalTabPage', press: ['历史'] },
@@ -44,6 +47,12 @@ const ROADS: { from: string; accounts?: string[]; press: string[] }[] = [
   { from: 'OrderTotalPage', accounts: ['owner'], press: ['已结算', '/^包含订单/'] },
   { from: 'MemberList', accounts: ['clerk'], press: ['#memberCard-details-8800012001'] },
   { from: 'ResourceFeedback', accounts: ['clerk'], press: ['#feedbackOrders-row-0'] },
+  {
+    from: 'PDADetailPage',
+    accounts: ['halvik'],
+    params: { type: 'province', title: '省仓收货', depot: { code: 'KV310101', name: '卡沃酒行(南京西路店)' } },
+    press: ['#provinceList-start'],
+  },
 ];
 
 /** The control a road presses: "#handle", "/pattern/" or a text. */
@@ -81,10 +90,12 @@ async function lookAt(
   await waitForStillLayout(page);
   for (const f of await page.evaluate(findLayoutFaults, { covered: false }))
     out.add(describeFinding(where, f));
+  await lookAtPresses(page, where, out, { tallToo: true });
   if (await page.evaluate(scrollToEnds)) await settle({ least: 250, most: 2000 });
   await waitForStillLayout(page);
   for (const f of await page.evaluate(findLayoutFaults, { covered: true }))
     out.add(describeFinding(where, f));
+  await lookAtPresses(page, where, out);
 }
 
 for (const { account, device, groups } of ACCOUNTS) {
@@ -113,7 +124,7 @@ for (const { account, device, groups } of ACCOUNTS) {
           for (const road of ROADS.filter(
             (r) => r.from === name && (r.accounts ?? [account]).includes(account),
           )) {
-            await openRoute(page, name, {});
+            await openRoute(page, name, road.params ?? {});
             await settle({ least: 350, most: 3000 });
             for (let k = 0; k < road.press.length; k++) {
               where = `${name} → ${road.press.slice(0, k + 1).join(' → ')} (${account})`;

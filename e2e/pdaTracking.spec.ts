@@ -5,11 +5,14 @@ import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { onHandset, signIn } from './steps';
-import { waitForStillLayout } from './stillLayout';
+import { findPressFaults } from './layoutFaults';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.setTimeout(120_000);
 
 const depot = { code: 'KV310101', name: '卡沃酒行(南京西路店)' };
+// the province receipt list on the QR-centre path
+const provinceList = { type: 'province', depot, srctype: 'in', businesstype: '配送', title: '省仓收货', flag: '2' };
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
@@ -20,14 +23,7 @@ test.beforeEach(async ({ page, request }) => {
 test('a province delivery: a case takes what the line lacks, one bottle comes off, the save lowers the open quantity', async ({
   page,
 }) => {
-  await openRoute(page, 'PDADetailPage', {
-    type: 'province',
-    depot,
-    srctype: 'in',
-    businesstype: '配送',
-    title: '省仓收货',
-    flag: '2',
-  });
+  await openRoute(page, 'PDADetailPage', provinceList);
   const list = page.getByTestId('provinceList');
   await list.getByTestId('provinceList-number').fill('PRKV31010101');
   await list.getByTestId('provinceList-number-action').click();
@@ -98,14 +94,7 @@ async function holdRequests(page: Page, path: string) {
 
 test.describe('a save pressed again while it runs sends nothing more', () => {
   test('the province receiving: one receipt, the button busy until its answer', async ({ page }) => {
-    await openRoute(page, 'PDADetailPage', {
-      type: 'province',
-      depot,
-      srctype: 'in',
-      businesstype: '配送',
-      title: '省仓收货',
-      flag: '2',
-    });
+    await openRoute(page, 'PDADetailPage', provinceList);
     const list = page.getByTestId('provinceList');
     await list.getByTestId('provinceList-number').fill('PRKV31010101');
     await list.getByTestId('provinceList-number-action').click();
@@ -278,4 +267,30 @@ test.describe('the frozen-column table on a PDA screen', () => {
       })
       .toBe(true);
   });
+});
+
+test.describe('the province receiving’s code fields take a press where they are drawn', () => {
+  for (const viewport of [
+    { width: 480, height: 800 },
+    { width: 360, height: 640 },
+  ])
+    test(`at ${viewport.width}x${viewport.height} the fields keep inside their boxes and the window, and the ✕ empties the barcode`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openRoute(page, 'PDADetailPage', provinceList);
+      await page.getByTestId('provinceList-start').click();
+      const receiving = page.getByTestId('provinceReceiving');
+      // a code typed by hand (a scan-head read would look the product up)
+      const barcode = receiving.getByTestId('provinceReceiving-barcode');
+      for (const c of '690') await barcode.press(c);
+      await receiving.getByTestId('provinceReceiving-product').fill('100001');
+      await waitForStillLayout(page);
+      expect(await page.evaluate(findPressFaults, viewport)).toEqual([]);
+
+      await pressStill(page, receiving.getByTestId('provinceReceiving-barcode-clear'));
+      await expect(barcode).toHaveValue('');
+      await expect(receiving.getByTestId('provinceReceiving-product')).toHaveValue('100001');
+      await expect(page.getByTestId('provinceReceiving')).toBeVisible();
+    });
 });
