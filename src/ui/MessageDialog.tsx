@@ -1,5 +1,6 @@
 // A centred message dialog in the kit's portal, with a main button and an optional second one.
-// Without `dismissCallback` it closes only by its buttons.
+// Without `dismissCallback` it closes only by its buttons. With neither a title nor a message it
+// opens nothing: a refusal that carries no text shows no bare button.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
@@ -37,7 +38,7 @@ export function MessageDialog({
   return (
     <Portal>
       <Dialog
-        visible={!!visible}
+        visible={!!visible && !!(title || msg)}
         dismissable={dismissable}
         dismissableBackButton={dismissable}
         onDismiss={onDismiss}
