@@ -1,4 +1,5 @@
-// Refused answers in the mall: an empty 500 opens no message dialog with nothing but "确定".
+// Refused answers in the mall: an empty 500 opens no message dialog with nothing but "确定", and a
+// refusal that carries a `data` shows none of it.
 import type { Page, Request } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
@@ -125,6 +126,53 @@ test.describe('an empty 500 opens no dialog of its own', () => {
       await answerHandled(page, refusal.path);
       await expect(page.getByTestId('message-dialog').filter({ visible: true })).toHaveCount(0);
       await expect(page.getByText('确定', { exact: true }).filter({ visible: true })).toHaveCount(0);
+    });
+  }
+});
+
+/** Answers `path` with the sandbox's own answer refused: code 500 and a message, its `data` kept. */
+async function refuseKeepingData(page: Page, path: string): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route) => {
+      const answer = await (await route.fetch()).json();
+      await route.fulfill({ json: { ...answer, code: 500, msg: 'x' } });
+    },
+  );
+}
+
+test.describe('a refused page that carries rows is an empty page', () => {
+  const lists = [
+    {
+      name: 'the orders of 待发货',
+      path: 'brontal/buyer/order/list',
+      open: async (page: Page) => {
+        await page.getByTestId('mall-tab-WineMinePage').click();
+        await page.getByTestId('mall-mine-page').getByTestId('mine-orders-WaitDelivery').click();
+        return page.getByTestId('mall-order-list-ACTIVE,ALLOCATED,SHOP_CONFIRM,WAIT_SHOP_CONFIRM');
+      },
+      row: 'order-card-BO2026122612',
+    },
+    {
+      name: 'the orders open to an invoice',
+      path: 'brontal/buyer/order/invoice/list',
+      open: async (page: Page) => {
+        await openRoute(page, 'WineOrderTabPage', { invoice: true });
+        return page.getByTestId('invoice-order-list-open');
+      },
+      row: 'invoice-card-BO2026122616',
+    },
+  ];
+  for (const list of lists) {
+    test(list.name, async ({ page }) => {
+      test.setTimeout(90_000);
+      await watchAnswers(page);
+      await enterMall(page);
+      await refuseKeepingData(page, list.path);
+      const shown = await list.open(page);
+      await answerHandled(page, list.path);
+      await expect(shown.getByText('暂无订单')).toBeVisible();
+      await expect(shown.getByTestId(list.row)).toHaveCount(0);
     });
   }
 });
