@@ -4,41 +4,13 @@ import type { Page, Request } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
+import { answerHandled, refuseKeepingData, watchAnswers } from './steps';
 
 test.use({ actionTimeout: 15_000 });
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-/**
- * Notes in the page each answer whose body the app has read, once the work that runs on that
- * answer has had its turn (a macrotask after the read).
- */
-async function watchAnswers(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __answersRead: string[] };
-    w.__answersRead = [];
-    const text = Response.prototype.text;
-    Response.prototype.text = function (this: Response) {
-      const url = this.url;
-      return text.call(this).then((body) => {
-        setTimeout(() => w.__answersRead.push(url), 0);
-        return body;
-      });
-    };
-  });
-}
-
-/** Waits until an answer of `path` has been read and handled, and two frames have been drawn. */
-async function answerHandled(page: Page, path: string): Promise<void> {
-  await expect
-    .poll(() => page.evaluate((p) => (window as any).__answersRead.some((u: string) => u.includes(p)), path))
-    .toBe(true);
-  await page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
-}
 
 interface Refusal {
   name: string;
@@ -129,17 +101,6 @@ test.describe('an empty 500 opens no dialog of its own', () => {
     });
   }
 });
-
-/** Answers `path` with the sandbox's own answer refused: code 500 and a message, its `data` kept. */
-async function refuseKeepingData(page: Page, path: string): Promise<void> {
-  await page.route(
-    (url) => url.pathname.endsWith(path),
-    async (route) => {
-      const answer = await (await route.fetch()).json();
-      await route.fulfill({ json: { ...answer, code: 500, msg: 'x' } });
-    },
-  );
-}
 
 test.describe('a refused page that carries rows is an empty page', () => {
   const lists = [
