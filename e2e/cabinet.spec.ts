@@ -5,7 +5,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
-import { daysAgo, goBack, signIn, ymd } from './steps';
+import { answerHandled, daysAgo, goBack, refuseKeepingData, signIn, watchAnswers, ymd } from './steps';
 
 const V2 = 'smart-cabinet/restapi/v2/mini/';
 const wire = (page: Page, path: string) => page.waitForRequest((r) => r.url().includes(V2 + path));
@@ -217,23 +217,30 @@ test.describe('in a window taller than a page of uncollected orders', () => {
   });
 });
 
-test('the shop’s home picture: a short bent stroke inside the house, under the left slope of its roof', async ({ page }) => {
+test('the shop’s home picture: a short bent stroke inside the house, under the left slope of its roof', async ({
+  page,
+}) => {
   await signIn(page, 'owner');
   await page.getByRole('button', { name: '智能柜', exact: true }).first().click();
   await expect(page.getByTestId('pshop-tab-PShopDeviceTabPage')).toHaveAttribute('aria-selected', 'true');
   // the house runs from its eaves at (2, 10) up to its ridge at (11, 2) and down to its base at 21
   const stroke = (tab: Locator) =>
-    tab.locator('svg path').nth(1).evaluate((path: SVGPathElement) => {
-      const length = path.getTotalLength();
-      const points = Array.from({ length: 11 }, (_, i) => path.getPointAtLength((length * i) / 10));
-      const [first, last] = [points[0], points[10]];
-      return {
-        colour: path.getAttribute('stroke'),
-        bent: length - Math.hypot(last.x - first.x, last.y - first.y) > 0.5,
-        short: length < 8,
-        underLeftSlope: points.every((p) => p.x > 2 && p.x < 11 && p.y > 10 - ((p.x - 2) * 8) / 9 && p.y < 21),
-      };
-    });
+    tab
+      .locator('svg path')
+      .nth(1)
+      .evaluate((path: SVGPathElement) => {
+        const length = path.getTotalLength();
+        const points = Array.from({ length: 11 }, (_, i) => path.getPointAtLength((length * i) / 10));
+        const [first, last] = [points[0], points[10]];
+        return {
+          colour: path.getAttribute('stroke'),
+          bent: length - Math.hypot(last.x - first.x, last.y - first.y) > 0.5,
+          short: length < 8,
+          underLeftSlope: points.every(
+            (p) => p.x > 2 && p.x < 11 && p.y > 10 - ((p.x - 2) * 8) / 9 && p.y < 21,
+          ),
+        };
+      });
   const home = page.getByTestId('pshop-tab-PShopHomePage');
   expect(await stroke(home)).toEqual({ colour: '#4A4A4A', bent: true, short: true, underLeftSlope: true });
   await home.click();
@@ -262,4 +269,58 @@ test('replenisher lists answered without rows keep their header row alone, with 
     await expect(shown.getByText('暂无数据')).toHaveCount(0);
   }
   await expect(page.getByTestId('staff-apply-start')).toBeEnabled();
+});
+
+test.describe('a refused page that carries rows is an empty page', () => {
+  const bills = async (page: Page) => {
+    await page.getByRole('button', { name: '已收款账单', exact: true }).first().click();
+    await expect(page.getByTestId('header-title').last()).toHaveText('已收款账单');
+  };
+  const lists: {
+    name: string;
+    path: string;
+    before?: (page: Page) => Promise<void>;
+    open: (page: Page) => Promise<void>;
+    /** What one refused row would show. */
+    row: (page: Page, data: any) => Locator;
+  }[] = [
+    {
+      name: 'the received bills',
+      path: 'user/center/billReceived',
+      open: bills,
+      row: (page) => page.locator('[data-testid^="payedList-bill-"]'),
+    },
+    {
+      name: "a bill's orders",
+      path: 'user/center/billReceived/order',
+      before: bills,
+      open: (page) =>
+        page.locator('[data-testid^="payedList-bill-"]').first().getByText('查看', { exact: true }).click(),
+      row: (page) => page.locator('[data-testid^="cabinet-order-"]'),
+    },
+    {
+      name: 'the uncollected orders',
+      path: 'user/center/uncollectedOrder',
+      open: (page) => page.getByRole('button', { name: '未收款订单', exact: true }).first().click(),
+      row: (page) => page.locator('[data-testid^="cabinet-order-"]'),
+    },
+    {
+      name: 'the product analysis',
+      path: 'dataBoard/product/analysis',
+      open: (page) => openRoute(page, 'ProductAnalysePage'),
+      row: (page, data) => page.getByText(data.content[0].productName),
+    },
+  ];
+  for (const list of lists) {
+    test(list.name, async ({ page }) => {
+      await watchAnswers(page);
+      await signIn(page, 'owner');
+      await list.before?.(page);
+      const refused = await refuseKeepingData(page, V2 + list.path);
+      await list.open(page);
+      await answerHandled(page, V2 + list.path);
+      expect((refused[0] as any).content.length).toBeGreaterThan(0);
+      await expect(list.row(page, refused[0])).toHaveCount(0);
+    });
+  }
 });
