@@ -3,7 +3,17 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
-import { daysAgo, goBack, monthIndex, signIn, tapDay, ymd } from './steps';
+import {
+  answerHandled,
+  daysAgo,
+  goBack,
+  monthIndex,
+  refuseKeepingData,
+  signIn,
+  tapDay,
+  watchAnswers,
+  ymd,
+} from './steps';
 import { waitForStillLayout } from './stillLayout';
 
 /** The app's business toasts hold a 3 s mute; a test that expects two toasts waits it out. */
@@ -122,7 +132,12 @@ test('the owner reads the history sales and the cashier detail, adjusts a stock 
   await page.getByTestId('offlineCashier-detail').getByText('明细 ›', { exact: true }).click();
   await expect(title(page)).toHaveText('收入明细');
   expect((await detail).postDataJSON()).toMatchObject({ payType: 'ALL', orderNo: 'ALL' });
-  await expect(page.getByTestId('managePosDetail-list').getByText(/^XS\d+/).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('managePosDetail-list')
+      .getByText(/^XS\d+/)
+      .first(),
+  ).toBeVisible();
   await goBack(page);
   await goBack(page);
 
@@ -152,7 +167,9 @@ test('the owner reads the history sales and the cashier detail, adjusts a stock 
   await expect(page.getByText('变更数量 -1', { exact: true })).toBeVisible();
 });
 
-test('"查询订单结算" keeps the last search\'s card on screen until the next search is answered', async ({ page }) => {
+test('"查询订单结算" keeps the last search\'s card on screen until the next search is answered', async ({
+  page,
+}) => {
   await signIn(page, 'owner');
   await page.getByRole('button', { name: '订单结算' }).first().click();
   await page.getByText('已结算', { exact: true }).click();
@@ -200,7 +217,9 @@ test.describe('tables on a small phone', () => {
         return cell.evaluate((el) => {
           const range = document.createRange();
           range.selectNodeContents(el);
-          const lines = new Set([...range.getClientRects()].filter((r) => r.width >= 1).map((r) => Math.round(r.top)));
+          const lines = new Set(
+            [...range.getClientRects()].filter((r) => r.width >= 1).map((r) => Math.round(r.top)),
+          );
           return {
             width: el.getBoundingClientRect().width,
             align: getComputedStyle(el).textAlign,
@@ -259,7 +278,9 @@ test.describe('tables on a small phone', () => {
     expect(drawn.lines).toBeLessThanOrEqual(2);
   });
 
-  test('the owner\'s order table: seven equal columns, the order number readable within its own', async ({ page }) => {
+  test("the owner's order table: seven equal columns, the order number readable within its own", async ({
+    page,
+  }) => {
     await signIn(page, 'owner');
     await page.getByRole('button', { name: '经营概况' }).first().click();
     await expect(title(page)).toHaveText('经营概况');
@@ -267,7 +288,15 @@ test.describe('tables on a small phone', () => {
     const list = page.getByTestId('storeSales-list');
     await expect(list.getByText(/^XS\d+/).first()).toBeVisible();
     const share = (360 + 150) / 7;
-    const heads = await cellsOf(page, ['订单编号', '订单来源', '订单总金额', '加权成本', '毛利额', '打包费', '配送费']);
+    const heads = await cellsOf(page, [
+      '订单编号',
+      '订单来源',
+      '订单总金额',
+      '加权成本',
+      '毛利额',
+      '打包费',
+      '配送费',
+    ]);
     for (const h of heads) expect(h.width, h.text).toBeCloseTo(share, 0);
     // the long code keeps to its column in a type a clerk can read, running on to a second line
     const column = await page.getByText('订单编号', { exact: true }).first().boundingBox();
@@ -277,7 +306,9 @@ test.describe('tables on a small phone', () => {
     const drawn = await codeWithinColumn(order, column!, /^XS\d{14}$/);
     expect(drawn.lines).toBe(2);
   });
-  test('a channel\'s orders: five equal columns, the order number readable within its own', async ({ page }) => {
+  test("a channel's orders: five equal columns, the order number readable within its own", async ({
+    page,
+  }) => {
     await signIn(page, 'owner');
     await page.getByRole('button', { name: '经营概况' }).first().click();
     await expect(title(page)).toHaveText('经营概况');
@@ -311,7 +342,8 @@ test.describe('tables on a small phone', () => {
       )!;
       const headRow = heading.parentElement!;
       let row: Element = el;
-      while (row.parentElement && row.childElementCount !== headRow.childElementCount) row = row.parentElement;
+      while (row.parentElement && row.childElementCount !== headRow.childElementCount)
+        row = row.parentElement;
       const column = [...row.children].find((c) => c.contains(el))!.getBoundingClientRect();
       const range = document.createRange();
       range.selectNodeContents(el);
@@ -538,8 +570,7 @@ test.describe('a write that gets no envelope back', () => {
   const failures = [
     {
       name: 'an empty 500',
-      answer: (route: Route) =>
-        route.fulfill({ status: 500, body: '', contentType: 'text/plain' }),
+      answer: (route: Route) => route.fulfill({ status: 500, body: '', contentType: 'text/plain' }),
       told: '服务器发生错误，请检查服务器。',
     },
     { name: 'an aborted request', answer: (route: Route) => route.abort('aborted') },
@@ -643,4 +674,46 @@ test.describe('a write that gets no envelope back', () => {
     await expect(title(page)).toHaveText('订单结算');
     expect(sent).toBe(1);
   });
+});
+
+test.describe('a refused stock page that carries rows is an empty page', () => {
+  const lists: { route: string; path: string; data?: unknown; row: (page: Page, r: any) => Locator }[] = [
+    {
+      route: 'StockManagePage',
+      path: 'restapi/v2/store/stock/search',
+      row: (page: Page, r: any) => page.getByText(r.productCode, { exact: true }),
+    },
+    {
+      route: 'StockManageLogPage',
+      path: 'restapi/v2/store/change/search',
+      // the seeded log is empty until a change is made
+      data: {
+        content: [
+          {
+            productCode: '100318',
+            productName: '五粮液第八代52度500ml',
+            changeStock: -1,
+            orderNo: 'TZ202612280001',
+            remainingNumber: 11,
+            type: '库存调整',
+            changeTime: '2026-12-28 09:30:00',
+          },
+        ],
+        totalElements: 1,
+      },
+      row: (page: Page, r: any) => page.getByText(`[${r.productCode}]${r.productName}`, { exact: true }),
+    },
+  ];
+  for (const list of lists) {
+    test(list.route, async ({ page }) => {
+      await watchAnswers(page);
+      await signIn(page, 'owner');
+      const refused = await refuseKeepingData(page, list.path, list.data);
+      await openRoute(page, list.route);
+      await answerHandled(page, list.path);
+      const rows = (refused[0] as any).content;
+      expect(rows.length).toBeGreaterThan(0);
+      await expect(list.row(page, rows[0])).toHaveCount(0);
+    });
+  }
 });

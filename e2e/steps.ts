@@ -253,15 +253,16 @@ export async function answerHandled(page: Page, path: string): Promise<void> {
 }
 
 /**
- * Answers `path` with the sandbox's own answer refused: code 500 and a message, its `data` kept.
- * Gives the `data` of each answer refused so far.
+ * Answers `path` with the sandbox's own answer refused: code 500 and a message, its `data` kept
+ * (or `data` when given, for a record the sandbox does not hold). Gives the `data` of each answer
+ * refused so far.
  */
-export async function refuseKeepingData(page: Page, path: string): Promise<unknown[]> {
+export async function refuseKeepingData(page: Page, path: string, data?: unknown): Promise<unknown[]> {
   const refused: unknown[] = [];
   await page.route(
     (url) => url.pathname.endsWith(path),
     async (route) => {
-      const answer = await (await route.fetch()).json();
+      const answer = data === undefined ? await (await route.fetch()).json() : { data };
       refused.push(answer.data);
       await route.fulfill({ json: { ...answer, code: 500, msg: 'x' } });
     },
