@@ -132,12 +132,7 @@ test('the owner reads the history sales and the cashier detail, adjusts a stock 
   await page.getByTestId('offlineCashier-detail').getByText('明细 ›', { exact: true }).click();
   await expect(title(page)).toHaveText('收入明细');
   expect((await detail).postDataJSON()).toMatchObject({ payType: 'ALL', orderNo: 'ALL' });
-  await expect(
-    page
-      .getByTestId('managePosDetail-list')
-      .getByText(/^XS\d+/)
-      .first(),
-  ).toBeVisible();
+  await expect(page.getByTestId('managePosDetail-list').getByText(/^XS\d+/).first()).toBeVisible();
   await goBack(page);
   await goBack(page);
 
@@ -167,9 +162,7 @@ test('the owner reads the history sales and the cashier detail, adjusts a stock 
   await expect(page.getByText('变更数量 -1', { exact: true })).toBeVisible();
 });
 
-test('"查询订单结算" keeps the last search\'s card on screen until the next search is answered', async ({
-  page,
-}) => {
+test('"查询订单结算" keeps the last search\'s card on screen until the next search is answered', async ({ page }) => {
   await signIn(page, 'owner');
   await page.getByRole('button', { name: '订单结算' }).first().click();
   await page.getByText('已结算', { exact: true }).click();
@@ -217,9 +210,7 @@ test.describe('tables on a small phone', () => {
         return cell.evaluate((el) => {
           const range = document.createRange();
           range.selectNodeContents(el);
-          const lines = new Set(
-            [...range.getClientRects()].filter((r) => r.width >= 1).map((r) => Math.round(r.top)),
-          );
+          const lines = new Set([...range.getClientRects()].filter((r) => r.width >= 1).map((r) => Math.round(r.top)));
           return {
             width: el.getBoundingClientRect().width,
             align: getComputedStyle(el).textAlign,
@@ -278,9 +269,7 @@ test.describe('tables on a small phone', () => {
     expect(drawn.lines).toBeLessThanOrEqual(2);
   });
 
-  test("the owner's order table: seven equal columns, the order number readable within its own", async ({
-    page,
-  }) => {
+  test('the owner\'s order table: seven equal columns, the order number readable within its own', async ({ page }) => {
     await signIn(page, 'owner');
     await page.getByRole('button', { name: '经营概况' }).first().click();
     await expect(title(page)).toHaveText('经营概况');
@@ -288,15 +277,7 @@ test.describe('tables on a small phone', () => {
     const list = page.getByTestId('storeSales-list');
     await expect(list.getByText(/^XS\d+/).first()).toBeVisible();
     const share = (360 + 150) / 7;
-    const heads = await cellsOf(page, [
-      '订单编号',
-      '订单来源',
-      '订单总金额',
-      '加权成本',
-      '毛利额',
-      '打包费',
-      '配送费',
-    ]);
+    const heads = await cellsOf(page, ['订单编号', '订单来源', '订单总金额', '加权成本', '毛利额', '打包费', '配送费']);
     for (const h of heads) expect(h.width, h.text).toBeCloseTo(share, 0);
     // the long code keeps to its column in a type a clerk can read, running on to a second line
     const column = await page.getByText('订单编号', { exact: true }).first().boundingBox();
@@ -306,9 +287,7 @@ test.describe('tables on a small phone', () => {
     const drawn = await codeWithinColumn(order, column!, /^XS\d{14}$/);
     expect(drawn.lines).toBe(2);
   });
-  test("a channel's orders: five equal columns, the order number readable within its own", async ({
-    page,
-  }) => {
+  test('a channel\'s orders: five equal columns, the order number readable within its own', async ({ page }) => {
     await signIn(page, 'owner');
     await page.getByRole('button', { name: '经营概况' }).first().click();
     await expect(title(page)).toHaveText('经营概况');
@@ -342,8 +321,7 @@ test.describe('tables on a small phone', () => {
       )!;
       const headRow = heading.parentElement!;
       let row: Element = el;
-      while (row.parentElement && row.childElementCount !== headRow.childElementCount)
-        row = row.parentElement;
+      while (row.parentElement && row.childElementCount !== headRow.childElementCount) row = row.parentElement;
       const column = [...row.children].find((c) => c.contains(el))!.getBoundingClientRect();
       const range = document.createRange();
       range.selectNodeContents(el);
@@ -570,7 +548,8 @@ test.describe('a write that gets no envelope back', () => {
   const failures = [
     {
       name: 'an empty 500',
-      answer: (route: Route) => route.fulfill({ status: 500, body: '', contentType: 'text/plain' }),
+      answer: (route: Route) =>
+        route.fulfill({ status: 500, body: '', contentType: 'text/plain' }),
       told: '服务器发生错误，请检查服务器。',
     },
     { name: 'an aborted request', answer: (route: Route) => route.abort('aborted') },

@@ -217,30 +217,23 @@ test.describe('in a window taller than a page of uncollected orders', () => {
   });
 });
 
-test('the shop’s home picture: a short bent stroke inside the house, under the left slope of its roof', async ({
-  page,
-}) => {
+test('the shop’s home picture: a short bent stroke inside the house, under the left slope of its roof', async ({ page }) => {
   await signIn(page, 'owner');
   await page.getByRole('button', { name: '智能柜', exact: true }).first().click();
   await expect(page.getByTestId('pshop-tab-PShopDeviceTabPage')).toHaveAttribute('aria-selected', 'true');
   // the house runs from its eaves at (2, 10) up to its ridge at (11, 2) and down to its base at 21
   const stroke = (tab: Locator) =>
-    tab
-      .locator('svg path')
-      .nth(1)
-      .evaluate((path: SVGPathElement) => {
-        const length = path.getTotalLength();
-        const points = Array.from({ length: 11 }, (_, i) => path.getPointAtLength((length * i) / 10));
-        const [first, last] = [points[0], points[10]];
-        return {
-          colour: path.getAttribute('stroke'),
-          bent: length - Math.hypot(last.x - first.x, last.y - first.y) > 0.5,
-          short: length < 8,
-          underLeftSlope: points.every(
-            (p) => p.x > 2 && p.x < 11 && p.y > 10 - ((p.x - 2) * 8) / 9 && p.y < 21,
-          ),
-        };
-      });
+    tab.locator('svg path').nth(1).evaluate((path: SVGPathElement) => {
+      const length = path.getTotalLength();
+      const points = Array.from({ length: 11 }, (_, i) => path.getPointAtLength((length * i) / 10));
+      const [first, last] = [points[0], points[10]];
+      return {
+        colour: path.getAttribute('stroke'),
+        bent: length - Math.hypot(last.x - first.x, last.y - first.y) > 0.5,
+        short: length < 8,
+        underLeftSlope: points.every((p) => p.x > 2 && p.x < 11 && p.y > 10 - ((p.x - 2) * 8) / 9 && p.y < 21),
+      };
+    });
   const home = page.getByTestId('pshop-tab-PShopHomePage');
   expect(await stroke(home)).toEqual({ colour: '#4A4A4A', bent: true, short: true, underLeftSlope: true });
   await home.click();
