@@ -3,7 +3,17 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
-import { daysAgo, goBack, monthIndex, signIn, tapDay, ymd } from './steps';
+import {
+  answerHandled,
+  daysAgo,
+  goBack,
+  monthIndex,
+  refuseKeepingData,
+  signIn,
+  tapDay,
+  watchAnswers,
+  ymd,
+} from './steps';
 import { waitForStillLayout } from './stillLayout';
 
 /** The app's business toasts hold a 3 s mute; a test that expects two toasts waits it out. */
@@ -643,4 +653,46 @@ test.describe('a write that gets no envelope back', () => {
     await expect(title(page)).toHaveText('订单结算');
     expect(sent).toBe(1);
   });
+});
+
+test.describe('a refused stock page that carries rows is an empty page', () => {
+  const lists: { route: string; path: string; data?: unknown; row: (page: Page, r: any) => Locator }[] = [
+    {
+      route: 'StockManagePage',
+      path: 'restapi/v2/store/stock/search',
+      row: (page: Page, r: any) => page.getByText(r.productCode, { exact: true }),
+    },
+    {
+      route: 'StockManageLogPage',
+      path: 'restapi/v2/store/change/search',
+      // the seeded log is empty until a change is made
+      data: {
+        content: [
+          {
+            productCode: '100318',
+            productName: '五粮液第八代52度500ml',
+            changeStock: -1,
+            orderNo: 'TZ202612280001',
+            remainingNumber: 11,
+            type: '库存调整',
+            changeTime: '2026-12-28 09:30:00',
+          },
+        ],
+        totalElements: 1,
+      },
+      row: (page: Page, r: any) => page.getByText(`[${r.productCode}]${r.productName}`, { exact: true }),
+    },
+  ];
+  for (const list of lists) {
+    test(list.route, async ({ page }) => {
+      await watchAnswers(page);
+      await signIn(page, 'owner');
+      const refused = await refuseKeepingData(page, list.path, list.data);
+      await openRoute(page, list.route);
+      await answerHandled(page, list.path);
+      const rows = (refused[0] as any).content;
+      expect(rows.length).toBeGreaterThan(0);
+      await expect(list.row(page, rows[0])).toHaveCount(0);
+    });
+  }
 });

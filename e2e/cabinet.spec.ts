@@ -5,7 +5,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
-import { daysAgo, goBack, signIn, ymd } from './steps';
+import { answerHandled, daysAgo, goBack, refuseKeepingData, signIn, watchAnswers, ymd } from './steps';
 
 const V2 = 'smart-cabinet/restapi/v2/mini/';
 const wire = (page: Page, path: string) => page.waitForRequest((r) => r.url().includes(V2 + path));
@@ -262,4 +262,58 @@ test('replenisher lists answered without rows keep their header row alone, with 
     await expect(shown.getByText('暂无数据')).toHaveCount(0);
   }
   await expect(page.getByTestId('staff-apply-start')).toBeEnabled();
+});
+
+test.describe('a refused page that carries rows is an empty page', () => {
+  const bills = async (page: Page) => {
+    await page.getByRole('button', { name: '已收款账单', exact: true }).first().click();
+    await expect(page.getByTestId('header-title').last()).toHaveText('已收款账单');
+  };
+  const lists: {
+    name: string;
+    path: string;
+    before?: (page: Page) => Promise<void>;
+    open: (page: Page) => Promise<void>;
+    /** What one refused row would show. */
+    row: (page: Page, data: any) => Locator;
+  }[] = [
+    {
+      name: 'the received bills',
+      path: 'user/center/billReceived',
+      open: bills,
+      row: (page) => page.locator('[data-testid^="payedList-bill-"]'),
+    },
+    {
+      name: "a bill's orders",
+      path: 'user/center/billReceived/order',
+      before: bills,
+      open: (page) =>
+        page.locator('[data-testid^="payedList-bill-"]').first().getByText('查看', { exact: true }).click(),
+      row: (page) => page.locator('[data-testid^="cabinet-order-"]'),
+    },
+    {
+      name: 'the uncollected orders',
+      path: 'user/center/uncollectedOrder',
+      open: (page) => page.getByRole('button', { name: '未收款订单', exact: true }).first().click(),
+      row: (page) => page.locator('[data-testid^="cabinet-order-"]'),
+    },
+    {
+      name: 'the product analysis',
+      path: 'dataBoard/product/analysis',
+      open: (page) => openRoute(page, 'ProductAnalysePage'),
+      row: (page, data) => page.getByText(data.content[0].productName),
+    },
+  ];
+  for (const list of lists) {
+    test(list.name, async ({ page }) => {
+      await watchAnswers(page);
+      await signIn(page, 'owner');
+      await list.before?.(page);
+      const refused = await refuseKeepingData(page, V2 + list.path);
+      await list.open(page);
+      await answerHandled(page, V2 + list.path);
+      expect((refused[0] as any).content.length).toBeGreaterThan(0);
+      await expect(list.row(page, refused[0])).toHaveCount(0);
+    });
+  }
 });

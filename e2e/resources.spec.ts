@@ -2,7 +2,7 @@
 // store's call packages, buys one through the QR window, sees "购买成功", comes back to the higher
 // balance, and the call now goes out.
 import { expect, openRoute, resetSandbox, test } from './fixtures';
-import { goBack, signIn } from './steps';
+import { answerHandled, goBack, refuseKeepingData, signIn, watchAnswers } from './steps';
 import { waitForStillLayout } from './stillLayout';
 
 test.use({ screenshot: 'only-on-failure' });
@@ -241,4 +241,30 @@ test.describe('a package card on a small phone', () => {
       expect(fill!.width, `the fill of ${text}`).toBeCloseTo(share * track!.width, 0);
     }
   });
+});
+
+test('a refused page of packages that carries rows adds none: the tab stays empty', async ({ page }) => {
+  await watchAnswers(page);
+  await signIn(page, 'halvik');
+  await refuseKeepingData(page, 'getStoreResourcePackageList', {
+    content: [
+      {
+        bundleType: 'CALL',
+        packageSource: '购买',
+        resourcePackageName: '外呼通话套餐300分钟',
+        totalAmount: 300,
+        usedAmount: 20,
+        createTime: '2026-12-01',
+        expireTime: '2027-12-01',
+      },
+    ],
+    totalPages: 1,
+  });
+  await openRoute(page, 'ResourceListPage', {
+    storeObj: { code: 'HV310101', name: 'Halvik门店' },
+    bundleType: 'CALL',
+  });
+  await answerHandled(page, 'getStoreResourcePackageList');
+  await expect(page.getByTestId('resourceList-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('resourceCard')).toHaveCount(0);
 });

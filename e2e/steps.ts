@@ -242,3 +242,50 @@ export async function holdAnswers(page: Page, path: string, { first = Infinity }
   );
   return { release: () => release(), sent: () => bodies.length, bodies };
 }
+
+/**
+ * Notes in the page each answer whose body the app has read, once the work that runs on that
+ * answer has had its turn (a macrotask after the read).
+ */
+export async function watchAnswers(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __answersRead: string[] };
+    w.__answersRead = [];
+    const text = Response.prototype.text;
+    Response.prototype.text = function (this: Response) {
+      const url = this.url;
+      return text.call(this).then((body) => {
+        setTimeout(() => w.__answersRead.push(url), 0);
+        return body;
+      });
+    };
+  });
+}
+
+/** Waits until an answer of `path` has been read and handled, and two frames have been drawn. */
+export async function answerHandled(page: Page, path: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((p) => (window as any).__answersRead.some((u: string) => u.includes(p)), path))
+    .toBe(true);
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/**
+ * Answers `path` with the sandbox's own answer refused: code 500 and a message, its `data` kept
+ * (or `data` when given, for a record the sandbox does not hold). Gives the `data` of each answer
+ * refused so far.
+ */
+export async function refuseKeepingData(page: Page, path: string, data?: unknown): Promise<unknown[]> {
+  const refused: unknown[] = [];
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route) => {
+      const answer = data === undefined ? await (await route.fetch()).json() : { data };
+      refused.push(answer.data);
+      await route.fulfill({ json: { ...answer, code: 500, msg: 'x' } });
+    },
+  );
+  return refused;
+}

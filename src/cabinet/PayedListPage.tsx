@@ -2,6 +2,7 @@
 // request) and opens on "查看" or a tap on the row.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { asList, okData } from '../core/answerShape';
 import { getPrice3 } from '../ui/format/priceUtils';
 import { PagedList, type OnFetch } from '../ui/PagedList';
 import type { CabinetBill } from './cabinetTypes';
@@ -23,7 +24,8 @@ export default function PayedListPage({ navigation }: { navigation: ScreenNaviga
   const onFetch: OnFetch<CabinetBill> = (page, startFetch, abortFetch) =>
     smartCabinetApi
       .billReceived({ page, size: PAGE_SIZE })
-      .then((res) => startFetch(res?.data?.content ?? [], PAGE_SIZE))
+      // a refused page is an empty page, whatever rows it carries
+      .then((res) => startFetch(asList(okData(res)?.content), PAGE_SIZE))
       .catch(() => abortFetch());
   const open = (item: CabinetBill) => navigation.navigate('PayedOrderListPage', { item });
   return (

@@ -2,6 +2,7 @@
 // order amounts come in fen.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { asList, okData } from '../core/answerShape';
 import { getPrice } from '../ui/format/chartFormat';
 import { getPrice3 } from '../ui/format/priceUtils';
 import { PagedList, type OnFetch } from '../ui/PagedList';
@@ -15,7 +16,8 @@ export default function PayedOrderListPage({ navigation, route }: { navigation: 
   const onFetch: OnFetch<CabinetOrder> = (page, startFetch, abortFetch) =>
     smartCabinetApi
       .billReceivedOrderList({ billCode: bill.billCode, page, size: PAGE_SIZE })
-      .then((res) => startFetch(res?.data?.content ?? [], PAGE_SIZE))
+      // a refused page is an empty page, whatever rows it carries
+      .then((res) => startFetch(asList(okData(res)?.content), PAGE_SIZE))
       .catch(() => abortFetch());
   const totals: [string, unknown][] = [
     ['订单总金额', bill.totalOrderTotalAmount],

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { asList, okData } from '../core/answerShape';
 import { Header, productItem, TagSwitch } from '../ui/dashboard/dashboardWidgets';
 import { dayRangeFormat } from '../ui/dates/dateRange';
 import { dayjs } from '../ui/dates/dayjsConfig';
@@ -34,7 +35,8 @@ export default function ProductAnalysePage() {
         size: PAGE_SIZE,
         userType: 'platform',
       })
-      .then((res) => startFetch(res?.data?.content ?? [], PAGE_SIZE))
+      // a refused page is an empty page, whatever rows it carries
+      .then((res) => startFetch(asList(okData(res)?.content), PAGE_SIZE))
       .catch(() => abortFetch());
 
   const header = (

@@ -2,6 +2,7 @@
 // built when first shown. Order amounts come in fen.
 import { StyleSheet, Text } from 'react-native';
 
+import { asList, okData } from '../core/answerShape';
 import { getPrice } from '../ui/format/chartFormat';
 import { PagedList, type OnFetch } from '../ui/PagedList';
 import { orderStatusString, UNCOLLECTED_FILTERS } from './cabinetRules';
@@ -17,7 +18,8 @@ export function UncollectedOrderList({ navigation, type }: { navigation: RootSta
   const onFetch: OnFetch<CabinetOrder> = (page, startFetch, abortFetch) =>
     smartCabinetApi
       .uncollectedOrder({ uncollectedOrderEnum: type, page, size: PAGE_SIZE })
-      .then((res) => startFetch(res?.data?.content ?? [], PAGE_SIZE))
+      // a refused page is an empty page, whatever rows it carries
+      .then((res) => startFetch(asList(okData(res)?.content), PAGE_SIZE))
       .catch(() => abortFetch());
   return (
     <PagedList

@@ -1,4 +1,4 @@
-import { asList, hasRows, isRecord, prunedTree } from './answerShape';
+import { asList, hasRows, isOk, isRecord, okData, prunedTree } from './answerShape';
 
 describe('answer shape guards', () => {
   test.each([
@@ -44,5 +44,21 @@ describe('answer shape guards', () => {
       { name: 'c' },
       'x',
     ]);
+  });
+});
+
+describe('reading an answer as accepted', () => {
+  const rows = { content: [{ orderNo: 'BO1' }] };
+  test.each([
+    ['code 200', { code: 200, msg: '', data: rows }, true],
+    ['code "200"', { code: '200', data: rows }, true],
+    ['a refusal carrying data', { code: 500, msg: 'x', data: rows }, false],
+    ['an envelope without a code', { data: rows }, false],
+    ['a code of true', { code: true, data: rows }, false],
+    ['an empty 500 handed on raw', { status: 500, ok: false }, false],
+    ['nothing', undefined, false],
+  ])('%s', (_, answer, accepted) => {
+    expect(isOk(answer)).toBe(accepted);
+    expect(okData(answer)).toBe(accepted ? rows : undefined);
   });
 });

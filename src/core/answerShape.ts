@@ -43,3 +43,15 @@ export function isEnvelope(answer: unknown): answer is { code: number | string; 
   const code = answer.code;
   return typeof code === 'number' || (typeof code === 'string' && code !== '');
 }
+
+/** Whether the back end accepted a call: its `code` is 200 (as a number or as a text). */
+export function isOk(answer: unknown): boolean {
+  if (!isRecord(answer)) return false;
+  const code = answer.code;
+  return (typeof code === 'number' || typeof code === 'string') && Number(code) === 200;
+}
+
+/** The `data` of an accepted answer; a refused one gives nothing, whatever `data` it carries. */
+export function okData(answer: unknown): any {
+  return isOk(answer) ? (answer as { data?: unknown }).data : undefined;
+}

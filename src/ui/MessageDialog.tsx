@@ -1,5 +1,7 @@
-// A centred message dialog over the layer it is drawn in (the page, or the modal around it), with a main button and an optional second one.
-// Without `dismissCallback` it closes only by its buttons.
+// A centred message dialog over the layer it is drawn in (the page, or the modal around it), with
+// a main button and an optional second one.
+// Without `dismissCallback` it closes only by its buttons. With neither a title nor a message it
+// opens nothing: a refusal that carries no text shows no bare button.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
@@ -38,7 +40,7 @@ export function MessageDialog({
   return (
     <OverLayer>
       <Dialog
-        visible={!!visible}
+        visible={!!visible && !!(title || msg)}
         dismissable={dismissable}
         dismissableBackButton={dismissable}
         onDismiss={onDismiss}

@@ -53,6 +53,16 @@ describe('MessageDialog', () => {
     expect(setVisible).toHaveBeenCalledWith(false);
     expect(dismissCallback).toHaveBeenCalledTimes(1);
   });
+
+  it('opens nothing without a title and a message: a refusal with no text shows no bare "确定"', async () => {
+    for (const empty of [undefined, '']) {
+      await open({ setVisible: jest.fn(), msg: empty });
+      expect(screen.queryByTestId('message-dialog')).toBeNull();
+      expect(screen.queryByText('确定')).toBeNull();
+    }
+    await open({ setVisible: jest.fn(), title: '提示' });
+    expect(screen.getByText('确定')).toBeTruthy();
+  });
 });
 
 describe('ProductImage', () => {

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { asList, okData } from '../../core/answerShape';
 import { global } from '../../core/appGlobals';
 import { PagedList, type PagedListHandle } from '../../ui/PagedList';
 import { stockApi } from '../../stock/stockApi';
@@ -34,7 +35,8 @@ export default function StockManageLogPage({ navigation }: Props) {
       stockApi
         .searchStockChange(stockQuery(page, text.current, global.feedbackStore?.code, 'HVLK_ONLINE'))
         .then(
-          (res) => done(Array.isArray(res?.data?.content) ? res.data.content : [], STOCK_PAGE_SIZE),
+          // a refused page is an empty page, whatever rows it carries
+          (res) => done(asList(okData(res)?.content), STOCK_PAGE_SIZE),
           failed,
         );
     },

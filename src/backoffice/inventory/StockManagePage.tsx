@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { asList, okData } from '../../core/answerShape';
 import { global } from '../../core/appGlobals';
 import { PagedList, type PagedListHandle } from '../../ui/PagedList';
 import { ProductImage } from '../../ui/ProductImage';
@@ -52,7 +53,8 @@ export default function StockManagePage({ navigation }: Props) {
       stockApi
         .searchStock(stockQuery(page, text, s?.code, 'HVLK_OFFLINE'))
         .then(
-          (res) => done(Array.isArray(res?.data?.content) ? res.data.content : [], STOCK_PAGE_SIZE),
+          // a refused page is an empty page, whatever rows it carries
+          (res) => done(asList(okData(res)?.content), STOCK_PAGE_SIZE),
           failed,
         );
     },

@@ -14,6 +14,7 @@ import { payCenterService } from '../payCenterService';
 import { primaryColor } from '../WinePage';
 import { cleanCardNo } from './accountRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import { isOk } from '../../core/answerShape';
 
 interface Props {
   navigation: ScreenNavigation<'WineAddBankPage'>;
@@ -74,7 +75,7 @@ export default function WineAddBankPage({ navigation, route }: Props) {
         bankCardNo: cardNo,
         bankCardIssuingName: bank,
       });
-      if (Number(res?.code) === 200) {
+      if (isOk(res)) {
         mallCartService.toast('保存成功');
         route.params?.callback?.();
         navigation?.goBack?.();

@@ -15,6 +15,7 @@ import { mallPush } from '../core/mallNavigation';
 import { payCenterService } from '../payCenterService';
 import { primaryColor } from '../WinePage';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import { isOk } from '../../core/answerShape';
 
 type Rec = Record<string, any>;
 const PAGE = 'WineBankListPage';
@@ -81,7 +82,7 @@ export default function WineBankListPage({ navigation, route }: Props) {
     if (!card) return;
     try {
       const res = await payCenterService.bankDelete(card.id);
-      if (Number(res?.code) === 200) {
+      if (isOk(res)) {
         reload();
         mallCartService.toast('删除银行卡成功');
       } else {

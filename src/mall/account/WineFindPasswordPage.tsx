@@ -22,6 +22,7 @@ import { payCenterService } from '../payCenterService';
 import { hostImage } from '../pay/payRules';
 import { primaryColor } from '../WinePage';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import { isOk } from '../../core/answerShape';
 
 interface Props {
   navigation: ScreenNavigation<'WineFindPasswordPage'>;
@@ -101,7 +102,7 @@ export default function WineFindPasswordPage({ navigation, route }: Props) {
       const res = await payCenterService.modifyPswCaptcha({ ...payment });
       if (!alive.current) return;
       setCodeLoading(false);
-      if (Number(res?.code) !== 200) return;
+      if (!isOk(res)) return;
       // one countdown at a time, restarted by each successful request
       if (timer.current) clearInterval(timer.current);
       const since = Date.now();
@@ -130,7 +131,7 @@ export default function WineFindPasswordPage({ navigation, route }: Props) {
       try {
         const encrypted = await deviceBridge.rsa(String(payCenterService.getPublicKey() ?? ''), password);
         const res = await payCenterService.modifyPsw({ ...payment, newPassword: encrypted, smsCode: code });
-        if (String(res?.code) !== '200') {
+        if (!isOk(res)) {
           toastFun(res?.msg);
           return;
         }

@@ -12,6 +12,7 @@ import { mallOrderService } from '../core/mallOrderService';
 import type { MallGoods } from '../core/mallTypes';
 import { byPosition, goodsBatchEntry, sendCartBatch } from './cartBatch';
 import type { RootStackNavigation } from '../../app/navigationTypes';
+import { isOk } from '../../core/answerShape';
 
 export const PAGE = 'WineLowStockPage';
 
@@ -161,7 +162,7 @@ export class LowStockModel {
     try {
       const res = await mallGoodsService.stockWarningList({ searchKey: this.searchKey });
       if (ticket !== this.loads) return;
-      if (res?.code === 200 && Array.isArray(res.data)) {
+      if (isOk(res) && Array.isArray(res.data)) {
         this.list = res.data.map((row) => ({ ...row, quantity: getQuantity(row), checked: false }));
         this.checkedAllToggleTrue();
       }

@@ -15,6 +15,7 @@ import { primaryColor } from '../WinePage';
 import { amountInput, applyMinimums, editableRows, yuanToFen } from './packageRules';
 import type { RootStackNavigation } from '../../app/navigationTypes';
 import type { PackageCategory, PackageDetail } from '../core/mallTypes';
+import { isOk } from '../../core/answerShape';
 
 const RULES = [
   'A类 可替换为 同等金额x2 的B类',
@@ -65,7 +66,7 @@ export function PackageAmountDialog({
         packageId: data?.id,
         quotaList: rows.map((row) => ({ categoryId: row.id, minPurchaseAmount: yuanToFen(row.tmpAmount) })),
       });
-      if (res?.code !== 200) {
+      if (!isOk(res)) {
         toastFun(res?.msg);
       } else if (res.data) {
         setRefusal(String(res.data));

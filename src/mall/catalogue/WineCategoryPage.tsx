@@ -10,6 +10,7 @@ import { mallPush } from '../core/mallNavigation';
 import { primaryColor } from '../WinePage';
 import { MallSearchBar, searchButtonText } from './MallSearchBar';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import { isOk } from '../../core/answerShape';
 
 export interface CategoryEntry {
   code?: string;
@@ -41,12 +42,12 @@ export default function WineCategoryPage({ navigation, route }: { navigation: Sc
     alive.current = true;
     mallGoodsService
       .categoryList()
-      .then((res) => alive.current && res?.code === 200 && Array.isArray(res.data) && setCategories(res.data))
+      .then((res) => alive.current && isOk(res) && Array.isArray(res.data) && setCategories(res.data))
       .catch(() => undefined);
     mallGoodsService
       .categoryBrandList()
       .then((res) => {
-        if (!alive.current || res?.code !== 200 || !Array.isArray(res.data)) return;
+        if (!alive.current || !isOk(res) || !Array.isArray(res.data)) return;
         const map: Record<string, CategoryEntry> = {};
         for (const entry of res.data) if (entry?.code) map[entry.code] = entry;
         setBrands(map);

@@ -16,6 +16,7 @@ import { mallCommonService } from '../core/mallCommonService';
 import type { ActivityNotice, NoticeRow, ReadSummaryRow } from '../core/mallTypes';
 import { primaryColor } from '../WinePage';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import { isOk } from '../../core/answerShape';
 
 const PAGE = 'WineNoticeListPage';
 export const NOTICE_PAGE_SIZE = 10;
@@ -81,7 +82,7 @@ export default function WineNoticeListPage({ navigation, route }: { navigation: 
         await loadSummary();
         await refresh();
         if (!alive.current) return;
-        setShown(res?.code === 200 ? (res.data ?? {}) : { content: res?.msg });
+        setShown(isOk(res) ? (res.data ?? {}) : { content: res?.msg });
       } catch {
         // the detail keeps what it showed
       }

@@ -16,6 +16,7 @@ import { PackageAmountDialog } from './PackageAmountDialog';
 import { belowMinimum, buildCategories, categoryTotal, confirmPackage, hasMinimum, packageSum, showsShortWarning } from './packageRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
 import type { PackageCategory, PackageDetail } from '../core/mallTypes';
+import { isOk } from '../../core/answerShape';
 
 const PAGE = 'WinePackageListPage';
 
@@ -34,7 +35,7 @@ export default function WinePackageListPage({ navigation, route }: { navigation:
     setLoading(true);
     try {
       const res = await mallGoodsService.packageDetail({ id: packageId, sellerCode });
-      const built = res?.code === 200 ? buildCategories(res.data) : null;
+      const built = isOk(res) ? buildCategories(res.data) : null;
       if (alive.current && built) {
         setDetail(res.data);
         setList(built);

@@ -55,6 +55,7 @@ import {
   showsAddCart,
 } from './detailRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import { isOk } from '../../core/answerShape';
 
 type Rec = Record<string, any>;
 const PAGE = 'WineProductDetailPage';
@@ -204,14 +205,14 @@ export default function WineProductDetailPage({ navigation, route }: { navigatio
   const loadTotals = () =>
     mallCartService
       .cartCount()
-      .then((res) => alive.current && res?.code === 200 && setTotals(res.data ?? null))
+      .then((res) => alive.current && isOk(res) && setTotals(res.data ?? null))
       .catch(() => undefined);
 
   const loadDetail = async () => {
     try {
       const res = await mallGoodsService.productDetail(detailRequest(opening, shownRef.current));
       if (!alive.current) return;
-      if (res?.code !== 200) say(res?.msg);
+      if (!isOk(res)) say(res?.msg);
       else if (res.data) {
         const loaded = completeDetail(res.data);
         shownRef.current = loaded;
@@ -230,7 +231,7 @@ export default function WineProductDetailPage({ navigation, route }: { navigatio
     mallGoodsService
       .systemConfigList()
       .then((res) => {
-        if (res?.code !== 200) return;
+        if (!isOk(res)) return;
         const map: Record<string, unknown> = {};
         for (const row of Array.isArray(res.data) ? res.data : [])
           if (row) map[row.code as string] = row.enabled;
@@ -260,7 +261,7 @@ export default function WineProductDetailPage({ navigation, route }: { navigatio
     try {
       const res = await mallCartService.addCart(addCartRequest(goods, quantity, global.user?.id));
       if (!alive.current) return;
-      if (res?.code !== 200) say(res?.msg);
+      if (!isOk(res)) say(res?.msg);
       else {
         appEvents.emit('wineCartRefresh' + cartTypeOf(goods), {});
         loadTotals();

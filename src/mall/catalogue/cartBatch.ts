@@ -4,6 +4,7 @@ import { appEvents } from '../../core/events';
 import { getTags } from '../core/goodsTags';
 import { cartBatchEntry, mallCartService, type CartBatchEntry } from '../core/mallCartService';
 import type { MallGoods } from '../core/mallTypes';
+import { isOk } from '../../core/answerShape';
 
 /** The batch entry of one goods at a quantity: presale goods go to the presale cart. */
 export function goodsBatchEntry(goods: MallGoods, quantity: number): CartBatchEntry {
@@ -43,7 +44,7 @@ export async function sendCartBatch(entries: CartBatchEntry[]): Promise<BatchOut
   }
   try {
     const res = await mallCartService.addCartBatch(entries);
-    if (res?.code !== 200) return { kind: 'refused', msg: String(res?.msg ?? '') };
+    if (!isOk(res)) return { kind: 'refused', msg: String(res?.msg ?? '') };
     appEvents.emit('wineCartRefreshCOMMON', {});
     appEvents.emit('wineCartRefreshADVANCE_SALE', {});
     mallCartService.toast('成功加入购物车');

@@ -35,6 +35,7 @@ import { BackButton } from '../../core/BackButton';
 import { primaryColor } from '../WinePage';
 import type { SortType } from './searchRules';
 import type { RootStackNavigation } from '../../app/navigationTypes';
+import { isOk } from '../../core/answerShape';
 
 type Rec = Record<string, any>;
 
@@ -95,7 +96,7 @@ export function useGoodsPages(
       }
       if (!alive.current || ticket !== latest.current) return;
       const usable =
-        res && res.data && (!options.requireOk || res.code === 200)
+        res && res.data && (!options.requireOk || isOk(res))
           ? { code: 200, data: res.data }
           : undefined;
       if (!usable && res) console.log('goods page refused', res?.code, res?.msg);
@@ -136,7 +137,7 @@ export function useFilterSources(reloadKey?: unknown) {
     let alive = true;
     mallCartService
       .addressList()
-      .then((res) => alive && res?.code === 200 && setAddress(defaultAddress(res.data)))
+      .then((res) => alive && isOk(res) && setAddress(defaultAddress(res.data)))
       .catch(() => undefined);
     mallCommonService
       .commonAreaList()
@@ -224,7 +225,7 @@ export function useTopCategories(): Rec[] {
     mallGoodsService
       .categoryList()
       .then((res) => {
-        if (alive && res?.code === 200) setCategories(Array.isArray(res.data) ? res.data : []);
+        if (alive && isOk(res)) setCategories(Array.isArray(res.data) ? res.data : []);
       })
       .catch(() => undefined);
     return () => {

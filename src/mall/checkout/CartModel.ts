@@ -25,6 +25,7 @@ import {
   type CartTotal,
 } from './cartRules';
 import type { RootStackNavigation } from '../../app/navigationTypes';
+import { isOk } from '../../core/answerShape';
 
 export const CART_COUNT_REFRESH = 'wineCartCountRefresh';
 const PAGE = 'WineCartPage';
@@ -38,8 +39,6 @@ type Line = CartLine & CartLineMarks;
 
 const linesOf = (group: CartGroup | null | undefined): Line[] =>
   Array.isArray(group?.shoppingCartGoodsInfo) ? (group!.shoppingCartGoodsInfo as Line[]) : [];
-
-const ok = (res: { code?: unknown } | null | undefined): boolean => Number(res?.code) === 200;
 
 /** The cart's analytics, on the cart page. */
 export const track = (id: string, params: Record<string, unknown>) => {
@@ -110,7 +109,7 @@ export class CartModel extends ObservableStore {
     this.notify();
     try {
       const res = await mallCartService.cartList({ shopCartType: this.shopCartType });
-      if (ok(res)) {
+      if (isOk(res)) {
         const data = (res.data ?? {}) as Record<string, any>;
         this.userId = data.userId;
         const mark = (groups: unknown, invalid: boolean): CartGroup[] =>
@@ -158,7 +157,7 @@ export class CartModel extends ObservableStore {
         userId: global.user?.id,
         shopCartType: this.shopCartType,
       });
-      if (ok(res)) held.quantity = n;
+      if (isOk(res)) held.quantity = n;
       else this.alert(res?.msg);
     } catch {
       // no answer: the line keeps what it shows
@@ -229,7 +228,7 @@ export class CartModel extends ObservableStore {
       ];
       const res = await this.sendDelete(sellers);
       if (!res) return;
-      if (!ok(res)) return this.showMsg(res.msg);
+      if (!isOk(res)) return this.showMsg(res.msg);
       this.afterDelete((g, l) => g.sellerCode === group.sellerCode && l.goodsCode === code);
       return;
     }
@@ -237,7 +236,7 @@ export class CartModel extends ObservableStore {
     if (sellers.length === 0) return;
     const res = await this.sendDelete(sellers);
     if (!res) return;
-    if (!ok(res)) return this.showMsg(res.msg);
+    if (!isOk(res)) return this.showMsg(res.msg);
     this.afterDelete((_g, l) => l.checked === true);
   };
 
@@ -249,7 +248,7 @@ export class CartModel extends ObservableStore {
   delAllCart = async (): Promise<void> => {
     const res = await this.sendDelete(this.cartList);
     if (!res) return;
-    if (!ok(res)) return this.showMsg(res.msg);
+    if (!isOk(res)) return this.showMsg(res.msg);
     this.cartList = [];
     this.checkedAll = false;
     this.notify();
@@ -260,7 +259,7 @@ export class CartModel extends ObservableStore {
   delConfirmOrderCart = async (sellers: CartGroup[]): Promise<void> => {
     const list = Array.isArray(sellers) ? sellers : [];
     const res = await this.sendDelete(list);
-    if (ok(res)) {
+    if (isOk(res)) {
       await this.onRefresh();
       appEvents.emit(CART_COUNT_REFRESH, {});
     }

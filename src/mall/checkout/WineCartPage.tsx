@@ -21,6 +21,7 @@ import { priceColor, primaryColor } from '../WinePage';
 import { CART_COUNT_REFRESH, CartModel, track, useCartModel } from './CartModel';
 import { cartMinus, cartPlus, lineStep, type CartGroup, type CartLine } from './cartRules';
 import type { RootStackNavigation, TabScreenRoute } from '../../app/navigationTypes';
+import { isOk } from '../../core/answerShape';
 
 export const DELETE_ALL_EVENT = 'WineDeleteAllCart';
 
@@ -73,7 +74,7 @@ export default function WineCartPage({
     const load = async (jump: boolean) => {
       try {
         const res = await mallCartService.cartCount();
-        if (!alive || Number(res?.code) !== 200) return;
+        if (!alive || !isOk(res)) return;
         const data = (res.data ?? {}) as CartTotals;
         setCounts(data);
         if (jump && Number(data.commonGoodsTotal ?? 0) <= 0 && Number(data.advanceGoodsTotal) > 0) {

@@ -41,6 +41,7 @@ import {
   type RuleTable,
 } from './submitRules';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import { isOk } from '../../core/answerShape';
 
 type Rec = Record<string, any>;
 const PAGE = 'WineConfirmOrderPage';
@@ -94,12 +95,12 @@ export default function WineConfirmOrderPage({ navigation, route }: { navigation
       .catch(() => undefined);
     mallCartService
       .defaultInvoice()
-      .then((res) => alive.current && res?.code === 200 && setInvoice(res.data ?? undefined))
+      .then((res) => alive.current && isOk(res) && setInvoice(res.data ?? undefined))
       .catch(() => undefined);
     mallGoodsService
       .systemConfigList()
       .then((res) => {
-        if (!alive.current || res?.code !== 200) return;
+        if (!alive.current || !isOk(res)) return;
         const map: Record<string, unknown> = {};
         for (const row of Array.isArray(res.data) ? res.data : [])
           if (row) map[row.code as string] = row.enabled;
@@ -108,7 +109,7 @@ export default function WineConfirmOrderPage({ navigation, route }: { navigation
       .catch(() => undefined);
     mallOrderService
       .sellerOrderRule({ sellerCodeList: groups.map((g) => g?.seller?.sellerCode ?? null) })
-      .then((res) => alive.current && res?.code === 200 && setRules(ruleTable(res.data?.ruleList)))
+      .then((res) => alive.current && isOk(res) && setRules(ruleTable(res.data?.ruleList)))
       .catch(() => undefined);
   }, [groups]);
 
@@ -150,7 +151,7 @@ export default function WineConfirmOrderPage({ navigation, route }: { navigation
         invoice,
       });
       const res = await mallOrderService.createOrder2(request);
-      if (res?.code !== 200) {
+      if (!isOk(res)) {
         if (alive.current) setDialog(String(res?.msg ?? ''));
         return;
       }

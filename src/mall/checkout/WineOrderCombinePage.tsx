@@ -28,6 +28,7 @@ import { CancelReasonPicker } from '../orders/cancelDialogs';
 import { CountDown } from '../orders/CountDown';
 import { primaryColor } from '../WinePage';
 import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import { isOk } from '../../core/answerShape';
 
 type Rec = Record<string, any>;
 const PAGE = 'WineOrderCombinePage';
@@ -178,7 +179,7 @@ export default function WineOrderCombinePage({
     setCancelling(true);
     try {
       const res = await mallOrderService.cancelCombineOrder({ orderNo: first?.orderNo, reason });
-      if (res?.code === 200) {
+      if (isOk(res)) {
         mallOrderService.toast('取消订单成功');
         mallReplace(navigation, 'WineOrderTabPage', { screen: 'All' });
       } else if (alive.current) setDialog(String(res?.msg ?? ''));

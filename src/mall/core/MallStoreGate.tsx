@@ -24,6 +24,7 @@ import { NoDataView } from '../../ui/EmptyViews';
 import { mallCommonService } from './mallCommonService';
 import { chooseRow, chosenRow, markCurrent, searchStores, type StoreRow } from './storeGate';
 import type { RootNavigation } from '../../app/navigationTypes';
+import { isOk } from '../../core/answerShape';
 
 export interface MallStoreGateProps {
   navigation: Pick<RootNavigation, 'goBack' | 'canGoBack'>;
@@ -73,7 +74,7 @@ export function MallStoreGate({
     try {
       const res = await mallCommonService.confirmStore(row.code);
       if (!alive.current) return;
-      if (res?.code === 200) {
+      if (isOk(res)) {
         setDialog(false);
         row.businessModel = res.data?.store?.businessModel;
         row.data = res.data;

@@ -12,12 +12,13 @@ import MallHtmlView from './MallHtmlView';
 import { mallCommonService } from './mallCommonService';
 import type { MallAgreement } from './mallTypes';
 import type { RootStackNavigation } from '../../app/navigationTypes';
+import { isOk } from '../../core/answerShape';
 
 /** Whether the status answer opens the dialog: true, false, or undefined to leave it as it is. */
 export function agreementOpenFor(
   res: { code?: unknown; data?: { agreed?: unknown } | null } | undefined,
 ): boolean | undefined {
-  if (res?.code === 200) return Number(res.data?.agreed) === 0;
+  if (isOk(res)) return Number(res?.data?.agreed) === 0;
   if (res?.code === 230003) return undefined;
   return true;
 }
@@ -34,7 +35,7 @@ export function ServiceAgreementDialog({ navigation }: { navigation: RootStackNa
       .agreementProtocal()
       .then((res) => {
         if (!alive.current) return;
-        if (res?.code === 200) setAgreement(res.data ?? undefined);
+        if (isOk(res)) setAgreement(res.data ?? undefined);
         else toast(res?.msg);
       })
       .catch(() => alive.current && setOpen(true));
@@ -64,7 +65,7 @@ export function ServiceAgreementDialog({ navigation }: { navigation: RootStackNa
     try {
       const res = await mallCommonService.agreeAgreement(agreement?.agreementId);
       if (!alive.current) return;
-      if (res?.code === 200) setOpen(false);
+      if (isOk(res)) setOpen(false);
       else toast(res?.msg);
     } catch {
       // the dialog stays

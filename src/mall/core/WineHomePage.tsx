@@ -57,6 +57,7 @@ import { mallNavigate, mallPush } from './mallNavigation';
 import type { ActivityMenu, MallBanner, MallGoods, MallPackage, PackageSeller, ThemeZone } from './mallTypes';
 import { GoodsCards, LoadMoreFooter } from './goodsCards';
 import type { RootStackNavigation } from '../../app/navigationTypes';
+import { isOk } from '../../core/answerShape';
 
 const PAGE = 'WineHomePage';
 const placeholderBanner = (): MallBanner => ({
@@ -150,7 +151,7 @@ export default function WineHomePage({ navigation }: { navigation: RootStackNavi
   }, []);
 
   const loadSequence = useCallback(() => {
-    const ok = (res: any) => alive.current && res?.code === 200;
+    const ok = (res: any) => alive.current && isOk(res);
     const quiet = () => undefined;
     const width = SCREEN_WIDTH - 20;
 
@@ -258,7 +259,7 @@ export default function WineHomePage({ navigation }: { navigation: RootStackNavi
     mallGoodsService
       .systemConfigList()
       .then((res) => {
-        if (res?.code !== 200) return;
+        if (!isOk(res)) return;
         const map: Record<string, unknown> = {};
         for (const row of list<any>(res.data)) if (row) map[row.code] = row.enabled;
         mallCommonService.systemConfig = map;

@@ -10,6 +10,7 @@ import type {
   ThemeZone,
 } from './mallTypes';
 import type { RouteName } from '../../app/navigationTypes';
+import { isOk } from '../../core/answerShape';
 
 export const FEED_PAGE_SIZE = 20;
 export const HEADER_SWITCH_OFFSET = 120;
@@ -132,7 +133,7 @@ export function applyFeedAnswer(
   res: { code?: unknown; data?: MallPage<MallGoods> | null } | undefined,
 ): { paging: FeedPaging; goods: MallGoods[] } {
   const done = { ...paging, loading: false, more: false };
-  if (res?.code !== 200) return { paging: done, goods };
+  if (!isOk(res) || !res) return { paging: done, goods };
   const rows = Array.isArray(res.data?.content) ? res.data.content : [];
   const number = Number(res.data?.number);
   return {

@@ -20,6 +20,7 @@ import type {
   ReadSummaryRow,
   WalletBalances,
 } from './mallTypes';
+import { isOk } from '../../core/answerShape';
 
 type Rec = Record<string, any>;
 
@@ -213,7 +214,7 @@ export class MallCommonService extends BaseService {
     if (this.ossSession !== sessionOf()) this.clearOss();
     try {
       const res = await get<Rec>('brontal', 'api/v2/brontal/oss/token', undefined, false);
-      const data = res?.code === 200 ? res.data : undefined;
+      const data = isOk(res) ? res.data : undefined;
       if (!data || typeof data !== 'object') return;
       const next: OssTarget = {
         accessKeyId: data.accessKeyId,

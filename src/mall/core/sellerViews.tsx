@@ -11,6 +11,7 @@ import { mallCommonService } from './mallCommonService';
 import type { MallSeller } from './mallTypes';
 import { DepotTagView } from './mallWidgets';
 import { AppModal } from '../../ui/AppModal';
+import { isOk } from '../../core/answerShape';
 
 const GREEN = '#6FB601';
 export const PHONE_FAILED = '\u00A0获取联系方式失败';
@@ -40,7 +41,7 @@ function useContact(seller: MallSeller | undefined, page: string | undefined) {
     }
     try {
       const res = await mallCommonService.getSellerPhone(seller?.sellerCode);
-      if (res?.code === 200) {
+      if (isOk(res)) {
         setPhone(typeof res.data === 'string' ? res.data : '');
         setOpen(true);
       } else {

@@ -24,6 +24,7 @@ import { primaryColor } from '../WinePage';
 import { stripEmoji } from '../../ui/format/stripEmoji';
 import type { RootStackNavigation } from '../../app/navigationTypes';
 import type { LocationChoice } from '../../ui/map/locationTypes';
+import { isOk } from '../../core/answerShape';
 
 type Rec = Record<string, any>;
 
@@ -125,7 +126,7 @@ export function AddressEditor({ navigation, item, save, callback }: AddressEdito
       setBusy(false);
       return;
     }
-    if (res?.code === 200) {
+    if (isOk(res)) {
       toastFun('保存成功');
       callback?.();
       navigation.goBack();

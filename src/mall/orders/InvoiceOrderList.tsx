@@ -4,6 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { asList, okData } from '../../core/answerShape';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { AppModal } from '../../ui/AppModal';
@@ -113,7 +114,8 @@ export function InvoiceOrderList({ navigation, status, orderStatus }: InvoiceOrd
         orderStatus: orderStatus || null,
         templateCode: 'ORV_ALL_LIST',
       });
-      const rows: Rec[] = Array.isArray(res?.data?.content) ? res.data.content : [];
+      // a refused page is an empty page, whatever rows it carries
+      const rows = asList<Rec>(okData(res)?.content);
       // rows arrive ticked as the select-all flag stands
       setTicks((old) => {
         const next = page === 1 ? {} : { ...old };

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { asList, okData } from '../../core/answerShape';
 import { appEvents } from '../../core/events';
 import { isInFlight, runInFlight, useInFlight } from '../../core/inFlight';
 import { userBehavior } from '../../core/userBehavior';
@@ -115,8 +116,8 @@ export function MallOrderList({ navigation, status }: { navigation: RootStackNav
         orderStatus: status || null,
         templateCode: 'ORV_ALL_LIST',
       });
-      const rows = res?.data?.content;
-      return Array.isArray(rows) ? rows : [];
+      // a refused page is an empty page, whatever rows it carries
+      return asList<Rec>(okData(res)?.content);
     },
     [status],
   );

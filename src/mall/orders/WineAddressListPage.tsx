@@ -15,6 +15,7 @@ import { mallCartService } from '../core/mallCartService';
 import { mallPush } from '../core/mallNavigation';
 import { primaryColor } from '../WinePage';
 import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import { isOk } from '../../core/answerShape';
 
 type Rec = Record<string, any>;
 const PAGE = 'WineAddressListPage';
@@ -47,7 +48,7 @@ const mallBook: AddressBookService = {
 async function saveDefault(address: Rec, service: AddressBookService = mallBook): Promise<boolean> {
   try {
     const res = await service.saveAddress({ ...address, isDefault: 'Y' });
-    const ok = res?.code === 200;
+    const ok = isOk(res);
     service.toast(ok ? '设置默认地址成功' : '设置默认地址失败');
     track('click_wine_address_default', { id: address?.id });
     return ok;
@@ -201,7 +202,7 @@ export function AddressBook({
       const res = await service.delAddress({
         addressId: address?.id === undefined ? undefined : String(address.id),
       });
-      if (res?.code === 200) {
+      if (isOk(res)) {
         load();
         service.toast('删除地址成功');
       } else service.toast('删除地址失败');

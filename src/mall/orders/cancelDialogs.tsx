@@ -14,6 +14,7 @@ import { mallOrderService } from '../core/mallOrderService';
 import { DepotView } from '../core/sellerViews';
 import { primaryColor } from '../WinePage';
 import type { RootStackNavigation } from '../../app/navigationTypes';
+import { isOk } from '../../core/answerShape';
 
 type Rec = Record<string, any>;
 
@@ -161,7 +162,7 @@ export function AfterSaleCancelDialog({
     mallOrderService
       .orderDetail({ orderNo: item?.orderNo })
       .then((res) => {
-        if (alive.current && res?.code !== 200) refuse(res?.msg);
+        if (alive.current && !isOk(res)) refuse(res?.msg);
       })
       .catch(() => undefined)
       .finally(() => alive.current && setLoading(false));
@@ -186,13 +187,13 @@ export function AfterSaleCancelDialog({
     try {
       if (item?.orderStatus === 'CREATED') {
         const res = await mallOrderService.cancelCombineOrder({ orderNo: item.orderNo, reason });
-        if (res?.code === 200) done(() => mallReplace(navigation, 'WineOrderTabPage', { screen: 'All' }));
+        if (isOk(res)) done(() => mallReplace(navigation, 'WineOrderTabPage', { screen: 'All' }));
         else refuse(res?.msg);
         return;
       }
       if (mallOrderService.hasReserveOrder(item)) {
         const no = await mallOrderService.reverseNo3({ orderNo: item?.orderNo });
-        if (no?.code !== 200 || !no.data) {
+        if (!isOk(no) || !no.data) {
           refuse(no?.msg);
           return;
         }
@@ -201,12 +202,12 @@ export function AfterSaleCancelDialog({
           ...item,
           displayItemList: item?.orderItemList,
         });
-        if (res?.code === 200) done(() => callback?.());
+        if (isOk(res)) done(() => callback?.());
         else refuse(res?.msg);
         return;
       }
       const res = await mallOrderService.orderCancel({ orderNo: item?.orderNo, applyReason: reason });
-      if (res?.code === 200) done(() => callback?.());
+      if (isOk(res)) done(() => callback?.());
       else refuse(res?.msg);
     } catch (e) {
       console.log('cancel failed', e);

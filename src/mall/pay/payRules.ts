@@ -91,7 +91,8 @@ export function amountToPay(result: PayQueryResult | null | undefined): number {
 export const answerMessage = (res: { msg?: unknown; message?: unknown } | null | undefined): string =>
   String(res?.msg ?? res?.message ?? '');
 
-export const isOk = (res: { code?: unknown } | null | undefined): boolean => Number(res?.code) === 200;
+// the mall's one reading of an accepted answer
+export { isOk } from '../../core/answerShape';
 
 /** What a toast shows of a failed request: its message ("Network request failed" when it never reached the server). */
 export const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e ?? ''));

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { asList, okData } from '../../core/answerShape';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { useRecordAnswer } from '../../core/recordAnswer';
@@ -83,7 +84,8 @@ function ResourcePackageTab({ storeCode, bundleType }: { storeCode?: string; bun
         .queryStoreResourcePackage({ storeCode: store, bundleType, page, size: PACKAGE_PAGE_SIZE })
         .then(
           (res) => {
-            startFetch(Array.isArray(res?.data?.content) ? res.data!.content! : [], PACKAGE_PAGE_SIZE);
+            // a refused page adds no rows, whatever it carries; the balance still follows
+            startFetch(asList(okData(res)?.content), PACKAGE_PAGE_SIZE);
             if (page !== 1) return;
             resourcePackageService.getStoreResourcePackageAmount({ storeCode: store, bundleType }).then(
               (b) => {
