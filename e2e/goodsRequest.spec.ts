@@ -4,7 +4,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
-import { goBack, onHandset, signIn } from './steps';
+import { answerHandled, goBack, onHandset, refuseKeepingData, signIn, watchAnswers } from './steps';
 import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.setTimeout(120_000);
@@ -590,6 +590,48 @@ test.describe('the goods request detail', () => {
     await expect(page.getByTestId(/^requestGoodsDetail-line-/)).toHaveCount(0);
     await expect(page.getByText('查询失败')).toHaveCount(0);
   });
+});
+
+test.describe('a refused page that carries rows shows none', () => {
+  test.use({ viewport: { width: 360, height: 640 }, screen: { width: 360, height: 640 } });
+
+  const pages = [
+    {
+      name: 'the request list',
+      path: 'queryApplyGoodsOrder',
+      rows: /^requestGoods-row-/,
+      open: async (page: Page) => {
+        await signIn(page, 'halvik');
+        await page.getByRole('button', { name: 'Halvik首页' }).first().click();
+        await page.getByTestId('posAdminHome-tile-PosAdminRequestGoodsPage').click();
+        await expect(page.getByTestId('header-title').last()).toHaveText('要货申请');
+      },
+    },
+    {
+      name: "a request's lines",
+      path: 'queryApplyGoodsOrderItem',
+      rows: /^requestGoodsDetail-line-/,
+      open: async (page: Page) => {
+        await pressStill(
+          page,
+          page.getByTestId('requestGoods-row-SQ310126120001').getByText('申请单号：SQ310126120001'),
+        );
+        await expect(page.getByText('申请单号： SQ310126120001')).toBeVisible();
+      },
+      before: requestList,
+    },
+  ];
+  for (const p of pages) {
+    test(p.name, async ({ page }) => {
+      await watchAnswers(page);
+      await p.before?.(page);
+      const refused = (await refuseKeepingData(page, APPLY + p.path)) as { content: unknown[] }[];
+      await p.open(page);
+      await answerHandled(page, APPLY + p.path);
+      expect(refused[0].content.length).toBeGreaterThan(0);
+      await expect(page.getByTestId(p.rows)).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('the codes of an outbound QR line', () => {

@@ -1,6 +1,7 @@
 // "要货申请详情": one goods request's header (as the list row holds it) and its lines, 20 a page.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { asList, okData } from '../core/answerShape';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { PagedList, type OnFetch } from '../ui/PagedList';
@@ -31,7 +32,7 @@ export default function PosAdminRequestGoodsDetailPage({ navigation, route }: Pr
       applyId: item.id,
       serviceCode: global.cityService?.code,
     });
-    startFetch(Array.isArray(res?.data?.content) ? res.data!.content! : [], 20);
+    startFetch(asList(okData(res)?.content), 20);
   };
 
   const header = (

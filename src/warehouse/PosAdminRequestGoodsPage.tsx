@@ -5,6 +5,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { toastFun } from '../core/apiClient';
+import { asList, okData } from '../core/answerShape';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { alert } from '../ui/alert';
@@ -51,7 +52,7 @@ export default function PosAdminRequestGoodsPage({ navigation }: Props) {
       serviceCode: global.cityService?.code,
       orderCode: query.current.orderCode,
     });
-    startFetch(Array.isArray(res?.data?.content) ? res.data!.content! : [], 20);
+    startFetch(asList(okData(res)?.content), 20);
   };
 
   const applySearch = (value: string) => {
