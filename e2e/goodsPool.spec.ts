@@ -4,7 +4,16 @@ import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
 import { pressStill, waitForStillLayout } from './stillLayout';
-import { followRequests, goBack, signIn, postedBody, ymd } from './steps';
+import {
+  answerHandled,
+  followRequests,
+  goBack,
+  signIn,
+  postedBody,
+  refuseKeepingData,
+  watchAnswers,
+  ymd,
+} from './steps';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -347,4 +356,16 @@ test('a log reload that fails after a save keeps the records and "修改" as the
   await waitForStillLayout(page, page.getByTestId('safeStockDetail'));
   await expect(first).toHaveText(shown);
   await expect(page.getByTestId('safeStockDetail-edit')).toBeVisible();
+});
+
+test('a refused log page that carries records shows none', async ({ page }) => {
+  await watchAnswers(page);
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: '安全库存管理' }).first().click();
+  const refused = (await refuseKeepingData(page, 'findStockLogList')) as { content: unknown[] }[];
+  await page.getByTestId('safeStock-row-100101').click();
+  await expect(headerTitle(page, '安全库存详情')).toBeVisible();
+  await answerHandled(page, 'findStockLogList');
+  expect(refused[0].content.length).toBeGreaterThan(0);
+  await expect(page.getByTestId(/^safeStockDetail-record-/)).toHaveCount(0);
 });

@@ -3,6 +3,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { asList, okData } from '../../core/answerShape';
 import { appColors } from '../../core/styles/appColors';
 import { formatYMDDot, formatYMDHM } from '../../ui/dates/dateHelpers';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
@@ -60,7 +61,7 @@ export default function SafeStockDetailPage({
         storeCode: depot.code,
         productCode: item.productCode,
       });
-      const rows: SafeStockSetting[] = res?.data?.content ?? [];
+      const rows = asList<SafeStockSetting>(okData(res)?.content);
       if (page === 1) {
         setFirstPage(rows);
         setCanEdit(rows[0]?.type !== 'GOODS_POOL_REMOVE');
