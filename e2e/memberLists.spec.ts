@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, fakeCamera, resetSandbox, test } from './fixtures';
-import { goBack, signIn } from './steps';
+import { answerHandled, goBack, refuseKeepingData, signIn, watchAnswers } from './steps';
 
 test.use({ ...fakeCamera, screenshot: 'only-on-failure' });
 
@@ -247,4 +247,14 @@ test('tags saved after the clerk has left "打标签" still reach the member inf
   release();
   await expect(page.getByText('饮酒偏好:酱香型,浓香型')).toBeVisible();
   await expect(page.getByTestId('memberInfo-save')).toBeVisible();
+});
+
+test('a refused member page that carries members shows none', async ({ page }) => {
+  await watchAnswers(page);
+  await signIn(page, 'clerk');
+  const refused = (await refuseKeepingData(page, 'getTerminalMemberList')) as { content: unknown[] }[];
+  await openMemberList(page);
+  await answerHandled(page, 'getTerminalMemberList');
+  expect(refused[0].content.length).toBeGreaterThan(0);
+  await expect(page.getByTestId(/^memberCard-/)).toHaveCount(0);
 });

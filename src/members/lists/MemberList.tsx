@@ -7,6 +7,7 @@ import { SvgUri } from 'react-native-svg';
 
 import { TextInput } from '../../core/TextInput';
 import { AppBarHeader } from '../../core/AppBarHeader';
+import { asList, okData } from '../../core/answerShape';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { appColors } from '../../core/styles/appColors';
@@ -73,7 +74,7 @@ export default function MemberList({ navigation }: Props) {
       .then(
         (res) => {
           done();
-          const rows = Array.isArray(res?.data?.content) ? (res.data!.content as StoreMemberRow[]) : [];
+          const rows = asList<StoreMemberRow>(okData(res)?.content);
           startFetch(rows, MEMBER_PAGE_SIZE);
         },
         () => {
