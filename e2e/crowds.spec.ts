@@ -7,7 +7,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
-import { goBack, postedBody, scrollTo, signIn } from './steps';
+import {
+  answerHandled,
+  goBack,
+  postedBody,
+  refuseKeepingData,
+  scrollTo,
+  signIn,
+  watchAnswers,
+} from './steps';
 import { baselineGap } from './baselines';
 import { waitForStillLayout } from './stillLayout';
 
@@ -713,4 +721,15 @@ test.describe("the wizard's store step with regions of its own", () => {
     await page.getByTestId('allStore-next').click();
     await expect(page.getByTestId('stepHeader-1-active')).toBeVisible();
   });
+});
+
+test('a refused crowd page that carries crowds shows none', async ({ page }) => {
+  await watchAnswers(page);
+  await signIn(page, 'manager');
+  const refused = (await refuseKeepingData(page, 'queryTerminalGroupListByVersion')) as { content: unknown[] }[];
+  await page.getByRole('button', { name: '会员维护' }).filter({ visible: true }).first().click();
+  await expect(page.getByText('卡沃酒行(南京西路店)')).toBeVisible();
+  await answerHandled(page, 'queryTerminalGroupListByVersion');
+  expect(refused[0].content.length).toBeGreaterThan(0);
+  await expect(cards(page)).toHaveCount(0);
 });

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { asList, okData } from '../../core/answerShape';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { userBehavior } from '../../core/userBehavior';
@@ -44,11 +45,7 @@ function CrowdList({
         userId: String(global.user?.id ?? ''),
       })
       .then(
-        (res) =>
-          startFetch(
-            Array.isArray(res?.data?.content) ? (res.data!.content as Crowd[]) : [],
-            CROWD_PAGE_SIZE,
-          ),
+        (res) => startFetch(asList<Crowd>(okData(res)?.content), CROWD_PAGE_SIZE),
         () => abortFetch(),
       );
   }, []);
