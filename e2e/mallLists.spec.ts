@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
-import { goBack, postedBody } from './steps';
+import { goBack, holdAnswers, postedBody } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.use({ actionTimeout: 15_000 });
 
@@ -103,6 +104,32 @@ test('the greyed box of a row under a quota opens no detail', async ({ page }) =
   await goBack(page);
   await expect(detail).toHaveCount(0);
   await expect(box).toHaveAttribute('aria-checked', 'false');
+});
+
+test('a press on the greyed "立即购买" while the batch goes into the cart opens no detail', async ({ page }) => {
+  test.setTimeout(120_000);
+  await enterMall(page);
+  await page.getByTestId('mall-home-low-stock').click();
+  const list = page.getByTestId('low-stock-page');
+  const row = list.getByTestId('low-stock-row-BR100001');
+  await expect(row.getByTestId('low-stock-quantity-BR100001')).toHaveText('18');
+  const held = await holdAnswers(page, 'cart/goods/add/batch');
+  await list.getByTestId('low-stock-add').click();
+  await expect.poll(held.sent).toBe(1);
+  const buy = row.getByTestId('low-stock-buy-BR100001');
+  await expect(buy).toHaveAttribute('aria-disabled', 'true');
+  await waitForStillLayout(page, buy);
+  const at = (await buy.boundingBox())!;
+  await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+  held.release();
+  await expect(page.getByText('成功加入购物车')).toBeVisible();
+  // then the row's own text: one detail opens, and one back leaves the list on top
+  const detail = page.getByTestId('mall-detail-page');
+  await row.getByText(/^可供量 /).click();
+  await expect(detail).toBeVisible();
+  await goBack(page);
+  await expect(detail).toHaveCount(0);
+  await expect(list).toBeVisible();
 });
 
 test('the minor-purchase list is limited to the chosen sales store', async ({ page }) => {
