@@ -151,3 +151,20 @@ test('the short receipt form shows a refusal of its order in a message dialog ab
   await expect(dialog).toHaveCount(0);
   await expect(form).toBeVisible();
 });
+
+test('the SMS template panel asks for a template above itself', async ({ page }) => {
+  await signIn(page, 'clerk');
+  await openRoute(page, 'SendMessage', {
+    terminalCode: 'KV310101',
+    terminalName: '卡沃酒行(南京西路店)',
+    groupId: 20001,
+    groupName: '高价值复购会员',
+    targetNums: 186,
+    provinceName: '上海',
+  });
+  await page.getByTestId('sms-templates').click();
+  const panel = page.getByTestId('smsTemplates');
+  await expect(panel.getByText('节日问候', { exact: true })).toBeVisible();
+  await panel.getByTestId('smsTemplates-confirm').click();
+  await seenAbove(page, '请选择一个短信模板', panel);
+});
