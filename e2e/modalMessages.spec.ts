@@ -7,7 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
-import { onHandset, scrollTo, signIn } from './steps';
+import { HIGH_VALUE_CROWD, onHandset, scrollTo, signIn } from './steps';
 import { waitForStillLayout } from './stillLayout';
 
 test.setTimeout(120_000);
@@ -154,14 +154,7 @@ test('the short receipt form shows a refusal of its order in a message dialog ab
 
 test('the SMS template panel asks for a template above itself', async ({ page }) => {
   await signIn(page, 'clerk');
-  await openRoute(page, 'SendMessage', {
-    terminalCode: 'KV310101',
-    terminalName: '卡沃酒行(南京西路店)',
-    groupId: 20001,
-    groupName: '高价值复购会员',
-    targetNums: 186,
-    provinceName: '上海',
-  });
+  await openRoute(page, 'SendMessage', HIGH_VALUE_CROWD);
   await page.getByTestId('sms-templates').click();
   const panel = page.getByTestId('smsTemplates');
   await expect(panel.getByText('节日问候', { exact: true })).toBeVisible();

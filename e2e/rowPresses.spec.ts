@@ -7,7 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
-import { goBack, onHandset, signIn } from './steps';
+import { goBack, onHandset, openAgentOrderConfirm, signIn } from './steps';
 import { waitForStillLayout } from './stillLayout';
 
 test.setTimeout(150_000);
@@ -96,15 +96,7 @@ test.describe('the warehouse', () => {
   });
 
   test('an address row of an order for a store picks that address', async ({ page }) => {
-    await page.getByTestId('posAdminHome-tile-PosAdminOrderPage').click();
-    const chooser = page.getByTestId('agentStoreChooser');
-    await chooser.getByTestId('agentStoreChooser-row-KV310701').click();
-    await chooser.getByTestId('agentStoreChooser-confirm').click();
-    await page.getByTestId('agentOrder-search').fill('BR100002');
-    await page.getByText('[BR100002] 五粮液 第八代 52度 500ml').click();
-    await page.getByTestId('agentOrder-confirm').click();
-    const confirm = page.getByTestId('agentConfirm');
-    await expect(confirm.getByText('长寿路588号')).toBeVisible();
+    const confirm = await openAgentOrderConfirm(page);
     const book = page.getByTestId('mall-address-page');
     const row = book.locator('[data-testid^="address-row-"]').filter({ hasText: '观前街12号' });
     const picked = confirm.getByText('观前街12号');
