@@ -1,7 +1,7 @@
 // Ordering for a store from the Halvik warehouse: choose the store, add one goods twice and set its
 // quantity, confirm with the store's default address, and see the order created.
 import { expect, resetSandbox, test } from './fixtures';
-import { onHandset, postedBody, signIn } from './steps';
+import { onHandset, openAgentOrderConfirm, postedBody, signIn } from './steps';
 
 test.setTimeout(120_000);
 
@@ -51,15 +51,7 @@ test('an order that never reaches the server toasts the device text; the confirm
 }) => {
   await signIn(page, 'halvik');
   await page.getByRole('button', { name: 'Halvik首页' }).first().click();
-  await page.getByTestId('posAdminHome-tile-PosAdminOrderPage').click();
-  const chooser = page.getByTestId('agentStoreChooser');
-  await chooser.getByTestId('agentStoreChooser-row-KV310701').click();
-  await chooser.getByTestId('agentStoreChooser-confirm').click();
-  await page.getByTestId('agentOrder-search').fill('BR100002');
-  await page.getByText('[BR100002] 五粮液 第八代 52度 500ml').click();
-  await page.getByTestId('agentOrder-confirm').click();
-  const confirm = page.getByTestId('agentConfirm');
-  await expect(confirm.getByText('长寿路588号')).toBeVisible();
+  const confirm = await openAgentOrderConfirm(page);
   await confirm.getByTestId('agentConfirm-contact').fill('李业务');
 
   // aborted as a dropped connection is; the page's failed-request watch lets an abort pass
@@ -78,15 +70,7 @@ test('picking the delivery address: the "默认地址" tag does nothing, a tap o
 }) => {
   await signIn(page, 'halvik');
   await page.getByRole('button', { name: 'Halvik首页' }).first().click();
-  await page.getByTestId('posAdminHome-tile-PosAdminOrderPage').click();
-  const chooser = page.getByTestId('agentStoreChooser');
-  await chooser.getByTestId('agentStoreChooser-row-KV310701').click();
-  await chooser.getByTestId('agentStoreChooser-confirm').click();
-  await page.getByTestId('agentOrder-search').fill('BR100002');
-  await page.getByText('[BR100002] 五粮液 第八代 52度 500ml').click();
-  await page.getByTestId('agentOrder-confirm').click();
-  const confirm = page.getByTestId('agentConfirm');
-  await expect(confirm.getByText('长寿路588号')).toBeVisible();
+  const confirm = await openAgentOrderConfirm(page);
   await confirm.getByTestId('agentConfirm-address').click();
 
   const book = page.getByTestId('mall-address-page');

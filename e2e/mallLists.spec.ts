@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
-import { goBack, postedBody } from './steps';
+import { goBack, holdAnswers, postedBody } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.use({ actionTimeout: 15_000 });
 
@@ -20,15 +21,20 @@ async function openPackage(page: Page): Promise<void> {
   await chooser.getByTestId('mall-package-confirm').click();
 }
 
+/** The owner in the mall, on the low-stock warnings from the home's bar; answers the list. */
+async function openLowStock(page: Page) {
+  await enterMall(page);
+  await page.getByTestId('mall-home-low-stock').click();
+  return page.getByTestId('low-stock-page');
+}
+
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
 test('the ticked low-stock rows go into the cart in one batch', async ({ page }) => {
   test.setTimeout(120_000);
-  await enterMall(page);
-  await page.getByTestId('mall-home-low-stock').click();
-  const list = page.getByTestId('low-stock-page');
+  const list = await openLowStock(page);
   // a box of six with fourteen to be had: the advice of 13 becomes 18
   await expect(list.getByTestId('low-stock-quantity-BR100001')).toHaveText('18');
   await expect(list.getByTestId('low-stock-check-BR100003')).toHaveAttribute('aria-checked', 'false');
@@ -60,9 +66,7 @@ test("a low-stock row opens its goods' detail from anywhere below the seller lin
   page,
 }) => {
   test.setTimeout(120_000);
-  await enterMall(page);
-  await page.getByTestId('mall-home-low-stock').click();
-  const list = page.getByTestId('low-stock-page');
+  const list = await openLowStock(page);
   const row = list.getByTestId('low-stock-row-BR100001');
   await expect(row.getByTestId('low-stock-quantity-BR100001')).toHaveText('18');
   const detail = page.getByTestId('mall-detail-page');
@@ -87,9 +91,7 @@ test("a low-stock row opens its goods' detail from anywhere below the seller lin
 
 test('the greyed box of a row under a quota opens no detail', async ({ page }) => {
   test.setTimeout(120_000);
-  await enterMall(page);
-  await page.getByTestId('mall-home-low-stock').click();
-  const list = page.getByTestId('low-stock-page');
+  const list = await openLowStock(page);
   const row = list.getByTestId('low-stock-row-BR100003');
   const box = row.getByTestId('low-stock-check-BR100003');
   await expect(box).toHaveAttribute('aria-checked', 'false');
@@ -103,6 +105,30 @@ test('the greyed box of a row under a quota opens no detail', async ({ page }) =
   await goBack(page);
   await expect(detail).toHaveCount(0);
   await expect(box).toHaveAttribute('aria-checked', 'false');
+});
+
+test('a press on the greyed "立即购买" while the batch goes into the cart opens no detail', async ({ page }) => {
+  test.setTimeout(120_000);
+  const list = await openLowStock(page);
+  const row = list.getByTestId('low-stock-row-BR100001');
+  await expect(row.getByTestId('low-stock-quantity-BR100001')).toHaveText('18');
+  const held = await holdAnswers(page, 'cart/goods/add/batch');
+  await list.getByTestId('low-stock-add').click();
+  await expect.poll(held.sent).toBe(1);
+  const buy = row.getByTestId('low-stock-buy-BR100001');
+  await expect(buy).toHaveAttribute('aria-disabled', 'true');
+  await waitForStillLayout(page, buy);
+  const at = (await buy.boundingBox())!;
+  await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+  held.release();
+  await expect(page.getByText('成功加入购物车')).toBeVisible();
+  // then the row's own text: one detail opens, and one back leaves the list on top
+  const detail = page.getByTestId('mall-detail-page');
+  await row.getByText(/^可供量 /).click();
+  await expect(detail).toBeVisible();
+  await goBack(page);
+  await expect(detail).toHaveCount(0);
+  await expect(list).toBeVisible();
 });
 
 test('the minor-purchase list is limited to the chosen sales store', async ({ page }) => {

@@ -7,7 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
-import { onHandset, scrollTo, signIn } from './steps';
+import { HIGH_VALUE_CROWD, onHandset, scrollTo, signIn } from './steps';
 import { waitForStillLayout } from './stillLayout';
 
 test.setTimeout(120_000);
@@ -150,4 +150,14 @@ test('the short receipt form shows a refusal of its order in a message dialog ab
   await dialog.getByTestId('message-dialog-confirm').click();
   await expect(dialog).toHaveCount(0);
   await expect(form).toBeVisible();
+});
+
+test('the SMS template panel asks for a template above itself', async ({ page }) => {
+  await signIn(page, 'clerk');
+  await openRoute(page, 'SendMessage', HIGH_VALUE_CROWD);
+  await page.getByTestId('sms-templates').click();
+  const panel = page.getByTestId('smsTemplates');
+  await expect(panel.getByText('节日问候', { exact: true })).toBeVisible();
+  await panel.getByTestId('smsTemplates-confirm').click();
+  await seenAbove(page, '请选择一个短信模板', panel);
 });

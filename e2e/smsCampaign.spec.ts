@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
-import { signIn, ymd } from './steps';
+import { HIGH_VALUE_CROWD, signIn, ymd } from './steps';
 import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.use({ screenshot: 'only-on-failure', viewport: { width: 360, height: 640 } });
@@ -13,15 +13,7 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-/** The crowd card's params of the store's high-value crowd. */
-const crowd = {
-  terminalCode: 'KV310101',
-  terminalName: '卡沃酒行(南京西路店)',
-  groupId: 20001,
-  groupName: '高价值复购会员',
-  targetNums: 186,
-  provinceName: '上海',
-};
+const crowd = HIGH_VALUE_CROWD;
 
 async function openCampaign(page: Page) {
   await signIn(page, 'clerk');

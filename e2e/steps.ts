@@ -289,3 +289,30 @@ export async function refuseKeepingData(page: Page, path: string, data?: unknown
   );
   return refused;
 }
+
+/**
+ * From the warehouse home, an order for the store KV310701 with one goods, up to its confirmation
+ * showing the store's default address; answers the confirmation.
+ */
+export async function openAgentOrderConfirm(page: Page): Promise<Locator> {
+  await page.getByTestId('posAdminHome-tile-PosAdminOrderPage').click();
+  const chooser = page.getByTestId('agentStoreChooser');
+  await chooser.getByTestId('agentStoreChooser-row-KV310701').click();
+  await chooser.getByTestId('agentStoreChooser-confirm').click();
+  await page.getByTestId('agentOrder-search').fill('BR100002');
+  await page.getByText('[BR100002] 五粮液 第八代 52度 500ml').click();
+  await page.getByTestId('agentOrder-confirm').click();
+  const confirm = page.getByTestId('agentConfirm');
+  await expect(confirm.getByText('长寿路588号')).toBeVisible();
+  return confirm;
+}
+
+/** The route params of the store's high-value crowd, as its crowd card opens "发送短信". */
+export const HIGH_VALUE_CROWD = {
+  terminalCode: 'KV310101',
+  terminalName: '卡沃酒行(南京西路店)',
+  groupId: 20001,
+  groupName: '高价值复购会员',
+  targetNums: 186,
+  provinceName: '上海',
+};

@@ -118,15 +118,18 @@ function WarningItem({
           </Pressable>
         </View>
         <View style={styles.buyLine}>
-          <Pressable
-            style={[styles.buy, busy ? styles.disabled : null]}
-            disabled={busy}
-            onPress={() => model.gotoOrder(row, { navigation })}
-            testID={`low-stock-buy-${row.skuCode}`}
-          >
-            {busy ? <ActivityIndicator size="small" color="white" /> : null}
-            <Text style={styles.buyText}>立即购买</Text>
-          </Pressable>
+          {/* greyed while a batch goes into the cart: a press there opens no detail either */}
+          <PressHolder>
+            <Pressable
+              style={[styles.buy, busy ? styles.disabled : null]}
+              disabled={busy}
+              onPress={() => model.gotoOrder(row, { navigation })}
+              testID={`low-stock-buy-${row.skuCode}`}
+            >
+              {busy ? <ActivityIndicator size="small" color="white" /> : null}
+              <Text style={styles.buyText}>立即购买</Text>
+            </Pressable>
+          </PressHolder>
         </View>
       </Pressable>
     </View>
