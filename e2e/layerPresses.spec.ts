@@ -40,7 +40,12 @@ const ROADS: { account: string; device: typeof PHONE; roads: Road[] }[] = [
     device: PHONE,
     roads: [
       { from: 'SaleDepotPage', open: ['#monthPicker-button'], shows: '#monthPicker' },
-      { from: 'ManagePage', open: ['人效坪效', '#periodPicker'], shows: '#periodPicker-confirm', close: '#periodPicker-close' },
+      {
+        from: 'ManagePage',
+        open: ['人效坪效', '#periodPicker'],
+        shows: '#periodPicker-confirm',
+        close: '#periodPicker-close',
+      },
       { from: 'DepotRankPage', open: ['#month-year-field'], shows: '#month-year-sheet' },
       { from: 'TotalDetail', open: ['#settlePeriod-button'], shows: '#settlePeriod-sheet' },
       { from: 'SaleDataPage', open: ['#range-calendar-button'], shows: '#range-calendar-sheet' },
@@ -84,7 +89,11 @@ const ROADS: { account: string; device: typeof PHONE; roads: Road[] }[] = [
       { from: 'TaskListPage', open: ['#taskList-more'], shows: '#taskList-menu-item-0' },
       { from: 'TaskBenifitListPage', open: ['#taskBenifit-filter'], shows: '#billFilter-confirm' },
       { from: 'OrderListPage', open: ['#orderList-filter'], shows: '#orderList-filter-confirm' },
-      { from: 'OrderListPage', open: ['#orderList-filter', '#orderList-filter-date'], shows: '#orderList-filter-date-sheet' },
+      {
+        from: 'OrderListPage',
+        open: ['#orderList-filter', '#orderList-filter-date'],
+        shows: '#orderList-filter-date-sheet',
+      },
     ],
   },
   {
@@ -130,7 +139,12 @@ for (const { account, device, roads } of ROADS) {
         }
         // a road that no longer opens its layer is named with the faults, and the others go on
         const shown = control(page, road.shows).filter({ visible: true }).first();
-        if (await shown.waitFor({ timeout: 5000 }).then(() => true, () => false)) {
+        if (
+          await shown.waitFor({ timeout: 5000 }).then(
+            () => true,
+            () => false,
+          )
+        ) {
           await waitForStillLayout(page);
           await lookAtPresses(page, where, findings);
           if (road.close) await pressStill(page, control(page, road.close).filter({ visible: true }));
