@@ -67,6 +67,21 @@ const ROADS: { account: string; device: typeof PHONE; roads: Road[] }[] = [
         open: ['#sms-time'],
         shows: '立即发送',
       },
+      {
+        from: 'SendMessagePage',
+        params: {
+          terminalCode: 'KV310101',
+          terminalName: '卡沃酒行(南京西路店)',
+          midMemberId: 'M10001',
+          nickName: '王建华',
+          customerType: 'BIGCUSTOMER',
+          targetNums: 1,
+          provinceName: '上海',
+        },
+        open: ['#sms-templates'],
+        shows: '#smsTemplates',
+        close: '#smsTemplates-back',
+      },
     ],
   },
   {
@@ -86,6 +101,18 @@ const ROADS: { account: string; device: typeof PHONE; roads: Road[] }[] = [
     account: 'clerk',
     device: PHONE,
     roads: [
+      {
+        from: 'MemberMaintain',
+        open: ['#crowdCard-body-20004', '#peopleList-guide-ok', '#popMenu-button'],
+        shows: '#popMenu-menu',
+        close: '#popMenu-layer',
+      },
+      // the guide shows once on a phone: the crowd opens straight to its list now
+      {
+        from: 'MemberMaintain',
+        open: ['#crowdCard-body-20004', '#popMenu-button', '#popMenu-filter'],
+        shows: '#memberFilter-confirm',
+      },
       { from: 'TaskListPage', open: ['#taskList-more'], shows: '#taskList-menu-item-0' },
       { from: 'TaskBenifitListPage', open: ['#taskBenifit-filter'], shows: '#billFilter-confirm' },
       { from: 'OrderListPage', open: ['#orderList-filter'], shows: '#orderList-filter-confirm' },
