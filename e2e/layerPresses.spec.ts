@@ -46,6 +46,13 @@ const ROADS: { account: string; device: typeof PHONE; roads: Road[] }[] = [
         shows: '#periodPicker-confirm',
         close: '#periodPicker-close',
       },
+      { from: 'ManagePage', open: ['利润分布', '#benifit-dimension'], shows: '#benifit-dimension-0' },
+      {
+        from: 'DepotStockPage',
+        open: ['#depotStock-score-0'],
+        shows: '#stockScore',
+        close: '#stockScore-close',
+      },
       { from: 'DepotRankPage', open: ['#month-year-field'], shows: '#month-year-sheet' },
       { from: 'TotalDetail', open: ['#settlePeriod-button'], shows: '#settlePeriod-sheet' },
       { from: 'SaleDataPage', open: ['#range-calendar-button'], shows: '#range-calendar-sheet' },
