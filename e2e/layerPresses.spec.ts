@@ -7,20 +7,9 @@
 import type { Page } from '@playwright/test';
 
 import { cpuSlowdown, expect, openRoute, resetSandbox, test } from './fixtures';
-import { lookAtPresses } from './layoutFaults';
-import { backToHome, followRequests, signIn } from './steps';
+import { HANDSET, lookAtPresses, PHONE } from './layoutFaults';
+import { backToHome, followRequests, signIn, TO_ONE_CUSTOMER } from './steps';
 import { pressStill, waitForStillLayout } from './stillLayout';
-
-const PHONE = {
-  viewport: { width: 360, height: 640 },
-  screen: { width: 360, height: 640 },
-  deviceScaleFactor: 2,
-};
-const HANDSET = {
-  viewport: { width: 480, height: 800 },
-  screen: { width: 480, height: 800 },
-  deviceScaleFactor: 1.5,
-};
 
 interface Road {
   from: string;
@@ -61,30 +50,14 @@ const ROADS: { account: string; device: typeof PHONE; roads: Road[] }[] = [
       { from: 'DeliveryHistoryOrder', open: ['#history-filter', '#history-star-from'], shows: '5星' },
       {
         from: 'SendMessagePage',
-        params: {
-          terminalCode: 'KV310101',
-          terminalName: '卡沃酒行(南京西路店)',
-          midMemberId: 'M10001',
-          nickName: '王建华',
-          customerType: 'BIGCUSTOMER',
-          targetNums: 1,
-          provinceName: '上海',
-        },
+        params: TO_ONE_CUSTOMER,
         // the choice of sending now or at a time picked
         open: ['#sms-time'],
         shows: '立即发送',
       },
       {
         from: 'SendMessagePage',
-        params: {
-          terminalCode: 'KV310101',
-          terminalName: '卡沃酒行(南京西路店)',
-          midMemberId: 'M10001',
-          nickName: '王建华',
-          customerType: 'BIGCUSTOMER',
-          targetNums: 1,
-          provinceName: '上海',
-        },
+        params: TO_ONE_CUSTOMER,
         open: ['#sms-templates'],
         shows: '#smsTemplates',
         close: '#smsTemplates-back',

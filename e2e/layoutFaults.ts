@@ -596,6 +596,19 @@ export function findPressFaults(size?: { width: number; height: number }): Press
   return findings;
 }
 
+/** The 360x640 phone at twice its pixels, its screen as large as the window (the config's device has a larger screen). */
+export const PHONE = {
+  viewport: { width: 360, height: 640 },
+  screen: { width: 360, height: 640 },
+  deviceScaleFactor: 2,
+};
+/** The PDA's 480x800 handset. */
+export const HANDSET = {
+  viewport: { width: 480, height: 800 },
+  screen: { width: 480, height: 800 },
+  deviceScaleFactor: 1.5,
+};
+
 /** The other phone the screens are pressed on: a screen drawn on a 360x640 phone is looked at again at this size. */
 export const TALL_PHONE = { width: 390, height: 844 };
 

@@ -289,3 +289,14 @@ export async function refuseKeepingData(page: Page, path: string, data?: unknown
   );
   return refused;
 }
+
+/** The route params of a message to one large customer of the first store. */
+export const TO_ONE_CUSTOMER = {
+  terminalCode: 'KV310101',
+  terminalName: '卡沃酒行(南京西路店)',
+  midMemberId: 'M10001',
+  nickName: '王建华',
+  customerType: 'BIGCUSTOMER',
+  targetNums: 1,
+  provinceName: '上海',
+};
