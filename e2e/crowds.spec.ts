@@ -14,6 +14,7 @@ import {
   refuseKeepingData,
   scrollTo,
   signIn,
+  TO_ONE_CUSTOMER,
   watchAnswers,
 } from './steps';
 import { baselineGap } from './baselines';
@@ -387,15 +388,7 @@ test.describe('the SMS to one big customer on a small phone', () => {
 
   test('the gift activity field keeps "请选择" on one line beside its label', async ({ page }) => {
     await signIn(page, 'manager');
-    await openRoute(page, 'SendMessagePage', {
-      terminalCode: 'KV310101',
-      terminalName: '卡沃酒行(南京西路店)',
-      midMemberId: 'M10001',
-      nickName: '王建华',
-      customerType: 'BIGCUSTOMER',
-      targetNums: 1,
-      provinceName: '上海',
-    });
+    await openRoute(page, 'SendMessagePage', TO_ONE_CUSTOMER);
     const field = page.getByTestId('sms-gift');
     await expect(field.getByText('请选择', { exact: true })).toBeVisible();
     await waitForStillLayout(page, field);

@@ -371,7 +371,8 @@ export function scrollToEnds(): number {
 //   box that sticks: the view scrolls it out from under the bar (callers look again with every
 //   scroll view at its end);
 // - a control in a box that scrolls sideways, past the window's edge: the box scrolls it in;
-// - the placed overlaps listed in PLACED below, by test handle, each with its reason.
+// - the placed overlaps listed in PLACED below, by test handle, each with its reason;
+// - a control under a box listed in PLACED_OVER below: a menu drawn on purpose over the page.
 
 export interface PressFinding {
   what: string;
@@ -382,6 +383,11 @@ export interface PressFinding {
 export function findPressFaults(size?: { width: number; height: number }): PressFinding[] {
   // Controls drawn over another control on purpose: test handle → why.
   const PLACED: Record<string, string> = {};
+  // Boxes drawn over the page on purpose, each on a transparent layer of its own that takes the
+  // presses around it: test handle → why. A control under one of them is under that layer.
+  const PLACED_OVER: Record<string, string> = {
+    'popMenu-menu': 'the crowd list’s header menu opens over the screen, just under its icon',
+  };
   // the window as the device has it: a phone's browser widens its page to what runs past its edge
   const W = size?.width ?? window.innerWidth;
   const H = size?.height ?? window.innerHeight;
@@ -478,11 +484,12 @@ export function findPressFaults(size?: { width: number; height: number }): Press
         return or.width >= W - 2 && or.height >= H - 2 && a > 0 && a < 1;
       })() || (modal !== null && !modal.contains(el));
       const inMessage = messages.some((m) => m.contains(hit));
+      const placedOver = Object.keys(PLACED_OVER).some((k) => hit.closest(`[data-testid="${k}"]`));
       // a bar pinned over the scroll view: outside it, or a header of its own that sticks
       let barOverScroll = !!scroller && !scroller.contains(hit);
       for (let a: Element | null = hit; scroller && a && a !== scroller; a = a.parentElement)
         if (getComputedStyle(a).position === 'sticky') barOverScroll = true;
-      if (!coversBranch && !large && !tinted && !inMessage && !barOverScroll)
+      if (!coversBranch && !large && !tinted && !inMessage && !barOverScroll && !placedOver)
         findings.push({
           what: 'a control that a press at its centre misses',
           element: name(el),
@@ -588,6 +595,19 @@ export function findPressFaults(size?: { width: number; height: number }): Press
   }
   return findings;
 }
+
+/** The 360x640 phone at twice its pixels, its screen as large as the window (the config's device has a larger screen). */
+export const PHONE = {
+  viewport: { width: 360, height: 640 },
+  screen: { width: 360, height: 640 },
+  deviceScaleFactor: 2,
+};
+/** The PDA's 480x800 handset. */
+export const HANDSET = {
+  viewport: { width: 480, height: 800 },
+  screen: { width: 480, height: 800 },
+  deviceScaleFactor: 1.5,
+};
 
 /** The other phone the screens are pressed on: a screen drawn on a 360x640 phone is looked at again at this size. */
 export const TALL_PHONE = { width: 390, height: 844 };

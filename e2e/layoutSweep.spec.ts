@@ -11,22 +11,11 @@
 import type { Page } from '@playwright/test';
 
 import { cpuSlowdown, expect, fakeCamera, openRoute, resetSandbox, test } from './fixtures';
-import { findLayoutFaults, lookAtPresses, scrollToEnds, type LayoutFinding } from './layoutFaults';
+import { findLayoutFaults, HANDSET, lookAtPresses, PHONE, scrollToEnds, type LayoutFinding } from './layoutFaults';
 import { screenRouteNames } from '../src/app/expectedRoutes';
 import { backToHome, dealRoutes, followRequests, signIn } from './steps';
 import { pressStill, waitForStillLayout } from './stillLayout';
 
-// the screen as large as the window, as on a phone (the config's device has a larger screen)
-const PHONE = {
-  viewport: { width: 360, height: 640 },
-  screen: { width: 360, height: 640 },
-  deviceScaleFactor: 2,
-};
-const HANDSET = {
-  viewport: { width: 480, height: 800 },
-  screen: { width: 480, height: 800 },
-  deviceScaleFactor: 1.5,
-};
 const ACCOUNTS = [
   { account: 'manager', device: PHONE, groups: 5 },
   { account: 'owner', device: PHONE, groups: 5 },

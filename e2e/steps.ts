@@ -316,3 +316,14 @@ export const HIGH_VALUE_CROWD = {
   targetNums: 186,
   provinceName: '上海',
 };
+
+/** The route params of a message to one large customer of the first store. */
+export const TO_ONE_CUSTOMER = {
+  terminalCode: 'KV310101',
+  terminalName: '卡沃酒行(南京西路店)',
+  midMemberId: 'M10001',
+  nickName: '王建华',
+  customerType: 'BIGCUSTOMER',
+  targetNums: 1,
+  provinceName: '上海',
+};
