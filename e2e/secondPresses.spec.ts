@@ -2,9 +2,9 @@
 // held sends nothing, and the first answer still ends the run as usual.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
+import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
-import { connectHandsetPrinter, holdAnswers, onHandset, signIn } from './steps';
+import { connectHandsetPrinter, fillHandsetBinding, holdAnswers, onHandset, signIn } from './steps';
 
 test.use({ screenshot: 'only-on-failure' });
 
@@ -89,13 +89,7 @@ test('"绑定门店" of a handset binds once while the first binding runs', asyn
   await signIn(page, 'clerk');
   await page.getByTestId('homePage-tab-User').click();
   await page.getByText('绑定门店', { exact: true }).click();
-  const mobile = '13912340000';
-  await page.getByPlaceholder('请输入昵称将作为企业微信对外展示名称').fill('前台PDA');
-  await page.getByPlaceholder('请输入该设备使用的电话号码').fill(mobile);
-  await page.getByTestId('bind-send-button').click();
-  await expect(page.getByTestId('bind-send-button')).toHaveText(/^\d+s$/, { useInnerText: true });
-  const { code } = await sandboxData(request, `/__sandbox/home/sms?mobile=${mobile}`);
-  await page.getByPlaceholder('输入验证码').fill(code);
+  await fillHandsetBinding(page, request, '13912340000');
   const sent = await pressTwiceWhileHeld(
     page,
     page.getByTestId('bind-submit-button'),

@@ -8,11 +8,9 @@ import {
   FlatList,
   Keyboard,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
@@ -27,6 +25,7 @@ import { getPrice } from '../../ui/format/priceUtils';
 import { useDebounce, useThrottle } from '../../ui/helpers/debounceHooks';
 import { ProductImage } from '../../ui/ProductImage';
 import { linesOf, removeLine, putLine, type KeyedLines } from '../keyedLines';
+import { ResultsCover } from '../ResultsCover';
 import { AgentLineQuantityDialog } from './AgentLineQuantityDialog';
 import { agentOrderApi, type AgentStore } from './agentOrderApi';
 import { addGoods, isShort, orderTotals } from './agentOrderRules';
@@ -206,23 +205,17 @@ export default function PosAdminOrderPage({ navigation }: Props) {
           </TouchableOpacity>
         </View>
         {menuOpen ? (
-          <View style={styles.cover}>
-            <ScrollView style={styles.menu} keyboardShouldPersistTaps="handled" testID="agentOrder-results">
-              {results.map((g, i) => (
-                <TouchableOpacity
-                  key={`${g.skuCode ?? ''}-${i}`}
-                  style={styles.option}
-                  onPress={() => pick(g)}
-                  testID={`agentOrder-results-item-${i}`}
-                >
-                  <Text style={styles.optionText}>{`[${g.skuCode}] ${g.skuName}`}</Text>
-                </TouchableOpacity>
-              ))}
-            </ScrollView>
-            <TouchableWithoutFeedback onPress={closeMenu} testID="agentOrder-results-backdrop">
-              <View style={styles.flex} />
-            </TouchableWithoutFeedback>
-          </View>
+          <ResultsCover
+            entries={results.map((g, i) => ({
+              key: `${g.skuCode ?? ''}-${i}`,
+              title: `[${g.skuCode}] ${g.skuName}`,
+              onPress: () => pick(g),
+              testID: `agentOrder-results-item-${i}`,
+            }))}
+            onDismiss={closeMenu}
+            testID="agentOrder-results"
+            outsideTestID="agentOrder-results-backdrop"
+          />
         ) : null}
       </View>
       {editing ? (
@@ -351,20 +344,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: 0.5 },
-  cover: { ...StyleSheet.absoluteFill, zIndex: 5 },
-  menu: {
-    maxHeight: 320,
-    flexGrow: 0,
-    backgroundColor: 'white',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
-  option: {
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eee',
-  },
-  optionText: { fontSize: 14, color: '#333' },
   submitText: { color: 'white', fontSize: 15 },
 });
