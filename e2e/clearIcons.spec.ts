@@ -182,3 +182,24 @@ test('the coupon list: the clear icon empties the goods code and lists again fro
   await expect.poll(() => asked.length).toBe(1);
   expect(asked).toEqual([expect.objectContaining({ page: 1, productCode: null })]);
 });
+
+test('the feedback search: the clear icon empties the box and the search text, and asks nothing for the text it clears', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  // the rows' pictures have no storage behind them here
+  await page.route('https://./**', (route) => route.fulfill({ status: 404, body: '' }));
+  await openRoute(page, 'SearchFeedListPage', { depot: { code: 'KV310101', name: '卡沃酒行(南京西路店)' } });
+  const input = page.getByTestId('searchFeed-input');
+  await input.fill('茅台');
+  await expect(input).toBeFocused();
+  const asked = requestsTo(page, 'store/feedback/queryOrderList');
+  await tapAt(page, page.getByTestId('searchFeed-clear'));
+  await expect(input).toHaveValue('');
+  await expect(page.getByText('支持搜索内容')).toBeVisible();
+  // the next search is the first request since the clear
+  await input.fill('五粮液');
+  await page.getByTestId('searchFeed-go').click();
+  await expect.poll(() => asked.length).toBeGreaterThan(0);
+  expect(asked.map((b) => JSON.parse((b as { data: string }).data).queryParam)).toEqual(['五粮液']);
+});
