@@ -3,8 +3,8 @@
 // a handset set to act as a PDA is bound to a store, and the map page takes taps as corner points.
 import type { Page } from '@playwright/test';
 
-import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
-import { goBack, signIn } from './steps';
+import { expect, openRoute, resetSandbox, test } from './fixtures';
+import { fillHandsetBinding, goBack, signIn } from './steps';
 import { waitForStillLayout } from './stillLayout';
 
 const line = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -201,13 +201,7 @@ test('a development device acting as a PDA handset is bound to a store', async (
   await expect(page.getByText('请输入昵称')).toBeVisible();
 
   const mobile = '13912340000';
-  await page.getByPlaceholder('请输入昵称将作为企业微信对外展示名称').fill('前台PDA');
-  await page.getByPlaceholder('请输入该设备使用的电话号码').fill(mobile);
-  await page.getByTestId('bind-send-button').click();
-  // as the user reads it (the button's own style must not turn "59s" into "59S")
-  await expect(page.getByTestId('bind-send-button')).toHaveText(/^\d+s$/, { useInnerText: true });
-  const { code } = await sandboxData(request, `/__sandbox/home/sms?mobile=${mobile}`);
-  await page.getByPlaceholder('输入验证码').fill(code);
+  await fillHandsetBinding(page, request, mobile);
   await page.getByTestId('bind-submit-button').click();
   // back on the user tab ("绑定成功" may be muted by the toast shown just before)
   await expect(page.getByTestId('user-exit-button')).toBeVisible();

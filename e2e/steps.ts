@@ -3,7 +3,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { DAY_MS, localDay, localFields, localMs, startOfLocalDay } from '../sandbox/localTime';
-import { expect } from './fixtures';
+import { expect, sandboxData } from './fixtures';
 import { pressStill, waitForStillLayout } from './stillLayout';
 
 /** The password of the sandbox's demo accounts. */
@@ -327,3 +327,21 @@ export const TO_ONE_CUSTOMER = {
   targetNums: 1,
   provinceName: '上海',
 };
+
+/**
+ * Fills the handset binding form of "绑定门店" with a nickname and `mobile`, sends the code and
+ * types the one the sandbox sent; "绑定门店" is then ready to press.
+ */
+export async function fillHandsetBinding(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+): Promise<void> {
+  await page.getByPlaceholder('请输入昵称将作为企业微信对外展示名称').fill('前台PDA');
+  await page.getByPlaceholder('请输入该设备使用的电话号码').fill(mobile);
+  await page.getByTestId('bind-send-button').click();
+  // as the user reads it (the button's own style must not turn "59s" into "59S")
+  await expect(page.getByTestId('bind-send-button')).toHaveText(/^\d+s$/, { useInnerText: true });
+  const { code } = await sandboxData(request, `/__sandbox/home/sms?mobile=${mobile}`);
+  await page.getByPlaceholder('输入验证码').fill(code);
+}

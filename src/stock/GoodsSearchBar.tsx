@@ -1,10 +1,11 @@
 // The search bar of the stock screens: a field that searches when it is left (which the keyboard's
 // search key does), a clear mark that only empties it, and "搜索".
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TextInput } from '../core/TextInput';
 import { appColors } from '../core/styles/appColors';
+import { keepFocus } from '../ui/keepFocus';
 
 export interface GoodsSearchBarProps {
   text: string;
@@ -17,10 +18,6 @@ export interface GoodsSearchBarProps {
   clearable?: boolean;
 }
 
-// In a browser a press moves the focus off the field, and leaving the field searches: the clear
-// mark keeps the focus where it is, as a tap does on a phone.
-const keepFocus =
-  Platform.OS === 'web' ? ({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object) : {};
 
 export default function GoodsSearchBar({
   text,

@@ -2,21 +2,14 @@
 // the suggestions of what is typed or scanned (800 ms after the last change). A chosen product
 // narrows only the load its choice starts. A row opens the product's stock flow.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { PagedList, type OnFetch, type PagedListHandle } from '../ui/PagedList';
 import { cityApi } from './cityApi';
 import { CodeSearchRow } from './CodeSearchRow';
+import { ResultsCover } from './ResultsCover';
 import type { ScreenNavigation } from '../app/navigationTypes';
 import type { CityStockRow } from './warehouseTypes';
 
@@ -153,28 +146,18 @@ export default function PosAdminStockSearchPage({ navigation }: Props) {
           testID="stockSearch-list"
         />
         {menu ? (
-          <View style={styles.cover}>
-            <ScrollView
-              style={styles.menu}
-              onScrollBeginDrag={Keyboard.dismiss}
-              keyboardShouldPersistTaps="handled"
-              testID="stockSearch-menu"
-            >
-              {shown.map((s, i) => (
-                <TouchableOpacity
-                  key={`${s.productCode}-${i}`}
-                  style={styles.option}
-                  onPress={() => choose(s)}
-                  testID={`stockSearch-option-${s.productCode}`}
-                >
-                  <Text style={styles.optionText}>{`[${s.productCode}] ${s.productName ?? ''}`}</Text>
-                </TouchableOpacity>
-              ))}
-            </ScrollView>
-            <TouchableWithoutFeedback onPress={closeMenu} testID="stockSearch-menu-outside">
-              <View style={styles.flex} />
-            </TouchableWithoutFeedback>
-          </View>
+          <ResultsCover
+            entries={shown.map((p, i) => ({
+              key: `${p.productCode}-${i}`,
+              title: `[${p.productCode}] ${p.productName ?? ''}`,
+              onPress: () => choose(p),
+              testID: `stockSearch-option-${p.productCode}`,
+            }))}
+            onDismiss={closeMenu}
+            onScrollBeginDrag={Keyboard.dismiss}
+            testID="stockSearch-menu"
+            outsideTestID="stockSearch-menu-outside"
+          />
         ) : null}
       </View>
     </View>
@@ -196,19 +179,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, color: appColors.primaryColor },
   small: { fontSize: 13, color: '#666', marginTop: 4 },
   red: { color: 'red' },
-  cover: { ...StyleSheet.absoluteFill, zIndex: 5 },
-  menu: {
-    maxHeight: 320,
-    flexGrow: 0,
-    backgroundColor: 'white',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
-  option: {
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eee',
-  },
-  optionText: { fontSize: 14, color: '#333' },
 });

@@ -14,6 +14,7 @@ import { RNDeviceInfos } from '../../core/native/RNDeviceInfos';
 import { generalStore } from '../../core/storage';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
+import { keepFocus } from '../../ui/keepFocus';
 import { TopTabs } from '../../ui/TopTabs';
 import { NoDataView } from '../../ui/EmptyViews';
 import { ChainYYMMDD } from '../../ui/helpers/chainDateFormat';
@@ -242,6 +243,7 @@ export function SearchFeedListPage({ navigation, route }: { navigation: RootStac
   const depot = route.params?.depot;
   const [text, setText] = useState('');
   const [searchKey, setSearchKey] = useState('');
+  // leaving the field takes its text; the clear icon keeps the focus in it (see keepFocus)
   const input = useRef<TextInput>(null);
   const take = () => {
     setSearchKey(text);
@@ -265,6 +267,7 @@ export function SearchFeedListPage({ navigation, route }: { navigation: RootStac
           />
           {text ? (
             <TouchableOpacity
+              {...keepFocus}
               onPress={() => {
                 setText('');
                 setSearchKey('');

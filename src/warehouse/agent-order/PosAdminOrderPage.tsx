@@ -4,6 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
+  BackHandler,
   FlatList,
   Keyboard,
   RefreshControl,
@@ -20,11 +21,11 @@ import { appColors } from '../../core/styles/appColors';
 import { TagLabelView } from '../../mall/core/mallWidgets';
 import { primaryColor } from '../../mall/WinePage';
 import { AppModal } from '../../ui/AppModal';
-import { DropMenu } from '../../ui/DropMenu';
 import { getPrice } from '../../ui/format/priceUtils';
 import { useDebounce, useThrottle } from '../../ui/helpers/debounceHooks';
 import { ProductImage } from '../../ui/ProductImage';
 import { linesOf, removeLine, putLine, type KeyedLines } from '../keyedLines';
+import { ResultsCover } from '../ResultsCover';
 import { AgentLineQuantityDialog } from './AgentLineQuantityDialog';
 import { agentOrderApi, type AgentStore } from './agentOrderApi';
 import { addGoods, isShort, orderTotals } from './agentOrderRules';
@@ -83,6 +84,16 @@ export default function PosAdminOrderPage({ navigation }: Props) {
     });
 
   const closeMenu = () => setResults([]);
+  const menuOpen = results.length > 0;
+  // the back key dismisses offered results before it leaves the screen
+  useEffect(() => {
+    if (!menuOpen) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      setResults([]);
+      return true;
+    });
+    return () => sub.remove();
+  }, [menuOpen]);
   const pick = (goods: AgentOrderGoods) => {
     closeMenu();
     setText('');
@@ -115,72 +126,97 @@ export default function PosAdminOrderPage({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="agentOrder">
-      <View style={styles.storeRow}>
+      <View
+        style={styles.storeRow}
+        onStartShouldSetResponderCapture={() => {
+          if (!menuOpen) return false;
+          closeMenu();
+          return true;
+        }}
+      >
         <Text style={styles.storeName} numberOfLines={1} testID="agentOrder-store">
           {store?.name ?? '选择门店'}
         </Text>
-        <TouchableOpacity style={styles.storeButton} onPress={() => setChooser(true)} testID="agentOrder-chooseStore">
+        <TouchableOpacity
+          style={styles.storeButton}
+          onPress={() => setChooser(true)}
+          testID="agentOrder-chooseStore"
+        >
           <Text style={styles.storeButtonText}>选择门店</Text>
         </TouchableOpacity>
       </View>
-      <DropMenu
-        visible={results.length > 0}
-        onDismiss={closeMenu}
-        testID="agentOrder-results"
-        items={results.map((g) => ({ title: `[${g.skuCode}] ${g.skuName}`, onPress: () => pick(g) }))}
-        anchor={
-          <View style={styles.searchBar}>
-            {searching ? <ActivityIndicator size="small" color={appColors.primaryColor} /> : null}
-            <TextInput
-              style={styles.searchInput}
-              value={text}
-              maxLength={50}
-              placeholder="输入商品编码、名称或条形码"
-              onChangeText={onText}
-              testID="agentOrder-search"
-            />
-            {text && !searching ? (
-              <TouchableOpacity onPress={() => setText('')} testID="agentOrder-search-clear">
-                <MaterialCommunityIcons name="close-circle" size={18} color="#ccc" />
-              </TouchableOpacity>
-            ) : null}
-            <TouchableOpacity onPress={scan} style={styles.scan} testID="agentOrder-scan" accessibilityLabel="扫码">
-              <MaterialCommunityIcons name="line-scan" size={22} color="#666" />
-            </TouchableOpacity>
-          </View>
-        }
-      />
-      <FlatList
-        style={styles.list}
-        data={list}
-        keyExtractor={(line, i) => `${line.productCode ?? ''}-${line.skuCode ?? ''}-${i}`}
-        refreshControl={<RefreshControl refreshing={searching} onRefresh={() => undefined} />}
-        renderItem={({ item }) => (
-          <LineCard
-            line={item}
-            onDelete={() => setLines((held) => removeLine(held, String(item.skuCode ?? '')))}
-            onQuantity={() => setEditing(item)}
-          />
-        )}
-      />
-      {totals.short ? (
-        <Text style={styles.banner} testID="agentOrder-shortBanner">
-          提示：商品库存不足，请在下单后尽快补货
-        </Text>
-      ) : null}
-      <View style={styles.bottom}>
-        <View style={styles.flex}>
-          <Text style={styles.total} testID="agentOrder-count">{`数量：${totals.count}`}</Text>
-          <Text style={styles.total} testID="agentOrder-total">{`合计：${getPrice(totals.total)}`}</Text>
-        </View>
+      {/* The results open under the search bar, which stays pressable: its clear icon, box and
+          scan icon act while they are offered. A touch elsewhere dismisses them. */}
+      <View style={styles.searchBar}>
+        {searching ? <ActivityIndicator size="small" color={appColors.primaryColor} /> : null}
+        <TextInput
+          style={styles.searchInput}
+          value={text}
+          maxLength={50}
+          placeholder="输入商品编码、名称或条形码"
+          onChangeText={onText}
+          testID="agentOrder-search"
+        />
+        {text && !searching ? (
+          <TouchableOpacity onPress={() => setText('')} testID="agentOrder-search-clear">
+            <MaterialCommunityIcons name="close-circle" size={18} color="#ccc" />
+          </TouchableOpacity>
+        ) : null}
         <TouchableOpacity
-          style={[styles.submit, list.length === 0 && styles.disabled]}
-          disabled={list.length === 0}
-          onPress={confirm}
-          testID="agentOrder-confirm"
+          onPress={scan}
+          style={styles.scan}
+          testID="agentOrder-scan"
+          accessibilityLabel="扫码"
         >
-          <Text style={styles.submitText}>确认下单</Text>
+          <MaterialCommunityIcons name="line-scan" size={22} color="#666" />
         </TouchableOpacity>
+      </View>
+      <View style={styles.flex}>
+        <FlatList
+          style={styles.list}
+          data={list}
+          keyExtractor={(line, i) => `${line.productCode ?? ''}-${line.skuCode ?? ''}-${i}`}
+          refreshControl={<RefreshControl refreshing={searching} onRefresh={() => undefined} />}
+          renderItem={({ item }) => (
+            <LineCard
+              line={item}
+              onDelete={() => setLines((held) => removeLine(held, String(item.skuCode ?? '')))}
+              onQuantity={() => setEditing(item)}
+            />
+          )}
+        />
+        {totals.short ? (
+          <Text style={styles.banner} testID="agentOrder-shortBanner">
+            提示：商品库存不足，请在下单后尽快补货
+          </Text>
+        ) : null}
+        <View style={styles.bottom}>
+          <View style={styles.flex}>
+            <Text style={styles.total} testID="agentOrder-count">{`数量：${totals.count}`}</Text>
+            <Text style={styles.total} testID="agentOrder-total">{`合计：${getPrice(totals.total)}`}</Text>
+          </View>
+          <TouchableOpacity
+            style={[styles.submit, list.length === 0 && styles.disabled]}
+            disabled={list.length === 0}
+            onPress={confirm}
+            testID="agentOrder-confirm"
+          >
+            <Text style={styles.submitText}>确认下单</Text>
+          </TouchableOpacity>
+        </View>
+        {menuOpen ? (
+          <ResultsCover
+            entries={results.map((g, i) => ({
+              key: `${g.skuCode ?? ''}-${i}`,
+              title: `[${g.skuCode}] ${g.skuName}`,
+              onPress: () => pick(g),
+              testID: `agentOrder-results-item-${i}`,
+            }))}
+            onDismiss={closeMenu}
+            testID="agentOrder-results"
+            outsideTestID="agentOrder-results-backdrop"
+          />
+        ) : null}
       </View>
       {editing ? (
         <AgentLineQuantityDialog
@@ -222,19 +258,32 @@ function LineCard({
         <ProductImage uri={line.logoImageList?.[0]} style={styles.picture} />
         <View style={styles.flex}>
           <View style={styles.nameRow}>
-            <Text style={[styles.flex, styles.name]} numberOfLines={2}>{`[${line.skuCode}]${line.skuName ?? ''}`}</Text>
-            <TouchableOpacity onPress={onDelete} testID={`agentOrder-delete-${line.skuCode}`} accessibilityLabel="删除">
+            <Text
+              style={[styles.flex, styles.name]}
+              numberOfLines={2}
+            >{`[${line.skuCode}]${line.skuName ?? ''}`}</Text>
+            <TouchableOpacity
+              onPress={onDelete}
+              testID={`agentOrder-delete-${line.skuCode}`}
+              accessibilityLabel="删除"
+            >
               <MaterialCommunityIcons name="trash-can-outline" size={20} color="#999" />
             </TouchableOpacity>
           </View>
           <Text style={styles.price}>
             {getPrice(line.sellingPrice)}
-            <Text style={styles.subtotal}>{`  小计： ${getPrice((Number(line.sellingPrice) || 0) * count)}`}</Text>
+            <Text
+              style={styles.subtotal}
+            >{`  小计： ${getPrice((Number(line.sellingPrice) || 0) * count)}`}</Text>
           </Text>
           <Text style={styles.stock}>
             {`库存：${line.serviceProviderDataVo?.totalStock ?? ''}   仓库存：${line.stock ?? ''}`}
           </Text>
-          <TouchableOpacity style={styles.stepper} onPress={onQuantity} testID={`agentOrder-quantity-${line.skuCode}`}>
+          <TouchableOpacity
+            style={styles.stepper}
+            onPress={onQuantity}
+            testID={`agentOrder-quantity-${line.skuCode}`}
+          >
             <MaterialCommunityIcons name="minus-circle-outline" size={22} color="#999" />
             <Text style={styles.count}>{line.count}</Text>
             <MaterialCommunityIcons name="plus-circle-outline" size={22} color={appColors.primaryColor} />
