@@ -3,13 +3,17 @@
 // its document changed, when the first text is on screen, when the privacy consent's "同意并继续"
 // is, and when the home's tab bar is; times are from the navigation, so a bare Expo app's first
 // text is taken the same way. The scripts each start loaded by then are summed from the page's
-// resource timings. Used by `npm run bench`.
+// resource timings. Used by `npm run bench`. Nothing of Playwright runs in the page until the mark
+// is noted: the page tells it through the console (a wait that polls the page would first inject
+// its own script, about 14 ms of the page's main thread in the middle of the start it times).
 import { Buffer } from 'node:buffer';
 
 /** What the page notes (the function runs in the page before its scripts). */
 export function noteStartMarks() {
   const marks = {};
   window.__startMarks = marks;
+  // the app silences the console in release builds; this keeps the browser's own
+  const tell = console.debug.bind(console);
   const shown = (el) => {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0;
@@ -18,14 +22,18 @@ export function noteStartMarks() {
     const at = performance.now();
     const body = document.body;
     if (!body) return;
-    if (marks.text === undefined && body.innerText.trim().length > 0) marks.text = at;
+    const note = (name) => {
+      marks[name] = at;
+      tell(`start mark ${name}`);
+    };
+    if (marks.text === undefined && body.innerText.trim().length > 0) note('text');
     if (marks.consent === undefined) {
       const agree = document.querySelector('[data-testid="privacy-agree"]');
-      if (agree && shown(agree) && agree.innerText.includes('同意并继续')) marks.consent = at;
+      if (agree && shown(agree) && agree.innerText.includes('同意并继续')) note('consent');
     }
     if (marks.home === undefined) {
       const tab = document.querySelector('[data-testid="homePage-tab-Home"]');
-      if (tab && shown(tab) && tab.innerText.includes('首页')) marks.home = at;
+      if (tab && shown(tab) && tab.innerText.includes('首页')) note('home');
     }
   };
   let queued = false;
@@ -54,8 +62,9 @@ export async function timeStart(browser, url, mark, { storageState } = {}) {
   try {
     await context.addInitScript(noteStartMarks);
     const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction((m) => window.__startMarks?.[m] !== undefined, mark, { timeout: 60_000 });
+    const noted = page.waitForEvent('console', { predicate: (m) => m.text() === `start mark ${mark}`, timeout: 60_000 });
+    await page.goto(url, { waitUntil: 'commit' });
+    await noted;
     const { marks, scripts } = await page.evaluate(() => ({
       marks: window.__startMarks,
       scripts: performance
