@@ -15,7 +15,9 @@ import { appEvents } from '../core/events';
 import { provideHomeScreen } from '../core/homeScreen';
 import { loadedView } from '../core/loadedView';
 import { loadedScreen, loadScreen } from '../core/lazyScreen';
-import { carryStartOver, holdStartDecision, startDecided } from '../core/StartScreen';
+import { preferenceStore } from '../core/preferenceStore';
+import { carryStartOver, holdStartDecision, startDecided, startDecision } from '../core/StartScreen';
+import { PrivacyScreen } from '../core/startScreens';
 import { startRoutes } from '../core/startRoutes';
 import { appColors } from '../core/styles/appColors';
 import { commonStyles } from '../core/styles/commonStyles';
@@ -83,6 +85,17 @@ function screensOf(table: ReadonlyMap<string, RouteEntry>) {
 // start's screen is up (below). Until it is there the stack holds the start and login rows and,
 // with the kit, the home's.
 if (loadedShellKit()) loadRouteTable().catch(() => undefined);
+
+// Without the kit (in the browser) what the start will show is asked for as the app loads, not
+// only once the start's decision, after the first drawing, has read the consent flag and the
+// session: the privacy consent's module when no agreement is stored, else the kit, which the login
+// and the home draw with. The decision still reads both and decides.
+if (!loadedShellKit()) {
+  preferenceStore
+    .getPrivateItem()
+    .then((agreed): Promise<unknown> => (agreed === 'true' ? loadShellKit() : PrivacyScreen.preload()))
+    .catch(() => undefined);
+}
 
 // before any screen listens for the back key, which the browser's back button stands for
 followBrowserHistory(navigationRef);
@@ -208,7 +221,8 @@ export default function AppNavigator(props: LaunchProps) {
   useEffect(() => {
     if (kit) return;
     let live = true;
-    const cancel = afterPaint(() => {
+    let cancelLater = () => undefined as void;
+    const load = () =>
       loadShellKit().then(
         (loaded) => {
           if (!live) return;
@@ -217,10 +231,22 @@ export default function AppNavigator(props: LaunchProps) {
         },
         (e) => console.log('shell kit not loaded', e),
       );
+    const cancel = afterPaint(() => {
+      startDecision().then((next) => {
+        if (!live) return;
+        if (next !== 'private') return void load();
+        // The consent draws without the kit, so on a first start the kit loads once the consent
+        // is on screen: its evaluation (some 25-50 ms of the page's thread) no longer holds the
+        // consent back.
+        startDecided().then(() => {
+          if (live) cancelLater = afterPaint(() => void load());
+        });
+      });
     });
     return () => {
       live = false;
       cancel();
+      cancelLater();
     };
   }, [kit]);
 

@@ -18,7 +18,7 @@ import { generalStore } from './storage';
 import { commonStyles } from './styles/commonStyles';
 import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
-type Decision = '' | 'private' | 'login' | 'home';
+export type Decision = '' | 'private' | 'login' | 'home';
 
 /** The outside configuration files read at start (logged only). */
 export function startConfigUrls(): string[] {
@@ -70,6 +70,14 @@ function screenOf(decision: Decision): { preload?(): Promise<unknown> } | undefi
   if (decision === 'private') return PrivacyScreen;
   if (decision === 'login') return LoginScreen;
   return decision === 'home' ? providedHomeScreen() : undefined;
+}
+
+let resolveDecision: (decision: Decision) => void = () => undefined;
+const decision = new Promise<Decision>((resolve) => (resolveDecision = resolve));
+
+/** Resolves with the start's decision as soon as it is made, before the screen it shows has loaded. */
+export function startDecision(): Promise<Decision> {
+  return decision;
 }
 
 let resolveDecided: () => void = () => undefined;
@@ -130,6 +138,7 @@ function beginStart(): StartSequence {
       return 'login' as const;
     })
     .then(async (next) => {
+      resolveDecision(next);
       // the decision's screen is drawn whole: its module has loaded, so no suspense boundary holds
       // it back behind a fallback; and the app shell's stack is there, but for the consent, which
       // sends no request and keeps no typing: it shows at once and is drawn again in the stack
