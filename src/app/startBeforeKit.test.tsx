@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { preferenceStore } from '../core/preferenceStore';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
@@ -15,7 +15,7 @@ jest.mock('./shellKitLoader', () => {
   const arrival = new Promise((resolve) => (release = () => resolve(shellKit)));
   return {
     loadedShellKit: () => kit,
-    loadShellKit: () => arrival.then((k) => (kit = k)),
+    loadShellKit: jest.fn(() => arrival.then((k) => (kit = k))),
     releaseKit: () => release(),
   };
 });
@@ -41,6 +41,7 @@ jest.mock('./routeTable', () => {
 });
 
 const releaseKit = () => (require('./shellKitLoader') as { releaseKit: () => void }).releaseKit();
+const kitAsked = () => (require('./shellKitLoader') as { loadShellKit: jest.Mock }).loadShellKit.mock.calls.length;
 
 const routeNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 
@@ -49,6 +50,32 @@ beforeEach(async () => {
 });
 
 // (the other decisions' screens wait for the stack: startBeforeKitLogin.test.tsx)
+
+it('asks for the kit only once the consent is drawn, however long the start takes to decide on it', async () => {
+  (globalThis as any).fetch = jest.fn(async () => new Response('{}'));
+  // a slow read of the consent flag: the start screen is drawn many frames before the decision
+  const getItem = AsyncStorage.getItem as jest.Mock;
+  const read = getItem.getMockImplementation()!;
+  getItem.mockImplementation(async (key: string) => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    return read(key);
+  });
+  try {
+    let askedBeforeConsent: boolean | undefined;
+    const loadShellKit = (require('./shellKitLoader') as { loadShellKit: jest.Mock }).loadShellKit;
+    const load = loadShellKit.getMockImplementation()!;
+    loadShellKit.mockImplementation(() => {
+      askedBeforeConsent ??= screen.queryByText('用户隐私政策概要') === null;
+      return load();
+    });
+    await render(<AppNavigator />);
+    expect(await screen.findByText('用户隐私政策概要', {}, { timeout: 3000 })).toBeTruthy();
+    await waitFor(() => expect(kitAsked()).toBeGreaterThan(0));
+    expect(askedBeforeConsent).toBe(false);
+  } finally {
+    getItem.mockImplementation(read);
+  }
+});
 
 it('shows the consent before the kit; agreeing before the stack is there lands on the login once it is', async () => {
   const fetchMock = jest.fn(async () => new Response('{}'));
