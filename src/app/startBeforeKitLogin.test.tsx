@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { preferenceStore } from '../core/preferenceStore';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
@@ -15,7 +15,7 @@ jest.mock('./shellKitLoader', () => {
   const arrival = new Promise((resolve) => (release = () => resolve(shellKit)));
   return {
     loadedShellKit: () => kit,
-    loadShellKit: () => arrival.then((k) => (kit = k)),
+    loadShellKit: jest.fn(() => arrival.then((k) => (kit = k))),
     releaseKit: () => release(),
   };
 });
@@ -49,6 +49,18 @@ const releaseKit = () => (require('./shellKitLoader') as { releaseKit: () => voi
 
 const routeNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 
+// (first: the mocked kit has not arrived yet)
+it('with the consent stored, asks for the kit as the app loads, before the start screen is drawn', async () => {
+  await jest.isolateModulesAsync(async () => {
+    const { preferenceStore: store } = require('../core/preferenceStore') as typeof import('../core/preferenceStore');
+    await store.setPrivateItem('true');
+    const loader = require('./shellKitLoader') as { loadShellKit: jest.Mock };
+    loader.loadShellKit.mockClear();
+    require('./AppNavigator');
+    await waitFor(() => expect(loader.loadShellKit).toHaveBeenCalled());
+  });
+});
+
 it('draws the start screen before the kit; a login decision shows once the stack is there, from one start', async () => {
   await AsyncStorage.clear();
   await preferenceStore.setPrivateItem('true');
@@ -72,4 +84,3 @@ it('draws the start screen before the kit; a login decision shows once the stack
   expect(fetchMock).toHaveBeenCalledTimes(2);
   expect(routeNames()).toEqual(['Auth']);
 });
-
