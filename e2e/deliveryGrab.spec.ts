@@ -179,8 +179,8 @@ for (const { order, item, depot, customer } of [
 /**
  * A finger drawn up (dy < 0) or down from the middle of `from`. A finger, not the mouse: the touch
  * stays with the element it began on when it passes over a web view's frame, where the mouse's
- * moves and its release would go to the frame. From the middle: a box's edge can shift by a pixel
- * or two while the icon fonts load, and a press at it then lands beside it.
+ * moves and its release would go to the frame. From the middle, where a pixel's rounding of the
+ * box's edge never carries the press beside it.
  */
 async function fingerSwipe(page: Page, from: Locator, dy: number) {
   await waitForStillLayout(page, from);

@@ -323,8 +323,8 @@ test.describe('on a small phone', () => {
     await page.getByTestId('delivery-tab-WaitOrderDeliveryPage').click();
     const waiting = page.getByTestId(/^wait-delivery-card-/);
     await expect(waiting.first().getByText(/上海市/)).toBeVisible();
-    // the pin is a glyph of the icon font, which may come after the cards first stand: read the
-    // rows once every pin is drawn in it (16 wide) and they stand
+    // the pin is a glyph of the icon font, drawn in it from its first frame (its place held by a
+    // box of its size until the font is in): 16 wide as soon as the cards show
     const pinWidths = () =>
       waiting.evaluateAll((all) =>
         all.map((card) => {
@@ -334,7 +334,8 @@ test.describe('on a small phone', () => {
           return Math.round(address.previousElementSibling?.getBoundingClientRect().width ?? 0);
         }),
       );
-    await expect.poll(async () => (await pinWidths()).every((w) => w === 16)).toBe(true);
+    const widths = await pinWidths();
+    expect(widths).toEqual(widths.map(() => 16));
     await waitForStillLayout(page, waiting.last());
     const offsets = await waiting.evaluateAll((all) =>
       all.map((card) => {

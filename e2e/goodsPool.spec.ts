@@ -304,11 +304,8 @@ for (const viewport of [
       await page.getByRole('button', { name: '安全库存管理' }).first().click();
       const row = page.getByTestId('safeStock-row-100101');
       await expect(row).toBeVisible();
-      // the row's chevron is a glyph of the icon font, narrower until the font draws it (16 wide):
-      // measure once it has its width and the row stands
-      await expect
-        .poll(() => row.evaluate((el) => el.lastElementChild!.getBoundingClientRect().width))
-        .toBe(16);
+      // the row's chevron is a glyph of the icon font, 16 wide from its first frame
+      expect(await row.evaluate((el) => el.lastElementChild!.getBoundingClientRect().width)).toBe(16);
       await waitForStillLayout(page, row);
       const head = page.getByText('库存下限', { exact: true }).locator('..');
       const spans = async (box: typeof head, count: number) =>

@@ -149,10 +149,8 @@ test.describe('on a 360x640 phone', () => {
       .filter({ visible: true })
       .first();
     await expect(address).toBeVisible();
-    // measured once the icon font draws the pin (16 wide): until then its glyph is narrower
-    await expect
-      .poll(() => address.evaluate((el) => el.previousElementSibling!.getBoundingClientRect().width))
-      .toBe(16);
+    // the pin is a glyph of the icon font, 16 wide from its first frame
+    expect(await address.evaluate((el) => el.previousElementSibling!.getBoundingClientRect().width)).toBe(16);
     // the pin is the icon drawn just before the address
     await waitForStillLayout(page, address);
     const [pin, text] = await address.evaluate((el) =>
