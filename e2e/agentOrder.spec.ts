@@ -2,6 +2,7 @@
 // quantity, confirm with the store's default address, and see the order created.
 import { expect, resetSandbox, test } from './fixtures';
 import { onHandset, openAgentOrderConfirm, postedBody, signIn } from './steps';
+import { pressStill } from './stillLayout';
 
 test.setTimeout(120_000);
 
@@ -16,7 +17,7 @@ test('order for a store: one goods twice, three in the dialog, the default addre
   await page.getByTestId('posAdminHome-tile-PosAdminOrderPage').click();
 
   const chooser = page.getByTestId('agentStoreChooser');
-  await chooser.getByTestId('agentStoreChooser-row-KV310701').click();
+  await pressStill(page, chooser.getByTestId('agentStoreChooser-row-KV310701'));
   await chooser.getByTestId('agentStoreChooser-confirm').click();
   await expect(page.getByTestId('agentOrder-store')).toHaveText('卡沃加盟(长寿路店)');
 

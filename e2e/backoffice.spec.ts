@@ -14,7 +14,7 @@ import {
   watchAnswers,
   ymd,
 } from './steps';
-import { waitForStillLayout } from './stillLayout';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 /** The app's business toasts hold a 3 s mute; a test that expects two toasts waits it out. */
 const TOAST_MUTE_MS = 3100;
@@ -482,7 +482,7 @@ test.describe('the period sheet of the store statistics', () => {
     // confirmed with no new pick: the period stands, nothing is asked
     await button.click();
     await expect(caption(page)).toHaveText(range(daysAgo(32), daysAgo(2)));
-    await page.getByTestId('date-range-sheet-confirm').click();
+    await pressStill(page, page.getByTestId('date-range-sheet-confirm'));
     await expect(caption(page)).toBeHidden();
     await page.waitForTimeout(500);
     expect(totals).toHaveLength(2);
@@ -524,7 +524,7 @@ test.describe('the period sheet of the store statistics', () => {
     await expect(button).toHaveText(range(today, today));
 
     await button.click();
-    await page.getByTestId('date-range-sheet-confirm').last().click();
+    await pressStill(page, page.getByTestId('date-range-sheet-confirm').last());
     await expect.poll(() => filled(page, 'todayHistoryBar-1')).toBe(true);
     await page.waitForTimeout(500);
     expect([realtime.length, history.length]).toEqual([1, 0]);

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { sliceLabels } from './charts';
 import { expect, resetSandbox, test } from './fixtures';
 import { daysAgo, localFields, signIn, postedBody, tapDay, ymd } from './steps';
-import { waitForStillLayout } from './stillLayout';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -75,7 +75,7 @@ test('the manager sets a store goal, follows the GMV lists and the profit pies',
   // the profit pies by goods attribute
   await page.getByTestId('manage-tab-BenifitAnalysis').click();
   await expect(page.getByTestId('manage-tab-BenifitAnalysis')).toHaveAttribute('aria-selected', 'true');
-  await page.getByTestId('benifit-dimension').click();
+  await pressStill(page, page.getByTestId('benifit-dimension'));
   const byAttribute = posted(page, 'profitAnalysis/salesSummary', (b) => b.type === 'goodsAttribute');
   await page.getByTestId('benifit-dimension-1').click();
   await byAttribute;
@@ -145,6 +145,7 @@ test('a help tip low on a small screen opens above its icon, its text whole on t
   await page.getByTestId('manage-tab-SaleTrade').click();
   await expect(page.getByTestId('manage-tab-SaleTrade')).toHaveAttribute('aria-selected', 'true');
   const icon = page.getByTestId('saleTrade').getByTestId('help-tip-icon').first();
+  await waitForStillLayout(page, icon);
   const at = (await icon.boundingBox())!;
   // the member tip's four lines do not fit under an icon this low
   expect(at.y + at.height + 6 + 135).toBeGreaterThan(640);
@@ -168,7 +169,7 @@ test('this period of the staff-efficiency picker goes back to today less 428 day
   await expect(page.getByTestId('manage-tab-EffectAnalysis')).toHaveAttribute('aria-selected', 'true');
   const box = page.getByTestId('periodPicker');
   await expect(box).toContainText('本期 ');
-  await box.click();
+  await pressStill(page, box);
   const line = page.getByTestId('periodPicker-line-0');
   const before = await line.innerText();
   const opensOn = /本期 (\d{4})-(\d{2})/.exec(before)!;

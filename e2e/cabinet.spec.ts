@@ -6,6 +6,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { answerHandled, daysAgo, goBack, refuseKeepingData, signIn, watchAnswers, ymd } from './steps';
+import { pressStill } from './stillLayout';
 
 const V2 = 'smart-cabinet/restapi/v2/mini/';
 const wire = (page: Page, path: string) => page.waitForRequest((r) => r.url().includes(V2 + path));
@@ -88,7 +89,7 @@ test('the owner opens a cabinet with its refunds, switches a replenisher, files 
   // the application: three checks in order, then the filed one under review
   await page.getByTestId('staff-tab-unfinish').click();
   await expect(page.getByText('孙悦', { exact: true })).toBeVisible();
-  await page.getByTestId('staff-apply-start').click();
+  await pressStill(page, page.getByTestId('staff-apply-start'));
   await expect(page.getByTestId('header-title').last()).toHaveText('发起申请');
   await expect(page.getByTestId('staffApply-point-PT310101')).toBeVisible();
   await page.getByTestId('staffApply-submit').click();

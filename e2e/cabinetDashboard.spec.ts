@@ -5,7 +5,7 @@ import type { Page, Request, Route } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
 import { daysAgo, monthIndex, signIn, tapDay, ymd } from './steps';
-import { waitForStillLayout } from './stillLayout';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 const V2 = 'smart-cabinet/restapi/v2/mini/';
 const CORE = V2 + 'dataBoard/core/indicator';
@@ -67,7 +67,7 @@ test.describe('on a 360 phone', () => {
     });
     await page.getByTestId('pshop-home').getByText('自定义', { exact: true }).first().click();
     await expect(page.getByTestId('date-range-sheet-confirm')).toBeVisible();
-    await page.getByTestId('date-range-sheet-close').click();
+    await pressStill(page, page.getByTestId('date-range-sheet-close'));
     await expect(page.getByTestId('date-range-sheet-confirm')).toBeHidden();
     expect(sent).toEqual([]);
     await expect(cell('sellAmountVo')).toContainText('↑ + 1,280.5');
@@ -75,7 +75,7 @@ test.describe('on a 360 phone', () => {
 
     // a confirmed range hides the comparison lines and shows the range; "今日" brings both back
     await page.getByTestId('pshop-home').getByText('修改', { exact: true }).first().click();
-    await page.getByTestId('date-range-sheet-confirm').click();
+    await pressStill(page, page.getByTestId('date-range-sheet-confirm'));
     await expect(page.getByTestId('pshopHome-core-period')).toContainText(/数据统计日期：\d{4}-\d\d-\d\d~\d{4}-\d\d-\d\d/);
     await expect(cell('sellAmountVo')).not.toContainText('↑');
     await page.getByTestId('pshop-home').getByText('今日', { exact: true }).click();
@@ -185,12 +185,12 @@ test('the full ranking asks its own pages: seven days by count, ranks running on
   const custom = list.getByRole('tab').getByText('自定义', { exact: true });
   asked.length = 0;
   await list.getByText('修改', { exact: true }).click();
-  await page.getByTestId('date-range-sheet-close').click();
+  await pressStill(page, page.getByTestId('date-range-sheet-close'));
   await expect(page.getByTestId('date-range-sheet-caption')).toBeHidden();
   await expect(custom).toHaveCSS('color', 'rgb(161, 161, 161)');
   expect(asked.filter((a) => a.page === 1)).toEqual([]);
   await list.getByRole('tab').getByText('自定义', { exact: true }).click();
-  await page.getByTestId('date-range-sheet-confirm').click();
+  await pressStill(page, page.getByTestId('date-range-sheet-confirm'));
   await expect(custom).toHaveCSS('color', 'rgb(59, 155, 255)');
   await expect.poll(() => asked.filter((a) => a.page === 1)).toEqual([{ ...week, searchType: 'SELL_AMOUNT', page: 1 }]);
 });

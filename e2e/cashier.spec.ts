@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, fakeCamera, resetSandbox, test } from './fixtures';
 import { goBack, signIn } from './steps';
-import { waitForStillLayout } from './stillLayout';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.use({ ...fakeCamera, screenshot: 'only-on-failure' });
 
@@ -64,7 +64,7 @@ test('sell two goods to a scanned member with a store coupon and take the paymen
 
   // the store coupon
   await page.getByTestId('previewOrder-coupon-row').click();
-  await page.getByTestId('couponModal-coupon-CC310101001').click();
+  await pressStill(page, page.getByTestId('couponModal-coupon-CC310101001'));
   await page.getByTestId('couponModal-confirm').click();
   await expect(page.getByTestId('previewOrder-coupon-row')).toContainText('1张优惠券');
   await expect(page.getByTestId('previewOrder-total')).toHaveText('应收：¥1016.00');
@@ -122,7 +122,7 @@ test('coupons chosen in the picker still count on the coupon row while their pri
   await expect(page.getByTestId('previewOrder-coupon-row')).toHaveText(/^\W*优惠券$/);
 
   await page.getByTestId('previewOrder-coupon-row').click();
-  await page.getByTestId('couponModal-coupon-CC310101001').click();
+  await pressStill(page, page.getByTestId('couponModal-coupon-CC310101001'));
   await page.getByTestId('couponModal-coupon-CV310000001').click();
   const release = await holdPricing(page);
   await page.getByTestId('couponModal-confirm').click();

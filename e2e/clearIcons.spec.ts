@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
 import { onHandset, postedBody, signIn } from './steps';
-import { waitForStillLayout } from './stillLayout';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.use({ screenshot: 'only-on-failure' });
 
@@ -44,7 +44,7 @@ test('agent ordering: the store chooser and the goods search each empty their fi
   await expect(row).toBeVisible();
   await chooser.getByTestId('agentStoreChooser-search').fill('长寿路');
   const filtered = postedBody(page, 'area/store/list', (b) => b.keyword === '长寿路');
-  await chooser.getByTestId('agentStoreChooser-submit').click();
+  await pressStill(page, chooser.getByTestId('agentStoreChooser-submit'));
   await filtered;
   await expect(row).toBeVisible();
   const stores = requestsTo(page, 'area/store/list');
@@ -151,7 +151,7 @@ test('coupon goods: the clear icon empties the box and the hits at once, with no
   await page.getByTestId('crowdCard-coupon-20004').click();
   await page.getByTestId('couponIndex-create').click();
   await page.getByTestId('couponCreate-type').click();
-  await page.getByTestId('couponCreate-sheet-option-1').click();
+  await pressStill(page, page.getByTestId('couponCreate-sheet-option-1'));
   await page.getByTestId('couponCreate-goods').click();
   const input = page.getByTestId('goodsSelect-input');
   await input.fill('五粮液');

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
 import { signIn } from './steps';
+import { pressStill } from './stillLayout';
 
 const LICENCE = resolve(__dirname, '../sandbox/static/visitors/face3.png');
 
@@ -32,7 +33,7 @@ test('adds, edits and deletes an enterprise record of a member', async ({ page, 
   await page.getByTestId('company-edit-creditCode').fill('91330108mA2h4k7x1y');
   await page.getByTestId('company-edit-companyName').fill('杭州滨江酒业有限公司');
   await page.getByTestId('region-picker-field').click();
-  await page.getByTestId('region-picker-column-0-浙江省').click();
+  await pressStill(page, page.getByTestId('region-picker-column-0-浙江省'));
   await page.getByTestId('region-picker-column-2-滨江区').click();
   await page.getByTestId('region-picker-confirm').click();
   await expect(page.getByText('浙江省/杭州市/滨江区')).toBeVisible();

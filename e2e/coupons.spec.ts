@@ -54,7 +54,7 @@ test('a clerk creates a discount coupon for a crowd with three goods', async ({ 
 
   await page.getByTestId('couponCreate-type').click();
   await expect(page.getByText('满金额商品折扣券')).toBeVisible();
-  await page.getByTestId('couponCreate-sheet-option-1').click();
+  await pressStill(page, page.getByTestId('couponCreate-sheet-option-1'));
   await page.getByTestId('couponCreate-full').fill('200');
   await page.getByTestId('couponCreate-discount').fill('8.5');
   await page.getByTestId('couponCreate-mostOff').fill('30');
@@ -67,7 +67,7 @@ test('a clerk creates a discount coupon for a crowd with three goods', async ({ 
     await page.getByTestId(`goodsSelect-hit-${code}`).click();
   await page.getByTestId('goodsSelect-count').click();
   await expect(page.getByText('已选商品', { exact: true })).toBeVisible();
-  await page.getByTestId('goodsSelect-remove-1061014').click();
+  await pressStill(page, page.getByTestId('goodsSelect-remove-1061014'));
   await page.getByTestId('goodsSelect-sheet-close').click();
   await expect(page.getByText('已选3款，最多可以选择20款')).toBeVisible();
   await page.getByTestId('goodsSelect-confirm').click();

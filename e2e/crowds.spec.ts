@@ -18,7 +18,7 @@ import {
   watchAnswers,
 } from './steps';
 import { baselineGap } from './baselines';
-import { waitForStillLayout } from './stillLayout';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.use({ screenshot: 'only-on-failure' });
 
@@ -73,7 +73,7 @@ test('a manager pins a crowd and builds a new one from tag conditions', async ({
   await page.getByTestId('labelSelect-tag-1005').click();
   await expect(page.getByText('无搜索结果')).toBeVisible();
   await page.getByTestId('picker-input').fill('茅台');
-  await page.getByTestId('picker-search').click();
+  await pressStill(page, page.getByTestId('picker-search'));
   await expect(page.getByText('茅台王子酒', { exact: true })).toBeVisible();
   await page.getByTestId('picker-row-300001').click();
   await page.getByTestId('picker-tab-1').click();

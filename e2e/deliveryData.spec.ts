@@ -5,7 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
 import { goBack, holdAnswers, signIn } from './steps';
-import { waitForStillLayout } from './stillLayout';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.use({ screenshot: 'only-on-failure' });
 
@@ -25,7 +25,7 @@ test('the courier reads the month report and filters the history behind it', asy
   await page.getByTestId('data-tab-month').click();
   const rows = page.getByText(/月配送月报$/);
   await expect(rows.nth(1)).toBeVisible();
-  await rows.nth(1).click();
+  await pressStill(page, rows.nth(1));
 
   await expect(page.getByText('月报数据仅供参考，以省公司实际统计数据为准')).toBeVisible();
   await expect(page.getByText('当月实际配送量')).toBeVisible();
@@ -36,11 +36,11 @@ test('the courier reads the month report and filters the history behind it', asy
   await expect.poll(() => totalOf(page)).toBeGreaterThan(0);
   const month = await totalOf(page);
   await page.getByTestId('history-filter').click();
-  await page.getByTestId('history-reset').click();
+  await pressStill(page, page.getByTestId('history-reset'));
   await expect.poll(() => totalOf(page)).toBeGreaterThan(month);
   const all = await totalOf(page);
   await page.getByTestId('history-filter').click();
-  await page.getByTestId('history-status-6').click();
+  await pressStill(page, page.getByTestId('history-status-6'));
   await page.getByTestId('history-confirm').click();
   await expect.poll(() => totalOf(page)).toBeLessThan(all);
   await expect(page.getByTestId(/^history-card-/).first()).toBeVisible();
@@ -78,7 +78,7 @@ test('the unbind question closes on a tap outside and sends nothing', async ({ p
 
 async function pickTime(page: Page, field: string, hour: string, minute: string) {
   await page.getByTestId(field).click();
-  await page.getByTestId(`dateTimePicker-hour-${hour}`).click();
+  await pressStill(page, page.getByTestId(`dateTimePicker-hour-${hour}`));
   await page.getByTestId(`dateTimePicker-minute-${minute}`).click();
   await page.getByTestId('dateTimePicker-confirm').click();
 }
@@ -303,7 +303,7 @@ test.describe('the delivery history', () => {
     await signIn(page, 'courier');
     await openRoute(page, 'DeliveryHistoryOrder');
     await page.getByTestId('history-filter').click();
-    await page.getByTestId('history-status-5').click();
+    await pressStill(page, page.getByTestId('history-status-5'));
     const look = (id: string) =>
       page.getByTestId(id).evaluate((el) => {
         const text = el.querySelector('div') ?? el;

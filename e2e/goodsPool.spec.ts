@@ -40,7 +40,7 @@ test('the pool by type and category, adding goods and tail goods, a goods sales 
   await normal;
 
   await page.getByTestId('productPool-filter').click();
-  await page.getByTestId('poolFilter-category').click();
+  await pressStill(page, page.getByTestId('poolFilter-category'));
   await page.getByTestId('poolFilter-category-其他').click();
   const other = posted(
     page,
@@ -53,9 +53,7 @@ test('the pool by type and category, adding goods and tail goods, a goods sales 
   await page.getByTestId('productPool-menu').click();
   await page.getByTestId('productPool-add').click();
   await expect(page.getByText('添加新商品')).toBeVisible();
-  const add = page.getByTestId('poolItem-add-100126');
-  await add.scrollIntoViewIfNeeded();
-  await add.click();
+  await pressStill(page, page.getByTestId('poolItem-add-100126'));
   await expect(page.getByText('添加成功，该商品已加入门店商品池')).toBeVisible();
   await expect(page.getByTestId('poolItem-100126')).toContainText('已加入');
   await toastGap(page);
@@ -73,7 +71,7 @@ test('the pool by type and category, adding goods and tail goods, a goods sales 
   await page.getByTestId('header-back-button').last().click();
   await page.waitForTimeout(1100);
   await page.getByTestId('productPool-filter').click();
-  await page.getByTestId('poolFilter-reset').click();
+  await pressStill(page, page.getByTestId('poolFilter-reset'));
   await page.getByTestId('poolFilter-apply').click();
   await page.getByTestId('productPool-tab-全部商品').click();
   // the detail's first figures and charts come in before the period is changed, so that nothing

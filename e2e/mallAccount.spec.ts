@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { baselineGap } from './baselines';
 import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
 import { enterMall } from './mallSteps';
-import { waitForStillLayout } from './stillLayout';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.use({ actionTimeout: 15_000 });
 
@@ -57,7 +57,7 @@ test('a top-up by QR code, then an offline transfer', async ({ page, request }) 
   const offline = page.getByTestId('mall-offline-transfer');
   await expect(offline.getByTestId('offline-payer-block')).toContainText('门店短编码KV7A01');
   await offline.getByTestId('offline-payer-block').click();
-  await page.getByTestId('offline-payer-KV7A02').click();
+  await pressStill(page, page.getByTestId('offline-payer-KV7A02'));
   await page.getByTestId('offline-sheet-confirm').click();
   await expect(offline.getByTestId('offline-payer-block')).toContainText('门店短编码KV7A02');
   await expect(offline.getByTestId('offline-amount')).toHaveText('￥ 2000.00元');

@@ -5,7 +5,7 @@
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
 import { goBack } from './steps';
-import { waitForStillLayout } from './stillLayout';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.use({ actionTimeout: 15_000 });
 
@@ -43,7 +43,7 @@ test('待发货 cancels an order by a reason and 待收货 confirms a receipt', 
   await page.getByTestId('order-tab-WaitReceived').click();
   const receiving = page.getByTestId('mall-order-list-OUTBOUND,DELIVERY_FINISH,WAIT_RECEIVE,PART_OUTBOUND');
   const delivered = receiving.getByTestId('order-card-BO2026122605');
-  await delivered.getByTestId('order-card-receipt').click();
+  await pressStill(page, delivered.getByTestId('order-card-receipt'));
   await expect(page.getByText('您确定要收货吗？')).toBeVisible();
   await page.getByTestId('mall-confirm-ok').click();
   await expect(page.getByText('订单确认收货成功')).toBeVisible();
@@ -165,7 +165,7 @@ test('slow answers: a cancel and a receipt keep one request in flight and show i
   const receiving = page.getByTestId('mall-order-list-OUTBOUND,DELIVERY_FINISH,WAIT_RECEIVE,PART_OUTBOUND');
   const delivered = receiving.getByTestId('order-card-BO2026122605');
   const receipt = delivered.getByTestId('order-card-receipt');
-  await receipt.click();
+  await pressStill(page, receipt);
   await page.getByTestId('mall-confirm-ok').click();
   await expect(receipt).toHaveAttribute('aria-busy', 'true');
   await receipt.click({ force: true });

@@ -55,6 +55,7 @@ test('an online order paid part by wallet and the rest by QR code', async ({ pag
   expect(await page.getByText(/^首次使用请先点击/).textContent()).toBe(
     '首次使用请先点击忘记密码前往设置支付密码  ',
   );
+  await waitForStillLayout(page, page.getByTestId('pay-key-1'));
   for (const digit of '135790') await page.getByTestId(`pay-key-${digit}`).click();
 
   const remainder = page.getByTestId('mall-pay-page');

@@ -5,6 +5,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
 import { answerHandled, refuseKeepingData, watchAnswers } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.use({ actionTimeout: 15_000 });
 
@@ -29,6 +30,7 @@ async function payByWallet(page: Page) {
   await cashier.getByTestId('pay-go').click();
   await page.getByTestId('pay-amounts-dialog').getByTestId('pay-amounts-confirm').click();
   await expect(page.getByText('请输入账余支付密码')).toBeVisible();
+  await waitForStillLayout(page, page.getByTestId('pay-key-1'));
   for (const digit of '135790') await page.getByTestId(`pay-key-${digit}`).click();
 }
 

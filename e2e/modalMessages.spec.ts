@@ -8,7 +8,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
 import { HIGH_VALUE_CROWD, onHandset, scrollTo, signIn } from './steps';
-import { waitForStillLayout } from './stillLayout';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.setTimeout(120_000);
 test.use({ actionTimeout: 15_000 });
@@ -75,13 +75,13 @@ test.describe('an order for a store', () => {
   test('the store chooser asks for a store above itself', async ({ page }) => {
     const chooser = page.getByTestId('agentStoreChooser');
     await expect(chooser.getByTestId('agentStoreChooser-row-KV310701')).toBeVisible();
-    await chooser.getByTestId('agentStoreChooser-confirm').click();
+    await pressStill(page, chooser.getByTestId('agentStoreChooser-confirm'));
     await seenAbove(page, '请选择一个门店', chooser);
   });
 
   test('the quantity dialog refuses to go below 1 above itself', async ({ page }) => {
     const chooser = page.getByTestId('agentStoreChooser');
-    await chooser.getByTestId('agentStoreChooser-row-KV310701').click();
+    await pressStill(page, chooser.getByTestId('agentStoreChooser-row-KV310701'));
     await chooser.getByTestId('agentStoreChooser-confirm').click();
     await page.getByTestId('agentOrder-search').fill('BR100002');
     await page.getByText('[BR100002] 五粮液 第八代 52度 500ml').click();
@@ -158,6 +158,6 @@ test('the SMS template panel asks for a template above itself', async ({ page })
   await page.getByTestId('sms-templates').click();
   const panel = page.getByTestId('smsTemplates');
   await expect(panel.getByText('节日问候', { exact: true })).toBeVisible();
-  await panel.getByTestId('smsTemplates-confirm').click();
+  await pressStill(page, panel.getByTestId('smsTemplates-confirm'));
   await seenAbove(page, '请选择一个短信模板', panel);
 });

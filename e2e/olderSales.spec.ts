@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
 import { daysAgo, localFields, localMs, monthIndex, postedBody, signIn, tapDay, ymd } from './steps';
-import { waitForStillLayout } from './stillLayout';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -202,14 +202,14 @@ test('the store analysis month sheet: a bar 40 high; closing keeps the held mont
   await page.getByTestId('monthPicker-button').click();
   // January of last month's year, or the December before when last month is January
   const held = before(1).endsWith('-01') ? before(2) : before(1).slice(0, 5) + '01';
-  await page.getByTestId(`month-grid-${held.replace('-', '')}`).click();
+  await pressStill(page, page.getByTestId(`month-grid-${held.replace('-', '')}`));
   await expect(page.getByTestId('monthPicker-caption')).toHaveText(held);
   await page.getByTestId('monthPicker-close').click();
   await page.getByTestId('monthPicker-button').click();
   await expect(page.getByTestId('monthPicker-caption')).toHaveText(held);
   expect(asked).toEqual([]);
   await expect(page.getByTestId('saleDepot-month')).toHaveText(before(1));
-  await page.getByTestId('monthPicker-confirm').click();
+  await pressStill(page, page.getByTestId('monthPicker-confirm'));
   await expect(page.getByTestId('saleDepot-month')).toHaveText(held);
   await expect.poll(() => asked).toEqual([held]);
 });

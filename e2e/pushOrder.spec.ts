@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { postedBody, signIn } from './steps';
+import { pressStill } from './stillLayout';
 
 test.use({ screenshot: 'only-on-failure', actionTimeout: 15_000 });
 
@@ -65,7 +66,7 @@ test('push an order to a member with a new address, an arrival slot and a copied
   // a new address on the location picker
   await page.getByTestId('pushOrderDelivery-address').click();
   await expect(page.getByText('无收货地址')).toBeVisible();
-  await page.getByTestId('addressSheet-add').click();
+  await pressStill(page, page.getByTestId('addressSheet-add'));
   await expect(page.getByTestId('addAddress')).toBeVisible();
   await page.getByTestId('addAddress-name').fill('张伟');
   await page.getByTestId('addAddress-mobile').fill('13623456789');
@@ -79,7 +80,7 @@ test('push an order to a member with a new address, an arrival slot and a copied
   // back on the confirmation: the sheet lists the new address, chosen
   await expect(page.getByTestId('addressSheet-confirm')).toBeVisible();
   await expect(page.getByTestId('addressSheet')).toContainText('12楼1203室');
-  await page.getByTestId('addressSheet-confirm').click();
+  await pressStill(page, page.getByTestId('addressSheet-confirm'));
   await expect(page.getByTestId('pushOrderDelivery-address')).toContainText('张伟');
   // near the store: it delivers itself, with a default arrival time
   await expect(page.getByTestId('orderPushDetail-tab-STORE_DELIVERY')).toHaveAttribute(
@@ -92,7 +93,7 @@ test('push an order to a member with a new address, an arrival slot and a copied
 
   // tomorrow 10:30
   await page.getByTestId('pushOrderDelivery-time').click();
-  await page.getByTestId('timePicker-day-1').click();
+  await pressStill(page, page.getByTestId('timePicker-day-1'));
   await page.getByTestId('timePicker-time-1030').click();
   await page.getByTestId('timePicker-confirm').click();
   await expect(page.getByTestId('pushOrderDelivery-time-value')).toHaveText(/ 10:30$/);
@@ -135,7 +136,7 @@ test('filter the pre-orders and make an add-on link', async ({ page }) => {
   await openRoute(page, 'OrderListPage');
   await expect(page.getByTestId('orderList-order-TD202612201001')).toBeVisible();
   await page.getByTestId('orderList-filter').click();
-  await page.getByTestId('orderList-filter-status').click();
+  await pressStill(page, page.getByTestId('orderList-filter-status'));
   await page.getByTestId('orderList-status-OUTBOUND').click();
   await page.getByTestId('orderList-filter-confirm').click();
   await expect(page.getByTestId('orderList-order-TD202612201005')).toContainText('已出库');
@@ -302,7 +303,7 @@ test('every order status can be picked in the filter drawer on a small screen', 
   await openRoute(page, 'OrderListPage');
   await expect(page.getByTestId('orderList-order-TD202612201001')).toBeVisible();
   await page.getByTestId('orderList-filter').click();
-  await page.getByTestId('orderList-filter-status').click();
+  await pressStill(page, page.getByTestId('orderList-filter-status'));
   // the last option of the menu, as a finger reaches it
   const last = page.getByTestId('orderList-status-CLOSED');
   await last.scrollIntoViewIfNeeded();
@@ -354,8 +355,8 @@ test('the pre-order filter sent untouched from the date sheet covers the whole o
   await openRoute(page, 'OrderListPage');
   await expect(page.getByTestId('orderList-order-TD202612201001')).toBeVisible();
   await page.getByTestId('orderList-filter').click();
-  await page.getByTestId('orderList-filter-date').click();
-  await page.getByText('确认', { exact: true }).last().click();
+  await pressStill(page, page.getByTestId('orderList-filter-date'));
+  await pressStill(page, page.getByText('确认', { exact: true }).last());
   const [from, to, day] = await page.evaluate(() => {
     const d = new Date();
     d.setDate(d.getDate() - 1);

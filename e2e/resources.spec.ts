@@ -3,7 +3,7 @@
 // balance, and the call now goes out.
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { answerHandled, goBack, refuseKeepingData, signIn, watchAnswers } from './steps';
-import { waitForStillLayout } from './stillLayout';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.use({ screenshot: 'only-on-failure' });
 
@@ -46,7 +46,7 @@ test('a call package bought by QR code lifts the minutes the call needed', async
   await goBack(page);
   await page.getByTestId('payPage-agree').click();
   await page.getByTestId('payPage-buy').click();
-  await page.getByTestId('paySheet-WX').click();
+  await pressStill(page, page.getByTestId('paySheet-WX'));
   await expect(page.getByText('立即支付 (¥30)')).toBeVisible();
   await page.getByTestId('paySheet-pay').click();
   await expect(page.getByText('请使用 支付宝/微信 扫描进行支付，页面将在3分钟后关闭')).toBeVisible();
@@ -82,10 +82,10 @@ test('an SMS campaign of a Halvik crowd: the balance alert, an SMS package bough
 
   await page.getByTestId('sms-description').fill('五角场社区老客节日关怀');
   await page.getByTestId('sms-time').click();
-  await page.getByTestId('dateTimePicker-confirm').click();
+  await pressStill(page, page.getByTestId('dateTimePicker-confirm'));
   await expect(page.getByTestId('sms-time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
   await page.getByTestId('sms-templates').click();
-  await page.getByTestId('smsTemplates-pick-T1006').click();
+  await pressStill(page, page.getByTestId('smsTemplates-pick-T1006'));
   await page.getByTestId('smsTemplates-confirm').click();
   await expect(page.getByTestId('sms-text')).toHaveValue(/^【卡沃酒行】中秋节将至/);
   await expect(page.getByTestId('sms-counter')).toHaveText(/^共计\d+文字\/1条短信$/);
@@ -106,7 +106,7 @@ test('an SMS campaign of a Halvik crowd: the balance alert, an SMS package bough
   await page.getByTestId('payPage-agree').click();
   await page.getByTestId('payPage-buy').click();
   await expect(page.getByText('立即支付 (¥50)')).toBeVisible();
-  await page.getByTestId('paySheet-pay').click();
+  await pressStill(page, page.getByTestId('paySheet-pay'));
   await expect(page.getByText('购买成功')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('payResult-view').click();
   await expect(page.getByTestId('resourceTab-balance-SMS')).toHaveText('剩余条数 1000条');
@@ -161,7 +161,7 @@ test('a status query that gets no answer closes the QR window, and no query foll
   await page.getByTestId('payPage-offer-CALL300-DIRECT').click();
   await page.getByTestId('payPage-agree').click();
   await page.getByTestId('payPage-buy').click();
-  await page.getByTestId('paySheet-pay').click();
+  await pressStill(page, page.getByTestId('paySheet-pay'));
   const qrWindow = page.getByText('请使用 支付宝/微信 扫描进行支付，页面将在3分钟后关闭');
   await expect(qrWindow).toBeVisible();
   // the query at 2 s fails outright: the window closes at once, back on the purchase with the sheet closed

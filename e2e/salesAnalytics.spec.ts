@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { daysAgo, goBack, localFields, localMs, signIn, postedBody, ymd } from './steps';
+import { pressStill } from './stillLayout';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -53,7 +54,7 @@ test('the consumer overview takes one province company and this month', async ({
     'historySales/summary',
     (b) => b.startDate === day(localMs(year, monthOfYesterday, 1)) && b.endDate === day(yesterday),
   );
-  await page.getByTestId('salesOverview-quick-month').click();
+  await pressStill(page, page.getByTestId('salesOverview-quick-month'));
   await month;
   await expect(page.getByTestId('salesOverview-amount').last()).toHaveText(/^¥[\d,]+\.\d\d$/);
 });
@@ -91,7 +92,7 @@ test('real-time orders: an order and its member, consignee calls and the abnorma
   await page.getByTestId('saleOrderTab-tab-DeliveryOrder').click();
   await expect(page.getByTestId('saleOrderTab-tab-DeliveryOrder')).toHaveAttribute('aria-selected', 'true');
   const lookup = posted(page, 'capacity/getConsigneeMobile', (b) => b.orderNo === 'DF202601227100');
-  await page.getByTestId('pendingOrder-call-DF202601227100').click();
+  await pressStill(page, page.getByTestId('pendingOrder-call-DF202601227100'));
   await lookup;
   await page.waitForTimeout(500);
   await expect(page.getByText('拨打失败')).toHaveCount(0);

@@ -6,7 +6,7 @@ import type { Frame, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { followRequests, scrollTo, signIn } from './steps';
-import { waitForStillLayout } from './stillLayout';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -135,7 +135,7 @@ for (const size of SIZES) {
       await openRoute(page, 'SaleDataTabPage');
       await page.getByTestId('saleDataTab-tab-1').click();
       await expect(page.getByTestId('saleDataTab-tab-1')).toHaveAttribute('aria-selected', 'true');
-      await page.getByTestId('salesOverview-quick-month').last().click();
+      await pressStill(page, page.getByTestId('salesOverview-quick-month').last());
       await settle({ least: 300, quiet: 400 });
       expect(await layoutFaults(page)).toEqual([]);
     });

@@ -297,7 +297,7 @@ export async function refuseKeepingData(page: Page, path: string, data?: unknown
 export async function openAgentOrderConfirm(page: Page): Promise<Locator> {
   await page.getByTestId('posAdminHome-tile-PosAdminOrderPage').click();
   const chooser = page.getByTestId('agentStoreChooser');
-  await chooser.getByTestId('agentStoreChooser-row-KV310701').click();
+  await pressStill(page, chooser.getByTestId('agentStoreChooser-row-KV310701'));
   await chooser.getByTestId('agentStoreChooser-confirm').click();
   await page.getByTestId('agentOrder-search').fill('BR100002');
   await page.getByText('[BR100002] 五粮液 第八代 52度 500ml').click();

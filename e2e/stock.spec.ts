@@ -4,7 +4,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
 import { daysAgo, monthIndex, signIn, ymd } from './steps';
-import { waitForStillLayout } from './stillLayout';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -51,7 +51,7 @@ test('the store stock overview, a goods stock calendar, the nearby map and a sug
 
   await page.getByTestId('depotStock-score-0').click();
   await expect(page.getByText(/^库存综合评分：\d/)).toBeVisible();
-  await page.getByTestId('stockScore-close').click();
+  await pressStill(page, page.getByTestId('stockScore-close'));
   await expect(page.getByTestId('stockScore')).toHaveCount(0);
 
   await page.getByTestId('depotStock-row-0').click();

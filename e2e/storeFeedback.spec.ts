@@ -8,7 +8,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, fakeCamera, resetSandbox, test } from './fixtures';
 import { passwordLogin, signIn } from './steps';
-import { waitForStillLayout } from './stillLayout';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.use({ ...fakeCamera, permissions: ['camera', 'microphone'] });
 
@@ -34,7 +34,7 @@ test('the clerk sends a display feedback with two stamped photos, oldest first',
   await expect(page.getByText(/^陈列类型：/).first()).toBeVisible();
   await page.getByTestId('listFeedBack-add').click();
   await page.getByTestId('feedbackDetail-type').click();
-  await page.getByText('端架陈列', { exact: true }).click();
+  await pressStill(page, page.getByText('端架陈列', { exact: true }));
   await expect(page.getByText('端架三层满陈列，价签齐全，主推品放在第二层视线位置')).toBeVisible();
   await page.getByPlaceholder('如有特殊说明，请填写陈列说明').fill('端架已按新品方案调整');
 

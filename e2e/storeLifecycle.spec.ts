@@ -65,7 +65,7 @@ test('the owner reads the life cycle of the store', async ({ page, context }) =>
   const last = localFields(localMs(now.year, now.month + 1, 0)).date;
   expect(pathOf(seen[0])).toBe('purchase/summary');
   expect(seen[0].postDataJSON()).toEqual({ storeCode: 'KV310701', startDate: `${month}01`, endDate: `${month}${last}` });
-  await page.getByTestId('section-orderTotal').first().click();
+  await pressStill(page, page.getByTestId('section-orderTotal').first());
   await expect.poll(() => seen.length).toBe(4);
   expect(seen.slice(1).map((r) => r.postDataJSON().type)).toEqual(['ORDER-STATUS-NUMBER', 'ORDER-TYPE-NUMBER', 'YS-ORDER-COUNT']);
   await expect(page.getByText('累计订单数量')).toBeVisible();
@@ -78,7 +78,7 @@ test('the owner reads the life cycle of the store', async ({ page, context }) =>
   expect(seen.map(pathOf).sort()).toEqual(['sale/tops', 'sale/tops', 'sales/summary', 'sku/category/tops', 'sku/category/tops']);
   seen.length = 0;
   const sale = page.getByTestId('saleData');
-  await sale.getByTestId('section-top230').click();
+  await pressStill(page, sale.getByTestId('section-top230'));
   await expect.poll(() => seen.length).toBe(2);
   seen.length = 0;
   await page.getByTestId('saleCategory-16').click();
@@ -94,19 +94,19 @@ test('the owner reads the life cycle of the store', async ({ page, context }) =>
   // the cycle process: a stage opens its window with the audits
   await page.getByTestId('lifeCycle-tab-CyclePage').click();
   await expect(page.getByText('门店状态修改历史')).toBeVisible();
-  await page.getByTestId('cycle-toggle-3').click();
+  await pressStill(page, page.getByTestId('cycle-toggle-3'));
   await page.getByTestId('cycle-STAGE-0').click();
   await expect(page.getByTestId('stageDetail')).toBeVisible();
   await expect(page.getByText('审核过程')).toBeVisible();
   await expect(page.getByText('选址评估已完成，申请进入下一阶段')).toBeVisible();
-  await page.getByTestId('header-back-button').last().click();
+  await pressStill(page, page.getByTestId('header-back-button').last());
   await expect(page.getByTestId('stageDetail')).toHaveCount(0);
   await page.waitForTimeout(1100);
 
   // the consumer-side sales goal of a store
   await page.getByTestId('lifeCycle-tab-SaleDataPage').click();
   const goals = page.waitForRequest((r) => r.url().includes('monthSaleGoal/selectAll'));
-  await sale.getByTestId('target-amount').click();
+  await pressStill(page, sale.getByTestId('target-amount'));
   await page.getByTestId('depotList-store-KV310701').click();
   await page.getByTestId('depotList-done').click();
   expect((await goals).postDataJSON()).toMatchObject({ storeId: 'KV310701', type: 'amount', tradeType: 'sale' });
@@ -329,7 +329,7 @@ test('a field split at "," keeps an empty entry: a thumbnail or a "下载" each,
   await expect(page.getByText('下载失败，请重试！')).toBeVisible();
 
   await page.getByTestId('lifeCycle-tab-CyclePage').click();
-  await page.getByTestId('cycle-toggle-3').click();
+  await pressStill(page, page.getByTestId('cycle-toggle-3'));
   await page.getByTestId('cycle-STAGE-0').click();
   const stage = page.getByTestId('stageDetail');
   await expect(stage.getByText('审核过程')).toBeVisible();

@@ -70,7 +70,7 @@ test('the clerk reads a task, its bills, goods and material, and filters the rew
   await page.getByTestId('taskBenifit-filter').click();
   await page.getByTestId('billFilter-min').fill('80');
   await page.getByTestId('billFilter-max').fill('50');
-  await page.getByTestId('billFilter-confirm').click();
+  await pressStill(page, page.getByTestId('billFilter-confirm'));
   await expect(page.getByText('最高金额要大于或者等于最低金额', { exact: true })).toBeVisible();
   await expect(page.getByTestId('billFilter-max')).toHaveValue('');
   await page.getByTestId('billFilter-min').fill('50');

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
 import { connectHandsetPrinter, goBack, onHandset, signIn } from './steps';
-import { waitForStillLayout } from './stillLayout';
+import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.setTimeout(120_000);
 
@@ -22,7 +22,7 @@ test.beforeEach(async ({ page, request }) => {
 
 async function filterByStatus(page: Page, title: string) {
   await page.getByTestId('sendHistory-filter').click();
-  await page.getByTestId('sendHistory-status').click();
+  await pressStill(page, page.getByTestId('sendHistory-status'));
   await page.getByTestId(`sendHistory-status-${title}`).click();
   await page.getByTestId('sendHistory-panel-confirm').click();
 }
@@ -164,7 +164,7 @@ test('a return is received by a scanned bottle and its receipt opened among the 
   await page.getByTestId('posAdminHome-tile-PosServerRefund2HistoryPage').click();
   await page.getByTestId('refund2History-filter').click();
   await page.getByTestId('refund2History-logisticNo').fill(reverse);
-  await page.getByTestId('refund2History-panel-confirm').click();
+  await pressStill(page, page.getByTestId('refund2History-panel-confirm'));
   await page.getByTestId(`refund2-detail-${reverse}`).click();
   await expect(page.getByTestId('receiptDetail')).toContainText('售后单号：' + reverse);
   await page.getByTestId('receiptDetail-codes-100004').click();

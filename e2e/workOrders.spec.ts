@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, resetSandbox, test } from './fixtures';
 import { goBack, signIn } from './steps';
+import { pressStill } from './stillLayout';
 
 /** The work-order toasts hold a 5 s lock; a test that expects two toasts waits it out. */
 const TOAST_LOCK_MS = 5100;
@@ -34,13 +35,13 @@ test('the clerk filters, files a work order with an attachment, follows it up, a
   // status filter: "已关闭" is FINISHED on the wire, "全部" null
   listed = listRequest(page);
   await page.getByText('选择状态', { exact: true }).click();
-  await page.getByTestId('list-picker-row-7').click();
+  await pressStill(page, page.getByTestId('list-picker-row-7'));
   expect((await listed).postDataJSON()).toMatchObject({ page: 1, workOrderStatus: 'FINISHED' });
   await expect(page.getByText('工单状态：已关闭').first()).toBeVisible();
   await expect(page.getByText('工单状态：已提交')).toHaveCount(0);
   listed = listRequest(page);
   await page.getByTestId('workPage-status').click();
-  await page.getByTestId('list-picker-row-0').click();
+  await pressStill(page, page.getByTestId('list-picker-row-0'));
   expect((await listed).postDataJSON()).toMatchObject({ page: 1, workOrderStatus: null });
   await expect(page.getByText('工单状态：已提交').first()).toBeVisible();
 
@@ -52,9 +53,9 @@ test('the clerk filters, files a work order with an attachment, follows it up, a
   await expect(page.getByText('请选择问题类型', { exact: true })).toHaveCount(0);
 
   await page.getByTestId('workAdd-company').click();
-  await page.getByText('卡沃酒业（上海）有限公司', { exact: true }).click();
+  await pressStill(page, page.getByText('卡沃酒业（上海）有限公司', { exact: true }));
   await page.getByTestId('workAdd-problem').click();
-  await page.getByText('软件问题', { exact: true }).click();
+  await pressStill(page, page.getByText('软件问题', { exact: true }));
   const title = '会员积分未到账（浏览器测试）';
   await page.getByPlaceholder('请输入问题主题').fill(title);
   await page
@@ -199,7 +200,7 @@ test('a long company name wraps beside "公司", which stays on one line', async
   await page.getByTestId('workPage-create').click();
   await expect(page.getByTestId('header-title').last()).toHaveText('提交工单');
   await page.getByTestId('workAdd-company').click();
-  await page.getByText(company, { exact: true }).click();
+  await pressStill(page, page.getByText(company, { exact: true }));
   const line = page.getByTestId('workAdd-company');
   await expect(line).toContainText(company);
   const lines = (text: string | RegExp) =>
