@@ -14,8 +14,17 @@ export const workerCount =
   sandboxUrls.length ||
   defaultWorkers(availableParallelism(), freemem());
 
+// The sweeps that open every screen take a minute or so a test: they are handed to the workers
+// first, so that none is left running alone at the end of the run while the other workers idle
+// (Playwright hands out the tests of its projects in their order here).
+const SWEEPS = /[/\\](layoutSweep|robustness)\.spec\.ts$/;
+
 export default defineConfig({
   testDir: './e2e',
+  projects: [
+    { name: 'sweeps', testMatch: SWEEPS },
+    { name: 'specs', testIgnore: SWEEPS },
+  ],
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,

@@ -615,26 +615,27 @@ export const TALL_PHONE = { width: 390, height: 844 };
 /**
  * Adds what a finger meets wrong on the screen on top to `out`, named by route, window size,
  * element and boxes. With `tallToo`, a screen on a 360x640 phone is also looked at on the taller
- * phone, and the window then goes back to its size.
+ * phone, and the window then goes back to its size; `still` is the wait for a still layout after
+ * each change of size (by default waitForStillLayout).
  */
 export async function lookAtPresses(
   page: Page,
   where: string,
   out: Set<string>,
-  { tallToo = false } = {},
+  { tallToo = false, still = (p: Page) => waitForStillLayout(p) } = {},
 ): Promise<void> {
   const own = page.viewportSize()!;
   const sizes = tallToo && own.width === 360 && own.height === 640 ? [own, TALL_PHONE] : [own];
   for (const size of sizes) {
     if (size !== own) {
       await page.setViewportSize(size);
-      await waitForStillLayout(page);
+      await still(page);
     }
     for (const f of await page.evaluate(findPressFaults, size))
       out.add(`${where} at ${size.width}x${size.height}: ${f.what}: ${f.element} (${f.boxes})`);
   }
   if (sizes.length > 1) {
     await page.setViewportSize(own);
-    await waitForStillLayout(page);
+    await still(page);
   }
 }

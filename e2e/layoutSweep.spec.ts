@@ -14,7 +14,7 @@ import { cpuSlowdown, expect, fakeCamera, openRoute, resetSandbox, test } from '
 import { findLayoutFaults, HANDSET, lookAtPresses, PHONE, scrollToEnds, type LayoutFinding } from './layoutFaults';
 import { screenRouteNames } from '../src/app/expectedRoutes';
 import { backToHome, dealRoutes, followRequests, signIn } from './steps';
-import { pressStill, waitForStillLayout } from './stillLayout';
+import { pressStill, waitForStillLayout, waitForWatchedStill, watchLayout } from './stillLayout';
 
 const ACCOUNTS = [
   { account: 'manager', device: PHONE, groups: 5 },
@@ -66,22 +66,38 @@ test.use(fakeCamera);
 const describeFinding = (where: string, f: LayoutFinding) =>
   `${where}: ${f.what}: ${f.texts.map((t) => `"${t}"`).join(' / ')}`;
 
+type Settle = ReturnType<typeof followRequests>;
+
+/**
+ * A step that opens something (a screen, a tab, a record), and the wait until what it opened has
+ * asked for its data and drawn the answers: no request under way, and none for `QUIET` ms counted
+ * from the step (a screen asks for its data as it mounts, a chart or a picture once its box is
+ * there). The layout is watched from the step's first frame on, so the still wait after it counts
+ * what already stood still.
+ */
+const QUIET = 250;
+async function opening(page: Page, settle: Settle, step: () => Promise<void>) {
+  await watchLayout(page);
+  await step();
+  await settle({ least: QUIET, quiet: QUIET, most: 3000 });
+}
+
 /**
  * Looks at the screen on top as it opened and with its scroll views at their ends, each time once
  * nothing moves any more (a pager sliding to its tab, a list scrolling to its end).
  */
-async function lookAt(
-  page: Page,
-  settle: ReturnType<typeof followRequests>,
-  where: string,
-  out: Set<string>,
-) {
-  await waitForStillLayout(page);
+async function lookAt(page: Page, settle: Settle, where: string, out: Set<string>) {
+  await waitForWatchedStill(page);
   for (const f of await page.evaluate(findLayoutFaults, { covered: false }))
     out.add(describeFinding(where, f));
-  await lookAtPresses(page, where, out, { tallToo: true });
-  if (await page.evaluate(scrollToEnds)) await settle({ least: 250, most: 2000 });
-  await waitForStillLayout(page);
+  await lookAtPresses(page, where, out, { tallToo: true, still: waitForWatchedStill });
+  if (await page.evaluate(scrollToEnds)) {
+    // a list at its end asks for its next page as the scroll lands, within the frames the still
+    // wait looks at; then its answer is drawn
+    await waitForWatchedStill(page);
+    await settle({ most: 2000 });
+  }
+  await waitForWatchedStill(page);
   for (const f of await page.evaluate(findLayoutFaults, { covered: true }))
     out.add(describeFinding(where, f));
   await lookAtPresses(page, where, out);
@@ -105,26 +121,24 @@ for (const { account, device, groups } of ACCOUNTS) {
         });
         for (const name of names) {
           where = `${name} (${account})`;
-          await openRoute(page, name, {});
-          await settle({ least: 350, most: 3000 });
+          await opening(page, settle, () => openRoute(page, name, {}));
           await lookAt(page, settle, where, findings);
           await closeMessages(page);
           await backToHome(page, true);
           for (const road of ROADS.filter(
             (r) => r.from === name && (r.accounts ?? [account]).includes(account),
           )) {
-            await openRoute(page, name, road.params ?? {});
-            await settle({ least: 350, most: 3000 });
+            await opening(page, settle, () => openRoute(page, name, road.params ?? {}));
             for (let k = 0; k < road.press.length; k++) {
               where = `${name} → ${road.press.slice(0, k + 1).join(' → ')} (${account})`;
-              await pressStill(page, control(page, road.press[k]).filter({ visible: true }));
-              await settle({ least: 500, most: 3000 });
+              const press = control(page, road.press[k]).filter({ visible: true });
+              await opening(page, settle, () => pressStill(page, press));
               await lookAt(page, settle, where, findings);
             }
             await closeMessages(page);
             await backToHome(page, true);
           }
-          await settle({ least: 50, most: 1000 });
+          // what the home asks on coming back is followed by the next screen's opening
         }
         expect([...findings], 'what the screens draw wrong').toEqual([]);
       });

@@ -46,9 +46,11 @@ MODES.forEach((mode, m) => {
     test(`every screen stands a ${mode} answer, group ${i + 1} (${account})`, async ({ page, request }) => {
       test.setTimeout(150_000);
       await resetSandbox(request);
-      // a screen opens with the stack's slide, and many ask for their data once it has ended
       const follow = followRequests(page);
       const settle = (least: number) => follow({ least });
+      // A screen asks for its data as it mounts, a chart or a picture once its box is there: a step
+      // is done once no request is under way and none went out for `quiet` ms since the step.
+      const answered = (quiet: number) => follow({ least: quiet, quiet });
       // The home's first loads (the stores among them) are answered truly, as they were before the
       // back end went bad.
       const spoilOnceHome = async (open: () => Promise<void>) => {
@@ -85,7 +87,7 @@ MODES.forEach((mode, m) => {
       for (const name of chunk) {
         current = name;
         await page.evaluate((n) => (window as any).__polvaneNavigate(n, {}), name);
-        await settle(500);
+        await answered(300);
         if (!(await rootHasContent(page))) {
           faults.push(`${name}: the app drew nothing`);
           // Start the app again (the session is kept) so the next screens are still tried.
@@ -95,7 +97,9 @@ MODES.forEach((mode, m) => {
           });
         }
         await backToHome(page, account === 'clerk');
-        await settle(150);
+        // the manager's home loads its stores again before the next screen opens; what the clerk's
+        // home asks on coming back is followed by the next screen's own wait
+        if (account !== 'clerk') await answered(200);
       }
       await spoil(page, 'off');
       expect(faults).toEqual([]);

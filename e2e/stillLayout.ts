@@ -23,10 +23,17 @@ interface InPage {
   frames: number;
   least: number;
   timeout: number;
+  /**
+   * 'start' (re)starts a watch that takes the snapshot below every frame and keeps it on the
+   * window; 'wait' waits on that watch (starting one if the page has none, as after a reload),
+   * with at least `fresh` frames taken after the call.
+   */
+  watch?: 'start' | 'wait';
+  fresh?: number;
 }
 
 // runs in the target's document: self-contained
-function stillInPage(target: Element, { frames, least, timeout }: InPage): Promise<string> {
+function stillInPage(target: Element, { frames, least, timeout, watch, fresh = 0 }: InPage): Promise<string> {
   const moving = (t: string) => t.replace(/rotate[XYZ]?\([^)]*\)/g, '').trim();
   const snapshot = (): string => {
     const parts: string[] = [];
@@ -45,7 +52,7 @@ function stillInPage(target: Element, { frames, least, timeout }: InPage): Promi
     parts.push(`b:${r.x.toFixed(1)},${r.y.toFixed(1)},${r.width.toFixed(1)},${r.height.toFixed(1)}`);
     return parts.join('|');
   };
-  const watch = () =>
+  const once = () =>
     new Promise<string>((resolve, reject) => {
       const start = performance.now();
       let last = snapshot();
@@ -67,7 +74,67 @@ function stillInPage(target: Element, { frames, least, timeout }: InPage): Promi
       requestAnimationFrame(frame);
     });
   // the fonts asked for so far first: a glyph drawn in a stand-in font has another width
-  return document.fonts.ready.then(watch);
+  if (!watch) return document.fonts.ready.then(once);
+
+  interface Watch {
+    last: string;
+    since: number;
+    same: number;
+    frame: number;
+    stopped: boolean;
+    seen: Set<() => void>;
+  }
+  const w = window as unknown as { __polvaneLayoutWatch?: Watch };
+  const begin = () => {
+    if (w.__polvaneLayoutWatch) w.__polvaneLayoutWatch.stopped = true;
+    const on: Watch = {
+      last: snapshot(),
+      since: performance.now(),
+      same: 0,
+      frame: 0,
+      stopped: false,
+      seen: new Set(),
+    };
+    w.__polvaneLayoutWatch = on;
+    const frame = () => {
+      if (on.stopped) return;
+      const next = snapshot();
+      if (next === on.last) on.same++;
+      else {
+        on.same = 0;
+        on.since = performance.now();
+        on.last = next;
+      }
+      on.frame++;
+      for (const f of [...on.seen]) f();
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    return on;
+  };
+  if (watch === 'start') {
+    begin();
+    return Promise.resolve('watching');
+  }
+  const on = w.__polvaneLayoutWatch && !w.__polvaneLayoutWatch.stopped ? w.__polvaneLayoutWatch : begin();
+  const called = performance.now();
+  const from = on.frame;
+  return document.fonts.ready.then(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const check = () => {
+          const now = performance.now();
+          if (on.same >= frames && now - on.since >= least && on.frame - from >= fresh) {
+            on.seen.delete(check);
+            resolve('still');
+          } else if (on.stopped || now - called > timeout) {
+            on.seen.delete(check);
+            reject(new Error(`the layout did not stand still in ${timeout} ms`));
+          }
+        };
+        on.seen.add(check);
+      }),
+  );
 }
 
 /**
@@ -105,4 +172,30 @@ export async function pressStill(page: Page, control: Locator, options?: StillOp
   await control.first().scrollIntoViewIfNeeded();
   await waitForStillLayout(page, control, options);
   await control.first().click({ scroll: 'none' });
+}
+
+/**
+ * Starts watching the page's layout frame by frame, as waitForStillLayout looks at it, so that a
+ * later waitForWatchedStill counts the frames it already stood still: call it as a step begins
+ * (just before a screen is opened), and the wait after it costs nothing where nothing moved.
+ */
+export async function watchLayout(page: Page): Promise<void> {
+  await page
+    .locator('html')
+    .evaluate(stillInPage, { frames: 0, least: 0, timeout: 0, watch: 'start' } satisfies InPage);
+}
+
+/**
+ * Waits until the layout stands still as waitForStillLayout does (the whole page), counting from
+ * the last watchLayout: over `frames` frames in a row and for `least` ms nothing moved, and at
+ * least `fresh` frames (default 2) were looked at after the call, so a move that the step just
+ * before started is seen.
+ */
+export async function waitForWatchedStill(
+  page: Page,
+  { frames = 5, least = 100, timeout = 15_000, fresh = 2 }: StillOptions & { fresh?: number } = {},
+): Promise<void> {
+  await page
+    .locator('html')
+    .evaluate(stillInPage, { frames, least, timeout, watch: 'wait', fresh } satisfies InPage);
 }

@@ -355,3 +355,19 @@ test('RangeCalendar62 refuses 63 days and accepts 62', async ({ page }) => {
   await tapDay(page, 'preview-62', shown, daysAgo(2));
   await expect(page.getByTestId('preview-62-result')).toHaveText(`${ymd(first)}~${ymd(daysAgo(2))}`);
 });
+
+test('a map screen left right after the window changes size logs no error', async ({ page, request }) => {
+  await resetSandbox(request);
+  await signIn(page, 'manager');
+  await openRoute(page, 'BaiduMapPage');
+  await expect(page.locator('.leaflet-container')).toHaveCount(1);
+  await waitForStillLayout(page);
+  // the map answers a new size a moment later, by then without its panes
+  const { width, height } = page.viewportSize()!;
+  await page.setViewportSize({ width: width + 30, height });
+  await page.evaluate(() => (window as any).__polvaneReset('HomePage', true));
+  await expect(page.locator('.leaflet-container')).toHaveCount(0);
+  // leaflet ends the move of a new size 200 ms after it; the pageErrors fixture fails the test on
+  // an error thrown then
+  await page.waitForTimeout(400);
+});

@@ -145,6 +145,9 @@ export function createLeafletMap(element: HTMLElement, options: LeafletOptions):
       } else own.setLatLng([lat, lng]);
     },
     destroy() {
+      // leaflet still reports the end of a move it owes (one a new window size started) after
+      // remove(), when the map has no panes left to read its centre from: nothing listens any more
+      map.off();
       map.remove();
     },
   };
