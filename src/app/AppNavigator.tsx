@@ -6,7 +6,7 @@
 // loads after the start screen's first drawing.
 import type { NavigationAction } from '@react-navigation/native';
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
-import { Suspense, useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type RefObject } from 'react';
 import { ActivityIndicator, NativeModules, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { global } from '../core/appGlobals';
@@ -34,6 +34,7 @@ import { bootRoutes, initialRouteName, loadedRouteTable, loadRouteTable, routeTa
 import type { RouteEntry } from '../core/routeTypes';
 import type { RootStackParamList, ScreenNavigation, ScreenRoute } from './navigationTypes';
 import { createScreenLoading } from './screenLoading';
+import { preloadScreens } from './screenPreload';
 import { loadedShellKit, loadShellKit } from './shellKitLoader';
 import { installTestHook } from './testHook';
 import { WatermarkOverlay } from './WatermarkOverlay';
@@ -201,6 +202,21 @@ function onUnhandledAction(action: NavigationAction): void {
   }
 }
 
+type TopChange = ((change: { topRoute: string; watermark: boolean }) => void) | undefined;
+
+// The mall's watermark over the top screen follows each navigation change on its own, so a change
+// redraws the watermark alone, not the whole shell (and its stack) a second time.
+function TopWatermark({ followRef }: { followRef: RefObject<TopChange> }) {
+  const [top, setTop] = useState({ topRoute: '', watermark: false });
+  useLayoutEffect(() => {
+    followRef.current = setTop;
+    return () => {
+      followRef.current = undefined;
+    };
+  }, [followRef]);
+  return top.watermark ? <WatermarkOverlay name={top.topRoute} /> : null;
+}
+
 /** Launch properties of the native host; only `url` is read. */
 export interface LaunchProps {
   url?: unknown;
@@ -210,8 +226,7 @@ export interface LaunchProps {
 export default function AppNavigator(props: LaunchProps) {
   const [kit, setKit] = useState(loadedShellKit);
   const [ready, setReady] = useState(false);
-  const [watermark, setWatermark] = useState(false);
-  const [topRoute, setTopRoute] = useState('');
+  const watermarkRef = useRef<TopChange>(undefined);
   const [statusHeight, setStatusHeight] = useState(0);
   const [table, setTable] = useState(loadedRouteTable);
   // before the table, the start's rows (with the kit's home row once it is there)
@@ -261,7 +276,12 @@ export default function AppNavigator(props: LaunchProps) {
     if (!kit) return;
     if (table) {
       runWaitingActions();
-      return whenIdle(preloadIconSets, ICONS_IDLE_TIMEOUT_MS);
+      const cancelIcons = whenIdle(preloadIconSets, ICONS_IDLE_TIMEOUT_MS);
+      const cancelScreens = preloadScreens([...table.values()].map((entry) => entry.component));
+      return () => {
+        cancelIcons();
+        cancelScreens();
+      };
     }
     let live = true;
     let cancel = () => undefined as void;
@@ -337,10 +357,7 @@ export default function AppNavigator(props: LaunchProps) {
 
   const onChange = (state: Parameters<typeof trackNavigationChange>[0]) => {
     const change = trackNavigationChange(state);
-    if (change) {
-      setTopRoute(change.topRoute);
-      setWatermark(change.watermark);
-    }
+    if (change) watermarkRef.current?.(change);
   };
 
   const screenOptions = useMemo<StackNavigationOptions>(
@@ -395,7 +412,7 @@ export default function AppNavigator(props: LaunchProps) {
                 <Stack.Screen key={s.name} name={s.name} component={s.component} options={s.options} />
               ))}
             </Stack.Navigator>
-            {watermark ? <WatermarkOverlay name={topRoute} /> : null}
+            <TopWatermark followRef={watermarkRef} />
           </NavigationContainer>
         </SafeAreaView>
       </SafeAreaProvider>
