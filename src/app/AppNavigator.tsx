@@ -34,7 +34,6 @@ import { bootRoutes, initialRouteName, loadedRouteTable, loadRouteTable, routeTa
 import type { RouteEntry } from '../core/routeTypes';
 import type { RootStackParamList, ScreenNavigation, ScreenRoute } from './navigationTypes';
 import { createScreenLoading } from './screenLoading';
-import { preloadScreens } from './screenPreload';
 import { loadedShellKit, loadShellKit } from './shellKitLoader';
 import { installTestHook } from './testHook';
 import { WatermarkOverlay } from './WatermarkOverlay';
@@ -276,12 +275,7 @@ export default function AppNavigator(props: LaunchProps) {
     if (!kit) return;
     if (table) {
       runWaitingActions();
-      const cancelIcons = whenIdle(preloadIconSets, ICONS_IDLE_TIMEOUT_MS);
-      const cancelScreens = preloadScreens([...table.values()].map((entry) => entry.component));
-      return () => {
-        cancelIcons();
-        cancelScreens();
-      };
+      return whenIdle(preloadIconSets, ICONS_IDLE_TIMEOUT_MS);
     }
     let live = true;
     let cancel = () => undefined as void;
