@@ -131,7 +131,8 @@ test('the manager reads the store reward statistics and is refused for a store i
     if (m) asked.push(m[1]);
   });
   await page.getByTestId('rewardPeriod').click();
-  await page.getByText('近半年', { exact: true }).click();
+  // the period menu slides in: pressed once it stands still
+  await pressStill(page, page.getByText('近半年', { exact: true }));
   await expect.poll(() => asked.length).toBe(3);
 
   await page.getByText('任务明细统计', { exact: true }).click();
