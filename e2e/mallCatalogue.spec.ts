@@ -520,11 +520,14 @@ test.describe('the configured modules over the results', () => {
         later(run, ms === 3000 ? 0 : ms, ...rest)) as typeof window.setTimeout;
     });
 
-  // a finger drawn sideways across the middle of `target`, right to left (dx < 0) or left to right
-  async function swipeAcross(page: Page, target: Locator, dx: number) {
+  // a finger drawn sideways across the middle of `target`, right to left (-1) or left to right (1),
+  // over well more than half its width: a slow drag of less than half a page rests on the page it
+  // started from (as it does on a phone), and a busy machine's drag is a slow one
+  async function swipeAcross(page: Page, target: Locator, direction: -1 | 1) {
     await waitForStillLayout(page, target);
     const box = (await target.boundingBox())!;
     const y = box.y + box.height / 2;
+    const dx = direction * Math.round(box.width * 0.7);
     const x0 = dx < 0 ? box.x + box.width - 20 : box.x + 20;
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
@@ -595,13 +598,13 @@ test.describe('the configured modules over the results', () => {
       await waitForStillLayout(page);
       expect(await pageInView(module)).toEqual({ picture: pages[0], dot: 0 });
       const last = pages.length - 1;
-      for (let i = 1; i <= last; i++) await swipeAcross(page, module, -200);
+      for (let i = 1; i <= last; i++) await swipeAcross(page, module, -1);
       expect(await pageInView(module)).toEqual({ picture: pages[last], dot: last });
       // past the last page: the first again
-      await swipeAcross(page, module, -200);
+      await swipeAcross(page, module, -1);
       expect(await pageInView(module)).toEqual({ picture: pages[0], dot: 0 });
       // back from the first: the last
-      await swipeAcross(page, module, 200);
+      await swipeAcross(page, module, 1);
       expect(await pageInView(module)).toEqual({ picture: pages[last], dot: last });
     });
   }
