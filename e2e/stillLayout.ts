@@ -35,12 +35,32 @@ interface InPage {
 // runs in the target's document: self-contained
 function stillInPage(target: Element, { frames, least, timeout, watch, fresh = 0 }: InPage): Promise<string> {
   const moving = (t: string) => t.replace(/rotate[XYZ]?\([^)]*\)/g, '').trim();
+  // Only a box that has scrolled can have a scroll offset: the boxes found scrolled when the
+  // document was first looked at, and every one that has fired a scroll event since, are the ones
+  // read each frame (a scroll event comes before the frame's animation callbacks), so a frame does
+  // not walk the whole document. Likewise only an element whose own style names a transform can
+  // have one there.
+  const seen = window as unknown as { __polvaneScrolled?: Set<Element> };
+  if (!seen.__polvaneScrolled) {
+    const scrolled = new Set<Element>();
+    for (const el of document.querySelectorAll('*')) if (el.scrollTop || el.scrollLeft) scrolled.add(el);
+    document.addEventListener(
+      'scroll',
+      (e) => scrolled.add(e.target instanceof Element ? e.target : document.documentElement),
+      { capture: true, passive: true },
+    );
+    seen.__polvaneScrolled = scrolled;
+  }
+  const scrolled = seen.__polvaneScrolled;
   const snapshot = (): string => {
     const parts: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>('*')) {
+    for (const el of document.querySelectorAll<HTMLElement>('[style*="transform"]')) {
       const t = el.style?.transform ? moving(el.style.transform) : '';
       if (t && t !== 'none') parts.push(`t:${t}`);
-      if (el.scrollTop || el.scrollLeft) parts.push(`s:${el.scrollTop},${el.scrollLeft}`);
+    }
+    for (const el of scrolled) {
+      if (!el.isConnected) scrolled.delete(el);
+      else if (el.scrollTop || el.scrollLeft) parts.push(`s:${el.scrollTop},${el.scrollLeft}`);
     }
     if (document.fonts.status === 'loading') parts.push(`f:${String(performance.now())}`);
     for (const a of document.getAnimations()) {
