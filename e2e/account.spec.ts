@@ -140,14 +140,13 @@ test('gesture login: a pattern drawn while a refusal still shows is sent whole',
   page.on('request', (r) => {
     if (r.url().includes('/userGesturePwdVerify')) sent.push(JSON.parse(r.postData() ?? '{}').gesturePwd);
   });
-  // the finger rests longer than the refusal's warning lasts; the next patterns keep to the pad's
-  // lower rows, clear of the refusal's toast in the middle of the screen
-  const rest = () => page.waitForTimeout(2_000);
+  // the next patterns keep to the pad's lower rows, clear of the refusal's toast in the middle of
+  // the screen
 
-  // drawn again at once after a refusal, resting halfway
+  // drawn again at once after a refusal, resting halfway longer than a warning would last
   await drawPattern(page, '0124');
   await expect(message).toHaveText('手势密码错误');
-  await drawPattern(page, '3458', { at: 2, then: rest });
+  await drawPattern(page, '3458', { at: 2, then: () => page.waitForTimeout(2_000) });
   await expect.poll(() => sent.length).toBe(2);
   expect(sent[1]).toBe(gestureDigestOf('3458'));
   await expect(message).toHaveText('请绘制手势密码', { timeout: 5_000 });
@@ -167,7 +166,8 @@ test('gesture login: a pattern drawn while a refusal still shows is sent whole',
     then: async () => {
       answer();
       await expect(message).toHaveText('手势密码错误');
-      await rest();
+      // the finger stays down until the warning is over (the app times it; a busy machine, later)
+      await expect(message).toHaveText('请绘制手势密码');
     },
   });
   await expect.poll(() => sent.length).toBe(4);

@@ -2,10 +2,10 @@
 // filter (sent by the not-called tab only), calls a member whose feedback then waits for the
 // phone's line, and deletes the crowd; potential customers, the new members of seven days with a
 // call and its feedback, and a crowd's trend chart.
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
-import { signIn } from './steps';
+import { signIn, swipeAcross } from './steps';
 import { waitForStillLayout } from './stillLayout';
 
 test.use({ screenshot: 'only-on-failure' });
@@ -24,20 +24,6 @@ async function phoneState(page: Page, type: number) {
   await expect
     .poll(() => page.evaluate((t) => typeof (window as any).__polvanePhoneState === 'function' && ((window as any).__polvanePhoneState(t), true), type))
     .toBe(true);
-}
-
-// a finger drawn sideways across the middle of `from`, right to left (dx < 0) or left to right
-async function swipe(page: Page, from: Locator, dx: number) {
-  await waitForStillLayout(page, from);
-  const box = (await from.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x0 = dx < 0 ? box.x + box.width - 20 : box.x + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 12; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (i * dx) / 12, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const crowdBody = (r: Request) => (r.url().includes('getCrowdMember') ? JSON.parse(r.postData() ?? '{}') : null);
@@ -201,7 +187,7 @@ test('a swipe turns the crowd’s tabs, and the menu follows the tab shown', asy
   const firstCard = (i: number) => page.getByTestId(`peopleList-list-${i}`).locator('[data-testid^="memberCard-call-"]').first();
   await expect(firstCard(0)).toBeInViewport();
 
-  await swipe(page, page.getByTestId('peopleList-list-0'), -240);
+  await swipeAcross(page, page.getByTestId('peopleList-list-0'), -1);
   await expect(tab(1)).toHaveAttribute('aria-selected', 'true');
   await expect(firstCard(1)).toBeInViewport();
   await waitForStillLayout(page, firstCard(1));
@@ -216,7 +202,7 @@ test('a swipe turns the crowd’s tabs, and the menu follows the tab shown', asy
   await expect(page.getByTestId('popMenu-menu')).toHaveCount(0);
   expect(lastFollow).toEqual([]);
 
-  await swipe(page, page.getByTestId('peopleList-list-1'), 240);
+  await swipeAcross(page, page.getByTestId('peopleList-list-1'), 1);
   await expect(tab(0)).toHaveAttribute('aria-selected', 'true');
   await expect(firstCard(0)).toBeInViewport();
 });

@@ -14,6 +14,7 @@ import {
   refuseKeepingData,
   scrollTo,
   signIn,
+  swipeAcross,
   TO_ONE_CUSTOMER,
   watchAnswers,
 } from './steps';
@@ -673,20 +674,6 @@ test.describe("the wizard's store step with regions of its own", () => {
     await expect(page.getByTestId('allStore-region-2')).toBeVisible();
   }
 
-  // a finger drawn from right to left across the page
-  async function swipeLeft(page: Page, from: Locator) {
-    await waitForStillLayout(page, from);
-    const box = (await from.boundingBox())!;
-    const y = box.y + box.height / 2;
-    const x0 = box.x + box.width - 20;
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-    for (let i = 1; i <= 12; i++)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - i * 20, y }] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  }
-
   test('a swipe turns the region page, and a page first shown drops the choice while earlier marks stay', async ({
     page,
   }) => {
@@ -697,7 +684,7 @@ test.describe("the wizard's store step with regions of its own", () => {
       1,
     );
 
-    await swipeLeft(page, page.getByTestId('allStore-store-KV310199'));
+    await swipeAcross(page, page.getByTestId('allStore-store-KV310199'), -1);
     await expect(tab(1)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('allStore-store-KV320101')).toBeInViewport();
     await waitForStillLayout(page, page.getByTestId('allStore-store-KV320101'));

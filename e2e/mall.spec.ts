@@ -150,7 +150,7 @@ test('the owner enters the mall through the gate, the agreement and the notices,
   await expect(dialog.getByText('关于对加盟店采购施行“采贵补差”机制的管理执行通知')).toBeVisible();
   await expect(dialog.getByText('采贵补差执行细则.pdf')).toBeVisible();
   const next = page.getByTestId('mall-notice-next');
-  await expect(next).toHaveText('下一条', { timeout: 8000 });
+  await expect(next).toHaveText('下一条');
   await page.getByTestId('mall-notice-details').click();
   // the notice page opens under the dialog, on that notice
   await expect(page.getByTestId('mall-notice-detail').getByText('公告详情')).toBeVisible();
@@ -259,7 +259,7 @@ test('the back key leaves the agreement and the mandatory notices where they are
   await expect(dialog.getByText('关于对加盟店采购施行“采贵补差”机制的管理执行通知')).toBeVisible();
   await pressBackKey(page);
   const next = page.getByTestId('mall-notice-next');
-  await expect(next).toHaveText('下一条', { timeout: 8000 });
+  await expect(next).toHaveText('下一条');
   for (let i = 0; i < 3; i++) await pressStill(page, next);
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('mall-home')).toBeVisible();

@@ -18,7 +18,10 @@ export async function passMallWelcome(page: Page): Promise<void> {
   await page.getByTestId('mall-agreement-consent').click();
   await page.getByTestId('mall-agreement-confirm').click();
   const next = page.getByTestId('mall-notice-next');
-  await expect(next).toHaveText('下一条', { timeout: 8000 });
+  // the notices show once the mall has answered, which a busy machine takes seconds for; their
+  // buttons then stay locked for five seconds, counted from there
+  await expect(next).toBeVisible();
+  await expect(next).toHaveText('下一条');
   // the dialog may still be coming in, or moving as the next notice takes its place
   for (let i = 0; i < 3; i++) await pressStill(page, next);
   await expect(page.getByTestId('mall-notice-dialog')).toHaveCount(0);

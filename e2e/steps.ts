@@ -149,6 +149,31 @@ export async function scrollTo(page: Page, target: Locator): Promise<void> {
   expect(cover, 'nothing covers the element').toBe('');
 }
 
+/**
+ * A finger drawn sideways across the middle of a tab pager's page `target`, right to left (-1) or
+ * left to right (1), from 20 px inside one edge to 20 px inside the other. The pager turns on a
+ * quick drag or on one past 4/7 of its width, counted from the moves the page was handed. A busy
+ * machine sends the moves slowly, so its drag is a slow one; and the browser, panning meanwhile,
+ * hands them over late: the last may only come with the next swipe, where it is out of step.
+ * Slowed so, a drag of 2/3 of the page counts as well under 4/7; one across the page still turns it.
+ */
+export async function swipeAcross(page: Page, target: Locator, direction: -1 | 1): Promise<void> {
+  await waitForStillLayout(page, target);
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const dx = direction * (box.width - 40);
+  const x0 = dx < 0 ? box.x + box.width - 20 : box.x + 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 + (i * dx) / 12, y }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Opens the app with a fresh local store on a development device acting as a PDA handset. */
 export async function onHandset(page: Page, kind: 'dongji' | 'youboxun' = 'dongji'): Promise<void> {
   await page.goto('/');
