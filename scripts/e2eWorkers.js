@@ -1,8 +1,8 @@
 // The number of browser-test workers a machine runs when E2E_WORKERS does not set it. A worker is
-// a Chromium, a sandbox and Playwright's own process; most of a test's time its page waits for the
-// sandbox, for a quiet network or for a layout to stand still, so five workers share four cores,
-// and no more start than the free memory holds, each with its share and a reserve kept for the
-// machine.
+// a Chromium, a sandbox and Playwright's own process; most of a test's time its page draws or waits
+// for the sandbox, so three workers share four cores (the last core is left to the runner, the
+// sandboxes and the system), and no more start than the free memory holds, each with its share
+// and a reserve kept for the machine.
 //
 //   defaultWorkers(cores, freeBytes) → a whole number, at least 1 and at most MAX_WORKERS
 const GIB = 1024 ** 3;
@@ -10,10 +10,10 @@ const GIB = 1024 ** 3;
 const WORKER_BYTES = GIB;
 const RESERVE_BYTES = 2 * GIB;
 /** More workers than this gain nothing on the suite's longest tests and only load the machine. */
-const MAX_WORKERS = 16;
+const MAX_WORKERS = 12;
 
 function defaultWorkers(cores, freeBytes) {
-  const byCores = Math.floor((cores * 5) / 4);
+  const byCores = Math.floor((cores * 3) / 4);
   const byMemory = Math.floor((freeBytes - RESERVE_BYTES) / WORKER_BYTES);
   return Math.max(1, Math.min(MAX_WORKERS, byCores, byMemory));
 }
