@@ -1,4 +1,4 @@
-import { AppRegistry, InteractionManager, Platform } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import manifest from './app.json';
@@ -18,13 +18,6 @@ if (!JSON.stringify(environment).includes('development')) {
 // browser's history and leave the app for the page before it.
 if (Platform.OS === 'web' && typeof document !== 'undefined')
   document.documentElement.style.setProperty('overscroll-behavior-x', 'none');
-
-// A list draws the rows past its first ones once no interaction runs, which the browser build
-// waits for in idle time. A screen that draws every frame (a running notice band) never leaves a
-// busy machine idle, so its list kept its first rows, too few to scroll, and never asked its next
-// page. With a deadline that work runs from a timer instead (as where the browser has no idle
-// callbacks), still after interactions, a batch of it at most this long at a time.
-if (Platform.OS === 'web') InteractionManager.setDeadline(16);
 
 AppRegistry.registerComponent(manifest.name, () => AppNavigator);
 // The Expo host (and the web build) mounts "main".

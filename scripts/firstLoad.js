@@ -21,13 +21,13 @@ const { decode } = require('@jridgewell/sourcemap-codec');
 
 const KIB = 1024;
 /**
- * The most the start scripts may weigh together. React, react-native-web, the shell and the start,
- * privacy and login screens come to about 430 KiB (a bare Expo app: about 320 KiB); the navigator,
+ * The most the start scripts may weigh together. React, react-native-web, the shell and the start
+ * screen come to about 394 KiB (a bare Expo app: about 320 KiB); the navigator,
  * Paper, the route table and every screen are chunks of their own, so a new screen adds nothing
  * here. Anything that joins the first load beyond a little growth of those parts fails the check.
  */
 const BUDGET_BYTES = 450 * KIB;
-/** The same scripts gzipped (level 9), as a browser fetches them: about 127 KiB (the bare app: 95). */
+/** The same scripts gzipped (level 9), as a browser fetches them: about 117 KiB (the bare app: 95). */
 const BUDGET_GZIP_BYTES = 135 * KIB;
 /**
  * Every script of the export together: at most half again what Expo's own chunking emits for the
@@ -53,7 +53,8 @@ const WHOLE_LIBRARY_INDEXES = {
 };
 /**
  * Modules that load after the start screen's first drawing (src/app/shellKitLoader.web.ts): in the
- * first load they would bring the navigator, Paper's theming or the hash library along.
+ * first load they would bring the navigator, Paper's theming, the hash library, the
+ * HTTP client or the common style sheet along.
  */
 const LATE_MODULES = {
   'node_modules/@react-navigation/core/lib/module/BaseNavigationContainer.js':
@@ -62,6 +63,11 @@ const LATE_MODULES = {
     "Paper's provider and theme load with the shell kit; messages draw through src/ui/rootPortal",
   'node_modules/@noble/hashes/legacy.js': 'MD5 loads after the first screen: use md5 of src/core/md5',
   'src/core/appService.ts': 'the app service loads with the shell kit: import it lazily from the start path',
+  'src/app/StackShell.tsx': 'the shell drawn with the kit loads with it: AppNavigator takes it from the kit',
+  'src/core/apiClient.ts': 'the HTTP client loads after the first drawing: the start screen takes getUrl from src/core/requestBasics',
+  'src/core/authService.ts': "the session's requests load after the first drawing: the start restores the token through src/core/sessionToken",
+  'src/core/styles/commonStyles.ts':
+    "the common sheet's presets are compiled and inserted as it loads: the start's screens take src/core/styles/pageStyles",
 };
 /**
  * What a signed-in start loads before it draws the home: the first load, the shell kit (the

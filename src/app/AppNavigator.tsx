@@ -1,85 +1,33 @@
-// The app shell for the life of the process: status bar, the Paper provider with the kit theme
-// (its portal host holds every dialog, sheet and toast), the alert and toast hosts, and the root
-// stack of `routeTable` with the common header bar, the mall watermark, "LogoutEvent", "notify",
-// "NAVIGATION_STATE" and the page events; in the browser, its back and forward buttons. The
-// provider, the navigation container and the stack come with the shell kit, which the browser
-// loads after the start screen's first drawing.
+// The app shell for the life of the process: status bar, the alert, toast and loading hosts,
+// "LogoutEvent", "notify", the page events and, in the browser, its back and forward buttons. The
+// Paper provider, the navigation container with the root stack of `routeTable` and what draws with
+// them (StackShell.tsx) come with the shell kit, which the browser loads after the start screen's
+// first drawing: until then the start screen is drawn here on its own.
 import type { NavigationAction } from '@react-navigation/native';
-import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
-import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type RefObject } from 'react';
-import { ActivityIndicator, NativeModules, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { NativeModules, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { global } from '../core/appGlobals';
-import { deviceBridge, isDevelopmentBuild } from '../core/deviceBridge';
 import { appEvents } from '../core/events';
 import { provideHomeScreen } from '../core/homeScreen';
 import { loadedView } from '../core/loadedView';
-import { loadedScreen, loadScreen } from '../core/lazyScreen';
+import { loadScreen } from '../core/lazyScreen';
 import { preferenceStore } from '../core/preferenceStore';
 import { carryStartOver, holdStartDecision, startDecided, startDecision } from '../core/StartScreen';
 import { PrivacyScreen } from '../core/startScreens';
 import { startRoutes } from '../core/startRoutes';
-import { appColors } from '../core/styles/appColors';
-import { commonStyles } from '../core/styles/commonStyles';
-import { whenIdle } from '../core/whenIdle';
-import { AlertHost } from '../ui/alert';
-import { preloadIconSets } from '../ui/iconPreload';
+import { pageStyles } from '../core/styles/pageStyles';
 import { LoadingOverlayHost } from '../ui/LoadingOverlay';
 import { ToastHost } from '../ui/toast';
-import { header, type HeaderScene } from '../core/AppBarHeader';
+import { afterPaint } from './afterPaint';
 import { followBrowserHistory } from './browserHistory';
-import { CommonActions, createNavigationContainerRef } from './navigationRef';
-import { trackNavigationChange } from './navigationTracking';
-import { bootRoutes, initialRouteName, loadedRouteTable, loadRouteTable, routeTableArrival, stackRoutes } from './bootRoutes';
-import type { RouteEntry } from '../core/routeTypes';
-import type { RootStackParamList, ScreenNavigation, ScreenRoute } from './navigationTypes';
-import { createScreenLoading } from './screenLoading';
+import { CommonActions } from './navigationRef';
+import { bootRoutes, initialRouteName, loadRouteTable } from './bootRoutes';
+import type { ScreenNavigation, ScreenRoute } from './navigationTypes';
+import { navigationRef } from './rootNavigation';
 import { loadedShellKit, loadShellKit } from './shellKitLoader';
-import { installTestHook } from './testHook';
-import { WatermarkOverlay } from './WatermarkOverlay';
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-// A screen whose module is there is drawn as it is; one opened without its module loaded ahead
-// (a stack set up whole, as at start) suspends until it arrives, with the spinner meanwhile.
-function suspended(Screen: ComponentType<any>): ComponentType<any> {
-  return function SuspendedScreen(props: object) {
-    const [Loaded] = useState(() => loadedScreen(Screen) ?? Screen);
-    return (
-      <Suspense
-        fallback={
-          <View style={styles.fallback}>
-            <ActivityIndicator color={appColors.primaryColor} />
-          </View>
-        }
-      >
-        <Loaded {...props} />
-      </Suspense>
-    );
-  };
-}
-
-function optionsOf(entry: RouteEntry): StackNavigationOptions {
-  const options: StackNavigationOptions = { title: entry.title };
-  if (entry.headerShown !== undefined) options.headerShown = entry.headerShown;
-  if (entry.gestureEnabled !== undefined) options.gestureEnabled = entry.gestureEnabled;
-  if (entry.header) options.header = entry.header;
-  if (entry.cardStyle) options.cardStyle = entry.cardStyle;
-  return options;
-}
-
-// Screens are wrapped once, so navigation never remounts them when the whole table arrives.
-const wrapped = new Map<ComponentType<any>, ComponentType<any>>();
-function screensOf(table: ReadonlyMap<string, RouteEntry>) {
-  return [...table].map(([name, entry]) => {
-    let component = wrapped.get(entry.component);
-    if (!component) {
-      component = suspended(entry.component);
-      wrapped.set(entry.component, component);
-    }
-    return { name, component, options: optionsOf(entry) };
-  });
-}
+export { navigationRef };
 
 // Devices have the whole table in the bundle and take it at once; the browser loads it once the
 // start's screen is up (below). Until it is there the stack holds the start and login rows and,
@@ -123,98 +71,15 @@ const startNavigation = {
   goBack: later(() => navigationRef.canGoBack() && navigationRef.goBack()),
 } as unknown as ScreenNavigation<'Auth'>;
 
-/** Runs `run` once the browser has painted the frame being drawn. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer) clearTimeout(timer);
-  };
-}
-
-// The route table is what a screen pushed from the home waits for, so its load starts soon after
-// the home has drawn even on a busy browser, which may not be idle for a second or more.
-const TABLE_IDLE_TIMEOUT_MS = 200;
-// The icon sets follow the table, so a screen pushed a moment later draws its icons at once.
-const ICONS_IDLE_TIMEOUT_MS = 1000;
-
-/** Runs `run` once the painted frame is followed by an idle moment (at the latest `TABLE_IDLE_TIMEOUT_MS` on). */
-function afterPaintWhenIdle(run: () => void): () => void {
-  let cancelIdle = () => undefined as void;
-  const cancelPaint = afterPaint(() => {
-    cancelIdle = whenIdle(run, TABLE_IDLE_TIMEOUT_MS);
-  });
-  return () => {
-    cancelPaint();
-    cancelIdle();
-  };
-}
-
 // The start screen draws the home area's "HomePage" in its own place when a session is stored:
 // the shell kit carries its row, and the start shows it once its module is there, so it draws at
 // once, before the whole route table (a lazy component would hold it behind a fallback).
 provideHomeScreen(
   loadedView(
     () => loadShellKit().then((kit) => loadScreen(kit.homeRoute.HomePage.component)),
-    <View style={commonStyles.bg} />,
+    <View style={pageStyles.page} />,
   ),
 );
-
-// A screen opened for the first time opens once its module is there (screenLoading.ts).
-const screenLoading = createScreenLoading(
-  (name) => stackRoutes().get(name)?.component,
-  (action) => {
-    if (navigationRef.isReady()) navigationRef.dispatch(action);
-  },
-);
-
-// Actions for screens asked for before the whole table was in the stack; they run once it is.
-let tableInStack = false;
-let waiting: NavigationAction[] = [];
-
-function runWaitingActions(): void {
-  tableInStack = true;
-  const actions = waiting;
-  waiting = [];
-  for (const action of actions) {
-    try {
-      if (navigationRef.isReady()) navigationRef.dispatch(action);
-    } catch {
-      // ignored
-    }
-  }
-}
-
-function onUnhandledAction(action: NavigationAction): void {
-  if (screenLoading.hold(action)) return;
-  if (!tableInStack) {
-    // A screen asked for before the table arrived opens once it is there.
-    const { type, payload } = action as { type: string; payload?: object };
-    waiting.push({ type, payload } as NavigationAction);
-    loadRouteTable().catch(() => undefined);
-    return;
-  }
-  if (isDevelopmentBuild()) {
-    const payload = action.payload as { name?: string } | undefined;
-    console.warn(`navigation "${action.type}" to "${payload?.name ?? ''}" was not handled: no such route`);
-  }
-}
-
-type TopChange = ((change: { topRoute: string; watermark: boolean }) => void) | undefined;
-
-// The mall's watermark over the top screen follows each navigation change on its own, so a change
-// redraws the watermark alone, not the whole shell (and its stack) a second time.
-function TopWatermark({ followRef }: { followRef: RefObject<TopChange> }) {
-  const [top, setTop] = useState({ topRoute: '', watermark: false });
-  useLayoutEffect(() => {
-    followRef.current = setTop;
-    return () => {
-      followRef.current = undefined;
-    };
-  }, [followRef]);
-  return top.watermark ? <WatermarkOverlay name={top.topRoute} /> : null;
-}
 
 /** Launch properties of the native host; only `url` is read. */
 export interface LaunchProps {
@@ -225,12 +90,7 @@ export interface LaunchProps {
 export default function AppNavigator(props: LaunchProps) {
   const [kit, setKit] = useState(loadedShellKit);
   const [ready, setReady] = useState(false);
-  const watermarkRef = useRef<TopChange>(undefined);
   const [statusHeight, setStatusHeight] = useState(0);
-  const [table, setTable] = useState(loadedRouteTable);
-  // before the table, the start's rows (with the kit's home row once it is there)
-  const rows = table ?? stackRoutes();
-  const screens = useMemo(() => screensOf(rows), [rows]);
 
   useEffect(() => {
     if (kit) return;
@@ -269,30 +129,12 @@ export default function AppNavigator(props: LaunchProps) {
     if (kit) stackUp?.();
   }, [kit]);
 
-  // The whole table (and the code every other screen shares) is not what the start's screen draws
-  // with: it loads once that screen is up and the browser is idle, or sooner for a screen asked for.
   useEffect(() => {
-    if (!kit) return;
-    if (table) {
-      runWaitingActions();
-      return whenIdle(preloadIconSets, ICONS_IDLE_TIMEOUT_MS);
+    if (Platform.OS === 'android') {
+      import('../core/deviceBridge')
+        .then((m) => m.deviceBridge.appLoad())
+        .catch(() => undefined);
     }
-    let live = true;
-    let cancel = () => undefined as void;
-    routeTableArrival.then((loaded) => {
-      if (live) setTable(loaded);
-    });
-    startDecided().then(() => {
-      if (live) cancel = afterPaintWhenIdle(() => loadRouteTable().catch(() => undefined));
-    });
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, [kit, table]);
-
-  useEffect(() => {
-    if (Platform.OS === 'android') deviceBridge.appLoad().catch(() => undefined);
     try {
       StatusBar.setBarStyle('dark-content');
     } catch {
@@ -349,23 +191,6 @@ export default function AppNavigator(props: LaunchProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onChange = (state: Parameters<typeof trackNavigationChange>[0]) => {
-    const change = trackNavigationChange(state);
-    if (change) watermarkRef.current?.(change);
-  };
-
-  const screenOptions = useMemo<StackNavigationOptions>(
-    () => ({
-      header: (p: StackHeaderProps) =>
-        header(p as unknown as HeaderScene, statusHeight, kit?.navigationTheme),
-      headerShown: true,
-      headerMode: 'screen',
-      cardStyle: { backgroundColor: 'white' },
-      ...kit?.cardAnimation,
-    }),
-    [kit, statusHeight],
-  );
-
   if (!ready) return null;
 
   if (!kit) {
@@ -379,45 +204,10 @@ export default function AppNavigator(props: LaunchProps) {
     );
   }
 
-  const { PaperProvider, SafeAreaProvider, SafeAreaView, NavigationContainer, Stack } = kit;
-  return (
-    <PaperProvider theme={kit.kitTheme}>
-      {Platform.OS === 'ios' ? <StatusBar barStyle="dark-content" /> : null}
-      <SafeAreaProvider initialMetrics={kit.safeAreaMetrics()}>
-        <SafeAreaView style={styles.flex} edges={['right', 'bottom', 'left']}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={kit.navigationTheme}
-            onUnhandledAction={onUnhandledAction}
-            onReady={() => {
-              // browser tests navigate through the hook once the stack can take it
-              installTestHook(navigationRef);
-              stackReady();
-              onChange(navigationRef.getRootState());
-            }}
-            onStateChange={onChange}
-          >
-            <Stack.Navigator
-              initialRouteName={initialRouteName}
-              screenOptions={screenOptions}
-              UNSTABLE_router={screenLoading.router}
-            >
-              {screens.map((s) => (
-                <Stack.Screen key={s.name} name={s.name} component={s.component} options={s.options} />
-              ))}
-            </Stack.Navigator>
-            <TopWatermark followRef={watermarkRef} />
-          </NavigationContainer>
-        </SafeAreaView>
-      </SafeAreaProvider>
-      <AlertHost />
-      <ToastHost />
-      <LoadingOverlayHost />
-    </PaperProvider>
-  );
+  const { StackShell } = kit;
+  return <StackShell kit={kit} statusHeight={statusHeight} onReady={stackReady} />;
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
 });

@@ -1,10 +1,10 @@
-// The parts of the app shell that the start screen does not draw with: the kit's provider and
-// theme, the safe-area frame, the navigation container and the root stack, the home's row and the
-// loader of the whole route table; the request signing's digest and the app service. The browser
+// The parts of the app shell that the start screen does not draw with: the shell drawn with them
+// (StackShell.tsx), the kit's provider and theme, the safe-area frame, the navigation container and
+// the root stack, the home's row and the loader of the whole route table; the request signing's digest and the app service. The browser
 // loads them after the start screen's first drawing (shellKitLoader.web.ts); devices have them
 // from the start.
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { Dimensions, Image, ScrollView, TextInput } from 'react-native';
+import { Dimensions, Image, InteractionManager, Platform, ScrollView, TextInput } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
 // the app service registers the session's clean-up as it loads
@@ -16,8 +16,17 @@ import { homeRoute } from '../home/homeRoute';
 import '../ui/dates/dayjsConfig';
 import { MD2LightTheme, PaperProvider } from '../ui/paperKit';
 import { cardAnimation, createAppStack } from './stack';
+import { StackShell } from './StackShell';
 
 const navigationTheme = DefaultTheme;
+
+// A list draws the rows past its first ones once no interaction runs, which the browser build
+// waits for in idle time. A screen that draws every frame (a running notice band) never leaves a
+// busy machine idle, so its list kept its first rows, too few to scroll, and never asked its next
+// page. With a deadline that work runs from a timer instead (as where the browser has no idle
+// callbacks), still after interactions, a batch of it at most this long at a time.
+// Set here, with the kit that every screen with a list draws in, not with the first load.
+if (Platform.OS === 'web') InteractionManager.setDeadline(16);
 
 // the browser's first load signs nothing; from the kit on, requests are signed with this digest
 provideMd5Digest(md5Digest);
@@ -60,6 +69,8 @@ function safeAreaMetrics(): Metrics {
 }
 
 export const shellKit = {
+  /** The shell drawn with the kit: the provider, the container and the stack (StackShell.tsx). */
+  StackShell,
   PaperProvider,
   kitTheme,
   SafeAreaProvider,

@@ -7,18 +7,20 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { backendSettings } from '../config/settings';
 import { LoadingOverlay } from './messages/loading';
-import { getUrl } from './apiClient';
 import { global } from './appGlobals';
-import { authService } from './authService';
-import { deviceBridge } from './deviceBridge';
 import { providedHomeScreen } from './homeScreen';
+import { getUrl } from './requestBasics';
+import { restoreToken } from './sessionToken';
 import { LoginScreen, PrivacyScreen } from './startScreens';
 import { preferenceStore } from './preferenceStore';
 import { generalStore } from './storage';
-import { commonStyles } from './styles/commonStyles';
+import { pageStyles } from './styles/pageStyles';
 import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
 
 export type Decision = '' | 'private' | 'login' | 'home';
+
+// the device bridge (with its prompts) is asked only on iOS, so the browser's first load does without it
+const bridge = () => import('./deviceBridge').then((m) => m.deviceBridge);
 
 /** The outside configuration files read at start (logged only). */
 export function startConfigUrls(): string[] {
@@ -29,7 +31,7 @@ export function startConfigUrls(): string[] {
 /** Restores the session; a stored token that cannot be read counts as none (and is removed). */
 async function restoreSession(): Promise<boolean> {
   try {
-    return await authService.getToken();
+    return await restoreToken();
   } catch (e) {
     console.log('stored token unreadable', e);
     await generalStore.removeItem('token').catch(() => undefined);
@@ -107,8 +109,8 @@ function beginStart(): StartSequence {
       alive = false;
       hideOverlay();
       if (Platform.OS === 'ios') {
-        deviceBridge
-          .getDeviceId()
+        bridge()
+          .then((b) => b.getDeviceId())
           .then((id) => (global.paramters.deviceId = id))
           .catch(() => undefined);
       }
@@ -126,7 +128,9 @@ function beginStart(): StartSequence {
       // no status bar here
     }
     if (Platform.OS === 'ios') {
-      global.paramters.deviceId = await deviceBridge.getDeviceId().catch(() => global.paramters.deviceId);
+      global.paramters.deviceId = await bridge()
+        .then((b) => b.getDeviceId())
+        .catch(() => global.paramters.deviceId);
     }
     const agreed = await preferenceStore.getPrivateItem().catch(() => undefined);
     if (agreed === 'true') return (await restoreSession()) ? 'home' : 'login';
@@ -200,5 +204,5 @@ function EmptyPage() {
 }
 
 const styles = StyleSheet.create({
-  page: commonStyles.bg,
+  page: pageStyles.page,
 });

@@ -17,7 +17,10 @@ import { appEvents } from './events';
 import { RNGlobal } from './native/RNGlobal';
 import type { StsCredentials } from './native/ossUpload';
 import { pushSwitchedOff } from './preferenceStore';
+import { isTokenUnexpired, restoreToken } from './sessionToken';
 import { generalStore } from './storage';
+
+export { isTokenUnexpired };
 
 export interface CaptchaImage {
   uuid: string;
@@ -41,25 +44,6 @@ export interface UserInfo {
   profile?: UserProfile;
   generalMenus?: GeneralMenu[];
   [key: string]: any;
-}
-
-const TIME_FORMAT = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2})(?::(\d{1,2}))?(?::(\d{1,2}))?)?\s*$/;
-
-/**
- * Whether "YYYY-MM-DD hh:mm:ss" (local time, hours 0-23) lies strictly after `now`. A missing time
- * counts as midnight; a text that is no date counts as expired.
- */
-export function isTokenUnexpired(expireTime: unknown, now: number = Date.now()): boolean {
-  if (typeof expireTime !== 'string') return false;
-  const m = TIME_FORMAT.exec(expireTime);
-  if (!m) return false;
-  const [year, month, day, hour, minute, second] = m.slice(1).map((v) => (v === undefined ? 0 : Number(v)));
-  // a plain Date: the start screen runs this before the date library has loaded
-  const at = new Date(year, month - 1, day, hour, minute, second);
-  if (Number.isNaN(at.getTime()) || at.getMonth() !== month - 1 || hour > 23 || minute > 59 || second > 59) {
-    return false;
-  }
-  return at.getTime() > now;
 }
 
 function channelCode(): string {
@@ -89,31 +73,9 @@ export const authService = {
     console.log('uploaded', credentials.bucketName, credentials.objectName);
   },
 
-  /**
-   * Restores the stored token. A usable (unexpired) token goes to `global.token` and gives true.
-   * An expired one is left out of `global.token`, so it signs nothing; a stored text that is no
-   * token record is removed. Both give false.
-   */
-  async getToken(): Promise<boolean> {
-    const text = await generalStore.getItem('token');
-    if (!text) return false;
-    let token: AuthToken | undefined;
-    try {
-      const parsed = JSON.parse(text);
-      token = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : undefined;
-    } catch {
-      token = undefined;
-    }
-    if (!token) {
-      await generalStore.removeItem('token').catch(() => undefined);
-      return false;
-    }
-    if (!isTokenUnexpired(token.accessTokenExpireTime)) {
-      global.token = {};
-      return false;
-    }
-    global.token = token;
-    return true;
+  /** Restores the stored token (sessionToken.ts): true when a usable one is there. */
+  getToken(): Promise<boolean> {
+    return restoreToken();
   },
 
   async saveUserInfo(info: UserInfo): Promise<void> {

@@ -9,6 +9,7 @@
 //   getDeviceId() → Promise<id>   appLoad()   rsa(publicKey, plain)   aes(data, key, iv)
 //   requestLocation(), requestSystemWindow(), isAccessibilitySettingsOn()   (PDA prompts)
 //   startCallWithPermission(number), startCall(number)
+import { developmentBuild } from './buildKind';
 import { alert } from './messages/alerts';
 import { loadMd5, md5, md5Loaded } from './md5';
 import {
@@ -23,7 +24,7 @@ import { toastFun } from './toastMute';
 
 /** A build whose environment names "development" (the console stays on there too). */
 export function isDevelopmentBuild(): boolean {
-  return JSON.stringify({ NODE_ENV: process.env.NODE_ENV }).includes('development');
+  return developmentBuild();
 }
 
 export function md5Hex(text: string): string {

@@ -6,9 +6,9 @@ import { View } from 'react-native';
 
 import type { RootStackNavigation } from '../app/navigationTypes';
 import { loadedView } from './loadedView';
-import { commonStyles } from './styles/commonStyles';
+import { pageStyles } from './styles/pageStyles';
 
-const emptyPage = createElement(View, { style: commonStyles.bg });
+const emptyPage = createElement(View, { style: pageStyles.page });
 
 export const LoginScreen = loadedView<{ navigation: RootStackNavigation }>(() => import('./Login').then((m) => m.default), emptyPage);
 

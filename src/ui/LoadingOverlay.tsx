@@ -8,15 +8,17 @@
 //                           `AppModal` (see messageLayer.tsx)
 // and `LoadingView` ({ title?, hideTitle? }), the inline spinner with its caption.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { FadeIn } from './FadeIn';
 import { OverLayer, useIsTopLayer } from './messageLayer';
 
 import { drawnLoading, LoadingOverlay, subscribeLoading } from '../core/messages/loading';
-import { commonStyles } from '../core/styles/commonStyles';
 
 export { LoadingOverlay };
+
+// the veil covers the window as it was when the app loaded (as the common sheet's widthAll/heightAll)
+const window = Dimensions.get('window');
 
 // The overlay that has been drawn: drawn again in another place (the browser's shell moves its
 // hosts into the kit once that has loaded), it stays opaque instead of fading in a second time.
@@ -29,7 +31,7 @@ function OverlayBox({ handle, animated, message }: { handle: number; animated: b
   }, [handle]);
   return (
     <View
-      style={[styles.veil, { width: commonStyles.widthAll, height: commonStyles.heightAll }]}
+      style={[styles.veil, { width: window.width, height: window.height }]}
       testID="loading-overlay"
       onStartShouldSetResponder={() => true}
     >
