@@ -25,6 +25,7 @@ import { CommonActions } from './navigationRef';
 import { bootRoutes, initialRouteName, loadRouteTable } from './bootRoutes';
 import type { ScreenNavigation, ScreenRoute } from './navigationTypes';
 import { navigationRef } from './rootNavigation';
+import { followPointers } from './pointersUp';
 import { loadedShellKit, loadShellKit } from './shellKitLoader';
 
 export { navigationRef };
@@ -52,6 +53,9 @@ followBrowserHistory(navigationRef);
 // decision's screen (but the consent) waits for the stack, which then draws the start screen again
 // as "Auth".
 let stackUp: (() => void) | undefined;
+// A press under way on the start's own drawing (the consent's "同意并继续") is the element's it
+// went down on: the stack's drawing waits until the pointers are up, so the press is not lost.
+const pointers = loadedShellKit() ? undefined : followPointers();
 if (!loadedShellKit()) holdStartDecision(new Promise<void>((resolve) => (stackUp = resolve)));
 const startRoute: ScreenRoute<'Auth'> = { key: `${initialRouteName}-start`, name: initialRouteName };
 // The start screen drawn on its own has no stack to navigate yet: what it asks (the consent's
@@ -98,8 +102,10 @@ export default function AppNavigator(props: LaunchProps) {
     let cancelLater = () => undefined as void;
     const load = () =>
       loadShellKit().then(
-        (loaded) => {
+        async (loaded) => {
+          await pointers?.up();
           if (!live) return;
+          pointers?.stop();
           carryStartOver();
           setKit(loaded);
         },
