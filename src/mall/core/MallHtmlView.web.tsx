@@ -14,8 +14,11 @@ export function withBase(html: string, baseUrl: string | undefined): string {
 }
 
 export default function MallHtmlView({ html, baseUrl, title, testID }: MallHtmlViewProps) {
+  const doc = withBase(html, baseUrl);
+  // a new text gets a new frame: a new text in the old one would add a step to the page's history
   return createElement('iframe', {
-    srcDoc: withBase(html, baseUrl),
+    key: doc,
+    srcDoc: doc,
     sandbox: 'allow-scripts',
     title,
     style: { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#fff' },

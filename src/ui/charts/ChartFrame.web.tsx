@@ -1,9 +1,11 @@
 // The chart web view in the browser: an iframe of ours over the chart page. The page text (with
 // the call written in) is based at the chart page's address, so its scripts come from the chart
 // page's host; the frame is sandboxed (scripts only, an opaque origin), so the page can reach
-// nothing of the app. Each new call draws the page anew. The frame is fully opaque: a frame of
-// another origin drawn translucent, once its scroll view has moved it under the header or the tab
-// bar, takes the taps meant for them. The page draws at the screen's pixel ratio, which it is told.
+// nothing of the app. Each new call draws the page anew, in a new frame: a new text in the old
+// frame would add a step to the page's history, which the browser's back would then go back
+// through instead of closing the screen. The frame is fully opaque: a frame of another origin
+// drawn translucent, once its scroll view has moved it under the header or the tab bar, takes the
+// taps meant for them. The page draws at the screen's pixel ratio, which it is told.
 import { useEffect, useMemo, useRef } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
@@ -43,6 +45,7 @@ export default function ChartFrame({ pageUrl, call, height, onMessage }: ChartFr
     <View style={[styles.box, { height }]}>
       {allowed ? (
         <iframe
+          key={doc}
           ref={frame}
           title="chart"
           sandbox="allow-scripts"

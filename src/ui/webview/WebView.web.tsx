@@ -3,6 +3,9 @@
 // (given to frames of the app's own origin) or `parent.postMessage(text, '*')`.
 // Frames are sandboxed; only with `allowSameOrigin` do they keep their origin, which scripts of
 // the app need to reach into the page (the bridge object, injected scripts, the title).
+// A new source, or a reload, gets a new frame rather than a new address in the old one: the old
+// frame's navigation would add a step to the page's history (the browser's back would then go
+// back in the frame, not close the screen), while a new frame's first load adds none.
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -27,11 +30,15 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const { source, style, testID, onNavigationStateChange, onLoadStart, onLoadEnd, injectedJavaScript } =
     props;
   const frame = useRef<HTMLIFrameElement>(null);
-  const loads = useRef(0);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const [reloads, setReloads] = useState(0);
   const handlers = useRef(props);
   handlers.current = props;
   const uri = source?.uri ?? '';
+  const frameKey = `${reloads}:${source?.html === undefined ? `uri:${uri}` : `html:${source.html}`}`;
+  // the loads of the frame now drawn: a new frame starts with no page to go back to
+  const loads = useRef({ frameKey, count: 0 });
+  const loadsNow = () => (loads.current.frameKey === frameKey ? loads.current.count : 0);
 
   const run = (script: string) => {
     const win = reachable(frame.current);
@@ -45,18 +52,15 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   useImperativeHandle(ref, () => ({
     reload() {
-      const f = frame.current;
-      if (!f) return;
-      loads.current = 0;
+      if (!frame.current) return;
       handlers.current.onLoadStart?.();
-      // reassigning the address reloads the first page
-      if (source?.html !== undefined) f.srcdoc = source.html;
-      else f.src = uri;
+      // the first page again, in a new frame
+      setReloads((n) => n + 1);
     },
     goBack() {
       const win = reachable(frame.current);
-      if (win && loads.current > 1) {
-        loads.current -= 2; // the load that follows counts it back
+      if (win && loadsNow() > 1) {
+        loads.current = { frameKey, count: loadsNow() - 2 }; // the load that follows counts it back
         win.history.back();
       }
     },
@@ -74,7 +78,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   }, []);
 
   const loaded = () => {
-    loads.current += 1;
+    loads.current = { frameKey, count: loadsNow() + 1 };
     setFirstLoadDone(true);
     const win = reachable(frame.current);
     if (win) {
@@ -90,7 +94,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     } catch {
       // another origin: its address and title stay unknown
     }
-    onNavigationStateChange?.({ url, title, loading: false, canGoBack: loads.current > 1 });
+    onNavigationStateChange?.({ url, title, loading: false, canGoBack: loads.current.count > 1 });
     onLoadEnd?.();
   };
 
@@ -108,6 +112,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     <View style={[styles.box, style]} testID={testID}>
       {uri || source?.html !== undefined ? (
         <iframe
+          key={frameKey}
           ref={frame}
           title={testID ?? 'web-view'}
           sandbox={sandbox}
