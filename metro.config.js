@@ -47,6 +47,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return upstreamResolve ? upstreamResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 
+// Metro shortens each module's wrapper parameters with a Babel rename of its own; after tree shaking
+// that runs on one core for every module, about a fifth of the build. Terser names them instead,
+// from one fixed sequence in every module (scripts/metro/minifier.js): the web build's serial part
+// takes about 40 s less, and its scripts come out a little smaller, raw and gzipped.
+config.transformer.unstable_disableNormalizePseudoGlobals = true;
+config.transformer.minifierPath = path.join(__dirname, 'scripts', 'metro', 'minifier.js');
+
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', envKey) })];
 
 module.exports = config;
