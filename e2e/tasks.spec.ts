@@ -178,8 +178,9 @@ test('under the running notice band the bills and the notices draw every row and
   void billPage2.then(() => (asked = true));
   // wheel over the middle of the bills, each turn once the last one has come to rest, until the
   // list asks its next page or stands at its end (where it must have asked it)
+  let where = 'not scrolled yet';
   for (let turn = 0; !asked; turn++) {
-    expect(turn, 'the bills reach their end within 30 turns').toBeLessThan(30);
+    expect(turn, `the bills reach their end within 30 turns (${where})`).toBeLessThan(30);
     await waitForStillLayout(page, bills);
     const box = (await bills.boundingBox())!;
     const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -188,8 +189,10 @@ test('under the running notice band the bills and the notices draw every row and
       return {
         under: hit && el.contains(hit) ? '' : (hit?.outerHTML.slice(0, 200) ?? 'nothing'),
         atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+        at: `scrolled ${el.scrollTop} of ${el.scrollHeight - el.clientHeight}`,
       };
     }, spot);
+    where = list.at;
     if (asked || list.atEnd) break;
     expect(list.under, 'nothing covers the bills where the wheel turns').toBe('');
     await page.mouse.move(spot.x, spot.y);
