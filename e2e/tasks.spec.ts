@@ -174,18 +174,31 @@ test('under the running notice band the bills and the notices draw every row and
   const billPage2 = page.waitForRequest(
     (r) => r.url().includes('task/app/rewardBill') && r.postDataJSON()?.page === 2,
   );
-  // wheel over the bills until the list asks its next page
-  const box = (await bills.boundingBox())!;
-  for (let turn = 0; turn < 30; turn++) {
-    const asked = await Promise.race([
-      billPage2.then(() => true),
-      page.waitForTimeout(300).then(() => false),
-    ]);
-    if (asked) break;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let asked = false;
+  void billPage2.then(() => (asked = true));
+  // wheel over the middle of the bills, each turn once the last one has come to rest, until the
+  // list asks its next page or stands at its end (where it must have asked it)
+  let where = 'not scrolled yet';
+  for (let turn = 0; !asked; turn++) {
+    expect(turn, `the bills reach their end within 30 turns (${where})`).toBeLessThan(30);
+    await waitForStillLayout(page, bills);
+    const box = (await bills.boundingBox())!;
+    const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const list = await bills.evaluate((el, { x, y }) => {
+      const hit = document.elementFromPoint(x, y);
+      return {
+        under: hit && el.contains(hit) ? '' : (hit?.outerHTML.slice(0, 200) ?? 'nothing'),
+        atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+        at: `scrolled ${el.scrollTop} of ${el.scrollHeight - el.clientHeight}`,
+      };
+    }, spot);
+    where = list.at;
+    if (asked || list.atEnd) break;
+    expect(list.under, 'nothing covers the bills where the wheel turns').toBe('');
+    await page.mouse.move(spot.x, spot.y);
     await page.mouse.wheel(0, 300);
   }
-  await billPage2;
+  await expect.poll(() => asked, { message: 'the bills at their end ask their next page' }).toBe(true);
 
   await page.getByTestId('taskDetail-notices').click();
   const notices = page.getByTestId('taskNotices-list');
