@@ -1,19 +1,10 @@
 // The browser layer of the chart web view, rendered directly (the test platform is a device).
 import { render } from '@testing-library/react-native';
 
+import { frameOf } from '../frameTesting';
 import ChartFrame from './ChartFrame.web';
 
 const PAGE = 'http://127.0.0.1:8787/static/chart/index.html';
-
-function frameOf(utils: any): any {
-  const walk = (node: any): any => {
-    if (!node || typeof node !== 'object') return undefined;
-    if (Array.isArray(node)) return node.map(walk).find(Boolean);
-    if (node.type === 'iframe') return node;
-    return walk(node.children);
-  };
-  return walk(utils.toJSON());
-}
 
 test('a sandboxed frame of the page text, based at the chart page, with the call written in safely', async () => {
   const call = `setOption('auto', '240', {"name":"</script><script>parent.alert(1)</script>","t":"$'"}, undefined)`;

@@ -1,17 +1,8 @@
 // The browser layer of the web view, rendered directly (the test platform is a device).
 import { act, render } from '@testing-library/react-native';
 
+import { frameOf } from '../frameTesting';
 import { WebView } from './WebView.web';
-
-function frameOf(utils: any): any {
-  const walk = (node: any): any => {
-    if (!node || typeof node !== 'object') return undefined;
-    if (Array.isArray(node)) return node.map(walk).find(Boolean);
-    if (node.type === 'iframe') return node;
-    return walk(node.children);
-  };
-  return walk(utils.toJSON());
-}
 
 // the device test platform's window has no events; the frame's messages are not looked at here
 const { addEventListener, removeEventListener } = window;
