@@ -3,7 +3,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { DAY_MS, localDay, localFields, localMs, startOfLocalDay } from '../sandbox/localTime';
-import { expect, sandboxData } from './fixtures';
+import { expect, sandboxData, waitForTestHook } from './fixtures';
 import { pressStill, waitForStillLayout } from './stillLayout';
 
 /** The password of the sandbox's demo accounts. */
@@ -15,7 +15,12 @@ export async function openLogin(page: Page, { timeout = 20_000 } = {}): Promise<
   const agree = page.getByTestId('privacy-agree');
   const switchMode = page.getByText('账号密码登录');
   await expect(agree.or(switchMode).first()).toBeVisible({ timeout });
-  if (await agree.isVisible()) await agree.click();
+  if (await agree.isVisible()) {
+    // the consent is drawn before the app's navigator has loaded and again in its stack once it
+    // is there: the press goes to the stack's drawing (the start's own tests press the first)
+    await waitForTestHook(page);
+    await pressStill(page, agree);
+  }
   await expect(switchMode).toBeVisible();
 }
 
