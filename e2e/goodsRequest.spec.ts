@@ -280,8 +280,12 @@ test.describe('the goods request editor', () => {
     page,
   }) => {
     await requestList(page);
+    const firstPage = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('applyGoodsOrderQueryGoods'));
     await page.getByTestId('requestGoods-apply').click();
-    await expect(page.getByTestId(/^apply-goods-/)).toHaveCount(20);
+    // a full first page; the list draws its rows below the window only as it gets to them (a busy
+    // page may hold them back until it scrolls), so they are counted after the scrolling below
+    expect((await (await firstPage).json()).data.content).toHaveLength(20);
+    await expect(page.getByTestId(/^apply-goods-/).first()).toBeVisible();
     const sent = recordCity(page);
     const pages = () => sent.filter((s) => s.path.endsWith('applyGoodsOrderQueryGoods')).map((s) => s.body);
     await page.getByTestId('apply-tab-白酒').click();
