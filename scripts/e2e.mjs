@@ -8,7 +8,6 @@
 // `today` for the chain's day when the run starts, and by default one fixed day (see
 // scripts/runDay.js). E2E_REAL_CLOCK=1 keeps the real clock, and a POLVANE_CLOCK_SHIFT_MS already
 // set is kept.
-import { availableParallelism, freemem } from 'node:os';
 import { resolve } from 'node:path';
 
 import e2eWorkers from './e2eWorkers.js';
@@ -35,7 +34,7 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
   if (!guardFirstLoad(dist)) process.exit(1);
 }
 
-const workers = Number(process.env.E2E_WORKERS) || e2eWorkers.defaultWorkers(availableParallelism(), freemem());
+const workers = e2eWorkers.runWorkers();
 console.log(`${workers} browser-test workers`);
 const sandboxes = [];
 let failed = false;

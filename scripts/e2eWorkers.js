@@ -7,6 +7,9 @@
 // reserve kept for the machine.
 //
 //   defaultWorkers(cores, freeBytes) → a whole number, at least 1 and at most MAX_WORKERS
+//   runWorkers() → E2E_WORKERS when set, else the default for this machine now
+const { availableParallelism, freemem } = require('node:os');
+
 const GIB = 1024 ** 3;
 /** What one worker takes at its largest (Chromium with a heavy screen, its sandbox, the runner). */
 const WORKER_BYTES = GIB;
@@ -19,4 +22,8 @@ function defaultWorkers(cores, freeBytes) {
   return Math.max(1, Math.min(MAX_WORKERS, cores, byMemory));
 }
 
-module.exports = { MAX_WORKERS, defaultWorkers };
+function runWorkers(env = process.env) {
+  return Number(env.E2E_WORKERS) || defaultWorkers(availableParallelism(), freemem());
+}
+
+module.exports = { MAX_WORKERS, defaultWorkers, runWorkers };

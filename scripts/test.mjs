@@ -5,14 +5,13 @@
 // browser tests' workers are chosen here, before anything starts: chosen once the checks beside
 // them are under way, they would count the memory those hold as taken for good. The exit code is
 // non-zero when any check fails; a failed build or first-load check skips the browser tests.
-import { availableParallelism, freemem } from 'node:os';
 
 import { exportPhoneBundles, runScript } from './checks.mjs';
 import e2eWorkers from './e2eWorkers.js';
 import { run } from './lib.mjs';
 
 const started = Date.now();
-const workers = Number(process.env.E2E_WORKERS) || e2eWorkers.defaultWorkers(availableParallelism(), freemem());
+const workers = e2eWorkers.runWorkers();
 
 const beside = [
   exportPhoneBundles({ background: true }),
