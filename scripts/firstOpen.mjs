@@ -75,24 +75,38 @@ function fontShiftsInPage([since, margin]) {
   return { count: shifts.length, score: shifts.reduce((sum, s) => sum + s.value, 0) };
 }
 
-// Every request the page's scripts send (fetch and XMLHttpRequest), with the page's clock.
+// Every request the page's scripts send (fetch and XMLHttpRequest), with the page's clock. Once a
+// push is marked (`window.__benchPushedAt`), the first request to the back end after it is told
+// through the console, so the bench waits without running anything in the page meanwhile (a
+// polling wait would run Playwright's script on the page's thread while the screen opens).
 export function recordRequests() {
   const calls = [];
   window.__benchRequests = calls;
+  // the app silences the console in release builds; this keeps the browser's own
+  const tell = console.debug.bind(console);
+  // a request to the back end: not the sandbox's own channel, a script or a picture
+  const backEnd = (url) => !/\/__sandbox\/|\/_expo\/|\/assets\/|\.(js|png|jpg|svg|ttf|wasm)(\?|$)/.test(url);
+  const note = (url) => {
+    const at = performance.now();
+    const call = { at, url, backEnd: backEnd(url) };
+    calls.push(call);
+    const pushed = window.__benchPushedAt;
+    if (pushed !== undefined && at >= pushed && call.backEnd) {
+      window.__benchPushedAt = undefined;
+      tell('bench first request');
+    }
+  };
   const fetch = window.fetch;
   window.fetch = function (input, init) {
-    calls.push({ at: performance.now(), url: String(input && input.url ? input.url : input) });
+    note(String(input && input.url ? input.url : input));
     return fetch.call(this, input, init);
   };
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    calls.push({ at: performance.now(), url: String(url) });
+    note(String(url));
     return open.call(this, method, url, ...rest);
   };
 }
-
-/** A request to the back end (not the sandbox's own channel, a script or a picture). */
-const isBackEnd = (url) => !/\/__sandbox\/|\/_expo\/|\/assets\/|\.(js|png|jpg|svg|ttf|wasm)(\?|$)/.test(url);
 
 function captchaText(src) {
   const svg = Buffer.from(src.slice(src.indexOf(',') + 1), 'base64').toString('utf8');
@@ -136,19 +150,22 @@ export async function settle(page, quietMs = 400) {
  * page time of the push.
  */
 async function timePush(page, name) {
+  const told = page
+    .waitForEvent('console', { predicate: (m) => m.text() === 'bench first request', timeout: WAIT_MS })
+    .then(() => true, () => false);
   const pushed = await page.evaluate((n) => {
     const at = performance.now();
+    window.__benchPushedAt = at;
     window.__polvaneNavigate(n, {});
     return at;
   }, name);
-  const deadline = Date.now() + WAIT_MS;
-  while (Date.now() < deadline) {
-    const calls = await page.evaluate(() => window.__benchRequests);
-    const first = calls.find((c) => c.at >= pushed && isBackEnd(c.url));
-    if (first) return { ms: first.at - pushed, pushed };
-    await page.waitForTimeout(20);
+  if (!(await told)) {
+    await page.evaluate(() => (window.__benchPushedAt = undefined));
+    return { ms: null, pushed };
   }
-  return { ms: null, pushed };
+  const calls = await page.evaluate(() => window.__benchRequests);
+  const first = calls.find((c) => c.at >= pushed && c.backEnd);
+  return { ms: first ? first.at - pushed : null, pushed };
 }
 
 /** How long the home is left alone once its requests are answered, before a screen is pushed. */

@@ -29,6 +29,7 @@ import { preloadIconSets } from '../ui/iconPreload';
 import { LoadingOverlayHost } from '../ui/LoadingOverlay';
 import { ToastHost } from '../ui/toast';
 import { afterPaintWhenIdle } from './afterPaint';
+import { flushNow } from './flushNow';
 import {
   loadedRouteTable,
   loadRouteTable,
@@ -94,7 +95,7 @@ const ICONS_IDLE_TIMEOUT_MS = 1000;
 const screenLoading = createScreenLoading(
   (name) => stackRoutes().get(name)?.component,
   (action) => {
-    if (navigationRef.isReady()) navigationRef.dispatch(action);
+    if (navigationRef.isReady()) flushNow(() => navigationRef.dispatch(action));
   },
 );
 
