@@ -53,6 +53,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // takes about 40 s less, and its scripts come out a little smaller, raw and gzipped.
 config.transformer.unstable_disableNormalizePseudoGlobals = true;
 config.transformer.minifierPath = path.join(__dirname, 'scripts', 'metro', 'minifier.js');
+// Each module's wrapper, a function handed to `__d`, comes out in parentheses: the browser then
+// compiles a module's body as it reads the script (off the page's thread for a script it streams)
+// rather than when the module is first required, on the page's thread, at start and as a screen
+// first opens. It costs two bytes a module.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, wrap_func_args: true },
+};
 
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', envKey) })];
 

@@ -72,3 +72,17 @@ describe('the web build minifier', () => {
     expect(segment[2]).toBe(2); // the `return "hello " + name` line
   });
 });
+
+describe("the app's minifier settings", () => {
+  it("hand every module's wrapper to the engine in parentheses, to be compiled as the script loads", async () => {
+    const { transformer } = require('../metro.config.js');
+    const { code } = await minifier({
+      code: wrapped('module.exports = { total: _$$_REQUIRE(_dependencyMap[0]).sum(1, 2) };'),
+      filename: 'src/x.ts',
+      reserved: [],
+      config: transformer.minifierConfig,
+    });
+    expect(code.startsWith('__d((function(a,b,c,d,e,f,g){')).toBe(true);
+    expect(run(code, { 0: { sum: (x, y) => x + y } })).toEqual({ total: 3 });
+  });
+});
