@@ -76,9 +76,10 @@ function fontShiftsInPage([since, margin]) {
 }
 
 // Every request the page's scripts send (fetch and XMLHttpRequest), with the page's clock. Once a
-// push is marked (`window.__benchPushedAt`), the first request to the back end after it is told
-// through the console, so the bench waits without running anything in the page meanwhile (a
-// polling wait would run Playwright's script on the page's thread while the screen opens).
+// push is marked (`window.__benchPushedAt`), the first request to the back end after it is noted
+// (`window.__benchFirstRequestAt`) and told through the console, so the bench waits without running
+// anything in the page meanwhile (a polling wait would run Playwright's script on the page's thread
+// while the screen opens).
 export function recordRequests() {
   const calls = [];
   window.__benchRequests = calls;
@@ -88,11 +89,11 @@ export function recordRequests() {
   const backEnd = (url) => !/\/__sandbox\/|\/_expo\/|\/assets\/|\.(js|png|jpg|svg|ttf|wasm)(\?|$)/.test(url);
   const note = (url) => {
     const at = performance.now();
-    const call = { at, url, backEnd: backEnd(url) };
-    calls.push(call);
+    calls.push({ at, url });
     const pushed = window.__benchPushedAt;
-    if (pushed !== undefined && at >= pushed && call.backEnd) {
+    if (pushed !== undefined && at >= pushed && backEnd(url)) {
       window.__benchPushedAt = undefined;
+      window.__benchFirstRequestAt = at;
       tell('bench first request');
     }
   };
@@ -163,9 +164,8 @@ async function timePush(page, name) {
     await page.evaluate(() => (window.__benchPushedAt = undefined));
     return { ms: null, pushed };
   }
-  const calls = await page.evaluate(() => window.__benchRequests);
-  const first = calls.find((c) => c.at >= pushed && c.backEnd);
-  return { ms: first ? first.at - pushed : null, pushed };
+  const first = await page.evaluate(() => window.__benchFirstRequestAt);
+  return { ms: first - pushed, pushed };
 }
 
 /** How long the home is left alone once its requests are answered, before a screen is pushed. */
