@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { LoadingOverlay, LoadingOverlayHost, LoadingView } from './LoadingOverlay';
@@ -58,6 +60,60 @@ describe('LoadingOverlay', () => {
     expect(up()).toBe(true);
     expect(screen.queryByTestId('loading-overlay-spinner')).toBeNull();
     expect(LoadingOverlay.message).toBe('');
+  });
+});
+
+describe('a screen shown as the overlay goes', () => {
+  // React's own scheduling, as in the app, not the test's act queue
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  afterEach(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+  });
+
+  it('is drawn in an ordinary update: its effects run after the task that draws it, not before the paint', async () => {
+    const order: string[] = [];
+    let showScreen: (shown: boolean) => void = () => undefined;
+    function Screen() {
+      useLayoutEffect(() => {
+        order.push('drawn');
+        queueMicrotask(() => order.push('drawing task done'));
+      }, []);
+      useEffect(() => {
+        order.push('effects');
+      }, []);
+      return <Text>screen</Text>;
+    }
+    function Start() {
+      const [shown, setShown] = useState(false);
+      showScreen = setShown;
+      return shown ? <Screen /> : null;
+    }
+    await render(
+      <PaperProvider>
+        <Start />
+        <LoadingOverlayHost />
+      </PaperProvider>,
+    );
+    await run(() => LoadingOverlay.show(true, '加载中...'));
+    expect(up()).toBe(true);
+
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    // as the start's decision does it, from a promise: the overlay goes and the screen shows
+    await Promise.resolve().then(() => {
+      LoadingOverlay.hide();
+      showScreen(true);
+    });
+    for (let i = 0; i < 100 && !order.includes('effects'); i++) await new Promise((r) => setTimeout(r, 10));
+    expect(order).toEqual(['drawn', 'drawing task done', 'effects']);
+    expect(up()).toBe(false);
+    expect(screen.getByText('screen')).toBeTruthy();
+
+    // a new overlay still comes up, and goes
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    await run(() => LoadingOverlay.show());
+    expect(up()).toBe(true);
+    await run(() => LoadingOverlay.hide());
+    expect(up()).toBe(false);
   });
 });
 

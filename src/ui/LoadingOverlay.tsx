@@ -7,13 +7,13 @@
 //   <LoadingOverlayHost/>   draws it in the topmost window layer: mounted by the root and by every
 //                           `AppModal` (see messageLayer.tsx)
 // and `LoadingView` ({ title?, hideTitle? }), the inline spinner with its caption.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { FadeIn } from './FadeIn';
 import { OverLayer, useIsTopLayer } from './messageLayer';
 
-import { drawnLoading, LoadingOverlay, subscribeLoading } from '../core/messages/loading';
+import { drawnLoading, LoadingOverlay, subscribeLoading, type Drawn } from '../core/messages/loading';
 
 export { LoadingOverlay };
 
@@ -44,19 +44,54 @@ function OverlayBox({ handle, animated, message }: { handle: number; animated: b
   );
 }
 
-export function LoadingOverlayHost() {
-  const current = useSyncExternalStore(subscribeLoading, drawnLoading, drawnLoading);
+// The overlay that shows, followed at the priority of the code that shows or hides it: hidden from
+// a promise as a screen is drawn (the start's decision), both draw in one ordinary update, so the
+// browser paints that screen before its effects (its first requests) run. A store read through
+// useSyncExternalStore would make every change urgent and draw the screen, and run its effects,
+// before the paint.
+function useDrawnLoading(): Drawn | null {
+  const [current, setCurrent] = useState(drawnLoading);
+  const drawnFirst = useRef(current);
+  useLayoutEffect(() => {
+    const follow = () => setCurrent(drawnLoading());
+    // A change between the first drawing and the subscription. Only a change: setting the same
+    // value here would leave an urgent update queued, and the next change would draw urgently too.
+    if (drawnLoading() !== drawnFirst.current) follow();
+    return subscribeLoading(follow);
+  }, []);
+  return current;
+}
+
+function DrawnOverlay() {
+  const current = useDrawnLoading();
   const top = useIsTopLayer();
   if (!current || !top) return null;
   return (
-    <OverLayer>
-      <OverlayBox
-        key={current.handle}
-        handle={current.handle}
-        animated={current.animated}
-        message={current.message}
-      />
-    </OverLayer>
+    <OverlayBox key={current.handle} handle={current.handle} animated={current.animated} message={current.message} />
+  );
+}
+
+export function LoadingOverlayHost() {
+  const current = useDrawnLoading();
+  const top = useIsTopLayer();
+  const handle = current && top ? current.handle : null;
+  // The portal holds the overlay, which follows the store itself: a portal's coming, going or
+  // change of content is an urgent update of the portal host that would draw the screen beneath at
+  // once, with its effects. So a new overlay takes a new portal (above any that came up since),
+  // and the portal of one that has gone is let go of after the paint.
+  const [portal, setPortal] = useState(handle);
+  if (handle !== null && handle !== portal) setPortal(handle);
+  useEffect(() => {
+    if (handle === null && portal !== null) setPortal(null);
+  }, [handle, portal]);
+  return useMemo(
+    () =>
+      portal === null ? null : (
+        <OverLayer key={portal}>
+          <DrawnOverlay />
+        </OverLayer>
+      ),
+    [portal],
   );
 }
 
