@@ -82,6 +82,8 @@ export function LoadingOverlayHost() {
   const [portal, setPortal] = useState(handle);
   if (handle !== null && handle !== portal) setPortal(handle);
   useEffect(() => {
+    // after the paint, on purpose: the portal's going is an urgent update
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (handle === null && portal !== null) setPortal(null);
   }, [handle, portal]);
   return useMemo(
