@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -103,7 +103,7 @@ describe('a screen shown as the overlay goes', () => {
       LoadingOverlay.hide();
       showScreen(true);
     });
-    for (let i = 0; i < 100 && !order.includes('effects'); i++) await new Promise((r) => setTimeout(r, 10));
+    await waitFor(() => expect(order).toContain('effects'));
     expect(order).toEqual(['drawn', 'drawing task done', 'effects']);
     expect(up()).toBe(false);
     expect(screen.getByText('screen')).toBeTruthy();
