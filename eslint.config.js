@@ -16,7 +16,7 @@ module.exports = defineConfig([
   },
   {
     // A screen's navigation and route are typed by the root stack's param list
-    // (src/app/navigationTypes.ts): never `any`, as a prop, a parameter or a variable, nor anywhere
+    // (src/routeParams/paramList.ts): never `any`, as a prop, a parameter or a variable, nor anywhere
     // in their type; never cast to `any` or `never` to be handed on; and the container's ref is
     // typed by the list too. Parts that are not screens take the list's types (`RootNavigation`,
     // `RootStackNavigation`, a `Pick` of them) or `useNavigation()`.
@@ -28,7 +28,7 @@ module.exports = defineConfig([
         {
           selector:
             ':matches(TSPropertySignature, PropertyDefinition)[key.name=/^(navigation|route)$/] > TSTypeAnnotation TSAnyKeyword, Identifier[name=/^(navigation|route)$/] > TSTypeAnnotation TSAnyKeyword',
-          message: 'Type navigation and route by the param list of src/app/navigationTypes.ts.',
+          message: 'Type navigation and route by the param list of src/routeParams/paramList.ts.',
         },
         {
           selector:
@@ -38,14 +38,14 @@ module.exports = defineConfig([
         {
           selector:
             'TSTypeReference[typeName.name=/ContainerRef/] TSAnyKeyword, CallExpression[callee.name=/ContainerRef$/] > TSTypeParameterInstantiation TSAnyKeyword',
-          message: "Type the navigation container's ref by RootStackParamList of src/app/navigationTypes.ts.",
+          message: "Type the navigation container's ref by RootStackParamList of src/routeParams/paramList.ts.",
         },
       ],
     },
   },
   {
     // The param list itself: a record without a shape of its own says so where it is named.
-    files: ['src/app/navigationTypes.ts', 'src/app/screenTesting.ts'],
+    files: ['src/routeParams/paramList.ts', 'src/app/screenTesting.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {

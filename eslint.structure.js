@@ -1,9 +1,9 @@
 // How the app's modules may depend on one another, held by eslint-plugin-import (run by `npm run
 // lint` and by src/app/structure.test.ts):
 // - no cycle of static imports in src/ (a lazy import may close a loop: it runs after both loaded);
-// - layers from the bottom up: src/config, src/core, src/ui, the feature areas, src/app (the
-//   shell and its route table); a folder imports nothing of a folder above it, lazily neither,
-//   but the types of the root stack's param list;
+// - layers from the bottom up: src/routeParams (the root stack's param list and the records its
+//   routes carry), src/config, src/core, src/ui, the feature areas, src/app (the shell
+//   and its route table); a folder imports nothing of a folder above it, lazily neither;
 // - the feature areas in one order (`AREAS`, from the bottom): an area imports only areas before
 //   it, so no two areas import each other, directly or round a longer loop;
 // - icon sets by their own paths: the package's index would put every icon font into the phone builds;
@@ -25,16 +25,11 @@ const AREAS = [
   'warehouse',
   'home',
 ];
-const LAYERS = ['config', 'core', 'ui', ...AREAS, 'app'];
+const LAYERS = ['routeParams', 'config', 'core', 'ui', ...AREAS, 'app'];
 
 const folder = (name) => `./src/${name}`;
 const message = (name) => `src/${name} sits below the folders it may not import (eslint.structure.js)`;
-// The root stack's param list (src/app/navigationTypes.ts) is types only and is imported as types
-// (`import type`, erased from the bundles): every screen types its props by it.
-const zones = LAYERS.slice(0, -1).flatMap((name, i) => [
-  { target: folder(name), from: LAYERS.slice(i + 1, -1).map(folder), message: message(name) },
-  { target: folder(name), from: folder('app'), except: ['./navigationTypes.ts'], message: message(name) },
-]);
+const zones = LAYERS.slice(0, -1).map((name, i) => ({ target: folder(name), from: LAYERS.slice(i + 1).map(folder), message: message(name) }));
 
 // Calendars come from the kit's calendarKit, which gives them the app's month and weekday names.
 const CALENDAR_KIT = 'src/ui/calendars/calendarKit.ts';
@@ -51,7 +46,7 @@ const structureRules = {
     {
       patterns: [
         {
-          group: ['**/app/navigationTypes'],
+          group: ['**/routeParams/paramList'],
           allowTypeImports: true,
           message: 'The param list is types only: import it with `import type`.',
         },

@@ -23,7 +23,7 @@ import { afterPaint } from './afterPaint';
 import { followBrowserHistory } from './browserHistory';
 import { CommonActions } from './navigationRef';
 import { bootRoutes, initialRouteName, loadRouteTable } from './bootRoutes';
-import type { ScreenNavigation, ScreenRoute } from './navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 import { navigationRef } from './rootNavigation';
 import { followPointers } from './pointersUp';
 import { loadedShellKit, loadShellKit } from './shellKitLoader';

@@ -7,7 +7,7 @@ import { global } from '../core/appGlobals';
 import { appEvents } from '../core/events';
 import { commonStyles } from '../core/styles/commonStyles';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../ui/screenConstants';
-import type { CurrentStore } from '../core/storeTypes';
+import type { CurrentStore } from '../routeParams/records/storeTypes';
 
 const SHIFTS = [-350, 150, -250, 250, -250, 250, 0, 220, -120, 120];
 const GAPS = [10, 10, 50, 50, 50, 50, 50, 50, 20];

@@ -2,6 +2,6 @@
 // browser's history is followed only on the web (browserHistory.web.ts).
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '../routeParams/paramList';
 
 export function followBrowserHistory(_navigation: NavigationContainerRefWithCurrent<RootStackParamList>): void {}

@@ -2,6 +2,6 @@
 // buttons, the start screen's navigation and the logout follow it before the stack is there) and
 // handed to the container once the shell kit draws the stack (StackShell.tsx).
 import { createNavigationContainerRef } from './navigationRef';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '../routeParams/paramList';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

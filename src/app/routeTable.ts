@@ -20,7 +20,7 @@ import { routes as warehouse } from '../warehouse/routes';
 import type { RouteEntry, RouteRows } from '../core/routeTypes';
 import { knowRoutes } from '../core/safeNavigate';
 import type { startRoutes } from '../core/startRoutes';
-import type { RouteName } from './navigationTypes';
+import type { RouteName } from '../routeParams/paramList';
 
 export type { RouteEntry, RouteRows } from '../core/routeTypes';
 

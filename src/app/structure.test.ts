@@ -74,11 +74,13 @@ describe('the structure of src/', () => {
     ['an area imports one above it, lazily', 'src/mall/probe.ts', "export const load = () => import('../home/routes');"],
     ['an area imports one above it', 'src/members/probe.ts', "import { routes } from '../cashier/routes';"],
     ['the config imports the core', 'src/config/probe.ts', "import { md5 } from '../core/md5';"],
+    ['the kit imports the types of the shell', 'src/ui/probe.ts', "import type { RouteEntry } from '../app/routeTable';"],
+    ['the param list imports the types of the core', 'src/routeParams/probe.ts', "import type { RouteEntry } from '../core/routeTypes';"],
     ['an icon set comes from the index', 'src/ui/probe.ts', "import { Entypo } from '@expo/vector-icons';"],
     [
       'an area imports the param list for its values',
       'src/home/probe.ts',
-      "import { RootStackParamList } from '../app/navigationTypes';",
+      "import { RootStackParamList } from '../routeParams/paramList';",
     ],
     ['a calendar comes from the library itself', 'src/stock/probe.ts', "import { Calendar } from 'react-native-calendars';"],
   ];
@@ -94,7 +96,7 @@ describe('the structure of src/', () => {
     [
       "the core imports the param list's types",
       'src/core/probe.ts',
-      "import type { RootStackParamList } from '../app/navigationTypes';",
+      "import type { RootStackParamList } from '../routeParams/paramList';",
     ],
   ];
 

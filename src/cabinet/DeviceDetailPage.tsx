@@ -6,11 +6,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Header, titleView } from '../ui/dashboard/dashboardWidgets';
 import { dayFormatCal } from '../ui/dates/dateRange';
-import type { DateRange } from '../ui/dates/types';
+import type { DateRange } from '../routeParams/records/dateTypes';
 import { getPrice3 } from '../ui/format/priceUtils';
 import { PagedList, type OnFetch } from '../ui/PagedList';
 import { deviceStatusColor, deviceStatusString } from './cabinetRules';
-import type { CabinetDevice, CabinetFigures, CabinetStockItem } from './cabinetTypes';
+import type { CabinetDevice, CabinetFigures, CabinetStockItem } from '../routeParams/records/cabinetTypes';
 import {
   cabinetStyles,
   DevicePicture,
@@ -22,7 +22,7 @@ import {
   usePeriodTabs,
 } from './cabinetWidgets';
 import { cabinetDeviceApi, smartCabinetApi } from './smartCabinetApi';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 /** One goods line of the cabinet's stock. */
 export function productItem(item: CabinetStockItem) {

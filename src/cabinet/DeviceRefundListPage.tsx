@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { getPrice3 } from '../ui/format/priceUtils';
 import { PagedList, type OnFetch } from '../ui/PagedList';
-import type { CabinetOrder } from './cabinetTypes';
+import type { CabinetOrder } from '../routeParams/records/cabinetTypes';
 import { OrderRow } from './cabinetWidgets';
 import { smartCabinetApi } from './smartCabinetApi';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
-import type { DateRange } from '../ui/dates/types';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
+import type { DateRange } from '../routeParams/records/dateTypes';
 
 export default function DeviceRefundListPage({ navigation, route }: { navigation: ScreenNavigation<'DeviceRefundListPage'>; route?: ScreenRoute<'DeviceRefundListPage'> }) {
   const device = route?.params?.item ?? {};

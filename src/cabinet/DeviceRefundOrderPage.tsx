@@ -7,10 +7,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { titleView } from '../ui/dashboard/dashboardWidgets';
 import { getPrice as getPriceFen } from '../ui/format/chartFormat';
 import { getPrice3 } from '../ui/format/priceUtils';
-import type { CabinetOrder } from './cabinetTypes';
+import type { CabinetOrder } from '../routeParams/records/cabinetTypes';
 import { cabinetStyles, GoodsLine } from './cabinetWidgets';
 import { smartCabinetApi } from './smartCabinetApi';
-import type { ScreenRoute } from '../app/navigationTypes';
+import type { ScreenRoute } from '../routeParams/paramList';
 
 /** The "订单金额" text of a shown order: fen while the handed row is shown, else yuan. */
 export function orderAmountText(order: CabinetOrder, inFen: boolean): string {

@@ -3,9 +3,9 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CabinetFileInfo } from './cabinetTypes';
+import type { CabinetFileInfo } from '../routeParams/records/cabinetTypes';
 import { smartCabinetApi } from './smartCabinetApi';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 /** The files a list shows: every format but exactly "PDF". */
 export function listedFiles(files: unknown): CabinetFileInfo[] {

@@ -5,7 +5,7 @@ import { Dimensions, Image, View } from 'react-native';
 
 import { productPlaceholder } from '../ui/ProductImage';
 import { fittedHeight } from './cabinetRules';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 const screen = Dimensions.get('screen');
 const SCREEN_W = screen.width;

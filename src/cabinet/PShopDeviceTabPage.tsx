@@ -5,11 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PagedList, type OnFetch } from '../ui/PagedList';
 import { DEVICE_SCOPES, deviceStatusColor, deviceStatusString } from './cabinetRules';
-import type { CabinetDevice } from './cabinetTypes';
+import type { CabinetDevice } from '../routeParams/records/cabinetTypes';
 import { DevicePicture, PAGE_SIZE } from './cabinetWidgets';
 import { TopTabs } from '../ui/TopTabs';
 import { cabinetDeviceApi } from './smartCabinetApi';
-import type { RootStackNavigation } from '../app/navigationTypes';
+import type { RootStackNavigation } from '../routeParams/paramList';
 
 export { deviceStatusString as getStatusString, deviceStatusColor as getStatusColor };
 

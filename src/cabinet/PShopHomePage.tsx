@@ -10,14 +10,14 @@ import { DateRangeSheet } from '../ui/calendars/DateRangeSheet';
 import { PieChartWithEmpty, TrendLineChart } from '../ui/charts';
 import { dayFormatCal, dayRangeFormat } from '../ui/dates/dateRange';
 import { dayjs } from '../ui/dates/dayjsConfig';
-import type { DateRange } from '../ui/dates/types';
+import type { DateRange } from '../routeParams/records/dateTypes';
 import { NoDataView } from '../ui/EmptyViews';
 import { getString } from '../ui/format/priceUtils';
 import { comparisonLine, INDICATORS } from './cabinetRules';
-import type { CabinetCategoryAnalysis, CabinetCoreIndicator, CabinetTrendPoint } from './cabinetTypes';
+import type { CabinetCategoryAnalysis, CabinetCoreIndicator, CabinetTrendPoint } from '../routeParams/records/cabinetTypes';
 import { cabinetStyles, PeriodLine, rangeText, RankHeader, updateTimeText } from './cabinetWidgets';
 import { smartCabinetApi, type SearchType } from './smartCabinetApi';
-import type { RootStackNavigation } from '../app/navigationTypes';
+import type { RootStackNavigation } from '../routeParams/paramList';
 
 type Section = 'core' | 'trend' | 'category';
 

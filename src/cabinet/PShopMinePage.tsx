@@ -8,7 +8,7 @@ import { appService } from '../core/appService';
 import { openUrl } from '../core/native/RNDeviceInfos';
 import { alert } from '../ui/alert';
 import { serviceNumber } from './cabinetRules';
-import type { RootStackNavigation } from '../app/navigationTypes';
+import type { RootStackNavigation } from '../routeParams/paramList';
 
 const currentNumber = () => serviceNumber((appService as unknown as { initData?: unknown }).initData);
 

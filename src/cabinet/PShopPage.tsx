@@ -13,7 +13,7 @@ import PShopDeviceTabPage from './PShopDeviceTabPage';
 import PShopHomePage from './PShopHomePage';
 import PShopMinePage from './PShopMinePage';
 import * as icons from './shopTabIcons';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 export const statusbarHeight = Platform.OS === 'ios' && ifIphoneXUp() ? 44 : 22;
 

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { asList, okData } from '../core/answerShape';
 import { getPrice3 } from '../ui/format/priceUtils';
 import { PagedList, type OnFetch } from '../ui/PagedList';
-import type { CabinetBill } from './cabinetTypes';
+import type { CabinetBill } from '../routeParams/records/cabinetTypes';
 import { PAGE_SIZE } from './cabinetWidgets';
 import { smartCabinetApi } from './smartCabinetApi';
-import type { ScreenNavigation } from '../app/navigationTypes';
+import type { ScreenNavigation } from '../routeParams/paramList';
 
 export async function sendBillMail(bill: CabinetBill): Promise<void> {
   try {

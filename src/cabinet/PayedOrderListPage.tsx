@@ -6,10 +6,10 @@ import { asList, okData } from '../core/answerShape';
 import { getPrice } from '../ui/format/chartFormat';
 import { getPrice3 } from '../ui/format/priceUtils';
 import { PagedList, type OnFetch } from '../ui/PagedList';
-import type { CabinetBill, CabinetOrder } from './cabinetTypes';
+import type { CabinetBill, CabinetOrder } from '../routeParams/records/cabinetTypes';
 import { cabinetStyles, OrderRow, PAGE_SIZE } from './cabinetWidgets';
 import { smartCabinetApi } from './smartCabinetApi';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 export default function PayedOrderListPage({ navigation, route }: { navigation: ScreenNavigation<'PayedOrderListPage'>; route?: ScreenRoute<'PayedOrderListPage'> }) {
   const bill: CabinetBill = route?.params?.item ?? {};

@@ -7,9 +7,9 @@ import { asList, okData } from '../core/answerShape';
 import { Header, productItem, TagSwitch } from '../ui/dashboard/dashboardWidgets';
 import { dayRangeFormat } from '../ui/dates/dateRange';
 import { dayjs } from '../ui/dates/dayjsConfig';
-import type { DateRange } from '../ui/dates/types';
+import type { DateRange } from '../routeParams/records/dateTypes';
 import { PagedList, type OnFetch, type PagedListHandle } from '../ui/PagedList';
-import type { CabinetProductRank } from './cabinetTypes';
+import type { CabinetProductRank } from '../routeParams/records/cabinetTypes';
 import { PAGE_SIZE, PeriodLine, rangeText, RankHeader, usePeriodTabs } from './cabinetWidgets';
 import { smartCabinetApi } from './smartCabinetApi';
 

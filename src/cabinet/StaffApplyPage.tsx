@@ -7,9 +7,9 @@ import { Button, Checkbox } from 'react-native-paper';
 import { TextInput } from '../core/TextInput';
 import { appColors } from '../core/styles/appColors';
 import { filterContact, filterName } from './cabinetRules';
-import type { CabinetPoint } from './cabinetTypes';
+import type { CabinetPoint } from '../routeParams/records/cabinetTypes';
 import { smartCabinetApi } from './smartCabinetApi';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 export const SUBMIT_THROTTLE_MS = 1000;
 

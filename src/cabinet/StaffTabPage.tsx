@@ -8,10 +8,10 @@ import { Button } from 'react-native-paper';
 import { listProps, usePagedList } from '../ui/PagedList';
 import { RefreshList } from '../ui/RefreshList';
 import { applyStatusString, processStatusColor, processStatusString } from './cabinetRules';
-import type { CabinetPoint, SupplyMan, SupplyManApply } from './cabinetTypes';
+import type { CabinetPoint, SupplyMan, SupplyManApply } from '../routeParams/records/cabinetTypes';
 import { TopTabs } from '../ui/TopTabs';
 import { smartCabinetApi, type CabinetResponse } from './smartCabinetApi';
-import type { RootStackNavigation, ScreenNavigation } from '../app/navigationTypes';
+import type { RootStackNavigation, ScreenNavigation } from '../routeParams/paramList';
 
 export { processStatusString as getStatusString, processStatusColor as getStatusColor };
 

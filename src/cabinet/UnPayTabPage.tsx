@@ -6,11 +6,11 @@ import { asList, okData } from '../core/answerShape';
 import { getPrice } from '../ui/format/chartFormat';
 import { PagedList, type OnFetch } from '../ui/PagedList';
 import { orderStatusString, UNCOLLECTED_FILTERS } from './cabinetRules';
-import type { CabinetOrder } from './cabinetTypes';
+import type { CabinetOrder } from '../routeParams/records/cabinetTypes';
 import { OrderRow, PAGE_SIZE } from './cabinetWidgets';
 import { TopTabs } from '../ui/TopTabs';
 import { smartCabinetApi } from './smartCabinetApi';
-import type { RootStackNavigation, ScreenNavigation } from '../app/navigationTypes';
+import type { RootStackNavigation, ScreenNavigation } from '../routeParams/paramList';
 
 export { orderStatusString as getStatusString };
 

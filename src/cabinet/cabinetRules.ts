@@ -1,7 +1,7 @@
 // Plain rules of the smart-cabinet shop: status tables, the application form's input filters, the
 // notice picture's height, the indicator comparison line and the service number.
 import raw from '../../config/polvane.json';
-import type { CabinetDevice, CabinetOrder, SupplyManApply } from './cabinetTypes';
+import type { CabinetDevice, CabinetOrder, SupplyManApply } from '../routeParams/records/cabinetTypes';
 
 // ---- cabinets ----
 

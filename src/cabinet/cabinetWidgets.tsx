@@ -9,8 +9,8 @@ import { DateRangeSheet } from '../ui/calendars/DateRangeSheet';
 import { dayjs } from '../ui/dates/dayjsConfig';
 import { getPrice3 } from '../ui/format/priceUtils';
 import { ProductImage } from '../ui/ProductImage';
-import type { DateRange } from '../ui/dates/types';
-import type { CabinetOrder } from './cabinetTypes';
+import type { DateRange } from '../routeParams/records/dateTypes';
+import type { CabinetOrder } from '../routeParams/records/cabinetTypes';
 
 export const PAGE_SIZE = 20;
 

@@ -19,7 +19,7 @@ import type {
   CabinetTrendPoint,
   SupplyMan,
   SupplyManApply,
-} from './cabinetTypes';
+} from '../routeParams/records/cabinetTypes';
 
 const KEY = 'smart-cabinet';
 const V2 = 'restapi/v2/mini/';

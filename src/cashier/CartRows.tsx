@@ -6,7 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appColors } from '../core/styles/appColors';
 import { getPrice } from '../ui/format/chartFormat';
 import { couponCount, couponRowText, giftTexts, promoRowText } from './cashierRules';
-import type { CouponInfo, PromoInfo, SettlePriceResult } from '../core/orderCenter/orderCenterTypes';
+import type { CouponInfo, PromoInfo, SettlePriceResult } from '../routeParams/records/orderCenterTypes';
 
 export function PromotionRow({
   promoInfo,

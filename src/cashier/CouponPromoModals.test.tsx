@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CouponModal, PromoModal } from './CouponPromoModals';
-import type { PromotionChoices } from '../core/orderCenter/orderCenterTypes';
+import type { PromotionChoices } from '../routeParams/records/orderCenterTypes';
 
 const choices = (): PromotionChoices => ({
   depotCouponItemVos: [

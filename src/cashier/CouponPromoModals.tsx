@@ -16,7 +16,7 @@ import type {
   PromotionChoices,
   PromotionRow,
   SettlePriceResult,
-} from '../core/orderCenter/orderCenterTypes';
+} from '../routeParams/records/orderCenterTypes';
 
 type Groups = { depot: CouponRow[]; platform: CouponRow[]; province: CouponRow[] };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { orderCenterService as oc } from '../core/orderCenter/orderCenterService';
-import type { UnpaidCashierOrder } from '../core/orderCenter/orderCenterTypes';
+import type { UnpaidCashierOrder } from '../routeParams/records/orderCenterTypes';
 import PreviewOrderListPage from './PreviewOrderListPage';
 import { testNavigation, testRoute } from '../app/screenTesting';
 

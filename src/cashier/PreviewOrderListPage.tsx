@@ -10,8 +10,8 @@ import { PagedList, type OnFetch, type PagedListHandle } from '../ui/PagedList';
 import { CountDown } from './CountDown';
 import { timeOf, WINDOW_LABELS } from './countDownRules';
 import { orderCenterService } from '../core/orderCenter/orderCenterService';
-import type { UnpaidCashierOrder } from '../core/orderCenter/orderCenterTypes';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { UnpaidCashierOrder } from '../routeParams/records/orderCenterTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 export const UNPAID_PAGE_SIZE = 20;
 

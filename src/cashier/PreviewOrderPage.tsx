@@ -60,10 +60,10 @@ import type {
   StoreOrderRequest,
   ValetCart,
   ValetCartLine,
-} from '../core/orderCenter/orderCenterTypes';
+} from '../routeParams/records/orderCenterTypes';
 import { QuantityDialog } from './QuantityDialog';
-import type { ScreenNavigation } from '../app/navigationTypes';
-import type { CurrentStore } from '../core/storeTypes';
+import type { ScreenNavigation } from '../routeParams/paramList';
+import type { CurrentStore } from '../routeParams/records/storeTypes';
 
 /** A press within this many ms of an accepted "去收款" is ignored. */
 export const COLLECT_GUARD_MS = 1000;

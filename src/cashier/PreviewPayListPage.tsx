@@ -18,7 +18,7 @@ import { ProductImage } from '../ui/ProductImage';
 import { CountDown } from './CountDown';
 import { WINDOW_LABELS } from './countDownRules';
 import { orderCenterService } from '../core/orderCenter/orderCenterService';
-import type { PayCenterPayment, PayChannel, PayQueryResult } from '../core/orderCenter/orderCenterTypes';
+import type { PayCenterPayment, PayChannel, PayQueryResult } from '../routeParams/records/orderCenterTypes';
 import {
   applyPayQuery,
   channelPath,
@@ -30,7 +30,7 @@ import {
   scannedTrade,
 } from './payRules';
 import PreviewPayingPage from './PreviewPayingPage';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 export default function PreviewPayListPage({
   navigation,

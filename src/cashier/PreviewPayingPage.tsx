@@ -13,8 +13,8 @@ import { appColors } from '../core/styles/appColors';
 import { receiptPrintService } from '../printing/receiptPrintService';
 import { orderCenterService } from '../core/orderCenter/orderCenterService';
 import { COPY_FAILED_TEXT } from './cashierRules';
-import type { PayCenterPayment } from '../core/orderCenter/orderCenterTypes';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { PayCenterPayment } from '../routeParams/records/orderCenterTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 export const POLL_MS = 4000;
 

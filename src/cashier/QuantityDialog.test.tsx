@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { toastFun } from '../core/apiClient';
-import type { ValetCartLine } from '../core/orderCenter/orderCenterTypes';
+import type { ValetCartLine } from '../routeParams/records/orderCenterTypes';
 import { readQuantity } from '../ui/QuantityStepper';
 import { QuantityDialog } from './QuantityDialog';
 

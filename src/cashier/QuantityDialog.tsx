@@ -6,7 +6,7 @@ import { Keyboard } from 'react-native';
 
 import { toastFun } from '../core/apiClient';
 import { minusStep, plusStep, QuantityStepperDialog, readQuantity, type Step } from '../ui/QuantityStepper';
-import type { ValetCartLine } from '../core/orderCenter/orderCenterTypes';
+import type { ValetCartLine } from '../routeParams/records/orderCenterTypes';
 
 export const MAX_QUANTITY = 9999;
 

@@ -12,7 +12,7 @@ import {
   stepUp,
   TEXT,
 } from './cashierRules';
-import type { PromoInfo, SettlePriceResult, ValetCart, ValetCartLine } from '../core/orderCenter/orderCenterTypes';
+import type { PromoInfo, SettlePriceResult, ValetCart, ValetCartLine } from '../routeParams/records/orderCenterTypes';
 
 jest.mock('../core/apiClient', () => ({ toastFun: jest.fn() }));
 

@@ -10,9 +10,9 @@ import type {
   StoreOrderRequest,
   ValetCart,
   ValetCartLine,
-} from '../core/orderCenter/orderCenterTypes';
+} from '../routeParams/records/orderCenterTypes';
 import { processOrderBody } from '../core/orderCenter/storeOrderBody';
-import type { CurrentStore } from '../core/storeTypes';
+import type { CurrentStore } from '../routeParams/records/storeTypes';
 
 export const CASHIER_SEARCH_WAIT_MS = 400;
 export const MAX_CASHIER_SUGGESTIONS = 8;

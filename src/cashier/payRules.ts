@@ -5,7 +5,7 @@ import type {
   PayChannel,
   PayQueryResult,
   PayTradeRequest,
-} from '../core/orderCenter/orderCenterTypes';
+} from '../routeParams/records/orderCenterTypes';
 
 export const PAY_TEXT = {
   trading: '交易中...',

@@ -3,7 +3,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import type { RootNavigation, RootStackNavigation } from '../app/navigationTypes';
+import type { RootNavigation, RootStackNavigation } from '../routeParams/paramList';
 
 export const BACK_GUARD_MS = 1000;
 

@@ -30,7 +30,7 @@ import { agreementUrls } from './SettingsAgreements';
 import { useSmsCountdown } from './smsCountdown';
 import { generalStore } from './storage';
 import { appColors } from './styles/appColors';
-import type { RootStackNavigation } from '../app/navigationTypes';
+import type { RootStackNavigation } from '../routeParams/paramList';
 
 type Mode = 'code' | 'pwd';
 

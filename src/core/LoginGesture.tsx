@@ -6,7 +6,7 @@ import { AppBarHeader } from './AppBarHeader';
 import { quorvalApi } from './apiClient';
 import { gestureDigest } from './LoginGestureDigest';
 import LoginGesturePad from './LoginGesturePad';
-import type { ScreenNavigation } from '../app/navigationTypes';
+import type { ScreenNavigation } from '../routeParams/paramList';
 
 const GREY = '#A9A9A9';
 const VERIFY_PATH = 'app/userservice/tbappuser/userGesturePwdVerify';

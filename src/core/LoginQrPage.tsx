@@ -8,7 +8,7 @@ import { global } from './appGlobals';
 import { toastFun } from './apiClient';
 import { authService } from './authService';
 import { appColors } from './styles/appColors';
-import type { LoginQrParams, RootStackNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { LoginQrParams, RootStackNavigation, ScreenRoute } from '../routeParams/paramList';
 
 /** Drawn as the route or inside another screen, which then gives the parameters as props. */
 export interface LoginQrPageProps extends LoginQrParams {

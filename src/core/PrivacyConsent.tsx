@@ -8,7 +8,7 @@ import { global } from './appGlobals';
 import { preferenceStore } from './preferenceStore';
 import { agreementUrls } from './SettingsAgreements';
 import { appColors } from './styles/appColors';
-import type { RootStackNavigation } from '../app/navigationTypes';
+import type { RootStackNavigation } from '../routeParams/paramList';
 
 // In the browser the consent shows before the app shell's navigator has arrived and is drawn again
 // in its stack once it is there: the new drawing opens where the reader had scrolled to, before it

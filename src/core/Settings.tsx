@@ -14,7 +14,7 @@ import { appEvents } from './events';
 import { CLOSE_NOTIFICATION_KEY, preferenceStore } from './preferenceStore';
 import { appColors } from './styles/appColors';
 import UpdateCheck from './UpdateCheck';
-import type { RootStackNavigation, ScreenNavigation } from '../app/navigationTypes';
+import type { RootStackNavigation, ScreenNavigation } from '../routeParams/paramList';
 import type { Navigator } from './safeNavigate';
 
 function Row({

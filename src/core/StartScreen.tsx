@@ -15,7 +15,7 @@ import { LoginScreen, PrivacyScreen } from './startScreens';
 import { preferenceStore } from './preferenceStore';
 import { generalStore } from './storage';
 import { pageStyles } from './styles/pageStyles';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 export type Decision = '' | 'private' | 'login' | 'home';
 

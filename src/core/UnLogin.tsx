@@ -13,7 +13,7 @@ import { appService } from './appService';
 import { authService } from './authService';
 import { useSmsCountdown } from './smsCountdown';
 import { appColors } from './styles/appColors';
-import type { ScreenNavigation } from '../app/navigationTypes';
+import type { ScreenNavigation } from '../routeParams/paramList';
 
 const isOk = (res: { code?: unknown } | undefined) => Number(res?.code) === 200;
 

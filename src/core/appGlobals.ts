@@ -12,8 +12,8 @@
 import { appEvents } from './events';
 import { deviceInfo, RNDeviceInfos } from './native/RNDeviceInfos';
 import { generalStore } from './storage';
-import type { RootStackNavigation } from '../app/navigationTypes';
-import type { CurrentStore } from './storeTypes';
+import type { RootStackNavigation } from '../routeParams/paramList';
+import type { CurrentStore } from '../routeParams/records/storeTypes';
 
 /** The session token as the back end hands it out. */
 export interface AuthToken {

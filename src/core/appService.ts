@@ -16,9 +16,9 @@ import { setLogoutCleanup } from './logoutCleanup';
 import { clearOssClient, initOssClient, type StsCredentials } from './native/ossUpload';
 import { explainOnce, requestNoted } from './permissionPrompts';
 import { generalStore } from './storage';
-import type { RouteOpener, ShapelessRecord } from '../app/navigationTypes';
+import type { RouteOpener, ShapelessRecord } from '../routeParams/paramList';
 import type { Navigator } from './safeNavigate';
-import type { CurrentStore, OrgNode } from './storeTypes';
+import type { CurrentStore, OrgNode } from '../routeParams/records/storeTypes';
 
 export type { StsCredentials } from './native/ossUpload';
 

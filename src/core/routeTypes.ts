@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName, ScreenProps } from '../app/navigationTypes';
+import type { RouteName, ScreenProps } from '../routeParams/paramList';
 
 /** What a row of the root stack's route table says besides its screen. */
 interface RowOptions {

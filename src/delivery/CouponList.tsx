@@ -6,10 +6,10 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 import { getPrice } from '../ui/format/priceUtils';
 import { couponStatusLabel } from './deliveryRules';
 import { deliveryService } from './deliveryService';
-import type { DeliveryCouponRecord } from './deliveryTypes';
+import type { DeliveryCouponRecord } from '../routeParams/records/deliveryTypes';
 import { CursorList } from './CursorList';
 import { useCursorList } from './useCursorList';
-import type { RootStackNavigation, ScreenNavigation } from '../app/navigationTypes';
+import type { RootStackNavigation, ScreenNavigation } from '../routeParams/paramList';
 
 function CouponCard({ item, navigation }: { item: DeliveryCouponRecord; navigation: RootStackNavigation }) {
   // no busy state: every press sends a new application

@@ -20,8 +20,8 @@ import {
   statusBadge,
 } from './deliveryRules';
 import { DELIVERY_REFRESH, deliveryService } from './deliveryService';
-import type { CourierDelivery } from './deliveryTypes';
-import type { RootStackNavigation } from '../app/navigationTypes';
+import type { CourierDelivery } from '../routeParams/records/deliveryTypes';
+import type { RootStackNavigation } from '../routeParams/paramList';
 
 export interface CourierDeliveryCardProps {
   item: CourierDelivery;

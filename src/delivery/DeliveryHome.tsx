@@ -18,11 +18,11 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { courierService } from './courierService';
 import { deliveryDevice } from './deliveryDevice';
 import { DELIVERY_GRAB_REFRESH, deliveryService } from './deliveryService';
-import type { GrabArea } from './deliveryTypes';
+import type { GrabArea } from '../routeParams/records/deliveryTypes';
 import { DELIVERY_AREA_REFRESH } from './grab/DeliveryAreaPage';
 import { DeliveryBottomTabs } from './home/DeliveryBottomTabs';
 import { DeliveryMoreMenu, DeliveryStoreSwitcher } from './home/headerParts';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 /** The courier's start data, loaded each time the home opens; a failure keeps the last one. */
 export function loadStartData(): Promise<void> {

@@ -7,9 +7,9 @@ import { toastFun } from '../core/apiClient';
 import { getPrice } from '../ui/format/chartFormat';
 import { maskName } from './deliveryRules';
 import { deliveryService } from './deliveryService';
-import type { DeliveryFeeBillDetail } from './deliveryTypes';
+import type { DeliveryFeeBillDetail } from '../routeParams/records/deliveryTypes';
 import { feeTotal } from './feeBillRules';
-import type { ScreenRoute } from '../app/navigationTypes';
+import type { ScreenRoute } from '../routeParams/paramList';
 
 export default function GrabDataDetailPage({ route }: { route: ScreenRoute<'GrabDataDetailPage'> }) {
   const id = route.params?.item?.id;

@@ -3,9 +3,9 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColors } from '../core/styles/appColors';
-import type { DeliveryFeeBill } from './deliveryTypes';
+import type { DeliveryFeeBill } from '../routeParams/records/deliveryTypes';
 import { billFeeText } from './feeBillRules';
-import type { RootStackNavigation } from '../app/navigationTypes';
+import type { RootStackNavigation } from '../routeParams/paramList';
 
 export function GrabDataItem({ item, navigation }: { item: DeliveryFeeBill; navigation: RootStackNavigation }) {
   return (

@@ -6,18 +6,18 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 
 import { global } from '../core/appGlobals';
 import { dayFormat } from '../ui/dates/dateHelpers';
-import type { DateRange } from '../ui/dates/types';
+import type { DateRange } from '../routeParams/records/dateTypes';
 import { getPrice } from '../ui/format/chartFormat';
 import { useBatchEffect } from '../ui/helpers/debounceHooks';
 import { DayWeekMonthPicker } from '../ui/pickers/DayWeekMonthPicker';
 import { deliveryService } from './deliveryService';
-import type { DeliveryFeeBill, DeliveryFeeTotals } from './deliveryTypes';
+import type { DeliveryFeeBill, DeliveryFeeTotals } from '../routeParams/records/deliveryTypes';
 import { monthOf } from './feeBillRules';
 import { GrabDataItem } from './GrabDataItem';
 import { CursorList } from './CursorList';
 import { useCursorList } from './useCursorList';
 import { useLatest } from './useLatest';
-import type { RootStackNavigation } from '../app/navigationTypes';
+import type { RootStackNavigation } from '../routeParams/paramList';
 
 export function GrabDataPage({ navigation }: { navigation: RootStackNavigation }) {
   const [month, setMonth] = useState<DateRange<any>>(() => dayFormat(Date.now()));

@@ -5,12 +5,12 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { TextInput } from '../core/TextInput';
 import { deliveryService } from './deliveryService';
-import type { DeliveryFeeBill } from './deliveryTypes';
+import type { DeliveryFeeBill } from '../routeParams/records/deliveryTypes';
 import { GrabDataItem } from './GrabDataItem';
 import { CursorList } from './CursorList';
 import { useCursorList } from './useCursorList';
 import { useLatest } from './useLatest';
-import type { ScreenNavigation } from '../app/navigationTypes';
+import type { ScreenNavigation } from '../routeParams/paramList';
 
 export default function GrabHistoryDataPage({ navigation }: { navigation: ScreenNavigation<'GrabHistoryDataPage'> }) {
   const [text, setText] = useState('');

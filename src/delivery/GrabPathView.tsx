@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 import { deviceBridge } from '../core/deviceBridge';
 import { appColors } from '../core/styles/appColors';
 import { deliveryService, getDistanceM, getShowDistance } from './deliveryService';
-import type { GrabOrder, GrabPathPoint } from './deliveryTypes';
+import type { GrabOrder, GrabPathPoint } from '../routeParams/records/deliveryTypes';
 
 export interface GrabPathViewProps {
   e: GrabPathPoint;

@@ -5,9 +5,9 @@ import { View } from 'react-native';
 
 import { appEvents } from '../core/events';
 import { RNEmitHelper } from '../core/native/RNGlobal';
-import type { CourierPushPayload } from './deliveryTypes';
+import type { CourierPushPayload } from '../routeParams/records/deliveryTypes';
 import { NewGrabOrderDialog } from './NewGrabOrderDialog';
-import type { RootStackNavigation } from '../app/navigationTypes';
+import type { RootStackNavigation } from '../routeParams/paramList';
 
 export const PUSH_DIALOG_DELAY_MS = 500;
 

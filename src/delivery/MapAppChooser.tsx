@@ -6,7 +6,7 @@ import { AppModal } from '../ui/AppModal';
 import { SCREEN_WIDTH } from '../ui/screenConstants';
 import { takeDestination } from './deliveryRules';
 import { deliveryService } from './deliveryService';
-import type { RootNavigation } from '../app/navigationTypes';
+import type { RootNavigation } from '../routeParams/paramList';
 
 export interface MapAppChooserProps {
   visible: boolean;

@@ -9,8 +9,8 @@ import { LoadingView } from '../ui/LoadingOverlay';
 import { NaviMapView, type NaviPoint } from '../ui/map/NaviMapView';
 import { deliveryService } from './deliveryService';
 import { MapAppChooser } from './MapAppChooser';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
-import type { NaviPoint as Point } from './deliveryTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
+import type { NaviPoint as Point } from '../routeParams/records/deliveryTypes';
 
 /** Both ends present and numeric: only then does the ride start. */
 export function naviPoints(start: Point, end: Point): NaviPoint[] | undefined {

@@ -10,10 +10,10 @@ import { appColors } from '../core/styles/appColors';
 import { alert } from '../ui/alert';
 import { AppModal } from '../ui/AppModal';
 import { DELIVERY_GRAB_REFRESH, deliveryService } from './deliveryService';
-import type { GrabOrder } from './deliveryTypes';
+import type { GrabOrder } from '../routeParams/records/deliveryTypes';
 import { GrabPathView } from './GrabPathView';
 import { useLatest } from './useLatest';
-import type { RootStackNavigation } from '../app/navigationTypes';
+import type { RootStackNavigation } from '../routeParams/paramList';
 
 export const COUNTDOWN_SECONDS = 59;
 

@@ -3,8 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appColors } from '../core/styles/appColors';
 import { deliveryService } from './deliveryService';
-import type { GrabOrder } from './deliveryTypes';
-import type { RootStackNavigation } from '../app/navigationTypes';
+import type { GrabOrder } from '../routeParams/records/deliveryTypes';
+import type { RootStackNavigation } from '../routeParams/paramList';
 
 export interface NotarizeStatusViewProps {
   item: GrabOrder;

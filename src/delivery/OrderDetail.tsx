@@ -29,9 +29,9 @@ import {
   withReceiverPoint,
 } from './deliveryRules';
 import { DELIVERY_REFRESH, deliveryService } from './deliveryService';
-import type { CourierDelivery } from './deliveryTypes';
+import type { CourierDelivery } from '../routeParams/records/deliveryTypes';
 import { useLatest } from './useLatest';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'OrderDetail'>;

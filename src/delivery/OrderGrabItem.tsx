@@ -9,10 +9,10 @@ import { alert } from '../ui/alert';
 import { getPriceNoIcon } from '../ui/format/chartFormat';
 import { deliveryDevice } from './deliveryDevice';
 import { deliveryService } from './deliveryService';
-import type { GrabButton, GrabOrder } from './deliveryTypes';
+import type { GrabButton, GrabOrder } from '../routeParams/records/deliveryTypes';
 import { GrabPathView } from './GrabPathView';
 import { NotarizeStatusView } from './NotarizeStatusView';
-import type { RootStackNavigation } from '../app/navigationTypes';
+import type { RootStackNavigation } from '../routeParams/paramList';
 
 export interface OrderGrabItemProps {
   item: GrabOrder;

@@ -7,12 +7,12 @@ import { global } from '../core/appGlobals';
 import { BackButton } from '../core/BackButton';
 import { CourierDeliveryCard } from './CourierDeliveryCard';
 import { DELIVERY_REFRESH, deliveryService } from './deliveryService';
-import type { CourierDelivery } from './deliveryTypes';
+import type { CourierDelivery } from '../routeParams/records/deliveryTypes';
 import { ExpandableSearchBar } from './ExpandableSearchBar';
 import { CursorList } from './CursorList';
 import { useCursorList } from './useCursorList';
 import { useLatest } from './useLatest';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 export default function SearchOrder(props: { navigation: ScreenNavigation<'SearchOrder'>; route?: ScreenRoute<'SearchOrder'> }) {
   const { navigation } = props;

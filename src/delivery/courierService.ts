@@ -5,7 +5,7 @@ import { appEvents, SESSION_CLEARED_EVENT } from '../core/events';
 import { initOssClient, onOssClientCleared, type StsCredentials } from '../core/native/ossUpload';
 import { dayjs } from '../ui/dates/dayjsConfig';
 import { deliveryServiceBase, get, post } from './deliveryHttp';
-import type { TmsInitData } from './deliveryTypes';
+import type { TmsInitData } from '../routeParams/records/deliveryTypes';
 
 export interface CourierOssResult extends StsCredentials {
   accessKeyId?: string;

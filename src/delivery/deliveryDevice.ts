@@ -6,7 +6,7 @@ import { deviceBridge } from '../core/deviceBridge';
 import { appEvents, SESSION_CLEARED_EVENT } from '../core/events';
 import { deviceInfo } from '../core/native/RNDeviceInfos';
 import { deliveryImageHost } from './deliverySettings';
-import type { CourierDelivery, TmsInitData } from './deliveryTypes';
+import type { CourierDelivery, TmsInitData } from '../routeParams/records/deliveryTypes';
 
 export const imageHost = (): string => deliveryImageHost() + 'delivery/image/';
 export const productUrl = (): string => deliveryImageHost() + 'saas/image/product_placeholder.png';

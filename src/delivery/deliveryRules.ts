@@ -1,6 +1,6 @@
 // Rules of the courier's cards and screens, apart from their drawing.
 import { alert } from '../ui/alert';
-import type { CourierDelivery, DeliveryOrderItem } from './deliveryTypes';
+import type { CourierDelivery, DeliveryOrderItem } from '../routeParams/records/deliveryTypes';
 
 /** The customer's name with its first run of digits replaced by one "*". */
 export function maskName(name: unknown): string {

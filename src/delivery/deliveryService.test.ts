@@ -20,7 +20,7 @@ import {
 } from './deliveryService';
 import { courierSession, deliveryState, flush, sent, sentTo } from './deliveryTestkit';
 import { tooFar } from './execution/positionCheck';
-import type { GrabOrder, LocationFix } from './deliveryTypes';
+import type { GrabOrder, LocationFix } from '../routeParams/records/deliveryTypes';
 import { testNavigation } from '../app/screenTesting';
 
 const fix = (lat: number, lon: number): LocationFix => ({

@@ -33,8 +33,8 @@ import type {
   LocationFix,
   PickedLocation,
   TrackReport,
-} from './deliveryTypes';
-import type { RootStackNavigation } from '../app/navigationTypes';
+} from '../routeParams/records/deliveryTypes';
+import type { RootStackNavigation } from '../routeParams/paramList';
 
 type Rec = Record<string, any>;
 type Setter<T> = (value: T) => void;

@@ -1,8 +1,8 @@
 // Texts of the delivery-fee bills.
 import { dayjs } from '../ui/dates/dayjsConfig';
 import { getPrice, getPriceNoIcon } from '../ui/format/chartFormat';
-import type { DateRange } from '../ui/dates/types';
-import type { DeliveryFeeBillDetail } from './deliveryTypes';
+import type { DateRange } from '../routeParams/records/dateTypes';
+import type { DeliveryFeeBillDetail } from '../routeParams/records/deliveryTypes';
 
 /** The bill row's fee: "+" before a positive fee, no "¥". */
 export function billFeeText(fee: unknown): string {

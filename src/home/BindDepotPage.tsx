@@ -15,9 +15,9 @@ import { HelpTip } from '../ui/HelpTip';
 import { LoadingView } from '../ui/LoadingOverlay';
 import { StoreHeader } from '../ui/store/StoreHeaders';
 import { COUNTDOWN_START, nextCountdown } from './bindCountdown';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
-import type { CurrentStore } from '../core/storeTypes';
-import type { DeviceStoreBinding } from './homeTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
+import type { CurrentStore } from '../routeParams/records/storeTypes';
+import type { DeviceStoreBinding } from '../routeParams/records/homeTypes';
 
 export default function BindDepotPage({
   navigation,

@@ -7,7 +7,7 @@ import { getPrice } from '../ui/format/priceUtils';
 import { useCityService } from '../warehouse/useCityService';
 import type { OverviewCardProps } from './SalesOverviewCard';
 
-export type { CityService } from '../warehouse/warehouseTypes';
+export type { CityService } from '../routeParams/records/warehouseTypes';
 export { cityServiceKey } from '../warehouse/useCityService';
 
 export default function CityServiceCard({ navigation }: OverviewCardProps) {

@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { appService } from '../core/appService';
 import { useBasePage } from '../ui/BasePage';
 import { NoDataView } from '../ui/EmptyViews';
-import type { OrgNode } from '../core/storeTypes';
+import type { OrgNode } from '../routeParams/records/storeTypes';
 
 export default function Depot() {
   const [rows, setRows] = useState<OrgNode[]>([]);

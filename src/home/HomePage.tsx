@@ -15,7 +15,7 @@ import UpdateCheck from '../core/UpdateCheck';
 import { whenIdle } from '../core/whenIdle';
 import { LoadingView } from '../ui/LoadingOverlay';
 import { createBottomTabNavigator } from '../ui/tabs/bottomTabs';
-import type { RootStackNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { RootStackNavigation, ScreenRoute } from '../routeParams/paramList';
 import HomeTab from './Home';
 
 // The home tab is the one drawn at once, so it comes with this screen; the other tabs' modules

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingView } from '../ui/LoadingOverlay';
 import NoticeContent from './NoticeContent';
 import { noticeService } from './noticeService';
-import type { ScreenRoute } from '../app/navigationTypes';
+import type { ScreenRoute } from '../routeParams/paramList';
 
 export default function NoticeDetail({ route }: { route?: ScreenRoute<'NoticeDetail'> }) {
   const [state, setState] = useState<{ loading: boolean; content?: string }>({ loading: true });

@@ -12,7 +12,7 @@ import { listProps, usePagedList } from '../ui/PagedList';
 import { RefreshList } from '../ui/RefreshList';
 import { NOTICE_PAGE_SIZE, noticeService, noticeTypeLabel, type UserNotice } from './noticeService';
 import { isNoticePush, readNotify1, type HomePushPayload } from './pushRouting';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 /** A notice as listed, with the mark a tap in this list sets before the server knows. */
 type NoticeRow = UserNotice & { readHere?: boolean };

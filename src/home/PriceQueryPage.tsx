@@ -36,9 +36,9 @@ import {
   SUGGESTION_WAIT_MS,
   suggestionText,
 } from './priceQuery';
-import type { ScreenNavigation } from '../app/navigationTypes';
+import type { ScreenNavigation } from '../routeParams/paramList';
 import { navigateIfKnown } from '../core/safeNavigate';
-import type { CurrentStore } from '../core/storeTypes';
+import type { CurrentStore } from '../routeParams/records/storeTypes';
 
 type QueryField = 'skuCode' | 'barCode';
 

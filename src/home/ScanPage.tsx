@@ -16,7 +16,7 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { CameraScanner } from '../ui/scan/CameraScanner';
 import { isChainAddress, qrIdOf, searchText } from './ScanPageRules';
 import { takeSnapshot } from './ScanPageSnapshot';
-import type { ScreenNavigation } from '../app/navigationTypes';
+import type { ScreenNavigation } from '../routeParams/paramList';
 
 export interface LoginQrScan {
   confirmKey?: string;

@@ -8,7 +8,7 @@ import { RefreshList } from '../ui/RefreshList';
 import { historyFootState, ORDER_PAGE_SIZE, type MemberOrder } from './HistoryOrderRules';
 import { crmService } from './crmService';
 import { MemberOrderRow } from './MemberOrderRow';
-import type { ScreenRoute } from '../app/navigationTypes';
+import type { ScreenRoute } from '../routeParams/paramList';
 
 export default function HistoryOrder({ route }: { route: ScreenRoute<'HistoryOrder'> }) {
   const [midMemberId] = useState(() => String(route?.params?.midMemberId ?? ''));

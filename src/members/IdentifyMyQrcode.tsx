@@ -25,8 +25,8 @@ import { showToast } from '../ui/toast';
 import { GradientView } from '../ui/GradientView';
 import { StoreHeader } from '../ui/store/StoreHeaders';
 import { crmService } from './crmService';
-import type { RootStackNavigation, ScreenRoute } from '../app/navigationTypes';
-import type { CurrentStore } from '../core/storeTypes';
+import type { RootStackNavigation, ScreenRoute } from '../routeParams/paramList';
+import type { CurrentStore } from '../routeParams/records/storeTypes';
 
 const BRANDS: Record<string, string> = { ZY: 'K7K7', ZG: 'HVLK_ONLINE', ZAV: 'ZAV' };
 

@@ -9,7 +9,7 @@ import { appColors } from '../core/styles/appColors';
 import { LoadingView } from '../ui/LoadingOverlay';
 import { endShow } from './InteractiveTrackRows';
 import type { InteractionRecord } from './trackRules';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 const ARCHIVES_PATH = '/api/v4/data-center/polvane/archives/list';
 

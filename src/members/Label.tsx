@@ -27,7 +27,7 @@ import {
   type TagRouteValues,
 } from './tagRules';
 import { tagQuestionStyles } from './tagQuestionStyles';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

@@ -13,7 +13,7 @@ import {
   type ManualTagGroup,
 } from './tagRules';
 import { tagQuestionStyles } from './tagQuestionStyles';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 export interface ManualTagDetail {
   manualTagConditionValueVOS?: ManualTag[] | null;

@@ -12,7 +12,7 @@ import { appEvents } from '../core/events';
 import { appColors } from '../core/styles/appColors';
 import { crmService, type StoreTag } from './crmService';
 import { ageLine, sexText, timestampToTime, type MemberProfile } from './MemberRecordRules';
-import type { RootNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { RootNavigation, ScreenRoute } from '../routeParams/paramList';
 
 export interface MemberBasicInfoCardProps {
   navigation: Pick<RootNavigation, 'navigate'>;

@@ -7,7 +7,7 @@ import { AppBarHeader } from '../core/AppBarHeader';
 import { apiClient } from '../core/apiClient';
 import { appColors } from '../core/styles/appColors';
 import { ScanMemberHeaderCard, ScanMemberProfileBody, type ScanMemberProfile } from './MemberDetailCards';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

@@ -18,7 +18,7 @@ import {
   TAG_WINDOW_TOAST,
   tagBadge,
 } from './scanMemberRules';
-import type { RootStackNavigation } from '../app/navigationTypes';
+import type { RootStackNavigation } from '../routeParams/paramList';
 
 type Named = { name?: string | null; num?: number | string | null; intent?: string | null };
 

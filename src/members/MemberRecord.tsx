@@ -17,8 +17,8 @@ import { MemberPortraitTab } from './MemberPortraitTab';
 import { useOutboundCallController } from './outbound/OutboundCallController';
 import { OutboundCallViews } from './outbound/OutboundCallViews';
 import { ScrollContainer } from './ScrollContainer';
-import type { MemberRecordParams, ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
-import type { CurrentStore } from '../core/storeTypes';
+import type { MemberRecordParams, ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
+import type { CurrentStore } from '../routeParams/records/storeTypes';
 
 interface Props {
   navigation: ScreenNavigation<'MemberRecord'>;

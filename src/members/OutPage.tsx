@@ -6,7 +6,7 @@ import { backendSettings } from '../config/settings';
 import { isDevelopmentBuild } from '../core/deviceBridge';
 import { WebView } from '../ui/webview/WebView';
 import { memberCentreUrl } from './scanMemberRules';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 /** The member centre's web host of this build. */
 export function memberCentreHost(): string {

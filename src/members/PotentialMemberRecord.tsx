@@ -22,7 +22,7 @@ import {
   type PotentialCustomerOrder,
   type PotentialCustomerSummary,
 } from './potentialRules';
-import type { PotentialRecordParams, ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { PotentialRecordParams, ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 const picture = (file: string) => `${global.ossHead ?? ''}${file}`;
 /** Rows and goods entries are drawn only when they are records; a service may leave nulls. */

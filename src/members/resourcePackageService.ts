@@ -1,7 +1,7 @@
 // A store's paid resource packages: call minutes for two-way calls and SMS messages for campaigns.
 import { apiClient, type ApiResponse } from '../core/apiClient';
 import { global } from '../core/appGlobals';
-import type { BundleType } from './memberTypes';
+import type { BundleType } from '../routeParams/records/memberTypes';
 
 const KEY = 'BIZ-INFRA-MANAGE-OPENAPI';
 const BASE = 'api/v2/resource/api/resourcePackageService/';

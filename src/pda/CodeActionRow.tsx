@@ -6,7 +6,7 @@ import { appColors } from '../core/styles/appColors';
 import { ScanInput } from '../ui/scan/ScanInput';
 import { ScanButton } from '../ui/scan/ScanButton';
 import { codeFieldActs } from './bills/billRules';
-import type { RootNavigation } from '../app/navigationTypes';
+import type { RootNavigation } from '../routeParams/paramList';
 
 export interface CodeActionRowProps {
   label?: string;

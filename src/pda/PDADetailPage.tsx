@@ -4,7 +4,7 @@ import { lazy, Suspense, useLayoutEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { LoadingView } from '../ui/LoadingOverlay';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 export interface PdaScreenProps {
   navigation: ScreenNavigation<'PDADetailPage'>;

@@ -49,7 +49,7 @@ import SectionHeader from './SectionHeader';
 import { stockApi } from './stockApi';
 import StockScoreModal from './StockScoreModal';
 import StoreRow from './StoreRow';
-import type { ScreenNavigation } from '../app/navigationTypes';
+import type { ScreenNavigation } from '../routeParams/paramList';
 
 const ACCENT = appColors.primaryColor;
 

@@ -7,7 +7,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 import { appColors } from '../core/styles/appColors';
 import { getPrecent2, getPrice } from '../ui/format/priceUtils';
 import { HelpTip } from '../ui/HelpTip';
-import type { AdvanceReceiptRecord } from './stockTypes';
+import type { AdvanceReceiptRecord } from '../routeParams/records/stockTypes';
 
 /** The states of an urgent replenishment request: label and colour. */
 export const statusMap: Record<string, { value: string; color: string }> = {

@@ -36,7 +36,7 @@ import SectionHeader from './SectionHeader';
 import { stockApi } from './stockApi';
 import StockScoreModal from './StockScoreModal';
 import StoreRow from './StoreRow';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 const ACCENT = appColors.primaryColor;
 const AREA_LINE = 20;

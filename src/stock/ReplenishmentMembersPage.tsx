@@ -9,8 +9,8 @@ import { listProps, usePagedList } from '../ui/PagedList';
 import { RefreshList } from '../ui/RefreshList';
 import { MemberCard } from './KpiTile';
 import { stockApi } from './stockApi';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
-import type { AdvanceReceiptRecord } from './stockTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
+import type { AdvanceReceiptRecord } from '../routeParams/records/stockTypes';
 
 /** Marks the records picked before (by a non-empty trade number) and clears the others. */
 export function markPicked(rows: AdvanceReceiptRecord[], picked: AdvanceReceiptRecord[] | undefined) {

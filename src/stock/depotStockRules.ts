@@ -1,17 +1,9 @@
 // Rules of the store stock overview: the bubble slots, rank badges, stars, the ranking cache key
 // and the paging of a ranking held whole on the device.
 
-/** The body of the store-stock analytics calls. */
-export interface StockScope {
-  storeId?: string | null;
-  name?: string | null;
-  goodsLevel?: 'top' | 'mid';
-  type?: RankingType;
-  goodsId?: string | null;
-  userId?: string;
-  startDate?: string;
-  endDate?: string;
-}
+import type { RankingType, StockScope } from '../routeParams/records/stockTypes';
+
+export type { RankingType, StockScope };
 
 export interface StoreStockInfo {
   stock?: number | null;
@@ -50,8 +42,6 @@ export interface CoreGoodsItem {
   replenishmentCycle?: number;
   permeability?: number;
 }
-
-export type RankingType = 'default' | 'gross_profit_rank' | 'unsalable_rank';
 
 export const RANKINGS: { type: RankingType; label: string; underline: number }[] = [
   { type: 'default', label: '销售贡献榜', underline: 80 },

@@ -31,7 +31,7 @@ import {
   type ChooserNode,
   type ChooserState,
 } from './chooserTree';
-import type { CityServiceChooseParams, ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { CityServiceChooseParams, ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'CityServiceChoosePage'>;

@@ -3,10 +3,10 @@
 // once for the chosen city service) and the order date. What a choice stores stays with the list.
 import { useCallback, useEffect, useState } from 'react';
 
-import type { DateRange } from '../ui/dates/types';
+import type { DateRange } from '../routeParams/records/dateTypes';
 import type { FilterChoice } from './cityApi';
 import { FilterChip, FilterDateSection, FilterPanel, FilterSection, useFilterButton } from './FilterPanel';
-import type { RootStackNavigation } from '../app/navigationTypes';
+import type { RootStackNavigation } from '../routeParams/paramList';
 
 /** Loads the parties once, and opens the panel on the header button with a draft of `current()`. */
 export function useDocumentFilter<F, P>(

@@ -19,9 +19,9 @@ import { appColors } from '../core/styles/appColors';
 import { AppModal } from '../ui/AppModal';
 import { DateRangeButton } from '../ui/calendars/DateRangeButton';
 import { dayjs } from '../ui/dates/dayjsConfig';
-import type { DateRange } from '../ui/dates/types';
+import type { DateRange } from '../routeParams/records/dateTypes';
 import { useSlideIn, useSwipeToClose } from '../ui/useSlideIn';
-import type { RootStackNavigation } from '../app/navigationTypes';
+import type { RootStackNavigation } from '../routeParams/paramList';
 
 export interface FilterPanelProps {
   visible: boolean;

@@ -10,7 +10,7 @@ import { getPrice } from '../ui/format/priceUtils';
 import { ProductImage } from '../ui/ProductImage';
 import { homeTileGroups } from './homeTiles';
 import { useCityService } from './useCityService';
-import type { ScreenNavigation } from '../app/navigationTypes';
+import type { ScreenNavigation } from '../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'PosAdminHomePage'>;

@@ -12,8 +12,8 @@ import { cityApi } from './cityApi';
 import { dateTimeText } from './inboundRules';
 import { DocumentLine } from './lineWidgets';
 import { QrCodePanel } from './QrCodePanel';
-import type { InboundDocument, InboundDocumentLine, ScannedQrCode } from './warehouseTypes';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { InboundDocument, InboundDocumentLine, ScannedQrCode } from '../routeParams/records/warehouseTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'PosAdminInboundDetailPage'>;

@@ -6,7 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
-import type { DateRange } from '../ui/dates/types';
+import type { DateRange } from '../routeParams/records/dateTypes';
 import { PagedList, type OnFetch, type PagedListHandle } from '../ui/PagedList';
 import { cityApi } from './cityApi';
 import { CodeSearchRow } from './CodeSearchRow';
@@ -20,8 +20,8 @@ import {
   PAGE_SIZE,
   type InboundFilter,
 } from './inboundRules';
-import type { InboundDocument, OutboundParty } from './warehouseTypes';
-import type { ScreenNavigation } from '../app/navigationTypes';
+import type { InboundDocument, OutboundParty } from '../routeParams/records/warehouseTypes';
+import type { ScreenNavigation } from '../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'PosAdminInboundListPage'>;

@@ -44,8 +44,8 @@ import {
 import { EntryFooter, GoodsLine } from './lineWidgets';
 import { QrCodePanel } from './QrCodePanel';
 import { QuantityDialog } from './QuantityDialog';
-import type { ProductScanResult, ReceivingParty, ScannedQrCode } from './warehouseTypes';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { ProductScanResult, ReceivingParty, ScannedQrCode } from '../routeParams/records/warehouseTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'PosAdminOutboundBackPage'>;

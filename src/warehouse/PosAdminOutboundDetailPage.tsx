@@ -9,8 +9,8 @@ import { appColors } from '../core/styles/appColors';
 import { cityApi } from './cityApi';
 import { DocumentLine } from './lineWidgets';
 import { QrCodePanel } from './QrCodePanel';
-import type { OutboundDocument, OutboundDocumentLine, ScannedQrCode } from './warehouseTypes';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { OutboundDocument, OutboundDocumentLine, ScannedQrCode } from '../routeParams/records/warehouseTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'PosAdminOutboundDetailPage'>;

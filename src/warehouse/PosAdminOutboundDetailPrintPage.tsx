@@ -16,8 +16,8 @@ import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { handsetPrintService } from '../printing/handsetPrintService';
 import { cityApi } from './cityApi';
-import type { OutboundDocument } from './warehouseTypes';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { OutboundDocument } from '../routeParams/records/warehouseTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'PosAdminOutboundDetailPrintPage'>;

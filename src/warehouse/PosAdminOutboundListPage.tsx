@@ -10,14 +10,14 @@ import { toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { AppModal } from '../ui/AppModal';
-import type { DateRange } from '../ui/dates/types';
+import type { DateRange } from '../routeParams/records/dateTypes';
 import { PagedList, type OnFetch, type PagedListHandle } from '../ui/PagedList';
 import { cityApi } from './cityApi';
 import { CodeSearchRow } from './CodeSearchRow';
 import { DocumentFilterPanel, useDocumentFilter } from './DocumentFilter';
 import { contactText, outboundDateFace, outboundListBody, type OutboundFilter } from './outboundRules';
-import type { OutboundDocument, ReceivingParty } from './warehouseTypes';
-import type { ScreenNavigation } from '../app/navigationTypes';
+import type { OutboundDocument, ReceivingParty } from '../routeParams/records/warehouseTypes';
+import type { ScreenNavigation } from '../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'PosAdminOutboundListPage'>;

@@ -8,8 +8,8 @@ import { appColors } from '../core/styles/appColors';
 import { PagedList, type OnFetch } from '../ui/PagedList';
 import { cityApi } from './cityApi';
 import { CodeSearchRow } from './CodeSearchRow';
-import type { ScannedQrCode } from './warehouseTypes';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { ScannedQrCode } from '../routeParams/records/warehouseTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'PosAdminQRCodeListPage'>;

@@ -35,7 +35,7 @@ import {
   type ApplyGoodsSelectedGroup,
   type ApplyGoodsSelectedSummary,
 } from './requestRules';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'PosAdminRequestGoodsApplyPage'>;

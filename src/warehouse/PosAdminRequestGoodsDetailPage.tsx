@@ -7,7 +7,7 @@ import { appColors } from '../core/styles/appColors';
 import { PagedList, type OnFetch } from '../ui/PagedList';
 import { cityApi } from './cityApi';
 import { applyStatusLabel, opensDistribution } from './requestRules';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 interface ApplyGoodsOrderItem {
   goodsName?: string;

@@ -14,8 +14,8 @@ import { PressHolder } from '../ui/PressHolder';
 import { cityApi } from './cityApi';
 import { CodeSearchRow } from './CodeSearchRow';
 import { applyStatusLabel, applyTabs, opensDistribution } from './requestRules';
-import type { ScreenNavigation } from '../app/navigationTypes';
-import type { ApplyGoodsOrder } from './warehouseTypes';
+import type { ScreenNavigation } from '../routeParams/paramList';
+import type { ApplyGoodsOrder } from '../routeParams/records/warehouseTypes';
 
 interface Props {
   navigation: ScreenNavigation<'PosAdminRequestGoodsPage'>;

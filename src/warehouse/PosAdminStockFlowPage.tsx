@@ -5,13 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
-import type { DateRange } from '../ui/dates/types';
+import type { DateRange } from '../routeParams/records/dateTypes';
 import { PagedList, type OnFetch, type PagedListHandle } from '../ui/PagedList';
 import { cityApi } from './cityApi';
 import { CodeSearchRow } from './CodeSearchRow';
 import { FilterChip, FilterDateSection, FilterPanel, FilterSection, useFilterButton } from './FilterPanel';
 import { dateFace } from './inboundRules';
-import type { ScreenNavigation, ScreenRoute } from '../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
 interface CityStockFlowRow {
   orderNo?: string;

@@ -10,8 +10,8 @@ import { PagedList, type OnFetch, type PagedListHandle } from '../ui/PagedList';
 import { cityApi } from './cityApi';
 import { CodeSearchRow } from './CodeSearchRow';
 import { ResultsCover } from './ResultsCover';
-import type { ScreenNavigation } from '../app/navigationTypes';
-import type { CityStockRow } from './warehouseTypes';
+import type { ScreenNavigation } from '../routeParams/paramList';
+import type { CityStockRow } from '../routeParams/records/warehouseTypes';
 
 interface CityStockProduct {
   productCode?: string;

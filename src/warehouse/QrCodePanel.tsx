@@ -9,8 +9,8 @@ import { AppBarHeader } from '../core/AppBarHeader';
 import { appColors } from '../core/styles/appColors';
 import { CodeSearchRow } from './CodeSearchRow';
 import { filterCodes } from './inboundRules';
-import type { ScannedQrCode } from './warehouseTypes';
-import type { RootNavigation } from '../app/navigationTypes';
+import type { ScannedQrCode } from '../routeParams/records/warehouseTypes';
+import type { RootNavigation } from '../routeParams/paramList';
 
 export interface QrCodePanelProps {
   codes: ScannedQrCode[];

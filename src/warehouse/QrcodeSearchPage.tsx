@@ -13,8 +13,8 @@ import { ScanInput } from '../ui/scan/ScanInput';
 import { cityApi } from './cityApi';
 import { ScanButton } from '../ui/scan/ScanButton';
 import { qrcodeQuery, type QrFields } from './qrcodeSearchRules';
-import type { QrCodeRecord } from './warehouseTypes';
-import type { ScreenNavigation } from '../app/navigationTypes';
+import type { QrCodeRecord } from '../routeParams/records/warehouseTypes';
+import type { ScreenNavigation } from '../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'QrcodeSearchPage'>;

@@ -2,8 +2,8 @@
 // (level 1), their districts or own warehouses (level 2) and the districts' warehouses (level 3).
 // The copy carries two working marks, `checked` and `expand`; the operations below change them in
 // place and the screen draws the copy again.
-import type { OrgNode } from '../core/storeTypes';
-import type { CityService } from './warehouseTypes';
+import type { OrgNode } from '../routeParams/records/storeTypes';
+import type { CityService } from '../routeParams/records/warehouseTypes';
 
 export interface ChooserNode extends OrgNode {
   checked?: boolean;

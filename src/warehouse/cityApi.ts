@@ -14,7 +14,7 @@ import type {
   ProductScanResult,
   QrCodeRecord,
   ScannedQrCode,
-} from './warehouseTypes';
+} from '../routeParams/records/warehouseTypes';
 
 export type { BillType } from '../core/warehouseBillTypes';
 

@@ -21,7 +21,7 @@ import {
 } from './inboundRules';
 import { codeStatusLabel } from '../pda/codeStatus';
 import { qrcodeQuery } from './qrcodeSearchRules';
-import type { InboundDocumentLine } from './warehouseTypes';
+import type { InboundDocumentLine } from '../routeParams/records/warehouseTypes';
 
 const ok = (row: object) => ({ code: 200, msg: 'ok', data: [row] });
 const qrLine = (

@@ -1,13 +1,13 @@
 // Rules of the inbound documents: the list request, the filter, row texts, and the receiving of a
 // document by codes or counts. Every function works on plain records and returns new ones.
 import { dayjs } from '../ui/dates/dayjsConfig';
-import type { DateRange } from '../ui/dates/types';
+import type { DateRange } from '../routeParams/records/dateTypes';
 import type {
   InboundDocument,
   InboundDocumentLine,
   ProductScanResult,
   ScannedQrCode,
-} from './warehouseTypes';
+} from '../routeParams/records/warehouseTypes';
 
 export const PAGE_SIZE = 20;
 

@@ -1,10 +1,10 @@
 // Rules of the outbound documents: the creation screen's line map (search answers, counting,
 // codes, the quantity dialog, the submit body), the list request and the receiver's contact text.
 import { dayjs } from '../ui/dates/dayjsConfig';
-import type { DateRange } from '../ui/dates/types';
+import type { DateRange } from '../routeParams/records/dateTypes';
 import { linesOf, putLine, removeLine, type KeyedLines } from './keyedLines';
 import type { Message } from './inboundRules';
-import type { ProductScanResult, ScannedQrCode } from './warehouseTypes';
+import type { ProductScanResult, ScannedQrCode } from '../routeParams/records/warehouseTypes';
 
 export interface OutboundLine extends ProductScanResult {
   count?: number;

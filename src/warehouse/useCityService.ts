@@ -8,8 +8,8 @@ import { global } from '../core/appGlobals';
 import { appService } from '../core/appService';
 import { generalStore } from '../core/storage';
 import { cityApi } from './cityApi';
-import type { CityService, IndexStatisticsData } from './warehouseTypes';
-import type { RouteOpener } from '../app/navigationTypes';
+import type { CityService, IndexStatisticsData } from '../routeParams/records/warehouseTypes';
+import type { RouteOpener } from '../routeParams/paramList';
 import type { Navigator } from '../core/safeNavigate';
 
 export const cityServiceKey = (): string => 'cityService_' + (global.user?.id ?? '');

@@ -21,9 +21,9 @@ import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../sales/dataCenterApi';
 import { commissionText, dash, detailOutcome, last30Days } from './commissionRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
-import type { CommissionLine, CommissionRecord } from '../analyticsTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
+import type { CommissionLine, CommissionRecord } from '../../routeParams/records/analyticsTypes';
 
 interface Props {
   navigation: ScreenNavigation<'PercentageDetailPage'>;

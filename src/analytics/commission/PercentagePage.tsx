@@ -8,7 +8,7 @@ import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
 import { DateRangeField } from '../../ui/calendars/DateRangeField';
-import type { DateRange } from '../../ui/dates/types';
+import type { DateRange } from '../../routeParams/records/dateTypes';
 import { getPriceNoIcon } from '../../ui/format/chartFormat';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { usePagedList } from '../../ui/PagedList';
@@ -27,9 +27,9 @@ import {
   storeIdsOf,
   type CommissionSummary,
 } from './commissionRules';
-import type { ScreenNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
-import type { CommissionRecord } from '../analyticsTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
+import type { CommissionRecord } from '../../routeParams/records/analyticsTypes';
 
 const ACCENT = appColors.primaryColor;
 

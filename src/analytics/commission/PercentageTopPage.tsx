@@ -17,12 +17,12 @@ import { appColors } from '../../core/styles/appColors';
 import { BackButton } from '../../core/BackButton';
 import { DateRangeSheet } from '../../ui/calendars/DateRangeSheet';
 import { dayjs } from '../../ui/dates/dayjsConfig';
-import type { DateRange } from '../../ui/dates/types';
+import type { DateRange } from '../../routeParams/records/dateTypes';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { dataCenterApi } from '../sales/dataCenterApi';
 import { CommissionFigures } from './CommissionFigures';
 import { last30Days, rankMark, type CommissionRankRow } from './commissionRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 // the bar's own height below the status bar: the title over the range
 const BAR_HEIGHT = 52;

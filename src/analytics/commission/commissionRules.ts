@@ -3,9 +3,9 @@
 import { getPriceNoIcon } from '../../ui/format/chartFormat';
 import { dayRangeFormat } from '../../ui/dates/dateRange';
 import { dayjs } from '../../ui/dates/dayjsConfig';
-import type { DateRange } from '../../ui/dates/types';
-import type { CurrentStore } from '../../core/storeTypes';
-import type { CommissionRecord, ProfitType } from '../analyticsTypes';
+import type { DateRange } from '../../routeParams/records/dateTypes';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
+import type { CommissionRecord, ProfitType } from '../../routeParams/records/analyticsTypes';
 
 export const PROFIT_TYPES: readonly ProfitType[] = ['direct_goods', 'tail_goods'];
 export const KIND_TITLES = ['直发结算', '工资结算(尾货)'];

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { sheetRange } from '../../ui/calendars/presenters';
 import { dayjs } from '../../ui/dates/dayjsConfig';
-import type { DateRange } from '../../ui/dates/types';
+import type { DateRange } from '../../routeParams/records/dateTypes';
 import { toastLog } from '../../ui/toast';
 import { DateRangeHeader } from './DateRangeHeader';
 import { testNavigation } from '../../app/screenTesting';

@@ -12,9 +12,9 @@ import { RangeCalendarView, type InitialRange } from '../../ui/calendars/RangeCa
 import type { RangeTheme } from '../../ui/calendars/rangeState';
 import { defaultDayFormat1 } from '../../ui/dates/dateRange';
 import { dayjs } from '../../ui/dates/dayjsConfig';
-import type { DateRange } from '../../ui/dates/types';
+import type { DateRange } from '../../routeParams/records/dateTypes';
 import { BottomSheet, SheetBar } from '../../ui/pickers/BottomSheet';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 
 const DAY = 'YYYY-MM-DD';
 /** The largest distance in days between the first and the last day: 62 days with both ends. */

@@ -25,7 +25,7 @@ import {
   untickChip,
   type ChooserNode,
 } from './provinceChoice';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'ProvinceChoosePage'>;

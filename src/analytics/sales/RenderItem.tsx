@@ -10,7 +10,7 @@ import { appColors } from '../../core/styles/appColors';
 import { getPrice } from '../../ui/format/chartFormat';
 import { chevronColor, goodsFourthCell, hasValue } from './orderRows';
 import type { RealtimeSaleOrder } from './salesTypes';
-import type { RootNavigation } from '../../app/navigationTypes';
+import type { RootNavigation } from '../../routeParams/paramList';
 
 const ACCENT = appColors.primaryColor;
 

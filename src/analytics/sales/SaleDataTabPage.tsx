@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { userBehavior } from '../../core/userBehavior';
 import { SalesOverview } from './SalesOverview';
 import { topTabLayout, topTabOptions } from '../../ui/TopTabs';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 const Tab = createMaterialTopTabNavigator();
 

@@ -17,8 +17,8 @@ import { PAGE_SIZE, saleOrderQuery } from './orderRows';
 import { listProps, usePagedList } from '../../ui/PagedList';
 import { OrderColumns, RenderItem } from './RenderItem';
 import type { RealtimeSaleOrder } from './salesTypes';
-import type { ScreenNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 interface Props {
   navigation: ScreenNavigation<'SaleOrderError'>;

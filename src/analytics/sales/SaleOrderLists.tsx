@@ -16,8 +16,8 @@ import { deliveryChipColor, PAGE_SIZE, pendingOrderBody, saleOrderQuery } from '
 import { listProps, usePagedList } from '../../ui/PagedList';
 import { OrderColumns, orderStyles, RenderItem } from './RenderItem';
 import type { PendingDeliveryOrder, RealtimeSaleOrder } from './salesTypes';
-import type { RootNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { RootNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 const ACCENT = appColors.primaryColor;
 

@@ -9,8 +9,8 @@ import { userBehavior } from '../../core/userBehavior';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { PendingDeliveryOrderList, SaleOrderList } from './SaleOrderLists';
 import { topTabLayout, topTabOptions } from '../../ui/TopTabs';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 const Tab = createMaterialTopTabNavigator();
 

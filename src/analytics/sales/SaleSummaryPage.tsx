@@ -1,6 +1,6 @@
 // "销售概览": the consumer side's sales of today.
 import { SalesOverview } from './SalesOverview';
-import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
 
 export default function SaleSummaryPage({
   navigation,

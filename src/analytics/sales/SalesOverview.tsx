@@ -28,7 +28,7 @@ import {
   type OverviewSide,
 } from './salesOverview';
 import type { SalesSummary, SalesSummaryRow } from './salesTypes';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 
 const ACCENT = appColors.primaryColor;
 

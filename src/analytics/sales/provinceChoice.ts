@@ -3,27 +3,9 @@
 // The chooser keeps `checked` and `expand` on the nodes it holds; these functions change them in
 // place and read them back.
 
-export interface ChooserNode {
-  erpCode?: string | null;
-  code?: string | null;
-  name?: string | null;
-  uid?: string | number | null;
-  typeCode?: string | null;
-  children?: ChooserNode[] | null;
-  checked?: boolean;
-  expand?: boolean;
-  [field: string]: unknown;
-}
+import type { ChooserNode, ProvinceCompanyChoice } from '../../routeParams/records/chooserTypes';
 
-/** A chosen node as the opener receives it. */
-export interface ProvinceCompanyChoice extends ChooserNode {
-  checked: true;
-  provinceCode?: string | null;
-  provinceName?: string | null;
-  provinceUid?: string | number | null;
-  distName: string | null;
-  distCode: string | null;
-}
+export type { ChooserNode, ProvinceCompanyChoice };
 
 export const isCompany = (node: ChooserNode | null | undefined) => node?.typeCode === 'COMPANY';
 

@@ -22,8 +22,8 @@ import { dataCenterApi } from '../sales/dataCenterApi';
 import { storeCodes } from '../sales/orderRows';
 import { DIMENSIONS, yuanSlices } from './businessRules';
 import { ProfitSharePie } from './StoreCharts';
-import type { RootStackNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 export default function BenifitAnalysis({ depots }: { depots: CurrentStore[]; navigation?: RootStackNavigation }) {
   const [dimension, setDimension] = useState(0);

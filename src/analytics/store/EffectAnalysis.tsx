@@ -24,8 +24,8 @@ import { dataCenterApi } from '../sales/dataCenterApi';
 import { storeCodes } from '../sales/orderRows';
 import { efficiencyBars, efficiencyPeriods } from './businessRules';
 import { PeriodCompareBarChart } from './StoreCharts';
-import type { RootStackNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 const line = (label: string, d: DateRange) => `${label} ${d.start} ~ ${d.end}`;
 

@@ -10,7 +10,7 @@ import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { dataCenterApi } from '../sales/dataCenterApi';
 import { storeCodes } from '../sales/orderRows';
 import { topTabLayout, topTabOptions } from '../../ui/TopTabs';
-import type { GMVAnalysisParams as Params, ScreenRoute } from '../../app/navigationTypes';
+import type { GMVAnalysisParams as Params, ScreenRoute } from '../../routeParams/paramList';
 
 const Tab = createMaterialTopTabNavigator();
 

@@ -11,8 +11,8 @@ import BenifitAnalysis from './BenifitAnalysis';
 import EffectAnalysis from './EffectAnalysis';
 import SaleAnalysis from './SaleAnalysis';
 import SaleTrade from './SaleTrade';
-import type { ScreenNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 const Tab = createMaterialTopTabNavigator();
 

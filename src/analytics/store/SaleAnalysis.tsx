@@ -27,8 +27,8 @@ import {
   goalBar,
 } from './businessRules';
 import { AttributeSalesChart, CategorySalesChart, ChannelSalesChart } from './StoreCharts';
-import type { RootStackNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 const SALES_TARGET = 'click_app_Polvane_home_ManagePage_SalesAnalysis_SalesTarget';
 const PROFIT_TARGET = 'click_app_Polvane_home_ManagePage_SalesAnalysis_profitTarget';

@@ -12,8 +12,8 @@ import { dataCenterApi } from '../sales/dataCenterApi';
 import { storeCodes } from '../sales/orderRows';
 import { priceRows, trendRows } from './businessRules';
 import { MemberSalesChart, PriceOrderChart, TrendAreaChart } from './StoreCharts';
-import type { RootStackNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 export default function SaleTrade({ depots }: { depots: CurrentStore[]; navigation?: RootStackNavigation }) {
   const [tab, setTab] = useState(0);

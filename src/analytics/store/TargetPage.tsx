@@ -19,8 +19,8 @@ import { userBehavior } from '../../core/userBehavior';
 import { SectionTitle } from '../../ui/dashboard/SectionTitle';
 import { dataCenterApi } from '../sales/dataCenterApi';
 import { blurredText, cleanTyped, emptyGoalForm, goalLists, loadedForm, MONTHS, SUMS, withSums } from './businessRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { GoalForm } from '../analyticsTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { GoalForm } from '../../routeParams/records/analyticsTypes';
 
 export default function TargetPage({
   navigation,

@@ -4,7 +4,7 @@ import { dayjs, type Dayjs } from '../../ui/dates/dayjsConfig';
 import { rangeFormatUnit, type DateRange } from '../../ui/dates/dateRange';
 import { NP } from '../../ui/format/decimal';
 import { getPrecentX100, getUpDown, getUpDownColor } from '../../ui/format/priceUtils';
-import type { ComparedPeriod, GoalForm } from '../analyticsTypes';
+import type { ComparedPeriod, GoalForm } from '../../routeParams/records/analyticsTypes';
 
 const DAY = 'YYYYMMDD';
 

@@ -10,8 +10,8 @@ import { ProductImage } from '../../ui/ProductImage';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { stockStyles } from './StockManagePage';
 import { STOCK_PAGE_SIZE } from './stockRules';
-import type { ScreenNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 interface Props {
   navigation: ScreenNavigation<'DepotStockNewPage'>;

@@ -18,7 +18,7 @@ import { alertCamera } from '../../ui/format/priceUtils';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { stockApi } from '../../stock/stockApi';
 import type { GoodsSearchHit } from './stockTypes';
-import type { RootNavigation } from '../../app/navigationTypes';
+import type { RootNavigation } from '../../routeParams/paramList';
 
 export const SCAN_PROMPT =
   '在APP上使用扫二维码功能获取商品信息，请允许我们通过相机权限，获取最佳体验, 我们会请求相机权限';

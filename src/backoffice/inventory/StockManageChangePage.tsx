@@ -13,7 +13,7 @@ import type { GoodsSearchHit, StoreStockRow } from './stockTypes';
 import { ProductSearchRow, searchGoods, useProductSearch } from './ProductSearchRow';
 import { stockStyles } from './StockManagePage';
 import { stepDown, stepUp, stockChangeBody, stockQuery } from './stockRules';
-import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'StockManageChangePage'>;

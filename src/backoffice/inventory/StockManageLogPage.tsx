@@ -10,7 +10,7 @@ import type { StockChangeRecord } from './stockTypes';
 import { ProductSearchRow, useProductSearch } from './ProductSearchRow';
 import { stockStyles } from './StockManagePage';
 import { STOCK_PAGE_SIZE, stockQuery } from './stockRules';
-import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'StockManageLogPage'>;

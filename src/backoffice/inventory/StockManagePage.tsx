@@ -11,8 +11,8 @@ import { stockApi } from '../../stock/stockApi';
 import type { StoreStockRow } from './stockTypes';
 import { ProductSearchRow, useProductSearch } from './ProductSearchRow';
 import { STOCK_PAGE_SIZE, stockQuery } from './stockRules';
-import type { ScreenNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 interface Props {
   navigation: ScreenNavigation<'StockManagePage'>;

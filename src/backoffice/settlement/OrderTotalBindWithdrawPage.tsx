@@ -11,8 +11,8 @@ import { appColors } from '../../core/styles/appColors';
 import { DropMenu } from '../../ui/DropMenu';
 import { settlementApi } from './settlementApi';
 import { bindCheck, cardPropertyLabel, FORM_CATEGORY } from './settlementRules';
-import type { WithdrawalAccount } from './settlementTypes';
-import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { WithdrawalAccount } from '../../routeParams/records/settlementTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'OrderTotalBindWithdrawPage'>;

@@ -10,8 +10,8 @@ import { getPrice } from '../../ui/format/priceUtils';
 import { PagedList, type PagedListHandle } from '../../ui/PagedList';
 import { settlementApi } from './settlementApi';
 import { PAGE_LIMIT, periodOrdersBody } from './settlementRules';
-import type { SettlementOrder } from './settlementTypes';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { SettlementOrder } from '../../routeParams/records/settlementTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'OrderTotalDetailPage'>;

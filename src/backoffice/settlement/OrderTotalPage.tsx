@@ -23,9 +23,9 @@ import {
   withdrawCategory,
   withdrawDisabled,
 } from './settlementRules';
-import type { SettleStatusOption, SettlementAccount, SettlementPeriod } from './settlementTypes';
-import type { ScreenNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { SettleStatusOption, SettlementAccount, SettlementPeriod } from '../../routeParams/records/settlementTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 interface Props {
   navigation: ScreenNavigation<'OrderTotalPage'>;

@@ -9,8 +9,8 @@ import { getPrice } from '../../ui/format/priceUtils';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { settlementApi } from './settlementApi';
 import { orderSearchBody } from './settlementRules';
-import type { SettlementOrder } from './settlementTypes';
-import type { ScreenRoute } from '../../app/navigationTypes';
+import type { SettlementOrder } from '../../routeParams/records/settlementTypes';
+import type { ScreenRoute } from '../../routeParams/paramList';
 
 interface Props {
   route: ScreenRoute<'OrderTotalSearchPage'>;

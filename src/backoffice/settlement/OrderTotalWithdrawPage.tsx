@@ -11,7 +11,7 @@ import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { getPrice } from '../../ui/format/priceUtils';
 import { settlementApi } from './settlementApi';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'OrderTotalWithdrawPage'>;

@@ -10,7 +10,7 @@ import type {
   SettlementOrder,
   SettlementPeriod,
   WithdrawalAccount,
-} from './settlementTypes';
+} from '../../routeParams/records/settlementTypes';
 
 type Rec = Record<string, unknown>;
 const KEY = 'paycenter';

@@ -5,7 +5,7 @@ import type {
   SettlementAccount,
   SettlementPeriod,
   WithdrawalAccount,
-} from './settlementTypes';
+} from '../../routeParams/records/settlementTypes';
 
 export const PAGE_LIMIT = 20;
 export const FORM_CATEGORY = 'WINE_XQ';

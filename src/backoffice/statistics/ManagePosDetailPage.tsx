@@ -5,7 +5,7 @@ import { dataCenterApi } from '../../analytics/sales/dataCenterApi';
 import { getPrice } from '../../ui/format/priceUtils';
 import { DetailTable } from './ManageTabs';
 import { orAll, periodDates, STATS_PAGE_SIZE, text, type Column } from './statsKit';
-import type { ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenRoute } from '../../routeParams/paramList';
 
 interface Props {
   route: ScreenRoute<'ManagePosDetailPage'>;

@@ -7,7 +7,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { dataCenterApi, type AnalyticsQuery } from '../../analytics/sales/dataCenterApi';
 import type { ApiResponse } from '../../core/apiClient';
-import type { DateRange } from '../../ui/dates/types';
+import type { DateRange } from '../../routeParams/records/dateTypes';
 import { getPrice } from '../../ui/format/priceUtils';
 import { PagedList, type PagedListHandle } from '../../ui/PagedList';
 import {
@@ -25,8 +25,8 @@ import {
   TotalLine,
   type Column,
 } from './statsKit';
-import type { RootStackNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 type Api = (body: AnalyticsQuery) => Promise<ApiResponse>;
 type Rec = Record<string, any>;

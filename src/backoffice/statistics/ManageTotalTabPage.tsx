@@ -7,8 +7,8 @@ import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { ChannelSalesTab, OfflineCashierTab, SoldGoodsTab, StoreSalesTab } from './ManageTabs';
-import type { ScreenNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 interface Props {
   navigation: ScreenNavigation<'ManageTotalTabPage'>;

@@ -7,8 +7,8 @@ import { getPrice } from '../../ui/format/priceUtils';
 import type { PagedListHandle } from '../../ui/PagedList';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { periodDates, STATS_PAGE_SIZE, StatsTable, statsStyles, text, type Column } from './statsKit';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 interface Props {
   navigation: ScreenNavigation<'PurchaseTotalDetailPage'>;

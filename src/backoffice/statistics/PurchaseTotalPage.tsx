@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { dataCenterApi } from '../../analytics/sales/dataCenterApi';
 import { global } from '../../core/appGlobals';
-import type { DateRange } from '../../ui/dates/types';
+import type { DateRange } from '../../routeParams/records/dateTypes';
 import { getPrice } from '../../ui/format/priceUtils';
 import type { PagedListHandle } from '../../ui/PagedList';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
@@ -21,9 +21,9 @@ import {
   TotalLine,
   type Column,
 } from './statsKit';
-import type { ScreenNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
-import type { PurchaseDocument } from '../backofficeTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
+import type { PurchaseDocument } from '../../routeParams/records/backofficeTypes';
 
 interface Props {
   navigation: ScreenNavigation<'PurchaseTotalPage'>;

@@ -10,7 +10,7 @@ import { appColors } from '../../core/styles/appColors';
 import { DateRangeSheet } from '../../ui/calendars/DateRangeSheet';
 import { dayRangeFormat, thisMonthFormat } from '../../ui/dates/dateHelpers';
 import { dayjs } from '../../ui/dates/dayjsConfig';
-import type { DateRange } from '../../ui/dates/types';
+import type { DateRange } from '../../routeParams/records/dateTypes';
 import { FitText } from '../../ui/FitText';
 import { HelpTip } from '../../ui/HelpTip';
 import { PagedList, type PagedListHandle, type PagedListProps } from '../../ui/PagedList';

@@ -19,9 +19,9 @@ import { appColors } from '../../core/styles/appColors';
 import { homeSettings } from '../../config/homeSettings';
 import { BaiduMapManager } from '../../ui/map/mapKit';
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
-import type { MemberAddress } from './pushTypes';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { LocationChoice, Marker } from '../../ui/map/locationTypes';
+import type { MemberAddress } from '../../routeParams/records/pushTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { LocationChoice, Marker } from '../../routeParams/records/locationTypes';
 
 /** The place picked on the map for the address: the picker's marker. */
 export type AddressPoint = Marker;

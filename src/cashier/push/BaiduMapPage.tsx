@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TextInput } from '../../core/TextInput';
-import type { CityGroup } from '../../core/orderCenter/orderCenterTypes';
+import type { CityGroup } from '../../routeParams/records/orderCenterTypes';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
 import { CityPickerSheet } from '../../ui/map/CityPickerSheet';
@@ -18,8 +18,8 @@ import { Geolocation, type PositionRecord } from '../../ui/map/Geolocation';
 import { markerOf, suggestionsOf, type Suggestion } from '../../ui/map/locationRules';
 import { cityPosition, loadCityGroups, startLocation } from '../../ui/map/locationStart';
 import { MapView } from '../../ui/map/MapView';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { MapPoint } from './pushTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { MapPoint } from '../../routeParams/records/pushTypes';
 
 /** The point of a reverse-geocoding answer, or nothing when it is not a success. */
 export function pointOfGeocode(answer: any): MapPoint | undefined {

@@ -31,7 +31,7 @@ import type {
   PromoInfo,
   PromotionChoices,
   SettlePriceResult,
-} from '../../core/orderCenter/orderCenterTypes';
+} from '../../routeParams/records/orderCenterTypes';
 import { QuantityDialog } from '../QuantityDialog';
 import { frozenText, ProductSearchBar } from './ProductSearchBar';
 import {
@@ -42,9 +42,9 @@ import {
   stockAlertText,
   type PushCart,
 } from './pushRules';
-import type { PushCartLine, SearchedProduct } from './pushTypes';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { PushCartLine, SearchedProduct } from '../../routeParams/records/pushTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 export const SUBMIT_GUARD_MS = 1000;
 

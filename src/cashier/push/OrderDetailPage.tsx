@@ -6,8 +6,8 @@ import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { getPrice } from '../../ui/format/chartFormat';
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
-import type { PocketOrderDetail } from '../../core/orderCenter/orderCenterTypes';
-import type { ScreenRoute } from '../../app/navigationTypes';
+import type { PocketOrderDetail } from '../../routeParams/records/orderCenterTypes';
+import type { ScreenRoute } from '../../routeParams/paramList';
 
 const DELIVERY_ICONS: Record<string, string> = {
   门店自提: 'icon_depot_self.png',

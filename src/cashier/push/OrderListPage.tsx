@@ -23,14 +23,14 @@ import { useSlideIn } from '../../ui/useSlideIn';
 import { AppModal } from '../../ui/AppModal';
 import { DateRangeButton } from '../../ui/calendars/DateRangeButton';
 import { dayjs } from '../../ui/dates/dayjsConfig';
-import type { DateRange } from '../../ui/dates/types';
+import type { DateRange } from '../../routeParams/records/dateTypes';
 import { listProps, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
-import type { PocketOrderRow } from '../../core/orderCenter/orderCenterTypes';
-import type { ScreenNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { PocketOrderRow } from '../../routeParams/records/orderCenterTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 export const PRE_ORDER_PAGE_SIZE = 20;
 

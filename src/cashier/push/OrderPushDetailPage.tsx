@@ -23,9 +23,9 @@ import type {
   MemberAddress,
   OrderDelivery,
   StoreInfo,
-} from './pushTypes';
-import type { StoreOrderRequest } from '../../core/orderCenter/orderCenterTypes';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+} from '../../routeParams/records/pushTypes';
+import type { StoreOrderRequest } from '../../routeParams/records/orderCenterTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 export const CONFIRM_GUARD_MS = 1000;
 

@@ -13,9 +13,9 @@ import { ProductImage } from '../../ui/ProductImage';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import { frozenText, ProductSearchBar } from './ProductSearchBar';
-import type { SearchedProduct } from './pushTypes';
-import type { ScreenNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { SearchedProduct } from '../../routeParams/records/pushTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 export const LINK_GUARD_MS = 1000;
 

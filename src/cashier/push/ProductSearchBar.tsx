@@ -12,8 +12,8 @@ import { useDebounce } from '../../ui/helpers/debounceHooks';
 import { scannedGoodsCode } from '../cashierRules';
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
 import { GoodsSearchField, GoodsSuggestions } from '../GoodsSearch';
-import type { SearchedProduct } from './pushTypes';
-import type { RootNavigation } from '../../app/navigationTypes';
+import type { SearchedProduct } from '../../routeParams/records/pushTypes';
+import type { RootNavigation } from '../../routeParams/paramList';
 
 export const PUSH_SEARCH_WAIT_MS = 800;
 export const PUSH_SEARCH_SIZE = 8;

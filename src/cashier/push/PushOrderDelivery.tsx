@@ -24,8 +24,8 @@ import type {
   MemberAddress,
   OrderDelivery,
   StoreInfo,
-} from './pushTypes';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+} from '../../routeParams/records/pushTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 
 export interface PushOrderDeliveryProps {
   selected: DeliveryType;

@@ -10,7 +10,7 @@ import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { COPY_FAILED_TEXT } from '../cashierRules';
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
-import type { RootNavigation } from '../../app/navigationTypes';
+import type { RootNavigation } from '../../routeParams/paramList';
 
 export interface PushOrderSuccessProps {
   navigation: Pick<RootNavigation, 'goBack'>;

@@ -2,7 +2,7 @@
 // picker offers, and the delivery part of the order. Every rule takes "now" from `pushClock`,
 // which tests set.
 import { dayjs, type Dayjs } from '../../ui/dates/dayjsConfig';
-import type { DeliveryTimeEstimate, DeliveryType, OrderDelivery } from './pushTypes';
+import type { DeliveryTimeEstimate, DeliveryType, OrderDelivery } from '../../routeParams/records/pushTypes';
 
 /** The one clock of the push order's time rules. */
 export const pushClock = { now: (): Date => new Date() };

@@ -1,4 +1,4 @@
-import type { SettlePriceResult } from '../../core/orderCenter/orderCenterTypes';
+import type { SettlePriceResult } from '../../routeParams/records/orderCenterTypes';
 import { preselect } from './PushOrderDelivery';
 import {
   addProduct,

@@ -5,7 +5,7 @@ import type {
   PriceMember,
   SettlePriceResult,
   StoreOrderRequest,
-} from '../../core/orderCenter/orderCenterTypes';
+} from '../../routeParams/records/orderCenterTypes';
 import type {
   DeliveryTimeEstimate,
   DeliveryType,
@@ -14,8 +14,8 @@ import type {
   PushCartLine,
   SearchedProduct,
   StoreInfo,
-} from './pushTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+} from '../../routeParams/records/pushTypes';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 export const PUSH_ORDER_CODE = 'quorval-app-order';
 export const PUSH_PAY_SUBJECT = '推单支付订单';

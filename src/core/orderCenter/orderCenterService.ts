@@ -20,7 +20,7 @@ import type {
   StockRow,
   StoreOrderRequest,
   UnpaidCashierOrder,
-} from './orderCenterTypes';
+} from '../../routeParams/records/orderCenterTypes';
 import { getDepotType, getPromoTypeName, packagePriceBody, processPriceInfoResult } from './settlePrice';
 import { processOrderBody, setCouponActivityDto, setPromoActivityDto } from './storeOrderBody';
 

@@ -1,4 +1,4 @@
-import type { CouponInfo, PromoInfo, SettlePriceResult, ValetCart } from './orderCenterTypes';
+import type { CouponInfo, PromoInfo, SettlePriceResult, ValetCart } from '../../routeParams/records/orderCenterTypes';
 import { getDepotType, getPromoTypeName, packagePriceBody, processPriceInfoResult } from './settlePrice';
 
 jest.mock('../apiClient', () => ({ toastFun: jest.fn() }));

@@ -14,7 +14,7 @@ import type {
   SettlePriceResult,
   ShareRow,
   ValetCart,
-} from './orderCenterTypes';
+} from '../../routeParams/records/orderCenterTypes';
 
 /** The store's price type, by the first of its tags that counts. */
 export function getDepotType(store: PricedStore | null | undefined): DepotType {

@@ -1,4 +1,4 @@
-import type { SettlePriceResult, ValetCart } from './orderCenterTypes';
+import type { SettlePriceResult, ValetCart } from '../../routeParams/records/orderCenterTypes';
 import { PREPAYMENT_BODY_LIMIT, processOrderBody } from './storeOrderBody';
 
 jest.mock('../apiClient', () => ({ toastFun: jest.fn() }));

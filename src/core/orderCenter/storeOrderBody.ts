@@ -13,7 +13,7 @@ import type {
   SettlePriceResult,
   ShareRow,
   ValetCart,
-} from './orderCenterTypes';
+} from '../../routeParams/records/orderCenterTypes';
 import { getPromoTypeName, shareIndex } from './settlePrice';
 
 /** The pay centre shows at most this many UTF-16 units of the payment description. */

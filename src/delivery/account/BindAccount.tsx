@@ -7,7 +7,7 @@ import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { toastFun } from '../../core/sessionCheck';
 import { formStyles, InputRow, WideButton } from './accountParts';
-import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
 
 export default function BindAccount({ navigation }: { navigation: ScreenNavigation<'BindAccount'> }) {
   const [account, setAccount] = useState('');

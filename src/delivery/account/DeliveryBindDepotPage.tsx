@@ -8,7 +8,7 @@ import { runInFlight } from '../../core/inFlight';
 import { toastFun } from '../../core/sessionCheck';
 import { appColors } from '../../core/styles/appColors';
 import { alert } from '../../ui/alert';
-import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
 
 /** The user's bindings: the K7K7 list for a K7K7 user, the other list for everyone else. */
 export function bindingsOf(user: Record<string, any> | undefined): Record<string, any>[] {

@@ -14,7 +14,7 @@ import { authService, type CaptchaImage } from '../../core/authService';
 import { toastFun } from '../../core/sessionCheck';
 import { appColors } from '../../core/styles/appColors';
 import { formStyles, InputRow, WideButton } from './accountParts';
-import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
 
 const WAIT_S = 60;
 

@@ -6,7 +6,7 @@ import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { toastFun } from '../../core/sessionCheck';
 import { formStyles, InputRow, WideButton } from './accountParts';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 export default function NewPassword({ navigation, route }: { navigation: ScreenNavigation<'NewPassword'>; route?: ScreenRoute<'NewPassword'> }) {
   const phoneNum = route?.params?.phoneNum ?? '';

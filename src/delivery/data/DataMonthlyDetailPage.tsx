@@ -11,7 +11,7 @@ import { HelpTip } from '../../ui/HelpTip';
 import { courierService } from '../courierService';
 import { CLICK_PAGE } from '../deliveryRules';
 import { reportSlices } from './dataRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 const EVENT = 'click_app_Polvane_home_DeliveryHome_StoreDistribution_data_month_monthly_';
 const COLOURS = ['#5B8FF9', '#5AD8A6', '#1880ED'];

@@ -17,7 +17,7 @@ import { courierService } from '../courierService';
 import { getImageUrl } from '../deliveryDevice';
 import { CLICK_PAGE, maskName } from '../deliveryRules';
 import { deliveryService } from '../deliveryService';
-import type { CourierDelivery } from '../deliveryTypes';
+import type { CourierDelivery } from '../../routeParams/records/deliveryTypes';
 import {
   GREY,
   isCurrentMonth,
@@ -27,7 +27,7 @@ import {
   starNumeral,
   TAG_COLOURS,
 } from './dataRules';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 
 const PREFIX = 'click_app_Polvane_home_DeliveryHome_StoreDistribution_data_';
 const Tab = createMaterialTopTabNavigator();

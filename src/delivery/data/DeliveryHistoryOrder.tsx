@@ -12,7 +12,7 @@ import { BackButton } from '../../core/BackButton';
 import { DateRangeButton } from '../../ui/calendars/DateRangeButton';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import { formatYMDHM } from '../../ui/dates/dateHelpers';
-import type { DateRange } from '../../ui/dates/types';
+import type { DateRange } from '../../routeParams/records/dateTypes';
 import { DropMenu } from '../../ui/DropMenu';
 import { calculateWidth } from '../../ui/format/chartFormat';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
@@ -21,12 +21,12 @@ import { CursorList } from '../CursorList';
 import { getImageUrl } from '../deliveryDevice';
 import { maskName } from '../deliveryRules';
 import { deliveryService } from '../deliveryService';
-import type { CourierDelivery } from '../deliveryTypes';
+import type { CourierDelivery } from '../../routeParams/records/deliveryTypes';
 import { ExpandableSearchBar } from '../ExpandableSearchBar';
 import { useCursorList } from '../useCursorList';
 import { useLatest } from '../useLatest';
 import { historyQuery, INITIAL_FILTER, monthPreset, type HistoryFilter } from './dataRules';
-import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 export function HistoryOrderCard({ item, navigation }: { item: CourierDelivery; navigation: RootStackNavigation }) {
   const [busy, setBusy] = useState(false);

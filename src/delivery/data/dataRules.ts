@@ -1,5 +1,5 @@
 // Rules of the courier's data screens and delivery history, apart from their drawing.
-import type { DateRange } from '../../ui/dates/types';
+import type { DateRange } from '../../routeParams/records/dateTypes';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import type { PieSlice } from '../../ui/charts/pieOptions';
 

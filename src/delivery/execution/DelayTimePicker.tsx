@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { toastFun } from '../../core/apiClient';
 import { CalendarList, type DateData } from '../../ui/calendars/calendarKit';
 import { dayjs } from '../../ui/dates/dayjsConfig';
-import type { DateRange } from '../../ui/dates/types';
+import type { DateRange } from '../../routeParams/records/dateTypes';
 import { BottomSheet, MARK_COLOR } from '../../ui/pickers/BottomSheet';
 import { pagedCalendarProps } from '../../ui/pickers/DayCalendar';
 import { delayTimeAt, PAST_TIME } from './signCompanionRules';

@@ -10,8 +10,8 @@ import { toLocationChoice } from '../../ui/map/locationRules';
 import type { MapMarker } from '../../ui/map/mapTypes';
 import { LocationPicker, type NearbyPlace } from '../../ui/map/WineBaiduMapPage';
 import { deliveryService } from '../deliveryService';
-import type { CourierDelivery, PickedLocation } from '../deliveryTypes';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { CourierDelivery, PickedLocation } from '../../routeParams/records/deliveryTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 export const NO_FIX_NOTICE =
   '温馨提示 ：当前未获取到您的定位地址，因订单平台要求必须回传配送员经纬度，请通过地图选址确认当前位置。';

@@ -33,7 +33,7 @@ import { courierService } from '../courierService';
 import { deliveryPayAppId } from '../deliverySettings';
 import { RISK_NOTICE } from '../OrderDetail';
 import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
-import type { CourierDelivery, SignReason } from '../deliveryTypes';
+import type { CourierDelivery, SignReason } from '../../routeParams/records/deliveryTypes';
 import { useLatest } from '../useLatest';
 import { DelayTimePicker } from './DelayTimePicker';
 import { DeliveryPhotos, photoObjectNames, photosHoldBack, useDeliveryPhotos } from './deliveryPhotos';
@@ -56,7 +56,7 @@ import {
   type SignItem,
   type SignType,
 } from './signOffRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 export const REQUERY_MS = 3000;
 export const UNKNOWN_PAY_STATUS = '订单支付状态未知，暂不能签收，请刷新后重试';

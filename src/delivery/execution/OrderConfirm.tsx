@@ -23,11 +23,11 @@ import { courierService } from '../courierService';
 import { getImageUrl } from '../deliveryDevice';
 import { maskName } from '../deliveryRules';
 import { deliveryService } from '../deliveryService';
-import type { CourierDelivery } from '../deliveryTypes';
+import type { CourierDelivery } from '../../routeParams/records/deliveryTypes';
 import { useLatest } from '../useLatest';
 import { DeliveryPhotos, photoObjectNames, photosHoldBack, useDeliveryPhotos } from './deliveryPhotos';
 import { askForPosition, tooFar } from './positionCheck';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 // iOS draws the field's own clear button; elsewhere the screen draws one while there is text.
 const NATIVE_CLEAR = Platform.OS === 'ios';

@@ -16,7 +16,7 @@ import { appColors } from '../../core/styles/appColors';
 import { prunedTree } from '../../core/answerShape';
 import { deliveryService } from '../deliveryService';
 import { chooseOption, envTagCodes, toggleSub, type EnvTagNode } from './signCompanionRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'OrderEnvTag'>;

@@ -13,9 +13,9 @@ import { MapView } from '../../ui/map/MapView';
 import { locationStep } from '../DeliveryHome';
 import { CLICK_PAGE } from '../deliveryRules';
 import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
-import type { CourierDelivery } from '../deliveryTypes';
+import type { CourierDelivery } from '../../routeParams/records/deliveryTypes';
 import { RouteCards, RouteSheet } from './RouteCard';
-import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
 
 const EVENT = 'click_app_Polvane_home_DeliveryHome_StoreDistribution_arrive_';
 type Point = { latitude: number; longitude: number };

@@ -9,11 +9,11 @@ import { appEvents } from '../../core/events';
 import { alert } from '../../ui/alert';
 import { WebView } from '../../ui/webview/WebView';
 import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
-import type { CourierDelivery } from '../deliveryTypes';
+import type { CourierDelivery } from '../../routeParams/records/deliveryTypes';
 import { MapAppChooser } from '../MapAppChooser';
 import { RouteCards, RouteSheet } from './RouteCard';
 import { overlayScript, webMapPage } from './webRouteMap';
-import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
 
 export default function OrderWebMapPage({ navigation }: { navigation: ScreenNavigation<'OrderWebMapPage'> }) {
   const [list, setList] = useState<CourierDelivery[]>([]);

@@ -5,7 +5,7 @@ import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { getPrice } from '../../ui/format/priceUtils';
 import { deliveryService } from '../deliveryService';
-import type { CourierDelivery } from '../deliveryTypes';
+import type { CourierDelivery } from '../../routeParams/records/deliveryTypes';
 import { offeredPayMethods, type SignType } from './signOffRules';
 
 const CHIPS: Record<number, { label: string; icon: string }> = {

@@ -10,7 +10,7 @@ import { appColors } from '../../core/styles/appColors';
 import { formatHM, formatYMD } from '../../ui/dates/dateHelpers';
 import { DragSortList } from '../../ui/DragSortList';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/screenConstants';
-import type { CourierDelivery } from '../deliveryTypes';
+import type { CourierDelivery } from '../../routeParams/records/deliveryTypes';
 import { SwipeSheet } from '../SwipeSheet';
 
 /** Past the required time. */

@@ -28,10 +28,10 @@ import { CameraScanner } from '../../ui/scan/CameraScanner';
 import { ScanHeadView } from '../../ui/scan/ScanHeadView';
 import type { ScanEvent } from '../../ui/scan/scannerLayer';
 import { deliveryService } from '../deliveryService';
-import type { CourierDelivery } from '../deliveryTypes';
+import type { CourierDelivery } from '../../routeParams/records/deliveryTypes';
 import { useLatest } from '../useLatest';
 import { answerMessage, createPayPoller, isFinalCode, type PayPoller } from './payPoller';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 export const PAGE_POLL_MS = 2500;
 

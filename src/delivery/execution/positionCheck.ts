@@ -3,8 +3,8 @@
 // address uses too, so what the courier reads agrees with what the check decides.
 import { alert } from '../../ui/alert';
 import { deliveryService, inReceiverSystem } from '../deliveryService';
-import type { CourierDelivery, PickedLocation } from '../deliveryTypes';
-import type { RootNavigation } from '../../app/navigationTypes';
+import type { CourierDelivery, PickedLocation } from '../../routeParams/records/deliveryTypes';
+import type { RootNavigation } from '../../routeParams/paramList';
 
 export const MAX_DISTANCE_M = 300;
 export const TOO_FAR = '您当前位置距离收货地址未在300米内，请重新选择当前位置；';

@@ -1,7 +1,7 @@
 // Rules of the sign-off and its door payment, apart from the screen.
 import { deliveryDevice } from '../deliveryDevice';
 import { deliveryService } from '../deliveryService';
-import type { CourierDelivery, DeliveryOrderItem, SignReason } from '../deliveryTypes';
+import type { CourierDelivery, DeliveryOrderItem, SignReason } from '../../routeParams/records/deliveryTypes';
 
 export type SignType = 0 | 1 | 2 | 3;
 

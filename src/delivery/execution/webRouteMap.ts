@@ -3,7 +3,7 @@
 // only (coordinates and positions in the list), never from server text.
 import { backendSettings } from '../../config/settings';
 import { global } from '../../core/appGlobals';
-import type { CourierDelivery, LocationFix } from '../deliveryTypes';
+import type { CourierDelivery, LocationFix } from '../../routeParams/records/deliveryTypes';
 
 /** The map script of the page (the web map API, served by the back end's static host here). */
 export function webMapScriptUrl(): string {

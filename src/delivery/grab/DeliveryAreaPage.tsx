@@ -9,8 +9,8 @@ import { appEvents } from '../../core/events';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { CodeNameList } from '../CodeNameList';
 import { deliveryService } from '../deliveryService';
-import type { GrabArea } from '../deliveryTypes';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { GrabArea } from '../../routeParams/records/deliveryTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 export const DELIVERY_AREA_REFRESH = 'DeliveryAreaRefresh';
 

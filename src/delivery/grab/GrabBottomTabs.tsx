@@ -12,12 +12,12 @@ import { userBehavior } from '../../core/userBehavior';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { deliveryDevice } from '../deliveryDevice';
 import { DELIVERY_GRAB_REFRESH, deliveryService } from '../deliveryService';
-import type { GrabArea } from '../deliveryTypes';
+import type { GrabArea } from '../../routeParams/records/deliveryTypes';
 import { GrabDataPage } from '../GrabDataPage';
 import { InitPage } from '../InitPage';
 import { DELIVERY_AREA_REFRESH } from './DeliveryAreaPage';
 import { GRAB_COUNT, GRAB_SWITCH, GrabPoolList, GrabWaitDeliveryList } from './grabLists';
-import type { RootStackNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { RootStackNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 const TABS = [
   { route: 'OrderGrabList', title: '待接单', icon: 'icon_wait_order.png' },

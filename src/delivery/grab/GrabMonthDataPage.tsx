@@ -5,18 +5,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColors } from '../../core/styles/appColors';
 import { dayFormat } from '../../ui/dates/dateHelpers';
-import type { DateRange } from '../../ui/dates/types';
+import type { DateRange } from '../../routeParams/records/dateTypes';
 import { getPrice } from '../../ui/format/priceUtils';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { DayWeekMonthPicker } from '../../ui/pickers/DayWeekMonthPicker';
 import { CursorList } from '../CursorList';
 import { deliveryService } from '../deliveryService';
-import type { DeliveryFeeBill, DeliveryFeeTotals } from '../deliveryTypes';
+import type { DeliveryFeeBill, DeliveryFeeTotals } from '../../routeParams/records/deliveryTypes';
 import { monthOf } from '../feeBillRules';
 import { GrabDataItem } from '../GrabDataItem';
 import { useCursorList } from '../useCursorList';
 import { useLatest } from '../useLatest';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 export default function GrabMonthDataPage({
   navigation,

@@ -10,11 +10,11 @@ import { appColors } from '../../core/styles/appColors';
 import { BackButton } from '../../core/BackButton';
 import { NoDataView } from '../../ui/EmptyViews';
 import { deliveryService } from '../deliveryService';
-import type { GrabArea } from '../deliveryTypes';
+import type { GrabArea } from '../../routeParams/records/deliveryTypes';
 import { WaitAcceptList, WaitDeliveryList } from '../home/deliveryLists';
 import { DeliveryMoreMenu, DeliveryStoreSwitcher } from '../home/headerParts';
 import { GRAB_COUNT, GrabPoolList, GrabWaitDeliveryList } from './grabLists';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 
 export const AUTO_GRAB_SWITCH = 'AutoGrabSwitch';
 

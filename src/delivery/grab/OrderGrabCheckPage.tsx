@@ -27,7 +27,7 @@ import { alert } from '../../ui/alert';
 import { AppModal } from '../../ui/AppModal';
 import { deliveryDevice } from '../deliveryDevice';
 import { DELIVERY_GRAB_REFRESH, deliveryService } from '../deliveryService';
-import type { GrabOrder, SignReason } from '../deliveryTypes';
+import type { GrabOrder, SignReason } from '../../routeParams/records/deliveryTypes';
 import { EnterpriseWechatSurvey } from '../execution/EnterpriseWechatSurvey';
 import {
   GRAB_SIGN_TABS,
@@ -37,7 +37,7 @@ import {
   type GrabSignLine,
   type GrabSignTab,
 } from './grabRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 // iOS draws the remark's clear button itself; elsewhere the screen draws one
 const NATIVE_CLEAR = Platform.OS === 'ios';

@@ -21,13 +21,13 @@ import { MapView } from '../../ui/map/MapView';
 import { SCREEN_HEIGHT } from '../../ui/screenConstants';
 import type { MapMarker } from '../../ui/map/mapTypes';
 import { deliveryService } from '../deliveryService';
-import type { GrabOrder } from '../deliveryTypes';
+import type { GrabOrder } from '../../routeParams/records/deliveryTypes';
 import { GrabPathView } from '../GrabPathView';
 import { NotarizeStatusView } from '../NotarizeStatusView';
 import { grabButtonsFor } from '../OrderGrabItem';
 import { SwipeSheet } from '../SwipeSheet';
 import { grabMarkers } from './grabRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 /** The sheet stands 150 above the bottom until it is raised to 80% of the screen. */
 const SHEET_LOW = 150;

@@ -8,10 +8,10 @@ import { appEvents } from '../../core/events';
 import { NoDataView } from '../../ui/EmptyViews';
 import { CursorList } from '../CursorList';
 import { DELIVERY_GRAB_REFRESH, deliveryService } from '../deliveryService';
-import type { GrabArea, GrabOrder } from '../deliveryTypes';
+import type { GrabArea, GrabOrder } from '../../routeParams/records/deliveryTypes';
 import { OrderGrabItem } from '../OrderGrabItem';
 import { useCursorList } from '../useCursorList';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 
 export const GRAB_SWITCH = 'GrabSwitch';
 export const GRAB_COUNT = 'GrabCount';

@@ -1,6 +1,6 @@
 // Rules of the grab-order screens, apart from their drawing.
 import type { MapMarker } from '../../ui/map/mapTypes';
-import type { GrabOrder, LocationFix, SignReason } from '../deliveryTypes';
+import type { GrabOrder, LocationFix, SignReason } from '../../routeParams/records/deliveryTypes';
 
 /** The map marks of a grab order: the courier (when known), then every path point. */
 export function grabMarkers(order: GrabOrder | undefined, fix: LocationFix | undefined): MapMarker[] {

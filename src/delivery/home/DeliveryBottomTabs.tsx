@@ -16,7 +16,7 @@ import { GRAB_COUNT } from '../grab/grabLists';
 import { DeliveryDataCenter } from '../data/DeliveryDataCenter';
 import { InitPage } from '../InitPage';
 import { WaitAcceptList, WaitDeliveryList } from './deliveryLists';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 
 const PREFIX = 'click_app_Polvane_home_DeliveryHome_StoreDistribution_';
 const TABS = [

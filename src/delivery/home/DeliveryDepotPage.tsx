@@ -9,7 +9,7 @@ import { homeSettings } from '../../config/homeSettings';
 import { BaiduMapManager } from '../../ui/map/mapKit';
 import { CodeNameList } from '../CodeNameList';
 import { DELIVERY_REFRESH } from '../deliveryService';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 export default function DeliveryDepotPage({ navigation, route }: { navigation: ScreenNavigation<'DeliveryDepotPage'>; route?: ScreenRoute<'DeliveryDepotPage'> }) {
   const type = route?.params?.type;

@@ -27,10 +27,10 @@ import { CursorList } from '../CursorList';
 import { deliveryDevice, getImageUrl } from '../deliveryDevice';
 import { CLICK_PAGE, maskName, statusBadge } from '../deliveryRules';
 import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
-import type { CourierDelivery } from '../deliveryTypes';
+import type { CourierDelivery } from '../../routeParams/records/deliveryTypes';
 import { useCursorList } from '../useCursorList';
 import { playWarningSound, type WarningSound } from './warningSound';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 
 const PREFIX = 'click_app_Polvane_home_DeliveryHome_StoreDistribution_';
 export const DUE_SOON_MS = 300000;

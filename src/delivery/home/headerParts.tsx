@@ -9,8 +9,8 @@ import { appService } from '../../core/appService';
 import { appEvents } from '../../core/events';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
-import type { GrabArea } from '../deliveryTypes';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { GrabArea } from '../../routeParams/records/deliveryTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 
 export const MORE_MENU = [
   { label: '历史订单', route: 'DeliveryHistoryOrder' },

@@ -11,7 +11,7 @@ import { matchingCodeOrName } from '../CodeNameList';
 import { resetDeliveryToast } from '../deliveryHttp';
 import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
 import { courierSession, deliveryState, flush, sentTo } from '../deliveryTestkit';
-import type { CourierDelivery } from '../deliveryTypes';
+import type { CourierDelivery } from '../../routeParams/records/deliveryTypes';
 import OrderMapPage, { routePoints } from '../execution/OrderMapPage';
 import DeliveryAreaPage, { DELIVERY_AREA_REFRESH } from '../grab/DeliveryAreaPage';
 import { renderStack } from '../../app/stackTesting';

@@ -12,7 +12,7 @@ import { PagedList, type PagedListHandle } from '../../ui/PagedList';
 import { useLatest } from '../useLatest';
 import { deliverySettingsService, type StoreSwitchRow } from './deliverySettingsService';
 import { setSwitch, switchChannel, switchField, type SwitchKind } from './settingsRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 const WARNINGS: Record<SwitchKind, string> = {
   depot:

@@ -26,7 +26,7 @@ import { useLatest } from '../useLatest';
 import { deliverySettingsService } from './deliverySettingsService';
 import { buildPage } from './rangeEditorPage';
 import { editorStart, hintParts, sortRanges } from './rangeRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 const SAVE_GUARD_MS = 1000;
 const MENU_RIGHT = 10;

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-nat
 import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
-import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
 
 const PREFIX = 'click_app_Polvane_home_DeliveryMenuPage_';
 const ENTRIES = [

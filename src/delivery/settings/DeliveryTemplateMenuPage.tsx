@@ -1,7 +1,7 @@
 // The national delivery-fee templates, one per business channel.
 import Entypo from '@expo/vector-icons/Entypo';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 export default function DeliveryTemplateMenuPage({ navigation, route }: { navigation: ScreenNavigation<'DeliveryTemplateMenuPage'>; route?: ScreenRoute<'DeliveryTemplateMenuPage'> }) {
   const channels: { name?: string }[] = Array.isArray(route?.params?.channels) ? route.params.channels : [];

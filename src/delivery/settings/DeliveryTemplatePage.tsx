@@ -34,7 +34,7 @@ import {
   type TemplateForm,
   type TimeRow,
 } from './settingsRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 const SAVE_GUARD_MS = 1000;
 type Kind = 'now' | 'normal';

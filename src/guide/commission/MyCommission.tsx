@@ -30,7 +30,7 @@ import {
   totalPeriod,
   type CommissionPeriod,
 } from './commissionRules';
-import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
 
 const GUIDE = 'restapi/v2/terminal/appCustomerShoppingGuide/';
 const icon = (file: string) => (global.ossHead ?? '') + file;

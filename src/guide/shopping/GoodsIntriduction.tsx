@@ -20,7 +20,7 @@ import { post } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { NoDataView } from '../../ui/EmptyViews';
 import { LoadingView } from '../../ui/LoadingOverlay';
-import type { ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenRoute } from '../../routeParams/paramList';
 
 export const PROFILES_PATH = 'restapi/v2/terminal/appCustomerShoppingGuide/getCommodityProfiles';
 

@@ -7,7 +7,7 @@ import { post } from '../../core/apiClient';
 import { NoDataView } from '../../ui/EmptyViews';
 import { getPriceNoIcon } from '../../ui/format/chartFormat';
 import { LoadingView } from '../../ui/LoadingOverlay';
-import type { ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenRoute } from '../../routeParams/paramList';
 
 export const PROMOTION_PATH = 'restapi/v2/terminal/appCustomerShoppingGuide/getPromotionList';
 

@@ -27,7 +27,7 @@ import {
   type RewardCommodity,
   type SearchHistoryEntry,
 } from './shoppingRules';
-import type { RootStackNavigation, ScreenNavigation } from '../../app/navigationTypes';
+import type { RootStackNavigation, ScreenNavigation } from '../../routeParams/paramList';
 
 export const SEARCH_PATH = 'restapi/v2/terminal/appCustomerShoppingGuide/getRecommendRewardCommodityList';
 

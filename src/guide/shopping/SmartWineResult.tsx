@@ -12,7 +12,7 @@ import {
 import { SvgUri } from 'react-native-svg';
 
 import { global } from '../../core/appGlobals';
-import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
 
 const RESULTS: [string, string][] = [
   ['酸奶', '你更喜欢绵密红肿的质感，更适合酒体饱满的葡萄酒。'],

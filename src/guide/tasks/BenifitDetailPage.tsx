@@ -10,7 +10,7 @@ import { getString } from '../../ui/format/priceUtils';
 import { taskApi } from './taskApi';
 import { isRefund, rewardTypeOf, type RewardBill } from './taskRules';
 import { useLeaveEvent, userFields } from './useLeaveEvent';
-import type { ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenRoute } from '../../routeParams/paramList';
 
 const abs = (v: unknown) => (v === undefined || v === null || v === '' ? v : Math.abs(Number(v)));
 

@@ -21,14 +21,14 @@ import { useSlideIn } from '../../ui/useSlideIn';
 import { AppModal } from '../../ui/AppModal';
 import { DateRangeButton } from '../../ui/calendars/DateRangeButton';
 import { dayjs } from '../../ui/dates/dayjsConfig';
-import type { DateRange } from '../../ui/dates/types';
+import type { DateRange } from '../../routeParams/records/dateTypes';
 import { calculateWidth } from '../../ui/format/chartFormat';
 import { PagedList, type PagedListHandle } from '../../ui/PagedList';
 import { taskApi } from './taskApi';
 import { MoneyItem, MonthHeaderRow, tab } from './taskRewardWidgets';
 import { amountsRefused, groupByMonth, isHeader, TASK_PAGE_SIZE, type BillRow } from './taskRules';
 import { useLeaveEvent, userFields } from './useLeaveEvent';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 export interface BillFilter {
   range: DateRange<any> | null;

@@ -21,7 +21,7 @@ import { taskApi } from './taskApi';
 import { MoneyItem, MonthHeaderRow, RankItem, tab } from './taskRewardWidgets';
 import { groupByMonth, isHeader, rankGroups, TASK_PAGE_SIZE, type BillRow, type RankRow } from './taskRules';
 import { useLeaveEvent, userFields } from './useLeaveEvent';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 interface Banner {
   taskId?: string;

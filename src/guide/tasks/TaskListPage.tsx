@@ -15,8 +15,8 @@ import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { taskApi } from './taskApi';
 import { TASK_PAGE_SIZE, taskStatus, typeLabel } from './taskRules';
 import { useLeaveEvent, userFields } from './useLeaveEvent';
-import type { RootStackNavigation, ScreenNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { RootStackNavigation, ScreenNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 export interface Task {
   taskId?: string;

@@ -14,7 +14,7 @@ import { PagedList } from '../../ui/PagedList';
 import { taskApi } from './taskApi';
 import { TASK_PAGE_SIZE } from './taskRules';
 import { useLeaveEvent, userFields } from './useLeaveEvent';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 
 export interface TaskMaterial {
   type?: string;

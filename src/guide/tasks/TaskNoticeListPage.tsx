@@ -7,7 +7,7 @@ import { PagedList } from '../../ui/PagedList';
 import { taskApi } from './taskApi';
 import { TASK_PAGE_SIZE } from './taskRules';
 import { useLeaveEvent, userFields } from './useLeaveEvent';
-import type { ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenRoute } from '../../routeParams/paramList';
 
 interface TaskNotice {
   pushTime?: number;

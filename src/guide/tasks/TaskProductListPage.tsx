@@ -12,8 +12,8 @@ import { ProductImage } from '../../ui/ProductImage';
 import { taskApi } from './taskApi';
 import { rewardSentence, TASK_PAGE_SIZE, type RewardTier } from './taskRules';
 import { useLeaveEvent, userFields } from './useLeaveEvent';
-import type { RootStackNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 export interface TaskProduct {
   code?: string;

@@ -10,7 +10,7 @@ import { taskApi } from './taskApi';
 import { RankItem } from './taskRewardWidgets';
 import { rankGroups, type RankRow } from './taskRules';
 import { useLeaveEvent, userFields } from './useLeaveEvent';
-import type { ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenRoute } from '../../routeParams/paramList';
 
 interface TaskRank extends RankRow {
   taskEndFlag?: boolean;

@@ -11,7 +11,7 @@ import TaskMaterialPage from './TaskMaterialPage';
 import TaskProductListPage from './TaskProductListPage';
 import { typeLabel } from './taskRules';
 import { useLeaveEvent, userFields } from './useLeaveEvent';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 interface TaskInfo {
   type?: string;

@@ -11,7 +11,7 @@ import { PagedList } from '../../ui/PagedList';
 import { taskApi } from './taskApi';
 import { MoneyItem } from './taskRewardWidgets';
 import { TASK_PAGE_SIZE, type RewardBill } from './taskRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 export default function TaskTotalDetailPage({
   navigation,

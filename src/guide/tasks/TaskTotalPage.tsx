@@ -16,9 +16,9 @@ import { taskApi } from './taskApi';
 import { tab } from './taskRewardWidgets';
 import { TASK_PAGE_SIZE } from './taskRules';
 import { useLeaveEvent, userFields } from './useLeaveEvent';
-import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
-import type { RewardPeriod } from '../guideTypes';
+import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
+import type { RewardPeriod } from '../../routeParams/records/guideTypes';
 
 type Rec = Record<string, any>;
 

@@ -1,7 +1,7 @@
 // Rules of the store reward statistics: the five periods, the chart points, and the pie slices of
 // the clerk and task statistics.
 import { dayjs } from '../../ui/dates/dayjsConfig';
-import type { RewardPeriod } from '../guideTypes';
+import type { RewardPeriod } from '../../routeParams/records/guideTypes';
 
 /** The five period choices, built from `now`; every one ends at 23:59:59.000 today. */
 export function rewardPeriods(now: number = Date.now()): RewardPeriod[] {

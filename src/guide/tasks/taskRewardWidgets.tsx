@@ -8,7 +8,7 @@ import { formatYMDHM } from '../../ui/dates/dateHelpers';
 import { getPrice } from '../../ui/format/priceUtils';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { billTitle, isRefund, REWARD_TYPES, signedYuan, type RankRow, type RewardBill } from './taskRules';
-import type { RootNavigation } from '../../app/navigationTypes';
+import type { RootNavigation } from '../../routeParams/paramList';
 
 export { tab } from '../../ui/TabButton';
 

@@ -21,7 +21,7 @@ import {
   statementTarget,
   type StatementRow,
 } from './accountRules';
-import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
 
 type Rec = Record<string, any>;
 const PAGE = 'WineAccountListPage';

@@ -13,7 +13,7 @@ import { underStatusBar } from '../pay/cashierParts';
 import { payCenterService } from '../payCenterService';
 import { primaryColor } from '../WinePage';
 import { cleanCardNo } from './accountRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 import { isOk } from '../../core/answerShape';
 
 interface Props {

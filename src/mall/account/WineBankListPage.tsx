@@ -14,7 +14,7 @@ import { MallConfirmDialog } from '../core/MallConfirmDialog';
 import { mallPush } from '../core/mallNavigation';
 import { payCenterService } from '../payCenterService';
 import { primaryColor } from '../WinePage';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 import { isOk } from '../../core/answerShape';
 
 type Rec = Record<string, any>;

@@ -21,7 +21,7 @@ import { isInFlight, runInFlight, useInFlight } from '../../core/inFlight';
 import { payCenterService } from '../payCenterService';
 import { hostImage } from '../pay/payRules';
 import { primaryColor } from '../WinePage';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 import { isOk } from '../../core/answerShape';
 
 interface Props {

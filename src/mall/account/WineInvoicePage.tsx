@@ -29,7 +29,7 @@ import {
   invoicePosition,
   type InvoiceInputs,
 } from './accountRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 type Rec = Record<string, any>;
 

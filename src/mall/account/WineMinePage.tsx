@@ -19,7 +19,7 @@ import { payCenterService } from '../payCenterService';
 import { hostImage, isOk } from '../pay/payRules';
 import { primaryColor } from '../WinePage';
 import { BALANCE_CARDS, badgeText, orderShortcuts, switchMap } from './accountRules';
-import type { RootStackNavigation, RootStackParamList, RouteName } from '../../app/navigationTypes';
+import type { RootStackNavigation, RootStackParamList, RouteName } from '../../routeParams/paramList';
 
 type Rec = Record<string, any>;
 const PAGE = 'WineMinePage';

@@ -14,7 +14,7 @@ import type {
   ScreenNavigation,
   ScreenRoute,
   WineWalletChargeOfflineParams,
-} from '../../app/navigationTypes';
+} from '../../routeParams/paramList';
 
 type Rec = Record<string, any>;
 

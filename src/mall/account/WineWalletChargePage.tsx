@@ -22,7 +22,7 @@ import { errorText, isOk } from '../pay/payRules';
 import { primaryColor } from '../WinePage';
 import { amountOnLeave, cleanAmountText, LARGE_TOP_UP, PRESETS, topUpFen } from './accountRules';
 import { AppModal } from '../../ui/AppModal';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'WineWalletChargePage'>;

@@ -18,8 +18,8 @@ import { ChannelSheet } from '../pay/payWidgets';
 import { CardPayView, OnlinePayView } from '../pay/WinePayPage';
 import { primaryColor } from '../WinePage';
 import { WineWalletChargeOfflineView } from './WineWalletChargeOfflinePage';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { PayChannel } from '../core/mallTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { PayChannel } from '../../routeParams/records/mallTypes';
 
 type Rec = Record<string, any>;
 

@@ -7,7 +7,7 @@ import { getPrice } from '../../ui/format/chartFormat';
 import { underStatusBar } from '../pay/cashierParts';
 import { hostImage } from '../pay/payRules';
 import { primaryColor } from '../WinePage';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 type Rec = Record<string, any>;
 

@@ -9,9 +9,9 @@ import { mallGoodsService } from '../core/mallGoodsService';
 import type { MallCartLine, MallCartSellerGroup } from '../core/mallCartService';
 import { mallNavigate } from '../core/mallNavigation';
 import { mallOrderService } from '../core/mallOrderService';
-import type { MallGoods } from '../core/mallTypes';
+import type { MallGoods } from '../../routeParams/records/mallTypes';
 import { byPosition, goodsBatchEntry, sendCartBatch } from './cartBatch';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 import { isOk } from '../../core/answerShape';
 
 export const PAGE = 'WineLowStockPage';

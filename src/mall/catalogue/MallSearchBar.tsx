@@ -7,7 +7,7 @@ import { TextInput } from '../../core/TextInput';
 import { global } from '../../core/appGlobals';
 import { BackButton } from '../../core/BackButton';
 import { primaryColor } from '../WinePage';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 
 export interface MallSearchBarProps {
   navigation: RootStackNavigation;

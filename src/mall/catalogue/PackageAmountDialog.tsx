@@ -13,8 +13,8 @@ import { getPrice } from '../../ui/format/priceUtils';
 import { mallGoodsService } from '../core/mallGoodsService';
 import { primaryColor } from '../WinePage';
 import { amountInput, applyMinimums, editableRows, yuanToFen } from './packageRules';
-import type { RootStackNavigation } from '../../app/navigationTypes';
-import type { PackageCategory, PackageDetail } from '../core/mallTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
+import type { PackageCategory, PackageDetail } from '../../routeParams/records/mallTypes';
 import { isOk } from '../../core/answerShape';
 
 const RULES = [

@@ -18,9 +18,9 @@ import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { menuPages } from '../core/homeRules';
 import { mallGoodsService } from '../core/mallGoodsService';
 import { mallNavigate, mallPush } from '../core/mallNavigation';
-import type { MallGoods } from '../core/mallTypes';
+import type { MallGoods } from '../../routeParams/records/mallTypes';
 import { priceColor } from '../WinePage';
-import type { RootStackNavigation, RouteName } from '../../app/navigationTypes';
+import type { RootStackNavigation, RouteName } from '../../routeParams/paramList';
 
 type Rec = Record<string, any>;
 

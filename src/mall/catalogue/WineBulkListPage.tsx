@@ -16,7 +16,7 @@ import {
 } from './goodsGrid';
 import { BULK_FILTERS, bulkQuery, filterEventParams } from './listRules';
 import type { SortType } from './searchRules';
-import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
 
 const PAGE = 'WineProductListPage';
 

@@ -9,7 +9,7 @@ import { mallGoodsService } from '../core/mallGoodsService';
 import { mallPush } from '../core/mallNavigation';
 import { primaryColor } from '../WinePage';
 import { MallSearchBar, searchButtonText } from './MallSearchBar';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 import { isOk } from '../../core/answerShape';
 
 export interface CategoryEntry {

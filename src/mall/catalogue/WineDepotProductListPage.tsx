@@ -30,7 +30,7 @@ import {
 } from './goodsGrid';
 import { filterEventParams, shopFilters, shopQuery, shopSeller } from './listRules';
 import type { SortType } from './searchRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 const PAGE = 'WineDepotProductListPage';
 const AD_WIDTH = SCREEN_WIDTH - 20;

@@ -25,7 +25,7 @@ import { DepotSelfTagView, TagLabelView } from '../core/mallWidgets';
 import { primaryColor, priceColor } from '../WinePage';
 import { LowStockModel, PAGE, useLowStockModel, type WarningRow } from './LowStockModel';
 import { MallSearchBar } from './MallSearchBar';
-import type { RootStackNavigation, ScreenNavigation } from '../../app/navigationTypes';
+import type { RootStackNavigation, ScreenNavigation } from '../../routeParams/paramList';
 
 const RULES =
   '低库存预警\n系统定期对您门店所售商品基于过往销量数据进行未来销量预测分析，通过到货周期、陈列量计算所售商品的安全库存上下限并和当前商品库存及在途库存做对比，以提供商品库存预警或建议采购区间。';

@@ -13,9 +13,9 @@ import { RefreshList } from '../../ui/RefreshList';
 import { unreadTotal } from '../core/homeRules';
 import MallHtmlView from '../core/MallHtmlView';
 import { mallCommonService } from '../core/mallCommonService';
-import type { ActivityNotice, NoticeRow, ReadSummaryRow } from '../core/mallTypes';
+import type { ActivityNotice, NoticeRow, ReadSummaryRow } from '../../routeParams/records/mallTypes';
 import { primaryColor } from '../WinePage';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 import { isOk } from '../../core/answerShape';
 
 const PAGE = 'WineNoticeListPage';

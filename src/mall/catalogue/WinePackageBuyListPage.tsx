@@ -16,8 +16,8 @@ import { mallGoodsService } from '../core/mallGoodsService';
 import { TagLabelView } from '../core/mallWidgets';
 import { primaryColor, priceColor } from '../WinePage';
 import { pickGoods } from './packageRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { PackageGoods } from '../core/mallTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { PackageGoods } from '../../routeParams/records/mallTypes';
 
 const SIZE = 20;
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);

@@ -13,8 +13,8 @@ import { mallPush } from '../core/mallNavigation';
 import { TagStockLabelView } from '../core/mallWidgets';
 import { primaryColor, priceColor } from '../WinePage';
 import { categoryTotal, setProductList } from './packageRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { PackageCategory, PackageGoods } from '../core/mallTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { PackageCategory, PackageGoods } from '../../routeParams/records/mallTypes';
 
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 

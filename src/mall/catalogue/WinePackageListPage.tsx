@@ -14,8 +14,8 @@ import { mallNavigate, mallPush } from '../core/mallNavigation';
 import { primaryColor, priceColor } from '../WinePage';
 import { PackageAmountDialog } from './PackageAmountDialog';
 import { belowMinimum, buildCategories, categoryTotal, confirmPackage, hasMinimum, packageSum, showsShortWarning } from './packageRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { PackageCategory, PackageDetail } from '../core/mallTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { PackageCategory, PackageDetail } from '../../routeParams/records/mallTypes';
 import { isOk } from '../../core/answerShape';
 
 const PAGE = 'WinePackageListPage';

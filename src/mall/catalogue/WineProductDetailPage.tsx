@@ -31,7 +31,7 @@ import { mallCommonService } from '../core/mallCommonService';
 import { mallGoodsService } from '../core/mallGoodsService';
 import { mallNavigate, mallPopTo, mallPush } from '../core/mallNavigation';
 import { mallOrderService } from '../core/mallOrderService';
-import type { MallGoods } from '../core/mallTypes';
+import type { MallGoods } from '../../routeParams/records/mallTypes';
 import { DepotTagView, getLabelInfo, PriceView, TagInfoListView, TagLabelView } from '../core/mallWidgets';
 import { correctDetailQuantity, stepDown, stepUp } from '../core/quantityRules';
 import { DepotViewMore } from '../core/sellerViews';
@@ -54,7 +54,7 @@ import {
   salesFigure,
   showsAddCart,
 } from './detailRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 import { isOk } from '../../core/answerShape';
 
 type Rec = Record<string, any>;

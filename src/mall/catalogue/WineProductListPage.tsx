@@ -10,14 +10,14 @@ import { BackButton } from '../../core/BackButton';
 import { GoodsFilterPanel, listFilters } from '../core/GoodsFilterPanel';
 import { mallGoodsService } from '../core/mallGoodsService';
 import { mallNavigate, mallPush } from '../core/mallNavigation';
-import type { MinorPurchaseStore } from '../core/mallTypes';
+import type { MinorPurchaseStore } from '../../routeParams/records/mallTypes';
 import { ChooseLittleWarehouseModal } from '../core/mallWidgets';
 import { primaryColor } from '../WinePage';
 import { GoodsGrid, SortBar, useFilterPanel, useGoodsPages, useTopCategories } from './goodsGrid';
 import { filterEventParams, productListQuery, storeDepot } from './listRules';
 import { PageModuleList } from './PageModuleList';
 import { initialSort, type SortType } from './searchRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 const PAGE = 'WineProductListPage';
 

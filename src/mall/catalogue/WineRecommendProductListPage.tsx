@@ -15,13 +15,13 @@ import {
 import { userBehavior } from '../../core/userBehavior';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { mallGoodsService } from '../core/mallGoodsService';
-import type { MallGoods, RecommendCategory } from '../core/mallTypes';
+import type { MallGoods, RecommendCategory } from '../../routeParams/records/mallTypes';
 import { itemHeaderColor } from '../core/mallWidgets';
 import { primaryColor } from '../WinePage';
 import { byPosition, goodsBatchEntry, sendCartBatch } from './cartBatch';
 import { GoodsGrid } from './goodsGrid';
 import { MallSearchBar } from './MallSearchBar';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 const PAGE = 'WineRecommendProductListPage';
 const SIZE = 50;

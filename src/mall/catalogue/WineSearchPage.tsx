@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { mallPush } from '../core/mallNavigation';
 import { MallSearchBar, searchButtonText } from './MallSearchBar';
 import { clearHistory, readHistory, storeHistory, withSearch } from './searchHistory';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 export default function WineSearchPage({ navigation, route }: { navigation: ScreenNavigation<'WineSearchPage'>; route?: ScreenRoute<'WineSearchPage'> }) {
   const params = route?.params ?? {};

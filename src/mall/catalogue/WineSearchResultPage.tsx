@@ -19,7 +19,7 @@ import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { GoodsFilterPanel, listFilters, type CityMap, type FilterMap } from '../core/GoodsFilterPanel';
 import { mallGoodsService } from '../core/mallGoodsService';
 import { mallPush } from '../core/mallNavigation';
-import type { MallGoods } from '../core/mallTypes';
+import type { MallGoods } from '../../routeParams/records/mallTypes';
 import { GoodsCards, LoadMoreFooter } from '../core/goodsCards';
 import { DepotTagView } from '../core/mallWidgets';
 import { cardShopName } from '../core/sellerViews';
@@ -37,7 +37,7 @@ import {
   resultPageId,
   type SortType,
 } from './searchRules';
-import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 type Rec = Record<string, any>;
 const PAGE = 'WineSearchResultPage';

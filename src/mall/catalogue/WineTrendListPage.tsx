@@ -8,7 +8,7 @@ import { MessageDialog } from '../../ui/MessageDialog';
 import { listProps, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
 import { mallGoodsService } from '../core/mallGoodsService';
-import type { TrendRow } from '../core/mallTypes';
+import type { TrendRow } from '../../routeParams/records/mallTypes';
 import { EmptyProductView } from '../core/mallWidgets';
 import { itemTrend2, itemTrendHeader2, TREND_TABLE_WIDTH } from '../core/trendViews';
 import { primaryColor } from '../WinePage';

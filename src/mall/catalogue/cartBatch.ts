@@ -3,7 +3,7 @@
 import { appEvents } from '../../core/events';
 import { getTags } from '../core/goodsTags';
 import { cartBatchEntry, mallCartService, type CartBatchEntry } from '../core/mallCartService';
-import type { MallGoods } from '../core/mallTypes';
+import type { MallGoods } from '../../routeParams/records/mallTypes';
 import { isOk } from '../../core/answerShape';
 
 /** The batch entry of one goods at a quantity: presale goods go to the presale cart. */

@@ -10,7 +10,7 @@ import { renderStack, type StackEntry } from '../../app/stackTesting';
 import { mallCartService } from '../core/mallCartService';
 import { mallCommonService } from '../core/mallCommonService';
 import { mallGoodsService } from '../core/mallGoodsService';
-import type { MallGoods } from '../core/mallTypes';
+import type { MallGoods } from '../../routeParams/records/mallTypes';
 import WineProductDetailPage from './WineProductDetailPage';
 import { testNavigation, testRoute } from '../../app/screenTesting';
 

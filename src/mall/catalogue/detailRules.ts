@@ -10,7 +10,7 @@ import type {
   MallCartLine,
   MallCartSellerGroup,
 } from '../core/mallCartService';
-import type { MallGoods } from '../core/mallTypes';
+import type { MallGoods } from '../../routeParams/records/mallTypes';
 
 type Rec = Record<string, any>;
 

@@ -29,12 +29,12 @@ import { applyFeedAnswer, initialPaging, wantsNextPage, type FeedPaging } from '
 import { defaultAddress, mallCartService } from '../core/mallCartService';
 import { mallCommonService } from '../core/mallCommonService';
 import { mallGoodsService } from '../core/mallGoodsService';
-import type { MallGoods, MallPage } from '../core/mallTypes';
+import type { MallGoods, MallPage } from '../../routeParams/records/mallTypes';
 import { GoodsCards, LoadMoreFooter } from '../core/goodsCards';
 import { BackButton } from '../../core/BackButton';
 import { primaryColor } from '../WinePage';
 import type { SortType } from './searchRules';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 import { isOk } from '../../core/answerShape';
 
 type Rec = Record<string, any>;

@@ -7,7 +7,7 @@ import {
   type FilterEntry,
   type FilterMap,
 } from '../core/GoodsFilterPanel';
-import type { MinorPurchaseStore } from '../core/mallTypes';
+import type { MinorPurchaseStore } from '../../routeParams/records/mallTypes';
 import type { SortType } from './searchRules';
 
 type Rec = Record<string, any>;

@@ -1,5 +1,5 @@
 import { amountInput, applyMinimums, buildCategories, confirmPackage, packageSum, pickGoods, showsShortWarning, yuanToFen } from './packageRules';
-import type { PackageCategory, PackageGoods } from '../core/mallTypes';
+import type { PackageCategory, PackageGoods } from '../../routeParams/records/mallTypes';
 
 const detail = (fixed: object[] = [{ code: 'F1', name: '茅台', stock: '5', price: 1000, quantity: 2 }]) => ({
   id: 'PKG1',

@@ -5,7 +5,7 @@ import { getPrice } from '../../ui/format/priceUtils';
 import { round, times } from '../../ui/format/decimal';
 import { getTags } from '../core/goodsTags';
 import type { MallCartLine, MallCartSellerGroup } from '../core/mallCartService';
-import type { PackageCategory, PackageDetail, PackageGoods, PackageSeller } from '../core/mallTypes';
+import type { PackageCategory, PackageDetail, PackageGoods, PackageSeller } from '../../routeParams/records/mallTypes';
 
 type Rec = Record<string, any>;
 

@@ -24,7 +24,7 @@ import {
   type CartLine,
   type CartTotal,
 } from './cartRules';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 import { isOk } from '../../core/answerShape';
 
 export const CART_COUNT_REFRESH = 'wineCartCountRefresh';

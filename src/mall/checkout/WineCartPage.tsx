@@ -15,12 +15,12 @@ import { ChangeQuantityDialog } from '../core/ChangeQuantityDialog';
 import { MallConfirmDialog } from '../core/MallConfirmDialog';
 import { mallCartService, type CartTotals, type CartType } from '../core/mallCartService';
 import { mallNavigate } from '../core/mallNavigation';
-import type { MallGoods } from '../core/mallTypes';
+import type { MallGoods } from '../../routeParams/records/mallTypes';
 import { DepotSelfTagView, getStoreName, TagLabelView } from '../core/mallWidgets';
 import { priceColor, primaryColor } from '../WinePage';
 import { CART_COUNT_REFRESH, CartModel, track, useCartModel } from './CartModel';
 import { cartMinus, cartPlus, lineStep, type CartGroup, type CartLine } from './cartRules';
-import type { RootStackNavigation, TabScreenRoute } from '../../app/navigationTypes';
+import type { RootStackNavigation, TabScreenRoute } from '../../routeParams/paramList';
 import { isOk } from '../../core/answerShape';
 
 export const DELETE_ALL_EVENT = 'WineDeleteAllCart';

@@ -40,7 +40,7 @@ import {
   wholeQuantity,
   type RuleTable,
 } from './submitRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 import { isOk } from '../../core/answerShape';
 
 type Rec = Record<string, any>;

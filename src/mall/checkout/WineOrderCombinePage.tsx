@@ -27,7 +27,7 @@ import { DepotTagView, getStoreName, TagLabelView } from '../core/mallWidgets';
 import { CancelReasonPicker } from '../orders/cancelDialogs';
 import { CountDown } from '../orders/CountDown';
 import { primaryColor } from '../WinePage';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 import { isOk } from '../../core/answerShape';
 
 type Rec = Record<string, any>;

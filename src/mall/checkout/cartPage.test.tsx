@@ -7,7 +7,7 @@ import { userBehavior } from '../../core/userBehavior';
 import { toastLog } from '../../ui/toast';
 import { mallCartService } from '../core/mallCartService';
 import WineCartPage from './WineCartPage';
-import type { TabHostParams } from '../../app/navigationTypes';
+import type { TabHostParams } from '../../routeParams/paramList';
 
 jest.mock('../../core/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
 

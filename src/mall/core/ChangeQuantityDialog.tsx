@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { toastFun } from '../../core/apiClient';
 import { primaryColor } from '../WinePage';
-import type { MallGoods } from './mallTypes';
+import type { MallGoods } from '../../routeParams/records/mallTypes';
 import { checkDialogQuantity, cleanQuantityText, stepDown, stepUp } from './quantityRules';
 import { AppModal } from '../../ui/AppModal';
 

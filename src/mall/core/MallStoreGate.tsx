@@ -23,7 +23,7 @@ import { BackButton } from '../../core/BackButton';
 import { NoDataView } from '../../ui/EmptyViews';
 import { mallCommonService } from './mallCommonService';
 import { chooseRow, chosenRow, markCurrent, searchStores, type StoreRow } from './storeGate';
-import type { RootNavigation } from '../../app/navigationTypes';
+import type { RootNavigation } from '../../routeParams/paramList';
 import { isOk } from '../../core/answerShape';
 
 export interface MallStoreGateProps {

@@ -10,8 +10,8 @@ import { primaryColor } from '../WinePage';
 import MallHtmlView from './MallHtmlView';
 import { mallCommonService } from './mallCommonService';
 import { mallPush } from './mallNavigation';
-import type { ActivityNotice } from './mallTypes';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { ActivityNotice } from '../../routeParams/records/mallTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 
 export const NOTICE_LOCK_SECONDS = 5;
 export const MANDATORY_NOTICE_SIZE = 20;

@@ -10,8 +10,8 @@ import { global } from '../../core/appGlobals';
 import { agreementPageUrl, primaryColor } from '../WinePage';
 import MallHtmlView from './MallHtmlView';
 import { mallCommonService } from './mallCommonService';
-import type { MallAgreement } from './mallTypes';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { MallAgreement } from '../../routeParams/records/mallTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 import { isOk } from '../../core/answerShape';
 
 /** Whether the status answer opens the dialog: true, false, or undefined to leave it as it is. */

@@ -54,9 +54,9 @@ import {
 import { mallCommonService } from './mallCommonService';
 import { mallGoodsService } from './mallGoodsService';
 import { mallNavigate, mallPush } from './mallNavigation';
-import type { ActivityMenu, MallBanner, MallGoods, MallPackage, PackageSeller, ThemeZone } from './mallTypes';
+import type { ActivityMenu, MallBanner, MallGoods, MallPackage, PackageSeller, ThemeZone } from '../../routeParams/records/mallTypes';
 import { GoodsCards, LoadMoreFooter } from './goodsCards';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 import { isOk } from '../../core/answerShape';
 
 const PAGE = 'WineHomePage';

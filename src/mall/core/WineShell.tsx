@@ -15,7 +15,7 @@ import { MandatoryNoticeDialog } from './MandatoryNoticeDialog';
 import { mallGoodsService } from './mallGoodsService';
 import { mallTabIcons, type MallTabIconName } from './mallTabIcons';
 import { ServiceAgreementDialog } from './ServiceAgreementDialog';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 const HomeTab = lazy(() => import('./WineHomePage'));
 const CategoryTab = lazy(() => import('../catalogue/WineCategoryPage'));

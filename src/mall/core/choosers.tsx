@@ -9,8 +9,8 @@ import { AppModal } from '../../ui/AppModal';
 import { SCREEN_HEIGHT } from '../../ui/screenConstants';
 import { primaryColor } from '../WinePage';
 import { mallNavigate } from './mallNavigation';
-import type { MallPackage, MinorPurchaseStore, PackageSeller } from './mallTypes';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { MallPackage, MinorPurchaseStore, PackageSeller } from '../../routeParams/records/mallTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 
 function DropDown<T extends { name?: string }>({
   value,

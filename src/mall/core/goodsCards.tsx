@@ -4,9 +4,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { primaryColor } from '../WinePage';
-import type { MallGoods } from './mallTypes';
+import type { MallGoods } from '../../routeParams/records/mallTypes';
 import { EmptyProductView, ProductView } from './mallWidgets';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 
 export interface GoodsCardsProps {
   rows: MallGoods[];

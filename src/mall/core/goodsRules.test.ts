@@ -1,7 +1,7 @@
 import { availableQuantity, getProductName, getSkuName, initialQuantity, purchaseStep } from './goodsRules';
 import { mallCommonService } from './mallCommonService';
 import { mallGoodsService } from './mallGoodsService';
-import type { MallGoods } from './mallTypes';
+import type { MallGoods } from '../../routeParams/records/mallTypes';
 import {  } from '../../app/screenTesting';
 
 jest.mock('../../core/safeNavigate', () => ({

@@ -1,6 +1,6 @@
 // Rules on a mall goods record: display names, the invoice-hint test and the quantity rules
 // (what can be bought now, the purchase step, the first quantity offered).
-import type { MallGoods } from './mallTypes';
+import type { MallGoods } from '../../routeParams/records/mallTypes';
 
 const num = (value: unknown): number => {
   const n = Number(value ?? 0);

@@ -1,7 +1,7 @@
 // The mall's tag vocabulary (chip colours, display names, explanations), the wallet account
 // labels, and the pure rules of the goods card: tag lists, price colour, the out-of-stock test,
 // the sales text, shop and send-area names.
-import type { MallGoods, MallSeller } from './mallTypes';
+import type { MallGoods, MallSeller } from '../../routeParams/records/mallTypes';
 
 export const tagColorMap: Record<string, string> = {
   预售: '#35A039',

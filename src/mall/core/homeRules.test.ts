@@ -16,7 +16,7 @@ import {
   zoneGoodsCount,
   zoneOpening,
 } from './homeRules';
-import type { MallGoods } from './mallTypes';
+import type { MallGoods } from '../../routeParams/records/mallTypes';
 
 const goods = (n: number, from = 0): MallGoods[] =>
   Array.from({ length: n }, (_, i) => ({ skuCode: `S${from + i}` }));

@@ -8,8 +8,8 @@ import type {
   ReadSummaryRow,
   RecommendCategory,
   ThemeZone,
-} from './mallTypes';
-import type { RouteName } from '../../app/navigationTypes';
+} from '../../routeParams/records/mallTypes';
+import type { RouteName } from '../../routeParams/paramList';
 import { isOk } from '../../core/answerShape';
 
 export const FEED_PAGE_SIZE = 20;

@@ -29,7 +29,7 @@ import type {
   NoticeRow,
   RecommendCategory,
   ThemeZone,
-} from './mallTypes';
+} from '../../routeParams/records/mallTypes';
 import { itemHeader } from './trendViews';
 
 const PAGE = 'WineHomePage';

@@ -4,7 +4,7 @@
 import { del, get, postNoAlert, type ApiResponse } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { BaseService } from './BaseService';
-import type { MallSeller } from './mallTypes';
+import type { MallSeller } from '../../routeParams/records/mallTypes';
 
 type Rec = Record<string, any>;
 

@@ -19,7 +19,7 @@ import type {
   NoticeRow,
   ReadSummaryRow,
   WalletBalances,
-} from './mallTypes';
+} from '../../routeParams/records/mallTypes';
 import { isOk } from '../../core/answerShape';
 
 type Rec = Record<string, any>;

@@ -18,8 +18,8 @@ import type {
   PackageSeller,
   ThemeZone,
   TrendRow,
-} from './mallTypes';
-import type { RootNavigation } from '../../app/navigationTypes';
+} from '../../routeParams/records/mallTypes';
+import type { RootNavigation } from '../../routeParams/paramList';
 import type { Navigator } from '../../core/safeNavigate';
 
 type Rec = Record<string, any>;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { renderStack } from '../../app/stackTesting';
 import { mallPopTo, mallPush, mallReplace } from './mallNavigation';
-import type { RouteName } from '../../app/navigationTypes';
+import type { RouteName } from '../../routeParams/paramList';
 
 let held: any;
 function Top({ navigation }: { navigation: any }) {

@@ -1,7 +1,7 @@
 // Opening mall screens: a route that this build does not hold yet opens nothing.
 import { StackActions } from '@react-navigation/native';
 
-import type { RootNavigation, RootStackNavigation, RootStackParamList, RouteName } from '../../app/navigationTypes';
+import type { RootNavigation, RootStackNavigation, RootStackParamList, RouteName } from '../../routeParams/paramList';
 import { isKnownRoute, navigateIfKnown, type Navigator } from '../../core/safeNavigate';
 
 /** Goes to the route: a new screen on top, unless the route is the one shown (then it takes the params). */

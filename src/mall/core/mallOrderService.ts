@@ -8,7 +8,7 @@ import { get, postNoAlert, type ApiResponse } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { BaseService } from './BaseService';
 import * as rules from './orderRules';
-import type { MallPage } from './mallTypes';
+import type { MallPage } from '../../routeParams/records/mallTypes';
 
 type Rec = Record<string, any>;
 

@@ -12,7 +12,7 @@ import {
   tagColor,
   unitText,
 } from './goodsTags';
-import type { MallGoods } from './mallTypes';
+import type { MallGoods } from '../../routeParams/records/mallTypes';
 import { PriceView, ProductView, TagInfoListView, TagLabelView } from './mallWidgets';
 import { itemHeaderColor, trendCells } from './trendViews';
 import { testNavigation } from '../../app/screenTesting';

@@ -24,8 +24,8 @@ import {
   unitText,
 } from './goodsTags';
 import { mallNavigate, mallPush } from './mallNavigation';
-import type { MallGoods } from './mallTypes';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { MallGoods } from '../../routeParams/records/mallTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 
 export {
   getAreaName,

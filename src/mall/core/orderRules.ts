@@ -2,7 +2,7 @@
 // the two ways to its cashier. Pure: they read only the order given.
 import { getQueryVariable } from '../../ui/format/priceUtils';
 import { mallNavigate } from './mallNavigation';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 
 type Rec = Record<string, any>;
 

@@ -1,4 +1,4 @@
-import type { MallGoods } from './mallTypes';
+import type { MallGoods } from '../../routeParams/records/mallTypes';
 import {
   autoCorrect,
   checkDialogQuantity,

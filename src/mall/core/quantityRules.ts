@@ -1,7 +1,7 @@
 // The rules of a wanted quantity: the stepper, the correction to what the goods can supply, and
 // the two rule sets that word it — the change-quantity dialog's checks and the product detail's
 // correction. Both give the same messages under different conditions, so they stay apart.
-import type { MallGoods } from './mallTypes';
+import type { MallGoods } from '../../routeParams/records/mallTypes';
 
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 

@@ -8,7 +8,7 @@ import { global } from '../../core/appGlobals';
 import { openUrl } from '../../core/native/RNDeviceInfos';
 import { userBehavior } from '../../core/userBehavior';
 import { mallCommonService } from './mallCommonService';
-import type { MallSeller } from './mallTypes';
+import type { MallSeller } from '../../routeParams/records/mallTypes';
 import { DepotTagView } from './mallWidgets';
 import { AppModal } from '../../ui/AppModal';
 import { isOk } from '../../core/answerShape';

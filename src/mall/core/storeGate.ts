@@ -1,6 +1,6 @@
 // The rules of the buyer-store gate on the user's store rows (the rows the app keeps for the
 // whole run, so a row's tick survives searches and later visits).
-import type { CurrentStore } from '../../core/storeTypes';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 export interface StoreRow extends CurrentStore {
   erpCode?: string;

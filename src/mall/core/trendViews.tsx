@@ -8,7 +8,7 @@ import { global } from '../../core/appGlobals';
 import { getPrice } from '../../ui/format/priceUtils';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { primaryColor } from '../WinePage';
-import type { TrendRow } from './mallTypes';
+import type { TrendRow } from '../../routeParams/records/mallTypes';
 
 export type AlertSetter = (alert: { visible: boolean; msg?: string }) => void;
 

@@ -22,8 +22,8 @@ import { homeSettings } from '../../config/homeSettings';
 import { useThrottle } from '../../ui/helpers/debounceHooks';
 import { primaryColor } from '../WinePage';
 import { stripEmoji } from '../../ui/format/stripEmoji';
-import type { RootStackNavigation } from '../../app/navigationTypes';
-import type { LocationChoice } from '../../ui/map/locationTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
+import type { LocationChoice } from '../../routeParams/records/locationTypes';
 import { isOk } from '../../core/answerShape';
 
 type Rec = Record<string, any>;

@@ -21,7 +21,7 @@ import { usePagedList } from '../../ui/PagedList';
 import { useListEnd } from '../../ui/RefreshList';
 import { CardButton, CardGoods, CardSellerLine, ListEmpty } from './orderCardParts';
 import { INVOICE_STATES, invoiceTitleRows, tickedSummary } from './orderCentreRules';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 
 type Rec = Record<string, any>;
 const SIZE = 10;

@@ -20,7 +20,7 @@ import { useListEnd } from '../../ui/RefreshList';
 import { CardButton, CardGoods, CardSellerLine, ListEmpty } from './orderCardParts';
 import { beforeDeadline } from './orderCentreRules';
 import { cancelByReason, confirmReceipt, orderWriteKey } from './orderActions';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 
 type Rec = Record<string, any>;
 const PAGE = 'WineOrderListPage';

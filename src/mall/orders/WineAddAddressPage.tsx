@@ -1,7 +1,7 @@
 // Adding or editing one delivery address of the store's mall address book.
 import { mallCartService } from '../core/mallCartService';
 import { AddressEditor } from './AddressEditor';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 export default function WineAddAddressPage({ navigation, route }: { navigation: ScreenNavigation<'WineAddAddressPage'>; route?: ScreenRoute<'WineAddAddressPage'> }) {
   return (

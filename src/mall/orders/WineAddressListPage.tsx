@@ -14,7 +14,7 @@ import { MallConfirmDialog } from '../core/MallConfirmDialog';
 import { mallCartService } from '../core/mallCartService';
 import { mallPush } from '../core/mallNavigation';
 import { primaryColor } from '../WinePage';
-import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 import { isOk } from '../../core/answerShape';
 
 type Rec = Record<string, any>;

@@ -36,7 +36,7 @@ import {
   type ReceiptLine,
 } from './receiptRules';
 import { ShortReceiptAfterSaleForm } from './ShortReceiptAfterSaleForm';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 type Rec = Record<string, any>;
 const PAGE = 'WineConfirmReceiptOrderPage';

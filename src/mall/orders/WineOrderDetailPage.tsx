@@ -39,7 +39,7 @@ import {
   walletPaidAmount,
   type GoodsLine,
 } from './orderGoodsRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 type Rec = Record<string, any>;
 const PAGE = 'WineOrderDetailPage';

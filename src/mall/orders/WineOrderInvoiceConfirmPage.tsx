@@ -18,7 +18,7 @@ import { ORDER_REFRESH } from '../pay/PayModel';
 import { isOk } from '../pay/payRules';
 import { primaryColor } from '../WinePage';
 import { EMAIL_PATTERN, INVOICE_TYPE_LABELS, invoiceSubmitBody } from './orderCentreRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 type Rec = Record<string, any>;
 

@@ -43,7 +43,7 @@ import {
   stockProblem,
   type ReturnLine,
 } from './orderCentreRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 type Rec = Record<string, any>;
 export const MAX_RETURN_PHOTOS = 2;

@@ -11,7 +11,7 @@ import { primaryColor } from '../WinePage';
 import { InvoiceOrderList } from './InvoiceOrderList';
 import { MallOrderList } from './MallOrderList';
 import { firstTab, INVOICE_TABS, ORDER_TABS } from './orderCentreRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 const Tab = createMaterialTopTabNavigator();
 

@@ -13,7 +13,7 @@ import { mallReplace } from '../core/mallNavigation';
 import { mallOrderService } from '../core/mallOrderService';
 import { DepotView } from '../core/sellerViews';
 import { primaryColor } from '../WinePage';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 import { isOk } from '../../core/answerShape';
 
 type Rec = Record<string, any>;

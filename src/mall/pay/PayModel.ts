@@ -13,8 +13,8 @@ import { mallOrderService } from '../core/mallOrderService';
 import { ObservableStore } from '../core/observableStore';
 import { payCenterService } from '../payCenterService';
 import { answerMessage, errorText, hasPlatformFields, isOk, ONLINE, payWayRequest, platformFields, WALLET_CHANNEL, walletIcon, type WalletAccount, type WalletPayAmount } from './payRules';
-import type { RootStackNavigation, RootStackParamList, RouteName } from '../../app/navigationTypes';
-import type { PayCenterPayment, PayChannel, PayEntry, PayQueryResult } from '../core/mallTypes';
+import type { RootStackNavigation, RootStackParamList, RouteName } from '../../routeParams/paramList';
+import type { PayCenterPayment, PayChannel, PayEntry, PayQueryResult } from '../../routeParams/records/mallTypes';
 
 type Rec = Record<string, any>;
 

@@ -30,8 +30,8 @@ import { primaryColor } from '../WinePage';
 import { PayModel } from './PayModel';
 import { PayPasswordModal, type PayPasswordModalHandle } from './PayPasswordModal';
 import { COUNTDOWN_UNITS, DEFAULT_WALLET_ICON, hasPlatformFields, hostImage, ONLINE, type WalletAccount } from './payRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { PayChannel } from '../core/mallTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { PayChannel } from '../../routeParams/records/mallTypes';
 
 interface Props {
   navigation: ScreenNavigation<'WineConfirmPayPage'>;

@@ -16,7 +16,7 @@ import { BusyButton, cashierBar, ErrorDialog, useAlive, type ErrorState } from '
 import { ORDER_REFRESH } from './PayModel';
 import { COUNTDOWN_UNITS, errorText, hostImage, isOk } from './payRules';
 import { CopyAccountButton } from './payWidgets';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 type Rec = Record<string, any>;
 

@@ -32,8 +32,8 @@ import { BusyButton, cashierBar, cashierStyles, ErrorDialog, useAlive, type Erro
 import { ORDER_REFRESH } from './PayModel';
 import { ChannelSheet, CopyAccountButton } from './payWidgets';
 import { amountToPay, answerMessage, errorText, hostImage, isOk, paidParts, payPartLabel, payWayRequest } from './payRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { PayChannel, PayQueryResult } from '../core/mallTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { PayChannel, PayQueryResult } from '../../routeParams/records/mallTypes';
 
 type Rec = Record<string, any>;
 

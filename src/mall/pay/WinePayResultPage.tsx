@@ -6,7 +6,7 @@ import { getPrice } from '../../ui/format/chartFormat';
 import { mallReplace } from '../core/mallNavigation';
 import { primaryColor } from '../WinePage';
 import { hostImage, paidParts, payPartLabel } from './payRules';
-import type { RouteName, ScreenNavigation, ScreenRoute, ShapelessRecord } from '../../app/navigationTypes';
+import type { RouteName, ScreenNavigation, ScreenRoute, ShapelessRecord } from '../../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'WinePayResultPage'>;

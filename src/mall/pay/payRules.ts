@@ -3,7 +3,7 @@
 // payment reference and the channel request.
 import { global } from '../../core/appGlobals';
 import { wineAppId } from '../WinePage';
-import type { PayCenterPayment, PayEntry, PayQueryResult } from '../core/mallTypes';
+import type { PayCenterPayment, PayEntry, PayQueryResult } from '../../routeParams/records/mallTypes';
 
 type Rec = Record<string, any>;
 

@@ -8,7 +8,7 @@ import { crmService } from '../../members/crmService';
 import { crowdCouponBody } from './couponRules';
 import { CouponFormPage, formStyles, Notes } from './couponForm';
 import { olderStyles, useOlderSend } from './olderCouponParts';
-import type { CouponSendParams, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { CouponSendParams, ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'BatchSendCoupon'>;

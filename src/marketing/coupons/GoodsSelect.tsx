@@ -17,8 +17,8 @@ import { SearchField } from './couponForm';
 import { goodsLine, MAX_GOODS, toggleGoods } from './couponRules';
 import { OptionSheet } from './OptionSheet';
 import { productPriceOrderApi, type ProductHit } from '../../core/productPriceOrderApi';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { GoodsChoice } from '../marketingTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { GoodsChoice } from '../../routeParams/records/marketingTypes';
 
 export const MAX_HITS = 100;
 const picture = (file: string) => (global.ossHead ?? '') + file;

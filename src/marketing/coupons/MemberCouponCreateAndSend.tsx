@@ -13,8 +13,8 @@ import { COUPON_TYPES, couponSendRequest, createCouponPart, goodsLine, type Coup
 import { CouponFormPage, formStyles, Notes, TargetLine } from './couponForm';
 import { useCouponSubmit } from './MemberCouponSend';
 import { OptionSheet } from './OptionSheet';
-import type { CouponSendParams, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { GoodsChoice } from '../marketingTypes';
+import type { CouponSendParams, ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { GoodsChoice } from '../../routeParams/records/marketingTypes';
 
 const ATTRS = { MembershipID: '', peopleID: '', CouponID: '' };
 const arrow = () => (global.ossHead ?? '') + 'arrow-right-black.svg';

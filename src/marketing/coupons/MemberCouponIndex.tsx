@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { offersCreate } from './couponRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 const picture = (file: string) => (global.ossHead ?? '') + file;
 const ATTRS = { MembershipID: '', peopleID: '' };

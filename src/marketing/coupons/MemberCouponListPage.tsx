@@ -9,7 +9,7 @@ import { listProps, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
 import { SearchRow } from './couponForm';
 import { DEPOT_OPTIONS, PRICE_OPTIONS, TYPE_OPTIONS } from './couponRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 export const COUPON_PAGE_SIZE = 20;
 

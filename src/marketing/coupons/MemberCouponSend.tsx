@@ -11,7 +11,7 @@ import { alert } from '../../ui/alert';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { CouponFormPage, formStyles, Notes, TargetLine } from './couponForm';
 import { couponIdsRefusal, couponSendRequest, normalizeCouponIds } from './couponRules';
-import type { CouponSendParams, RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { CouponSendParams, RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 const ATTRS = { MembershipID: '', peopleID: '', CouponID: '' };
 

@@ -16,9 +16,9 @@ import { EmptyView } from '../../ui/EmptyViews';
 import { GradientView } from '../../ui/GradientView';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { balanceText, KINDS, unitOf, usageRatio, usageText } from './resourceRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
-import type { BundleType } from '../../members/memberTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
+import type { BundleType } from '../../routeParams/records/memberTypes';
 
 export const PACKAGE_PAGE_SIZE = 10;
 

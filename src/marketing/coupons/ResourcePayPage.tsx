@@ -13,9 +13,9 @@ import { toastFun } from '../../ui/helpers/commonUtils';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { ifIphoneXUp } from '../../ui/ScreenUtil';
 import { offerLines, orderRequest, PayCountdown, payButtonAmount } from './resourceRules';
-import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { BundleType } from '../../members/memberTypes';
-import type { ResourceStore as Store } from '../marketingTypes';
+import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { BundleType } from '../../routeParams/records/memberTypes';
+import type { ResourceStore as Store } from '../../routeParams/records/marketingTypes';
 
 const picture = (file: string) => (global.ossHead ?? '') + file;
 

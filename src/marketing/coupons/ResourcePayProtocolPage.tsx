@@ -7,7 +7,7 @@ import { appService } from '../../core/appService';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { WebView } from '../../ui/webview/WebView';
 import { protocolPage, protocolTypeOf } from './resourceRules';
-import type { ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenRoute } from '../../routeParams/paramList';
 
 // Page storage for the device web view (the browser's frame has its own).
 const storage = { domStorageEnabled: true } as object;

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { DashedLine } from '../../ui/DashedLine';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'ResourcePayResultPage'>;

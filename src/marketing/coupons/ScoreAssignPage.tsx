@@ -32,7 +32,7 @@ import {
 } from './pointsApi';
 import { SearchRow } from './couponForm';
 import { HistoryHeader, MovementRow, POINTS_PAGE_SIZE } from './ScorePage';
-import type { ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenRoute } from '../../routeParams/paramList';
 
 interface Member {
   midMemberId: string;

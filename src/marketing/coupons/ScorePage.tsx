@@ -11,8 +11,8 @@ import { formatYMDHM } from '../../ui/dates/dateHelpers';
 import { PagedList, type OnFetch } from '../../ui/PagedList';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { pointsApi, type ProfitRecord } from './pointsApi';
-import type { ScreenNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 export const POINTS_PAGE_SIZE = 20;
 

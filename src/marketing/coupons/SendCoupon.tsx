@@ -10,7 +10,7 @@ import { crmService } from '../../members/crmService';
 import { memberCouponBody, type SendMode } from './couponRules';
 import { CouponFormPage, formStyles, Notes } from './couponForm';
 import { olderStyles, useOlderSend } from './olderCouponParts';
-import type { CouponSendParams, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { CouponSendParams, ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'SendCoupon'>;

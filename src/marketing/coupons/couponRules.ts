@@ -2,8 +2,8 @@
 // and the filters of the sendable coupon list.
 import { getPriceX100 } from '../../ui/format/priceUtils';
 import { patterns } from '../../ui/helpers/commonUtils';
-import type { CouponSendParams } from '../../app/navigationTypes';
-import type { GoodsChoice } from '../marketingTypes';
+import type { CouponSendParams } from '../../routeParams/paramList';
+import type { GoodsChoice } from '../../routeParams/records/marketingTypes';
 export type SendMode = 'SEND' | 'CREATE_SEND';
 
 /** The key of the request's coupon part by entrance; none for the others. */

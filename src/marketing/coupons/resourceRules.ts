@@ -1,7 +1,7 @@
 // Rules of the resource packages: kinds and their labels, a package's usage, the offers' texts,
 // the order body, the pay button's amount, and the QR window's countdown with its status queries.
 import type { ResourceOrderRequest, ResourcePackageOffer } from '../../members/resourcePackageService';
-import type { BundleType } from '../../members/memberTypes';
+import type { BundleType } from '../../routeParams/records/memberTypes';
 
 export const KINDS: Record<BundleType, { tab: string; balance: string; unit: string }> = {
   SMS: { tab: '短信套餐', balance: '剩余条数', unit: '条' },

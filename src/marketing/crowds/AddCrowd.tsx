@@ -9,7 +9,7 @@ import { AllStore } from './AllStore';
 import { EndSelect, type EndSelectHandle } from './EndSelect';
 import { LabelSelect, type LabelSelectHandle } from './LabelSelect';
 import { StepHeader } from './StepHeader';
-import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
 
 const LABELS = ['选择门店', '标签筛选', '完成创建'];
 

@@ -24,8 +24,8 @@ import {
   smsParams,
   type Crowd,
 } from './crowdRules';
-import type { RootStackNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 const PAGE = 'MemberMaintain';
 const RULE_EVENT = 'onChangeMemberRuleDesc';

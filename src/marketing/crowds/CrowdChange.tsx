@@ -8,7 +8,7 @@ import { global } from '../../core/appGlobals';
 import SectionHeader from '../../stock/SectionHeader';
 import { LineChart } from '../../ui/charts/SeriesCharts';
 import { LoadingView } from '../../ui/LoadingOverlay';
-import type { ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenRoute } from '../../routeParams/paramList';
 
 export interface CrowdTrendPoint {
   date?: string;

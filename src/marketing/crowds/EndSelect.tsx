@@ -9,7 +9,7 @@ import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { showToast } from '../../ui/toast';
 import { includeCondition, NAME_REQUIRED, textShow, type CrowdTagSelection } from './crowdRules';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 
 export interface EndSelectHandle {
   reloadFromDraft(): void;

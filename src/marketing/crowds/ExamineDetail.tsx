@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../core/apiClient';
 import { Placeholder } from '../../ui/format/numberText';
-import type { ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenRoute } from '../../routeParams/paramList';
 
 interface ApprovalComment {
   realName?: string;

@@ -8,7 +8,7 @@ import { global } from '../../core/appGlobals';
 import { crmService } from '../../members/crmService';
 import { getPrecentX100, getPrice } from '../../ui/format/priceUtils';
 import { numFun, percentFun } from './recordRules';
-import type { ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenRoute } from '../../routeParams/paramList';
 
 type Rec = Record<string, any>;
 const picture = (file: string) => (global.ossHead ?? '') + file;

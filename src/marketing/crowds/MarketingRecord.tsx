@@ -21,8 +21,8 @@ import {
   smsApproval,
   statusLabel,
 } from './recordRules';
-import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 export const RECORD_PAGE_SIZE = 5;
 const picture = (file: string) => (global.ossHead ?? '') + file;

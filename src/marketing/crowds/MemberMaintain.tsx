@@ -13,8 +13,8 @@ import { memberListLook } from '../../members/lists/memberListLook';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { CrowdCard } from './CrowdCard';
 import type { Crowd } from './crowdRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 export const CROWD_PAGE_SIZE = 10;
 

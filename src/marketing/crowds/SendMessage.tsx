@@ -32,7 +32,7 @@ import {
   type SmsCheck,
 } from './smsRules';
 import { StepHeader } from './StepHeader';
-import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 const picture = (file: string) => (global.ossHead ?? '') + file;
 export const SUBMIT_EVENT = 'click_app_Polvane_home_MemberMaintain_BatchShortMessageButton_OKButton';

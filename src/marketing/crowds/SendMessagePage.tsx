@@ -21,7 +21,7 @@ import {
 import { SmsTemplatePanel } from './SmsTemplatePanel';
 import { memberSmsCheck, smsAuditRequest, smsClock, withTemplate } from './smsRules';
 import { dayjs } from '../../ui/dates/dayjsConfig';
-import type { ScreenNavigation, ScreenRoute, SmsMemberParams } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute, SmsMemberParams } from '../../routeParams/paramList';
 
 interface Gift {
   activityId: string;

@@ -19,7 +19,7 @@ import { toastFun } from '../../ui/helpers/commonUtils';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { listProps, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
-import type { ScreenNavigation, ScreenRoute, SevenDayParams } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute, SevenDayParams } from '../../routeParams/paramList';
 
 export const SEVEN_DAY_PAGE_SIZE = 10;
 

@@ -2,7 +2,7 @@
 // store step's regions, the tag selection (options, entered ranges, the recent-orders period) and
 // the save step's summary and request.
 import { isHVLK } from '../../core/appGlobals';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 export type Id = string | number;
 

@@ -16,7 +16,7 @@ import { CompanyMemberHeader } from './CompanyMemberHeader';
 import { formProblem, recordRegion, saveBody, type CompanyForm, type RegionEntry } from './companyRules';
 import { PhotoUploader } from './PhotoUploader';
 import { RegionPicker } from './RegionPicker';
-import type { CompanyMemberEditParams, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { CompanyMemberEditParams, ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 const EMPTY_FORM: CompanyForm = {
   creditCode: '',

@@ -7,7 +7,7 @@ import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { sexLabel } from './companyRules';
-import type { MemberCompanyInfo } from '../memberTypes';
+import type { MemberCompanyInfo } from '../../routeParams/records/memberTypes';
 
 export function CompanyMemberHeader({ member }: { member: Omit<MemberCompanyInfo, 'companyList'> }) {
   const avatar = member.portraitUrl || `${global.ossHead ?? ''}icon_company_avatar.png`;

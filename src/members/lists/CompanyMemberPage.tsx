@@ -15,8 +15,8 @@ import { LoadingOverlay, LoadingView } from '../../ui/LoadingOverlay';
 import { crmService } from '../crmService';
 import { CompanyMemberHeader } from './CompanyMemberHeader';
 import { editParams, searchProblem } from './companyRules';
-import type { ScreenNavigation } from '../../app/navigationTypes';
-import type { MemberCompany, MemberCompanyInfo } from '../memberTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
+import type { MemberCompany, MemberCompanyInfo } from '../../routeParams/records/memberTypes';
 
 function CompanyCard({ item, onDelete, onEdit, index }: { item: MemberCompany; onDelete: () => void; onEdit: () => void; index: number }) {
   const region = `${item.provinceName ?? ''}${item.cityName ?? ''}${item.districtName ?? ''}`;

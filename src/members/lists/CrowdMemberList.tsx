@@ -16,7 +16,7 @@ import type { StoreMemberRow } from './memberListRules';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
 import { memberListLook } from './memberListLook';
 import { PotentialMemberCard } from './PotentialMemberCard';
-import type { CrowdRouteParams, RootNavigation } from '../../app/navigationTypes';
+import type { CrowdRouteParams, RootNavigation } from '../../routeParams/paramList';
 
 export const CROWD_MEMBER_PAGE_SIZE = 10;
 export const POTENTIAL_CROWD = 'POTENTIAL_USR_CROWD';

@@ -13,7 +13,7 @@ import { appEvents } from '../../core/events';
 import { appColors } from '../../core/styles/appColors';
 import { crmService } from '../crmService';
 import { memberInfoRefusal, sexText, tagSummary } from './memberListRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'MemberInfo'>;

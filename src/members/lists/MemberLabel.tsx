@@ -9,7 +9,7 @@ import { appColors } from '../../core/styles/appColors';
 import { toastFun } from '../../ui/helpers/commonUtils';
 import { crmService } from '../crmService';
 import { anyChosen, catalogueOf, chosenTagList, toggleCondition, type TerminalTag } from './memberListRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'MemberLabel'>;

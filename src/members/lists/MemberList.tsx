@@ -19,8 +19,8 @@ import { MemberListCard } from './MemberListCard';
 import type { StoreMemberRow } from './memberListRules';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
 import { memberListLook } from './memberListLook';
-import type { ScreenNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 export const MEMBER_PAGE_SIZE = 20;
 

@@ -21,7 +21,7 @@ import {
   tagsOf,
   type StoreMemberRow,
 } from './memberListRules';
-import type { RootNavigation } from '../../app/navigationTypes';
+import type { RootNavigation } from '../../routeParams/paramList';
 
 export interface MemberListCardProps {
   source: StoreMemberRow;

@@ -8,7 +8,7 @@ import { backendSettings } from '../../config/settings';
 import { appColors } from '../../core/styles/appColors';
 import { WebView } from '../../ui/webview/WebView';
 import { ruleDescPage, ruleDescPicture, ruleDescTitle } from './memberListRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'MemberRuleDesc'>;

@@ -17,7 +17,7 @@ import { crmService } from '../crmService';
 import { storedConditions } from './crowdFilter';
 import { CrowdMemberList } from './CrowdMemberList';
 import { MemberFilterPanel } from './MemberFilterPanel';
-import type { CrowdRouteParams, RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { CrowdRouteParams, RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 const picture = (file: string) => (global.ossHead ?? '') + file;
 

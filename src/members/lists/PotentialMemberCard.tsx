@@ -6,7 +6,7 @@ import { quorvalApi } from '../../core/apiClient';
 import { userBehavior } from '../../core/userBehavior';
 import { CardButtons, CardFigures, CardGoods, CardNameLine } from './MemberListCard';
 import { spendingLine, type StoreMemberRow } from './memberListRules';
-import type { RootNavigation } from '../../app/navigationTypes';
+import type { RootNavigation } from '../../routeParams/paramList';
 
 export interface PotentialMemberCardProps {
   source: StoreMemberRow;

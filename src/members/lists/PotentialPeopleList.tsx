@@ -6,7 +6,7 @@ import { AppBarHeader } from '../../core/AppBarHeader';
 import { appColors } from '../../core/styles/appColors';
 import { CrowdMemberList } from './CrowdMemberList';
 import { PopMenu, useCrowdDeletion } from './PeopleList';
-import type { CrowdRouteParams, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { CrowdRouteParams, ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'PotentialPeopleList'>;

@@ -15,7 +15,7 @@ import { useOutboundCallController } from '../outbound/OutboundCallController';
 import { OutboundCallViews } from '../outbound/OutboundCallViews';
 import { MemberListCard } from './MemberListCard';
 import { consumerFootState, patchMemberRows, type StoreMemberRow } from './memberListRules';
-import type { ScreenNavigation, ScreenRoute, StockPeopleListParams } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute, StockPeopleListParams } from '../../routeParams/paramList';
 
 export const CONSUMER_PAGE_SIZE = 10;
 

@@ -2,7 +2,7 @@
 // screen opens on and its limits, the statistics query, and how rates and comparisons read.
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import { times } from '../../ui/format/decimal';
-import type { OrgNode } from '../../core/storeTypes';
+import type { OrgNode } from '../../routeParams/records/storeTypes';
 
 export interface StoreGroup {
   distictName: string;

@@ -15,7 +15,7 @@ import CompanyMemberPage from './CompanyMemberPage';
 import { PhotoUploader } from './PhotoUploader';
 import { RegionPicker } from './RegionPicker';
 import { testNavigation, testRoute } from '../../app/screenTesting';
-import type { CompanyMemberEditParams } from '../../app/navigationTypes';
+import type { CompanyMemberEditParams } from '../../routeParams/paramList';
 
 jest.mock('../../core/apiClient', () => ({ ...jest.requireActual('../../core/apiClient'), toastFun: jest.fn() }));
 jest.mock('../../core/native/ossUpload', () => ({

@@ -2,8 +2,8 @@
 // the region tree with what the region field shows and hands back, and the licence photos'
 // names, storage object names and display addresses.
 import { trimObj } from '../../ui/helpers/commonUtils';
-import type { CompanyMemberEditParams } from '../../app/navigationTypes';
-import type { MemberCompany, MemberCompanyInfo } from '../memberTypes';
+import type { CompanyMemberEditParams } from '../../routeParams/paramList';
+import type { MemberCompany, MemberCompanyInfo } from '../../routeParams/records/memberTypes';
 
 const SEX: Record<string, string> = { FEMALE: '女性', MALE: '男性', SECRET: '保密' };
 export const sexLabel = (sexType: unknown) => (typeof sexType === 'string' ? (SEX[sexType] ?? '') : '');

@@ -23,7 +23,7 @@ import {
   type OutboundCallRecord,
 } from '../crmService';
 import { balanceOf, resourcePackageService } from '../resourcePackageService';
-import type { RootNavigation } from '../../app/navigationTypes';
+import type { RootNavigation } from '../../routeParams/paramList';
 
 export const CALL_COUNTDOWN = 15;
 

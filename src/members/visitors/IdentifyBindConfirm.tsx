@@ -11,7 +11,7 @@ import { alert } from '../../ui/alert';
 import { GradientView } from '../../ui/GradientView';
 import { faceBindingRequest } from './entryRules';
 import { BIND_NOTICE } from './IdentifyBindPicture';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 export default function IdentifyBindConfirm({ navigation, route }: { navigation: ScreenNavigation<'IdentifyBindConfirm'>; route: ScreenRoute<'IdentifyBindConfirm'> }) {
   const params = route?.params ?? {};

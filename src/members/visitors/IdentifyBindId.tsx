@@ -17,7 +17,7 @@ import { fullTime, isOk, remindersOn } from './entryRules';
 import { PhoneBindModal } from './PhoneBindModal';
 import { TimelinePages, TimelineStep, timelineText } from './TimelineStep';
 import { useEntryPages } from './useEntryPages';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 interface VisitorStatistics {
   totalNumberOfEnteredStore?: number;

@@ -17,7 +17,7 @@ import { ScrollContainer } from '../ScrollContainer';
 import { entrySource, faceBindingRequest, fullTime } from './entryRules';
 import { TimelinePages, TimelineStep, timelineText } from './TimelineStep';
 import { useEntryPages } from './useEntryPages';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 export const BIND_NOTICE = '确认绑定后此faceId将与会员账号进行关联，下次用户进店自动识别为此会员';
 

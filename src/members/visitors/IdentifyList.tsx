@@ -19,9 +19,9 @@ import { dayWindow, firstStoreOf, patchRows } from './entryRules';
 import { EntryPagesList } from './EntryPagesList';
 import { StoreEntryRow } from './StoreEntryRow';
 import { useEntryPages } from './useEntryPages';
-import type { ScreenNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
-import type { EntryStore, StoreEntryRecord } from '../memberTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
+import type { EntryStore, StoreEntryRecord } from '../../routeParams/records/memberTypes';
 
 const DAY = 'YYYY-MM-DD';
 

@@ -29,8 +29,8 @@ import {
   ValueTreemapChart,
 } from './portraitCharts';
 import { paidShare, sexBar, VIP_COLOURS } from './portraitRules';
-import type { ScreenNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 type Slots = Record<string, any>;
 type Call = (body: { storeIds?: string[] }) => Promise<any>;

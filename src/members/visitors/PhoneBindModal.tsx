@@ -8,7 +8,7 @@ import { appColors } from '../../core/styles/appColors';
 import { crmService } from '../crmService';
 import { phoneTip } from './entryRules';
 import { AppModal } from '../../ui/AppModal';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 
 export interface PhoneBindFace {
   id?: unknown;

@@ -5,8 +5,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { bindIdParams, bindPictureParams, entrySource, entryTime, labelParams } from './entryRules';
-import type { RootStackNavigation } from '../../app/navigationTypes';
-import type { EntryStore, StoreEntryRecord } from '../memberTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
+import type { EntryStore, StoreEntryRecord } from '../../routeParams/records/memberTypes';
 
 interface Props {
   data: StoreEntryRecord;

@@ -20,8 +20,8 @@ import { HelpTip } from '../../ui/HelpTip';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { genderSlices, memberSlices, replaceWords, STORE_PORTRAIT_WORDS } from './portraitRules';
 import { StoreTreeModal } from './StoreTreeModal';
-import type { ScreenNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 const BASE = 'api/v4/data-center/polvane/';
 type Charts = Record<string, any>;

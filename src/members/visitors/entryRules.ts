@@ -2,9 +2,9 @@
 // organisation tree, the day window of a list request, the footer of a page, the row updates the
 // bindings send back, the route params of a row, the binding body and the phone-number check.
 import { dayjs } from '../../ui/dates/dayjsConfig';
-import type { OrgNode } from '../../core/storeTypes';
-import type { EntryResource, EntryStore, StoreEntryRecord } from '../memberTypes';
-import type { BindIdParams, BindPictureParams } from '../../app/navigationTypes';
+import type { OrgNode } from '../../routeParams/records/storeTypes';
+import type { EntryResource, EntryStore, StoreEntryRecord } from '../../routeParams/records/memberTypes';
+import type { BindIdParams, BindPictureParams } from '../../routeParams/paramList';
 
 /** Per source: the row's label, its binding button and the word of the photo binding's heading. */
 export const ENTRY_SOURCES: Record<EntryResource, { label: string; button: '绑定会员' | '绑定照片'; word: string }> = {

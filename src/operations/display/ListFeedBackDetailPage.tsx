@@ -45,9 +45,9 @@ import {
   photoKey,
   type DisplayPhoto,
 } from './displayRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
-import type { DisplayFeedback } from '../operationsTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
+import type { DisplayFeedback } from '../../routeParams/records/operationsTypes';
 
 const CELL = SCREEN_WIDTH / 5 - 10;
 

@@ -9,9 +9,9 @@ import { appColors } from '../../core/styles/appColors';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { displayFeedbackApi, handleStatusLabel } from './displayFeedbackApi';
-import type { ScreenNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
-import type { DisplayFeedback } from '../operationsTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
+import type { DisplayFeedback } from '../../routeParams/records/operationsTypes';
 
 const PAGE_SIZE = 20;
 

@@ -4,7 +4,7 @@ import type { ApiResponse } from '../../core/apiClient';
 import { get, post } from '../../core/apiClient';
 import { initOssClient, onOssClientCleared } from '../../core/native/ossUpload';
 import { ossClientSettings } from '../feedback/supplierClient';
-import type { DisplayFeedback } from '../operationsTypes';
+import type { DisplayFeedback } from '../../routeParams/records/operationsTypes';
 
 export interface ExhibitType {
   id?: string;

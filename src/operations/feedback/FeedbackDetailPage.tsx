@@ -23,8 +23,8 @@ import { ProductImage } from '../../ui/ProductImage';
 import { epochOf, exceptionReport, reviewChip, scheduleText, type ExceptionChoice } from './feedbackRules';
 import { privateLink } from './ResourceFeedback';
 import { postNoMessage } from './supplierClient';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { FeedbackOrderDetail } from '../operationsTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { FeedbackOrderDetail } from '../../routeParams/records/operationsTypes';
 
 /** Makes the links of the examples and media; stops at the first failed link. */
 export async function withLinks(

@@ -13,7 +13,7 @@ import { localLink } from '../display/displayRules';
 import { FeedbackCamera, requestCameraAccess, type FeedbackCameraHandle } from './feedbackCamera';
 import { durationText, storeStamp } from './feedbackRules';
 import { LoopingVideo } from './LoopingVideo';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 export const MAX_VIDEO_SECONDS = 30;
 const START_DELAY_MS = 300;

@@ -26,8 +26,8 @@ import {
 } from './feedbackRules';
 import { LoopingVideo } from './LoopingVideo';
 import { getSts, ossResult, postNoMessage } from './supplierClient';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { FeedbackOrderDetail } from '../operationsTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { FeedbackOrderDetail } from '../../routeParams/records/operationsTypes';
 
 const CELL = SCREEN_WIDTH / 3 - 10;
 

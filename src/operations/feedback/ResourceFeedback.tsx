@@ -21,9 +21,9 @@ import { ChainYYMMDD } from '../../ui/helpers/chainDateFormat';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
 import { epochOf, orderStateChip } from './feedbackRules';
 import { getSts, ossResult, postNoMessage } from './supplierClient';
-import type { RootStackNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
-import type { FeedbackOrder } from '../operationsTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
+import type { FeedbackOrder } from '../../routeParams/records/operationsTypes';
 
 const PAGE_SIZE = 20;
 

@@ -8,7 +8,7 @@ import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
 import { FieldRow, GroupHeader, useBusyFlag, type CycleField } from './CycleParts';
 import { isOk, storeCycleApi } from './storeCycleApi';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 interface InfoType {
   code?: string;

@@ -17,7 +17,7 @@ import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { FieldRow, FileLinks, GroupHeader, useBusyFlag, type CycleField } from './CycleParts';
 import { operatorText } from './cycleRules';
 import { isOk, storeCycleApi } from './storeCycleApi';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 const SYSTEM_TIP = '此处记录的是实际在系统修改的操作';
 

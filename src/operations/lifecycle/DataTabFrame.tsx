@@ -11,7 +11,7 @@ import { userBehavior } from '../../core/userBehavior';
 import { DateRangeField } from '../../ui/calendars/DateRangeField';
 import { ChartEmptyView } from '../../ui/charts/ChartEmptyView';
 import { chartUrl, ScriptChartWebView } from '../../ui/charts/ChartWebView';
-import type { DateRange } from '../../ui/dates/types';
+import type { DateRange } from '../../routeParams/records/dateTypes';
 import { getPrecent, getPrice } from '../../ui/format/priceUtils';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { HelpTip } from '../../ui/HelpTip';
@@ -33,8 +33,8 @@ import {
   type TrendRow,
 } from './cycleRules';
 import { isOk } from './storeCycleApi';
-import type { RootStackNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 const PRIMARY = appColors.primaryColor;
 

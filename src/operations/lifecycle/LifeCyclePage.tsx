@@ -18,8 +18,8 @@ import { CyclePage } from './CyclePage';
 import { PurchaseDataPage } from './PurchaseDataPage';
 import { SaleDataPage } from './SaleDataPage';
 import { isOk, storeCycleApi } from './storeCycleApi';
-import type { ScreenNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 const Tab = createMaterialTopTabNavigator();
 

@@ -22,8 +22,8 @@ import {
   type SummaryTexts,
 } from './DataTabFrame';
 import { storeCycleApi as api } from './storeCycleApi';
-import type { RootStackNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 const trendRows = (res: any): TrendRow[] =>
   (Array.isArray(res.data) ? res.data : []).map((r: any) => ({ ...r, s1: r.allNumber, s2: r.xzNumber, s3: r.dzNumber }));

@@ -19,8 +19,8 @@ import {
   type SummaryTexts,
 } from './DataTabFrame';
 import { storeCycleApi as api } from './storeCycleApi';
-import type { RootStackNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 export const CATEGORIES = [
   { name: '白酒', id: 11 },

@@ -5,7 +5,7 @@ import { appColors } from '../../core/styles/appColors';
 import { pieLabelLayout } from '../../ui/charts/pieOptions';
 import { dayRangeFormat } from '../../ui/dates/dateRange';
 import { dayjs } from '../../ui/dates/dayjsConfig';
-import type { DateRange } from '../../ui/dates/types';
+import type { DateRange } from '../../routeParams/records/dateTypes';
 
 export const SEGMENTS = ['本月', '本季', '本年'] as const;
 

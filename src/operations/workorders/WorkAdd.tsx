@@ -21,8 +21,8 @@ import { formStyles } from './formStyles';
 import { WorkChoiceSheet, type ChoiceKind, type ChoiceRow } from './WorkChoiceSheet';
 import { get, getOssToken, postOrderSession, toastFun, workGlobal } from './workOrderGateway';
 import { CHANNEL_CODE, createCheck } from './workOrderRules';
-import type { QuestionType, WorkOrderCompany, WorkOrderCreateRequest } from './workOrderTypes';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { QuestionType, WorkOrderCompany, WorkOrderCreateRequest } from '../../routeParams/records/workOrderTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 export { getStatus } from './workOrderRules';
 

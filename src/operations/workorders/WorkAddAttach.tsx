@@ -8,8 +8,8 @@ import { global } from '../../core/appGlobals';
 import { AttachmentRows, postWithAttachments, useWorkAttachments } from './WorkAttachments';
 import { formStyles } from './formStyles';
 import { getOssToken, toastFun } from './workOrderGateway';
-import type { WorkOrderAppendRequest } from './workOrderTypes';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { WorkOrderAppendRequest } from '../../routeParams/records/workOrderTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 export const APPEND_PATH = 'api/qtrs/openapi/workOrders/appendMessage';
 

@@ -17,7 +17,7 @@ import {
   objectNameFor,
   SUBMIT_FAILED,
 } from './workOrderRules';
-import type { FileInfo, WorkAttachment } from './workOrderTypes';
+import type { FileInfo, WorkAttachment } from '../../routeParams/records/workOrderTypes';
 
 type Entry = WorkAttachment & { key: number };
 

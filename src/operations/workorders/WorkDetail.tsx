@@ -13,8 +13,8 @@ import {
   takesMessages,
   type AttachmentEntry,
 } from './workOrderRules';
-import type { FileInfo, WorkOrder } from './workOrderTypes';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { FileInfo, WorkOrder } from '../../routeParams/records/workOrderTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 export const DETAIL_PATH = 'api/qtrs/openapi/workOrders/workOrderInfo';
 

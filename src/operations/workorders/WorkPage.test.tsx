@@ -9,7 +9,7 @@ import { resetToastMute } from '../../core/sessionCheck';
 import { hideToast, toastLog } from '../../ui/toast';
 import WorkDetail from './WorkDetail';
 import WorkPage from './WorkPage';
-import type { WorkOrder } from './workOrderTypes';
+import type { WorkOrder } from '../../routeParams/records/workOrderTypes';
 import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const sandbox = createSandbox({ areas: [core, operations] });

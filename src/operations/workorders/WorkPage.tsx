@@ -15,7 +15,7 @@ import { TextInput } from '../../core/TextInput';
 import { global } from '../../core/appGlobals';
 import { DateRangeSheet } from '../../ui/calendars/DateRangeSheet';
 import { dayjs } from '../../ui/dates/dayjsConfig';
-import type { DateRange } from '../../ui/dates/types';
+import type { DateRange } from '../../routeParams/records/dateTypes';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { ListPickerModal } from '../../ui/pickers/ListPickerModal';
 import { listProps, pageOf, usePagedList } from '../../ui/PagedList';
@@ -30,8 +30,8 @@ import {
   rangeTimes,
   STATUS_CHOICES,
 } from './workOrderRules';
-import type { WorkOrder, WorkOrderListRequest } from './workOrderTypes';
-import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { WorkOrder, WorkOrderListRequest } from '../../routeParams/records/workOrderTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
 
 export const LIST_PATH = 'api/qtrs/openapi/workOrders/listByParams';
 

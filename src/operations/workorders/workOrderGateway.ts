@@ -22,7 +22,7 @@ import { initOssClient, onOssClientCleared, type OssClientSettings } from '../..
 import { TOAST_LONG_DURATION } from '../../core/messages/toasts';
 import { errorCodeText, toastFun as muteToast } from '../../core/sessionCheck';
 import { dayjs } from '../../ui/dates/dayjsConfig';
-import type { GatewayEnvelope, OssResult, QuestionType, WorkOrderCompany } from './workOrderTypes';
+import type { GatewayEnvelope, OssResult, QuestionType, WorkOrderCompany } from '../../routeParams/records/workOrderTypes';
 
 interface GatewayProfile {
   baseUrl: string;

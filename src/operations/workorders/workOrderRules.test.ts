@@ -12,7 +12,7 @@ import {
   takesMessages,
 } from './workOrderRules';
 import { sheetRange } from '../../ui/calendars/presenters';
-import type { WorkOrderCreateRequest } from './workOrderTypes';
+import type { WorkOrderCreateRequest } from '../../routeParams/records/workOrderTypes';
 
 const filled: WorkOrderCreateRequest = {
   isReceiveMsg: 'NOT_RECEIVE_MSG',

@@ -1,6 +1,6 @@
 // The rules of the work-order screens: status and problem labels, the form checks, attachment
 // maps and names, the list's filters and paging, and when a work order takes messages.
-import type { DateRange } from '../../ui/dates/types';
+import type { DateRange } from '../../routeParams/records/dateTypes';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import type {
   FileInfo,
@@ -9,7 +9,7 @@ import type {
   WorkAttachment,
   WorkOrder,
   WorkOrderCreateRequest,
-} from './workOrderTypes';
+} from '../../routeParams/records/workOrderTypes';
 
 export const CHANNEL_CODE = 'Vazirodududavur';
 export const LIST_PAGE_SIZE = 50;

@@ -7,8 +7,8 @@ import { global } from '../../core/appGlobals';
 import { ProductImage } from '../../ui/ProductImage';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
-import type { ScreenNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 export interface PdaEntry {
   name: string;

@@ -11,7 +11,7 @@ import { runInFlight, useInFlight } from '../../core/inFlight';
 import { appColors } from '../../core/styles/appColors';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import { dayFormat } from '../../ui/dates/dateHelpers';
-import type { DateRange } from '../../ui/dates/types';
+import type { DateRange } from '../../routeParams/records/dateTypes';
 import { DayWeekMonthPicker } from '../../ui/pickers/DayWeekMonthPicker';
 import { CodeActionRow, openScanner } from '../CodeActionRow';
 import type { PdaScreenProps } from '../PDADetailPage';

@@ -21,7 +21,7 @@ import { HelpTip } from '../../ui/HelpTip';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { stockApi } from '../stockApi';
 import { dailyPoints, gaugeOption, pieSlices, rankBars, SKU_TYPES, TOP10_TABS } from './outStockRules';
-import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
 
 type Rec = Record<string, any>;
 

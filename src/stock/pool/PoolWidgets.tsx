@@ -7,9 +7,9 @@ import { toastFun } from '../../core/apiClient';
 import { appColors } from '../../core/styles/appColors';
 import { ProductImage } from '../../ui/ProductImage';
 import { addToPool, goodsPoolApi, poolChange } from './goodsPoolApi';
-import type { RootNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
-import type { GoodsPoolArea, GoodsPoolItem } from '../stockTypes';
+import type { RootNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
+import type { GoodsPoolArea, GoodsPoolItem } from '../../routeParams/records/stockTypes';
 
 const ACCENT = appColors.primaryColor;
 

@@ -11,8 +11,8 @@ import { listProps, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
 import { goodsPoolApi, poolCategories, poolQuery, poolSelectQuery, TAIL_CODE, TAIL_ENTRY, type PoolCategory } from './goodsPoolApi';
 import { PoolTab, ProductItem } from './PoolWidgets';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { GoodsPoolArea, GoodsPoolItem } from '../stockTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { GoodsPoolArea, GoodsPoolItem } from '../../routeParams/records/stockTypes';
 
 export const addNote = (area: GoodsPoolArea | null | undefined) =>
   area?.weatherSpecialStore === true

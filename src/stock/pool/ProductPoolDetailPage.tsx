@@ -16,7 +16,7 @@ import NearbyMapView from '../NearbyMapView';
 import { fillFromAnswer, type MapFill } from '../nearbyMap';
 import { stockApi } from '../stockApi';
 import { addToPool } from './goodsPoolApi';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 const ACCENT = appColors.primaryColor;
 

@@ -30,9 +30,9 @@ import { useSlideIn, useSwipeToClose } from '../../ui/useSlideIn';
 import { goodsPoolApi, poolCategories, poolQuery, type PoolAttribute, type PoolCategory } from './goodsPoolApi';
 import { Chip, PoolTab } from './PoolWidgets';
 import GoodsSearchBar from '../GoodsSearchBar';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
-import type { GoodsPoolArea, GoodsPoolItem } from '../stockTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
+import type { GoodsPoolArea, GoodsPoolItem } from '../../routeParams/records/stockTypes';
 
 const ACCENT = appColors.primaryColor;
 // how far a drag to the right must run before the filter drawer lets go

@@ -10,8 +10,8 @@ import { addNote } from './ProductEditPage';
 import { areaTypeOf, goodsPoolApi } from './goodsPoolApi';
 import { ProductItem } from './PoolWidgets';
 import GoodsSearchBar from '../GoodsSearchBar';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { GoodsPoolItem } from '../stockTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { GoodsPoolItem } from '../../routeParams/records/stockTypes';
 
 export default function ProductSearchPage(props: { navigation: ScreenNavigation<'ProductSearchPage'>; route?: ScreenRoute<'ProductSearchPage'> }) {
   const { navigation, route } = props;

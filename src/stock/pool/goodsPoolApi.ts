@@ -2,8 +2,8 @@
 // second-level attributes, and whether a store is a flagship store. Also the pool's request bodies
 // and its category rule, so every screen sends the same fields in the same order.
 import { apiClient, type ApiResponse } from '../../core/apiClient';
-import type { CurrentStore } from '../../core/storeTypes';
-import type { GoodsPoolArea, GoodsPoolItem } from '../stockTypes';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
+import type { GoodsPoolArea, GoodsPoolItem } from '../../routeParams/records/stockTypes';
 
 const KEY = 'supplier';
 const BASE = 'restapi/v2/terminal/app/goodsPool/';

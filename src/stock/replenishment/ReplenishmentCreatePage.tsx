@@ -40,7 +40,7 @@ import {
   type FormLine,
   type ProofPicture,
 } from './replenishmentRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 type Rec = Record<string, any>;
 const MAX_PICTURES = 6;

@@ -11,7 +11,7 @@ import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
 import { ProductImage } from '../../ui/ProductImage';
 import { stockApi } from '../stockApi';
 import { approvalActionMap } from './replenishmentRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 type Rec = Record<string, any>;
 

@@ -15,7 +15,7 @@ import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { statusMap } from '../KpiTile';
 import { stockApi } from '../stockApi';
 import { LIST_PAGE, listQuery, STATUS_CHIPS, type ListFilters } from './replenishmentRules';
-import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
 
 type Rec = Record<string, any>;
 

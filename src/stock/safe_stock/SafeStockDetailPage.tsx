@@ -11,8 +11,8 @@ import { listProps, usePagedList } from '../../ui/PagedList';
 import { ProductImage } from '../../ui/ProductImage';
 import { RefreshList } from '../../ui/RefreshList';
 import { stockApi } from '../stockApi';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { SafeStockSetting } from '../stockTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { SafeStockSetting } from '../../routeParams/records/stockTypes';
 
 /** The product header of the safe-stock screens. */
 export function ProductItem({ item }: { item: SafeStockSetting }) {

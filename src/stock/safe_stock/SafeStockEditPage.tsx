@@ -21,8 +21,8 @@ import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { stockApi } from '../stockApi';
 import { ProductItem } from './SafeStockDetailPage';
 import { editBody, limitsRefusal, limitText, PACKINGS, packingIndex } from './safeStockRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { SafeStockSetting } from '../stockTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { SafeStockSetting } from '../../routeParams/records/stockTypes';
 
 export default function SafeStockEditPage({
   navigation,

@@ -14,9 +14,9 @@ import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { stockApi } from '../stockApi';
 import { cellText } from './safeStockRules';
 import GoodsSearchBar from '../GoodsSearchBar';
-import type { ScreenNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
-import type { SafeStockSetting } from '../stockTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
+import type { SafeStockSetting } from '../../routeParams/records/stockTypes';
 
 const ACCENT = appColors.primaryColor;
 const CHEVRON = 16;

@@ -1,6 +1,6 @@
 // The safe stock of one goods in one store, and the rules of its editor.
 import { isRealNum } from '../../ui/format/priceUtils';
-import type { SafeStockSetting } from '../stockTypes';
+import type { SafeStockSetting } from '../../routeParams/records/stockTypes';
 
 export const PACKINGS = [
   { value: 'BOX', text: '按箱补货' },

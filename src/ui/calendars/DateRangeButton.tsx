@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 're
 
 import { defaultDayFormat1 } from '../dates/dateRange';
 import type { Dayjs } from '../dates/dayjsConfig';
-import type { DateRange } from '../dates/types';
+import type { DateRange } from '../../routeParams/records/dateTypes';
 import { BottomSheet, SheetBar } from '../pickers/BottomSheet';
 import { ButtonRangeCalendar } from './RangeCalendar';
 import { DEFAULT_THEME } from './rangeState';

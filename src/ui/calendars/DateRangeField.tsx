@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dayjs } from '../dates/dayjsConfig';
-import type { DateRange } from '../dates/types';
+import type { DateRange } from '../../routeParams/records/dateTypes';
 import { DateRangeSheet } from './DateRangeSheet';
 
 export interface DateRangeFieldProps {

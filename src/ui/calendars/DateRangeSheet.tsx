@@ -3,7 +3,7 @@
 import { useState } from 'react';
 
 import { BottomSheet, SheetBar } from '../pickers/BottomSheet';
-import type { DateRange } from '../dates/types';
+import type { DateRange } from '../../routeParams/records/dateTypes';
 import { SheetRangeCalendar } from './RangeCalendar';
 import { DEFAULT_THEME } from './rangeState';
 import { sheetRange } from './presenters';

@@ -1,6 +1,6 @@
 // Ranges built by the range presenters from a completed span (start, end "YYYY-MM-DD").
 import { dayjs, type Dayjs } from '../dates/dayjsConfig';
-import type { DateRange } from '../dates/types';
+import type { DateRange } from '../../routeParams/records/dateTypes';
 
 const compact = (day: string) => dayjs(day).format('YYYYMMDD');
 

@@ -1,6 +1,6 @@
 // What the two date collections share: reading a day, the week builders and the caption.
 import { dayjs, type Dayjs } from './dayjsConfig';
-import { DateType, type DateRange, type DayInput } from './types';
+import { DateType, type DateRange, type DayInput } from '../../routeParams/records/dateTypes';
 
 export const DAY = 'YYYY-MM-DD';
 export const DAY_COMPACT = 'YYYYMMDD';

@@ -18,7 +18,7 @@ import {
   weekFormat,
 } from './common';
 import { dayjs } from './dayjsConfig';
-import { DateType, type DateRange, type DayInput } from './types';
+import { DateType, type DateRange, type DayInput } from '../../routeParams/records/dateTypes';
 
 export {
   convert,

@@ -19,10 +19,10 @@ import {
   yesterday,
 } from './common';
 import { dayjs, type Dayjs } from './dayjsConfig';
-import { DateType, type DateRange, type DayInput } from './types';
+import { DateType, type DateRange, type DayInput } from '../../routeParams/records/dateTypes';
 
-export { DateType } from './types';
-export type { DateRange, DayInput } from './types';
+export { DateType } from '../../routeParams/records/dateTypes';
+export type { DateRange, DayInput } from '../../routeParams/records/dateTypes';
 export {
   convert,
   currentWeekDays,

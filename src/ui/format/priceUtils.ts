@@ -22,7 +22,7 @@ import {
   rankSort,
   rankSortLow,
 } from './numberText';
-import type { RootStackNavigation, RouteOpener } from '../../app/navigationTypes';
+import type { RootStackNavigation, RouteOpener } from '../../routeParams/paramList';
 
 export {
   addArray,

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TextInput } from '../../core/TextInput';
-import type { CityGroup } from '../../core/orderCenter/orderCenterTypes';
+import type { CityGroup } from '../../routeParams/records/orderCenterTypes';
 import { appColors } from '../../core/styles/appColors';
 import { Geolocation } from './Geolocation';
 import { IndexedSectionList } from './IndexedSectionList';

@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 
 import { TextInput } from '../../core/TextInput';
-import type { CityGroup } from '../../core/orderCenter/orderCenterTypes';
+import type { CityGroup } from '../../routeParams/records/orderCenterTypes';
 import { appService } from '../../core/appService';
 import { mallPrimaryColor } from '../../core/styles/mallColors';
 import { showToast } from '../toast';
@@ -30,8 +30,8 @@ import { cityPosition, loadCityGroups, startLocation } from './locationStart';
 import { markerOf, nearbyOf, suggestionsOf, toLocationChoice, type NearbyPlace, type Suggestion } from './locationRules';
 import { MapView, type MapStatusEvent } from './MapView';
 import type { MapMarker } from './mapTypes';
-import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { Marker } from './locationTypes';
+import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { Marker } from '../../routeParams/records/locationTypes';
 
 export type { NearbyPlace } from './locationRules';
 

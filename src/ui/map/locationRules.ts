@@ -1,8 +1,8 @@
 // Rules of the location picker, apart from its drawing.
-import type { CityGroup } from '../../core/orderCenter/orderCenterTypes';
+import type { CityGroup } from '../../routeParams/records/orderCenterTypes';
 import { gcj02ToBd09 } from './coords';
 import type { PositionRecord } from './Geolocation';
-import type { LocationChoice, Marker } from './locationTypes';
+import type { LocationChoice, Marker } from '../../routeParams/records/locationTypes';
 
 /** A nearby place of a reverse-geocoding answer (the web service's coordinates). */
 export interface NearbyPlace {

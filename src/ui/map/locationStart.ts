@@ -1,7 +1,7 @@
 // What the location pickers do on opening and on a chosen city: the location step (a refusal
 // remembered under "LOCATION" of the general store), the city list, and the position of a city.
 import { orderCenterService } from '../../core/orderCenter/orderCenterService';
-import type { CityGroup } from '../../core/orderCenter/orderCenterTypes';
+import type { CityGroup } from '../../routeParams/records/orderCenterTypes';
 import { toastFun } from '../../core/apiClient';
 import { appService } from '../../core/appService';
 import { locationPermission, requestLocationPermission } from '../../core/native/RNDeviceInfos';

@@ -10,7 +10,7 @@ import { CameraScanner } from './CameraScanner';
 import { ScanHeadView } from './ScanHeadView';
 import type { ScanEvent } from './scannerLayer';
 import { reduceCode } from './scanValue';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'NormalScan'>;

@@ -38,8 +38,8 @@ import {
   type OrgNode,
 } from './depotTree';
 import { PickerCheckBox, PickerSearch } from './PickerParts';
-import type { DepotListParams, ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { DepotListParams, ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 interface Props {
   navigation: ScreenNavigation<'DepotList'>;

@@ -8,8 +8,8 @@ import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { generalStore } from '../../core/storage';
 import { appColors } from '../../core/styles/appColors';
-import type { RootStackNavigation } from '../../app/navigationTypes';
-import type { CurrentStore } from '../../core/storeTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
+import type { CurrentStore } from '../../routeParams/records/storeTypes';
 
 const ACCENT = appColors.primaryColor;
 /** The two spaces after each chosen store's name: no-break ones, which a one-line text on the web keeps. */

@@ -6,7 +6,7 @@
 // passes in; every tap writes into it. A reload (each search keystroke, the pull, the clear
 // button) therefore keeps what the user ticked or unticked, and a store that the filter hides
 // stays marked and is handed back by "完成".
-import type { CurrentStore, OrgNode } from '../../core/storeTypes';
+import type { CurrentStore, OrgNode } from '../../routeParams/records/storeTypes';
 
 export type { OrgNode };
 

@@ -6,7 +6,7 @@ import { appColors } from '../../core/styles/appColors';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../screenConstants';
 import { WebView } from './WebView';
 import { useBridgedWebView } from './webViewBridge';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 export default function WebViewPage({
   navigation,

@@ -7,7 +7,7 @@ import { SvgXml } from 'react-native-svg';
 import { global } from '../../core/appGlobals';
 import { WebView } from './WebView';
 import { backIcons, useBridgedWebView } from './webViewBridge';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 export default function WebViewPageWithAppbar({
   navigation,

@@ -14,7 +14,7 @@ import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { bridgeHosts, isBridgeHost } from './bridgeHosts';
 import type { WebViewHandle, WebViewMessageEvent, WebViewNavigation } from './webViewTypes';
-import type { RootNavigation, RootStackNavigation } from '../../app/navigationTypes';
+import type { RootNavigation, RootStackNavigation } from '../../routeParams/paramList';
 
 const chevron = (fill: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 1024 1024">` +

@@ -19,7 +19,7 @@ import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { NoDataView } from '../../ui/EmptyViews';
 import { agentOrderApi, type AgentStore } from './agentOrderApi';
-import type { RootStackNavigation } from '../../app/navigationTypes';
+import type { RootStackNavigation } from '../../routeParams/paramList';
 
 export interface AgentStoreChooserProps {
   visible: boolean;

@@ -2,7 +2,7 @@
 import { global } from '../../core/appGlobals';
 import { AddressEditor } from '../../mall/orders/AddressEditor';
 import { agentOrderApi } from './agentOrderApi';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 export default function PosAdminAddAddressPage({ navigation, route }: { navigation: ScreenNavigation<'PosAdminAddAddressPage'>; route?: ScreenRoute<'PosAdminAddAddressPage'> }) {
   return (

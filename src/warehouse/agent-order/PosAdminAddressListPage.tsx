@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { global } from '../../core/appGlobals';
 import { AddressBook, type AddressBookService } from '../../mall/orders/WineAddressListPage';
 import { agentOrderApi } from './agentOrderApi';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 const withWarehouse = <T extends object>(record: T) =>
   Object.assign(record, { serviceProviderCode: global.cityService?.code });

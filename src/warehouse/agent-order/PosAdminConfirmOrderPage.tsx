@@ -31,7 +31,7 @@ import { ProductImage } from '../../ui/ProductImage';
 import { SCREEN_HEIGHT } from '../../ui/screenConstants';
 import { agentOrderApi } from './agentOrderApi';
 import { agentOrderRequest, defaultAddress, type MallAddress } from './agentOrderRules';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 /** The time a submission is made: its request id is drawn from it. */
 const submissionTime = () => Date.now();

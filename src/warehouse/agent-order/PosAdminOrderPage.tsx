@@ -30,8 +30,8 @@ import { AgentLineQuantityDialog } from './AgentLineQuantityDialog';
 import { agentOrderApi, type AgentStore } from './agentOrderApi';
 import { addGoods, isShort, orderTotals } from './agentOrderRules';
 import { AgentStoreChooser } from './AgentStoreChooser';
-import type { ScreenNavigation } from '../../app/navigationTypes';
-import type { AgentOrderGoods } from '../warehouseTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
+import type { AgentOrderGoods } from '../../routeParams/records/warehouseTypes';
 
 interface Props {
   navigation: ScreenNavigation<'PosAdminOrderPage'>;

@@ -18,7 +18,7 @@ import PosAdminAddressListPage from './PosAdminAddressListPage';
 import PosAdminConfirmOrderPage from './PosAdminConfirmOrderPage';
 import PosAdminOrderPage from './PosAdminOrderPage';
 import { testNavigation, testRoute } from '../../app/screenTesting';
-import type { AgentOrderGoods } from '../warehouseTypes';
+import type { AgentOrderGoods } from '../../routeParams/records/warehouseTypes';
 
 jest.mock('../../core/safeNavigate', () => ({ isKnownRoute: () => true, navigateIfKnown: () => true }));
 

@@ -9,7 +9,7 @@ import {
   type ApiResponse,
 } from '../../core/apiClient';
 import type { AgentOrderRequest, MallAddress } from './agentOrderRules';
-import type { AgentOrderGoods } from '../warehouseTypes';
+import type { AgentOrderGoods } from '../../routeParams/records/warehouseTypes';
 
 type Rec = Record<string, unknown>;
 

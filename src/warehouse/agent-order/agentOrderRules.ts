@@ -3,7 +3,7 @@
 import { md5 } from '../../core/apiClient';
 import { getTags } from '../../mall/core/goodsTags';
 import { linesOf, putLine, type KeyedLines } from '../keyedLines';
-import type { AgentOrderGoods } from '../warehouseTypes';
+import type { AgentOrderGoods } from '../../routeParams/records/warehouseTypes';
 
 export type AgentLines = KeyedLines<AgentOrderGoods>;
 

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
 import { CodeTableLayer, CodeTableRow } from '../QrCodePanel';
 import type { PosServerLineCode } from './posServerApi';
-import type { RootNavigation } from '../../app/navigationTypes';
+import type { RootNavigation } from '../../routeParams/paramList';
 
 export interface DeskCodeWindowHandle {
   reload(): void;

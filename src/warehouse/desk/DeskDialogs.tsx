@@ -23,7 +23,7 @@ import { decimalYuanToFen } from '../../ui/format/numberText';
 import { getPrice } from '../../ui/format/priceUtils';
 import { printDeliveryNote } from './deskPrint';
 import { FAILED, posReverseApi, posServerApi, readDeskRecord, storeNo } from './posServerApi';
-import type { RootNavigation } from '../../app/navigationTypes';
+import type { RootNavigation } from '../../routeParams/paramList';
 
 type Rec = Record<string, any>;
 export interface Visibility {

@@ -15,7 +15,7 @@ import { QuantityDialog } from '../QuantityDialog';
 import { DeskCodeWindow, type DeskCodeWindowHandle } from './DeskCodeWindow';
 import { FAILED, posServerApi, type PosServerLineCode } from './posServerApi';
 import type { ApiResponse } from '../../core/apiClient';
-import type { RootNavigation } from '../../app/navigationTypes';
+import type { RootNavigation } from '../../routeParams/paramList';
 
 type Rec = Record<string, any>;
 

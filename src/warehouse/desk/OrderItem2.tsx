@@ -17,7 +17,7 @@ import { PressHolder } from '../../ui/PressHolder';
 import { printDeliveryNote } from './deskPrint';
 import { cardLook, cardOpens, DESK_ORDER_WRITTEN, deskOrderKey, statusAfter } from './deskRules';
 import { FAILED, posServerApi, withService, type PosServerOrder } from './posServerApi';
-import type { RootNavigation } from '../../app/navigationTypes';
+import type { RootNavigation } from '../../routeParams/paramList';
 
 interface Props {
   item: PosServerOrder;

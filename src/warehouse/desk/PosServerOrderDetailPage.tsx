@@ -10,8 +10,8 @@ import { alert } from '../../ui/alert';
 import { printDeliveryNote } from './deskPrint';
 import { DESK_ORDER_WRITTEN, deskOrderKey } from './deskRules';
 import { FAILED, posServerApi, readDeskRecord, withService, type PosServerOrder } from './posServerApi';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
-import type { PosServerOrderLine } from '../warehouseTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
+import type { PosServerOrderLine } from '../../routeParams/records/warehouseTypes';
 
 interface Props {
   navigation: ScreenNavigation<'PosServerOrderDetailPage'>;

@@ -8,7 +8,7 @@ import { appColors } from '../../core/styles/appColors';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
 import { CodeSearchRow } from '../CodeSearchRow';
 import { posServerApi, type PosServerLineCode } from './posServerApi';
-import type { ScreenNavigation, ScreenRoute } from '../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'PosServerQRCodeListPage'>;

@@ -19,7 +19,7 @@ import { AppBarHeader } from '../../core/AppBarHeader';
 import { toast as clientToast } from '../../core/apiClient';
 import { appEvents } from '../../core/events';
 import { appColors } from '../../core/styles/appColors';
-import type { DateRange } from '../../ui/dates/types';
+import type { DateRange } from '../../routeParams/records/dateTypes';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
 import { FilterDateSection, FilterPanel, FilterSection } from '../FilterPanel';
 import { rangeBounds } from '../inboundRules';
@@ -27,7 +27,7 @@ import { DeskCodeWindow } from './DeskCodeWindow';
 import { DeskListHeader } from './DeskListHeader';
 import type { DeskListFilter } from './deskRules';
 import { FAILED, filterText, posReverseApi, posServerApi, readDeskRecord, withService } from './posServerApi';
-import type { RootStackNavigation, ScreenNavigation } from '../../app/navigationTypes';
+import type { RootStackNavigation, ScreenNavigation } from '../../routeParams/paramList';
 
 type Rec = Record<string, any>;
 const copy = (text: string) => {

@@ -8,7 +8,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { TextInput } from '../../core/TextInput';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
-import type { DateRange } from '../../ui/dates/types';
+import type { DateRange } from '../../routeParams/records/dateTypes';
 import { PagedList, type OnFetch, type PagedListHandle } from '../../ui/PagedList';
 import { ScanButton } from '../../ui/scan/ScanButton';
 import { FilterDateSection, FilterPanel, FilterSection } from '../FilterPanel';
@@ -17,7 +17,7 @@ import { DeskListHeader } from './DeskListHeader';
 import { deskListBody, deskStatusChoices, type DeskListFilter } from './deskRules';
 import { OrderItem2 } from './OrderItem2';
 import { posServerApi, type PosServerOrder } from './posServerApi';
-import type { ScreenNavigation } from '../../app/navigationTypes';
+import type { ScreenNavigation } from '../../routeParams/paramList';
 
 interface Props {
   navigation: ScreenNavigation<'PosServerSendHistoryPage' | 'PosServerDeliveryHistoryPage'>;

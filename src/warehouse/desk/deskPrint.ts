@@ -3,7 +3,7 @@
 // and the order number (one form for every caller); an answer other than 200 prints nothing.
 import { handsetPrintService } from '../../printing/handsetPrintService';
 import { posServerApi, withService } from './posServerApi';
-import type { RootNavigation } from '../../app/navigationTypes';
+import type { RootNavigation } from '../../routeParams/paramList';
 
 export async function printDeliveryNote(
   orderNo: string | undefined,

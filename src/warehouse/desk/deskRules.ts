@@ -1,6 +1,6 @@
 // Rules of the dispatch desk: the order card's look and buttons by status, and the list requests
 // built from a desk filter.
-import type { DateRange } from '../../ui/dates/types';
+import type { DateRange } from '../../routeParams/records/dateTypes';
 import { rangeBounds } from '../inboundRules';
 import { filterText } from './posServerApi';
 

@@ -7,7 +7,7 @@ import { get, postNoAlert, toast as clientToast, type ApiResponse } from '../../
 import { global } from '../../core/appGlobals';
 import { toastFun } from '../../ui/helpers/commonUtils';
 import { initOssClient, type StsCredentials } from '../../core/native/ossUpload';
-import type { PosServerOrderLine } from '../warehouseTypes';
+import type { PosServerOrderLine } from '../../routeParams/records/warehouseTypes';
 
 type Body = Record<string, unknown>;
 type Answer<T = any> = Promise<ApiResponse<T>>;

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { defaultMonthFormat } from '../../../ui/dates/dateRange';
-import type { DateRange } from '../../../ui/dates/types';
+import type { DateRange } from '../../../routeParams/records/dateTypes';
 import { MonthGrid } from '../../../ui/pickers/MonthGrid';
 import { PickSheet, usePickSheet } from '../../../ui/pickers/MonthYearSelector';
 

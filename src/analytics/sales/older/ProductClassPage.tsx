@@ -10,7 +10,7 @@ import { DateRangeHeader } from '../../dayRange/DateRangeHeader';
 import { CLASS_TABS, classAnalysis } from './classRules';
 import { olderStyles, ShareTable, useOlderAnalysis } from './olderAnalysis';
 import { SliderBarChart, type SliderBarItem } from './SliderBarChart';
-import type { ScreenNavigation, ScreenRoute } from '../../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../../routeParams/paramList';
 
 const request = (body: unknown) => appService.getAnalysisGoodsClass(body);
 

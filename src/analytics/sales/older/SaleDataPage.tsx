@@ -10,7 +10,7 @@ import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { DateRangeHeader } from '../../dayRange/DateRangeHeader';
 import { SalesMetricCell } from '../today/SalesTables';
 import { olderStyles, useOlderAnalysis } from './olderAnalysis';
-import type { ScreenNavigation, ScreenRoute } from '../../../app/navigationTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../../routeParams/paramList';
 
 const request = (body: unknown) => appService.getAnalysisSales(body);
 

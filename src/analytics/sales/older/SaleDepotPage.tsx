@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { appService } from '../../../core/appService';
 import { dayjs } from '../../../ui/dates/dayjsConfig';
 import { monthFormat } from '../../../ui/dates/dateRange';
-import type { DateRange } from '../../../ui/dates/types';
+import type { DateRange } from '../../../routeParams/records/dateTypes';
 import { getPrice, getString } from '../../../ui/format/priceUtils';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { LoadingView } from '../../../ui/LoadingOverlay';
@@ -16,8 +16,8 @@ import { StoreSalesTable } from '../today/SalesTables';
 import { terminalCodesOf } from './classRules';
 import { MonthPickerButton } from './MonthPickerButton';
 import { usePageTime } from './olderAnalysis';
-import type { ScreenNavigation, ScreenRoute } from '../../../app/navigationTypes';
-import type { CurrentStore } from '../../../core/storeTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../../routeParams/paramList';
+import type { CurrentStore } from '../../../routeParams/records/storeTypes';
 
 export const DEPOT_COLUMNS = ['门店名称', '销售总额', '门店人数', '人效', '门店面积', '坪效'];
 

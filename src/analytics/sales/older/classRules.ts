@@ -1,5 +1,5 @@
 // The goods category analysis: the query of the older analyses and the table and top lists.
-import type { DateRange } from '../../../ui/dates/types';
+import type { DateRange } from '../../../routeParams/records/dateTypes';
 import { getPrice } from '../../../ui/format/priceUtils';
 import type { SliderBarItem } from './SliderBarChart';
 

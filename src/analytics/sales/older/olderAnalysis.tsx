@@ -5,11 +5,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { userBehavior } from '../../../core/userBehavior';
 import { defaultDayFormat1 } from '../../../ui/dates/dateRange';
-import type { DateRange } from '../../../ui/dates/types';
+import type { DateRange } from '../../../routeParams/records/dateTypes';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { SCREEN_HEIGHT } from '../../../ui/screenConstants';
 import { olderQuery } from './classRules';
-import type { CurrentStore } from '../../../core/storeTypes';
+import type { CurrentStore } from '../../../routeParams/records/storeTypes';
 
 /** Sends the page event with the time the screen was open when it closes. */
 export function usePageTime(page: string) {

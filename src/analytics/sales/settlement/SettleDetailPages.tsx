@@ -7,7 +7,7 @@ import { global } from '../../../core/appGlobals';
 import { appService } from '../../../core/appService';
 import { appColors } from '../../../core/styles/appColors';
 import { dayFormatCal } from '../../../ui/dates/dateRange';
-import type { DateRange } from '../../../ui/dates/types';
+import type { DateRange } from '../../../routeParams/records/dateTypes';
 import { getPrice } from '../../../ui/format/priceUtils';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
@@ -15,8 +15,8 @@ import { SettlePeriodPicker } from './SettlePeriodPicker';
 import { SubtitleHeader } from '../../dayRange/DateRangeHeader';
 import { olderQuery } from '../older/classRules';
 import { figureColor, isOk } from './settlementRules';
-import type { RootStackNavigation, ScreenNavigation } from '../../../app/navigationTypes';
-import type { CurrentStore } from '../../../core/storeTypes';
+import type { RootStackNavigation, ScreenNavigation } from '../../../routeParams/paramList';
+import type { CurrentStore } from '../../../routeParams/records/storeTypes';
 
 function useSettleDetail(request: (body: unknown) => Promise<any>) {
   const [date, setDate] = useState<DateRange<any>>(() => dayFormatCal(-2));

@@ -8,7 +8,7 @@ import { sheetRange } from '../../../ui/calendars/presenters';
 import { RangeCalendar62 } from '../../../ui/calendars/RangeCalendar';
 import { rangeFormatUnit, type RangeUnit } from '../../../ui/dates/dateRange';
 import { dayjs } from '../../../ui/dates/dayjsConfig';
-import type { DateRange } from '../../../ui/dates/types';
+import type { DateRange } from '../../../routeParams/records/dateTypes';
 import { BottomSheet, SheetBar } from '../../../ui/pickers/BottomSheet';
 import { Segmented } from '../../../ui/pickers/Segmented';
 import { RANGE_THEME } from '../../dayRange/DateRangeHeader';

@@ -20,7 +20,7 @@ import { getPrecent, getPrice } from '../../../ui/format/priceUtils';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { AlcoholProfitCard, SmokeSalesCard, type SettlePoint } from './SettleCharts';
 import { clearingDayText, settlePoints } from './settlementRules';
-import type { RootStackNavigation, ScreenNavigation } from '../../../app/navigationTypes';
+import type { RootStackNavigation, ScreenNavigation } from '../../../routeParams/paramList';
 
 function ClearingCard({ clearing, navigation }: { clearing: any; navigation: RootStackNavigation }) {
   const c = clearing ?? {};

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SectionTitle } from '../../../ui/dashboard/SectionTitle';
-import type { DateRange } from '../../../ui/dates/types';
+import type { DateRange } from '../../../routeParams/records/dateTypes';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { storeCodes } from '../../sales/orderRows';
@@ -18,7 +18,7 @@ import {
   type ComparePoint,
   type SalesCompareItem,
 } from './compareRules';
-import type { CurrentStore } from '../../../core/storeTypes';
+import type { CurrentStore } from '../../../routeParams/records/storeTypes';
 
 const LABEL = ['本期', '上期'];
 const NO_BARS: ComparePoint[][] = COMPARE_SECTIONS.map(() => []);

@@ -4,14 +4,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DateRangeField } from '../../../ui/calendars/DateRangeField';
-import type { DateRange } from '../../../ui/dates/types';
+import type { DateRange } from '../../../routeParams/records/dateTypes';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { last30Days } from '../../commission/commissionRules';
 import { topTabLayout, topTabOptions } from '../../../ui/TopTabs';
 import { AnalysisCompareTab } from './AnalysisCompareTab';
 import { COMPARE_TABS } from './compareRules';
-import type { ScreenNavigation } from '../../../app/navigationTypes';
-import type { CurrentStore } from '../../../core/storeTypes';
+import type { ScreenNavigation } from '../../../routeParams/paramList';
+import type { CurrentStore } from '../../../routeParams/records/storeTypes';
 
 const Tab = createMaterialTopTabNavigator();
 

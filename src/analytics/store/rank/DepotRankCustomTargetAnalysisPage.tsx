@@ -16,9 +16,9 @@ import { storeCodes } from '../../sales/orderRows';
 import { yesterdayMonth } from './DepotRankPage';
 import { indicatorEntries, periodOf } from './rankRules';
 import { LineView, PinLegend, RadarChart } from './RankCharts';
-import type { ScreenNavigation, ScreenRoute } from '../../../app/navigationTypes';
-import type { CurrentStore } from '../../../core/storeTypes';
-import type { StoreRankScore } from '../../analyticsTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../../routeParams/paramList';
+import type { CurrentStore } from '../../../routeParams/records/storeTypes';
+import type { StoreRankScore } from '../../../routeParams/records/analyticsTypes';
 
 export function ScoreTitle() {
   return (

@@ -19,7 +19,7 @@ import { HelpTip } from '../../../ui/HelpTip';
 import { SCREEN_WIDTH } from '../../../ui/screenConstants';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { indicatorDefinitions, isTicked, tickedCodes } from './rankRules';
-import type { ScreenNavigation } from '../../../app/navigationTypes';
+import type { ScreenNavigation } from '../../../routeParams/paramList';
 
 const ACCENT = appColors.primaryColor;
 

@@ -21,9 +21,9 @@ import { storeCodes } from '../../sales/orderRows';
 import { groupEntries, periodOf } from './rankRules';
 import { RadarChart } from './RankCharts';
 import { useLatestLoad } from './useRankLoad';
-import type { ScreenNavigation } from '../../../app/navigationTypes';
-import type { CurrentStore } from '../../../core/storeTypes';
-import type { StoreRankScore } from '../../analyticsTypes';
+import type { ScreenNavigation } from '../../../routeParams/paramList';
+import type { CurrentStore } from '../../../routeParams/records/storeTypes';
+import type { StoreRankScore } from '../../../routeParams/records/analyticsTypes';
 
 const ACCENT = appColors.primaryColor;
 export const yesterdayMonth = () => monthRangeFormat(dayjs().subtract(1, 'day').format('YYYY-MM'));

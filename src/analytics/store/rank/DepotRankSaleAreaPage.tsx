@@ -26,8 +26,8 @@ import { storeCodes } from '../../sales/orderRows';
 import { areaRows, periodOf } from './rankRules';
 import { AreaContributionChart } from './RankCharts';
 import { useLatestLoad } from './useRankLoad';
-import type { ScreenNavigation } from '../../../app/navigationTypes';
-import type { CurrentStore, OrgNode } from '../../../core/storeTypes';
+import type { ScreenNavigation } from '../../../routeParams/paramList';
+import type { CurrentStore, OrgNode } from '../../../routeParams/records/storeTypes';
 
 export default function DepotRankSaleAreaPage({ navigation }: { navigation: ScreenNavigation<'DepotRankSaleAreaPage'> }) {
   const [tab, setTab] = useState(0);

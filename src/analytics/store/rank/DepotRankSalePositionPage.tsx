@@ -22,8 +22,8 @@ import { topTabLayout } from '../../../ui/TopTabs';
 import { yesterdayMonth } from './DepotRankPage';
 import { periodOf, QUADRANT_TABS, quadrantAvg, quadrantRows } from './rankRules';
 import { ScatterChart } from './RankCharts';
-import type { ScreenNavigation } from '../../../app/navigationTypes';
-import type { CurrentStore } from '../../../core/storeTypes';
+import type { ScreenNavigation } from '../../../routeParams/paramList';
+import type { CurrentStore } from '../../../routeParams/records/storeTypes';
 
 const Tab = createMaterialTopTabNavigator();
 const ACCENT = appColors.primaryColor;

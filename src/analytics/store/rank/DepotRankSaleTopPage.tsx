@@ -15,8 +15,8 @@ import { dataCenterApi } from '../../sales/dataCenterApi';
 import { storeCodes } from '../../sales/orderRows';
 import { periodOf, sortedTop } from './rankRules';
 import { useLatestLoad } from './useRankLoad';
-import type { ScreenNavigation } from '../../../app/navigationTypes';
-import type { CurrentStore } from '../../../core/storeTypes';
+import type { ScreenNavigation } from '../../../routeParams/paramList';
+import type { CurrentStore } from '../../../routeParams/records/storeTypes';
 
 export default function DepotRankSaleTopPage({ navigation }: { navigation: ScreenNavigation<'DepotRankSaleTopPage'> }) {
   const [metric, setMetric] = useState<0 | 1>(0);

@@ -8,7 +8,7 @@ import { chartScript } from '../../../ui/charts/chartScript';
 import { ScriptChartWebView } from '../../../ui/charts/ChartWebView';
 import { SCREEN_WIDTH } from '../../../ui/screenConstants';
 import { areaOption, areaTooltip, byDataType, pinPositions, radarOption, scatterOption } from './rankRules';
-import type { IndicatorScore, RadarEntry } from '../../analyticsTypes';
+import type { IndicatorScore, RadarEntry } from '../../../routeParams/records/analyticsTypes';
 
 export function RadarChart({ label, data }: { label?: string[] | null; data?: RadarEntry[] | null }) {
   if (!Array.isArray(data) || data.length === 0 || !label) return <ChartPlaceholder height={320} />;

@@ -4,7 +4,7 @@ import { scriptFn } from '../../../ui/charts/chartScript';
 import { dayjs } from '../../../ui/dates/dayjsConfig';
 import type { DateRange } from '../../../ui/dates/dateRange';
 import { getPrecentX100, getPrice } from '../../../ui/format/priceUtils';
-import type { IndicatorScore, RadarEntry, StoreRankScore } from '../../analyticsTypes';
+import type { IndicatorScore, RadarEntry, StoreRankScore } from '../../../routeParams/records/analyticsTypes';
 
 /** The six groups: title, topic code, score field, in the tab order of the group detail. */
 export const INDICATOR_GROUPS = [

@@ -8,7 +8,7 @@ import { tab } from '../../../ui/dashboard/dashboardWidgets';
 import { SectionTitle } from '../../../ui/dashboard/SectionTitle';
 import { rangeFormatUnit } from '../../../ui/dates/dateRange';
 import { dayjs } from '../../../ui/dates/dayjsConfig';
-import type { DateRange } from '../../../ui/dates/types';
+import type { DateRange } from '../../../routeParams/records/dateTypes';
 import { getPrecentX100 } from '../../../ui/format/priceUtils';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { HelpTip } from '../../../ui/HelpTip';
@@ -17,8 +17,8 @@ import { dataCenterApi } from '../../sales/dataCenterApi';
 import { storeCodes } from '../../sales/orderRows';
 import { basketCells, EMPTY_FIGURES, type StoreMultiItemRate } from './stockRules';
 import { TopListHead, topListStyles } from './TopList';
-import type { ScreenNavigation } from '../../../app/navigationTypes';
-import type { CurrentStore } from '../../../core/storeTypes';
+import type { ScreenNavigation } from '../../../routeParams/paramList';
+import type { CurrentStore } from '../../../routeParams/records/storeTypes';
 
 const RATE_TIP =
   '连单率 = 购买两个及以上SKU商品订单数(不含包材) / 累计订单数\n反映的是连单销售技巧、收银和休息区域产品陈列的问题。提高连单率是进店量减少的情况下，提升业绩的有效方法';

@@ -17,8 +17,8 @@ import { dataCenterApi } from '../../sales/dataCenterApi';
 import { StockSalesChart } from './StockCharts';
 import { STOCK_GROUPINGS, STOCK_WINDOWS, stockSalesPoints, type StockSalesPoint } from './stockRules';
 import { TopListHead, topListStyles } from './TopList';
-import type { ScreenNavigation } from '../../../app/navigationTypes';
-import type { CurrentStore } from '../../../core/storeTypes';
+import type { ScreenNavigation } from '../../../routeParams/paramList';
+import type { CurrentStore } from '../../../routeParams/records/storeTypes';
 
 const LABEL = ['销售成本', '平均库存金额', '存销比'];
 

@@ -10,8 +10,8 @@ import { dataCenterApi } from '../../sales/dataCenterApi';
 import { storeCodes } from '../../sales/orderRows';
 import { StockValuePie } from './StockCharts';
 import { dataUntilText, stockSlices, type StockSlice } from './stockRules';
-import type { ScreenNavigation } from '../../../app/navigationTypes';
-import type { CurrentStore } from '../../../core/storeTypes';
+import type { ScreenNavigation } from '../../../routeParams/paramList';
+import type { CurrentStore } from '../../../routeParams/records/storeTypes';
 
 const LABEL = ['库存金额'];
 

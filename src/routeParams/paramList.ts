@@ -1,33 +1,32 @@
 // The parameters of every route of the root stack, by route name, and the types screens and
 // helpers take their navigation by. This module holds types only: areas import it with
 // `import type`, which adds nothing to what they load. Each route's parameters are written here
-// (screens take theirs from here); the records they carry come from type modules that import
-// nothing of the app but other such modules, so the list reads alone and reaches no screen.
+// (screens take theirs from here); the records they carry come from ./records, whose modules
+// import nothing of the app but one another, so the list reads alone and reaches no screen.
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import type { CommissionRecord, ComparedPeriod, GoalForm, ProfitType, StoreRankScore } from '../analytics/analyticsTypes';
-import type { ChooserNode, ProvinceCompanyChoice } from '../analytics/sales/provinceChoice';
-import type { PurchaseDocument } from '../backoffice/backofficeTypes';
-import type { SettlementAccount, SettlementPeriod } from '../backoffice/settlement/settlementTypes';
-import type { CabinetBill, CabinetDevice, CabinetOrder } from '../cabinet/cabinetTypes';
-import type { MapPoint, MemberAddress } from '../cashier/push/pushTypes';
-import type { PayCenterPayment, PriceMember, PromoInfo, SettlePriceResult } from '../core/orderCenter/orderCenterTypes';
-import type { CurrentStore } from '../core/storeTypes';
-import type { CourierDelivery, DeliveryFeeBill, GrabOrder, NaviPoint, PickedLocation } from '../delivery/deliveryTypes';
-import type { RewardPeriod } from '../guide/guideTypes';
-import type { DeviceStoreBinding } from '../home/homeTypes';
-import type { MallGoods, PackageCategory, PackageDetail, PackageGoods, PayCenterPayment as MallPayment, PayChannel, PayQueryResult, RecommendCategory } from '../mall/core/mallTypes';
-import type { GoodsChoice, ResourceStore, SendEntranceType } from '../marketing/marketingTypes';
-import type { BundleType, MemberCompany, MemberCompanyInfo } from '../members/memberTypes';
-import type { DisplayFeedback, FeedbackOrder, FeedbackOrderDetail } from '../operations/operationsTypes';
-import type { WorkOrder } from '../operations/workorders/workOrderTypes';
-import type { StockScope } from '../stock/depotStockRules';
-import type { AdvanceReceiptRecord, GoodsPoolArea, GoodsPoolItem, SafeStockSetting } from '../stock/stockTypes';
-import type { DateRange } from '../ui/dates/types';
-import type { LocationChoice } from '../ui/map/locationTypes';
-import type { ScanCallback } from '../ui/scan/scanTypes';
-import type { AgentOrderGoods, ApplyGoodsOrder, CityService, CityStockRow, InboundDocument, InboundDocumentLine, OutboundDocument, PosServerOrderLine } from '../warehouse/warehouseTypes';
+import type { CommissionRecord, ComparedPeriod, GoalForm, ProfitType, StoreRankScore } from './records/analyticsTypes';
+import type { ChooserNode, ProvinceCompanyChoice } from './records/chooserTypes';
+import type { PurchaseDocument } from './records/backofficeTypes';
+import type { SettlementAccount, SettlementPeriod } from './records/settlementTypes';
+import type { CabinetBill, CabinetDevice, CabinetOrder } from './records/cabinetTypes';
+import type { MapPoint, MemberAddress } from './records/pushTypes';
+import type { PayCenterPayment, PriceMember, PromoInfo, SettlePriceResult } from './records/orderCenterTypes';
+import type { CurrentStore } from './records/storeTypes';
+import type { CourierDelivery, DeliveryFeeBill, GrabOrder, NaviPoint, PickedLocation } from './records/deliveryTypes';
+import type { RewardPeriod } from './records/guideTypes';
+import type { DeviceStoreBinding } from './records/homeTypes';
+import type { MallGoods, PackageCategory, PackageDetail, PackageGoods, PayCenterPayment as MallPayment, PayChannel, PayQueryResult, RecommendCategory } from './records/mallTypes';
+import type { GoodsChoice, ResourceStore, SendEntranceType } from './records/marketingTypes';
+import type { BundleType, MemberCompany, MemberCompanyInfo } from './records/memberTypes';
+import type { DisplayFeedback, FeedbackOrder, FeedbackOrderDetail } from './records/operationsTypes';
+import type { WorkOrder } from './records/workOrderTypes';
+import type { AdvanceReceiptRecord, GoodsPoolArea, GoodsPoolItem, SafeStockSetting, StockScope } from './records/stockTypes';
+import type { DateRange } from './records/dateTypes';
+import type { LocationChoice } from './records/locationTypes';
+import type { ScanCallback } from './records/scanTypes';
+import type { AgentOrderGoods, ApplyGoodsOrder, CityService, CityStockRow, InboundDocument, InboundDocumentLine, OutboundDocument, PosServerOrderLine } from './records/warehouseTypes';
 
 /** Records of back-end answers that the screens pass along without a shape of their own. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are handed on as they came

@@ -1,6 +1,6 @@
 // Records of the push order: searched products, member addresses, delivery estimates and choices.
-import type { ValetCartLine } from '../../core/orderCenter/orderCenterTypes';
-import type { Marker } from '../../ui/map/locationTypes';
+import type { ValetCartLine } from './orderCenterTypes';
+import type { Marker } from './locationTypes';
 
 /** A product as the order centre's two product searches return it. */
 export interface SearchedProduct {

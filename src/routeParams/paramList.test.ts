@@ -32,7 +32,7 @@ describe('navigation, route and the container ref are typed by the param list', 
   const head =
     "import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';\n" +
     "import { createNavigationContainerRef } from '@react-navigation/native';\n" +
-    "import type { RootNavigation, RootStackParamList, ScreenRoute } from '../app/navigationTypes';\n";
+    "import type { RootNavigation, RootStackParamList, ScreenRoute } from './paramList';\n";
   const refused: [string, string][] = [
     ['a prop typed any', 'export interface P { navigation: any }'],
     ['any beside a shape of its own', 'export interface P { navigation: { goBack(): void } | any }'],
@@ -71,7 +71,7 @@ function importsOf(file: string): { file: string; typeOnly: boolean }[] {
 }
 
 describe('the param list', () => {
-  const list = 'src/app/navigationTypes.ts';
+  const list = 'src/routeParams/paramList.ts';
   const reached = new Set<string>();
   const valueImports: string[] = [];
   for (const queue = [list]; queue.length; ) {
@@ -92,9 +92,10 @@ describe('the param list', () => {
     }),
   );
 
-  it('takes types only, from modules that take types only, and none of them leads back to it', () => {
+  it('takes types only, from its own folder\'s modules that take types only, and none of them leads back to it', () => {
     expect(valueImports).toEqual([]);
     expect(reached.has(list)).toBe(false);
+    expect([...reached].filter((file) => !file.startsWith('src/routeParams/'))).toEqual([]);
   });
 
   it('reaches no screen: the parameters of every route are read in the list or in type modules', () => {

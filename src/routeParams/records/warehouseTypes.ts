@@ -1,6 +1,6 @@
 // Records of the Halvik warehouse back end, as the warehouse screens read them.
-import type { MallGoods } from '../mall/core/mallTypes';
-import type { OrgNode } from '../core/storeTypes';
+import type { MallGoods } from './mallTypes';
+import type { OrgNode } from './storeTypes';
 
 /** A node of the warehouse tree (province, district or warehouse). */
 

@@ -1,5 +1,5 @@
 // The records the stock screens hand on through their routes: advance receipts, the goods pool,
-// safe-stock settings. Types only; imports nothing.
+// safe-stock settings, the scope of the store-stock calls. Types only; imports nothing.
 
 /** An amount a member paid the store in advance (fen). */
 export interface AdvanceReceiptRecord {
@@ -55,4 +55,18 @@ export interface SafeStockSetting {
   optJobNumber?: string;
   optMan?: string;
   [field: string]: unknown;
+}
+
+export type RankingType = 'default' | 'gross_profit_rank' | 'unsalable_rank';
+
+/** The body of the store-stock analytics calls. */
+export interface StockScope {
+  storeId?: string | null;
+  name?: string | null;
+  goodsLevel?: 'top' | 'mid';
+  type?: RankingType;
+  goodsId?: string | null;
+  userId?: string;
+  startDate?: string;
+  endDate?: string;
 }
