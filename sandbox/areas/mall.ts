@@ -32,34 +32,10 @@ import { LIST_KEYS } from '../data/orgTree';
 import { bookRecord, registerAgentOrder } from './mallAgent';
 import { findMallOrder } from './mallOrders';
 import { BadRequest, defineArea, fail, ok, requireFields, type HandlerContext } from '../registry';
+import type { CartLine, CartType, MallState } from './mallState';
 
 /** Seed addresses carry this placeholder; answers put the sandbox's own origin in its place. */
 const ORIGIN = '{origin}';
-
-export interface MallState {
-  goods: SeedGoods[];
-  notices: SeedNotice[];
-  /** Read notice ids by account id. */
-  reads: Record<string, string[]>;
-  /** Accounts that accepted the agreement. */
-  agreed: Record<string, boolean>;
-  /** The confirmed buying store by account id. */
-  buyingStore: Record<string, string>;
-  /** The server carts by account id and cart type: lines by goods code. */
-  carts: Record<string, Record<CartType, Record<string, CartLine>>>;
-  addresses: Record<string, any>[];
-  /** Orders created by submissions, by order number. */
-  orders: Record<string, Record<string, any>>;
-  nextOrder: number;
-}
-
-type CartType = 'COMMON' | 'ADVANCE_SALE';
-
-interface CartLine {
-  sellerCode: string;
-  sellerName: string;
-  line: Record<string, any>;
-}
 
 function seed(): MallState {
   return {

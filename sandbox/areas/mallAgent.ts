@@ -5,7 +5,7 @@ import { localDateTime } from '../localTime';
 import { agentStores, districtCodes, warehouseStock } from '../data/agentOrder';
 import { REFUSED_CART_GOODS } from '../data/mall';
 import { fail, ok, requireFields, type Router } from '../registry';
-import type { MallState } from './mall';
+import type { MallState } from './mallState';
 
 /** An address book record as the mall keeps it: the district as the orders read it, the mobile sealed. */
 export function bookRecord(address: Record<string, any>): Record<string, any> {

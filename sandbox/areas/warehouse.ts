@@ -7,39 +7,14 @@ import {
   seedWarehouse,
   warehouseFigures,
   warehouseGoods,
-  type CodeRecord,
   type SeedInbound,
   type SeedLine,
 } from '../data/warehouse';
-import { seedStock, type StockSeed } from '../data/warehouseStock';
-import { BadRequest, defineArea, fail, ok, requireFields, type HandlerContext } from '../registry';
-import { registerDesk, seedDesk, seedReverses, type DeskOrder, type DeskReverse } from './warehouseDesk';
+import { seedStock } from '../data/warehouseStock';
+import { BadRequest, defineArea, fail, ok, requireFields } from '../registry';
+import { registerDesk, seedDesk, seedReverses } from './warehouseDesk';
+import type { Ctx, TemporaryLine, WarehouseState } from './warehouseState';
 import { registerStock } from './warehouseStock';
-
-interface TemporaryLine {
-  quantity: number;
-  productQrCodeList: { bottleCode: string; boxCode?: string }[];
-}
-
-export interface BasketLine {
-  itemId: string;
-  goodsCode: string;
-  quantity: number;
-  warehouseCode: string;
-}
-
-export interface WarehouseState extends StockSeed {
-  codes: Record<string, CodeRecord>;
-  inbound: SeedInbound[];
-  /** Entries kept by a temporary save, by document id and line id. */
-  temporary: Record<string, Record<string, TemporaryLine>>;
-  /** The goods-request basket by warehouse. */
-  baskets: Record<string, BasketLine[]>;
-  counter: number;
-  /** The dispatch desk's online orders. */
-  desk: DeskOrder[];
-  reverses: DeskReverse[];
-}
 
 const CODE_LABELS: Record<string, string> = {
   EMPTY: '空码',
@@ -67,8 +42,6 @@ function seed(): WarehouseState {
     reverses: seedReverses(desk, base.codes),
   };
 }
-
-export type Ctx = HandlerContext<WarehouseState>;
 
 /** The warehouses the user may see: those of the organisation views. */
 function visibleWarehouses(ctx: Ctx): { code: string; name: string }[] {

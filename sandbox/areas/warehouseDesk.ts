@@ -5,32 +5,7 @@ import { cityServiceList } from '../data/orgTree';
 import { goodsByCode } from '../data/warehouse';
 import { allGoods } from '../data/warehouseStock';
 import { BadRequest, fail, ok, requireFields, type Router } from '../registry';
-import type { Ctx, WarehouseState } from './warehouse';
-
-export interface DeskLine {
-  id: string;
-  productName: string;
-  productNo: string;
-  isQrCodeControl: boolean;
-  quantity: number;
-  outboundQuantity: number;
-  codes: { qrCode: string; boxCode?: string }[];
-}
-
-export interface DeskOrder {
-  serviceCode: string;
-  orderNo: string;
-  orderStatus: string;
-  consigneeName: string;
-  consigneeMobile: string;
-  decryptMobile?: string;
-  address?: string;
-  consigneeAddress: string;
-  createDate: string;
-  buyerMark?: string;
-  outboundDate?: string;
-  lines: DeskLine[];
-}
+import type { Ctx, DeskLine, DeskOrder, DeskReverse, ReverseLine, WarehouseState } from './warehouseState';
 
 const STATUS_DESC: Record<string, string> = {
   WAIT_SHOP_CONFIRM: '等待门店接单',
@@ -49,30 +24,6 @@ const ROADS = [
   '五角场万达广场',
 ];
 const pad = (n: number, w: number) => String(n).padStart(w, '0');
-
-export interface ReverseLine {
-  reverseItemId: string;
-  orderItemId: string;
-  productName: string;
-  productBn: string;
-  isQrCodeControl: boolean;
-  quantity: number;
-  receiveQuantity: number;
-  codes: { qrCode: string; boxCode?: string }[];
-}
-
-export interface DeskReverse {
-  serviceCode: string;
-  reverseNo: string;
-  orderNo: string;
-  reverseTypeDesc: string;
-  reverseStatusDesc: string;
-  received: boolean;
-  applyTime: string;
-  receiveTime?: string;
-  consigneeMobile: string;
-  lines: ReverseLine[];
-}
 
 /** Returns of shipped desk orders: 22 to receive and 21 received per warehouse. */
 export function seedReverses(orders: DeskOrder[], codes: Record<string, any>): DeskReverse[] {

@@ -14,7 +14,7 @@ import {
   type SeedOutbound,
 } from '../data/warehouseStock';
 import { BadRequest, fail, ok, requireFields, type Router } from '../registry';
-import type { Ctx, WarehouseState } from './warehouse';
+import type { Ctx, WarehouseState } from './warehouseState';
 
 interface Helpers {
   warehouseOf: (ctx: Ctx, record: unknown, field?: string) => { code: string; name: string };

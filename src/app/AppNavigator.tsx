@@ -33,7 +33,8 @@ export { navigationRef };
 // Devices have the whole table in the bundle and take it at once; the browser loads it once the
 // start's screen is up (below). Until it is there the stack holds the start and login rows and,
 // with the kit, the home's.
-if (loadedShellKit()) loadRouteTable().catch(() => undefined);
+const kitAtStart = loadedShellKit();
+if (kitAtStart) loadRouteTable(kitAtStart).catch(() => undefined);
 
 // Without the kit (in the browser) what the start will show is asked for as the app loads, not
 // only once the start's decision, after the first drawing, has read the consent flag and the

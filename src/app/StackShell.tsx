@@ -3,8 +3,8 @@
 // the root stack of `routeTable` and the common header bar, the mall watermark, the page events
 // and the message hosts. It comes with the kit, after the start screen's first drawing in the
 // browser; AppNavigator.tsx draws the start screen on its own until then.
-import type { NavigationAction } from '@react-navigation/native';
-import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
+import type { NavigationAction, NavigationContainer, Theme } from '@react-navigation/native';
+import type { createStackNavigator, StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 import {
   Suspense,
   useEffect,
@@ -12,10 +12,12 @@ import {
   useMemo,
   useRef,
   useState,
+  type ComponentProps,
   type ComponentType,
   type RefObject,
 } from 'react';
 import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import type { Metrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { header, type HeaderScene } from '../core/AppBarHeader';
 import { developmentBuild } from '../core/buildKind';
@@ -27,6 +29,7 @@ import { whenIdle } from '../core/whenIdle';
 import { AlertHost } from '../ui/alert';
 import { preloadIconSets } from '../ui/iconPreload';
 import { LoadingOverlayHost } from '../ui/LoadingOverlay';
+import type { PaperProvider } from '../ui/paperKit';
 import { ToastHost } from '../ui/toast';
 import { afterPaintWhenIdle } from './afterPaint';
 import { flushNow } from './flushNow';
@@ -36,11 +39,11 @@ import {
   routeTableArrival,
   stackRoutes,
   initialRouteName,
+  type KitRoutes,
 } from './bootRoutes';
 import { trackNavigationChange } from './navigationTracking';
 import { navigationRef } from './rootNavigation';
 import { createScreenLoading } from './screenLoading';
-import type { ShellKit } from './shellKit';
 import { installTestHook } from './testHook';
 import { WatermarkOverlay } from './WatermarkOverlay';
 
@@ -146,8 +149,21 @@ function TopWatermark({ followRef }: { followRef: RefObject<TopChange> }) {
   return top.watermark ? <WatermarkOverlay name={top.topRoute} /> : null;
 }
 
+/** What the shell draws with, of the shell kit (shellKit.tsx) that brings it. */
+export interface StackShellKit extends KitRoutes {
+  PaperProvider: typeof PaperProvider;
+  kitTheme: ComponentProps<typeof PaperProvider>['theme'];
+  SafeAreaProvider: typeof SafeAreaProvider;
+  safeAreaMetrics(): Metrics;
+  SafeAreaView: typeof SafeAreaView;
+  NavigationContainer: typeof NavigationContainer;
+  navigationTheme: Theme;
+  Stack: ReturnType<typeof createStackNavigator>;
+  cardAnimation: Pick<StackNavigationOptions, 'transitionSpec' | 'cardStyleInterpolator'>;
+}
+
 export interface StackShellProps {
-  kit: ShellKit;
+  kit: StackShellKit;
   statusHeight: number;
   /** The stack can take navigation actions. */
   onReady(): void;
@@ -157,7 +173,7 @@ export function StackShell({ kit, statusHeight, onReady }: StackShellProps) {
   const watermarkRef = useRef<TopChange>(undefined);
   const [table, setTable] = useState(loadedRouteTable);
   // before the table, the start's rows with the kit's home row
-  const rows = table ?? stackRoutes();
+  const rows = table ?? stackRoutes(kit);
   const screens = useMemo(() => screensOf(rows), [rows]);
 
   // The whole table (and the code every other screen shares) is not what the start's screen draws
@@ -174,13 +190,13 @@ export function StackShell({ kit, statusHeight, onReady }: StackShellProps) {
     });
     startDecided().then(() => {
       if (live)
-        cancel = afterPaintWhenIdle(() => loadRouteTable().catch(() => undefined), TABLE_IDLE_TIMEOUT_MS);
+        cancel = afterPaintWhenIdle(() => loadRouteTable(kit).catch(() => undefined), TABLE_IDLE_TIMEOUT_MS);
     });
     return () => {
       live = false;
       cancel();
     };
-  }, [table]);
+  }, [table, kit]);
 
   const onChange = (state: Parameters<typeof trackNavigationChange>[0]) => {
     const change = trackNavigationChange(state);

@@ -4,10 +4,15 @@
 // the first screen or the home.
 import { startRoutes } from '../core/startRoutes';
 import { once } from '../core/once';
-import type { RouteEntry } from '../core/routeTypes';
-import { loadedShellKit, loadShellKit } from './shellKitLoader';
+import type { RouteEntry, RouteRows } from '../core/routeTypes';
 
 type Table = ReadonlyMap<string, RouteEntry>;
+
+/** What the shell kit brings for the stack's rows: the home's row and the loader of the whole table. */
+export interface KitRoutes {
+  homeRoute: RouteRows;
+  importRouteTable(): Promise<{ routeTable: Table }>;
+}
 
 const byRow = (rows: [string, RouteEntry][]): Table => new Map(rows.sort((a, b) => a[1].row - b[1].row));
 
@@ -19,27 +24,42 @@ let resolveArrival: (table: Table) => void = () => undefined;
 /** Resolves with the whole route table once it has arrived (it does not ask for it). */
 export const routeTableArrival = new Promise<Table>((resolve) => (resolveArrival = resolve));
 
-/** Loads the whole route table (once; a failed load is tried again at the next call). */
-export const loadRouteTable = once((): Promise<Table> => {
-  const kit = loadedShellKit();
-  return (kit ? kit.importRouteTable() : loadShellKit().then((k) => k.importRouteTable())).then((m) => {
+// The kit, once a caller that has it has handed it over (the shell, or the app on devices, where
+// the kit comes with it): the table is loaded by the kit's loader, and the home's row is the kit's.
+let kit: KitRoutes | undefined;
+
+const tableLoad = once((): Promise<Table> => {
+  if (!kit) return Promise.reject(new Error('the route table loads with the shell kit, which is not there'));
+  return kit.importRouteTable().then((m) => {
     resolveArrival(m.routeTable);
     return m.routeTable;
   });
 });
 
+/**
+ * Loads the whole route table with the kit's loader (once; a failed load is tried again at the
+ * next call). Called with the kit, or after a call that gave it.
+ */
+export function loadRouteTable(withKit?: KitRoutes): Promise<Table> {
+  kit ??= withKit;
+  return tableLoad();
+}
+
 /** The whole route table, once it has arrived. */
 export function loadedRouteTable(): Table | undefined {
-  return loadRouteTable.loaded();
+  return tableLoad.loaded();
 }
 
 let withHome: Table | undefined;
 
-/** The rows the stack holds now: the whole table once it is there, else the start's rows. */
-export function stackRoutes(): Table {
+/**
+ * The rows the stack holds now: the whole table once it is there, else the start's rows, with the
+ * home's once the kit is there (given here or before).
+ */
+export function stackRoutes(withKit?: KitRoutes): Table {
+  kit ??= withKit;
   const table = loadedRouteTable();
   if (table) return table;
-  const kit = loadedShellKit();
   if (!kit) return bootRoutes;
   withHome ??= byRow([...bootRoutes, ...(Object.entries(kit.homeRoute) as [string, RouteEntry][])]);
   return withHome;

@@ -13,16 +13,9 @@ import { appService } from './appService';
 import { loadedView } from './loadedView';
 import { deviceInfo, RNDeviceInfos } from './native/RNDeviceInfos';
 import { generalStore } from './storage';
-import type { UpdateDialogProps } from './UpdateDialog';
+import type { AppVersionInfo, UpdateDialogProps } from './UpdateDialog';
 
 const UpdateDialog = loadedView<UpdateDialogProps>(() => import('./UpdateDialog').then((m) => m.default));
-
-export interface AppVersionInfo {
-  versionId?: string | number;
-  versionNumber?: string;
-  instructions?: string;
-  coerce?: boolean;
-}
 
 /** Store links of the app's publication. */
 export const storeLinks = {

@@ -5,7 +5,14 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native'
 import { Button, Dialog, Portal } from './paperDialogKit';
 import { appColors } from './styles/appColors';
 import { dialogLook } from './styles/dialogLook';
-import type { AppVersionInfo } from './UpdateCheck';
+
+/** The back end's answer about the current version of the app. */
+export interface AppVersionInfo {
+  versionId?: string | number;
+  versionNumber?: string;
+  instructions?: string;
+  coerce?: boolean;
+}
 
 export interface UpdateDialogProps {
   info: AppVersionInfo;

@@ -4,12 +4,7 @@ import { lazy, Suspense, useLayoutEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { LoadingView } from '../ui/LoadingOverlay';
-import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
-
-export interface PdaScreenProps {
-  navigation: ScreenNavigation<'PDADetailPage'>;
-  route: ScreenRoute<'PDADetailPage'>;
-}
+import type { PdaScreenProps } from './pdaScreenProps';
 
 type Screen = ComponentType<PdaScreenProps>;
 

@@ -1,7 +1,7 @@
 // The dialog of one pending alert on the web: its title, message and one button per action.
 import { StyleSheet } from 'react-native';
 
-import type { AlertButton, PendingAlert } from './alert';
+import type { AlertButton, PendingAlert } from '../core/messages/alerts';
 import { dialogLook } from '../core/styles/dialogLook';
 import { OverLayer } from './messageLayer';
 import { Button, Dialog, Text } from '../core/paperDialogKit';

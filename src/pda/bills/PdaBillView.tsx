@@ -6,7 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appColors } from '../../core/styles/appColors';
 import { CodeActionRow } from '../CodeActionRow';
-import type { PdaScreenProps } from '../PDADetailPage';
+import type { PdaScreenProps } from '../pdaScreenProps';
 import { billRows, isReceiving, shownRows, type BillRow } from './billRules';
 import { FrozenColumnTable, type Row } from './FrozenColumnTable';
 import { pdaBillApi, type PdaBillLine } from './pdaBillApi';

@@ -18,7 +18,7 @@ import { useRecordAnswer } from '../../core/recordAnswer';
 import { appColors } from '../../core/styles/appColors';
 import { NoDataView } from '../../ui/EmptyViews';
 import { CodeActionRow, openScanner, PlusMinusRows } from '../CodeActionRow';
-import type { PdaScreenProps } from '../PDADetailPage';
+import type { PdaScreenProps } from '../pdaScreenProps';
 import { afterPage, codeFieldActs, nearEnd, type BillRow } from './billRules';
 import { pdaBillApi, type PdaBillLine, type PdaLineCode } from './pdaBillApi';
 

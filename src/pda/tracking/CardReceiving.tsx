@@ -7,7 +7,7 @@ import { toastFun } from '../../core/apiClient';
 import { runInFlight, useInFlight } from '../../core/inFlight';
 import { FrozenColumnTable, type Row } from '../bills/FrozenColumnTable';
 import { PlusMinusRows } from '../CodeActionRow';
-import type { PdaScreenProps } from '../PDADetailPage';
+import type { PdaScreenProps } from '../pdaScreenProps';
 import { cleanAdd, collectCards, removalKey, removeCards, type CollectedCard } from './cardRules';
 import { answers, pdaApi } from './pdaApi';
 import { BottomAction, fillAndRun, trackingStyles } from './ProvinceReceiptList';

@@ -7,7 +7,7 @@ import { toastFun } from '../../core/apiClient';
 import { appColors } from '../../core/styles/appColors';
 import { FrozenColumnTable, type Row } from '../bills/FrozenColumnTable';
 import { CodeActionRow, openScanner } from '../CodeActionRow';
-import type { PdaScreenProps } from '../PDADetailPage';
+import type { PdaScreenProps } from '../pdaScreenProps';
 import { answers, getBar2Code, getStatusCH, pdaApi, type CardOrderItem, type FlowBookLine } from './pdaApi';
 import { BottomAction, fillAndRun, lookUpFlowBook, trackingStyles } from './ProvinceReceiptList';
 

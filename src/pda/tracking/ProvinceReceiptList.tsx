@@ -7,7 +7,7 @@ import { toastFun } from '../../core/apiClient';
 import { appColors } from '../../core/styles/appColors';
 import { FrozenColumnTable, type Row } from '../bills/FrozenColumnTable';
 import { CodeActionRow } from '../CodeActionRow';
-import type { PdaScreenProps } from '../PDADetailPage';
+import type { PdaScreenProps } from '../pdaScreenProps';
 import { answers, pdaApi, type FlowBookLine } from './pdaApi';
 
 export const flowBookRows = (lines: FlowBookLine[]): Row[] =>

@@ -8,7 +8,7 @@ import { toastFun } from '../../core/apiClient';
 import { runInFlight, useInFlight } from '../../core/inFlight';
 import { FrozenColumnTable, type Row } from '../bills/FrozenColumnTable';
 import { CodeActionRow, openScanner, PlusMinusRows } from '../CodeActionRow';
-import type { PdaScreenProps } from '../PDADetailPage';
+import type { PdaScreenProps } from '../pdaScreenProps';
 import {
   answers,
   getBar2Code,

@@ -1,6 +1,6 @@
 // The store-return list and the return picking: the twins of the province receipt screens,
 // picking the store's own stock against the code ledger.
-import type { PdaScreenProps } from '../PDADetailPage';
+import type { PdaScreenProps } from '../pdaScreenProps';
 import ProvinceReceiptList from './ProvinceReceiptList';
 import ProvinceReceiving from './ProvinceReceiving';
 

@@ -8,7 +8,7 @@ import { global } from '../../core/appGlobals';
 import { runInFlight, useInFlight } from '../../core/inFlight';
 import { FrozenColumnTable, type Row } from '../bills/FrozenColumnTable';
 import { CodeActionRow, openScanner } from '../CodeActionRow';
-import type { PdaScreenProps } from '../PDADetailPage';
+import type { PdaScreenProps } from '../pdaScreenProps';
 import { answers, pdaApi } from './pdaApi';
 import { BottomAction, trackingStyles } from './ProvinceReceiptList';
 import {

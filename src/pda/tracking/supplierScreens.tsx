@@ -14,7 +14,7 @@ import { dayFormat } from '../../ui/dates/dateHelpers';
 import type { DateRange } from '../../routeParams/records/dateTypes';
 import { DayWeekMonthPicker } from '../../ui/pickers/DayWeekMonthPicker';
 import { CodeActionRow, openScanner } from '../CodeActionRow';
-import type { PdaScreenProps } from '../PDADetailPage';
+import type { PdaScreenProps } from '../pdaScreenProps';
 import { answers, pdaApi, type FlowBookLine } from './pdaApi';
 import { trackingStyles } from './ProvinceReceiptList';
 import { bottleRows } from './receivingRules';
