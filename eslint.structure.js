@@ -1,6 +1,7 @@
 // How the app's modules may depend on one another, held by eslint-plugin-import (run by `npm run
 // lint` and by src/app/structure.test.ts):
-// - no cycle of static imports in src/ (a lazy import may close a loop: it runs after both loaded);
+// - no cycle of imports in src/, lazy ones and type imports counted, on either platform (the lint
+//   follows the value imports; src/app/structure.test.ts follows every import of each platform);
 // - layers from the bottom up: src/routeParams (the root stack's param list and the records its
 //   routes carry), src/config, src/core, src/ui, the feature areas, src/app (the shell
 //   and its route table); a folder imports nothing of a folder above it, lazily neither;
@@ -39,7 +40,7 @@ const CALENDAR_LIBRARY = {
 };
 
 const structureRules = {
-  'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+  'import/no-cycle': ['error', { ignoreExternal: true }],
   'import/no-restricted-paths': ['error', { zones }],
   '@typescript-eslint/no-restricted-imports': [
     'error',

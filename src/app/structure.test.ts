@@ -1,16 +1,18 @@
 /**
  * @jest-environment node
  */
-// How the app's modules may depend on one another (eslint.structure.js): no cycle of static
-// imports; src/config, src/core, src/ui, the feature areas in their order, and src/app on top,
-// each importing nothing of the folders above it, lazily neither; icon sets by their own paths;
-// calendars through the kit's calendarKit.
+// How the app's modules may depend on one another (eslint.structure.js): no cycle of imports;
+// src/routeParams, src/config, src/core, src/ui, the feature areas in their order, and src/app on
+// top, each importing nothing of the folders above it, lazily neither; icon sets by their own
+// paths; calendars through the kit's calendarKit.
 // `npm run lint` holds the whole of src/ to it; here the rules are shown to catch each fault,
-// and every folder of src/ is shown to have its place (none is left out as "shared").
+// and every folder of src/ is shown to have its place (none is left out as "shared"). The lint's
+// cycle rule follows value imports only, and each file the way the linter resolves it; the rings
+// below are found in each platform's graph of src/ and of the sandbox, type imports counted.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { LAYERS } = require('../../eslint.structure');
@@ -112,7 +114,7 @@ describe('the structure of src/', () => {
     expect(named(allowed, refused.length)).toEqual(Object.fromEntries(allowed.map(([name]) => [name, []])));
   });
 
-  it('finds a cycle of static imports through several modules, not one closed by a lazy import', () => {
+  it('finds a cycle of imports through several modules, one closed by a lazy import too', () => {
     const dir = mkdtempSync(join(tmpdir(), 'structure-'));
     const files: Record<string, string> = {
       'a.ts': "import { b } from './b';\nexport const a = () => b;",
@@ -120,10 +122,131 @@ describe('the structure of src/', () => {
       'c.ts': "import { a } from './a';\nexport const c = () => a;",
       'd.ts': "import { e } from './e';\nexport const d = () => e;",
       'e.ts': "export const e = () => import('./d');",
+      'f.ts': "import { g } from './g';\nexport const f = () => g;",
+      'g.ts': 'export const g = 1;',
     };
     for (const [name, code] of Object.entries(files)) writeFileSync(join(dir, name), code);
     const found = lint(Object.keys(files).map((file) => ({ file, cwd: dir })));
     const cyclic = Object.keys(files).filter((_, i) => found[i].includes('import/no-cycle'));
-    expect(cyclic).toEqual(['a.ts', 'b.ts', 'c.ts']);
+    expect(cyclic).toEqual(['a.ts', 'b.ts', 'c.ts', 'd.ts', 'e.ts']);
+  });
+});
+
+const PLATFORMS = { web: ['.web'], native: ['.native', '.ios', '.android'] };
+type Platform = keyof typeof PLATFORMS;
+
+/** The modules of a folder (tests and declarations left out), by path from the folder. */
+function modulesOf(dir: string, under = ''): string[] {
+  return readdirSync(join(dir, under)).flatMap((name) => {
+    const path = join(under, name);
+    if (statSync(join(dir, path)).isDirectory()) return modulesOf(dir, path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$|\.d\.ts$/.test(name) ? [path] : [];
+  });
+}
+
+/**
+ * The import rings of a folder's modules as one platform's bundle holds them, each ring's modules
+ * sorted. Every import counts: static, lazy, `require`, re-exports, and type imports, which the
+ * type checker follows to the module without a platform's extension (it knows none); the others
+ * go where the bundler takes them, to the platform's own file where there is one.
+ */
+function importRings(dir: string, platform: Platform): string[][] {
+  const own = ['', ...PLATFORMS[platform]];
+  const foreign = Object.values(PLATFORMS).flat().filter((ext) => !own.includes(ext));
+  const modules = modulesOf(dir).filter((file) => !foreign.some((ext) => new RegExp(`\\${ext}\\.tsx?$`).test(file)));
+  const resolveImport = (file: string, spec: string, typeOnly: boolean) => {
+    const base = join(dirname(file), spec);
+    const platformExts = typeOnly ? [''] : [...PLATFORMS[platform], ''];
+    for (const stem of [base, join(base, 'index')])
+      for (const ext of platformExts.flatMap((p) => [`${p}.tsx`, `${p}.ts`])) {
+        if (existsSync(join(dir, stem + ext))) return stem + ext;
+      }
+    return undefined;
+  };
+  const importsOf = (file: string) => {
+    const code = readFileSync(join(dir, file), 'utf8').replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+    const found: { spec: string; typeOnly: boolean }[] = [];
+    for (const m of code.matchAll(/^\s*(?:import|export)\s+(type\s+)?[^;'"]*?\bfrom\s*(['"])(\.\.?\/[^'"]+)\2/gm))
+      found.push({ spec: m[3], typeOnly: !!m[1] });
+    for (const m of code.matchAll(/(?:\bimport\s*\(\s*|^\s*import\s+|\brequire\s*\(\s*)(['"])(\.\.?\/[^'"]+)\1/gm))
+      found.push({ spec: m[2], typeOnly: false });
+    return found.flatMap(({ spec, typeOnly }) => resolveImport(file, spec, typeOnly) ?? []);
+  };
+  const edges = new Map(modules.map((file) => [file, importsOf(file)]));
+  // the strongly connected components of the graph (Tarjan's), those of more than one module or
+  // of a module that imports itself
+  const order = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const rings: string[][] = [];
+  const visit = (file: string) => {
+    order.set(file, order.size);
+    low.set(file, order.get(file)!);
+    stack.push(file);
+    for (const next of edges.get(file) ?? []) {
+      if (!order.has(next)) {
+        visit(next);
+        low.set(file, Math.min(low.get(file)!, low.get(next)!));
+      } else if (stack.includes(next)) low.set(file, Math.min(low.get(file)!, order.get(next)!));
+    }
+    if (low.get(file) !== order.get(file)) return;
+    const ring = stack.splice(stack.indexOf(file));
+    if (ring.length > 1 || edges.get(file)?.includes(file)) rings.push(ring.sort());
+  };
+  for (const file of edges.keys()) if (!order.has(file)) visit(file);
+  return rings;
+}
+
+describe('import rings on each platform', () => {
+  const cases: [string, Record<string, string>, Record<Platform, string[][]>][] = [
+    [
+      'a ring through a type import and a lazy one',
+      {
+        'a.ts': "import type { B } from './b';\nexport type A = B[];",
+        'b.ts': "import { c } from './c';\nexport type B = number;\nexport const b = c;",
+        'c.ts': "export const c = () => import('./a');",
+      },
+      { web: [['a.ts', 'b.ts', 'c.ts']], native: [['a.ts', 'b.ts', 'c.ts']] },
+    ],
+    [
+      "a ring through the browser's file of a module",
+      {
+        'a.ts': "import { b } from './b';\nexport const a = b;",
+        'b.ts': 'export const b = 1;',
+        'b.web.ts': "export const b = () => require('./a');",
+      },
+      { web: [['a.ts', 'b.web.ts']], native: [] },
+    ],
+    [
+      "a ring through the devices' file of a module",
+      {
+        'a.tsx': "export { b } from './b';",
+        'b.native.ts': "import { a } from './a';\nexport const b = a;",
+        'b.web.ts': 'export const b = 1;',
+      },
+      { web: [], native: [['a.tsx', 'b.native.ts']] },
+    ],
+    [
+      "no ring: a platform's file takes its types from the module it stands in for",
+      {
+        'a.ts': "import { c } from './c';\nexport const a = c;",
+        'c.ts': 'export type C = number;\nexport const c = 1;',
+        'c.web.ts': "import type { C } from './c';\nexport const c: C = 2;",
+      },
+      { web: [], native: [] },
+    ],
+  ];
+
+  it.each(cases)('%s', (_, files, expected) => {
+    const dir = mkdtempSync(join(tmpdir(), 'rings-'));
+    for (const [name, code] of Object.entries(files)) writeFileSync(join(dir, name), code);
+    expect({ web: importRings(dir, 'web'), native: importRings(dir, 'native') }).toEqual(expected);
+  });
+
+  it('finds none in the app or the sandbox, on either platform', () => {
+    const found = ['src', 'sandbox'].flatMap((folder) =>
+      (['web', 'native'] as const).map((platform) => [folder, platform, importRings(join(root, folder), platform)]),
+    );
+    expect(found).toEqual(['src', 'sandbox'].flatMap((folder) => [[folder, 'web', []], [folder, 'native', []]]));
   });
 });
