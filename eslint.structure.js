@@ -30,6 +30,9 @@ const LAYERS = ['routeParams', 'config', 'core', 'ui', ...AREAS, 'app'];
 
 const folder = (name) => `./src/${name}`;
 const message = (name) => `src/${name} sits below the folders it may not import (eslint.structure.js)`;
+// Each layer imports nothing of the layers above it, their types neither; the param list at the
+// bottom (src/routeParams/paramList.ts), which every screen types its props by, is types only and
+// is imported as types (`import type`, erased from the bundles).
 const zones = LAYERS.slice(0, -1).map((name, i) => ({ target: folder(name), from: LAYERS.slice(i + 1).map(folder), message: message(name) }));
 
 // Calendars come from the kit's calendarKit, which gives them the app's month and weekday names.
