@@ -63,6 +63,17 @@ describe('OrderCheck', () => {
     expect(pendingAlerts().map((a) => a.message)).toEqual(['是否确认商品和金额']);
   });
 
+  it.each([
+    [1, true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    [2, false],
+  ])('an order whose overdue is %p shows the overdue reason under 全部签收: %p', async (overdue, shown) => {
+    await open(58, { overdue });
+    expect(!!screen.queryByText('逾期签收理由')).toBe(shown);
+  });
+
   it('resets typed quantities when the sign type changes', async () => {
     await open(58, { drinkEnvTags: [{ name: 'x' }] });
     await fireEvent.changeText(screen.getByTestId('sign-qty-0'), '1');

@@ -415,7 +415,8 @@ export default function OrderCheck(props: Props) {
     signType !== undefined && Array.isArray((detail?.signTags as Rec | undefined)?.[String(signType)])
       ? ((detail!.signTags as Rec)[String(signType)] as SignTag[])
       : [];
-  const reasonBlock = (signType !== undefined && signType > 0) || !!detail?.overdue;
+  const overdue = (detail?.overdue as unknown) === 1 || detail?.overdue === true;
+  const reasonBlock = (signType !== undefined && signType > 0) || overdue;
   const typeInfo = signType !== undefined ? SIGN_TYPES[signType] : undefined;
 
   return (
