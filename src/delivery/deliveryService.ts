@@ -313,12 +313,7 @@ export class DeliveryService extends deliveryServiceBase {
   }
 
   openNavi(navigation: RootStackNavigation | undefined, point: { latitude?: unknown; longitude?: unknown }): void {
-    // a delivery without a position never reaches the navigation view: say so and stay
-    const usable = (v: unknown) => has(v) && Number.isFinite(num(v));
-    if (!usable(point?.latitude) || !usable(point?.longitude)) {
-      this.toast('没有获取到订单经纬度');
-      return;
-    }
+    // the page keeps an end that is no position away from the navigation view
     navigation?.navigate?.('MapNaviPage', {
       start: this.location,
       end: { latitude: num(point?.latitude), longitude: num(point?.longitude) },

@@ -50,11 +50,28 @@ async function open(index: number, overrides: Record<string, unknown> = {}) {
 }
 
 describe('OrderCheck', () => {
-  it('acts only for an arrived delivery', async () => {
-    await open(55);
-    expect(screen.getByTestId('sign-action').props.accessibilityState?.disabled).toBe(true);
-    await fireEvent.press(screen.getByTestId('sign-action'));
-    expect(pendingAlerts()).toHaveLength(0);
+  it.each([
+    [3, '我已到达'],
+    [1, '接单拣货'],
+    [6, ''],
+  ])('with delivery status %s the button reads "%s" and a press starts the sign-off check', async (status, label) => {
+    await open(58, { deliveryStatus: status });
+    const action = screen.getByTestId('sign-action');
+    expect(action.props.accessibilityState?.disabled).toBeFalsy();
+    if (label) expect(screen.getByText(label)).toBeTruthy();
+    await fireEvent.press(action);
+    expect(pendingAlerts().map((a) => a.message)).toEqual(['是否确认商品和金额']);
+  });
+
+  it.each([
+    [1, true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    [2, false],
+  ])('an order whose overdue is %p shows the overdue reason under 全部签收: %p', async (overdue, shown) => {
+    await open(58, { overdue });
+    expect(!!screen.queryByText('逾期签收理由')).toBe(shown);
   });
 
   it('resets typed quantities when the sign type changes', async () => {

@@ -415,7 +415,8 @@ export default function OrderCheck(props: Props) {
     signType !== undefined && Array.isArray((detail?.signTags as Rec | undefined)?.[String(signType)])
       ? ((detail!.signTags as Rec)[String(signType)] as SignTag[])
       : [];
-  const reasonBlock = (signType !== undefined && signType > 0) || !!detail?.overdue;
+  const overdue = (detail?.overdue as unknown) === 1 || detail?.overdue === true;
+  const reasonBlock = (signType !== undefined && signType > 0) || overdue;
   const typeInfo = signType !== undefined ? SIGN_TYPES[signType] : undefined;
 
   return (
@@ -569,8 +570,8 @@ export default function OrderCheck(props: Props) {
       </ScrollView>
       {detail?.hasRisk === true ? <Text style={styles.risk}>{RISK_NOTICE}</Text> : null}
       <TouchableOpacity
-        style={[styles.action, status !== 4 && styles.actionOff]}
-        disabled={busy || status !== 4}
+        style={styles.action}
+        disabled={busy}
         onPress={() => {
           const tmp = deliveryService.locationTmp;
           void check(tmp ?? deliveryService.location, !!tmp);
@@ -731,7 +732,6 @@ const styles = StyleSheet.create({
   chipTextOn: { color: appColors.primaryColor, fontSize: 13 },
   risk: { color: 'red', fontSize: 13, padding: 10, backgroundColor: '#FFF1F0' },
   action: { backgroundColor: appColors.btn, height: 50, alignItems: 'center', justifyContent: 'center' },
-  actionOff: { opacity: 0.5 },
   actionText: { color: 'white', fontSize: 16 },
   menuBack: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'center', alignItems: 'center' },
   menu: { backgroundColor: 'white', width: SCREEN_WIDTH - 10, borderRadius: 6, paddingVertical: 4 },

@@ -14,6 +14,7 @@ import { courierSession, deliveryState, flush, sentTo } from '../deliveryTestkit
 import type { CourierDelivery } from '../../routeParams/records/deliveryTypes';
 import OrderMapPage, { routePoints } from '../execution/OrderMapPage';
 import DeliveryAreaPage, { DELIVERY_AREA_REFRESH } from '../grab/DeliveryAreaPage';
+import { naviPoints } from '../MapNaviPage';
 import { renderStack } from '../../app/stackTesting';
 import DeliveryDepotPage from './DeliveryDepotPage';
 import { testNavigation } from '../../app/screenTesting';
@@ -198,16 +199,16 @@ describe('OrderMapPage', () => {
 });
 
 describe('openNavi', () => {
-  it('keeps a delivery without a position away from the navigation view', () => {
+  it('opens the navigation page with the point as numbers; one without a position never reaches the view', () => {
     const navigation = nav();
-    deliveryService.openNavi(testNavigation(navigation), { latitude: undefined, longitude: '121.4' });
-    deliveryService.openNavi(testNavigation(navigation), { latitude: 'x', longitude: '121.4' });
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(toastLog).toContain('没有获取到订单经纬度');
     deliveryService.openNavi(testNavigation(navigation), { latitude: '31.2', longitude: '121.4' });
-    expect(navigation.navigate).toHaveBeenCalledWith(
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
       'MapNaviPage',
       expect.objectContaining({ end: { latitude: 31.2, longitude: 121.4 } }),
     );
+    deliveryService.openNavi(testNavigation(navigation), { latitude: undefined, longitude: '121.4' });
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+    const end = navigation.navigate.mock.calls[1][1].end;
+    expect(naviPoints({ latitude: 31.2, longitude: 121.4 }, end)).toBeUndefined();
   });
 });

@@ -8,25 +8,21 @@ import { payCenterService } from '../payCenterService';
 import { primaryColor } from '../WinePage';
 import { AppModal } from '../../ui/AppModal';
 
-/** "复制账号": drawn disabled, copying and telling nothing, until an account number shows. */
+/** "复制账号": copies the account number (the empty text while there is none) and says so. */
 export function CopyAccountButton({ number }: { number: unknown }) {
   const text = typeof number === 'string' || typeof number === 'number' ? String(number) : '';
-  const enabled = text !== '';
   return (
     <Pressable
       testID="pay-copy-account"
-      disabled={!enabled}
-      accessibilityState={{ disabled: !enabled }}
       style={styles.copy}
       onPress={() => {
-        if (!enabled) return;
         void Clipboard.setStringAsync(text)
           .then(() => payCenterService.toast('复制账号成功'))
           .catch(() => undefined);
       }}
     >
-      <Ionicons name="copy-outline" size={14} color={enabled ? primaryColor : '#ccc'} />
-      <Text style={{ color: enabled ? primaryColor : '#ccc' }}>复制账号</Text>
+      <Ionicons name="copy-outline" size={14} color={primaryColor} />
+      <Text style={{ color: primaryColor }}>复制账号</Text>
     </Pressable>
   );
 }

@@ -138,11 +138,9 @@ export default function IdentifyBindPicture({ navigation, route }: { navigation:
         testID={`bind-picture-group-${index}`}
         right={
           <TouchableOpacity
-            // a group without captures has no picture to bind
-            disabled={captures.length === 0}
             onPress={() => group.faceId && setChosen(group.faceId)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked, disabled: captures.length === 0 }}
+            accessibilityState={{ checked: ticked }}
             aria-checked={ticked}
             testID={`bind-picture-check-${index}`}
           >

@@ -288,7 +288,8 @@ describe('the photo binding', () => {
     expect(toastFun).toHaveBeenLastCalledWith('请先选择要绑定的照片', { duration: 1200 });
     expect(pendingAlerts()).toHaveLength(0);
 
-    await fireEvent.press(screen.getByTestId('bind-picture-check-2')); // no captures: not choosable
+    await fireEvent.press(screen.getByTestId('bind-picture-check-2')); // a group without captures is chosen too
+    expect(screen.getByTestId('bind-picture-check-2').props.accessibilityState.checked).toBe(true);
     await fireEvent.press(screen.getByTestId('bind-picture-check-0'));
     await fireEvent.press(screen.getByTestId('bind-picture-check-1'));
     expect(screen.getByTestId('bind-picture-check-1').props.accessibilityState.checked).toBe(true);

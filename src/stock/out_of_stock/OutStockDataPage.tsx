@@ -8,7 +8,6 @@ import { TextInput } from '../../core/TextInput';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { getPrecent } from '../../ui/format/chartFormat';
-import { getString } from '../../ui/format/priceUtils';
 import { ProductImage } from '../../ui/ProductImage';
 import { stockApi } from '../stockApi';
 import { rankingTabs } from './outStockRules';
@@ -131,19 +130,20 @@ export default function OutStockDataPage() {
       <Text style={s.heading}>门店商品统计</Text>
       <View style={s.figures}>
         <Figure
-          value={getString(figures?.outStockCount)}
+          value={figures?.outStockCount}
           label="断货商品"
           color="#FF0528"
           testID="out-stock-out"
         />
         <Figure
-          value={getString(figures?.normalCount)}
+          value={figures?.normalCount}
           label="正常商品"
           color="#000000"
           testID="out-stock-normal"
         />
         <Figure
-          value={getPrecent(figures?.outStockProportion)}
+          value={figures?.outStockProportion}
+          format={getPrecent}
           label="断货商品占比"
           color="#000000"
           testID="out-stock-share"

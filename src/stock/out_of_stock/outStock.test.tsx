@@ -168,6 +168,30 @@ describe('rankings', () => {
     expect(screen.getByTestId('out-stock-score')).toHaveTextContent('0');
     expect(screen.getByText('茅台(100101)')).toBeTruthy();
   });
+
+  it('figures that arrive as text go through the formatter: commas, and "-" for an empty one', async () => {
+    jest.spyOn(stockApi, 'outStockSkuInfo').mockImplementation((b: any) =>
+      okay({
+        skuList: [{ name: '茅台', code: '100101' }],
+        outStockData: b.code ? { outStockStoreCount: '1234', outStockCount: '', storeOutStockList: { content: [] } } : undefined,
+      }),
+    );
+    jest.spyOn(stockApi, 'outStockDepotInfo').mockImplementation(() =>
+      okay({
+        storeList: [{ name: '静安寺店', code: 'KV310701' }],
+        outStockData: { score: '12345', skuOutStockList: { content: [], totalElements: '2048' } },
+      }),
+    );
+    const shown = async (page: React.ReactElement, ids: string[]) => {
+      const view = await render(page);
+      await settle();
+      const texts = ids.map((id) => screen.getByTestId(id).props.children);
+      await view.unmount();
+      return texts;
+    };
+    expect(await shown(<OutStock30ProductPage />, ['out-stock-store-count', 'out-stock-count'])).toEqual(['1,234', '-']);
+    expect(await shown(<OutStock30DepotPage />, ['out-stock-goods-count', 'out-stock-score'])).toEqual(['2,048', '12,345']);
+  });
 });
 
 test('store stock data: tabs and exact codes reload the goods, the figures keep their type', async () => {

@@ -85,16 +85,18 @@ export function Figure({
   label,
   color,
   testID,
+  format = getString,
 }: {
   value: unknown;
   label: string;
   color: string;
   testID: string;
+  format?: (value: unknown) => string;
 }) {
   return (
     <View style={styles.figure}>
       <Text style={[styles.figureValue, { color }]} testID={testID}>
-        {typeof value === 'string' ? value : getString(value)}
+        {format(value)}
       </Text>
       <Text style={styles.figureLabel}>{label}</Text>
     </View>
