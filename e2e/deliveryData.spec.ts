@@ -267,7 +267,7 @@ test.describe('the delivery history', () => {
     }
   });
 
-  test('a press on the greyed "申请发券" reaches nothing: neither while it runs nor after "发券成功"', async ({
+  test('a press on the greyed "申请发券" reaches nothing while it runs; after "发券成功" it asks again', async ({
     page,
   }) => {
     await signIn(page, 'courier');
@@ -295,8 +295,8 @@ test.describe('the delivery history', () => {
     await pressOffThenCard();
     issue.release();
     await expect(page.getByText('发券成功')).toBeVisible();
-    await pressOffThenCard();
-    expect(issue.sent()).toBe(1);
+    await button.click();
+    await expect.poll(issue.sent).toBe(2);
   });
 
   test('a chosen chip is drawn in the primary colour, the others with a grey border and text', async ({ page }) => {

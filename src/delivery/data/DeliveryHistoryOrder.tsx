@@ -30,17 +30,15 @@ import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../r
 
 export function HistoryOrderCard({ item, navigation }: { item: CourierDelivery; navigation: RootStackNavigation }) {
   const [busy, setBusy] = useState(false);
-  const [issued, setIssued] = useState(false);
   const running = useRef(false);
   const apply = async () => {
-    // one request at a time, and none once the coupon went out
-    if (running.current || issued) return;
+    // one request at a time; once it has answered the button asks again
+    if (running.current) return;
     running.current = true;
     setBusy(true);
     try {
       await deliveryService.applyCoupon(item.deliveryCode);
       deliveryService.toast('发券成功');
-      setIssued(true);
     } catch (e: any) {
       deliveryService.toast(e?.message);
     } finally {
@@ -84,8 +82,8 @@ export function HistoryOrderCard({ item, navigation }: { item: CourierDelivery; 
       {coupon ? (
         <PressHolder style={styles.couponPlace}>
           <TouchableOpacity
-            style={[styles.couponButton, (busy || issued) && styles.off]}
-            disabled={busy || issued}
+            style={[styles.couponButton, busy && styles.off]}
+            disabled={busy}
             onPress={() => void apply()}
             testID={`history-coupon-${item.deliveryCode}`}
           >

@@ -5,6 +5,7 @@ import { Provider as PaperProvider } from 'react-native-paper';
 import { toastLog } from '../../ui/toast';
 import { resetDeliveryToast } from '../deliveryHttp';
 import { courierSession, deliveryState, flush, sentTo } from '../deliveryTestkit';
+import { deliveryService } from '../deliveryService';
 import DataMonthlyDetailPage from './DataMonthlyDetailPage';
 import { DeliveryDataCenter } from './DeliveryDataCenter';
 import DeliveryHistoryOrder from './DeliveryHistoryOrder';
@@ -127,7 +128,7 @@ describe('DeliveryHistoryOrder', () => {
     expect(screen.getAllByText(/^PS2026H/).length).toBeGreaterThan(0);
   });
 
-  it('asks for a coupon once: the button stays off after "发券成功" and while its request runs', async () => {
+  it('asks for a coupon once while its request runs; after "发券成功" the button stays and asks again', async () => {
     await render(
       <PaperProvider>
         <DeliveryHistoryOrder navigation={testNavigation(nav())} />
@@ -136,14 +137,24 @@ describe('DeliveryHistoryOrder', () => {
     await settle();
     const button = screen.getAllByTestId(/^history-coupon-/)[0];
     const code = button.props.testID.replace('history-coupon-', '');
+    // the first answer waits until the second press is in
+    const real = deliveryService.applyCoupon.bind(deliveryService);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const apply = jest.spyOn(deliveryService, 'applyCoupon').mockImplementationOnce(async (c) => {
+      await held;
+      return real(c);
+    });
     await fireEvent.press(button);
     await fireEvent.press(button);
+    expect(apply).toHaveBeenCalledTimes(1);
+    release();
     await settle();
     expect(sentTo('restapi/v2/tms/coupon/issue')).toHaveLength(1);
     expect(toastLog).toContain('发券成功');
     await fireEvent.press(screen.getByTestId(`history-coupon-${code}`));
     await settle();
-    expect(sentTo('restapi/v2/tms/coupon/issue')).toHaveLength(1);
+    expect(sentTo('restapi/v2/tms/coupon/issue')).toHaveLength(2);
     expect(deliveryState().coupons.filter((c: any) => c.deliveryCode === code).length).toBeGreaterThan(0);
   });
 });
