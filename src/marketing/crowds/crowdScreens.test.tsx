@@ -88,13 +88,13 @@ describe('crowd card', () => {
     // a failed request frees the star; the flip stays
     await fireEvent.press(screen.getByTestId('crowdCard-star-20008'));
     await settle();
-    expect(apiClient.toastFun).toHaveBeenCalledWith('置顶成功', { duration: 1000 });
+    expect(apiClient.toastFun).toHaveBeenCalledWith('置顶成功', { duration: 1000, look: { showFor: 1000 } });
     expect(update).toHaveBeenCalledWith({ groupId: 20008, terminalCode: 'KV310101', userId: '1005' });
     expect(starOn()).toBe(true);
     // pressed again (unpinned), refused: nothing more, the star holds until the list reloads
     await fireEvent.press(screen.getByTestId('crowdCard-star-20008'));
     await settle();
-    expect(apiClient.toastFun).toHaveBeenLastCalledWith('取消置顶成功', { duration: 1000 });
+    expect(apiClient.toastFun).toHaveBeenLastCalledWith('取消置顶成功', { duration: 1000, look: { showFor: 1000 } });
     expect(starOn()).toBe(false);
     await fireEvent.press(screen.getByTestId('crowdCard-star-20008'));
     await settle();
@@ -118,8 +118,10 @@ describe('crowd card', () => {
     expect(update).toHaveBeenCalledTimes(3);
   });
 
-  it('sends one pin for quick taps and reloads the list 500 ms after a 200', async () => {
+  it('sends one pin for quick taps, shows its toast for 1000 ms and reloads the list 500 ms after a 200', async () => {
     jest.useFakeTimers();
+    // the client's own toast, with its mute
+    (apiClient.toastFun as jest.Mock).mockImplementation(jest.requireActual('../../core/toastMute').toastFun);
     jest.spyOn(crmService, 'updateGroupCollection').mockResolvedValue({ code: 200 } as never);
     const { onPinned } = await card();
     await fireEvent.press(screen.getByTestId('crowdCard-star-20008'));
@@ -127,9 +129,14 @@ describe('crowd card', () => {
     await act(async () => undefined);
     expect(crmService.updateGroupCollection).toHaveBeenCalledTimes(1);
     expect(apiClient.toastFun).toHaveBeenCalledTimes(1);
+    expect(shownToasts()).toEqual(['置顶成功']);
     expect(starOn()).toBe(true);
     await act(async () => void jest.advanceTimersByTime(500));
     expect(onPinned).toHaveBeenCalledTimes(1);
+    await act(async () => void jest.advanceTimersByTime(499));
+    expect(shownToasts()).toEqual(['置顶成功']);
+    await act(async () => void jest.advanceTimersByTime(1));
+    expect(shownToasts()).toEqual([]);
   });
 
   it('sends each action’s event after asking for its screen, also when the introduction opens instead', async () => {
