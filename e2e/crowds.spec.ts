@@ -498,7 +498,7 @@ test.describe("the tag step's condition panel on a small phone", () => {
     }
   });
 
-  test('the brand picker’s tabs stand as high as the window less 220, their content as the window less 270', async ({
+  test('the brand picker’s tabs stand as high as the window less 220, their content as the window less 270; its chosen rows stand 16 apart, the last with 40 below', async ({
     page,
   }) => {
     await tagStep(page);
@@ -508,6 +508,22 @@ test.describe("the tag step's condition panel on a small phone", () => {
     await waitForStillLayout(page, tabs);
     expect((await tabs.boundingBox())!.height).toBe(640 - 220);
     expect((await page.getByTestId('picker-tab-content').boundingBox())!.height).toBe(640 - 270);
+
+    await page.getByTestId('picker-input').fill('茅台');
+    await pressStill(page, page.getByTestId('picker-search'));
+    await page.getByTestId('picker-row-300002').click();
+    await page.getByTestId('picker-row-300001').click();
+    await page.getByTestId('picker-tab-1').click();
+    const chosen = page.getByTestId('picker-tab-content').locator('[data-testid^="picker-row-"]');
+    await expect(chosen).toHaveCount(2);
+    await waitForStillLayout(page, chosen.last());
+    // the rows in the order chosen; below the last, the end of the scrolled column
+    const [first, last, column] = await chosen.evaluateAll((rows) =>
+      [rows[0], rows[1], rows[1].parentElement!].map((e) => e.getBoundingClientRect().toJSON()),
+    );
+    await expect(chosen.first()).toHaveAttribute('data-testid', 'picker-row-300002');
+    expect(Math.round(last.y - (first.y + first.height))).toBe(16);
+    expect(Math.round(column.y + column.height - (last.y + last.height))).toBe(40);
   });
 });
 

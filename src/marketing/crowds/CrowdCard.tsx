@@ -139,7 +139,8 @@ export function CrowdCard({ crowd, store, navigation, onPinned, show = 'NO' }: C
     guard.current = true;
     const next = !pinned;
     setPinned(next);
-    apiClient.toastFun(next ? '置顶成功' : '取消置顶成功', { duration: 1000 });
+    // shown for 1000 ms, muting other toasts as long
+    apiClient.toastFun(next ? '置顶成功' : '取消置顶成功', { duration: 1000, look: { showFor: 1000 } });
     crmService
       .updateGroupCollection({
         groupId: crowd.id ?? '',

@@ -70,6 +70,31 @@ describe('brand and goods search', () => {
     expect(screen.getByText('暂无已选')).toBeTruthy();
   });
 
+  it('reloads page 1 on a pull with the text then in the box, even an empty one, the rows gone meanwhile', async () => {
+    let release: (v: unknown) => void = () => undefined;
+    const search = jest
+      .spyOn(crmService, 'getBrandOrGoodsData')
+      .mockResolvedValueOnce({ code: 200, data: { totalPages: 2, content: rows(10) } } as never)
+      .mockResolvedValueOnce({ code: 200, data: { totalPages: 2, content: rows(10, 10) } } as never)
+      .mockReturnValueOnce(new Promise((r) => (release = r)) as never);
+    await render(<Host />);
+    await fireEvent.changeText(screen.getByTestId('picker-input'), '品牌');
+    await fireEvent.press(screen.getByTestId('picker-search'));
+    await settle();
+    await fireEvent(screen.getByTestId('picker-results'), 'onEndReached');
+    await settle();
+    await fireEvent.changeText(screen.getByTestId('picker-input'), ' ');
+    // the list pulled down
+    await act(async () => screen.getByTestId('picker-results').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(search).toHaveBeenLastCalledWith({ page: 1, size: 10, tagId: 1005, name: '' });
+    expect(screen.queryByText('品牌0')).toBeNull();
+    await act(async () => release({ code: 200, data: { totalPages: 1, content: rows(1, 30) } }));
+    await settle();
+    expect(screen.getByText('品牌30')).toBeTruthy();
+    expect(screen.queryByText('品牌10')).toBeNull();
+  });
+
   it('lets a search made while a page loads wait for it, drop its answer and load page 1 of the new text', async () => {
     let release: (v: unknown) => void = () => undefined;
     const search = jest

@@ -82,11 +82,12 @@ export function SearchConditionPicker({
   };
 
   const goods = kind === 'goods';
-  const rowView = (row: CrowdTagCondition, on: boolean, i: number) =>
+  // `last`: the last row of 已选, which stands 40 above the end of its column
+  const rowView = (row: CrowdTagCondition, on: boolean, i: number, last = false) =>
     goods ? (
       <Pressable
         key={`${row.id}-${i}`}
-        style={[styles.goodsRow, on && styles.goodsRowOn]}
+        style={[styles.goodsRow, on && styles.goodsRowOn, last && styles.lastChosen]}
         onPress={() => selectCondition(row, data)}
         testID={`picker-row-${row.id}`}
         aria-selected={on}
@@ -99,7 +100,7 @@ export function SearchConditionPicker({
     ) : (
       <Pressable
         key={`${row.id}-${i}`}
-        style={[styles.brandRow, on && styles.brandRowOn]}
+        style={[styles.brandRow, on && styles.brandRowOn, last && styles.lastChosen]}
         onPress={() => selectCondition(row, data)}
         testID={`picker-row-${row.id}`}
         aria-selected={on}
@@ -172,8 +173,8 @@ export function SearchConditionPicker({
               )}
             </View>
           ) : chosen.length ? (
-            <ScrollView contentContainerStyle={styles.chosenList}>
-              {chosen.map((row, i) => rowView(row, true, i))}
+            <ScrollView>
+              {chosen.map((row, i) => rowView(row, true, i, i === chosen.length - 1))}
             </ScrollView>
           ) : (
             empty('ic_list_empty.png', '暂无已选')
@@ -461,7 +462,7 @@ const styles = StyleSheet.create({
   goodsRowOn: { backgroundColor: '#dfedff' },
   goodsImage: { width: 60, height: 60, marginRight: 8 },
   goodsName: { flex: 1, fontSize: 13, color: '#000' },
-  chosenList: { paddingBottom: 40 },
+  lastChosen: { marginBottom: 40 },
   empty: { alignItems: 'center', paddingTop: 30 },
   emptyPicture: { width: 200, height: 200 },
   emptyText: { color: '#999', fontSize: 13 },

@@ -13,6 +13,7 @@ import AddCrowd from './AddCrowd';
 import { CrowdCard } from './CrowdCard';
 import { EndSelect } from './EndSelect';
 import MemberMaintain from './MemberMaintain';
+import { StepHeader } from './StepHeader';
 import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/apiClient', () => ({
@@ -87,13 +88,13 @@ describe('crowd card', () => {
     // a failed request frees the star; the flip stays
     await fireEvent.press(screen.getByTestId('crowdCard-star-20008'));
     await settle();
-    expect(apiClient.toastFun).toHaveBeenCalledWith('置顶成功', { duration: 1000 });
+    expect(apiClient.toastFun).toHaveBeenCalledWith('置顶成功', { duration: 1000, look: { showFor: 1000 } });
     expect(update).toHaveBeenCalledWith({ groupId: 20008, terminalCode: 'KV310101', userId: '1005' });
     expect(starOn()).toBe(true);
     // pressed again (unpinned), refused: nothing more, the star holds until the list reloads
     await fireEvent.press(screen.getByTestId('crowdCard-star-20008'));
     await settle();
-    expect(apiClient.toastFun).toHaveBeenLastCalledWith('取消置顶成功', { duration: 1000 });
+    expect(apiClient.toastFun).toHaveBeenLastCalledWith('取消置顶成功', { duration: 1000, look: { showFor: 1000 } });
     expect(starOn()).toBe(false);
     await fireEvent.press(screen.getByTestId('crowdCard-star-20008'));
     await settle();
@@ -117,8 +118,10 @@ describe('crowd card', () => {
     expect(update).toHaveBeenCalledTimes(3);
   });
 
-  it('sends one pin for quick taps and reloads the list 500 ms after a 200', async () => {
+  it('sends one pin for quick taps, shows its toast for 1000 ms and reloads the list 500 ms after a 200', async () => {
     jest.useFakeTimers();
+    // the client's own toast, with its mute
+    (apiClient.toastFun as jest.Mock).mockImplementation(jest.requireActual('../../core/toastMute').toastFun);
     jest.spyOn(crmService, 'updateGroupCollection').mockResolvedValue({ code: 200 } as never);
     const { onPinned } = await card();
     await fireEvent.press(screen.getByTestId('crowdCard-star-20008'));
@@ -126,9 +129,41 @@ describe('crowd card', () => {
     await act(async () => undefined);
     expect(crmService.updateGroupCollection).toHaveBeenCalledTimes(1);
     expect(apiClient.toastFun).toHaveBeenCalledTimes(1);
+    expect(shownToasts()).toEqual(['置顶成功']);
     expect(starOn()).toBe(true);
     await act(async () => void jest.advanceTimersByTime(500));
     expect(onPinned).toHaveBeenCalledTimes(1);
+    await act(async () => void jest.advanceTimersByTime(499));
+    expect(shownToasts()).toEqual(['置顶成功']);
+    await act(async () => void jest.advanceTimersByTime(1));
+    expect(shownToasts()).toEqual([]);
+  });
+
+  it('sends each action’s event after asking for its screen, also when the introduction opens instead', async () => {
+    global.user = { id: 1004, shopType: 'ZG' } as never;
+    prefs.set('call', '1');
+    const { navigation } = await card();
+    const order: string[] = [];
+    navigation.navigate.mockImplementation((route: string) => void order.push(route));
+    const sent = jest
+      .spyOn(userBehavior, 'sendCustomEventWithEventID')
+      .mockImplementation((id: string) => void order.push(id));
+    const base = { MembershipID: '', peopleID: '' };
+    const presses = [
+      ['body', 'PeopleList', 'peopleDetails', { midMemberId: '', ...base }],
+      ['coupon', 'MemberCouponIndex', 'BatchCouponButton', base],
+      ['sms', 'MemberRuleDesc', 'BatchShortMessageButton', base],
+      ['sms', 'SendMessage', 'BatchShortMessageButton', base],
+      ['call', 'PeopleList', 'call', { ...base, callWay: '' }],
+    ] as const;
+    for (const [button, route, action, attributes] of presses) {
+      order.length = 0;
+      await fireEvent.press(screen.getByTestId(`crowdCard-${button}-20008`));
+      await settle();
+      const id = `click_app_Polvane_home_MemberMaintain_${action}`;
+      expect(order).toEqual([route, id]);
+      expect(sent).toHaveBeenLastCalledWith(id, 'MemberMaintain', attributes);
+    }
   });
 
   it('gates a Halvik user’s first call once, then opens the member list; a potential crowd offers only "去外呼"', async () => {
@@ -158,6 +193,19 @@ describe('crowd card', () => {
   });
 });
 
+describe('step header', () => {
+  it('draws the first three of more labels, step 1 done and the rest ahead when no step is active', async () => {
+    await render(<StepHeader items={['编辑短信', '审核短信', '发送短信', '第四步']} />);
+    expect(screen.queryByText('第四步')).toBeNull();
+    expect(screen.getAllByTestId(/^stepHeader-\d-/).map((step) => step.props.testID)).toEqual([
+      'stepHeader-0-done',
+      'stepHeader-1-ahead',
+      'stepHeader-2-ahead',
+    ]);
+    expect(screen.getByTestId('stepHeader-2-ahead')).toHaveTextContent('发送短信');
+  });
+});
+
 describe('crowd list', () => {
   it('waits for the header’s store, then reloads on "removeMemberGroup" with an id and on a return with add "success"', async () => {
     jest.spyOn(appService, 'fetchOneDepot').mockResolvedValue(store as never);
@@ -178,9 +226,14 @@ describe('crowd list', () => {
     await settle();
     expect(query).toHaveBeenCalledTimes(3);
     const { headerRight } = navigation.setOptions.mock.calls[0][0];
+    const sent = jest.spyOn(userBehavior, 'sendCustomEventWithEventID');
     await render(headerRight());
     await fireEvent.press(screen.getByTestId('memberMaintain-create'));
     expect(navigation.navigate).toHaveBeenCalledWith('AddCrowd', {});
+    expect(sent).toHaveBeenCalledWith('click_app_Polvane_home_MemberMaintain_create', 'MemberMaintain', {
+      MembershipID: '',
+      peopleID: '',
+    });
   });
 });
 
@@ -313,8 +366,13 @@ describe('the wizard’s draft', () => {
     expect(global.labelObj).toEqual({});
 
     // On to the save step with a tag and a name, then the back key: the tag step empties the draft again.
+    const sent = jest.spyOn(userBehavior, 'sendCustomEventWithEventID');
     await fireEvent.press(screen.getByTestId('labelSelect-tag-1001'));
     await act(async () => undefined);
+    // a tag whose options come from the server
+    expect(sent).toHaveBeenCalledWith('click_app_Polvane_home_MemberMaintain_create_tag', 'AddCrowd', {
+      tagName: '',
+    });
     await fireEvent.press(screen.getByTestId('labelSelect-option-100101'));
     await fireEvent.press(screen.getByTestId('labelSelect-confirm'));
     await act(async () => undefined);
@@ -388,8 +446,11 @@ describe('the tag step’s recent orders', () => {
     await act(async () => void jest.advanceTimersByTime(800));
     await settle();
 
+    const sent = jest.spyOn(userBehavior, 'sendCustomEventWithEventID');
     await fireEvent.press(screen.getByTestId('labelSelect-tag-1008'));
     await settle();
+    // its periods come with the tag list: no request, no event
+    expect(sent).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('recent-period'));
     await fireEvent.press(screen.getByText('近30天'));
     await fireEvent.changeText(screen.getByTestId('recent-start'), '3');
