@@ -323,9 +323,30 @@ for (const viewport of [
   });
 }
 
-test('a log reload that fails after a save keeps the records and "修改" as they were', async ({ page }) => {
+test('a failed search keeps the settings shown; a log reload that fails after a save keeps the records and "修改" as they were', async ({
+  page,
+}) => {
   await signIn(page, 'owner');
+  const settle = followRequests(page);
   await page.getByRole('button', { name: '安全库存管理' }).first().click();
+  const settings = page.getByTestId(/^safeStock-row-/);
+  await expect(page.getByTestId('safeStock-row-100101')).toBeVisible();
+  await settle({ quiet: 500, most: 5000 });
+  await waitForStillLayout(page, page.getByTestId('safeStock-list'));
+  const before = await settings.count();
+  expect(before).toBeGreaterThan(0);
+  // the search request never gets an answer: the list keeps what it had
+  await page.route('**/findStockList*', (route) => route.abort('aborted'));
+  const search = page.getByTestId('safeStock-search');
+  await search.fill('不存在的商品');
+  const failedSearch = page.waitForEvent('requestfailed', (r) => r.url().includes('findStockList'));
+  await page.getByTestId('safeStock-search-button').click();
+  await failedSearch;
+  await waitForStillLayout(page, page.getByTestId('safeStock-list'));
+  await expect(settings).toHaveCount(before);
+  await expect(page.getByText('暂无数据')).toHaveCount(0);
+  await page.unroute('**/findStockList*');
+
   await page.getByTestId('safeStock-row-100101').click();
   await expect(headerTitle(page, '安全库存详情')).toBeVisible();
   const first = page.getByTestId('safeStockDetail-record-0');

@@ -147,6 +147,8 @@ export default function PreviewOrderPage({ navigation }: { navigation: ScreenNav
     if (!hasPricedKind(n.cart)) return;
     const sale = n.sale;
     const priced = n.cart;
+    // the quantities as asked: a line changed in place while the answer is on its way is not priced
+    const asked: ValetCart = Object.fromEntries(Object.entries(priced).map(([k, l]) => [k, { ...l }]));
     const pricedMember = n.member;
     const coupons = choice?.couponInfo ?? n.couponInfo;
     const promos = choice?.promoInfo ?? n.promoInfo;
@@ -183,7 +185,7 @@ export default function PreviewOrderPage({ navigation }: { navigation: ScreenNav
         setCoupons({ ...c });
         setPromos({ ...p });
         setPriceInfoState({ ...result });
-        setPricedSignature(cartSignature(priced, pricedMember, c, p));
+        setPricedSignature(cartSignature(asked, pricedMember, c, p));
       } else {
         toastFun(res?.msg);
         refused();

@@ -37,12 +37,14 @@ describe('QuantityDialog', () => {
     expect(line.productNum).toBe(3);
   });
 
-  it('hands back the line with the new quantity, above the stock too', async () => {
-    const callback = await open();
+  it('writes the new quantity into the line itself and hands that line back, above the stock too', async () => {
+    const own: ValetCartLine = { ...line };
+    const callback = await open(own);
     await fireEvent.changeText(input(), '7');
     await fireEvent.press(screen.getByTestId('quantityDialog-confirm'));
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(callback.mock.calls[0][0]).toMatchObject({ productBn: '100422', productNum: 7 });
+    expect(callback.mock.calls[0][0]).toBe(own);
+    expect(own).toMatchObject({ productBn: '100422', productNum: 7 });
   });
 
   it('refuses 0 and an empty field and stays open', async () => {

@@ -1,6 +1,6 @@
 // The centred dialog in which a clerk sets the quantity of one cart line: typed or with the
 // stepper, 1 to 9999. `callback` runs once when it ends: the edited line after "确定", none after
-// a dismissal. The caller's own record is left as it was.
+// a dismissal. "确定" writes the quantity into the caller's line itself and hands that line back.
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -33,8 +33,10 @@ export function QuantityDialog({ item, visible, callback }: QuantityDialogProps)
   const confirm = () => {
     Keyboard.dismiss();
     if (quantity !== undefined && quantity > 0 && item) {
+      // the caller's own line takes the quantity
+      Object.assign(item, { productNum: quantity });
       setOpen(false);
-      callback({ ...item, productNum: quantity });
+      callback(item);
     } else {
       toastFun('加入数量不正常');
     }

@@ -1,9 +1,10 @@
 // Paging by cursor for the courier's lists, over the kit's paged list: page 1 asks without a
 // cursor, each later page with the cursor the page before it answered. The kit keeps the rest
-// (page 1 replaces the rows, later pages append, a short page ends, a failed page keeps the rows).
+// (page 1 replaces the rows, later pages append, a short page ends, a failed page keeps the rows
+// unless the screen's options say otherwise).
 import { useCallback, useRef } from 'react';
 
-import { usePagedList } from '../ui/PagedList';
+import { usePagedList, type PagingOptions } from '../ui/PagedList';
 
 export interface CursorPage<T, C> {
   rows: T[] | null | undefined;
@@ -13,6 +14,7 @@ export interface CursorPage<T, C> {
 export function useCursorList<T, C>(
   loadPage: (cursor: C | undefined, first: boolean) => Promise<CursorPage<T, C>>,
   pageSize: number,
+  options: Omit<PagingOptions, 'pageSize'> = {},
 ) {
   // the cursor after the last page shown; only the latest request may move it, as only its
   // answer is shown
@@ -26,7 +28,7 @@ export function useCursorList<T, C>(
       if (mine === c.asked) c.next = got?.next;
       return got?.rows;
     },
-    { pageSize },
+    { ...options, pageSize },
   );
   const { reload } = list;
   const refresh = useCallback(() => reload(), [reload]);

@@ -46,11 +46,7 @@ export default function ReplenishmentMembersPage({
     },
     [params.depot?.code, params.members],
   );
-  const list = usePagedList<AdvanceReceiptRecord>(fetchPage, {
-    pageSize: 20,
-    mode: 'latestWins',
-    failedPageIsEmpty: true,
-  });
+  const list = usePagedList<AdvanceReceiptRecord>(fetchPage, { pageSize: 20, mode: 'latestWins' });
   const { reload } = list;
   useBatchEffect(() => reload(true), []);
 

@@ -325,4 +325,28 @@ describe('stock widgets and the advance-receipt picker', () => {
     expect(callback.mock.calls[0][0].map((r: any) => r.tradeNumber)).toEqual(['T1', 'T2']);
     expect(navigation.goBack).toHaveBeenCalled();
   });
+
+  it.each([
+    ['a search that throws', () => Promise.reject(new Error('Network request failed'))],
+    ['an answer without records', async () => env(null, 500, 'x')],
+  ])('%s keeps the receipts shown', async (_, failing) => {
+    const fetch = jest
+      .spyOn(stockApi, 'queryReplenishmentMemberList')
+      .mockImplementation(async () => env({ content: [{ tradeNumber: 'T1' }, { tradeNumber: 'T2' }] }));
+    await render(
+      <ReplenishmentMembersPage
+        navigation={testNavigation(nav())}
+        route={testRoute('ReplenishmentMembersPage', { params: { depot: { code: 'KV1' } } })}
+      />,
+    );
+    await flush();
+    expect(screen.getByTestId('memberCard-T2')).toBeTruthy();
+    fetch.mockImplementation(failing as any);
+    await fireEvent.changeText(screen.getByTestId('replenishmentMembers-search'), '139');
+    await fireEvent.press(screen.getByTestId('replenishmentMembers-searchButton'));
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('memberCard-T1')).toBeTruthy();
+    expect(screen.getByTestId('memberCard-T2')).toBeTruthy();
+  });
 });

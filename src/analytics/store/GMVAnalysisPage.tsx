@@ -32,7 +32,7 @@ export function GmvShareTab({ type, params }: { type: string; params: Params }) 
     },
     [type, params],
   );
-  const list = usePagedList<any>(fetchPage, { pageSize: 20, mode: 'oneAtATime', failedPageIsEmpty: true });
+  const list = usePagedList<any>(fetchPage, { pageSize: 20, mode: 'oneAtATime' });
   const { reload } = list;
   useBatchEffect(() => reload(true), []);
   return (

@@ -5,6 +5,7 @@ import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { toastLog } from '../../ui/toast';
 import { dataCenterApi } from '../sales/dataCenterApi';
+import { GmvShareTab } from './GMVAnalysisPage';
 import ManagePage from './ManagePage';
 import SaleAnalysis from './SaleAnalysis';
 import SaleTrade from './SaleTrade';
@@ -166,7 +167,8 @@ describe('SaleTrade', () => {
     await render(<SaleTrade depots={[]} />);
     await flush();
     expect([trend.mock.calls.length, price.mock.calls.length]).toEqual([1, 1]);
-    const pull = () => act(async () => screen.getByTestId('saleTrade-scroll').props.refreshControl.props.onRefresh());
+    const pull = () =>
+      act(async () => screen.getByTestId('saleTrade-scroll').props.refreshControl.props.onRefresh());
 
     await pull();
     await flush();
@@ -226,5 +228,25 @@ describe('ManagePage', () => {
     );
     await flush();
     expect(screen.queryByTestId('manage-tab-EffectAnalysis')).toBeNull();
+  });
+});
+
+describe('GmvShareTab', () => {
+  it('a pull whose request throws keeps the stores shown', async () => {
+    const gmv = jest.spyOn(dataCenterApi, 'storeGMV').mockResolvedValue(
+      env([
+        { storeName: '一店', value: 100, ratio: 0.5 },
+        { storeName: '二店', value: 50, ratio: 0.25 },
+      ]),
+    );
+    await render(<GmvShareTab type="GMV80%" params={{ depots: [], dateRange: {} as any }} />);
+    await flush();
+    expect(screen.getByText('二店')).toBeTruthy();
+    gmv.mockRejectedValue(new Error('Network request failed'));
+    await act(async () => screen.getByTestId('gmvList-GMV80%').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(gmv).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('一店')).toBeTruthy();
+    expect(screen.getByText('二店')).toBeTruthy();
   });
 });

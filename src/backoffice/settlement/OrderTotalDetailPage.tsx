@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { asList, okData } from '../../core/answerShape';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { FitText } from '../../ui/FitText';
@@ -47,7 +48,8 @@ export default function OrderTotalDetailPage({ navigation, route }: Props) {
     (page: number, done: (rows: SettlementOrder[], size: number) => void, failed: () => void) => {
       settlementApi
         .queryDetail(periodOrdersBody(page, global.feedbackStore?.code, balance, item))
-        .then((res) => done(Array.isArray(res?.data?.content) ? res.data.content : [], PAGE_LIMIT), failed);
+        // a refused page is an empty page, whatever rows it carries
+        .then((res) => done(asList(okData(res)?.content), PAGE_LIMIT), failed);
     },
     [balance, item],
   );

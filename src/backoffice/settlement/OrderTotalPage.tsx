@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { asList, okData } from '../../core/answerShape';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
@@ -84,7 +85,8 @@ export default function OrderTotalPage({ navigation }: Props) {
       if (!account) return done([], PAGE_LIMIT);
       settlementApi
         .query(periodBody(page, s?.code, st, account))
-        .then((res) => done(Array.isArray(res?.data?.content) ? res.data.content : [], PAGE_LIMIT), failed);
+        // a refused page is an empty page, whatever rows it carries
+        .then((res) => done(asList(okData(res)?.content), PAGE_LIMIT), failed);
     },
     [],
   );

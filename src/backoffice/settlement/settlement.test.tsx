@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import backoffice from '../../../sandbox/areas/backoffice';
@@ -226,6 +226,34 @@ describe('period orders and search', () => {
     await fireEvent.changeText(screen.getByPlaceholderText('请输入订单号搜索'), 'SO404');
     await fireEvent.press(screen.getByText('查询'));
     expect(await screen.findByText('该订单平台未交易完成，无法结算')).toBeTruthy();
+  });
+});
+
+describe('refused pages', () => {
+  // a refused envelope that still carries rows shows none of them
+  const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
+  const refused = (row: object) => Promise.resolve({ code: 500, msg: '查询失败', data: { content: [row] } } as any);
+  it('the period list', async () => {
+    const query = jest.spyOn(settlementApi, 'query').mockImplementation(() => refused({ billDateName: '2026-11' }));
+    await wrap(<OrderTotalPage navigation={testNavigation(nav())} />);
+    await waitFor(() => expect(query).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByTestId('orderTotal-balance')).toBeTruthy());
+    await settle();
+    expect(screen.queryByText(/2026-11/)).toBeNull();
+    query.mockRestore();
+  });
+  it('the orders of a period', async () => {
+    const detail = jest.spyOn(settlementApi, 'queryDetail').mockImplementation(() => refused({ orderBn: 'SO2026110001' }));
+    await wrap(
+      <OrderTotalDetailPage
+        navigation={testNavigation(nav())}
+        route={testRoute('OrderTotalDetailPage', { params: { item: { billDateName: '2026-11' }, balance: {} } as any })}
+      />,
+    );
+    await waitFor(() => expect(detail).toHaveBeenCalled());
+    await settle();
+    expect(screen.queryByText('SO2026110001')).toBeNull();
+    detail.mockRestore();
   });
 });
 

@@ -119,7 +119,7 @@ export function SearchOrderList({ filter, reload, orderSource, navigation, openD
       setTotal(undefined);
       throw e;
     }
-  }, 20);
+  }, 20, { failedPageIsEmpty: true });
   const { refresh } = list;
   useEffect(() => {
     void refresh();

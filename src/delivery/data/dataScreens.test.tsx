@@ -157,6 +157,42 @@ describe('DeliveryHistoryOrder', () => {
     expect(sentTo('restapi/v2/tms/coupon/issue')).toHaveLength(2);
     expect(deliveryState().coupons.filter((c: any) => c.deliveryCode === code).length).toBeGreaterThan(0);
   });
+  it('a failed history request adds no rows, ends the paging and shows the count 0; a failed first page empties the list', async () => {
+    await render(
+      <PaperProvider>
+        <DeliveryHistoryOrder navigation={testNavigation(nav())} />
+      </PaperProvider>,
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('history-filter'));
+    await fireEvent.press(screen.getByTestId('history-reset'));
+    await settle();
+    const cards = () => screen.queryAllByText(/^PS2026H/).length;
+    const shown = cards();
+    expect(shown).toBeGreaterThan(0);
+    const real = globalThis.fetch;
+    let failed = 0;
+    globalThis.fetch = (async (url: string, init: RequestInit) => {
+      if (!String(url).includes('getHistoryDelivery')) return real(url, init);
+      failed += 1;
+      throw new TypeError('Network request failed');
+    }) as typeof fetch;
+    const end = () => act(async () => screen.getByTestId('history-list').props.onEndReached());
+    await end();
+    await settle();
+    expect(cards()).toBe(shown);
+    expect(screen.getByTestId('history-total').props.children).toBe('共查询到 0 笔订单');
+    await end();
+    await settle();
+    expect(failed).toBe(1);
+
+    await act(async () => screen.getByTestId('history-list').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(failed).toBe(2);
+    expect(cards()).toBe(0);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(toastLog).toEqual([]);
+  });
 });
 
 describe('MemberTel', () => {

@@ -126,7 +126,8 @@ export function InvoiceOrderList({ navigation, status, orderStatus }: InvoiceOrd
     },
     [statusKey, orderStatus],
   );
-  const list = usePagedList<Rec>(load, { pageSize: SIZE });
+  // a pull, the end of the list or the refresh event while a page is under way asks nothing
+  const list = usePagedList<Rec>(load, { pageSize: SIZE, mode: 'oneAtATime' });
   const listEnd = useListEnd({ onEndReached: list.loadMore, threshold: 0.3 });
   const { reload: refresh } = list;
 

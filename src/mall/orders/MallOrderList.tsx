@@ -121,7 +121,8 @@ export function MallOrderList({ navigation, status }: { navigation: RootStackNav
     },
     [status],
   );
-  const list = usePagedList<Rec>(load, { pageSize: SIZE });
+  // a pull, the end of the list or the refresh event while a page is under way asks nothing
+  const list = usePagedList<Rec>(load, { pageSize: SIZE, mode: 'oneAtATime' });
   const listEnd = useListEnd({ onEndReached: list.loadMore, threshold: 0.3 });
   const { reload: refresh } = list;
 

@@ -657,3 +657,36 @@ describe('the order lists page on a device', () => {
     expect(allPages()).toEqual([1, 2]);
   });
 });
+
+describe('a page request under way', () => {
+  it.each([
+    [
+      'the order list',
+      'orderList2' as const,
+      (navigation: any) => <MallOrderList navigation={navigation} status="" />,
+    ],
+    [
+      'the invoice list',
+      'orderInvoiceList' as const,
+      (navigation: any) => (
+        <InvoiceOrderList navigation={navigation} status={['NOT_APPLY']} orderStatus="FINISHED" />
+      ),
+    ],
+  ])('%s: a reload or the refresh event meanwhile asks nothing', async (_, call, draw) => {
+    let answerFirst: (value: any) => void = () => undefined;
+    const asked = jest
+      .spyOn(mallOrderService, call)
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockImplementation(() => answer({ content: [] }));
+    await render(<PaperProvider>{draw(nav())}</PaperProvider>);
+    await flush();
+    expect(asked).toHaveBeenCalledTimes(1);
+    await act(async () => appEvents.emit('wineOrderRefresh', {}));
+    await flush();
+    expect(asked).toHaveBeenCalledTimes(1);
+    await act(async () => answerFirst({ code: 200, data: { content: [] } }));
+    await act(async () => appEvents.emit('wineOrderRefresh', {}));
+    await flush();
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
+});

@@ -52,11 +52,7 @@ export default function SafeStockPage({ navigation }: { navigation: ScreenNaviga
     },
     [store],
   );
-  const list = usePagedList<SafeStockSetting>(fetchPage, {
-    pageSize: 20,
-    mode: 'latestWins',
-    failedPageIsEmpty: true,
-  });
+  const list = usePagedList<SafeStockSetting>(fetchPage, { pageSize: 20, mode: 'latestWins' });
   const { reload } = list;
   useBatchEffect(() => reload(true), [store]);
 
