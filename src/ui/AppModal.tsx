@@ -53,6 +53,7 @@ export function AppModal({ children, ...props }: AppModalProps) {
 
   return (
     // stepping aside is no dismissal of the owner's
+    // eslint-disable-next-line no-restricted-syntax -- the one native modal, which the others open through
     <Modal {...props} visible={open} onDismiss={covered ? undefined : props.onDismiss}>
       <MessageLayerContext.Provider value={id}>
         {children}
