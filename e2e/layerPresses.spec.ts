@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 
 import { cpuSlowdown, expect, openRoute, resetSandbox, test } from './fixtures';
 import { HANDSET, lookAtPresses, PHONE } from './layoutFaults';
+import { enterMall } from './mallSteps';
 import { backToHome, followRequests, signIn, TO_ONE_CUSTOMER } from './steps';
 import { pressStill, waitForStillLayout } from './stillLayout';
 
@@ -220,4 +221,35 @@ test('beside open goods suggestions the search row keeps its presses; the push c
   await pressStill(page, page.getByTestId('productSearchBar-clear'));
   await expect(input).toHaveValue('');
   await expect(page.getByTestId('productSearchBar-suggestion-100422')).toBeVisible();
+});
+
+test('beside the open goods filter panel the sort bar keeps its presses: a sort closes the panel, "筛选" closes it too', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await resetSandbox(request);
+  await enterMall(page);
+  await page.getByTestId('mall-home-search').click();
+  await expect(page.getByTestId('mall-search-page')).toBeVisible();
+  await page.getByTestId('mall-search-input').last().fill('茅台');
+  await page.getByTestId('mall-search-button').last().click();
+  const results = page.getByTestId('mall-search-result-page');
+  await expect(results.getByTestId('mall-product-BR100001')).toBeVisible();
+  const panel = page.getByTestId('goods-filter-panel');
+  const filter = results.getByTestId('mall-filter-button');
+
+  await pressStill(page, filter);
+  await expect(panel).toBeVisible();
+  for (const id of ['mall-sort-sales', 'mall-filter-button'])
+    expect(await reachable(page, results.getByTestId(id)), `${id} beside the open panel`).toBe(true);
+  await pressStill(page, filter);
+  await expect(panel).toHaveCount(0);
+
+  await pressStill(page, filter);
+  await expect(panel).toBeVisible();
+  const sorted = page.waitForRequest((r) => r.url().includes('/goods/') && r.postData()?.includes('SALE_QUANTITY_DESC') === true);
+  await pressStill(page, results.getByTestId('mall-sort-sales'));
+  await sorted;
+  await expect(panel).toHaveCount(0);
 });
