@@ -14,7 +14,8 @@
 //                              modal's last child) inside a modal. Opened (`open`, true by
 //                              default) while a modal stands above the caller's layer, they draw
 //                              in the topmost modal instead, for as long as it is open: what is
-//                              opened last lies on top, whichever component draws it
+//                              opened last lies on top, whichever component draws it (drawn
+//                              there, they read that modal's contexts, not the caller's)
 //   <RaisedHost layer>         draws what was opened over that layer from a layer below it (every
 //                              `AppModal` holds one, under its message hosts)
 // This module is part of the first load: it holds no modal and no component of a feature.
