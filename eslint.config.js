@@ -2,7 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const { calendarKitConfig, structureConfig, structureRules } = require('./eslint.structure');
+const { LAYER_SYNTAX, calendarKitConfig, structureConfig, structureRules } = require('./eslint.structure');
 
 module.exports = defineConfig([
   expoConfig,
@@ -19,7 +19,8 @@ module.exports = defineConfig([
     // (src/routeParams/paramList.ts): never `any`, as a prop, a parameter or a variable, nor anywhere
     // in their type; never cast to `any` or `never` to be handed on; and the container's ref is
     // typed by the list too. Parts that are not screens take the list's types (`RootNavigation`,
-    // `RootStackNavigation`, a `Pick` of them) or `useNavigation()`.
+    // `RootStackNavigation`, a `Pick` of them) or `useNavigation()`. Layers open through the kit's
+    // (eslint.structure.js).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
@@ -40,6 +41,7 @@ module.exports = defineConfig([
             'TSTypeReference[typeName.name=/ContainerRef/] TSAnyKeyword, CallExpression[callee.name=/ContainerRef$/] > TSTypeParameterInstantiation TSAnyKeyword',
           message: "Type the navigation container's ref by RootStackParamList of src/routeParams/paramList.ts.",
         },
+        ...LAYER_SYNTAX,
       ],
     },
   },

@@ -8,7 +8,9 @@
 // - the feature areas in one order (`AREAS`, from the bottom): an area imports only areas before
 //   it, so no two areas import each other, directly or round a longer loop;
 // - icon sets by their own paths: the package's index would put every icon font into the phone builds;
-// - calendars through the kit's calendarKit, which gives every calendar the app's names.
+// - calendars through the kit's calendarKit, which gives every calendar the app's names;
+// - layers through the kit's AppModal and OverLayer, which keep them in one order, the last opened
+//   on top (`LAYER_SYNTAX`, held beside the other syntax rules of src/ in eslint.config.js).
 const AREAS = [
   'analytics',
   'mall',
@@ -95,4 +97,22 @@ const calendarKitConfig = {
   },
 };
 
-module.exports = { AREAS, LAYERS, calendarKitConfig, structureConfig, structureRules };
+// A portal of its own, a menu or tooltip that opens one, or a dialog drawn in place would stand
+// beside the kit's layers, under a modal opened before it: they draw through `OverLayer`
+// (src/ui/messageLayer.tsx) or inside an `AppModal`.
+const LAYER_MESSAGE = 'Draw layers through OverLayer or AppModal (src/ui), which keep every layer in one order.';
+const LAYER_SYNTAX = [
+  { selector: "JSXOpeningElement[name.name='Portal']", message: LAYER_MESSAGE },
+  {
+    selector:
+      "ImportDeclaration[source.value='react-native-paper'] > ImportSpecifier[imported.name=/^(Portal|Menu|Tooltip|Snackbar)$/]",
+    message: LAYER_MESSAGE,
+  },
+  {
+    selector:
+      "JSXOpeningElement[name.name=/^(Dialog|Modal)$/]:not(JSXElement[openingElement.name.name=/^(OverLayer|AppModal|Portal)$/] JSXOpeningElement)",
+    message: LAYER_MESSAGE,
+  },
+];
+
+module.exports = { AREAS, LAYERS, LAYER_SYNTAX, calendarKitConfig, structureConfig, structureRules };

@@ -203,3 +203,30 @@ test('the feedback search: the clear icon empties the box and the search text, a
   await expect.poll(() => asked.length).toBeGreaterThan(0);
   expect(asked.map((b) => JSON.parse((b as { data: string }).data).queryParam)).toEqual(['五粮液']);
 });
+
+test('the price query: beside open suggestions the row takes its presses; the clear icon empties the box only', async ({
+  page,
+}) => {
+  await signIn(page, 'clerk');
+  await openRoute(page, 'PriceQueryPage', {});
+  const input = page.getByTestId('price-search-input');
+  const suggestion = page.getByText('[100001] 汾酒 青花20 53度 500ml', { exact: true });
+  await input.fill('100001');
+  await expect(suggestion).toBeVisible();
+  // the field itself: it takes the focus, and the suggestions stay
+  await page.getByTestId('price-scan-button').focus();
+  await tapAt(page, input);
+  await expect(input).toBeFocused();
+  await expect(suggestion).toBeVisible();
+  // the clear icon empties the box; the suggestions stay
+  await tapAt(page, page.getByTestId('price-clear-button'));
+  await expect(input).toHaveValue('');
+  await expect(suggestion).toBeVisible();
+  // "搜索" on the empty box says so, with the suggestions still open
+  await tapAt(page, page.getByTestId('price-search-button'));
+  await expect(page.getByText('请输入商品名称或编码')).toBeVisible();
+  await expect(suggestion).toBeVisible();
+  // a tap on nothing of the kind closes them
+  await page.getByTestId('price-suggestions-outside').click({ position: { x: 10, y: 10 } });
+  await expect(suggestion).toHaveCount(0);
+});

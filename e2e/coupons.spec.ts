@@ -116,7 +116,16 @@ test('a clerk adds and deducts a member’s points', async ({ page }) => {
   await page.getByTestId('scoreAssign-add-points').fill('3001');
   await page.getByTestId('scoreAssign-add-person').fill('张伟');
   await page.getByTestId('scoreAssign-add-confirm').click();
-  await expect(page.getByText('最多可增加积分3000')).toBeVisible();
+  const refusal = page.getByTestId('app-toast-item').filter({ hasText: '最多可增加积分3000' });
+  await expect(refusal).toBeVisible();
+  // above the dialog that raised it: nothing lies over its middle
+  await waitForStillLayout(page, refusal);
+  expect(
+    await refusal.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    }),
+  ).toBe(true);
   await page.getByTestId('scoreAssign-add-points').fill('100');
   // the toasts are muted for 3 s after one
   await page.waitForTimeout(3100);

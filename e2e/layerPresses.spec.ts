@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 
 import { cpuSlowdown, expect, openRoute, resetSandbox, test } from './fixtures';
 import { HANDSET, lookAtPresses, PHONE } from './layoutFaults';
+import { enterMall } from './mallSteps';
 import { backToHome, followRequests, signIn, TO_ONE_CUSTOMER } from './steps';
 import { pressStill, waitForStillLayout } from './stillLayout';
 
@@ -165,3 +166,90 @@ for (const { account, device, roads } of ROADS) {
     });
   });
 }
+
+/** Nothing lies over the middle of `control`: a finger there reaches it. */
+async function reachable(page: Page, control: ReturnType<Page['getByTestId']>): Promise<boolean> {
+  await waitForStillLayout(page, control);
+  return control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return top !== null && el.contains(top);
+  });
+}
+
+test('beside open goods suggestions the search row keeps its presses; the push cart\'s clear icon leaves them open', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await resetSandbox(request);
+  await signIn(page, 'clerk');
+  const rows: { road: () => Promise<void>; prefix: string; suggestion: string; beside: string[] }[] = [
+    {
+      road: async () => {
+        await page.getByRole('button', { name: '收银' }).first().click();
+      },
+      prefix: 'previewOrder-search',
+      suggestion: 'previewOrder-suggestion-100422',
+      beside: ['previewOrder-search-input', 'previewOrder-search-clear', 'previewOrder-goods-scan'],
+    },
+    {
+      road: async () => {
+        await openRoute(page, 'MemberRecord', { midMemberId: '8800012001' });
+        await page.getByTestId('memberRecord-pushOrder').click();
+      },
+      prefix: 'productSearchBar',
+      suggestion: 'productSearchBar-suggestion-100422',
+      beside: ['productSearchBar-input', 'productSearchBar-clear', 'productSearchBar-scan'],
+    },
+  ];
+  const covered: string[] = [];
+  for (const { road, prefix, suggestion, beside } of rows) {
+    await road();
+    await page.getByTestId(`${prefix}-input`).fill('100422');
+    await expect(page.getByTestId(suggestion)).toBeVisible();
+    for (const id of beside) if (!(await reachable(page, page.getByTestId(id)))) covered.push(id);
+    await backToHome(page, true);
+  }
+  expect(covered, 'controls covered by the open suggestions').toEqual([]);
+
+  // the push cart's clear icon empties the text only: the open list stays
+  await rows[1].road();
+  const input = page.getByTestId('productSearchBar-input');
+  await input.fill('100422');
+  await expect(page.getByTestId('productSearchBar-suggestion-100422')).toBeVisible();
+  await pressStill(page, page.getByTestId('productSearchBar-clear'));
+  await expect(input).toHaveValue('');
+  await expect(page.getByTestId('productSearchBar-suggestion-100422')).toBeVisible();
+});
+
+test('beside the open goods filter panel the sort bar keeps its presses: a sort closes the panel, "筛选" closes it too', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await resetSandbox(request);
+  await enterMall(page);
+  await page.getByTestId('mall-home-search').click();
+  await expect(page.getByTestId('mall-search-page')).toBeVisible();
+  await page.getByTestId('mall-search-input').last().fill('茅台');
+  await page.getByTestId('mall-search-button').last().click();
+  const results = page.getByTestId('mall-search-result-page');
+  await expect(results.getByTestId('mall-product-BR100001')).toBeVisible();
+  const panel = page.getByTestId('goods-filter-panel');
+  const filter = results.getByTestId('mall-filter-button');
+
+  await pressStill(page, filter);
+  await expect(panel).toBeVisible();
+  for (const id of ['mall-sort-sales', 'mall-filter-button'])
+    expect(await reachable(page, results.getByTestId(id)), `${id} beside the open panel`).toBe(true);
+  await pressStill(page, filter);
+  await expect(panel).toHaveCount(0);
+
+  await pressStill(page, filter);
+  await expect(panel).toBeVisible();
+  const sorted = page.waitForRequest((r) => r.url().includes('/goods/') && r.postData()?.includes('SALE_QUANTITY_DESC') === true);
+  await pressStill(page, results.getByTestId('mall-sort-sales'));
+  await sorted;
+  await expect(panel).toHaveCount(0);
+});

@@ -1,6 +1,7 @@
 // Messages raised from inside a dialog are seen above it: the mall's change-quantity dialog, the
 // warehouse's store chooser and quantity dialog of an order for a store, the quantity dialog of a
-// goods request, and the message dialog of the mall's short receipt form. A dialog is a layer of its
+// goods request, the message dialog of the mall's short receipt form, and the invoice title view's
+// refusal, which its list raises above the view. A dialog is a layer of its
 // own over the page, so a message drawn under it is in the page but covered: each check hits the
 // middle of the message and must land in the message.
 import type { Locator, Page } from '@playwright/test';
@@ -160,4 +161,31 @@ test('the SMS template panel asks for a template above itself', async ({ page })
   await expect(panel.getByText('节日问候', { exact: true })).toBeVisible();
   await pressStill(page, panel.getByTestId('smsTemplates-confirm'));
   await seenAbove(page, '请选择一个短信模板', panel);
+});
+
+test('the invoice title view shows its refused order in the list\'s message dialog above itself', async ({
+  page,
+}) => {
+  await enterMall(page);
+  await page.getByTestId('mall-tab-WineMinePage').click();
+  await page.getByTestId('mall-mine-page').getByTestId('mine-invoice').click();
+  await page.getByTestId('order-tab-InvoincedPage').click();
+  const applied = page.getByTestId('invoice-order-list-applied');
+  await page.route(/\/buyer\/order\/detail\b/, (route) =>
+    route.fulfill({ json: { code: 500, msg: '查询失败X', data: null } }),
+  );
+  await pressStill(page, applied.getByTestId('invoice-card-BO2026122618').getByTestId('invoice-card-title'));
+  const view = page.getByTestId('invoice-title-view');
+  await expect(view.getByText('发票抬头信息页')).toBeVisible();
+
+  const dialog = page.getByTestId('message-dialog').filter({ hasText: '查询失败X' });
+  await onTop(page, dialog, 'the message');
+  await onTop(page, dialog.getByTestId('message-dialog-confirm'), 'its button');
+  await dialog.getByTestId('message-dialog-confirm').click();
+  await expect(dialog).toHaveCount(0);
+  // the view stays, with no rows, and its back button takes the press
+  await expect(view.getByText('发票类型')).toHaveCount(0);
+  await pressStill(page, view.getByTestId('header-back-button'));
+  await expect(view).toHaveCount(0);
+  await expect(applied.getByTestId('invoice-card-BO2026122618')).toBeVisible();
 });

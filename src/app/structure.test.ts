@@ -4,7 +4,7 @@
 // How the app's modules may depend on one another (eslint.structure.js): no cycle of imports;
 // src/routeParams, src/config, src/core, src/ui, the feature areas in their order, and src/app on
 // top, each importing nothing of the folders above it, lazily neither; icon sets by their own
-// paths; calendars through the kit's calendarKit.
+// paths; calendars through the kit's calendarKit; layers through the kit's AppModal and OverLayer.
 // `npm run lint` holds the whole of src/ to it; here the rules are shown to catch each fault,
 // and every folder of src/ is shown to have its place (none is left out as "shared"). The lint's
 // cycle rule follows value imports only, and each file the way the linter resolves it; the rings
@@ -29,7 +29,8 @@ function lint(probes: { file: string; code?: string; cwd?: string }[]): string[]
     const { ESLint } = require('eslint');
     const { structureRules } = require('./eslint.structure');
     // a probe's text has no file to follow, so the cycle rule meets files of its own below
-    const rules = new Set(Object.keys(structureRules).filter((r) => r !== 'import/no-cycle'));
+    // the layer rule sits among the syntax rules of src/ (LAYER_SYNTAX)
+    const rules = new Set([...Object.keys(structureRules), 'no-restricted-syntax'].filter((r) => r !== 'import/no-cycle'));
     (async () => {
       const out = [];
       for (const probe of JSON.parse(require('node:fs').readFileSync(0, 'utf8'))) {
@@ -85,6 +86,17 @@ describe('the structure of src/', () => {
       "import { RootStackParamList } from '../routeParams/paramList';",
     ],
     ['a calendar comes from the library itself', 'src/stock/probe.ts', "import { Calendar } from 'react-native-calendars';"],
+    [
+      'a layer opens a portal of its own',
+      'src/mall/probe.tsx',
+      "import { Portal } from '../ui/paperKit';\nexport const P = () => <Portal><></></Portal>;",
+    ],
+    [
+      'a dialog is drawn in place, outside the kit\'s layers',
+      'src/members/probe.tsx',
+      "import { Dialog } from 'react-native-paper';\nexport const D = () => <Dialog visible />;",
+    ],
+    ['a menu opens its own portal', 'src/stock/probe.tsx', "import { Menu } from 'react-native-paper';"],
   ];
   const allowed: [string, string, string][] = [
     [
@@ -95,6 +107,11 @@ describe('the structure of src/', () => {
     ['the shell imports an area', 'src/app/probe.ts', "import { routes } from '../home/routes';"],
     ['the kit imports the core', 'src/ui/probe.ts', "import { md5 } from '../core/md5';"],
     ['the calendar kit imports the library', 'src/ui/calendars/calendarKit.ts', "import { LocaleConfig } from 'react-native-calendars';"],
+    [
+      'a dialog draws through OverLayer',
+      'src/members/probe.tsx',
+      "import { Dialog } from 'react-native-paper';\nimport { OverLayer } from '../ui/messageLayer';\nexport const D = () => <OverLayer open><Dialog visible /></OverLayer>;",
+    ],
     [
       "the core imports the param list's types",
       'src/core/probe.ts',
@@ -108,7 +125,7 @@ describe('the structure of src/', () => {
       Object.fromEntries(cases.map(([name], i) => [name, found[from + i]]));
     expect(named(refused, 0)).toEqual(
       Object.fromEntries(
-        refused.map(([name]) => [name, [expect.stringMatching(/^(import\/no-restricted-paths|(@typescript-eslint\/)?no-restricted-imports)$/)]]),
+        refused.map(([name]) => [name, [expect.stringMatching(/^(import\/no-restricted-paths|(@typescript-eslint\/)?no-restricted-imports|no-restricted-syntax)$/)]]),
       ),
     );
     expect(named(allowed, refused.length)).toEqual(Object.fromEntries(allowed.map(([name]) => [name, []])));

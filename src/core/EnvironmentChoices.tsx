@@ -15,6 +15,9 @@ export interface EnvironmentChoicesProps {
 
 export function EnvironmentChoices({ isDebug, profile, onTest, onProfile, onConfirm, onClose }: EnvironmentChoicesProps) {
   return (
+    // src/core lies below the kit's layers: the start and settings screens draw this at the root,
+    // under no modal
+    // eslint-disable-next-line no-restricted-syntax
     <Portal>
       <Dialog visible onDismiss={onClose}>
         <Dialog.Content>

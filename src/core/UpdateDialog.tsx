@@ -26,6 +26,9 @@ export default function UpdateDialog({ info, onCancel, onUpdate, onDismiss }: Up
   // long release notes scroll inside the dialog, so its title and buttons stay on the screen
   const { height } = useWindowDimensions();
   return (
+    // src/core lies below the kit's layers: the start and settings screens draw this at the root,
+    // under no modal
+    // eslint-disable-next-line no-restricted-syntax
     <Portal>
       <Dialog
         visible

@@ -46,6 +46,10 @@ export default function PriceQueryPage({ navigation }: { navigation: ScreenNavig
   const [store, setStore] = useState<CurrentStore | undefined>(() => global.feedbackStore ?? undefined);
   const [keyword, setKeyword] = useState('');
   const [suggestions, setSuggestions] = useState<ProductSuggestion[]>([]);
+  // where the search row lies on the page: a tap outside the open suggestions closes them, but the
+  // row's own controls keep their presses
+  const [rowBand, setRowBand] = useState({ top: 0, height: 0 });
+  const [scrolled, setScrolled] = useState(0);
   const [result, setResult] = useState<GoodsPriceInfo | undefined>();
   const [searching, setSearching] = useState(false);
   const [printing, setPrinting] = useState(false);
@@ -250,9 +254,17 @@ export default function PriceQueryPage({ navigation }: { navigation: ScreenNavig
 
   return (
     <View style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scroll}
+        onScroll={(e) => setScrolled(e.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={100}
+      >
         <StoreHeader depot={store} setDepotCallback={storeChanged} navigation={navigation} />
-        <View style={styles.searchRow}>
+        <View
+          style={styles.searchRow}
+          onLayout={(e) => setRowBand({ top: e.nativeEvent.layout.y, height: e.nativeEvent.layout.height })}
+        >
           <TouchableOpacity style={styles.scan} onPress={scan} testID="price-scan-button">
             {/* an SVG picture: the platform image view draws none on devices */}
             <SvgUri uri={(global.ossHead ?? '') + 'scan_white.svg'} width={22} height={22} />
@@ -289,9 +301,14 @@ export default function PriceQueryPage({ navigation }: { navigation: ScreenNavig
       {suggestions.length ? (
         <>
           <Pressable
-            style={StyleSheet.absoluteFill}
+            style={[styles.outside, { top: 0, height: Math.max(0, rowBand.top - scrolled) }]}
             onPress={() => setSuggestions([])}
             testID="price-suggestions-outside"
+          />
+          <Pressable
+            style={[styles.outside, { top: rowBand.top + rowBand.height - scrolled, bottom: 0 }]}
+            onPress={() => setSuggestions([])}
+            testID="price-suggestions-outside-below"
           />
           <View style={styles.dropdown}>
             <FlatList
@@ -357,6 +374,7 @@ const styles = StyleSheet.create({
   head: { fontWeight: '600' },
   note: { color: '#999', fontSize: 12, marginTop: 10, lineHeight: 18 },
   print: { marginTop: 16 },
+  outside: { position: 'absolute', left: 0, right: 0 },
   dropdown: {
     position: 'absolute',
     top: 104,

@@ -175,3 +175,22 @@ it('a message dialog of the kit opened inside a modal is drawn over that modal',
   );
   expect(within(screen.getByTestId('outer')).getByText('数量不正确')).toBeTruthy();
 });
+
+it('a message dialog of the page opened while a modal is open is drawn in that modal, and back at the root once it closes', async () => {
+  const Page = ({ modal, dialog }: { modal: boolean; dialog: boolean }) => (
+    <PaperProvider>
+      <AppModal visible={modal} testID="view">
+        <Text>发票抬头信息页</Text>
+      </AppModal>
+      <MessageDialog visible={dialog} setVisible={() => undefined} msg="查询失败X" />
+    </PaperProvider>
+  );
+  await render(<Page modal dialog={false} />);
+  await screen.rerender(<Page modal dialog />);
+  expect(screen.getAllByText('查询失败X')).toHaveLength(1);
+  expect(within(screen.getByTestId('view')).getByText('查询失败X')).toBeTruthy();
+
+  await screen.rerender(<Page modal={false} dialog />);
+  expect(screen.getAllByText('查询失败X')).toHaveLength(1);
+  expect(screen.queryByTestId('view')).toBeNull();
+});

@@ -1,7 +1,8 @@
 // The app's one modal: React Native's `Modal` with the same properties, which also carries the
 // message hosts (toasts, the web's alerts, the loading overlay). A modal is a window layer above
 // the root, so a message raised while it is open is drawn inside it, over its content, for as long
-// as it is the topmost modal (see messageLayer.tsx). Every dialog, sheet and popover of the app
+// as it is the topmost modal (see messageLayer.tsx); so is a dialog that a layer under it opens
+// through `OverLayer` while it is open. Every dialog, sheet and popover of the app
 // opens through it; lint refuses `Modal` from 'react-native' anywhere else.
 //
 // A modal drawn by a screen steps aside while another screen stands above that screen (one the
@@ -15,7 +16,7 @@ import { Modal, type ModalProps } from 'react-native';
 
 import { AlertHost } from './alert';
 import { LoadingOverlayHost } from './LoadingOverlay';
-import { closeLayer, MessageLayerContext, openLayer } from './messageLayer';
+import { closeLayer, MessageLayerContext, openLayer, RaisedHost } from './messageLayer';
 import { ToastHost } from './toast';
 
 export type AppModalProps = ModalProps;
@@ -52,9 +53,11 @@ export function AppModal({ children, ...props }: AppModalProps) {
 
   return (
     // stepping aside is no dismissal of the owner's
+    // eslint-disable-next-line no-restricted-syntax -- the one native modal, which the others open through
     <Modal {...props} visible={open} onDismiss={covered ? undefined : props.onDismiss}>
       <MessageLayerContext.Provider value={id}>
         {children}
+        <RaisedHost layer={id} />
         <AlertHost />
         <ToastHost />
         <LoadingOverlayHost />

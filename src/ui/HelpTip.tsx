@@ -2,10 +2,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Portal } from 'react-native-paper';
 
 import { SCREEN_WIDTH } from './screenConstants';
 import { AppModal } from './AppModal';
+import { OverLayer } from './messageLayer';
 
 export interface HelpTipProps {
   text: string;
@@ -84,7 +84,7 @@ export function HelpTip({
           {popover}
         </AppModal>
       ) : popover ? (
-        <Portal>{popover}</Portal>
+        <OverLayer>{popover}</OverLayer>
       ) : null}
     </>
   );

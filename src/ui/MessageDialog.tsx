@@ -37,10 +37,11 @@ export function MessageDialog({
     setVisible(false);
     dismissCallback();
   };
+  const shown = !!visible && !!(title || msg);
   return (
-    <OverLayer>
+    <OverLayer open={shown}>
       <Dialog
-        visible={!!visible && !!(title || msg)}
+        visible={shown}
         dismissable={dismissable}
         dismissableBackButton={dismissable}
         onDismiss={onDismiss}

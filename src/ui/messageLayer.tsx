@@ -9,11 +9,26 @@
 //   openLayer(id, parent)      a modal has come up inside the layer `parent`
 //   closeLayer(id)             it has gone
 //   topLayer() / useIsTopLayer()   the topmost layer / whether the caller's layer is it
-//   <OverLayer>                draws its children over everything of the caller's layer: through
+//   <OverLayer open?>          draws its children over everything of the caller's layer: through
 //                              the kit's portal at the root (rootPortal.tsx), in place (as the
-//                              modal's last child) inside a modal
+//                              modal's last child) inside a modal. Opened (`open`, true by
+//                              default) while a modal stands above the caller's layer, they draw
+//                              in the topmost modal instead, for as long as it is open: what is
+//                              opened last lies on top, whichever component draws it (drawn
+//                              there, they read that modal's contexts, not the caller's)
+//   <RaisedHost layer>         draws what was opened over that layer from a layer below it (every
+//                              `AppModal` holds one, under its message hosts)
 // This module is part of the first load: it holds no modal and no component of a feature.
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  Fragment,
+  useContext,
+  useId,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { RootPortal } from './rootPortal';
 
@@ -67,7 +82,68 @@ export function useIsTopLayer(): boolean {
   return layer === top;
 }
 
-export function OverLayer({ children }: { children?: ReactNode }) {
+function openLayers(): readonly string[] {
+  return layers;
+}
+
+// what each modal draws for the layers below it, in the order it was opened
+type Raised = readonly { key: string; node: ReactNode }[];
+const NOTHING_RAISED: Raised = [];
+let raised: ReadonlyMap<string, Raised> = new Map();
+const raisedSubscribers = new Set<() => void>();
+
+function setRaised(layer: string, key: string, node: ReactNode | undefined): void {
+  const old = raised.get(layer) ?? NOTHING_RAISED;
+  const at = old.findIndex((r) => r.key === key);
+  let next: Raised;
+  if (node === undefined) next = old.filter((r) => r.key !== key);
+  else if (at < 0) next = [...old, { key, node }];
+  else next = old.map((r, i) => (i === at ? { key, node } : r));
+  const map = new Map(raised);
+  if (next.length) map.set(layer, next);
+  else map.delete(layer);
+  raised = map;
+  for (const s of [...raisedSubscribers]) s();
+}
+
+function subscribeRaised(listener: () => void): () => void {
+  raisedSubscribers.add(listener);
+  return () => void raisedSubscribers.delete(listener);
+}
+
+export function RaisedHost({ layer }: { layer: string }) {
+  const shown = useSyncExternalStore(
+    subscribeRaised,
+    () => raised.get(layer) ?? NOTHING_RAISED,
+    () => NOTHING_RAISED,
+  );
+  return (
+    <>
+      {shown.map(({ key, node }) => (
+        <Fragment key={key}>{node}</Fragment>
+      ))}
+    </>
+  );
+}
+
+export function OverLayer({ children, open = true }: { children?: ReactNode; open?: boolean }) {
   const layer = useContext(MessageLayerContext);
+  const key = useId();
+  const shownLayers = useSyncExternalStore(subscribe, openLayers, openLayers);
+  // the topmost layer when it opened
+  const [openedOn, setOpenedOn] = useState<string | null>(() => (open ? topLayer() : null));
+  if (open && openedOn === null) setOpenedOn(topLayer());
+  if (!open && openedOn !== null) setOpenedOn(null);
+  const target = openedOn !== null && openedOn !== layer && shownLayers.includes(openedOn) ? openedOn : layer;
+  const elsewhere = target !== layer;
+
+  useLayoutEffect(() => {
+    if (elsewhere) setRaised(target, key, children ?? null);
+  });
+  useLayoutEffect(() => {
+    if (elsewhere) return () => setRaised(target, key, undefined);
+  }, [elsewhere, target, key]);
+
+  if (elsewhere) return null;
   return layer === ROOT_LAYER ? <RootPortal>{children}</RootPortal> : <>{children}</>;
 }

@@ -2,13 +2,13 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Portal } from 'react-native-paper';
 
 import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appEvents } from '../../core/events';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
+import { OverLayer } from '../../ui/messageLayer';
 import type { GrabArea } from '../../routeParams/records/deliveryTypes';
 import type { RootStackNavigation } from '../../routeParams/paramList';
 
@@ -81,7 +81,7 @@ export function DeliveryMoreMenu({ navigation }: { navigation: RootStackNavigati
         <Image source={{ uri: `${global.ossHead ?? ''}icon_delivery_more.png` }} style={styles.more} />
       </TouchableOpacity>
       {open ? (
-        <Portal>
+        <OverLayer>
           <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)}>
             <View style={styles.dropdown}>
               <Entypo name="triangle-up" size={30} color="#404040" style={styles.caret} />
@@ -101,7 +101,7 @@ export function DeliveryMoreMenu({ navigation }: { navigation: RootStackNavigati
               </View>
             </View>
           </Pressable>
-        </Portal>
+        </OverLayer>
       ) : null}
     </View>
   );

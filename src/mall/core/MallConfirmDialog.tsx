@@ -25,7 +25,7 @@ export function MallConfirmDialog({
   callback,
 }: MallConfirmDialogProps) {
   return (
-    <OverLayer>
+    <OverLayer open={!!visible}>
       <Dialog
         visible={!!visible}
         onDismiss={() => setVisible(false)}

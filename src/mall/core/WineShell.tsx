@@ -5,7 +5,6 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { setStatusBarStyle } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Portal } from 'react-native-paper';
 
 import { appEvents } from '../../core/events';
 import { LoadingOverlay, LoadingView } from '../../ui/LoadingOverlay';
@@ -15,6 +14,7 @@ import { MandatoryNoticeDialog } from './MandatoryNoticeDialog';
 import { mallGoodsService } from './mallGoodsService';
 import { mallTabIcons, type MallTabIconName } from './mallTabIcons';
 import { ServiceAgreementDialog } from './ServiceAgreementDialog';
+import { OverLayer } from '../../ui/messageLayer';
 import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 const HomeTab = lazy(() => import('./WineHomePage'));
@@ -150,12 +150,12 @@ export default function WineShell({ navigation, route }: { navigation: ScreenNav
           />
         ))}
       </Tab.Navigator>
-      <Portal>
+      <OverLayer>
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <MandatoryNoticeDialog navigation={navigation} />
           <ServiceAgreementDialog navigation={navigation} />
         </View>
-      </Portal>
+      </OverLayer>
     </View>
   );
 }

@@ -20,7 +20,7 @@ import { useRecordAnswer } from '../../core/recordAnswer';
 import { quorvalApi } from '../../core/apiClient';
 import { appColors } from '../../core/styles/appColors';
 import { crmService } from '../../members/crmService';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 import { PagedList, type OnFetch } from '../../ui/PagedList';
 import {
   cleanPoints,
@@ -32,6 +32,7 @@ import {
 } from './pointsApi';
 import { SearchRow } from './couponForm';
 import { HistoryHeader, MovementRow, POINTS_PAGE_SIZE } from './ScorePage';
+import { OverLayer } from '../../ui/messageLayer';
 import type { ScreenRoute } from '../../routeParams/paramList';
 
 interface Member {
@@ -163,61 +164,63 @@ export default function ScoreAssignPage({ route }: Props) {
     const adding = kind === 'add';
     const title = adding ? '增加积分' : '扣减积分';
     return (
-      <Dialog visible={dialog === kind} dismissable={false} style={styles.dialog}>
-        <Dialog.Title style={styles.dialogTitle}>{title}</Dialog.Title>
-        <Dialog.Content>
-          <View style={styles.fieldRow}>
-            <Text style={styles.fieldLabel}>{title}</Text>
+      <OverLayer open={dialog === kind}>
+        <Dialog visible={dialog === kind} dismissable={false} style={styles.dialog}>
+          <Dialog.Title style={styles.dialogTitle}>{title}</Dialog.Title>
+          <Dialog.Content>
+            <View style={styles.fieldRow}>
+              <Text style={styles.fieldLabel}>{title}</Text>
+              <TextInput
+                style={[styles.field, styles.grow]}
+                placeholder="请输入"
+                placeholderTextColor="#999"
+                keyboardType="numeric"
+                value={adding ? addPoints : deductPoints}
+                onChangeText={(t) => (adding ? setAddPoints : setDeductPoints)(cleanPoints(t))}
+                testID={`scoreAssign-${kind}-points`}
+              />
+            </View>
+            <Text style={styles.hint}>
+              {adding ? '用户一次增加的积分不能超过门店积分' : `最多可扣减积分${memberPoints ?? ''}`}
+            </Text>
             <TextInput
-              style={[styles.field, styles.grow]}
-              placeholder="请输入"
+              style={[styles.field, styles.wide]}
+              placeholder={adding ? '请输入姓名' : '请输入会员身份证号'}
               placeholderTextColor="#999"
-              keyboardType="numeric"
-              value={adding ? addPoints : deductPoints}
-              onChangeText={(t) => (adding ? setAddPoints : setDeductPoints)(cleanPoints(t))}
-              testID={`scoreAssign-${kind}-points`}
+              value={adding ? name : identityNo}
+              onChangeText={adding ? setName : setIdentityNo}
+              testID={`scoreAssign-${kind}-person`}
             />
+            <Text style={styles.warn}>
+              {adding
+                ? '注：为避免积分分配错误，请验证会员实名'
+                : '注：为避免积分扣减错误，请验证会员实名身份证号'}
+            </Text>
+          </Dialog.Content>
+          <View style={styles.buttons}>
+            <Pressable
+              style={[styles.button, styles.outlined]}
+              disabled={saving}
+              onPress={() => setDialog(null)}
+              testID={`scoreAssign-${kind}-cancel`}
+            >
+              {saving ? <ActivityIndicator size="small" /> : <Text style={styles.outlinedText}>取消</Text>}
+            </Pressable>
+            <Pressable
+              style={[styles.button, styles.filled]}
+              disabled={saving}
+              onPress={() => save(adding ? 1 : 0)}
+              testID={`scoreAssign-${kind}-confirm`}
+            >
+              {saving ? (
+                <ActivityIndicator size="small" color="#fff" />
+              ) : (
+                <Text style={styles.filledText}>确认</Text>
+              )}
+            </Pressable>
           </View>
-          <Text style={styles.hint}>
-            {adding ? '用户一次增加的积分不能超过门店积分' : `最多可扣减积分${memberPoints ?? ''}`}
-          </Text>
-          <TextInput
-            style={[styles.field, styles.wide]}
-            placeholder={adding ? '请输入姓名' : '请输入会员身份证号'}
-            placeholderTextColor="#999"
-            value={adding ? name : identityNo}
-            onChangeText={adding ? setName : setIdentityNo}
-            testID={`scoreAssign-${kind}-person`}
-          />
-          <Text style={styles.warn}>
-            {adding
-              ? '注：为避免积分分配错误，请验证会员实名'
-              : '注：为避免积分扣减错误，请验证会员实名身份证号'}
-          </Text>
-        </Dialog.Content>
-        <View style={styles.buttons}>
-          <Pressable
-            style={[styles.button, styles.outlined]}
-            disabled={saving}
-            onPress={() => setDialog(null)}
-            testID={`scoreAssign-${kind}-cancel`}
-          >
-            {saving ? <ActivityIndicator size="small" /> : <Text style={styles.outlinedText}>取消</Text>}
-          </Pressable>
-          <Pressable
-            style={[styles.button, styles.filled]}
-            disabled={saving}
-            onPress={() => save(adding ? 1 : 0)}
-            testID={`scoreAssign-${kind}-confirm`}
-          >
-            {saving ? (
-              <ActivityIndicator size="small" color="#fff" />
-            ) : (
-              <Text style={styles.filledText}>确认</Text>
-            )}
-          </Pressable>
-        </View>
-      </Dialog>
+        </Dialog>
+      </OverLayer>
     );
   };
 
@@ -293,10 +296,8 @@ export default function ScoreAssignPage({ route }: Props) {
         renderItem={(row) => <MovementRow label={movementLabel(row) + (row.businessCode ?? '')} row={row} />}
         testID="scoreAssign-list"
       />
-      <Portal>
-        {pointsDialog('add')}
-        {pointsDialog('deduct')}
-      </Portal>
+      {pointsDialog('add')}
+      {pointsDialog('deduct')}
     </KeyboardAvoidingView>
   );
 }

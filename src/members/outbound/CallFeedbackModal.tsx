@@ -2,9 +2,10 @@
 // control (shown as the host's rules say) leaves without saving, so a failed save never locks the
 // clerk in.
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { Modal } from 'react-native-paper';
 
 import { appColors } from '../../core/styles/appColors';
+import { OverLayer } from '../../ui/messageLayer';
 import type { FeedbackChoice } from './OutboundCallController';
 
 export interface CallFeedbackModalProps {
@@ -37,7 +38,7 @@ export function CallFeedbackModal({
   idleChoiceColor,
 }: CallFeedbackModalProps) {
   return (
-    <Portal>
+    <OverLayer open={visible}>
       <Modal visible={visible} dismissable={false} contentContainerStyle={styles.card}>
         <View style={styles.head}>
           <Text style={styles.title}>请选择本次外呼效果</Text>
@@ -82,7 +83,7 @@ export function CallFeedbackModal({
           <Text style={styles.submitText}>确认</Text>
         </Pressable>
       </Modal>
-    </Portal>
+    </OverLayer>
   );
 }
 

@@ -3,7 +3,7 @@
 // it its properties and receives every press.
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { Modal } from 'react-native-paper';
 
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
@@ -17,6 +17,7 @@ import {
   shortFeedback,
   type OutboundCallType,
 } from './outboundCallTypes';
+import { OverLayer } from '../../ui/messageLayer';
 
 export interface OutboundCallDialogProps {
   isVisible: boolean;
@@ -159,11 +160,11 @@ export function OutboundCallDialog(props: OutboundCallDialogProps) {
   }
 
   return (
-    <Portal>
+    <OverLayer open={isVisible}>
       <Modal visible={isVisible} dismissable={false} contentContainerStyle={styles.card}>
         <View style={styles.clip}>{body}</View>
       </Modal>
-    </Portal>
+    </OverLayer>
   );
 }
 
