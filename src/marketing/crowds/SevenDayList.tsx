@@ -61,7 +61,6 @@ export default function SevenDayList({ navigation, route }: Props) {
     record: '',
     feedback: false,
     idle: true,
-    direct: false,
     states: [] as number[],
     live: true,
   });
@@ -134,8 +133,7 @@ export default function SevenDayList({ navigation, route }: Props) {
     crmService.getOutboundTypeList().then((t) => p.live && setTypes(t.filter((x) => x !== '隐号呼叫')));
     const sub = subscribePhoneState((payload) => {
       try {
-        // only while a call of this screen awaits its feedback
-        if (!p.record) return;
+        // every call state counts, also of calls this screen did not start
         p.states.push(Number(payload?.type));
         if (!p.feedback) {
           if (p.states.includes(0)) {
@@ -197,9 +195,6 @@ export default function SevenDayList({ navigation, route }: Props) {
 
   const ownPhone = () => {
     const p = s.current;
-    // one record request at a time: each press would write a record and dial
-    if (p.direct) return;
-    p.direct = true;
     const u = user();
     crmService
       .saveDirectOutboundRecord({ ...base(), createPersonId: u.jobNumber || String(u.id ?? '') })
@@ -213,10 +208,7 @@ export default function SevenDayList({ navigation, route }: Props) {
           p.idle = true;
           if (p.live) setIdle(true);
         },
-      )
-      .finally(() => {
-        p.direct = false;
-      });
+      );
   };
 
   const submit = () => {
@@ -230,8 +222,7 @@ export default function SevenDayList({ navigation, route }: Props) {
         (res) => {
           if (!p.live) return;
           if (res?.code === 200) {
-            // saved: the call asks no more; the choices stay chosen
-            p.record = '';
+            // saved: the choices and the call record stay for the next feedback
             closeFeedback();
           } else setClosable(true);
         },

@@ -125,7 +125,7 @@ describe('SevenDayList', () => {
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
 
-  it('asks the feedback after a two-way call; a refused save may be closed, and a saved one asks no more', async () => {
+  it('asks the feedback after a two-way call; a refused save may be closed, and a saved call record stays for the next feedback', async () => {
     await open();
     expect(post).toHaveBeenCalledWith(
       'cloud-crm-public',
@@ -140,9 +140,6 @@ describe('SevenDayList', () => {
         size: 10,
       },
     );
-    // phone states of calls not started here open nothing
-    await act(async () => emitPhoneState(0));
-    expect(screen.queryByText('请选择本次外呼效果')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('sevenDay-call-M1'));
     await settle();
@@ -178,11 +175,48 @@ describe('SevenDayList', () => {
     await fireEvent.press(screen.getByTestId('callFeedback-choice-0'));
     await fireEvent.press(screen.getByTestId('callFeedback-submit'));
     await settle();
+    await waitFor(() => expect(screen.queryByText('请选择本次外呼效果')).toBeNull());
+    // the next call's end asks again, with the record kept and the choices still chosen
     await act(async () => {
       emitPhoneState(2);
       emitPhoneState(0);
     });
-    await waitFor(() => expect(screen.queryByText('请选择本次外呼效果')).toBeNull());
+    expect(screen.getByText('请选择本次外呼效果')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('callFeedback-submit'));
+    await settle();
+    expect(post).toHaveBeenLastCalledWith('cloud-crm', 'members/api/terminalService/saveOutboundResp', undefined, {
+      marketingRecordId: 'MR7',
+      outboundResps: ['有购买意向'],
+    });
+  });
+
+  it('hears every phone state, also of calls not started here: another state shows the dialog, a 0 opens the feedback', async () => {
+    await open();
+    await act(async () => emitPhoneState(1));
+    expect(screen.getByTestId('callDialog-confirm')).toBeTruthy();
+    await act(async () => emitPhoneState(0));
+    expect(screen.getByText('请选择本次外呼效果')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('callFeedback-submit'));
+    await settle();
+    expect(post).toHaveBeenLastCalledWith('cloud-crm', 'members/api/terminalService/saveOutboundResp', undefined, {
+      marketingRecordId: '',
+      outboundResps: [],
+    });
+  });
+
+  it('sends an own-phone record for every confirm, also while one is on its way', async () => {
+    const held: ((v: unknown) => void)[] = [];
+    const direct = jest
+      .spyOn(crmService, 'saveDirectOutboundRecord')
+      .mockImplementation(() => new Promise((r) => held.push(r)) as never);
+    await open();
+    await fireEvent.press(screen.getByTestId('sevenDay-call-M1'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('callDialog-confirm'));
+    await fireEvent.press(screen.getByTestId('callDialog-confirm'));
+    expect(direct).toHaveBeenCalledTimes(2);
+    expect(direct).toHaveBeenLastCalledWith(expect.objectContaining({ createPersonId: 'KV1001', midMemberId: 'M1' }));
+    await act(async () => held.forEach((r) => r({ code: 500 })));
   });
 });
 
