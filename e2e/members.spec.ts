@@ -173,6 +173,29 @@ test('a Halvik store without call minutes refuses the two-way call with the rech
   await expect(page.getByText('此会员暂无外呼记录')).toHaveCount(0);
 });
 
+test('a store without call types offers a drawn "关闭" that closes the call dialog', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'clerk');
+  await page.route('**/members/api/terminalService/getOutboundType*', (route) =>
+    route.fulfill({ json: { code: 200, data: [] } }),
+  );
+  await openRoute(page, 'MemberRecord', { midMemberId: '8800012001', ...CLERK_STORE });
+  await page.getByTestId('memberRecord-call').click();
+  await expect(page.getByText('暂未开启外呼功能')).toBeVisible();
+  // the button is drawn round its text, in the primary colour, not only its white text
+  const close = page.getByTestId('callDialog-close');
+  await expect(close).toBeVisible();
+  const drawn = await close.evaluate((e) => ({
+    height: e.getBoundingClientRect().height,
+    text: (e.firstElementChild as HTMLElement).getBoundingClientRect().height,
+    fill: getComputedStyle(e).backgroundColor,
+  }));
+  expect(drawn.height).toBeGreaterThan(drawn.text);
+  expect(drawn.fill).toBe('rgb(59, 155, 255)');
+  await close.click();
+  await expect(page.getByText('暂未开启外呼功能')).toHaveCount(0);
+});
+
 test('without an age the card’s second line starts on the bar before the birthday, the pieces a blank apart', async ({
   page,
 }) => {

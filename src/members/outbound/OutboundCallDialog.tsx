@@ -72,7 +72,7 @@ export function OutboundCallDialog(props: OutboundCallDialogProps) {
         <Image source={picture('noCall.png')} style={styles.emptyPicture} resizeMode="contain" />
         <Text style={styles.emptyText}>暂未开启外呼功能</Text>
         <Pressable
-          style={[styles.button, styles.primary, styles.single]}
+          style={[styles.single, styles.primary]}
           onPress={props.callout}
           testID="callDialog-close"
         >
@@ -207,7 +207,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 6,
   },
-  single: { flex: 0, paddingHorizontal: 40 },
+  // sized by its text: a zero flex would fold it to no height on the web
+  single: {
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+  },
   plain: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
   plainText: { color: '#333' },
   primary: { backgroundColor: appColors.primaryColor },
