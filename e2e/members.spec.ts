@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, fakeCamera, openRoute, resetSandbox, test } from './fixtures';
-import { signIn } from './steps';
+import { goBack, pushToDevice, signIn } from './steps';
 
 test.use({ ...fakeCamera, screenshot: 'only-on-failure' });
 
@@ -194,6 +194,21 @@ test('a store without call types offers a drawn "关闭" that closes the call di
   expect(drawn.fill).toBe('rgb(59, 155, 255)');
   await close.click();
   await expect(page.getByText('暂未开启外呼功能')).toHaveCount(0);
+});
+
+test('a screen a push opens over the record stands above its open call dialog', async ({ page, request }) => {
+  await signIn(page, 'clerk');
+  await openRoute(page, 'MemberRecord', { midMemberId: '8800012001', ...CLERK_STORE });
+  await page.getByTestId('memberRecord-call').click();
+  await expect(page.getByTestId('callDialog-confirm')).toBeVisible();
+  await pushToDevice(request, 'task', { taskId: 'T1003', storeCode: 'KV310101' });
+  await expect(page.getByTestId('rankItem-own')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('callDialog-confirm')).toBeHidden();
+  // back on the record, the dialog is there as it was left
+  await goBack(page);
+  await expect(page.getByTestId('callDialog-confirm')).toBeVisible();
+  await page.getByText('暂不', { exact: true }).click();
+  await expect(page.getByTestId('callDialog-confirm')).toHaveCount(0);
 });
 
 test('without an age the card’s second line starts on the bar before the birthday, the pieces a blank apart', async ({

@@ -3,11 +3,10 @@
 // it its properties and receives every press.
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
-
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
+import { AppModal } from '../../ui/AppModal';
 import { crmService, type LastOutboundCall } from '../crmService';
 import {
   HIDDEN,
@@ -158,20 +157,33 @@ export function OutboundCallDialog(props: OutboundCallDialogProps) {
     );
   }
 
+  // Closed only by its own buttons: neither a tap outside nor the back button closes it.
   return (
-    <Portal>
-      <Modal visible={isVisible} dismissable={false} contentContainerStyle={styles.card}>
-        <View style={styles.clip}>{body}</View>
-      </Modal>
-    </Portal>
+    <AppModal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <View style={styles.clip}>{body}</View>
+        </View>
+      </View>
+    </AppModal>
   );
 }
 
 export default OutboundCallDialog;
 
 const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   // The card keeps its shadow; the inner view clips the banner to the rounded corners.
-  card: { marginHorizontal: 30, backgroundColor: '#fff', borderRadius: 10 },
+  card: {
+    marginHorizontal: 30,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.24,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
   clip: { borderRadius: 10, overflow: 'hidden' },
   banner: { width: '100%', height: 90, backgroundColor: '#EAF4FF' },
   empty: { alignItems: 'center', padding: 20 },
