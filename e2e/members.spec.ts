@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, fakeCamera, openRoute, resetSandbox, test } from './fixtures';
-import { signIn } from './steps';
+import { goBack, pushToDevice, signIn } from './steps';
 
 test.use({ ...fakeCamera, screenshot: 'only-on-failure' });
 
@@ -171,6 +171,44 @@ test('a Halvik store without call minutes refuses the two-way call with the rech
   await page.getByText('好的,知道了').click();
   await expect(page.getByText('门店外呼通话分钟数不足，请先充值！')).toHaveCount(0);
   await expect(page.getByText('此会员暂无外呼记录')).toHaveCount(0);
+});
+
+test('a store without call types offers a drawn "关闭" that closes the call dialog', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'clerk');
+  await page.route('**/members/api/terminalService/getOutboundType*', (route) =>
+    route.fulfill({ json: { code: 200, data: [] } }),
+  );
+  await openRoute(page, 'MemberRecord', { midMemberId: '8800012001', ...CLERK_STORE });
+  await page.getByTestId('memberRecord-call').click();
+  await expect(page.getByText('暂未开启外呼功能')).toBeVisible();
+  // the button is drawn round its text, in the primary colour, not only its white text
+  const close = page.getByTestId('callDialog-close');
+  await expect(close).toBeVisible();
+  const drawn = await close.evaluate((e) => ({
+    height: e.getBoundingClientRect().height,
+    text: (e.firstElementChild as HTMLElement).getBoundingClientRect().height,
+    fill: getComputedStyle(e).backgroundColor,
+  }));
+  expect(drawn.height).toBeGreaterThan(drawn.text);
+  expect(drawn.fill).toBe('rgb(59, 155, 255)');
+  await close.click();
+  await expect(page.getByText('暂未开启外呼功能')).toHaveCount(0);
+});
+
+test('a screen a push opens over the record stands above its open call dialog', async ({ page, request }) => {
+  await signIn(page, 'clerk');
+  await openRoute(page, 'MemberRecord', { midMemberId: '8800012001', ...CLERK_STORE });
+  await page.getByTestId('memberRecord-call').click();
+  await expect(page.getByTestId('callDialog-confirm')).toBeVisible();
+  await pushToDevice(request, 'task', { taskId: 'T1003', storeCode: 'KV310101' });
+  await expect(page.getByTestId('rankItem-own')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('callDialog-confirm')).toBeHidden();
+  // back on the record, the dialog is there as it was left
+  await goBack(page);
+  await expect(page.getByTestId('callDialog-confirm')).toBeVisible();
+  await page.getByText('暂不', { exact: true }).click();
+  await expect(page.getByTestId('callDialog-confirm')).toHaveCount(0);
 });
 
 test('without an age the card’s second line starts on the bar before the birthday, the pieces a blank apart', async ({

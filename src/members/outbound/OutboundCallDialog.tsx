@@ -3,11 +3,10 @@
 // it its properties and receives every press.
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Modal } from 'react-native-paper';
-
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
+import { AppModal } from '../../ui/AppModal';
 import { crmService, type LastOutboundCall } from '../crmService';
 import {
   HIDDEN,
@@ -17,7 +16,6 @@ import {
   shortFeedback,
   type OutboundCallType,
 } from './outboundCallTypes';
-import { OverLayer } from '../../ui/messageLayer';
 
 export interface OutboundCallDialogProps {
   isVisible: boolean;
@@ -73,7 +71,7 @@ export function OutboundCallDialog(props: OutboundCallDialogProps) {
         <Image source={picture('noCall.png')} style={styles.emptyPicture} resizeMode="contain" />
         <Text style={styles.emptyText}>暂未开启外呼功能</Text>
         <Pressable
-          style={[styles.button, styles.primary, styles.single]}
+          style={[styles.single, styles.primary]}
           onPress={props.callout}
           testID="callDialog-close"
         >
@@ -159,20 +157,33 @@ export function OutboundCallDialog(props: OutboundCallDialogProps) {
     );
   }
 
+  // Closed only by its own buttons: neither a tap outside nor the back button closes it.
   return (
-    <OverLayer open={isVisible}>
-      <Modal visible={isVisible} dismissable={false} contentContainerStyle={styles.card}>
-        <View style={styles.clip}>{body}</View>
-      </Modal>
-    </OverLayer>
+    <AppModal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <View style={styles.clip}>{body}</View>
+        </View>
+      </View>
+    </AppModal>
   );
 }
 
 export default OutboundCallDialog;
 
 const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   // The card keeps its shadow; the inner view clips the banner to the rounded corners.
-  card: { marginHorizontal: 30, backgroundColor: '#fff', borderRadius: 10 },
+  card: {
+    marginHorizontal: 30,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.24,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
   clip: { borderRadius: 10, overflow: 'hidden' },
   banner: { width: '100%', height: 90, backgroundColor: '#EAF4FF' },
   empty: { alignItems: 'center', padding: 20 },
@@ -208,7 +219,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 6,
   },
-  single: { flex: 0, paddingHorizontal: 40 },
+  // sized by its text: a zero flex would fold it to no height on the web
+  single: {
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+  },
   plain: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
   plainText: { color: '#333' },
   primary: { backgroundColor: appColors.primaryColor },
