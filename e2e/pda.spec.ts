@@ -43,6 +43,8 @@ test('receive a code onto a bill line and take it off again', async ({ page }) =
 test('another line looked up shows none of the codes of the line before, also when its own never come', async ({
   page,
 }) => {
+  // a small phone, where the bill's columns are wider than the room beside the first one
+  await page.setViewportSize({ width: 360, height: 640 });
   await signIn(page, 'clerk');
   await page.getByRole('button', { name: 'PDA' }).first().click();
   await page.getByTestId('pdaHome').getByTestId('pdaHome-tile-in').click();
@@ -50,6 +52,19 @@ test('another line looked up shows none of the codes of the line before, also wh
   await bill.getByTestId('pdaBill-number').fill('SHKV31010101');
   await bill.getByTestId('pdaBill-number-action').click();
   await expect(bill.getByText('已收：0').first()).toBeVisible();
+
+  // the rows scrolled sideways to their end: the titles stand over the same columns
+  const rows = (await bill.getByTestId('pdaBill-table-body').boundingBox())!;
+  await page.mouse.move(rows.x + rows.width / 2, rows.y + 20);
+  await page.mouse.wheel(200, 0);
+  await waitForStillLayout(page);
+  const offsets = () =>
+    bill.evaluate((root) =>
+      ['head', 'body'].map((part) => root.querySelector(`[data-testid="pdaBill-table-${part}"]`)!.scrollLeft),
+    );
+  const [head, body] = await offsets();
+  expect(body).toBeGreaterThan(0);
+  expect(head).toBe(body);
   await bill.getByTestId('pdaBill-table-row-1').click();
 
   const line = page.getByTestId('pdaLine');

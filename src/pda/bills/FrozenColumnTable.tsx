@@ -174,7 +174,9 @@ const styles = StyleSheet.create({
   first: { color: 'black', fontSize: 13 },
   value: { color: 'black', fontSize: 11, textAlign: 'center' },
   strips: { backgroundColor: 'white' },
-  strip: { height: 42, ...BORDER },
+  // the cells fill the strip's whole width inside its border: what they stand out by must not
+  // widen the rows' scroll room beyond the titles'
+  strip: { height: 42, overflow: 'hidden', ...BORDER },
   checked: { backgroundColor: HIGHLIGHT },
 });
 
