@@ -182,6 +182,9 @@ export default function WineProductDetailPage({ navigation, route }: { navigatio
   const [qtyDialog, setQtyDialog] = useState(false);
   const [scrolled, setScrolled] = useState(false);
   const [addBusy, setAddBusy] = useState(false);
+  // the switches live on the common service; the copy here redraws the invoice link when they
+  // answer after everything else
+  const [, setSwitches] = useState<Record<string, unknown>>(mallCommonService.systemConfig);
   const [buyBusy, setBuyBusy] = useState(false);
   const alive = useRef(true);
   const shownRef = useRef(goods);
@@ -236,6 +239,7 @@ export default function WineProductDetailPage({ navigation, route }: { navigatio
         for (const row of Array.isArray(res.data) ? res.data : [])
           if (row) map[row.code as string] = row.enabled;
         mallCommonService.systemConfig = map;
+        if (alive.current) setSwitches(map);
       })
       .catch(() => undefined);
     loadTotals();

@@ -223,3 +223,34 @@ test('a detail answer of another code keeps the goods and shows the message', as
   expect(screen.getByText('商品不存在或已下架')).toBeTruthy();
   expect(mallCommonService.systemConfig).toEqual({});
 });
+
+test('the invoice row: a containInvoice of 0 reads "不含票"; switches that answer last still bring "关于发票"', async () => {
+  mallCommonService.systemConfig = {};
+  // the flag as the back end may send it, a number
+  const supplier: MallGoods = {
+    ...box,
+    containInvoice: 0 as unknown as boolean,
+    seller: { sellerCode: 'SUP1', sellerType: 'SUPPLIER' },
+  };
+  detail.mockImplementation(() => okay(supplier));
+  await open(supplier);
+  expect(screen.getByText('不含票')).toBeTruthy();
+  expect(screen.queryByTestId('detail-invoice-info')).toBeNull();
+  await screen.unmount();
+
+  let answer: (value: any) => void = () => undefined;
+  jest
+    .spyOn(mallGoodsService, 'systemConfigList')
+    .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  const invoiced = { ...supplier, containInvoice: true };
+  detail.mockImplementation(() => okay(invoiced));
+  await open(invoiced);
+  // the detail and the totals are in and drawn; the switches come last
+  expect(screen.getByText('立即购买')).toBeTruthy();
+  expect(screen.queryByTestId('detail-invoice-info')).toBeNull();
+  await act(async () => {
+    answer({ code: 200, data: [{ code: 'enableSupplierInvoiceOrderBizNo', enabled: true }] });
+    await Promise.resolve();
+  });
+  expect(screen.getByTestId('detail-invoice-info')).toBeTruthy();
+});

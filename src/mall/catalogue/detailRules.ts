@@ -180,9 +180,13 @@ export function presaleShipping(goods: MallGoods): string {
 
 export const salesFigure = salesText;
 
-/** The invoice badge: "含票" for self-supporting sellers and goods that include one, else "不含票". */
+/**
+ * The invoice badge: "含票" for self-supporting sellers and goods that include one, else "不含票"
+ * (the flag may come as false or as 0; an absent one counts as included).
+ */
 export function invoiceBadge(goods: MallGoods): { text: string; filled: boolean } {
   if (goods?.seller?.isSelfSupportingSeller) return { text: '含票', filled: true };
-  if (goods?.containInvoice === false) return { text: '不含票', filled: false };
+  const flag: unknown = goods?.containInvoice;
+  if (flag === false || flag === 0) return { text: '不含票', filled: false };
   return { text: '含票', filled: true };
 }
