@@ -7,11 +7,13 @@
 //   kind of words; a person's name to LONG_PERSON, a note or description to LONG_NOTE, a goods
 //   category to LONG_LABEL, any other name or address to LONG_NAME (regions keep their names). A text already that long is kept, so an answer that echoes what
 //   the app sent back stays as it was;
-// - a positive amount (a price, a sum, a fee, a balance …) becomes LONG_AMOUNT (LONG_AMOUNT_FRACTION
-//   when it had a fraction; a text amount keeps its decimals), a positive count LONG_COUNT.
+// - a positive amount (a sum, a fee, a balance …) becomes LONG_AMOUNT (LONG_AMOUNT_FRACTION when it
+//   had a fraction; a text amount keeps its decimals), a unit price LONG_PRICE (LONG_PRICE_FRACTION),
+//   a positive count LONG_COUNT.
 // Codes, dates, statuses and paging fields are kept, and so are the label of a label–value pair
-// (`{name, value}`, a heading the app itself looks for) and every text without Chinese (a code, an
-// enum value): the app's own logic meets the values it expects.
+// (`{name, value}`, a heading the app itself looks for), a bare `name` of a word or two (a
+// category, a region, an option), the mall's goods tags and every text without Chinese (a code,
+// an enum value): the app's own logic meets the values it expects.
 
 export const LONG_NAME = 40;
 export const LONG_PERSON = 12;
@@ -19,6 +21,8 @@ export const LONG_NOTE = 60;
 export const LONG_LABEL = 10;
 export const LONG_AMOUNT = 98765432;
 export const LONG_AMOUNT_FRACTION = 9876543.21;
+export const LONG_PRICE = 9876543;
+export const LONG_PRICE_FRACTION = 98765.43;
 export const LONG_COUNT = 987654;
 
 const PERSON =
@@ -26,17 +30,23 @@ const PERSON =
 const NOTE =
   /(remark|Remark|remarks|Remarks|Mark|mark|content|Content|digest|comment|Comment|Desc|desc|description|Description|instructions|reason|Reason|note|Note|failedRemarks|errorCauses|handleDesc|exceptionMsg|subtitle)$/;
 const NAME =
-  /(Name|name|Nick|nick|title|Title|topic|address|Address|street|doorPlate|destination|store|Tags|tags|Tag|tag|spec|position)$/;
+  /(Name|name|Nick|nick|title|Title|topic|address|Address|street|doorPlate|destination|store|spec|position)$/;
 // status and kind labels the app compares or that a Part lists as fixed texts
 const KEPT =
-  /(Status|status|StatusDesc|TypeDesc|typeDesc|Label|label|Type|type|Model|model|unit|Unit|channel|Channel|tagType|statusName|StatusName|TypeName|typeName|levelName|LevelName)$/;
+  /(fieldName|distanceDesc|Status|status|StatusDesc|TypeDesc|typeDesc|Label|label|Type|type|Model|model|unit|Unit|channel|Channel|tagType|statusName|StatusName|TypeName|typeName|levelName|LevelName)$/;
 
-const AMOUNT = /(amount|Amount|price|Price|money|Money|fee|Fee|balance|Balance|cost|Cost|sum|Sum|sales|Sales|income|Income|profit|Profit|commission|Commission|Cent|cent|gmv|Gmv|GMV)$/;
+const AMOUNT =
+  /(amount|Amount|price|Price|money|Money|fee|Fee|balance|Balance|cost|Cost|sum|Sum|sales|Sales|income|Income|profit|Profit|commission|Commission|Cent|cent|gmv|Gmv|GMV)$/;
 const COUNT = /(count|Count|num|Num|qty|Qty|quantity|Quantity|stock|Stock)$/;
 const PAGING = /^(total|pages|current|size|page|pageNum|pageSize|pageNo|pageIndex|limit|offset)$/;
 
-// a category or attribute of goods: a word or two
-const LABEL = /(category|Category|attribute|Attribute)Name$/;
+// a category or attribute of goods, a member's tag: a word or two
+const LABEL = /(category|Category|attribute|Attribute)Name$|^(memberTags|starTags|tagName|tagValue)$/;
+// the goods' tags are the mall's own fixed words
+const FIXED = /^(goodsTag|upcTag|tags)$/;
+// a bare name of a few characters is a word of a list the chain keeps short: a category, a
+// region, a tag, an option, a heading of a group of fields
+const WORD = 6;
 // the chain's regions are named as the country names them
 const REGION = /^(province|city|district|area|sendArea|region)Name$/;
 
@@ -58,7 +68,8 @@ function lengthen(text: string, kind: keyof typeof FILLER, length: number): stri
 }
 
 function longText(key: string, text: string, siblings: Record<string, unknown>): string {
-  if (!HAN.test(text) || KEPT.test(key) || REGION.test(key)) return text;
+  if (!HAN.test(text) || KEPT.test(key) || REGION.test(key) || FIXED.test(key)) return text;
+  if (key === 'name' && text.length <= WORD) return text;
   if (LABEL.test(key)) return lengthen(text, 'label', LONG_LABEL);
   if (PERSON.test(key)) return lengthen(text, 'person', LONG_PERSON);
   if (NOTE.test(key)) return lengthen(text, 'note', LONG_NOTE);
@@ -68,8 +79,11 @@ function longText(key: string, text: string, siblings: Record<string, unknown>):
   return text;
 }
 
+const PRICE = /(price|Price)(Cent|Yuan)?$/;
+
 function longFigure(key: string, value: number): number {
   if (!(value > 0) || PAGING.test(key)) return value;
+  if (PRICE.test(key)) return Number.isInteger(value) ? LONG_PRICE : LONG_PRICE_FRACTION;
   if (AMOUNT.test(key)) return Number.isInteger(value) ? LONG_AMOUNT : LONG_AMOUNT_FRACTION;
   if (COUNT.test(key) && Number.isInteger(value) && value < 1e6) return LONG_COUNT;
   return value;
@@ -78,7 +92,10 @@ function longFigure(key: string, value: number): number {
 function longAmountText(key: string, text: string): string {
   const m = /^\d+(?:\.(\d+))?$/.exec(text);
   if (!m || !AMOUNT.test(key) || !(Number(text) > 0)) return text;
-  return m[1] ? LONG_AMOUNT_FRACTION.toFixed(m[1].length) : String(LONG_AMOUNT);
+  const [whole, fraction] = PRICE.test(key)
+    ? [LONG_PRICE, LONG_PRICE_FRACTION]
+    : [LONG_AMOUNT, LONG_AMOUNT_FRACTION];
+  return m[1] ? fraction.toFixed(m[1].length) : String(whole);
 }
 
 function longValue(key: string, value: unknown, siblings: Record<string, unknown>): unknown {

@@ -178,7 +178,7 @@ describe('sandbox', () => {
     expect(store.props).toEqual([{ name: '商品编码', value: 'BR1' }]);
     expect(data.total).toBe(2);
     expect(kept).toEqual({ orderStatus: '已完成', provinceName: '上海市', stock: 0, status: 'DONE' });
-    expect(goods).toMatchObject({ price: 98765432, payAmount: '9876543.21', quantity: 987654 });
+    expect(goods).toMatchObject({ price: 9876543, payAmount: '9876543.21', quantity: 987654 });
     expect([goods.goodsName.length, goods.userName.length, goods.remark.length]).toEqual([40, 12, 60]);
     // a text already long comes back as it went
     expect((await (await post('probe/goods', token)).json()).data).toEqual(data);
