@@ -214,7 +214,7 @@ const ROADS: { account: string; device: typeof PHONE; roads: Road[] }[] = [
       { from: 'PosAdminOutboundListPage', open: ['#outboundList-add'], shows: '#outboundList-add-dialog' },
       { from: 'PosAdminInboundListPage', open: ['#inboundList-filter'], shows: '#inboundList-panel' },
       { from: 'PosAdminStockFlowPage', open: ['#stockFlow-filter'], shows: '#stockFlow-panel' },
-      // the agent order: the goods found for a search
+      // the agent order: the goods found for a search, and its store chooser
       {
         from: 'PosAdminOrderPage',
         open: [
@@ -225,6 +225,13 @@ const ROADS: { account: string; device: typeof PHONE; roads: Road[] }[] = [
         shows: '#agentOrder-results',
         // a goods picked closes the list
         close: '#agentOrder-results #agentOrder-results-item-0',
+      },
+      // opened again, the chooser marks the store chosen before (a press on it would clear the mark)
+      {
+        from: 'PosAdminOrderPage',
+        open: [],
+        shows: '#agentStoreChooser',
+        close: '#agentStoreChooser-confirm',
       },
     ],
   },
