@@ -69,6 +69,12 @@ export async function resetSandbox(request: APIRequestContext): Promise<void> {
   expect(res.ok()).toBeTruthy();
 }
 
+/** Gives every answer of the sandbox its longest texts and figures, until the next reset. */
+export async function longTexts(request: APIRequestContext): Promise<void> {
+  const res = await request.post('/__sandbox/long-text', { data: { on: true } });
+  expect(res.ok()).toBeTruthy();
+}
+
 /** The `data` of a sandbox-only answer (a sent SMS code, a captcha's text, …); it must answer 200. */
 export async function sandboxData(request: APIRequestContext, path: string) {
   const res = await request.get(path);

@@ -17,7 +17,8 @@
 //   over the screen on purpose, and a toast goes by itself; likewise a modal's box over the page
 //   (a sheet, a dialog of a screen) hides the page's texts under it on purpose;
 // - the mall's store watermark ("watermark-overlay"), faint copies of the store code drawn over the
-//   screens on purpose;
+//   screens on purpose, and a text drawn faint behind others (its colour hardly differs from its
+//   background: the year a month picker draws large behind its months);
 // - texts inside a box that scrolls sideways are clipped by that box and never count as past the
 //   window, and a box that scrolls only sideways (a wide table, a tab bar) is no page scrolling
 //   sideways;
@@ -31,7 +32,8 @@
 // - a text shortened with an ellipsis or to a number of lines, unless what it cuts is a figure
 //   or a code (a name of a good or a store may be shortened on purpose; "KV310…" or "¥1,2…"
 //   tells the user nothing).
-// A text that wraps breaks between words or between Chinese characters; broken inside a figure, a
+// A text that wraps breaks between words or between Chinese characters (or after a hyphen that
+// joins a Chinese word to a code); broken inside a figure, a
 // date or a code (its box is narrower than the figure), or a label of a few characters broken at
 // all or with its last character alone on a line ("已售商品数/量"), it is cut where no one reads it.
 // The overlap of two lines is taken between the middle halves of their boxes, where the glyphs
@@ -86,6 +88,27 @@ export function findLayoutFaults({ covered: checkCovered }: LayoutOptions): Layo
       );
     };
     const watermark = document.querySelector('[data-testid="watermark-overlay"]');
+    // a text whose colour hardly differs from the background it is drawn on
+    const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const luminance = (c: number[]) => {
+      const [r, g, b] = c.map((v) => {
+        const x = v / 255;
+        return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const faint = (el: Element) => {
+      let back = [255, 255, 255];
+      for (let a: Element | null = el; a; a = a.parentElement) {
+        const bg = getComputedStyle(a).backgroundColor;
+        if (alpha(bg) >= 0.6) {
+          back = rgb(bg);
+          break;
+        }
+      }
+      const [l1, l2] = [luminance(rgb(getComputedStyle(el).color)), luminance(back)].sort((x, y) => y - x);
+      return (l1 + 0.05) / (l2 + 0.05) < 1.25;
+    };
     const messages = [...document.querySelectorAll('[data-testid="app-toast"],[data-testid="alert-dialog"]')];
     const inMessage = (el: Element) => messages.some((m) => m.contains(el));
 
@@ -278,7 +301,9 @@ export function findLayoutFaults({ covered: checkCovered }: LayoutOptions): Layo
           const next = topOf(i);
           // a line break written in the text is the writer's own
           if (next !== top && t[i].trim() && t[i - 1] !== '\n') {
-            if (/[A-Za-z0-9.,:%¥-]/.test(t[i - 1]) && /[A-Za-z0-9.,:%-]/.test(t[i])) inWord = true;
+            // a hyphen after a Chinese word joins it to a code ("南京西路店-KV310101"): a place to break
+            const joint = t[i - 1] === '-' && /[\u4e00-\u9fff)）]/.test(t[i - 2] ?? '');
+            if (/[A-Za-z0-9.,:%¥-]/.test(t[i - 1]) && /[A-Za-z0-9.,:%-]/.test(t[i]) && !joint) inWord = true;
             if (i === t.trimEnd().length - 1 && /[\u4e00-\u9fff]/.test(t.slice(i - 1, i + 1))) orphan = true;
           }
           top = next;
@@ -319,6 +344,7 @@ export function findLayoutFaults({ covered: checkCovered }: LayoutOptions): Layo
         const ib = stack.indexOf(b.el);
         if (ia < 0 || ib < 0) continue;
         const [lower, upper] = ia > ib ? [a, b] : [b, a];
+        if (faint(lower.el)) continue;
         const hidden = coveredAt(lower.el, x, y);
         if (hidden && hidden !== 'absent' && !hidden.contains(upper.el) && hidden !== upper.el) continue;
         if (hidden && hidden !== 'absent') continue;

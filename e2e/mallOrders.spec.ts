@@ -169,6 +169,9 @@ test('the cart: a quantity change, an edit-mode deletion and an order of two sel
   const confirm = page.getByTestId('mall-confirm-order-page');
   await expect(confirm).toContainText(`Karvo自营共 ${before + 1} 个`);
   await expect(confirm).toContainText('上海酒水批发城共 1 个');
+  // the platform's own shop carries its badge, the other seller none
+  await expect(confirm.getByTestId('confirm-group-0').getByText('自营', { exact: true })).toBeVisible();
+  await expect(confirm.getByTestId('confirm-group-1').getByText('自营', { exact: true })).toHaveCount(0);
   await expect(confirm.getByTestId('confirm-message-1')).toBeVisible();
   await confirm.getByTestId('confirm-submit').click();
   await expect(page.getByTestId('mall-combine-page')).toBeVisible();

@@ -27,6 +27,16 @@ const probe = defineArea({
     );
     r.post('uaa', 'probe/rows', ({ c }) => c.json(ok([{ id: 1, tags: ['a'], store: { code: 'S1' } }, 'x'])));
     r.post('uaa', 'probe/word', () => ok('word'));
+    r.post('uaa', 'probe/goods', () =>
+      ok({
+        total: 2,
+        records: [
+          { storeCode: 'KV310101', storeName: '卡沃酒行(南京西路店)', props: [{ name: '商品编码', value: 'BR1' }] },
+          { goodsName: '五粮液', userName: '王小丽', remark: '尽快', price: 13613, payAmount: '99.50', quantity: 2 },
+          { orderStatus: '已完成', provinceName: '上海市', stock: 0, status: 'DONE' },
+        ],
+      }),
+    );
     r.post('uaa', 'probe/file', () => new Response('file', { headers: { 'Content-Type': 'text/plain' } }));
     r.post(
       'cloud-crm',
@@ -152,6 +162,36 @@ describe('sandbox', () => {
       expect(await profile.json()).toMatchObject({ data: { profile: 'clerk' } });
     },
   );
+
+  it('gives every signed-in answer its longest texts and figures until switched off or reset', async () => {
+    const token = issueSession(accounts[0]).accessToken;
+    const longText = (on: unknown) =>
+      sandbox.app.request('http://sandbox/__sandbox/long-text', { method: 'POST', body: JSON.stringify({ on }) });
+    expect(await (await longText('yes')).json()).toMatchObject({ code: 400 });
+    await longText(true);
+    const { data } = await (await post('probe/goods', token)).json();
+    const [store, goods, kept] = data.records;
+    expect(store.storeName).toHaveLength(40);
+    expect(store.storeName.startsWith('卡沃酒行(南京西路店)')).toBe(true);
+    // codes, paging, statuses, regions, zeros and the label of a label–value pair are kept
+    expect(store.storeCode).toBe('KV310101');
+    expect(store.props).toEqual([{ name: '商品编码', value: 'BR1' }]);
+    expect(data.total).toBe(2);
+    expect(kept).toEqual({ orderStatus: '已完成', provinceName: '上海市', stock: 0, status: 'DONE' });
+    expect(goods).toMatchObject({ price: 9876543, payAmount: '9876543.21', quantity: 987654 });
+    expect([goods.goodsName.length, goods.userName.length, goods.remark.length]).toEqual([40, 12, 60]);
+    // a text already long comes back as it went
+    expect((await (await post('probe/goods', token)).json()).data).toEqual(data);
+    expect(await call(sandbox, '/quorval/probe/echo', { body: { name: '店' } })).toMatchObject({
+      data: { body: { name: '店' } },
+    });
+    await longText(false);
+    expect((await (await post('probe/goods', token)).json()).data.records[1].goodsName).toBe('五粮液');
+    await longText(true);
+    sandbox.reset();
+    const again = issueSession(accounts[0]).accessToken;
+    expect((await (await post('probe/goods', again)).json()).data.records[1].goodsName).toBe('五粮液');
+  });
 
   it('keeps an answer that is no JSON under the shape spoil', async () => {
     await spoil('shape');

@@ -23,6 +23,7 @@ import {
 } from './registry';
 import { clearSessions, expireSessions, findSession } from './sessions';
 import { checkSignature, ReplayGuard } from './signature';
+import { longTexts } from './longText';
 import { shapeSpoiledAnswer, SPOIL_HEADER, spoiledData, SPOILS, type Spoil } from './spoil';
 
 export { SPOILS, type Spoil };
@@ -100,12 +101,18 @@ function answer(c: Context, result: unknown, status = 200): Response {
   return c.json((result ?? null) as Envelope, status as 200);
 }
 
-/** A JSON answer of a handler with its `data` spoiled in shape; other answers are kept. */
-async function shapeSpoiledResponse(c: Context, res: Response): Promise<Response> {
+/** A JSON answer of a handler with its body changed by `change`; other answers are kept. */
+async function changedResponse(c: Context, res: Response, change: (body: unknown) => unknown): Promise<Response> {
   if (!res.headers.get('Content-Type')?.includes('application/json')) return res;
   const body = await res.json().catch(() => undefined);
-  return c.json(shapeSpoiledAnswer(body) as Envelope, res.status as 200);
+  return c.json(change(body) as Envelope, res.status as 200);
 }
+
+/** An envelope with its `data` in its long-text form (see ./longText); anything else is kept. */
+const longTextAnswer = (body: unknown): unknown =>
+  body && typeof body === 'object' && !Array.isArray(body) && 'data' in body
+    ? { ...(body as Envelope), data: longTexts((body as Envelope).data) }
+    : body;
 
 export interface SandboxOptions {
   /** Folder of the exported web build to serve at "/" (optional). */
@@ -131,10 +138,12 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const log = options.log ?? (() => {});
   const states: Record<string, any> = {};
   let spoil: Spoil = 'off';
+  let longText = false;
   const reset = () => {
     for (const area of areas) states[area.name] = area.seed();
     clearSessions();
     spoil = 'off';
+    longText = false;
   };
   reset();
   setSandboxLog(log);
@@ -215,6 +224,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     if (!SPOILS.includes(body?.mode)) return c.json(fail(400, '缺少参数：mode'));
     spoil = body.mode;
     return c.json({ code: 200, msg: 'spoil', data: spoil });
+  });
+
+  app.post('/__sandbox/long-text', async (c) => {
+    const body = await c.req.json().catch(() => ({}));
+    if (typeof body?.on !== 'boolean') return c.json(fail(400, '缺少参数：on'));
+    longText = body.on;
+    return c.json({ code: 200, msg: 'long-text', data: longText });
   });
 
   // The chart page is the app's own page text, less the call marker the app fills in itself.
@@ -312,7 +328,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       rawBytes,
       session && session.expiresAt > Date.now() ? session : undefined,
     );
-    return mode === 'shape' ? shapeSpoiledResponse(c, res) : res;
+    if (mode === 'shape') return changedResponse(c, res, shapeSpoiledAnswer);
+    return longText && !route.options.public ? changedResponse(c, res, longTextAnswer) : res;
   });
 
   if (options.webRoot) {

@@ -568,6 +568,7 @@ export default defineArea<MallState>({
           sellerNick: seller?.sellerNick,
           customizedStoreName: seller?.customizedStoreName,
           sellerTag: seller?.isSelfSupportingSeller ? '自营' : '',
+          isSelfSupportingSeller: seller?.isSelfSupportingSeller === true,
           storeNo: entry.sellerCode,
           saleType: entry.sellerCode === 'SEL0004' ? 'PROXY_SALE' : 'SELF_SALE',
           seller,

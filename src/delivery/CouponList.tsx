@@ -75,8 +75,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F1F2F6' },
   card: { backgroundColor: 'white', marginHorizontal: 12, marginTop: 10, borderRadius: 8, padding: 12 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  label: { fontSize: 13, color: '#999', width: 72 },
-  value: { fontSize: 13, color: '#333' },
+  // the label keeps its width beside a long value, which wraps in what is left
+  label: { fontSize: 13, color: '#999', width: 72, flexShrink: 0 },
+  value: { fontSize: 13, color: '#333', flex: 1 },
   flex: { flex: 1 },
   button: {
     borderWidth: 1,

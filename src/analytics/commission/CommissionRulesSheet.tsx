@@ -82,6 +82,7 @@ const styles = StyleSheet.create({
   head: { color: '#888', fontSize: 13 },
   name: { flex: 1, fontSize: 13, color: '#333' },
   code: { width: 90, textAlign: 'center', fontSize: 13, color: '#555' },
-  amount: { width: 80, textAlign: 'right', fontSize: 13 },
+  // at least 80 wide, and as wide as a large amount needs to stay on one line
+  amount: { minWidth: 80, flexShrink: 0, marginLeft: 4, textAlign: 'right', fontSize: 13 },
   price: { fontWeight: 'bold', color: appColors.primaryColor },
 });

@@ -82,7 +82,11 @@ export function DeliveryMoreMenu({ navigation }: { navigation: RootStackNavigati
       </TouchableOpacity>
       {open ? (
         <OverLayer>
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+            testID="delivery-home-menu-layer"
+          >
             <View style={styles.dropdown}>
               <Entypo name="triangle-up" size={30} color="#404040" style={styles.caret} />
               <View style={styles.panel}>

@@ -551,8 +551,9 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   valueRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  rowTitle: { flex: 1, fontSize: 14, color: '#333' },
-  rowValue: { fontSize: 14, color: '#666' },
+  // the title stays whole beside a long value, which wraps in what is left
+  rowTitle: { flexGrow: 1, flexShrink: 0, fontSize: 14, color: '#333' },
+  rowValue: { flexShrink: 1, marginLeft: 12, textAlign: 'right', fontSize: 14, color: '#666' },
   // a set width: on the web an input is as wide as twenty characters unless told, which squeezed
   // the weight band between two of them to a character a line at 360 wide
   input: {

@@ -89,7 +89,8 @@ export default function ScorePage({ navigation }: Props) {
       />
       <View style={styles.band}>
         <View style={styles.bandLeft}>
-          <Text style={styles.bandName} numberOfLines={1}>
+          {/* a long store name wraps, so its code stays in sight */}
+          <Text style={styles.bandName}>
             {`${depot?.name ?? ''} (${depot?.code ?? ''})`}
           </Text>
           <Text style={styles.bandScore} testID="score-balance">

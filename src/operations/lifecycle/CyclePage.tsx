@@ -165,8 +165,10 @@ export function CyclePage({ depot }: { depot?: CurrentStore; navigation?: unknow
           {detail?.details?.length ? (
             <ScrollView contentContainerStyle={styles.windowBody}>
               <View style={styles.stageHead}>
-                <Text style={[styles.bold, { color: appColors.green }]}>{detail.stageName ?? ''}</Text>
-                <Text style={{ color: appColors.green }}>{detail.eventTime ?? ''}</Text>
+                <Text style={[styles.bold, styles.stageName, { color: appColors.green }]}>
+                  {detail.stageName ?? ''}
+                </Text>
+                <Text style={[styles.stageTime, { color: appColors.green }]}>{detail.eventTime ?? ''}</Text>
               </View>
               <Pair label="流程编码" value={detail.flowCode} />
               <Pair label="发起人" value={`${detail.flowInitiator ?? ''} (${detail.flowInitiatorCode ?? ''})`} />
@@ -227,6 +229,9 @@ const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: 'white' },
   windowBody: { padding: 12 },
   stageHead: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  // a long stage name wraps; its time stays whole beside it
+  stageName: { flexShrink: 1, marginRight: 8 },
+  stageTime: { flexShrink: 0 },
   bold: { fontWeight: 'bold', fontSize: 15 },
   pair: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   label: { fontSize: 13, color: '#666' },

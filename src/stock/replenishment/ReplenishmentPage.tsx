@@ -215,7 +215,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: 'white', margin: 10, marginBottom: 0, borderRadius: 6, paddingHorizontal: 12 },
   cardRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
   cardDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
-  cardLabel: { color: '#666', fontSize: 13 },
+  // the label stays whole beside a long store name, which wraps in what is left
+  cardLabel: { color: '#666', fontSize: 13, flexShrink: 0, marginRight: 12 },
   cardValue: { color: '#333', fontSize: 13, flexShrink: 1, textAlign: 'right' },
   create: {
     backgroundColor: appColors.primaryColor,

@@ -58,9 +58,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  left: { flexDirection: 'row', alignItems: 'center' },
+  // a long title (a store's name) wraps beside the side text instead of running past the window
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   accent: { width: 3, height: 14, borderRadius: 2, backgroundColor: appColors.primaryColor, marginRight: 6 },
-  title: { fontSize: 15, fontWeight: 'bold', color: appColors.defaultTextDeepColor },
+  title: { fontSize: 15, fontWeight: 'bold', color: appColors.defaultTextDeepColor, flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center' },
   text: { fontSize: 12, color: '#999' },
   link: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },

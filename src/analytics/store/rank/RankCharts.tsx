@@ -111,9 +111,10 @@ export function PinLegend({ storeName }: { storeName?: string | null }) {
   return (
     <View style={styles.legend}>
       <View style={[styles.dot, { backgroundColor: '#7E05FF' }]} />
-      <Text style={styles.legendText}> 虚拟标杆门店</Text>
+      <Text style={[styles.legendText, styles.benchmark]}> 虚拟标杆门店</Text>
       <View style={[styles.dot, { backgroundColor: '#FF7E05', marginLeft: 12 }]} />
-      <Text style={styles.legendText}>{' ' + (storeName ?? '')}</Text>
+      {/* a long store name wraps beside the benchmark's entry */}
+      <Text style={[styles.legendText, styles.legendStore]}>{' ' + (storeName ?? '')}</Text>
     </View>
   );
 }
@@ -139,4 +140,6 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   legendText: { fontSize: 12, color: '#333' },
+  benchmark: { flexShrink: 0 },
+  legendStore: { flexShrink: 1 },
 });
