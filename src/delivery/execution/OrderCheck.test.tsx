@@ -57,13 +57,15 @@ describe('OrderCheck', () => {
     expect(pendingAlerts()).toHaveLength(0);
   });
 
-  it('resets typed quantities when the sign type changes', async () => {
+  it('keeps typed quantities through every change of the sign type', async () => {
     await open(58, { drinkEnvTags: [{ name: 'x' }] });
-    await fireEvent.changeText(screen.getByTestId('sign-qty-0'), '1');
     await fireEvent.press(screen.getByTestId('sign-type-3'));
-    expect(screen.getByTestId('sign-qty-0').props.value).toBe(
-      String(deliveryState().deliveries[58].orderItems[0].quantity),
-    );
+    await fireEvent.changeText(screen.getByTestId('sign-qty-0'), '1');
+    for (const code of [1, 0, 2]) {
+      await fireEvent.press(screen.getByTestId(`sign-type-${code}`));
+      if (code === 2) await act(async () => void pressAlertButton('确定'));
+      expect(screen.getByTestId('sign-qty-0').props.value).toBe('1');
+    }
   });
 
   it('says why an order of unknown pay status cannot be signed', async () => {

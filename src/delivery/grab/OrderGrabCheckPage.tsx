@@ -79,8 +79,6 @@ export default function OrderGrabCheckPage(props: Props) {
 
   const choose = (next: GrabSignTab) => {
     setReason(undefined);
-    // quantities typed for one sign type never go out with another
-    setLines(grabSignLines(order));
     setTab(next);
   };
 
