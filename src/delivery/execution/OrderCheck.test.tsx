@@ -57,10 +57,11 @@ describe('OrderCheck', () => {
     expect(pendingAlerts()).toHaveLength(0);
   });
 
-  it('keeps typed quantities through every change of the sign type', async () => {
-    await open(58, { drinkEnvTags: [{ name: 'x' }] });
+  it('keeps typed quantities, on the delivery\'s own item records, through every change of the sign type', async () => {
+    const { d } = await open(58, { drinkEnvTags: [{ name: 'x' }] });
     await fireEvent.press(screen.getByTestId('sign-type-3'));
     await fireEvent.changeText(screen.getByTestId('sign-qty-0'), '1');
+    expect(d.orderItems[0]).toMatchObject({ signQuantity: 1, purchaseQuantity: d.orderItems[0].quantity });
     for (const code of [1, 0, 2]) {
       await fireEvent.press(screen.getByTestId(`sign-type-${code}`));
       if (code === 2) await act(async () => void pressAlertButton('确定'));

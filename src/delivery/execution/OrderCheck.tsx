@@ -452,19 +452,12 @@ export default function OrderCheck(props: Props) {
                 keyboardType="number-pad"
                 maxLength={3}
                 value={String(it.signQuantity ?? '')}
-                onChangeText={(t) =>
-                  setItems((list) =>
-                    list.map((x, j) =>
-                      j === i
-                        ? {
-                            ...x,
-                            purchaseQuantity: x.quantity,
-                            signQuantity: t === '' ? 0 : Number(t.replace(/\D/g, '')),
-                          }
-                        : x,
-                    ),
-                  )
-                }
+                onChangeText={(t) => {
+                  // the delivery's own item record takes the quantity
+                  it.purchaseQuantity = it.quantity;
+                  it.signQuantity = t === '' ? 0 : Number(t.replace(/\D/g, ''));
+                  setItems((list) => [...list]);
+                }}
                 // leaving the field (the web has no end-of-editing event of its own)
                 onBlur={() => {
                   if (Number(it.signQuantity) > Number(it.quantity))

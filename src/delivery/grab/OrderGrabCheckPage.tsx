@@ -186,7 +186,9 @@ export default function OrderGrabCheckPage(props: Props) {
                 onChangeText={(t) => {
                   const n = t === '' ? 0 : Number(t.replace(/\D/g, ''));
                   if (n > Number(l.num ?? 0)) deliveryService.toast('商品最多只能输入' + l.num);
-                  setLines((list) => list.map((x, j) => (j === i ? { ...x, signQuantity: n } : x)));
+                  // the order's own item record takes the quantity
+                  l.signQuantity = n;
+                  setLines((list) => [...list]);
                 }}
                 onBlur={() => {
                   if (l.signQuantity > Number(l.num ?? 0)) deliveryService.toast('商品最多只能输入' + l.num);

@@ -94,11 +94,13 @@ describe('grab rules', () => {
 });
 
 describe('OrderGrabCheckPage', () => {
-  it('keeps typed quantities when the sign type changes: a refusal sends them, a full sign-off none', async () => {
+  it('keeps typed quantities on the order\'s own records when the sign type changes, and a refusal sends them', async () => {
     const item = { ...deliveryState().grabOrders[18] };
     await render(<OrderGrabCheckPage navigation={testNavigation(nav())} route={testRoute('OrderGrabCheckPage', { params: { item } })} />);
     await fireEvent.press(screen.getByTestId('grab-sign-type-2'));
     await fireEvent.changeText(screen.getByTestId('grab-sign-qty-0'), '0');
+    // the order's own item record holds the typed quantity
+    expect(item.items[0].signQuantity).toBe(0);
     await fireEvent.press(screen.getByTestId('grab-sign-type-0'));
     expect(screen.getByTestId('grab-sign-qty-0').props.value).toBe('0');
     expect(screen.getByText('退回商品')).toBeTruthy();
