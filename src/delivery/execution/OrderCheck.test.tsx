@@ -74,13 +74,16 @@ describe('OrderCheck', () => {
     expect(!!screen.queryByText('逾期签收理由')).toBe(shown);
   });
 
-  it('resets typed quantities when the sign type changes', async () => {
-    await open(58, { drinkEnvTags: [{ name: 'x' }] });
-    await fireEvent.changeText(screen.getByTestId('sign-qty-0'), '1');
+  it('keeps typed quantities, on the delivery\'s own item records, through every change of the sign type', async () => {
+    const { d } = await open(58, { drinkEnvTags: [{ name: 'x' }] });
     await fireEvent.press(screen.getByTestId('sign-type-3'));
-    expect(screen.getByTestId('sign-qty-0').props.value).toBe(
-      String(deliveryState().deliveries[58].orderItems[0].quantity),
-    );
+    await fireEvent.changeText(screen.getByTestId('sign-qty-0'), '1');
+    expect(d.orderItems[0]).toMatchObject({ signQuantity: 1, purchaseQuantity: d.orderItems[0].quantity });
+    for (const code of [1, 0, 2]) {
+      await fireEvent.press(screen.getByTestId(`sign-type-${code}`));
+      if (code === 2) await act(async () => void pressAlertButton('确定'));
+      expect(screen.getByTestId('sign-qty-0').props.value).toBe('1');
+    }
   });
 
   it('says why an order of unknown pay status cannot be signed', async () => {

@@ -386,7 +386,6 @@ export default function OrderCheck(props: Props) {
 
   // ------------------------------------------------------------ the form
   const switchType = (code: SignType) => {
-    const reset = () => setItems(signItemsOf(item?.orderItems));
     if (code === 2) {
       alert('提示', '选择延期签收后，订单不会完成，需要在待接单中重新配送订单，请注意后续操作', [
         { text: '取消', onPress: () => setSignType(undefined) },
@@ -395,7 +394,6 @@ export default function OrderCheck(props: Props) {
           onPress: () => {
             setReason(undefined);
             setTag(undefined);
-            reset();
             setSignType(2);
           },
         },
@@ -405,8 +403,6 @@ export default function OrderCheck(props: Props) {
     setReason(undefined);
     setPayMethod((m) => payMethodOnSwitch(detail?.payStatus, code, m));
     setTag(undefined);
-    // quantities typed for one sign type never travel with another
-    reset();
     setSignType(code);
   };
 
@@ -457,19 +453,12 @@ export default function OrderCheck(props: Props) {
                 keyboardType="number-pad"
                 maxLength={3}
                 value={String(it.signQuantity ?? '')}
-                onChangeText={(t) =>
-                  setItems((list) =>
-                    list.map((x, j) =>
-                      j === i
-                        ? {
-                            ...x,
-                            purchaseQuantity: x.quantity,
-                            signQuantity: t === '' ? 0 : Number(t.replace(/\D/g, '')),
-                          }
-                        : x,
-                    ),
-                  )
-                }
+                onChangeText={(t) => {
+                  // the delivery's own item record takes the quantity
+                  it.purchaseQuantity = it.quantity;
+                  it.signQuantity = t === '' ? 0 : Number(t.replace(/\D/g, ''));
+                  setItems((list) => [...list]);
+                }}
                 // leaving the field (the web has no end-of-editing event of its own)
                 onBlur={() => {
                   if (Number(it.signQuantity) > Number(it.quantity))

@@ -61,13 +61,11 @@ export interface SignItem extends DeliveryOrderItem {
   [key: string]: unknown;
 }
 
-/** The items with the quantities a sign type starts from: every item signed as ordered. */
+/** The items themselves, each marked as signed as ordered. */
 export function signItemsOf(items: DeliveryOrderItem[] | null | undefined): SignItem[] {
-  return (Array.isArray(items) ? items : []).map((i) => ({
-    ...i,
-    purchaseQuantity: i.quantity,
-    signQuantity: i.quantity,
-  }));
+  return (Array.isArray(items) ? items : []).map((i) =>
+    Object.assign(i as SignItem, { purchaseQuantity: i.quantity, signQuantity: i.quantity }),
+  );
 }
 
 /** The first check that stops a sign-off, or nothing. */

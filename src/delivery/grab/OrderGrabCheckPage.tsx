@@ -79,8 +79,6 @@ export default function OrderGrabCheckPage(props: Props) {
 
   const choose = (next: GrabSignTab) => {
     setReason(undefined);
-    // quantities typed for one sign type never go out with another
-    setLines(grabSignLines(order));
     setTab(next);
   };
 
@@ -188,7 +186,9 @@ export default function OrderGrabCheckPage(props: Props) {
                 onChangeText={(t) => {
                   const n = t === '' ? 0 : Number(t.replace(/\D/g, ''));
                   if (n > Number(l.num ?? 0)) deliveryService.toast('商品最多只能输入' + l.num);
-                  setLines((list) => list.map((x, j) => (j === i ? { ...x, signQuantity: n } : x)));
+                  // the order's own item record takes the quantity
+                  l.signQuantity = n;
+                  setLines((list) => [...list]);
                 }}
                 onBlur={() => {
                   if (l.signQuantity > Number(l.num ?? 0)) deliveryService.toast('商品最多只能输入' + l.num);

@@ -94,15 +94,27 @@ describe('grab rules', () => {
 });
 
 describe('OrderGrabCheckPage', () => {
-  it('resets typed quantities when the sign type changes, so a refusal sends the ordered ones', async () => {
+  it('keeps typed quantities on the order\'s own records when the sign type changes, and a refusal sends them', async () => {
     const item = { ...deliveryState().grabOrders[18] };
     await render(<OrderGrabCheckPage navigation={testNavigation(nav())} route={testRoute('OrderGrabCheckPage', { params: { item } })} />);
     await fireEvent.press(screen.getByTestId('grab-sign-type-2'));
     await fireEvent.changeText(screen.getByTestId('grab-sign-qty-0'), '0');
+    // the order's own item record holds the typed quantity
+    expect(item.items[0].signQuantity).toBe(0);
+    await fireEvent.press(screen.getByTestId('grab-sign-type-0'));
+    expect(screen.getByTestId('grab-sign-qty-0').props.value).toBe('0');
     expect(screen.getByText('退回商品')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('grab-sign-type-1'));
-    expect(screen.getByTestId('grab-sign-qty-0').props.value).toBe(String(item.items[0].num));
-    expect(screen.queryByText('退回商品')).toBeNull();
+    expect(screen.getByTestId('grab-sign-qty-0').props.value).toBe('0');
+    expect(screen.getByText('退回商品')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('grab-sign-reason'));
+    await fireEvent.press(screen.getByText('客户拒收'));
+    await fireEvent.press(screen.getByTestId('grab-sign-submit'));
+    await act(async () => pressAlertButton('确定'));
+    await settle();
+    const [refusal] = sentTo('restapi/v2/tms/grab/delivery/sign');
+    expect(refusal.body.signType).toBe(1);
+    expect(refusal.body.signItem[0]).toMatchObject({ signQuantity: 0, purchaseQuantity: item.items[0].num });
   });
   it('the back key leaves the staff QR code for the survey, and the survey for the courier home', async () => {
     global.user = { ...global.user, shopType: 'ZY', jobNumber: 'KV1003' };

@@ -66,12 +66,13 @@ export interface GrabSignLine {
 
 /** The goods lines of an order, every line signed as ordered. */
 export function grabSignLines(order: GrabOrder | undefined): GrabSignLine[] {
-  return (Array.isArray(order?.items) ? order!.items! : []).map((i) => ({
-    ...i,
-    productCode: i.skuCode,
-    purchaseQuantity: i.num,
-    signQuantity: Number(i.num ?? 0),
-  }));
+  return (Array.isArray(order?.items) ? order!.items! : []).map((i) =>
+    Object.assign(i as GrabSignLine, {
+      productCode: i.skuCode,
+      purchaseQuantity: i.num,
+      signQuantity: Number(i.num ?? 0),
+    }),
+  );
 }
 
 /** What stops a grab sign-off, or nothing. */

@@ -138,6 +138,8 @@ export function CrowdCard({ crowd, store, navigation, onPinned, show = 'NO' }: C
     if (guard.current) return;
     guard.current = true;
     const next = !pinned;
+    // the shown row carries the flip, so the card drawn again from it shows it too
+    Object.assign(crowd, { collectionFlag: next });
     setPinned(next);
     // shown for 1000 ms, muting other toasts as long
     apiClient.toastFun(next ? '置顶成功' : '取消置顶成功', { duration: 1000, look: { showFor: 1000 } });

@@ -65,9 +65,10 @@ describe('crowd card', () => {
   async function card(extra: object = {}) {
     const navigation = { navigate: jest.fn() };
     const onPinned = jest.fn();
+    const row = { ...crowd, ...extra };
     await render(
       <CrowdCard
-        crowd={{ ...crowd, ...extra }}
+        crowd={row}
         store={store}
         navigation={testNavigation(navigation)}
         onPinned={onPinned}
@@ -75,7 +76,7 @@ describe('crowd card', () => {
       />,
     );
     await settle();
-    return { navigation, onPinned };
+    return { navigation, onPinned, row };
   }
   const starOn = () => screen.queryByTestId('crowdCard-star-on') !== null;
 
@@ -84,13 +85,15 @@ describe('crowd card', () => {
       .spyOn(crmService, 'updateGroupCollection')
       .mockRejectedValueOnce(new Error('Network request failed'))
       .mockResolvedValue({ code: 500, msg: 'x' } as never);
-    const { onPinned } = await card();
+    const { onPinned, row } = await card();
     // a failed request frees the star; the flip stays
     await fireEvent.press(screen.getByTestId('crowdCard-star-20008'));
     await settle();
     expect(apiClient.toastFun).toHaveBeenCalledWith('置顶成功', { duration: 1000, look: { showFor: 1000 } });
     expect(update).toHaveBeenCalledWith({ groupId: 20008, terminalCode: 'KV310101', userId: '1005' });
     expect(starOn()).toBe(true);
+    // the shown row itself is flipped, so a card drawn again from it shows the flip
+    expect(row.collectionFlag).toBe(true);
     // pressed again (unpinned), refused: nothing more, the star holds until the list reloads
     await fireEvent.press(screen.getByTestId('crowdCard-star-20008'));
     await settle();

@@ -1,7 +1,7 @@
 // The period picker of the settlement details: a calendar button whose sheet offers the last week,
 // month or year up to the day before yesterday, or a custom span of at most 62 days.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { sheetRange } from '../../../ui/calendars/presenters';
@@ -17,9 +17,9 @@ export const PERIOD_TABS = ['周查询', '月查询', '年查询', '自定义'];
 
 const UNITS: RangeUnit[] = ['weeks', 'months', 'years'];
 
-/** The range of a tab, ending the day before yesterday; the custom tab starts as the month. */
-export function periodRange(tab: number): DateRange<any> {
-  const end = dayjs().subtract(2, 'day');
+/** The range of a tab, ending two days before `today`; the custom tab starts as the month. */
+export function periodRange(tab: number, today: string = dayjs().format('YYYY-MM-DD')): DateRange<any> {
+  const end = dayjs(today).subtract(2, 'day');
   return rangeFormatUnit(end, -1, UNITS[tab] ?? 'months');
 }
 
@@ -31,11 +31,20 @@ export interface SettlePeriodPickerProps {
 
 export function SettlePeriodPicker({ onDayPress, segmentedValue = PERIOD_TABS }: SettlePeriodPickerProps) {
   const [open, setOpen] = useState(false);
-  const [tab, setTab] = useState(0);
-  const [pending, setPending] = useState<DateRange<any>>(() => periodRange(0));
+  // every choice of a tab is a new record, also of the tab already chosen
+  const [chosen, setChosen] = useState({ tab: 0 });
+  const tab = chosen.tab;
+  // the span the calendar reported on the custom tab
+  const [custom, setCustom] = useState<DateRange<any> | undefined>(undefined);
+  // the tabs' ranges follow the phone's date at every drawing; what shows is what "确认" hands over
+  const today = dayjs().format('YYYY-MM-DD');
+  const pending = useMemo(
+    () => (chosen.tab === 3 && custom ? custom : periodRange(chosen.tab, today)),
+    [chosen, custom, today],
+  );
   const choose = (i: number) => {
-    setTab(i);
-    setPending(periodRange(i));
+    setChosen({ tab: i });
+    setCustom(undefined);
   };
   return (
     <>
@@ -68,7 +77,7 @@ export function SettlePeriodPicker({ onDayPress, segmentedValue = PERIOD_TABS }:
               initialRange={[pending.start, pending.end]}
               theme={RANGE_THEME}
               onSuccess={(start: string, end: string) => {
-                if (start && end) setPending(sheetRange(start, end));
+                if (start && end) setCustom(sheetRange(start, end));
               }}
             />
           )}

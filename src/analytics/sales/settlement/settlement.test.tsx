@@ -167,6 +167,27 @@ describe('settlement details', () => {
     expect(detail).toHaveBeenCalledTimes(2);
   });
 
+  it('draws the tab ranges from the date of each drawing and confirms the range it shows', async () => {
+    fakeToday();
+    const detail = jest
+      .spyOn(appService, 'settlementDetail')
+      .mockResolvedValue({ code: 200, data: {} } as any);
+    await render(<TotalDetail navigation={testNavigation(nav())} />);
+    await flush();
+    await fireEvent.press(screen.getByTestId('settlePeriod-button'));
+    await fireEvent.press(screen.getByTestId('settlePeriod-tab-1'));
+    expect(text('settlePeriod-range')).toBe('2024-04-08~2024-05-08');
+    await fireEvent.press(screen.getByTestId('settlePeriod-close'));
+    // the screen stays open past midnight
+    jest.setSystemTime(new Date(2024, 4, 11, 0, 5));
+    await fireEvent.press(screen.getByTestId('settlePeriod-button'));
+    expect(text('settlePeriod-range')).toBe('2024-04-09~2024-05-09');
+    await fireEvent.press(screen.getByTestId('settlePeriod-confirm'));
+    await flush();
+    expect(detail.mock.calls.at(-1)![0]).toMatchObject({ startTime: '2024-04-09', endTime: '2024-05-09' });
+    expect(text('settleDetail-subtitle')).toBe('2024-04-09~2024-05-09');
+  });
+
   it('sends the chosen store codes joined by commas and keeps the figures on a failure', async () => {
     const delivery = jest
       .spyOn(appService, 'deliveryData')
