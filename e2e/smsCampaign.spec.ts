@@ -102,14 +102,17 @@ test('the expected time offers every day from today up to 1 February 2030', asyn
   await expect(page.getByTestId('sms-time')).toHaveText('2030-02-01 00:00');
 });
 
-test('a template page answered with no pages at all ends on the blank footer row', async ({ page }) => {
+test('a template page answered with no pages at all ends on the blank footer row, the count sent as a number or as text', async ({
+  page,
+}) => {
+  let totalPages: number | string = 0;
   await page.route('**/push/api/pushService/querySmsTemplate**', (route) =>
     route.fulfill({
       json: {
         code: 200,
         msg: 'success',
         data: {
-          totalPages: 0,
+          totalPages,
           content: [
             { id: 'T9001', smsTemplateName: '到店礼遇', smsTemplateContent: '【卡沃酒行】会员到店有礼。' },
           ],
@@ -118,10 +121,15 @@ test('a template page answered with no pages at all ends on the blank footer row
     }),
   );
   await openCampaign(page);
-  await page.getByTestId('sms-templates').click();
   const panel = page.getByTestId('smsTemplates');
-  await expect(panel.getByText('到店礼遇', { exact: true })).toBeVisible();
-  await expect(panel.getByTestId('list-foot-idle')).toHaveCount(1);
-  await expect(panel.getByTestId('list-foot-no-more')).toHaveCount(0);
-  await expect(panel.getByTestId('list-foot-loading')).toHaveCount(0);
+  for (const pages of [0, '0']) {
+    totalPages = pages;
+    await page.getByTestId('sms-templates').click();
+    await expect(panel.getByText('到店礼遇', { exact: true })).toBeVisible();
+    await expect(panel.getByTestId('list-foot-idle'), `totalPages ${JSON.stringify(pages)}`).toHaveCount(1);
+    await expect(panel.getByTestId('list-foot-no-more')).toHaveCount(0);
+    await expect(panel.getByTestId('list-foot-loading')).toHaveCount(0);
+    await pressStill(page, page.getByTestId('smsTemplates-back'));
+    await expect(panel).toHaveCount(0);
+  }
 });

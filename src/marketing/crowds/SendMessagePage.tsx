@@ -91,9 +91,12 @@ export default function SendMessagePage({ navigation, route }: Props) {
           participantValue: params.midMemberId,
           groupName: '',
           targetNums: params.targetNums,
-          // an immediate send carries the minute of submission
+          // an immediate send carries a time picked earlier, else the minute of submission (a
+          // bare ":00" is no date-time)
           expectTime:
-            pushType === 'PUSH_NOW' ? dayjs(smsClock.now()).format('YYYY-MM-DD HH:mm') : time.expectTime,
+            pushType === 'PUSH_NOW' && !time.expectTime
+              ? dayjs(smsClock.now()).format('YYYY-MM-DD HH:mm')
+              : time.expectTime,
           marketingDescription: '',
           messageContent: text,
           provinceName: params.provinceName,

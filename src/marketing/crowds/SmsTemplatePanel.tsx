@@ -55,7 +55,9 @@ export function SmsTemplatePanel({
       if (res?.code !== 200 || !res.data) throw new Error('templates not read');
       const content = Array.isArray(res.data.content) ? res.data.content : [];
       // an answer of no pages at all ends the list on the blank footer row
-      const none = res.data.totalPages === 0;
+      // (a count sent as text too)
+      const pages: unknown = res.data.totalPages;
+      const none = pages !== null && pages !== undefined && pages !== '' && Number(pages) === 0;
       return pageOf(content, none || content.length < SIZE, none);
     },
     { pageSize: SIZE, spinWhileMore: true, clearOnRefresh: true },

@@ -226,4 +226,27 @@ describe('SendMessagePage', () => {
     });
     smsClock.now = () => Date.now();
   });
+
+  it('sends an immediate request with the time picked before "立即发送" was chosen', async () => {
+    jest.spyOn(crmService, 'findUserCorresKeyAccountGift').mockResolvedValue({ code: 200, data: [] } as never);
+    jest.spyOn(crmService, 'getSmsPendingCount').mockResolvedValue({ code: 200, data: 0 } as never);
+    post.mockResolvedValue({ code: 200, data: 100 });
+    smsClock.now = () => new Date(2026, 11, 27, 11, 5, 33).getTime();
+    await open({ ...big, customerType: 'CUSTOMER' });
+    await fireEvent.changeText(screen.getByTestId('sms-text'), '新年快乐');
+    await fireEvent.press(screen.getByTestId('sms-time'));
+    await fireEvent.press(screen.getByTestId('sms-timed'));
+    await fireEvent.press(screen.getByTestId('dateTimePicker-confirm'));
+    expect(screen.getByTestId('sms-time')).toHaveTextContent('2026-12-27 11:07');
+    // the clock moves on before the user changes their mind
+    smsClock.now = () => new Date(2026, 11, 27, 11, 9, 12).getTime();
+    await fireEvent.press(screen.getByTestId('sms-time'));
+    await fireEvent.press(screen.getByTestId('sms-now'));
+    expect(screen.getByTestId('sms-time')).toHaveTextContent('立即发送');
+    await fireEvent.press(screen.getByTestId('sms-submit'));
+    await act(async () => void pressAlertButton('没问题，提交申请'));
+    const request = post.mock.calls.find((c) => c[1].endsWith('smsAuditReq'))![3];
+    expect(request).toMatchObject({ pushType: 'PUSH_NOW', expectTimestamp: '2026-12-27 11:07:00' });
+    smsClock.now = () => Date.now();
+  });
 });
