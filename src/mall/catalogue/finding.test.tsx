@@ -203,6 +203,23 @@ describe('change-quantity dialog', () => {
     expect(callback).toHaveBeenCalledWith(5);
   });
 
+  test('an unchanged quantity handed in as text is handed back as it came', async () => {
+    const callback = jest.fn();
+    await render(
+      <ChangeQuantityDialog
+        item={{ minimumOrderQuantity: 1 }}
+        base={1}
+        stock={50}
+        productCount="12"
+        visible
+        callback={callback}
+      />,
+    );
+    expect(screen.getByTestId('quantity-dialog-input').props.value).toBe('12');
+    await fireEvent.press(screen.getByTestId('quantity-dialog-confirm'));
+    expect(callback).toHaveBeenCalledWith('12');
+  });
+
   test('"取消" hands back nothing; a dismissal null', async () => {
     const callback = jest.fn();
     const { rerender } = await render(

@@ -19,11 +19,13 @@ export interface ChangeQuantityDialogProps {
   callback: (quantity?: number | string | null) => void;
 }
 
-// the caller's quantity as it is, whatever its length (only typing is held to 4 characters)
-const initial = (count: number | string | undefined): number | '' =>
-  count === undefined || count === null || count === ''
-    ? 1
-    : cleanQuantityText(String(count), Infinity);
+// the caller's quantity as it came (a number or its text, whatever its length), 1 when none is given;
+// only what is typed is cleaned and held to 4 characters
+type Held = number | string;
+const initial = (count: number | string | undefined): Held =>
+  count === undefined || count === null || count === '' ? 1 : count;
+
+const wholeValue = (held: Held): number => (held === '' ? NaN : Number(held));
 
 /** Typing stops at 4 characters; a longer quantity handed in or stepped up stays whole. */
 const FIELD_CHARS = 4;
@@ -36,7 +38,7 @@ export function ChangeQuantityDialog({
   visible,
   callback,
 }: ChangeQuantityDialogProps) {
-  const [quantity, setQuantity] = useState<number | ''>(() => initial(productCount));
+  const [quantity, setQuantity] = useState<Held>(() => initial(productCount));
   const [shown, setShown] = useState(visible);
   // a caller that passes its properties again (on opening) resets the dialog
   const [props, setProps] = useState({ productCount, visible });
@@ -47,7 +49,7 @@ export function ChangeQuantityDialog({
   }
   const step = Math.max(1, Number(base) || 1);
   const available = Number(stock) || 0;
-  const q = quantity === '' ? NaN : quantity;
+  const q = wholeValue(quantity);
 
   const close = (value?: number | string | null) => {
     setShown(false);
@@ -56,7 +58,7 @@ export function ChangeQuantityDialog({
 
   const confirm = () => {
     Keyboard.dismiss();
-    const result = checkDialogQuantity(quantity, step, available, item ?? {});
+    const result = checkDialogQuantity(Number.isNaN(q) ? '' : q, step, available, item ?? {});
     if (result.message) {
       setQuantity(result.quantity);
       toastFun(result.message);

@@ -18,7 +18,11 @@ import { isOk } from '../../core/answerShape';
 export function agreementOpenFor(
   res: { code?: unknown; data?: { agreed?: unknown } | null } | undefined,
 ): boolean | undefined {
-  if (isOk(res)) return Number(res?.data?.agreed) === 0;
+  if (isOk(res)) {
+    // only a zero (or its text) means not accepted; an empty or missing value does not
+    const agreed = res?.data?.agreed;
+    return agreed !== null && agreed !== '' && Number(agreed) === 0;
+  }
   if (res?.code === 230003) return undefined;
   return true;
 }

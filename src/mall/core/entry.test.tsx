@@ -163,6 +163,10 @@ describe('service agreement', () => {
   test.each([
     [{ code: 200, data: { agreed: 0 } }, true],
     [{ code: 200, data: { agreed: 1 } }, false],
+    [{ code: 200, data: { agreed: '0' } }, true],
+    [{ code: 200, data: { agreed: null } }, false],
+    [{ code: 200, data: { agreed: '' } }, false],
+    [{ code: 200, data: {} }, false],
     [{ code: 230003, data: null }, undefined],
     [{ code: 500, msg: 'x' }, true],
     [undefined, true],
