@@ -188,6 +188,23 @@ describe('PreviewOrderPage', () => {
     expect(screen.getByTestId('previewOrder-line-100234-quantity')).toHaveTextContent('2');
   });
 
+  it.each([
+    ['stock', { availableStock: '0' }, '该商品库存不足，请重新选择商品'],
+    ['price', { actualPrice: '0' }, '该商品价格异常，请重新选择商品'],
+  ])('refuses confirmed goods whose %s comes as the text "0"', async (_, over, message) => {
+    jest.mocked(oc.confirmProductByCashier).mockResolvedValue({
+      code: 200,
+      msg: '',
+      data: goods('100422', over),
+    } as any);
+    await open();
+    await fireEvent.changeText(screen.getByTestId('previewOrder-search-input'), '100422');
+    await fireEvent.press(await screen.findByTestId('previewOrder-suggestion-100422', {}, { timeout: 2000 }));
+    await waitFor(() => expect(toastFun).toHaveBeenCalledWith(message));
+    expect(screen.queryByTestId('previewOrder-line-100422')).toBeNull();
+    expect(oc.orderPrice).not.toHaveBeenCalled();
+  });
+
   it('refuses a QR-controlled suggestion with an alert', async () => {
     jest.mocked(oc.searchProductByCashier).mockResolvedValue({
       code: 200,

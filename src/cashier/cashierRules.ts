@@ -51,7 +51,8 @@ export interface CartStep {
 export function addConfirmedGoods(cart: ValetCart, record: ValetCartLine | null | undefined): CartStep {
   if (!record || !record.productBn) return { toasts: [] };
   if (!((record.availableStock ?? 0) > 0)) return { toasts: [TEXT.outOfStock] };
-  if (!record.actualPrice) return { toasts: [TEXT.badPrice] };
+  // a price may come as text: "0" is no price either
+  if (record.actualPrice == null || Number(record.actualPrice) === 0) return { toasts: [TEXT.badPrice] };
   if (cart[record.productBn]) return { toasts: [TEXT.alreadyInCart] };
   return { cart: { ...cart, [record.productBn]: { ...record, productNum: 1 } }, toasts: [] };
 }
