@@ -130,6 +130,12 @@ const ROADS: { account: string; device: typeof PHONE; roads: Road[] }[] = [
         shows: '#suggestDialog',
         close: '#suggestDialog-close',
       },
+      {
+        from: 'DepotStockPage',
+        open: ['#depotStock-row-0', '#productStock-score'],
+        shows: '#stockScore',
+        close: '#stockScore-close',
+      },
       { from: 'SafeStockEditPage', open: ['#safeStockEdit-packing'], shows: '#/^safeStockEdit-packing-./' },
       {
         from: 'ReplenishmentPage',
