@@ -47,7 +47,18 @@ test('a clerk sends coupons by id to a member', async ({ page }) => {
 
 test('a clerk creates a discount coupon for a crowd with three goods', async ({ page }) => {
   await signIn(page, 'clerk');
+  // the crowd list sends its member counts as text: a crowd of "0" still counts one member
+  await page.route('**/manualTagService/queryTerminalGroupListByVersion**', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    for (const crowd of json.data.content) crowd.totalNum = String(crowd.id === 20003 ? 0 : crowd.totalNum);
+    await route.fulfill({ response, json });
+  });
   await page.getByRole('button', { name: '会员维护' }).filter({ visible: true }).first().click();
+  await page.getByTestId('crowdCard-coupon-20003').click();
+  await page.getByTestId('couponIndex-send').click();
+  await expect(page.getByText(/^发送目标人数:/)).toHaveText('发送目标人数: 1 人');
+  await goBack(page);
   await page.getByTestId('crowdCard-coupon-20004').click();
   await page.getByTestId('couponIndex-create').click();
   await expect(page.getByText('请选择类型')).toBeVisible();
@@ -89,7 +100,7 @@ test('a clerk creates a discount coupon for a crowd with three goods', async ({ 
     discountValue: '8.5',
     maxDiscountValue: 3000,
     usableGoods: '100003,1061002,1061026',
-    targetNums: expect.any(Number),
+    targetNums: 230,
   });
   await page.getByText('完成', { exact: true }).click();
   await expect(page.getByTestId('crowdCard-20004')).toBeVisible();

@@ -14,6 +14,7 @@ import {
 
 import { TextInput } from '../../core/TextInput';
 import { appColors } from '../../core/styles/appColors';
+import { memberCount } from './couponRules';
 
 export function CouponFormPage({
   children,
@@ -66,7 +67,7 @@ export function CouponFormPage({
 export function TargetLine({ targetNums }: { targetNums?: number }) {
   return (
     <Text style={styles.line}>
-      发送目标人数: <Text style={styles.count}>{targetNums || 1}</Text> 人
+      发送目标人数: <Text style={styles.count}>{memberCount(targetNums) || 1}</Text> 人
     </Text>
   );
 }

@@ -39,6 +39,13 @@ export function couponIdsRefusal(normalized: string): string | undefined {
   return undefined;
 }
 
+/** A crowd's member count as a number, also when the crowd list sent it as text; undefined when there is none. */
+export function memberCount(value: unknown): number | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 /** The body of a send; `vo` is the coupon part of the mode. */
 export function couponSendRequest(params: CouponSendParams, sendMode: SendMode, vo: Record<string, unknown>) {
   const part: Record<string, unknown> = { ...vo };
@@ -48,8 +55,8 @@ export function couponSendRequest(params: CouponSendParams, sendMode: SendMode, 
     part.groupId = String(params.groupId);
   if (params.groupName) part.groupName = params.groupName;
   const key = couponPartKey(params.sendEntranceType);
-  if (key === 'groupCouponVO' && params.targetNums !== undefined && params.targetNums !== null)
-    part.targetNums = params.targetNums;
+  const count = memberCount(params.targetNums);
+  if (key === 'groupCouponVO' && count !== undefined) part.targetNums = count;
   const body: Record<string, unknown> = {
     sendEntranceType: params.sendEntranceType,
     terminalCode: params.terminalCode,
