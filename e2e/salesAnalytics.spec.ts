@@ -102,21 +102,33 @@ test('real-time orders: an order and its member, consignee calls and the abnorma
   await page.getByTestId('saleOrderTab-errorOrders').click();
   await expect(page.getByTestId('saleOrderError')).toBeVisible();
   await expect(page.getByText('成本价缺失').first()).toBeVisible();
+  await page.getByTestId('saleOrder-row-YC202601227000').click();
+  await expect(page.getByTestId('saleOrder-detail-YC202601227000')).toBeVisible();
   await page.getByTestId('saleOrderError-searchOn').click();
+  // the order found is another order than the one opened above: it shows collapsed
+  await page.getByTestId('saleOrderError-search').fill('227037');
+  await expect(page.getByTestId('saleOrder-row-YC202601227000')).toHaveCount(0);
+  await expect(page.getByTestId('saleOrder-row-YC202601227037')).toBeVisible();
+  await expect(page.getByTestId('saleOrder-detail-YC202601227037')).toHaveCount(0);
   await page.getByTestId('saleOrderError-search').fill('YC000000');
   await expect(page.getByText('无查询结果')).toBeVisible();
   await page.getByTestId('saleOrderError-cancel').click();
   await expect(page.getByText('成本价缺失').first()).toBeVisible();
 });
 
-test('a new store choice reloads both order lists at once, the one not shown too', async ({ page }) => {
+test('a new store choice reloads both order lists at once, the one not shown too, its orders closed', async ({
+  page,
+}) => {
   await signIn(page, 'manager');
   await page.getByTestId('home-sales-orders-button').first().click();
   await expect(headerTitle(page, '实时销售订单')).toBeVisible();
   await page.getByTestId('saleOrderTab-tab-DeliveryOrder').click();
-  await expect(page.getByTestId('pendingOrder-row-DF202601227100')).toBeVisible();
+  await page.getByTestId('pendingOrder-row-DF202601227100').click();
+  await expect(page.getByTestId('pendingOrder-detail-DF202601227100')).toBeVisible();
   await page.getByTestId('saleOrderTab-tab-SaleOrder').click();
   await expect(page.getByTestId('saleOrderTab-tab-SaleOrder')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('saleOrder-row-XS202601227000').click();
+  await expect(page.getByTestId('saleOrder-detail-XS202601227000')).toBeVisible();
 
   const scoped = (path: string) =>
     page.waitForRequest(
@@ -133,4 +145,12 @@ test('a new store choice reloads both order lists at once, the one not shown too
   await page.getByTestId('depotList-done').click();
   await both;
   await expect(page.getByTestId('saleOrderTab-tab-SaleOrder')).toHaveAttribute('aria-selected', 'true');
+  // the first order of the new stores is another order: it opens collapsed, in both lists
+  await expect(page.getByTestId('saleOrder-row-XS202601227037')).toBeVisible();
+  await expect(page.getByTestId('saleOrder-row-XS202601227000')).toHaveCount(0);
+  await expect(page.getByTestId('saleOrder-detail-XS202601227037')).toHaveCount(0);
+  await page.getByTestId('saleOrderTab-tab-DeliveryOrder').click();
+  await expect(page.getByTestId('pendingOrder-row-DF202601227113')).toBeVisible();
+  await expect(page.getByTestId('pendingOrder-row-DF202601227100')).toHaveCount(0);
+  await expect(page.getByTestId('pendingOrder-detail-DF202601227113')).toHaveCount(0);
 });

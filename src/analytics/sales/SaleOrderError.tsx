@@ -13,7 +13,7 @@ import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { RefreshList } from '../../ui/RefreshList';
 import { MultiStoreHeader } from '../../ui/store/StoreHeaders';
 import { dataCenterApi } from './dataCenterApi';
-import { PAGE_SIZE, saleOrderQuery } from './orderRows';
+import { orderRowKey, PAGE_SIZE, saleOrderQuery } from './orderRows';
 import { listProps, usePagedList } from '../../ui/PagedList';
 import { OrderColumns, RenderItem } from './RenderItem';
 import type { RealtimeSaleOrder } from './salesTypes';
@@ -104,6 +104,7 @@ export default function SaleOrderError(props: Props) {
       <RefreshList
         testID="saleOrderError-list"
         {...listProps(list)}
+        keyExtractor={orderRowKey}
         renderItem={(item) => <RenderItem item={item} isError navigation={navigation} />}
         ListHeaderComponent={<OrderColumns titles={['渠道', '所属门店', '订单总金额', '异常原因']} />}
         ListEmptyComponent={

@@ -12,7 +12,7 @@ import { getPrice } from '../../ui/format/chartFormat';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { RefreshList } from '../../ui/RefreshList';
 import { dataCenterApi } from './dataCenterApi';
-import { deliveryChipColor, PAGE_SIZE, pendingOrderBody, saleOrderQuery } from './orderRows';
+import { deliveryChipColor, orderRowKey, PAGE_SIZE, pendingOrderBody, saleOrderQuery } from './orderRows';
 import { listProps, usePagedList } from '../../ui/PagedList';
 import { OrderColumns, orderStyles, RenderItem } from './RenderItem';
 import type { PendingDeliveryOrder, RealtimeSaleOrder } from './salesTypes';
@@ -48,6 +48,7 @@ export function SaleOrderList({ depots, type = 'default', navigation }: ListProp
       <RefreshList
         testID="saleOrderList-list"
         {...listProps(list)}
+        keyExtractor={orderRowKey}
         renderItem={(item) => <RenderItem item={item} navigation={navigation} />}
       />
     </View>
@@ -154,6 +155,7 @@ export function PendingDeliveryOrderList({ depots }: ListProps) {
       <RefreshList
         testID="pendingOrderList-list"
         {...listProps(list)}
+        keyExtractor={orderRowKey}
         renderItem={(item) => <PendingDeliveryRow item={item} />}
       />
     </View>

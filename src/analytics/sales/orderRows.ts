@@ -26,6 +26,13 @@ export function goodsFourthCell(goods: RealtimeSaleOrderGoods | null | undefined
 export const deliveryChipColor = (deliveryModel: unknown) =>
   deliveryModel === 'IMMEDIATELY' ? '#FF3B30' : appColors.primaryColor;
 
+/**
+ * The list key of an order row: its number with its place, so that a row keeps its open state only
+ * while it shows the same order, and a reload that brings other orders shows them closed.
+ */
+export const orderRowKey = (item: { orderNo?: string | null } | null | undefined, index: number) =>
+  `${index}:${item?.orderNo ?? ''}`;
+
 /** The codes of the chosen stores. */
 export function storeCodes(depots: readonly { code?: string | null }[] | null | undefined): string[] {
   return (Array.isArray(depots) ? depots : [])
