@@ -3,7 +3,7 @@
 // shows under the marketing records; points added to and deducted from a member move both
 // balances.
 import { expect, openRoute, resetSandbox, test } from './fixtures';
-import { goBack, signIn } from './steps';
+import { goBack, pushToDevice, signIn } from './steps';
 import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.use({ screenshot: 'only-on-failure' });
@@ -230,6 +230,40 @@ test.describe('the points dialogs on a small phone', () => {
       await pressStill(page, page.getByTestId(`scoreAssign-${kind}-cancel`));
       await expect(person).toHaveCount(0);
     }
+  });
+
+  test('a screen a push opens over the page stands above its open points dialog, which is back as left on return', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, 'clerk');
+    await openRoute(page, 'ScoreAssignPage', {
+      depot: { code: 'KV310101', name: '卡沃酒行(南京西路店)', provinceCode: 'P31' },
+      depotScore: 3000,
+      provinceCode: 'SO3101,SO3102',
+    });
+    await page.getByTestId('scoreAssign-input').fill('13912345678');
+    await page.getByTestId('scoreAssign-search').click();
+    await expect(page.getByTestId('scoreAssign-balance')).toHaveText('积分余额:520');
+    await pressStill(page, page.getByTestId('scoreAssign-add'));
+    const points = page.getByTestId('scoreAssign-add-points');
+    await points.fill('100');
+    await pushToDevice(request, 'task', { taskId: 'T1003', storeCode: 'KV310101' });
+    const own = page.getByTestId('rankItem-own');
+    await expect(own).toBeVisible({ timeout: 20_000 });
+    await waitForStillLayout(page, own);
+    // the pushed screen lies on top and takes its presses
+    const onTop = await own.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return hit !== null && el.contains(hit);
+    });
+    expect(onTop).toBe(true);
+    await expect(points).toBeHidden();
+    await goBack(page);
+    await expect(points).toHaveValue('100');
+    await pressStill(page, page.getByTestId('scoreAssign-add-cancel'));
+    await expect(points).toHaveCount(0);
   });
 });
 

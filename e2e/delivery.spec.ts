@@ -5,7 +5,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
-import { pushToDevice, signIn } from './steps';
+import { goBack, pushToDevice, signIn } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.use({ screenshot: 'only-on-failure' });
 
@@ -88,6 +89,37 @@ test('a grab order pushed by the sandbox comes up in the new-order dialog and is
   const data = await sandboxData(request, '/__sandbox/delivery');
   const order = data.grabOrders.find((o: any) => o.grabNo === payload.grabNo);
   expect(order).toMatchObject({ status: 'WAIT_ARRIVED', courierId: 1003 });
+});
+
+test('a screen the new-order dialog opens over the home stands above the open header menu, which is back as left on return', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'courier');
+  await openRoute(page, 'DeliveryHome');
+  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
+  await page.getByTestId('delivery-home-menu').click();
+  const entry = page.getByText('发券记录', { exact: true });
+  await expect(entry).toBeVisible();
+  await pushToDevice(request, 'courier', { event: 'USER_ORDER_CANCEL' });
+  const dialog = page.getByTestId('new-grab-order-dialog');
+  await dialog.getByText('联系门店', { exact: true }).click();
+  const handle = page.getByTestId('grab-detail-handle');
+  await expect(handle).toBeVisible();
+  await waitForStillLayout(page, handle);
+  // the opened screen lies on top and takes its presses
+  const onTop = await handle.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+  expect(onTop).toBe(true);
+  await expect(entry).toBeHidden();
+  // back on the home, the menu is open as it was left and its entries still lead on
+  await goBack(page);
+  await entry.click();
+  await expect(page.getByText('历史订单', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('发券记录', { exact: true }).last()).toBeVisible();
 });
 
 test("the position picker: a fix without a city shows the chosen place's city on the city button", async ({

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
-import { goBack, postedBody, scrollTo } from './steps';
+import { goBack, postedBody, pushToDevice, scrollTo } from './steps';
 import { waitForStillLayout } from './stillLayout';
 
 test.use({ actionTimeout: 15_000 });
@@ -31,6 +31,34 @@ test('the address book sets another default and deletes an address', async ({ pa
   await page.getByTestId('mall-confirm-ok').click();
   await expect(page.getByText('删除地址成功')).toBeVisible();
   await expect(book.getByTestId('address-row-AD03')).toHaveCount(0);
+});
+
+test('a screen a push opens over the address book stands above its open question, which is back as left on return', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await enterMall(page);
+  await openRoute(page, 'WineAddressListPage');
+  await page.getByTestId('mall-address-page').getByTestId('address-default-AD02').click();
+  const question = page.getByTestId('mall-confirm-dialog');
+  await expect(question).toBeVisible();
+  await pushToDevice(request, 'task', { taskId: 'T1003', storeCode: 'KV310101' });
+  const own = page.getByTestId('rankItem-own');
+  await expect(own).toBeVisible({ timeout: 20_000 });
+  await waitForStillLayout(page, own);
+  // the pushed screen lies on top and takes its presses
+  const onTop = await own.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+  expect(onTop).toBe(true);
+  await expect(question).toBeHidden();
+  await goBack(page);
+  await expect(question).toContainText('您确定要设置当前收货地址为默认地址吗');
+  await page.getByTestId('mall-confirm-cancel').click();
+  await expect(question).toHaveCount(0);
 });
 
 test('an address kept without a province: "选择地址" right after its city and district; saved with the city as province', async ({

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, fakeCamera, openRoute, resetSandbox, test } from './fixtures';
 import { goBack, pushToDevice, signIn } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.use({ ...fakeCamera, screenshot: 'only-on-failure' });
 
@@ -209,6 +210,63 @@ test('a screen a push opens over the record stands above its open call dialog', 
   await expect(page.getByTestId('callDialog-confirm')).toBeVisible();
   await page.getByText('暂不', { exact: true }).click();
   await expect(page.getByTestId('callDialog-confirm')).toHaveCount(0);
+});
+
+test('a screen a push opens over the record stands above its open call feedback, which is back as left on return', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'clerk');
+  await openRoute(page, 'MemberRecord', { midMemberId: '8800012001', ...CLERK_STORE });
+  await page.getByTestId('memberRecord-call').click();
+  await page.getByTestId('callDialog-confirm').click();
+  const feedback = page.getByText('请选择本次外呼效果');
+  await expect(feedback).toBeVisible();
+  await page.getByTestId('callFeedback-choice-1').click();
+  await pushToDevice(request, 'task', { taskId: 'T1003', storeCode: 'KV310101' });
+  const own = page.getByTestId('rankItem-own');
+  await expect(own).toBeVisible({ timeout: 20_000 });
+  await waitForStillLayout(page, own);
+  // the pushed screen lies on top and takes its presses
+  const onTop = await own.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+  expect(onTop).toBe(true);
+  await expect(feedback).toBeHidden();
+  await goBack(page);
+  await expect(feedback).toBeVisible();
+  await expect(page.getByTestId('callFeedback-choice-1')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('callFeedback-submit').click();
+  await expect(feedback).toHaveCount(0);
+});
+
+test('a screen a push opens over the record stands above an open help tip of its portrait, which is back as left on return', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'clerk');
+  await openRoute(page, 'MemberRecord', { midMemberId: '8800012001', ...CLERK_STORE });
+  await page.getByTestId('help-tip-icon').first().click();
+  const tip = page.getByTestId('help-tip-popover');
+  await expect(tip).toBeVisible();
+  await pushToDevice(request, 'task', { taskId: 'T1003', storeCode: 'KV310101' });
+  const own = page.getByTestId('rankItem-own');
+  await expect(own).toBeVisible({ timeout: 20_000 });
+  await waitForStillLayout(page, own);
+  // the pushed screen lies on top and takes its presses
+  const onTop = await own.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+  expect(onTop).toBe(true);
+  await expect(tip).toBeHidden();
+  await goBack(page);
+  await expect(tip).toBeVisible();
+  await page.getByTestId('help-tip-backdrop').click();
+  await expect(tip).toHaveCount(0);
 });
 
 test('without an age the card’s second line starts on the bar before the birthday, the pieces a blank apart', async ({

@@ -21,8 +21,11 @@ import { ToastHost } from './toast';
 
 export type AppModalProps = ModalProps;
 
-/** Whether a screen stands above the screen this is drawn in (never outside a navigator). */
-function useCoveredScreen(): boolean {
+/**
+ * Whether a screen stands above the screen this is drawn in (never outside a navigator); a layer
+ * drawn outside a modal steps aside by it too.
+ */
+export function useCoveredScreen(): boolean {
   const navigation = useContext(NavigationContext);
   const [covered, setCovered] = useState(() => (navigation ? !navigation.isFocused() : false));
   useEffect(() => {

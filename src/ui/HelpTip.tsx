@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SCREEN_WIDTH } from './screenConstants';
-import { AppModal } from './AppModal';
+import { AppModal, useCoveredScreen } from './AppModal';
 import { OverLayer } from './messageLayer';
 
 export interface HelpTipProps {
@@ -36,6 +36,8 @@ export function HelpTip({
 }: HelpTipProps) {
   const icon = useRef<View>(null);
   const [open, setOpen] = useState(false);
+  // an inline popover belongs to its screen: a screen opened above that one stands above it too
+  const covered = useCoveredScreen();
   // where the popover stands on the window; it stays invisible until the icon is measured
   const [at, setAt] = useState<{ x: number; top: number } | null>(null);
 
@@ -83,7 +85,7 @@ export function HelpTip({
         <AppModal transparent visible={open} onRequestClose={close} animationType="none">
           {popover}
         </AppModal>
-      ) : popover ? (
+      ) : popover && !covered ? (
         <OverLayer>{popover}</OverLayer>
       ) : null}
     </>

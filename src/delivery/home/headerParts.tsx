@@ -6,9 +6,9 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appEvents } from '../../core/events';
+import { AppModal } from '../../ui/AppModal';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
 import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
-import { OverLayer } from '../../ui/messageLayer';
 import type { GrabArea } from '../../routeParams/records/deliveryTypes';
 import type { RootStackNavigation } from '../../routeParams/paramList';
 
@@ -80,33 +80,32 @@ export function DeliveryMoreMenu({ navigation }: { navigation: RootStackNavigati
       <TouchableOpacity onPress={() => setOpen(true)} testID="delivery-home-menu">
         <Image source={{ uri: `${global.ossHead ?? ''}icon_delivery_more.png` }} style={styles.more} />
       </TouchableOpacity>
-      {open ? (
-        <OverLayer>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setOpen(false)}
-            testID="delivery-home-menu-layer"
-          >
-            <View style={styles.dropdown}>
-              <Entypo name="triangle-up" size={30} color="#404040" style={styles.caret} />
-              <View style={styles.panel}>
-                {MORE_MENU.map((m, i) => (
-                  <TouchableOpacity
-                    key={m.route}
-                    style={[styles.entry, i > 0 && styles.entryLine]}
-                    onPress={() => {
-                      setOpen(false);
-                      navigation.navigate(m.route);
-                    }}
-                  >
-                    <Text style={styles.entryText}>{m.label}</Text>
-                  </TouchableOpacity>
-                ))}
-              </View>
+      {/* a screen opened over the home stands above the open menu */}
+      <AppModal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpen(false)}
+          testID="delivery-home-menu-layer"
+        >
+          <View style={styles.dropdown}>
+            <Entypo name="triangle-up" size={30} color="#404040" style={styles.caret} />
+            <View style={styles.panel}>
+              {MORE_MENU.map((m, i) => (
+                <TouchableOpacity
+                  key={m.route}
+                  style={[styles.entry, i > 0 && styles.entryLine]}
+                  onPress={() => {
+                    setOpen(false);
+                    navigation.navigate(m.route);
+                  }}
+                >
+                  <Text style={styles.entryText}>{m.label}</Text>
+                </TouchableOpacity>
+              ))}
             </View>
-          </Pressable>
-        </OverLayer>
-      ) : null}
+          </View>
+        </Pressable>
+      </AppModal>
     </View>
   );
 }

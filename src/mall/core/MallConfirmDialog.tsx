@@ -2,7 +2,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import { OverLayer } from '../../ui/messageLayer';
+import { AppModal } from '../../ui/AppModal';
 import { primaryColor } from '../WinePage';
 
 export interface MallConfirmDialogProps {
@@ -24,8 +24,9 @@ export function MallConfirmDialog({
   setVisible,
   callback,
 }: MallConfirmDialogProps) {
+  // a screen opened over the caller's stands above the question
   return (
-    <OverLayer open={!!visible}>
+    <AppModal visible={!!visible} transparent onRequestClose={() => setVisible(false)}>
       <Dialog
         visible={!!visible}
         onDismiss={() => setVisible(false)}
@@ -60,7 +61,7 @@ export function MallConfirmDialog({
           </TouchableOpacity>
         </View>
       </Dialog>
-    </OverLayer>
+    </AppModal>
   );
 }
 

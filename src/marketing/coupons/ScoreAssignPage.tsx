@@ -21,6 +21,7 @@ import { quorvalApi } from '../../core/apiClient';
 import { appColors } from '../../core/styles/appColors';
 import { crmService } from '../../members/crmService';
 import { Dialog } from 'react-native-paper';
+import { AppModal } from '../../ui/AppModal';
 import { PagedList, type OnFetch } from '../../ui/PagedList';
 import {
   cleanPoints,
@@ -32,7 +33,6 @@ import {
 } from './pointsApi';
 import { SearchRow } from './couponForm';
 import { HistoryHeader, MovementRow, POINTS_PAGE_SIZE } from './ScorePage';
-import { OverLayer } from '../../ui/messageLayer';
 import type { ScreenRoute } from '../../routeParams/paramList';
 
 interface Member {
@@ -163,8 +163,9 @@ export default function ScoreAssignPage({ route }: Props) {
   const pointsDialog = (kind: 'add' | 'deduct') => {
     const adding = kind === 'add';
     const title = adding ? '增加积分' : '扣减积分';
+    // Closed only by its own buttons; a screen opened over this one stands above it.
     return (
-      <OverLayer open={dialog === kind}>
+      <AppModal visible={dialog === kind} transparent onRequestClose={() => undefined}>
         <Dialog visible={dialog === kind} dismissable={false} style={styles.dialog}>
           <Dialog.Title style={styles.dialogTitle}>{title}</Dialog.Title>
           <Dialog.Content>
@@ -220,7 +221,7 @@ export default function ScoreAssignPage({ route }: Props) {
             </Pressable>
           </View>
         </Dialog>
-      </OverLayer>
+      </AppModal>
     );
   };
 

@@ -2,10 +2,9 @@
 // control (shown as the host's rules say) leaves without saving, so a failed save never locks the
 // clerk in.
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Modal } from 'react-native-paper';
 
 import { appColors } from '../../core/styles/appColors';
-import { OverLayer } from '../../ui/messageLayer';
+import { AppModal } from '../../ui/AppModal';
 import type { FeedbackChoice } from './OutboundCallController';
 
 export interface CallFeedbackModalProps {
@@ -37,60 +36,74 @@ export function CallFeedbackModal({
   choicesHeight,
   idleChoiceColor,
 }: CallFeedbackModalProps) {
+  // Closed only by its own controls: neither a tap outside nor the back button closes it.
   return (
-    <OverLayer open={visible}>
-      <Modal visible={visible} dismissable={false} contentContainerStyle={styles.card}>
-        <View style={styles.head}>
-          <Text style={styles.title}>请选择本次外呼效果</Text>
-          {closable ? (
-            <Pressable onPress={onClose} hitSlop={10} accessibilityLabel="关闭" testID="callFeedback-close">
-              <Text style={styles.close}>✕</Text>
-            </Pressable>
-          ) : null}
-        </View>
-        <ScrollView
-          style={choicesHeight === undefined ? styles.scroll : { height: choicesHeight }}
-          contentContainerStyle={styles.chips}
-        >
-          {choices.map((c, i) => (
-            <Pressable
-              key={`${c.name}-${i}`}
-              onPress={() => onChoose(i)}
-              style={[styles.chip, c.flag && styles.chipOn]}
-              accessibilityState={{ selected: c.flag }}
-              aria-selected={c.flag}
-              testID={`callFeedback-choice-${i}`}
-            >
-              <Text
-                style={[
-                  styles.chipText,
-                  !c.flag && idleChoiceColor !== undefined && { color: idleChoiceColor },
-                  c.flag && styles.chipTextOn,
-                ]}
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <View style={styles.head}>
+            <Text style={styles.title}>请选择本次外呼效果</Text>
+            {closable ? (
+              <Pressable onPress={onClose} hitSlop={10} accessibilityLabel="关闭" testID="callFeedback-close">
+                <Text style={styles.close}>✕</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          <ScrollView
+            style={choicesHeight === undefined ? styles.scroll : { height: choicesHeight }}
+            contentContainerStyle={styles.chips}
+          >
+            {choices.map((c, i) => (
+              <Pressable
+                key={`${c.name}-${i}`}
+                onPress={() => onChoose(i)}
+                style={[styles.chip, c.flag && styles.chipOn]}
+                accessibilityState={{ selected: c.flag }}
+                aria-selected={c.flag}
+                testID={`callFeedback-choice-${i}`}
               >
-                {c.name}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-        <Pressable
-          onPress={onSubmit}
-          disabled={saving}
-          style={[styles.submit, (!resultFlag || saving) && styles.submitOff]}
-          testID="callFeedback-submit"
-        >
-          {saving ? <ActivityIndicator size="small" color="#fff" style={styles.spinner} /> : null}
-          <Text style={styles.submitText}>确认</Text>
-        </Pressable>
-      </Modal>
-    </OverLayer>
+                <Text
+                  style={[
+                    styles.chipText,
+                    !c.flag && idleChoiceColor !== undefined && { color: idleChoiceColor },
+                    c.flag && styles.chipTextOn,
+                  ]}
+                >
+                  {c.name}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <Pressable
+            onPress={onSubmit}
+            disabled={saving}
+            style={[styles.submit, (!resultFlag || saving) && styles.submitOff]}
+            testID="callFeedback-submit"
+          >
+            {saving ? <ActivityIndicator size="small" color="#fff" style={styles.spinner} /> : null}
+            <Text style={styles.submitText}>确认</Text>
+          </Pressable>
+        </View>
+      </View>
+    </AppModal>
   );
 }
 
 export default CallFeedbackModal;
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 30, backgroundColor: '#fff', borderRadius: 10, padding: 16 },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: {
+    marginHorizontal: 30,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    padding: 16,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.24,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   title: { fontSize: 16, fontWeight: 'bold', color: '#333' },
   close: { fontSize: 16, color: '#999' },
