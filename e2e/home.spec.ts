@@ -159,6 +159,13 @@ test('the price query\'s two columns of price lines keep a gap between their tex
 test('a notice read from the list is marked read; logout asks first', async ({ page }) => {
   await signIn(page, 'clerk');
   await userTab(page);
+  // the unread count (two digits in the seed) sits in a red circle
+  const badge = page.getByTestId('user-notice-badge');
+  await expect(badge).toHaveText(/^\d{2}$/);
+  await waitForStillLayout(page, badge);
+  const circle = (await badge.boundingBox())!;
+  expect(circle.width).toBeCloseTo(circle.height, 0);
+  await expect(badge).toHaveCSS('border-radius', `${circle.height / 2}px`);
   await page.getByText('我的消息', { exact: true }).click();
   const rows = page.getByTestId(/^notice-row-/);
   await expect(rows.first()).toBeVisible();

@@ -4,7 +4,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { toastFun } from '../core/apiClient';
@@ -263,6 +263,12 @@ interface Item {
   onPress: () => void;
 }
 
+/** The badge stays a circle: 18 across for one or two digits, wider (and as high) for more. */
+function badgeCircle(count: number): ViewStyle {
+  const size = 18 + Math.max(0, String(count).length - 2) * 7;
+  return { width: size, height: size, borderRadius: size / 2 };
+}
+
 function Section({ title, items }: { title: string; items: Item[] }) {
   return (
     <View style={styles.section}>
@@ -277,7 +283,7 @@ function Section({ title, items }: { title: string; items: Item[] }) {
           <Text style={styles.rowText}>{item.label}</Text>
           <View style={styles.rowRight}>
             {item.badge && item.badge > 0 ? (
-              <View style={styles.badge} testID="user-notice-badge">
+              <View style={[styles.badge, badgeCircle(item.badge)]} testID="user-notice-badge">
                 <Text style={styles.badgeText}>{item.badge}</Text>
               </View>
             ) : null}
@@ -328,13 +334,9 @@ const styles = StyleSheet.create({
   rowRight: { flexDirection: 'row', alignItems: 'center' },
   chevron: { fontSize: 20, color: '#bbb', marginLeft: 6 },
   badge: {
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
     backgroundColor: '#FF4444',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
   },
   badgeText: { color: '#fff', fontSize: 11 },
   exit: { marginHorizontal: 12, marginTop: 20, borderColor: appColors.primaryColor },

@@ -10,6 +10,7 @@ import { dataCenterApi } from '../analytics/sales/dataCenterApi';
 import { cityApi } from '../warehouse/cityApi';
 import SalesOverviewCard from './SalesOverviewCard';
 import { knowRoutes } from '../core/safeNavigate';
+import { SCREEN_WIDTH } from '../ui/screenConstants';
 
 // the root stack's names, as the shell hands them over
 knowRoutes(['PriceQueryPage', 'NoticeList', 'SaleDataTabPage', 'SaleOrderTabPage']);
@@ -186,6 +187,21 @@ describe('gallery cards', () => {
     expect(colourOf(0)).toBe('#3B9BFF');
     expect(colourOf(1)).toBe('#ffbb33');
     expect(colourOf(18)).toBe('#3B9BFF');
+  });
+
+  test('image tiles: a fifth of the row, half of it with a `w` above 60, whether sent as a number or as text', async () => {
+    const items = [
+      { text: 'N80', link: 'X', w: 80 },
+      { text: 'T80', link: 'X', w: '80' as unknown as number },
+      { text: 'N60', link: 'X', w: 60 },
+      { text: 'T60', link: 'X', w: '60' as unknown as number },
+      { text: 'NONE', link: 'X' },
+    ];
+    await render(<ImageGalleryCard items={items} navigation={navigation} />);
+    const widthOf = (label: string) =>
+      [screen.getByLabelText(label).props.style].flat(3).find((s: any) => s?.width !== undefined)?.width;
+    const row = SCREEN_WIDTH - 32;
+    expect(items.map((e) => widthOf(e.text))).toEqual([row / 2, row / 2, row / 5, row / 5, row / 5]);
   });
 
   test('icon gallery of two: half a row by 64 until the picture size is known', async () => {

@@ -6,9 +6,13 @@ export function positionColor(colors: readonly string[], index: number): string 
   return colors[index];
 }
 
-/** Width of an image-gallery tile: five to a row, two when the entry asks for a wide tile. */
+/**
+ * Width of an image-gallery tile: five to a row, two when the entry asks for a wide tile (a `w`
+ * above 60; the menu sends it as a number or as its digits).
+ */
 export function imageTileWidth(screenWidth: number, w?: unknown): number {
-  return typeof w === 'number' && w > 60 ? (screenWidth - 32) / 2 : (screenWidth - 32) / 5;
+  const hint = typeof w === 'number' ? w : typeof w === 'string' && w.trim() !== '' ? Number(w) : NaN;
+  return hint > 60 ? (screenWidth - 32) / 2 : (screenWidth - 32) / 5;
 }
 
 /** Icon size in an icon gallery: 48 square, or half a row by 64 with two entries at most. */
