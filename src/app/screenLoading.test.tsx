@@ -135,6 +135,8 @@ describe.each(Object.keys(byRef))('a first %s', (how) => {
 });
 
 it('an action that comes while another waits runs after it, even to a screen that is there', async () => {
+  // the hold's clock stands still: a busy machine must not let it run out between the steps
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   await mount();
   await act(async () => {
     navigationRef.navigate('Slow');
@@ -150,6 +152,7 @@ it('an action that comes while another waits runs after it, even to a screen tha
     navigationRef.navigate('Menu');
     expect(routeNames()).toEqual(['Auth', 'Slow', 'Menu']);
   });
+  jest.useRealTimers();
 });
 
 it('a module that does not load opens the screen all the same, which tries the load again', async () => {
@@ -182,6 +185,7 @@ it('a module slower than the hold: the screen opens with its spinner, and draws 
 });
 
 it('a second tap on a tile while its screen loads opens the screen once', async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   await mount('Menu');
   await act(async () => {
     await fireEvent.press(screen.getByTestId('menu-twice'));
@@ -195,6 +199,7 @@ it('a second tap on a tile while its screen loads opens the screen once', async 
     navigationRef.dispatch(StackActions.push('Twice'));
   });
   expect(routeNames()).toEqual(['Menu', 'Twice', 'Twice', 'Twice']);
+  jest.useRealTimers();
 });
 
 it("every row of the app's table but the start and login is a lazy screen, not loaded at start", () => {
