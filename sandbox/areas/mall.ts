@@ -454,6 +454,8 @@ export default defineArea<MallState>({
           totalAmount: items.reduce((sum, item) => sum + Number(item.actualAmount || 0), 0),
           expireTime: Date.now() + 30 * 60 * 1000,
           createTime: localDateTime(),
+          // the seller record gives the badge, its info the name
+          seller,
           sellerInfo: seller,
           orderItemList: items,
           orderConsignee: order.orderConsignee,

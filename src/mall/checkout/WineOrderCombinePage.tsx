@@ -67,7 +67,7 @@ function SubOrderRow({ order }: { order: Rec }) {
   return (
     <View style={styles.row} testID={`combine-order-${order?.orderNo}`}>
       <View style={styles.rowHead}>
-        <DepotTagView item={{ seller: order?.seller ?? order?.sellerInfo }} />
+        <DepotTagView item={order} />
         <View style={styles.flex}>
           <Text numberOfLines={1} style={styles.seller}>
             {getStoreName(order?.sellerInfo)}

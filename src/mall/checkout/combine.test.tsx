@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import { resetToastMute } from '../../core/sessionCheck';
@@ -73,12 +73,18 @@ test('all offline: opens on 在线支付, moves to 线下支付 after a second, 
 test('online orders pay with the submission’s cashier reference, or are cancelled together', async () => {
   jest.spyOn(mallOrderService, 'sellerOrderList').mockImplementation(() =>
     okay({
-      onlinePayOrders: [order('O1'), order('O2')],
+      onlinePayOrders: [
+        // the badge follows the order's seller record; its seller info gives the name alone
+        order('O1', { seller: { isSelfSupportingSeller: true } }),
+        order('O2', { sellerInfo: { sellerName: '甲', isSelfSupportingSeller: true } }),
+      ],
       failedOrders: [{ sellerInfo: { sellerName: '乙' }, orderItemList: [], errorMsg: '库存不足' }],
     }),
   );
   const cancel = jest.spyOn(mallOrderService, 'cancelCombineOrder').mockImplementation(() => okay());
   const navigation = await open(submitted);
+  expect(within(screen.getByTestId('combine-order-O1')).queryByText('自营')).toBeTruthy();
+  expect(within(screen.getByTestId('combine-order-O2')).queryByText('自营')).toBeNull();
   expect(
     screen.getByText('有订单创建失败，您可以先支付已创建成功的订单，或处理创建失败的订单。'),
   ).toBeTruthy();

@@ -39,8 +39,8 @@ interface Props {
 }
 
 /**
- * Whether "去付款" must wait: past the deadline, loading, paying, no accounts, no status, no
- * reference. `beforeDeadline` comes from the drawing, which is drawn again when the deadline comes.
+ * Whether "去付款" must wait: past the deadline, loading, paying, no accounts, no reference.
+ * `beforeDeadline` comes from the drawing, which is drawn again when the deadline comes.
  */
 function payButtonDisabled(model: PayModel, beforeDeadline: boolean): boolean {
   const expire = Number(model.payQueryResult?.expireTime);
@@ -49,7 +49,6 @@ function payButtonDisabled(model: PayModel, beforeDeadline: boolean): boolean {
     model.loading ||
     model.buyLoading ||
     model.balanceList.length === 0 ||
-    !model.payQueryResult ||
     !hasPlatformFields(model.paymentObj)
   );
 }

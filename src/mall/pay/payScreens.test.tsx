@@ -10,6 +10,7 @@ import { toastLog } from '../../ui/toast';
 import { mallOrderService } from '../core/mallOrderService';
 import { payCenterService } from '../payCenterService';
 import { PayPasswordModal, type PayPasswordModalHandle } from './PayPasswordModal';
+import WineConfirmPayPage from './WineConfirmPayPage';
 import WinePayBankCardPage, { transferConfirmText } from './WinePayBankCardPage';
 import WinePayPage from './WinePayPage';
 import WinePayResultPage, { viewOrderTarget } from './WinePayResultPage';
@@ -79,6 +80,36 @@ describe('the pay-password pad', () => {
     const tip = screen.getByText('请输入六位数字密码');
     expect(tip.props).toMatchObject({ numberOfLines: 1, selectable: true });
     expect(tip).toHaveStyle({ color: 'red' });
+  });
+});
+
+describe('the wallet-first cashier', () => {
+  it('offers "去付款" once the accounts are in, though the status answer was refused', async () => {
+    jest.spyOn(payCenterService, 'keyGet').mockImplementation(() => answer('KEY'));
+    jest.spyOn(mallOrderService, 'orderDetail').mockImplementation(() =>
+      answer({ orderNo: 'O1', prepayment: { cashierUrl: 'http://pay/?platformOrderNo=PP1&platformTime=1&platformSign=s' } }),
+    );
+    jest
+      .spyOn(payCenterService, 'accountInfoTypes')
+      .mockImplementation(() => answer([{ accountInfoType: 'CASH_GOODS', accountInfoTypeLabel: '现金券账余', balanceAmount: 100 }]));
+    jest.spyOn(payCenterService, 'payWay').mockImplementation(() => answer([]));
+    jest.spyOn(payCenterService, 'payQuery').mockImplementation(() => answer(null, 500, '稍后再试'));
+    const amounts = jest.spyOn(payCenterService, 'getWalletPayAmount').mockImplementation(() => answer([]));
+    await render(
+      <PaperProvider>
+        <WineConfirmPayPage
+          navigation={testNavigation({ replace: jest.fn(), navigate: jest.fn() })}
+          route={testRoute('WineConfirmPayPage', { params: { orderNo: 'O1' } })}
+        />
+      </PaperProvider>,
+    );
+    await flush();
+    await flush();
+    expect(payCenterService.payQuery).toHaveBeenCalled();
+    const pay = screen.getByTestId('pay-go');
+    expect(pay).toBeEnabled();
+    await fireEvent.press(pay);
+    expect(amounts).toHaveBeenCalledTimes(1);
   });
 });
 
