@@ -3,7 +3,7 @@
 // shows under the marketing records; points added to and deducted from a member move both
 // balances.
 import { expect, openRoute, resetSandbox, test } from './fixtures';
-import { goBack, pushToDevice, signIn } from './steps';
+import { goBack, pushedScreenOnTop, signIn } from './steps';
 import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.use({ screenshot: 'only-on-failure' });
@@ -248,17 +248,7 @@ test.describe('the points dialogs on a small phone', () => {
     await pressStill(page, page.getByTestId('scoreAssign-add'));
     const points = page.getByTestId('scoreAssign-add-points');
     await points.fill('100');
-    await pushToDevice(request, 'task', { taskId: 'T1003', storeCode: 'KV310101' });
-    const own = page.getByTestId('rankItem-own');
-    await expect(own).toBeVisible({ timeout: 20_000 });
-    await waitForStillLayout(page, own);
-    // the pushed screen lies on top and takes its presses
-    const onTop = await own.evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-      return hit !== null && el.contains(hit);
-    });
-    expect(onTop).toBe(true);
+    await pushedScreenOnTop(page, request);
     await expect(points).toBeHidden();
     await goBack(page);
     await expect(points).toHaveValue('100');

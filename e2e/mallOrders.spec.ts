@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { enterMall } from './mallSteps';
-import { goBack, postedBody, pushToDevice, scrollTo } from './steps';
+import { goBack, postedBody, pushedScreenOnTop, scrollTo } from './steps';
 import { waitForStillLayout } from './stillLayout';
 
 test.use({ actionTimeout: 15_000 });
@@ -43,17 +43,7 @@ test('a screen a push opens over the address book stands above its open question
   await page.getByTestId('mall-address-page').getByTestId('address-default-AD02').click();
   const question = page.getByTestId('mall-confirm-dialog');
   await expect(question).toBeVisible();
-  await pushToDevice(request, 'task', { taskId: 'T1003', storeCode: 'KV310101' });
-  const own = page.getByTestId('rankItem-own');
-  await expect(own).toBeVisible({ timeout: 20_000 });
-  await waitForStillLayout(page, own);
-  // the pushed screen lies on top and takes its presses
-  const onTop = await own.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-    return hit !== null && el.contains(hit);
-  });
-  expect(onTop).toBe(true);
+  await pushedScreenOnTop(page, request);
   await expect(question).toBeHidden();
   await goBack(page);
   await expect(question).toContainText('您确定要设置当前收货地址为默认地址吗');

@@ -4,8 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, fakeCamera, openRoute, resetSandbox, test } from './fixtures';
-import { goBack, pushToDevice, signIn } from './steps';
-import { waitForStillLayout } from './stillLayout';
+import { goBack, pushedScreenOnTop, signIn } from './steps';
 
 test.use({ ...fakeCamera, screenshot: 'only-on-failure' });
 
@@ -202,8 +201,7 @@ test('a screen a push opens over the record stands above its open call dialog', 
   await openRoute(page, 'MemberRecord', { midMemberId: '8800012001', ...CLERK_STORE });
   await page.getByTestId('memberRecord-call').click();
   await expect(page.getByTestId('callDialog-confirm')).toBeVisible();
-  await pushToDevice(request, 'task', { taskId: 'T1003', storeCode: 'KV310101' });
-  await expect(page.getByTestId('rankItem-own')).toBeVisible({ timeout: 20_000 });
+  await pushedScreenOnTop(page, request);
   await expect(page.getByTestId('callDialog-confirm')).toBeHidden();
   // back on the record, the dialog is there as it was left
   await goBack(page);
@@ -223,17 +221,7 @@ test('a screen a push opens over the record stands above its open call feedback,
   const feedback = page.getByText('请选择本次外呼效果');
   await expect(feedback).toBeVisible();
   await page.getByTestId('callFeedback-choice-1').click();
-  await pushToDevice(request, 'task', { taskId: 'T1003', storeCode: 'KV310101' });
-  const own = page.getByTestId('rankItem-own');
-  await expect(own).toBeVisible({ timeout: 20_000 });
-  await waitForStillLayout(page, own);
-  // the pushed screen lies on top and takes its presses
-  const onTop = await own.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-    return hit !== null && el.contains(hit);
-  });
-  expect(onTop).toBe(true);
+  await pushedScreenOnTop(page, request);
   await expect(feedback).toBeHidden();
   await goBack(page);
   await expect(feedback).toBeVisible();
@@ -251,17 +239,7 @@ test('a screen a push opens over the record stands above an open help tip of its
   await page.getByTestId('help-tip-icon').first().click();
   const tip = page.getByTestId('help-tip-popover');
   await expect(tip).toBeVisible();
-  await pushToDevice(request, 'task', { taskId: 'T1003', storeCode: 'KV310101' });
-  const own = page.getByTestId('rankItem-own');
-  await expect(own).toBeVisible({ timeout: 20_000 });
-  await waitForStillLayout(page, own);
-  // the pushed screen lies on top and takes its presses
-  const onTop = await own.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-    return hit !== null && el.contains(hit);
-  });
-  expect(onTop).toBe(true);
+  await pushedScreenOnTop(page, request);
   await expect(tip).toBeHidden();
   await goBack(page);
   await expect(tip).toBeVisible();

@@ -107,6 +107,23 @@ export async function pushToDevice(request: APIRequestContext, path: string, dat
   return payload;
 }
 
+/**
+ * A routed push (a task notice) opens the task's rank screen over whatever is shown: once it
+ * stands still, it must lie on top, so a press at its middle reaches it.
+ */
+export async function pushedScreenOnTop(page: Page, request: APIRequestContext): Promise<void> {
+  await pushToDevice(request, 'task', { taskId: 'T1003', storeCode: 'KV310101' });
+  const own = page.getByTestId('rankItem-own');
+  await expect(own).toBeVisible({ timeout: 20_000 });
+  await waitForStillLayout(page, own);
+  const onTop = await own.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+  expect(onTop, 'the pushed screen lies on top').toBe(true);
+}
+
 /** `names` dealt into `count` groups, every `count`-th name to a group, so each mixes all areas. */
 export const dealRoutes = (names: string[], count: number) =>
   Array.from({ length: count }, (_, i) => names.filter((_, j) => j % count === i));
