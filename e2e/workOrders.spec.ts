@@ -2,7 +2,7 @@
 // an attachment, adds a follow-up message and, once operations closed it, finds no "附言".
 import type { Page } from '@playwright/test';
 
-import { expect, resetSandbox, test } from './fixtures';
+import { expect, openRoute, resetSandbox, test } from './fixtures';
 import { goBack, signIn } from './steps';
 import { pressStill } from './stillLayout';
 
@@ -214,6 +214,33 @@ test('a long company name wraps beside "公司", which stays on one line', async
   const label = await lines('公司');
   const value = await lines(`${company} ▾`);
   expect(label.count).toBe(1);
+  expect(value.left).toBeGreaterThan(label.right);
+  expect(value.right).toBeLessThanOrEqual(360);
+});
+
+test('a long value of the detail wraps inside the window beside its label on a small phone', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, 'clerk');
+  // one run without a blank, as an e-mail address or a store code is written
+  const email = 'wangxiaoli.shanghai.pudong.store1001@karvo-liquor-chain.example.cn';
+  await openRoute(page, 'WorkDetail', {
+    item: { workOrderNo: 'GD20261228001', title: '收银机无法打印小票', email, workOrderStatus: 'WAIT_ASSIGN' },
+  });
+  await expect(page.getByTestId('header-title').last()).toHaveText('工单详情');
+  const drawn = (text: string) =>
+    page.getByText(text, { exact: true }).evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const box = range.getBoundingClientRect();
+      return {
+        lines: new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size,
+        left: box.left,
+        right: box.right,
+      };
+    });
+  const label = await drawn('邮箱');
+  const value = await drawn(email);
+  expect(label.lines).toBe(1);
   expect(value.left).toBeGreaterThan(label.right);
   expect(value.right).toBeLessThanOrEqual(360);
 });

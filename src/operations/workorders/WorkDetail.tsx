@@ -150,8 +150,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#eee',
   },
-  label: { fontSize: 14, color: '#666', marginRight: 12 },
-  value: { flex: 1, fontSize: 14, color: '#333', textAlign: 'right' },
+  // the label keeps its width; a long value (an address, a code) wraps beside it inside the row
+  label: { fontSize: 14, color: '#666', marginRight: 12, flexShrink: 0 },
+  value: { flex: 1, minWidth: 0, fontSize: 14, color: '#333', textAlign: 'right' },
   thumbs: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   thumb: { width: 50, height: 50, marginLeft: 6, marginBottom: 6, backgroundColor: '#f5f5f5' },
   block: { marginTop: 10, backgroundColor: '#fff', paddingBottom: 15 },
