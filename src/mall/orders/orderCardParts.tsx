@@ -19,7 +19,7 @@ export function CardSellerLine({ order, right }: { order: Rec; right?: ReactNode
   return (
     <View style={styles.head}>
       <View style={styles.seller}>
-        <DepotTagView item={{ seller: order.sellerInfo ?? {} }} />
+        <DepotTagView item={order} />
         <Text style={styles.sellerName} numberOfLines={debug ? 2 : 1}>
           {(getStoreName(order.sellerInfo ?? {}) ?? '') + (debug ? `\n${order.orderNo ?? ''}` : '')}
         </Text>

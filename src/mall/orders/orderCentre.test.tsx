@@ -143,6 +143,16 @@ describe('the order list', () => {
     orderItemList: [line('1', { quantity: 2, tags: '自营,组合,返费' })],
   };
 
+  it('the seller badge stands for the order\'s own seller record, not for its shop record', async () => {
+    const self = { isSelfSupportingSeller: true };
+    await open([
+      { ...allocated, orderNo: 'OWN', orderItemList: [], seller: self, sellerInfo: { sellerName: '卡沃酒行' } },
+      { ...allocated, orderNo: 'SHOP', orderItemList: [], sellerInfo: { sellerName: '华东酒行', ...self } },
+    ]);
+    expect(within(screen.getByTestId('order-card-OWN')).queryByText('自营')).toBeTruthy();
+    expect(within(screen.getByTestId('order-card-SHOP')).queryByText('自营')).toBeNull();
+  });
+
   it('cancels by the picked reason, then reloads', async () => {
     const cancel = jest.spyOn(mallOrderService, 'orderCancel').mockImplementation(() => answer(true));
     const { list } = await open([allocated]);
