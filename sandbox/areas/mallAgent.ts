@@ -93,6 +93,7 @@ export function registerAgentOrder(r: Router<MallState>): void {
       totalAmount: goods.reduce((sum, g) => sum + Number(g.actualAmount || 0), 0),
       expireTime: Date.now() + 24 * 60 * 60 * 1000,
       createTime: localDateTime(),
+      seller: subs[0]?.seller,
       sellerInfo: subs[0]?.seller,
       orderItemList: goods,
       orderConsignee: b.orderConsignee,

@@ -90,7 +90,7 @@ function order(origin: string, no: string, fields: Rec, lines: LineSeed[]): Rec 
   const now = Date.now();
   const displayItemList = lines.map((l, i) => goodsLine(l, origin, (i % 8) + 1));
   const total = displayItemList.reduce((s, l) => s + Number(l.actualAmount), 0);
-  const seller = sellerOf(fields.sellerCode ?? 'SEL0001');
+  const seller = fields.sellerInfo ?? sellerOf(fields.sellerCode ?? 'SEL0001');
   return {
     orderNo: no,
     storeNo: 'KV310701',
@@ -113,6 +113,8 @@ function order(origin: string, no: string, fields: Rec, lines: LineSeed[]): Rec 
     orderInvoiceDto: null,
     availableInvoiceAmount: 0,
     invoiceStatus: 'NOT_APPLY',
+    // the seller record gives the badge, its info the name
+    seller,
     sellerInfo: seller,
     customizedStoreName: seller.customizedStoreName,
     extra: [],
