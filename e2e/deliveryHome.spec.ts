@@ -151,6 +151,10 @@ test('待接单 comes back as the first tab and the courier stays on the tab sho
   await openHome(page);
   await expect(page.getByTestId('delivery-tab-OrderDeliveryList')).toHaveCount(0);
   await expect(label('WaitOrderDeliveryPage')).toHaveCSS('color', 'rgb(59, 155, 255)');
+  // the bar stands off the lists above it by a slight shadow
+  const bar = page.getByTestId('delivery-tab-WaitOrderDeliveryPage').locator('xpath=..');
+  await expect(bar).toHaveCSS('background-color', 'rgb(250, 250, 250)');
+  expect(await bar.evaluate((b) => getComputedStyle(b).boxShadow)).not.toBe('none');
 
   // none is under way any more; the store chooser sends the home's lists to reload
   expect((await request.post('/__sandbox/delivery/start-of-day')).ok()).toBeTruthy();

@@ -356,6 +356,22 @@ describe('calls and tracking', () => {
       '31.22',
     );
   });
+
+  it('drops an error raised while reporting a fix, and reports the next fixes', async () => {
+    let now = 50_000;
+    const report = deliveryService.createTrackReporter(() => now);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    deliveryDevice.deliveryVos = [null as never];
+    expect(() => report(fix(31.2, 121.4))).not.toThrow();
+    deliveryDevice.deliveryVos = [];
+    now += 4000;
+    report(fix(31.21, 121.4));
+    await flush();
+    await flush();
+    expect(sentTo('publicapi/v2/tms/track/report').map((r) => r.body.trackDetails[0].latitude)).toContain(31.21);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
 });
 
 describe('courier service', () => {

@@ -845,13 +845,18 @@ export class DeliveryService extends deliveryServiceBase {
   createTrackReporter(now: () => number = Date.now): (fix: LocationFix) => void {
     let last = 0;
     return (fix) => {
-      if (fix.altitude === NO_ALTITUDE) fix.altitude = 0;
-      const t = now();
-      if (t - last < TRACK_INTERVAL_MS) return;
-      const report = trackReportOf(fix, deliveryDevice.deliveryVos, t);
-      this.trackReport(report).catch(() => undefined);
-      this.uploadLocation({ lat: fix.latitude, lon: fix.longitude, hasBaiDu: false }).catch(() => undefined);
-      last = t;
+      // the SDK's callback must not see an error: it is written down and the fix dropped
+      try {
+        if (fix.altitude === NO_ALTITUDE) fix.altitude = 0;
+        const t = now();
+        if (t - last < TRACK_INTERVAL_MS) return;
+        const report = trackReportOf(fix, deliveryDevice.deliveryVos, t);
+        this.trackReport(report).catch(() => undefined);
+        this.uploadLocation({ lat: fix.latitude, lon: fix.longitude, hasBaiDu: false }).catch(() => undefined);
+        last = t;
+      } catch (e) {
+        console.warn('track report', e);
+      }
     };
   }
 }

@@ -116,6 +116,11 @@ const styles = StyleSheet.create({
     backgroundColor: '#FAFAFA',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#ddd',
+    // a slight shadow cast upwards over the lists (elevation draws it on Android only)
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: -2 },
     elevation: 5,
   },
   tab: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -43,7 +43,8 @@ export function WaitAcceptList({ navigation }: { navigation: RootStackNavigation
         ? await deliveryService.immediate(cursor ?? '0')
         : await deliveryService.normal(cursor ?? '0');
     if (!Array.isArray(page?.deliveryVos)) throw new Error('no rows');
-    return { rows: page.deliveryVos, next: page.lastFlag ?? '0' };
+    // the cursor goes back as the text it stands for, whatever type it came in
+    return { rows: page.deliveryVos, next: page.lastFlag == null ? '0' : String(page.lastFlag) };
   }, 20);
   const { refresh } = list;
   useEffect(() => {

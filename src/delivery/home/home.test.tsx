@@ -72,6 +72,18 @@ describe('WaitAcceptList', () => {
     await settle();
     expect(sentTo('restapi/v2/tms/delivery/getNormalWaitingDeliveryPage')[0].body.lastFlag).toBe('0');
   });
+
+  it('asks for the next page with the cursor as text, also one answered as a number', async () => {
+    const rows = Array.from({ length: 20 }, (_, i) => ({ deliveryCode: `PSN${i}`, orderCode: `ON${i}` }));
+    const first = jest.spyOn(deliveryService, 'immediate').mockResolvedValueOnce({ deliveryVos: rows, lastFlag: 20 } as never);
+    await render(<WaitAcceptList navigation={testNavigation(nav())} />);
+    await settle();
+    await act(async () => void screen.getByTestId('wait-accept-list').props.onEndReached());
+    await settle();
+    expect(first).toHaveBeenLastCalledWith('20');
+    expect(sentTo('restapi/v2/tms/delivery/getImmediateWaitingDeliveryPage')[0].body.lastFlag).toBe('20');
+    first.mockRestore();
+  });
 });
 
 describe('WaitDeliveryList', () => {
