@@ -255,6 +255,15 @@ describe('refused pages', () => {
     expect(screen.queryByText('SO2026110001')).toBeNull();
     detail.mockRestore();
   });
+  it('the order search, which finds nothing', async () => {
+    const detail = jest.spyOn(settlementApi, 'queryDetail').mockImplementation(() => refused({ orderBn: 'SO2026110002' }));
+    await wrap(<OrderTotalSearchPage route={testRoute('OrderTotalSearchPage', { params: { item: {} } })} />);
+    await fireEvent.changeText(screen.getByPlaceholderText('请输入订单号搜索'), 'SO2026110002');
+    await fireEvent.press(screen.getByText('查询'));
+    expect(await screen.findByText('该订单平台未交易完成，无法结算')).toBeTruthy();
+    expect(screen.queryByText('平台扣点金额')).toBeNull();
+    detail.mockRestore();
+  });
 });
 
 describe('withdrawal and bank account', () => {
