@@ -111,7 +111,8 @@ export default function OrderTotalPage({ navigation }: Props) {
     const account = selected;
     settlementApi.bindAccountInfo({ code: store?.code, accountCategory: withdrawCategory(account) }).then(
       (res) => {
-        if (hasBankAccount(res?.data)) {
+        // a refused check names no bank account, whatever it carries
+        if (hasBankAccount(okData(res))) {
           // also without a selected account: the pay centre decides on the withdrawal
           navigation.navigate('OrderTotalWithdrawPage', { item: account });
           return;

@@ -255,6 +255,18 @@ describe('refused pages', () => {
     expect(screen.queryByText('SO2026110001')).toBeNull();
     detail.mockRestore();
   });
+  it('the bank account check, which asks for the account to be filled in', async () => {
+    const n = nav();
+    const info = jest
+      .spyOn(settlementApi, 'bindAccountInfo')
+      .mockImplementation(() => Promise.resolve({ code: 500, msg: '查询失败', data: { bankCardNo: '622200001' } } as any));
+    await wrap(<OrderTotalPage navigation={testNavigation(n)} />);
+    await screen.findByText('酒水结算账户');
+    await fireEvent.press(screen.getByText('提现'));
+    await waitFor(() => expect(pendingAlerts()).toHaveLength(1));
+    expect(n.navigate).not.toHaveBeenCalledWith('OrderTotalWithdrawPage', expect.anything());
+    info.mockRestore();
+  });
   it('the order search, which finds nothing', async () => {
     const detail = jest.spyOn(settlementApi, 'queryDetail').mockImplementation(() => refused({ orderBn: 'SO2026110002' }));
     await wrap(<OrderTotalSearchPage route={testRoute('OrderTotalSearchPage', { params: { item: {} } })} />);
