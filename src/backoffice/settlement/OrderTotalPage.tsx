@@ -104,7 +104,8 @@ export default function OrderTotalPage({ navigation }: Props) {
       type: analyticsType.current,
     });
     analyticsType.current = '';
-    setStatus(option.value);
+    // 0 and "0" are the same filter: the selected one tapped again changes nothing
+    setStatus((current) => (sameStatus(option.value, current) ? current : option.value));
   };
 
   const withdraw = () => {

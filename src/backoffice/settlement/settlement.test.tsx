@@ -148,6 +148,18 @@ describe('settlement screen', () => {
     expect(screen.getAllByText(/^包含订单 {2}\d+笔$/, asIs).length).toBeGreaterThan(0);
   });
 
+  it('the selected tab tapped again, its value given as text, reloads nothing but sends its event', async () => {
+    await wrap(<OrderTotalPage navigation={testNavigation(nav())} />);
+    await screen.findByText('酒水结算账户');
+    await waitFor(() => expect(bodiesOf('settle/stat/query')).toHaveLength(1));
+    await waitFor(() => expect(paths().filter((p) => p.includes('status/opts'))).toHaveLength(2));
+    await fireEvent.press(screen.getByText('待结算'));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(bodiesOf('settle/stat/query')).toHaveLength(1);
+    expect(paths().filter((p) => p.includes('status/opts'))).toHaveLength(2);
+    expect(analyticsEvents.map((e) => e.args[2])).toEqual([{ type: 'GENERIC_GOODS' }]);
+  });
+
   it('"提现" without a bank account leads to the form; with one it opens the withdrawal', async () => {
     const n = nav();
     await wrap(<OrderTotalPage navigation={testNavigation(n)} />);
