@@ -104,14 +104,16 @@ export default function OrderTotalPage({ navigation }: Props) {
       type: analyticsType.current,
     });
     analyticsType.current = '';
-    setStatus(option.value);
+    // 0 and "0" are the same filter: the selected one tapped again changes nothing
+    setStatus((current) => (sameStatus(option.value, current) ? current : option.value));
   };
 
   const withdraw = () => {
     const account = selected;
     settlementApi.bindAccountInfo({ code: store?.code, accountCategory: withdrawCategory(account) }).then(
       (res) => {
-        if (hasBankAccount(res?.data)) {
+        // a refused check names no bank account, whatever it carries
+        if (hasBankAccount(okData(res))) {
           // also without a selected account: the pay centre decides on the withdrawal
           navigation.navigate('OrderTotalWithdrawPage', { item: account });
           return;

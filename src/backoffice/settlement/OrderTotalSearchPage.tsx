@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TextInput } from '../../core/TextInput';
+import { asList, okData } from '../../core/answerShape';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { getPrice } from '../../ui/format/priceUtils';
@@ -28,7 +29,8 @@ export default function OrderTotalSearchPage({ route }: Props) {
     setSearch('running');
     settlementApi.queryDetail(orderSearchBody(global.feedbackStore?.code, orderBn, route.params?.item)).then(
       (res) => {
-        setCards(Array.isArray(res?.data?.content) ? res.data.content : []);
+        // a refused search finds nothing, whatever rows it carries
+        setCards(asList(okData(res)?.content));
         setSearch('done');
       },
       // a rejected search clears the cards, ends its running mark and shows nothing

@@ -148,6 +148,18 @@ describe('settlement screen', () => {
     expect(screen.getAllByText(/^包含订单 {2}\d+笔$/, asIs).length).toBeGreaterThan(0);
   });
 
+  it('the selected tab tapped again, its value given as text, reloads nothing but sends its event', async () => {
+    await wrap(<OrderTotalPage navigation={testNavigation(nav())} />);
+    await screen.findByText('酒水结算账户');
+    await waitFor(() => expect(bodiesOf('settle/stat/query')).toHaveLength(1));
+    await waitFor(() => expect(paths().filter((p) => p.includes('status/opts'))).toHaveLength(2));
+    await fireEvent.press(screen.getByText('待结算'));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(bodiesOf('settle/stat/query')).toHaveLength(1);
+    expect(paths().filter((p) => p.includes('status/opts'))).toHaveLength(2);
+    expect(analyticsEvents.map((e) => e.args[2])).toEqual([{ type: 'GENERIC_GOODS' }]);
+  });
+
   it('"提现" without a bank account leads to the form; with one it opens the withdrawal', async () => {
     const n = nav();
     await wrap(<OrderTotalPage navigation={testNavigation(n)} />);
@@ -253,6 +265,27 @@ describe('refused pages', () => {
     await waitFor(() => expect(detail).toHaveBeenCalled());
     await settle();
     expect(screen.queryByText('SO2026110001')).toBeNull();
+    detail.mockRestore();
+  });
+  it('the bank account check, which asks for the account to be filled in', async () => {
+    const n = nav();
+    const info = jest
+      .spyOn(settlementApi, 'bindAccountInfo')
+      .mockImplementation(() => Promise.resolve({ code: 500, msg: '查询失败', data: { bankCardNo: '622200001' } } as any));
+    await wrap(<OrderTotalPage navigation={testNavigation(n)} />);
+    await screen.findByText('酒水结算账户');
+    await fireEvent.press(screen.getByText('提现'));
+    await waitFor(() => expect(pendingAlerts()).toHaveLength(1));
+    expect(n.navigate).not.toHaveBeenCalledWith('OrderTotalWithdrawPage', expect.anything());
+    info.mockRestore();
+  });
+  it('the order search, which finds nothing', async () => {
+    const detail = jest.spyOn(settlementApi, 'queryDetail').mockImplementation(() => refused({ orderBn: 'SO2026110002' }));
+    await wrap(<OrderTotalSearchPage route={testRoute('OrderTotalSearchPage', { params: { item: {} } })} />);
+    await fireEvent.changeText(screen.getByPlaceholderText('请输入订单号搜索'), 'SO2026110002');
+    await fireEvent.press(screen.getByText('查询'));
+    expect(await screen.findByText('该订单平台未交易完成，无法结算')).toBeTruthy();
+    expect(screen.queryByText('平台扣点金额')).toBeNull();
     detail.mockRestore();
   });
 });
