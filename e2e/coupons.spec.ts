@@ -3,7 +3,7 @@
 // shows under the marketing records; points added to and deducted from a member move both
 // balances.
 import { expect, openRoute, resetSandbox, test } from './fixtures';
-import { goBack, pushedScreenOnTop, signIn } from './steps';
+import { goBack, liesOnTop, pushedScreenOnTop, signIn } from './steps';
 import { pressStill, waitForStillLayout } from './stillLayout';
 
 test.use({ screenshot: 'only-on-failure' });
@@ -130,13 +130,7 @@ test('a clerk adds and deducts a member’s points', async ({ page }) => {
   const refusal = page.getByTestId('app-toast-item').filter({ hasText: '最多可增加积分3000' });
   await expect(refusal).toBeVisible();
   // above the dialog that raised it: nothing lies over its middle
-  await waitForStillLayout(page, refusal);
-  expect(
-    await refusal.evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
-    }),
-  ).toBe(true);
+  expect(await liesOnTop(page, refusal)).toBe(true);
   await page.getByTestId('scoreAssign-add-points').fill('100');
   // the toasts are muted for 3 s after one
   await page.waitForTimeout(3100);

@@ -5,8 +5,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
-import { goBack, pushToDevice, signIn } from './steps';
-import { waitForStillLayout } from './stillLayout';
+import { goBack, liesOnTop, pushToDevice, signIn } from './steps';
 
 test.use({ screenshot: 'only-on-failure' });
 
@@ -106,14 +105,8 @@ test('a screen the new-order dialog opens over the home stands above the open he
   await dialog.getByText('联系门店', { exact: true }).click();
   const handle = page.getByTestId('grab-detail-handle');
   await expect(handle).toBeVisible();
-  await waitForStillLayout(page, handle);
   // the opened screen lies on top and takes its presses
-  const onTop = await handle.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-    return hit !== null && el.contains(hit);
-  });
-  expect(onTop).toBe(true);
+  expect(await liesOnTop(page, handle)).toBe(true);
   await expect(entry).toBeHidden();
   // back on the home, the menu is open as it was left and its entries still lead on
   await goBack(page);

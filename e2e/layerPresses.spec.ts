@@ -12,7 +12,7 @@ import type { Locator, Page } from '@playwright/test';
 import { cpuSlowdown, expect, fakeCamera, longTexts, openRoute, resetSandbox, test } from './fixtures';
 import { findLayoutFaults, HANDSET, lookAtPresses, PHONE } from './layoutFaults';
 import { enterMall } from './mallSteps';
-import { backToHome, followRequests, signIn, TO_ONE_CUSTOMER } from './steps';
+import { backToHome, followRequests, liesOnTop, signIn, TO_ONE_CUSTOMER } from './steps';
 import { pressStill, waitForStillLayout } from './stillLayout';
 
 interface Road {
@@ -352,16 +352,6 @@ for (const { account, device, roads } of ROADS) {
   }
 }
 
-/** Nothing lies over the middle of `control`: a finger there reaches it. */
-async function reachable(page: Page, control: ReturnType<Page['getByTestId']>): Promise<boolean> {
-  await waitForStillLayout(page, control);
-  return control.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-    return top !== null && el.contains(top);
-  });
-}
-
 test('beside open goods suggestions the search row keeps its presses; the push cart\'s clear icon leaves them open', async ({
   page,
   request,
@@ -393,7 +383,7 @@ test('beside open goods suggestions the search row keeps its presses; the push c
     await road();
     await page.getByTestId(`${prefix}-input`).fill('100422');
     await expect(page.getByTestId(suggestion)).toBeVisible();
-    for (const id of beside) if (!(await reachable(page, page.getByTestId(id)))) covered.push(id);
+    for (const id of beside) if (!(await liesOnTop(page, page.getByTestId(id)))) covered.push(id);
     await backToHome(page, true);
   }
   expect(covered, 'controls covered by the open suggestions').toEqual([]);
@@ -427,7 +417,7 @@ test('beside the open goods filter panel the sort bar keeps its presses: a sort 
   await pressStill(page, filter);
   await expect(panel).toBeVisible();
   for (const id of ['mall-sort-sales', 'mall-filter-button'])
-    expect(await reachable(page, results.getByTestId(id)), `${id} beside the open panel`).toBe(true);
+    expect(await liesOnTop(page, results.getByTestId(id)), `${id} beside the open panel`).toBe(true);
   await pressStill(page, filter);
   await expect(panel).toHaveCount(0);
 

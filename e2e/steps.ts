@@ -115,13 +115,17 @@ export async function pushedScreenOnTop(page: Page, request: APIRequestContext):
   await pushToDevice(request, 'task', { taskId: 'T1003', storeCode: 'KV310101' });
   const own = page.getByTestId('rankItem-own');
   await expect(own).toBeVisible({ timeout: 20_000 });
-  await waitForStillLayout(page, own);
-  const onTop = await own.evaluate((el) => {
+  expect(await liesOnTop(page, own), 'the pushed screen lies on top').toBe(true);
+}
+
+/** Once `target` stands still, nothing lies over its middle: a finger there reaches it. */
+export async function liesOnTop(page: Page, target: Locator): Promise<boolean> {
+  await waitForStillLayout(page, target);
+  return target.evaluate((el) => {
     const r = el.getBoundingClientRect();
     const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
     return hit !== null && el.contains(hit);
   });
-  expect(onTop, 'the pushed screen lies on top').toBe(true);
 }
 
 /** `names` dealt into `count` groups, every `count`-th name to a group, so each mixes all areas. */
