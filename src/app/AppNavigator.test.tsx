@@ -129,12 +129,12 @@ describe('the stack and its header bar', () => {
   });
 });
 
-it('"LogoutEvent" leaves "Login" as the only route', async () => {
+it('"LogoutEvent" puts "Login" in place of the route on top; the routes beneath stay', async () => {
   await mount();
   await go('Settings');
   await go('Detail');
   await act(async () => appEvents.emit('LogoutEvent', {}));
-  expect(routeNames()).toEqual(['Login']);
+  expect(routeNames()).toEqual(['Auth', 'Settings', 'Login']);
   expect(screen.getByText('login page')).toBeTruthy();
 });
 

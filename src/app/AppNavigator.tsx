@@ -21,7 +21,6 @@ import { LoadingOverlayHost } from '../ui/LoadingOverlay';
 import { ToastHost } from '../ui/toast';
 import { afterPaint } from './afterPaint';
 import { followBrowserHistory } from './browserHistory';
-import { CommonActions } from './navigationRef';
 import { bootRoutes, initialRouteName, loadRouteTable } from './bootRoutes';
 import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 import { navigationRef } from './rootNavigation';
@@ -155,8 +154,8 @@ export default function AppNavigator(props: LaunchProps) {
     const logout = appEvents.addListener('LogoutEvent', () => {
       try {
         if (!bootRoutes.has('Login') || !navigationRef.isReady()) return;
-        // The screens of the ended session go too: "Login" is the only route left.
-        navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
+        // "Login" takes the place of the screen on top; the screens beneath stay.
+        navigationRef.dispatch({ type: 'REPLACE', payload: { name: 'Login' } });
       } catch {
         // ignored
       }
