@@ -30,7 +30,9 @@ export const MarqueeView = forwardRef<MarqueeHandle, MarqueeProps>(function Marq
   const [content, setContent] = useState<ReactNode>(() => props.children);
   const [windowSize, setWindowSize] = useState(0);
   const [contentSize, setContentSize] = useState(0);
-  const [held, setHeld] = useState(props.autoPlay === false || props.autoPlay === 0);
+  // `autoPlay` is read at every redraw until the first pass begins; `start` releases it for good
+  const [started, setStarted] = useState(false);
+  const held = !started && (props.autoPlay === false || props.autoPlay === 0);
   const offset = useRef(new Animated.Value(0)).current;
   const anim = useRef<Animated.CompositeAnimation | null>(null);
   const loops = useRef(props.loop ?? 1);
@@ -68,6 +70,7 @@ export const MarqueeView = forwardRef<MarqueeHandle, MarqueeProps>(function Marq
 
   useEffect(() => {
     if (held || !windowSize || !contentSize) return;
+    setStarted(true);
     run(-contentSize);
     return () => anim.current?.stop();
     // a pass starts once both sizes are known
@@ -75,7 +78,7 @@ export const MarqueeView = forwardRef<MarqueeHandle, MarqueeProps>(function Marq
   }, [held, windowSize, contentSize]);
 
   useImperativeHandle(ref, () => ({
-    start: () => setHeld(false),
+    start: () => setStarted(true),
     puase: () => {
       paused.current = true;
       anim.current?.stop();

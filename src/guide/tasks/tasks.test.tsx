@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import core from '../../../sandbox/areas/core';
@@ -13,6 +14,7 @@ import { resetToastMute } from '../../core/sessionCheck';
 import { formatMD } from '../../ui/dates/dateHelpers';
 import { hideToast, toastLog } from '../../ui/toast';
 import BenifitDetailPage from './BenifitDetailPage';
+import { MarqueeView } from './MarqueeView';
 import TaskBenifitListPage from './TaskBenifitListPage';
 import TaskDetailPage from './TaskDetailPage';
 import TaskListPage, { RenderItem } from './TaskListPage';
@@ -177,6 +179,36 @@ describe('task list and detail', () => {
     expect(screen.getByLabelText('第1名')).toBeTruthy();
     expect(screen.getByText('4')).toBeTruthy();
     expect(screen.queryByText('累计获得奖励')).toBeNull();
+  });
+
+  it('the marquee holds its first pass while autoPlay is off, starts it once a redraw turns it on, and ends after its passes', async () => {
+    jest.useFakeTimers();
+    try {
+      const onEnd = jest.fn();
+      const marquee = (autoPlay: boolean) => (
+        <MarqueeView style={{ width: 100, height: 30 }} speed={10} loop={2} autoPlay={autoPlay} onEnd={onEnd}>
+          <Text>走马灯</Text>
+        </MarqueeView>
+      );
+      const view = await render(marquee(false));
+      // the content lies in the window: both report their sizes along the direction once laid out
+      const content = (screen.getByText('走马灯') as any).parent;
+      await fireEvent(content.parent, 'layout', { nativeEvent: { layout: { width: 100, height: 30 } } });
+      await fireEvent(content, 'layout', { nativeEvent: { layout: { width: 50, height: 30 } } });
+      const right = () => StyleSheet.flatten((screen.getByText('走马灯') as any).parent.props.style).right;
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(right()).toBe(0);
+      await act(async () => view.rerender(marquee(true)));
+      // (100 + 50) × 10 ms a pass, from -50 to 100
+      await act(async () => jest.advanceTimersByTime(700));
+      expect(right()).toBeCloseTo(20, 0);
+      await act(async () => jest.advanceTimersByTime(800));
+      expect(onEnd).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1600));
+      expect(onEnd).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
