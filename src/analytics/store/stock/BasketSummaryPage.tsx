@@ -109,7 +109,7 @@ export default function BasketSummaryPage({ navigation }: { navigation: ScreenNa
           <View style={styles.heading}>{tab('门店连单率TOP10', true, 0)}</View>
           <TopListHead left="门店" right="连单率" />
           {(top ?? []).map((r, i) => {
-            const color = i === 0 ? '#FF000C' : '#333';
+            const color = i === 0 ? '#FF000C' : '#000';
             return (
               <View key={`${r.storeName}-${i}`} style={topListStyles.row} testID={`basket-top-${i}`}>
                 <Text style={[styles.storeName, { color }]} numberOfLines={2}>
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center' },
   labelLine: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 12, color: '#999' },
-  value: { fontSize: 20, color: '#333', marginTop: 6 },
+  value: { fontSize: 20, color: '#000', marginTop: 6 },
   separator: { height: 10, backgroundColor: '#f5f5f5' },
   heading: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 10 },
   storeName: { flex: 1, fontWeight: 'bold', fontSize: 14, marginRight: 10 },

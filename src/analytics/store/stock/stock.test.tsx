@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { global } from '../../../core/appGlobals';
 import { appService } from '../../../core/appService';
@@ -70,6 +71,10 @@ describe('basket figures', () => {
     expect(text('basket-cell-1-2')).toBe('-');
     expect(screen.getByText('甲店').props.style).toEqual(expect.arrayContaining([{ color: '#FF000C' }]));
     expect(screen.getByText('乙店').props.style).not.toEqual(expect.arrayContaining([{ color: '#FF000C' }]));
+    // the other rows, like the figures, are written in black
+    for (const el of [screen.getByText('乙店'), screen.getByText('50.00%'), screen.getByTestId('basket-cell-0-0')]) {
+      expect(StyleSheet.flatten(el.props.style).color).toBe('#000');
+    }
     expect(screen.getByText('订单数：20')).toBeTruthy();
   });
 
