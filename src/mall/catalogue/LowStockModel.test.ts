@@ -35,6 +35,7 @@ describe('suggested quantity', () => {
     ['single, advice 7', { advicePurchaseAmount: 7, stock: 9 }, 7],
     ['box without stock, advice 8', box({ advicePurchaseAmount: 8, stock: 0 }), 8],
     ['the minimum wins over a smaller advice', box({ advicePurchaseAmount: 2, minimumOrderQuantity: 7 }), 12],
+    ['box flag as 1, advice 5', box({ sellByBox: 1, advicePurchaseAmount: 5 }), 6],
   ])('%s', (_name, row, expected) => expect(getQuantity(row)).toBe(expected));
 });
 
@@ -70,6 +71,7 @@ describe('stepper', () => {
     ['a lowering to nothing leaves one box', box({ stock: 0 }), 2, 6, '当前商品是箱加购, 请使用6倍数购买'],
     ['a single piece row lowered to nothing keeps 1', { stock: 0 }, 1, 1, '加购数量大于库存量【0】'],
     ['whole boxes within stock stand', box(), 12, 12, undefined],
+    ['box flag as 1, not whole boxes', box({ sellByBox: 1, stock: 0 }), 8, 2, '当前商品是箱加购, 请使用6倍数购买'],
   ])('%s', (_name, r, q, quantity, msg) => {
     expect(stepCheck(r, q)).toEqual(msg ? { quantity, msg } : { quantity });
   });

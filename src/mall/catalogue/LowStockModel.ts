@@ -25,7 +25,7 @@ const num = (v: unknown): number => {
 
 /** The step of a row: its box size when sold by the box, else 1. */
 export function rowStep(row: MallGoods): number {
-  if (row?.sellByBox !== true) return 1;
+  if (!row?.sellByBox) return 1;
   const n = Math.trunc(num(row.packageNum));
   return n > 0 ? n : 1;
 }
@@ -55,7 +55,7 @@ export function stepCheck(row: MallGoods, q: number): { quantity: number; msg?: 
   if (q <= 0) return { quantity: q };
   const step = rowStep(row);
   let msg: string | undefined;
-  if (row?.sellByBox === true && q % step !== 0) {
+  if (row?.sellByBox && q % step !== 0) {
     msg = '当前商品是箱加购, 请使用' + String(row.packageNum) + '倍数购买';
   } else if (q > getStock(row)) {
     msg = '加购数量大于库存量【' + getStock(row) + '】';

@@ -30,8 +30,8 @@ const NO_PAGES = { loading: false, more: false, moreEnable: false, page: 1 };
 /** The batch of "全部加入购物车": every goods not under a quota, one box or one piece each. */
 export const recommendBatch = (rows: MallGoods[]) =>
   rows
-    .filter((g) => g?.limited !== true)
-    .map((g) => goodsBatchEntry(g, g?.sellByBox === true ? Number(g.packageNum) : 1));
+    .filter((g) => !g?.limited)
+    .map((g) => goodsBatchEntry(g, g?.sellByBox ? Number(g.packageNum) : 1));
 
 export default function WineRecommendProductListPage({
   navigation,
@@ -95,7 +95,7 @@ export default function WineRecommendProductListPage({
     setAdding(false);
   };
 
-  const addable = rows.some((g) => g?.limited !== true);
+  const addable = rows.some((g) => !g?.limited);
   return (
     <View style={styles.page} testID="recommend-page">
       <MallSearchBar

@@ -251,6 +251,9 @@ describe('recommended list', () => {
         { skuCode: 'A', sellByBox: true, packageNum: '6' },
         { skuCode: 'B', limited: true },
         { skuCode: 'C', advanceSale: true },
+        // the same flags as the number 1
+        { skuCode: 'D', sellByBox: 1, packageNum: 6 },
+        { skuCode: 'E', limited: 1 },
       ]),
     );
     const batch = jest
@@ -265,6 +268,7 @@ describe('recommended list', () => {
     ).toEqual([
       ['COMMON', 6],
       ['ADVANCE_SALE', 1],
+      ['COMMON', 6],
     ]);
     expect(screen.getByText('超出限购')).toBeTruthy();
     expect(events).toHaveBeenCalledWith(

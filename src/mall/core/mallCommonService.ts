@@ -78,6 +78,12 @@ const payDisplay: Record<string, PayDisplay> = {
   },
 };
 
+/** The display of a channel type; a type not in the table (whatever its name) has none. */
+const displayOf = (channelType: string | undefined): PayDisplay | undefined =>
+  channelType !== undefined && Object.prototype.hasOwnProperty.call(payDisplay, channelType)
+    ? payDisplay[channelType]
+    : undefined;
+
 export class MallCommonService extends BaseService {
   /** Switch code → enabled; replaced whole by the mall home and the product detail. */
   systemConfig: Record<string, unknown> = {};
@@ -250,24 +256,24 @@ export class MallCommonService extends BaseService {
   }
 
   getPayName(channelType: string | undefined): string {
-    return payDisplay[channelType ?? '']?.name ?? '';
+    return displayOf(channelType)?.name ?? '';
   }
 
   getPayColor(channelType: string | undefined): string {
-    return payDisplay[channelType ?? '']?.color ?? '#999';
+    return displayOf(channelType)?.color ?? '#999';
   }
 
   getPayColor2(channelType: string | undefined): string {
-    const display = payDisplay[channelType ?? ''];
+    const display = displayOf(channelType);
     return display ? display.color + '40' : '#80999999';
   }
 
   getPayImage(channelType: string | undefined): string {
-    return payDisplay[channelType ?? '']?.image ?? '';
+    return displayOf(channelType)?.image ?? '';
   }
 
   getPayImage1(channelType: string | undefined): string {
-    return payDisplay[channelType ?? '']?.image1 ?? '';
+    return displayOf(channelType)?.image1 ?? '';
   }
 
   /** The page a web view shows for a notice: fixed head, paragraphs that break long words. */

@@ -586,6 +586,8 @@ describe('mallCommonService', () => {
     ],
     ['BANK_CARD_PAY', '', '#999', '#80999999', '', ''],
     [undefined, '', '#999', '#80999999', '', ''],
+    // a channel type that is also a name every object carries is still any other channel
+    ['constructor', '', '#999', '#80999999', '', ''],
   ])('pay channel %s', (channel, name, color, color2, image, image1) => {
     const s = mallCommonService;
     expect([
