@@ -416,7 +416,8 @@ export class OutboundCallController {
     const s = this.current;
     if (status !== 'active' || !s.marketingRecordId || s.callResultVisible) return;
     if (!s.callResultAll.length) return;
-    this.stopCountdown();
+    // the lists let a two-way countdown under way run to its end out of sight
+    if (!this.host.listRules) this.stopCountdown();
     this.set({ callResultVisible: true, isVisible: false, ...this.closedCallType() });
   };
 
