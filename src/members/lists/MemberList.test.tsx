@@ -168,7 +168,7 @@ describe('MemberList', () => {
     fetchOne.mockRestore();
   });
 
-  it('calls a row with the list settings: the modal at once, its close control only after a refused save', async () => {
+  it('calls a row with the list settings: the modal at once, kept with no way out after a refused save until one is saved', async () => {
     const events = jest.spyOn(userBehavior, 'sendCustomEventWithEventID');
     await open();
     await fireEvent.press(screen.getByTestId('memberCard-call-8800013001'));
@@ -196,7 +196,9 @@ describe('MemberList', () => {
     await fireEvent.press(screen.getByTestId('callFeedback-submit'));
     await settle();
     expect(screen.getByText('请选择本次外呼效果')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('callFeedback-close'));
+    expect(screen.queryByTestId('callFeedback-close')).toBeNull();
+    feedbackSave = async () => ({ code: 200, data: true });
+    await fireEvent.press(screen.getByTestId('callFeedback-submit'));
     await settle();
     await waitFor(() => expect(screen.queryByText('请选择本次外呼效果')).toBeNull());
     events.mockRestore();

@@ -424,7 +424,49 @@ describe('the member lists’ rules', () => {
     expect(c.state).toMatchObject({ callResultVisible: false, marketingRecordId: '' });
   });
 
-  it('offers the close control only after a refused or failed save; closing drops the call', async () => {
+  it('a return to the foreground that asks for the last call’s effect leaves a running countdown to end on its own', async () => {
+    const { c } = await loaded(list);
+    c.callOpen({ midMemberId: '8800012004' });
+    await flush();
+    c.callTabChange();
+    await c.callGo();
+    expect(c.state).toMatchObject({ isVisible: true, marketingRecordId: 'MR1', callFlag: true });
+    answers.saveOutboundRecord = () => new Promise(() => undefined);
+    void c.callGo();
+    jest.advanceTimersByTime(2_000);
+    expect(c.state).toMatchObject({ callFlag: false, callTime: 13 });
+    c.onAppStateChange('active');
+    expect(c.state).toMatchObject({ isVisible: false, callResultVisible: true });
+    jest.advanceTimersByTime(3_000);
+    expect(c.state.callTime).toBe(10);
+    jest.advanceTimersByTime(11_000);
+    expect(c.state).toMatchObject({ callFlag: true, callTime: 15 });
+  });
+
+  it('keeps the modal, with no way out, until a feedback is saved: a refused or failed save changes nothing', async () => {
+    const { c } = await loaded(list);
+    await c.callGo();
+    const waiting = { callResultVisible: true, feedbackClosable: false, resultFlag: true };
+    expect(c.state).toMatchObject({ callResultVisible: true, feedbackClosable: false });
+    const id = c.state.marketingRecordId;
+    expect(id).not.toBe('');
+    c.btn(1);
+    for (const refusal of [() => ({ code: 500, msg: '保存失败' }), () => Promise.reject(new Error('Network request failed'))]) {
+      answers.saveOutboundResp = refusal;
+      await c.resultSub();
+      expect(c.state).toMatchObject({ ...waiting, marketingRecordId: id });
+      expect(c.state.callResultAll.map((x) => x.flag)).toEqual(c.state.callResultAll.map((_x, i) => i === 1));
+    }
+    c.onAppStateChange('active');
+    expect(c.state).toMatchObject(waiting);
+    answers.saveOutboundResp = () => ({ code: 200, data: true });
+    await c.resultSub();
+    expect(c.state).toMatchObject({ callResultVisible: false, marketingRecordId: '', feedbackClosable: false });
+    expect(calls('saveOutboundResp').map((x) => x.body.marketingRecordId)).toEqual([id, id, id]);
+  });
+
+  it('offers the phone-state lists the close control only after a refused or failed save; closing drops the call', async () => {
+    const list = { listRules: true, createPersonField: 'userName' as const, feedbackOn: 'phoneState' as const };
     const { c } = await loaded(list);
     await c.callGo();
     expect(c.state).toMatchObject({ callResultVisible: true, feedbackClosable: false });
@@ -447,7 +489,8 @@ describe('the member lists’ rules', () => {
     expect(c.state.feedbackClosable).toBe(true);
     answers.saveOutboundResp = () => ({ code: 200, data: true });
     await c.resultSub();
-    expect(c.state).toMatchObject({ callResultVisible: false, marketingRecordId: '', feedbackClosable: false });
+    // these lists keep the record of their last call once its feedback is saved
+    expect(c.state).toMatchObject({ callResultVisible: false, marketingRecordId: 'MR1', feedbackClosable: false });
   });
 });
 

@@ -69,8 +69,8 @@ export interface OutboundCallHost {
   createPersonField?: 'name' | 'userName';
   /**
    * The member lists' rules: `callType` stays 1 once the second tab was opened, a countdown goes
-   * on from where the last one stopped, the feedback modal offers its close control only after a
-   * refused or failed save, and a call made while no
+   * on from where the last one stopped, the feedback modal offers no close control (the
+   * phone-state lists: only after a refused or failed save), and a call made while no
    * feedback choices loaded asks for none.
    */
   listRules?: boolean;
@@ -416,7 +416,8 @@ export class OutboundCallController {
     const s = this.current;
     if (status !== 'active' || !s.marketingRecordId || s.callResultVisible) return;
     if (!s.callResultAll.length) return;
-    this.stopCountdown();
+    // the lists let a two-way countdown under way run to its end out of sight
+    if (!this.host.listRules) this.stopCountdown();
     this.set({ callResultVisible: true, isVisible: false, ...this.closedCallType() });
   };
 
@@ -464,13 +465,22 @@ export class OutboundCallController {
           body,
         );
         if (res?.code === 200) this.resetFeedback(this.host.feedbackOn === 'phoneState');
-        else this.set({ feedbackClosable: true });
+        else this.afterUnsavedFeedback();
       } catch {
-        // the modal stays with the choices kept, and may now be closed
-        this.set({ feedbackClosable: true });
+        this.afterUnsavedFeedback();
       }
     });
   };
+
+  /**
+   * A refused or failed save keeps the modal with the choices made. The record and the phone-state
+   * lists may then leave it: a phone-state list can ask on an idle line before any record id came
+   * (or after a hidden-number call, which writes none), and such a save is refused for good. The
+   * other lists ask only once a record was written, so the modal waits for a saved feedback.
+   */
+  private afterUnsavedFeedback(): void {
+    if (!this.host.listRules || this.host.feedbackOn === 'phoneState') this.set({ feedbackClosable: true });
+  }
 
   /** Leaves the feedback modal without saving; this call is not asked about again. */
   closeFeedback = (): void => {
