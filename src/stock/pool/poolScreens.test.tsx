@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { global, toastFlage } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
+import { appColors } from '../../core/styles/appColors';
 import { toastLog } from '../../ui/toast';
 import SafeStockEditPage from '../safe_stock/SafeStockEditPage';
 import { stockApi } from '../stockApi';
@@ -101,6 +103,30 @@ describe('ProductPoolPage', () => {
     await fireEvent.press(screen.getByTestId('productPool-confirm'));
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ goodsCode: 'G1', checked: true }));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('choose mode: a pull brings the rows again without the choice, neither drawn nor handed back', async () => {
+    jest.spyOn(appService, 'fetchOneDepot').mockResolvedValue({ code: 'KV1', name: 'A' } as any);
+    jest.spyOn(goodsPoolApi, 'getAllCategory').mockResolvedValue(env([]));
+    jest.spyOn(goodsPoolApi, 'findAllDeleteFalseLevel2').mockResolvedValue(env([]));
+    jest.spyOn(goodsPoolApi, 'weatherSpecialStore').mockResolvedValue(env({ provinceCode: 'P31' }));
+    jest
+      .spyOn(goodsPoolApi, 'searchFlagShipGoodsPoolConfig')
+      .mockImplementation(async () => env({ content: goods(2) }));
+    const callback = jest.fn();
+    await render(<ProductPoolPage navigation={testNavigation(nav())} route={testRoute('ProductPoolPage', { params: { choose: true, callback } })} />);
+    await flush();
+    // the radio mark's colour: the primary colour when checked, grey otherwise
+    const mark = (code: string) =>
+      StyleSheet.flatten((screen.getByTestId(`productPool-row-${code}`).children.at(-1) as any).props.style).color;
+    await fireEvent.press(screen.getByTestId('productPool-row-G1'));
+    expect([mark('G0'), mark('G1')]).toEqual(['#ccc', appColors.primaryColor]);
+    await act(async () => screen.getByTestId('productPool-list').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(goodsPoolApi.searchFlagShipGoodsPoolConfig).toHaveBeenCalledTimes(2);
+    expect([mark('G0'), mark('G1')]).toEqual(['#ccc', '#ccc']);
+    await fireEvent.press(screen.getByTestId('productPool-confirm'));
+    expect(callback).toHaveBeenCalledWith(undefined);
   });
 });
 
