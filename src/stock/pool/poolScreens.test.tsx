@@ -168,6 +168,29 @@ describe('ProductEditPage', () => {
     );
     expect(toastLog).toContain('尾货已加入门店商品池');
   });
+
+  it('logs a goods fetch that throws and shows the empty state in place of the rows', async () => {
+    const failure = new Error('offline');
+    jest.spyOn(goodsPoolApi, 'getAllCategory').mockResolvedValue(env([{ code: 'C1', name: '白酒', sort: 1 }]));
+    jest.spyOn(goodsPoolApi, 'findAllDeleteFalseLevel2').mockResolvedValue(env([]));
+    jest.spyOn(goodsPoolApi, 'searchFlagShipGoodsPoolConfig').mockResolvedValue(env({ content: goods(2) }));
+    jest.spyOn(goodsPoolApi, 'searchAdditionalGoodsInStore').mockRejectedValue(failure);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await render(
+      <ProductEditPage
+        navigation={testNavigation(nav())}
+        route={testRoute('ProductEditPage', { params: { depot: { code: 'KV1', name: 'A' }, edit: true } })}
+      />,
+    );
+    await flush();
+    expect(screen.getByTestId('poolItem-G1')).toBeTruthy();
+    expect(log.mock.calls.some((call) => call.includes(failure))).toBe(false);
+    await fireEvent.press(screen.getByTestId('productEdit-entry-尾货'));
+    await flush();
+    expect(log.mock.calls.some((call) => call.includes(failure))).toBe(true);
+    expect(screen.queryByTestId('poolItem-G1')).toBeNull();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
 });
 
 describe('ProductSearchPage', () => {
