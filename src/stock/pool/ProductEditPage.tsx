@@ -66,16 +66,22 @@ export default function ProductEditPage(props: { navigation: ScreenNavigation<'P
         page,
       };
       let res;
-      if (edit) {
-        const body = poolQuery(input);
-        res = tail
-          ? await goodsPoolApi.searchAdditionalGoodsInStore(body)
-          : await goodsPoolApi.searchFlagShipGoodsPoolConfig(body);
-      } else {
-        const body = poolSelectQuery({ ...input, tail });
-        res = tail
-          ? await goodsPoolApi.searchAdditionalGoodsInStoreWithSelect(body)
-          : await goodsPoolApi.searchFlagShipGoodsPoolWithSelect(body);
+      try {
+        if (edit) {
+          const body = poolQuery(input);
+          res = tail
+            ? await goodsPoolApi.searchAdditionalGoodsInStore(body)
+            : await goodsPoolApi.searchFlagShipGoodsPoolConfig(body);
+        } else {
+          const body = poolSelectQuery({ ...input, tail });
+          res = tail
+            ? await goodsPoolApi.searchAdditionalGoodsInStoreWithSelect(body)
+            : await goodsPoolApi.searchFlagShipGoodsPoolWithSelect(body);
+        }
+      } catch (e) {
+        // the list shows its empty state; the cause goes to the log
+        console.log('goods pool fetch failed', e);
+        throw e;
       }
       return res?.data?.content ?? [];
     },

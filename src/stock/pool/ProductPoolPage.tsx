@@ -107,7 +107,8 @@ export default function ProductPoolPage(props: { navigation: ScreenNavigation<'P
   const [attributes, setAttributes] = useState<PoolAttribute[]>([]);
   const [panel, setPanel] = useState(false);
   const [menu, setMenu] = useState(false);
-  const [checkedKey, setCheckedKey] = useState<string | null>(null);
+  // the mark follows the loaded row's own flag; a pick only asks for the rows to be drawn again
+  const [, redraw] = useState(0);
   const storeSeq = useRef(0);
   const panelWidth = calculateWidth(300);
   // the filter drawer slides in from the right edge each time it opens; a drag to the right closes it
@@ -188,14 +189,10 @@ export default function ProductPoolPage(props: { navigation: ScreenNavigation<'P
   });
   const { reload } = list;
   useBatchEffect(() => {
-    setCheckedKey(null);
     reload(true);
   }, [confirm, goodsType, isNormal, area, store]);
 
-  const search = () => {
-    setCheckedKey(null);
-    reload(true);
-  };
+  const search = () => reload(true);
 
   const flagship = area?.weatherSpecialStore === true;
   const tabs = flagship ? FLAGSHIP_TABS : ORDINARY_TABS;
@@ -256,9 +253,9 @@ export default function ProductPoolPage(props: { navigation: ScreenNavigation<'P
       <RefreshList
         testID="productPool-list"
         {...listProps(list)}
-        renderItem={(item, i) => {
-          const key = rowKey(item, i);
-          const checked = checkedKey === key;
+        keyExtractor={rowKey}
+        renderItem={(item) => {
+          const checked = item?.checked === true;
           return (
             <TouchableOpacity
               style={styles.row}
@@ -266,7 +263,7 @@ export default function ProductPoolPage(props: { navigation: ScreenNavigation<'P
                 if (choose) {
                   list.rows.forEach((r) => (r.checked = false));
                   item.checked = true;
-                  setCheckedKey(key);
+                  redraw((n) => n + 1);
                   return;
                 }
                 navigation.navigate('ProductPoolDetailPage', {

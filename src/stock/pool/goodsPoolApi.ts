@@ -55,7 +55,8 @@ export function poolCategories(list: PoolCategory[] | null | undefined): PoolCat
   const other: string[] = [];
   for (const c of Array.isArray(list) ? list : []) {
     if (!c) continue;
-    if (c.sort === 100) other.push(String(c.code));
+    // the code as the service gave it
+    if (c.sort === 100) other.push(c.code as string);
     else shown.push(c);
   }
   return [...shown, { name: '其他', code: other, sort: 100 }];

@@ -40,6 +40,15 @@ describe('goods pool vocabulary and bodies', () => {
     ]);
   });
 
+  it('"其他" sends the codes of its categories as the service gave them', () => {
+    const other = poolCategories([
+      { code: 90 as any, sort: 100 },
+      { code: null, sort: 100 },
+      { code: 'C9', sort: 100 },
+    ]).at(-1);
+    expect(categoryCodes(other)).toEqual([90, null, 'C9']);
+  });
+
   it('sends the query fields in order, the always-null ones included, and the area rule', () => {
     const body = poolQuery({ area, store, category: null, goodsType: 'NORMAL', withIsNormal: true, page: 2 });
     expect(Object.keys(body)).toEqual([

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { global, toastFlage } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
+import { appColors } from '../../core/styles/appColors';
 import { toastLog } from '../../ui/toast';
 import SafeStockEditPage from '../safe_stock/SafeStockEditPage';
 import { stockApi } from '../stockApi';
@@ -102,6 +104,30 @@ describe('ProductPoolPage', () => {
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ goodsCode: 'G1', checked: true }));
     expect(navigation.goBack).toHaveBeenCalled();
   });
+
+  it('choose mode: a pull brings the rows again without the choice, neither drawn nor handed back', async () => {
+    jest.spyOn(appService, 'fetchOneDepot').mockResolvedValue({ code: 'KV1', name: 'A' } as any);
+    jest.spyOn(goodsPoolApi, 'getAllCategory').mockResolvedValue(env([]));
+    jest.spyOn(goodsPoolApi, 'findAllDeleteFalseLevel2').mockResolvedValue(env([]));
+    jest.spyOn(goodsPoolApi, 'weatherSpecialStore').mockResolvedValue(env({ provinceCode: 'P31' }));
+    jest
+      .spyOn(goodsPoolApi, 'searchFlagShipGoodsPoolConfig')
+      .mockImplementation(async () => env({ content: goods(2) }));
+    const callback = jest.fn();
+    await render(<ProductPoolPage navigation={testNavigation(nav())} route={testRoute('ProductPoolPage', { params: { choose: true, callback } })} />);
+    await flush();
+    // the radio mark's colour: the primary colour when checked, grey otherwise
+    const mark = (code: string) =>
+      StyleSheet.flatten((screen.getByTestId(`productPool-row-${code}`).children.at(-1) as any).props.style).color;
+    await fireEvent.press(screen.getByTestId('productPool-row-G1'));
+    expect([mark('G0'), mark('G1')]).toEqual(['#ccc', appColors.primaryColor]);
+    await act(async () => screen.getByTestId('productPool-list').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(goodsPoolApi.searchFlagShipGoodsPoolConfig).toHaveBeenCalledTimes(2);
+    expect([mark('G0'), mark('G1')]).toEqual(['#ccc', '#ccc']);
+    await fireEvent.press(screen.getByTestId('productPool-confirm'));
+    expect(callback).toHaveBeenCalledWith(undefined);
+  });
 });
 
 describe('ProductEditPage', () => {
@@ -141,6 +167,29 @@ describe('ProductEditPage', () => {
       expect.objectContaining({ goodsCode: 'T1', storeCode: 'KV1', areaType: 'STORE' }),
     );
     expect(toastLog).toContain('尾货已加入门店商品池');
+  });
+
+  it('logs a goods fetch that throws and shows the empty state in place of the rows', async () => {
+    const failure = new Error('offline');
+    jest.spyOn(goodsPoolApi, 'getAllCategory').mockResolvedValue(env([{ code: 'C1', name: '白酒', sort: 1 }]));
+    jest.spyOn(goodsPoolApi, 'findAllDeleteFalseLevel2').mockResolvedValue(env([]));
+    jest.spyOn(goodsPoolApi, 'searchFlagShipGoodsPoolConfig').mockResolvedValue(env({ content: goods(2) }));
+    jest.spyOn(goodsPoolApi, 'searchAdditionalGoodsInStore').mockRejectedValue(failure);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await render(
+      <ProductEditPage
+        navigation={testNavigation(nav())}
+        route={testRoute('ProductEditPage', { params: { depot: { code: 'KV1', name: 'A' }, edit: true } })}
+      />,
+    );
+    await flush();
+    expect(screen.getByTestId('poolItem-G1')).toBeTruthy();
+    expect(log.mock.calls.some((call) => call.includes(failure))).toBe(false);
+    await fireEvent.press(screen.getByTestId('productEdit-entry-尾货'));
+    await flush();
+    expect(log.mock.calls.some((call) => call.includes(failure))).toBe(true);
+    expect(screen.queryByTestId('poolItem-G1')).toBeNull();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 });
 
