@@ -132,16 +132,14 @@ export default function ProductPoolPage(props: { navigation: ScreenNavigation<'P
     };
   }, []);
 
-  // A new store: the filter, the area and both tabs start over, and nothing is fetched until the
-  // new store's flagship answer comes (a failed check leaves the list empty).
+  // A new store clears the filter and asks for its flagship answer; the answer sets the area and
+  // puts both tabs back, which reloads the list. A refused or failed check changes neither: the
+  // rows stay, and a later reload asks for the new store with the area it had.
   useEffect(() => {
     const seq = ++storeSeq.current;
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setCategory(null);
     setAttribute(null);
-    setArea(null);
-    setGoodsType(null);
-    setIsNormal(null);
     if (!store?.code) return;
     goodsPoolApi.weatherSpecialStore(store.code).then(
       (res) => {
@@ -190,7 +188,7 @@ export default function ProductPoolPage(props: { navigation: ScreenNavigation<'P
   const { reload } = list;
   useBatchEffect(() => {
     reload(true);
-  }, [confirm, goodsType, isNormal, area, store]);
+  }, [confirm, goodsType, isNormal, area]);
 
   const search = () => reload(true);
 

@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 
 describe('ProductPoolPage', () => {
-  it('waits for the store and its area, then pages the pool; a store change refused its check fetches nothing', async () => {
+  it('waits for the store and its area, then pages the pool; a store change refused its check keeps the area and the tab and reloads nothing', async () => {
     jest.spyOn(appService, 'fetchOneDepot').mockResolvedValue({ code: 'KV1', name: 'A' } as any);
     jest
       .spyOn(goodsPoolApi, 'getAllCategory')
@@ -74,15 +74,28 @@ describe('ProductPoolPage', () => {
     await flush();
     expect(search.mock.calls.at(-1)?.[0]).toMatchObject({ goodsTypes: ['NORMAL'] });
 
-    // the store header's pick: the refused check leaves the list empty, nothing is asked for KV2
+    // the store header's pick: a refused check changes neither the area nor the tab and reloads
+    // nothing; the next reload asks for the new store with the area it had
     await fireEvent.press(screen.getByTestId('storeHeader-choose'));
     const params = navigation.navigate.mock.calls.find((c) => c[0] === 'DepotList')![1];
     const calls = search.mock.calls.length;
     await act(async () => params.callback({ code: 'KV2', name: 'B' }, 3));
     await flush();
+    expect(check).toHaveBeenLastCalledWith('KV2');
     expect(search.mock.calls.length).toBe(calls);
-    expect(screen.getByTestId('productPool-list').props.data).toEqual([]);
-    expect(screen.getByTestId('productPool-tab-全部商品').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('productPool-list').props.data).toHaveLength(3);
+    expect(screen.getByTestId('productPool-tab-门店自选').props.accessibilityState.selected).toBe(true);
+    await fireEvent.press(screen.getByTestId('productPool-search-button'));
+    await flush();
+    expect(search.mock.calls.length).toBe(calls + 1);
+    expect(search.mock.calls.at(-1)?.[0]).toMatchObject({
+      areaCodes: ['P31'],
+      areaType: 'STORE',
+      goodsTypes: ['NORMAL'],
+      storeCode: 'KV2',
+      storeName: 'B',
+      page: 1,
+    });
   });
 
   it('choose mode: one row checked at a time, "确定" hands it back', async () => {
