@@ -10,7 +10,7 @@ import { appColors } from '../core/styles/appColors';
 import { ChainYYMMDDNumber } from '../ui/helpers/chainDateFormat';
 import { listProps, usePagedList } from '../ui/PagedList';
 import { RefreshList } from '../ui/RefreshList';
-import { NOTICE_PAGE_SIZE, noticeService, noticeTypeLabel, type UserNotice } from './noticeService';
+import { isPinned, NOTICE_PAGE_SIZE, noticeService, noticeTypeLabel, type UserNotice } from './noticeService';
 import { isNoticePush, readNotify1, type HomePushPayload } from './pushRouting';
 import type { ScreenNavigation, ScreenRoute } from '../routeParams/paramList';
 
@@ -81,7 +81,7 @@ export default function NoticeList({
                 {label.text}
               </Text>
             ) : null}
-            {row.stick === 1 ? <Text style={styles.stick}>置顶</Text> : null}
+            {isPinned(row.stick) ? <Text style={styles.stick}>置顶</Text> : null}
           </View>
           <Text style={styles.digest} numberOfLines={2}>
             {(row.digest ?? '').trim()}

@@ -5,7 +5,7 @@ export interface UserNotice {
   id: number;
   title?: string;
   noticeType?: number | boolean | null;
-  stick?: number;
+  stick?: number | string | boolean;
   digest?: string;
   publishTime?: number;
   markRead?: boolean;
@@ -45,9 +45,19 @@ export const noticeService = {
   },
 };
 
+/** A figure that may come as text ("0", "1") read as its number; anything else as it came. */
+const asNumber = (value: unknown): unknown =>
+  typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)) ? Number(value) : value;
+
 /** The type label of a notice: none for null, "普通" for non-zero, "公告" for zero, false or missing. */
 export function noticeTypeLabel(noticeType: unknown): { text: string; color: string } | undefined {
   if (noticeType === null) return undefined;
-  if (noticeType && noticeType !== 0) return { text: '普通', color: '#3B9BFF' };
+  const type = asNumber(noticeType);
+  if (type && type !== 0) return { text: '普通', color: '#3B9BFF' };
   return { text: '公告', color: '#FF4444' };
+}
+
+/** A pinned notice: `stick` 1, also when it comes as the text "1" or as true. */
+export function isPinned(stick: unknown): boolean {
+  return stick === true || asNumber(stick) === 1;
 }

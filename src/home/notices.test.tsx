@@ -29,6 +29,8 @@ describe('notice rules', () => {
     [0, '公告'],
     [false, '公告'],
     [undefined, '公告'],
+    ['0', '公告'],
+    ['1', '普通'],
   ])('type %p', (type, label) => {
     expect(noticeTypeLabel(type)?.text).toBe(label);
   });
@@ -92,6 +94,26 @@ describe('NoticeList', () => {
     expect(screen.queryByText('公告')).toBeNull();
     expect(screen.getAllByText('摘要')).toHaveLength(2);
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  });
+
+  test('a pin sent as text or as true shows "置顶" like 1; other values show none', async () => {
+    list.mockResolvedValueOnce({
+      code: 200,
+      msg: '',
+      data: {
+        records: [
+          row(1, { stick: '1' }),
+          row(2, { stick: true }),
+          row(3, { stick: 1 }),
+          row(4, { stick: 0 }),
+          row(5, { stick: '0' }),
+          row(6, { stick: 2 }),
+        ],
+      },
+    });
+    await render(<NoticeList navigation={testNavigation(navigation)} route={testRoute('NoticeList', {})} />);
+    expect(await screen.findByText('通知6')).toBeTruthy();
+    expect(screen.getAllByText('置顶')).toHaveLength(3);
   });
 
   test('a tap marks the row read at once and opens the detail with the callback', async () => {
