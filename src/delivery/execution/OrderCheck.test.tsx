@@ -74,6 +74,16 @@ describe('OrderCheck', () => {
     expect(!!screen.queryByText('逾期签收理由')).toBe(shown);
   });
 
+  it.each([
+    [1, true],
+    [true, true],
+    [0, false],
+    [false, false],
+  ])('an order whose hasRisk is %p shows the fraud warning over the button: %p', async (hasRisk, shown) => {
+    await open(58, { hasRisk });
+    expect(!!screen.queryByText('订单存在疑似诈骗风险，请与客户核对支付记录并上传签收照片')).toBe(shown);
+  });
+
   it('keeps typed quantities, on the delivery\'s own item records, through every change of the sign type', async () => {
     const { d } = await open(58, { drinkEnvTags: [{ name: 'x' }] });
     await fireEvent.press(screen.getByTestId('sign-type-3'));

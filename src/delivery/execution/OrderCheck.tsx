@@ -557,7 +557,9 @@ export default function OrderCheck(props: Props) {
 
         <PayBlock detail={detail} signType={signType} payMethod={payMethod} setPayMethod={setPayMethod} />
       </ScrollView>
-      {detail?.hasRisk === true ? <Text style={styles.risk}>{RISK_NOTICE}</Text> : null}
+      {(detail?.hasRisk as unknown) === 1 || detail?.hasRisk === true ? (
+        <Text style={styles.risk}>{RISK_NOTICE}</Text>
+      ) : null}
       <TouchableOpacity
         style={styles.action}
         disabled={busy}
