@@ -33,6 +33,7 @@ import { courierService } from '../courierService';
 import { deliveryPayAppId } from '../deliverySettings';
 import { RISK_NOTICE } from '../OrderDetail';
 import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
+import { isCode } from '../deliveryHttp';
 import type { CourierDelivery, SignReason } from '../../routeParams/records/deliveryTypes';
 import { useLatest } from '../useLatest';
 import { DelayTimePicker } from './DelayTimePicker';
@@ -231,14 +232,14 @@ export default function OrderCheck(props: Props) {
       finished(answer);
     } catch (e: any) {
       setBusyBoth(false);
-      if (e?.code === 8016) finished(undefined);
-      else if (e?.code === 8017) {
+      if (isCode(e?.code, 8016)) finished(undefined);
+      else if (isCode(e?.code, 8017)) {
         setDetail((d) => (d ? { ...d, overdue: true } : d));
         deliveryService.toast(e?.message);
-      } else if (e?.code === 8019) {
+      } else if (isCode(e?.code, 8019)) {
         await deliveryService.interceptStatus(item?.deliveryCode as string).catch(() => undefined);
         void load();
-      } else if (e?.code === 250999) {
+      } else if (isCode(e?.code, 250999)) {
         deliveryService.toast(e?.message);
         void check(undefined, false);
       } else deliveryService.toast(e?.message);

@@ -23,6 +23,7 @@ import { courierService } from '../courierService';
 import { getImageUrl } from '../deliveryDevice';
 import { maskName } from '../deliveryRules';
 import { deliveryService } from '../deliveryService';
+import { isCode } from '../deliveryHttp';
 import type { CourierDelivery } from '../../routeParams/records/deliveryTypes';
 import { useLatest } from '../useLatest';
 import { DeliveryPhotos, photoObjectNames, photosHoldBack, useDeliveryPhotos } from './deliveryPhotos';
@@ -89,7 +90,7 @@ export default function OrderConfirm({ navigation, route }: Props) {
         await reload();
         deliveryService.locationTmp = undefined;
       } catch (e: any) {
-        if (e?.code === 8019) {
+        if (isCode(e?.code, 8019)) {
           await deliveryService.interceptStatus(o?.deliveryCode as string).catch(() => undefined);
           await reload();
         } else deliveryService.toast(e?.message);
