@@ -92,6 +92,16 @@ describe('OrderCheck', () => {
     expect(!!screen.queryByText('订单存在疑似诈骗风险，请与客户核对支付记录并上传签收照片')).toBe(shown);
   });
 
+  it.each([
+    [1, true],
+    [true, true],
+    [0, false],
+  ])('a sign tag whose hasPic is %p asks for sign photos: %p', async (hasPic, shown) => {
+    await open(58, { signTags: { '0': [{ id: 41, name: '放在门口', hasPic }] } });
+    await fireEvent.press(screen.getByTestId('sign-tag-41'));
+    expect(!!screen.queryByText('注：非本人签收或放在指定位置请拍照上传签收照片')).toBe(shown);
+  });
+
   it("keeps typed quantities, on the delivery's own item records, through every change of the sign type", async () => {
     const { d } = await open(58, { drinkEnvTags: [{ name: 'x' }] });
     await fireEvent.press(screen.getByTestId('sign-type-3'));

@@ -408,6 +408,8 @@ export default function OrderCheck(props: Props) {
   };
 
   const status = detail?.deliveryStatus;
+  // the chosen tag asks for sign photos (its flag sent as 1 or as true)
+  const photosAsked = (tag?.hasPic as unknown) === true || tag?.hasPic === 1;
   const signTags: SignTag[] =
     signType !== undefined && Array.isArray((detail?.signTags as Rec | undefined)?.[String(signType)])
       ? ((detail!.signTags as Rec)[String(signType)] as SignTag[])
@@ -525,7 +527,7 @@ export default function OrderCheck(props: Props) {
           ) : null}
         </View>
 
-        {signTags.length > 0 || tag?.hasPic === 1 ? (
+        {signTags.length > 0 || photosAsked ? (
           <View style={styles.block}>
             {signTags.length > 0 ? (
               <View>
@@ -544,7 +546,7 @@ export default function OrderCheck(props: Props) {
                 </View>
               </View>
             ) : null}
-            {tag?.hasPic === 1 ? (
+            {photosAsked ? (
               <View>
                 <Text style={styles.label}>
                   {'签收照片 '}
