@@ -205,6 +205,31 @@ describe('OrderConfirm', () => {
   );
 });
 
+describe('OrderConfirm with its status as text', () => {
+  it.each([
+    ['3', '确认到达'],
+    ['4', '签收'],
+  ])('a delivery in status %p reads "%s" and its press takes that step', async (status, label) => {
+    const d = deliveryState().deliveries[55];
+    const navigation = nav();
+    await render(
+      <OrderConfirm
+        navigation={testNavigation(navigation)}
+        route={testRoute('OrderConfirm', {
+          params: { item: { ...d, deliveryStatus: status, bizNo: 'none' } as any },
+        })}
+      />,
+    );
+    await settle();
+    expect(screen.getByText(label)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('order-confirm-action'));
+    await settle();
+    if (status === '3')
+      expect(sentTo('restapi/v2/tms/logistics/arriveDestination/intercept')).toHaveLength(1);
+    else expect(navigation.replace).toHaveBeenCalledWith('OrderCheck', expect.anything());
+  });
+});
+
 describe('ScanPay', () => {
   it('keeps the pending code while the trade may still succeed: a second code is not charged', async () => {
     const d = deliveryState().deliveries[59];

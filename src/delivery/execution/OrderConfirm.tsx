@@ -119,7 +119,11 @@ export default function OrderConfirm({ navigation, route }: Props) {
     }
   }
 
-  const status = order?.deliveryStatus;
+  // the status as a number, also when the record carries it as text
+  const status =
+    order?.deliveryStatus === undefined || order?.deliveryStatus === null
+      ? undefined
+      : Number(order.deliveryStatus);
   return (
     <View style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -172,7 +176,7 @@ export default function OrderConfirm({ navigation, route }: Props) {
       </ScrollView>
       <AmountBar
         amount={order?.orderAmount}
-        label={typeof status === 'number' && status < 5 ? (LABELS[status] ?? '') : undefined}
+        label={status !== undefined && status < 5 ? (LABELS[status] ?? '') : undefined}
         busy={busy}
         onPress={() => void step(status, deliveryService.location, false)}
         testID="order-confirm-action"
