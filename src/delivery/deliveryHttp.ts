@@ -67,7 +67,8 @@ function log(url: string, sent: unknown, answer: unknown): void {
   }
 }
 
-const isCode = (code: unknown, n: number) => code === n || code === String(n);
+/** A business code as the back end sends it, a number or its text. */
+export const isCode = (code: unknown, n: number) => code === n || code === String(n);
 
 function readEnvelope(answer: any): unknown {
   const code = answer?.code;

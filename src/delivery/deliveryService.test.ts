@@ -249,6 +249,39 @@ describe('store-delivery steps against the sandbox', () => {
   });
 });
 
+describe('a departure refused for a cancellation request', () => {
+  it.each([
+    [8019, 1],
+    ['8019', '1'],
+    ['8019', true],
+  ])('with the code %p and an intercept state %p asks about that delivery', async (code, state) => {
+    const list = deliveryState().deliveries.slice(50, 52);
+    const real = (globalThis as any).fetch;
+    (globalThis as any).fetch = async (url: string, init?: RequestInit) => {
+      const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200 });
+      if (url.includes('/logistics/distribution/intercept'))
+        return json({ code, msg: '有订单用户已申请取消' });
+      if (url.includes('/delivery/queryInterceptStatus')) {
+        const asked: string[] = JSON.parse(String(init?.body)).deliveryCodes;
+        return json({
+          code: 200,
+          data: list
+            .filter((d: any) => asked.includes(d.deliveryCode))
+            .map((d: any, i: number) => ({
+              deliveryCode: d.deliveryCode,
+              orderCode: d.orderCode,
+              interceptStatus: i ? 0 : state,
+            })),
+        });
+      }
+      return real(url, init);
+    };
+    await expect(deliveryService.departWith(list)).resolves.toBe(false);
+    await flush();
+    expect(pendingAlerts().map((a) => a.message)).toEqual([`订单${list[0].orderCode}, 用户已申请取消。`]);
+  });
+});
+
 describe('grab pool', () => {
   const order = (o: Partial<GrabOrder>): GrabOrder => ({
     grabNo: 'QD202600001',
@@ -368,7 +401,9 @@ describe('calls and tracking', () => {
     report(fix(31.21, 121.4));
     await flush();
     await flush();
-    expect(sentTo('publicapi/v2/tms/track/report').map((r) => r.body.trackDetails[0].latitude)).toContain(31.21);
+    expect(sentTo('publicapi/v2/tms/track/report').map((r) => r.body.trackDetails[0].latitude)).toContain(
+      31.21,
+    );
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });

@@ -16,7 +16,7 @@ import { bd09ToGcj02, gcj02ToBd09 } from '../ui/map/coords';
 import { Geolocation, GetDistance } from '../ui/map/mapKit';
 import { Platform } from 'react-native';
 import { deliveryDevice } from './deliveryDevice';
-import { deliveryServiceBase, get, post } from './deliveryHttp';
+import { deliveryServiceBase, get, isCode, post } from './deliveryHttp';
 import { appPackageId } from './deliverySettings';
 import type {
   CourierDelivery,
@@ -494,7 +494,7 @@ export class DeliveryService extends deliveryServiceBase {
       await this.orderGoNow(deliveries);
       return true;
     } catch (e: any) {
-      if (e?.code === 8019) await this.departIntercepts(deliveries);
+      if (isCode(e?.code, 8019)) await this.departIntercepts(deliveries);
       else this.toast(e?.message);
       return false;
     }
@@ -510,7 +510,7 @@ export class DeliveryService extends deliveryServiceBase {
       return;
     }
     for (const r of records ?? []) {
-      if (r?.interceptStatus === 1 && r.deliveryCode)
+      if (Number(r?.interceptStatus) === 1 && r.deliveryCode)
         await this.interceptStatus(r.deliveryCode).catch(() => undefined);
     }
   }

@@ -11,12 +11,14 @@ import { resetDeliveryToast } from '../deliveryHttp';
 import { deliveryService } from '../deliveryService';
 import { courierSession, deliveryState, flush, sandbox, sentTo } from '../deliveryTestkit';
 import OrderCheck from './OrderCheck';
+import OrderConfirm from './OrderConfirm';
 import * as scanner from '../../ui/scan/scannerLayer';
 import { QrcodePay, ScanPay } from './payPages';
 import { testNavigation, testRoute } from '../../app/screenTesting';
 
 const nav = () => ({
   navigate: jest.fn(),
+  popTo: jest.fn(),
   goBack: jest.fn(),
   replace: jest.fn(),
   canGoBack: () => true,
@@ -42,7 +44,10 @@ async function open(index: number, overrides: Record<string, unknown> = {}) {
   const navigation = nav();
   await render(
     <PaperProvider>
-      <OrderCheck navigation={testNavigation(navigation)} route={testRoute('OrderCheck', { params: { item: { ...d } } })} />
+      <OrderCheck
+        navigation={testNavigation(navigation)}
+        route={testRoute('OrderCheck', { params: { item: { ...d } } })}
+      />
     </PaperProvider>,
   );
   await settle();
@@ -54,14 +59,17 @@ describe('OrderCheck', () => {
     [3, '我已到达'],
     [1, '接单拣货'],
     [6, ''],
-  ])('with delivery status %s the button reads "%s" and a press starts the sign-off check', async (status, label) => {
-    await open(58, { deliveryStatus: status });
-    const action = screen.getByTestId('sign-action');
-    expect(action.props.accessibilityState?.disabled).toBeFalsy();
-    if (label) expect(screen.getByText(label)).toBeTruthy();
-    await fireEvent.press(action);
-    expect(pendingAlerts().map((a) => a.message)).toEqual(['是否确认商品和金额']);
-  });
+  ])(
+    'with delivery status %s the button reads "%s" and a press starts the sign-off check',
+    async (status, label) => {
+      await open(58, { deliveryStatus: status });
+      const action = screen.getByTestId('sign-action');
+      expect(action.props.accessibilityState?.disabled).toBeFalsy();
+      if (label) expect(screen.getByText(label)).toBeTruthy();
+      await fireEvent.press(action);
+      expect(pendingAlerts().map((a) => a.message)).toEqual(['是否确认商品和金额']);
+    },
+  );
 
   it.each([
     [1, true],
@@ -74,7 +82,27 @@ describe('OrderCheck', () => {
     expect(!!screen.queryByText('逾期签收理由')).toBe(shown);
   });
 
-  it('keeps typed quantities, on the delivery\'s own item records, through every change of the sign type', async () => {
+  it.each([
+    [1, true],
+    [true, true],
+    [0, false],
+    [false, false],
+  ])('an order whose hasRisk is %p shows the fraud warning over the button: %p', async (hasRisk, shown) => {
+    await open(58, { hasRisk });
+    expect(!!screen.queryByText('订单存在疑似诈骗风险，请与客户核对支付记录并上传签收照片')).toBe(shown);
+  });
+
+  it.each([
+    [1, true],
+    [true, true],
+    [0, false],
+  ])('a sign tag whose hasPic is %p asks for sign photos: %p', async (hasPic, shown) => {
+    await open(58, { signTags: { '0': [{ id: 41, name: '放在门口', hasPic }] } });
+    await fireEvent.press(screen.getByTestId('sign-tag-41'));
+    expect(!!screen.queryByText('注：非本人签收或放在指定位置请拍照上传签收照片')).toBe(shown);
+  });
+
+  it("keeps typed quantities, on the delivery's own item records, through every change of the sign type", async () => {
     const { d } = await open(58, { drinkEnvTags: [{ name: 'x' }] });
     await fireEvent.press(screen.getByTestId('sign-type-3'));
     await fireEvent.changeText(screen.getByTestId('sign-qty-0'), '1');
@@ -93,6 +121,26 @@ describe('OrderCheck', () => {
     await settle();
     expect(toastLog.at(-1)).toBe('订单支付状态未知，暂不能签收，请刷新后重试');
     expect(sentTo('restapi/v2/tms/logistics/finishOrderOverdue/intercept/coupon')).toHaveLength(0);
+  });
+
+  it.each([
+    ['8016', () => expect(toastLog.at(-1)).toBe('签收成功，订单已完成')],
+    ['8017', () => expect(screen.getByText('逾期签收理由')).toBeTruthy()],
+    ['8019', () => expect(pendingAlerts().at(-1)?.message).toMatch(/^订单.+, 用户已申请取消。$/)],
+    ['250999', () => expect(pendingAlerts().at(-1)?.message).toBe('是否确认商品和金额')],
+  ])("a sign request refused with the code %p as text takes that code's way", async (code, then) => {
+    const sandboxFetch = globalThis.fetch;
+    (globalThis as any).fetch = jest.fn((url: string, init?: RequestInit) =>
+      url.includes('finishOrderOverdue')
+        ? Promise.resolve(new Response(JSON.stringify({ code, msg: 'refused' }), { status: 200 }))
+        : sandboxFetch(url, init),
+    );
+    toastLog.length = 0;
+    await open(58);
+    await fireEvent.press(screen.getByTestId('sign-action'));
+    await act(async () => void pressAlertButton('确定'));
+    await settle();
+    then();
   });
 
   it('keeps the confirmed position for the sign request after the identity check', async () => {
@@ -128,12 +176,69 @@ describe('OrderCheck', () => {
   });
 });
 
+describe('OrderConfirm', () => {
+  it.each([8019, '8019'])(
+    'an arrival refused with the code %p puts the cancellation request to the courier',
+    async (code) => {
+      const d = deliveryState().deliveries[55];
+      const sandboxFetch = globalThis.fetch;
+      (globalThis as any).fetch = jest.fn((url: string, init?: RequestInit) =>
+        url.includes('arriveDestination')
+          ? Promise.resolve(new Response(JSON.stringify({ code, msg: 'refused' }), { status: 200 }))
+          : sandboxFetch(url, init),
+      );
+      toastLog.length = 0;
+      await render(
+        <OrderConfirm
+          navigation={testNavigation(nav())}
+          route={testRoute('OrderConfirm', {
+            params: { item: { ...d, deliveryStatus: 3, bizNo: 'none' }, callback: jest.fn() },
+          })}
+        />,
+      );
+      await settle();
+      await fireEvent.press(screen.getByTestId('order-confirm-action'));
+      await settle();
+      expect(pendingAlerts().map((a) => a.message)).toEqual([`订单${d.orderCode}, 用户已申请取消。`]);
+      expect(toastLog).not.toContain('refused traceId:');
+    },
+  );
+});
+
+describe('OrderConfirm with its status as text', () => {
+  it.each([
+    ['3', '确认到达'],
+    ['4', '签收'],
+  ])('a delivery in status %p reads "%s" and its press takes that step', async (status, label) => {
+    const d = deliveryState().deliveries[55];
+    const navigation = nav();
+    await render(
+      <OrderConfirm
+        navigation={testNavigation(navigation)}
+        route={testRoute('OrderConfirm', {
+          params: { item: { ...d, deliveryStatus: status, bizNo: 'none' } as any },
+        })}
+      />,
+    );
+    await settle();
+    expect(screen.getByText(label)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('order-confirm-action'));
+    await settle();
+    if (status === '3')
+      expect(sentTo('restapi/v2/tms/logistics/arriveDestination/intercept')).toHaveLength(1);
+    else expect(navigation.replace).toHaveBeenCalledWith('OrderCheck', expect.anything());
+  });
+});
+
 describe('ScanPay', () => {
   it('keeps the pending code while the trade may still succeed: a second code is not charged', async () => {
     const d = deliveryState().deliveries[59];
     const prepayment = await deliveryService.createPrepayment(d.orderCode, 'online');
     await render(
-      <ScanPay navigation={testNavigation(nav())} route={testRoute('ScanPay', { params: { payType: 4, prepayment: { ...prepayment } } })} />,
+      <ScanPay
+        navigation={testNavigation(nav())}
+        route={testRoute('ScanPay', { params: { payType: 4, prepayment: { ...prepayment } } })}
+      />,
     );
     await act(async () => void (await new Promise((r) => setTimeout(r, 500))));
     await act(async () => void scanner.injectScan('134567890123456781'));
@@ -149,13 +254,20 @@ describe('ScanPay', () => {
     const prepayment = await deliveryService.createPrepayment(d.orderCode, 'online');
     const sandboxFetch = globalThis.fetch;
     (globalThis as any).fetch = jest.fn((url: string, init?: RequestInit) =>
-      url.includes('order/pay/trade') ? Promise.reject(new TypeError('Failed to fetch')) : sandboxFetch(url, init),
+      url.includes('order/pay/trade')
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : sandboxFetch(url, init),
     );
     toastLog.length = 0;
     resetToastMute();
     const navigation = nav();
     await render(
-      <QrcodePay navigation={testNavigation(navigation)} route={testRoute('QrcodePay', { params: { payType: 11, prepayment: { ...prepayment }, callback: jest.fn() } })} />,
+      <QrcodePay
+        navigation={testNavigation(navigation)}
+        route={testRoute('QrcodePay', {
+          params: { payType: 11, prepayment: { ...prepayment }, callback: jest.fn() },
+        })}
+      />,
     );
     await settle();
     expect(toastLog).toEqual(['Network request failed']);

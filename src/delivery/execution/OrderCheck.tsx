@@ -33,6 +33,7 @@ import { courierService } from '../courierService';
 import { deliveryPayAppId } from '../deliverySettings';
 import { RISK_NOTICE } from '../OrderDetail';
 import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
+import { isCode } from '../deliveryHttp';
 import type { CourierDelivery, SignReason } from '../../routeParams/records/deliveryTypes';
 import { useLatest } from '../useLatest';
 import { DelayTimePicker } from './DelayTimePicker';
@@ -231,14 +232,14 @@ export default function OrderCheck(props: Props) {
       finished(answer);
     } catch (e: any) {
       setBusyBoth(false);
-      if (e?.code === 8016) finished(undefined);
-      else if (e?.code === 8017) {
+      if (isCode(e?.code, 8016)) finished(undefined);
+      else if (isCode(e?.code, 8017)) {
         setDetail((d) => (d ? { ...d, overdue: true } : d));
         deliveryService.toast(e?.message);
-      } else if (e?.code === 8019) {
+      } else if (isCode(e?.code, 8019)) {
         await deliveryService.interceptStatus(item?.deliveryCode as string).catch(() => undefined);
         void load();
-      } else if (e?.code === 250999) {
+      } else if (isCode(e?.code, 250999)) {
         deliveryService.toast(e?.message);
         void check(undefined, false);
       } else deliveryService.toast(e?.message);
@@ -407,6 +408,8 @@ export default function OrderCheck(props: Props) {
   };
 
   const status = detail?.deliveryStatus;
+  // the chosen tag asks for sign photos (its flag sent as 1 or as true)
+  const photosAsked = (tag?.hasPic as unknown) === true || tag?.hasPic === 1;
   const signTags: SignTag[] =
     signType !== undefined && Array.isArray((detail?.signTags as Rec | undefined)?.[String(signType)])
       ? ((detail!.signTags as Rec)[String(signType)] as SignTag[])
@@ -524,7 +527,7 @@ export default function OrderCheck(props: Props) {
           ) : null}
         </View>
 
-        {signTags.length > 0 || tag?.hasPic === 1 ? (
+        {signTags.length > 0 || photosAsked ? (
           <View style={styles.block}>
             {signTags.length > 0 ? (
               <View>
@@ -543,7 +546,7 @@ export default function OrderCheck(props: Props) {
                 </View>
               </View>
             ) : null}
-            {tag?.hasPic === 1 ? (
+            {photosAsked ? (
               <View>
                 <Text style={styles.label}>
                   {'签收照片 '}
@@ -557,7 +560,9 @@ export default function OrderCheck(props: Props) {
 
         <PayBlock detail={detail} signType={signType} payMethod={payMethod} setPayMethod={setPayMethod} />
       </ScrollView>
-      {detail?.hasRisk === true ? <Text style={styles.risk}>{RISK_NOTICE}</Text> : null}
+      {(detail?.hasRisk as unknown) === 1 || detail?.hasRisk === true ? (
+        <Text style={styles.risk}>{RISK_NOTICE}</Text>
+      ) : null}
       <TouchableOpacity
         style={styles.action}
         disabled={busy}

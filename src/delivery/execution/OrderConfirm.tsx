@@ -23,6 +23,7 @@ import { courierService } from '../courierService';
 import { getImageUrl } from '../deliveryDevice';
 import { maskName } from '../deliveryRules';
 import { deliveryService } from '../deliveryService';
+import { isCode } from '../deliveryHttp';
 import type { CourierDelivery } from '../../routeParams/records/deliveryTypes';
 import { useLatest } from '../useLatest';
 import { DeliveryPhotos, photoObjectNames, photosHoldBack, useDeliveryPhotos } from './deliveryPhotos';
@@ -89,7 +90,7 @@ export default function OrderConfirm({ navigation, route }: Props) {
         await reload();
         deliveryService.locationTmp = undefined;
       } catch (e: any) {
-        if (e?.code === 8019) {
+        if (isCode(e?.code, 8019)) {
           await deliveryService.interceptStatus(o?.deliveryCode as string).catch(() => undefined);
           await reload();
         } else deliveryService.toast(e?.message);
@@ -118,7 +119,11 @@ export default function OrderConfirm({ navigation, route }: Props) {
     }
   }
 
-  const status = order?.deliveryStatus;
+  // the status as a number, also when the record carries it as text
+  const status =
+    order?.deliveryStatus === undefined || order?.deliveryStatus === null
+      ? undefined
+      : Number(order.deliveryStatus);
   return (
     <View style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -171,7 +176,7 @@ export default function OrderConfirm({ navigation, route }: Props) {
       </ScrollView>
       <AmountBar
         amount={order?.orderAmount}
-        label={typeof status === 'number' && status < 5 ? (LABELS[status] ?? '') : undefined}
+        label={status !== undefined && status < 5 ? (LABELS[status] ?? '') : undefined}
         busy={busy}
         onPress={() => void step(status, deliveryService.location, false)}
         testID="order-confirm-action"

@@ -25,7 +25,10 @@ const num = (v: unknown) => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** The map statements of a list; the receivers' points are written onto the deliveries. */
+/**
+ * The map statements of a list, none without a fix; the receivers' points are written onto the
+ * deliveries.
+ */
 export function overlayScript(list: CourierDelivery[], fix: LocationFix | undefined): string {
   const lines: string[] = [];
   const points: string[] = [];
@@ -62,7 +65,14 @@ export function overlayScript(list: CourierDelivery[], fix: LocationFix | undefi
       `map.addOverlay(new BMapGL.Polyline([${points.join(', ')}], { strokeColor: "blue", strokeWeight: 2, strokeOpacity: 0.5 }));`,
     );
   }
-  return lines.join('\n');
+  // without a fix there is nothing to start from: the page draws nothing (the receivers still
+  // get their points, which the map-app chooser reads)
+  const noFix =
+    fix?.latitude === undefined ||
+    fix?.latitude === null ||
+    fix?.longitude === undefined ||
+    fix?.longitude === null;
+  return noFix ? '' : lines.join('\n');
 }
 
 /** The page with its placeholders replaced (the first occurrence of each). */

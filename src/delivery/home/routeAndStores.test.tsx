@@ -13,6 +13,7 @@ import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
 import { courierSession, deliveryState, flush, sentTo } from '../deliveryTestkit';
 import type { CourierDelivery } from '../../routeParams/records/deliveryTypes';
 import OrderMapPage, { routePoints } from '../execution/OrderMapPage';
+import OrderWebMapPage from '../execution/OrderWebMapPage';
 import DeliveryAreaPage, { DELIVERY_AREA_REFRESH } from '../grab/DeliveryAreaPage';
 import { naviPoints } from '../MapNaviPage';
 import { renderStack } from '../../app/stackTesting';
@@ -195,6 +196,22 @@ describe('OrderMapPage', () => {
       before[1],
       ...before.slice(3),
     ]);
+  });
+});
+
+describe('OrderWebMapPage', () => {
+  it.each([
+    [{ latitude: 31.2, longitude: 121.4 }, true],
+    [undefined, false],
+  ])('with the fix %p draws the courier, the receivers and the line: %p', async (fix, drawn) => {
+    jest.spyOn(deviceInfos, 'requestLocationPermission').mockResolvedValue(true);
+    deliveryService.location = fix as any;
+    await render(<OrderWebMapPage navigation={testNavigation(nav())} />);
+    await settle();
+    expect(screen.getAllByText(/订单号: /).length).toBeGreaterThan(0);
+    const html: string = screen.getByTestId('web-view').props.source.html;
+    expect(html.includes('new BMapGL.Marker')).toBe(drawn);
+    expect(html.includes('new BMapGL.Polyline')).toBe(drawn);
   });
 });
 
