@@ -130,18 +130,15 @@ describe('token restore', () => {
     return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
   };
 
-  it('holds an unexpired token; an expired one signs nothing', async () => {
+  it('holds the stored token, expired or not; only an unexpired one counts', async () => {
     const live = { access_token: 'a', accessToken: 'a', accessTokenExpireTime: stamp(Date.now() + 60000) };
     await generalStore.setItem('token', JSON.stringify(live));
     expect(await authService.getToken()).toBe(true);
     expect(global.token).toEqual(live);
-    await generalStore.setItem(
-      'token',
-      JSON.stringify({ ...live, accessTokenExpireTime: stamp(Date.now() - 1000) }),
-    );
+    const expired = { ...live, access_token: 'b', accessToken: 'b', accessTokenExpireTime: stamp(Date.now() - 1000) };
+    await generalStore.setItem('token', JSON.stringify(expired));
     expect(await authService.getToken()).toBe(false);
-    expect(global.token?.accessToken).toBeUndefined();
-    expect(global.token?.access_token).toBeUndefined();
+    expect(global.token).toEqual(expired);
   });
 
   it.each([[null], ['']])('a stored token of %j leaves the held token as it was', async (text) => {
