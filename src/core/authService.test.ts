@@ -80,10 +80,11 @@ describe('login against the sandbox', () => {
     expect(JSON.parse((await generalStore.getItem('userInfo'))!).profile.id).toBe(1001);
   });
 
-  it('does not add the push alias when pushes are switched off', async () => {
+  it('adds the push alias at every login, whatever the push switch of the settings holds', async () => {
     await preferenceStore.setItem('close_notification', 'true');
     expect((await smsLogin()).code).toBe(200);
-    expect(pushLog.map((e) => e.operation)).toEqual(['removeAlias']);
+    expect(pushLog.map((e) => e.operation)).toEqual(['removeAlias', 'addAlias']);
+    expect(await preferenceStore.getItem('close_notification')).toBe('true');
   });
 
   it('stops at the first refused step and answers it', async () => {

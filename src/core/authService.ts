@@ -16,7 +16,6 @@ import { global, type AuthToken, type UserProfile } from './appGlobals';
 import { appEvents } from './events';
 import { RNGlobal } from './native/RNGlobal';
 import type { StsCredentials } from './native/ossUpload';
-import { pushSwitchedOff } from './preferenceStore';
 import { isTokenUnexpired, restoreToken } from './sessionToken';
 import { generalStore } from './storage';
 
@@ -99,7 +98,8 @@ export const authService = {
     const res = await get<AuthToken>('uaa', 'public/v2/auth/login', query, true);
     if (isOk(res)) {
       try {
-        if (!(await pushSwitchedOff())) RNGlobal.addAlias(global.paramters.deviceId).catch(() => undefined);
+        // every login adds the alias again; the settings' push switch acts only when it is used
+        RNGlobal.addAlias(global.paramters.deviceId).catch(() => undefined);
       } catch {
         // the alias is best effort
       }
