@@ -73,12 +73,12 @@ it('with the consent and a live token draws the home in place', async () => {
   expect(navigation.replace).not.toHaveBeenCalled();
 });
 
-it('a token expired a second ago leads to the login, and signs no request', async () => {
+it('a token expired a second ago leads to the login and stays held until the next login', async () => {
   await preferenceStore.setPrivateItem('true');
   await generalStore.setItem('token', token(-1000));
   await start();
   expect(await screen.findByText('LOGIN')).toBeTruthy();
-  expect(global.token?.accessToken).toBeUndefined();
+  expect(global.token?.accessToken).toBe('a');
 });
 
 it('a stored token that cannot be read counts as no session: removed, the overlay gone', async () => {

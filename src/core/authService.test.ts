@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { waitFor } from '@testing-library/react-native';
 
 import core from '../../sandbox/areas/core';
 import home from '../../sandbox/areas/home';
@@ -79,10 +80,11 @@ describe('login against the sandbox', () => {
     expect(JSON.parse((await generalStore.getItem('userInfo'))!).profile.id).toBe(1001);
   });
 
-  it('does not add the push alias when pushes are switched off', async () => {
+  it('adds the push alias at every login, whatever the push switch of the settings holds', async () => {
     await preferenceStore.setItem('close_notification', 'true');
     expect((await smsLogin()).code).toBe(200);
-    expect(pushLog.map((e) => e.operation)).toEqual(['removeAlias']);
+    expect(pushLog.map((e) => e.operation)).toEqual(['removeAlias', 'addAlias']);
+    expect(await preferenceStore.getItem('close_notification')).toBe('true');
   });
 
   it('stops at the first refused step and answers it', async () => {
@@ -130,18 +132,15 @@ describe('token restore', () => {
     return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
   };
 
-  it('holds an unexpired token; an expired one signs nothing', async () => {
+  it('holds the stored token, expired or not; only an unexpired one counts', async () => {
     const live = { access_token: 'a', accessToken: 'a', accessTokenExpireTime: stamp(Date.now() + 60000) };
     await generalStore.setItem('token', JSON.stringify(live));
     expect(await authService.getToken()).toBe(true);
     expect(global.token).toEqual(live);
-    await generalStore.setItem(
-      'token',
-      JSON.stringify({ ...live, accessTokenExpireTime: stamp(Date.now() - 1000) }),
-    );
+    const expired = { ...live, access_token: 'b', accessToken: 'b', accessTokenExpireTime: stamp(Date.now() - 1000) };
+    await generalStore.setItem('token', JSON.stringify(expired));
     expect(await authService.getToken()).toBe(false);
-    expect(global.token?.accessToken).toBeUndefined();
-    expect(global.token?.access_token).toBeUndefined();
+    expect(global.token).toEqual(expired);
   });
 
   it.each([[null], ['']])('a stored token of %j leaves the held token as it was', async (text) => {
@@ -182,23 +181,35 @@ describe('upload', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  it('uploads to the sandbox with the temporary credentials and resolves once finished', async () => {
+  it('resolves once the upload has started; the upload finishes on its own and a failure is only logged', async () => {
     global.token = { access_token: 'x', accessToken: 'x' };
     await smsLogin();
     const { appService } = await import('./appService');
     const sts = await appService.getSts();
     expect(sts?.code).toBe(200);
-    (globalThis as any).fetch = jest.fn((url: string, init?: RequestInit) => {
-      if (url === 'file:///photo.jpg')
-        return Promise.resolve(new Response(new Blob(['jpeg-bytes'], { type: 'image/jpeg' })));
+    let releasePut: () => void = () => undefined;
+    const putHeld = new Promise<void>((resolve) => (releasePut = resolve));
+    (globalThis as any).fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      if (url === 'file:///photo.jpg') return new Response(new Blob(['jpeg-bytes'], { type: 'image/jpeg' }));
+      if (init?.method === 'PUT') await putHeld;
       return sandbox.app.request(url, init);
     });
-    await authService.asyncUploadOSS(appService.ossResult, 'file:///photo.jpg');
     const key = `${appService.ossResult.bucketName}/${appService.ossResult.objectName}`;
-    expect(sandbox.states.core.objects[key].body.toString()).toBe('jpeg-bytes');
-    await expect(
-      authService.asyncUploadOSS({ ...appService.ossResult, accessKeySecret: 'wrong' }, 'file:///photo.jpg'),
-    ).rejects.toThrow('上传失败');
+    await authService.asyncUploadOSS(appService.ossResult, 'file:///photo.jpg');
+    expect(sandbox.states.core.objects[key]).toBeUndefined();
+    releasePut();
+    await waitFor(() => expect(sandbox.states.core.objects[key]?.body.toString()).toBe('jpeg-bytes'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await expect(
+        authService.asyncUploadOSS({ ...appService.ossResult, accessKeySecret: 'wrong' }, 'file:///photo.jpg'),
+      ).resolves.toBeUndefined();
+      await waitFor(() =>
+        expect(log.mock.calls.some((c) => c.some((a) => String(a).includes('上传失败')))).toBe(true),
+      );
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it('tries a dropped upload again, three times at most, and installs the credentials', async () => {
@@ -223,9 +234,19 @@ describe('upload', () => {
           return Promise.reject(new TypeError('Network request failed'));
         return sandbox.app.request(url, init);
       });
-      const upload = authService.asyncUploadOSS(credentials, 'file:///photo.jpg');
-      if (stored) await upload;
-      else await expect(upload).rejects.toThrow('Network request failed');
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      try {
+        await expect(authService.asyncUploadOSS(credentials, 'file:///photo.jpg')).resolves.toBeUndefined();
+        await waitFor(() =>
+          expect(
+            log.mock.calls.some((c) =>
+              c.some((a) => String(a).includes(stored ? 'login/retry.jpg' : 'Network request failed')),
+            ),
+          ).toBe(true),
+        );
+      } finally {
+        log.mockRestore();
+      }
       expect(puts).toBe(stored ? dropped + 1 : dropped);
       expect(!!sandbox.states.core.objects[key]).toBe(stored);
       expect(ossClientInstalled()).toBe(true);

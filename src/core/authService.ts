@@ -7,7 +7,7 @@
 //   loginByMobile({ username, password })   loginByPassword({ username, password, vercode, uuid })
 //   login({ apiType, ticket })   getToken() → usable session?   home(query)   saveUserInfo(info)
 //   registoryPush()  unregistoryPush()  destoreAccount(req)  resetPassword(req)  loginQrConfirm(key, id)
-//   asyncUploadOSS(credentials, filePath) → resolves when the upload has finished
+//   asyncUploadOSS(credentials, filePath) → resolves once the upload has started
 //   isTokenUnexpired(expireTime, now?)     the expiry test of a stored token
 import { Platform } from 'react-native';
 
@@ -16,7 +16,6 @@ import { global, type AuthToken, type UserProfile } from './appGlobals';
 import { appEvents } from './events';
 import { RNGlobal } from './native/RNGlobal';
 import type { StsCredentials } from './native/ossUpload';
-import { pushSwitchedOff } from './preferenceStore';
 import { isTokenUnexpired, restoreToken } from './sessionToken';
 import { generalStore } from './storage';
 
@@ -62,15 +61,18 @@ function isOk(res: any): boolean {
 }
 
 export const authService = {
-  /** Uploads a local file to object storage with temporary credentials; no credentials: nothing. */
+  /** Starts the upload of a local file to object storage with temporary credentials; no credentials: nothing. */
   async asyncUploadOSS(credentials: StsCredentials | undefined, filePath: string): Promise<void> {
     if (!credentials || !credentials.securityToken) return;
     // the layer reads the file by its local address (file:// on devices, blob: or data: on the web)
     const { defaultOssClientSettings, initOssClient, uploadObject } = await import('./native/ossUpload');
     // the client of the whole app takes these credentials, with up to 3 retries, 30 s an attempt
     initOssClient(credentials, defaultOssClientSettings);
-    await uploadObject(String(credentials.bucketName ?? ''), String(credentials.objectName ?? ''), filePath);
-    console.log('uploaded', credentials.bucketName, credentials.objectName);
+    // the upload runs on by itself: its outcome is only logged
+    uploadObject(String(credentials.bucketName ?? ''), String(credentials.objectName ?? ''), filePath).then(
+      () => console.log('uploaded', credentials.bucketName, credentials.objectName),
+      (e) => console.log('upload failed', credentials.bucketName, credentials.objectName, e),
+    );
   },
 
   /** Restores the stored token (sessionToken.ts): true when a usable one is there. */
@@ -96,7 +98,8 @@ export const authService = {
     const res = await get<AuthToken>('uaa', 'public/v2/auth/login', query, true);
     if (isOk(res)) {
       try {
-        if (!(await pushSwitchedOff())) RNGlobal.addAlias(global.paramters.deviceId).catch(() => undefined);
+        // every login adds the alias again; the settings' push switch acts only when it is used
+        RNGlobal.addAlias(global.paramters.deviceId).catch(() => undefined);
       } catch {
         // the alias is best effort
       }

@@ -158,18 +158,21 @@ describe('PDA prompts', () => {
 
   it('ask on a handset and run the native step on "确定"', async () => {
     setDevelopmentDevice('youboxun');
-    setDevelopmentDevice({ accessibilityOn: false, systemWindowGranted: false, locationGranted: true });
+    setDevelopmentDevice({ accessibilityOn: false, systemWindowGranted: false, locationGranted: false });
     await deviceBridge.requestLocation();
     await deviceBridge.requestSystemWindow();
     await deviceBridge.isAccessibilitySettingsOn();
     expect(pendingAlerts().map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
+      ['提示', '请允许访问当前位置，以便我们能为您提供更好的服务', ['确定']],
       ['提示', 'Polvane需要系统弹窗权限，拒绝会影响功能，请允许系统弹窗权限', ['确定']],
       ['提示', 'Polvane需要辅助功能，请打开辅助功能权限', ['确定']],
     ]);
-    expect(pendingAlerts()[0].options?.cancelable).toBe(false);
+    expect(pendingAlerts().every((a) => a.options?.cancelable === false)).toBe(true);
+    pressAlertButton('确定');
     pressAlertButton('确定');
     pressAlertButton('确定');
     await Promise.resolve();
+    expect(ops('requestLocationPermission')).toHaveLength(1);
     expect(ops('requestSystemWindow')).toHaveLength(1);
     expect(ops('jumpToSettingPage')).toHaveLength(1);
   });

@@ -23,9 +23,8 @@ export function isTokenUnexpired(expireTime: unknown, now: number = Date.now()):
 }
 
 /**
- * Restores the stored token. A usable (unexpired) token goes to `global.token` and gives true.
- * An expired one is left out of `global.token`, so it signs nothing; a stored text that is no
- * token record is removed. Both give false.
+ * Restores the stored token into `global.token`, expired or not; gives true when it is unexpired.
+ * A stored text that is no token record is removed and gives false.
  */
 export async function restoreToken(): Promise<boolean> {
   const text = await generalStore.getItem('token');
@@ -41,10 +40,7 @@ export async function restoreToken(): Promise<boolean> {
     await generalStore.removeItem('token').catch(() => undefined);
     return false;
   }
-  if (!isTokenUnexpired(token.accessTokenExpireTime)) {
-    global.token = {};
-    return false;
-  }
+  // an expired token stays held until the next login or logout clears it
   global.token = token;
-  return true;
+  return isTokenUnexpired(token.accessTokenExpireTime);
 }
