@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { preferenceStore, pushSwitchedOff } from './preferenceStore';
+import { preferenceStore } from './preferenceStore';
 import { generalStore } from './storage';
 
 beforeEach(() => AsyncStorage.clear());
@@ -27,10 +27,4 @@ it.each([
   await preferenceStore[setter]('v1');
   expect(await preferenceStore[getter]()).toBe('v1');
   expect(await preferenceStore.getItem(key)).toBe('v1');
-});
-
-it('the push switch is off only for the exact text "true"', async () => {
-  expect(await pushSwitchedOff()).toBe(false);
-  await preferenceStore.setItem('close_notification', 'true');
-  expect(await pushSwitchedOff()).toBe(true);
 });

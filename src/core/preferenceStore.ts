@@ -50,13 +50,4 @@ export const preferenceStore = {
   setPeopleListGuideItem,
 };
 
-/** Whether the user switched push notices off in the settings. */
-export async function pushSwitchedOff(): Promise<boolean> {
-  try {
-    return (await read(CLOSE_NOTIFICATION_KEY)) === 'true';
-  } catch {
-    return false;
-  }
-}
-
 export default preferenceStore;

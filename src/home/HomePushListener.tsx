@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { appService } from '../core/appService';
 import { deviceBridge } from '../core/deviceBridge';
 import { deviceInfo } from '../core/native/RNDeviceInfos';
-import { preferenceStore, pushSwitchedOff } from '../core/preferenceStore';
+import { preferenceStore } from '../core/preferenceStore';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { mountHomePush } from './homePush';
 import { initMapSdk } from '../ui/map/mapSdk';
@@ -43,7 +43,6 @@ export default function HomePushListener({ navigation }: { navigation: Navigator
           .catch(() => undefined);
       },
       getPrivateItem: () => preferenceStore.getPrivateItem(),
-      pushSwitchedOff,
       getDeviceId: () => deviceBridge.getDeviceId(),
       initMapSdk,
       requestLocation: () => deviceBridge.requestLocation(),

@@ -1,8 +1,13 @@
+import { render, waitFor } from '@testing-library/react-native';
+import { createElement } from 'react';
+
 import { global } from '../core/appGlobals';
 import { appEvents } from '../core/events';
 import { pushLog, RNEmitHelper } from '../core/native/RNGlobal';
 import { generalStore } from '../core/storage';
 import { clearAlerts, pendingAlerts } from '../ui/alert';
+import HomePushListener from './HomePushListener';
+import { CLOSE_NOTIFICATION_KEY, preferenceStore } from '../core/preferenceStore';
 import { mountHomePush, requestPrompts, startDevice, type HomeStartDeps } from './homePush';
 import { knowRoutes } from '../core/safeNavigate';
 
@@ -17,7 +22,6 @@ function setup(overrides: Partial<HomeStartDeps & { hasSpecial(): boolean }> = {
     getRecordInfo: jest.fn(async () => ({ code: 200, msg: '', data: { faceId: 'F1' } })),
     jumpPage: jest.fn(),
     getPrivateItem: async () => 'true',
-    pushSwitchedOff: async () => false,
     getDeviceId: async () => 'dev-123',
     initMapSdk: jest.fn(),
     requestLocation: jest.fn(async () => undefined),
@@ -114,10 +118,11 @@ describe('device start-up', () => {
     expect(pushLog[1].args).toEqual(['dev-123']);
   });
 
-  test('pushes switched off: no alias', async () => {
-    const { deps } = setup({ pushSwitchedOff: async () => true });
-    await startDevice(deps);
-    expect(pushLog.map((p) => p.operation)).toEqual(['init']);
+  test('the home adds the alias again while the push switch of the settings still shows off', async () => {
+    await preferenceStore.setPrivateItem('true');
+    await preferenceStore.setItem(CLOSE_NOTIFICATION_KEY, 'true');
+    await render(createElement(HomePushListener, { navigation: { navigate: jest.fn() } }));
+    await waitFor(() => expect(pushLog.map((p) => p.operation)).toContain('addAlias'));
   });
 
   test('without consent nothing starts; a failure is silent', async () => {

@@ -76,7 +76,6 @@ export function goUrl2(payload: HomePushPayload | undefined, deps: HomePushDeps)
 
 export interface HomeStartDeps {
   getPrivateItem(): Promise<string | undefined>;
-  pushSwitchedOff(): Promise<boolean>;
   getDeviceId(): Promise<string>;
   initMapSdk(key: string): unknown;
   hasSpecial(): boolean;
@@ -93,8 +92,8 @@ export async function startDevice(deps: HomeStartDeps): Promise<void> {
     global.paramters.deviceId = deviceId;
     RNGlobal.init();
     deps.initMapSdk(homeSettings.mapSdkKey);
-    // Pushes the user switched off in the settings stay off.
-    if (await deps.pushSwitchedOff()) return;
+    // added again at every start, whatever the settings' push switch shows: the switch acts on
+    // the alias only when it is used
     RNGlobal.addAlias(deviceId);
   } catch {
     // the app goes on without push alias or map SDK
