@@ -194,9 +194,17 @@ async function fingerSwipe(page: Page, from: Locator, dy: number) {
   await cdp.detach();
 }
 
+// The map starts from the courier's position, which the courier home takes: without it the map
+// draws nothing.
+async function routeMapFromCourierHome(page: Page) {
+  await openRoute(page, 'DeliveryHome');
+  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
+  await openRoute(page, 'OrderWebMapPage');
+}
+
 test('the web route map draws the own deliveries', async ({ page }) => {
   await signIn(page, 'courier');
-  await openRoute(page, 'OrderWebMapPage');
+  await routeMapFromCourierHome(page);
   await expect(page.getByText('上划订单列表,长按卡片可挪动卡片修改配送顺序')).toBeVisible();
   await expect(page.getByTestId('route-card-0')).toBeVisible();
   const map = page.frameLocator('iframe');
@@ -209,7 +217,7 @@ test('the web route map shows the route cards, and a card dragged to the first p
   page,
 }) => {
   await signIn(page, 'courier');
-  await openRoute(page, 'OrderWebMapPage');
+  await routeMapFromCourierHome(page);
   const card = (i: number) => page.getByTestId(`route-card-${i}`);
   await expect(card(2)).toBeVisible();
   // each card has the order number and the required time; the selected one is framed in red
