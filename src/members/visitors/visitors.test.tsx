@@ -227,8 +227,11 @@ describe("today's store entries", () => {
     await settle();
     await fireEvent.press(screen.getByTestId('identify-list-store'));
     const { callback } = nav.navigate.mock.calls[0][1];
+    const before = app.getCustomerEntryRecordList.mock.calls.length;
     await act(async () => callback({ code: 'KV310401', name: '徐家汇店', extra: 1 }));
     await settle();
+    // the store's own change and the app-wide one it raises ask the new store's first page once
+    expect(app.getCustomerEntryRecordList).toHaveBeenCalledTimes(before + 1);
     expect(global.feedbackStore).toEqual({ code: 'KV310401', name: '徐家汇店', provinceCode: undefined, provinceName: undefined });
     const last = app.getCustomerEntryRecordList.mock.calls.at(-1)[0];
     expect(last).toMatchObject({ storeCode: 'KV310401', page: 1, startTime: dayjs().subtract(1, 'day').startOf('day').valueOf() });
