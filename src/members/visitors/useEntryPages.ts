@@ -80,7 +80,9 @@ export function useEntryPages<F extends object, T>(
       throw new Unanswered();
     }
     const content = answer.data.content;
-    return pageOf(content, footAfterPage(answer.data.totalPages, content, SIZE) !== 2);
+    const foot = footAfterPage(answer.data.totalPages, content, SIZE);
+    // no pages at all ends on the blank footer, not on "没有更多数据了"
+    return pageOf(content, foot !== 2, foot === 0);
   }, []);
 
   const list = usePagedList<T>(load, { pageSize: SIZE, mode: 'oneAtATime', spinWhileMore: true });

@@ -154,6 +154,14 @@ describe("today's store entries", () => {
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
 
+  it('leaves the footer empty when the answer counts no pages, whatever rows it brings', async () => {
+    app.getCustomerEntryRecordList.mockResolvedValue(page([entry(1)], 0));
+    await open();
+    expect(screen.getByTestId('entry-row-1')).toBeTruthy();
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+    expect(screen.queryByTestId('list-foot-loading')).toBeNull();
+  });
+
   it('asks a failed page again at the end, rows and footer kept meanwhile', async () => {
     const ten = Array.from({ length: 10 }, (_, i) => entry(i + 1));
     app.getCustomerEntryRecordList
