@@ -162,6 +162,35 @@ describe("today's store entries", () => {
     expect(screen.queryByTestId('list-foot-loading')).toBeNull();
   });
 
+  it('starts over from page 1 on a pull, on the reload event and on a store chosen elsewhere', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => entry(i + 1));
+    app.getCustomerEntryRecordList.mockResolvedValue(page(ten, 3));
+    await open();
+    await fireEvent.press(screen.getByTestId('identify-list-previous'));
+    await settle();
+    const yesterday = dayjs().subtract(1, 'day').startOf('day').valueOf();
+    const list = () => screen.getByTestId('identify-list-rows');
+    const last = () => app.getCustomerEntryRecordList.mock.calls.at(-1)[0];
+    const steps: [() => unknown, object][] = [
+      [() => list().props.refreshControl.props.onRefresh(), { storeCode: 'KV310101' }],
+      [() => appEvents.emit('reloadIdentifyList'), { storeCode: 'KV310101' }],
+      [() => appEvents.emit('feedbackRefresh', { code: 'KV310199', name: '静安寺店' }), { storeCode: 'KV310199' }],
+    ];
+    for (const [act_, expected] of steps) {
+      await act(async () => list().props.onEndReached());
+      await settle();
+      expect(last().page).toBe(2);
+      const before = app.getCustomerEntryRecordList.mock.calls.length;
+      await act(async () => act_());
+      await settle();
+      expect(app.getCustomerEntryRecordList).toHaveBeenCalledTimes(before + 1);
+      expect(last()).toEqual({ ...expected, startTime: yesterday, endTime: yesterday + 86_399_999, page: 1, size: 10 });
+      expect(list().props.data).toHaveLength(10);
+      expect(list().props.refreshControl.props.refreshing).toBe(false);
+    }
+    expect(screen.getByText('静安寺店')).toBeTruthy();
+  });
+
   it('asks a failed page again at the end, rows and footer kept meanwhile', async () => {
     const ten = Array.from({ length: 10 }, (_, i) => entry(i + 1));
     app.getCustomerEntryRecordList
