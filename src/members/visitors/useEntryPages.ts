@@ -5,7 +5,8 @@
 // One request at a time: a reset (new filters, a pull, an event) empties the rows at once and, when
 // a request runs, asks page 1 as soon as it ends, dropping its answer, so rows of an earlier store,
 // day or pull never show. An answer that is not a success, or none at all, adds no rows and keeps
-// the footer. With `dragGuard` the next page is asked only after the user started a new drag since
+// the footer. A reset to the filters whose first page is already on its way (a store change and the
+// app-wide store event it raises) waits for that answer rather than asking again. With `dragGuard` the next page is asked only after the user started a new drag since
 // the last answer.
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
@@ -41,6 +42,11 @@ export interface EntryPages<F, T> extends PagedRows<T> {
 
 class Unanswered extends Error {}
 
+const sameFilters = (a: object, b: object) => {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].every((k) => (a as Record<string, unknown>)[k] === (b as Record<string, unknown>)[k]);
+};
+
 export function useEntryPages<F extends object, T>(
   initial: F,
   fetchPage: (query: F & PageQuery) => Promise<ApiResponse<any>>,
@@ -55,14 +61,18 @@ export function useEntryPages<F extends object, T>(
     fetchRef.current = fetchPage;
   });
 
+  const asking = useRef<{ page: number; query: F } | undefined>(undefined);
   const load = useCallback(async (page: number) => {
     const query = filters.current;
     if (opts.current.idle?.(query)) return pageOf([], true);
     let answer: ApiResponse | undefined;
+    const asked = { page, query };
+    asking.current = asked;
     try {
       answer = await fetchRef.current({ ...query, page, size: SIZE });
     } finally {
       drag.current = true;
+      if (asking.current === asked) asking.current = undefined;
     }
     const success = opts.current.textCodes ? isOk(answer?.code) : answer?.code === 200;
     if (!answer || !success || !answer.data) {
@@ -70,7 +80,9 @@ export function useEntryPages<F extends object, T>(
       throw new Unanswered();
     }
     const content = answer.data.content;
-    return pageOf(content, footAfterPage(answer.data.totalPages, content, SIZE) !== 2);
+    const foot = footAfterPage(answer.data.totalPages, content, SIZE);
+    // no pages at all ends on the blank footer, not on "没有更多数据了"
+    return pageOf(content, foot !== 2, foot === 0);
   }, []);
 
   const list = usePagedList<T>(load, { pageSize: SIZE, mode: 'oneAtATime', spinWhileMore: true });
@@ -78,8 +90,11 @@ export function useEntryPages<F extends object, T>(
 
   const reset = useCallback(
     (change: Partial<F> = {}) => {
-      filters.current = { ...filters.current, ...change };
+      const next = { ...filters.current, ...change };
+      filters.current = next;
       setRows([]);
+      const asked = asking.current;
+      if (asked?.page === 1 && sameFilters(asked.query, next)) return;
       void reload(true);
     },
     [reload, setRows],

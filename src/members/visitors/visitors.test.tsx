@@ -154,6 +154,43 @@ describe("today's store entries", () => {
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
 
+  it('leaves the footer empty when the answer counts no pages, whatever rows it brings', async () => {
+    app.getCustomerEntryRecordList.mockResolvedValue(page([entry(1)], 0));
+    await open();
+    expect(screen.getByTestId('entry-row-1')).toBeTruthy();
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+    expect(screen.queryByTestId('list-foot-loading')).toBeNull();
+  });
+
+  it('starts over from page 1 on a pull, on the reload event and on a store chosen elsewhere', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => entry(i + 1));
+    app.getCustomerEntryRecordList.mockResolvedValue(page(ten, 3));
+    await open();
+    await fireEvent.press(screen.getByTestId('identify-list-previous'));
+    await settle();
+    const yesterday = dayjs().subtract(1, 'day').startOf('day').valueOf();
+    const list = () => screen.getByTestId('identify-list-rows');
+    const last = () => app.getCustomerEntryRecordList.mock.calls.at(-1)[0];
+    const steps: [() => unknown, object][] = [
+      [() => list().props.refreshControl.props.onRefresh(), { storeCode: 'KV310101' }],
+      [() => appEvents.emit('reloadIdentifyList'), { storeCode: 'KV310101' }],
+      [() => appEvents.emit('feedbackRefresh', { code: 'KV310199', name: '静安寺店' }), { storeCode: 'KV310199' }],
+    ];
+    for (const [act_, expected] of steps) {
+      await act(async () => list().props.onEndReached());
+      await settle();
+      expect(last().page).toBe(2);
+      const before = app.getCustomerEntryRecordList.mock.calls.length;
+      await act(async () => act_());
+      await settle();
+      expect(app.getCustomerEntryRecordList).toHaveBeenCalledTimes(before + 1);
+      expect(last()).toEqual({ ...expected, startTime: yesterday, endTime: yesterday + 86_399_999, page: 1, size: 10 });
+      expect(list().props.data).toHaveLength(10);
+      expect(list().props.refreshControl.props.refreshing).toBe(false);
+    }
+    expect(screen.getByText('静安寺店')).toBeTruthy();
+  });
+
   it('asks a failed page again at the end, rows and footer kept meanwhile', async () => {
     const ten = Array.from({ length: 10 }, (_, i) => entry(i + 1));
     app.getCustomerEntryRecordList
@@ -227,8 +264,11 @@ describe("today's store entries", () => {
     await settle();
     await fireEvent.press(screen.getByTestId('identify-list-store'));
     const { callback } = nav.navigate.mock.calls[0][1];
+    const before = app.getCustomerEntryRecordList.mock.calls.length;
     await act(async () => callback({ code: 'KV310401', name: '徐家汇店', extra: 1 }));
     await settle();
+    // the store's own change and the app-wide one it raises ask the new store's first page once
+    expect(app.getCustomerEntryRecordList).toHaveBeenCalledTimes(before + 1);
     expect(global.feedbackStore).toEqual({ code: 'KV310401', name: '徐家汇店', provinceCode: undefined, provinceName: undefined });
     const last = app.getCustomerEntryRecordList.mock.calls.at(-1)[0];
     expect(last).toMatchObject({ storeCode: 'KV310401', page: 1, startTime: dayjs().subtract(1, 'day').startOf('day').valueOf() });
