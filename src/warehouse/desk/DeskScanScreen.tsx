@@ -219,8 +219,8 @@ export function DeskScanScreen({ navigation, route, mode }: Props) {
         renderItem={({ item: line }) => {
           const qr = !!line.isQrCodeControl;
           const code = mode.codeOf(line) ?? '';
-          const done = mode.doneOf(line);
-          const count = shown[keyOf(line)] ?? done;
+          // a count just sent shows as the line's picked count until the document loads again
+          const done = shown[keyOf(line)] ?? mode.doneOf(line);
           return (
             <View style={styles.line} testID={`${p}-line-${code}`}>
               <GoodsLineInfo
@@ -229,14 +229,14 @@ export function DeskScanScreen({ navigation, route, mode }: Props) {
                 qr={qr}
                 detail={
                   <>
-                    {`${mode.toLabel}${left(line)}/瓶  ${mode.doneLabel}`}
+                    {`${mode.toLabel}${Number(line.quantity ?? 0) - done}/瓶  ${mode.doneLabel}`}
                     <Text style={styles.red} testID={`${p}-done-${code}`}>{`${done}/瓶`}</Text>
                   </>
                 }
               />
               <View style={styles.side}>
                 {qr ? (
-                  <Text style={styles.count}>{count}</Text>
+                  <Text style={styles.count}>{done}</Text>
                 ) : (
                   <TouchableOpacity
                     style={styles.stepper}
@@ -248,7 +248,7 @@ export function DeskScanScreen({ navigation, route, mode }: Props) {
                       size={22}
                       color={appColors.primaryColor}
                     />
-                    <Text style={styles.count}>{count}</Text>
+                    <Text style={styles.count}>{done}</Text>
                     <MaterialCommunityIcons
                       name="plus-circle-outline"
                       size={22}

@@ -198,7 +198,8 @@ describe('scan outbound', () => {
     await enter('200003');
     await waitFor(() => expect(screen.getByTestId('deskOutbound-done-200003')).toHaveTextContent('1/瓶'));
 
-    // a refused count change: the line keeps showing the value it sent, and nothing is loaded again
+    // a refused count change: the line keeps showing the value it sent as its picked count, and
+    // nothing is loaded again
     const detail = jest.spyOn(posServerApi, 'orderDetail');
     jest
       .spyOn(posServerApi, 'orderUpdateGoodsNum')
@@ -214,7 +215,8 @@ describe('scan outbound', () => {
     await fireEvent.press(screen.getByTestId('deskOutbound-dialog-confirm'));
     await waitFor(() => expect(toastLog.at(-1)).toBe('库存锁定中'));
     expect(within(screen.getByTestId('deskOutbound-count-300005')).getByText('2')).toBeTruthy();
-    expect(screen.getByTestId('deskOutbound-done-300005')).toHaveTextContent('0/瓶');
+    expect(screen.getByTestId('deskOutbound-done-300005')).toHaveTextContent('2/瓶');
+    expect(screen.getByTestId('deskOutbound-line-300005')).toHaveTextContent(/待出数量：0\/瓶/);
     expect(detail).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByTestId('deskOutbound-finish'));
