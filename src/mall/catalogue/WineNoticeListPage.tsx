@@ -186,7 +186,8 @@ export default function WineNoticeListPage({ navigation, route }: { navigation: 
                 <Text style={styles.rowTopic} numberOfLines={2}>
                   {notice.topic}
                 </Text>
-                {row?.isRead !== true ? <View style={styles.dot} testID="mall-notice-unread" /> : null}
+                {/* the read flag may come as 1 */}
+                {!row?.isRead ? <View style={styles.dot} testID="mall-notice-unread" /> : null}
               </View>
               <View style={styles.rowBottom}>
                 <Text style={styles.rowTime}>{notice.updateTime}</Text>

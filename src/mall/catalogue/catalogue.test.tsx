@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
@@ -98,6 +98,22 @@ describe('platform notices', () => {
       'WineNoticeListPage',
       { id: 'C1' },
     );
+  });
+
+  test('a row read as 1 or true shows no unread dot; 0, false or no flag show one', async () => {
+    list.mockImplementation(() =>
+      okay({
+        content: [1, true, 0, false, undefined].map((isRead, i) => ({
+          activityNotice: { id: 'R' + i, topic: '公告R' + i },
+          isRead,
+        })),
+      }),
+    );
+    await openPage();
+    const dotted = ['R0', 'R1', 'R2', 'R3', 'R4'].filter(
+      (id) => within(screen.getByTestId('mall-notice-row-' + id)).queryByTestId('mall-notice-unread') !== null,
+    );
+    expect(dotted).toEqual(['R2', 'R3', 'R4']);
   });
 
   test('opened with an id: the notice shows at once, is marked read, and the counts and list reload', async () => {

@@ -92,7 +92,7 @@ export const BULK_FILTERS = pick(
 
 /** A shop offers its toggles by its seller: a self-operated seller's four more, else only stock. */
 export const shopFilters = (selfOperated: unknown): FilterEntry[] =>
-  selfOperated === true
+  selfOperated
     ? pick('hasStock', 'combination', 'cashGoods', 'strategic', 'strategicAGoods')
     : pick('hasStock');
 
@@ -125,8 +125,11 @@ export const storeDepot = (store: MinorPurchaseStore | null | undefined) => ({
   sellerName: store?.companyName ?? '',
 });
 
-/** The seller of a shop's `item`: its `seller`, else the record's own code. */
+/**
+ * The seller of a shop's `item`: its `seller`, else the record's own code. Whether it is
+ * self-operated reads the flag as the seller header does (it may come as 1).
+ */
 export const shopSeller = (item: Rec | null | undefined): { sellerCode?: string; isSelf: boolean } => ({
   sellerCode: item?.seller?.sellerCode ?? item?.sellerCode,
-  isSelf: item?.seller?.isSelfSupportingSeller === true,
+  isSelf: !!item?.seller?.isSelfSupportingSeller,
 });

@@ -208,7 +208,7 @@ describe('seller shop', () => {
     );
   });
 
-  it('a self-operated seller’s shop shows its advert and notice board', async () => {
+  it.each([true, 1])('a self-operated seller’s shop (flag %p) shows its advert, notice board and four more toggles', async (self) => {
     jest
       .spyOn(mallGoodsService, 'storeAdList')
       .mockImplementation(() => okay([{ appImage: 'http://x/ad.png' }]));
@@ -216,7 +216,7 @@ describe('seller shop', () => {
       .spyOn(mallGoodsService, 'storeNoticeList')
       .mockImplementation(() => okay({ content: [{ notice: '元旦正常发货' }] }));
     await open(WineDepotProductListPage, {
-      item: { seller: { sellerCode: 'SEL0001', isSelfSupportingSeller: true } },
+      item: { seller: { sellerCode: 'SEL0001', isSelfSupportingSeller: self } },
     });
     expect(screen.getByTestId('mall-shop-ad')).toBeTruthy();
     expect(screen.getByText('元旦正常发货')).toBeTruthy();
