@@ -175,6 +175,10 @@ describe('counting', () => {
     );
     expect(full.lines[0]).toMatchObject({ id: 'L2', count: 3 });
     expect(full.messages).toEqual([{ text: TEXT.complete, kind: 'toast' }]);
+    // a quantity that comes as text is complete all the same
+    const asText = applyLookup([plain('3' as unknown as number, 3)], ok({ productCode: 'P2' }));
+    expect(asText.lines[0]).toMatchObject({ id: 'L2', count: 3 });
+    expect(asText.messages).toEqual([{ text: TEXT.complete, kind: 'toast' }]);
   });
 
   test('minus at 0 and plus at the quantity refuse; each press refreshes what waits', () => {

@@ -136,7 +136,7 @@ export function applyLookup(
     if (!line.isControlByQRCode) {
       reached.add(i);
       const count = Number(line.count ?? 0) || 0;
-      if (count === line.quantity) {
+      if (count === Number(line.quantity)) {
         messages.push({ text: TEXT.complete, kind: 'toast' });
         return line;
       }
