@@ -208,7 +208,7 @@ export function fieldValue(text: string): number {
 }
 
 export function dialogStart(line: InboundDocumentLine): number {
-  return line.count ? Number(line.count) : 1;
+  return Number(line.count) || 1;
 }
 
 export function dialogMinus(
