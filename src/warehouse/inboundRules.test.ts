@@ -175,6 +175,10 @@ describe('counting', () => {
     );
     expect(full.lines[0]).toMatchObject({ id: 'L2', count: 3 });
     expect(full.messages).toEqual([{ text: TEXT.complete, kind: 'toast' }]);
+    // a quantity that comes as text is complete all the same
+    const asText = applyLookup([plain('3' as unknown as number, 3)], ok({ productCode: 'P2' }));
+    expect(asText.lines[0]).toMatchObject({ id: 'L2', count: 3 });
+    expect(asText.messages).toEqual([{ text: TEXT.complete, kind: 'toast' }]);
   });
 
   test('minus at 0 and plus at the quantity refuse; each press refreshes what waits', () => {
@@ -186,6 +190,9 @@ describe('counting', () => {
   test('the number dialog: start, bounds, an emptied field, a value above the maximum', () => {
     expect(dialogStart(plain(3))).toBe(1);
     expect(dialogStart(plain(3, 2))).toBe(2);
+    // counts loaded as text: "0" is none, as 0 is
+    expect(dialogStart(plain(3, '0' as unknown as number))).toBe(1);
+    expect(dialogStart(plain(3, '2' as unknown as number))).toBe(2);
     expect(dialogMinus(0).message?.kind).toBe('toastFun');
     expect(dialogPlus(fieldValue(''), 1000)).toEqual({ value: 1 });
     expect(dialogPlus(1000, 1000).message?.text).toBe(TEXT.overQuantity);

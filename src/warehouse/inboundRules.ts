@@ -136,7 +136,7 @@ export function applyLookup(
     if (!line.isControlByQRCode) {
       reached.add(i);
       const count = Number(line.count ?? 0) || 0;
-      if (count === line.quantity) {
+      if (count === Number(line.quantity)) {
         messages.push({ text: TEXT.complete, kind: 'toast' });
         return line;
       }
@@ -208,7 +208,7 @@ export function fieldValue(text: string): number {
 }
 
 export function dialogStart(line: InboundDocumentLine): number {
-  return line.count ? Number(line.count) : 1;
+  return Number(line.count) || 1;
 }
 
 export function dialogMinus(
