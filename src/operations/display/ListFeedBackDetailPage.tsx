@@ -104,19 +104,23 @@ export function ListFeedBackDetailPage({ navigation, route }: { navigation: Scre
     [update],
   );
 
-  /** Names and uploads the photos that waited for the credentials. */
+  /** An object name made now; without credentials its folder is empty, the rest is the photo's. */
+  const nameNow = useCallback(
+    (now = Date.now()) => displayObjectName(displayFeedbackApi.ossResult.bucketDir, depotRef.current?.code, now),
+    [],
+  );
+
+  /** Names the photos that waited for the credentials and uploads them once they came. */
   const startWaiting = useCallback(() => {
     for (const p of photosRef.current) {
       if (p.upload !== 'pending') continue;
       if (sts.current === 'ready') {
-        const named = p.objectName
-          ? p
-          : { ...p, objectName: displayObjectName(displayFeedbackApi.ossResult.bucketDir, depotRef.current?.code, Date.now()) };
+        const named = p.objectName ? p : { ...p, objectName: nameNow() };
         update(p.key, { objectName: named.objectName });
         upload(named);
-      } else update(p.key, { upload: 'failed' });
+      } else update(p.key, { objectName: p.objectName || nameNow(), upload: 'failed' });
     }
-  }, [update, upload]);
+  }, [nameNow, update, upload]);
 
   const fetchSts = useCallback(() => {
     sts.current = 'waiting';
@@ -193,7 +197,8 @@ export function ListFeedBackDetailPage({ navigation, route }: { navigation: Scre
         key: photoKey(marked, now),
         path: localLink(marked),
         file: marked,
-        objectName: ready ? displayObjectName(displayFeedbackApi.ossResult.bucketDir, depotRef.current?.code, now) : '',
+        // only a photo taken while the credentials are on their way waits for its name
+        objectName: sts.current === 'waiting' ? '' : nameNow(now),
         upload: 'pending',
       };
       if (!alive.current) return;

@@ -24,6 +24,7 @@ let refusePuts = 0;
 /** Uploads answered so far. */
 let putsDone = 0;
 let holdSts: Promise<void> | undefined;
+let refuseSts = false;
 
 beforeEach(async () => {
   sandbox.reset();
@@ -37,6 +38,7 @@ beforeEach(async () => {
   refusePuts = 0;
   putsDone = 0;
   holdSts = undefined;
+  refuseSts = false;
   const session = issueSession(clerk);
   global.token = { access_token: session.accessToken, accessToken: session.accessToken };
   global.user = { id: clerk.id, name: clerk.name };
@@ -45,6 +47,9 @@ beforeEach(async () => {
     if (url.startsWith('file:')) return new Response('bytes', { headers: { 'Content-Type': 'image/jpeg' } });
     if (init?.method === 'POST') posts.push({ url, body: JSON.parse(String(init.body || 'null')) });
     if (url.includes('OfExhibitFeedback') && holdSts) await holdSts;
+    if (url.includes('OfExhibitFeedback') && refuseSts) {
+      return new Response(JSON.stringify({ code: 500, msg: '凭证服务忙' }), { headers: { 'Content-Type': 'application/json' } });
+    }
     if (init?.method === 'PUT' && refusePuts > 0) {
       refusePuts -= 1;
       putsDone += 1;
@@ -117,6 +122,26 @@ it('names and uploads a photo taken before the credentials came once they answer
   await fireEvent.press(screen.getByTestId('feedbackDetail-submit'));
   await waitFor(() => expect(created()).toHaveLength(1));
   expect(created()[0].body.exhibitProofs[0]).toMatch(/^exhibit\/KV310101-/);
+});
+
+it.each([
+  ['before the photo', false],
+  ['while the photo waits for them', true],
+])('still sends a named photo when the credentials are refused %s', async (_case, wait) => {
+  refuseSts = true;
+  let release: () => void = () => undefined;
+  if (wait) holdSts = new Promise((r) => (release = r));
+  await openNew();
+  if (!wait) await waitFor(() => expect(posts.some((p) => p.url.includes('OfExhibitFeedback'))).toBe(true));
+  nextPhoto();
+  await fireEvent.press(screen.getByTestId('feedbackDetail-add'));
+  await waitFor(() => expect(screen.getByTestId('feedbackDetail-photo-0')).toBeTruthy());
+  await act(async () => release());
+  await fireEvent.press(screen.getByTestId('feedbackDetail-submit'));
+  await waitFor(() => expect(created()).toHaveLength(1));
+  // the folder comes with the credentials; the rest of the name is the photo's own
+  expect(created()[0].body.exhibitProofs).toEqual([expect.stringMatching(/^\/KV310101-\d{4}-\d{2}-\d{2}_\d{13}\.jpg$/)]);
+  expect(putsDone).toBe(0);
 });
 
 it('lists the store\'s feedback and reloads page 1 after a creation', async () => {
