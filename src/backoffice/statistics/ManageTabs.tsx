@@ -94,6 +94,8 @@ function useTabBody(
   const fetchPage = useCallback(
     (page: number, done: (rows: Rec[], size: number) => void, failed: () => void) => {
       const { store: s, period: p, segment: seg, search: typed } = latest.current;
+      // no store yet: a pull or "查询" ends there, as every load of a tab does
+      if (!s?.code) return failed();
       const { page: api, pageBody, rows } = opts.current;
       const call = Array.isArray(api) ? api[seg ? 1 : 0] : api;
       call(pageBody({ storeCodes: [s?.code], ...periodDates(p) }, typed, page)).then(

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import core from '../../../sandbox/areas/core';
@@ -136,11 +136,15 @@ describe('business overview', () => {
     expect(await screen.findAllByText(/^XS\d+/)).toBeTruthy();
   });
 
-  it('loads nothing while the store has no code', async () => {
+  it('loads nothing while the store has no code, neither on a pull nor on "查询"', async () => {
     global.feedbackStore = { code: '' };
     await wrap(<ManageTotalTabPage navigation={testNavigation(nav())} />);
     await new Promise((r) => setTimeout(r, 30));
+    await act(async () => screen.getByTestId('storeSales-list').props.refreshControl.props.onRefresh());
+    await fireEvent.press(screen.getByText('查询'));
+    await new Promise((r) => setTimeout(r, 30));
     expect(sent.filter((s) => s.path.includes('ypos'))).toHaveLength(0);
+    expect(screen.getByTestId('storeSales-list').props.refreshControl.props.refreshing).toBe(false);
   });
 });
 
