@@ -85,7 +85,8 @@ export default function ProvinceChoosePage({ navigation, route }: Props) {
       if (!now.current.live) return;
       const fresh: ChooserNode[] = Array.isArray(answer) ? answer : [];
       applyPreselection(fresh, chosenBefore);
-      if (now.current.secondUid === undefined) {
+      // no second-level row lit (none yet, or a first-level company was tapped): light the first
+      if (now.current.secondUid == null) {
         const first = firstSecondLevel(fresh);
         if (first) {
           setSecondUid(first.second.uid);
@@ -270,6 +271,7 @@ export default function ProvinceChoosePage({ navigation, route }: Props) {
       </View>
       <View style={styles.columns}>
         <FlatList
+          testID="provinceChoose-list"
           style={styles.left}
           data={rows}
           extraData={[firstUid, secondUid, rows.length, chips.length]}

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { deviceBridge } from '../../core/deviceBridge';
+import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
 import { productPriceOrderApi } from '../../core/productPriceOrderApi';
 import { toastLog } from '../../ui/toast';
@@ -107,6 +108,33 @@ describe('ProvinceChoosePage', () => {
     expect(screen.getByTestId('provinceChoose-count')).toHaveTextContent('组织架构2/2');
     await fireEvent.press(screen.getByTestId('provinceChoose-clear'));
     expect(screen.getByTestId('provinceChoose-count')).toHaveTextContent('组织架构0/2');
+  });
+
+  it('a pull after a first-level company was tapped lights the first second-level row again', async () => {
+    const withCompany = () => [
+      { uid: 'f1', erpCode: 'CF1', code: 'CF1', name: '直属公司', typeCode: 'COMPANY', children: [] },
+      ...JSON.parse(JSON.stringify(TREE)),
+    ];
+    const tree = jest.spyOn(appService, 'fetchProvinceDepets').mockImplementation(async () => withCompany());
+    await open({ callback: jest.fn() });
+    const lit = (uid: string) => screen.getByTestId(`provinceChoose-row-${uid}`);
+    expect(lit('p1')).toHaveStyle({ backgroundColor: appColors.primaryColorLight });
+
+    await fireEvent.press(lit('f1'));
+    await fireEvent.press(screen.getByTestId('provinceChoose-check-f1'));
+    expect(screen.getByTestId('provinceChoose-count')).toHaveTextContent('组织架构1/3');
+    await fireEvent.press(screen.getByTestId('provinceChoose-chip-CF1'));
+    expect(screen.getByTestId('provinceChoose-count')).toHaveTextContent('组织架构0/3');
+    expect(lit('f1')).toHaveStyle({ backgroundColor: appColors.primaryColorLight });
+    expect(lit('p1')).not.toHaveStyle({ backgroundColor: appColors.primaryColorLight });
+
+    await act(async () => screen.getByTestId('provinceChoose-list').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(tree).toHaveBeenCalledTimes(2);
+    expect(lit('p1')).toHaveStyle({ backgroundColor: appColors.primaryColorLight });
+    expect(lit('f1')).not.toHaveStyle({ backgroundColor: appColors.primaryColorLight });
+    await fireEvent.press(lit('p1'));
+    expect(screen.getByTestId('provinceChoose-row-c1')).toHaveStyle({ backgroundColor: appColors.primaryColorLight });
   });
 
   it('a failed tree leaves an empty list and "完成" refuses', async () => {
