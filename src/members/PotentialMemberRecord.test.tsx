@@ -103,12 +103,18 @@ describe('PotentialMemberRecord', () => {
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
 
-  it('keeps the fallbacks when the summary answer is not a success', async () => {
+  it('takes the summary from any answer that carries data, and keeps the fallbacks without data', async () => {
     crm.getPotentialMemberDetail.mockResolvedValue({ code: 500, data: { paidPrice: 88 } });
     pages([]);
+    const first = await open();
+    expect(screen.getByText('累计消费金额：88元')).toBeTruthy();
+    expect(screen.getByText('总计消费：0次')).toBeTruthy();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await first.view.unmount();
+
+    crm.getPotentialMemberDetail.mockResolvedValue({ code: 500, msg: '失败' });
     await open();
     expect(screen.getByText('累计消费金额：0元')).toBeTruthy();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
   it('asks for page 2 after a full page and stops when it comes back empty', async () => {
