@@ -169,6 +169,18 @@ describe('PotentialMemberRecord', () => {
     expect(crm.getLastFollow).toHaveBeenCalledWith({ mobile: 'PMC-cipher' });
     expect(navigation.navigate).not.toHaveBeenCalledWith('MemberRuleDesc', expect.anything());
     expect(screen.getByText('此会员暂无外呼记录')).toBeTruthy();
+    // a two-way call asks for its effect at once, and the modal offers no way out but a saved feedback
+    post.mockImplementation((_key: string, path: string) =>
+      Promise.resolve(
+        path.endsWith('saveOutboundRecord')
+          ? { code: 200, data: { marketingRecordId: 'MR1' } }
+          : { code: 200, data: ['有意向'] },
+      ),
+    );
+    await fireEvent.press(screen.getByTestId('callDialog-confirm'));
+    await act(async () => undefined);
+    expect(screen.getByText('请选择本次外呼效果')).toBeTruthy();
+    expect(screen.queryByTestId('callFeedback-close')).toBeNull();
     expect(balance).toHaveBeenCalledTimes(1);
     await act(async () => appEvents.emit('onResourcePaySuccess', {}));
     expect(balance).toHaveBeenCalledTimes(2);

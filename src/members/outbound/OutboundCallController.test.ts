@@ -321,16 +321,20 @@ describe('hidden-number and own-phone calls', () => {
 });
 
 describe('the feedback modal', () => {
-  it('can be closed, after which it does not come back for that call', async () => {
-    answers.saveOutboundResp = () => ({ code: 500, msg: '保存失败' });
+  it('is left only through a saved feedback: a refused or failed save keeps it, with no close control', async () => {
     const { c } = await loaded();
     await c.callGo();
+    expect(c.state).toMatchObject({ callResultVisible: true, feedbackClosable: false });
     c.btn(0);
+    for (const refusal of [() => ({ code: 500, msg: '保存失败' }), () => Promise.reject(new Error('down'))]) {
+      answers.saveOutboundResp = refusal;
+      await c.resultSub();
+      expect(c.state).toMatchObject({ callResultVisible: true, feedbackClosable: false, resultFlag: true });
+    }
+    answers.saveOutboundResp = () => ({ code: 200, data: true });
     await c.resultSub();
-    expect(c.state.callResultVisible).toBe(true);
-    c.closeFeedback();
     c.onAppStateChange('active');
-    expect(c.state).toMatchObject({ callResultVisible: false, marketingRecordId: '' });
+    expect(c.state).toMatchObject({ callResultVisible: false, marketingRecordId: '', feedbackClosable: false });
   });
 
   it('saves one feedback at a time: presses while its answer is awaited send nothing', async () => {
