@@ -69,9 +69,8 @@ export interface OutboundCallHost {
   createPersonField?: 'name' | 'userName';
   /**
    * The member lists' rules: `callType` stays 1 once the second tab was opened, a countdown goes
-   * on from where the last one stopped, the feedback modal offers no close control (the
-   * phone-state lists: only after a refused or failed save), and a call made while no
-   * feedback choices loaded asks for none.
+   * on from where the last one stopped, and a call made while no feedback choices loaded asks
+   * for none.
    */
   listRules?: boolean;
   /**
@@ -416,8 +415,7 @@ export class OutboundCallController {
     const s = this.current;
     if (status !== 'active' || !s.marketingRecordId || s.callResultVisible) return;
     if (!s.callResultAll.length) return;
-    // the lists let a two-way countdown under way run to its end out of sight
-    if (!this.host.listRules) this.stopCountdown();
+    // a two-way countdown under way runs to its end out of sight
     this.set({ callResultVisible: true, isVisible: false, ...this.closedCallType() });
   };
 
