@@ -70,6 +70,8 @@ test('a scanned member code opens the record: card, portrait, orders and a two-w
   await expect(page.getByText('有购买意...')).toBeVisible();
   await page.getByTestId('callDialog-confirm').click();
   await expect(page.getByText('请选择本次外呼效果')).toBeVisible();
+  // it is left only through a saved feedback
+  await expect(page.getByTestId('callFeedback-close')).toHaveCount(0);
   await page.getByText('近期到店', { exact: true }).click();
   await page.getByTestId('callFeedback-submit').click();
   await expect(page.getByText('请选择本次外呼效果')).toHaveCount(0);

@@ -103,12 +103,18 @@ describe('PotentialMemberRecord', () => {
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
 
-  it('keeps the fallbacks when the summary answer is not a success', async () => {
+  it('takes the summary from any answer that carries data, and keeps the fallbacks without data', async () => {
     crm.getPotentialMemberDetail.mockResolvedValue({ code: 500, data: { paidPrice: 88 } });
     pages([]);
+    const first = await open();
+    expect(screen.getByText('累计消费金额：88元')).toBeTruthy();
+    expect(screen.getByText('总计消费：0次')).toBeTruthy();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await first.view.unmount();
+
+    crm.getPotentialMemberDetail.mockResolvedValue({ code: 500, msg: '失败' });
     await open();
     expect(screen.getByText('累计消费金额：0元')).toBeTruthy();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
   it('asks for page 2 after a full page and stops when it comes back empty', async () => {
@@ -163,6 +169,18 @@ describe('PotentialMemberRecord', () => {
     expect(crm.getLastFollow).toHaveBeenCalledWith({ mobile: 'PMC-cipher' });
     expect(navigation.navigate).not.toHaveBeenCalledWith('MemberRuleDesc', expect.anything());
     expect(screen.getByText('此会员暂无外呼记录')).toBeTruthy();
+    // a two-way call asks for its effect at once, and the modal offers no way out but a saved feedback
+    post.mockImplementation((_key: string, path: string) =>
+      Promise.resolve(
+        path.endsWith('saveOutboundRecord')
+          ? { code: 200, data: { marketingRecordId: 'MR1' } }
+          : { code: 200, data: ['有意向'] },
+      ),
+    );
+    await fireEvent.press(screen.getByTestId('callDialog-confirm'));
+    await act(async () => undefined);
+    expect(screen.getByText('请选择本次外呼效果')).toBeTruthy();
+    expect(screen.queryByTestId('callFeedback-close')).toBeNull();
     expect(balance).toHaveBeenCalledTimes(1);
     await act(async () => appEvents.emit('onResourcePaySuccess', {}));
     expect(balance).toHaveBeenCalledTimes(2);

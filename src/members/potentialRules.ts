@@ -23,11 +23,11 @@ export interface PotentialCustomerOrder {
 
 export const ORDER_PAGE_SIZE = 10;
 
-/** The summary of an answer: only a successful answer with data replaces the fallbacks. */
+/** The summary of an answer: any answer that carries data replaces the fallbacks, whatever its code. */
 export function summaryOf(
   answer: { code?: unknown; data?: unknown } | null | undefined,
 ): PotentialCustomerSummary | null {
-  if (!answer || answer.code !== 200 || !answer.data || typeof answer.data !== 'object') return null;
+  if (!answer || !answer.data || typeof answer.data !== 'object') return null;
   return answer.data as PotentialCustomerSummary;
 }
 

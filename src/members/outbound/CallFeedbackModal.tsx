@@ -1,6 +1,5 @@
 // The feedback modal after a call: the clerk picks the call's effects and saves them. Its close
-// control (shown as the host's rules say) leaves without saving, so a failed save never locks the
-// clerk in.
+// control, where the host offers one, leaves without saving.
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appColors } from '../../core/styles/appColors';

@@ -249,6 +249,27 @@ describe('two-way calls', () => {
     await c.callGo();
     expect(c.state).toMatchObject({ isVisible: false, callResultVisible: true });
   });
+  it.each([
+    ['the record', {}],
+    ['a list', { listRules: true }],
+  ])('%s: a return to the foreground that asks for the last call’s effect leaves a running countdown to end on its own', async (_host, extra) => {
+    const { c } = await loaded(extra);
+    c.callOpen({ midMemberId: '8800012004' });
+    await flush();
+    c.callTabChange();
+    await c.callGo();
+    expect(c.state).toMatchObject({ isVisible: true, marketingRecordId: 'MR1', callFlag: true });
+    answers.saveOutboundRecord = () => new Promise(() => undefined);
+    void c.callGo();
+    jest.advanceTimersByTime(2_000);
+    expect(c.state).toMatchObject({ callFlag: false, callTime: 13 });
+    c.onAppStateChange('active');
+    expect(c.state).toMatchObject({ isVisible: false, callResultVisible: true });
+    jest.advanceTimersByTime(3_000);
+    expect(c.state.callTime).toBe(10);
+    jest.advanceTimersByTime(11_000);
+    expect(c.state).toMatchObject({ callFlag: true, callTime: 15 });
+  });
 });
 
 describe('hidden-number and own-phone calls', () => {
@@ -321,16 +342,20 @@ describe('hidden-number and own-phone calls', () => {
 });
 
 describe('the feedback modal', () => {
-  it('can be closed, after which it does not come back for that call', async () => {
-    answers.saveOutboundResp = () => ({ code: 500, msg: '保存失败' });
+  it('is left only through a saved feedback: a refused or failed save keeps it, with no close control', async () => {
     const { c } = await loaded();
     await c.callGo();
+    expect(c.state).toMatchObject({ callResultVisible: true, feedbackClosable: false });
     c.btn(0);
+    for (const refusal of [() => ({ code: 500, msg: '保存失败' }), () => Promise.reject(new Error('down'))]) {
+      answers.saveOutboundResp = refusal;
+      await c.resultSub();
+      expect(c.state).toMatchObject({ callResultVisible: true, feedbackClosable: false, resultFlag: true });
+    }
+    answers.saveOutboundResp = () => ({ code: 200, data: true });
     await c.resultSub();
-    expect(c.state.callResultVisible).toBe(true);
-    c.closeFeedback();
     c.onAppStateChange('active');
-    expect(c.state).toMatchObject({ callResultVisible: false, marketingRecordId: '' });
+    expect(c.state).toMatchObject({ callResultVisible: false, marketingRecordId: '', feedbackClosable: false });
   });
 
   it('saves one feedback at a time: presses while its answer is awaited send nothing', async () => {
@@ -422,25 +447,6 @@ describe('the member lists’ rules', () => {
     await c.callRealPhone();
     c.onAppStateChange('active');
     expect(c.state).toMatchObject({ callResultVisible: false, marketingRecordId: '' });
-  });
-
-  it('a return to the foreground that asks for the last call’s effect leaves a running countdown to end on its own', async () => {
-    const { c } = await loaded(list);
-    c.callOpen({ midMemberId: '8800012004' });
-    await flush();
-    c.callTabChange();
-    await c.callGo();
-    expect(c.state).toMatchObject({ isVisible: true, marketingRecordId: 'MR1', callFlag: true });
-    answers.saveOutboundRecord = () => new Promise(() => undefined);
-    void c.callGo();
-    jest.advanceTimersByTime(2_000);
-    expect(c.state).toMatchObject({ callFlag: false, callTime: 13 });
-    c.onAppStateChange('active');
-    expect(c.state).toMatchObject({ isVisible: false, callResultVisible: true });
-    jest.advanceTimersByTime(3_000);
-    expect(c.state.callTime).toBe(10);
-    jest.advanceTimersByTime(11_000);
-    expect(c.state).toMatchObject({ callFlag: true, callTime: 15 });
   });
 
   it('keeps the modal, with no way out, until a feedback is saved: a refused or failed save changes nothing', async () => {

@@ -46,7 +46,7 @@ export interface OutboundCallState {
   resultFlag: boolean;
   needShowCallRuleDesc: boolean;
   resourceAmount: number;
-  /** The feedback modal offers its close control. */
+  /** The feedback modal offers its close control (the phone-state lists, after an unsaved feedback). */
   feedbackClosable: boolean;
 }
 
@@ -69,9 +69,8 @@ export interface OutboundCallHost {
   createPersonField?: 'name' | 'userName';
   /**
    * The member lists' rules: `callType` stays 1 once the second tab was opened, a countdown goes
-   * on from where the last one stopped, the feedback modal offers no close control (the
-   * phone-state lists: only after a refused or failed save), and a call made while no
-   * feedback choices loaded asks for none.
+   * on from where the last one stopped, and a call made while no feedback choices loaded asks
+   * for none.
    */
   listRules?: boolean;
   /**
@@ -83,7 +82,7 @@ export interface OutboundCallHost {
   feedbackOn?: 'foreground' | 'phoneState';
 }
 
-export const initialCallState = (listRules = false): OutboundCallState => ({
+export const initialCallState = (): OutboundCallState => ({
   isVisible: false,
   outBoundType: [],
   LastFollowRespVo: {},
@@ -97,7 +96,7 @@ export const initialCallState = (listRules = false): OutboundCallState => ({
   resultFlag: false,
   needShowCallRuleDesc: false,
   resourceAmount: 0,
-  feedbackClosable: !listRules,
+  feedbackClosable: false,
 });
 
 /** The callee's key fields only, as the look-ups send them. */
@@ -127,7 +126,7 @@ export class OutboundCallController {
   private callList: number[] = [];
 
   constructor(private host: OutboundCallHost) {
-    this.current = initialCallState(!!host.listRules);
+    this.current = initialCallState();
   }
 
   /** `callType` as it stands after a close: the record starts again at 0, the lists keep it. */
@@ -416,8 +415,7 @@ export class OutboundCallController {
     const s = this.current;
     if (status !== 'active' || !s.marketingRecordId || s.callResultVisible) return;
     if (!s.callResultAll.length) return;
-    // the lists let a two-way countdown under way run to its end out of sight
-    if (!this.host.listRules) this.stopCountdown();
+    // a two-way countdown under way runs to its end out of sight
     this.set({ callResultVisible: true, isVisible: false, ...this.closedCallType() });
   };
 
@@ -473,13 +471,13 @@ export class OutboundCallController {
   };
 
   /**
-   * A refused or failed save keeps the modal with the choices made. The record and the phone-state
-   * lists may then leave it: a phone-state list can ask on an idle line before any record id came
-   * (or after a hidden-number call, which writes none), and such a save is refused for good. The
-   * other lists ask only once a record was written, so the modal waits for a saved feedback.
+   * A refused or failed save keeps the modal with the choices made. Only the phone-state lists may
+   * then leave it: they can ask on an idle line before any record id came (or after a
+   * hidden-number call, which writes none), and such a save is refused for good. The other hosts
+   * ask only once a record was written, so the modal waits for a saved feedback.
    */
   private afterUnsavedFeedback(): void {
-    if (!this.host.listRules || this.host.feedbackOn === 'phoneState') this.set({ feedbackClosable: true });
+    if (this.host.feedbackOn === 'phoneState') this.set({ feedbackClosable: true });
   }
 
   /** Leaves the feedback modal without saving; this call is not asked about again. */
@@ -493,7 +491,7 @@ export class OutboundCallController {
       resultFlag: false,
       callResultVisible: false,
       ...(keepRecord ? {} : { marketingRecordId: '' }),
-      feedbackClosable: !this.host.listRules,
+      feedbackClosable: false,
     });
   }
 }
