@@ -174,9 +174,11 @@ test('a short ranking bar holds its whole count on one line', async ({ page }) =
       };
     }),
   );
-  // largest first, the largest across the window less 40, none below 50, every count whole
+  // largest first, the largest across the window less 40, none below 50, every count whole; a
+  // count of 0 is held by the narrowest bar, 50 wide
   expect(drawn.map((d) => d.label)).toEqual(['甲(101)', '丙(102)', '乙(100)']);
   expect(drawn[0].width).toBe(320);
+  expect(drawn[2].width).toBe(50);
   for (const d of drawn) {
     expect(d.width, d.label).toBeGreaterThanOrEqual(50);
     expect(d, d.label).toMatchObject({ cut: false, inside: true });

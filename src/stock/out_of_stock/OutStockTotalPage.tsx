@@ -246,7 +246,8 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     overflow: 'hidden',
     justifyContent: 'center',
-    paddingHorizontal: 6,
+    // a one-digit count fits the narrowest bar, 50 wide
+    paddingHorizontal: 3,
   },
   barFill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   barText: { color: 'white', fontSize: 10 },

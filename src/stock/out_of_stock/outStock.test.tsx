@@ -115,6 +115,38 @@ describe('overview', () => {
   });
 });
 
+describe('overview answers that cannot be read', () => {
+  const good = {
+    startTime: '2026-11-27',
+    scores: { countryMustScore: 45 },
+    skuOutStockList: { countryMust: '1', provinceMust: '2', storeOptional: '3' },
+    skuDistrict: { countryMust: 1, provinceMust: 0, storeOptional: 0 },
+    skuRanking: [{ name: '汾酒', code: '100104', count: 2 }],
+  };
+  it.each([
+    ['without shares', { skuDistrict: undefined }],
+    ['without daily counts', { skuOutStockList: undefined }],
+    ['without the counts the days are read from', { skuOutStockList: { provinceMust: '2', storeOptional: '3' } }],
+  ])('keep the record shown: an answer %s', async (_, broken) => {
+    jest
+      .spyOn(stockApi, 'outStockInfo')
+      .mockImplementation((b: any) =>
+        okay(
+          b.skuType === 'COUNTRY_MUST'
+            ? good
+            : { ...good, ...broken, scores: { countryMustScore: 12 }, skuRanking: [{ name: '茅台', code: '100101', count: 9 }] },
+        ),
+      );
+    await render(<OutStockTotalPage navigation={testNavigation({ navigate: jest.fn() })} />);
+    await settle();
+    await fireEvent.press(screen.getByText('省公司必备TOP10'));
+    await settle();
+    expect(screen.getByTestId('out-stock-countryMustScore')).toHaveTextContent('45');
+    expect(screen.getByText('汾酒(100104)')).toBeTruthy();
+    expect(screen.queryByText('茅台(100101)')).toBeNull();
+  });
+});
+
 describe('rankings', () => {
   it('goods: the right arrow chooses the next goods and lists its stores', async () => {
     const calls = jest.spyOn(stockApi, 'outStockSkuInfo').mockImplementation((b: any) =>

@@ -33,9 +33,16 @@ const count = (text: string | undefined): number | undefined => {
   return Number.isFinite(n) ? n : undefined;
 };
 
-/** One point a day from the window's first day (30 days back when the answer has none). */
+/**
+ * One point a day from the window's first day (30 days back when the answer has none). The days
+ * are those of the "全国必备" counts: an answer without them is refused, so that the figures
+ * shown stay rather than reading as a month without a stock-out.
+ */
 export function dailyPoints(stats: Rec | null | undefined, now: Date = new Date()): DailyPoint[] {
-  const lists = stats?.skuOutStockList ?? {};
+  const lists = stats?.skuOutStockList;
+  if (!lists || typeof lists !== 'object' || typeof lists.countryMust !== 'string') {
+    throw new Error('no daily counts');
+  }
   const split = (v: unknown) => (typeof v === 'string' ? v.split(',') : []);
   const country = split(lists.countryMust);
   const province = split(lists.provinceMust);
