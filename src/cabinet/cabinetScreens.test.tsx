@@ -145,6 +145,58 @@ describe('DeviceDetailPage', () => {
       date: expect.objectContaining({ start: today, end: today }),
     });
   });
+  const openDevice = async () => {
+    await render(
+      <DeviceDetailPage
+        navigation={testNavigation(nav())}
+        route={testRoute('DeviceDetailPage', { params: { item: { cabinetCode: 'SC1' } } })}
+      />,
+    );
+    await flush();
+  };
+
+  it.each([
+    ['holds no goods', async () => env({ content: [] })],
+    ['answers without content', async () => env({})],
+    ['fails', async () => Promise.reject(new Error('offline'))],
+  ])('a cabinet whose stock %s still shows its header, figures and refund button', async (_, stockAnswer) => {
+    jest.spyOn(cabinetDeviceApi, 'deviceDetail').mockResolvedValue(env(null, 500) as any);
+    jest.spyOn(smartCabinetApi, 'cabinetActualStock').mockImplementation(stockAnswer as any);
+    jest.spyOn(smartCabinetApi, 'getOrderInfo').mockResolvedValue(env({ sellAmount: 39.9, orderCount: 3 }) as any);
+    await openDevice();
+    expect(screen.getByText('设备编号：SC1')).toBeTruthy();
+    expect(screen.getByTestId('deviceDetail-销售额')).toHaveTextContent('¥39.90');
+    expect(screen.getByTestId('deviceDetail-refunds')).toBeTruthy();
+    expect(screen.getByText('设备库存')).toBeTruthy();
+  });
+
+  it('a pull keeps the confirmed range and asks its figures, the device and stock page 1 again; a failed pull keeps the rows', async () => {
+    const detail = jest
+      .spyOn(cabinetDeviceApi, 'deviceDetail')
+      .mockResolvedValueOnce(env(null, 500) as any)
+      .mockResolvedValue(env({ cabinetCode: 'SC1', relevancePointName: '新点位' }) as any);
+    const stock = jest
+      .spyOn(smartCabinetApi, 'cabinetActualStock')
+      .mockResolvedValueOnce(env({ content: [{ skuName: '汾酒', skuCode: 'SKU1', actualStock: 12 }] }) as any)
+      .mockRejectedValue(new Error('offline'));
+    const info = jest.spyOn(smartCabinetApi, 'getOrderInfo').mockResolvedValue(env({ sellAmount: 1 }) as any);
+    await openDevice();
+    const today = dayFormatCal(0).start;
+    await fireEvent.press(screen.getByTestId('deviceDetail-period-modify'));
+    await fireEvent.press(screen.getByTestId('date-range-sheet-confirm'));
+    await flush();
+    expect(screen.getByTestId('deviceDetail-period')).toHaveTextContent(`数据统计日期：${today}~${today}`);
+    expect(info).toHaveBeenCalledTimes(2);
+    await act(async () => screen.getByTestId('deviceDetail-list').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(info).toHaveBeenCalledTimes(3);
+    expect(info).toHaveBeenLastCalledWith({ cabinetCode: 'SC1', startTimestamp: today, endTimestamp: today });
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(stock).toHaveBeenLastCalledWith({ cabinetCode: 'SC1', page: 1, size: 20 });
+    expect(screen.getByTestId('deviceDetail-period')).toHaveTextContent(`数据统计日期：${today}~${today}`);
+    expect(screen.getByText('所在点位：新点位')).toBeTruthy();
+    expect(screen.getByText('12瓶')).toBeTruthy();
+  });
 });
 
 describe('DeviceRefundOrderPage', () => {
