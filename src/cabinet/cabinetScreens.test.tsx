@@ -7,7 +7,7 @@ import { dayjs } from '../ui/dates/dayjsConfig';
 import DeviceDetailPage from './DeviceDetailPage';
 import DeviceRefundOrderPage from './DeviceRefundOrderPage';
 import { ImageAuto } from './NoticePage';
-import { sendBillMail } from './PayedListPage';
+import PayedListPage, { sendBillMail } from './PayedListPage';
 import PShopHomePage from './PShopHomePage';
 import PShopMinePage from './PShopMinePage';
 import { cabinetDeviceApi, smartCabinetApi } from './smartCabinetApi';
@@ -237,6 +237,26 @@ describe('bill mail', () => {
     await sendBillMail({ billCode: 'BL9' });
     expect(send).toHaveBeenCalledWith('BL9');
     expect(shown).toHaveBeenCalledWith(toast);
+  });
+});
+
+describe('PayedListPage', () => {
+  it.each([
+    ['1 as a number', 1],
+    ['1 as text', '1'],
+    ['true', true],
+  ])("a mail answer with data %s toasts success and leaves the list", async (_, data) => {
+    jest.spyOn(smartCabinetApi, 'billReceived').mockResolvedValue(env({ content: [{ billCode: 'BL9' }] }) as any);
+    const send = jest.spyOn(smartCabinetApi, 'sendBillMailToUser').mockResolvedValue(env(data, 200, { msg: 'ok' }) as any);
+    const shown = jest.spyOn(smartCabinetApi, 'toast').mockImplementation(() => undefined);
+    const navigation = nav();
+    await render(<PayedListPage navigation={testNavigation(navigation)} />);
+    await flush();
+    await fireEvent.press(screen.getByTestId('payedList-mail-BL9'));
+    await flush();
+    expect(send).toHaveBeenCalledWith('BL9');
+    expect(shown.mock.calls).toEqual([['发送邮件成功']]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
 
