@@ -145,7 +145,13 @@ export default function DeviceDetailPage({ navigation, route }: { navigation: Sc
 
   return (
     <View style={styles.page} testID="deviceDetail">
-      <PagedList onFetch={onFetch} ListHeaderComponent={header} renderItem={(item) => productItem(item)} />
+      <PagedList
+        testID="deviceDetail-list"
+        onFetch={onFetch}
+        ListHeaderComponent={header}
+        headerWhenEmpty
+        renderItem={(item) => productItem(item)}
+      />
       {sheet}
     </View>
   );

@@ -10,10 +10,13 @@ import { PAGE_SIZE } from './cabinetWidgets';
 import { smartCabinetApi } from './smartCabinetApi';
 import type { ScreenNavigation } from '../routeParams/paramList';
 
+/** The mail went out: the answer's data is 1, however it is written (as text or as true). */
+const mailSent = (data: unknown) => data === 1 || data === '1' || data === true;
+
 export async function sendBillMail(bill: CabinetBill): Promise<void> {
   try {
     const res = await smartCabinetApi.sendBillMailToUser(bill.billCode);
-    if (res?.data === 1) smartCabinetApi.toast('发送邮件成功');
+    if (mailSent(res?.data)) smartCabinetApi.toast('发送邮件成功');
     else if (res?.msg) smartCabinetApi.toast(res.msg);
   } catch {
     smartCabinetApi.toast('发送邮件失败');

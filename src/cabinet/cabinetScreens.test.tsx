@@ -7,7 +7,7 @@ import { dayjs } from '../ui/dates/dayjsConfig';
 import DeviceDetailPage from './DeviceDetailPage';
 import DeviceRefundOrderPage from './DeviceRefundOrderPage';
 import { ImageAuto } from './NoticePage';
-import { sendBillMail } from './PayedListPage';
+import PayedListPage, { sendBillMail } from './PayedListPage';
 import PShopHomePage from './PShopHomePage';
 import PShopMinePage from './PShopMinePage';
 import { cabinetDeviceApi, smartCabinetApi } from './smartCabinetApi';
@@ -145,6 +145,58 @@ describe('DeviceDetailPage', () => {
       date: expect.objectContaining({ start: today, end: today }),
     });
   });
+  const openDevice = async () => {
+    await render(
+      <DeviceDetailPage
+        navigation={testNavigation(nav())}
+        route={testRoute('DeviceDetailPage', { params: { item: { cabinetCode: 'SC1' } } })}
+      />,
+    );
+    await flush();
+  };
+
+  it.each([
+    ['holds no goods', async () => env({ content: [] })],
+    ['answers without content', async () => env({})],
+    ['fails', async () => Promise.reject(new Error('offline'))],
+  ])('a cabinet whose stock %s still shows its header, figures and refund button', async (_, stockAnswer) => {
+    jest.spyOn(cabinetDeviceApi, 'deviceDetail').mockResolvedValue(env(null, 500) as any);
+    jest.spyOn(smartCabinetApi, 'cabinetActualStock').mockImplementation(stockAnswer as any);
+    jest.spyOn(smartCabinetApi, 'getOrderInfo').mockResolvedValue(env({ sellAmount: 39.9, orderCount: 3 }) as any);
+    await openDevice();
+    expect(screen.getByText('设备编号：SC1')).toBeTruthy();
+    expect(screen.getByTestId('deviceDetail-销售额')).toHaveTextContent('¥39.90');
+    expect(screen.getByTestId('deviceDetail-refunds')).toBeTruthy();
+    expect(screen.getByText('设备库存')).toBeTruthy();
+  });
+
+  it('a pull keeps the confirmed range and asks its figures, the device and stock page 1 again; a failed pull keeps the rows', async () => {
+    const detail = jest
+      .spyOn(cabinetDeviceApi, 'deviceDetail')
+      .mockResolvedValueOnce(env(null, 500) as any)
+      .mockResolvedValue(env({ cabinetCode: 'SC1', relevancePointName: '新点位' }) as any);
+    const stock = jest
+      .spyOn(smartCabinetApi, 'cabinetActualStock')
+      .mockResolvedValueOnce(env({ content: [{ skuName: '汾酒', skuCode: 'SKU1', actualStock: 12 }] }) as any)
+      .mockRejectedValue(new Error('offline'));
+    const info = jest.spyOn(smartCabinetApi, 'getOrderInfo').mockResolvedValue(env({ sellAmount: 1 }) as any);
+    await openDevice();
+    const today = dayFormatCal(0).start;
+    await fireEvent.press(screen.getByTestId('deviceDetail-period-modify'));
+    await fireEvent.press(screen.getByTestId('date-range-sheet-confirm'));
+    await flush();
+    expect(screen.getByTestId('deviceDetail-period')).toHaveTextContent(`数据统计日期：${today}~${today}`);
+    expect(info).toHaveBeenCalledTimes(2);
+    await act(async () => screen.getByTestId('deviceDetail-list').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(info).toHaveBeenCalledTimes(3);
+    expect(info).toHaveBeenLastCalledWith({ cabinetCode: 'SC1', startTimestamp: today, endTimestamp: today });
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(stock).toHaveBeenLastCalledWith({ cabinetCode: 'SC1', page: 1, size: 20 });
+    expect(screen.getByTestId('deviceDetail-period')).toHaveTextContent(`数据统计日期：${today}~${today}`);
+    expect(screen.getByText('所在点位：新点位')).toBeTruthy();
+    expect(screen.getByText('12瓶')).toBeTruthy();
+  });
 });
 
 describe('DeviceRefundOrderPage', () => {
@@ -185,6 +237,26 @@ describe('bill mail', () => {
     await sendBillMail({ billCode: 'BL9' });
     expect(send).toHaveBeenCalledWith('BL9');
     expect(shown).toHaveBeenCalledWith(toast);
+  });
+});
+
+describe('PayedListPage', () => {
+  it.each([
+    ['1 as a number', 1],
+    ['1 as text', '1'],
+    ['true', true],
+  ])("a mail answer with data %s toasts success and leaves the list", async (_, data) => {
+    jest.spyOn(smartCabinetApi, 'billReceived').mockResolvedValue(env({ content: [{ billCode: 'BL9' }] }) as any);
+    const send = jest.spyOn(smartCabinetApi, 'sendBillMailToUser').mockResolvedValue(env(data, 200, { msg: 'ok' }) as any);
+    const shown = jest.spyOn(smartCabinetApi, 'toast').mockImplementation(() => undefined);
+    const navigation = nav();
+    await render(<PayedListPage navigation={testNavigation(navigation)} />);
+    await flush();
+    await fireEvent.press(screen.getByTestId('payedList-mail-BL9'));
+    await flush();
+    expect(send).toHaveBeenCalledWith('BL9');
+    expect(shown.mock.calls).toEqual([['发送邮件成功']]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
 
