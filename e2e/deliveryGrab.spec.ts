@@ -128,6 +128,13 @@ for (const viewport of [
         viewport.height - (await handle.boundingBox())!.y
       );
       await expect.poll(height).toBeCloseTo(viewport.height * 0.8, 0);
+      // the fee badge over the map is a pill: its corners round off its whole height
+      const badge = page.getByText(/^预估/).locator('xpath=..');
+      const { radius, high } = await badge.evaluate((el) => ({
+        radius: parseFloat(getComputedStyle(el).borderTopLeftRadius),
+        high: el.getBoundingClientRect().height,
+      }));
+      expect(radius).toBeGreaterThanOrEqual(high / 2);
       await drag(page, 'grab-detail-handle', 200);
       expect(await height()).toBeCloseTo(150, 0);
       await handle.click();

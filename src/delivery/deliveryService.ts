@@ -531,7 +531,7 @@ export class DeliveryService extends deliveryServiceBase {
     return get('restapi/v2/tms/delivery/drinkEnvTags');
   }
 
-  setDrinkEnvTags(request: { deliveryCode: string; tags: string[] }): Promise<unknown> {
+  setDrinkEnvTags(request: { deliveryCode: string; tags: (string | number)[] }): Promise<unknown> {
     return post('restapi/v2/tms/delivery/setDrinkEnvTags', request);
   }
 

@@ -12,7 +12,8 @@ export function delayTimeAt(day: number, hour: number, minute: number, now = Dat
 
 export interface EnvTagNode {
   name?: string;
-  code?: string;
+  /** Sent back as the tree gave it (a text or a number). */
+  code?: string | number;
   alias?: string;
   checked?: boolean;
   children?: EnvTagNode[] | null;
@@ -64,8 +65,8 @@ export function toggleSub(tree: EnvTagNode[], g: number, o: number, s: number): 
  * sub-options names itself when its place in the group (from 0) equals its number of
  * sub-options less one (the rule as the service has it).
  */
-export function envTagCodes(tree: EnvTagNode[]): { codes: string[] } | { missing: string } {
-  const codes: string[] = [];
+export function envTagCodes(tree: EnvTagNode[]): { codes: (string | number)[] } | { missing: string } {
+  const codes: (string | number)[] = [];
   for (const group of tree) {
     let answered = false;
     const options = kids(group);
@@ -74,8 +75,8 @@ export function envTagCodes(tree: EnvTagNode[]): { codes: string[] } | { missing
       const subs = kids(option);
       if (option.checked) {
         answered = true;
-        codes.push(String(option.code));
-        for (const sub of subs) if (sub.checked) codes.push(String(sub.code));
+        codes.push(option.code as string | number);
+        for (const sub of subs) if (sub.checked) codes.push(sub.code as string | number);
       } else if (subs.length > 0 && i === subs.length - 1) {
         return { missing: String(option.name ?? '') };
       }

@@ -218,7 +218,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderWidth: 1,
     borderColor: '#FF6000',
-    borderRadius: 14,
+    // a pill whatever the height of its text
+    borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 2,
   },
