@@ -47,7 +47,10 @@ export function radarOption(label: string[], data: RadarEntry[]) {
   const indicator = data.map((e) => {
     a.push(e?.a);
     b.push(e?.b);
-    const max = typeof e?.a === 'number' && e.a !== 0 ? 1.5 * e.a : 1;
+    // a benchmark sent as text ("40") is the same number
+    const given: unknown = e?.a;
+    const bench = typeof given === 'string' && given.trim() !== '' ? Number(given) : given;
+    const max = typeof bench === 'number' && Number.isFinite(bench) && bench !== 0 ? 1.5 * bench : 1;
     return { name: nameLines(e?.name), max, min: 0 };
   });
   return {
@@ -272,7 +275,8 @@ export function scatterOption(
   if (has(avg.minY)) yAxis.min = avg.minY;
   if (has(avg.maxX)) xAxis.max = avg.maxX;
   if (has(avg.minX)) xAxis.min = avg.minX;
-  const cross = has(avg.x) && has(avg.y) && avg.x !== 0 && avg.y !== 0;
+  // an average of 0 draws no cross, also when it comes as the text "0"
+  const cross = has(avg.x) && has(avg.y) && Number(avg.x) !== 0 && Number(avg.y) !== 0;
   // at the start of the line; the horizontal line's label on its inner side, since just past its
   // end it would sit on the y axis's tick labels; the vertical one's reads level below its line,
   // under the row of the x axis's tick labels (8 below the axis, 8 high), which an average close

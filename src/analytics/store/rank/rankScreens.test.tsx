@@ -9,7 +9,7 @@ import DepotRankCustomTargetAnalysisPage from './DepotRankCustomTargetAnalysisPa
 import DepotRankCustomTargetPage from './DepotRankCustomTargetPage';
 import DepotRankSalePositionPage from './DepotRankSalePositionPage';
 import DepotRankSaleTopPage from './DepotRankSaleTopPage';
-import { ScatterChart } from './RankCharts';
+import { RadarChart, ScatterChart } from './RankCharts';
 import { testNavigation, testRoute } from '../../../app/screenTesting';
 
 jest.mock('../../../ui/charts/ChartWebView', () => {
@@ -162,5 +162,42 @@ describe('top ten and quadrants', () => {
     expect(option).toContain('"连带率" + ": " + Number(params[0].value[1]).toFixed(2) + "%"');
     expect(option).toContain('"销售数量" + ": " + convertToMarker1(false, false, params[0].value[0])');
     expect(option).toContain('"max":240');
+  });
+});
+
+describe('ranking charts', () => {
+  const option = (): string => screen.getByTestId('chart').props.option;
+
+  it.each([
+    [40, 60],
+    ['40', 60],
+    [0, 1],
+    ['0', 1],
+    [undefined, 1],
+  ])('a benchmark of %p puts every radar axis from 0 to %p', async (benchmark, max) => {
+    const data = ['销售生产力', '顾客消费能力'].map((name) => ({ name, a: benchmark as any, b: 30 }));
+    await render(<RadarChart label={['虚拟标杆门店', '南京西路店']} data={data} />);
+    expect(JSON.parse(option()).radar.indicator).toEqual([
+      { name: '销售生产力', max, min: 0 },
+      { name: '顾客消费能力', max, min: 0 },
+    ]);
+  });
+
+  it.each([
+    [{ x: 0, y: 145 }, false],
+    [{ x: '0', y: 145 }, false],
+    [{ x: 1200, y: 145 }, true],
+    [{ x: '1200', y: 145 }, true],
+  ])('averages %p draw the quadrant cross: %p', async (avg, cross) => {
+    await render(
+      <ScatterChart
+        label={['客单价(元)', '下单客户数']}
+        unit={['元', '人']}
+        isPrice
+        data={[{ date: '南京西路店', s1: 900, s2: 150 }]}
+        avg={avg}
+      />,
+    );
+    expect(option().includes('"markLine"')).toBe(cross);
   });
 });
