@@ -254,7 +254,7 @@ test('the top-up presets, two a row, end where the amount field ends, at phone s
   }
 });
 
-test("the mine tab's bar centres its title between 48-wide margins, the back chevron in the left one", async ({ page }) => {
+test("the mine tab's bar and its identity view's bar centre their titles between 48-wide margins, the back chevron in the left one", async ({ page }) => {
   test.setTimeout(90_000);
   const tab = await mine(page);
   for (const size of [
@@ -270,5 +270,18 @@ test("the mine tab's bar centres its title between 48-wide margins, the back che
     expect(Math.abs(box.x - 48), at).toBeLessThan(0.5);
     expect(Math.abs(box.x + box.width - (size.width - 48)), at).toBeLessThan(0.5);
     expect(back.x + back.width, at).toBeLessThanOrEqual(48.5);
+
+    await pressStill(page, tab.getByTestId('mine-identity'));
+    const view = page.getByTestId('mall-identity-view');
+    const viewTitle = view.getByText('认证信息', { exact: true });
+    await waitForStillLayout(page, viewTitle);
+    const viewBox = (await viewTitle.boundingBox())!;
+    const frame = (await view.boundingBox())!;
+    expect(Math.abs(viewBox.x - frame.x - 48), at).toBeLessThan(0.5);
+    expect(Math.abs(frame.x + frame.width - 48 - (viewBox.x + viewBox.width)), at).toBeLessThan(0.5);
+    // its own back button closes it, and so does the platform's back
+    if (size.width === 360) await pressStill(page, view.getByTestId('header-back-button'));
+    else await page.keyboard.press('Escape');
+    await expect(view).toHaveCount(0);
   }
 });

@@ -125,7 +125,9 @@ export function IdentityInfoView({
     <AppModal visible={visible} onRequestClose={() => setVisible(false)}>
       <View style={styles.page} testID="mall-identity-view">
         <View style={styles.headerRow}>
-          <BackButton onPress={() => setVisible(false)} />
+          <View style={styles.headerSide}>
+            <BackButton onPress={() => setVisible(false)} />
+          </View>
           <Text style={styles.headerTitle}>认证信息</Text>
           <View style={styles.headerSide} />
         </View>
