@@ -14,6 +14,7 @@ import { cardLook, cardOpens, deskListBody } from './deskRules';
 import { OrderItem2 } from './OrderItem2';
 import { posReverseApi, posServerApi, withService } from './posServerApi';
 import PosServerOrderDetailPage from './PosServerOrderDetailPage';
+import PosServerQRCodeListPage from './PosServerQRCodeListPage';
 import PosServerRefundOutboundPage from './PosServerRefundOutboundPage';
 import { PosServerRefundHistoryPage, ReceiptDetailModal, reverseListBody } from './RefundLists';
 import PosServerOutboundPage from './PosServerOutboundPage';
@@ -351,6 +352,24 @@ describe('after-sales and the order detail', () => {
     await render(<ReceiptDetailModal item={{ reverseNo: 'SH9' }} onClose={jest.fn()} navigation={testNavigation(nav())} />);
     expect(await screen.findByTestId('receiptDetail-codes-P7')).toBeTruthy();
     expect(screen.getByText('二维码管控')).toBeTruthy();
+  });
+
+  test.each([
+    [200, 1],
+    [500, 0],
+  ])('the scanned codes of a line: an answer of code %p shows %p rows', async (code, rows) => {
+    jest
+      .spyOn(posServerApi, 'qrList')
+      .mockResolvedValue({ code, msg: 'x', data: { content: [{ qrCode: 'Q1', boxCode: 'B1' }] } } as any);
+    await render(
+      <PosServerQRCodeListPage
+        navigation={testNavigation(nav())}
+        route={testRoute('PosServerQRCodeListPage', { params: { item: { id: 1, orderNo: 'XS9' } } })}
+      />,
+    );
+    await waitFor(() => expect(posServerApi.qrList).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.queryAllByTestId('deskQrList-row-Q1')).toHaveLength(rows);
   });
 
   test("the detail offers what the caller's status allows; accepting goes back, then calls back", async () => {
