@@ -360,6 +360,7 @@ export function ReceiptDetailModal({
           }}
           onClose={closeCodes}
           navigation={navigation}
+          searchWidth={60}
           testID="receiptCodes"
         />
       ) : null}
