@@ -418,6 +418,8 @@ test('the codes of a received return line: a search that finds none leaves the l
   await page.locator('[data-testid^="refund2-detail-"]').first().click();
   await page.locator('[data-testid^="receiptDetail-codes-"]').first().click();
   await expect(page.locator('[data-testid^="receiptCodes-row-"]')).toHaveCount(1);
+  await waitForStillLayout(page, page.getByTestId('receiptCodes-search'));
+  expect((await page.getByTestId('receiptCodes-search').boundingBox())?.width).toBe(60);
   await page.getByTestId('receiptCodes-input').fill('NOSUCHCODE');
   const asked = page.waitForResponse(
     (r) => r.url().includes('/reverse/record/item/qrcode') && r.request().postData()?.includes('NOSUCHCODE') === true,

@@ -19,6 +19,8 @@ export interface CodeSearchRowProps {
   testID: string;
   scanTestID?: string;
   actionTestID?: string;
+  /** A fixed width of the action button (else it fits its text). */
+  actionWidth?: number;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -33,6 +35,7 @@ export function CodeSearchRow({
   testID,
   scanTestID = `${testID}-scan`,
   actionTestID = `${testID}-action`,
+  actionWidth,
   style,
 }: CodeSearchRowProps) {
   return (
@@ -47,7 +50,14 @@ export function CodeSearchRow({
       />
       {onScan ? <ScanButton onPress={onScan} testID={scanTestID} /> : null}
       {actionText !== undefined ? (
-        <TouchableOpacity style={styles.action} onPress={onAction} testID={actionTestID}>
+        <TouchableOpacity
+          style={[
+            styles.action,
+            actionWidth !== undefined && { width: actionWidth, paddingHorizontal: 0, alignItems: 'center' },
+          ]}
+          onPress={onAction}
+          testID={actionTestID}
+        >
           <Text style={styles.actionText}>{actionText}</Text>
         </TouchableOpacity>
       ) : null}

@@ -35,6 +35,7 @@ export function CodeTableLayer({
   navigation,
   headerHeight,
   actionText = '搜索',
+  actionWidth,
   deletable,
   testID,
   children,
@@ -44,6 +45,7 @@ export function CodeTableLayer({
   navigation: Pick<RootNavigation, 'navigate'>;
   headerHeight?: number;
   actionText?: string;
+  actionWidth?: number;
   /** the rows carry "删除", so the head keeps its column */
   deletable: boolean;
   testID: string;
@@ -70,6 +72,7 @@ export function CodeTableLayer({
           navigation.navigate('NormalScan', { callback: (value?: string) => onApply(value ?? '') })
         }
         actionText={actionText}
+        actionWidth={actionWidth}
         onAction={() => onApply(text)}
         testID={`${testID}-input`}
         scanTestID={`${testID}-scan`}

@@ -19,11 +19,12 @@ interface Props {
   onClose: () => void;
   navigation: Pick<RootNavigation, 'navigate'>;
   searchText?: string;
+  searchWidth?: number;
   testID?: string;
 }
 
 export const DeskCodeWindow = forwardRef<DeskCodeWindowHandle, Props>(function DeskCodeWindow(
-  { loadPage, onDelete, onClose, navigation, searchText = '搜索', testID = 'deskCodes' },
+  { loadPage, onDelete, onClose, navigation, searchText = '搜索', searchWidth, testID = 'deskCodes' },
   ref,
 ) {
   const list = useRef<PagedListHandle<PosServerLineCode>>(null);
@@ -50,6 +51,7 @@ export const DeskCodeWindow = forwardRef<DeskCodeWindowHandle, Props>(function D
       onApply={apply}
       navigation={navigation}
       actionText={searchText}
+      actionWidth={searchWidth}
       deletable={!!onDelete}
       testID={testID}
     >

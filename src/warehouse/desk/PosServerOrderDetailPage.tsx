@@ -108,7 +108,7 @@ export default function PosServerOrderDetailPage({ navigation, route }: Props) {
         renderItem={({ item: line }) => (
           <View style={styles.line} testID={`deskOrderDetail-line-${line.productNo ?? ''}`}>
             <Text style={styles.name}>{line.productName ?? ''}</Text>
-            {line.isQrCodeControl === true ? <Text style={styles.tag}>二维码管控</Text> : null}
+            {line.isQrCodeControl ? <Text style={styles.tag}>二维码管控</Text> : null}
             <Text style={styles.small}>{'商品编码：' + (line.productNo ?? '')}</Text>
             <View style={styles.row}>
               {shipped ? (
@@ -118,7 +118,7 @@ export default function PosServerOrderDetailPage({ navigation, route }: Props) {
                   数量：<Text style={styles.red}>{line.quantity ?? ''}</Text>瓶
                 </Text>
               )}
-              {Number(line.outboundQuantity ?? 0) > 0 && line.isQrCodeControl === true ? (
+              {Number(line.outboundQuantity ?? 0) > 0 && !!line.isQrCodeControl ? (
                 <TouchableOpacity
                   onPress={() => openCodes(line)}
                   testID={`deskOrderDetail-codes-${line.productNo ?? ''}`}

@@ -38,7 +38,9 @@ export default function PosServerQRCodeListPage({ navigation, route }: Props) {
     const code = global.cityService?.code;
     if (code !== undefined && code !== null) body.serviceCode = code;
     const res = await posServerApi.qrList(body);
-    startFetch(Array.isArray(res?.data?.content) ? res.data!.content! : [], 20);
+    // a refused answer is a page without rows, whatever it carries
+    const ok = Number(res?.code) === 200 && Array.isArray(res?.data?.content);
+    startFetch(ok ? res.data!.content! : [], 20);
   };
 
   return (

@@ -225,6 +225,9 @@ function ReverseList({ navigation, received }: { navigation: RootStackNavigation
   const [detail, setDetail] = useState<{ visible: boolean; item?: Rec }>({ visible: false });
   const reload = useCallback(() => list.current?.refresh(), []);
   const prefix = received ? 'refund2History' : 'refundHistory';
+  // "线上售后" keeps its rows through a failed reload, so its cards (which keep their first record)
+  // start afresh with every first page that comes back instead
+  const generation = useRef(0);
 
   useEffect(() => {
     if (received) return undefined;
@@ -238,6 +241,7 @@ function ReverseList({ navigation, received }: { navigation: RootStackNavigation
     const body = reverseListBody(page, filter.current, received);
     try {
       const res = await (received ? posReverseApi.list(body) : posReverseApi.reverseList(body));
+      if (page === 1) generation.current += 1;
       startFetch(Array.isArray(res?.data?.content) ? res.data.content : [], 20);
     } catch {
       // "售后记录" counts a failure as an empty page; "线上售后" keeps its rows
@@ -256,13 +260,13 @@ function ReverseList({ navigation, received }: { navigation: RootStackNavigation
       />
       <PagedList
         ref={list}
-        clearOnRefresh
+        clearOnRefresh={received}
         onFetch={onFetch}
         renderItem={(item) =>
           received ? (
             <RefundItem2 item={item} setVisibleInvoicce={setDetail} />
           ) : (
-            <RefundItem item={item} callback={reload} navigation={navigation} />
+            <RefundItem key={generation.current} item={item} callback={reload} navigation={navigation} />
           )
         }
         testID={`${prefix}-list`}
@@ -324,11 +328,11 @@ export function ReceiptDetailModal({
         renderItem={({ item: l }) => (
           <View style={styles.line} testID={`receiptDetail-line-${l.productBn ?? ''}`}>
             <Text style={styles.bold}>{l.productName ?? ''}</Text>
-            {l.isQrCodeControl === true ? <Text style={styles.tag}>二维码管控</Text> : null}
+            {l.isQrCodeControl ? <Text style={styles.tag}>二维码管控</Text> : null}
             <Text style={styles.text}>{'商品编码：' + (l.productBn ?? '')}</Text>
             <View style={styles.first}>
               <Text style={styles.text}>{'已收数量：：' + (l.receiveQuantity ?? '')}</Text>
-              {l.isQrCodeControl === true ? (
+              {l.isQrCodeControl ? (
                 <TouchableOpacity
                   onPress={() => setLine(l)}
                   testID={`receiptDetail-codes-${l.productBn ?? ''}`}
@@ -356,6 +360,7 @@ export function ReceiptDetailModal({
           }}
           onClose={closeCodes}
           navigation={navigation}
+          searchWidth={60}
           testID="receiptCodes"
         />
       ) : null}

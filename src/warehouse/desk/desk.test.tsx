@@ -14,8 +14,9 @@ import { cardLook, cardOpens, deskListBody } from './deskRules';
 import { OrderItem2 } from './OrderItem2';
 import { posReverseApi, posServerApi, withService } from './posServerApi';
 import PosServerOrderDetailPage from './PosServerOrderDetailPage';
+import PosServerQRCodeListPage from './PosServerQRCodeListPage';
 import PosServerRefundOutboundPage from './PosServerRefundOutboundPage';
-import { PosServerRefundHistoryPage, reverseListBody } from './RefundLists';
+import { PosServerRefundHistoryPage, ReceiptDetailModal, reverseListBody } from './RefundLists';
 import PosServerOutboundPage from './PosServerOutboundPage';
 import { PosServerDeliveryHistoryPage, PosServerSendHistoryPage } from './SearchOrderList';
 import { testNavigation, testRoute } from '../../app/screenTesting';
@@ -306,6 +307,69 @@ describe('after-sales and the order detail', () => {
     for (const s of statuses) expect(s).toHaveStyle({ color: 'black' });
     await act(async () => appEvents.emit('DeliveryGrabRefresh', {}));
     await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+  });
+
+  test('"线上售后": a reload that fails keeps the rows shown; one that answers shows the new records', async () => {
+    const list = jest.spyOn(posReverseApi, 'reverseList');
+    await render(<PosServerRefundHistoryPage navigation={testNavigation(nav())} />);
+    const first = (await screen.findAllByTestId(/^refund-SH/))[0];
+    const no = first.props.testID.slice('refund-'.length);
+    const shown = screen.getAllByTestId(/^refund-SH/).length;
+    list.mockRejectedValueOnce(new Error('offline'));
+    await act(async () => appEvents.emit('DeliveryGrabRefresh', {}));
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    await act(async () => {});
+    expect(screen.getAllByTestId(/^refund-SH/)).toHaveLength(shown);
+    list.mockResolvedValueOnce({
+      code: 200,
+      data: { content: [{ reverseNo: no, orderNo: 'XS1', reverseStatusDesc: '已改状态' }] },
+    } as any);
+    await act(async () => appEvents.emit('DeliveryGrabRefresh', {}));
+    await waitFor(() => expect(screen.getAllByTestId(/^refund-SH/)).toHaveLength(1));
+    expect(within(screen.getByTestId('refund-' + no)).getByText('已改状态')).toBeTruthy();
+  });
+
+  test.each([true, 1])('a QR line whose flag comes as %p shows its tag and codes link', async (flag) => {
+    const line = { id: 7, productName: '酒', productNo: 'P7', isQrCodeControl: flag, quantity: 2, outboundQuantity: 2 };
+    jest
+      .spyOn(posServerApi, 'orderDetail')
+      .mockResolvedValue({ code: 200, data: { orderNo: 'XS9', lines: [line] } } as any);
+    const navigation = nav();
+    await render(
+      <PosServerOrderDetailPage
+        navigation={testNavigation(navigation)}
+        route={testRoute('PosServerOrderDetailPage', { params: { item: { orderNo: 'XS9', orderStatus: 'OUTBOUND' } } })}
+      />,
+    );
+    await fireEvent.press(await screen.findByTestId('deskOrderDetail-codes-P7'));
+    expect(screen.getByText('二维码管控')).toBeTruthy();
+    expect(navigation.navigate).toHaveBeenCalledWith('PosServerQRCodeListPage', { item: { ...line, orderNo: 'XS9' } });
+
+    jest.spyOn(posReverseApi, 'detail').mockResolvedValue({
+      code: 200,
+      data: { reverseNo: 'SH9', lines: [{ productName: '酒', productBn: 'P7', isQrCodeControl: flag, receiveQuantity: 1, reverseItemId: 3 }] },
+    } as any);
+    await render(<ReceiptDetailModal item={{ reverseNo: 'SH9' }} onClose={jest.fn()} navigation={testNavigation(nav())} />);
+    expect(await screen.findByTestId('receiptDetail-codes-P7')).toBeTruthy();
+    expect(screen.getByText('二维码管控')).toBeTruthy();
+  });
+
+  test.each([
+    [200, 1],
+    [500, 0],
+  ])('the scanned codes of a line: an answer of code %p shows %p rows', async (code, rows) => {
+    jest
+      .spyOn(posServerApi, 'qrList')
+      .mockResolvedValue({ code, msg: 'x', data: { content: [{ qrCode: 'Q1', boxCode: 'B1' }] } } as any);
+    await render(
+      <PosServerQRCodeListPage
+        navigation={testNavigation(nav())}
+        route={testRoute('PosServerQRCodeListPage', { params: { item: { id: 1, orderNo: 'XS9' } } })}
+      />,
+    );
+    await waitFor(() => expect(posServerApi.qrList).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.queryAllByTestId('deskQrList-row-Q1')).toHaveLength(rows);
   });
 
   test("the detail offers what the caller's status allows; accepting goes back, then calls back", async () => {
