@@ -72,14 +72,21 @@ export function MemberFilterPanel({ groupId, visible, onClose }: MemberFilterPan
   const [loading, setLoading] = useState(false);
   const [help, setHelp] = useState('');
   const inFlight = useRef(false);
+  // A load runs to its end across a hide and a showing again (which asks nothing while it runs).
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (!visible || inFlight.current) return;
     inFlight.current = true;
-    let alive = true;
     Promise.resolve()
       .then(() => {
-        if (alive) setLoading(true);
+        if (mounted.current) setLoading(true);
         return crmService.getSearchConditionList({});
       })
       .then(
@@ -87,17 +94,14 @@ export function MemberFilterPanel({ groupId, visible, onClose }: MemberFilterPan
           const loaded =
             res?.code === 200 && Array.isArray(res.data) ? (res.data as SearchConditionTag[]) : [];
           const stored = loaded.length ? await storedConditions(groupId).catch(() => undefined) : undefined;
-          if (alive) setGroups(restoreChoice(loaded, stored));
+          if (mounted.current) setGroups(restoreChoice(loaded, stored));
         },
         () => undefined,
       )
       .finally(() => {
         inFlight.current = false;
-        if (alive) setLoading(false);
+        if (mounted.current) setLoading(false);
       });
-    return () => {
-      alive = false;
-    };
   }, [visible, groupId]);
 
   const toggle = (tagId: unknown, id: unknown) =>
