@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { global } from '../../core/appGlobals';
 import { preferenceStore } from '../../core/preferenceStore';
@@ -49,5 +50,22 @@ describe('MemberFilterPanel', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByText('白酒')).toBeTruthy();
     expect(screen.getByTestId('memberFilter-confirm')).toBeTruthy();
+  });
+
+  it.each([
+    [0, 10],
+    [34, 44],
+  ])('leaves %p below an iPhone screen bottom a foot space of %p', async (bottom, space) => {
+    jest.spyOn(crmService, 'getSearchConditionList').mockResolvedValue({ code: 200, data: groups } as never);
+    const frame = { x: 0, y: 0, width: 390, height: 844 };
+    await render(
+      <SafeAreaProvider initialMetrics={{ frame, insets: { top: 47, left: 0, right: 0, bottom } }}>
+        <PaperProvider>
+          <MemberFilterPanel groupId={20004} visible onClose={jest.fn()} />
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('memberFilter-foot')).toHaveStyle({ paddingBottom: space });
   });
 });

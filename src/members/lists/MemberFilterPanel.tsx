@@ -3,6 +3,7 @@
 // leaves without storing.
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppModal } from '../../ui/AppModal';
 import { HelpTip, helpText } from '../../ui/HelpTip';
@@ -72,6 +73,9 @@ export function MemberFilterPanel({ groupId, visible, onClose }: MemberFilterPan
   const [loading, setLoading] = useState(false);
   const [help, setHelp] = useState('');
   const inFlight = useRef(false);
+  // an iPhone with a home indicator keeps the buttons clear of it
+  const insets = useSafeAreaInsets();
+  const homeIndicator = Platform.OS === 'ios' && insets.bottom > 0;
   // A load runs to its end across a hide and a showing again (which asks nothing while it runs).
   const mounted = useRef(true);
   useEffect(() => {
@@ -178,7 +182,7 @@ export function MemberFilterPanel({ groupId, visible, onClose }: MemberFilterPan
                   </View>
                 ))}
               </ScrollView>
-              <View style={styles.foot}>
+              <View style={[styles.foot, { paddingBottom: homeIndicator ? 44 : 10 }]} testID="memberFilter-foot">
                 <Pressable style={styles.reset} onPress={reset} testID="memberFilter-reset">
                   <Text style={styles.resetText}>重置</Text>
                 </Pressable>
@@ -244,7 +248,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: 14,
     paddingTop: 10,
-    paddingBottom: Platform.OS === 'ios' ? 44 : 10,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E5E5E5',
   },
