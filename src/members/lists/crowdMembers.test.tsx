@@ -218,7 +218,7 @@ describe('PeopleList', () => {
       options: { cancelable: false },
     });
     await act(async () => void pressAlertButton('确定'));
-    expect(del).toHaveBeenCalledWith({ groupId: '20004' });
+    expect(del).toHaveBeenCalledWith({ groupId: 20004 });
     expect(apiClient.toastFun).toHaveBeenCalledWith('删除成功');
     expect(removed).toHaveBeenCalledWith({ groupId: 20004 });
     expect(nav.goBack).toHaveBeenCalled();
