@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, fakeCamera, resetSandbox, test } from './fixtures';
 import { answerHandled, goBack, refuseKeepingData, signIn, watchAnswers } from './steps';
+import { waitForStillLayout } from './stillLayout';
 
 test.use({ ...fakeCamera, screenshot: 'only-on-failure' });
 
@@ -86,6 +87,13 @@ test('the clerk finds, calls and corrects members of the store', async ({ page }
   await page.getByText('商务宴请', { exact: true }).click();
   await page.getByTestId('memberLabel-submit').click();
   await expect(page.getByText('饮酒偏好:酱香型,浓香型,购买场景:商务宴请')).toBeVisible();
+  // on a 360 wide phone the summary is too long for its row and is cut; its arrow keeps 12 by 12
+  const phone = page.viewportSize()!;
+  await page.setViewportSize({ width: 360, height: 640 });
+  const tagArrow = page.getByTestId('memberInfo-tags').locator('svg');
+  await waitForStillLayout(page, tagArrow);
+  expect(await tagArrow.boundingBox()).toMatchObject({ width: 12, height: 12 });
+  await page.setViewportSize(phone);
 
   await page.getByTestId('memberInfo-save').click();
   await expect(card.getByText('王老板 / 女')).toBeVisible();

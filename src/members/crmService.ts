@@ -284,7 +284,7 @@ export const crmService = {
   updateGroupCollection(body: Rec) {
     return post(CRM, TAGS + 'updateUserTerminalGroupCollection', body);
   },
-  deleteTerminalGroup(body: { groupId: string }) {
+  deleteTerminalGroup(body: { groupId?: string | number }) {
     return post(CRM, TAGS + 'deleteTerminalGroup', body);
   },
   getBrandOrGoodsData(body: Rec) {

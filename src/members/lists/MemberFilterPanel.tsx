@@ -3,6 +3,7 @@
 // leaves without storing.
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppModal } from '../../ui/AppModal';
 import { HelpTip, helpText } from '../../ui/HelpTip';
@@ -72,14 +73,24 @@ export function MemberFilterPanel({ groupId, visible, onClose }: MemberFilterPan
   const [loading, setLoading] = useState(false);
   const [help, setHelp] = useState('');
   const inFlight = useRef(false);
+  // an iPhone with a home indicator keeps the buttons clear of it
+  const insets = useSafeAreaInsets();
+  const homeIndicator = Platform.OS === 'ios' && insets.bottom > 0;
+  // A load runs to its end across a hide and a showing again (which asks nothing while it runs).
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (!visible || inFlight.current) return;
     inFlight.current = true;
-    let alive = true;
     Promise.resolve()
       .then(() => {
-        if (alive) setLoading(true);
+        if (mounted.current) setLoading(true);
         return crmService.getSearchConditionList({});
       })
       .then(
@@ -87,17 +98,14 @@ export function MemberFilterPanel({ groupId, visible, onClose }: MemberFilterPan
           const loaded =
             res?.code === 200 && Array.isArray(res.data) ? (res.data as SearchConditionTag[]) : [];
           const stored = loaded.length ? await storedConditions(groupId).catch(() => undefined) : undefined;
-          if (alive) setGroups(restoreChoice(loaded, stored));
+          if (mounted.current) setGroups(restoreChoice(loaded, stored));
         },
         () => undefined,
       )
       .finally(() => {
         inFlight.current = false;
-        if (alive) setLoading(false);
+        if (mounted.current) setLoading(false);
       });
-    return () => {
-      alive = false;
-    };
   }, [visible, groupId]);
 
   const toggle = (tagId: unknown, id: unknown) =>
@@ -174,7 +182,7 @@ export function MemberFilterPanel({ groupId, visible, onClose }: MemberFilterPan
                   </View>
                 ))}
               </ScrollView>
-              <View style={styles.foot}>
+              <View style={[styles.foot, { paddingBottom: homeIndicator ? 44 : 10 }]} testID="memberFilter-foot">
                 <Pressable style={styles.reset} onPress={reset} testID="memberFilter-reset">
                   <Text style={styles.resetText}>重置</Text>
                 </Pressable>
@@ -240,7 +248,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: 14,
     paddingTop: 10,
-    paddingBottom: Platform.OS === 'ios' ? 44 : 10,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E5E5E5',
   },

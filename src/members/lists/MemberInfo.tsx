@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   sex: { fontSize: 15, color: '#333' },
   placeholder: { color: '#999' },
   summary: { flexShrink: 1, fontSize: 13, color: appColors.orange },
-  arrow: { marginLeft: 6 },
+  arrow: { marginLeft: 6, flexShrink: 0 },
   // The sex menu drops below its text, over the rows; a tap beside it closes it.
   backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, zIndex: 5 },
   menuRow: { zIndex: 10, elevation: 10 },

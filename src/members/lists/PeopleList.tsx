@@ -39,7 +39,7 @@ export function useCrowdDeletion(params: CrowdRouteParams, navigation: RootStack
             // one deletion of a crowd at a time: asked again while it runs, it sends nothing
             onPress: () =>
               void runInFlight('deleteGroup:' + String(params.groupId ?? ''), () =>
-                crmService.deleteTerminalGroup({ groupId: String(params.groupId ?? '') }).then(
+                crmService.deleteTerminalGroup({ groupId: params.groupId }).then(
                   (res) => {
                     if (res?.code !== 200) return;
                     apiClient.toastFun('删除成功');

@@ -95,6 +95,30 @@ describe('PotentialMemberCard', () => {
 });
 
 describe('crowd member requests', () => {
+  it('names a potential customer without member id by its empty id and its mobile', async () => {
+    (crmService.getCrowdMember as jest.Mock).mockResolvedValue({
+      code: 200,
+      data: { content: [{ midMemberId: '', mobileCipher: 'PMC1' }] },
+    });
+    const last = jest.spyOn(crmService, 'getLastFollow').mockResolvedValue({ code: 200, data: {} } as never);
+    const hidden = jest
+      .spyOn(crmService, 'getHiddenCallNumber')
+      .mockResolvedValue({ code: 500 } as never);
+    await render(
+      <PaperProvider>
+        <CrowdMemberList params={{ ...crowd, groupCode: 'POTENTIAL_USR_CROWD' }} navigation={navigation()} />
+      </PaperProvider>,
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('memberCard-call-PMC1'));
+    await settle();
+    expect(last).toHaveBeenCalledWith({ midMemberId: '', mobile: 'PMC1' });
+    await fireEvent.press(screen.getByTestId('callDialog-tab-1'));
+    await fireEvent.press(screen.getByTestId('callDialog-confirm'));
+    await settle();
+    expect(hidden).toHaveBeenCalledWith({ midMemberId: '', mobile: 'PMC1' });
+  });
+
   it('sends the stored conditions from the not-called tab only, and none of them for potential customers', async () => {
     await storeConditions(20004, [{ tagId: '5004', tagConditionId: [500401] }]);
     await storeConditions(20003, [{ tagId: '5001', tagConditionId: [500103] }]);
@@ -218,7 +242,7 @@ describe('PeopleList', () => {
       options: { cancelable: false },
     });
     await act(async () => void pressAlertButton('确定'));
-    expect(del).toHaveBeenCalledWith({ groupId: '20004' });
+    expect(del).toHaveBeenCalledWith({ groupId: 20004 });
     expect(apiClient.toastFun).toHaveBeenCalledWith('删除成功');
     expect(removed).toHaveBeenCalledWith({ groupId: 20004 });
     expect(nav.goBack).toHaveBeenCalled();

@@ -102,8 +102,8 @@ export const initialCallState = (): OutboundCallState => ({
 /** The callee's key fields only, as the look-ups send them. */
 function calleeFields(c: CalleeKey): CalleeKey {
   const out: Record<string, string> = {};
-  if (c.midMemberId) out.midMemberId = c.midMemberId;
-  if (c.mobile) out.mobile = c.mobile;
+  if (c.midMemberId != null) out.midMemberId = c.midMemberId;
+  if (c.mobile != null) out.mobile = c.mobile;
   return out as unknown as CalleeKey;
 }
 
@@ -322,8 +322,8 @@ export class OutboundCallController {
     if (this.host.group?.groupId) rec.groupId = this.host.group.groupId;
     if (this.host.group?.groupName) rec.groupName = this.host.group.groupName;
     const callee = this.host.callee;
-    if (callee?.midMemberId) rec.midMemberId = callee.midMemberId;
-    if (callee?.mobile) rec.mobile = callee.mobile;
+    if (callee?.midMemberId != null) rec.midMemberId = callee.midMemberId;
+    if (callee?.mobile != null) rec.mobile = callee.mobile;
     return rec;
   }
 
