@@ -63,7 +63,7 @@ export function HistoryOrderCard({ item, navigation }: { item: CourierDelivery; 
       <Image
         source={{
           uri: getImageUrl(
-            item.deliveryPriority === 1 ? 'vector_text_delivery_now.png' : 'vector_text_normal_delivery.png',
+            Number(item.deliveryPriority) === 1 ? 'vector_text_delivery_now.png' : 'vector_text_normal_delivery.png',
           ),
         }}
         style={styles.badge}

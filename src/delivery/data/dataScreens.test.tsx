@@ -193,6 +193,31 @@ describe('DeliveryHistoryOrder', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(toastLog).toEqual([]);
   });
+
+  it('badges a priority of 1 as immediate delivery, also one sent as text', async () => {
+    const rows = [1, '1', 2].map((deliveryPriority, i) => ({ deliveryCode: `PSB${i}`, deliveryPriority }));
+    jest.spyOn(deliveryService, 'historyOrder').mockResolvedValue({ deliveryList: rows, orderTotal: 3 } as never);
+    await render(
+      <PaperProvider>
+        <DeliveryHistoryOrder navigation={testNavigation(nav())} />
+      </PaperProvider>,
+    );
+    await settle();
+    const badge = (code: string) => {
+      const uris: string[] = [];
+      const walk = (n: any) => {
+        if (n?.props?.source?.uri) uris.push(String(n.props.source.uri));
+        (n?.children ?? []).forEach(walk);
+      };
+      walk(screen.getByTestId(`history-card-${code}`));
+      return uris[0] ?? '';
+    };
+    expect(rows.map((r) => badge(r.deliveryCode).split('/').pop())).toEqual([
+      'vector_text_delivery_now.png',
+      'vector_text_delivery_now.png',
+      'vector_text_normal_delivery.png',
+    ]);
+  });
 });
 
 describe('MemberTel', () => {
