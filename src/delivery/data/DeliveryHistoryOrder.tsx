@@ -63,7 +63,7 @@ export function HistoryOrderCard({ item, navigation }: { item: CourierDelivery; 
       <Image
         source={{
           uri: getImageUrl(
-            item.deliveryPriority === 1 ? 'vector_text_delivery_now.png' : 'vector_text_normal_delivery.png',
+            Number(item.deliveryPriority) === 1 ? 'vector_text_delivery_now.png' : 'vector_text_normal_delivery.png',
           ),
         }}
         style={styles.badge}
@@ -254,7 +254,6 @@ export function HistoryFilterDrawer({
         <Text style={styles.section}>要求送达日期</Text>
         <DateRangeButton
           testID="history-required"
-          date={filter.required}
           minDate={today.subtract(10, 'year')}
           maxDate={today.add(3, 'month')}
           viewItem={<Text style={styles.rangeText}>{rangeText(filter.required)}</Text>}
@@ -263,7 +262,6 @@ export function HistoryFilterDrawer({
         <Text style={styles.section}>签收日期</Text>
         <DateRangeButton
           testID="history-signed"
-          date={filter.signed}
           minDate={today.subtract(10, 'year')}
           maxDate={today}
           viewItem={<Text style={styles.rangeText}>{rangeText(filter.signed)}</Text>}

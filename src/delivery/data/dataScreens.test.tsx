@@ -193,6 +193,57 @@ describe('DeliveryHistoryOrder', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(toastLog).toEqual([]);
   });
+
+  it('a signing-date button confirmed before any pick sets yesterday alone, also over the preset month', async () => {
+    const lastMonth = new Date();
+    lastMonth.setDate(1);
+    lastMonth.setMonth(lastMonth.getMonth() - 1);
+    await render(
+      <PaperProvider>
+        <DeliveryHistoryOrder
+          navigation={testNavigation(nav())}
+          route={testRoute('DeliveryHistoryOrder', { params: { date: lastMonth.getTime() } })}
+        />
+      </PaperProvider>,
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('history-filter'));
+    await fireEvent.press(screen.getByTestId('history-signed'));
+    await fireEvent.press(screen.getByTestId('history-signed-sheet-confirm'));
+    await fireEvent.press(screen.getByTestId('history-confirm'));
+    await settle();
+    const today = new Date();
+    const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+    expect(sentTo(HISTORY).at(-1)!.body).toMatchObject({
+      startDate: new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1).getTime(),
+      endDate: midnight - 1,
+    });
+  });
+
+  it('badges a priority of 1 as immediate delivery, also one sent as text', async () => {
+    const rows = [1, '1', 2].map((deliveryPriority, i) => ({ deliveryCode: `PSB${i}`, deliveryPriority }));
+    jest.spyOn(deliveryService, 'historyOrder').mockResolvedValue({ deliveryList: rows, orderTotal: 3 } as never);
+    await render(
+      <PaperProvider>
+        <DeliveryHistoryOrder navigation={testNavigation(nav())} />
+      </PaperProvider>,
+    );
+    await settle();
+    const badge = (code: string) => {
+      const uris: string[] = [];
+      const walk = (n: any) => {
+        if (n?.props?.source?.uri) uris.push(String(n.props.source.uri));
+        (n?.children ?? []).forEach(walk);
+      };
+      walk(screen.getByTestId(`history-card-${code}`));
+      return uris[0] ?? '';
+    };
+    expect(rows.map((r) => badge(r.deliveryCode).split('/').pop())).toEqual([
+      'vector_text_delivery_now.png',
+      'vector_text_delivery_now.png',
+      'vector_text_normal_delivery.png',
+    ]);
+  });
 });
 
 describe('MemberTel', () => {

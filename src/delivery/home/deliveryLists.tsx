@@ -159,7 +159,7 @@ function WaitDeliveryCard({
         testID={`wait-delivery-card-${item.deliveryCode}`}
       >
         {Number(item.deliveryStatus) > 1 ? (
-          <Text style={{ color: warning.color }}>{item.deliveryPriority === 1 ? '立即送' : '普通送'}</Text>
+          <Text style={{ color: warning.color }}>{Number(item.deliveryPriority) === 1 ? '立即送' : '普通送'}</Text>
         ) : null}
         <View style={styles.addressRow}>
           <MaterialCommunityIcons name="map-marker-outline" size={16} color="#666" style={styles.pin} />

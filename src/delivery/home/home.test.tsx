@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { appEvents } from '../../core/events';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../../ui/alert';
@@ -122,6 +122,21 @@ describe('WaitDeliveryList', () => {
     await act(async () => void pressAlertButton('确定'));
     await settle();
     expect(s.deliveries[50].deliveryStatus).toBe(3);
+  });
+
+  it('reads the priority 1 as immediate delivery, also when it comes as text', async () => {
+    const rows = [1, '1', 2].map((deliveryPriority, i) => ({
+      ...deliveryState().deliveries[i],
+      deliveryCode: `PSP${i}`,
+      deliveryStatus: 2,
+      deliveryPriority,
+    }));
+    jest.spyOn(deliveryService, 'myOrder').mockResolvedValue(rows as never);
+    await render(<WaitDeliveryList navigation={testNavigation(nav())} />);
+    await settle();
+    const priority = (code: string) =>
+      within(screen.getByTestId(`wait-delivery-card-${code}`)).queryAllByText('立即送').length;
+    expect(rows.map((r) => priority(r.deliveryCode))).toEqual([1, 1, 0]);
   });
 });
 

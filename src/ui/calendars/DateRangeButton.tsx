@@ -21,6 +21,12 @@ export interface DateRangeButtonProps {
   testID?: string;
 }
 
+// yesterday from its first to its last millisecond, in the form a picked range comes in
+function yesterdayAlone(): DateRange<number> {
+  const { start, end } = defaultDayFormat1();
+  return buttonRange(start, end);
+}
+
 export function DateRangeButton({
   date,
   minDate,
@@ -30,11 +36,11 @@ export function DateRangeButton({
   onPress,
   testID = 'date-range-button',
 }: DateRangeButtonProps) {
-  const [held, setHeld] = useState<DateRange<any>>(() => date ?? defaultDayFormat1());
+  const [held, setHeld] = useState<DateRange<any>>(() => date ?? yesterdayAlone());
   const [givenDate, setGivenDate] = useState(date);
   if (date !== givenDate) {
     setGivenDate(date);
-    setHeld(date ?? defaultDayFormat1());
+    setHeld(date ?? yesterdayAlone());
   }
   const [visible, setVisible] = useState(false);
 
