@@ -48,6 +48,8 @@ export const TRACK_INTERVAL_MS = 4000;
 
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
+/** A coordinate the outside map apps can be given: a missing one, or one that is no number (NaN), is none. */
+const hasCoord = (v: unknown) => has(v) && !Number.isNaN(num(v));
 
 // ------------------------------------------------------------------------------------------
 // Pure rules (also used by other areas)
@@ -284,7 +286,7 @@ export class DeliveryService extends deliveryServiceBase {
   bMapTransAMap = bMapTransAMap;
 
   async openAmap(point: { latitude?: unknown; longitude?: unknown } | null | undefined): Promise<void> {
-    if (!has(point?.latitude) || !has(point?.longitude)) {
+    if (!hasCoord(point?.latitude) || !hasCoord(point?.longitude)) {
       this.toast('没有获取到订单经纬度');
       return;
     }
@@ -297,7 +299,7 @@ export class DeliveryService extends deliveryServiceBase {
   ): Promise<void> {
     LoadingOverlay.show(true, '加载导航中...');
     try {
-      if (!has(point?.latitude) || !has(point?.longitude)) {
+      if (!hasCoord(point?.latitude) || !hasCoord(point?.longitude)) {
         this.toast('没有获取到订单经纬度');
         return;
       }
