@@ -162,9 +162,13 @@ describe('navigation links', () => {
     );
   });
 
-  it('a delivery without a longitude, handed on by the in-app navigation, opens no outside map', async () => {
+  it.each([
+    ['without a longitude', { latitude: '31.2' }],
+    ['with a latitude of null', { latitude: null, longitude: '121.4' }],
+    ['with an empty latitude', { latitude: '', longitude: '121.4' }],
+  ])('a delivery %s, handed on by the in-app navigation, opens no outside map', async (_label, point) => {
     const navigate = jest.fn();
-    deliveryService.openNavi(testNavigation({ navigate }), { latitude: '31.2' });
+    deliveryService.openNavi(testNavigation({ navigate }), point);
     const end = navigate.mock.calls[0][1].end;
     const before = appLinkLog.length;
     for (const open of [() => deliveryService.openAmap({ ...end }), () => deliveryService.openOutNavi({ ...end })]) {

@@ -48,8 +48,11 @@ export const TRACK_INTERVAL_MS = 4000;
 
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
-/** A coordinate the outside map apps can be given: a missing one, or one that is no number (NaN), is none. */
-const hasCoord = (v: unknown) => has(v) && !Number.isNaN(num(v));
+/**
+ * A coordinate the outside map apps can be given. A missing one, one that is no number, or 0 (what
+ * a missing coordinate becomes once turned into a number on the way to the navigation) is none.
+ */
+const hasCoord = (v: unknown) => has(v) && !Number.isNaN(num(v)) && num(v) !== 0;
 
 // ------------------------------------------------------------------------------------------
 // Pure rules (also used by other areas)
