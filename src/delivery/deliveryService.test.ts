@@ -2,6 +2,7 @@ import { appEvents, SESSION_CLEARED_EVENT } from '../core/events';
 import { setDevelopmentDevice } from '../core/native/RNDeviceInfos';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../ui/alert';
 import { appLinkLog } from '../ui/map/appLinks';
+import { toastLog } from '../ui/toast';
 import { setDevelopmentPosition } from '../ui/map/Geolocation';
 import { courierService, monthlyWindow } from './courierService';
 import { deliveryDevice } from './deliveryDevice';
@@ -159,6 +160,24 @@ describe('navigation links', () => {
     expect(baiduLink({ latitude: 31.2, longitude: 121.4 }, undefined, 'p')).toBe(
       `baidumap://map/geocoder?coord_type=bd09ll&mode=riding&location=${dest.lat},${dest.lng}&src=p`,
     );
+  });
+
+  it.each([
+    ['without a longitude', { latitude: '31.2' }],
+    ['with a latitude of null', { latitude: null, longitude: '121.4' }],
+    ['with an empty latitude', { latitude: '', longitude: '121.4' }],
+  ])('a delivery %s, handed on by the in-app navigation, opens no outside map', async (_label, point) => {
+    const navigate = jest.fn();
+    deliveryService.openNavi(testNavigation({ navigate }), point);
+    const end = navigate.mock.calls[0][1].end;
+    const before = appLinkLog.length;
+    for (const open of [() => deliveryService.openAmap({ ...end }), () => deliveryService.openOutNavi({ ...end })]) {
+      resetDeliveryToast();
+      const shown = toastLog.length;
+      await open();
+      expect(toastLog.slice(shown)).toEqual(['没有获取到订单经纬度']);
+    }
+    expect(appLinkLog.length).toBe(before);
   });
 
   it('opens the in-app navigation with the stored fix and the point as numbers', () => {

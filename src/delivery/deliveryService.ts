@@ -48,6 +48,11 @@ export const TRACK_INTERVAL_MS = 4000;
 
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
+/**
+ * A coordinate the outside map apps can be given. A missing one, one that is no number, or 0 (what
+ * a missing coordinate becomes once turned into a number on the way to the navigation) is none.
+ */
+const hasCoord = (v: unknown) => has(v) && !Number.isNaN(num(v)) && num(v) !== 0;
 
 // ------------------------------------------------------------------------------------------
 // Pure rules (also used by other areas)
@@ -284,7 +289,7 @@ export class DeliveryService extends deliveryServiceBase {
   bMapTransAMap = bMapTransAMap;
 
   async openAmap(point: { latitude?: unknown; longitude?: unknown } | null | undefined): Promise<void> {
-    if (!has(point?.latitude) || !has(point?.longitude)) {
+    if (!hasCoord(point?.latitude) || !hasCoord(point?.longitude)) {
       this.toast('没有获取到订单经纬度');
       return;
     }
@@ -297,7 +302,7 @@ export class DeliveryService extends deliveryServiceBase {
   ): Promise<void> {
     LoadingOverlay.show(true, '加载导航中...');
     try {
-      if (!has(point?.latitude) || !has(point?.longitude)) {
+      if (!hasCoord(point?.latitude) || !hasCoord(point?.longitude)) {
         this.toast('没有获取到订单经纬度');
         return;
       }
