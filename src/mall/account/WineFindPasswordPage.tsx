@@ -103,12 +103,13 @@ export default function WineFindPasswordPage({ navigation, route }: Props) {
       if (!alive.current) return;
       setCodeLoading(false);
       if (!isOk(res)) return;
-      // one countdown at a time, restarted by each successful request
+      // one countdown at a time, restarted by each successful request; its first tick shows 59
       if (timer.current) clearInterval(timer.current);
       const since = Date.now();
-      setCount(RESEND_SECONDS);
+      let first = true;
       timer.current = setInterval(() => {
-        const left = secondsLeft(since, Date.now());
+        const left = first ? RESEND_SECONDS : secondsLeft(since, Date.now());
+        first = false;
         setCount(left);
         if (left === undefined && timer.current) {
           clearInterval(timer.current);
@@ -131,7 +132,8 @@ export default function WineFindPasswordPage({ navigation, route }: Props) {
       try {
         const encrypted = await deviceBridge.rsa(String(payCenterService.getPublicKey() ?? ''), password);
         const res = await payCenterService.modifyPsw({ ...payment, newPassword: encrypted, smsCode: code });
-        if (!isOk(res)) {
+        // the pay centre's code is read as text
+        if (String(res?.code) !== '200') {
           toastFun(res?.msg);
           return;
         }

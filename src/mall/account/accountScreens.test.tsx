@@ -368,11 +368,25 @@ test('the pay-password change: light status bar, mismatch, one countdown, succes
   expect(barStyles).toEqual(['light-content']);
   await fireEvent.press(screen.getByTestId('find-password-get-code'));
   await flush();
+  // the countdown shows from its first tick, a second after the answer: 59, then 59 less the
+  // seconds gone
+  expect(screen.getByText('获取验证码')).toBeTruthy();
+  await act(async () => void jest.advanceTimersByTime(1000));
   expect(screen.getByText('59秒后可重发')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('find-password-get-code'));
   expect(payCenterService.modifyPswCaptcha).toHaveBeenCalledTimes(1);
-  await act(async () => void jest.advanceTimersByTime(3000));
-  expect(screen.getByText('56秒后可重发')).toBeTruthy();
+  await act(async () => void jest.advanceTimersByTime(1000));
+  expect(screen.getByText('57秒后可重发')).toBeTruthy();
+  await act(async () => void jest.advanceTimersByTime(2000));
+  expect(screen.getByText('55秒后可重发')).toBeTruthy();
+  // 59 seconds after the answer the link asks again
+  await act(async () => void jest.advanceTimersByTime(54_000));
+  expect(screen.getByText('1秒后可重发')).toBeTruthy();
+  await act(async () => void jest.advanceTimersByTime(1000));
+  expect(screen.getByText('获取验证码')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('find-password-get-code'));
+  await flush();
+  expect(payCenterService.modifyPswCaptcha).toHaveBeenCalledTimes(2);
   await fireEvent.changeText(screen.getByTestId('find-password-new'), '2468');
   await fireEvent.changeText(screen.getByTestId('find-password-again'), '2469');
   await fireEvent.changeText(screen.getByTestId('find-password-code'), '123456');
@@ -389,6 +403,32 @@ test('the pay-password change: light status bar, mismatch, one countdown, succes
   expect(callback).toHaveBeenCalled();
   expect(navigation.goBack).toHaveBeenCalled();
   jest.useRealTimers();
+});
+
+test.each([
+  [200, true],
+  ['200', true],
+  [' 200', false],
+  ['200.0', false],
+  [500, false],
+])('the pay-password change reads the code %p as text: accepted %p', async (code, accepted) => {
+  jest.spyOn(payCenterService, 'modifyPsw').mockImplementation(() => answer(null, code, '验证码错误'));
+  jest.spyOn(payCenterService, 'getPublicKey').mockReturnValue('KEY');
+  jest.spyOn(deviceBridge, 'rsa').mockResolvedValue('ENC');
+  const navigation = nav();
+  await show(
+    <WineFindPasswordPage
+      navigation={testNavigation(navigation)}
+      route={testRoute('WineFindPasswordPage', { params: { payInfo: {}, payment: {} } })}
+    />,
+  );
+  await fireEvent.changeText(screen.getByTestId('find-password-new'), '135790');
+  await fireEvent.changeText(screen.getByTestId('find-password-again'), '135790');
+  await fireEvent.changeText(screen.getByTestId('find-password-code'), '4321');
+  await fireEvent.press(screen.getByTestId('find-password-submit'));
+  await flush();
+  expect(navigation.goBack).toHaveBeenCalledTimes(accepted ? 1 : 0);
+  expect(toastLog).toContain(accepted ? '修改密码成功' : '验证码错误');
 });
 
 test('the pay-password change sends once while its answer is awaited, and shows it busy', async () => {
