@@ -130,6 +130,7 @@ test('the profit tab hangs its dimension menu under the button, right edges line
     const b = (await button.boundingBox())!;
     await button.click();
     await expect(page.getByTestId('benifit-dimension-2')).toBeVisible();
+    await waitForStillLayout(page, menu);
     const m = (await menu.boundingBox())!;
     expect(Math.abs(m.y - (b.y + b.height)), `menu top at ${size.width}`).toBeLessThanOrEqual(1);
     expect(Math.abs(m.x + m.width - (b.x + b.width)), `menu right at ${size.width}`).toBeLessThanOrEqual(1);
