@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, fakeCamera, openRoute, resetSandbox, test } from './fixtures';
-import { goBack, signIn } from './steps';
+import { goBack, openCourierHome, signIn } from './steps';
 import { pressStill } from './stillLayout';
 
 test.use({ ...fakeCamera, screenshot: 'only-on-failure' });
@@ -66,8 +66,7 @@ test('back and forward walk the stack from the home to the cashier and its unpai
 test('a sheet closes on the browser back, and the card payment at the door asks before it is left', async ({ page }) => {
   test.setTimeout(90_000);
   await signIn(page, 'courier');
-  await openRoute(page, 'DeliveryHome');
-  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
+  await openCourierHome(page);
   await openRoute(page, 'OrderDetail', { code: 'PS202600060' });
   await expect(page.getByText('订单详情', { exact: true }).last()).toBeVisible();
   await page.getByTestId('order-detail-action').click();

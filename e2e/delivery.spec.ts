@@ -5,7 +5,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
-import { goBack, liesOnTop, pushToDevice, signIn } from './steps';
+import { goBack, liesOnTop, openCourierHome, pushToDevice, signIn } from './steps';
 
 test.use({ screenshot: 'only-on-failure' });
 
@@ -72,8 +72,7 @@ test('a grab order pushed by the sandbox comes up in the new-order dialog and is
 }) => {
   await signIn(page, 'courier');
   // the dialog comes over an open courier home
-  await openRoute(page, 'DeliveryHome');
-  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
+  await openCourierHome(page);
   // the app listens on the sandbox's push stream once its alias is registered
   const payload = await pushToDevice(request, 'courier', { event: 'ASSIGN_ORDER' });
   const dialog = page.getByTestId('new-grab-order-dialog');
@@ -95,8 +94,7 @@ test('a screen the new-order dialog opens over the home stands above the open he
   request,
 }) => {
   await signIn(page, 'courier');
-  await openRoute(page, 'DeliveryHome');
-  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
+  await openCourierHome(page);
   await page.getByTestId('delivery-home-menu').click();
   const entry = page.getByText('发券记录', { exact: true });
   await expect(entry).toBeVisible();

@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
-import { pushToDevice, signIn } from './steps';
+import { openCourierHome, pushToDevice, signIn } from './steps';
 import { waitForStillLayout } from './stillLayout';
 
 test.use({ screenshot: 'only-on-failure' });
@@ -44,8 +44,7 @@ test('a pushed grab order is grabbed, followed, signed off; the month bill opens
 }) => {
   await signIn(page, 'courier');
   // the dialog comes over an open courier home
-  await openRoute(page, 'DeliveryHome');
-  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
+  await openCourierHome(page);
   const payload = await pushToDevice(request, 'courier', { event: 'ASSIGN_ORDER' });
   const dialog = page.getByTestId('new-grab-order-dialog');
   await dialog.getByText('抢单', { exact: true }).click();
@@ -204,8 +203,7 @@ async function fingerSwipe(page: Page, from: Locator, dy: number) {
 // The map starts from the courier's position, which the courier home takes: without it the map
 // draws nothing.
 async function routeMapFromCourierHome(page: Page) {
-  await openRoute(page, 'DeliveryHome');
-  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
+  await openCourierHome(page);
   await openRoute(page, 'OrderWebMapPage');
 }
 

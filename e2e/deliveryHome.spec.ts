@@ -4,7 +4,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, openRoute, resetSandbox, sandboxData, test } from './fixtures';
-import { signIn } from './steps';
+import { openCourierHome, signIn } from './steps';
 import { waitForStillLayout } from './stillLayout';
 
 test.use({ screenshot: 'only-on-failure' });
@@ -263,8 +263,7 @@ for (const viewport of [
       page,
     }) => {
       await signIn(page, 'courier');
-      await openRoute(page, 'DeliveryHome');
-      await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
+      await openCourierHome(page);
       await openRoute(page, 'OrderMapPage');
       const sheet = page.getByTestId('route-map-sheet');
       await expect(page.getByTestId('route-map-card-1')).toBeAttached();
@@ -289,8 +288,7 @@ test("the route map's cards are dragged into a new order, holding still meanwhil
   page,
 }) => {
   await signIn(page, 'courier');
-  await openRoute(page, 'DeliveryHome');
-  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
+  await openCourierHome(page);
   await openRoute(page, 'OrderMapPage');
   const card = (i: number) => page.getByTestId(`route-map-card-${i}`);
   await expect(card(2)).toBeAttached();

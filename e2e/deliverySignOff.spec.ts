@@ -4,7 +4,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, fakeCamera, openRoute, resetSandbox, sandboxData, test } from './fixtures';
-import { scrollTo, signIn } from './steps';
+import { openCourierHome, scrollTo, signIn } from './steps';
 
 test.use({ ...fakeCamera, screenshot: 'only-on-failure' });
 
@@ -19,8 +19,7 @@ const button = (page: Page, text: string) => page.getByRole('button', { name: te
 
 async function openDetail(page: Page, code: string) {
   // the courier home loads the start data (reasons, verified businesses) first
-  await openRoute(page, 'DeliveryHome');
-  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
+  await openCourierHome(page);
   await openRoute(page, 'OrderDetail', { code });
   await expect(page.getByText('订单详情', { exact: true }).last()).toBeVisible();
   await expect(page.getByText(code).last()).toBeVisible();

@@ -3,7 +3,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { DAY_MS, localDay, localFields, localMs, startOfLocalDay } from '../sandbox/localTime';
-import { expect, sandboxData, waitForTestHook } from './fixtures';
+import { expect, openRoute, sandboxData, waitForTestHook } from './fixtures';
 import { pressStill, waitForStillLayout } from './stillLayout';
 
 /** The password of the sandbox's demo accounts. */
@@ -219,6 +219,12 @@ export function postedBody(page: Page, path: string, test: (body: any) => boolea
       return false;
     }
   });
+}
+
+/** Opens the courier home over the signed-in home and waits for its first tab. */
+export async function openCourierHome(page: Page): Promise<void> {
+  await openRoute(page, 'DeliveryHome');
+  await expect(page.getByTestId('delivery-tab-WaitOrderDeliveryPage')).toBeVisible();
 }
 
 /** Connects the development handset printer in "优博讯-打印机设置" and comes back. */
