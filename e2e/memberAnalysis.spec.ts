@@ -66,7 +66,7 @@ test('a manager reads the call and SMS statistics of the store groups over a ran
   await expect(sms.getByText('·沉睡会员唤醒')).toBeVisible();
 });
 
-test('a manager sees the store portrait of three chosen stores and the portrait of all visible stores', async ({
+test('a manager sees the store portrait of the chosen stores and the portrait of all visible stores', async ({
   page,
 }) => {
   const portrait: any[] = [];
@@ -83,15 +83,17 @@ test('a manager sees the store portrait of three chosen stores and the portrait 
   await page.getByPlaceholder('请输入门店名称').fill('徐家汇');
   await page.getByTestId('depotList-store-KV310401').click();
   await page.getByTestId('depotList-search-clear').click();
+  // clearing the search reloads the tree: only the screen's own store stays ticked
+  await expect(page.getByTestId('depotList-chip-KV310401')).toHaveCount(0);
   await page.getByTestId('depotList-province-上海').click();
   await page.getByTestId('depotList-district-静安区').click();
   await page.getByTestId('depotList-store-KV310199').click();
   portrait.length = 0;
   await page.getByTestId('depotList-done').click();
-  await expect(page.getByTestId('storeMembers-count')).toHaveText('已选门店 3 家');
+  await expect(page.getByTestId('storeMembers-count')).toHaveText('已选门店 2 家');
   await expect.poll(() => portrait.length).toBe(9);
   for (const { body } of portrait) {
-    expect([...body.storeIds].sort()).toEqual(['KV310101', 'KV310199', 'KV310401']);
+    expect([...body.storeIds].sort()).toEqual(['KV310101', 'KV310199']);
     expect(body.userId).toBe('1005');
   }
   expect(portrait.some(({ url }) => url.includes('portraitConsumption/avgTimes'))).toBe(true);

@@ -95,7 +95,7 @@ test('NormalScan hands an injected code back once, reduced, and closes', async (
   expect(await page.evaluate(() => (window as any).__polvaneScan('again') as number)).toBe(0);
 });
 
-test('DepotList: search, tick, clear the search, "完成" hands back the ticked stores', async ({ page }) => {
+test('DepotList: search, tick, clear the search drops the tick, "完成" hands back the ticked stores', async ({ page }) => {
   await signIn(page, 'clerk');
   await openPicker(page, 'DepotList', { single: false });
   await expect(page.getByText('已选门店')).toBeVisible();
@@ -105,8 +105,9 @@ test('DepotList: search, tick, clear the search, "完成" hands back the ticked 
   await page.getByTestId('depotList-store-KV310401').click();
   await expect(page.getByTestId('depotList-chip-KV310401')).toBeVisible();
   await page.getByTestId('depotList-search-clear').click();
-  // the tick survives the reload of the whole tree
-  await expect(page.getByTestId('depotList-chip-KV310401')).toBeVisible();
+  // the reload of the whole tree starts the marks again from the opener's (none)
+  await expect(page.getByTestId('depotList-chip-KV310401')).toHaveCount(0);
+  await expect(page.getByTestId('depotList-count')).toContainText(/ 0\/\d+/);
   // the store column still shows the district of the search; open the other one
   await page.getByTestId('depotList-province-上海').click();
   await page.getByTestId('depotList-district-静安区').click();
@@ -115,7 +116,7 @@ test('DepotList: search, tick, clear the search, "完成" hands back the ticked 
 
   await expect.poll(() => picked(page)).toBeTruthy();
   const [stores, count] = await picked(page);
-  expect(stores.map((s: { code: string }) => s.code)).toEqual(['KV310101', 'KV310401']);
+  expect(stores.map((s: { code: string }) => s.code)).toEqual(['KV310101']);
   expect(stores[0]).toMatchObject({ distName: '静安区', provinceName: '上海', checked: true });
   expect(count).toBeGreaterThan(2);
   await expect(page.getByText('已选门店')).toHaveCount(0);

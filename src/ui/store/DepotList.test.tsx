@@ -97,14 +97,14 @@ describe('DepotList', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  test("single mode: the first district is shown, a tap picks one store, the count is the tree's", async () => {
+  test("single mode: the first district is shown, a tap picks one store, no cached tree counts 0", async () => {
     const callback = jest.fn();
     const { done, navigation } = await open({ callback, store: { code: 'KV001' }, feedback: true });
     expect(marked('KV001')).toBe(true);
     await fireEvent.press(screen.getByTestId('depotList-store-KV002'));
     expect([marked('KV001'), marked('KV002')]).toEqual([false, true]);
     await done();
-    // the tree was not cached when the picker opened: still counted after the load
+    // the tree was not cached when the picker opened: the count is 0, not counted after the load
     expect(callback).toHaveBeenCalledWith(
       expect.objectContaining({
         code: 'KV002',
@@ -115,7 +115,7 @@ describe('DepotList', () => {
         distName: '静安区',
         distCode: 'JA',
       }),
-      5,
+      0,
     );
     expect(JSON.parse((await generalStore.getItem('feedbackStore'))!).code).toBe('KV002');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -140,6 +140,8 @@ describe('DepotList', () => {
 
   test('multiple mode: province, district and all boxes, tree order, no feedback saved', async () => {
     const callback = jest.fn();
+    // cached before the picker opens: counted then
+    global.depots = JSON.parse(JSON.stringify(TREE));
     const { done } = await open({ callback, single: false, stores: [{ code: 'KV005' }], feedback: true });
     await fireEvent.press(screen.getByTestId('depotList-district-check-徐汇区'));
     // a district without children shows ticked
@@ -170,23 +172,29 @@ describe('DepotList', () => {
     expect(screen.getByTestId('depotList-all').props.accessibilityState.checked).toBe(true);
   });
 
-  test('marks survive reloads: ticks stay, unticks stay, hidden stores are handed back', async () => {
+  test('every load starts the marks again from the opener\'s stores; "完成" hands back the shown ones', async () => {
     const callback = jest.fn();
     const { done } = await open({ callback, single: false, stores: [{ code: 'KV001' }] });
     // untick a preselected store, then search and tick another
     await fireEvent.press(screen.getByTestId('depotList-store-KV001'));
+    expect(screen.queryByTestId('depotList-chip-KV001')).toBeNull();
     await type('徐家汇');
     await fireEvent.press(screen.getByTestId('depotList-store-KV003'));
-    await type('');
     expect(screen.getByTestId('depotList-chip-KV003')).toBeTruthy();
-    expect(screen.queryByTestId('depotList-chip-KV001')).toBeNull();
-    // a store hidden by the filter stays chosen
+    await type('');
+    // the tick made under the search is gone from the chips and the card; the opener's store is back
+    expect(screen.queryByTestId('depotList-chip-KV003')).toBeNull();
+    expect(screen.getByTestId('depotList-chip-KV001')).toBeTruthy();
+    // the store column keeps the district of the search
+    expect(marked('KV003')).toBe(false);
+    await fireEvent.press(screen.getByTestId('depotList-province-上海省公司'));
+    await fireEvent.press(screen.getByTestId('depotList-district-静安区'));
+    expect(marked('KV001')).toBe(true);
+    // a store the search hides is not handed back
     await type('静安寺');
     await fireEvent.press(screen.getByTestId('depotList-store-KV002'));
-    await type('静安寺店');
-    expect(screen.queryByTestId('depotList-chip-KV003')).toBeNull();
     await done();
-    expect(callback.mock.calls[0][0].map((s: any) => s.code)).toEqual(['KV002', 'KV003']);
+    expect(callback.mock.calls[0][0].map((s: any) => s.code)).toEqual(['KV002']);
   });
 
   test('a failed first load leaves the lists empty and the reload indicator running', async () => {

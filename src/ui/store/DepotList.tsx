@@ -55,18 +55,20 @@ export default function DepotList({ navigation, route }: Props) {
   const isSingle = params.single !== false;
 
   const [data, setData] = useState<OrgNode[] | undefined>(undefined);
-  const [marks, setMarks] = useState<Marks>(() => initialMarks(params.store, params.stores));
+  // the opener's stores, the only marks a load brings back; taps never change it
+  const [checkedMap] = useState<Marks>(() => initialMarks(params.store, params.stores));
+  const [marks, setMarks] = useState<Marks>(checkedMap);
   const [column, setColumn] = useState<ColumnSource | undefined>(undefined);
   const [provinceName, setProvinceName] = useState<string | undefined>(undefined);
   const [expanded, setExpanded] = useState<string[]>([]);
   const [key, setKey] = useState('');
   const [refreshing, setRefreshing] = useState(true);
-  // the store count handed back: the tree as it stands after the load
+  // the store count handed back: the tree cached when the picker opened (0 when none was)
   const count = useRef(countStores(global.depots));
   const loadSeq = useRef(0);
   const columnRef = useRef<ColumnSource | undefined>(undefined);
   const marksRef = useRef<Marks>(marks);
-  const fullTree = useRef<OrgNode[]>([]);
+  const shown = useRef<OrgNode[]>([]);
 
   useEffect(() => {
     columnRef.current = column;
@@ -82,10 +84,12 @@ export default function DepotList({ navigation, route }: Props) {
       // a later load started meanwhile: its answer wins
       if (seq !== loadSeq.current) return;
       const tree: OrgNode[] = Array.isArray(global.depots) ? global.depots : [];
-      fullTree.current = deepCopy(tree);
-      count.current = countStores(tree);
       const copy = filterTree(deepCopy(tree), searchKey);
       const next = selectAfterLoad(copy, searchKey ? undefined : columnRef.current, searchKey);
+      // every load starts the marks again from the opener's stores
+      shown.current = copy;
+      marksRef.current = checkedMap;
+      setMarks(checkedMap);
       setData(copy);
       setColumn(next.column);
       setProvinceName(next.province?.name);
@@ -94,7 +98,7 @@ export default function DepotList({ navigation, route }: Props) {
     } catch (e) {
       console.log('store tree load failed', e);
     }
-  }, []);
+  }, [checkedMap]);
 
   useEffect(() => {
     // the load sets state only once the tree has been awaited
@@ -103,8 +107,8 @@ export default function DepotList({ navigation, route }: Props) {
   }, [load]);
 
   const finish = useCallback(() => {
-    // the whole tree, so a store hidden by the search stays chosen
-    const chosen = chosenStores(fullTree.current, marksRef.current);
+    // the stores shown, as the chips show them
+    const chosen = chosenStores(shown.current, marksRef.current);
     if (isSingle) {
       const record: CurrentStore | undefined = chosen[chosen.length - 1];
       if (record && record.code) {

@@ -2,10 +2,9 @@
 // or stores under a province; the stores of a district), the search filter, the marks and the
 // result records.
 //
-// Marks live in one map from store code to "marked", filled first from the stores the opener
-// passes in; every tap writes into it. A reload (each search keystroke, the pull, the clear
-// button) therefore keeps what the user ticked or unticked, and a store that the filter hides
-// stays marked and is handed back by "完成".
+// Marks live in one map from store code to "marked". Every load (each search keystroke, the pull,
+// the clear button) starts it again from the stores the opener passed in; taps write into it
+// until the next load. "完成" hands back the marked stores of the tree as shown.
 import type { CurrentStore, OrgNode } from '../../routeParams/records/storeTypes';
 
 export type { OrgNode };
