@@ -79,14 +79,14 @@ test('settings switch pushes off; a deleted account cannot sign in again', async
   await page.getByTestId('unlogin-code-input').fill(sms.code);
   await submit.click();
 
-  // a fresh login stack: nothing of the ended session beneath it
+  // "Login" takes the deletion screen's place; the stored session stays until the next login
   await expect(page.getByText('账号密码登录')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('header-back-button')).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('g:token'))).toBeNull();
+  await expect(page.getByTestId('unlogin-submit')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('g:token'))).not.toBeNull();
 
   await passwordLogin(page, 'owner');
   await expect(page.getByText('账号或密码错误').last()).toBeVisible();
-  await expect(page.getByText('首页')).toHaveCount(0);
+  await expect(page.getByTestId('login-submit')).toBeVisible();
 });
 
 /**

@@ -2,7 +2,10 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { toastFun } from './apiClient';
 import { authService } from './authService';
+import { StyleSheet } from 'react-native';
+
 import LoginQrPage from './LoginQrPage';
+import { appColors } from './styles/appColors';
 import { testNavigation, testRoute } from '../app/screenTesting';
 
 jest.mock('./apiClient', () => ({ toastFun: jest.fn() }));
@@ -102,4 +105,15 @@ test('route parameters stand in for inputs; without confirmKey or callback nothi
   expect(auth.loginQrConfirm).not.toHaveBeenCalled();
   const withParams = await render(<LoginQrPage route={testRoute('LoginQrPage', { params: { data: { msg: '来自参数' } } })} />);
   expect(withParams.getByText('来自参数')).toBeTruthy();
+});
+
+test('while a confirmation is under way the button shows a spinner, is disabled and keeps its primary colour', async () => {
+  auth.loginQrConfirm.mockReturnValue(new Promise(() => undefined));
+  const { tap, getByTestId, queryByText } = await setup();
+  await tap();
+  const button = getByTestId('login-qr-confirm');
+  expect(queryByText('确认登录')).toBeNull();
+  expect(button.props.accessibilityState?.disabled ?? button.props.disabled).toBe(true);
+  expect(StyleSheet.flatten(button.props.style)).toMatchObject({ backgroundColor: appColors.primaryColor });
+  expect(StyleSheet.flatten(button.props.style).opacity ?? 1).toBe(1);
 });

@@ -95,7 +95,7 @@ export default function LoginQrPage(props: LoginQrPageProps) {
       </View>
       <View style={styles.bottom}>
         <Pressable
-          style={[styles.button, loading && styles.buttonBusy]}
+          style={styles.button}
           disabled={loading}
           onPress={confirm}
           testID="login-qr-confirm"
@@ -132,7 +132,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonBusy: { opacity: 0.7 },
   buttonText: { color: 'white', fontSize: 16 },
   cancel: { alignItems: 'center', paddingVertical: 16 },
   cancelText: { color: '#666', fontSize: 14 },

@@ -20,7 +20,10 @@ jest.mock('./appService', () => ({ appService: { removeUser: jest.fn() } }));
 
 const auth = authService as unknown as Record<string, jest.Mock>;
 const order: string[] = [];
-const navigation = { reset: jest.fn((s) => order.push(`reset ${s.routes[0].name}`)) };
+const navigation = {
+  reset: jest.fn((s) => order.push(`reset ${s.routes[0].name}`)),
+  replace: jest.fn((name) => order.push(`replace ${name}`)),
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -95,18 +98,21 @@ test('countdown values follow the clock', () => {
   expect(countdownValue(10, 0, 58_600)).toBe(0);
 });
 
-test('a deletion answered 200 unregisters push, clears the session and starts a fresh login stack', async () => {
-  auth.destoreAccount.mockResolvedValue({ code: 200, data: null });
-  const utils = await render(<UnLogin navigation={testNavigation(navigation)} />);
-  await fireEvent.changeText(utils.getByTestId('unlogin-code-input'), '654321');
-  await fireEvent.press(utils.getByTestId('unlogin-submit'));
-  expect(auth.destoreAccount).toHaveBeenCalledWith({
-    username: '13800000001',
-    password: '654321',
-    actionType: 'DESTROY',
-  });
-  expect(order).toEqual(['unregistoryPush', 'removeUser', 'reset Login']);
-});
+test.each([200, '200'])(
+  'a deletion answered %p replaces the screen with "Login" and leaves the stored session to the next login',
+  async (answer) => {
+    auth.destoreAccount.mockResolvedValue({ code: answer, data: null });
+    const utils = await render(<UnLogin navigation={testNavigation(navigation)} />);
+    await fireEvent.changeText(utils.getByTestId('unlogin-code-input'), '654321');
+    await fireEvent.press(utils.getByTestId('unlogin-submit'));
+    expect(auth.destoreAccount).toHaveBeenCalledWith({
+      username: '13800000001',
+      password: '654321',
+      actionType: 'DESTROY',
+    });
+    expect(order).toEqual(['replace Login']);
+  },
+);
 
 test('a refused deletion leaves the screen and the session as they are', async () => {
   auth.destoreAccount.mockResolvedValue({ code: 500, msg: '验证码错误' });
@@ -115,4 +121,5 @@ test('a refused deletion leaves the screen and the session as they are', async (
   await fireEvent.press(utils.getByTestId('unlogin-submit'));
   expect(order).toEqual([]);
   expect(navigation.reset).not.toHaveBeenCalled();
+  expect(navigation.replace).not.toHaveBeenCalled();
 });

@@ -1,6 +1,6 @@
 // "注销账户": the user proves the phone number with an image captcha and an SMS code, then the
-// server deletes the account. On success the session ends here: push unregistered, the session
-// cleared, and the stack reset to a fresh "Login".
+// server deletes the account and the screen gives its place to "Login". The stored session is left
+// as it is: the next login clears it.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
@@ -9,7 +9,6 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { TextInput } from './TextInput';
 import { showToast } from './messages/toasts';
 import { global } from './appGlobals';
-import { appService } from './appService';
 import { authService } from './authService';
 import { useSmsCountdown } from './smsCountdown';
 import { appColors } from './styles/appColors';
@@ -76,11 +75,7 @@ export default function UnLogin({ navigation }: { navigation: ScreenNavigation<'
         password: code,
         actionType: 'DESTROY',
       });
-      if (!isOk(res)) return;
-      // The account is gone: end its session before leaving for a fresh login stack.
-      await authService.unregistoryPush().catch(() => undefined);
-      await appService.removeUser();
-      navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+      if (isOk(res)) navigation.replace('Login');
     } catch {
       // the client has toasted a transport failure
     } finally {
