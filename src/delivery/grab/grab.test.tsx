@@ -14,6 +14,7 @@ import GrabHistoryDataPage from '../GrabHistoryDataPage';
 import { areaRecordOf, DELIVERY_AREA_REFRESH } from './DeliveryAreaPage';
 import { GrabBottomTabs } from './GrabBottomTabs';
 import { GrabStoreWaitBody } from './GrabStoreBodies';
+import { GrabWaitDeliveryList } from './grabLists';
 import GrabMonthDataPage from './GrabMonthDataPage';
 import OrderGrabCheckPage from './OrderGrabCheckPage';
 import { grabMarkers, grabSignCheck, grabSignLines, grabSignRequest } from './grabRules';
@@ -186,6 +187,32 @@ describe('GrabBottomTabs', () => {
       ]),
     );
     expect(sent.filter((r) => r.path.includes('/grab/fee/'))).toHaveLength(0);
+  });
+});
+
+describe('GrabWaitDeliveryList', () => {
+  it('shows "暂无数据" from its first frame; a failed reload keeps the rows and sends no count', async () => {
+    const counts: unknown[] = [];
+    const sub = appEvents.addListener('GrabCount', (n) => counts.push(n));
+    let answer: (v: { content?: any[] }) => void = () => undefined;
+    const list = jest
+      .spyOn(deliveryService, 'grabOrderList')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await render(<GrabWaitDeliveryList navigation={testNavigation(nav())} />);
+    // no order yet while the first load runs
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await act(async () => answer({ content: [{ grabNo: 'QD1', deliveryCode: 'QPS1', paths: [] }] }));
+    await settle();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(counts).toEqual([1]);
+    list.mockRejectedValueOnce(new Error('网络不可用'));
+    await act(async () => appEvents.emit('DeliveryGrabRefresh'));
+    await settle();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(counts).toEqual([1]);
+    sub.remove();
+    list.mockRestore();
   });
 });
 
