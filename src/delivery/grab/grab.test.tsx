@@ -161,6 +161,29 @@ describe('GrabBottomTabs', () => {
     expect(screen.queryByTestId('grab-online')).toBeNull();
   });
 
+  it('reads the online flag again for a new area; a failed switch changes nothing and tells no one', async () => {
+    const seen: unknown[] = [];
+    const sub = appEvents.addListener('GrabSwitch', (on) => seen.push(on));
+    const list = jest.spyOn(deliveryService, 'grabOrderList').mockResolvedValue({ content: [] });
+    const view = await render(<GrabBottomTabs navigation={testNavigation(nav())} area={global.user!.area} />);
+    await settle();
+    // no grabbed order: no badge
+    expect(screen.queryByText('0')).toBeNull();
+    const failing = jest.spyOn(deliveryService, 'grabOrderSwitch').mockRejectedValueOnce(new Error('x'));
+    await fireEvent.press(screen.getByTestId('grab-online'));
+    await settle();
+    expect(screen.getByText('  上线接单')).toBeTruthy();
+    expect(seen).toEqual([]);
+    failing.mockRestore();
+    global.user!.area = { name: '黄浦配送片区', code: 'SAS3102', onlineStatus: 'ONLINE' };
+    await view.rerender(<GrabBottomTabs navigation={testNavigation(nav())} area={global.user!.area} />);
+    expect(screen.getByText('  停止接单')).toBeTruthy();
+    await act(async () => appEvents.emit('GrabSwitch', false));
+    expect(screen.getByText('  上线接单')).toBeTruthy();
+    sub.remove();
+    list.mockRestore();
+  });
+
   it('asks each list its first page once, with what it sends; a new area asks each again once', async () => {
     global.user!.area!.onlineStatus = 'ONLINE';
     await render(<GrabBottomTabs navigation={testNavigation(nav())} />);
@@ -236,6 +259,44 @@ describe('the earlier home bodies', () => {
     // the store tab is shown: the more-menu stands in the header, the auto-grab switch does not
     expect(screen.queryByTestId('auto-grab')).toBeNull();
     expect(screen.getByTestId('delivery-home-menu')).toBeTruthy();
+  });
+
+  it('the auto-grab switch tells every listener on success; a failure shows its message and keeps the flag', async () => {
+    Object.assign(global.user!, { areaList: [jingan], depots: [] });
+    const seen: unknown[] = [];
+    const sub = appEvents.addListener('AutoGrabSwitch', (on) => seen.push(on));
+    const toasted = jest.spyOn(deliveryService, 'toast');
+    const switched = jest.spyOn(deliveryService, 'grabOrderSwitch').mockRejectedValueOnce(new Error('片区已关闭'));
+    await render(<GrabStoreWaitBody navigation={testNavigation(nav())} area={jingan} />);
+    await settle();
+    await fireEvent.press(screen.getByTestId('auto-grab'));
+    await settle();
+    expect(toasted).toHaveBeenCalledWith('片区已关闭');
+    expect(screen.getByText('开启自动抢单')).toBeTruthy();
+    expect(seen).toEqual([]);
+    await fireEvent.press(screen.getByTestId('auto-grab'));
+    await settle();
+    expect(switched.mock.calls.at(-1)![0]).toEqual({
+      areaName: jingan.name,
+      areaNo: jingan.code,
+      switchType: 'AUTO_ACCEPT',
+      turn: true,
+    });
+    expect(seen).toEqual([true]);
+    expect(screen.getByText('关闭自动抢单')).toBeTruthy();
+    sub.remove();
+    toasted.mockRestore();
+    switched.mockRestore();
+  });
+
+  it.each([
+    ['both lists empty', { areaList: [], depots: [] }, '没有权限,请联系管理员'],
+    ['no area list at all', { depots: [] }, null],
+  ])('the notice tab: %s', async (_case, profile, notice) => {
+    Object.assign(global.user!, profile);
+    await render(<GrabStoreWaitBody navigation={testNavigation(nav())} area={jingan} />);
+    await settle();
+    expect(screen.queryByText('没有权限,请联系管理员')?.props.children ?? null).toBe(notice);
   });
 
   it('the waiting body builds a tab when first shown and keeps it on coming back', async () => {
