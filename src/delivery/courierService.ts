@@ -64,7 +64,7 @@ export class CourierService extends deliveryServiceBase {
   monthlyDetailStatistics(date: unknown): Promise<Record<string, any>> {
     return post('restapi/v2/tms/delivery/monthlyStatisticsDetail', { date }, { date });
   }
-  getMemberId(memberId: string): Promise<Record<string, any>> {
+  getMemberId(memberId: string | undefined): Promise<Record<string, any>> {
     return post('restapi/v2/tms/member/selectMemberById', { memberId });
   }
 

@@ -104,6 +104,10 @@ describe('fee bill texts', () => {
     [0, '0.00'],
     [-300, '-3.00'],
     [null, '-'],
+    [undefined, '-'],
+    // a fee sent as text reads as the same amount
+    ['1250', '+12.50'],
+    ['0', '0.00'],
   ])('bill fee %p shows %p', (fee, text) => expect(billFeeText(fee)).toBe(text));
 
   it('sums the fee items, ¥0.00 without any', () => {

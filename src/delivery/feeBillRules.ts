@@ -6,7 +6,7 @@ import type { DeliveryFeeBillDetail } from '../routeParams/records/deliveryTypes
 
 /** The bill row's fee: "+" before a positive fee, no "¥". */
 export function billFeeText(fee: unknown): string {
-  return (typeof fee === 'number' && fee > 0 ? '+' : '') + getPriceNoIcon(fee);
+  return (Number(fee) > 0 ? '+' : '') + getPriceNoIcon(fee);
 }
 
 /** The sum of a bill's fee items as money ("¥0.00" when none). */

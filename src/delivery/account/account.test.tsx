@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
+import { authService } from '../../core/authService';
 import { resetToastMute } from '../../core/sessionCheck';
 import { clearAlerts, pressAlertButton } from '../../ui/alert';
 import { toastLog } from '../../ui/toast';
@@ -127,6 +128,32 @@ describe('DeliveryBindDepotPage', () => {
 });
 
 describe('password finding', () => {
+  it('counts down from 59 to 0 by the clock, and one tick later offers the code again', async () => {
+    jest.useFakeTimers({ now: new Date('2026-12-28T10:00:00+08:00'), advanceTimers: true });
+    const sendCode = jest.spyOn(authService, 'sendLoginCodeByMobile').mockResolvedValue({ code: 200 } as any);
+    try {
+      await render(<FindPassword navigation={testNavigation(nav())} />);
+      await fireEvent.press(screen.getByTestId('find-send'));
+      await act(flush);
+      const shown = () =>
+        within(screen.getByTestId('find-send')).queryByText(/秒后可重发$|^获取验证码$/)?.props.children;
+      const seen: string[] = [];
+      for (let i = 0; i < 61; i++) {
+        await act(async () => jest.advanceTimersByTime(1000));
+        seen.push(shown());
+      }
+      expect(seen[0]).toBe('59秒后可重发');
+      expect(seen[59]).toBe('0秒后可重发');
+      expect(seen[60]).toBe('获取验证码');
+      await fireEvent.press(screen.getByTestId('find-send'));
+      await act(flush);
+      expect(sendCode).toHaveBeenCalledTimes(2);
+    } finally {
+      sendCode.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
   it('sends the code once per countdown, then saves the new password with it', async () => {
     const navigation = nav();
     await render(<FindPassword navigation={testNavigation(navigation)} />);

@@ -9,7 +9,8 @@ import { ExpandableSearchBar } from '../ExpandableSearchBar';
 import { useLatest } from '../useLatest';
 
 export default function MemberTel() {
-  const [memberId, setMemberId] = useState('');
+  // nothing until the courier types: the first lookup goes without an id
+  const [memberId, setMemberId] = useState<string | undefined>(undefined);
   const idRef = useLatest(memberId);
   const list = useRef<PagedListHandle<Record<string, any>>>(null);
   return (

@@ -250,7 +250,8 @@ describe('MemberTel', () => {
   it('looks up once on opening, shows "暂无数据" for an unknown id and the mobile of a found one', async () => {
     await render(<MemberTel />);
     await settle();
-    expect(sentTo('restapi/v2/tms/member/selectMemberById')).toHaveLength(1);
+    // nothing typed yet: the lookup goes without an id
+    expect(sentTo('restapi/v2/tms/member/selectMemberById').map((r) => r.body)).toEqual([{}]);
     expect(screen.getByText('暂无数据')).toBeTruthy();
     await fireEvent.changeText(screen.getByPlaceholderText('请输入会员ID...'), '20261234');
     await fireEvent.press(screen.getByText('搜索'));

@@ -14,6 +14,7 @@ import GrabHistoryDataPage from '../GrabHistoryDataPage';
 import { areaRecordOf, DELIVERY_AREA_REFRESH } from './DeliveryAreaPage';
 import { GrabBottomTabs } from './GrabBottomTabs';
 import { GrabStoreWaitBody } from './GrabStoreBodies';
+import { GrabWaitDeliveryList } from './grabLists';
 import GrabMonthDataPage from './GrabMonthDataPage';
 import OrderGrabCheckPage from './OrderGrabCheckPage';
 import { grabMarkers, grabSignCheck, grabSignLines, grabSignRequest } from './grabRules';
@@ -160,6 +161,29 @@ describe('GrabBottomTabs', () => {
     expect(screen.queryByTestId('grab-online')).toBeNull();
   });
 
+  it('reads the online flag again for a new area; a failed switch changes nothing and tells no one', async () => {
+    const seen: unknown[] = [];
+    const sub = appEvents.addListener('GrabSwitch', (on) => seen.push(on));
+    const list = jest.spyOn(deliveryService, 'grabOrderList').mockResolvedValue({ content: [] });
+    const view = await render(<GrabBottomTabs navigation={testNavigation(nav())} area={global.user!.area} />);
+    await settle();
+    // no grabbed order: no badge
+    expect(screen.queryByText('0')).toBeNull();
+    const failing = jest.spyOn(deliveryService, 'grabOrderSwitch').mockRejectedValueOnce(new Error('x'));
+    await fireEvent.press(screen.getByTestId('grab-online'));
+    await settle();
+    expect(screen.getByText('  上线接单')).toBeTruthy();
+    expect(seen).toEqual([]);
+    failing.mockRestore();
+    global.user!.area = { name: '黄浦配送片区', code: 'SAS3102', onlineStatus: 'ONLINE' };
+    await view.rerender(<GrabBottomTabs navigation={testNavigation(nav())} area={global.user!.area} />);
+    expect(screen.getByText('  停止接单')).toBeTruthy();
+    await act(async () => appEvents.emit('GrabSwitch', false));
+    expect(screen.getByText('  上线接单')).toBeTruthy();
+    sub.remove();
+    list.mockRestore();
+  });
+
   it('asks each list its first page once, with what it sends; a new area asks each again once', async () => {
     global.user!.area!.onlineStatus = 'ONLINE';
     await render(<GrabBottomTabs navigation={testNavigation(nav())} />);
@@ -189,6 +213,32 @@ describe('GrabBottomTabs', () => {
   });
 });
 
+describe('GrabWaitDeliveryList', () => {
+  it('shows "暂无数据" from its first frame; a failed reload keeps the rows and sends no count', async () => {
+    const counts: unknown[] = [];
+    const sub = appEvents.addListener('GrabCount', (n) => counts.push(n));
+    let answer: (v: { content?: any[] }) => void = () => undefined;
+    const list = jest
+      .spyOn(deliveryService, 'grabOrderList')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await render(<GrabWaitDeliveryList navigation={testNavigation(nav())} />);
+    // no order yet while the first load runs
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await act(async () => answer({ content: [{ grabNo: 'QD1', deliveryCode: 'QPS1', paths: [] }] }));
+    await settle();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(counts).toEqual([1]);
+    list.mockRejectedValueOnce(new Error('网络不可用'));
+    await act(async () => appEvents.emit('DeliveryGrabRefresh'));
+    await settle();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(counts).toEqual([1]);
+    sub.remove();
+    list.mockRestore();
+  });
+});
+
 describe('the earlier home bodies', () => {
   const jingan = { name: '静安配送片区', code: 'SAS3101' };
 
@@ -209,6 +259,44 @@ describe('the earlier home bodies', () => {
     // the store tab is shown: the more-menu stands in the header, the auto-grab switch does not
     expect(screen.queryByTestId('auto-grab')).toBeNull();
     expect(screen.getByTestId('delivery-home-menu')).toBeTruthy();
+  });
+
+  it('the auto-grab switch tells every listener on success; a failure shows its message and keeps the flag', async () => {
+    Object.assign(global.user!, { areaList: [jingan], depots: [] });
+    const seen: unknown[] = [];
+    const sub = appEvents.addListener('AutoGrabSwitch', (on) => seen.push(on));
+    const toasted = jest.spyOn(deliveryService, 'toast');
+    const switched = jest.spyOn(deliveryService, 'grabOrderSwitch').mockRejectedValueOnce(new Error('片区已关闭'));
+    await render(<GrabStoreWaitBody navigation={testNavigation(nav())} area={jingan} />);
+    await settle();
+    await fireEvent.press(screen.getByTestId('auto-grab'));
+    await settle();
+    expect(toasted).toHaveBeenCalledWith('片区已关闭');
+    expect(screen.getByText('开启自动抢单')).toBeTruthy();
+    expect(seen).toEqual([]);
+    await fireEvent.press(screen.getByTestId('auto-grab'));
+    await settle();
+    expect(switched.mock.calls.at(-1)![0]).toEqual({
+      areaName: jingan.name,
+      areaNo: jingan.code,
+      switchType: 'AUTO_ACCEPT',
+      turn: true,
+    });
+    expect(seen).toEqual([true]);
+    expect(screen.getByText('关闭自动抢单')).toBeTruthy();
+    sub.remove();
+    toasted.mockRestore();
+    switched.mockRestore();
+  });
+
+  it.each([
+    ['both lists empty', { areaList: [], depots: [] }, '没有权限,请联系管理员'],
+    ['no area list at all', { depots: [] }, null],
+  ])('the notice tab: %s', async (_case, profile, notice) => {
+    Object.assign(global.user!, profile);
+    await render(<GrabStoreWaitBody navigation={testNavigation(nav())} area={jingan} />);
+    await settle();
+    expect(screen.queryByText('没有权限,请联系管理员')?.props.children ?? null).toBe(notice);
   });
 
   it('the waiting body builds a tab when first shown and keeps it on coming back', async () => {

@@ -105,7 +105,7 @@ export function GrabWaitDeliveryList({ navigation }: { navigation: RootStackNavi
     >
       {rows.length ? (
         rows.map((o, i) => <OrderGrabItem key={o.grabNo ?? i} item={o} navigation={navigation} show />)
-      ) : refreshing ? null : (
+      ) : (
         <NoDataView />
       )}
       <View style={styles.strip} />
