@@ -7,6 +7,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { TextInput } from '../../core/TextInput';
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
+import { isOk } from '../../core/answerShape';
 import { appEvents } from '../../core/events';
 import { appColors } from '../../core/styles/appColors';
 import { EmptyView } from '../../ui/EmptyViews';
@@ -101,7 +102,7 @@ export default function CompanyMemberEditPage({ navigation, route }: { navigatio
     setSaving(true);
     try {
       const res = await crmService.saveMemberCompanyData(body);
-      if (res?.code === 200) {
+      if (isOk(res)) {
         toastFun('保存成功');
         navigation.goBack();
         appEvents.emit('reloadCompanyMemberPage', { queryValue: params.queryValue ?? '' });

@@ -7,6 +7,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { TextInput } from '../../core/TextInput';
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
+import { isOk } from '../../core/answerShape';
 import { appEvents } from '../../core/events';
 import { appColors } from '../../core/styles/appColors';
 import { alert } from '../../ui/alert';
@@ -120,7 +121,7 @@ export default function CompanyMemberPage({ navigation }: { navigation: ScreenNa
           LoadingOverlay.show(true, '');
           try {
             const res = await crmService.deleteMemberCompanyData(body);
-            if (res?.code === 200 && live.current) {
+            if (isOk(res) && live.current) {
               toastFun('删除成功');
               // the list is read again with the text of this moment; with none the cards stay as they are
               void search();

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBarHeader } from '../../core/AppBarHeader';
+import { isOk } from '../../core/answerShape';
 import { appEvents } from '../../core/events';
 import { appColors } from '../../core/styles/appColors';
 import { toastFun } from '../../ui/helpers/commonUtils';
@@ -28,7 +29,7 @@ export default function MemberLabel({ navigation, route }: Props) {
     alive.current = true;
     crmService.getTerminalTagList({ midMemberId }).then(
       (res) => {
-        if (!alive.current || res?.code !== 200) return;
+        if (!alive.current || !isOk(res)) return;
         setTags(catalogueOf(res.data));
         setLoading(false);
       },
@@ -49,7 +50,7 @@ export default function MemberLabel({ navigation, route }: Props) {
     saving.current = true;
     try {
       const res = await crmService.saveMemberTerminalTag({ midMemberId, tagList: chosenTagList(tags) });
-      if (res?.code === 200) {
+      if (isOk(res)) {
         // A clerk who already went back is not taken back a second time; the screens below still
         // hear of the saved tags.
         if (alive.current) navigation.goBack();

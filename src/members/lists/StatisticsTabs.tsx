@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
+import { isOk } from '../../core/answerShape';
 import { RefreshList } from '../../ui/RefreshList';
 import { crmService } from '../crmService';
 import {
@@ -135,7 +136,7 @@ function StatisticsTab({ kind, time, allData }: TabProps & { kind: Kind }) {
     const done = (res?: { code?: unknown; data?: unknown }) => {
       busy.current = false;
       if (!live.current) return;
-      if (res?.code === 200 && Array.isArray(res.data))
+      if (isOk(res) && Array.isArray(res?.data))
         setAnswers((old) => ({ ...old, [i]: res.data as Row[] }));
       setOpen(i);
       setLoading(false);

@@ -136,6 +136,18 @@ describe('the enterprise customers', () => {
     expect(crm.queryMemberCompanyData).toHaveBeenCalledTimes(1);
   });
 
+  it('takes a delete answered with code 200 as text', async () => {
+    crm.queryMemberCompanyData.mockResolvedValue({ code: 200, data: member });
+    crm.deleteMemberCompanyData.mockResolvedValue({ code: '200' });
+    await open();
+    await search('13912345678');
+    await fireEvent.press(screen.getByTestId('company-card-1-delete'));
+    await act(async () => void pressAlertButton('确定'));
+    await settle();
+    expect(toastFun).toHaveBeenCalledWith('删除成功');
+    expect(crm.queryMemberCompanyData).toHaveBeenCalledTimes(2);
+  });
+
   it('searches again on a save of the form', async () => {
     crm.queryMemberCompanyData.mockResolvedValue({ code: 200, data: member });
     await open();
@@ -192,6 +204,19 @@ describe('the enterprise form', () => {
       id: 'MC1',
     });
     await act(async () => save.resolve({ code: 200 }));
+    await settle();
+    expect(toastFun).toHaveBeenLastCalledWith('保存成功');
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    expect(heard).toEqual([{ queryValue: '139' }]);
+    sub.remove();
+  });
+
+  it('takes a save answered with code 200 as text', async () => {
+    crm.saveMemberCompanyData.mockResolvedValue({ code: '200' });
+    const heard: unknown[] = [];
+    const sub = appEvents.addListener('reloadCompanyMemberPage', (p) => heard.push(p));
+    const nav = await open({ midMemberId: '8800012001', companyItem: item, queryValue: '139' });
+    await fireEvent.press(screen.getByTestId('company-edit-submit'));
     await settle();
     expect(toastFun).toHaveBeenLastCalledWith('保存成功');
     expect(nav.goBack).toHaveBeenCalledTimes(1);

@@ -129,6 +129,14 @@ describe('statistics tabs', () => {
     expect(screen.getByText('王小丽')).toBeTruthy();
   });
 
+  it('takes an answer whose code 200 comes as text', async () => {
+    global.user = { roleName: 'Role_AreaManager' } as never;
+    jest.spyOn(crmService, 'terminalOutboundStatistics').mockResolvedValue({ code: '200', data: [row({ orderCount: 77 })] } as never);
+    await render(<OutboundStatisticsTab time={time} allData={groups} />);
+    await settle();
+    expect(screen.getAllByTestId('statistics-成交单数')[0]).toHaveTextContent('77单');
+  });
+
   it('closes an open card without a request, ignores taps while loading, and reloads group 0 after a range change', async () => {
     global.user = { roleName: 'Role_AreaManager' } as never;
     const answers: ((v: unknown) => void)[] = [];

@@ -204,6 +204,19 @@ describe('MemberLabel', () => {
     sub.remove();
   });
 
+  it('takes a code of 200 sent as text for the catalogue and for the save', async () => {
+    crm.getTerminalTagList.mockResolvedValue({ code: '200', data: catalogue });
+    crm.saveMemberTerminalTag.mockResolvedValue({ code: '200' });
+    const heard = listen('labelUpdate');
+    const navigation = await open();
+    expect(screen.queryByTestId('memberLabel-loading')).toBeNull();
+    expect(screen.getByTestId('memberLabel-chip-0-0')).toBeSelected();
+    await submit();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(heard.heard).toEqual([['labelUpdate', undefined]]);
+    heard.stop();
+  });
+
   it('refuses to send with nothing chosen, and stays after a refused save', async () => {
     crm.getTerminalTagList.mockResolvedValue({ code: 200, data: catalogue });
     crm.saveMemberTerminalTag.mockResolvedValue({ code: 500, msg: '失败' });
