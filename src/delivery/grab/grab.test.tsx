@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { pressAlertButton } from '../../ui/alert';
+import { toastLog } from '../../ui/toast';
 import { courierService } from '../courierService';
 import { deliveryDevice } from '../deliveryDevice';
 import { resetDeliveryToast } from '../deliveryHttp';
@@ -11,7 +12,7 @@ import { courierSession, deliveryState, flush, sent, sentTo } from '../deliveryT
 import { matchingCodeOrName } from '../CodeNameList';
 import { GrabDataPage } from '../GrabDataPage';
 import GrabHistoryDataPage from '../GrabHistoryDataPage';
-import { areaRecordOf, DELIVERY_AREA_REFRESH } from './DeliveryAreaPage';
+import DeliveryAreaPage, { areaRecordOf, DELIVERY_AREA_REFRESH } from './DeliveryAreaPage';
 import { GrabBottomTabs } from './GrabBottomTabs';
 import { GrabStoreWaitBody } from './GrabStoreBodies';
 import GrabMonthDataPage from './GrabMonthDataPage';
@@ -77,13 +78,8 @@ describe('grab rules', () => {
     expect(matchingCodeOrName(areas, '')).toEqual(areas);
   });
 
-  it('builds the area record from the chosen entry when the back end answers none', () => {
-    expect(areaRecordOf(undefined, { name: '黄浦', code: 'SAS3102' })).toEqual({
-      onlineStatus: 'OFFLINE',
-      autoAccept: '',
-      name: '黄浦',
-      code: 'SAS3102',
-    });
+  it('writes the chosen entry into the area record; an answer without one cannot take it', () => {
+    expect(() => areaRecordOf(undefined, { name: '黄浦', code: 'SAS3102' })).toThrow();
     expect(
       areaRecordOf({ name: 'old', onlineStatus: 'ONLINE' }, { name: '黄浦', code: 'SAS3102' }),
     ).toMatchObject({
@@ -134,6 +130,37 @@ describe('OrderGrabCheckPage', () => {
     expect(navigation.popTo).not.toHaveBeenCalled();
     await backKey();
     expect(navigation.popTo).toHaveBeenCalledWith('DeliveryHome');
+  });
+});
+
+describe('DeliveryAreaPage', () => {
+  it('stays on the list with "切换区域失败，请重试" and no area when the switched area reads back empty', async () => {
+    const send = globalThis.fetch as jest.Mock;
+    (globalThis as any).fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      const res: Response = await send(url, init);
+      if (!String(url).includes('grab/delivery/man/detail')) return res;
+      return new Response(JSON.stringify({ ...(await res.json()), data: null }), {
+        headers: { 'Content-Type': 'application/json' },
+      });
+    });
+    toastLog.length = 0;
+    const heard = jest.fn();
+    const off = appEvents.addListener(DELIVERY_AREA_REFRESH, heard);
+    const navigation = { ...nav(), popTo: jest.fn() };
+    await render(
+      <DeliveryAreaPage
+        navigation={testNavigation(navigation)}
+        route={testRoute('DeliveryAreaPage', { params: { type: 'navigate' } })}
+      />,
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('area-SAS3104'));
+    await settle();
+    expect(toastLog).toContain('切换区域失败，请重试');
+    expect(global.user?.area ?? null).toBeNull();
+    expect(heard).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
+    off.remove?.();
   });
 });
 
