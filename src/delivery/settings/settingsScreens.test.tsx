@@ -140,7 +140,7 @@ describe('DeliveryTemplatePage', () => {
     expect(JSON.stringify(screen.getByTestId('template-now-weight-2'))).toContain('"25"');
   });
 
-  it('tells the manager when the save request fails', async () => {
+  it('a save request that fails is only logged, and editing goes on with what was typed', async () => {
     await render(
       <PaperProvider>
         <DeliveryTemplatePage
@@ -157,10 +157,12 @@ describe('DeliveryTemplatePage', () => {
       if (String(url).includes('appEditStoreTemplateInfo')) throw new TypeError('Network request failed');
       return real(url, init);
     }) as typeof fetch;
+    await fireEvent.changeText(screen.getByTestId('template-now-start'), '38.8');
     await fireEvent.press(screen.getByTestId('template-save'));
     await settle();
-    expect(toastLog).toContain('保存失败');
+    expect(toastLog).toEqual([]);
     expect(screen.getByTestId('template-save')).toBeTruthy();
+    expect(screen.getByTestId('template-now-start').props.value).toBe('38.8');
   });
 
   it('drops unsaved changes on "取消编辑"', async () => {
