@@ -18,7 +18,7 @@ import { TextInput } from '../../core/TextInput';
 import { toastFun } from '../../core/sessionCheck';
 import { appColors } from '../../core/styles/appColors';
 import { dayjs } from '../../ui/dates/dayjsConfig';
-import { getPrice, getPriceNoIcon } from '../../ui/format/chartFormat';
+import { getPrice, getPriceNoIcon } from '../../ui/format/priceUtils';
 import { DateTimePicker } from '../../ui/pickers/DateTimePicker';
 import { deliverySettingsService } from './deliverySettingsService';
 import {

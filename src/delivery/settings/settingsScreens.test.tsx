@@ -165,6 +165,26 @@ describe('DeliveryTemplatePage', () => {
     expect(screen.getByTestId('template-now-start').props.value).toBe('38.8');
   });
 
+  it('shows the amounts in yuan with thousands commas', async () => {
+    const real = globalThis.fetch;
+    globalThis.fetch = (async (url: string, init: RequestInit) => {
+      const res = await real(url, init);
+      if (!String(url).includes('getAppStoreTemplateDetail')) return res;
+      const answer = await res.json();
+      answer.data.storeImmediateTemplate.startPrice = 123456;
+      answer.data.storeImmediateTemplate.appointmentDeliveryCost = 1000000;
+      return new Response(JSON.stringify(answer), { headers: { 'Content-Type': 'application/json' } });
+    }) as typeof fetch;
+    await render(
+      <PaperProvider>
+        <DeliveryTemplatePage navigation={testNavigation(nav())} route={testRoute('DeliveryTemplatePage', { params: {} })} />
+      </PaperProvider>,
+    );
+    await settle();
+    expect(screen.getByText('¥1,234.56')).toBeTruthy();
+    expect(screen.getByText('¥10,000.00')).toBeTruthy();
+  });
+
   it('drops unsaved changes on "取消编辑"', async () => {
     const navigation = nav();
     await render(
