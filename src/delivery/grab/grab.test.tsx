@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
@@ -90,9 +91,14 @@ describe('grab rules', () => {
 });
 
 describe('OrderGrabCheckPage', () => {
-  it('keeps typed quantities on the order\'s own records when the sign type changes, and a refusal sends them', async () => {
+  it("keeps typed quantities on the order's own records when the sign type changes, and a refusal sends them", async () => {
     const item = { ...deliveryState().grabOrders[18] };
-    await render(<OrderGrabCheckPage navigation={testNavigation(nav())} route={testRoute('OrderGrabCheckPage', { params: { item } })} />);
+    await render(
+      <OrderGrabCheckPage
+        navigation={testNavigation(nav())}
+        route={testRoute('OrderGrabCheckPage', { params: { item } })}
+      />,
+    );
     await fireEvent.press(screen.getByTestId('grab-sign-type-2'));
     await fireEvent.changeText(screen.getByTestId('grab-sign-qty-0'), '0');
     // the order's own item record holds the typed quantity
@@ -112,12 +118,37 @@ describe('OrderGrabCheckPage', () => {
     expect(refusal.body.signType).toBe(1);
     expect(refusal.body.signItem[0]).toMatchObject({ signQuantity: 0, purchaseQuantity: item.items[0].num });
   });
+  it('lifts its content with the keyboard, 80 below the top', async () => {
+    const item = { ...deliveryState().grabOrders[18] };
+    await render(
+      <OrderGrabCheckPage
+        navigation={testNavigation(nav())}
+        route={testRoute('OrderGrabCheckPage', { params: { item } })}
+      />,
+    );
+    const lifted = screen.getByTestId('grab-sign-keyboard');
+    expect(within(lifted).getByTestId('grab-sign-submit')).toBeTruthy();
+    const layout = { x: 0, y: 0, width: 360, height: 600 };
+    await fireEvent(lifted, 'layout', { persist: () => undefined, nativeEvent: { layout } });
+    // a keyboard 240 high whose top stands 400 below the top of the screen
+    const endCoordinates = { screenX: 0, screenY: 400, width: 360, height: 240 };
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardWillShow', { duration: 0, easing: 'keyboard', endCoordinates });
+    });
+    await settle();
+    expect(StyleSheet.flatten(screen.getByTestId('grab-sign-keyboard').props.style).paddingBottom).toBe(280);
+  });
   it('the back key leaves the staff QR code for the survey, and the survey for the courier home', async () => {
     global.user = { ...global.user, shopType: 'ZY', jobNumber: 'KV1003' };
     global.feedbackStore = { code: 'KV310101', name: '南京西路店' };
     const navigation = { ...nav(), popTo: jest.fn() };
     const item = { ...deliveryState().grabOrders[18] };
-    await render(<OrderGrabCheckPage navigation={testNavigation(navigation)} route={testRoute('OrderGrabCheckPage', { params: { item } })} />);
+    await render(
+      <OrderGrabCheckPage
+        navigation={testNavigation(navigation)}
+        route={testRoute('OrderGrabCheckPage', { params: { item } })}
+      />,
+    );
     await fireEvent.press(screen.getByTestId('grab-sign-submit'));
     await act(async () => pressAlertButton('确定'));
     await settle();
