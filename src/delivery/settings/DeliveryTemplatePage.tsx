@@ -5,6 +5,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import {
   ActivityIndicator,
   Keyboard,
+  KeyboardAvoidingView,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -471,7 +473,12 @@ export default function DeliveryTemplatePage({
 
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.page}>
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={80}
+        testID="template-keyboard"
+      >
         {editing ? <Text style={styles.notice}>提示：仅支持修改起送价、配送费免除条件和加价规则</Text> : null}
         <View style={styles.tabs}>
           {(
@@ -521,7 +528,7 @@ export default function DeliveryTemplatePage({
             {saving ? <ActivityIndicator color="white" /> : <Text style={styles.saveText}>保存</Text>}
           </TouchableOpacity>
         ) : null}
-      </View>
+      </KeyboardAvoidingView>
     </TouchableWithoutFeedback>
   );
 }

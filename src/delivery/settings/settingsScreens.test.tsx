@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import { global } from '../../core/appGlobals';
@@ -177,12 +178,39 @@ describe('DeliveryTemplatePage', () => {
     }) as typeof fetch;
     await render(
       <PaperProvider>
-        <DeliveryTemplatePage navigation={testNavigation(nav())} route={testRoute('DeliveryTemplatePage', { params: {} })} />
+        <DeliveryTemplatePage
+          navigation={testNavigation(nav())}
+          route={testRoute('DeliveryTemplatePage', { params: {} })}
+        />
       </PaperProvider>,
     );
     await settle();
     expect(screen.getByText('¥1,234.56')).toBeTruthy();
     expect(screen.getByText('¥10,000.00')).toBeTruthy();
+  });
+
+  it('rises with the keyboard, clear of it', async () => {
+    await render(
+      <PaperProvider>
+        <DeliveryTemplatePage
+          navigation={testNavigation(nav())}
+          route={testRoute('DeliveryTemplatePage', { params: { isEdit: true } })}
+        />
+      </PaperProvider>,
+    );
+    await settle();
+    const page = screen.getByTestId('template-keyboard');
+    expect(within(page).getByTestId('template-save')).toBeTruthy();
+    const layout = { x: 0, y: 0, width: 360, height: 600 };
+    await fireEvent(page, 'layout', { persist: () => undefined, nativeEvent: { layout } });
+    // a keyboard 240 high whose top stands 400 below the top of the screen
+    const endCoordinates = { screenX: 0, screenY: 400, width: 360, height: 240 };
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardWillShow', { duration: 0, easing: 'keyboard', endCoordinates });
+    });
+    await settle();
+    const lift = StyleSheet.flatten(screen.getByTestId('template-keyboard').props.style).paddingBottom;
+    expect(lift).toBeGreaterThanOrEqual(200);
   });
 
   it('drops unsaved changes on "取消编辑"', async () => {
