@@ -21,13 +21,14 @@ interface AreaEntry {
 }
 
 /**
- * The courier's area record after a switch: the back end's record with the entry's name and code,
- * or, when it answers none, one built from the entry (online and automatic grabbing off).
+ * The courier's area record after a switch: the back end's record, which takes the entry's name
+ * and code. An answer without a record cannot take them: the switch has then not gone through.
  */
 export function areaRecordOf(answer: GrabArea | null | undefined, entry: AreaEntry): GrabArea {
-  const base: GrabArea =
-    answer && typeof answer === 'object' ? answer : { onlineStatus: 'OFFLINE', autoAccept: '' };
-  return { ...base, name: entry.name, code: entry.code };
+  if (!answer || typeof answer !== 'object') throw new Error('no area record');
+  answer.name = entry.name;
+  answer.code = entry.code;
+  return answer;
 }
 
 export default function DeliveryAreaPage({
@@ -71,9 +72,10 @@ export default function DeliveryAreaPage({
         deliveryService.toast(e?.message);
         return;
       }
+      if (!global.user) global.user = {};
+      global.user.area = answer;
       try {
-        if (!global.user) global.user = {};
-        global.user.area = areaRecordOf(answer, entry);
+        areaRecordOf(answer, entry);
         if (route.params?.type === 'navigate') {
           appEvents.emit(DELIVERY_AREA_REFRESH, entry);
           // back to the open home beneath (no second home on the stack)

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
+  KeyboardAvoidingView,
   Platform,
   Pressable,
   RefreshControl,
@@ -124,127 +125,140 @@ export default function OrderGrabCheckPage(props: Props) {
         }
         rightView={<View style={{ width: 48 }} />}
       />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            title="加载中..."
-            colors={['#3B9BFF']}
-          />
-        }
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={80}
+        testID="grab-sign-keyboard"
       >
-        <View style={styles.block}>
-          <Text style={styles.title}>签收类型</Text>
-          <View style={styles.segments}>
-            {GRAB_SIGN_TABS.map((t, i) => (
-              <TouchableOpacity
-                key={t.label}
-                disabled={refreshing}
-                style={[styles.segment, tab === i && styles.segmentOn]}
-                onPress={() => choose(i as GrabSignTab)}
-                testID={`grab-sign-type-${i}`}
-              >
-                <Text style={tab === i ? styles.segmentTextOn : styles.segmentText}>{t.label}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-          {tab !== 0 || order?.overdue === 1 ? (
-            <View>
-              <Text style={styles.label}>{info.title}</Text>
-              <TouchableOpacity style={styles.box} onPress={() => setMenu(true)} testID="grab-sign-reason">
-                <Text style={reason ? styles.boxText : styles.placeholder}>
-                  {reason?.name ?? info.prompt}
-                </Text>
-                <Entypo name="chevron-down" size={16} color="#999" />
-              </TouchableOpacity>
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.block}>
-          <View style={styles.row}>
-            <Text style={styles.title}>签收清单</Text>
-            <View style={styles.flex} />
-            <Text style={styles.value}>{'总数：' + (order?.productNum ?? '')}</Text>
-          </View>
-          <View style={[styles.row, styles.head]}>
-            <Text style={styles.cellName}>商品名称</Text>
-            <Text style={styles.cellNum}>商品数量</Text>
-            <Text style={styles.cellNum}>签收数量</Text>
-          </View>
-          {lines.map((l, i) => (
-            <View key={i} style={styles.row}>
-              <Text style={styles.cellName}>{`${l.skuName} [${l.skuCode}]`}</Text>
-              <Text style={styles.cellNum}>{l.num}</Text>
-              <TextInput
-                style={[styles.qty, tab === 2 && styles.qtyOn]}
-                editable={tab === 2}
-                keyboardType="number-pad"
-                maxLength={3}
-                value={String(l.signQuantity)}
-                onChangeText={(t) => {
-                  const n = t === '' ? 0 : Number(t.replace(/\D/g, ''));
-                  if (n > Number(l.num ?? 0)) deliveryService.toast('商品最多只能输入' + l.num);
-                  // the order's own item record takes the quantity
-                  l.signQuantity = n;
-                  setLines((list) => [...list]);
-                }}
-                onBlur={() => {
-                  if (l.signQuantity > Number(l.num ?? 0)) deliveryService.toast('商品最多只能输入' + l.num);
-                }}
-                testID={`grab-sign-qty-${i}`}
-              />
-            </View>
-          ))}
-        </View>
-        {returned.length ? (
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              title="加载中..."
+              colors={['#3B9BFF']}
+            />
+          }
+        >
           <View style={styles.block}>
-            <Text style={styles.title}>退回商品</Text>
+            <Text style={styles.title}>签收类型</Text>
+            <View style={styles.segments}>
+              {GRAB_SIGN_TABS.map((t, i) => (
+                <TouchableOpacity
+                  key={t.label}
+                  disabled={refreshing}
+                  style={[styles.segment, tab === i && styles.segmentOn]}
+                  onPress={() => choose(i as GrabSignTab)}
+                  testID={`grab-sign-type-${i}`}
+                >
+                  <Text style={tab === i ? styles.segmentTextOn : styles.segmentText}>{t.label}</Text>
+                </TouchableOpacity>
+              ))}
+            </View>
+            {tab !== 0 || order?.overdue === 1 ? (
+              <View>
+                <Text style={styles.label}>{info.title}</Text>
+                <TouchableOpacity style={styles.box} onPress={() => setMenu(true)} testID="grab-sign-reason">
+                  <Text style={reason ? styles.boxText : styles.placeholder}>
+                    {reason?.name ?? info.prompt}
+                  </Text>
+                  <Entypo name="chevron-down" size={16} color="#999" />
+                </TouchableOpacity>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.block}>
+            <View style={styles.row}>
+              <Text style={styles.title}>签收清单</Text>
+              <View style={styles.flex} />
+              <Text style={styles.value}>{'总数：' + (order?.productNum ?? '')}</Text>
+            </View>
             <View style={[styles.row, styles.head]}>
               <Text style={styles.cellName}>商品名称</Text>
               <Text style={styles.cellNum}>商品数量</Text>
-              <Text style={styles.cellNum}>数量</Text>
+              <Text style={styles.cellNum}>签收数量</Text>
             </View>
-            {returned.map((l, i) => (
+            {lines.map((l, i) => (
               <View key={i} style={styles.row}>
                 <Text style={styles.cellName}>{`${l.skuName} [${l.skuCode}]`}</Text>
                 <Text style={styles.cellNum}>{l.num}</Text>
-                <Text style={styles.cellNum}>{Number(l.num ?? 0) - l.signQuantity}</Text>
+                <TextInput
+                  style={[styles.qty, tab === 2 && styles.qtyOn]}
+                  editable={tab === 2}
+                  keyboardType="number-pad"
+                  maxLength={3}
+                  value={String(l.signQuantity)}
+                  onChangeText={(t) => {
+                    const n = t === '' ? 0 : Number(t.replace(/\D/g, ''));
+                    if (n > Number(l.num ?? 0)) deliveryService.toast('商品最多只能输入' + l.num);
+                    // the order's own item record takes the quantity
+                    l.signQuantity = n;
+                    setLines((list) => [...list]);
+                  }}
+                  onBlur={() => {
+                    if (l.signQuantity > Number(l.num ?? 0))
+                      deliveryService.toast('商品最多只能输入' + l.num);
+                  }}
+                  testID={`grab-sign-qty-${i}`}
+                />
               </View>
             ))}
           </View>
-        ) : null}
-        <View style={styles.block}>
-          <Text style={styles.label}>备注</Text>
-          <View>
-            <TextInput
-              style={[styles.remark, !NATIVE_CLEAR && styles.remarkWithClear]}
-              multiline
-              numberOfLines={3}
-              maxLength={100}
-              value={remark}
-              onChangeText={setRemark}
-              clearButtonMode="always"
-              testID="grab-sign-remark"
-            />
-            {!NATIVE_CLEAR && remark ? (
-              <TouchableOpacity
-                style={styles.clear}
-                onPress={() => setRemark('')}
-                accessibilityLabel="清除"
-                testID="grab-sign-remark-clear"
-              >
-                <MaterialCommunityIcons name="close-circle" size={18} color="#ccc" />
-              </TouchableOpacity>
-            ) : null}
+          {returned.length ? (
+            <View style={styles.block}>
+              <Text style={styles.title}>退回商品</Text>
+              <View style={[styles.row, styles.head]}>
+                <Text style={styles.cellName}>商品名称</Text>
+                <Text style={styles.cellNum}>商品数量</Text>
+                <Text style={styles.cellNum}>数量</Text>
+              </View>
+              {returned.map((l, i) => (
+                <View key={i} style={styles.row}>
+                  <Text style={styles.cellName}>{`${l.skuName} [${l.skuCode}]`}</Text>
+                  <Text style={styles.cellNum}>{l.num}</Text>
+                  <Text style={styles.cellNum}>{Number(l.num ?? 0) - l.signQuantity}</Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
+          <View style={styles.block}>
+            <Text style={styles.label}>备注</Text>
+            <View>
+              <TextInput
+                style={[styles.remark, !NATIVE_CLEAR && styles.remarkWithClear]}
+                multiline
+                numberOfLines={3}
+                maxLength={100}
+                value={remark}
+                onChangeText={setRemark}
+                clearButtonMode="always"
+                testID="grab-sign-remark"
+              />
+              {!NATIVE_CLEAR && remark ? (
+                <TouchableOpacity
+                  style={styles.clear}
+                  onPress={() => setRemark('')}
+                  accessibilityLabel="清除"
+                  testID="grab-sign-remark-clear"
+                >
+                  <MaterialCommunityIcons name="close-circle" size={18} color="#ccc" />
+                </TouchableOpacity>
+              ) : null}
+            </View>
           </View>
-        </View>
-      </ScrollView>
-      <View style={styles.actionLine} />
-      <TouchableOpacity style={styles.action} onPress={press} disabled={submitting} testID="grab-sign-submit">
-        {submitting ? <ActivityIndicator color="white" /> : <Text style={styles.actionText}>签收</Text>}
-      </TouchableOpacity>
+        </ScrollView>
+        <View style={styles.actionLine} />
+        <TouchableOpacity
+          style={styles.action}
+          onPress={press}
+          disabled={submitting}
+          testID="grab-sign-submit"
+        >
+          {submitting ? <ActivityIndicator color="white" /> : <Text style={styles.actionText}>签收</Text>}
+        </TouchableOpacity>
+      </KeyboardAvoidingView>
 
       <AppModal transparent visible={menu} onRequestClose={() => setMenu(false)}>
         <Pressable style={styles.menuBack} onPress={() => setMenu(false)}>

@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { pressAlertButton } from '../../ui/alert';
+import { toastLog } from '../../ui/toast';
 import { courierService } from '../courierService';
 import { deliveryDevice } from '../deliveryDevice';
 import { resetDeliveryToast } from '../deliveryHttp';
@@ -11,7 +13,7 @@ import { courierSession, deliveryState, flush, sent, sentTo } from '../deliveryT
 import { matchingCodeOrName } from '../CodeNameList';
 import { GrabDataPage } from '../GrabDataPage';
 import GrabHistoryDataPage from '../GrabHistoryDataPage';
-import { areaRecordOf, DELIVERY_AREA_REFRESH } from './DeliveryAreaPage';
+import DeliveryAreaPage, { areaRecordOf, DELIVERY_AREA_REFRESH } from './DeliveryAreaPage';
 import { GrabBottomTabs } from './GrabBottomTabs';
 import { GrabStoreWaitBody } from './GrabStoreBodies';
 import { GrabWaitDeliveryList } from './grabLists';
@@ -78,13 +80,8 @@ describe('grab rules', () => {
     expect(matchingCodeOrName(areas, '')).toEqual(areas);
   });
 
-  it('builds the area record from the chosen entry when the back end answers none', () => {
-    expect(areaRecordOf(undefined, { name: '黄浦', code: 'SAS3102' })).toEqual({
-      onlineStatus: 'OFFLINE',
-      autoAccept: '',
-      name: '黄浦',
-      code: 'SAS3102',
-    });
+  it('writes the chosen entry into the area record; an answer without one cannot take it', () => {
+    expect(() => areaRecordOf(undefined, { name: '黄浦', code: 'SAS3102' })).toThrow();
     expect(
       areaRecordOf({ name: 'old', onlineStatus: 'ONLINE' }, { name: '黄浦', code: 'SAS3102' }),
     ).toMatchObject({
@@ -95,9 +92,14 @@ describe('grab rules', () => {
 });
 
 describe('OrderGrabCheckPage', () => {
-  it('keeps typed quantities on the order\'s own records when the sign type changes, and a refusal sends them', async () => {
+  it("keeps typed quantities on the order's own records when the sign type changes, and a refusal sends them", async () => {
     const item = { ...deliveryState().grabOrders[18] };
-    await render(<OrderGrabCheckPage navigation={testNavigation(nav())} route={testRoute('OrderGrabCheckPage', { params: { item } })} />);
+    await render(
+      <OrderGrabCheckPage
+        navigation={testNavigation(nav())}
+        route={testRoute('OrderGrabCheckPage', { params: { item } })}
+      />,
+    );
     await fireEvent.press(screen.getByTestId('grab-sign-type-2'));
     await fireEvent.changeText(screen.getByTestId('grab-sign-qty-0'), '0');
     // the order's own item record holds the typed quantity
@@ -117,12 +119,37 @@ describe('OrderGrabCheckPage', () => {
     expect(refusal.body.signType).toBe(1);
     expect(refusal.body.signItem[0]).toMatchObject({ signQuantity: 0, purchaseQuantity: item.items[0].num });
   });
+  it('lifts its content with the keyboard, 80 below the top', async () => {
+    const item = { ...deliveryState().grabOrders[18] };
+    await render(
+      <OrderGrabCheckPage
+        navigation={testNavigation(nav())}
+        route={testRoute('OrderGrabCheckPage', { params: { item } })}
+      />,
+    );
+    const lifted = screen.getByTestId('grab-sign-keyboard');
+    expect(within(lifted).getByTestId('grab-sign-submit')).toBeTruthy();
+    const layout = { x: 0, y: 0, width: 360, height: 600 };
+    await fireEvent(lifted, 'layout', { persist: () => undefined, nativeEvent: { layout } });
+    // a keyboard 240 high whose top stands 400 below the top of the screen
+    const endCoordinates = { screenX: 0, screenY: 400, width: 360, height: 240 };
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardWillShow', { duration: 0, easing: 'keyboard', endCoordinates });
+    });
+    await settle();
+    expect(StyleSheet.flatten(screen.getByTestId('grab-sign-keyboard').props.style).paddingBottom).toBe(280);
+  });
   it('the back key leaves the staff QR code for the survey, and the survey for the courier home', async () => {
     global.user = { ...global.user, shopType: 'ZY', jobNumber: 'KV1003' };
     global.feedbackStore = { code: 'KV310101', name: '南京西路店' };
     const navigation = { ...nav(), popTo: jest.fn() };
     const item = { ...deliveryState().grabOrders[18] };
-    await render(<OrderGrabCheckPage navigation={testNavigation(navigation)} route={testRoute('OrderGrabCheckPage', { params: { item } })} />);
+    await render(
+      <OrderGrabCheckPage
+        navigation={testNavigation(navigation)}
+        route={testRoute('OrderGrabCheckPage', { params: { item } })}
+      />,
+    );
     await fireEvent.press(screen.getByTestId('grab-sign-submit'));
     await act(async () => pressAlertButton('确定'));
     await settle();
@@ -135,6 +162,37 @@ describe('OrderGrabCheckPage', () => {
     expect(navigation.popTo).not.toHaveBeenCalled();
     await backKey();
     expect(navigation.popTo).toHaveBeenCalledWith('DeliveryHome');
+  });
+});
+
+describe('DeliveryAreaPage', () => {
+  it('stays on the list with "切换区域失败，请重试" and no area when the switched area reads back empty', async () => {
+    const send = globalThis.fetch as jest.Mock;
+    (globalThis as any).fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      const res: Response = await send(url, init);
+      if (!String(url).includes('grab/delivery/man/detail')) return res;
+      return new Response(JSON.stringify({ ...(await res.json()), data: null }), {
+        headers: { 'Content-Type': 'application/json' },
+      });
+    });
+    toastLog.length = 0;
+    const heard = jest.fn();
+    const off = appEvents.addListener(DELIVERY_AREA_REFRESH, heard);
+    const navigation = { ...nav(), popTo: jest.fn() };
+    await render(
+      <DeliveryAreaPage
+        navigation={testNavigation(navigation)}
+        route={testRoute('DeliveryAreaPage', { params: { type: 'navigate' } })}
+      />,
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('area-SAS3104'));
+    await settle();
+    expect(toastLog).toContain('切换区域失败，请重试');
+    expect(global.user?.area ?? null).toBeNull();
+    expect(heard).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
+    off.remove?.();
   });
 });
 

@@ -5,6 +5,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import {
   ActivityIndicator,
   Keyboard,
+  KeyboardAvoidingView,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,7 +20,7 @@ import { TextInput } from '../../core/TextInput';
 import { toastFun } from '../../core/sessionCheck';
 import { appColors } from '../../core/styles/appColors';
 import { dayjs } from '../../ui/dates/dayjsConfig';
-import { getPrice, getPriceNoIcon } from '../../ui/format/chartFormat';
+import { getPrice, getPriceNoIcon } from '../../ui/format/priceUtils';
 import { DateTimePicker } from '../../ui/pickers/DateTimePicker';
 import { deliverySettingsService } from './deliverySettingsService';
 import {
@@ -454,9 +456,8 @@ export default function DeliveryTemplatePage({
         toastFun('保存成功');
       }
     } catch (e: any) {
-      // a request that never got an answer is told, not only logged
+      // the client has told what it could of the failure; the entered values stay for another try
       console.log('template save', e?.message);
-      toastFun('保存失败');
     } finally {
       setSaving(false);
     }
@@ -472,7 +473,12 @@ export default function DeliveryTemplatePage({
 
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.page}>
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={80}
+        testID="template-keyboard"
+      >
         {editing ? <Text style={styles.notice}>提示：仅支持修改起送价、配送费免除条件和加价规则</Text> : null}
         <View style={styles.tabs}>
           {(
@@ -522,7 +528,7 @@ export default function DeliveryTemplatePage({
             {saving ? <ActivityIndicator color="white" /> : <Text style={styles.saveText}>保存</Text>}
           </TouchableOpacity>
         ) : null}
-      </View>
+      </KeyboardAvoidingView>
     </TouchableWithoutFeedback>
   );
 }

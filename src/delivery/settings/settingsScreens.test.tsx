@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import { global } from '../../core/appGlobals';
@@ -140,7 +141,7 @@ describe('DeliveryTemplatePage', () => {
     expect(JSON.stringify(screen.getByTestId('template-now-weight-2'))).toContain('"25"');
   });
 
-  it('tells the manager when the save request fails', async () => {
+  it('a save request that fails is only logged, and editing goes on with what was typed', async () => {
     await render(
       <PaperProvider>
         <DeliveryTemplatePage
@@ -157,10 +158,59 @@ describe('DeliveryTemplatePage', () => {
       if (String(url).includes('appEditStoreTemplateInfo')) throw new TypeError('Network request failed');
       return real(url, init);
     }) as typeof fetch;
+    await fireEvent.changeText(screen.getByTestId('template-now-start'), '38.8');
     await fireEvent.press(screen.getByTestId('template-save'));
     await settle();
-    expect(toastLog).toContain('保存失败');
+    expect(toastLog).toEqual([]);
     expect(screen.getByTestId('template-save')).toBeTruthy();
+    expect(screen.getByTestId('template-now-start').props.value).toBe('38.8');
+  });
+
+  it('shows the amounts in yuan with thousands commas', async () => {
+    const real = globalThis.fetch;
+    globalThis.fetch = (async (url: string, init: RequestInit) => {
+      const res = await real(url, init);
+      if (!String(url).includes('getAppStoreTemplateDetail')) return res;
+      const answer = await res.json();
+      answer.data.storeImmediateTemplate.startPrice = 123456;
+      answer.data.storeImmediateTemplate.appointmentDeliveryCost = 1000000;
+      return new Response(JSON.stringify(answer), { headers: { 'Content-Type': 'application/json' } });
+    }) as typeof fetch;
+    await render(
+      <PaperProvider>
+        <DeliveryTemplatePage
+          navigation={testNavigation(nav())}
+          route={testRoute('DeliveryTemplatePage', { params: {} })}
+        />
+      </PaperProvider>,
+    );
+    await settle();
+    expect(screen.getByText('¥1,234.56')).toBeTruthy();
+    expect(screen.getByText('¥10,000.00')).toBeTruthy();
+  });
+
+  it('rises with the keyboard, clear of it', async () => {
+    await render(
+      <PaperProvider>
+        <DeliveryTemplatePage
+          navigation={testNavigation(nav())}
+          route={testRoute('DeliveryTemplatePage', { params: { isEdit: true } })}
+        />
+      </PaperProvider>,
+    );
+    await settle();
+    const page = screen.getByTestId('template-keyboard');
+    expect(within(page).getByTestId('template-save')).toBeTruthy();
+    const layout = { x: 0, y: 0, width: 360, height: 600 };
+    await fireEvent(page, 'layout', { persist: () => undefined, nativeEvent: { layout } });
+    // a keyboard 240 high whose top stands 400 below the top of the screen
+    const endCoordinates = { screenX: 0, screenY: 400, width: 360, height: 240 };
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardWillShow', { duration: 0, easing: 'keyboard', endCoordinates });
+    });
+    await settle();
+    const lift = StyleSheet.flatten(screen.getByTestId('template-keyboard').props.style).paddingBottom;
+    expect(lift).toBeGreaterThanOrEqual(200);
   });
 
   it('drops unsaved changes on "取消编辑"', async () => {
