@@ -155,6 +155,27 @@ describe('the store chooser', () => {
     expect(callback).toHaveBeenLastCalledWith();
   });
 
+  test('an empty list shows "暂无数据", also while it loads again', async () => {
+    const sandboxFetch = (globalThis.fetch as jest.Mock).getMockImplementation()!;
+    let answer: (() => void) | undefined;
+    const empty = () => new Response(JSON.stringify({ code: 200, data: [] }), { headers: { 'content-type': 'application/json' } });
+    jest.spyOn(globalThis as any, 'fetch').mockImplementation((url: any, init: any) =>
+      String(url).includes('store/list')
+        ? new Promise((resolve) => {
+            answer = () => resolve(empty());
+          })
+        : sandboxFetch(url, init),
+    );
+    await render(<AgentStoreChooser visible callback={jest.fn()} primaryColor="#970731" />);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await act(async () => answer?.());
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('agentStoreChooser-search'), '长寿');
+    await fireEvent.press(screen.getByTestId('agentStoreChooser-submit'));
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await act(async () => answer?.());
+  });
+
   test('before any store, the address calls send storeCode null', async () => {
     const spy = jest.spyOn(globalThis as any, 'fetch');
     await agentOrderApi.addressList({ serviceProviderCode: 'CSP3101' });
