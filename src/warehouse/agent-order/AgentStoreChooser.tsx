@@ -106,7 +106,7 @@ export function AgentStoreChooser({
         data={rows}
         keyExtractor={(row, i) => `${row?.code ?? ''}-${i}`}
         refreshControl={<RefreshControl refreshing={loading} onRefresh={() => load(keyword)} />}
-        ListEmptyComponent={loading ? null : <NoDataView />}
+        ListEmptyComponent={<NoDataView />}
         renderItem={({ item, index }) => (
           <TouchableOpacity
             style={styles.row}

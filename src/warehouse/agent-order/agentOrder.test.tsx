@@ -155,6 +155,27 @@ describe('the store chooser', () => {
     expect(callback).toHaveBeenLastCalledWith();
   });
 
+  test('an empty list shows "暂无数据", also while it loads again', async () => {
+    const sandboxFetch = (globalThis.fetch as jest.Mock).getMockImplementation()!;
+    let answer: (() => void) | undefined;
+    const empty = () => new Response(JSON.stringify({ code: 200, data: [] }), { headers: { 'content-type': 'application/json' } });
+    jest.spyOn(globalThis as any, 'fetch').mockImplementation((url: any, init: any) =>
+      String(url).includes('store/list')
+        ? new Promise((resolve) => {
+            answer = () => resolve(empty());
+          })
+        : sandboxFetch(url, init),
+    );
+    await render(<AgentStoreChooser visible callback={jest.fn()} primaryColor="#970731" />);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await act(async () => answer?.());
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('agentStoreChooser-search'), '长寿');
+    await fireEvent.press(screen.getByTestId('agentStoreChooser-submit'));
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await act(async () => answer?.());
+  });
+
   test('before any store, the address calls send storeCode null', async () => {
     const spy = jest.spyOn(globalThis as any, 'fetch');
     await agentOrderApi.addressList({ serviceProviderCode: 'CSP3101' });
@@ -215,6 +236,31 @@ describe('the goods page and the confirmation', () => {
     expect(confirms[0][1]).toMatchObject({ count: 3, data: [expect.objectContaining({ skuCode: 'BR100001', count: 3 })] });
     await act(() => confirms[0][1].callback());
     expect(screen.getByTestId('agentOrder-count')).toHaveTextContent('数量：0');
+  });
+
+  test('a warehouse stock sent as text still warns once the line needs more', async () => {
+    const sandboxFetch = (globalThis.fetch as jest.Mock).getMockImplementation()!;
+    const answer = { code: 200, data: { content: [goods('T1', { serviceProviderDataVo: { totalStock: '1' as any } })] } };
+    jest.spyOn(globalThis as any, 'fetch').mockImplementation((url: any, init: any) =>
+      String(url).includes('goods/search')
+        ? Promise.resolve(new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } }))
+        : sandboxFetch(url, init),
+    );
+    const navigation = nav();
+    await render(<PosAdminOrderPage navigation={testNavigation(navigation)} />);
+    await fireEvent.press(await screen.findByTestId(`agentStoreChooser-row-${CHANGSHOU.code}`));
+    await fireEvent.press(screen.getByTestId(`agentStoreChooser-row-${CHANGSHOU.code}`));
+    await fireEvent.press(screen.getByTestId('agentStoreChooser-confirm'));
+    await waitFor(() => expect(screen.queryByTestId('agentStoreChooser')).toBeNull());
+    for (let i = 0; i < 2; i++) {
+      await fireEvent.press(screen.getByTestId('agentOrder-scan'));
+      await act(() => navigation.navigate.mock.calls.at(-1)[1].callback('T1'));
+      await fireEvent.press(await screen.findByText(/^\[T1\] /));
+      if (i === 0) expect(screen.queryByText('库存不足')).toBeNull();
+    }
+    expect(screen.getByTestId('agentOrder-count')).toHaveTextContent('数量：2');
+    expect(screen.getByText('库存不足')).toBeTruthy();
+    expect(screen.getByTestId('agentOrder-shortBanner')).toBeTruthy();
   });
 
   test('confirming: the default address masked, one submission for two presses, a created order and "确定"', async () => {

@@ -21,9 +21,11 @@ export function addGoods(lines: AgentLines, goods: AgentOrderGoods): { lines: Ag
   return { lines: putLine(lines, key, line), refused: false };
 }
 
+/** The warehouse holds less than the line asks for; a stock figure may come as a number or its text. */
 export function isShort(line: AgentOrderGoods): boolean {
-  const stock = line.serviceProviderDataVo?.totalStock;
-  return typeof stock === 'number' && stock < (Number(line.count) || 0);
+  const stock: unknown = line.serviceProviderDataVo?.totalStock;
+  const held = typeof stock === 'number' ? stock : typeof stock === 'string' && stock.trim() !== '' ? Number(stock) : NaN;
+  return held < (Number(line.count) || 0);
 }
 
 /** The sums of the lines with a goods code: quantity, amount in fen, and whether one is short. */
