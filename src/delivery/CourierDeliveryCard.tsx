@@ -11,6 +11,7 @@ import { appEvents } from '../core/events';
 import { formatHM, formatYMD } from '../ui/dates/dateHelpers';
 import { PressHolder } from '../ui/PressHolder';
 import { getImageUrl } from './deliveryDevice';
+import { isCode } from './deliveryHttp';
 import {
   cardClickEvent,
   CLICK_PAGE,
@@ -38,7 +39,7 @@ export function CourierDeliveryCard({ item, navigation, tab }: CourierDeliveryCa
     try {
       await deliveryService.accept(code);
     } catch (e: any) {
-      if (e?.code === 8019) await deliveryService.interceptStatus(code).catch(() => undefined);
+      if (isCode(e?.code, 8019)) await deliveryService.interceptStatus(code).catch(() => undefined);
       else deliveryService.toast(e?.message);
     } finally {
       setBusy(false);

@@ -86,14 +86,35 @@ describe('CourierDeliveryCard', () => {
     accept.mockRestore();
   });
 
-  it('puts the cancellation request to the courier when the accept is refused with 8019', async () => {
+  it.each([
+    ['as a number', undefined],
+    ['as its text', '8019'],
+  ])('puts the cancellation request to the courier when the accept is refused with 8019 %s', async (_, text) => {
+    if (text) {
+      // the back end may send the code as text; the sandbox sends the number
+      const sandboxFetch = (globalThis as any).fetch;
+      (globalThis as any).fetch = jest.fn((url: string, init?: RequestInit) =>
+        url.includes('/getTheDelivery/intercept')
+          ? Promise.resolve(
+              new Response(JSON.stringify({ code: text, msg: '用户已申请取消' }), {
+                headers: { 'content-type': 'application/json' },
+              }),
+            )
+          : sandboxFetch(url, init),
+      );
+    }
+    const refresh = jest.fn();
+    const sub = appEvents.addListener(DELIVERY_REFRESH, refresh);
     const item = seed(1);
     item.orderItems = [];
     await render(<CourierDeliveryCard item={item} navigation={testNavigation(nav())} />);
     await fireEvent.press(screen.getByText('接单拣货'));
     await settle();
+    sub.remove();
     expect(pendingAlerts().map((a) => a.title)).toEqual(['提示']);
     expect(pendingAlerts()[0].buttons.map((b) => b.text)).toEqual(['继续配送', '取消配送']);
+    expect(toastLog).toEqual([]);
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('opens the position picker first for a verified business without a fix; waiting cards only have buttons', async () => {
