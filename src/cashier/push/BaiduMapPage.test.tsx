@@ -121,4 +121,19 @@ describe('BaiduMapPage', () => {
     });
     expect(mockMap.props.center).toEqual(marked);
   });
+
+  it('a city sheet opened before the city list has come lists the cities once they come', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    jest
+      .spyOn(orderCenterService, 'cityList')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await open(jest.fn());
+    await fireEvent.press(screen.getByTestId('baiduMapPage-city'));
+    expect(screen.queryByTestId('baiduMapPage-city-杭州市')).toBeNull();
+    await act(async () => answer({ code: 200, msg: '', data: [{ prefix: 'H', cities: ['杭州市', '湖州市'] }] }));
+    expect(screen.getByTestId('baiduMapPage-city-杭州市')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('baiduMapPage-chooser-search'), '湖');
+    expect(screen.queryByTestId('baiduMapPage-city-杭州市')).toBeNull();
+    expect(screen.getByTestId('baiduMapPage-city-湖州市')).toBeTruthy();
+  });
 });

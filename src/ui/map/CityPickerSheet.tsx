@@ -1,7 +1,7 @@
 // The full-window city chooser of the location pickers: a filter, the current city of the
 // sheet's own position (with "重新定位"), and every city under its sticky initial.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TextInput } from '../../core/TextInput';
@@ -31,7 +31,8 @@ export function CityPickerSheet({
   testID,
 }: CityPickerSheetProps) {
   const [text, setText] = useState('');
-  const [index, setIndex] = useState(() => buildCityIndex(groups));
+  // the list follows the city list, which may come while the sheet is open
+  const index = useMemo(() => buildCityIndex(groups, text), [groups, text]);
   const [city, setCity] = useState(currentCity);
   const colour = accent ?? appColors.primaryColor;
 
@@ -49,10 +50,7 @@ export function CityPickerSheet({
           style={styles.searchInput}
           value={text}
           placeholder="输入城市中文名"
-          onChangeText={(t) => {
-            setText(t);
-            setIndex(buildCityIndex(groups, t));
-          }}
+          onChangeText={setText}
           testID={`${testID}-chooser-search`}
         />
         <TouchableOpacity onPress={onCancel} testID={`${testID}-chooser-cancel`}>
