@@ -80,6 +80,17 @@ test('NormalScan hands an injected code back once, reduced, and closes', async (
   await page.goto('/');
   await openPicker(page, 'NormalScan');
   await expect(page.getByText('扫描').first()).toBeVisible();
+  // the preview is as wide as the screen and as high as the screen less the status bar (44 where
+  // the platform reports none), whatever room the header leaves it
+  const video = page.getByTestId('normal-scan').locator('video');
+  await expect(video).toBeVisible({ timeout: 15_000 });
+  const screenSize = await page.evaluate(() => ({ width: screen.width, height: screen.height }));
+  await expect.poll(async () => (await video.boundingBox())?.height).toBe(screenSize.height - 44);
+  expect((await video.boundingBox())?.width).toBe(screenSize.width);
+  // what runs on under the bottom edge is cut there: the window does not scroll
+  expect(await page.evaluate(() => document.scrollingElement!.scrollHeight)).toBe(
+    await page.evaluate(() => window.innerHeight),
+  );
   // the camera shows once the permission is granted; then the read reaches the screen
   await expect
     .poll(

@@ -56,6 +56,14 @@ describe('InteractiveTrack', () => {
     expect(screen.queryByText('暂无用户行为轨迹')).toBeNull();
   });
 
+  it('takes a code sent as the text "200" for an accepted answer', async () => {
+    await open(() => Promise.resolve({ code: '200', data: [row('SMS'), row('ARRIVE_STORE')] }));
+    expect(screen.getAllByTestId(/^track-row-/).map((r) => r.props.testID)).toEqual([
+      'track-row-SMS',
+      'track-row-ARRIVE_STORE',
+    ]);
+  });
+
   it.each([
     ['marketing rows only', [row('OUTBOUND'), row('SMS')], '暂无用户行为轨迹', '暂无营销记录'],
     ['visits only', [row('ARRIVE_STORE')], '暂无营销记录', '暂无用户行为轨迹'],

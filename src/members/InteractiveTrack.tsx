@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isOk } from '../core/answerShape';
 import { apiClient } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
@@ -34,7 +35,7 @@ export default function InteractiveTrack({
         storeId: '',
       })
       .then((res) => {
-        if (alive && res?.code === 200) setList(Array.isArray(res.data) ? res.data : []);
+        if (alive && isOk(res)) setList(Array.isArray(res.data) ? res.data : []);
       })
       .catch(() => undefined)
       .finally(() => {

@@ -90,21 +90,28 @@ export function CameraScanner({ barcodeReceived }: CameraScannerProps) {
 
   const screen = Dimensions.get('screen');
   const statusBar = StatusBar.currentHeight ?? 44;
+  // the preview keeps its own size, not the room left under the header (the web camera view flexes
+  // to fill its parent otherwise); what runs on under the bottom edge is cut there
   return (
-    <CameraView
-      style={{ width: screen.width, height: screen.height - statusBar }}
-      facing="back"
-      ratio="16:9"
-      autofocus="on"
-      barcodeScannerSettings={{ barcodeTypes: ALL_CODE_TYPES }}
-      onBarcodeScanned={(result: BarcodeScanningResult) => barcodeReceived?.(result as unknown as ScanEvent)}
-    />
+    <View style={styles.clip}>
+      <CameraView
+        style={{ width: screen.width, height: screen.height - statusBar, flexBasis: 'auto', flexShrink: 0 }}
+        facing="back"
+        ratio="16:9"
+        autofocus="on"
+        barcodeScannerSettings={{ barcodeTypes: ALL_CODE_TYPES }}
+        onBarcodeScanned={(result: BarcodeScanningResult) =>
+          barcodeReceived?.(result as unknown as ScanEvent)
+        }
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1 },
+  clip: { flex: 1, overflow: 'hidden' },
 });
 
 export default CameraScanner;
