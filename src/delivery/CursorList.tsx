@@ -11,10 +11,18 @@ export interface CursorListProps<T> {
   renderItem: (item: T, index: number) => ReactElement | null;
   header?: ReactElement | null;
   testID?: string;
+  /** The caption under the refresh spinner (the list's default when absent; null for none). */
+  refreshTitle?: string | null;
 }
 
-export function CursorList<T>({ list, renderItem, header, testID }: CursorListProps<T>) {
+export function CursorList<T>({ list, renderItem, header, testID, refreshTitle }: CursorListProps<T>) {
   return (
-    <RefreshList testID={testID} {...listProps(list)} renderItem={renderItem} ListHeaderComponent={header} />
+    <RefreshList
+      testID={testID}
+      {...listProps(list)}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      refreshTitle={refreshTitle}
+    />
   );
 }
