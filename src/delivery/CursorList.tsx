@@ -10,11 +10,29 @@ export interface CursorListProps<T> {
   list: ReturnType<typeof useCursorList<T, any>>;
   renderItem: (item: T, index: number) => ReactElement | null;
   header?: ReactElement | null;
+  /** The header stays above the list also while it has no rows. */
+  headerWhenEmpty?: boolean;
   testID?: string;
+  /** The caption under the refresh spinner (the list's default when absent; null for none). */
+  refreshTitle?: string | null;
 }
 
-export function CursorList<T>({ list, renderItem, header, testID }: CursorListProps<T>) {
+export function CursorList<T>({
+  list,
+  renderItem,
+  header,
+  headerWhenEmpty,
+  testID,
+  refreshTitle,
+}: CursorListProps<T>) {
   return (
-    <RefreshList testID={testID} {...listProps(list)} renderItem={renderItem} ListHeaderComponent={header} />
+    <RefreshList
+      testID={testID}
+      {...listProps(list)}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      headerWhenEmpty={headerWhenEmpty}
+      refreshTitle={refreshTitle}
+    />
   );
 }

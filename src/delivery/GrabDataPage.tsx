@@ -82,6 +82,7 @@ export function GrabDataPage({ navigation }: { navigation: RootStackNavigation }
         list={list}
         renderItem={(item) => <GrabDataItem item={item} navigation={navigation} />}
         header={header}
+        headerWhenEmpty
       />
       <DayWeekMonthPicker
         show={picker}

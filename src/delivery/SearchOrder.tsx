@@ -50,6 +50,7 @@ export default function SearchOrder(props: { navigation: ScreenNavigation<'Searc
       <CursorList
         testID="search-order-list"
         list={list}
+        refreshTitle={null}
         renderItem={(item) => <CourierDeliveryCard item={item} navigation={navigation} />}
       />
     </View>

@@ -149,6 +149,12 @@ describe('SearchOrder', () => {
     await settle();
     expect(sentTo('restapi/v2/tms/delivery/getWaitingDeliveryPage')[2].body.lastFlag).toBe('0');
   });
+
+  it('pulls its results without a caption under the spinner', async () => {
+    await render(<SearchOrder navigation={testNavigation(nav())} />);
+    await settle();
+    expect(screen.getByTestId('search-order-list').props.refreshControl.props.title).toBeFalsy();
+  });
 });
 
 describe('OrderDetail', () => {

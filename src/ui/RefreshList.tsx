@@ -212,6 +212,8 @@ export interface RefreshListProps<T> extends Omit<
   /** The empty view stays while page 1 reloads (default: it is hidden until the answer). */
   emptyWhileRefreshing?: boolean;
   initialNumToRender?: number;
+  /** The caption under the refresh spinner where the platform draws one; null draws none. */
+  refreshTitle?: string | null;
   style?: StyleProp<ViewStyle>;
   /** The virtualised list itself, for a screen that scrolls it (back to its top on a new query). */
   listRef?: Ref<FlatList<T>>;
@@ -230,6 +232,7 @@ export function RefreshList<T>({
   ListEmptyComponent,
   emptyWhileRefreshing = false,
   initialNumToRender,
+  refreshTitle = '加载中...',
   style,
   listRef,
   keyExtractor,
@@ -264,7 +267,7 @@ export function RefreshList<T>({
           colors={['#3B9BFF']}
           tintColor="#3B9BFF"
           progressBackgroundColor="white"
-          title="加载中..."
+          title={refreshTitle ?? undefined}
           titleColor="#3B9BFF"
         />
       }

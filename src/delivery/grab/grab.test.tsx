@@ -413,6 +413,21 @@ describe('the fee data pages', () => {
     expect(new Date(params.date.endTs).getMonth()).toBe(11);
   });
 
+  it('the data tab keeps the courier, the month and the history button on a day without bills', async () => {
+    const today = jest
+      .spyOn(deliveryService, 'getAppTodayDeliveryFeeBill')
+      .mockResolvedValue({ content: [] } as never);
+    await render(<GrabDataPage navigation={testNavigation(nav())} />);
+    await settle();
+    today.mockRestore();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByText('李师傅')).toBeTruthy();
+    expect(screen.getByText('历史账单')).toBeTruthy();
+    expect(screen.getByTestId('grab-data-month')).toBeTruthy();
+    expect(screen.getByText('今日账单')).toBeTruthy();
+    expect(screen.getAllByText(/^¥\d+\.\d\d$/)).toHaveLength(2);
+  });
+
   it('the history asks its first page once, without a search; the month bill once with its month', async () => {
     await render(<GrabHistoryDataPage navigation={testNavigation(nav())} />);
     await settle();
