@@ -129,12 +129,15 @@ describe('DeliveryBindDepotPage', () => {
 
 describe('password finding', () => {
   it('counts down from 59 to 0 by the clock, and one tick later offers the code again', async () => {
-    jest.useFakeTimers({ now: new Date('2026-12-28T10:00:00+08:00'), advanceTimers: true });
+    // The clock moves only when the test moves it, so a slow machine cannot skip a second.
+    jest.useFakeTimers({ now: new Date('2026-12-28T10:00:00+08:00') });
+    const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
     const sendCode = jest.spyOn(authService, 'sendLoginCodeByMobile').mockResolvedValue({ code: 200 } as any);
     try {
       await render(<FindPassword navigation={testNavigation(nav())} />);
+      await settle();
       await fireEvent.press(screen.getByTestId('find-send'));
-      await act(flush);
+      await settle();
       const shown = () =>
         within(screen.getByTestId('find-send')).queryByText(/秒后可重发$|^获取验证码$/)?.props.children;
       const seen: string[] = [];
@@ -146,7 +149,7 @@ describe('password finding', () => {
       expect(seen[59]).toBe('0秒后可重发');
       expect(seen[60]).toBe('获取验证码');
       await fireEvent.press(screen.getByTestId('find-send'));
-      await act(flush);
+      await settle();
       expect(sendCode).toHaveBeenCalledTimes(2);
     } finally {
       sendCode.mockRestore();
