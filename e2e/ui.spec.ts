@@ -231,6 +231,23 @@ test('WineBaiduMapPage: a typed "&", "=" or "#" stays in the keyword; the region
   expect(params.get('sig')).toMatch(/^[0-9a-f]{32}$/);
   // the service took the signature: a search that finds nothing, not a refused one
   expect(await answer.json()).toMatchObject({ status: 0, data: [] });
+
+  // a touch on a letter of the city chooser's index bar brings that letter's band to the top
+  await page.getByTestId('wineBaiduMapPage-search-cancel').click();
+  await page.getByTestId('wineBaiduMapPage-city').click();
+  // how far the letter's band stands below the top of the list (null while it is not drawn)
+  const atTop = (letter: string) =>
+    page.evaluate((id) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      let list = el?.parentElement;
+      while (list && getComputedStyle(list).overflowY !== 'auto') list = list.parentElement;
+      return el && list ? Math.round(el.getBoundingClientRect().top - list.getBoundingClientRect().top) : null;
+    }, `wineBaiduMapPage-letter-${letter}`);
+  await expect(page.getByTestId('wineBaiduMapPage-letter-B')).toBeVisible();
+  for (const letter of ['S', 'H', 'B']) {
+    await page.getByTestId(`indexed-bar-${letter}`).click();
+    await expect.poll(() => atTop(letter), letter).toBe(0);
+  }
 });
 
 test('BaiduMapPage: a picked suggestion leaves the search bar at rest, its point in the card', async ({ page }) => {

@@ -90,6 +90,24 @@ test.each([
   expect(allowChartNavigation(url)).toBe(allowed);
 });
 
+// A height given as 0 reaches the view, which draws 240; only an absent height takes the kind's own.
+test.each([
+  ['StackedBarChart', (h?: number) => <StackedBarChart data={[{ date: 'a', s1: 1 }]} label={['a']} height={h} />, 'auto'],
+  ['VerticalBarChart', (h?: number) => <VerticalBarChart data={[{ dataName: 'a', s1: 1 }]} label={['a']} height={h} />, 250],
+])('%s: height 0 gives 240, no height its default', async (_name, draw, fallback) => {
+  for (const [height, box] of [
+    [0, 240],
+    [undefined, fallback],
+  ] as const) {
+    injected.length = 0;
+    const { toJSON } = await render(draw(height));
+    lastProps.onLoadEnd();
+    expect((toJSON() as any).props.style).toContainEqual({ height: box });
+    // injected once loaded, or written into the page text (the platform view of the tests)
+    expect(injected[0] ?? lastProps.source.html).toContain(`setOption('auto', '${box}', `);
+  }
+});
+
 describe('empty states', () => {
   test.each([
     ['PieChart', <PieChart data={[]} key="a" />, 320],

@@ -29,12 +29,12 @@ export function HorizontalBarChart(props: BarInputs & Extra) {
 
 export function StackedBarChart(props: BarInputs & Extra) {
   if (noRows(props) || !props.label) return <ChartPlaceholder height={160} />;
-  return <PlatformChartView option={stackedBarOption(props)} height={props.height || 'auto'} />;
+  return <PlatformChartView option={stackedBarOption(props)} height={props.height ?? 'auto'} />;
 }
 
 export function VerticalBarChart(props: VerticalBarInputs & Extra) {
   if (noRows(props)) return <ChartPlaceholder height={160} />;
-  return <ScriptChartWebView option={chartScript(verticalBarOption(props))} height={props.height || 250} />;
+  return <ScriptChartWebView option={chartScript(verticalBarOption(props))} height={props.height ?? 250} />;
 }
 
 export function LineChart(props: LineInputs & Extra) {

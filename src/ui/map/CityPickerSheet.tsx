@@ -35,6 +35,16 @@ export function CityPickerSheet({
   const index = useMemo(() => buildCityIndex(groups, text), [groups, text]);
   const [city, setCity] = useState(currentCity);
   const colour = accent ?? appColors.primaryColor;
+  // every letter band and every city row has a fixed height, so the list knows where each stands
+  const offsets = useMemo(() => {
+    const at: number[] = [];
+    let y = 0;
+    for (const entry of index.data) {
+      at.push(y);
+      y += typeof entry === 'string' ? LETTER_HEIGHT : CITY_HEIGHT;
+    }
+    return at;
+  }, [index]);
 
   const relocate = () =>
     Geolocation.getCurrentPosition('bd09ll').then(
@@ -75,10 +85,15 @@ export function CityPickerSheet({
         data={index.data}
         barData={index.barData}
         stickyHeaderIndices={index.sticky}
-        estimatedItemSize={48}
+        estimatedItemSize={CITY_HEIGHT}
+        getItemLayout={(entries, i) => ({
+          length: typeof entries?.[i] === 'string' ? LETTER_HEIGHT : CITY_HEIGHT,
+          offset: offsets[i] ?? 0,
+          index: i,
+        })}
         renderItem={({ item }) =>
           typeof item === 'string' ? (
-            <View style={styles.letter}>
+            <View style={styles.letter} testID={`${testID}-letter-${item}`}>
               <Text style={styles.letterText}>{item}</Text>
             </View>
           ) : (
@@ -95,6 +110,9 @@ export function CityPickerSheet({
     </View>
   );
 }
+
+const LETTER_HEIGHT = 24;
+const CITY_HEIGHT = 48;
 
 const styles = StyleSheet.create({
   chooser: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
@@ -118,9 +136,14 @@ const styles = StyleSheet.create({
   },
   currentCity: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   relocate: { color: appColors.primaryColor, fontSize: 14 },
-  letter: { backgroundColor: '#f3f4f6', paddingHorizontal: 14, paddingVertical: 4 },
+  letter: {
+    backgroundColor: '#f3f4f6',
+    paddingHorizontal: 14,
+    height: LETTER_HEIGHT,
+    justifyContent: 'center',
+  },
   letterText: { fontSize: 12, color: '#999' },
-  cityRow: { height: 48, justifyContent: 'center', paddingHorizontal: 14 },
+  cityRow: { height: CITY_HEIGHT, justifyContent: 'center', paddingHorizontal: 14 },
 });
 
 export default CityPickerSheet;

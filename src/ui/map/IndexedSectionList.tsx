@@ -1,6 +1,17 @@
 // A list with an index bar at its right: section titles are entries of `data` themselves (drawn
-// by `renderItem`), and a touch on a bar entry scrolls that title to the top.
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+// by `renderItem`), and a touch on a bar entry scrolls that title to the top. The list's own
+// positions of sticky entries are not to be trusted (in the browser a sticky title is placed
+// within its own band, so every title would sit at 0), so the title's offset comes from the
+// caller's `getItemLayout` when given (entries not drawn yet count too), else from the heights
+// drawn before it (the estimate for entries not drawn yet).
+import {
+  isValidElement,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -52,6 +63,8 @@ export function IndexedSectionList<T>({
 }: IndexedSectionListProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const [, setOffset] = useState(0);
+  const heights = useRef<number[]>([]);
+  const headerHeight = useRef(0);
 
   if (!barData) return <View style={styles.placeholder} />;
 
@@ -65,8 +78,34 @@ export function IndexedSectionList<T>({
   const jump = (title: string) => {
     const index = data.findIndex((entry) => (entry as unknown) === title);
     if (index < 0) return;
-    list.current?.scrollToIndex({ index, animated: false, viewPosition: 0 });
+    const layout = listProps.getItemLayout;
+    let offset = headerHeight.current;
+    if (layout) offset += layout(data, index).offset;
+    else for (let i = 0; i < index; i++) offset += heights.current[i] ?? estimatedItemSize;
+    list.current?.scrollToOffset({ offset, animated: false });
   };
+
+  const drawn: FlatListProps<T>['renderItem'] = (info) => (
+    <View
+      onLayout={(e) => {
+        heights.current[info.index] = e.nativeEvent.layout.height;
+      }}
+    >
+      {renderItem?.(info)}
+    </View>
+  );
+
+  const head = header ?? listProps.ListHeaderComponent;
+  const Head = head && !isValidElement(head) ? (head as ComponentType) : undefined;
+  const listHeader = head ? (
+    <View
+      onLayout={(e) => {
+        headerHeight.current = e.nativeEvent.layout.height;
+      }}
+    >
+      {Head ? <Head /> : (head as ReactNode)}
+    </View>
+  ) : undefined;
 
   return (
     <View style={styles.wrap}>
@@ -74,26 +113,30 @@ export function IndexedSectionList<T>({
         ref={list}
         {...listProps}
         data={data}
-        renderItem={renderItem}
+        renderItem={drawn}
         keyExtractor={
           keyExtractor ??
           ((item, index) => `${typeof item === 'string' ? item : JSON.stringify(item)}-${index}`)
         }
-        ListHeaderComponent={header ? <>{header}</> : listProps.ListHeaderComponent}
+        ListHeaderComponent={listHeader}
         ListFooterComponent={footer ? <>{footer}</> : listProps.ListFooterComponent}
         onScroll={(e) => {
           keep(e);
           onScroll?.(e);
         }}
         onMomentumScrollEnd={keep}
-        onScrollToIndexFailed={(info) =>
-          list.current?.scrollToOffset({ offset: info.index * estimatedItemSize, animated: false })
-        }
       />
       {!hideRightSectionList ? (
         <View style={[styles.bar, rightSectionStyle]} testID="indexed-bar">
           {titles.map((t) => (
-            <TouchableOpacity key={t} onPressIn={() => jump(t)} testID={`indexed-bar-${t}`}>
+            // the press as well as its start: in the browser a mouse press on the bar ends as a
+            // click without ever starting
+            <TouchableOpacity
+              key={t}
+              onPressIn={() => jump(t)}
+              onPress={() => jump(t)}
+              testID={`indexed-bar-${t}`}
+            >
               {rightSectionListItem ? (
                 rightSectionListItem(t)
               ) : (
