@@ -213,7 +213,8 @@ export function conditionTypeFn(conditionType: string | null | undefined): strin
 /** Pieces of a question line on the tags-already-set screen: text first, then the marks. */
 export function detailQuestionParts(tag: ManualTag): { text: string; required: boolean; rule: string } {
   const vo = tag.conditionVO ?? {};
+  const num = Number(vo.num) || 0;
   let rule = vo.ifCheckbox ? '（可多选）' : '';
-  if (vo.num && vo.conditionType) rule += `（${conditionTypeFn(vo.conditionType)}${vo.num}个）`;
+  if (num && vo.conditionType) rule += `（${conditionTypeFn(vo.conditionType)}${num}个）`;
   return { text: tag.manualTagDisplayValue ?? '', required: !!vo.ifRequired, rule };
 }
