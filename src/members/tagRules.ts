@@ -160,10 +160,11 @@ export function buildTagEntry(
   for (const group of groups) {
     for (const tag of group.value) {
       const value = answers[tag.manualTagCode];
+      // These two carry the question's answer as it stands; a choice taken back is unanswered.
       if (tag.manualTagCode === CATEGORY_CODE) {
-        wantCategoryList = value ?? [];
+        wantCategoryList = value === undefined ? null : value;
       } else if (tag.manualTagCode === DESCRIPTION_CODE) {
-        description = value ?? '';
+        description = value === undefined ? null : value;
       } else if (tag.manualTagCode === BRAND_CODE) {
         // The catalogue gives no brand code for its choices, so nothing can be sent for them.
       } else if (Array.isArray(value)) {
