@@ -172,7 +172,12 @@ describe('CartPage', () => {
     expect(total()).toHaveTextContent('应收：¥20.00');
   });
 
-  it('warns of lines short of stock before the confirmation', async () => {
+  it.each([3, '3'])('warns of lines short of stock (%p) before the confirmation', async (stock) => {
+    jest.mocked(oc.availableStock).mockImplementation(async (q: any) => ({
+      code: 200,
+      msg: '',
+      data: q.stockQueryList.map((r: any) => ({ productCode: r.productCode, stock })),
+    }));
     await open();
     await add('100422');
     await waitFor(() => expect(screen.getByTestId('cartPage-line-100422')).toHaveTextContent(/库存：3/));
