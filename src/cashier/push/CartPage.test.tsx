@@ -196,6 +196,19 @@ describe('CartPage', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('OrderPushDetailPage', expect.anything());
   });
 
+  it('gives the steppers back once the reprice ends, while the stock answer is still out', async () => {
+    let stockAnswer: (v: unknown) => void = () => undefined;
+    jest.mocked(oc.availableStock).mockImplementation(() => new Promise((resolve) => (stockAnswer = resolve)) as any);
+    await open();
+    await add('100422');
+    await waitFor(() => expect(total()).toHaveTextContent('应收：¥10.00'));
+    expect(screen.getByTestId('cartPage-line-100422-plus')).toBeTruthy();
+    await act(async () =>
+      stockAnswer({ code: 200, msg: '', data: [{ productCode: '100422', stock: 7 }] }),
+    );
+    expect(screen.getByTestId('cartPage-line-100422')).toHaveTextContent(/库存：7/);
+  });
+
   it('refuses a frozen product', async () => {
     jest.mocked(oc.searchProduct).mockResolvedValue({
       code: 200,
