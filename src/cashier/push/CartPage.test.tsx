@@ -118,6 +118,8 @@ describe('CartPage', () => {
     await act(async () => params.callback());
     expect(screen.queryByTestId('cartPage-line-100422')).toBeNull();
     expect(total()).toHaveTextContent('应收：-');
+    // an empty goods list is just empty
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
   it('drops a product the price answer left out, without a message', async () => {

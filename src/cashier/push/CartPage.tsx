@@ -17,7 +17,6 @@ import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
 import { crmService, type MemberSummary } from '../../members/crmService';
 import { alert } from '../../ui/alert';
-import { NoDataView } from '../../ui/EmptyViews';
 import { getPrice } from '../../ui/format/chartFormat';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { ProductImage } from '../../ui/ProductImage';
@@ -448,7 +447,6 @@ export default function CartPage({
             testID="cartPage-promo-row"
           />
         }
-        ListEmptyComponent={<NoDataView />}
         refreshControl={<RefreshControl refreshing={busy} onRefresh={cartChanged} />}
         testID="cartPage-list"
       />
