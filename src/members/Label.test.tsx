@@ -238,6 +238,35 @@ describe('Label', () => {
     }
   });
 
+  it('sends an open single-select category or description question as unanswered', async () => {
+    const single = (manualTagCode: string, conditionId: number) =>
+      q({
+        tagType: '偏好',
+        manualTagCode,
+        conditionValueInfoList: [{ conditionId, conditionDisplayValue: manualTagCode }],
+      });
+    post.mockImplementation((_k: string, path: string) =>
+      path.endsWith('queryManualTagDataList')
+        ? answer([single('CATEGORYLIKE', 71), single('TERMINAL', 81)])
+        : answer(true),
+    );
+    jest.useFakeTimers();
+    try {
+      await open({ scanCodeId: 'S3', terminalCode: 'KV1' });
+      // chosen, then taken back
+      await fireEvent.press(screen.getByTestId('label-choice-81'));
+      await fireEvent.press(screen.getByTestId('label-choice-81'));
+      await fireEvent.press(screen.getByTestId('label-submit-press'));
+      await act(async () => undefined);
+      expect(submissions()[0][3]).toMatchObject({ wantCategoryList: null, description: null, conditionIdList: [] });
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps the indicator when the catalogue fails, and still sends an empty tagging', async () => {
     post.mockImplementation((_k: string, path: string) =>
       path.endsWith('queryManualTagDataList') ? Promise.reject(new Error('down')) : answer(true),

@@ -68,6 +68,18 @@ describe('LabelDetail', () => {
     expect(screen.getByText('-')).toBeTruthy();
   });
 
+  it('reads a limit sent as text like the number', async () => {
+    const [first] = detail.manualTagConditionValueVOS;
+    const limited = (num: unknown) => ({ ...first, conditionVO: { ...first.conditionVO, num } });
+    post.mockResolvedValue({
+      code: 200,
+      data: { manualTagConditionValueVOS: [limited('0'), { ...limited('2'), tagType: '其他' }] },
+    });
+    await open();
+    expect(screen.getByText('喜欢的品类*（可多选）')).toBeTruthy();
+    expect(screen.getByText('喜欢的品类*（可多选）（≤2个）')).toBeTruthy();
+  });
+
   it('shows "暂无数据" for an empty tagging', async () => {
     post.mockResolvedValue({ code: 200, data: { manualTagConditionValueVOS: [] } });
     await open();

@@ -160,10 +160,11 @@ export function buildTagEntry(
   for (const group of groups) {
     for (const tag of group.value) {
       const value = answers[tag.manualTagCode];
+      // These two carry the question's answer as it stands; a choice taken back is unanswered.
       if (tag.manualTagCode === CATEGORY_CODE) {
-        wantCategoryList = value ?? [];
+        wantCategoryList = value === undefined ? null : value;
       } else if (tag.manualTagCode === DESCRIPTION_CODE) {
-        description = value ?? '';
+        description = value === undefined ? null : value;
       } else if (tag.manualTagCode === BRAND_CODE) {
         // The catalogue gives no brand code for its choices, so nothing can be sent for them.
       } else if (Array.isArray(value)) {
@@ -213,7 +214,8 @@ export function conditionTypeFn(conditionType: string | null | undefined): strin
 /** Pieces of a question line on the tags-already-set screen: text first, then the marks. */
 export function detailQuestionParts(tag: ManualTag): { text: string; required: boolean; rule: string } {
   const vo = tag.conditionVO ?? {};
+  const num = Number(vo.num) || 0;
   let rule = vo.ifCheckbox ? '（可多选）' : '';
-  if (vo.num && vo.conditionType) rule += `（${conditionTypeFn(vo.conditionType)}${vo.num}个）`;
+  if (num && vo.conditionType) rule += `（${conditionTypeFn(vo.conditionType)}${num}个）`;
   return { text: tag.manualTagDisplayValue ?? '', required: !!vo.ifRequired, rule };
 }

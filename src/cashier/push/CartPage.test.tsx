@@ -118,6 +118,8 @@ describe('CartPage', () => {
     await act(async () => params.callback());
     expect(screen.queryByTestId('cartPage-line-100422')).toBeNull();
     expect(total()).toHaveTextContent('应收：-');
+    // an empty goods list is just empty
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
   it('drops a product the price answer left out, without a message', async () => {
@@ -172,7 +174,12 @@ describe('CartPage', () => {
     expect(total()).toHaveTextContent('应收：¥20.00');
   });
 
-  it('warns of lines short of stock before the confirmation', async () => {
+  it.each([3, '3'])('warns of lines short of stock (%p) before the confirmation', async (stock) => {
+    jest.mocked(oc.availableStock).mockImplementation(async (q: any) => ({
+      code: 200,
+      msg: '',
+      data: q.stockQueryList.map((r: any) => ({ productCode: r.productCode, stock })),
+    }));
     await open();
     await add('100422');
     await waitFor(() => expect(screen.getByTestId('cartPage-line-100422')).toHaveTextContent(/库存：3/));
@@ -189,6 +196,19 @@ describe('CartPage', () => {
       pressAlertButton('确定');
     });
     expect(navigation.navigate).toHaveBeenCalledWith('OrderPushDetailPage', expect.anything());
+  });
+
+  it('gives the steppers back once the reprice ends, while the stock answer is still out', async () => {
+    let stockAnswer: (v: unknown) => void = () => undefined;
+    jest.mocked(oc.availableStock).mockImplementation(() => new Promise((resolve) => (stockAnswer = resolve)) as any);
+    await open();
+    await add('100422');
+    await waitFor(() => expect(total()).toHaveTextContent('应收：¥10.00'));
+    expect(screen.getByTestId('cartPage-line-100422-plus')).toBeTruthy();
+    await act(async () =>
+      stockAnswer({ code: 200, msg: '', data: [{ productCode: '100422', stock: 7 }] }),
+    );
+    expect(screen.getByTestId('cartPage-line-100422')).toHaveTextContent(/库存：7/);
   });
 
   it('refuses a frozen product', async () => {

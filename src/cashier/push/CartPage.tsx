@@ -17,7 +17,6 @@ import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
 import { crmService, type MemberSummary } from '../../members/crmService';
 import { alert } from '../../ui/alert';
-import { NoDataView } from '../../ui/EmptyViews';
 import { getPrice } from '../../ui/format/chartFormat';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { ProductImage } from '../../ui/ProductImage';
@@ -70,7 +69,7 @@ export default function CartPage({
   const [promotionData, setPromotionData] = useState<PromotionChoices | null>(null);
   const [useCoupon, setUseCoupon] = useState(true);
   const [usePromo, setUsePromo] = useState(true);
-  const [busyCount, setBusyCount] = useState(0);
+  const [busy, setBusy] = useState(false);
   const [choicesLoading, setChoicesLoading] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [visiblePromo, setVisiblePromo] = useState(false);
@@ -85,17 +84,16 @@ export default function CartPage({
     promoInfo: {} as PromoInfo,
     // the last good price answer, merged into the cart
     answer: null as SettlePriceResult | null,
-    busy: 0,
     seq: 0,
     lastSubmit: -Infinity,
     live: true,
   });
-  const busy = busyCount > 0;
-
-  const beginBusy = () => setBusyCount(++m.current.busy);
+  // set by an add and by a reprice; the end of a reprice clears it
+  const beginBusy = () => {
+    setBusy(true);
+  };
   const endBusy = () => {
-    m.current.busy = Math.max(0, m.current.busy - 1);
-    if (m.current.live) setBusyCount(m.current.busy);
+    if (m.current.live) setBusy(false);
   };
   const putCart = (next: PushCart) => {
     m.current.cart = next;
@@ -175,8 +173,7 @@ export default function CartPage({
     n.seq += 1;
     n.answer = null;
     // a reprice still under way no longer holds the steppers back
-    n.busy = 0;
-    setBusyCount(0);
+    setBusy(false);
     setPriceInfo(null);
     setPromotionData(null);
     setCoupons({});
@@ -277,7 +274,7 @@ export default function CartPage({
     }
     const next = addProduct(m.current.cart, product);
     beginBusy();
-    queryStock(product.code ?? '').finally(endBusy);
+    queryStock(product.code ?? '');
     changeCart(next);
   };
 
@@ -450,7 +447,6 @@ export default function CartPage({
             testID="cartPage-promo-row"
           />
         }
-        ListEmptyComponent={<NoDataView />}
         refreshControl={<RefreshControl refreshing={busy} onRefresh={cartChanged} />}
         testID="cartPage-list"
       />

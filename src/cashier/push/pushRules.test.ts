@@ -55,6 +55,22 @@ describe('the push-order cart', () => {
     expect(short).toEqual(['[A] 汾酒', '[B] 茅台']);
     expect(stockAlertText(short)).toBe('订单中商品[A] 汾酒, [B] 茅台库存不足，如果继续下单请及时调拨商品；');
   });
+
+  it('reads a stock sent as text like the number', () => {
+    const answer = priced([
+      { productCode: 'A', productName: '汾酒', productNum: 5 },
+      { productCode: 'B', productName: '茅台', productNum: 1 },
+      { productCode: 'C', productName: '啤酒', productNum: 9 },
+      { productCode: 'D', productName: '黄酒', productNum: 2 },
+    ]);
+    const cart = {
+      A: { productNum: 5, stock: '3' },
+      B: { productNum: 1, stock: '0' },
+      C: { productNum: 9, stock: null },
+      D: { productNum: 2, stock: '2' },
+    } as any;
+    expect(shortLines(answer, cart)).toEqual(['[A] 汾酒', '[B] 茅台']);
+  });
 });
 
 describe('the delivery choice', () => {

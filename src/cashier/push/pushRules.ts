@@ -45,8 +45,10 @@ export function shortLines(priced: SettlePriceResult | null | undefined, cart: P
   const out: string[] = [];
   for (const row of priced?.depotRespList?.[0]?.productRespList ?? []) {
     if (!row) continue;
-    const stock = cart[row.productCode]?.stock;
-    if (typeof stock === 'number' && row.productNum > stock) {
+    const stock: unknown = cart[row.productCode]?.stock;
+    // a line without a stock value is never short; a stock may come as text
+    if (stock === undefined || stock === null || stock === '') continue;
+    if (Number(row.productNum) > Number(stock)) {
       out.push('[' + row.productCode + '] ' + (row.productName ?? ''));
     }
   }
