@@ -184,7 +184,8 @@ export default function WineHomePage({ navigation }: { navigation: RootStackNavi
           const byZone: Record<string, MallGoods[]> = {};
           for (const row of list<any>(answer.data))
             byZone[String(row?.themeZoneId)] = list(row?.springPageVO?.content);
-          setZoneGoods(byZone);
+          // each row files its zone's goods; a zone the answer leaves out keeps what it had
+          setZoneGoods((had) => ({ ...had, ...byZone }));
         });
       })
       .catch(quiet);
@@ -228,7 +229,9 @@ export default function WineHomePage({ navigation }: { navigation: RootStackNavi
       });
     })().catch(quiet);
 
-    for (const entry of [...groups.group1, ...groups.group2]) {
+    // the cards stay as first drawn; the requests follow the business line of this load
+    const asked = recommendGroups(global.user?.shopType);
+    for (const entry of [...asked.group1, ...asked.group2]) {
       mallGoodsService
         .recommendedCategoryList(entry.category, { size: recommendSize(entry.category) })
         .then((res) => ok(res) && setRecommend((r) => ({ ...r, [entry.category]: list(res.data) })))
@@ -251,7 +254,7 @@ export default function WineHomePage({ navigation }: { navigation: RootStackNavi
       .catch(quiet);
 
     loadFeed(1);
-  }, [file, groups, loadFeed]);
+  }, [file, loadFeed]);
 
   useEffect(() => {
     alive.current = true;
