@@ -44,6 +44,7 @@ import {
   CONTENT_WIDTH,
   DEFAULT_BANNER_HEIGHT,
   LowStockBar,
+  MENU_CARD_GAP,
   MenuGrid,
   NoticeRowSection,
   RecommendCards,
@@ -345,7 +346,9 @@ export default function WineHomePage({ navigation }: { navigation: RootStackNavi
               open={open}
             />
           </View>
-          <View style={{ minHeight: Math.max(0, firstTop - BANNER_TOP - bannerHeight) }} />
+          {/* the grid starts where the first banner's top background ends, never over the
+              carousel: its own top margin counts into that */}
+          <View style={{ minHeight: Math.max(0, firstTop - BANNER_TOP - bannerHeight - MENU_CARD_GAP) }} />
           <MenuGrid menus={menus} scrollRef={menuScroll} open={open} />
         </View>
         <LowStockBar count={lowStock} open={open} />
