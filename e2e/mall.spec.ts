@@ -300,6 +300,12 @@ for (const size of [
       const menus = page.getByTestId('mall-home-menus');
       await waitForStillLayout(page, menus);
       expect(Math.round((await menus.boundingBox())!.y)).toBe(size.width - 20);
+      // a zone drawn over its picture lays its goods from 12 points below the picture's top
+      const zone = page.getByTestId('mall-home-zone-STRATEGIC');
+      const cell = zone.locator('[data-testid^="mall-home-goods-"]').first();
+      await zone.scrollIntoViewIfNeeded();
+      await waitForStillLayout(page, cell);
+      expect(Math.round((await cell.boundingBox())!.y - (await zone.boundingBox())!.y)).toBe(12);
       await scrollHomeToEnd(page);
       const empty = page.getByTestId('mall-empty-product');
       await expect(empty).toContainText('暂无商品结果');

@@ -543,7 +543,8 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   zoneStrip: { flexDirection: 'row', backgroundColor: 'white', paddingVertical: 6 },
-  zoneOver: { backgroundColor: 'transparent', marginTop: 12 },
+  // the goods themselves start 12 below the picture's top
+  zoneOver: { backgroundColor: 'transparent', marginTop: 12, paddingTop: 0 },
   bar: { flexDirection: 'row', alignItems: 'center', padding: 10, marginTop: 10 },
   barGoods: {
     flex: 1,
