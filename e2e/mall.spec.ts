@@ -274,6 +274,10 @@ for (const size of [
 
     test('an empty goods feed shows its empty view across the page, under the sections', async ({ page }) => {
       test.setTimeout(90_000);
+      // a square top background, taller than the carousel: the menu grid starts where it ends
+      const square = `data:image/svg+xml;base64,${Buffer.from(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200"/></svg>',
+      ).toString('base64')}`;
       await page.route('**/*', async (route) => {
         const body = route.request().postData() ?? '';
         const feed = body.includes('"sortType":"COMPOSITIVE"') && body.includes('"size":20');
@@ -282,12 +286,26 @@ for (const size of [
             contentType: 'application/json',
             body: JSON.stringify({ code: 200, data: { content: [], number: 1 } }),
           });
+        } else if (route.request().url().includes('/index/banner/list')) {
+          const answer = await route.fetch();
+          const json = await answer.json();
+          for (const banner of json.data.indexBannerList) banner.bgImageTop = square;
+          await route.fulfill({ response: answer, json });
         } else await route.fallback();
       });
       await signIn(page, 'owner');
       await page.getByRole('button', { name: 'Brontal' }).first().click();
       await page.getByTestId('mall-store-confirm').click();
       await passMallWelcome(page);
+      const menus = page.getByTestId('mall-home-menus');
+      await waitForStillLayout(page, menus);
+      expect(Math.round((await menus.boundingBox())!.y)).toBe(size.width - 20);
+      // a zone drawn over its picture lays its goods from 12 points below the picture's top
+      const zone = page.getByTestId('mall-home-zone-STRATEGIC');
+      const cell = zone.locator('[data-testid^="mall-home-goods-"]').first();
+      await zone.scrollIntoViewIfNeeded();
+      await waitForStillLayout(page, cell);
+      expect(Math.round((await cell.boundingBox())!.y - (await zone.boundingBox())!.y)).toBe(12);
       await scrollHomeToEnd(page);
       const empty = page.getByTestId('mall-empty-product');
       await expect(empty).toContainText('暂无商品结果');

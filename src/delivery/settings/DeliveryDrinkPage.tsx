@@ -4,6 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
+import { okData } from '../../core/answerShape';
 import { TextInput } from '../../core/TextInput';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
@@ -118,7 +119,9 @@ export default function DeliveryDrinkPage({ navigation, route }: { navigation: S
               kind === 'warehouse'
                 ? await deliverySettingsService.warehouseDeliverySwitchPage(query)
                 : await deliverySettingsService.immediateDeliverySwitchPage(query);
-            const got = Array.isArray(answer?.data?.content) ? answer.data!.content! : [];
+            // a refusal is an empty page, whatever rows it carries
+            const content = okData(answer)?.content;
+            const got: StoreSwitchRow[] = Array.isArray(content) ? content : [];
             pageRows.current = page === 1 ? got : [...pageRows.current, ...got];
             setRows(pageRows.current);
             startFetch(got, 20);

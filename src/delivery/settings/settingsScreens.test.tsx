@@ -71,6 +71,33 @@ describe('DeliveryDrinkPage', () => {
     await settle();
     expect(screen.getByTestId(`drink-switch-${code}`).props.value).toBe(false);
   });
+
+  it('a refused page query empties the list, whatever rows the refusal carries', async () => {
+    const query = jest.spyOn(deliverySettingsService, 'immediateDeliverySwitchPage');
+    query.mockResolvedValueOnce({
+      code: 200,
+      msg: '',
+      data: { content: [{ code: 'A1', name: '甲店', immediateDeliverySwitchWithNibbo: 1 }] },
+    });
+    await render(
+      <DeliveryDrinkPage
+        navigation={testNavigation(nav())}
+        route={testRoute('DeliveryDrinkPage', { params: { type: 'depot', title: 'x' } })}
+      />,
+    );
+    await settle();
+    expect(screen.getByText('甲店')).toBeTruthy();
+    query.mockResolvedValueOnce({
+      code: 500,
+      msg: '拒绝',
+      data: { content: [{ code: 'B1', name: '乙店', immediateDeliverySwitchWithNibbo: 1 }] },
+    });
+    await fireEvent.press(screen.getByTestId('drink-search-go'));
+    await settle();
+    expect(screen.queryByText('甲店')).toBeNull();
+    expect(screen.queryByText('乙店')).toBeNull();
+    query.mockRestore();
+  });
 });
 
 describe('DeliveryTemplatePage', () => {

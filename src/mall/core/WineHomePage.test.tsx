@@ -187,3 +187,39 @@ test('the business line "TGKH" asks for four categories only', async () => {
   await openHome();
   expect(recommended.mock.calls.map((c) => c[0])).toEqual([1, 2, 5, 3]);
 });
+
+const refreshHome = async () => {
+  const refresh = screen.getByTestId('mall-home-scroll').props.refreshControl.props.onRefresh;
+  await act(async () => refresh());
+};
+
+test('a refresh asks for the recommendation categories of the business line of that time', async () => {
+  await openHome();
+  recommended.mockClear();
+  global.user = { id: 1002, shopType: 'TGKH' };
+  await refreshHome();
+  expect(recommended.mock.calls.map((c) => c[0])).toEqual([1, 2, 5, 3]);
+});
+
+test('a refresh keeps the goods of a zone that its zone-goods answer leaves out', async () => {
+  (mallGoodsService.zoneList as jest.Mock).mockImplementation(() =>
+    okay([
+      { id: 'Z1', code: 'A', contentFrame: 'FULL', appBarUiStyle: 'SIMPLE' },
+      { id: 'Z2', code: 'B', contentFrame: 'HALF', appBarUiStyle: 'SIMPLE' },
+    ]),
+  );
+  (mallGoodsService.zoneProductList as jest.Mock)
+    .mockImplementationOnce(() =>
+      okay([
+        { themeZoneId: 'Z1', springPageVO: { content: goods(1, 500) } },
+        { themeZoneId: 'Z2', springPageVO: { content: goods(1, 520) } },
+      ]),
+    )
+    .mockImplementation(() => okay([{ themeZoneId: 'Z1', springPageVO: { content: goods(1, 510) } }]));
+  await openHome();
+  expect(screen.getByTestId('mall-home-goods-S520')).toBeTruthy();
+  await refreshHome();
+  expect(screen.getByTestId('mall-home-goods-S510')).toBeTruthy();
+  expect(screen.queryByTestId('mall-home-goods-S500')).toBeNull();
+  expect(screen.getByTestId('mall-home-goods-S520')).toBeTruthy();
+});

@@ -44,6 +44,7 @@ import {
   CONTENT_WIDTH,
   DEFAULT_BANNER_HEIGHT,
   LowStockBar,
+  MENU_CARD_GAP,
   MenuGrid,
   NoticeRowSection,
   RecommendCards,
@@ -184,7 +185,8 @@ export default function WineHomePage({ navigation }: { navigation: RootStackNavi
           const byZone: Record<string, MallGoods[]> = {};
           for (const row of list<any>(answer.data))
             byZone[String(row?.themeZoneId)] = list(row?.springPageVO?.content);
-          setZoneGoods(byZone);
+          // each row files its zone's goods; a zone the answer leaves out keeps what it had
+          setZoneGoods((had) => ({ ...had, ...byZone }));
         });
       })
       .catch(quiet);
@@ -228,7 +230,9 @@ export default function WineHomePage({ navigation }: { navigation: RootStackNavi
       });
     })().catch(quiet);
 
-    for (const entry of [...groups.group1, ...groups.group2]) {
+    // the cards stay as first drawn; the requests follow the business line of this load
+    const asked = recommendGroups(global.user?.shopType);
+    for (const entry of [...asked.group1, ...asked.group2]) {
       mallGoodsService
         .recommendedCategoryList(entry.category, { size: recommendSize(entry.category) })
         .then((res) => ok(res) && setRecommend((r) => ({ ...r, [entry.category]: list(res.data) })))
@@ -251,7 +255,7 @@ export default function WineHomePage({ navigation }: { navigation: RootStackNavi
       .catch(quiet);
 
     loadFeed(1);
-  }, [file, groups, loadFeed]);
+  }, [file, loadFeed]);
 
   useEffect(() => {
     alive.current = true;
@@ -342,7 +346,9 @@ export default function WineHomePage({ navigation }: { navigation: RootStackNavi
               open={open}
             />
           </View>
-          <View style={{ minHeight: Math.max(0, firstTop - BANNER_TOP - bannerHeight) }} />
+          {/* the grid starts where the first banner's top background ends, never over the
+              carousel: its own top margin counts into that */}
+          <View style={{ minHeight: Math.max(0, firstTop - BANNER_TOP - bannerHeight - MENU_CARD_GAP) }} />
           <MenuGrid menus={menus} scrollRef={menuScroll} open={open} />
         </View>
         <LowStockBar count={lowStock} open={open} />

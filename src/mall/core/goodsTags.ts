@@ -114,8 +114,10 @@ export function getAreaName(item: MallGoods | null | undefined): string {
 
 /** Sold out, for the price colour. */
 export function isPriceSoldOut(item: MallGoods | null | undefined): boolean {
-  if (item?.propertyMap?.isAdvanceSale === 'Y') return Number(item?.advanceSaleNum ?? 0) <= 0;
-  return Number(item?.stock ?? 0) <= 0;
+  // a count that is not there sells nothing out
+  const noneLeft = (count: unknown) => count !== undefined && Number(count) <= 0;
+  if (item?.propertyMap?.isAdvanceSale === 'Y') return noneLeft(item?.advanceSaleNum);
+  return noneLeft(item?.stock);
 }
 
 /** The unit shown after the price: the goods' own, else "个", nothing for a combination. */

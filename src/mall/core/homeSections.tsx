@@ -43,6 +43,8 @@ export type Heights = Record<string, number>;
 export const CONTENT_WIDTH = SCREEN_WIDTH - 20;
 export const DEFAULT_BANNER_HEIGHT = (SCREEN_WIDTH * 292) / 1028;
 export const BANNER_TOP = 60 + statusbarHeight + 25;
+/** The gap between the banner carousel and the menu grid under it. */
+export const MENU_CARD_GAP = 10;
 
 /** A goods in a bar, zone or card: its picture and price. */
 export function GoodsCell({
@@ -484,7 +486,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     borderRadius: 8,
     paddingVertical: 8,
-    marginTop: 10,
+    marginTop: MENU_CARD_GAP,
   },
   menuPage: { flexDirection: 'row', flexWrap: 'wrap' },
   menuCell: { width: CONTENT_WIDTH / 5, alignItems: 'center', paddingVertical: 6 },
@@ -541,7 +543,8 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   zoneStrip: { flexDirection: 'row', backgroundColor: 'white', paddingVertical: 6 },
-  zoneOver: { backgroundColor: 'transparent', marginTop: 12 },
+  // the goods themselves start 12 below the picture's top
+  zoneOver: { backgroundColor: 'transparent', marginTop: 12, paddingTop: 0 },
   bar: { flexDirection: 'row', alignItems: 'center', padding: 10, marginTop: 10 },
   barGoods: {
     flex: 1,

@@ -133,6 +133,17 @@ describe('PriceView', () => {
     expect(screen.queryByTestId('mall-price')).toBeNull();
     expect(screen.getByTestId('mall-price-image')).toBeTruthy();
   });
+
+  // only a count of 0 or less greys the price; a goods that carries no count is not sold out
+  test.each<[MallGoods, string]>([
+    [{ sellingPrice: 100 }, '#AD0100'],
+    [{ sellingPrice: 100, stock: '0' }, '#858585'],
+    [{ sellingPrice: 100, stock: 0, propertyMap: { isAdvanceSale: 'Y' } }, '#AD0100'],
+    [{ sellingPrice: 100, stock: 3, propertyMap: { isAdvanceSale: 'Y' }, advanceSaleNum: 0 }, '#858585'],
+  ])('price colour of %j', async (item, color) => {
+    await render(<PriceView item={item} />);
+    expect(screen.getByTestId('mall-price')).toHaveStyle({ color });
+  });
 });
 
 describe('ProductView', () => {
