@@ -38,6 +38,7 @@ import {
 } from './priceQuery';
 import type { ScreenNavigation } from '../routeParams/paramList';
 import { navigateIfKnown } from '../core/safeNavigate';
+import { isOk } from '../core/answerShape';
 import type { CurrentStore } from '../routeParams/records/storeTypes';
 
 type QueryField = 'skuCode' | 'barCode';
@@ -173,7 +174,7 @@ export default function PriceQueryPage({ navigation }: { navigation: ScreenNavig
         depotCode: n.store?.code,
         skuCode: result?.skuCode,
       });
-      if (res?.code === 200) toastFun('已添加至打印任务');
+      if (isOk(res)) toastFun('已添加至打印任务');
       else toastFun(res?.msg || '打印任务出错了');
     } catch {
       // no message

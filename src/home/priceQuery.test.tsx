@@ -142,21 +142,22 @@ describe('PriceQueryPage', () => {
     await act(async () => finish({ code: 200, msg: '', data: null }));
   });
 
-  test('print tasks: success, refusal with and without a message, one at a time', async () => {
+  test('print tasks: success (also as text), refusal with and without a message, one at a time', async () => {
     const task = jest
       .spyOn(productPriceOrderApi, 'createPrintTask')
       .mockResolvedValueOnce({ code: 200, msg: '', data: null })
       .mockResolvedValueOnce({ code: 400, msg: '商品不存在', data: null })
-      .mockResolvedValueOnce({ code: 500, msg: '', data: null });
+      .mockResolvedValueOnce({ code: 500, msg: '', data: null })
+      .mockResolvedValueOnce({ code: '200', msg: '', data: null } as never);
     await show();
     await fireEvent.changeText(screen.getByTestId('price-search-input'), '100001');
     await fireEvent.press(screen.getByTestId('price-search-button'));
     await screen.findByTestId('price-result');
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 4; i++) {
       await fireEvent.press(screen.getByTestId('price-print-button'));
       await act(async () => undefined);
     }
     expect(task).toHaveBeenCalledWith({ depotCode: 'S0001', skuCode: '100001' });
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(['已添加至打印任务', '商品不存在', '打印任务出错了']);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['已添加至打印任务', '商品不存在', '打印任务出错了', '已添加至打印任务']);
   });
 });

@@ -46,6 +46,15 @@ describe('user tab rules', () => {
     expect(d.toast).toHaveBeenCalledWith('支付宝绑定成功');
   });
 
+  test('Alipay binding: parameters and a bind answered with 200 as text bind too', async () => {
+    const d = deps({
+      alipayAuth: jest.fn(async () => ({ code: '200', data: 'target_id=abc' })),
+      bindAlipay: jest.fn(async () => ({ code: '200' })),
+    } as never);
+    expect(await runAlipayBinding(d)).toBe('2088');
+    expect(d.toast).toHaveBeenCalledWith('支付宝绑定成功');
+  });
+
   test.each<[string, object, string | undefined]>([
     ['refused parameters', { alipayAuth: async () => ({ code: 500 }) }, undefined],
     ['cancelled in Alipay', { authWithInfo: async () => ({ resultStatus: '6001' }) }, '支付宝绑定失败'],

@@ -1,6 +1,7 @@
 // Rules of the user tab that do not need a screen: the masked mobile, the Alipay binding flow and
 // the analytics test events of the developer entry "积分".
 import { parseAlipayResult, type AlipayAuthAnswer } from '../core/native/Alipay';
+import { isOk } from '../core/answerShape';
 
 /** Characters 1–4, "****", characters 8–11. */
 export function maskMobile(mobile: string | null | undefined): string {
@@ -22,7 +23,7 @@ export const ALIPAY_BOUND = '支付宝绑定成功';
 export async function runAlipayBinding(deps: AlipayFlowDeps): Promise<string | undefined> {
   try {
     const params = await deps.alipayAuth();
-    if (params?.code !== 200) return undefined;
+    if (!isOk(params)) return undefined;
     const answer = await deps.authWithInfo(params.data == null ? '' : String(params.data));
     if (answer?.resultStatus !== '9000') {
       deps.toast(ALIPAY_FAILED);
@@ -35,7 +36,7 @@ export async function runAlipayBinding(deps: AlipayFlowDeps): Promise<string | u
     }
     const userId = result.user_id ?? '';
     const bound = await deps.bindAlipay(result.auth_code ?? '', userId);
-    if (bound?.code !== 200) return undefined;
+    if (!isOk(bound)) return undefined;
     deps.toast(ALIPAY_BOUND);
     return userId;
   } catch {

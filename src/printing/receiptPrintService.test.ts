@@ -129,6 +129,13 @@ describe('printing a paid sale', () => {
     expect(devJournal.jobs()).toHaveLength(0);
   });
 
+  it('prints a job whose code 200 comes as text', async () => {
+    await service.setWifiIp('10.1.1.20');
+    mockGet.mockResolvedValueOnce({ code: '200', msg: '', data: { details: sale } });
+    await service.printOrderDetail({ orderNo: 'X' }, 'KV0001');
+    expect(devJournal.jobs()).toHaveLength(1);
+  });
+
   it('prints nothing and shows nothing for a refused print job', async () => {
     await service.setWifiIp('10.1.1.20');
     mockGet.mockResolvedValueOnce({ code: 500, msg: '无此订单', data: null });

@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 import { orderCenterService } from '../core/orderCenter/orderCenterService';
 import { toastFun } from '../core/apiClient';
 import { preferenceStore } from '../core/preferenceStore';
+import { isOk } from '../core/answerShape';
 import { printBridge } from './printBridge';
 import {
   boldText,
@@ -130,7 +131,7 @@ function createReceiptPrintService() {
     /** Fetches a paid sale's print job and prints both copies on the stored printer. */
     async printOrderDetail(order: { orderNo: string }, storeCode: string): Promise<void> {
       const answer = await orderCenterService.salePrinterDetail(order?.orderNo, storeCode);
-      if (answer?.code !== 200) return;
+      if (!isOk(answer)) return;
       if ((await service.printStart()) !== 0) {
         toastFun(NOT_CONNECTED);
         return;

@@ -18,6 +18,7 @@ import { global } from '../core/appGlobals';
 import { appService } from '../core/appService';
 import { appColors } from '../core/styles/appColors';
 import { userBehavior } from '../core/userBehavior';
+import { isOk } from '../core/answerShape';
 import { AppModal } from '../ui/AppModal';
 import { NoDataView } from '../ui/EmptyViews';
 import { convertToEYuan } from '../ui/format/chartFormat';
@@ -106,7 +107,7 @@ export default function DepotStockPage({ navigation }: Props) {
       if (!ranking) {
         try {
           const res = await stockApi.coreCommidity(body);
-          const got = res?.code === 200 && Array.isArray(res.data) ? (res.data as CoreGoodsItem[]) : null;
+          const got = isOk(res) && Array.isArray(res.data) ? (res.data as CoreGoodsItem[]) : null;
           if (got) cache.current.set(key, got);
           ranking = got ?? [];
         } catch {
@@ -146,19 +147,19 @@ export default function DepotStockPage({ navigation }: Props) {
       stockApi
         .baseInfo(body)
         .then((res) => {
-          if (mine() && res?.code === 200) setInfo(res.data ?? null);
+          if (mine() && isOk(res)) setInfo(res.data ?? null);
         })
         .catch(() => undefined);
       stockApi
         .customer(body)
         .then((res) => {
-          if (mine() && res?.code === 200) setCustomer(res.data?.customer);
+          if (mine() && isOk(res)) setCustomer(res.data?.customer);
         })
         .catch(() => undefined);
       stockApi
         .salesOpportunity(body)
         .then((res) => {
-          if (mine() && res?.code === 200) setBubbles(Array.isArray(res.data) ? res.data : []);
+          if (mine() && isOk(res)) setBubbles(Array.isArray(res.data) ? res.data : []);
         })
         .catch(() => undefined);
       loadRanking(base, rankType, rankLevel);

@@ -9,6 +9,7 @@ import { TextInput } from '../core/TextInput';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { userBehavior } from '../core/userBehavior';
+import { isOk } from '../core/answerShape';
 import { AppModal } from '../ui/AppModal';
 import { dayjs } from '../ui/dates/dayjsConfig';
 import { defaultDay90Format, defaultMonthRangeFormat, type DateRange } from '../ui/dates/dateRange';
@@ -87,7 +88,7 @@ export default function ProductStock({ navigation, route }: Props) {
     stockApi
       .stockTrend(withDates)
       .then((res) => {
-        if (!live.current || res?.code !== 200 || !Array.isArray(res.data)) return;
+        if (!live.current || !isOk(res) || !Array.isArray(res.data)) return;
         const list = res.data as TrendDay[];
         setDateMap((old) => mergeTrend(old ?? {}, list));
         setLargest(largestStock(list));
@@ -100,7 +101,7 @@ export default function ProductStock({ navigation, route }: Props) {
   const load = useCallback(
     (query: StockScope, range: DateRange) => {
       const on = (fn: (res: any) => void) => (res: any) => {
-        if (live.current && res?.code === 200) fn(res);
+        if (live.current && isOk(res)) fn(res);
       };
       stockApi
         .productBaseInfo(query)
@@ -193,7 +194,7 @@ export default function ProductStock({ navigation, route }: Props) {
     }
     try {
       const res = await stockApi.feedback({ quota: title, description: content ?? '' });
-      if (res?.code === 200) {
+      if (isOk(res)) {
         setSuggesting(false);
         setTitle('');
         setContent('');

@@ -22,6 +22,13 @@ function deferred<T>() {
   return { promise, resolve };
 }
 const env = (data: unknown, code = 200, msg = '') => ({ code, msg, data }) as any;
+// the answers a spy gives, with their code 200 sent as text
+const textCode = (...spies: unknown[]) =>
+  spies.forEach((spy) => {
+    const mock = spy as jest.Mock;
+    const given = mock.getMockImplementation()!;
+    mock.mockImplementation(async (...args: unknown[]) => ({ ...(await given(...args)), code: '200' }));
+  });
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 5)));
 const nav = () => ({ navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() });
 const goods = (n: number, prefix = 'G') =>
@@ -143,6 +150,19 @@ describe('DepotStockPage', () => {
     expect(global.feedbackStore).toBeNull();
   });
 
+  it('takes answers whose code 200 comes as text', async () => {
+    jest.spyOn(appService, 'fetchOneDepot').mockResolvedValue({ code: 'KV1', name: '长寿路店' } as any);
+    stubOverview();
+    jest.spyOn(stockApi, 'coreCommidity').mockImplementation(async () => env(goods(25)));
+    textCode(stockApi.baseInfo, stockApi.customer, stockApi.salesOpportunity, stockApi.coreCommidity);
+    await render(<DepotStockPage navigation={testNavigation(nav())} />);
+    await flush();
+    expect(screen.getByTestId('depotStock-amount-value')).toHaveTextContent('¥1.23万');
+    expect(screen.getByText('门店周边客群数：88')).toBeTruthy();
+    expect(screen.getByTestId('depotStock-bubble-9')).toBeTruthy();
+    expect(screen.getByTestId('depotStock-count')).toHaveTextContent('商品数:25');
+  });
+
   it('opens the score sheet from "库存指数 " and the goods screen from a row', async () => {
     jest.spyOn(appService, 'fetchOneDepot').mockResolvedValue({ code: 'KV1', name: 'A' } as any);
     stubOverview();
@@ -224,6 +244,33 @@ describe('ProductStock', () => {
     expect(screen.getByText('999+')).toBeTruthy();
     expect(screen.getByText('同城可用库存量：5')).toBeTruthy();
     expect(screen.getByTestId('productStock-map').props.html).toContain('new BMapGL.Point(122, 30)');
+  });
+
+  it('takes answers whose code 200 comes as text, the suggestion too', async () => {
+    jest.useFakeTimers({ now: new Date('2026-12-15T15:00:00+08:00'), advanceTimers: true });
+    stubGoods();
+    jest.spyOn(stockApi, 'stockTrend').mockResolvedValue(env([{ date: '20261210', stock: 0 }]));
+    jest.spyOn(stockApi, 'feedback').mockResolvedValue(env(null));
+    textCode(
+      stockApi.productBaseInfo,
+      stockApi.productCoreCommidity,
+      stockApi.stockTrend,
+      stockApi.provinceAndCity,
+      stockApi.peripheryStock,
+      stockApi.feedback,
+    );
+    const navigation = await open();
+    expect(screen.getByTestId('productStock-amount-value')).toHaveTextContent('¥1,234.50');
+    expect(screen.getByText('同城可用库存量：5')).toBeTruthy();
+    expect(screen.getByTestId('productStock-map').props.html).toContain('new BMapGL.Point(122, 30)');
+    expect(screen.getByTestId('productStock-day-2026-12-10')).toHaveTextContent('10无货');
+    await fireEvent.press(screen.getByTestId('productStock-customers-core'));
+    expect(navigation.navigate).toHaveBeenCalledWith('StockPeopleList', expect.anything());
+    await fireEvent.press(screen.getByTestId('productStock-suggest'));
+    await fireEvent.changeText(screen.getByTestId('suggestDialog-title'), '周转');
+    await fireEvent.press(screen.getByTestId('suggestDialog-confirm'));
+    await flush();
+    expect(screen.queryByTestId('suggestDialog')).toBeNull();
   });
 
   it('opens the consumer list for a non-empty list only, and the store change drops the user id', async () => {

@@ -7,6 +7,7 @@ import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, Vi
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
+import { isOk } from '../../core/answerShape';
 import { DateRangeField } from '../../ui/calendars/DateRangeField';
 import type { DateRange } from '../../routeParams/records/dateTypes';
 import { getPriceNoIcon } from '../../ui/format/chartFormat';
@@ -81,7 +82,7 @@ export default function PercentagePage({ navigation }: { navigation: ScreenNavig
         shopType: global.user?.shopType,
         userId: global.user?.jobNumber,
       });
-      if (ticket === summaryTicket.current && res?.code === 200) setSummary(res.data ?? undefined);
+      if (ticket === summaryTicket.current && isOk(res)) setSummary(res.data ?? undefined);
     } catch {
       // the figures stay as they were
     }

@@ -134,6 +134,27 @@ describe('ranking and order detail', () => {
     expect(top).toHaveBeenCalledTimes(1);
   });
 
+  it('takes the figures and an order whose code 200 comes as text, without an alert', async () => {
+    jest.spyOn(dataCenterApi, 'profitGoodsSummary').mockResolvedValue(env({ totalProfit: 12345 }));
+    jest
+      .spyOn(dataCenterApi, 'profitGoodsSummaryV4')
+      .mockResolvedValue(env({ totalAmount: 100, totalProfit: -50 }, '200' as never));
+    jest.spyOn(dataCenterApi, 'profitGoodsDetail').mockResolvedValue(env({ content: [] }));
+    const page = await render(<PercentagePage navigation={testNavigation(nav())} />);
+    await flush();
+    expect(screen.getByText('-¥0.50')).toBeTruthy();
+    await page.unmount();
+    jest
+      .spyOn(dataCenterApi, 'profitGoodsOrderDetail')
+      .mockResolvedValue(
+        env({ orderBn: 'O1', orderItems: [{ goodsName: '茅台', isProfitGoods: true, profit: -600 }] }, '200' as never),
+      );
+    await render(<PercentageDetailPage navigation={testNavigation(nav())} route={testRoute('PercentageDetailPage', { params: { item: { orderBn: 'O1' } } })} />);
+    await flush();
+    expect(screen.getByText('-6.00')).toBeTruthy();
+    expect(pendingAlerts()).toEqual([]);
+  });
+
   it('queries the route order, then a search; an order without lines alerts; one query at a time', async () => {
     let release: (v: any) => void = () => undefined;
     const detail = jest

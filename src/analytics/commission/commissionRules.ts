@@ -6,6 +6,7 @@ import { dayjs } from '../../ui/dates/dayjsConfig';
 import type { DateRange } from '../../routeParams/records/dateTypes';
 import type { CurrentStore } from '../../routeParams/records/storeTypes';
 import type { CommissionRecord, ProfitType } from '../../routeParams/records/analyticsTypes';
+import { isOk } from '../../core/answerShape';
 
 export const PROFIT_TYPES: readonly ProfitType[] = ['direct_goods', 'tail_goods'];
 export const KIND_TITLES = ['直发结算', '工资结算(尾货)'];
@@ -79,7 +80,7 @@ export function detailOutcome(answer: any, searched: string): DetailOutcome {
     alerts.push(NO_LINES_ALERT);
     out = { kind: 'show', detail: data, alerts };
   } else out = { kind: 'clear', alerts };
-  if (answer?.code !== 200) alerts.push(String(answer?.msg ?? ''));
+  if (!isOk(answer)) alerts.push(String(answer?.msg ?? ''));
   return out;
 }
 

@@ -6,6 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appColors } from '../../core/styles/appColors';
+import { isOk } from '../../core/answerShape';
 import { DateRangeField } from '../../ui/calendars/DateRangeField';
 import { FitText } from '../../ui/FitText';
 import type { DateRange } from '../../ui/dates/dateRange';
@@ -129,7 +130,7 @@ export function SalesOverview({ side, history, navigation }: SalesOverviewProps)
     const req = overviewRequests(side, history, companies, range);
     const loadSummary = async () => {
       const res = await dataCenterApi[req.summary.method](req.summary.body);
-      if (!mine() || res?.code !== 200) return;
+      if (!mine() || !isOk(res)) return;
       // a good answer without figures leaves none: the last ones belonged to another choice
       const data: SalesSummary = res.data && typeof res.data === 'object' ? res.data : {};
       setSummary({ ...data, cells: metricCells(side, data) });

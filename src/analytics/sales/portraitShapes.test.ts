@@ -79,6 +79,15 @@ describe('member-portrait shapes', () => {
     expect(() => shapeBehaviorKeyword(env(null))).toThrow();
   });
 
+  it('a code of 200 sent as text gives the points of 200', () => {
+    expect(shapeTimesTrends(env([levels('2025', 0), levels('2026', 10)], '200')).data.data).toHaveLength(7);
+    expect(shapeGoodsPreference(env([{ goodsName: '茅台', amount: 100 }], '200')).data.data).toEqual([
+      { s1: 1, date: '茅台', name: '茅台' },
+    ]);
+    expect(shapeTimesCouponTrends(env([levels('近30天', 0)], '200')).data.data).toHaveLength(1);
+    expect(shapeBehaviorKeyword(env([{ keywords: '酱香', score: 9 }], '200')).data.data).toHaveLength(1);
+  });
+
   it('series tables keep answer order, fixed series order and exact percentages', () => {
     const price = shapeAvgPriceAndMember(env([levels('会员', 0)], 500));
     expect(price.code).toBe(500);

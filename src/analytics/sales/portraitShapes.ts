@@ -4,6 +4,7 @@
 import type { ApiResponse } from '../../core/apiClient';
 import { NP } from '../../ui/format/decimal';
 import { getPrecentX100 } from '../../ui/format/priceUtils';
+import { isOk } from '../../core/answerShape';
 
 type Entry = Record<string, any>;
 
@@ -36,8 +37,6 @@ export interface LevelCounts {
   data?: Entry[];
   count: number;
 }
-
-const isOk = (res: ApiResponse | null | undefined) => res?.code === 200;
 
 /** The answer's list of entries; a missing one fails the shapes that need it. */
 function entriesOf(res: ApiResponse | null | undefined): Entry[] {

@@ -170,6 +170,14 @@ describe('SalesOverview', () => {
     expect(screen.getByTestId('salesOverview-row-南京西路店')).toBeTruthy();
   });
 
+  it('takes figures whose code 200 comes as text', async () => {
+    jest.spyOn(dataCenterApi, 'todayRealtimeSummary').mockResolvedValue(env(summary, '200' as never));
+    jest.spyOn(dataCenterApi, 'todayRealtimeDetail').mockResolvedValue(env(rows, '200' as never));
+    await render(<SalesOverview side="C" history={false} navigation={testNavigation(nav())} />);
+    await flush();
+    expect(screen.getByTestId('salesOverview-amount')).toHaveTextContent('¥1,234.56');
+  });
+
   it('without an amount shows no figures and no company button; a chooser callback scopes the next load', async () => {
     jest.spyOn(dataCenterApi, 'historyRealtimeSummarytoB').mockResolvedValueOnce(env({ orderCount: 1 }));
     const det = jest.spyOn(dataCenterApi, 'historyRealtimeDetailtoB').mockResolvedValue(env(rows));

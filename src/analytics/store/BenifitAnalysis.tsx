@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { userBehavior } from '../../core/userBehavior';
+import { isOk } from '../../core/answerShape';
 import { AppModal } from '../../ui/AppModal';
 import { DateRangeField } from '../../ui/calendars/DateRangeField';
 import { SectionTitle } from '../../ui/dashboard/SectionTitle';
@@ -66,13 +67,13 @@ export default function BenifitAnalysis({ depots }: { depots: CurrentStore[]; na
         .then(
           (res) =>
             ticket === r.ticket &&
-            res?.code === 200 &&
+            isOk(res) &&
             setProfit(yuanSlices(Array.isArray(res.data) ? res.data : [])),
         )
         .catch(() => undefined);
       try {
         const res = await dataCenterApi.profitSalesSummary(body);
-        if (res?.code === 200) setSales(yuanSlices(Array.isArray(res.data) ? res.data : []));
+        if (isOk(res)) setSales(yuanSlices(Array.isArray(res.data) ? res.data : []));
       } catch {
         // the pie stays
       }

@@ -26,6 +26,7 @@ import { efficiencyBars, efficiencyPeriods } from './businessRules';
 import { PeriodCompareBarChart } from './StoreCharts';
 import type { RootStackNavigation } from '../../routeParams/paramList';
 import type { CurrentStore } from '../../routeParams/records/storeTypes';
+import { isOk } from '../../core/answerShape';
 
 const line = (label: string, d: DateRange) => `${label} ${d.start} ~ ${d.end}`;
 
@@ -157,7 +158,7 @@ export default function EffectAnalysis({
     setLoading(true);
     dataCenterApi
       .laborSummary(query)
-      .then((res) => res?.code === 200 && setLabor(efficiencyBars(Array.isArray(res.data) ? res.data : [])))
+      .then((res) => isOk(res) && setLabor(efficiencyBars(Array.isArray(res.data) ? res.data : [])))
       .catch(() => undefined)
       .finally(() => {
         busy.current = false;
@@ -165,11 +166,11 @@ export default function EffectAnalysis({
       });
     dataCenterApi
       .areaSummary(query)
-      .then((res) => res?.code === 200 && setArea(efficiencyBars(Array.isArray(res.data) ? res.data : [])))
+      .then((res) => isOk(res) && setArea(efficiencyBars(Array.isArray(res.data) ? res.data : [])))
       .catch(() => undefined);
     dataCenterApi
       .laborSummaryDetail(query)
-      .then((res) => res?.code === 200 && setDetail(Array.isArray(res.data) ? res.data : []))
+      .then((res) => isOk(res) && setDetail(Array.isArray(res.data) ? res.data : []))
       .catch(() => undefined);
   }, []);
   useBatchEffect(load, [depots, date, dateLast]);

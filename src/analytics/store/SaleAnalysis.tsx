@@ -7,6 +7,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } 
 
 import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
+import { isOk } from '../../core/answerShape';
 import { DateRangeField } from '../../ui/calendars/DateRangeField';
 import { SectionTitle } from '../../ui/dashboard/SectionTitle';
 import { rangeCurrentMonth, type DateRange } from '../../ui/dates/dateRange';
@@ -116,11 +117,11 @@ export default function SaleAnalysis({ depots, navigation }: Props) {
     const body = { storeIds: storeCodes(stores), ...comparedPeriod(periodIndex) };
     dataCenterApi
       .storeGMVTop10(body)
-      .then((res) => res?.code === 200 && setGmv(Array.isArray(res.data) ? res.data : []))
+      .then((res) => isOk(res) && setGmv(Array.isArray(res.data) ? res.data : []))
       .catch(() => undefined);
     try {
       const res = await dataCenterApi.salesAnalysisSummary(body);
-      if (res?.code === 200) setSummary(res.data ?? {});
+      if (isOk(res)) setSummary(res.data ?? {});
     } catch {
       // the figures stay
     }
@@ -164,7 +165,7 @@ export default function SaleAnalysis({ depots, navigation }: Props) {
       call
         .then((res) => {
           // an answer for an earlier choice is dropped
-          if (ticket === chartTicket.current && res?.code === 200)
+          if (ticket === chartTicket.current && isOk(res))
             set(map(Array.isArray(res.data) ? res.data : []));
         })
         .catch(() => undefined);

@@ -14,6 +14,7 @@ import { priceRows, trendRows } from './businessRules';
 import { MemberSalesChart, PriceOrderChart, TrendAreaChart } from './StoreCharts';
 import type { RootStackNavigation } from '../../routeParams/paramList';
 import type { CurrentStore } from '../../routeParams/records/storeTypes';
+import { isOk } from '../../core/answerShape';
 
 export default function SaleTrade({ depots }: { depots: CurrentStore[]; navigation?: RootStackNavigation }) {
   const [tab, setTab] = useState(0);
@@ -50,7 +51,7 @@ export default function SaleTrade({ depots }: { depots: CurrentStore[]; navigati
           startDate: dayjs(d.endTs).format(t === 0 ? 'YYYYMM' : 'YYYY'),
           type: t === 0 ? 'month' : 'year',
         });
-        if (res?.code === 200) {
+        if (isOk(res)) {
           const rows = trendRows(Array.isArray(res.data) ? res.data : []);
           setAmount(rows.amount);
           setMember(rows.member);
@@ -72,7 +73,7 @@ export default function SaleTrade({ depots }: { depots: CurrentStore[]; navigati
         storeIds: storeCodes(stores),
         startDate: dayjs(y.endTs).format('YYYY'),
       });
-      if (ticket === run.current.priceTicket && res?.code === 200)
+      if (ticket === run.current.priceTicket && isOk(res))
         setPrice(priceRows(Array.isArray(res.data) ? res.data : []));
     } catch {
       // no price rows

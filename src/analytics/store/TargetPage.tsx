@@ -16,6 +16,7 @@ import {
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
+import { isOk } from '../../core/answerShape';
 import { SectionTitle } from '../../ui/dashboard/SectionTitle';
 import { dataCenterApi } from '../sales/dataCenterApi';
 import { blurredText, cleanTyped, emptyGoalForm, goalLists, loadedForm, MONTHS, SUMS, withSums } from './businessRules';
@@ -53,7 +54,7 @@ export default function TargetPage({
         type: params.type,
         tradeType: params.tradeType,
       });
-      if (res?.code === 200) {
+      if (isOk(res)) {
         setForm((f) => loadedForm(f, Array.isArray(res.data) ? res.data : []));
         setLoaded(true);
       }
@@ -84,7 +85,7 @@ export default function TargetPage({
         tradeType: params.tradeType,
         goalLists: goalLists(sums, store.code),
       });
-      if (res?.code === 200) {
+      if (isOk(res)) {
         toastFun('设置目标成功');
         params.callback?.();
         navigation.goBack();

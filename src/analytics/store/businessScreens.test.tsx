@@ -5,6 +5,8 @@ import { global } from '../../core/appGlobals';
 import { userBehavior } from '../../core/userBehavior';
 import { toastLog } from '../../ui/toast';
 import { dataCenterApi } from '../sales/dataCenterApi';
+import BenifitAnalysis from './BenifitAnalysis';
+import EffectAnalysis from './EffectAnalysis';
 import { GmvShareTab } from './GMVAnalysisPage';
 import ManagePage from './ManagePage';
 import SaleAnalysis from './SaleAnalysis';
@@ -228,6 +230,71 @@ describe('ManagePage', () => {
     );
     await flush();
     expect(screen.queryByTestId('manage-tab-EffectAnalysis')).toBeNull();
+  });
+});
+
+describe('answers whose code 200 comes as text', () => {
+  const text = (data: unknown) => env(data, '200' as never);
+  const row = {
+    storeName: '南京西路店',
+    value: 100,
+    ratio: 0.0512,
+    avgValue: 12345,
+    totalAmount: 30000,
+    employeeCount: 3,
+    area: 50,
+    date: '202603',
+    name: '白酒',
+    amount: 100,
+    perCustomerPrice: 100,
+    orderCount: 2,
+    profit: 100,
+  };
+  beforeEach(() => {
+    for (const m of [
+      'storeGMVTop10',
+      'saleOrderSourceSummary',
+      'saleGoodsCategorySummary',
+      'saleGoodsAtrributesSummary',
+      'profitSalesSummary',
+      'profitProfitSummary',
+      'saleOrderTrends',
+      'salePriceAndOrderSummary',
+      'laborSummary',
+      'areaSummary',
+      'laborSummaryDetail',
+    ] as const)
+      jest.spyOn(dataCenterApi, m).mockResolvedValue(text([row]));
+    jest.spyOn(dataCenterApi, 'salesAnalysisSummary').mockResolvedValue(text({ totalAmountChange: 0.1 }));
+  });
+
+  it.each([
+    ['the sales analysis', () => <SaleAnalysis depots={[]} navigation={testNavigation(nav())} />, ['同比 ↑ 10.00%', '5.12%'], 3],
+    ['the sales trend', () => <SaleTrade depots={[]} />, [], 3],
+    ['the profit split', () => <BenifitAnalysis depots={[]} />, [], 2],
+    ['the efficiency', () => <EffectAnalysis depots={[]} />, ['南京西路店', '平均人效：¥123.45/人'], 2],
+  ])('%s draws them', async (_, page, texts, charts) => {
+    await render(page());
+    await flush();
+    for (const t of texts) expect(screen.getByText(t)).toBeTruthy();
+    expect(screen.getAllByTestId('chart')).toHaveLength(charts);
+  });
+
+  it('the goal editor loads and saves on them', async () => {
+    jest.spyOn(dataCenterApi, 'monthSaleGoal').mockResolvedValue(text([{ budgetGoal: 950, challengeGoal: 0 }]));
+    jest.spyOn(dataCenterApi, 'monthSaleGoalSetting').mockResolvedValue(text(null));
+    const navigation = nav();
+    await render(
+      <TargetPage
+        navigation={testNavigation(navigation)}
+        route={testRoute('TargetPage', { params: { depots: { code: 'KV2', name: '徐家汇店' }, type: 'amount', tradeType: 'sale' } })}
+      />,
+    );
+    await flush();
+    expect(screen.getByTestId('target-p-1月').props.value).toBe('9.5');
+    await fireEvent.press(screen.getByTestId('target-confirm'));
+    await flush();
+    expect(navigation.goBack).toHaveBeenCalled();
   });
 });
 

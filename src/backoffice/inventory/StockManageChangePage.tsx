@@ -7,6 +7,7 @@ import { toastFun } from '../../core/apiClient';
 import { envelopeOf } from '../../core/writeAnswer';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
+import { isOk } from '../../core/answerShape';
 import { ProductImage } from '../../ui/ProductImage';
 import { stockApi } from '../../stock/stockApi';
 import type { GoodsSearchHit, StoreStockRow } from './stockTypes';
@@ -52,7 +53,7 @@ export default function StockManageChangePage({ navigation }: Props) {
       const res = await envelopeOf(
         stockApi.stockChange(stockChangeBody(global.feedbackStore?.code, product?.productCode, quantity, requestId)),
       );
-      toastFun(res.code === 200 ? '提交成功' : res.msg);
+      toastFun(isOk(res) ? '提交成功' : res.msg);
       if (left.current) return;
       left.current = true;
       navigation.goBack();

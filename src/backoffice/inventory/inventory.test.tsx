@@ -113,6 +113,18 @@ describe('stock adjustment and log', () => {
     expect(screen.getByTestId('stockChange-quantity').props.value).toBe('9999');
   });
 
+  it('a change answered with its code 200 as text is told as made', async () => {
+    const real = (globalThis as any).fetch;
+    (globalThis as any).fetch = jest.fn(async (url: string, init?: RequestInit) =>
+      url.includes('light/change') ? new Response('{"code":"200","msg":"","data":null}') : real(url, init),
+    );
+    await wrap(<StockManageChangePage navigation={testNavigation(nav())} />);
+    await fireEvent.changeText(screen.getByPlaceholderText('请输入名称、或编码搜索'), '五粮液');
+    await fireEvent.press(await screen.findByText('[100318] 五粮液第八代52度500ml'));
+    await fireEvent.press(await screen.findByText('提交'));
+    await waitFor(() => expect(toastLog).toEqual(['提交成功']));
+  });
+
   it('shows nothing before a pick; two minus presses give -1, two submits send two changes, and the log lists them', async () => {
     const n = nav();
     const view = await wrap(<StockManageChangePage navigation={testNavigation(n)} />);

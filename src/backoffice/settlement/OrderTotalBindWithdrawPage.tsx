@@ -8,6 +8,7 @@ import { TextInput } from '../../core/TextInput';
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
+import { isOk } from '../../core/answerShape';
 import { DropMenu } from '../../ui/DropMenu';
 import { settlementApi } from './settlementApi';
 import { bindCheck, cardPropertyLabel, FORM_CATEGORY } from './settlementRules';
@@ -40,8 +41,8 @@ export default function OrderTotalBindWithdrawPage({ navigation }: Props) {
     settlementApi.bindAccountInfo({ code: global.feedbackStore?.code, accountCategory: FORM_CATEGORY }).then(
       (res) => {
         if (!live) return;
-        const data = res?.code === 200 && res.data && typeof res.data === 'object' ? res.data : undefined;
-        if (res?.code === 200) setForm(data ? { ...data } : {});
+        const data = isOk(res) && res.data && typeof res.data === 'object' ? res.data : undefined;
+        if (isOk(res)) setForm(data ? { ...data } : {});
         const bank = (res?.data as WithdrawalAccount | null | undefined)?.bankGateName;
         setEditing(!(typeof bank === 'string' && bank !== ''));
       },
@@ -72,7 +73,7 @@ export default function OrderTotalBindWithdrawPage({ navigation }: Props) {
     setForm(body);
     try {
       const res = await settlementApi.bindAccount(body);
-      if (res?.code === 200) {
+      if (isOk(res)) {
         toastFun('提交成功');
         navigation.goBack();
       } else {

@@ -9,6 +9,7 @@ import { toastFun } from '../../core/apiClient';
 import { envelopeOf } from '../../core/writeAnswer';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
+import { isOk } from '../../core/answerShape';
 import { getPrice } from '../../ui/format/priceUtils';
 import { settlementApi } from './settlementApi';
 import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
@@ -42,7 +43,7 @@ export default function OrderTotalWithdrawPage({ navigation, route }: Props) {
           amount: item.balanceAmount,
         }),
       );
-      toastFun(res.code === 200 ? '申请提现成功' : res.msg);
+      toastFun(isOk(res) ? '申请提现成功' : res.msg);
       navigation.goBack();
     } catch {
       // no envelope came back: the HTTP client has said what it could, the screen stays

@@ -314,6 +314,40 @@ describe('withdrawal and bank account', () => {
     expect(toastLog).toEqual(['申请提现成功']);
   });
 
+  it('takes a withdrawal, an account and its save whose code 200 comes as text', async () => {
+    const text = (data: unknown) => Promise.resolve({ code: '200', msg: '', data } as any);
+    const spies = [
+      jest.spyOn(settlementApi, 'applyWithdraw').mockImplementation(() => text(null)),
+      jest
+        .spyOn(settlementApi, 'bindAccountInfo')
+        .mockImplementation(() =>
+          text({
+            accountCategory: 'WINE_XQ',
+            bankCardProperty: 0,
+            bankGateName: '招商银行',
+            bankBranchName: '招商银行上海曹杨支行',
+            bankBranchCode: '308290003011',
+            bankCardName: '陈建国',
+            bankCardNo: '6214830212345678',
+          }),
+        ),
+      jest.spyOn(settlementApi, 'bindAccount').mockImplementation(() => text(null)),
+    ];
+    const account = { accountCategory: 'WALLET_XQ', balanceAmount: 100 };
+    const view = await wrap(<OrderTotalWithdrawPage navigation={testNavigation(nav())} route={testRoute('OrderTotalWithdrawPage', { params: { item: account } })} />);
+    await fireEvent.press(screen.getByText('提交'));
+    await waitFor(() => expect(toastLog).toEqual(['申请提现成功']));
+    await view.unmount();
+    resetToastMute();
+    const n = nav();
+    await wrap(<OrderTotalBindWithdrawPage navigation={testNavigation(n)} />);
+    await waitFor(() => expect(screen.getByTestId('bindWithdraw-bankGateName').props.value).toBe('招商银行'));
+    await fireEvent.press(screen.getByText('修改'));
+    await fireEvent.press(screen.getByText('提交'));
+    await waitFor(() => expect(n.goBack).toHaveBeenCalledTimes(1));
+    spies.forEach((spy) => spy.mockRestore());
+  });
+
   it('an empty store opens the form to edit; saved, it is under review with no button', async () => {
     const n = nav();
     const view = await wrap(<OrderTotalBindWithdrawPage navigation={testNavigation(n)} />);

@@ -7,6 +7,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { dataCenterApi, type AnalyticsQuery } from '../../analytics/sales/dataCenterApi';
 import type { ApiResponse } from '../../core/apiClient';
+import { isOk } from '../../core/answerShape';
 import type { DateRange } from '../../routeParams/records/dateTypes';
 import { getPrice } from '../../ui/format/priceUtils';
 import { PagedList, type PagedListHandle } from '../../ui/PagedList';
@@ -78,7 +79,7 @@ function useTabBody(
     if (summary) {
       summary[segment ? 1 : 0]({ storeCodes: [store.code], ...periodDates(period) }).then(
         (res) => {
-          if (live && res?.code === 200) setFigures(res.data ?? undefined);
+          if (live && isOk(res)) setFigures(res.data ?? undefined);
         },
         () => undefined,
       );

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { dataCenterApi } from '../../analytics/sales/dataCenterApi';
 import { global } from '../../core/appGlobals';
+import { isOk } from '../../core/answerShape';
 import type { DateRange } from '../../routeParams/records/dateTypes';
 import { getPrice } from '../../ui/format/priceUtils';
 import type { PagedListHandle } from '../../ui/PagedList';
@@ -57,7 +58,7 @@ export default function PurchaseTotalPage({ navigation }: Props) {
       .purchaseDataSummary({ storeCodes: [store?.code], orderNo: orAll(typed), ...periodDates(period) })
       .then(
         (res) => {
-          if (live && res?.code === 200) setTotal(res.data?.totalAmount);
+          if (live && isOk(res)) setTotal(res.data?.totalAmount);
         },
         () => undefined,
       );

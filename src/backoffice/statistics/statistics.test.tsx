@@ -159,3 +159,19 @@ test('measure cards stand three to a row, however many fit the width', async () 
   const rows = (view.toJSON() as { children: { children: unknown[] }[] }).children;
   expect(rows.map((row) => row.children.length)).toEqual([3, 2]);
 });
+
+describe('answers whose code 200 comes as text', () => {
+  it('the purchase total and the sales figures show them', async () => {
+    (globalThis as any).fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      const answer = await sandbox.app.request(url, init);
+      const body = await answer.json();
+      return new Response(JSON.stringify({ ...body, code: String(body.code) }), { headers: answer.headers });
+    });
+    const view = await wrap(<PurchaseTotalPage navigation={testNavigation(nav())} />);
+    await waitFor(() => expect(screen.getByTestId('stats-total')).not.toHaveTextContent('-'));
+    await view.unmount();
+    await wrap(<ManageTotalTabPage navigation={testNavigation(nav())} />);
+    await waitFor(() => expect(screen.getByText('销售总额').parent).toHaveTextContent(/^销售总额¥/));
+  });
+});
+

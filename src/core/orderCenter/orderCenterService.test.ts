@@ -32,6 +32,18 @@ describe('orderCenterService', () => {
     );
   });
 
+  it('keeps a city answer whose code 200 comes as text', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const { orderCenterService: fresh } = await import('./orderCenterService');
+      const { post: freshPost } = await import('../apiClient');
+      const good = { code: '200', msg: '', data: [{ prefix: 'H', cities: ['杭州市'] }] };
+      (freshPost as jest.Mock).mockResolvedValueOnce(good);
+      expect(await fresh.cityList()).toBe(good);
+      expect(await fresh.cityList()).toBe(good);
+      expect(freshPost).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('sends no pre-order request without stores, and fills the defaults', async () => {
     expect(await orderCenterService.findAllByStoreNos(1, '')).toBeUndefined();
     expect(await orderCenterService.findAllByStoreNos(undefined, null)).toBeUndefined();

@@ -23,6 +23,7 @@ import type {
 } from '../../routeParams/records/orderCenterTypes';
 import { getDepotType, getPromoTypeName, packagePriceBody, processPriceInfoResult } from './settlePrice';
 import { processOrderBody, setCouponActivityDto, setPromoActivityDto } from './storeOrderBody';
+import { isOk } from '../answerShape';
 
 type Answer<T = any> = Promise<ApiResponse<T>>;
 type Params = Record<string, unknown> | null | undefined;
@@ -77,7 +78,7 @@ function createOrderCenterService() {
 
     /** The city list grouped by initial; the first good answer serves every later caller. */
     async cityList(): Answer<CityGroup[]> {
-      if (keptCities.code === 200) return keptCities;
+      if (isOk(keptCities)) return keptCities;
       const answer = await post(OC, 'restapi/v2/createorder/geo/getGeoGroupByPrefix', null, null);
       keptCities = answer;
       return answer;

@@ -6,6 +6,7 @@ import { Image, KeyboardAvoidingView, Platform, Text } from 'react-native';
 import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { toastFun } from '../../core/sessionCheck';
+import { isOk } from '../../core/answerShape';
 import { formStyles, InputRow, WideButton } from './accountParts';
 import type { ScreenNavigation } from '../../routeParams/paramList';
 
@@ -17,7 +18,7 @@ export default function BindAccount({ navigation }: { navigation: ScreenNavigati
     setBusy(true);
     try {
       const answer = await appService.bindDeliveryAccount(account, password);
-      if (answer?.code === 200) {
+      if (isOk(answer)) {
         toastFun('绑定账户已成功，请重新登录');
         void appService.removeUser();
         navigation.replace('Login');

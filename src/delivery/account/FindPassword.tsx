@@ -13,6 +13,7 @@ import {
 import { authService, type CaptchaImage } from '../../core/authService';
 import { toastFun } from '../../core/sessionCheck';
 import { appColors } from '../../core/styles/appColors';
+import { isOk } from '../../core/answerShape';
 import { formStyles, InputRow, WideButton } from './accountParts';
 import type { ScreenNavigation } from '../../routeParams/paramList';
 
@@ -54,7 +55,7 @@ export default function FindPassword({ navigation }: { navigation: ScreenNavigat
         applyValue: code,
         username: phone,
       } as any);
-      if (answer?.code === 200) {
+      if (isOk(answer)) {
         const sentAt = Date.now();
         setLeft(secondsLeft(sentAt, Date.now()));
         clearInterval(ticker.current);

@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { toastFun } from '../../core/sessionCheck';
+import { isOk } from '../../core/answerShape';
 import { formStyles, InputRow, WideButton } from './accountParts';
 import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
@@ -22,7 +23,7 @@ export default function NewPassword({ navigation, route }: { navigation: ScreenN
         password,
         username: global.user?.username,
       });
-      if (answer?.code === 200) {
+      if (isOk(answer)) {
         toastFun('密码保存成功');
         navigation.replace('Login');
       }

@@ -199,3 +199,46 @@ describe('password finding', () => {
     expect(settings().passwords.tms_wujiaochang).toBe('abc12345');
   });
 });
+
+describe('answers whose code 200 comes as text', () => {
+  it('bind the account, send the code and save the password', async () => {
+    const text = { code: '200', msg: '', data: null } as any;
+    jest.spyOn(appService, 'bindDeliveryAccount').mockResolvedValue(text);
+    jest.spyOn(appService, 'forgetLoginPwd').mockResolvedValue(text);
+    jest.spyOn(authService, 'sendLoginCodeByMobile').mockResolvedValue(text);
+    try {
+      const bind = nav();
+      const view = await render(<BindAccount navigation={testNavigation(bind)} />);
+      await fireEvent.changeText(screen.getByTestId('bind-account'), 'tms_wujiaochang');
+      await fireEvent.changeText(screen.getByTestId('bind-password'), 'Tms2026ok');
+      await fireEvent.press(screen.getByTestId('bind-submit'));
+      await settle();
+      expect(bind.replace).toHaveBeenCalledWith('Login');
+      await view.unmount();
+
+      const find = await render(<FindPassword navigation={testNavigation(nav())} />);
+      await settle();
+      await fireEvent.changeText(screen.getByTestId('find-phone'), '13800000004');
+      await fireEvent.changeText(screen.getByTestId('find-captcha'), 'abcd');
+      await fireEvent.press(screen.getByTestId('find-send'));
+      await settle();
+      expect(screen.getByText(/^\d+秒后可重发$/)).toBeTruthy();
+      await find.unmount();
+
+      const save = nav();
+      await render(
+        <NewPassword
+          navigation={testNavigation(save)}
+          route={testRoute('NewPassword', { params: { phoneNum: '13800000004', authCode: '1234' } })}
+        />,
+      );
+      await fireEvent.changeText(screen.getByTestId('new-password'), 'abc12345');
+      await fireEvent.press(screen.getByTestId('new-password-save'));
+      await settle();
+      expect(save.replace).toHaveBeenCalledWith('Login');
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+});
+

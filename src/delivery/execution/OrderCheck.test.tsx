@@ -249,6 +249,26 @@ describe('ScanPay', () => {
     expect(trades).toHaveLength(1);
   });
 
+  it('a code trade answered with 200 as text shows its code to pay', async () => {
+    const d = deliveryState().deliveries[59];
+    const prepayment = await deliveryService.createPrepayment(d.orderCode, 'online');
+    const sandboxFetch = globalThis.fetch;
+    (globalThis as any).fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      const answer = await sandboxFetch(url, init);
+      if (!url.includes('order/pay/trade')) return answer;
+      const body = await answer.json();
+      return new Response(JSON.stringify({ ...body, code: String(body.code) }));
+    });
+    await render(
+      <QrcodePay
+        navigation={testNavigation(nav())}
+        route={testRoute('QrcodePay', { params: { payType: 4, prepayment: { ...prepayment }, callback: jest.fn() } })}
+      />,
+    );
+    await settle();
+    expect(screen.getByTestId('qrcode-pay-image').props.source?.uri).toBeTruthy();
+  });
+
   it('a card payment whose trade never reaches the pay centre toasts the device text and stays', async () => {
     const d = deliveryState().deliveries[59];
     const prepayment = await deliveryService.createPrepayment(d.orderCode, 'online');

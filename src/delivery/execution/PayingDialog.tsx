@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
+import { isOk } from '../../core/answerShape';
 import { payCenterService } from '../../mall/payCenterService';
 import { useLatest } from '../useLatest';
 import { answerMessage, createPayPoller, isFinalCode, type PollVerdict } from './payPoller';
@@ -20,7 +21,7 @@ export interface PayingDialogProps {
 /** What one query answer means for the dialog. */
 export function payingVerdict(answer: any): { verdict: PollVerdict; handBack: boolean; toast?: string } {
   if (answer?.error) return { verdict: 'continue', handBack: false, toast: answerMessage(answer) };
-  if (answer?.code === 200) {
+  if (isOk(answer)) {
     const status = answer?.data?.status;
     if (status === 'success') return { verdict: 'end', handBack: true, toast: '支付成功' };
     if (status === 'closed') return { verdict: 'end', handBack: false, toast: '交易关闭' };

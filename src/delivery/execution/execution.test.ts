@@ -263,6 +263,7 @@ describe('payment polling', () => {
 
   it.each([
     [{ code: 200, data: { status: 'success' } }, 'end', true, '支付成功'],
+    [{ code: '200', data: { status: 'success' } }, 'end', true, '支付成功'],
     [{ code: 200, data: { status: 'closed' } }, 'end', false, '交易关闭'],
     [{ code: 200, data: { status: 'unknown' } }, 'continue', false, undefined],
     [{ code: 221014, msg: '失效' }, 'end', true, '失效'],

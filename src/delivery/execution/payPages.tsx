@@ -20,6 +20,7 @@ import { AppBarHeader } from '../../core/AppBarHeader';
 import { global } from '../../core/appGlobals';
 import { deviceBridge } from '../../core/deviceBridge';
 import { appColors } from '../../core/styles/appColors';
+import { isOk } from '../../core/answerShape';
 import { payCenterService } from '../../mall/payCenterService';
 import { alert } from '../../ui/alert';
 import { getPrice } from '../../ui/format/priceUtils';
@@ -119,7 +120,7 @@ export function QrcodePay({ navigation, route }: { navigation: ScreenNavigation<
       .then(
         (answer) => {
           if (gone) return;
-          if (answer?.code === 200) {
+          if (isOk(answer)) {
             if (prepayment) prepayment.platformPayNo = answer.data?.platformPayNo;
             setQrCode(answer.data?.qrCode ?? answer.data?.qrCodeUrl);
             poller.start();

@@ -9,6 +9,7 @@ import { TextInput } from '../../core/TextInput';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
+import { isOk } from '../../core/answerShape';
 import { PagedList, type PagedListHandle } from '../../ui/PagedList';
 import { useLatest } from '../useLatest';
 import { deliverySettingsService, type StoreSwitchRow } from './deliverySettingsService';
@@ -73,7 +74,7 @@ export default function DeliveryDrinkPage({ navigation, route }: { navigation: S
               warehouseOrderFlagWithNibbo: on,
             })
           : await deliverySettingsService.immediateDeliverySwitchSave({ code: row.code, openFlag: on });
-      ok = answer?.code === 200;
+      ok = isOk(answer);
     } catch {
       ok = false;
     }

@@ -18,7 +18,7 @@ import { global } from '../../core/appGlobals';
 import { toastFun } from '../../core/sessionCheck';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
-import { isRecord } from '../../core/answerShape';
+import { isOk, isRecord } from '../../core/answerShape';
 import { AppModal } from '../../ui/AppModal';
 import { StoreHeader } from '../../ui/store/StoreHeaders';
 import { WebView, type WebViewHandle } from '../../ui/webview/WebView';
@@ -65,7 +65,7 @@ export default function DeliveryInfoPage({ navigation }: { navigation: ScreenNav
     deliverySettingsService
       .getAllChannel()
       .then((a) => {
-        if (a?.code !== 200 || !a.data) return;
+        if (!isOk(a) || !a.data) return;
         const list = Object.keys(a.data).map((code) => ({ code, name: String(a.data![code]) }));
         setChannels(list);
         setChannel(list[0]);
@@ -81,7 +81,7 @@ export default function DeliveryInfoPage({ navigation }: { navigation: ScreenNav
     return deliverySettingsService
       .appStoreOrderReceivingRange({ businessChannelCode: channel.code, storeCode: store.code })
       .then((a) => {
-        if (pair === shownPair.current && a?.code === 200 && isRecord(a.data)) setSet(sortRanges(a.data));
+        if (pair === shownPair.current && isOk(a) && isRecord(a.data)) setSet(sortRanges(a.data));
       })
       .catch((e) => console.log('ranges', e?.message));
   };
@@ -166,7 +166,7 @@ export default function DeliveryInfoPage({ navigation }: { navigation: ScreenNav
         rangeArea: Number(area),
         rangeLongitudeLatitudeId: chosen.rangeLongitudeLatitudeId,
       });
-      if (a?.code !== 200) throw new Error('refused');
+      if (!isOk(a)) throw new Error('refused');
       await load();
       toastFun('保存成功');
       setEditing(false);

@@ -19,6 +19,7 @@ import {
 import { TextInput } from '../../core/TextInput';
 import { toastFun } from '../../core/sessionCheck';
 import { appColors } from '../../core/styles/appColors';
+import { isOk } from '../../core/answerShape';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import { getPrice, getPriceNoIcon } from '../../ui/format/priceUtils';
 import { DateTimePicker } from '../../ui/pickers/DateTimePicker';
@@ -411,7 +412,7 @@ export default function DeliveryTemplatePage({
     deliverySettingsService
       .getAppStoreTemplateDetail(templateId === undefined ? {} : { templateId })
       .then((a) => {
-        if (a?.code === 200) {
+        if (isOk(a)) {
           setTemplate(a.data ?? undefined);
           setForm(formOf(a.data ?? undefined));
         }
@@ -450,7 +451,7 @@ export default function DeliveryTemplatePage({
     setSaving(true);
     try {
       const a = await deliverySettingsService.appEditStoreTemplateInfo(templateEdit(form, templateId));
-      if (a?.code === 200) {
+      if (isOk(a)) {
         setEditing(false);
         navigation.goBack();
         toastFun('保存成功');

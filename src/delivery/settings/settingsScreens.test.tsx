@@ -346,3 +346,63 @@ describe('DeliveryInfoPage', () => {
     expect(screen.getByTestId('range-save')).toBeTruthy();
   });
 });
+
+describe('answers whose code 200 comes as text', () => {
+  beforeEach(() => {
+    const real = globalThis.fetch;
+    globalThis.fetch = (async (url: string, init: RequestInit) => {
+      const answer = await (await real(url, init)).json();
+      const body = answer?.code === 200 ? { ...answer, code: '200' } : answer;
+      return new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } });
+    }) as typeof fetch;
+  });
+
+  it('a drink switch saved so stays switched', async () => {
+    const navigation = nav();
+    await render(
+      <DeliveryDrinkPage
+        navigation={testNavigation(navigation)}
+        route={testRoute('DeliveryDrinkPage', { params: { type: 'warehouse', title: 'x' } })}
+      />,
+    );
+    await settle();
+    await pressHeader(navigation);
+    await settle();
+    await fireEvent(screen.getByTestId('drink-switch-HV311000'), 'valueChange', false);
+    await settle();
+    expect(screen.getByTestId('drink-switch-HV311000').props.value).toBe(false);
+  });
+
+  it('the fee template loads and saves', async () => {
+    const navigation = nav();
+    await render(
+      <PaperProvider>
+        <DeliveryTemplatePage
+          navigation={testNavigation(navigation)}
+          route={testRoute('DeliveryTemplatePage', { params: { template: { templateId: 'TPL-A' }, isEdit: true } })}
+        />
+      </PaperProvider>,
+    );
+    await settle();
+    expect(screen.getByTestId('template-now-start').props.value).toBe('50.00');
+    await fireEvent.press(screen.getByTestId('template-save'));
+    await settle();
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('the ranges load and a range saves', async () => {
+    await render(
+      <PaperProvider>
+        <DeliveryInfoPage navigation={testNavigation(nav())} />
+      </PaperProvider>,
+    );
+    await settle();
+    expect(screen.getByTestId('range-chip-0')).toHaveTextContent('可接单范围');
+    await fireEvent.press(screen.getByTestId('range-edit'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('range-save'));
+    await settle();
+    expect(toastLog).toContain('保存成功');
+  });
+});
+

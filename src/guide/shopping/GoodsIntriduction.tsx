@@ -18,6 +18,7 @@ import { SvgUri } from 'react-native-svg';
 
 import { post } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
+import { isOk } from '../../core/answerShape';
 import { NoDataView } from '../../ui/EmptyViews';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import type { ScreenRoute } from '../../routeParams/paramList';
@@ -72,7 +73,7 @@ export default function GoodsIntriduction({ route }: { route: ScreenRoute<'Goods
   const load = useCallback(() => {
     post('quorval', PROFILES_PATH, undefined, { goodsCode: code }).then(
       (res) => {
-        if (res?.code !== 200) return;
+        if (!isOk(res)) return;
         setItems(Array.isArray(res.data) ? res.data : null);
         setLoading(false);
       },

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { post } from '../../core/apiClient';
+import { isOk } from '../../core/answerShape';
 import { NoDataView } from '../../ui/EmptyViews';
 import { getPriceNoIcon } from '../../ui/format/chartFormat';
 import { LoadingView } from '../../ui/LoadingOverlay';
@@ -83,7 +84,7 @@ export default function SalesActivity({ route }: { route: ScreenRoute<'SalesActi
   const load = useCallback(() => {
     post('quorval', PROMOTION_PATH, undefined, { code }).then(
       (res) => {
-        if (!live.current || res?.code !== 200) return;
+        if (!live.current || !isOk(res)) return;
         setList(Array.isArray(res.data) ? res.data : []);
         setLoading(false);
       },

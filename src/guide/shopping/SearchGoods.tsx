@@ -8,6 +8,7 @@ import { TextInput } from '../../core/TextInput';
 import { quorvalApi } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { generalStore } from '../../core/storage';
+import { isOk } from '../../core/answerShape';
 import { DashedLine } from '../../ui/DashedLine';
 import { NoDataView } from '../../ui/EmptyViews';
 import { getPriceNoIcon, getPricePlace } from '../../ui/format/chartFormat';
@@ -156,7 +157,7 @@ export default function SearchGoods({ navigation }: { navigation: ScreenNavigati
         page,
         size: SEARCH_PAGE_SIZE,
       });
-      if (res?.code !== 200 || !res.data) {
+      if (!isOk(res) || !res.data) {
         if (res?.msg) quorvalApi.toastFun(res.msg);
         throw new Error('commodities not read');
       }

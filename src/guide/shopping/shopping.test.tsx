@@ -128,3 +128,23 @@ describe('commodity introduction', () => {
     expect(screen.getAllByTestId('goodsIntro-play').every((play) => play.children.length === 1)).toBe(true);
   });
 });
+
+describe('answers whose code 200 comes as text', () => {
+  it.each([
+    ['the commodity search', () => <SearchGoods navigation={testNavigation({ navigate: jest.fn() })} />, '提成  ¥12.34', '茅台'],
+    ['the promotions', () => <SalesActivity route={testRoute('SalesActivity', { params: { code: '200100' } })} />, '组合促销', null],
+    ['the introduction', () => <GoodsIntriduction route={testRoute('GoodsIntriduction', { params: { code: '200100' } })} />, /^酱香突出/, null],
+  ])('%s shows them', async (_, page, shown, word) => {
+    (globalThis as any).fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      const body = await (await sandbox.app.request(url, init)).json();
+      return new Response(JSON.stringify({ ...body, code: String(body.code) }));
+    });
+    await render(page());
+    if (word) {
+      await fireEvent.changeText(screen.getByTestId('searchGoods-input'), word);
+      await fireEvent(screen.getByTestId('searchGoods-input'), 'submitEditing');
+    }
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+});
+

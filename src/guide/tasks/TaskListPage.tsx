@@ -7,6 +7,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appService } from '../../core/appService';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
+import { isOk } from '../../core/answerShape';
 import { formatMD } from '../../ui/dates/dateHelpers';
 import { DropMenu } from '../../ui/DropMenu';
 import { getString } from '../../ui/format/priceUtils';
@@ -155,7 +156,7 @@ export default function TaskListPage({ navigation }: { navigation: ScreenNavigat
     let live = true;
     if (store?.code) {
       taskApi.checkManager(store.code).then(
-        (res) => live && setManager(res?.code === 200 ? !!res.data : false),
+        (res) => live && setManager(isOk(res) ? !!res.data : false),
         () => live && setManager(false),
       );
     }

@@ -19,6 +19,7 @@ import { useLeaveEvent, userFields } from './useLeaveEvent';
 import type { RootStackNavigation, ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 import type { CurrentStore } from '../../routeParams/records/storeTypes';
 import type { RewardPeriod } from '../../routeParams/records/guideTypes';
+import { isOk } from '../../core/answerShape';
 
 type Rec = Record<string, any>;
 
@@ -242,7 +243,7 @@ export default function TaskTotalPage({
     };
     taskApi.checkManager(candidate.code).then((res) => {
       if (round !== checks.current) return;
-      if (res?.code === 200 && res.data === true) {
+      if (isOk(res) && res.data === true) {
         setManager(true);
         setStore(candidate);
       } else refuse();

@@ -89,6 +89,21 @@ describe('store reward statistics', () => {
     );
   });
 
+  it('a manager check whose code 200 comes as text opens the statistics', async () => {
+    const real = (globalThis as any).fetch;
+    (globalThis as any).fetch = jest.fn(async (url: string, init?: RequestInit) =>
+      url.includes('checkManager') ? new Response('{"code":"200","msg":"","data":true}') : real(url, init),
+    );
+    await wrap(
+      <TaskTotalPage
+        navigation={testNavigation(nav())}
+        route={testRoute('TaskTotalPage', { params: { taskId: null, depotCode: managed.code, depot: managed } })}
+      />,
+    );
+    expect(await screen.findByText('累计获得奖励')).toBeTruthy();
+    expect(pendingAlerts()).toEqual([]);
+  });
+
   it('a store the user does not manage raises the alert and shows no tabs', async () => {
     const other = { code: 'KV310199', name: '卡沃酒行(静安寺店)' };
     await wrap(<TaskTotalPage navigation={testNavigation(nav())} route={testRoute('TaskTotalPage', { params: { taskId: null, depot: other } })} />);

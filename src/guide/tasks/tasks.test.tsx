@@ -159,6 +159,20 @@ describe('task list and detail', () => {
     expect(bodies('getTaskList')[0]).toMatchObject({ clerkJobNum: 'KV1001', page: 1, size: 20 });
   });
 
+  it('offers "门店统计" to a manager whose check answers 200 as text', async () => {
+    jest.spyOn(appService, 'fetchOneDepot').mockResolvedValue({ ...STORE });
+    const real = (globalThis as any).fetch;
+    (globalThis as any).fetch = jest.fn(async (url: string, init?: RequestInit) =>
+      url.includes('checkManager') ? new Response('{"code":"200","msg":"","data":true}') : real(url, init),
+    );
+    const n = nav();
+    await wrap(<TaskListPage navigation={testNavigation(n)} />);
+    expect(await screen.findByText('本月酱香白酒开单奖励')).toBeTruthy();
+    await wrap(n.setOptions.mock.calls.at(-1)[0].headerRight());
+    await fireEvent.press(screen.getByTestId('taskList-more'));
+    expect(await screen.findByText('门店统计')).toBeTruthy();
+  });
+
   it('groups the bills by month, asks "退单" with returnFlag true, and shows a running race with its own entry', async () => {
     await wrap(
       <TaskDetailPage navigation={testNavigation(nav())} route={testRoute('TaskDetailPage', { params: { taskId: 'T1001', depotCode: 'KV310101' } })} />,

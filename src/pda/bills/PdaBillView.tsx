@@ -5,6 +5,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appColors } from '../../core/styles/appColors';
+import { isOk } from '../../core/answerShape';
 import { CodeActionRow } from '../CodeActionRow';
 import type { PdaScreenProps } from '../pdaScreenProps';
 import { billRows, isReceiving, shownRows, type BillRow } from './billRules';
@@ -37,7 +38,7 @@ export default function PdaBillView({ navigation, route }: PdaScreenProps) {
       const body = { billNo: number, storeNo: depot?.code };
       try {
         const res = await (receiving ? pdaBillApi.cardList(body) : pdaBillApi.backList(body));
-        if (res?.code === 200) {
+        if (isOk(res)) {
           const items = Array.isArray(res.data?.itemList) ? res.data.itemList : [];
           setLines(items);
           setRows(billRows(items, srctype));

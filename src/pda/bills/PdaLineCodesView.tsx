@@ -16,6 +16,7 @@ import {
 import { toast, toastFun } from '../../core/apiClient';
 import { useRecordAnswer } from '../../core/recordAnswer';
 import { appColors } from '../../core/styles/appColors';
+import { isOk } from '../../core/answerShape';
 import { NoDataView } from '../../ui/EmptyViews';
 import { CodeActionRow, openScanner, PlusMinusRows } from '../CodeActionRow';
 import type { PdaScreenProps } from '../pdaScreenProps';
@@ -65,7 +66,7 @@ export default function PdaLineCodesView({ navigation, route }: PdaScreenProps) 
           page,
           size: 20,
         });
-        if (res?.code === 200) {
+        if (isOk(res)) {
           const content = Array.isArray(res.data?.content) ? res.data.content : [];
           const after = afterPage(content, res.data?.number);
           keepListed(lineNo, (held) => ({
@@ -88,7 +89,7 @@ export default function PdaLineCodesView({ navigation, route }: PdaScreenProps) 
       if (!code) return;
       try {
         const res = await pdaBillApi.productSearch({ code, storeNo, page: 1, size: 20 });
-        if (res?.code !== 200) return;
+        if (!isOk(res)) return;
         const found = dataList.find((l) => l?.productBn === res.data?.productBn);
         if (!found) {
           toastFun('录入商品在本单不存在，请录入本单商品');
@@ -142,7 +143,7 @@ export default function PdaLineCodesView({ navigation, route }: PdaScreenProps) 
     } catch {
       return;
     }
-    if (res?.code === 200) loadLineCodes(current?.lineNo, 1);
+    if (isOk(res)) loadLineCodes(current?.lineNo, 1);
     callback?.();
     setAddText('');
   };
@@ -162,7 +163,7 @@ export default function PdaLineCodesView({ navigation, route }: PdaScreenProps) 
     } catch {
       return;
     }
-    if (res?.code !== 200) toast(res?.msg);
+    if (!isOk(res)) toast(res?.msg);
     else {
       setLoadingMore(true);
       keepListed(current?.lineNo, (held) => ({ ...held, next: 1 }));

@@ -193,6 +193,29 @@ describe('the bill and line screens', () => {
     await view.unmount();
   });
 
+  test('a bill and its line codes answered with 200 as text load, add and remove', async () => {
+    (globalThis as any).fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      const body = await (await sandbox.app.request(url, init)).json();
+      return new Response(JSON.stringify(body?.code === 200 ? { ...body, code: '200' } : body));
+    });
+    const nav = navigation();
+    const params = { type: 'provinceCard', srctype: 'in', depot: STORE, title: '收省仓货(新)', businesstype: '配送' };
+    const bill = await render(<PDADetailPage navigation={testNavigation(nav)} route={testRoute('PDADetailPage', { params })} />);
+    await fireEvent.changeText(await screen.findByTestId('pdaBill-number'), BILL);
+    await fireEvent.press(screen.getByTestId('pdaBill-number-action'));
+    await screen.findByText('未收：5');
+    await fireEvent.press(screen.getByTestId('pdaBill-table-row-0'));
+    const [, line] = nav.push.mock.calls[0];
+    await bill.unmount();
+    await render(<PDADetailPage navigation={testNavigation(navigation())} route={testRoute('PDADetailPage', { params: line })} />);
+    await waitFor(() => expect(screen.getByTestId('pdaLine-name')).toHaveTextContent('飞天茅台 53度 500ml'));
+    await fireEvent.changeText(screen.getByTestId('pdaLine-add'), 'Q1000010001');
+    await screen.findByText('Q1000010001');
+    await fireEvent.changeText(screen.getByTestId('pdaLine-remove'), 'Q1000010001');
+    await waitFor(() => expect(screen.queryByText('Q1000010001')).toBeNull());
+    expect(toastLog).toEqual([]);
+  });
+
   test('without a row the add is refused until a product is found', async () => {
     const nav = navigation();
     await render(

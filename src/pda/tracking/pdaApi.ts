@@ -8,6 +8,7 @@ import { global } from '../../core/appGlobals';
 import { deviceBridge } from '../../core/deviceBridge';
 import { backendSettings } from '../../config/settings';
 import { codeStatusLabel } from '../codeStatus';
+import { isOk } from '../../core/answerShape';
 
 interface TrackingSettings {
   mtId: { debug: string; release: string };
@@ -112,8 +113,8 @@ export const answers = {
   productOk: (a: Answer) => a?.code === 0,
   /** A code already collected on the bill: `code` 1, as a number or a text. */
   collected: (a: Answer) => a?.code === 1 || a?.code === '1',
-  /** The product centre, stock, QR centre and cards: `code` 200. */
-  apiOk: (a: Answer) => a?.code === 200,
+  /** The product centre, stock, QR centre and cards: `code` 200, as a number or a text. */
+  apiOk: (a: Answer) => isOk(a),
 };
 
 // ---------------------------------------------------------------- code text forms

@@ -66,6 +66,7 @@ describe('answers and code forms', () => {
     ['collected', { code: '1' }, true],
     ['collected', { code: 0 }, false],
     ['apiOk', { code: 200 }, true],
+    ['apiOk', { code: '200' }, true],
     ['apiOk', { code: 0 }, false],
   ] as const)('%s(%j) is %p', (reader, answer, want) => {
     expect((answers as any)[reader](answer)).toBe(want);

@@ -7,6 +7,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } fro
 import { TextInput } from '../../core/TextInput';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
+import { isOk } from '../../core/answerShape';
 import { getPrecent } from '../../ui/format/chartFormat';
 import { ProductImage } from '../../ui/ProductImage';
 import { stockApi } from '../stockApi';
@@ -62,7 +63,7 @@ export default function OutStockDataPage() {
           storeCode: null,
           SkuTypes: 'SUMMARY',
         });
-        if (alive && res?.code === 200) {
+        if (alive && isOk(res)) {
           setStores(res.data ?? null);
           setChosen(Array.isArray(res.data?.storeList) ? (res.data.storeList[0] ?? null) : null);
         }
@@ -84,7 +85,7 @@ export default function OutStockDataPage() {
     const store = chosen;
     stockApi
       .outStockStatistics({ jobNumber: jobNumber(), storeCode: store.code, SkuTypes: TABS[selected].skuType })
-      .then((res) => alive && setFigures(res?.code === 200 ? (res.data?.stockData ?? null) : null))
+      .then((res) => alive && setFigures(isOk(res) ? (res.data?.stockData ?? null) : null))
       .catch(() => alive && setFigures(null));
     return () => {
       alive = false;

@@ -226,6 +226,25 @@ describe('rankings', () => {
   });
 });
 
+test.each([
+  ['goods ranking', OutStock30ProductPage, 'outStockSkuInfo', 'out-stock-store-count', '1,234'],
+  ['store ranking', OutStock30DepotPage, 'outStockDepotInfo', 'out-stock-goods-count', '45'],
+  ['store stock data', OutStockDataPage, 'outStockStatistics', 'out-stock-normal', '1,234'],
+] as const)('%s: a code of 200 sent as text counts as accepted', async (_, Page, call, id, shown) => {
+  jest.spyOn(stockApi, call).mockResolvedValue({
+    code: '200',
+    data: {
+      skuList: [{ name: '茅台', code: '100101' }],
+      storeList: [{ name: '静安寺店', code: 'KV310701' }],
+      outStockData: { outStockStoreCount: 1234, skuOutStockList: { content: [], totalElements: 45 } },
+      stockData: { normalCount: 1234 },
+    },
+  } as any);
+  await render(<Page />);
+  await settle();
+  expect(screen.getByTestId(id)).toHaveTextContent(shown);
+});
+
 test('store stock data: tabs and exact codes reload the goods, the figures keep their type', async () => {
   const stats = jest.spyOn(stockApi, 'outStockStatistics').mockImplementation((b: any) =>
     okay({

@@ -12,6 +12,7 @@ import {
   TypeTabs,
   useStockPages,
 } from './rankingParts';
+import { isOk } from '../../core/answerShape';
 
 type Rec = Record<string, any>;
 const TABS = rankingTabs('综合排序');
@@ -60,7 +61,7 @@ export function useRankingChoice(source: RankingSource) {
       try {
         const res = await src.request(TABS[tabIndex].skuType);
         if (tabIndex !== tabRef.current) return;
-        if (res?.code === 200) {
+        if (res && isOk(res)) {
           if (!Array.isArray(res.data?.[src.listKey])) throw new Error(`no ${src.what} list`);
           setRanking(res.data);
           src.onLoaded?.(res.data);

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { toastFun } from '../../core/apiClient';
 import { appColors } from '../../core/styles/appColors';
+import { isOk } from '../../core/answerShape';
 import { ProductImage } from '../../ui/ProductImage';
 import { addToPool, goodsPoolApi, poolChange } from './goodsPoolApi';
 import type { RootNavigation } from '../../routeParams/paramList';
@@ -71,7 +72,7 @@ export function ProductItem({ item, edit, area, depot, hasExtra, onChanged, navi
     setBusy(true);
     try {
       const res = await addToPool(area, item, depot, hasExtra);
-      if (res?.code === 200) {
+      if (isOk(res)) {
         if (res.data?.msg) toastFun(res.data.msg);
         // the row's record itself: a row drawn again from it starts as added
         Object.assign(item, { selectFlag: true });
@@ -88,7 +89,7 @@ export function ProductItem({ item, edit, area, depot, hasExtra, onChanged, navi
     setBusy(true);
     try {
       const res = await goodsPoolApi.deleteTerminalGoodsPoolConfig(poolChange(area, item, depot, true));
-      if (res?.code === 200) {
+      if (isOk(res)) {
         setLocked(true);
         onChanged?.(item);
       }

@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { AppBarHeader } from '../../core/AppBarHeader';
 import { appColors } from '../../core/styles/appColors';
+import { isOk } from '../../core/answerShape';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
 import { listProps, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
@@ -36,12 +37,12 @@ export default function ProductEditPage(props: { navigation: ScreenNavigation<'P
       .findAllDeleteFalseLevel2({ provinceCode: area?.provinceCode ?? null, storeCode: depot?.code })
       .then(
         (res) =>
-          res?.code === 200 && setAttributes([...(Array.isArray(res.data) ? res.data : []), TAIL_ENTRY]),
+          isOk(res) && setAttributes([...(Array.isArray(res.data) ? res.data : []), TAIL_ENTRY]),
         () => undefined,
       );
     goodsPoolApi.getAllCategory().then(
       (res) => {
-        if (res?.code !== 200) return;
+        if (!isOk(res)) return;
         const entries = [...poolCategories(res.data), TAIL_ENTRY];
         setCategories(entries);
         setCategory(entries[0]);

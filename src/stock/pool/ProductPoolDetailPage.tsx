@@ -8,6 +8,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View
 import { toastFun } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
+import { isOk } from '../../core/answerShape';
 import { ThreeLineChart, TrendLineChart } from '../../ui/charts';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import { getPrice } from '../../ui/format/chartFormat';
@@ -73,7 +74,7 @@ export default function ProductPoolDetailPage({
   useEffect(() => {
     const ticket = ++periodTicket.current;
     const body = periodBody(item.goodsCode, store.code, period);
-    const mine = (res: any) => ticket === periodTicket.current && res?.code === 200;
+    const mine = (res: any) => ticket === periodTicket.current && isOk(res);
     stockApi
       .productSummary(body)
       .then((res) => mine(res) && setSummary(res.data ?? {}))
@@ -86,7 +87,7 @@ export default function ProductPoolDetailPage({
 
   useEffect(() => {
     const year = periodBody(item.goodsCode, store.code, 3);
-    const ok = (res: any) => res?.code === 200;
+    const ok = (res: any) => isOk(res);
     stockApi
       .productCaptialTrend(year)
       .then((res) => ok(res) && setCapital(rows(res.data, (r) => ({ s1: r?.stockAmount }))))
@@ -131,7 +132,7 @@ export default function ProductPoolDetailPage({
     setAdding(true);
     try {
       const res = await addToPool(params.area, item, store, !!params.hasExtra);
-      if (res?.code === 200) {
+      if (isOk(res)) {
         toastFun(res.data?.msg);
         setJoined(true);
         // the opener's record itself

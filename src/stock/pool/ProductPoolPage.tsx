@@ -19,6 +19,7 @@ import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
+import { isOk } from '../../core/answerShape';
 import { AppModal } from '../../ui/AppModal';
 import { calculateWidth } from '../../ui/format/chartFormat';
 import { useBatchEffect } from '../../ui/helpers/debounceHooks';
@@ -122,7 +123,7 @@ export default function ProductPoolPage(props: { navigation: ScreenNavigation<'P
       () => undefined,
     );
     goodsPoolApi.getAllCategory().then(
-      (res) => live && res?.code === 200 && setCategories(poolCategories(res.data)),
+      (res) => live && isOk(res) && setCategories(poolCategories(res.data)),
       () => undefined,
     );
     const start = Date.now();
@@ -143,7 +144,7 @@ export default function ProductPoolPage(props: { navigation: ScreenNavigation<'P
     if (!store?.code) return;
     goodsPoolApi.weatherSpecialStore(store.code).then(
       (res) => {
-        if (seq !== storeSeq.current || res?.code !== 200) return;
+        if (seq !== storeSeq.current || !isOk(res)) return;
         setGoodsType(null);
         setIsNormal(null);
         setArea(res.data ?? {});
@@ -155,7 +156,7 @@ export default function ProductPoolPage(props: { navigation: ScreenNavigation<'P
   useEffect(() => {
     if (!store?.code || !area) return;
     goodsPoolApi.findAllDeleteFalseLevel2({ provinceCode: area.provinceCode, storeCode: store.code }).then(
-      (res) => res?.code === 200 && setAttributes(Array.isArray(res.data) ? res.data : []),
+      (res) => isOk(res) && setAttributes(Array.isArray(res.data) ? res.data : []),
       () => undefined,
     );
   }, [area, store]);

@@ -9,11 +9,16 @@ import SafeStockEditPage from '../safe_stock/SafeStockEditPage';
 import { stockApi } from '../stockApi';
 import { goodsPoolApi } from './goodsPoolApi';
 import ProductEditPage from './ProductEditPage';
+import ProductPoolDetailPage from './ProductPoolDetailPage';
 import ProductPoolPage from './ProductPoolPage';
 import ProductSearchPage from './ProductSearchPage';
 import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../ui/charts', () => ({ ThreeLineChart: () => null, TrendLineChart: () => null }));
+jest.mock('../../ui/webview/WebView', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: any) => <View testID={props.testID} /> };
+});
 
 const env = (data: unknown, code = 200, msg = '') => ({ code, msg, data }) as any;
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 5)));
@@ -96,6 +101,27 @@ describe('ProductPoolPage', () => {
       storeName: 'B',
       page: 1,
     });
+  });
+
+  it('takes the store check, the categories and the attributes with their code 200 as text', async () => {
+    const text = (data: unknown) => env(data, '200' as never);
+    jest.spyOn(appService, 'fetchOneDepot').mockResolvedValue({ code: 'KV1', name: 'A' } as any);
+    jest.spyOn(goodsPoolApi, 'getAllCategory').mockResolvedValue(text([{ code: 'C1', name: '白酒', sort: 1 }]));
+    jest.spyOn(goodsPoolApi, 'findAllDeleteFalseLevel2').mockResolvedValue(text([{ code: 'A1', name: '酱香型' }]));
+    jest
+      .spyOn(goodsPoolApi, 'weatherSpecialStore')
+      .mockResolvedValue(text({ provinceCode: 'P31', provinceName: '上海', weatherSpecialStore: false }));
+    const search = jest
+      .spyOn(goodsPoolApi, 'searchFlagShipGoodsPoolConfig')
+      .mockResolvedValue(env({ content: goods(3) }));
+    await render(<ProductPoolPage navigation={testNavigation(nav())} route={testRoute('ProductPoolPage', { params: {} })} />);
+    await flush();
+    expect(search.mock.calls[0]?.[0]).toMatchObject({ areaCodes: ['P31'], areaType: 'STORE' });
+    await fireEvent.press(screen.getByTestId('productPool-filter'));
+    await fireEvent.press(screen.getByTestId('poolFilter-attribute'));
+    expect(screen.getByTestId('poolFilter-attribute-酱香型')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('poolFilter-category'));
+    expect(screen.getByTestId('poolFilter-category-白酒')).toBeTruthy();
   });
 
   it('choose mode: one row checked at a time, "确定" hands it back', async () => {
@@ -182,6 +208,40 @@ describe('ProductEditPage', () => {
     expect(toastLog).toContain('尾货已加入门店商品池');
   });
 
+  it('takes answers whose code 200 comes as text: the lists, an add and a removal', async () => {
+    const text = (data: unknown) => env(data, '200' as never);
+    jest.spyOn(goodsPoolApi, 'getAllCategory').mockResolvedValue(text([{ code: 'C1', name: '白酒', sort: 1 }]));
+    jest.spyOn(goodsPoolApi, 'findAllDeleteFalseLevel2').mockResolvedValue(text([{ code: 'A1', name: '酱香型' }]));
+    const rows = () => env({ content: [{ goodsCode: 'G0', goodsName: '茅台', removable: true }] });
+    const select = jest.spyOn(goodsPoolApi, 'searchFlagShipGoodsPoolWithSelect').mockImplementation(async () => rows());
+    const pool = jest.spyOn(goodsPoolApi, 'searchFlagShipGoodsPoolConfig').mockImplementation(async () => rows());
+    jest.spyOn(goodsPoolApi, 'saveStoreGoodsPoolInApp').mockResolvedValue(text({ msg: '已加入门店商品池' }));
+    jest.spyOn(goodsPoolApi, 'deleteTerminalGoodsPoolConfig').mockResolvedValue(text(null));
+    const open = (edit: boolean) =>
+      render(
+        <ProductEditPage
+          navigation={testNavigation(nav())}
+          route={testRoute('ProductEditPage', { params: { depot: { code: 'KV1', name: 'A' }, edit } })}
+        />,
+      );
+    const view = await open(false);
+    await flush();
+    expect(select.mock.calls.at(-1)?.[0]).toMatchObject({ categoryCodes: ['C1'] });
+    await fireEvent.press(screen.getByTestId('productEdit-byAttribute'));
+    expect(screen.getByTestId('productEdit-entry-酱香型')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('poolItem-add-G0'));
+    await flush();
+    expect(toastLog).toContain('已加入门店商品池');
+    await view.unmount();
+    await open(true);
+    await flush();
+    const asked = pool.mock.calls.length;
+    await fireEvent.press(screen.getByTestId('poolItem-remove-G0'));
+    await flush();
+    // a removed row brings the list again
+    expect(pool.mock.calls.length).toBe(asked + 1);
+  });
+
   it('logs a goods fetch that throws and shows the empty state in place of the rows', async () => {
     const failure = new Error('offline');
     jest.spyOn(goodsPoolApi, 'getAllCategory').mockResolvedValue(env([{ code: 'C1', name: '白酒', sort: 1 }]));
@@ -203,6 +263,36 @@ describe('ProductEditPage', () => {
     expect(log.mock.calls.some((call) => call.includes(failure))).toBe(true);
     expect(screen.queryByTestId('poolItem-G1')).toBeNull();
     expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+});
+
+describe('ProductPoolDetailPage', () => {
+  it('takes the figures, the map and an add whose code 200 comes as text', async () => {
+    const text = (data: unknown) => env(data, '200' as never);
+    jest.spyOn(stockApi, 'productSummary').mockResolvedValue(text({ amount: 1234.5 }));
+    for (const call of ['productTrend', 'productCaptialTrend', 'productCompetition'] as const)
+      jest.spyOn(stockApi, call).mockResolvedValue(text([]));
+    jest.spyOn(stockApi, 'productSalesOpportunity').mockResolvedValue(text({ focusNum: 4321 }));
+    jest
+      .spyOn(stockApi, 'peripheryStock')
+      .mockResolvedValue(text([{ storeId: 'KV1', storeName: 'y', longitude: 122, latitude: 30 }]));
+    jest.spyOn(goodsPoolApi, 'saveStoreGoodsPoolInApp').mockResolvedValue(text({ msg: '已加入门店商品池' }));
+    await render(
+      <ProductPoolDetailPage
+        navigation={testNavigation(nav())}
+        route={testRoute('ProductPoolDetailPage', {
+          params: { item: { goodsCode: 'G1', goodsName: '茅台' }, depot: { code: 'KV1', name: 'A' }, edit: false },
+        })}
+      />,
+    );
+    await flush();
+    expect(screen.getByTestId('poolDetail-amount')).not.toHaveTextContent('-');
+    expect(screen.getByText('4,321')).toBeTruthy();
+    expect(screen.getByTestId('poolDetail-map')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('poolDetail-add'));
+    await flush();
+    expect(toastLog).toContain('已加入门店商品池');
+    expect(screen.queryByTestId('poolDetail-add')).toBeNull();
   });
 });
 

@@ -23,6 +23,7 @@ import { appService } from '../../core/appService';
 import { uploadToOss } from '../../core/native/ossUpload';
 import { generalStore } from '../../core/storage';
 import { appColors } from '../../core/styles/appColors';
+import { isOk } from '../../core/answerShape';
 import { photoFileName } from '../../delivery/execution/deliveryPhotos';
 import { alert } from '../../ui/alert';
 import { AppModal } from '../../ui/AppModal';
@@ -208,7 +209,7 @@ export default function ReplenishmentCreatePage({ navigation, route }: { navigat
     setBusy(true);
     try {
       const res = await stockApi.createReplenishment(requestBody({ store, type, remark, pictures, lines }));
-      if (res?.code === 200) {
+      if (isOk(res)) {
         toastFun('提交申请成功');
         route?.params?.callback?.();
         navigation.goBack();

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBarHeader } from '../../core/AppBarHeader';
 import { RNDeviceInfos } from '../../core/native/RNDeviceInfos';
 import { appColors } from '../../core/styles/appColors';
+import { isOk } from '../../core/answerShape';
 import { AppModal } from '../../ui/AppModal';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
 import { ProductImage } from '../../ui/ProductImage';
@@ -106,7 +107,7 @@ export default function ReplenishmentDetailPage({ navigation, route }: { navigat
         const sts = await stockApi.replenishmentSts();
         if (String(sts?.code) !== '200') return;
         const res = await stockApi.replenishmentDetail({ id });
-        if (res?.code !== 200) return;
+        if (!isOk(res)) return;
         const record = res.data ?? {};
         const images = await signedLinks(
           Array.isArray(record.attachmentAddress) ? record.attachmentAddress : [],

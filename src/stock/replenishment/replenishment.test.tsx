@@ -164,18 +164,21 @@ describe('request form pictures', () => {
   });
 
   it.each([
-    ['the upload fails', { bucketDir: 'd', bucketName: 'b' }, true],
-    ['no certificate is held yet', {}, false],
+    ['the upload fails', { bucketDir: 'd', bucketName: 'b' }, true, 200],
+    // the request's acceptance sent as text
+    ['no certificate is held yet', {}, false, '200'],
   ])(
     'when %s the picture stays, is only logged, and the request still names it',
-    async (_name, held, withClient) => {
+    async (_name, held, withClient, code) => {
       jest
         .spyOn(stockApi, 'ossClient', 'get')
         .mockReturnValue(withClient ? ({ credentials: { accessKeyId: 'k' }, options: {} } as any) : undefined);
       jest.spyOn(stockApi, 'ossResult', 'get').mockReturnValue(held);
       const upload = jest.spyOn(oss, 'uploadToOss').mockRejectedValue(new Error('offline'));
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-      const create = jest.spyOn(stockApi, 'createReplenishment').mockImplementation(() => okay(null));
+      const create = jest
+        .spyOn(stockApi, 'createReplenishment')
+        .mockResolvedValue({ code, msg: '', data: null } as any);
       for (const ask of ['queryNumberOfCases', 'queryStoreAvaliableStock', 'queryWarhouseAvaliableStock'] as const)
         jest.spyOn(stockApi, ask).mockImplementation(() => okay(1));
       const navigate = jest.fn();
@@ -203,6 +206,7 @@ describe('request form pictures', () => {
       await settle();
       const objectName = withClient ? 'd//p.jpg' : '//p.jpg';
       expect(create.mock.calls[0][0].attachmentAddress).toEqual([objectName]);
+      expect(toast).toHaveBeenLastCalledWith('提交申请成功');
     },
   );
 
@@ -315,6 +319,25 @@ describe('detail', () => {
     expect(screen.getByText('行上的备注')).toBeTruthy();
     expect(screen.queryByText('截图凭证')).toBeNull();
     expect(history).not.toHaveBeenCalled();
+  });
+
+  it('a detail whose code 200 comes as text is shown and its approvals asked', async () => {
+    jest.spyOn(stockApi, 'replenishmentSts').mockImplementation(() => okay({}));
+    jest
+      .spyOn(stockApi, 'replenishmentDetail')
+      .mockResolvedValue({ code: '200', data: { remark: '单上的备注', processInstanceId: 'P1' } } as any);
+    const history = jest.spyOn(stockApi, 'listApprovalHistory').mockImplementation(() => okay([]));
+    await render(
+      <PaperProvider>
+        <ReplenishmentDetailPage
+          navigation={testNavigation({})}
+          route={testRoute('ReplenishmentDetailPage', { params: { item: { id: 'R1', remark: '行上的备注' } } })}
+        />
+      </PaperProvider>,
+    );
+    await settle();
+    expect(screen.getByText('单上的备注')).toBeTruthy();
+    expect(history).toHaveBeenCalledWith('P1');
   });
 
   it('the timeline: open steps are "处理中", comments carry their action label when known', async () => {

@@ -6,6 +6,7 @@ import { toastFun } from '../../core/apiClient';
 import { appService } from '../../core/appService';
 import { locationPermission, requestLocationPermission } from '../../core/native/RNDeviceInfos';
 import { generalStore } from '../../core/storage';
+import { isOk } from '../../core/answerShape';
 import { alert } from '../alert';
 import { Geolocation, type PositionRecord } from './Geolocation';
 import { positionAtCity } from './locationRules';
@@ -35,7 +36,7 @@ export async function startLocation(): Promise<PositionRecord | undefined> {
 export async function loadCityGroups(): Promise<CityGroup[] | undefined> {
   try {
     const answer = await orderCenterService.cityList();
-    if (answer?.code !== 200) return undefined;
+    if (!isOk(answer)) return undefined;
     return Array.isArray(answer.data) ? answer.data : [];
   } catch {
     return undefined;

@@ -303,6 +303,13 @@ describe('WineBaiduMapPage', () => {
     expect(screen.queryByTestId('wineBaiduMapPage-search-cancel')).toBeNull();
   });
 
+  test('city chooser: a city list whose code 200 comes as text is listed', async () => {
+    cities.mockResolvedValue({ code: '200', data: GROUPS, msg: '' } as never);
+    await open();
+    await fireEvent.press(screen.getByTestId('wineBaiduMapPage-city'));
+    expect(screen.getByTestId('wineBaiduMapPage-city-杭州市')).toBeTruthy();
+  });
+
   test('city chooser: filter, choose a city, the own position moves to its first suggestion', async () => {
     await open();
     await fireEvent.press(screen.getByTestId('wineBaiduMapPage-city'));

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appService } from '../../../core/appService';
+import { isOk } from '../../../core/answerShape';
 import { PieChartWithEmpty } from '../../../ui/charts/PieCharts';
 import { LoadingView } from '../../../ui/LoadingOverlay';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
@@ -19,7 +20,7 @@ export default function ProductAttrPage({ navigation, route }: { navigation: Scr
   const [rows, setRows] = useState<string[][]>([]);
   const [slices, setSlices] = useState<{ name: string; value: number }[]>([]);
   const apply = useCallback((res: any) => {
-    const out = res?.code === 200 ? natureAnalysis(res.data) : null;
+    const out = isOk(res) ? natureAnalysis(res.data) : null;
     if (!out) return;
     setRows(out.rows);
     setSlices(out.slices);

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appService } from '../../../core/appService';
+import { isOk } from '../../../core/answerShape';
 import { LoadingView } from '../../../ui/LoadingOverlay';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { DateRangeHeader } from '../../dayRange/DateRangeHeader';
@@ -20,7 +21,7 @@ export default function ProductClassPage({ navigation, route }: { navigation: Sc
   const [tops, setTops] = useState<SliderBarItem[][]>([[], [], []]);
   const [tab, setTab] = useState(0);
   const apply = useCallback((res: any) => {
-    const out = res?.code === 200 ? classAnalysis(res.data) : null;
+    const out = isOk(res) ? classAnalysis(res.data) : null;
     if (!out) return;
     setTops(out.tops);
     setRows(out.rows);

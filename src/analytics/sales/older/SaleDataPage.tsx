@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appService } from '../../../core/appService';
+import { isOk } from '../../../core/answerShape';
 import { getString } from '../../../ui/format/priceUtils';
 import { LoadingView } from '../../../ui/LoadingOverlay';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
@@ -41,7 +42,7 @@ export default function SaleDataPage({ navigation, route }: { navigation: Screen
   const title = route?.params?.title || '销售数据分析';
   const [figures, setFigures] = useState<Record<string, unknown>>({});
   const apply = useCallback((res: any) => {
-    if (res?.code === 200) setFigures(res.data ?? {});
+    if (isOk(res)) setFigures(res.data ?? {});
   }, []);
   // a change made while a request runs is dropped
   const s = useOlderAnalysis('SaleDataPage', request, apply, true);

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appService } from '../../../core/appService';
+import { isOk } from '../../../core/answerShape';
 import { dayjs } from '../../../ui/dates/dayjsConfig';
 import { monthFormat } from '../../../ui/dates/dateRange';
 import type { DateRange } from '../../../routeParams/records/dateTypes';
@@ -61,7 +62,7 @@ export default function SaleDepotPage({ navigation, route }: { navigation: Scree
         terminalCodes: terminalCodesOf(depots),
         queryTime: month.end,
       });
-      setRows(res?.code === 200 ? depotRows(res.data) : []);
+      setRows(isOk(res) ? depotRows(res.data) : []);
     } catch {
       setRows([]);
     }

@@ -212,3 +212,18 @@ describe('SaleDepotPage', () => {
     expect(screen.getByText('门店名称')).toBeTruthy();
   });
 });
+
+describe('answers whose code 200 comes as text', () => {
+  const text = (data: unknown) => env(data, '200' as never);
+  it.each([
+    ['the category analysis', ProductClassPage, 'getAnalysisGoodsClass', classAnswer, '¥1,234.56'],
+    ['the attribute analysis', ProductAttrPage, 'getAnalysisGoodsNature', { childList: [{ natureName: '精品', salesPrice: 25 }] }, '25%'],
+    ['the sales figures', SaleDataPage, 'getAnalysisSales', { evenOrderNum: 12345 }, '12,345'],
+    ['the store figures', SaleDepotPage, 'getAnalysisStore', { childList: [{ terminalCode: 'KV1', salesTotalSum: 100 }] }, '¥1.00'],
+  ] as const)('%s shows them', async (_, Page, call, data, shown) => {
+    jest.spyOn(appService, call).mockResolvedValue(text(data));
+    await render(<Page navigation={testNavigation(nav()) as never} />);
+    await flush();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});

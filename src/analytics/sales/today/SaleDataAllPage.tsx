@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { global } from '../../../core/appGlobals';
 import { appService } from '../../../core/appService';
+import { isOk } from '../../../core/answerShape';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { CompanySalesTable, SalesMetricCell, StoreSalesTable } from './SalesTables';
 import { isCompanyUser, metricCells, storeRows, TABLE_COLUMNS, type OrderNowStatus } from './todayRules';
@@ -22,7 +23,7 @@ export default function SaleDataAllPage() {
     try {
       const res = await (byCompany ? appService.saleDataAllCompany() : appService.saleDataAll());
       setRefreshing(false);
-      if (res?.code !== 200) {
+      if (!isOk(res)) {
         setData({});
         return;
       }

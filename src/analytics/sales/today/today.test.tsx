@@ -73,6 +73,17 @@ describe('SaleDataAllPage', () => {
     expect(screen.queryByText('静安寺店')).toBeNull();
   });
 
+  it('takes an answer whose code 200 comes as text', async () => {
+    global.user = { id: 1005, roleName: 'Role_AreaManager' } as any;
+    jest
+      .spyOn(appService, 'saleDataAll')
+      .mockResolvedValue(env({ salesTotal: 500, children: [store('西湖店')] }, '200' as never));
+    await render(<SaleDataAllPage />);
+    await flush();
+    expect(screen.getByText('西湖店')).toBeTruthy();
+    expect(screen.getByTestId('metric-销售总额-value').props.children).toBe('¥5.00');
+  });
+
   it('gives other users one row per store; a refused answer empties the figures and keeps the rows', async () => {
     global.user = { id: 1005, roleName: 'Role_AreaManager' } as any;
     const stores = jest

@@ -19,6 +19,7 @@ import {
   type SalesCompareItem,
 } from './compareRules';
 import type { CurrentStore } from '../../../routeParams/records/storeTypes';
+import { isOk } from '../../../core/answerShape';
 
 const LABEL = ['本期', '上期'];
 const NO_BARS: ComparePoint[][] = COMPARE_SECTIONS.map(() => []);
@@ -51,7 +52,7 @@ export function AnalysisCompareTab({ depots, date, type, word }: AnalysisCompare
     dataCenterApi
       .getSalesTrendRate(body)
       .then((res) => {
-        if (card === cardTicket.current && res?.code === 200) setCards(compareCards(res.data));
+        if (card === cardTicket.current && isOk(res)) setCards(compareCards(res.data));
       })
       .catch(() => undefined)
       .finally(() => {
@@ -62,7 +63,7 @@ export function AnalysisCompareTab({ depots, date, type, word }: AnalysisCompare
     dataCenterApi
       .getSalesTrendRateDepots(body)
       .then((res) => {
-        if (bar === barTicket.current && res?.code === 200) setBars(compareBars(res.data));
+        if (bar === barTicket.current && isOk(res)) setBars(compareBars(res.data));
       })
       .catch(() => undefined);
   }, [depots, date, type]);

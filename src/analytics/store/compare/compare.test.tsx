@@ -164,6 +164,25 @@ describe('AnalysisPage', () => {
     expect(textOf(screen.getAllByTestId('analysisItem-销售额-change').at(-1))).toBe(' 下降  ¥-50.00');
   });
 
+  it('takes the totals and the per-store bars whose code 200 comes as text', async () => {
+    jest.spyOn(dataCenterApi, 'getSalesTrendRate').mockResolvedValue({ ...totals(30000, 20000), code: '200' });
+    jest.spyOn(dataCenterApi, 'getSalesTrendRateDepots').mockResolvedValue({
+      code: '200',
+      data: {
+        currentRange: [{ storeCode: 'S1', amount: 300, orderNum: 1, customer: 1, member: 1, avgPrice: 1 }],
+        lastRange: [{ storeCode: 'S1', amount: 200, orderNum: 1, customer: 1, member: 1, avgPrice: 1 }],
+      },
+    } as any);
+    await render(
+      <NavigationContainer>
+        <AnalysisPage navigation={testNavigation({ navigate: jest.fn() })} />
+      </NavigationContainer>,
+    );
+    await flush();
+    expect(textOf(screen.getByTestId('analysisItem-销售额-growth'))).toBe('同比上升  50.00%');
+    expect(screen.queryByTestId('chart-placeholder')).toBeNull();
+  });
+
   it('shows only the answer of the latest load', async () => {
     let answer: (v: any) => void = () => undefined;
     jest

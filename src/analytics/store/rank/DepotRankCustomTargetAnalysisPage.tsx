@@ -9,7 +9,7 @@ import { EmptyView } from '../../../ui/EmptyViews';
 import { HelpTip } from '../../../ui/HelpTip';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { MonthYearSelector } from '../../../ui/pickers/MonthYearSelector';
-import { asList } from '../../../core/answerShape';
+import { isOk, asList } from '../../../core/answerShape';
 import { MultiStoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { storeCodes } from '../../sales/orderRows';
@@ -61,7 +61,7 @@ export default function DepotRankCustomTargetAnalysisPage({
         ...periodOf(t, d),
         indexCodes,
       });
-      if (res?.code === 200 && Array.isArray(res.data)) {
+      if (isOk(res) && Array.isArray(res.data)) {
         setRows(
           res.data.map((r: StoreRankScore) => ({
             ...r,

@@ -15,6 +15,7 @@ import {
 import { toastFun } from '../../../core/apiClient';
 import { global } from '../../../core/appGlobals';
 import { appColors } from '../../../core/styles/appColors';
+import { isOk } from '../../../core/answerShape';
 import { HelpTip } from '../../../ui/HelpTip';
 import { SCREEN_WIDTH } from '../../../ui/screenConstants';
 import { dataCenterApi } from '../../sales/dataCenterApi';
@@ -36,7 +37,7 @@ export default function DepotRankCustomTargetPage({ navigation }: { navigation: 
     setBusy(true);
     try {
       const res = await dataCenterApi.appstoreIndexOrUser({ userId: global.user?.id });
-      if (res?.code === 200) setSelection(res.data ?? {});
+      if (isOk(res)) setSelection(res.data ?? {});
     } catch {
       // the selection stays
     }
@@ -53,7 +54,7 @@ export default function DepotRankCustomTargetPage({ navigation }: { navigation: 
     try {
       const current = held.current ?? {};
       const res = await dataCenterApi.saveAppstoreIndex(current);
-      if (res?.code !== 200) toastFun('保存失败');
+      if (!isOk(res)) toastFun('保存失败');
       else navigation.navigate('DepotRankCustomTargetAnalysisPage', { indexCodes: tickedCodes(current) });
     } catch {
       // the screen stays

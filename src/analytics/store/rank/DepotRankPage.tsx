@@ -6,6 +6,7 @@ import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, Vi
 
 import { global } from '../../../core/appGlobals';
 import { appColors } from '../../../core/styles/appColors';
+import { isOk } from '../../../core/answerShape';
 import { SectionTitle } from '../../../ui/dashboard/SectionTitle';
 import { monthRangeFormat, type DateRange } from '../../../ui/dates/dateRange';
 import { dayjs } from '../../../ui/dates/dayjsConfig';
@@ -64,7 +65,7 @@ export default function DepotRankPage({ navigation }: { navigation: ScreenNaviga
           storeIds: storeCodes(depots),
           ...periodOf(tab, date),
         });
-        if (res?.code !== 200) return [];
+        if (!isOk(res)) return [];
         return (Array.isArray(res.data) ? res.data : []).map((r: StoreRankScore) => ({
           ...r,
           list: groupEntries(r),

@@ -13,6 +13,7 @@ import {
 
 import { appService } from '../../../core/appService';
 import { appColors } from '../../../core/styles/appColors';
+import { isOk } from '../../../core/answerShape';
 import { AppModal } from '../../../ui/AppModal';
 import { tab as tabLabel } from '../../../ui/dashboard/dashboardWidgets';
 import { dayRangeFormat, type DateRange } from '../../../ui/dates/dateRange';
@@ -58,7 +59,7 @@ export default function DepotRankSaleAreaPage({ navigation }: { navigation: Scre
         ...periodOf(tab, date),
         districtId: district.uid,
       });
-      return res?.code === 200 && Array.isArray(res.data) ? areaRows(res.data) : [];
+      return isOk(res) && Array.isArray(res.data) ? areaRows(res.data) : [];
     }, []);
   }, [district, date, depots, tab]);
 

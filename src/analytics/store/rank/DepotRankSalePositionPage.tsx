@@ -9,6 +9,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { appService } from '../../../core/appService';
 import { appColors } from '../../../core/styles/appColors';
+import { isOk } from '../../../core/answerShape';
 import { SectionTitle } from '../../../ui/dashboard/SectionTitle';
 import type { DateRange } from '../../../ui/dates/dateRange';
 import { getPrecentX100, getPrice, getPriceNoIcon } from '../../../ui/format/priceUtils';
@@ -203,14 +204,14 @@ export default function DepotRankSalePositionPage({ navigation }: { navigation: 
     setAvg(null);
     dataCenterApi
       .storeAvgClusterProcess(body)
-      .then((res) => mine === ticket.current && res?.code === 200 && setAvg(res.data ?? null))
+      .then((res) => mine === ticket.current && isOk(res) && setAvg(res.data ?? null))
       .catch(() => undefined);
     setLoading(true);
     setRows([]);
     try {
       if (stores.length > 0) {
         const res = await dataCenterApi.storeClusterProcess(body);
-        if (mine === ticket.current && res?.code === 200) setRows(Array.isArray(res.data) ? res.data : []);
+        if (mine === ticket.current && isOk(res)) setRows(Array.isArray(res.data) ? res.data : []);
       } else {
         const tree = await appService.fetchDepets();
         const top = tree?.[0];

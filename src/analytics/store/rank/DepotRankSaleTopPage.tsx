@@ -17,6 +17,7 @@ import { periodOf, sortedTop } from './rankRules';
 import { useLatestLoad } from './useRankLoad';
 import type { ScreenNavigation } from '../../../routeParams/paramList';
 import type { CurrentStore } from '../../../routeParams/records/storeTypes';
+import { isOk } from '../../../core/answerShape';
 
 export default function DepotRankSaleTopPage({ navigation }: { navigation: ScreenNavigation<'DepotRankSaleTopPage'> }) {
   const [metric, setMetric] = useState<0 | 1>(0);
@@ -34,7 +35,7 @@ export default function DepotRankSaleTopPage({ navigation }: { navigation: Scree
           storeIds: storeCodes(depots),
           ...periodOf(tab, date),
         });
-        return res?.code === 200 && Array.isArray(res.data) ? res.data : [];
+        return isOk(res) && Array.isArray(res.data) ? res.data : [];
       }, []),
     [date, depots, tab],
   );

@@ -7,6 +7,8 @@ import { toastLog } from '../../../ui/toast';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import DepotRankCustomTargetAnalysisPage from './DepotRankCustomTargetAnalysisPage';
 import DepotRankCustomTargetPage from './DepotRankCustomTargetPage';
+import DepotRankPage from './DepotRankPage';
+import DepotRankSaleAreaPage from './DepotRankSaleAreaPage';
 import DepotRankSalePositionPage from './DepotRankSalePositionPage';
 import DepotRankSaleTopPage from './DepotRankSaleTopPage';
 import { RadarChart, ScatterChart } from './RankCharts';
@@ -162,6 +164,64 @@ describe('top ten and quadrants', () => {
     expect(option).toContain('"连带率" + ": " + Number(params[0].value[1]).toFixed(2) + "%"');
     expect(option).toContain('"销售数量" + ": " + convertToMarker1(false, false, params[0].value[0])');
     expect(option).toContain('"max":240');
+  });
+});
+
+describe('answers whose code 200 comes as text', () => {
+  const text = (data: unknown) => env(data, '200' as never);
+  const store = {
+    storeCode: 'S1',
+    storeName: '南京西路店',
+    scoreBenchmarkValue: 80,
+    indexReVoList: [{ indexName: '毛利率', score: 60 }],
+    totalAmount: 300,
+    customerPrice: 100,
+  };
+  const inTree = (page: React.ReactElement) => <NavigationContainer>{page}</NavigationContainer>;
+  beforeEach(() => {
+    jest
+      .spyOn(appService, 'fetchDepets')
+      .mockResolvedValue([{ name: '上海', children: [{ name: '静安区', uid: 'D1', children: [{ code: 'S1' }] }] }] as any);
+    for (const m of ['storeRankSummary', 'storeSalesTop10', 'storeClusterProcess', 'storeRankSummaryCustom'] as const)
+      jest.spyOn(dataCenterApi, m).mockResolvedValue(text([store]));
+    jest.spyOn(dataCenterApi, 'storeRankSummaryDetail').mockResolvedValue(text(store));
+    jest.spyOn(dataCenterApi, 'storeAvgClusterProcess').mockResolvedValue(text({ customerPrice: 100 }));
+    jest.spyOn(dataCenterApi, 'storeAreaOrdersSummary').mockResolvedValue(text([{ storeName: '南京西路店', totalAmount: 300 }]));
+  });
+
+  it.each([
+    ['the ranking', () => <DepotRankPage navigation={testNavigation(nav())} />, 'depotRank-card-S1'],
+    ['the top ten', () => <DepotRankSaleTopPage navigation={testNavigation(nav())} />, 'depotRankTop-row-0'],
+    ['the quadrants', () => inTree(<DepotRankSalePositionPage navigation={testNavigation(nav())} />), 'quadrant-row-0-0'],
+    ['the area heat', () => <DepotRankSaleAreaPage navigation={testNavigation(nav())} />, 'chart'],
+    [
+      'the custom analysis',
+      () => (
+        <DepotRankCustomTargetAnalysisPage
+          navigation={testNavigation(nav())}
+          route={testRoute('DepotRankCustomTargetAnalysisPage', { params: { indexCodes: ['a'] } })}
+        />
+      ),
+      'chart',
+    ],
+  ])('%s shows them', async (_, page, id) => {
+    await render(page());
+    await flush();
+    await flush();
+    expect(screen.getAllByTestId(id).length).toBeGreaterThan(0);
+  });
+
+  it('the custom indicators load and save on them', async () => {
+    jest
+      .spyOn(dataCenterApi, 'appstoreIndexOrUser')
+      .mockResolvedValue(text({ topicVoList: [{ topicName: '收支状况', indexVoList: [{ indexCode: 'a', checked: 1 }] }] }));
+    jest.spyOn(dataCenterApi, 'saveAppstoreIndex').mockResolvedValue(text(null));
+    const navigation = nav();
+    await render(<DepotRankCustomTargetPage navigation={testNavigation(navigation)} />);
+    await flush();
+    expect(screen.getByTestId('customTarget-a').props.accessibilityState.checked).toBe(true);
+    await act(async () => navigation.setOptions.mock.calls.at(-1)[0].headerRight().props.onPress());
+    expect(navigation.navigate).toHaveBeenCalledWith('DepotRankCustomTargetAnalysisPage', { indexCodes: ['a'] });
   });
 });
 

@@ -19,6 +19,7 @@ import { basketCells, EMPTY_FIGURES, type StoreMultiItemRate } from './stockRule
 import { TopListHead, topListStyles } from './TopList';
 import type { ScreenNavigation } from '../../../routeParams/paramList';
 import type { CurrentStore } from '../../../routeParams/records/storeTypes';
+import { isOk } from '../../../core/answerShape';
 
 const RATE_TIP =
   '连单率 = 购买两个及以上SKU商品订单数(不含包材) / 累计订单数\n反映的是连单销售技巧、收银和休息区域产品陈列的问题。提高连单率是进店量减少的情况下，提升业绩的有效方法';
@@ -50,7 +51,7 @@ export default function BasketSummaryPage({ navigation }: { navigation: ScreenNa
     dataCenterApi
       .getEvenOddAndBasket(body)
       .then((res) => {
-        if (figures === figureTicket.current && res?.code === 200) setCells(basketCells(res.data));
+        if (figures === figureTicket.current && isOk(res)) setCells(basketCells(res.data));
       })
       .catch(() => undefined)
       .finally(() => {
@@ -61,7 +62,7 @@ export default function BasketSummaryPage({ navigation }: { navigation: ScreenNa
     dataCenterApi
       .getStoreEvenOddRateTOP(body)
       .then((res) => {
-        if (list === topTicket.current && res?.code === 200) setTop(Array.isArray(res.data) ? res.data : []);
+        if (list === topTicket.current && isOk(res)) setTop(Array.isArray(res.data) ? res.data : []);
       })
       .catch(() => undefined);
   }, [depots, date]);

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appService } from '../../../core/appService';
+import { isOk } from '../../../core/answerShape';
 import { SectionTitle } from '../../../ui/dashboard/SectionTitle';
 import { DropMenu } from '../../../ui/DropMenu';
 import { NoDataView } from '../../../ui/EmptyViews';
@@ -61,7 +62,7 @@ export default function SaleStockDetailPage({ navigation }: { navigation: Screen
     dataCenterApi
       .goodsStockSummary({ storeId, dateDim, type: STOCK_GROUPINGS[grouping].type })
       .then((res) => {
-        if (chart === chartTicket.current && res?.code === 200) setPoints(stockSalesPoints(res.data));
+        if (chart === chartTicket.current && isOk(res)) setPoints(stockSalesPoints(res.data));
       })
       .catch(() => undefined)
       .finally(() => {
@@ -72,7 +73,7 @@ export default function SaleStockDetailPage({ navigation }: { navigation: Screen
     dataCenterApi
       .stockVsSalesTop10({ storeId, dateDim })
       .then((res) => {
-        if (list === topTicket.current && res?.code === 200) setTop(Array.isArray(res.data) ? res.data : []);
+        if (list === topTicket.current && isOk(res)) setTop(Array.isArray(res.data) ? res.data : []);
       })
       .catch(() => undefined);
   }, [depot, windowIndex, grouping]);

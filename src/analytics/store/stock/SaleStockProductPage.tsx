@@ -12,6 +12,7 @@ import { StockValuePie } from './StockCharts';
 import { dataUntilText, stockSlices, type StockSlice } from './stockRules';
 import type { ScreenNavigation } from '../../../routeParams/paramList';
 import type { CurrentStore } from '../../../routeParams/records/storeTypes';
+import { isOk } from '../../../core/answerShape';
 
 const LABEL = ['库存金额'];
 
@@ -32,7 +33,7 @@ export default function SaleStockProductPage({ navigation }: { navigation: Scree
     dataCenterApi
       .stockGoodsSelect({ ...scope, type: 'CATEGORY' })
       .then((res) => {
-        if (category === categoryTicket.current && res?.code === 200) setCategories(stockSlices(res.data));
+        if (category === categoryTicket.current && isOk(res)) setCategories(stockSlices(res.data));
       })
       .catch(() => undefined)
       .finally(() => {
@@ -43,7 +44,7 @@ export default function SaleStockProductPage({ navigation }: { navigation: Scree
     dataCenterApi
       .stockGoodsSelect({ ...scope, type: 'ATTRIBUTE' })
       .then((res) => {
-        if (attribute === attributeTicket.current && res?.code === 200) setAttributes(stockSlices(res.data));
+        if (attribute === attributeTicket.current && isOk(res)) setAttributes(stockSlices(res.data));
       })
       .catch(() => undefined);
   }, [depots]);

@@ -211,3 +211,27 @@ describe('SaleStockDetailPage', () => {
     expect(screen.getByText('按商品属性')).toBeTruthy();
   });
 });
+
+describe('answers whose code 200 comes as text', () => {
+  const text200 = (data: unknown) => env(data, '200' as never);
+  it.each([
+    ['the basket figures', BasketSummaryPage, ['1,000', '甲店']],
+    ['the stock value pies', SaleStockProductPage, []],
+    ['the stock against sales', SaleStockDetailPage, ['35.12%']],
+  ])('%s show them', async (_, Page, texts) => {
+    jest.spyOn(appService, 'fetchOneDepot').mockResolvedValue({ code: 'KV310101', name: '南京西路店' } as any);
+    jest.spyOn(dataCenterApi, 'getEvenOddAndBasket').mockResolvedValue(text200({ orderCount: 1000 }));
+    jest.spyOn(dataCenterApi, 'getStoreEvenOddRateTOP').mockResolvedValue(text200([{ storeName: '甲店' }]));
+    jest.spyOn(dataCenterApi, 'stockGoodsSelect').mockResolvedValue(text200([{ name: '白酒', value: 1234567 }]));
+    jest
+      .spyOn(dataCenterApi, 'goodsStockSummary')
+      .mockResolvedValue(text200([{ type: '白酒', salesCost: 100, avgStockAmount: 200, stockVsSales: 2 }]));
+    jest
+      .spyOn(dataCenterApi, 'stockVsSalesTop10')
+      .mockResolvedValue(text200([{ goodsName: '干红', stockVsSales: 0.3512 }]));
+    await render(<Page navigation={testNavigation(nav()) as never} />);
+    await flush();
+    for (const t of texts) expect(screen.getByText(t)).toBeTruthy();
+    expect(screen.queryByTestId('chart-empty')).toBeNull();
+  });
+});
