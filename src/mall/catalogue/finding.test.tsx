@@ -278,6 +278,21 @@ describe('seller card', () => {
     expect(toastLog).toContain(PHONE_FAILED);
     expect(PHONE_FAILED.charCodeAt(0)).toBe(0xa0);
   });
+
+  test('a relay number sent as a number is shown and dialled; a refusal toasts and opens no sheet', async () => {
+    const ask = jest.spyOn(mallCommonService, 'getSellerPhone').mockImplementation(() => okay(17012345678));
+    const dial = jest.spyOn(RNDeviceInfos, 'openUrl').mockResolvedValue(undefined);
+    await render(<DepotViewMore item={{ seller: { sellerCode: 'S5' } }} />);
+    await fireEvent.press(screen.getByTestId('seller-contact'));
+    expect(screen.getByTestId('seller-phone-number')).toHaveTextContent('17012345678');
+    await fireEvent.press(screen.getByTestId('seller-phone-dial'));
+    expect(dial).toHaveBeenCalledWith('tel:17012345678');
+    await fireEvent.press(screen.getByTestId('seller-phone-close'));
+    ask.mockImplementation(() => Promise.resolve({ code: 500, msg: '', data: '17012345678' }));
+    await fireEvent.press(screen.getByTestId('seller-contact'));
+    expect(screen.queryByTestId('seller-phone-sheet')).toBeNull();
+    expect(toastLog).toEqual([PHONE_FAILED]);
+  });
 });
 
 describe('category tab', () => {

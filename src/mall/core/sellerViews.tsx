@@ -42,7 +42,8 @@ function useContact(seller: MallSeller | undefined, page: string | undefined) {
     try {
       const res = await mallCommonService.getSellerPhone(seller?.sellerCode);
       if (isOk(res)) {
-        setPhone(typeof res.data === 'string' ? res.data : '');
+        const number = res.data as unknown;
+        setPhone(typeof number === 'string' ? number : typeof number === 'number' ? String(number) : '');
         setOpen(true);
       } else {
         mallCommonService.toast(PHONE_FAILED);
