@@ -279,6 +279,19 @@ describe('seller card', () => {
     expect(PHONE_FAILED.charCodeAt(0)).toBe(0xa0);
   });
 
+  test('a seller that arrives after the card is built gets its own logo, and on a failed load its fallback', async () => {
+    const card = await render(<DepotViewMore item={{ skuCode: 'BR1' } as any} />);
+    const logo = () => screen.getByTestId('seller-logo');
+    expect(logo().props.source.uri).toMatch(/ic_depot_supplier\.png$/);
+    const seller = { sellerCode: 'SEL1', isSelfSupportingSeller: true, sellerLogo: 'https://cdn.test/sel1.png' };
+    await card.rerender(<DepotViewMore item={{ seller }} />);
+    expect(logo().props.source.uri).toBe('https://cdn.test/sel1.png');
+    await fireEvent(logo(), 'error');
+    expect(logo().props.source.uri).toMatch(/ic_depot_self\.png$/);
+    await card.rerender(<DepotViewMore item={{ seller: { ...seller } }} />);
+    expect(logo().props.source.uri).toMatch(/ic_depot_self\.png$/);
+  });
+
   test('a relay number sent as a number is shown and dialled; a refusal toasts and opens no sheet', async () => {
     const ask = jest.spyOn(mallCommonService, 'getSellerPhone').mockImplementation(() => okay(17012345678));
     const dial = jest.spyOn(RNDeviceInfos, 'openUrl').mockResolvedValue(undefined);

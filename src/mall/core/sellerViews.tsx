@@ -87,6 +87,10 @@ function useContact(seller: MallSeller | undefined, page: string | undefined) {
   return { start, sheet };
 }
 
+// the logo is chosen as the head is built for a seller: a seller that arrives later (a detail
+// opened with a goods code only) gets a head of its own
+const headKey = (seller: MallSeller | undefined) => `${seller?.sellerCode ?? ''}|${seller?.sellerLogo ?? ''}`;
+
 function SellerHead({ item, showTag }: CardProps) {
   const seller = item?.seller;
   const [logo, setLogo] = useState(() => (seller?.sellerLogo ? seller.sellerLogo : fallbackLogo(seller)));
@@ -117,7 +121,7 @@ export function DepotView({ item, showTag = true, page }: CardProps) {
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <SellerHead item={item} showTag={showTag} />
+        <SellerHead key={headKey(item?.seller)} item={item} showTag={showTag} />
         <Pressable style={styles.pill} onPress={start} testID="seller-contact">
           <Ionicons name="call" size={12} color="white" style={styles.pillIcon} />
           <Text style={styles.pillText}>和我联系</Text>
@@ -132,7 +136,7 @@ export function DepotViewMore({ item, showTag, page, onPress }: CardProps & { on
   const { start, sheet } = useContact(item?.seller, page);
   return (
     <View style={styles.card} testID="seller-card">
-      <SellerHead item={item} showTag={showTag} />
+      <SellerHead key={headKey(item?.seller)} item={item} showTag={showTag} />
       <View style={styles.actions}>
         {onPress ? (
           <Pressable style={styles.outlined} onPress={onPress} testID="seller-enter-shop">
