@@ -12,7 +12,7 @@ import { ChangeQuantityDialog } from '../core/ChangeQuantityDialog';
 import { filterQuery, GoodsFilterPanel, listFilters } from '../core/GoodsFilterPanel';
 import { mallCommonService } from '../core/mallCommonService';
 import { mallGoodsService } from '../core/mallGoodsService';
-import { DepotViewMore, PHONE_FAILED } from '../core/sellerViews';
+import { DepotView, DepotViewMore, PHONE_FAILED } from '../core/sellerViews';
 import { searchButtonText } from './MallSearchBar';
 import { contentOpening } from './PageModuleList';
 import { HISTORY_KEY, readHistory, withSearch } from './searchHistory';
@@ -277,6 +277,21 @@ describe('seller card', () => {
     await fireEvent.press(screen.getByTestId('seller-phone-dial'));
     expect(toastLog).toContain(PHONE_FAILED);
     expect(PHONE_FAILED.charCodeAt(0)).toBe(0xa0);
+  });
+
+  test.each([
+    [true, undefined, '自营'],
+    [false, undefined, '商家'],
+    [true, false, '自营'],
+    [false, false, null],
+  ])('the compact card of a self-run seller %s with showTag %s shows the badge %s', async (self, showTag, badge) => {
+    await render(
+      <DepotView item={{ seller: { sellerCode: 'S9', sellerName: '上海酒水', isSelfSupportingSeller: self } }} showTag={showTag} />,
+    );
+    expect(!!screen.queryByText('自营')).toBe(badge === '自营');
+    expect(!!screen.queryByText('商家')).toBe(badge === '商家');
+    expect(screen.getByText('上海酒水')).toBeTruthy();
+    expect(screen.getByText('和我联系')).toBeTruthy();
   });
 
   test('a seller that arrives after the card is built gets its own logo, and on a failed load its fallback', async () => {
