@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { isOk } from '../../core/answerShape';
 import { getPrice } from '../../ui/format/chartFormat';
 import { ProductImage } from '../../ui/ProductImage';
 import { SCREEN_WIDTH } from '../../ui/screenConstants';
@@ -209,7 +210,8 @@ export function PageModuleList({ pageId, navigation }: { pageId: string; navigat
     const timer = setTimeout(() => categoryToFirst.current?.(), 3000);
     (async () => {
       const res = await mallGoodsService.zoneModuleList(pageId);
-      if (!alive) return;
+      // a refused answer is a failed load: what is shown stays and no showcase goods are asked for
+      if (!alive || !isOk(res)) return;
       const found: PageModule[] = Array.isArray(res?.data?.moduleList) ? res.data.moduleList : [];
       setModules(found);
       for (const m of found) {
@@ -229,7 +231,7 @@ export function PageModuleList({ pageId, navigation }: { pageId: string; navigat
       }
       const ids = found.filter((m) => m?.contentType === 'GOODS_RECOMMEND').map((m) => m.id);
       const goods = await mallGoodsService.zoneModuleProductList(ids);
-      if (alive) setGoodsPages(Array.isArray(goods?.data) ? goods.data : []);
+      if (alive && isOk(goods)) setGoodsPages(Array.isArray(goods?.data) ? goods.data : []);
     })().catch(() => undefined);
     return () => {
       alive = false;

@@ -12,7 +12,7 @@ import { ChangeQuantityDialog } from '../core/ChangeQuantityDialog';
 import { filterQuery, GoodsFilterPanel, listFilters } from '../core/GoodsFilterPanel';
 import { mallCommonService } from '../core/mallCommonService';
 import { mallGoodsService } from '../core/mallGoodsService';
-import { DepotViewMore, PHONE_FAILED } from '../core/sellerViews';
+import { DepotView, DepotViewMore, PHONE_FAILED } from '../core/sellerViews';
 import { searchButtonText } from './MallSearchBar';
 import { contentOpening } from './PageModuleList';
 import { HISTORY_KEY, readHistory, withSearch } from './searchHistory';
@@ -277,6 +277,49 @@ describe('seller card', () => {
     await fireEvent.press(screen.getByTestId('seller-phone-dial'));
     expect(toastLog).toContain(PHONE_FAILED);
     expect(PHONE_FAILED.charCodeAt(0)).toBe(0xa0);
+  });
+
+  test.each([
+    [true, undefined, '自营'],
+    [false, undefined, '商家'],
+    [true, false, '自营'],
+    [false, false, null],
+  ])('the compact card of a self-run seller %s with showTag %s shows the badge %s', async (self, showTag, badge) => {
+    await render(
+      <DepotView item={{ seller: { sellerCode: 'S9', sellerName: '上海酒水', isSelfSupportingSeller: self } }} showTag={showTag} />,
+    );
+    expect(!!screen.queryByText('自营')).toBe(badge === '自营');
+    expect(!!screen.queryByText('商家')).toBe(badge === '商家');
+    expect(screen.getByText('上海酒水')).toBeTruthy();
+    expect(screen.getByText('和我联系')).toBeTruthy();
+  });
+
+  test('a seller that arrives after the card is built gets its own logo, and on a failed load its fallback', async () => {
+    const card = await render(<DepotViewMore item={{ skuCode: 'BR1' } as any} />);
+    const logo = () => screen.getByTestId('seller-logo');
+    expect(logo().props.source.uri).toMatch(/ic_depot_supplier\.png$/);
+    const seller = { sellerCode: 'SEL1', isSelfSupportingSeller: true, sellerLogo: 'https://cdn.test/sel1.png' };
+    await card.rerender(<DepotViewMore item={{ seller }} />);
+    expect(logo().props.source.uri).toBe('https://cdn.test/sel1.png');
+    await fireEvent(logo(), 'error');
+    expect(logo().props.source.uri).toMatch(/ic_depot_self\.png$/);
+    await card.rerender(<DepotViewMore item={{ seller: { ...seller } }} />);
+    expect(logo().props.source.uri).toMatch(/ic_depot_self\.png$/);
+  });
+
+  test('a relay number sent as a number is shown and dialled; a refusal toasts and opens no sheet', async () => {
+    const ask = jest.spyOn(mallCommonService, 'getSellerPhone').mockImplementation(() => okay(17012345678));
+    const dial = jest.spyOn(RNDeviceInfos, 'openUrl').mockResolvedValue(undefined);
+    await render(<DepotViewMore item={{ seller: { sellerCode: 'S5' } }} />);
+    await fireEvent.press(screen.getByTestId('seller-contact'));
+    expect(screen.getByTestId('seller-phone-number')).toHaveTextContent('17012345678');
+    await fireEvent.press(screen.getByTestId('seller-phone-dial'));
+    expect(dial).toHaveBeenCalledWith('tel:17012345678');
+    await fireEvent.press(screen.getByTestId('seller-phone-close'));
+    ask.mockImplementation(() => Promise.resolve({ code: 500, msg: '', data: '17012345678' }));
+    await fireEvent.press(screen.getByTestId('seller-contact'));
+    expect(screen.queryByTestId('seller-phone-sheet')).toBeNull();
+    expect(toastLog).toEqual([PHONE_FAILED]);
   });
 });
 

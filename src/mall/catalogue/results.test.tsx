@@ -191,3 +191,33 @@ test('page modules: a rolling picture, half pictures, a showcase of four, catego
     category: { code: 'K11' },
   });
 });
+
+test('page modules: a refused answer keeps what is shown and asks for no showcase goods', async () => {
+  const refused = (): Promise<any> => Promise.resolve({ code: 500, msg: '系统繁忙' });
+  const showcase = { id: 'G', contentType: 'GOODS_RECOMMEND', contentFrame: 'FULL', contentVos: [{ image: 'g' }] };
+  modules.mockImplementation(() =>
+    okay({ moduleList: [{ id: 'F', contentType: 'FIXED_IMG', contentVos: [{ image: 'f' }] }, showcase] }),
+  );
+  const products = jest
+    .spyOn(mallGoodsService, 'zoneModuleProductList')
+    .mockImplementation(() => okay([{ goodsListModuleId: 'G', springPageVO: { content: goods(2, 900) } }]));
+  const navigation = testNavigation({ navigate: jest.fn(), push: jest.fn() });
+  const view = await render(<PageModuleList pageId="THEME_ZONE-A" navigation={navigation} />);
+  await act(async () => undefined);
+  expect(screen.getAllByTestId(/^page-module-goods-/)).toHaveLength(2);
+
+  modules.mockImplementation(refused);
+  await view.rerender(<PageModuleList pageId="THEME_ZONE-B" navigation={navigation} />);
+  await act(async () => undefined);
+  expect(products).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('page-module-picture')).toBeTruthy();
+  expect(screen.getAllByTestId(/^page-module-goods-/)).toHaveLength(2);
+
+  modules.mockImplementation(() => okay({ moduleList: [showcase] }));
+  products.mockImplementation(refused);
+  await view.rerender(<PageModuleList pageId="THEME_ZONE-C" navigation={navigation} />);
+  await act(async () => undefined);
+  expect(products).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('page-module-picture')).toBeNull();
+  expect(screen.getAllByTestId(/^page-module-goods-/)).toHaveLength(2);
+});

@@ -14,6 +14,7 @@ import {
 } from './goodsTags';
 import type { MallGoods } from '../../routeParams/records/mallTypes';
 import { PriceView, ProductView, TagInfoListView, TagLabelView } from './mallWidgets';
+import { ChooseWarehouseModal } from './choosers';
 import { itemHeaderColor, trendCells } from './trendViews';
 import { testNavigation } from '../../app/screenTesting';
 
@@ -219,5 +220,35 @@ describe('trend rows', () => {
     await icon.unmount();
     const full = await render(itemHeaderColor('近期线上热卖', '#E5E7FF', true, true, '理由', setAlert));
     expect(full.getByText('推荐理由')).toBeTruthy();
+  });
+});
+
+describe('package chooser', () => {
+  test('"确定" waits for a package and a seller with a code, then opens the list and reports the choice', async () => {
+    jest.spyOn(userBehavior, 'sendCustomEventWithEventID').mockImplementation(() => undefined);
+    const navigation = { navigate: jest.fn(), push: jest.fn() };
+    const setVisible = jest.fn();
+    const packageA = { id: 'P1', name: '套餐A' };
+    const props = { visibleDialog: true, setVisibleDialog: setVisible, packageList: [packageA], navigation: testNavigation(navigation) };
+    const view = await render(<ChooseWarehouseModal {...props} sellerList={[]} />);
+    const ok = () => screen.getByTestId('mall-package-confirm');
+    await fireEvent.press(screen.getByTestId('mall-package-choose'));
+    await fireEvent.press(screen.getByText('套餐A'));
+    expect(ok().props.accessibilityState.disabled).toBe(true);
+    const seller = { code: 'CS1', name: '中心店' };
+    await view.rerender(<ChooseWarehouseModal {...props} sellerList={[{ name: '待开通' }, seller]} />);
+    await fireEvent.press(screen.getByTestId('mall-package-seller'));
+    await fireEvent.press(screen.getByText('待开通'));
+    expect(ok().props.accessibilityState.disabled).toBe(true);
+    await fireEvent.press(screen.getByTestId('mall-package-seller'));
+    await fireEvent.press(screen.getByText('中心店'));
+    await fireEvent.press(ok());
+    expect(setVisible).toHaveBeenCalledWith(false);
+    expect(navigation.navigate).toHaveBeenCalledWith('WinePackageListPage', { item: packageA, seller });
+    expect(userBehavior.sendCustomEventWithEventID).toHaveBeenCalledWith('click_wine_home_package', 'WineHomePage', {
+      packageId: 'P1',
+      sellercode: 'CS1',
+      sellerCode: 'CS1',
+    });
   });
 });

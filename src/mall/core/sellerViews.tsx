@@ -42,7 +42,8 @@ function useContact(seller: MallSeller | undefined, page: string | undefined) {
     try {
       const res = await mallCommonService.getSellerPhone(seller?.sellerCode);
       if (isOk(res)) {
-        setPhone(typeof res.data === 'string' ? res.data : '');
+        const number = res.data as unknown;
+        setPhone(typeof number === 'string' ? number : typeof number === 'number' ? String(number) : '');
         setOpen(true);
       } else {
         mallCommonService.toast(PHONE_FAILED);
@@ -86,6 +87,10 @@ function useContact(seller: MallSeller | undefined, page: string | undefined) {
   return { start, sheet };
 }
 
+// the logo is chosen as the head is built for a seller: a seller that arrives later (a detail
+// opened with a goods code only) gets a head of its own
+const headKey = (seller: MallSeller | undefined) => `${seller?.sellerCode ?? ''}|${seller?.sellerLogo ?? ''}`;
+
 function SellerHead({ item, showTag }: CardProps) {
   const seller = item?.seller;
   const [logo, setLogo] = useState(() => (seller?.sellerLogo ? seller.sellerLogo : fallbackLogo(seller)));
@@ -116,7 +121,7 @@ export function DepotView({ item, showTag = true, page }: CardProps) {
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <SellerHead item={item} showTag={showTag} />
+        <SellerHead key={headKey(item?.seller)} item={item} showTag={showTag} />
         <Pressable style={styles.pill} onPress={start} testID="seller-contact">
           <Ionicons name="call" size={12} color="white" style={styles.pillIcon} />
           <Text style={styles.pillText}>和我联系</Text>
@@ -131,7 +136,7 @@ export function DepotViewMore({ item, showTag, page, onPress }: CardProps & { on
   const { start, sheet } = useContact(item?.seller, page);
   return (
     <View style={styles.card} testID="seller-card">
-      <SellerHead item={item} showTag={showTag} />
+      <SellerHead key={headKey(item?.seller)} item={item} showTag={showTag} />
       <View style={styles.actions}>
         {onPress ? (
           <Pressable style={styles.outlined} onPress={onPress} testID="seller-enter-shop">
