@@ -4,12 +4,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
-import { okData } from '../../core/answerShape';
+import { isOk, okData } from '../../core/answerShape';
 import { TextInput } from '../../core/TextInput';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { userBehavior } from '../../core/userBehavior';
-import { isOk } from '../../core/answerShape';
 import { PagedList, type PagedListHandle } from '../../ui/PagedList';
 import { useLatest } from '../useLatest';
 import { deliverySettingsService, type StoreSwitchRow } from './deliverySettingsService';
