@@ -55,6 +55,7 @@ beforeEach(() => {
 });
 
 const settle = () => act(async () => undefined);
+const FILTER_LABELS = { hasStock: 1, combination: 1, cashGoods: 1, live: 1, tmall: 1, isSelfSupportingSeller: 1, strategic: 1, strategicAGoods: 1, clearanceGoods: 1, returnFeeGoods: 1 };
 
 async function open(Screen: any, params: object) {
   const navigation = { navigate: jest.fn(), push: jest.fn(), setOptions: jest.fn(), goBack: jest.fn() };
@@ -107,6 +108,45 @@ describe('goods list of minor purchases', () => {
     await fireEvent.press(screen.getByText('恢复默认(所有可售门店)'));
     await settle();
     expect(search.mock.calls.at(-1)![0].sellerCode).toBeNull();
+  });
+
+  it('sends the events of the sort bar, "筛选" and the panel, and keeps categories only from the number 200', async () => {
+    jest
+      .spyOn(mallGoodsService, 'categoryList')
+      .mockImplementation(() => Promise.resolve({ code: '200', msg: '', data: [{ code: 'BAIJIU' }] } as any));
+    const { navigation } = await open(WineProductListPage, { specialType: 'ZONE1', title: '新品上市' });
+    expect(Object.keys(search.mock.calls[0][0]).filter((k) => k in FILTER_LABELS)).toEqual(['hasStock']);
+    await fireEvent.press(screen.getByTestId('mall-sort-compositive'));
+    await fireEvent.press(screen.getByTestId('mall-sort-sales'));
+    await fireEvent.press(screen.getByTestId('mall-sort-price'));
+    await fireEvent.press(screen.getByTestId('mall-filter-button'));
+    await fireEvent.press(screen.getByText('天猫'));
+    await fireEvent.press(screen.getByText('确定'));
+    await settle();
+    const page = 'WineProductListPage';
+    expect(events.mock.calls).toEqual([
+      ['click_wine_productlist_search_compositive', page, { specialType: 'ZONE1' }],
+      ['click_wine_productlist_search_sale_desc', page, { specialType: 'ZONE1' }],
+      ['click_wine_productlist_search_price', page, { specialType: 'ZONE1' }],
+      [
+        'click_wine_store_search_filter',
+        page,
+        {
+          tmall: '',
+          hasStock: true,
+          combination: '',
+          cashGoods: '',
+          strategic: '',
+          strategicAGoods: '',
+          hasLive: '',
+          specialType: 'ZONE1',
+          companyCode: '',
+        },
+      ],
+      ['click_wine_productlist_search_price', page, { specialType: 'ZONE1', hasStock: true, tmall: true }],
+    ]);
+    await fireEvent.press(screen.getByTestId('mall-list-categories'));
+    expect(navigation.navigate.mock.calls[0][1].categoryList).toEqual([]);
   });
 
   it('drops the late answer of an earlier first page', async () => {
