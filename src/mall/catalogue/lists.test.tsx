@@ -421,6 +421,34 @@ describe('packages', () => {
     expect(list[1].productList).toEqual([]);
   });
 
+  it('"选购" of the check list sends its event under both pages; a search of the picker sends its own', async () => {
+    jest.spyOn(mallGoodsService, 'packageProductList').mockImplementation(() => okay({ content: [] }));
+    const category = { id: 3, minPurchaseAmountCent: 300, productList: [] };
+    const { navigation } = await open(WinePackageCheckListPage, {
+      list: [{ id: 1, productList: [] }, category],
+      tab: 1,
+      data: { id: 'PKG001' },
+      seller: { code: 'CS310001' },
+    });
+    await fireEvent.press(screen.getByTestId('package-pick'));
+    const buy = { categoryName: '', packageId: 'PKG001' };
+    expect(events.mock.calls).toEqual([
+      ['click_wine_package_go_buy', 'WinePackageListPage', buy],
+      ['click_wine_package_go_buy', 'WinePackageCheckListPage', buy],
+    ]);
+    const [route, params] = navigation.push.mock.calls[0];
+    expect(route).toBe('WinePackageBuyListPage');
+    events.mockClear();
+    await open(WinePackageBuyListPage, params);
+    await fireEvent.changeText(screen.getByTestId('package-buy-input'), '汾酒');
+    await fireEvent(screen.getByTestId('package-buy-input'), 'submitEditing');
+    await fireEvent.press(screen.getByTestId('package-buy-filter'));
+    await fireEvent.press(screen.getByTestId('package-buy-confirm'));
+    expect(events.mock.calls).toEqual([
+      ['click_wine_package_go_search', 'WinePackageBuyListPage', { categoryName: '', packageId: 3, searchKey: '汾酒' }],
+    ]);
+  });
+
   it('the goods picker pages by 20, keeps its rows on a failure, and a search starts again from page 1', async () => {
     let answerSearch: (answer: any) => void = () => undefined;
     const page = jest
