@@ -353,6 +353,20 @@ describe('packages', () => {
     expect(toast).toHaveBeenCalledWith('当前选购额低于¥2,000.00');
   });
 
+  it('a pull after goods were chosen rebuilds the list from the answer: only the fixed goods stay', async () => {
+    const load = jest.spyOn(mallGoodsService, 'packageDetail').mockImplementation(() => okay(detail));
+    const { navigation } = await open(WinePackageListPage, params);
+    await fireEvent.press(screen.getByTestId('package-category-1'));
+    const { list, callback } = navigation.push.mock.calls[0][1];
+    list[1].productList = [{ skuCode: 'A1', name: '汾酒', price: 50000, quantity: 1, stock: 5 }];
+    await act(async () => callback(list));
+    expect(screen.getByTestId('package-sum')).toHaveTextContent('¥520.00');
+    await act(async () => screen.getByTestId('package-list-scroll').props.refreshControl.props.onRefresh());
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('package-sum')).toHaveTextContent('¥20.00');
+    expect(screen.getByTestId('package-total-1')).toHaveTextContent('¥0.00');
+  });
+
   it('a refused package leaves "确认下单" disabled', async () => {
     jest
       .spyOn(mallGoodsService, 'packageDetail')
