@@ -224,7 +224,7 @@ test('a package: goods in two categories, a raised minimum, and "确认下单" r
   await expect(page.getByText('确认订单').last()).toBeVisible();
 });
 
-test("the package picker's clear icon empties the box while typing, searches nothing and leaves the goods", async ({
+test("the package picker's clear icon empties the box while typing, searches nothing and leaves the goods; \"搜索\" searches", async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -247,6 +247,12 @@ test("the package picker's clear icon empties the box while typing, searches not
   await expect(picker.getByTestId('package-buy-clear')).toHaveCount(0);
   await expect(picker.getByTestId('package-buy-pick-BR100001')).toBeVisible();
   expect(queries).toEqual([]);
+
+  // "搜索", pressed while the box still has the focus, searches rather than opening the filter
+  await input.pressSequentially('汾酒');
+  await picker.getByTestId('package-buy-search').click();
+  await expect.poll(() => queries.map((q) => JSON.parse(q).keyword)).toEqual(['汾酒']);
+  await expect(page.getByTestId('package-buy-panel')).toHaveCount(0);
 });
 
 test('the minimum dialog toasts each refusal and the acceptance that follow one another within 3 s', async ({

@@ -11,6 +11,7 @@ import { userBehavior } from '../../core/userBehavior';
 import { getPrice } from '../../ui/format/priceUtils';
 import { usePagedList } from '../../ui/PagedList';
 import { useListEnd } from '../../ui/RefreshList';
+import { keepFocus } from '../../ui/keepFocus';
 import { ProductImage } from '../../ui/ProductImage';
 import { mallGoodsService } from '../core/mallGoodsService';
 import { TagLabelView } from '../core/mallWidgets';
@@ -164,7 +165,9 @@ export default function WinePackageBuyListPage({
           ) : null}
         </View>
         {focused ? (
-          <Pressable style={styles.button} onPress={search} testID="package-buy-search">
+          // the box keeps the focus while "搜索" is pressed, or the button would turn into "筛选" under
+          // the finger in a browser before the press ends
+          <Pressable style={styles.button} onPress={search} testID="package-buy-search" {...keepFocus}>
             <Text style={styles.buttonText}>搜索</Text>
           </Pressable>
         ) : (

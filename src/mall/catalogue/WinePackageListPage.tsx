@@ -81,6 +81,7 @@ export default function WinePackageListPage({ navigation, route }: { navigation:
       <AppBarHeader navigation={navigation} title="套餐选购清单" />
       <ScrollView
         style={styles.flex}
+        testID="package-list-scroll"
         refreshControl={<RefreshControl refreshing={loading} onRefresh={load} title="加载中..." />}
       >
         <View style={styles.head}>

@@ -40,7 +40,7 @@ export default function WineProductListPage({ navigation, route }: { navigation:
         }),
     },
   );
-  const categories = useTopCategories();
+  const categories = useTopCategories({ numberCode: true });
 
   const fetchPage = useCallback(
     (page: number) =>

@@ -217,21 +217,25 @@ export function MallLogoBar({
   );
 }
 
-/** The top-level categories handed to the category page (kept only from a code-200 answer). */
-export function useTopCategories(): Rec[] {
+/**
+ * The top-level categories handed to the category page (kept only from a code-200 answer; with
+ * `numberCode` only when that code comes as the number, not as a text).
+ */
+export function useTopCategories({ numberCode = false }: { numberCode?: boolean } = {}): Rec[] {
   const [categories, setCategories] = useState<Rec[]>([]);
   useEffect(() => {
     let alive = true;
     mallGoodsService
       .categoryList()
       .then((res) => {
-        if (alive && isOk(res)) setCategories(Array.isArray(res.data) ? res.data : []);
+        const ok = numberCode ? res?.code === 200 : isOk(res);
+        if (alive && ok) setCategories(Array.isArray(res.data) ? res.data : []);
       })
       .catch(() => undefined);
     return () => {
       alive = false;
     };
-  }, []);
+  }, [numberCode]);
   return categories;
 }
 

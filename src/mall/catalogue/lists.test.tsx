@@ -55,6 +55,7 @@ beforeEach(() => {
 });
 
 const settle = () => act(async () => undefined);
+const FILTER_LABELS = { hasStock: 1, combination: 1, cashGoods: 1, live: 1, tmall: 1, isSelfSupportingSeller: 1, strategic: 1, strategicAGoods: 1, clearanceGoods: 1, returnFeeGoods: 1 };
 
 async function open(Screen: any, params: object) {
   const navigation = { navigate: jest.fn(), push: jest.fn(), setOptions: jest.fn(), goBack: jest.fn() };
@@ -107,6 +108,45 @@ describe('goods list of minor purchases', () => {
     await fireEvent.press(screen.getByText('恢复默认(所有可售门店)'));
     await settle();
     expect(search.mock.calls.at(-1)![0].sellerCode).toBeNull();
+  });
+
+  it('sends the events of the sort bar, "筛选" and the panel, and keeps categories only from the number 200', async () => {
+    jest
+      .spyOn(mallGoodsService, 'categoryList')
+      .mockImplementation(() => Promise.resolve({ code: '200', msg: '', data: [{ code: 'BAIJIU' }] } as any));
+    const { navigation } = await open(WineProductListPage, { specialType: 'ZONE1', title: '新品上市' });
+    expect(Object.keys(search.mock.calls[0][0]).filter((k) => k in FILTER_LABELS)).toEqual(['hasStock']);
+    await fireEvent.press(screen.getByTestId('mall-sort-compositive'));
+    await fireEvent.press(screen.getByTestId('mall-sort-sales'));
+    await fireEvent.press(screen.getByTestId('mall-sort-price'));
+    await fireEvent.press(screen.getByTestId('mall-filter-button'));
+    await fireEvent.press(screen.getByText('天猫'));
+    await fireEvent.press(screen.getByText('确定'));
+    await settle();
+    const page = 'WineProductListPage';
+    expect(events.mock.calls).toEqual([
+      ['click_wine_productlist_search_compositive', page, { specialType: 'ZONE1' }],
+      ['click_wine_productlist_search_sale_desc', page, { specialType: 'ZONE1' }],
+      ['click_wine_productlist_search_price', page, { specialType: 'ZONE1' }],
+      [
+        'click_wine_store_search_filter',
+        page,
+        {
+          tmall: '',
+          hasStock: true,
+          combination: '',
+          cashGoods: '',
+          strategic: '',
+          strategicAGoods: '',
+          hasLive: '',
+          specialType: 'ZONE1',
+          companyCode: '',
+        },
+      ],
+      ['click_wine_productlist_search_price', page, { specialType: 'ZONE1', hasStock: true, tmall: true }],
+    ]);
+    await fireEvent.press(screen.getByTestId('mall-list-categories'));
+    expect(navigation.navigate.mock.calls[0][1].categoryList).toEqual([]);
   });
 
   it('drops the late answer of an earlier first page', async () => {
@@ -313,6 +353,20 @@ describe('packages', () => {
     expect(toast).toHaveBeenCalledWith('当前选购额低于¥2,000.00');
   });
 
+  it('a pull after goods were chosen rebuilds the list from the answer: only the fixed goods stay', async () => {
+    const load = jest.spyOn(mallGoodsService, 'packageDetail').mockImplementation(() => okay(detail));
+    const { navigation } = await open(WinePackageListPage, params);
+    await fireEvent.press(screen.getByTestId('package-category-1'));
+    const { list, callback } = navigation.push.mock.calls[0][1];
+    list[1].productList = [{ skuCode: 'A1', name: '汾酒', price: 50000, quantity: 1, stock: 5 }];
+    await act(async () => callback(list));
+    expect(screen.getByTestId('package-sum')).toHaveTextContent('¥520.00');
+    await act(async () => screen.getByTestId('package-list-scroll').props.refreshControl.props.onRefresh());
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('package-sum')).toHaveTextContent('¥20.00');
+    expect(screen.getByTestId('package-total-1')).toHaveTextContent('¥0.00');
+  });
+
   it('a refused package leaves "确认下单" disabled', async () => {
     jest
       .spyOn(mallGoodsService, 'packageDetail')
@@ -379,6 +433,34 @@ describe('packages', () => {
     expect(screen.getByText('快去选购商品吧')).toBeTruthy();
     await view.unmount();
     expect(list[1].productList).toEqual([]);
+  });
+
+  it('"选购" of the check list sends its event under both pages; a search of the picker sends its own', async () => {
+    jest.spyOn(mallGoodsService, 'packageProductList').mockImplementation(() => okay({ content: [] }));
+    const category = { id: 3, minPurchaseAmountCent: 300, productList: [] };
+    const { navigation } = await open(WinePackageCheckListPage, {
+      list: [{ id: 1, productList: [] }, category],
+      tab: 1,
+      data: { id: 'PKG001' },
+      seller: { code: 'CS310001' },
+    });
+    await fireEvent.press(screen.getByTestId('package-pick'));
+    const buy = { categoryName: '', packageId: 'PKG001' };
+    expect(events.mock.calls).toEqual([
+      ['click_wine_package_go_buy', 'WinePackageListPage', buy],
+      ['click_wine_package_go_buy', 'WinePackageCheckListPage', buy],
+    ]);
+    const [route, params] = navigation.push.mock.calls[0];
+    expect(route).toBe('WinePackageBuyListPage');
+    events.mockClear();
+    await open(WinePackageBuyListPage, params);
+    await fireEvent.changeText(screen.getByTestId('package-buy-input'), '汾酒');
+    await fireEvent(screen.getByTestId('package-buy-input'), 'submitEditing');
+    await fireEvent.press(screen.getByTestId('package-buy-filter'));
+    await fireEvent.press(screen.getByTestId('package-buy-confirm'));
+    expect(events.mock.calls).toEqual([
+      ['click_wine_package_go_search', 'WinePackageBuyListPage', { categoryName: '', packageId: 3, searchKey: '汾酒' }],
+    ]);
   });
 
   it('the goods picker pages by 20, keeps its rows on a failure, and a search starts again from page 1', async () => {
