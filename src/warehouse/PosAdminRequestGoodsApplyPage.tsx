@@ -414,7 +414,8 @@ export default function PosAdminRequestGoodsApplyPage({ navigation, route }: Pro
           start={dialog.quantity != null ? Number(dialog.quantity) || 0 : 1}
           max={9999}
           plusAtMax={null}
-          emptyField="加入数量不正常"
+          // a goods without a code closes the dialog whatever the field holds
+          emptyField={dialog.goods.goodsCode ? '加入数量不正常' : undefined}
           onClose={() => setDialog(undefined)}
           onConfirm={(value) => {
             const goods = dialog.goods;

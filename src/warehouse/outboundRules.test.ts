@@ -91,8 +91,10 @@ describe('adding answer rows', () => {
     { name: 'stock 0 enters at 0', current: undefined, stock: 0, count: 0, message: false },
     { name: 'no stock allows nothing', current: 2, stock: undefined, count: 2, message: false },
     { name: 'both absent count as equal', current: undefined, stock: undefined, count: 0, message: true },
+    { name: 'a stock sent as text says so at it', current: 2, stock: '2', count: 2, message: true },
+    { name: 'a stock sent as text counts up to it', current: 1, stock: '2', count: 2, message: false },
   ])('counting: $name', ({ current, stock, count, message }) => {
-    const out = countingRule(current, stock);
+    const out = countingRule(current, stock as number | undefined);
     expect(out.count).toBe(count);
     expect(!!out.message).toBe(message);
   });

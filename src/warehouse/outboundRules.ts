@@ -74,7 +74,10 @@ export function countingRule(
   stock: number | undefined,
 ): { count: number; message?: Message } {
   const cur = Number(current ?? 0) || 0;
-  const message = current === stock || (current == null && stock == null) ? toast(OUT_TEXT.done) : undefined;
+  // a stock that comes as text ("5") is the same figure as 5
+  const atStock =
+    current == null || stock == null ? current == null && stock == null : Number(current) === Number(stock);
+  const message = atStock ? toast(OUT_TEXT.done) : undefined;
   const count = stock != null && cur < Number(stock) ? cur + 1 : cur;
   return message ? { count, message } : { count };
 }

@@ -174,7 +174,12 @@ describe('goods requests', () => {
   test('the editor saves to the basket and submits it', async () => {
     const navigation = nav();
     const callback = jest.fn();
-    await render(<PosAdminRequestGoodsApplyPage navigation={testNavigation(navigation)} route={testRoute('PosAdminRequestGoodsApplyPage', { params: { callback } })} />);
+    await render(
+      <PosAdminRequestGoodsApplyPage
+        navigation={testNavigation(navigation)}
+        route={testRoute('PosAdminRequestGoodsApplyPage', { params: { callback } })}
+      />,
+    );
     await waitFor(() => expect(screen.getByTestId('apply-tab-白酒')).toBeTruthy());
     await waitFor(() => expect(screen.getByTestId('apply-add-100001')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('apply-add-100001'));
@@ -203,9 +208,38 @@ describe('goods requests', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
+  test('a goods without a code closes the dialog and saves nothing, even from an emptied field', async () => {
+    jest
+      .spyOn(cityApi, 'applyGoodsOrderQueryGoods')
+      .mockResolvedValue({
+        code: 200,
+        msg: '',
+        data: { content: [{ goodsName: '无码', price: 100, inventoryNum: 5 }] },
+      } as never);
+    const saved = jest.spyOn(cityApi, 'saveSelected');
+    await render(
+      <PosAdminRequestGoodsApplyPage
+        navigation={testNavigation(nav())}
+        route={testRoute('PosAdminRequestGoodsApplyPage', { params: {} })}
+      />,
+    );
+    await waitFor(() => expect(screen.getByTestId('apply-add-')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('apply-add-'));
+    await fireEvent.changeText(screen.getByTestId('apply-dialog-input'), '');
+    await fireEvent.press(screen.getByTestId('apply-dialog-confirm'));
+    expect(screen.queryByTestId('apply-dialog')).toBeNull();
+    expect(toastLog).not.toContain('加入数量不正常');
+    expect(saved).not.toHaveBeenCalled();
+  });
+
   test("a scan moves the tab to the goods' category; a tab press lists that tab again", async () => {
     const navigation = nav();
-    await render(<PosAdminRequestGoodsApplyPage navigation={testNavigation(navigation)} route={testRoute('PosAdminRequestGoodsApplyPage', { params: {} })} />);
+    await render(
+      <PosAdminRequestGoodsApplyPage
+        navigation={testNavigation(navigation)}
+        route={testRoute('PosAdminRequestGoodsApplyPage', { params: {} })}
+      />,
+    );
     await waitFor(() => expect(screen.getByTestId('apply-tab-葡萄酒')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('apply-scan'));
     const scan = navigation.navigate.mock.calls.find((c) => c[0] === 'NormalScan')![1];
