@@ -1,6 +1,7 @@
 // "收银": the counter sale on the phone. The clerk identifies a member, adds goods by code,
 // suggestion or scan, lets the server price the cart with promotions and coupons, and with
 // "去收款" creates a store order that waits for payment on "收款".
+import { isOk } from '../core/answerShape';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
@@ -176,7 +177,7 @@ export default function PreviewOrderPage({ navigation }: { navigation: ScreenNav
       const res = await orderCenterService.orderPrice(body);
       // every answer is applied as it arrives, unless its goods have gone with an emptied cart
       if (!n.live || sale !== n.sale) return;
-      if (res?.code === 200 && res.data) {
+      if (isOk(res) && res.data) {
         const merged: ValetCart = { ...n.cart };
         const c: CouponInfo = {};
         const p: PromoInfo = {};
@@ -271,7 +272,7 @@ export default function PreviewOrderPage({ navigation }: { navigation: ScreenNav
     try {
       const res = await crmService.getMemberInfoByCode(code);
       if (!m.current.live) return;
-      if (res?.code === 200) setMember(res.data ?? null);
+      if (isOk(res)) setMember(res.data ?? null);
       else {
         setMember(null);
         toastFun(res?.msg);
@@ -310,7 +311,7 @@ export default function PreviewOrderPage({ navigation }: { navigation: ScreenNav
         n.store?.code ?? '',
       );
       if (!n.live) return;
-      if (res?.code === 200 && res.data) {
+      if (isOk(res) && res.data) {
         const step = addConfirmedGoods(n.cart, res.data);
         many(step.toasts);
         if (step.cart) changeCart(step.cart);
@@ -375,7 +376,7 @@ export default function PreviewOrderPage({ navigation }: { navigation: ScreenNav
         n.member?.levelNum ?? 0,
         n.store?.code ?? '',
       );
-      if (!n.live || res?.code !== 200) return;
+      if (!n.live || !isOk(res)) return;
       const answer: ScanAnswer = res.data ?? {};
       if (!answer.isQrCode) {
         if (wasBusy) return;
@@ -447,7 +448,7 @@ export default function PreviewOrderPage({ navigation }: { navigation: ScreenNav
         'SETTLE',
       );
       const res = await orderCenterService.handChangeAllPromotions(body);
-      if (n.live && res?.code === 200) setPromotionData(res.data ?? null);
+      if (n.live && isOk(res)) setPromotionData(res.data ?? null);
     } catch {
       // the pickers show only their "none" rows
     } finally {
@@ -481,7 +482,7 @@ export default function PreviewOrderPage({ navigation }: { navigation: ScreenNav
       let orderNo: string;
       try {
         const res = await orderCenterService.generateOrder({ code: CASHIER_ORDER_CODE });
-        if (res?.code !== 200 || !res.data) {
+        if (!isOk(res) || !res.data) {
           toastFun(res?.msg);
           return;
         }
@@ -498,7 +499,7 @@ export default function PreviewOrderPage({ navigation }: { navigation: ScreenNav
         body = {} as StoreOrderRequest;
       }
       const res = await orderCenterService.createOrder(body);
-      if (res?.code === 200) {
+      if (isOk(res)) {
         const depot = n.store;
         reset();
         navigation.navigate('PreviewPayListPage', {

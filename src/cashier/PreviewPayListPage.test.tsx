@@ -150,6 +150,7 @@ describe('PreviewPayListPage', () => {
 
   it.each([
     ['accepted', { code: 200 }, '取消订单成功', true],
+    ['accepted with its code as text', { code: '200' }, '取消订单成功', true],
     ['refused', { code: 500, message: '订单支付中，请稍后再试' }, '订单支付中，请稍后再试', false],
   ])('leaves the screen after a cancellation %s', async (_, answer, toast, calledBack) => {
     spy('cancelOrder').mockResolvedValue(answer);

@@ -1,6 +1,7 @@
 // "收款": collects the payment of one unpaid cashier order through the pay centre: the
 // customer's payment code, a wallet's transaction code or the card terminal. An accepted trade
 // shows the paying screen in a full-screen panel until the order is paid.
+import { isOk } from '../core/answerShape';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
@@ -63,7 +64,7 @@ export default function PreviewPayListPage({
     try {
       const res = await orderCenterService.payQuery({ ...payment });
       if (!n.current.live) return;
-      if (res?.code !== 200) {
+      if (!isOk(res)) {
         toastFun(res?.msg);
         return;
       }
@@ -100,7 +101,7 @@ export default function PreviewPayListPage({
     try {
       const res = await orderCenterService.payTrade(scannedTrade(payment, channel, operator(), authCode));
       if (!n.current.live) return;
-      if (res?.code === 200) {
+      if (isOk(res)) {
         setCode('');
         setCodeShown(false);
         setPayingShown(true);
@@ -126,7 +127,7 @@ export default function PreviewPayListPage({
     try {
       const res = await orderCenterService.payTrade(codeTrade(payment, channel, operator(), typed));
       if (!n.current.live) return;
-      if (res?.code === 200) {
+      if (isOk(res)) {
         setCode('');
         setPayingShown(true);
         setCodeShown(false);
@@ -151,7 +152,7 @@ export default function PreviewPayListPage({
         source: channelSource(channel.channelType),
       });
       if (!n.current.live) return;
-      if (res?.code === 200) {
+      if (isOk(res)) {
         setCode('');
         setCodeShown(true);
         toastFun(PAY_TEXT.codeSent);
@@ -206,7 +207,7 @@ export default function PreviewPayListPage({
               }),
               { toast: false },
             );
-            if (res?.code === 200) {
+            if (isOk(res)) {
               toastFun(PAY_TEXT.cancelled);
               params.callback?.();
               navigation.goBack();

@@ -1,6 +1,7 @@
 // "支付中": shown in the collect screen's paying panel once a trade was accepted. It polls the pay
 // centre and the order centre every 4 s until both report the order paid, prints the receipt once,
 // tells the owner of the sale, and turns into the paid view ("交易完成").
+import { isOk } from '../core/answerShape';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -58,9 +59,9 @@ export default function PreviewPayingPage(props: PayingProps) {
     const { payment: pay, item: order, storeCode: store, callback, onPaid } = latest.current;
     try {
       const res = await orderCenterService.payQuery(pay);
-      if (res?.code !== 200 || res.data?.status !== 'success') return;
+      if (!isOk(res) || res.data?.status !== 'success') return;
       const status = await orderCenterService.orderStatus(order.orderNo ?? '', store);
-      if (status?.code !== 200 || status.data !== 'PAID') return;
+      if (!isOk(status) || status.data !== 'PAID') return;
       if (!state.live) return;
       state.printing = true;
       setPrinting(true);

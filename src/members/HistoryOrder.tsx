@@ -1,4 +1,5 @@
 // "历史订单": the member's orders of the last year over all channels, page by page.
+import { isOk } from '../core/answerShape';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -22,7 +23,7 @@ export default function HistoryOrder({ route }: { route: ScreenRoute<'HistoryOrd
     async (page) => {
       const res = await crmService.orderHistory(midMemberId, page);
       // any other answer changes nothing
-      if (res?.code !== 200) throw new Error('refused');
+      if (!isOk(res)) throw new Error('refused');
       const data = res.data ?? {};
       setLoading(false);
       answered.current = { page, total: Number(data.totalPages ?? 0) };

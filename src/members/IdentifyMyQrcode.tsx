@@ -1,6 +1,7 @@
 // The QR code customers scan: as the route "我的二维码" the store's new-member promotion code with a
 // store row; embedded in the sign-off ("专属客服") the store staff's WeCom contact code when a
 // store is given. "保存二维码" saves the card (the code with its caption) to the photo album.
+import { isOk } from '../core/answerShape';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -104,7 +105,7 @@ export default function IdentifyMyQrcode({ navigation, route, setVisible, callba
               storeCode: global.feedbackStore?.code,
             });
         if (gone) return;
-        keepPicture(code, answer?.code === 200 && answer.data ? (answer.data.qrCodeImgUrl ?? '') : undefined);
+        keepPicture(code, isOk(answer) && answer.data ? (answer.data.qrCodeImgUrl ?? '') : undefined);
       } catch {
         // the card says there is nothing
       } finally {

@@ -1,5 +1,6 @@
 // "为Ta打标签": the clerk answers the store's manual tag questions about one customer and submits
 // them in one request. Opened from the scanned-member portrait or from today's store entries.
+import { isOk } from '../core/answerShape';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -71,7 +72,7 @@ export default function Label(props: { navigation: ScreenNavigation<'Label'>; ro
         conditionMarkType: 'TERMINAL',
       })
       .then((res) => {
-        if (!mounted.current || res?.code !== 200) return;
+        if (!mounted.current || !isOk(res)) return;
         const cards = groupManualTags(res.data as ManualTag[]);
         cards.forEach(sortCard);
         setGroups(cards);
@@ -99,7 +100,7 @@ export default function Label(props: { navigation: ScreenNavigation<'Label'>; ro
         undefined,
         body,
       );
-      accepted = res?.code === 200;
+      accepted = isOk(res);
     } catch {
       // The client has shown the failure; the clerk may press again.
     }

@@ -1,4 +1,5 @@
 // "已打标签": the questions of a submitted tagging, read-only, with the choices that were set.
+import { isOk } from '../core/answerShape';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -82,7 +83,7 @@ export default function LabelDetail({
         undefined,
         body,
       );
-      if (!mounted.current || res?.code !== 200) return;
+      if (!mounted.current || !isOk(res)) return;
       setGroups(groupManualTags(res.data?.manualTagConditionValueVOS).filter((g) => g.value.length > 0));
       setLoading(false);
     } catch {

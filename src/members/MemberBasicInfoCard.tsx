@@ -1,6 +1,7 @@
 // The first block of the member record: the member's picture, name, age line, tags, store tags,
 // ids, level and points, with the ways to edit the member, set store tags and open the member
 // centre. It reloads when those screens report a save.
+import { isOk } from '../core/answerShape';
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -38,7 +39,7 @@ export function MemberBasicInfoCard({ navigation, route }: MemberBasicInfoCardPr
         scanCodeId: ids.scanCodeId,
       })
       .then((res) => {
-        if (res?.code === 200) setProfile(res.data ?? {});
+        if (isOk(res)) setProfile(res.data ?? {});
       })
       .catch(() => undefined);
   }, [ids]);
@@ -47,7 +48,7 @@ export function MemberBasicInfoCard({ navigation, route }: MemberBasicInfoCardPr
     crmService
       .getMemberTerminalTagList({ midMemberId: ids.midMemberId })
       .then((res) => {
-        if (res?.code === 200 && Array.isArray(res.data))
+        if (isOk(res) && Array.isArray(res.data))
           setTags(res.data.filter((t) => t && typeof t === 'object'));
       })
       .catch(() => undefined);

@@ -1,5 +1,6 @@
 // "会员画像": one member as seen through one scan of the member's code in the store, with the
 // tagging state of that scan. Loaded once, when the screen mounts.
+import { isOk } from '../core/answerShape';
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -32,7 +33,7 @@ export default function MemberDetail(props: {
         scanCodeId: ids.scanCodeId,
       })
       .then((res) => {
-        if (!alive || res?.code !== 200) return;
+        if (!alive || !isOk(res)) return;
         setRecord(res.data && typeof res.data === 'object' ? res.data : {});
         setRefreshing(false);
       })

@@ -31,8 +31,8 @@ describe('MemberPortraitTab', () => {
     expect(screen.getAllByText('暂无数据')).toHaveLength(2);
   });
 
-  it('keeps the sensitivity block under an empty history', async () => {
-    api.post.mockResolvedValue({ code: 200, data: { marketingSensitive: '较明感' } });
+  it.each([200, '200'])('keeps the sensitivity block under an empty history (code %p)', async (code) => {
+    api.post.mockResolvedValue({ code, data: { marketingSensitive: '较明感' } });
     await open();
     expect(await screen.findByText('较明感')).toBeTruthy();
     expect(screen.getAllByText('暂无数据')).toHaveLength(2);

@@ -2,6 +2,7 @@
 // the history card (top goods, spending per category with totals, comparison with other members,
 // channels, marketing sensitivity) and the interest card (category interest, watched price bands,
 // goods the member may buy). One request when the tab mounts; read-only.
+import { isOk } from '../core/answerShape';
 import { Fragment, useEffect, useState } from 'react';
 import { Dimensions, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
@@ -97,7 +98,7 @@ export function MemberPortraitTab({ midMemberId }: MemberPortraitTabProps) {
         },
       )
       .then((res) => {
-        if (live && res?.code === 200) setView(portraitView(res.data));
+        if (live && isOk(res)) setView(portraitView(res.data));
       })
       .catch(() => undefined);
     return () => {

@@ -1,5 +1,6 @@
 // "会员档案": one member of the store — the current store, the basic-info card, the portrait and
 // the orders of the last year — with the actions call, send a coupon and push an order.
+import { isOk } from '../core/answerShape';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -51,7 +52,7 @@ export default function MemberRecord({ navigation, route }: Props) {
     async (page) => {
       const res = await crmService.orderHistory(midMemberId, page, ORDER_PAGE_SIZE);
       // any other answer changes nothing
-      if (res?.code !== 200 || !res.data) throw new Error('refused');
+      if (!isOk(res) || !res.data) throw new Error('refused');
       const foot = recordFootState(res.data, page, ORDER_PAGE_SIZE);
       // no page count on page 1 ends the list on the blank footer row
       return pageOf(res.data.content, foot !== 2, foot === 0);

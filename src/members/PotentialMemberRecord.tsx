@@ -1,6 +1,7 @@
 // "客户档案": a customer with purchases on record who is not yet a member, known only by the
 // ciphered mobile the member lists hand out: a spending summary, the orders page by page, and a
 // call to the customer through the outbound-call controller.
+import { isOk } from '../core/answerShape';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -79,7 +80,7 @@ export default function PotentialMemberRecord({
     async (page) => {
       const res = await crmService.getPotentialMemberOrderList({ mobile, page, size: ORDER_PAGE_SIZE });
       const content: PotentialCustomerOrder[] =
-        res?.code === 200 && Array.isArray(res.data?.content) ? res.data.content : [];
+        isOk(res) && Array.isArray(res.data?.content) ? res.data.content : [];
       // the end is judged by the page as it came, before empty rows are left out
       return pageOf(content.filter(isRow), isLastPage(content));
     },

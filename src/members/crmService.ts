@@ -2,6 +2,7 @@
 // call records, hidden numbers and call types, crowds, SMS, coupons, enterprise data of members,
 // object-storage credentials). Each method is one request and hands back the client's envelope;
 // the few rules of their own are told beside them.
+import { isOk } from '../core/answerShape';
 import { apiClient, type ApiResponse } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { deviceBridge } from '../core/deviceBridge';
@@ -272,7 +273,7 @@ export const crmService = {
     let rows: unknown = [];
     try {
       const res = await crmService.getOutboundType();
-      if (res && res.code === 200) rows = res.data;
+      if (isOk(res)) rows = res.data;
     } catch {
       rows = [];
     }
@@ -380,7 +381,7 @@ export const crmService = {
     const session = sessionKey();
     crmService.getOssStsToken().then(
       (res) => {
-        if (!res || res.code !== 200 || session !== sessionKey()) return;
+        if (!isOk(res) || session !== sessionKey()) return;
         const config: OssConfig = { ...((res.data as OssConfig | null) || {}) };
         config.endpoint = config.endpointDomain;
         config.dir = 'upload/quorval/' + new Date().getFullYear();

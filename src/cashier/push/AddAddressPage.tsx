@@ -1,6 +1,7 @@
 // "新增收货地址": adds an address to a member's address book, or saves one again, while a clerk
 // prepares a push order. The place comes from the location picker; the user centre resolves the
 // region codes before the address is saved. The route callback runs after a save and on leaving.
+import { isOk } from '../../core/answerShape';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -133,7 +134,7 @@ export default function AddAddressPage({
           regions: parsed?.data,
         }),
       );
-      if (res?.code !== 200) {
+      if (!isOk(res)) {
         toastFun('保存失败');
       } else {
         params.callback?.();

@@ -1,5 +1,6 @@
 // "推单": the push-order cart for one member of a store. The server prices the cart after every
 // change; "提交订单" goes on to the confirmation, where the order is created and pushed.
+import { isOk } from '../../core/answerShape';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -140,7 +141,7 @@ export default function CartPage({
       const res = await orderCenterService.orderPrice(body);
       // a later request is out: its answer decides
       if (!n.live || seq !== n.seq) return;
-      if (res?.code === 200 && res.data) {
+      if (isOk(res) && res.data) {
         const merged: PushCart = { ...n.cart };
         const c: CouponInfo = {};
         const p: PromoInfo = {};
@@ -222,7 +223,7 @@ export default function CartPage({
         .getMemberInfoByMdMemberId(params.midMemberId)
         .then(
           (res) => {
-            if (!n.live || res?.code !== 200) return;
+            if (!n.live || !isOk(res)) return;
             n.member = res.data ?? null;
             setMember(res.data ?? null);
             cartChanged();
@@ -255,7 +256,7 @@ export default function CartPage({
       const res = await orderCenterService.availableStock({
         stockQueryList: [{ code: n.store?.code ?? '', productCode: code }],
       });
-      if (!n.live || res?.code !== 200 || !Array.isArray(res.data)) return;
+      if (!n.live || !isOk(res) || !Array.isArray(res.data)) return;
       const next = { ...n.cart };
       for (const row of res.data) {
         if (row && next[row.productCode])
@@ -331,7 +332,7 @@ export default function CartPage({
           'PUSHORDER',
         ),
       );
-      if (n.live && res?.code === 200) setPromotionData(res.data ?? null);
+      if (n.live && isOk(res)) setPromotionData(res.data ?? null);
     } catch {
       // the pickers show no choices
     } finally {

@@ -1,5 +1,6 @@
 // "确认订单": the priced push-order cart, the delivery choice and "提交推单", which creates an
 // unpaid online order for the member and shows "推单成功".
+import { isOk } from '../../core/answerShape';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, ActivityIndicator } from 'react-native';
 
@@ -61,7 +62,7 @@ export default function OrderPushDetailPage({
     state.live = true;
     appService.queryStoreInfo(depot.code ?? '').then(
       (res: any) => {
-        if (state.live && res?.code === 200) setStoreInfo(res.data?.content?.[0] ?? null);
+        if (state.live && isOk(res)) setStoreInfo(res.data?.content?.[0] ?? null);
       },
       () => undefined,
     );
@@ -90,7 +91,7 @@ export default function OrderPushDetailPage({
       .then(
         (res) => {
           if (!state.live || state.estimateFor !== addressInfo) return;
-          if (res?.code !== 200) {
+          if (!isOk(res)) {
             setSelected('SELF_PICK');
             return;
           }
@@ -140,7 +141,7 @@ export default function OrderPushDetailPage({
     let number: string;
     try {
       const res = await orderCenterService.generateOrder({ code: PUSH_ORDER_CODE });
-      if (res?.code !== 200 || !res.data) {
+      if (!isOk(res) || !res.data) {
         toastFun(res?.msg);
         return;
       }
@@ -172,7 +173,7 @@ export default function OrderPushDetailPage({
         body = {} as StoreOrderRequest;
       }
       const res = await orderCenterService.createOrder(body);
-      if (res?.code === 200 && state.live) {
+      if (isOk(res) && state.live) {
         params.callback?.();
         setSuccessShown(true);
       }

@@ -1,5 +1,6 @@
 // "推荐加购": the clerk picks goods of the current store and makes a one-tap add-to-cart link for
 // the consumer app, which lands on the clipboard.
+import { isOk } from '../../core/answerShape';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
@@ -73,7 +74,7 @@ export default function PlusOrderPage({ navigation }: { navigation: ScreenNaviga
       const res = await orderCenterService.availableStock({
         stockQueryList: next.map((p) => ({ code: state.store?.code ?? '', productCode: p.code ?? '' })),
       });
-      if (!state.live || ask !== state.ask || res?.code !== 200 || !Array.isArray(res.data)) return;
+      if (!state.live || ask !== state.ask || !isOk(res) || !Array.isArray(res.data)) return;
       const filled = { ...map };
       for (const row of res.data)
         if (row && filled[row.productCode]) filled[row.productCode].stock = row.stock;
@@ -99,7 +100,7 @@ export default function PlusOrderPage({ navigation }: { navigation: ScreenNaviga
     setLinkLoading(true);
     try {
       const res = await orderCenterService.quorvalAppAddShopCartLink(linkBody(state.store, picked));
-      if (res?.code === 200) {
+      if (isOk(res)) {
         await Clipboard.setStringAsync(res.data?.link ?? '');
         toastFun('链接已复制到剪贴板');
       } else {

@@ -1,6 +1,7 @@
 // The delivery section of the push-order confirmation: for a delivery the arrival time and the
 // member's address (with the address sheet and the time picker), for a pick-up the store. It keeps
 // the screen's `OrderDelivery` up to date.
+import { isOk } from '../../core/answerShape';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -67,7 +68,7 @@ export function PushOrderDelivery(props: PushOrderDeliveryProps) {
     const userId = memberInfo?.midMemberId;
     try {
       const res = await orderCenterService.addressList({ userId }, { userId });
-      if (!live.current || res?.code !== 200) return;
+      if (!live.current || !isOk(res)) return;
       const list: MemberAddress[] = Array.isArray(res.data) ? res.data.filter(Boolean) : [];
       setAddresses(list);
       const chosen = preselect(list);

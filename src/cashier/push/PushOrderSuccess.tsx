@@ -1,5 +1,6 @@
 // "推单成功": shown over the confirmation once the pushed order exists; it fetches the member's
 // link to the order in the mini program for the clerk to copy, and leads back to the cart.
+import { isOk } from '../../core/answerShape';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -28,7 +29,7 @@ export function PushOrderSuccess({ navigation, route, orderNo: given, setVisible
     let live = true;
     orderCenterService.quorvalAppOrderDetailLink({ orderNo }).then(
       (res) => {
-        if (live && res?.code === 200) setLink(res.data?.link ?? '');
+        if (live && isOk(res)) setLink(res.data?.link ?? '');
       },
       () => undefined,
     );

@@ -233,7 +233,8 @@ describe('PlusOrderPage', () => {
       msg: '',
       data: { content: [{ code: 'A', name: '甲' }, { code: 'B', name: '乙' }, { code: 'C', name: '丙' }] },
     });
-    spy('availableStock').mockResolvedValue({ code: 200, msg: '', data: [] });
+    // the stock answer's code arrives as text here
+    spy('availableStock').mockResolvedValue({ code: '200', msg: '', data: [{ productCode: 'B', stock: 7 }] } as any);
     await render(<PlusOrderPage navigation={testNavigation(navigation)} />);
     await fireEvent.press(screen.getByTestId('productSearchBar-scan'));
     await act(async () => {
@@ -242,6 +243,7 @@ describe('PlusOrderPage', () => {
     expect(screen.getByTestId('plusOrder-line-0')).toHaveTextContent(/^\[A\] 甲/);
     expect(screen.getByTestId('plusOrder-line-1')).toHaveTextContent(/^\[B\] 乙/);
     expect(screen.getByTestId('plusOrder-line-2')).toHaveTextContent(/^\[C\] 丙/);
+    await waitFor(() => expect(screen.getByTestId('plusOrder-line-1')).toHaveTextContent(/库存：7/));
     expect(jest.mocked(oc.availableStock).mock.lastCall?.[0]).toEqual({
       stockQueryList: ['A', 'B', 'C'].map((productCode) => ({ code: 'KV310101', productCode })),
     });

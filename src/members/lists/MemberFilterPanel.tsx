@@ -1,6 +1,7 @@
 // "条件筛选" of a crowd's member list: the CRM's condition groups as chips in a side panel; "确定"
 // or "重置" stores the choice for this user and crowd and hands it back, a tap beside the panel
 // leaves without storing.
+import { isOk } from '../../core/answerShape';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -96,7 +97,7 @@ export function MemberFilterPanel({ groupId, visible, onClose }: MemberFilterPan
       .then(
         async (res) => {
           const loaded =
-            res?.code === 200 && Array.isArray(res.data) ? (res.data as SearchConditionTag[]) : [];
+            isOk(res) && Array.isArray(res.data) ? (res.data as SearchConditionTag[]) : [];
           const stored = loaded.length ? await storedConditions(groupId).catch(() => undefined) : undefined;
           if (mounted.current) setGroups(restoreChoice(loaded, stored));
         },

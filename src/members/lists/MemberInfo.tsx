@@ -1,6 +1,7 @@
 // "客户信息": the clerk corrects a member's form of address (称呼) and sex, and opens the store
 // tags from the 标签 row. A save tells the open lists (and, unless a list card opened it, the
 // member record) and goes back.
+import { isOk } from '../../core/answerShape';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
@@ -39,7 +40,7 @@ export default function MemberInfo({ navigation, route }: Props) {
     const load = () =>
       crmService.getMemberTerminalTagList({ midMemberId }).then(
         (res) => {
-          if (alive.current && res?.code === 200 && res.data) setSummary(tagSummary(res.data));
+          if (alive.current && isOk(res) && res.data) setSummary(tagSummary(res.data));
         },
         () => undefined,
       );
@@ -67,7 +68,7 @@ export default function MemberInfo({ navigation, route }: Props) {
     saving.current = true;
     try {
       const res = await crmService.saveMemberDetailsInfo({ midMemberId, name, sexType: sexType! });
-      if (res?.code !== 200) return;
+      if (!isOk(res)) return;
       const record = { midMemberId, memberName: name, sexType };
       appEvents.emit('listUpdate', record);
       if (params.source !== 'other') appEvents.emit('memberRecordUpdate', record);

@@ -7,7 +7,7 @@ import { SvgUri } from 'react-native-svg';
 
 import { TextInput } from '../../core/TextInput';
 import { AppBarHeader } from '../../core/AppBarHeader';
-import { asList, okData } from '../../core/answerShape';
+import { asList, isOk, okData } from '../../core/answerShape';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { appColors } from '../../core/styles/appColors';
@@ -120,7 +120,7 @@ export default function MemberList({ navigation }: Props) {
           (res) => {
             if (!alive.current) return;
             setScanLoading(false);
-            const id = res?.code === 200 ? res.data?.midMemberId : undefined;
+            const id = isOk(res) ? res.data?.midMemberId : undefined;
             if (!id) return;
             setMidMemberId(String(id));
             query.current.text = String(id);

@@ -1,5 +1,6 @@
 // "人员列表": the members of one crowd in the tabs "未外呼人员" and "已外呼人员", the header menu with
 // "条件筛选" and "删除人群", and the filter guide once per device.
+import { isOk } from '../../core/answerShape';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
@@ -41,7 +42,7 @@ export function useCrowdDeletion(params: CrowdRouteParams, navigation: RootStack
               void runInFlight('deleteGroup:' + String(params.groupId ?? ''), () =>
                 crmService.deleteTerminalGroup({ groupId: params.groupId }).then(
                   (res) => {
-                    if (res?.code !== 200) return;
+                    if (!isOk(res)) return;
                     apiClient.toastFun('删除成功');
                     appEvents.emit('removeMemberGroup', { groupId: params.groupId });
                     navigation.goBack();

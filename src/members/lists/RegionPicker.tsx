@@ -1,5 +1,6 @@
 // The region field of the enterprise form: shows the chosen province, city and district and opens a
 // sheet with three linked columns over the member service's region tree.
+import { isOk } from '../../core/answerShape';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -58,7 +59,7 @@ export function RegionPicker({ value, onChange, useMapData, inputStyles }: Props
     crmService
       .getGeoAllData()
       .then((answer) => {
-        if (live.current && answer?.code === 200 && answer.data) setTree(regionTree(answer.data));
+        if (live.current && isOk(answer) && answer.data) setTree(regionTree(answer.data));
       })
       .catch(() => undefined)
       .finally(() => live.current && setLoading(false));

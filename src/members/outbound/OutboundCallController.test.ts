@@ -125,6 +125,17 @@ describe('host loads and the rule page', () => {
     expect((await loaded({ showRulePage: false })).c.state.needShowCallRuleDesc).toBe(false);
   });
 
+  it('takes the host-load answers whose code arrives as text', async () => {
+    for (const name of ['getOutboundResp', 'getOutboundType', 'getStoreResourcePackageAmount']) {
+      const numeric = answers[name];
+      answers[name] = (body) => ({ ...numeric(body), code: '200' }) as unknown as Answer;
+    }
+    const { c } = await loaded();
+    expect(c.state.outBoundType).toEqual(['双向呼叫', '隐号呼叫']);
+    expect(c.state.callResultAll.map((x) => x.name)).toEqual(['有购买意向', '已加微信', '无人接听']);
+    expect(c.state.resourceAmount).toBe(30);
+  });
+
   it('shows the rule page once, then the dialog', async () => {
     global.user = { id: 1004, name: '赵仓管', shopType: 'ZG' };
     const { c, navigation } = await loaded();

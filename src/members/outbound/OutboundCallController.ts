@@ -4,6 +4,7 @@
 //
 // The host says whom it calls (a member id or a mobile; a list sets it per row), for which store
 // and crowd, and whether it shows the call rule page before the first call.
+import { isOk } from '../../core/answerShape';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -195,7 +196,7 @@ export class OutboundCallController {
         undefined,
         {},
       );
-      if (res?.code === 200 && Array.isArray(res.data)) {
+      if (isOk(res) && Array.isArray(res.data)) {
         this.set({
           callResultAll: res.data.map((name: unknown) => ({ name: String(name), flag: false })),
           resultFlag: false,
@@ -233,7 +234,7 @@ export class OutboundCallController {
         storeCode: code,
         bundleType: 'CALL',
       });
-      if (res?.code === 200) this.set({ resourceAmount: balanceOf(res.data) });
+      if (isOk(res)) this.set({ resourceAmount: balanceOf(res.data) });
     } catch {
       // balance stays as it was
     }
@@ -265,7 +266,7 @@ export class OutboundCallController {
     if (!callee) return;
     try {
       const res = await crmService.getLastFollow(calleeFields(callee));
-      if (res?.code === 200) this.set({ LastFollowRespVo: res.data ?? {}, isVisible: true });
+      if (isOk(res)) this.set({ LastFollowRespVo: res.data ?? {}, isVisible: true });
     } catch {
       // nothing opens
     }
@@ -357,7 +358,7 @@ export class OutboundCallController {
     this.stopCountdown();
     const stayOnFirstTab = this.current.callType === 0;
     if (this.current.isVisible && stayOnFirstTab) this.set({ isVisible: false });
-    if (res?.code === 200 && res.data) {
+    if (isOk(res) && res.data) {
       const choices = this.current.callResultAll.length > 0;
       // In the lists a call made while no choices loaded asks no feedback at all.
       const id = this.host.listRules && !choices ? '' : String(res.data.marketingRecordId ?? '');
@@ -379,7 +380,7 @@ export class OutboundCallController {
     this.set({ hiddenCallFlag: false });
     try {
       const res = await crmService.getHiddenCallNumber(calleeFields(callee));
-      if (res?.code === 200 && res.data) {
+      if (isOk(res) && res.data) {
         this.set({ hiddenCallFlag: true });
         openUrl('tel:' + res.data.hiddenNumber).catch(() => undefined);
       } else {
@@ -401,7 +402,7 @@ export class OutboundCallController {
       const id = res?.data?.marketingRecordId;
       const asks = !this.host.listRules || this.current.callResultAll.length > 0;
       this.set({ hiddenCallFlag: true, marketingRecordId: id && asks ? String(id) : '' });
-      if (res?.code === 200 && res.data) deviceBridge.startCallWithPermission(String(res.data.mobile ?? ''));
+      if (isOk(res) && res.data) deviceBridge.startCallWithPermission(String(res.data.mobile ?? ''));
       else apiClient.toastFun('会员号码获取失败');
     } catch {
       this.set({ callFlag: true, hiddenCallFlag: true });
@@ -462,7 +463,7 @@ export class OutboundCallController {
           undefined,
           body,
         );
-        if (res?.code === 200) this.resetFeedback(this.host.feedbackOn === 'phoneState');
+        if (isOk(res)) this.resetFeedback(this.host.feedbackOn === 'phoneState');
         else this.afterUnsavedFeedback();
       } catch {
         this.afterUnsavedFeedback();
