@@ -304,6 +304,7 @@ export default function WineWalletPayPage({ navigation, route }: Props) {
       )}
       <ChannelSheet
         visible={sheet}
+        dimmed
         onClose={closeSheet}
         busy={busy}
         testID="topup-sheet"

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import { resetToastMute } from '../../core/sessionCheck';
@@ -222,6 +223,23 @@ describe('the online-remainder cashier', () => {
       item: expect.objectContaining({ status: 'success' }),
       orderNo: 'O1',
     });
+  });
+
+  it('the channel sheet leaves the screen above it clear; a tap there drops the mark and trades nothing', async () => {
+    await open();
+    await fireEvent.press(screen.getByTestId('pay-switch-channel'));
+    const above = screen.getByTestId('pay-sheet-outside');
+    // the press area and the ground it shares with the sheet
+    for (const e of [above, screen.getByTestId('pay-sheet').parent!]) {
+      expect(StyleSheet.flatten(e.props.style)?.backgroundColor ?? 'transparent').toBe('transparent');
+    }
+    await fireEvent.press(screen.getByTestId('pay-sheet-channel-WX'));
+    await fireEvent.press(above);
+    await fireEvent.press(screen.getByTestId('pay-switch-channel'));
+    await fireEvent.press(screen.getByTestId('pay-sheet-confirm'));
+    await flush();
+    expect(payCenterService.payTrade).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('pay-card-view')).toBeTruthy();
   });
 
   it('cancelling the wallet part starts again from the wallet-first cashier', async () => {

@@ -27,12 +27,16 @@ export function CopyAccountButton({ number }: { number: unknown }) {
   );
 }
 
-/** The cashiers' channel sheet: "请选择支付方式", the rows, and "确定". */
+/**
+ * The cashiers' channel sheet: "请选择支付方式", the rows, and "确定". The screen above it stays clear
+ * unless `dimmed`; a tap there closes the sheet either way.
+ */
 export function ChannelSheet({
   visible,
   onClose,
   onConfirm,
   busy,
+  dimmed = false,
   testID,
   children,
 }: {
@@ -40,12 +44,13 @@ export function ChannelSheet({
   onClose: () => void;
   onConfirm: () => void;
   busy?: boolean;
+  dimmed?: boolean;
   testID: string;
   children: ReactNode;
 }) {
   return (
     <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.sheetFill}>
+      <View style={[styles.sheetFill, dimmed && styles.dim]}>
         <Pressable style={styles.sheetTop} onPress={onClose} testID={`${testID}-outside`} />
         <View style={styles.sheet} testID={testID}>
           <View style={styles.sheetHead}>
@@ -72,7 +77,8 @@ export function ChannelSheet({
 
 const styles = StyleSheet.create({
   copy: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
-  sheetFill: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheetFill: { flex: 1 },
+  dim: { backgroundColor: 'rgba(0,0,0,0.3)' },
   sheetTop: { flex: 1 },
   sheet: { height: '50%', backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   sheetHead: {
