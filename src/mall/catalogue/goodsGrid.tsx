@@ -40,7 +40,7 @@ import { isOk } from '../../core/answerShape';
 type Rec = Record<string, any>;
 
 export interface GoodsPagesOptions {
-  /** Only a code-200 answer counts (else any answer with `data`). */
+  /** Only a code-200 answer counts, with or without `data` (else any answer with `data`). */
   requireOk?: boolean;
   /** A failed page stops paging until the next first page. */
   stopOnFailure?: boolean;
@@ -95,8 +95,12 @@ export function useGoodsPages(
         console.log('goods page failed', e);
       }
       if (!alive.current || ticket !== latest.current) return;
-      const usable =
-        res && res.data && (!options.requireOk || isOk(res))
+      // an accepted answer without its page has no goods; otherwise any answer carrying a page counts
+      const usable = options.requireOk
+        ? isOk(res)
+          ? { code: 200, data: res?.data ?? undefined }
+          : undefined
+        : res && res.data
           ? { code: 200, data: res.data }
           : undefined;
       if (!usable && res) console.log('goods page refused', res?.code, res?.msg);

@@ -218,6 +218,19 @@ describe('bulk goods list', () => {
     expect(pages()).toEqual([1, 2, 2, 2]);
     expect(screen.getAllByTestId(/^mall-product-S/)).toHaveLength(40);
   });
+
+  it.each([
+    ['its data', { code: 200 }],
+    ['its content', { code: 200, data: { number: 1 } }],
+  ])('an accepted first page without %s empties the grid', async (_what, answer) => {
+    search.mockImplementation((q: any) => okay({ content: goods(20), number: q.page }));
+    await open(WineBulkListPage, {});
+    expect(screen.getAllByTestId(/^mall-product-S/)).toHaveLength(20);
+    search.mockImplementation(() => Promise.resolve(answer));
+    await fireEvent.press(screen.getByTestId('mall-sort-sales'));
+    await settle();
+    expect(screen.queryAllByTestId(/^mall-product-S/)).toHaveLength(0);
+  });
 });
 
 describe('seller shop', () => {
