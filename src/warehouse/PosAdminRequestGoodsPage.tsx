@@ -5,7 +5,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { toastFun } from '../core/apiClient';
-import { asList, okData } from '../core/answerShape';
+import { asList, isOk, okData } from '../core/answerShape';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { alert } from '../ui/alert';
@@ -74,7 +74,7 @@ export default function PosAdminRequestGoodsPage({ navigation }: Props) {
               id: row.id,
               serviceCode: global.cityService?.code,
             });
-            if (res?.code === 200) {
+            if (isOk(res)) {
               toastFun('撤销申请成功');
               reload();
             } else toastFun(res?.msg);

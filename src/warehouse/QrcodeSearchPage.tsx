@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { toast, toastFun } from '../core/apiClient';
+import { isOk } from '../core/answerShape';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
 import { codeStatusLabel } from '../pda/codeStatus';
@@ -42,7 +43,7 @@ export default function QrcodeSearchPage({ navigation }: Props) {
     const res = await cityApi.queryQrcode(body);
     const rows = Array.isArray(res?.data?.content) ? res.data!.content! : [];
     startFetch(rows, 20);
-    if (res?.code !== 200) toast(res?.msg);
+    if (!isOk(res)) toast(res?.msg);
   };
 
   const scanInto = (name: keyof QrFields) =>

@@ -416,6 +416,19 @@ describe('QR-code lookup and the scanned-code list', () => {
     expect(screen.getByTestId('qrcodeSearch-row-HQ110000405')).toBeTruthy();
   });
 
+  test('an answer whose code is the text "200" shows its rows and no message', async () => {
+    resetToastMute();
+    const shown = toastLog.length;
+    jest
+      .spyOn(cityApi, 'queryQrcode')
+      .mockResolvedValueOnce({ code: '200', msg: '操作成功', data: { content: [{ bottleCode: 'HQ1', status: 'SOLD' }] } } as any);
+    await render(<QrcodeSearchPage navigation={testNavigation(nav())} />);
+    await fireEvent.changeText(screen.getByTestId('qrcodeSearch-bottle'), 'HQ1');
+    await fireEvent.press(screen.getByTestId('qrcodeSearch-search'));
+    await waitFor(() => expect(screen.getByTestId('qrcodeSearch-row-HQ1')).toHaveTextContent(/已销售/));
+    expect(toastLog.slice(shown)).toEqual([]);
+  });
+
   test('the scanned-code list loads nothing until pulled', async () => {
     const codes = jest.spyOn(cityApi, 'getScannedQrCodes');
     await render(

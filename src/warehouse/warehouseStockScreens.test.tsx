@@ -275,6 +275,19 @@ describe('goods requests', () => {
     await waitFor(() => expect(screen.queryByTestId('requestGoods-cancel-SQ310126120003')).toBeNull());
     expect(cancel.mock.calls[0][0]).toEqual({ id: 'CSP3101-AP-003', serviceCode: 'CSP3101' });
   });
+
+  test('a withdrawal answered with the code "200" as text is a success: its toast and a reload', async () => {
+    resetToastMute();
+    jest.spyOn(cityApi, 'applyGoodsOrderCancle').mockResolvedValueOnce({ code: '200', msg: 'success' } as any);
+    const query = jest.spyOn(cityApi, 'queryApplyGoodsOrder');
+    await render(<PosAdminRequestGoodsPage navigation={testNavigation(nav())} />);
+    await waitFor(() => expect(screen.getByTestId('requestGoods-cancel-SQ310126120003')).toBeTruthy());
+    expect(query).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('requestGoods-cancel-SQ310126120003'));
+    await act(async () => void pressAlertButton('确认'));
+    await waitFor(() => expect(query).toHaveBeenCalledTimes(2));
+    expect(toastLog.at(-1)).toBe('撤销申请成功');
+  });
 });
 
 describe('stock', () => {
