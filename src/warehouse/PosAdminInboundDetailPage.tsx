@@ -137,7 +137,8 @@ export default function PosAdminInboundDetailPage({ navigation, route }: Props) 
             name={line.productName}
             code={line.productCode}
             quantity={line.quantity}
-            showCodes={Number(line.finishQuantity ?? 0) > 0 && line.isControlByQRCode === true}
+            // a line received by codes, as the receiving screen reads the flag
+            showCodes={Number(line.finishQuantity ?? 0) > 0 && !!line.isControlByQRCode}
             onCodes={() => setCodesLine(line)}
             prefix="inboundDetail"
           />

@@ -365,6 +365,41 @@ describe('inbound detail', () => {
     expect(screen.getAllByTestId(/^inboundDetail-codes-row-/)).toHaveLength(2);
   });
 
+  test('the codes icon follows a line under code control whatever form its flag and count take', async () => {
+    // the wire may carry the count as text and the flag as 1 or 0
+    const line = (productCode: string, finishQuantity: unknown, isControlByQRCode: unknown): any => ({
+      id: productCode,
+      productCode,
+      productName: productCode,
+      quantity: 3,
+      finishQuantity,
+      isControlByQRCode,
+    });
+    jest.spyOn(cityApi, 'inboundDetail').mockResolvedValue({
+      code: 200,
+      msg: '',
+      data: {
+        billStatus: 'WAITING',
+        productItemList: [
+          line('T', 2, true),
+          line('ONE', '2', 1),
+          line('NONE', 0, true),
+          line('OFF', 3, false),
+          line('ZERO', 3, 0),
+        ],
+      },
+    });
+    await render(
+      <PosAdminInboundDetailPage
+        navigation={testNavigation(nav())}
+        route={testRoute('PosAdminInboundDetailPage', { params: { item: { id: 'X' } } })}
+      />,
+    );
+    await waitFor(() => expect(screen.getByTestId('inboundDetail-qr-T')).toBeTruthy());
+    const shown = ['T', 'ONE', 'NONE', 'OFF', 'ZERO'].filter((c) => screen.queryByTestId(`inboundDetail-qr-${c}`));
+    expect(shown).toEqual(['T', 'ONE']);
+  });
+
   test('opened by a distribution order number; after a receipt it reloads, then calls its opener', async () => {
     const navigation = nav();
     const opener = jest.fn();

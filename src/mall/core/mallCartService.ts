@@ -152,7 +152,8 @@ export class MallCartService extends BaseService {
   }
 
   saveAddress(address: Rec): Promise<ApiResponse> {
-    address.storeCode = storeCode();
+    // an address saved without a current store names none
+    address.storeCode = global.feedbackStore?.code ?? null;
     return postNoAlert(B, 'api/v2/brontal/user/address', undefined, address);
   }
 

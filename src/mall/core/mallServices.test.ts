@@ -1048,6 +1048,12 @@ describe('mallCartService', () => {
     expect(lastCall()[3]).toEqual({ storeCode: '' });
   });
 
+  test('without a current store an address is saved with a null store code', async () => {
+    global.feedbackStore = undefined;
+    await mallCartService.saveAddress({ id: null, name: '陈' });
+    expect(lastCall()[4]).toEqual({ id: null, name: '陈', storeCode: null });
+  });
+
   test('a batch entry files presale lines under their own list', () => {
     expect(cartBatchEntry('ADVANCE_SALE', [line], { sellerCode: 'S1', sellerName: 'n' })).toEqual({
       addType: 'ADD',
