@@ -49,6 +49,7 @@ describe('settlement charts', () => {
     [{ isPrice: true }, 1234567, '1.23万元'],
     [{ isPrice: true }, 12345, '123.45元'],
     [{ isPrice: true }, 0, '0.00元'],
+    [{ isPrice: true }, undefined, '--'],
     [{}, 1234567, '123.46万'],
     [{}, 1234, '1234'],
     [{}, 0, '0'],
