@@ -88,6 +88,17 @@ describe('member-portrait shapes', () => {
     expect(shapeBehaviorKeyword(env([{ keywords: '酱香', score: 9 }], '200')).data.data).toHaveLength(1);
   });
 
+  it('figures sent as text: a total of "0" is taken as one, member counts add up as numbers', () => {
+    const [call] = shapeMarketingEffect(
+      env([{ metric: '外呼响应率', orderCount: '3', totalCount: '0' }]),
+    ).data;
+    expect(call.percent).toBe(3);
+    expect(call.toast.split('\n').at(-1)).toBe('外呼接通率：300.00%');
+    expect(
+      shapeLevelCounts(env(['10', '20', '5'].map((userCount, i) => ({ levelName: `L${i}`, userCount })))).count,
+    ).toBe(35);
+  });
+
   it('series tables keep answer order, fixed series order and exact percentages', () => {
     const price = shapeAvgPriceAndMember(env([levels('会员', 0)], 500));
     expect(price.code).toBe(500);

@@ -143,7 +143,9 @@ export function shapeMarketingEffect(res: ApiResponse): ApiResponse {
   if (!Array.isArray(data) || data.length === 0) return res;
   for (const entry of data as Entry[]) {
     if (!entry) continue;
-    entry.percent = entry.orderCount / (entry.totalCount === 0 ? 1 : entry.totalCount);
+    // a total of nothing reached divides by one; the figure may come as text
+    const total = typeof entry.totalCount === 'string' ? Number(entry.totalCount) : entry.totalCount;
+    entry.percent = entry.orderCount / (total === 0 ? 1 : total);
     const texts = EFFECT_TEXTS[entry.metric];
     if (!texts) continue;
     entry.tip = texts.tip.join('\n');
@@ -176,7 +178,7 @@ export function shapeLevelCounts(res: ApiResponse): LevelCounts {
     if (!entry) continue;
     entry.name = entry.levelName;
     entry.value = entry.userCount;
-    count += entry.userCount;
+    count += Number(entry.userCount);
   }
   return { code: res?.code, data, count };
 }

@@ -19,8 +19,9 @@ export function collectCards(
   const next = [...list];
   const messages: string[] = [];
   for (const row of Array.isArray(rows) ? rows : []) {
-    // a loose comparison: the text "1" or the number 1
-    if (String(row?.status) === '1') {
+    // a loose comparison: the text "1", the number 1 or the flag true
+    const status: unknown = row?.status;
+    if (status === true || String(status) === '1') {
       messages.push('商品' + text(row?.goodsName) + '已入库');
       continue;
     }

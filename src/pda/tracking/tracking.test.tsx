@@ -414,6 +414,20 @@ describe('card rules', () => {
     expect(once.messages).toEqual(['商品礼品卡已入库', '商品礼品卡已存在']);
   });
 
+  test.each([
+    ['1', true],
+    [1, true],
+    [true, true],
+    ['0', false],
+    [0, false],
+    [false, false],
+    [undefined, false],
+  ])('a card of status %p counts as received: %p', (status, received) => {
+    const { list, messages } = collectCards([], [{ qrCode: 'a', goodsName: '礼品卡', status } as any]);
+    expect(list.length).toBe(received ? 0 : 1);
+    expect(messages).toEqual(received ? ['商品礼品卡已入库'] : []);
+  });
+
   test('a removal takes every card whose code or box holds the key; a card link gives its code', () => {
     const list = collectCards(
       [],

@@ -29,7 +29,8 @@ const downToWhite = (top: string) => ({
     { offset: 1, color: '#ffffff' },
   ],
 });
-const scaled = (v: unknown, isPrice?: boolean) => (isPrice ? (Number(v) || 0) / 100 : v);
+// a missing figure stays missing (drawn as a gap, labelled "--"), never as 0
+const scaled = (v: unknown, isPrice?: boolean) => (isPrice ? Number(v) / 100 : v);
 
 /** "2020年12月" reads "12月" over "2020年"; a text without "年" stays as it is. */
 export function lineCategory(date: string): string {

@@ -49,6 +49,7 @@ describe('settlement charts', () => {
     [{ isPrice: true }, 1234567, '1.23万元'],
     [{ isPrice: true }, 12345, '123.45元'],
     [{ isPrice: true }, 0, '0.00元'],
+    [{ isPrice: true }, undefined, '--'],
     [{}, 1234567, '123.46万'],
     [{}, 1234, '1234'],
     [{}, 0, '0'],
@@ -133,6 +134,11 @@ describe('settlement details', () => {
     [0, '#FF0528'],
     [-1, '#32F431'],
     [5, '#FF0528'],
+    // a figure sent as text
+    ['12345', '#FF0528'],
+    ['-5', '#32F431'],
+    ['', '#32F431'],
+    [null, '#32F431'],
   ])('colours the figure %p', (value, color) => expect(figureColor(value)).toBe(color));
 
   it('opens on the day before yesterday; the week applies at once, a second confirm loads nothing', async () => {

@@ -18,7 +18,10 @@ export function settlePoints(days: unknown): { alcohol: SettlePoint[]; smoke: Se
 }
 
 /** Red for a number of 0 or more, green otherwise (a missing figure included). */
-export const figureColor = (v: unknown) =>
-  typeof v === 'number' && Number.isFinite(v) && v >= 0 ? '#FF0528' : '#32F431';
+export const figureColor = (v: unknown) => {
+  // a figure may come as text; an empty text is as missing as none
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? '#FF0528' : '#32F431';
+};
 
 export const isOk = (code: unknown) => code === 200 || code === '200';
