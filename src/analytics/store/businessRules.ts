@@ -134,8 +134,8 @@ export function cleanTyped(text: string): string {
   return at < 0 ? s : s.slice(0, at + 1) + s.slice(at + 1).replace(/\./g, '');
 }
 
-/** A left field: its number with two decimals ("" → "0.00"). */
-export const blurredText = (text: string) => (Number(text || 0) || 0).toFixed(2);
+/** A left field: its number half up in decimal to two decimals ("" → "0.00", "1.005" → "1.01"). */
+export const blurredText = (text: string) => NP.round(Number(text || 0) || 0, 2).toFixed(2);
 
 const value = (text: string | undefined) => (text ? Number(text) || 0 : 0);
 

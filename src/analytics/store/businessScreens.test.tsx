@@ -20,6 +20,7 @@ jest.mock('../../ui/charts/ChartWebView', () => {
 });
 
 const env = (data: unknown, code = 200, msg = '') => ({ code, msg, data }) as any;
+const MONTHS_OF: Record<string, number> = { '1月': 0, '2月': 1, '3月': 2, '4月': 3 };
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 5)));
 const nav = () => ({
   navigate: jest.fn(),
@@ -81,6 +82,31 @@ describe('TargetPage', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalled();
     expect(events).toHaveBeenCalledWith('E_OKButton', 'TargetPage', { StoreCode: 'KV1' });
+  });
+
+  it('rounds a left field half up in decimal, so it saves what the typed yuan round to', async () => {
+    jest.spyOn(dataCenterApi, 'monthSaleGoal').mockResolvedValue(env([]));
+    const save = jest.spyOn(dataCenterApi, 'monthSaleGoalSetting').mockResolvedValue(env(null));
+    await open();
+    const typed: [string, string, string, number][] = [
+      ['p1月', '1.005', '1.01', 101],
+      ['p2月', '2.675', '2.68', 268],
+      ['c3月', '8.125', '8.13', 813],
+      ['c4月', '0.004', '0.00', 0],
+    ];
+    for (const [key, text, shown] of typed) {
+      const field = screen.getByTestId(`target-${key[0]}-${key.slice(1)}`);
+      await fireEvent.changeText(field, text);
+      await fireEvent(field, 'blur');
+      expect(screen.getByTestId(`target-${key[0]}-${key.slice(1)}`).props.value).toBe(shown);
+    }
+    expect(screen.getByTestId('target-p-第一季度').props.value).toBe('3.69');
+    await fireEvent.press(screen.getByTestId('target-confirm'));
+    await flush();
+    const months = (save.mock.calls[0][0] as any).goalLists;
+    expect(typed.map(([key]) => months[MONTHS_OF[key.slice(1)]][key[0] === 'p' ? 'budgetGoal' : 'challengeGoal'])).toEqual(
+      typed.map(([, , , fen]) => fen),
+    );
   });
 
   it('keeps "确定" off after a failed load, so stored goals are never overwritten by zeros', async () => {
