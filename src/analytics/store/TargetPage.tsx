@@ -36,8 +36,6 @@ export default function TargetPage({
     withSums({ ...emptyGoalForm(), ...(params.map?.[String(store.code)] ?? {}) }),
   );
   const [busy, setBusy] = useState(false);
-  // a save is possible only once the stored goals have been read
-  const [loaded, setLoaded] = useState(false);
   const lastTap = useRef(0);
 
   useLayoutEffect(() => {
@@ -56,7 +54,6 @@ export default function TargetPage({
       });
       if (isOk(res)) {
         setForm((f) => loadedForm(f, Array.isArray(res.data) ? res.data : []));
-        setLoaded(true);
       }
     } catch {
       // the form keeps its texts
@@ -74,7 +71,7 @@ export default function TargetPage({
 
   const save = async () => {
     const now = Date.now();
-    if (busy || !loaded || now - lastTap.current < 1000) return;
+    if (busy || now - lastTap.current < 1000) return;
     lastTap.current = now;
     setBusy(true);
     const sums = withSums(form);
@@ -137,8 +134,8 @@ export default function TargetPage({
         {captions}
         {MONTHS.map((label) => row(label, true))}
         <TouchableOpacity
-          style={[styles.button, (busy || !loaded) && styles.disabled]}
-          disabled={busy || !loaded}
+          style={[styles.button, busy && styles.disabled]}
+          disabled={busy}
           onPress={save}
           testID="target-confirm"
         >

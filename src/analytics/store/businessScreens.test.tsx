@@ -109,20 +109,21 @@ describe('TargetPage', () => {
     );
   });
 
-  it('keeps "确定" off after a failed load, so stored goals are never overwritten by zeros', async () => {
-    const load = jest
-      .spyOn(dataCenterApi, 'monthSaleGoal')
-      .mockResolvedValueOnce(env(null, 50020, '无权限'))
-      .mockResolvedValue(env([]));
+  it.each([
+    ['a refused load', () => Promise.resolve(env(null, 50020, '无权限'))],
+    ['a thrown load', () => Promise.reject(new Error('offline'))],
+  ])('after %s the form keeps its texts: a save stores what was typed and 0 for every empty month', async (_, answer) => {
+    jest.spyOn(dataCenterApi, 'monthSaleGoal').mockImplementation(answer as any);
     const save = jest.spyOn(dataCenterApi, 'monthSaleGoalSetting').mockResolvedValue(env(null));
     await open({ title: 'B端毛利目标', type: 'profit' });
-    expect(screen.getByTestId('target-confirm').props.accessibilityState.disabled).toBe(true);
-    await fireEvent.press(screen.getByTestId('target-confirm'));
-    expect(save).not.toHaveBeenCalled();
-    await act(async () => screen.getByTestId('targetPage').props.refreshControl.props.onRefresh());
-    await flush();
-    expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('target-confirm').props.accessibilityState.disabled).toBe(false);
+    await fireEvent.changeText(screen.getByTestId('target-p-3月'), '4.5');
+    await fireEvent.press(screen.getByTestId('target-confirm'));
+    await flush();
+    expect(save).toHaveBeenCalledTimes(1);
+    const months = (save.mock.calls[0][0] as any).goalLists;
+    expect(months.map((g: any) => g.budgetGoal)).toEqual([0, 0, 450, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+    expect(months.every((g: any) => g.challengeGoal === 0)).toBe(true);
   });
 });
 
