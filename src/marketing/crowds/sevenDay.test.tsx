@@ -3,7 +3,9 @@ import { PaperProvider } from 'react-native-paper';
 
 import { apiClient } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
+import { deviceBridge } from '../../core/deviceBridge';
 import { crmService } from '../../members/crmService';
+import * as commonUtils from '../../ui/helpers/commonUtils';
 import { emitPhoneState } from '../../members/outbound/phoneState';
 import CrowdChange, { trendPoints } from './CrowdChange';
 import SevenDayList, { lastCallText, shortName } from './SevenDayList';
@@ -229,6 +231,36 @@ describe('SevenDayList', () => {
     await settle();
     expect(post).toHaveBeenLastCalledWith('cloud-crm', 'members/api/terminalService/saveOutboundResp', undefined, {
       marketingRecordId: '',
+      outboundResps: [],
+    });
+  });
+
+  it.each([
+    ['a refused record toasts and dials nothing', { code: 500, data: { marketingRecordId: 'MR9' } }, null],
+    ['a record without data toasts and dials nothing', { code: 200, data: null }, null],
+    ['an accepted record dials its mobile', { code: '200', data: { marketingRecordId: 'MR9', mobile: '13900000009' } }, '13900000009'],
+  ])('own phone: %s, the dialog staying open', async (_, answer, dialled) => {
+    jest.spyOn(crmService, 'saveDirectOutboundRecord').mockResolvedValue(answer as never);
+    const dial = jest.spyOn(deviceBridge, 'startCallWithPermission').mockResolvedValue(undefined);
+    const toast = jest.spyOn(commonUtils, 'toastFun').mockImplementation(() => undefined);
+    await open();
+    await fireEvent.press(screen.getByTestId('sevenDay-call-M1'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('callDialog-confirm'));
+    await settle();
+    if (dialled) {
+      expect(dial).toHaveBeenCalledWith(dialled);
+      expect(toast).not.toHaveBeenCalledWith('会员号码获取失败');
+    } else {
+      expect(dial).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith('会员号码获取失败');
+    }
+    expect(screen.getByTestId('callDialog-confirm')).toBeTruthy();
+    await act(async () => emitPhoneState(0));
+    await fireEvent.press(screen.getByTestId('callFeedback-submit'));
+    await settle();
+    expect(post).toHaveBeenLastCalledWith('cloud-crm', 'members/api/terminalService/saveOutboundResp', undefined, {
+      marketingRecordId: answer.data?.marketingRecordId ?? '',
       outboundResps: [],
     });
   });
