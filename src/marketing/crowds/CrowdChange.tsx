@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { isOk } from '../../core/answerShape';
 import { apiClient } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import SectionHeader from '../../stock/SectionHeader';
@@ -46,7 +47,7 @@ export default function CrowdChange({ route }: Props) {
       .then(
         (res) => {
           if (!alive) return;
-          if (res?.code === 200) setPoints(trendPoints(res.data));
+          if (isOk(res)) setPoints(trendPoints(res.data));
           setLoading(false);
         },
         // a request without answer leaves the loading view

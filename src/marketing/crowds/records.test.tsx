@@ -7,7 +7,7 @@ import { global } from '../../core/appGlobals';
 import { crmService } from '../../members/crmService';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../../ui/alert';
 import * as commonUtils from '../../ui/helpers/commonUtils';
-import { commentLine } from './ExamineDetail';
+import ExamineDetail, { commentLine } from './ExamineDetail';
 import { CallRecordItem, CouponRecordItem, SmsRecordItem } from './MarketingRecord';
 import MarketingEffect from './MarketingEffect';
 import {
@@ -248,5 +248,25 @@ describe('SendMessagePage', () => {
     const request = post.mock.calls.find((c) => c[1].endsWith('smsAuditReq'))![3];
     expect(request).toMatchObject({ pushType: 'PUSH_NOW', expectTimestamp: '2026-12-27 11:07:00' });
     smsClock.now = () => Date.now();
+  });
+});
+
+describe('ExamineDetail', () => {
+  it.each([200, '200'])('shows the trail of an answer with code %p', async (code) => {
+    (apiClient.get as jest.Mock).mockResolvedValue({
+      code,
+      data: [
+        { signGroupId: 'g1', activityName: '店长审批', endTime: '2026-12-20 10:00:00', comments: [{ realName: '王小丽', userId: 'u1', type: 'AGREE' }] },
+        { signGroupId: 'g2', activityName: '区域审批' },
+      ],
+    });
+    await render(<ExamineDetail route={testRoute('ExamineDetail', { params: { processInsId: 'P1' } })} />);
+    await settle();
+    expect(apiClient.get).toHaveBeenCalledWith('cloud-crm', 'members/api/flowService/listApprovalHistory', { processInsId: 'P1' });
+    expect(screen.getByText('完成')).toBeTruthy();
+    expect(screen.getByText('处理中')).toBeTruthy();
+    expect(screen.getByText('王小丽（u1） 同意')).toBeTruthy();
+    expect(screen.getByText('审批意见: -')).toBeTruthy();
+    expect(apiClient.toastFun).not.toHaveBeenCalled();
   });
 });

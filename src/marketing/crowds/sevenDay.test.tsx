@@ -3,9 +3,11 @@ import { PaperProvider } from 'react-native-paper';
 
 import { apiClient } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
+import { deviceBridge } from '../../core/deviceBridge';
 import { crmService } from '../../members/crmService';
+import * as commonUtils from '../../ui/helpers/commonUtils';
 import { emitPhoneState } from '../../members/outbound/phoneState';
-import { trendPoints } from './CrowdChange';
+import CrowdChange, { trendPoints } from './CrowdChange';
 import SevenDayList, { lastCallText, shortName } from './SevenDayList';
 import { testNavigation, testRoute } from '../../app/screenTesting';
 
@@ -190,6 +192,35 @@ describe('SevenDayList', () => {
     });
   });
 
+  it('takes answers whose code 200 comes as text', async () => {
+    post.mockImplementation(async (_k: string, path: string) => {
+      if (path.endsWith('getCrowdMember'))
+        return { code: '200', data: { content: [{ midMemberId: 'M1', memberId: 'M1', memberName: '欧阳振华先生' }] } };
+      if (path.endsWith('getOutboundResp')) return { code: '200', data: ['有购买意向'] };
+      if (path.endsWith('saveOutboundResp')) return { code: '200' };
+      return { code: 404 };
+    });
+    jest.spyOn(crmService, 'getLastFollow').mockResolvedValue({ code: '200', data: null } as never);
+    jest.spyOn(crmService, 'saveOutboundRecord').mockResolvedValue({ code: '200', data: { marketingRecordId: 'MR8' } } as never);
+    await open();
+    expect(screen.getByText('欧阳振华先...')).toBeTruthy();
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('sevenDay-call-M1'));
+    await settle();
+    await fireEvent.press(screen.getByText('双向呼叫'));
+    await fireEvent.press(screen.getByTestId('callDialog-confirm'));
+    await settle();
+    expect(screen.getByText('请选择本次外呼效果')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('callFeedback-choice-0'));
+    await fireEvent.press(screen.getByTestId('callFeedback-submit'));
+    await settle();
+    expect(post).toHaveBeenLastCalledWith('cloud-crm', 'members/api/terminalService/saveOutboundResp', undefined, {
+      marketingRecordId: 'MR8',
+      outboundResps: ['有购买意向'],
+    });
+    await waitFor(() => expect(screen.queryByText('请选择本次外呼效果')).toBeNull());
+  });
+
   it('hears every phone state, also of calls not started here: another state shows the dialog, a 0 opens the feedback', async () => {
     await open();
     await act(async () => emitPhoneState(1));
@@ -200,6 +231,36 @@ describe('SevenDayList', () => {
     await settle();
     expect(post).toHaveBeenLastCalledWith('cloud-crm', 'members/api/terminalService/saveOutboundResp', undefined, {
       marketingRecordId: '',
+      outboundResps: [],
+    });
+  });
+
+  it.each([
+    ['a refused record toasts and dials nothing', { code: 500, data: { marketingRecordId: 'MR9' } }, null],
+    ['a record without data toasts and dials nothing', { code: 200, data: null }, null],
+    ['an accepted record dials its mobile', { code: '200', data: { marketingRecordId: 'MR9', mobile: '13900000009' } }, '13900000009'],
+  ])('own phone: %s, the dialog staying open', async (_, answer, dialled) => {
+    jest.spyOn(crmService, 'saveDirectOutboundRecord').mockResolvedValue(answer as never);
+    const dial = jest.spyOn(deviceBridge, 'startCallWithPermission').mockResolvedValue(undefined);
+    const toast = jest.spyOn(commonUtils, 'toastFun').mockImplementation(() => undefined);
+    await open();
+    await fireEvent.press(screen.getByTestId('sevenDay-call-M1'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('callDialog-confirm'));
+    await settle();
+    if (dialled) {
+      expect(dial).toHaveBeenCalledWith(dialled);
+      expect(toast).not.toHaveBeenCalledWith('会员号码获取失败');
+    } else {
+      expect(dial).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith('会员号码获取失败');
+    }
+    expect(screen.getByTestId('callDialog-confirm')).toBeTruthy();
+    await act(async () => emitPhoneState(0));
+    await fireEvent.press(screen.getByTestId('callFeedback-submit'));
+    await settle();
+    expect(post).toHaveBeenLastCalledWith('cloud-crm', 'members/api/terminalService/saveOutboundResp', undefined, {
+      marketingRecordId: answer.data?.marketingRecordId ?? '',
       outboundResps: [],
     });
   });
@@ -227,5 +288,12 @@ describe('crowd trend', () => {
       { date: '12-02', reduce: 2, s1: 0, s2: 2 },
     ]);
     expect(trendPoints(undefined)).toEqual([]);
+  });
+  it.each([200, '200'])('draws the chart for code %p', async (code) => {
+    post.mockResolvedValue({ code, data: [{ date: '12-01', increase: 3, reduce: 1 }] });
+    await render(<CrowdChange route={testRoute('CrowdChange', { params: { storeId: 'KV310101', crowdId: '20004', type: '1' } })} />);
+    await settle();
+    expect(screen.getByText('近10日人群变化趋势')).toBeTruthy();
+    expect(screen.queryByTestId('chart-placeholder')).toBeNull();
   });
 });

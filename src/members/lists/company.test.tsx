@@ -12,6 +12,7 @@ import { clearAlerts, pressAlertButton } from '../../ui/alert';
 import { crmService } from '../crmService';
 import CompanyMemberEditPage from './CompanyMemberEditPage';
 import CompanyMemberPage from './CompanyMemberPage';
+import { Platform } from 'react-native';
 import { PhotoUploader } from './PhotoUploader';
 import { RegionPicker } from './RegionPicker';
 import { testNavigation, testRoute } from '../../app/screenTesting';
@@ -333,6 +334,24 @@ describe('the licence photos', () => {
     await fireEvent.press(screen.getByTestId('photo-uploader-remove-0'));
     expect(onChange).toHaveBeenLastCalledWith(['http://h/oss/polvane/upload/quorval/2026/abc_IMG_1.jpg']);
     expect(screen.getByTestId('photo-uploader-add')).toBeTruthy();
+  });
+
+  it.each([
+    ['android', '/cache/IMG_2.jpg'],
+    ['ios', 'file:///cache/IMG_2.jpg'],
+  ])('hands the storage the file path that %s reads', async (os, path) => {
+    oss();
+    upload.mockResolvedValue(undefined);
+    const was = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      await open();
+      pick('file:///cache/IMG_2.jpg');
+      await fromAlbum();
+      expect(upload.mock.calls[0].slice(3)).toEqual(['upload/quorval/2026/abc_IMG_2.jpg', path]);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: was, configurable: true });
+    }
   });
 
   it('keeps a failed upload spinning, never removable nor handed back, beside a photo that finishes', async () => {

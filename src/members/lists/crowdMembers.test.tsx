@@ -13,6 +13,7 @@ import { collectChoice, restoreChoice } from './MemberFilterPanel';
 import { spendingLine } from './memberListRules';
 import PeopleList from './PeopleList';
 import { PotentialMemberCard } from './PotentialMemberCard';
+import { userBehavior } from '../../core/userBehavior';
 import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.mock('../../core/apiClient', () => ({
@@ -71,9 +72,10 @@ describe('PotentialMemberCard', () => {
   it('opens the record by mobile, or toasts without one; "外呼" calls either way', async () => {
     const nav = navigation();
     const call = jest.fn();
+    const event = jest.spyOn(userBehavior, 'sendCustomEventWithEventID');
     const view = await render(
       <PotentialMemberCard
-        source={{ midMemberId: '', mobileCipher: 'PMC1' }}
+        source={{ midMemberId: 'M7', mobileCipher: 'PMC1' }}
         call={call}
         navigation={nav}
         terminalCode="KV310101"
@@ -85,11 +87,17 @@ describe('PotentialMemberCard', () => {
       'PotentialMemberRecord',
       expect.objectContaining({ mobile: 'PMC1', terminalCode: 'KV310101', groupId: 20002 }),
     );
+    expect(event).toHaveBeenCalledWith('click_app_Polvane_home_MemberMaintain_peopleDetails_MembershipDetails', 'PeopleList', {
+      midMemberId: 'M7',
+      MembershipID: '',
+      peopleID: '',
+    });
     await view.rerender(<PotentialMemberCard source={{ midMemberId: 'M1' }} call={call} navigation={nav} />);
     await fireEvent.press(screen.getByTestId('memberCard-profile-M1'));
     expect(quorvalApi.toastFun).toHaveBeenCalledWith('该用户缺少手机号码');
     await fireEvent.press(screen.getByTestId('memberCard-call-M1'));
     expect(call).toHaveBeenCalled();
+    expect(event).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('更改')).toBeNull();
   });
 });
