@@ -21,6 +21,17 @@ export function markPicked(rows: AdvanceReceiptRecord[], picked: AdvanceReceiptR
   return rows;
 }
 
+// A card holds its tick from the record it was first shown with: each loaded record gets a card
+// of its own, so a reload's marks are what shows.
+const cardKeys = new WeakMap<object, string>();
+let cardSerial = 0;
+const cardKey = (r: AdvanceReceiptRecord, i: number): string => {
+  if (!r || typeof r !== 'object') return `row-${i}`;
+  let key = cardKeys.get(r);
+  if (!key) cardKeys.set(r, (key = `card-${++cardSerial}`));
+  return key;
+};
+
 export default function ReplenishmentMembersPage({
   navigation,
   route,
@@ -77,6 +88,7 @@ export default function ReplenishmentMembersPage({
       <RefreshList
         testID="replenishmentMembers-list"
         {...listProps(list)}
+        keyExtractor={cardKey}
         renderItem={(item) => <MemberCard item={item} edit />}
       />
       <TouchableOpacity style={styles.confirm} onPress={confirm} testID="replenishmentMembers-confirm">

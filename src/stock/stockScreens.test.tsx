@@ -373,6 +373,31 @@ describe('stock widgets and the advance-receipt picker', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
+  it('a search again shows each receipt as the reload marked it, and hands back what shows ticked', async () => {
+    jest
+      .spyOn(stockApi, 'queryReplenishmentMemberList')
+      .mockImplementation(async () => env({ content: [{ tradeNumber: 'T1' }, { tradeNumber: 'T2' }] }));
+    const callback = jest.fn();
+    await render(
+      <ReplenishmentMembersPage
+        navigation={testNavigation(nav())}
+        route={testRoute('ReplenishmentMembersPage', {
+          params: { depot: { code: 'KV1' }, members: [{ tradeNumber: 'T2' }], callback },
+        })}
+      />,
+    );
+    await flush();
+    await fireEvent.press(screen.getByTestId('memberCard-T1'));
+    await fireEvent.press(screen.getByTestId('memberCard-T2'));
+    await fireEvent.press(screen.getByTestId('replenishmentMembers-searchButton'));
+    await flush();
+    const ticked = (t: string) =>
+      screen.getByTestId(`memberCard-check-${t}`).props.accessibilityState?.checked;
+    expect([ticked('T1'), ticked('T2')]).toEqual([false, true]);
+    await fireEvent.press(screen.getByTestId('replenishmentMembers-confirm'));
+    expect(callback.mock.calls[0][0].map((r: any) => r.tradeNumber)).toEqual(['T2']);
+  });
+
   it.each([
     ['a search that throws', () => Promise.reject(new Error('Network request failed'))],
     ['an answer without records', async () => env(null, 500, 'x')],

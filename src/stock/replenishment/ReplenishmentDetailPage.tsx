@@ -16,14 +16,27 @@ import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList'
 
 type Rec = Record<string, any>;
 
-const Row = ({ label, value, required }: { label: string; value: unknown; required?: boolean }) => (
+// an empty value reads "-", but for the type, which reads as it comes
+const Row = ({
+  label,
+  value,
+  required,
+  dash = true,
+  testID,
+}: {
+  label: string;
+  value: unknown;
+  required?: boolean;
+  dash?: boolean;
+  testID?: string;
+}) => (
   <View style={styles.row}>
     <Text style={styles.label}>
       {required ? <Text style={styles.star}>*</Text> : null}
       {label}
     </Text>
-    <Text style={styles.value}>
-      {value === undefined || value === null || value === '' ? '-' : String(value)}
+    <Text style={styles.value} testID={testID}>
+      {value === undefined || value === null || value === '' ? (dash ? '-' : '') : String(value)}
     </Text>
   </View>
 );
@@ -136,8 +149,14 @@ export default function ReplenishmentDetailPage({ navigation, route }: { navigat
     <ScrollView style={styles.page} testID="replenishment-detail-page">
       <View style={styles.card}>
         <Row label="要货门店" value={`${item.storeName ?? ''}-${item.storeCode ?? ''}`} required />
-        <Row label="补货类型" value={item.replenishmentType} required />
-        <Row label="申请备注" value={item.remark} required />
+        <Row
+          label="补货类型"
+          value={item.replenishmentType}
+          required
+          dash={false}
+          testID="replenishment-detail-type"
+        />
+        <Row label="申请备注" value={item.remark} required testID="replenishment-detail-remark" />
         {images.length ? (
           <>
             <Text style={styles.label}>

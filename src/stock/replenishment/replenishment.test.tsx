@@ -321,6 +321,21 @@ describe('detail', () => {
     expect(history).not.toHaveBeenCalled();
   });
 
+  it('a row without a type shows an empty type, while an empty remark shows "-"', async () => {
+    jest.spyOn(stockApi, 'replenishmentSts').mockResolvedValue({ code: 500 } as any);
+    await render(
+      <PaperProvider>
+        <ReplenishmentDetailPage
+          navigation={testNavigation({})}
+          route={testRoute('ReplenishmentDetailPage', { params: { item: { id: 'R1', storeName: '静安寺店' } } })}
+        />
+      </PaperProvider>,
+    );
+    await settle();
+    expect(screen.getByTestId('replenishment-detail-type')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('replenishment-detail-remark')).toHaveTextContent('-');
+  });
+
   it('a detail whose code 200 comes as text is shown and its approvals asked', async () => {
     jest.spyOn(stockApi, 'replenishmentSts').mockImplementation(() => okay({}));
     jest
