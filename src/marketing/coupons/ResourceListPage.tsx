@@ -43,6 +43,9 @@ export function UsageProgressBar({ progress, hideNumber }: { progress: number; h
   );
 }
 
+const paid = (amount: unknown): boolean =>
+  amount !== undefined && amount !== null && amount !== '' && Number(amount) !== 0;
+
 export function ResourcePackageCard({ item }: { item: ResourcePackage }) {
   const unit = unitOf(item.bundleType);
   return (
@@ -64,7 +67,8 @@ export function ResourcePackageCard({ item }: { item: ResourcePackage }) {
         </View>
       </View>
       <Text style={styles.line}>{`有效期:${item.createTime ?? ''} ~ ${item.expireTime ?? ''}`}</Text>
-      {item.payAmount ? <Text style={styles.line}>{`购买金额:¥ ${item.payAmount}`}</Text> : null}
+      {/* a price of nothing, also one sent as text ("0", "0.00"), gets no line */}
+      {paid(item.payAmount) ? <Text style={styles.line}>{`购买金额:¥ ${item.payAmount}`}</Text> : null}
     </View>
   );
 }

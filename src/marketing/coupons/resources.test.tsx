@@ -6,7 +6,7 @@ import { appEvents } from '../../core/events';
 import { userBehavior } from '../../core/userBehavior';
 import { resourcePackageService } from '../../members/resourcePackageService';
 import * as commonUtils from '../../ui/helpers/commonUtils';
-import ResourceListPage from './ResourceListPage';
+import ResourceListPage, { ResourcePackageCard } from './ResourceListPage';
 import { ResourcePaySheet } from './ResourcePayPage';
 import ResourcePayResultPage from './ResourcePayResultPage';
 import {
@@ -269,5 +269,19 @@ describe('result and package list', () => {
       'ResourceListPage',
       { StoreCode: 'KV310101' },
     );
+  });
+
+  it.each([
+    ['12.5', '购买金额:¥ 12.5'],
+    [30, '购买金额:¥ 30'],
+    [0, null],
+    ['0', null],
+    ['0.00', null],
+    [undefined, null],
+  ])('a package paid %p shows %p', async (payAmount, line) => {
+    const item = { resourcePackageName: '短信包', bundleType: 'SMS', totalAmount: 100, usedAmount: 0, payAmount };
+    await render(<ResourcePackageCard item={item as never} />);
+    if (line) expect(screen.getByText(line)).toBeTruthy();
+    else expect(screen.queryByText(/购买金额/)).toBeNull();
   });
 });
