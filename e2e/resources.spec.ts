@@ -154,10 +154,20 @@ test('a status query that gets no answer closes the QR window, and no query foll
     queries.push(route.request().postDataJSON()?.orderNo);
     return route.abort('aborted');
   });
+  // what the purchase screen draws before its offers come: never the "no packages" view
+  await page.evaluate(() => {
+    const w = window as unknown as { emptyDrawn: boolean };
+    w.emptyDrawn = false;
+    new MutationObserver(() => {
+      if (document.body.innerText.includes('暂无资源包可以购买')) w.emptyDrawn = true;
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
   await openRoute(page, 'ResourcePayPage', {
     bundleType: 'CALL',
     storeObj: { code: 'HV311001', name: 'Halvik五角场店' },
   });
+  await expect(page.getByTestId('payPage-offer-CALL300-DIRECT')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { emptyDrawn: boolean }).emptyDrawn)).toBe(false);
   await page.getByTestId('payPage-offer-CALL300-DIRECT').click();
   await page.getByTestId('payPage-agree').click();
   await page.getByTestId('payPage-buy').click();

@@ -174,7 +174,8 @@ export default function ResourcePayPage({ navigation, route }: Props) {
   const params = route?.params;
   const bundleType = params?.bundleType ?? 'SMS';
   const sms = bundleType === 'SMS';
-  const [loading, setLoading] = useState(false);
+  // on from the first frame: the offers are asked for as the screen opens
+  const [loading, setLoading] = useState(true);
   const [agreed, setAgreed] = useState(false);
   const [store, setStore] = useState<Store | undefined>();
   const [sheet, setSheet] = useState(false);
