@@ -428,6 +428,9 @@ test('a promoted good: each label stands on the baseline of the price or the fir
   const text = (t: string) => good.getByText(t, { exact: true }).first();
   expect(await baselineGap(text('最低销售价'), text('¥433.00')), 'the price').toBeLessThan(1);
   expect(await baselineGap(text('开单/提成'), text('销售1到10瓶给与 5 元奖励')), 'the sentence').toBeLessThan(1);
+  // the name in black, the code beside it in grey
+  await expect(text('飞天茅台53度500ml')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(text('100234')).toHaveCSS('color', 'rgb(153, 153, 153)');
 });
 
 test('the task summary: each label stands on the baseline of its value', async ({ page }) => {

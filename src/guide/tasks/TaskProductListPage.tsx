@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 60, height: 60 },
   names: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 14, color: '#333' },
+  name: { fontSize: 14, color: '#000' },
   grey: { fontSize: 12, color: '#999', marginTop: 3 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#eee', marginVertical: 8 },
   // a label on the baseline of the price or of the first sentence beside it
