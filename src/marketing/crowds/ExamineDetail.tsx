@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isOk } from '../../core/answerShape';
 import { apiClient } from '../../core/apiClient';
 import { Placeholder } from '../../ui/format/numberText';
 import type { ScreenRoute } from '../../routeParams/paramList';
@@ -30,7 +31,7 @@ export default function ExamineDetail({ route }: { route?: ScreenRoute<'ExamineD
     apiClient.get('cloud-crm', 'members/api/flowService/listApprovalHistory', { processInsId }).then(
       (res) => {
         if (!alive) return;
-        if (res?.code === 200) setNodes(Array.isArray(res.data) ? res.data : []);
+        if (isOk(res)) setNodes(Array.isArray(res.data) ? res.data : []);
         else apiClient.toastFun(res?.msg);
       },
       () => undefined,

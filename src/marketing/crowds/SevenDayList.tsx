@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { isOk } from '../../core/answerShape';
 import { apiClient } from '../../core/apiClient';
 import { global, isHVLK } from '../../core/appGlobals';
 import { deviceBridge } from '../../core/deviceBridge';
@@ -100,7 +101,7 @@ export default function SevenDayList({ navigation, route }: Props) {
         p.answered = true;
         throw e;
       }
-      if (res?.code !== 200) throw new Error('new members not read');
+      if (!isOk(res)) throw new Error('new members not read');
       p.answered = true;
       return res.data?.content;
     },
@@ -124,7 +125,7 @@ export default function SevenDayList({ navigation, route }: Props) {
     void list.reload().then(() => p.live && p.answered && setLoading(false));
     apiClient.post('cloud-crm', 'members/api/terminalService/getOutboundResp', undefined, {}).then(
       (res) => {
-        if (p.live && res?.code === 200 && Array.isArray(res.data))
+        if (p.live && isOk(res) && Array.isArray(res.data))
           setChoices(res.data.map((name: unknown) => ({ name: String(name), flag: false })));
       },
       () => undefined,
@@ -158,7 +159,7 @@ export default function SevenDayList({ navigation, route }: Props) {
     s.current.member = String(row.midMemberId ?? '');
     crmService.getLastFollow({ midMemberId: s.current.member }).then(
       (res) => {
-        if (res?.code !== 200 || !s.current.live) return;
+        if (!isOk(res) || !s.current.live) return;
         setLast(res.data ?? {});
         setDialog(true);
       },
@@ -178,7 +179,7 @@ export default function SevenDayList({ navigation, route }: Props) {
     crmService.saveOutboundRecord({ ...base(), createPersonId: String(user().id ?? '') }).then(
       (res) => {
         if (!p.live) return;
-        if (res?.code === 200) {
+        if (isOk(res)) {
           toastFun('已成功发起外呼，请注意接听');
           p.record = String(res.data?.marketingRecordId ?? '');
           openFeedback();
@@ -221,7 +222,7 @@ export default function SevenDayList({ navigation, route }: Props) {
       .then(
         (res) => {
           if (!p.live) return;
-          if (res?.code === 200) {
+          if (isOk(res)) {
             // saved: the choices and the call record stay for the next feedback
             closeFeedback();
           } else setClosable(true);

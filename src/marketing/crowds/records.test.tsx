@@ -7,7 +7,7 @@ import { global } from '../../core/appGlobals';
 import { crmService } from '../../members/crmService';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../../ui/alert';
 import * as commonUtils from '../../ui/helpers/commonUtils';
-import { commentLine } from './ExamineDetail';
+import ExamineDetail, { commentLine } from './ExamineDetail';
 import { CallRecordItem, CouponRecordItem, SmsRecordItem } from './MarketingRecord';
 import MarketingEffect from './MarketingEffect';
 import {
@@ -248,5 +248,15 @@ describe('SendMessagePage', () => {
     const request = post.mock.calls.find((c) => c[1].endsWith('smsAuditReq'))![3];
     expect(request).toMatchObject({ pushType: 'PUSH_NOW', expectTimestamp: '2026-12-27 11:07:00' });
     smsClock.now = () => Date.now();
+  });
+});
+
+describe('ExamineDetail', () => {
+  it('lists the approval nodes of an answer whose code 200 comes as text', async () => {
+    (apiClient.get as jest.Mock).mockResolvedValue({ code: '200', data: [{ signGroupId: 'G1', activityName: '店长审批' }] });
+    await render(<ExamineDetail route={testRoute('ExamineDetail', { params: { processInsId: 'P1' } })} />);
+    await settle();
+    expect(screen.getByTestId('examine-node-0')).toHaveTextContent(/店长审批/);
+    expect(apiClient.toastFun).not.toHaveBeenCalled();
   });
 });
