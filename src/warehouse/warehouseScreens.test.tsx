@@ -344,7 +344,6 @@ describe('inbound receiving', () => {
     await fireEvent.press(screen.getByTestId('inbound-save'));
     await waitFor(() => expect(callback).toHaveBeenCalled());
     expect(toastLog.at(-1)).toBe('入库成功');
-    jest.restoreAllMocks();
   });
 
   test('leaving with nothing entered goes back at once; a refused save keeps the entries', async () => {

@@ -14,24 +14,10 @@ import PosAdminRequestGoodsApplyPage from './PosAdminRequestGoodsApplyPage';
 import PosAdminRequestGoodsPage from './PosAdminRequestGoodsPage';
 import PosAdminStockFlowPage from './PosAdminStockFlowPage';
 import PosAdminStockSearchPage from './PosAdminStockSearchPage';
-import { nav, warehouseSandbox, WithHeader } from './screenTesting';
+import { codesAsText, nav, warehouseSandbox, WithHeader } from './screenTesting';
 import { testNavigation, testRoute } from '../app/screenTesting';
 
 const { sandbox } = warehouseSandbox();
-
-/** Every answer of the warehouse service whose code is 200 reaches the screen with "200" as text. */
-function codesAsText() {
-  const spies = Object.keys(cityApi)
-    .filter((name) => typeof (cityApi as any)[name] === 'function')
-    .map((name) => {
-      const real = (cityApi as any)[name].bind(cityApi);
-      return jest.spyOn(cityApi as any, name).mockImplementation(async (...args: unknown[]) => {
-        const answer = await real(...args);
-        return answer?.code === 200 ? { ...answer, code: '200' } : answer;
-      });
-    });
-  return () => spies.forEach((spy) => spy.mockRestore());
-}
 
 describe('outbound creation', () => {
   async function open(type = 'RETURN_TO_WAREHOUSE', callback = jest.fn()) {
@@ -52,7 +38,7 @@ describe('outbound creation', () => {
 
   // the code 200 may come as a number or as text
   test.each([200, '200'])('codes and counts, the party check, the create and the print preview in its place (code %p)', async (code) => {
-    const restore = code === '200' ? codesAsText() : () => undefined;
+    if (code === '200') codesAsText(cityApi);
     let back: (() => boolean | null | undefined) | undefined;
     const add = BackHandler.addEventListener;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
@@ -111,7 +97,6 @@ describe('outbound creation', () => {
       ],
     });
     expect(sandbox.states.warehouse.outbound[0].id).toBe(params.item.id);
-    restore();
   });
 
   test('a transfer: a refused create keeps the lines; minus at 1 takes the line out', async () => {
@@ -189,7 +174,7 @@ describe('outbound list and print preview', () => {
 
 describe('goods requests', () => {
   test.each([200, '200'])('the editor saves to the basket and submits it (code %p)', async (code) => {
-    const restore = code === '200' ? codesAsText() : () => undefined;
+    if (code === '200') codesAsText(cityApi);
     const navigation = nav();
     const callback = jest.fn();
     await render(
@@ -224,7 +209,6 @@ describe('goods requests', () => {
     expect(toastLog.at(-1)).toMatch(/^要货申请已提交成功，申请单号："SQ31012612N\d+"$/);
     expect(save.mock.calls[0][0]!.itemIdList).toHaveLength(1);
     expect(navigation.goBack).toHaveBeenCalled();
-    restore();
   });
 
   test('a goods without a code closes the dialog and saves nothing, even from an emptied field', async () => {
