@@ -263,6 +263,7 @@ describe('answers whose code 200 comes as text', () => {
     await settle();
     expect(screen.getByTestId('scoreAssign-balance')).toHaveTextContent('积分余额:520');
     expect(screen.getAllByTestId('points-row')).toHaveLength(1);
+    expect(screen.getByTestId('scoreAssign-add')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('scoreAssign-deduct'));
     await fireEvent.changeText(screen.getByTestId('scoreAssign-deduct-points'), '20');
     await fireEvent.changeText(screen.getByTestId('scoreAssign-deduct-person'), '310101199001011234');
