@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { isOk } from '../core/answerShape';
 import { TextInput } from '../core/TextInput';
 import { AppBarHeader } from '../core/AppBarHeader';
 import { toastFun } from '../core/apiClient';
@@ -47,7 +48,7 @@ export default function BindDepotPage({
     try {
       const res = await appService.getBindStoreInfo();
       if (!live.current) return;
-      if (res?.code === 200) {
+      if (isOk(res)) {
         const data: DeviceStoreBinding = res.data ?? {};
         setBinding(data);
         setNickName(data.nickName ?? '');
@@ -94,7 +95,7 @@ export default function BindDepotPage({
       const res = await appService.sendSms(mobile || '');
       if (!live.current) return;
       setSending(false);
-      if (res?.code === 200) startCountdown();
+      if (isOk(res)) startCountdown();
     } catch {
       if (live.current) setSending(false);
     }
@@ -116,7 +117,7 @@ export default function BindDepotPage({
         brand: deviceInfo().model,
         nickName,
       });
-      if (res?.code === 200) {
+      if (isOk(res)) {
         if (typeof params.callback === 'function') params.callback();
         navigation.goBack?.();
         toastFun('绑定成功');

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { isOk } from '../core/answerShape';
 import { clearDepotInfo, global } from '../core/appGlobals';
 import { appService } from '../core/appService';
 import { authService } from '../core/authService';
@@ -63,7 +64,7 @@ export default function Home({
     setRefreshing(true);
     try {
       const res = await authService.home({ appCode: HOME_APPLICATION, version: global.paramters.ver });
-      if (res?.code === 200 && current.current.live) {
+      if (isOk(res) && current.current.live) {
         const info: UserInfo = res.data ?? {};
         appEvents.emit('userInfo', info);
         current.current.userInfo = info;

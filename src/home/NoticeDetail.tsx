@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isOk } from '../core/answerShape';
 import { LoadingView } from '../ui/LoadingOverlay';
 import NoticeContent from './NoticeContent';
 import { noticeService } from './noticeService';
@@ -16,7 +17,7 @@ export default function NoticeDetail({ route }: { route?: ScreenRoute<'NoticeDet
     noticeService
       .readNotice(id)
       .then((res) => {
-        if (!live || res?.code !== 200) return;
+        if (!live || !isOk(res)) return;
         if (typeof callback === 'function') {
           try {
             callback();

@@ -42,9 +42,10 @@ beforeEach(() => {
 });
 
 describe('ScanPage, member mode', () => {
-  it('opens in login mode; a scanned member code replaces the page by the member record', async () => {
+  // the code 200 may come as a number or as text
+  it.each([200, '200'])('opens in login mode; a scanned member code replaces the page by the member record (code %p)', async (code) => {
     api.get.mockResolvedValue({
-      code: 200,
+      code,
       data: { midMemberId: '8800012001', scanCodeId: 'SC1', mobile: '139' },
     });
     const navigation = await open();
@@ -103,8 +104,9 @@ describe('ScanPage, login mode', () => {
     expect(api.toastFun).toHaveBeenCalledWith('扫码失败请请刷新二维码，重新扫码');
   });
 
-  it('refuses a confirmed code and shows a server message', async () => {
-    api.getUrl.mockResolvedValueOnce({ code: 200, data: { confirmKey: 'CK', confirmed: true } });
+  // the code 200 may come as a number or as text
+  it.each([200, '200'])('refuses a confirmed code and shows a server message (code %p)', async (code) => {
+    api.getUrl.mockResolvedValueOnce({ code, data: { confirmKey: 'CK', confirmed: true } });
     await open();
     await scan(`${HOST}/uaa/restapi/v2/qrCode/scan?qrId=QR2`);
     await waitFor(() => expect(api.toastFun).toHaveBeenCalledWith('扫码失败请刷新二维码，重新扫码'));
@@ -117,9 +119,9 @@ describe('ScanPage, login mode', () => {
     await waitFor(() => expect(api.toastFun).toHaveBeenCalledWith('二维码已过期，请刷新'));
   });
 
-  it('shows the confirmation for a confirmable code, drops codes while it is open, and closes', async () => {
+  it.each([200, '200'])('shows the confirmation for a confirmable code, drops codes while it is open, and closes (code %p)', async (code) => {
     api.getUrl.mockResolvedValue({
-      code: 200,
+      code,
       data: { confirmKey: 'CK-1', confirmed: false, msg: '卡沃运营平台登录确认' },
     });
     await open();

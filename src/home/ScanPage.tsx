@@ -5,6 +5,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
 
+import { isOk } from '../core/answerShape';
 import { TextInput } from '../core/TextInput';
 import { apiClient } from '../core/apiClient';
 import { global } from '../core/appGlobals';
@@ -85,7 +86,7 @@ export default function ScanPage({ navigation }: Props) {
     try {
       const res = await request();
       if (!alive.current) return;
-      if (res?.code === 200 && res.data) {
+      if (isOk(res) && res.data) {
         navigation.replace('MemberRecord', {
           scanCodeId: res.data.scanCodeId,
           midMemberId: res.data.midMemberId,
@@ -125,11 +126,11 @@ export default function ScanPage({ navigation }: Props) {
     }
     if (!alive.current) return;
     const scan: LoginQrScan | undefined = res && typeof res === 'object' ? res.data : undefined;
-    const confirmable = res?.code === 200 && scan && scan.confirmKey && scan.confirmed !== true;
+    const confirmable = isOk(res) && scan && scan.confirmKey && scan.confirmed !== true;
     if (!confirmable) {
       const message =
         res && typeof res === 'object' && 'code' in res
-          ? res.code === 200
+          ? isOk(res)
             ? '扫码失败请刷新二维码，重新扫码'
             : res.msg
           : undefined;

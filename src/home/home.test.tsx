@@ -60,7 +60,7 @@ function mockHome(...answers: object[]) {
   for (const a of answers) {
     home.mockImplementationOnce(async () => {
       const res = JSON.parse(JSON.stringify(a));
-      if (res.code === 200) global.user = res.data.profile;
+      if (Number(res.code) === 200) global.user = res.data.profile;
       return res;
     });
   }
@@ -70,8 +70,9 @@ function mockHome(...answers: object[]) {
 const navigation = { navigate: jest.fn() };
 
 describe('Home', () => {
-  test('shows the tabs of the menu, the cards of the first line, and sets the line on the user', async () => {
-    mockHome(menu(tab('ZY', '直营门店'), tab('ZAV', '加盟门店')));
+  // the code 200 may come as a number or as text
+  test.each([200, '200'])('shows the tabs of the menu, the cards of the first line, and sets the line on the user (code %p)', async (code) => {
+    mockHome({ ...menu(tab('ZY', '直营门店'), tab('ZAV', '加盟门店')), code });
     await render(<Home navigation={navigation} />);
     expect(await screen.findByText('直营门店')).toBeTruthy();
     await waitFor(() => expect(appService.fetchDepetList).toHaveBeenCalled());

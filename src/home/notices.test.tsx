@@ -187,11 +187,12 @@ describe('NoticeList', () => {
 describe('NoticeDetail', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  test('reads the notice, calls the opener back, then shows the body', async () => {
+  // the code 200 may come as a number or as text
+  test.each([200, '200'])('reads the notice, calls the opener back, then shows the body (code %p)', async (code) => {
     const callback = jest.fn();
     jest
       .spyOn(noticeService, 'readNotice')
-      .mockResolvedValue({ code: 200, msg: '', data: { id: 1, content: '<p>正文</p>' } });
+      .mockResolvedValue({ code, msg: '', data: { id: 1, content: '<p>正文</p>' } } as never);
     await render(<NoticeDetail route={testRoute('NoticeDetail', { params: { id: 1, callback } })} />);
     const view = await screen.findByTestId('web-view');
     expect(view.props.source.html).toContain('<p>正文</p>');

@@ -71,9 +71,10 @@ describe('BindDepotPage', () => {
       </PaperProvider>,
     );
 
-  test('a bound handset shows its binding and opens the form on top with it', async () => {
+  // the code 200 may come as a number or as text
+  test.each([200, '200'])('a bound handset shows its binding and opens the form on top with it (code %p)', async (code) => {
     const info = jest.spyOn(appService, 'getBindStoreInfo').mockResolvedValue({
-      code: 200,
+      code: code as never,
       msg: '',
       data: { storeCode: 'S0001', storeName: '静安店', nickName: '收银1', mobile: '13900000000' },
     });
@@ -101,13 +102,13 @@ describe('BindDepotPage', () => {
     expect(await screen.findByText('未绑定门店')).toBeTruthy();
   });
 
-  test('an unbound handset gets the form with the current store; binding needs a nickname', async () => {
+  test.each([200, '200'])('an unbound handset gets the form with the current store; binding needs a nickname (code %p)', async (code) => {
     jest
       .spyOn(appService, 'getBindStoreInfo')
       .mockResolvedValue({ code: 500, msg: '该设备未绑定门店', data: null });
     const bind = jest
       .spyOn(appService, 'deviceBindStore')
-      .mockResolvedValue({ code: 200, msg: '', data: null });
+      .mockResolvedValue({ code: code as never, msg: '', data: null });
     const callback = jest.fn();
     await show({ callback });
     expect(await screen.findByText('当前店')).toBeTruthy();
@@ -145,13 +146,13 @@ describe('BindDepotPage', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  test('the send-code button counts down after a successful send only', async () => {
+  test.each([200, '200'])('the send-code button counts down after a successful send only (code %p)', async (code) => {
     jest.useFakeTimers({ now: 0 });
     try {
       const send = jest
         .spyOn(appService, 'sendSms')
         .mockResolvedValueOnce({ code: 400, msg: '请输入正确的手机号码', data: null })
-        .mockResolvedValue({ code: 200, msg: '', data: null });
+        .mockResolvedValue({ code: code as never, msg: '', data: null });
       await show({ edit: true, item: { storeCode: 'S0001', storeName: '静安店', nickName: 'a' } });
       const button = () => screen.getByTestId('bind-send-button');
       await fireEvent.press(button());

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { isOk } from '../core/answerShape';
 import { AppBarHeader } from '../core/AppBarHeader';
 import { toast, toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
@@ -128,7 +129,7 @@ export default function PosAdminInboundPage({ navigation, route }: Props) {
         inboundOrderId: doc?.id,
         productInfoList: saveEntries(linesRef.current, false),
       });
-      if (res?.code === 200) {
+      if (isOk(res)) {
         toastFun('入库成功');
         navigation.goBack();
         callback?.();
@@ -150,7 +151,7 @@ export default function PosAdminInboundPage({ navigation, route }: Props) {
         inboundOrderId: doc?.id,
         productInfoList: saveEntries(linesRef.current, true),
       });
-      if (res?.code === 200) {
+      if (isOk(res)) {
         toastFun('保存成功');
         navigation.goBack();
         return;

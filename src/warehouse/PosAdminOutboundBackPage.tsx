@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { isOk } from '../core/answerShape';
 import { TextInput } from '../core/TextInput';
 import { AppBarHeader } from '../core/AppBarHeader';
 import { toast, toastFun } from '../core/apiClient';
@@ -192,7 +193,7 @@ export default function PosAdminOutboundBackPage({ navigation, route }: Props) {
       if (!live.current) return;
       Keyboard.dismiss();
       pending.current = '';
-      if (res?.code !== 200) toast(res?.msg);
+      if (!isOk(res)) toast(res?.msg);
       if (!res || !('data' in res) || res.data == null) return;
       const rows = Array.isArray(res.data) ? res.data : [];
       if (rows.length > 1) setChoices(rows);
@@ -228,7 +229,7 @@ export default function PosAdminOutboundBackPage({ navigation, route }: Props) {
         remark,
         orderType: params.type,
       });
-      if (res?.code === 200) {
+      if (isOk(res)) {
         toastFun('保存成功');
         params.callback?.();
         navigation.replace('PosAdminOutboundDetailPrintPage', { item: { id: res.data } });

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { isOk } from '../core/answerShape';
 import { toastFun } from '../core/apiClient';
 import { global } from '../core/appGlobals';
 import { appColors } from '../core/styles/appColors';
@@ -51,7 +52,7 @@ const serviceCode = () => global.cityService?.code;
 
 /** The goods of a query or scan answer; one the service refused is an empty page. */
 const goodsRows = (res: { code?: unknown; data?: { content?: ApplyGoods[] } } | undefined): ApplyGoods[] =>
-  res?.code === 200 && Array.isArray(res.data?.content) ? res.data.content : [];
+  res && isOk(res) && Array.isArray(res.data?.content) ? res.data.content : [];
 
 export default function PosAdminRequestGoodsApplyPage({ navigation, route }: Props) {
   const callback = route?.params?.callback;
@@ -176,7 +177,7 @@ export default function PosAdminRequestGoodsApplyPage({ navigation, route }: Pro
         quantity,
         warehouseCode: goods.inventoryWarehouseCode,
       });
-      if (res?.code === 200) {
+      if (isOk(res)) {
         loadBasket();
         loadSummary();
       } else toastFun(res?.msg);
@@ -190,7 +191,7 @@ export default function PosAdminRequestGoodsApplyPage({ navigation, route }: Pro
   const clear = async () => {
     try {
       const res = await cityApi.clearSelected({ serviceCode: serviceCode() });
-      if (res?.code !== 200 || !live.current) return;
+      if (!isOk(res) || !live.current) return;
       setGroups([]);
       setQuantities({});
       loadSummary();
@@ -206,7 +207,7 @@ export default function PosAdminRequestGoodsApplyPage({ navigation, route }: Pro
         serviceCode: serviceCode(),
         itemIdList: itemIdList(groups),
       });
-      if (res?.code === 200) {
+      if (isOk(res)) {
         toastFun(submittedText(res.data));
         callback?.();
         navigation.goBack();

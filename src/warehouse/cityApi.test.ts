@@ -4,7 +4,7 @@ import { appService } from '../core/appService';
 import { clearOssClient, ossClientInstalled } from '../core/native/ossUpload';
 import { cityApi } from './cityApi';
 
-const answer = (code: number, data: unknown = null) => ({ code, msg: '', data });
+const answer = (code: number | string, data: unknown = null) => ({ code, msg: '', data });
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -64,6 +64,12 @@ describe('cityApi', () => {
     await appService.removeUser();
     expect(cityApi.ossResult).toEqual({});
     expect(ossClientInstalled()).toBe(false);
+
+    // the code 200 sent as text sets them up as well
+    get.mockResolvedValueOnce(answer('200', creds));
+    await cityApi.replenishmentSts();
+    expect(cityApi.ossResult).toEqual(creds);
+    expect(ossClientInstalled()).toBe(true);    await appService.removeUser();
   });
 
   test('initOSS without an access key sets nothing up', () => {

@@ -3,6 +3,7 @@
 // outbound documents and the back end's dictionaries, plus the fixed vocabularies of the
 // warehouse documents. Every operation hands its argument object to the HTTP client unchanged;
 // the quiet client forms are used, so failures come back as envelopes without any toast or alert.
+import { isOk } from '../core/answerShape';
 import { get, postNoAlert, type ApiResponse } from '../core/apiClient';
 import { initOssClient, onOssClientCleared, type StsCredentials } from '../core/native/ossUpload';
 import { warehouseBillTypes, type BillType } from '../core/warehouseBillTypes';
@@ -127,7 +128,7 @@ function createCityApi() {
      */
     async replenishmentSts(): Answer<StsCredentials> {
       const res = await get<StsCredentials>('STOCK', 'restapi/stock/front/oss/issueCertificate', {}, false);
-      if (res?.code === 200) {
+      if (isOk(res)) {
         api.ossResult = res.data ?? {};
         api.initOSS();
       }

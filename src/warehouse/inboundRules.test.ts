@@ -151,6 +151,11 @@ describe('a lookup on a QR line', () => {
     expect(out.messages).toEqual([]);
   });
 
+  test('a lookup whose code 200 comes as text is applied', () => {
+    const out = applyLookup([plain(5), qrLine(12)], { ...ok({ productCode: 'P1', isQrCodeControl: true, bottleCode: ['B1'] }), code: '200' });
+    expect(out.lines[0].productQrCodeList).toHaveLength(1);
+  });
+
   test('refusals and products off the document', () => {
     const lines = [qrLine(12)];
     expect(applyLookup(lines, { code: 500, msg: '无此码' })).toEqual({

@@ -1,5 +1,6 @@
 // Rules of the inbound documents: the list request, the filter, row texts, and the receiving of a
 // document by codes or counts. Every function works on plain records and returns new ones.
+import { isOk } from '../core/answerShape';
 import { dayjs } from '../ui/dates/dayjsConfig';
 import type { DateRange } from '../routeParams/records/dateTypes';
 import type {
@@ -124,7 +125,7 @@ export function applyLookup(
   lines: InboundDocumentLine[],
   answer: { code?: unknown; msg?: string; data?: unknown } | null | undefined,
 ): LookupOutcome {
-  if (!answer || answer.code !== 200) {
+  if (!answer || !isOk(answer)) {
     return { lines, messages: [{ text: String(answer?.msg ?? ''), kind: 'toastFun' }] };
   }
   const row = (Array.isArray(answer.data) ? answer.data[0] : undefined) as ProductScanResult | undefined;

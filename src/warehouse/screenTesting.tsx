@@ -37,6 +37,22 @@ export function warehouseSandbox() {
   return { sandbox, halvik, YANGPU };
 }
 
+/**
+ * Every answer of a service's calls whose code is 200 reaches the screen with "200" as text, as
+ * some back ends send it; the spies go with the test's own.
+ */
+export function codesAsText(service: object) {
+  for (const name of Object.keys(service)) {
+    const call = (service as any)[name];
+    if (typeof call !== 'function') continue;
+    const real = call.bind(service);
+    jest.spyOn(service as any, name).mockImplementation(async (...args: unknown[]) => {
+      const answer = await real(...args);
+      return answer?.code === 200 ? { ...answer, code: '200' } : answer;
+    });
+  }
+}
+
 export interface Nav {
   navigate: jest.Mock;
   goBack: jest.Mock;

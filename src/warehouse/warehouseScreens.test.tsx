@@ -326,6 +326,26 @@ describe('inbound receiving', () => {
     expect(sandbox.states.warehouse.inbound.find((d: any) => d.id === item.id).billStatus).toBe('FINISHED');
   });
 
+  test('a lookup, a temporary save and a save answered with the code 200 as text count as done', async () => {
+    jest.spyOn(cityApi, 'inboundSaveTmp').mockResolvedValue({ code: '200', msg: '', data: null } as never);
+    jest.spyOn(cityApi, 'inboundSave').mockResolvedValue({ code: '200', msg: '', data: null } as never);
+    const navigation = nav();
+    const callback = await open(navigation);
+    const real = cityApi.inboundSearchProduct.bind(cityApi);
+    jest.spyOn(cityApi, 'inboundSearchProduct').mockImplementation(async (q: any) => ({ ...(await real(q)), code: '200' }) as never);
+    await enter('200001');
+    await waitFor(() => expect(screen.getByTestId('inbound-count-200001')).toHaveTextContent('1'));
+    resetBackGuard();
+    await fireEvent.press(screen.getByTestId('inbound-back'));
+    resetToastMute();
+    await act(async () => void pressAlertButton('确定'));
+    await waitFor(() => expect(toastLog.at(-1)).toBe('保存成功'));
+    resetToastMute();
+    await fireEvent.press(screen.getByTestId('inbound-save'));
+    await waitFor(() => expect(callback).toHaveBeenCalled());
+    expect(toastLog.at(-1)).toBe('入库成功');
+  });
+
   test('leaving with nothing entered goes back at once; a refused save keeps the entries', async () => {
     const navigation = nav();
     await open(navigation);

@@ -14,7 +14,7 @@ import PosAdminRequestGoodsApplyPage from './PosAdminRequestGoodsApplyPage';
 import PosAdminRequestGoodsPage from './PosAdminRequestGoodsPage';
 import PosAdminStockFlowPage from './PosAdminStockFlowPage';
 import PosAdminStockSearchPage from './PosAdminStockSearchPage';
-import { nav, warehouseSandbox, WithHeader } from './screenTesting';
+import { codesAsText, nav, warehouseSandbox, WithHeader } from './screenTesting';
 import { testNavigation, testRoute } from '../app/screenTesting';
 
 const { sandbox } = warehouseSandbox();
@@ -36,7 +36,9 @@ describe('outbound creation', () => {
     await fireEvent.press(screen.getByTestId('outbound-search-button'));
   }
 
-  test('codes and counts, the party check, the create and the print preview in its place', async () => {
+  // the code 200 may come as a number or as text
+  test.each([200, '200'])('codes and counts, the party check, the create and the print preview in its place (code %p)', async (code) => {
+    if (code === '200') codesAsText(cityApi);
     let back: (() => boolean | null | undefined) | undefined;
     const add = BackHandler.addEventListener;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
@@ -171,7 +173,8 @@ describe('outbound list and print preview', () => {
 });
 
 describe('goods requests', () => {
-  test('the editor saves to the basket and submits it', async () => {
+  test.each([200, '200'])('the editor saves to the basket and submits it (code %p)', async (code) => {
+    if (code === '200') codesAsText(cityApi);
     const navigation = nav();
     const callback = jest.fn();
     await render(

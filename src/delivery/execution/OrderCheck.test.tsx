@@ -28,6 +28,22 @@ const settle = async () => {
   for (let i = 0; i < 8; i++) await act(flush);
 };
 
+let sandboxFetch: typeof fetch | undefined;
+afterEach(() => {
+  if (sandboxFetch) globalThis.fetch = sandboxFetch;
+  sandboxFetch = undefined;
+});
+/** The pay centre's answers reach the app with their code as text ("200"). */
+function payCodesAsText() {
+  const real = (sandboxFetch = globalThis.fetch);
+  globalThis.fetch = (async (url: any, init?: RequestInit) => {
+    const answer = await real(url, init);
+    if (!String(url).includes('paycenter/order/pay/')) return answer;
+    const body = await answer.json();
+    return new Response(JSON.stringify({ ...body, code: String(body.code) }));
+  }) as typeof fetch;
+}
+
 beforeEach(async () => {
   courierSession();
   clearAlerts();
@@ -158,7 +174,9 @@ describe('OrderCheck', () => {
     expect(deliveryState().deliveries[58].deliveryStatus).toBe(5);
   });
 
-  it('a payment found paid after a cancel is marked paid before the sign request', async () => {
+  // the pay centre's code 200 may come as a number or as text
+  it.each([200, '200'])('a payment found paid after a cancel is marked paid before the sign request (code %p)', async (code) => {
+    if (code === '200') payCodesAsText();
     const { navigation } = await open(59);
     await fireEvent.press(screen.getByTestId('pay-method-11'));
     await fireEvent.press(screen.getByTestId('sign-action'));

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import Entypo from '@expo/vector-icons/Entypo';
 
+import { isOk } from '../../core/answerShape';
 import { TextInput } from '../../core/TextInput';
 import { AppBarHeader } from '../../core/AppBarHeader';
 import { toastFun } from '../../core/apiClient';
@@ -256,13 +257,13 @@ export default function OrderCheck(props: Props) {
     if (requery.current) clearTimeout(requery.current);
     payCenterService.payQuery({ ...(prepayment.current ?? {}) }).then(
       (answer) => {
-        if (answer?.code === 200 && answer.data?.status === 'success') {
+        if (isOk(answer) && answer.data?.status === 'success') {
           payCenterService.toast('支付成功');
           // it went through after all: marked paid first, so it is never charged again
           paidThenSign(idCard);
-        } else if (answer?.code === 200 && answer.data?.status === 'unknown') {
+        } else if (isOk(answer) && answer.data?.status === 'unknown') {
           requery.current = setTimeout(() => queryAfterCancel(idCard), REQUERY_MS);
-        } else if (answer?.code === 200 && answer.data?.status === 'closed')
+        } else if (isOk(answer) && answer.data?.status === 'closed')
           payCenterService.toast('交易关闭');
         else payCenterService.toast(answer?.msg);
       },

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isOk } from '../../core/answerShape';
 import { TextInput } from '../../core/TextInput';
 import { quorvalApi } from '../../core/apiClient';
 import { userBehavior } from '../../core/userBehavior';
@@ -31,7 +32,7 @@ export function useCouponSubmit(params: CouponSendParams, navigation: RootStackN
       .newSendCoupon(body, { disableAlert: true })
       .then(
         (res) => {
-          if (res?.code === 200) {
+          if (isOk(res)) {
             alert('', '提交成功', [
               {
                 text: '完成',

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { asList, okData } from '../../core/answerShape';
+import { asList, isOk, okData } from '../../core/answerShape';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
 import { useRecordAnswer } from '../../core/recordAnswer';
@@ -93,7 +93,7 @@ function ResourcePackageTab({ storeCode, bundleType }: { storeCode?: string; bun
             if (page !== 1) return;
             resourcePackageService.getStoreResourcePackageAmount({ storeCode: store, bundleType }).then(
               (b) => {
-                if (alive.current && b?.code === 200) keepBalance(store, balanceText(b.data));
+                if (alive.current && isOk(b)) keepBalance(store, balanceText(b.data));
               },
               () => undefined,
             );

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isOk } from '../../core/answerShape';
 import { AppBarHeader } from '../../core/AppBarHeader';
 import { apiClient } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
@@ -46,7 +47,7 @@ export function ResourcePaySheet({ data, storeObj, navigation, visible, onCancel
       (res) => {
         if (!p.live) return;
         const status = res?.data?.orderStatus;
-        if (res?.code === 200 && res.data && status !== 'TOBEPAID') {
+        if (isOk(res) && res.data && status !== 'TOBEPAID') {
           navigation.navigate('ResourcePayResultPage', { orderNo: res.data.orderNo, orderStatus: status });
           closeQr.current();
         }
@@ -98,7 +99,7 @@ export function ResourcePaySheet({ data, storeObj, navigation, visible, onCancel
       .createOrderAndPay(orderRequest(data, payType, storeObj))
       .then(
         (res) => {
-          if (!p.live || res?.code !== 200 || !res.data) return;
+          if (!p.live || !isOk(res) || !res.data) return;
           p.orderNo = String(res.data.orderNo ?? '');
           setQrCode(String(res.data.qrCode ?? ''));
           setQrOpen(true);
@@ -205,7 +206,7 @@ export default function ResourcePayPage({ navigation, route }: Props) {
       )
       .then(
         (res) => {
-          if (alive && res?.code === 200 && res.data)
+          if (alive && isOk(res) && res.data)
             setOffers(Array.isArray(res.data.content) ? res.data.content : []);
         },
         () => undefined,

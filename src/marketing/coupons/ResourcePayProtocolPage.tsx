@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isOk } from '../../core/answerShape';
 import { appService } from '../../core/appService';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { WebView } from '../../ui/webview/WebView';
@@ -22,7 +23,7 @@ export default function ResourcePayProtocolPage({ route }: { route?: ScreenRoute
     appService.searchLatestProtocol({ protocolTypes: [protocolTypeOf(kind)] }).then(
       (res: any) => {
         if (!alive) return;
-        if (res?.code === 200)
+        if (isOk(res))
           setContent(String((Array.isArray(res.data) && res.data[0]?.contentInfo) || ''));
         setLoading(false);
       },

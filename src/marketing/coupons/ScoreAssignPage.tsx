@@ -14,6 +14,7 @@ import {
   View,
 } from 'react-native';
 
+import { isOk } from '../../core/answerShape';
 import { TextInput } from '../../core/TextInput';
 import { global } from '../../core/appGlobals';
 import { useRecordAnswer } from '../../core/recordAnswer';
@@ -69,7 +70,7 @@ export default function ScoreAssignPage({ route }: Props) {
   const checkQuota = (midMemberId: string) => {
     keepQuota(midMemberId, false);
     pointsApi.quoteVerify({ midMemberId }).then(
-      (res) => keepQuota(midMemberId, res?.code === 200),
+      (res) => keepQuota(midMemberId, isOk(res)),
       () => undefined,
     );
   };
@@ -77,7 +78,7 @@ export default function ScoreAssignPage({ route }: Props) {
   const lookUp = (mobile: string) =>
     crmService.queryMemberData(mobile).then(
       (res) => {
-        if (res?.code !== 200) return;
+        if (!isOk(res)) return;
         const found = res.data && res.data.midMemberId ? (res.data as Member) : undefined;
         setMember(found);
         setLookups((n) => n + 1);
@@ -95,7 +96,7 @@ export default function ScoreAssignPage({ route }: Props) {
           provinceCode: params.provinceCode,
           vendorCode,
         });
-        if (balance?.code === 200) keepMemberPoints(member.midMemberId, balance.data ?? undefined);
+        if (isOk(balance)) keepMemberPoints(member.midMemberId, balance.data ?? undefined);
         const res = await pointsApi.getUserProfitRecord({
           midMemberId: member.midMemberId,
           provinceCode: params.depot?.provinceCode,
@@ -136,7 +137,7 @@ export default function ScoreAssignPage({ route }: Props) {
       .vendorProfitChange(body)
       .then(
         (res) => {
-          if (res?.code === 200) {
+          if (isOk(res)) {
             setName('');
             setIdentityNo('');
             setAddPoints('');

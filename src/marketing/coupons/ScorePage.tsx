@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isOk } from '../../core/answerShape';
 import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { useRecordAnswer } from '../../core/recordAnswer';
@@ -70,9 +71,9 @@ export default function ScorePage({ navigation }: Props) {
       if (!code) return abortFetch();
       try {
         const total = await pointsApi.getVendorTotalProfit({ vendorCode: code });
-        if (total?.code === 200) keepDepotScore(code, total.data ?? undefined);
+        if (isOk(total)) keepDepotScore(code, total.data ?? undefined);
         const res = await pointsApi.getVendorProfitRecord({ vendorCode: code, page, size: POINTS_PAGE_SIZE });
-        startFetch(res?.code === 200 ? (res.data?.content ?? []) : [], POINTS_PAGE_SIZE);
+        startFetch(isOk(res) ? (res.data?.content ?? []) : [], POINTS_PAGE_SIZE);
       } catch {
         abortFetch();
       }

@@ -148,6 +148,13 @@ describe('send screens', () => {
     pressAlertButton('完成');
     expect(callback).toHaveBeenCalled();
     expect(navigation.goBack).toHaveBeenCalled();
+
+    // the code 200 sent as text is accepted the same way
+    clearAlerts();
+    send.mockResolvedValueOnce({ code: '200' } as never);
+    await fireEvent.press(screen.getByTestId('couponSend-submit'));
+    await settle();
+    expect(pendingAlerts()[0]).toMatchObject({ message: '提交成功' });
   });
 });
 

@@ -401,6 +401,13 @@ describe('older coupon screens', () => {
     await act(async () => jest.advanceTimersByTime(400));
     expect(callback).toHaveBeenCalled();
     expect(navigation.goBack).toHaveBeenCalled();
+
+    // the code 200 sent as text is accepted the same way
+    await fireEvent.changeText(screen.getByTestId('sendCoupon-create'), '1061232+101+10+E');
+    send.mockResolvedValueOnce({ code: '200', data: { applyNo: 'SC2' } } as never);
+    await fireEvent.press(button());
+    await settle();
+    expect(quorvalApi.toastFun).toHaveBeenCalledTimes(2);
   });
 
   it('"指定发券" puts the keyboard away on the accessibility magic tap', async () => {

@@ -3,6 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { isOk } from '../../core/answerShape';
 import { quorvalApi, type ApiResponse } from '../../core/apiClient';
 
 /** Data that says something: no empty text, list or record (a number or flag counts). */
@@ -19,7 +20,7 @@ export function useOlderSend(callback: (() => void) | undefined, goBack: () => v
   return (request: Promise<ApiResponse<unknown>>) =>
     request.then(
       (res) => {
-        if (res?.code !== 200 || !filled(res.data)) return;
+        if (!isOk(res) || !filled(res.data)) return;
         quorvalApi.toastFun('发券申请已提交');
         enable();
         timer.current = setTimeout(() => {

@@ -235,3 +235,41 @@ describe('point assignment', () => {
     expect(screen.queryByTestId('scoreAssign-add-points')).toBeNull();
   });
 });
+
+describe('answers whose code 200 comes as text', () => {
+  it('show the store balance and history, and the member, quota, points and a saved deduction', async () => {
+    const text = (answer: object) => ({ ...answer, code: '200' }) as never;
+    jest.spyOn(appService, 'queryStoreRelation').mockResolvedValue(text({ data: [] }));
+    jest.spyOn(pointsApi, 'getVendorTotalProfit').mockResolvedValue(text({ data: 3000 }));
+    jest.spyOn(pointsApi, 'getVendorProfitRecord').mockResolvedValue(text(page(1)));
+    await render(<ScorePage navigation={testNavigation({ navigate: jest.fn() })} />);
+    await settle();
+    expect(screen.getByTestId('score-balance')).toHaveTextContent('积分   3000');
+    expect(screen.getAllByTestId('points-row')).toHaveLength(1);
+
+    const lookup = jest.spyOn(crmService, 'queryMemberData').mockResolvedValue(text({ data: { midMemberId: 'M1', mobile: '139****5678' } }));
+    jest.spyOn(pointsApi, 'quoteVerify').mockResolvedValue(text({}));
+    jest.spyOn(pointsApi, 'getUserProfitByProvince').mockResolvedValue(text({ data: 520 }));
+    jest.spyOn(pointsApi, 'getUserProfitRecord').mockResolvedValue(text(page(1)));
+    jest.spyOn(crmService, 'saveTerminalMemberSpecificTag').mockResolvedValue(text({}));
+    jest.spyOn(pointsApi, 'vendorProfitChange').mockResolvedValue(text({}));
+    await render(
+      <PaperProvider>
+        <ScoreAssignPage route={testRoute('ScoreAssignPage', { params: { depot, depotScore: 3000, provinceCode: 'SO3101' } })} />
+      </PaperProvider>,
+    );
+    await fireEvent.changeText(screen.getByTestId('scoreAssign-input'), '13912345678');
+    await fireEvent.press(screen.getByTestId('scoreAssign-search'));
+    await settle();
+    expect(screen.getByTestId('scoreAssign-balance')).toHaveTextContent('积分余额:520');
+    expect(screen.getAllByTestId('points-row')).toHaveLength(1);
+    expect(screen.getByTestId('scoreAssign-add')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('scoreAssign-deduct'));
+    await fireEvent.changeText(screen.getByTestId('scoreAssign-deduct-points'), '20');
+    await fireEvent.changeText(screen.getByTestId('scoreAssign-deduct-person'), '310101199001011234');
+    await fireEvent.press(screen.getByTestId('scoreAssign-deduct-confirm'));
+    await settle();
+    expect(quorvalApi.toastFun).toHaveBeenLastCalledWith('保存成功');
+    expect(lookup).toHaveBeenCalledTimes(2);
+  });
+});

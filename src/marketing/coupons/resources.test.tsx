@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { global } from '../../core/appGlobals';
+import { appService } from '../../core/appService';
 import { appEvents } from '../../core/events';
 import { userBehavior } from '../../core/userBehavior';
 import { resourcePackageService } from '../../members/resourcePackageService';
 import * as commonUtils from '../../ui/helpers/commonUtils';
 import ResourceListPage, { ResourcePackageCard } from './ResourceListPage';
-import { ResourcePaySheet } from './ResourcePayPage';
+import ResourcePayPage, { ResourcePaySheet } from './ResourcePayPage';
+import ResourcePayProtocolPage from './ResourcePayProtocolPage';
 import ResourcePayResultPage from './ResourcePayResultPage';
 import {
   balanceText,
@@ -107,9 +109,9 @@ describe('resource rules', () => {
 const QR_TEXT = '请使用 支付宝/微信 扫描进行支付，页面将在3分钟后关闭';
 
 describe('pay sheet', () => {
-  const openQrWindow = async (navigation: { navigate: jest.Mock; goBack: jest.Mock }) => {
+  const openQrWindow = async (navigation: { navigate: jest.Mock; goBack: jest.Mock }, code: number | string = 200) => {
     jest.spyOn(resourcePackageService, 'createOrderAndPay').mockResolvedValue({
-      code: 200,
+      code,
       data: { orderNo: 'RP1', qrCode: 'http://h/static/pay_qr.png' },
     } as never);
     const onCancel = jest.fn();
@@ -149,6 +151,29 @@ describe('pay sheet', () => {
     expect(screen.queryByText(QR_TEXT)).toBeNull();
     await act(async () => void jest.advanceTimersByTime(10_000));
     expect(info).toHaveBeenCalledTimes(3);
+  });
+
+  it('takes an order, its payment state, the offers and the agreement answered with the code 200 as text', async () => {
+    jest.useFakeTimers();
+    jest
+      .spyOn(resourcePackageService, 'queryOrderPayInfo')
+      .mockResolvedValue({ code: '200', data: { orderNo: 'RP1', orderStatus: 'COMPLETE' } } as never);
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    await openQrWindow(navigation, '200');
+    for (let s = 0; s < 3; s++) await act(async () => void jest.advanceTimersByTime(1000));
+    expect(navigation.navigate).toHaveBeenCalledWith('ResourcePayResultPage', { orderNo: 'RP1', orderStatus: 'COMPLETE' });
+
+    jest
+      .spyOn(resourcePackageService, 'queryResourcePackageList')
+      .mockResolvedValue({ code: '200', data: { content: [{ id: 'CALL300', capacity: 300, unitPrice: 10, price: 3000 }] } } as never);
+    await render(<ResourcePayPage navigation={testNavigation(navigation)} route={testRoute('ResourcePayPage', { params: { bundleType: 'CALL' } })} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('payPage-offer-CALL300')).toBeTruthy();
+
+    jest.spyOn(appService, 'searchLatestProtocol').mockResolvedValue({ code: '200', data: [{ contentInfo: '<p>购买协议正文</p>' }] } as never);
+    await render(<ResourcePayProtocolPage route={testRoute('ResourcePayProtocolPage', { params: { bundleType: 'CALL' } })} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('web-view').props.source.html).toContain('购买协议正文');
   });
 
   it('closes the window and ends the polling when a query gets no answer', async () => {
@@ -256,9 +281,12 @@ describe('result and package list', () => {
       size: 10,
     });
     expect(screen.getByTestId('resourceTab-balance-CALL')).toHaveTextContent('剩余分钟数 0分钟');
+    // a balance whose code 200 comes as text is shown as well
+    rs.getStoreResourcePackageAmount.mockResolvedValue({ code: '200', data: 45 } as never);
     await act(async () => appEvents.emit('reloadResourceList', {}));
     await settle();
     expect(rs.queryStoreResourcePackage).toHaveBeenCalledTimes(4);
+    expect(screen.getByTestId('resourceTab-balance-CALL')).toHaveTextContent('剩余分钟数 45分钟');
     await fireEvent.press(screen.getByTestId('resourceList-buy'));
     expect(navigation.navigate).toHaveBeenCalledWith('ResourcePayPage', {
       bundleType: 'CALL',

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { isOk } from '../../core/answerShape';
 import { apiClient } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
@@ -153,7 +154,7 @@ export function CrowdCard({ crowd, store, navigation, onPinned, show = 'NO' }: C
         (res) => {
           // Another code: the client has shown the server's message; the star stays as flipped and
           // the card waits for the next reload.
-          if (res?.code !== 200) return;
+          if (!isOk(res)) return;
           setTimeout(() => {
             if (alive.current) onPinned();
           }, 500);

@@ -3,6 +3,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isOk } from '../../core/answerShape';
 import { TextInput } from '../../core/TextInput';
 import { apiClient } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
@@ -110,7 +111,7 @@ export const EndSelect = forwardRef<EndSelectHandle, Props>(function EndSelect({
       )
       .then((res) => {
         done();
-        if (res?.code !== 200) return;
+        if (!isOk(res)) return;
         if (!hasData(res.data)) {
           // a 200 without the new crowd has not created one
           showToast('创建失败');

@@ -9,7 +9,7 @@ import { crmService } from '../../members/crmService';
 import { resourcePackageService } from '../../members/resourcePackageService';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../../ui/alert';
 import * as commonUtils from '../../ui/helpers/commonUtils';
-import SendMessage from './SendMessage';
+import SendMessage, { addShortLink } from './SendMessage';
 import { smsClock } from './smsRules';
 import { testNavigation, testRoute } from '../../app/screenTesting';
 
@@ -111,11 +111,14 @@ describe('SendMessage', () => {
     expect(screen.getByTestId('sms-time')).toHaveTextContent('2026-12-27 10:02');
   });
 
-  it('takes a picked minute, then submits once and goes back 500 ms after success', async () => {
+  // the code 200 may come as a number or as text
+  it.each([200, '200'])('takes a picked minute, then submits once and goes back 500 ms after success (code %p)', async (code) => {
     jest
       .spyOn(resourcePackageService, 'getStoreResourcePackageAmount')
-      .mockResolvedValue({ code: 200, data: 1000 } as never);
+      .mockResolvedValue({ code, data: 1000 } as never);
+    jest.spyOn(crmService, 'getSmsPendingCount').mockResolvedValue({ code, data: 30 } as never);
     const navigation = await open();
+    expect(screen.getByTestId('sms-warning')).toHaveTextContent('已存在申请中的任务预计消费30条，当前门店余额剩余1000条');
     await fireEvent.changeText(screen.getByTestId('sms-description'), '节日关怀');
     await fireEvent.changeText(screen.getByTestId('sms-text'), '中秋快乐');
     await fireEvent.press(screen.getByTestId('sms-submit'));
@@ -145,10 +148,15 @@ describe('SendMessage', () => {
       pushType: 'TIMED_PUSH',
     });
     jest.useFakeTimers();
-    await act(async () => release({ code: 200 }));
+    await act(async () => release({ code }));
     expect(toast).toHaveBeenLastCalledWith('短信营销申请发起成功');
     expect(navigation.goBack).not.toHaveBeenCalled();
     await act(async () => void jest.advanceTimersByTime(500));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    const setText = jest.fn();
+    post.mockResolvedValueOnce({ code, data: { shortUrl: 'http://k.cn/a' } });
+    await act(async () => addShortLink('http://example.com/long', '中秋快乐', setText));
+    expect(setText).toHaveBeenCalledWith(expect.stringContaining('http://k.cn/a'));
   });
 });

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { isOk } from '../../core/answerShape';
 import { TextInput } from '../../core/TextInput';
 import { apiClient } from '../../core/apiClient';
 import { global, isHVLK } from '../../core/appGlobals';
@@ -45,7 +46,7 @@ export function useSmsBalance(terminalCode: string | undefined) {
   const loadBalance = useCallback(() => {
     if (!terminalCode) return;
     resourcePackageService.getStoreResourcePackageAmount({ storeCode: terminalCode, bundleType: 'SMS' }).then(
-      (res) => alive.current && res?.code === 200 && setBalance(balanceOf(res.data)),
+      (res) => alive.current && isOk(res) && setBalance(balanceOf(res.data)),
       () => undefined,
     );
   }, [terminalCode]);
@@ -54,7 +55,7 @@ export function useSmsBalance(terminalCode: string | undefined) {
     if (!terminalCode) return;
     loadBalance();
     crmService.getSmsPendingCount({ terminalCode }).then(
-      (res) => alive.current && res?.code === 200 && setPending(balanceOf(res.data)),
+      (res) => alive.current && isOk(res) && setPending(balanceOf(res.data)),
       () => undefined,
     );
     const sub = appEvents.addListener('onResourcePaySuccess', loadBalance);
@@ -111,7 +112,7 @@ export function useSmsSubmit(navigation: RootStackNavigation, store: { code?: st
             apiClient
               .post('cloud-crm', 'members/api/terminalService/smsAuditReq', undefined, request())
               .then((res) => {
-                if (res?.code !== 200) return release();
+                if (!isOk(res)) return release();
                 toastFun('短信营销申请发起成功');
                 setTimeout(() => alive.current && navigation.goBack(), 500);
               }, release);
@@ -129,7 +130,7 @@ export function addShortLink(longUrl: string, text: string, setText: (t: string)
   if (!longUrl) return toastFun('请输入原网页地址');
   apiClient.post('cloud-crm', 'members/api/dwzService/generateShortChain', undefined, { longUrl }).then(
     (res) => {
-      if (res?.code !== 200) return;
+      if (!isOk(res)) return;
       const added = withShortLink(text, String(res.data?.shortUrl ?? ''));
       if ('toast' in added) toastFun(added.toast);
       else setText(added.text);

@@ -17,9 +17,10 @@ const templates = (type: string, n: number, from = 0) =>
 afterEach(() => jest.restoreAllMocks());
 
 describe('SmsTemplatePanel', () => {
-  it('pages the current type by 10, starts again on another type and drops the old type\'s late page', async () => {
+  // the code 200 may come as a number or as text
+  it.each([200, '200'])('pages the current type by 10, starts again on another type and drops the old type\'s late page (code %p)', async (code) => {
     jest.spyOn(crmService, 'findSmsTemplateType').mockResolvedValue({
-      code: 200,
+      code,
       data: [
         { name: '节日', value: 'HOLIDAY' },
         { name: '生日', value: 'BIRTHDAY' },
@@ -31,7 +32,7 @@ describe('SmsTemplatePanel', () => {
         type === 'HOLIDAY' && page === 3
           ? (new Promise((r) => waiting.push(r)) as never)
           : (Promise.resolve({
-              code: 200,
+              code,
               data: { totalPages: 3, content: templates(type, type === 'HOLIDAY' ? 10 : 4, (page - 1) * 10) },
             }) as never),
     );
@@ -47,7 +48,7 @@ describe('SmsTemplatePanel', () => {
     await fireEvent.press(screen.getByTestId('smsTemplates-type-BIRTHDAY'));
     await settle();
     expect(query).toHaveBeenLastCalledWith({ page: 1, size: 10, smsTemplateTypeCode: 'BIRTHDAY' });
-    await act(async () => waiting[0]({ code: 200, data: { totalPages: 3, content: templates('HOLIDAY', 10, 20) } }));
+    await act(async () => waiting[0]({ code, data: { totalPages: 3, content: templates('HOLIDAY', 10, 20) } }));
     await settle();
     expect(screen.queryByText('HOLIDAY模板0')).toBeNull();
     expect(screen.queryByText('HOLIDAY模板20')).toBeNull();

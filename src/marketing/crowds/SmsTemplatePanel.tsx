@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { isOk } from '../../core/answerShape';
 import { crmService } from '../../members/crmService';
 import { useSlideIn } from '../../ui/useSlideIn';
 import { AppModal } from '../../ui/AppModal';
@@ -52,7 +53,7 @@ export function SmsTemplatePanel({
   const list = usePagedList<SmsTemplate>(
     async (page) => {
       const res = await crmService.querySmsTemplate({ page, size: SIZE, smsTemplateTypeCode: type.current });
-      if (res?.code !== 200 || !res.data) throw new Error('templates not read');
+      if (!isOk(res) || !res.data) throw new Error('templates not read');
       const content = Array.isArray(res.data.content) ? res.data.content : [];
       // an answer of no pages at all ends the list on the blank footer row
       // (a count sent as text too)
@@ -80,7 +81,7 @@ export function SmsTemplatePanel({
       .then(
         (res) => {
           if (!alive || !res) return;
-          if (res.code === 200 && Array.isArray(res.data)) {
+          if (isOk(res) && Array.isArray(res.data)) {
             setTypes(res.data);
             const first = res.data[0]?.value ?? '';
             setCurrent(first);

@@ -42,11 +42,12 @@ describe('brand and goods search', () => {
     );
   }
 
-  it('sends nothing for an empty text, pages by 10 and follows the selection in both tabs', async () => {
+  // the code 200 may come as a number or as text
+  it.each([200, '200'])('sends nothing for an empty text, pages by 10 and follows the selection in both tabs (code %p)', async (code) => {
     const search = jest
       .spyOn(crmService, 'getBrandOrGoodsData')
-      .mockResolvedValueOnce({ code: 200, data: { totalPages: 2, content: rows(10) } } as never)
-      .mockResolvedValueOnce({ code: 200, data: { totalPages: 2, content: rows(3, 10) } } as never);
+      .mockResolvedValueOnce({ code, data: { totalPages: 2, content: rows(10) } } as never)
+      .mockResolvedValueOnce({ code, data: { totalPages: 2, content: rows(3, 10) } } as never);
     await render(<Host />);
     expect(screen.getByText('无搜索结果')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('picker-input'), '   ');

@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { isOk } from '../../core/answerShape';
 import { TextInput } from '../../core/TextInput';
 import { quorvalApi } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
@@ -68,7 +69,7 @@ export function SearchConditionPicker({
         tagId: tagId ?? '',
         name: name.current,
       });
-      if (res?.code !== 200 || !res.data) throw new Error('search not answered');
+      if (!isOk(res) || !res.data) throw new Error('search not answered');
       const content = Array.isArray(res.data.content) ? res.data.content : [];
       return pageOf(content, res.data.totalPages === 0 || content.length < SEARCH_SIZE);
     },

@@ -121,11 +121,12 @@ describe('crowd card', () => {
     expect(update).toHaveBeenCalledTimes(3);
   });
 
-  it('sends one pin for quick taps, shows its toast for 1000 ms and reloads the list 500 ms after a 200', async () => {
+  // the code 200 may come as a number or as text
+  it.each([200, '200'])('sends one pin for quick taps, shows its toast for 1000 ms and reloads the list 500 ms after a 200 (code %p)', async (code) => {
     jest.useFakeTimers();
     // the client's own toast, with its mute
     (apiClient.toastFun as jest.Mock).mockImplementation(jest.requireActual('../../core/toastMute').toastFun);
-    jest.spyOn(crmService, 'updateGroupCollection').mockResolvedValue({ code: 200 } as never);
+    jest.spyOn(crmService, 'updateGroupCollection').mockResolvedValue({ code } as never);
     const { onPinned } = await card();
     await fireEvent.press(screen.getByTestId('crowdCard-star-20008'));
     await fireEvent.press(screen.getByTestId('crowdCard-star-20008'));
@@ -292,7 +293,7 @@ describe('save step', () => {
     expect(global.labelObj.groupName).toBe('宴请客户');
   });
 
-  it('saves once for quick taps, returns to the list and resets the draft', async () => {
+  it.each([200, '200'])('saves once for quick taps, returns to the list and resets the draft (code %p)', async (code) => {
     const navigation = await open();
     await fireEvent.changeText(screen.getByTestId('endSelect-name'), '宴请客户');
     let release: (v: unknown) => void = () => undefined;
@@ -300,7 +301,7 @@ describe('save step', () => {
     await fireEvent.press(screen.getByTestId('endSelect-create'));
     await fireEvent.press(screen.getByTestId('endSelect-create'));
     expect(post).toHaveBeenCalledTimes(1);
-    await act(async () => release({ code: 200, data: 29001 }));
+    await act(async () => release({ code, data: 29001 }));
     await settle();
     expect(navigation.popTo).toHaveBeenCalledWith('MemberMaintain', { add: 'success' });
     expect(global.storeObj).toEqual({ storeCode: '', storeName: '' });

@@ -127,8 +127,15 @@ describe('SevenDayList', () => {
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
 
-  it('asks the feedback after a two-way call; a refused save may be closed, and a saved call record stays for the next feedback', async () => {
+  // the code 200 may come as a number or as text
+  it.each([200, '200'])('asks the feedback after a two-way call; a refused save may be closed, and a saved call record stays for the next feedback (code %p)', async (code) => {
+    const base = post.getMockImplementation()!;
+    const coded = (answer: any) => (answer?.code === 200 ? { ...answer, code } : answer);
+    post.mockImplementation(async (...args: unknown[]) => coded(await (base as any)(...args)));
+    jest.spyOn(crmService, 'getLastFollow').mockResolvedValue({ code, data: null } as never);
+    jest.spyOn(crmService, 'saveOutboundRecord').mockResolvedValue({ code, data: { marketingRecordId: 'MR7' } } as never);
     await open();
+    expect(screen.getByText('欧阳振华先...')).toBeTruthy();
     expect(post).toHaveBeenCalledWith(
       'cloud-crm-public',
       'api/v2/members/api/terminalService/getCrowdMember',

@@ -168,6 +168,23 @@ describe('committing fixed options', () => {
   });
 });
 
+describe('answers whose code 200 comes as text', () => {
+  it('load the conditions, file a saved range and take the count', async () => {
+    api.conditions.mockImplementation(async () => ({ code: '200', data: { ...amount } }) as never);
+    api.addCondition.mockImplementation(async () => ({ code: '200', data: 900101 }) as never);
+    const m = model();
+    m.open(amount);
+    await flush();
+    m.typeAmount('start', '100');
+    m.confirm();
+    await flush();
+    expect(m.committed.get('1003')?.tagConditionId).toEqual([900101]);
+    counts[0].resolve({ code: '200', data: 57 });
+    await flush();
+    expect(m.searchPerson).toBe(57);
+  });
+});
+
 describe('entered ranges', () => {
   it('posts a new condition at every "确认" and files the latest id; an emptied range removes the tag without a request', async () => {
     const m = model();

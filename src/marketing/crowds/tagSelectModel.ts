@@ -1,6 +1,7 @@
 // The tag step's working state: the committed selection and its working copy, the entered ranges,
 // the recent-orders period, the condition editor and the calendar panel, the live count. The
 // screen draws it and forwards every touch; the server calls are handed in.
+import { isOk } from '../../core/answerShape';
 import { global } from '../../core/appGlobals';
 import {
   amountTyped,
@@ -89,7 +90,7 @@ export class TagSelectModel {
     this.api.conditions(tag.id).then(
       (res) => {
         if (gen !== this.openGen || !this.editor.visible) return;
-        if (res?.code === 200 && res.data) {
+        if (res && isOk(res) && res.data) {
           this.editor = { ...this.editor, loading: false, data: res.data };
           this.changed();
         }
@@ -238,7 +239,7 @@ export class TagSelectModel {
   private saveRange(tag: CrowdTag, condition: CustomTagCondition): void {
     this.api.addCondition(condition).then(
       (res) => {
-        if (res?.code !== 200) return;
+        if (!res || !isOk(res)) return;
         const working = copySelections(this.working);
         working.set(key(tag.id), {
           title: tag.name,
@@ -283,7 +284,7 @@ export class TagSelectModel {
         (res) => {
           if (gen !== this.countGen) return;
           this.counting = false;
-          if (res?.code === 200) {
+          if (res && isOk(res)) {
             const n = Number(res.data) || 0;
             global.labelObj.searchPerson = res.data;
             global.labelObj.endLabelValue = list;

@@ -9,7 +9,7 @@ import { toastFun } from '../../core/apiClient';
 import { appEvents } from '../../core/events';
 import { alert } from '../../ui/alert';
 import { GradientView } from '../../ui/GradientView';
-import { faceBindingRequest } from './entryRules';
+import { faceBindingRequest, isOk } from './entryRules';
 import { BIND_NOTICE } from './IdentifyBindPicture';
 import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
@@ -32,7 +32,7 @@ export default function IdentifyBindConfirm({ navigation, route }: { navigation:
     } catch {
       answer = undefined;
     }
-    if (answer?.code !== 200) {
+    if (!isOk(answer?.code)) {
       if (live.current) setBusy(false);
       return;
     }

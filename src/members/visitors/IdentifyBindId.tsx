@@ -50,14 +50,14 @@ export default function IdentifyBindId({ navigation, route }: { navigation: Scre
     appService
       .customerEntryStatistics({ id })
       .then((a: any) => {
-        if (!live.current || a?.code !== 200 || !a.data) return;
+        if (!live.current || !isOk(a?.code) || !a.data) return;
         statsRef.current = a.data;
         setStats(a.data);
       })
       .catch(() => undefined);
     appService
       .getIdentifyPushStatus({ faceId })
-      .then((a: any) => live.current && a?.code === 200 && setReminding(remindersOn(a.data)))
+      .then((a: any) => live.current && isOk(a?.code) && setReminding(remindersOn(a.data)))
       .catch(() => undefined);
     return () => {
       live.current = false;
@@ -68,7 +68,7 @@ export default function IdentifyBindId({ navigation, route }: { navigation: Scre
   const pages = useEntryPages<{ faceId: unknown; midMemberId: string }, VisitRecord>(
     { faceId, midMemberId: '' },
     (q) => appService.historicalCustomerTags(q),
-    { dragGuard: true, textCodes: true },
+    { dragGuard: true },
   );
 
   const stopReminders = () =>
@@ -78,7 +78,7 @@ export default function IdentifyBindId({ navigation, route }: { navigation: Scre
         text: '无需提醒',
         onPress: async () => {
           const a: any = await appService.memberNotRemind({ faceId, pushFlag: '0' }).catch(() => undefined);
-          if (a?.code === 200 && live.current) {
+          if (isOk(a?.code) && live.current) {
             toastFun('设置成功！', { duration: 1200 });
             setReminding(false);
           }

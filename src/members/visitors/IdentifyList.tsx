@@ -15,7 +15,7 @@ import { dayFormat, type DateRange } from '../../ui/dates/dateRange';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import { DayWeekMonthPicker } from '../../ui/pickers/DayWeekMonthPicker';
 import { crmService } from '../crmService';
-import { dayWindow, firstStoreOf, patchRows } from './entryRules';
+import { dayWindow, firstStoreOf, isOk, patchRows } from './entryRules';
 import { EntryPagesList } from './EntryPagesList';
 import { StoreEntryRow } from './StoreEntryRow';
 import { useEntryPages } from './useEntryPages';
@@ -151,7 +151,7 @@ export default function IdentifyList({ navigation }: { navigation: ScreenNavigat
     } finally {
       LoadingOverlay.hide();
     }
-    if (answer && answer.code === 200 && answer.data) {
+    if (answer && isOk(answer.code) && answer.data) {
       navigation.navigate('MemberRecord', {
         scanCodeId: answer.data.scanCodeId,
         midMemberId: answer.data.midMemberId,

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { dataCenterApi } from '../../analytics/sales/dataCenterApi';
+import { isOk } from '../../core/answerShape';
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
 import { ChartEmptyView } from '../../ui/charts/ChartEmptyView';
@@ -117,10 +118,10 @@ export default function MemberProfilePage({
           put(task.slot, task.part === 'whole' ? first : (first?.data ?? undefined));
           return;
         }
-        const held = first?.code === 200 ? { ...(first.data ?? {}) } : {};
+        const held = isOk(first) ? { ...(first.data ?? {}) } : {};
         put(task.slot, held);
         const second = await api[task.calls[1]](body);
-        if (second?.code === 200) put(task.slot, { ...held, ...(second.data ?? {}) });
+        if (isOk(second)) put(task.slot, { ...held, ...(second.data ?? {}) });
       };
       run()
         .catch(() => undefined)

@@ -6,7 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { TextInput } from '../../core/TextInput';
 import { appColors } from '../../core/styles/appColors';
 import { crmService } from '../crmService';
-import { phoneTip } from './entryRules';
+import { isOk, phoneTip } from './entryRules';
 import { AppModal } from '../../ui/AppModal';
 import type { RootStackNavigation } from '../../routeParams/paramList';
 
@@ -43,7 +43,7 @@ export function PhoneBindModal({ navigation, data, isVisible, onClose }: Props) 
       answer = undefined;
     }
     setLoading(false);
-    if (answer && answer.code === 200 && answer.data?.mobile) {
+    if (answer && isOk(answer.code) && answer.data?.mobile) {
       onClose();
       setTip('');
       navigation.navigate('IdentifyBindConfirm', {

@@ -327,4 +327,19 @@ describe('member portrait of stores', () => {
     expect(screen.getByText('外呼响应率  50.00%')).toBeTruthy();
     expect(screen.getAllByTestId('portrait-vip')).toHaveLength(1);
   });
+
+  it('merges the two answers of a section whose code 200 comes as text', async () => {
+    for (const n of Object.keys(dataCenterApi))
+      if (typeof (dataCenterApi as any)[n] === 'function')
+        jest.spyOn(dataCenterApi as never, n as never).mockResolvedValue({ code: '200', data: [] } as never);
+    api.timesTrends.mockResolvedValue({ code: '200', data: { lastYearAvgTimes: 3 } });
+    api.avgTimes.mockResolvedValue({ code: '200', data: { piorYearAvgTimes: 2 } });
+    await render(
+      <PaperProvider>
+        <MemberProfilePage navigation={testNavigation({ navigate: jest.fn() })} />
+      </PaperProvider>,
+    );
+    await settle();
+    expect(screen.getByText(/近1年人均消费次数：3次\s+近上1年人均消费次数：2次/)).toBeTruthy();
+  });
 });

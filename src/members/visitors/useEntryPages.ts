@@ -27,8 +27,6 @@ interface Options<F> {
   dragGuard?: boolean;
   /** Called with an answer that is not a success. */
   onFailure?: (answer: ApiResponse | undefined) => void;
-  /** Codes given as text count too. */
-  textCodes?: boolean;
 }
 
 export interface EntryPages<F, T> extends PagedRows<T> {
@@ -74,7 +72,7 @@ export function useEntryPages<F extends object, T>(
       drag.current = true;
       if (asking.current === asked) asking.current = undefined;
     }
-    const success = opts.current.textCodes ? isOk(answer?.code) : answer?.code === 200;
+    const success = isOk(answer?.code);
     if (!answer || !success || !answer.data) {
       opts.current.onFailure?.(answer);
       throw new Unanswered();

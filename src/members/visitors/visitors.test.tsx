@@ -257,6 +257,16 @@ describe("today's store entries", () => {
     expect(toastFun).toHaveBeenLastCalledWith('未匹配到会员信息', { duration: 1200 });
   });
 
+  it('takes a page and a member card answered with the code 200 as text', async () => {
+    app.getCustomerEntryRecordList.mockResolvedValue({ ...page([entry(1)]), code: '200' });
+    crm.scanCodeQueryMemberInfo.mockResolvedValueOnce({ code: '200', data: { scanCodeId: 'SC1', midMemberId: 'M1' } });
+    const nav = await open();
+    expect(screen.getByTestId('entry-row-1')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('identify-list-scan'));
+    await act(async () => nav.navigate.mock.calls[0][1].callback('KVM001'));
+    expect(nav.navigate).toHaveBeenLastCalledWith('MemberRecord', expect.objectContaining({ scanCodeId: 'SC1', midMemberId: 'M1' }));
+  });
+
   it('takes a store chosen in the picker, keeping the day', async () => {
     app.getCustomerEntryRecordList.mockResolvedValue(page([]));
     const nav = await open();
@@ -378,6 +388,12 @@ describe('the photo binding', () => {
     expect(screen.getByText('暂无记录')).toBeTruthy();
   });
 
+  it('lists the groups of a page answered with the code 200 as text', async () => {
+    app.getRecordFace.mockResolvedValue({ ...page([group('G1', 1)]), code: '200' });
+    await open({ id: 9, resource: 'MEMBER_CARD_SCAN', midMemberId: 'M1' });
+    expect(screen.getByTestId('bind-picture-check-0')).toBeTruthy();
+  });
+
   it('asks the next page only after a drag since the last answer', async () => {
     app.getRecordFace.mockResolvedValue(page(Array.from({ length: 10 }, (_, i) => group(`G${i}`, 1)), 2));
     await open({ id: 9, resource: 'MEMBER_CARD_SCAN', midMemberId: 'M1' });
@@ -480,6 +496,37 @@ describe('the visitor track and the confirmation', () => {
       faceRecordId: undefined,
     });
     expect(screen.queryByTestId('phone-bind-modal')).toBeNull();
+  });
+
+  it('takes the statistics, the reminders, their stop, a phone match and the binding answered with the code 200 as text', async () => {
+    jest.useFakeTimers();
+    app.customerEntryStatistics.mockResolvedValue({ code: '200', data: { totalNumberOfEnteredStore: 12 } });
+    app.getIdentifyPushStatus.mockResolvedValue({ code: '200', data: 1 });
+    app.memberNotRemind.mockResolvedValue({ code: '200' });
+    crm.queryMemberAndOrderForStore.mockResolvedValue({ code: '200', data: { midMemberId: 'M1', mobile: '13912345678' } });
+    const nav = await open();
+    expect(screen.getByText('12 次')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('bind-id-remind'));
+    await act(async () => void pressAlertButton('无需提醒'));
+    await settle();
+    expect(screen.queryByTestId('bind-id-remind')).toBeNull();
+    await fireEvent.press(screen.getByTestId('bind-id-phone'));
+    await fireEvent.changeText(screen.getByTestId('phone-bind-input'), '13912345678');
+    await fireEvent.press(screen.getByTestId('phone-bind-search'));
+    await settle();
+    expect(nav.navigate).toHaveBeenLastCalledWith('IdentifyBindConfirm', expect.objectContaining({ midMemberId: 'M1' }));
+
+    app.memberAndFaceBinding.mockResolvedValue({ code: '200' });
+    await render(
+      <PaperProvider>
+        <IdentifyBindConfirm navigation={testNavigation(nav)} route={testRoute('IdentifyBindConfirm', { params: { midMemberId: 'M1', id: 50001, faceId: 'F1' } })} />
+      </PaperProvider>,
+    );
+    await fireEvent.press(screen.getByTestId('bind-confirm-submit'));
+    await act(async () => void pressAlertButton('确认绑定'));
+    await settle();
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(nav.pop).toHaveBeenCalledWith(2);
   });
 
   it('confirms a binding, stays busy, then reports and closes both screens', async () => {

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { isOk } from '../../core/answerShape';
 import { TextInput } from '../../core/TextInput';
 import { useRecordAnswer } from '../../core/recordAnswer';
 import { appColors } from '../../core/styles/appColors';
@@ -147,7 +148,7 @@ function useChange(callback?: () => void) {
     setBusy(true);
     try {
       const res = await call();
-      if (res?.code === 200) {
+      if (isOk(res)) {
         posServerApi.toast(done);
         callback?.();
         after?.();
@@ -482,7 +483,7 @@ export function NotarizeStatusView({
           void run(async () => {
             try {
               const res = await posServerApi.orderCancel(body);
-              if (res?.code === 200) {
+              if (isOk(res)) {
                 await orderDetail();
                 posServerApi.toast('已取消接单');
               } else posServerApi.toast(res?.msg);
@@ -496,7 +497,7 @@ export function NotarizeStatusView({
     run(async () => {
       try {
         const res = await posServerApi.orderTake(body);
-        if (res?.code === 200) {
+        if (isOk(res)) {
           void orderDetail();
           posServerApi.toast('接单成功');
         } else posServerApi.toast(res?.msg);

@@ -7,6 +7,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { isOk } from '../../core/answerShape';
 import { AppBarHeader } from '../../core/AppBarHeader';
 import { appColors } from '../../core/styles/appColors';
 import { CodeSearchRow } from '../CodeSearchRow';
@@ -79,7 +80,7 @@ export function DeskScanScreen({ navigation, route, mode }: Props) {
     try {
       const res = await mode.load(given);
       if (!live.current) return;
-      if (res?.code === 200) {
+      if (isOk(res)) {
         docRef.current = res.data ?? {};
         setDoc(res.data ?? {});
         setShown({});
@@ -115,7 +116,7 @@ export function DeskScanScreen({ navigation, route, mode }: Props) {
       const res = await mode.scan(given, docRef.current, code);
       if (!mode.keepInputAfterScan) setText('');
       pending.current = '';
-      if (res?.code === 200) await load();
+      if (isOk(res)) await load();
       else posServerApi.toast(res?.msg);
     } catch {
       pending.current = '';
@@ -130,7 +131,7 @@ export function DeskScanScreen({ navigation, route, mode }: Props) {
     setBusy(true);
     try {
       const res = await mode.update(docRef.current, line, value);
-      if (res?.code === 200) {
+      if (isOk(res)) {
         await load();
         posServerApi.toast('更新商品成功');
       } else posServerApi.toast(res?.msg);
@@ -145,7 +146,7 @@ export function DeskScanScreen({ navigation, route, mode }: Props) {
   const removeCode = async (line: Rec, code: PosServerLineCode) => {
     try {
       const res = await mode.remove(docRef.current, line, code);
-      if (res?.code === 200) {
+      if (isOk(res)) {
         windowRef.current?.reload();
         posServerApi.toast('删除成功');
         await load();
@@ -159,7 +160,7 @@ export function DeskScanScreen({ navigation, route, mode }: Props) {
     setBusy(true);
     try {
       const res = await mode.finish(given, docRef.current);
-      if (res?.code === 200) {
+      if (isOk(res)) {
         if (res.data) setDoc(res.data);
         posServerApi.toast(mode.finalToast);
         navigation.goBack();

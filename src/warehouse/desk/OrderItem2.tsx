@@ -6,6 +6,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { isOk } from '../../core/answerShape';
 import { toast as clientToast } from '../../core/apiClient';
 import { deviceBridge } from '../../core/deviceBridge';
 import { appEvents } from '../../core/events';
@@ -48,7 +49,7 @@ export function OrderItem2({ item: given, callback, navigation }: Props) {
     run(async () => {
       try {
         const res = await posServerApi[op](withService({ orderNo: item.orderNo }));
-        if (res?.code === 200) {
+        if (isOk(res)) {
           posServerApi.toast(done);
           appEvents.emit(DESK_ORDER_WRITTEN, { orderNo: item.orderNo, orderStatus: statusAfter(op) });
           callback?.();

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { isOk } from '../../core/answerShape';
 import { appEvents } from '../../core/events';
 import { isInFlight, runInFlight, useInFlight } from '../../core/inFlight';
 import { appColors } from '../../core/styles/appColors';
@@ -59,7 +60,7 @@ export default function PosServerOrderDetailPage({ navigation, route }: Props) {
     run(async () => {
       try {
         const res = await posServerApi.orderTake(withService({ orderNo: item.orderNo }));
-        if (res?.code === 200) {
+        if (isOk(res)) {
           posServerApi.toast('接单成功');
           navigation.goBack();
           callback?.();

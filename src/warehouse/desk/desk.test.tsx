@@ -9,7 +9,7 @@ import { handsetPrintService } from '../../printing/handsetPrintService';
 import { buttonRange } from '../../ui/calendars/presenters';
 import { pendingAlerts, pressAlertButton } from '../../ui/alert';
 import { hideToast, shownToasts, toastLog } from '../../ui/toast';
-import { nav, warehouseSandbox } from '../screenTesting';
+import { codesAsText, nav, warehouseSandbox } from '../screenTesting';
 import { cardLook, cardOpens, deskListBody } from './deskRules';
 import { OrderItem2 } from './OrderItem2';
 import { posReverseApi, posServerApi, withService } from './posServerApi';
@@ -111,7 +111,9 @@ describe('the order lists\' filter panel on a device', () => {
 describe('the order card', () => {
   const order = (no: string) => sandbox.states.warehouse.desk.find((o: any) => o.orderNo === no);
 
-  test('accepting calls the host back; printing needs a connected printer; a call needs the number', async () => {
+  // the code 200 may come as a number or as text
+  test.each([200, '200'])('accepting calls the host back; printing needs a connected printer; a call needs the number (code %p)', async (code) => {
+    if (code === '200') codesAsText(posServerApi);
     const navigation = nav();
     const callback = jest.fn();
     const wait = { ...order('XS3101261200001'), orderStatusDesc: '等待门店接单' };
@@ -187,7 +189,8 @@ describe('scan outbound', () => {
     await fireEvent.press(screen.getByTestId('deskOutbound-code-confirm'));
   };
 
-  test('a case refused as too many, a QR goods by its code refused, counts and the ship after a refusal', async () => {
+  test.each([200, '200'])('a case refused as too many, a QR goods by its code refused, counts and the ship after a refusal (code %p)', async (code) => {
+    if (code === '200') codesAsText(posServerApi);
     const { navigation, callback } = await open();
     await enter('HSX11000041');
     await waitFor(() => expect(toastLog.at(-1)).toBe('扫描数量大于待出数量'));
@@ -202,6 +205,7 @@ describe('scan outbound', () => {
     // a refused count change: the line keeps showing the value it sent as its picked count, and
     // nothing is loaded again
     const detail = jest.spyOn(posServerApi, 'orderDetail');
+    detail.mockClear();
     jest
       .spyOn(posServerApi, 'orderUpdateGoodsNum')
       .mockResolvedValueOnce({ code: 500, msg: '库存锁定中', data: null });
@@ -233,7 +237,8 @@ describe('scan outbound', () => {
     expect(navigation.goBack.mock.invocationCallOrder[0]).toBeLessThan(callback.mock.invocationCallOrder[0]);
   });
 
-  test('"查看待出商品" hides picked lines while the footer still counts them; codes are removed one by one', async () => {
+  test.each([200, '200'])('"查看待出商品" hides picked lines while the footer still counts them; codes are removed one by one (code %p)', async (code) => {
+    if (code === '200') codesAsText(posServerApi);
     await open();
     await enter('HS110000401');
     await waitFor(() => expect(screen.getByTestId('deskOutbound-codes-100004')).toBeTruthy());
@@ -372,7 +377,8 @@ describe('after-sales and the order detail', () => {
     expect(screen.queryAllByTestId('deskQrList-row-Q1')).toHaveLength(rows);
   });
 
-  test("the detail offers what the caller's status allows; accepting goes back, then calls back", async () => {
+  test.each([200, '200'])("the detail offers what the caller's status allows; accepting goes back, then calls back (code %p)", async (code) => {
+    if (code === '200') codesAsText(posServerApi);
     const navigation = nav();
     const callback = jest.fn();
     const waiting = sandbox.states.warehouse.desk.find((o: any) => o.orderNo === 'XS3101261200001');

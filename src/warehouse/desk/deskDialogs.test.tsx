@@ -5,7 +5,7 @@ import { global } from '../../core/appGlobals';
 import { handsetPrintService } from '../../printing/handsetPrintService';
 import { pressAlertButton } from '../../ui/alert';
 import { toastLog } from '../../ui/toast';
-import { nav, warehouseSandbox } from '../screenTesting';
+import { codesAsText, nav, warehouseSandbox } from '../screenTesting';
 import {
   ChangeOrderModal,
   ChangeRefundAmountModal,
@@ -137,7 +137,9 @@ describe('the delivery fee takes plain decimal amounts of yuan, to the nearest f
   });
 });
 
-test('the after-sale type, the delivery progress and the invoice load and send as they should', async () => {
+// the code 200 may come as a number or as text
+test.each([200, '200'])('the after-sale type, the delivery progress and the invoice load and send as they should (code %p)', async (code) => {
+  if (code === '200') [posReverseApi, posServerApi].forEach(codesAsText);
   const setVisible = jest.fn();
   await render(
     <ChangeRefundTypeModal
@@ -161,7 +163,7 @@ test('the after-sale type, the delivery progress and the invoice load and send a
   await waitFor(() => expect(screen.getByText('已发货')).toBeTruthy());
   const invoice = jest
     .spyOn(posServerApi, 'orderDetail')
-    .mockResolvedValue({ code: 200, msg: '', data: { invoiceTitle: '上海星辰贸易有限公司' } });
+    .mockResolvedValue({ code, msg: '', data: { invoiceTitle: '上海星辰贸易有限公司' } } as never);
   await render(
     <InvoinceModal
       visible={{ visible: true, item: { orderNo: 'XS3101261200003' } }}
@@ -225,7 +227,8 @@ describe('a read-only dialog shows only its own order\'s answer', () => {
   });
 });
 
-test('the button row: accepting a waiting order reloads it; giving up an accepted one waits for the reload', async () => {
+test.each([200, '200'])('the button row: accepting a waiting order reloads it; giving up an accepted one waits for the reload (code %p)', async (code) => {
+  if (code === '200') codesAsText(posServerApi);
   const orderDetail = jest.fn(async () => undefined);
   const navigation = nav();
   await render(

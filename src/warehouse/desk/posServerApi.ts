@@ -3,6 +3,7 @@
 // `posReverseApi` for their after-sale returns. Both hand the body to the quiet client form on
 // the key "city"; the back end keeps every state. `toast` of `posServerApi` is the desk's one
 // message channel (never muted).
+import { isOk } from '../../core/answerShape';
 import { get, postNoAlert, toast as clientToast, type ApiResponse } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
 import { toastFun } from '../../ui/helpers/commonUtils';
@@ -116,7 +117,7 @@ export function readDeskRecord<T>(
   request
     .then((res) => {
       if (!live) return;
-      if (res?.code === 200) onData(res.data ?? ({} as T));
+      if (res && isOk(res)) onData(res.data ?? ({} as T));
       else posServerApi.toast(res?.msg);
     })
     .catch(() => {

@@ -9,7 +9,7 @@ import { monthRangeFormat, type DateRange } from '../../../ui/dates/dateRange';
 import { dayjs } from '../../../ui/dates/dayjsConfig';
 import { useBatchEffect } from '../../../ui/helpers/debounceHooks';
 import { MonthYearSelector } from '../../../ui/pickers/MonthYearSelector';
-import { asList } from '../../../core/answerShape';
+import { asList, isOk } from '../../../core/answerShape';
 import { StoreHeader } from '../../../ui/store/StoreHeaders';
 import { dataCenterApi } from '../../sales/dataCenterApi';
 import { topTabLayout, topTabOptions } from '../../../ui/TopTabs';
@@ -57,7 +57,7 @@ function IndicatorGroupTab({
         topicCode,
         ...periodOf(f.tab, f.date),
       });
-      if (res?.code === 200 && res.data)
+      if (isOk(res) && res.data)
         setAnswer({
           ...res.data,
           list: indicatorEntries(res.data.scoreBenchmarkValue, res.data.indexReVoList),

@@ -11,6 +11,7 @@ import DepotRankPage from './DepotRankPage';
 import DepotRankSaleAreaPage from './DepotRankSaleAreaPage';
 import DepotRankSalePositionPage from './DepotRankSalePositionPage';
 import DepotRankSaleTopPage from './DepotRankSaleTopPage';
+import DepotRankTargetDetailPage from './DepotRankTargetDetailPage';
 import { RadarChart, ScatterChart } from './RankCharts';
 import { testNavigation, testRoute } from '../../../app/screenTesting';
 
@@ -203,6 +204,17 @@ describe('answers whose code 200 comes as text', () => {
         />
       ),
       'chart',
+    ],
+    [
+      'the indicator group detail',
+      () =>
+        inTree(
+          <DepotRankTargetDetailPage
+            navigation={testNavigation(nav())}
+            route={testRoute('DepotRankTargetDetailPage', { params: { item: { storeCode: 'S1', storeName: '南京西路店' } } as never })}
+          />,
+        ),
+      'lineView-毛利率',
     ],
   ])('%s shows them', async (_, page, id) => {
     await render(page());
