@@ -79,7 +79,7 @@ export default function PosServerOrderDetailPage({ navigation, route }: Props) {
           void run(async () => {
             try {
               const res = await posServerApi.orderCancel(withService({ orderNo: item.orderNo }));
-              posServerApi.toast(res?.code === 200 ? '已取消接单' : res?.msg);
+              posServerApi.toast(isOk(res) ? '已取消接单' : res?.msg);
             } catch {
               posServerApi.toast(FAILED);
             }

@@ -410,6 +410,23 @@ describe('after-sales and the order detail', () => {
     await waitFor(() => expect(screen.getAllByText(/数量：/).length).toBe(3));
     expect(screen.queryByTestId('deskOrderDetail-cancel')).toBeNull();
   });
+
+  test.each([200, '200'])('giving up an accepted order from its detail says "已取消接单" (code %p)', async (code) => {
+    const cancel = jest.spyOn(posServerApi, 'orderCancel').mockResolvedValue({ code, msg: '操作成功', data: null } as any);
+    const order = { ...sandbox.states.warehouse.desk.find((o: any) => o.orderNo === 'XS3101261200001'), orderStatus: 'SHOP_CONFIRM' };
+    await render(
+      <PosServerOrderDetailPage
+        navigation={testNavigation(nav())}
+        route={testRoute('PosServerOrderDetailPage', { params: { item: { ...order } } })}
+      />,
+    );
+    await waitFor(() => expect(screen.getByText('订单号： XS3101261200001')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('deskOrderDetail-cancel'));
+    await act(async () => void pressAlertButton('确认'));
+    await waitFor(() => expect(cancel).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(toastLog.at(-1)).toBe('已取消接单'));
+    cancel.mockRestore();
+  });
 });
 
 describe('the desk\'s two toasts', () => {
