@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { isOk } from '../../core/answerShape';
 import { TextInput } from '../../core/TextInput';
 import { apiClient } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
@@ -73,7 +74,7 @@ export const LabelSelect = forwardRef<
       crmService.queryTerminalGroupTagList({}).then(
         (res) => {
           if (!alive) return;
-          if (res?.code === 200 && Array.isArray(res.data)) setTags(res.data as CrowdTag[]);
+          if (isOk(res) && Array.isArray(res.data)) setTags(res.data as CrowdTag[]);
           setLoading(false);
         },
         () => alive && setLoading(false),

@@ -404,7 +404,7 @@ describe('the wizard’s draft', () => {
 });
 
 describe('the tag step’s recent orders', () => {
-  it('saves the range last handed back: a count typed less than 500 ms before "确认" is not in it', async () => {
+  it.each([200, '200'])('saves the range last handed back: a count typed less than 500 ms before "确认" is not in it (tags answered %p)', async (tagsCode) => {
     jest.useFakeTimers();
     jest.spyOn(appService, 'fetchDepets').mockResolvedValue([
       {
@@ -437,7 +437,7 @@ describe('the tag step’s recent orders', () => {
       otherTag: [period(1101, '近7天'), period(1102, '近30天')],
     };
     post.mockImplementation(async (_k: string, path: string) => {
-      if (path.endsWith('queryTerminalGroupTagList')) return { code: 200, data: [recent] };
+      if (path.endsWith('queryTerminalGroupTagList')) return { code: tagsCode, data: [recent] };
       if (path.endsWith('addTerminalTagCondition')) return { code: 200, data: 900001 };
       return { code: 200, data: 7 };
     });
