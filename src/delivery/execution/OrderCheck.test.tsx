@@ -192,6 +192,21 @@ describe('OrderCheck', () => {
     const sign = sentTo('restapi/v2/tms/logistics/finishOrderOverdue/intercept/coupon')[0];
     expect(sign.body).toMatchObject({ signType: 0, payType: 11 });
   });
+  it.each([200, '200'])('a scanned pay code traded with code %p keeps 支付中 up and its pay number', async (code) => {
+    if (code === '200') payCodesAsText();
+    const { navigation } = await open(59);
+    await fireEvent.press(screen.getByTestId('pay-method-4'));
+    await fireEvent.press(screen.getByTestId('sign-action'));
+    await act(async () => void pressAlertButton('确定'));
+    const scan = navigation.navigate.mock.calls.find((c: any[]) => c[0] === 'NormalScan');
+    toastLog.length = 0;
+    await act(async () => scan[1].callback('134567890123456781'));
+    await settle();
+    expect(screen.getByText('支付中')).toBeTruthy();
+    expect(toastLog).toEqual([]);
+    const trades = (sandbox.states as any).payCenter.trades;
+    expect(trades).toHaveLength(1);
+  });
 });
 
 describe('OrderConfirm', () => {
@@ -285,6 +300,63 @@ describe('ScanPay', () => {
     );
     await settle();
     expect(screen.getByTestId('qrcode-pay-image').props.source?.uri).toBeTruthy();
+  });
+
+  it.each([200, '200'])('a scanned code whose trade and query answer %p is paid and handed back', async (code) => {
+    if (code === '200') payCodesAsText();
+    const d = deliveryState().deliveries[59];
+    const prepayment = await deliveryService.createPrepayment(d.orderCode, 'online');
+    const navigation = nav();
+    const callback = jest.fn();
+    toastLog.length = 0;
+    resetToastMute();
+    await render(
+      <ScanPay
+        navigation={testNavigation(navigation)}
+        route={testRoute('ScanPay', { params: { payType: 4, prepayment: { ...prepayment }, callback } })}
+      />,
+    );
+    await act(async () => void (await new Promise((r) => setTimeout(r, 500))));
+    // the page asks every 2.5 s: the clock is moved on rather than waited for
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const run = async (ms: number) => {
+      for (let i = 0; i < 8; i++) await act(() => jest.advanceTimersByTimeAsync(i ? 0 : ms));
+    };
+    try {
+      await act(async () => void scanner.injectScan('134567890123456781'));
+      await run(0);
+      expect((sandbox.states as any).payCenter.trades).toHaveLength(1);
+      (sandbox.states as any).payCenter.payments[prepayment.payNo].status = 'success';
+      await run(2500);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(toastLog).toEqual(['支付成功']);
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ data: expect.objectContaining({ status: 'success' }) }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([200, '200'])('a QR payment found paid by 刷新 with code %p is handed back without a toast', async (code) => {
+    if (code === '200') payCodesAsText();
+    const d = deliveryState().deliveries[59];
+    const prepayment = await deliveryService.createPrepayment(d.orderCode, 'online');
+    const navigation = nav();
+    const callback = jest.fn();
+    await render(
+      <QrcodePay
+        navigation={testNavigation(navigation)}
+        route={testRoute('QrcodePay', { params: { payType: 4, prepayment: { ...prepayment }, callback } })}
+      />,
+    );
+    await settle();
+    (sandbox.states as any).payCenter.payments[prepayment.payNo].status = 'success';
+    toastLog.length = 0;
+    resetToastMute();
+    await fireEvent.press(screen.getByTestId('qrcode-pay-refresh'));
+    await settle();
+    expect(toastLog).toEqual([]);
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ data: expect.objectContaining({ status: 'success' }) }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('a card payment whose trade never reaches the pay centre toasts the device text and stays', async () => {

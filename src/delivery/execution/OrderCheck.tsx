@@ -281,7 +281,7 @@ export default function OrderCheck(props: Props) {
         code,
       );
       const answer = await payCenterService.payTrade(body);
-      if (answer?.code === 200) {
+      if (isOk(answer)) {
         if (prepayment.current) prepayment.current.platformPayNo = answer.data?.platformPayNo;
       } else {
         setPaying(false);

@@ -101,7 +101,7 @@ export function QrcodePay({ navigation, route }: { navigation: ScreenNavigation<
       () => payCenterService.payQuery({ ...(prepayment ?? {}) }),
       (answer) => {
         if (answer?.error) payCenterService.toast(answerMessage(answer));
-        else if (answer?.code === 200) {
+        else if (isOk(answer)) {
           const status = answer?.data?.status;
           if (status === 'success') {
             handBack(answer);
@@ -210,7 +210,7 @@ export function ScanPay({ navigation, route }: { navigation: ScreenNavigation<'S
           payCenterService.toast(answerMessage(answer));
           return 'continue';
         }
-        if (answer?.code === 200) {
+        if (isOk(answer)) {
           const status = answer?.data?.status;
           if (status === 'success') {
             payCenterService.toast('支付成功');
@@ -243,7 +243,7 @@ export function ScanPay({ navigation, route }: { navigation: ScreenNavigation<'S
     LoadingOverlay.show(true, '交易中...');
     try {
       const answer = await payCenterService.payTrade(tradeBody('scan', payType, prepayment, code));
-      if (answer?.code === 200) pollerRef.current?.start();
+      if (isOk(answer)) pollerRef.current?.start();
       else if (isFinalCode(answer?.code)) {
         payCenterService.toast(answerMessage(answer));
         handBack(answer);
