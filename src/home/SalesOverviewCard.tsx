@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { global } from '../core/appGlobals';
+import { isOk } from '../core/answerShape';
 import { userBehavior } from '../core/userBehavior';
 import { getPrecentX100, getPriceNoIcon, getString } from '../ui/format/priceUtils';
 import { changeLine } from './homeLayout';
@@ -75,7 +76,7 @@ export default function SalesOverviewCard({
     dataCenterApi
       .bannerData(line)
       .then((res) => {
-        if (r.live && res?.code === 200 && latestLine.current === line) setFigures(res.data ?? null);
+        if (r.live && isOk(res) && latestLine.current === line) setFigures(res.data ?? null);
       })
       .catch(() => undefined)
       .finally(() => {

@@ -261,6 +261,17 @@ describe('SalesOverviewCard', () => {
     expect(screen.getByTestId('home-sales-change-首次下单会员(人)')).toHaveTextContent('日增持平-');
   });
 
+  test.each([
+    ['200', '1234.56'],
+    [500, '-'],
+  ])('a summary answered with code %p shows %p as the amount', async (code, amount) => {
+    global.user = { shopType: 'ZY' };
+    jest.spyOn(dataCenterApi, 'bannerData').mockResolvedValue({ code, msg: '', data: { amount: 123456 } } as never);
+    await render(<SalesOverviewCard {...props} />);
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(screen.getByTestId('home-sales-amount')).toHaveTextContent(amount);
+  });
+
   test('no line on the user: no request, dashes', async () => {
     global.user = {};
     await render(<SalesOverviewCard {...props} />);
