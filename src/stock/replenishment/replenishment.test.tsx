@@ -75,9 +75,9 @@ describe('rules', () => {
     ['', ''],
   ])('typing %s keeps %s', (text, q) => expect(readQuantity(text)).toBe(q));
 
-  it('leaving the field below 1 sets 1; plus on an empty field sets 1', () => {
+  it('leaving the field empty or at 0 sets 1, a typed -3 stays; plus on an empty field sets 1', () => {
     expect([settleQuantity(''), settleQuantity(0), settleQuantity(-3), settleQuantity(4)]).toEqual([
-      1, 1, 1, 4,
+      1, 1, -3, 4,
     ]);
     expect([plusQuantity(''), plusQuantity(2)]).toEqual([1, 3]);
   });
@@ -110,6 +110,17 @@ describe('rules', () => {
     [
       'a line with goods below 1',
       { lines: [{ goodsCode: 'G1', replenishmentQty: -3, date: { end: 'x' } }] },
+      false,
+    ],
+    [
+      // no request asks for fewer than no bottles, even beside a line that would go
+      'a line with goods below 1 beside a complete one',
+      {
+        lines: [
+          { goodsCode: 'G1', replenishmentQty: 2, date: { end: 'x' } },
+          { goodsCode: 'G2', replenishmentQty: -3, date: { end: 'x' } },
+        ],
+      },
       false,
     ],
     [

@@ -43,8 +43,11 @@ export function readQuantity(text: string): number | '' {
   return m ? Number(m[0]) : '';
 }
 
-/** Leaving the field: a quantity below 1 (or none) becomes 1. */
-export const settleQuantity = (q: number | ''): number => (q === '' || q < 1 ? 1 : q);
+/**
+ * Leaving the field: none or 0 becomes 1; a negative number stays as typed (and keeps the form
+ * from being sent, see `canSubmit`).
+ */
+export const settleQuantity = (q: number | ''): number => (q === '' || q === 0 ? 1 : q);
 
 /** The plus button: one more; an empty field becomes 1. */
 export const plusQuantity = (q: number | ''): number => (q === '' ? 1 : q + 1);
