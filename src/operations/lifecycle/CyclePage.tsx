@@ -96,7 +96,7 @@ export function CyclePage({ depot }: { depot?: CurrentStore; navigation?: unknow
   const flip = (index: number) => {
     const g = groups[index];
     keepGroups(code, (list) => list.map((x, i) => (i === index ? { ...x, open: !x.open } : x)));
-    if (!g.open && !g.entries) guarded(() => loadGroup(g.state));
+    if (!g.open && !g.entries?.length) guarded(() => loadGroup(g.state));
   };
 
   const openStage = (entry: Entry) => {

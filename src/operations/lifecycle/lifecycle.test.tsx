@@ -85,6 +85,34 @@ describe('the cycle process', () => {
     await waitFor(() => expect(screen.getByText('选址评估已完成，申请进入下一阶段')).toBeTruthy());
     expect(named('stage/details')).toHaveLength(2);
   });
+  it('asks a group again on reopening when its answer held no entries', async () => {
+    const fetch = (globalThis as any).fetch;
+    (globalThis as any).fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      const body = init?.body ? JSON.parse(String(init.body)) : {};
+      if (url.includes('state/history') && body.type === 'BUSINESS_STORE_STATE' && !calls.some((c) => c.body.type === body.type)) {
+        calls.push({ path: new URL(url).pathname, body });
+        return new Response(JSON.stringify({ code: 200, msg: 'success', data: [] }), { headers: { 'content-type': 'application/json' } });
+      }
+      return fetch(url, init);
+    });
+    await render(<CyclePage depot={STORE} />);
+    await settle();
+    await fireEvent.press(screen.getByTestId('cycle-toggle-1'));
+    await settle();
+    const business = () => named('state/history').filter((c) => c.body.type === 'BUSINESS_STORE_STATE');
+    expect(business()).toHaveLength(1);
+    expect(screen.queryByTestId('cycle-BUSINESS_STORE_STATE-0')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('cycle-toggle-1'));
+    await fireEvent.press(screen.getByTestId('cycle-toggle-1'));
+    await waitFor(() => expect(screen.getByTestId('cycle-BUSINESS_STORE_STATE-0')).toBeTruthy());
+    expect(business()).toHaveLength(2);
+    // a group that holds entries is not asked again
+    await fireEvent.press(screen.getByTestId('cycle-toggle-1'));
+    await fireEvent.press(screen.getByTestId('cycle-toggle-1'));
+    await settle();
+    expect(business()).toHaveLength(2);
+  });
 });
 
 describe('the basic information', () => {
