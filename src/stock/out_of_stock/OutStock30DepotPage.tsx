@@ -76,7 +76,7 @@ export default function OutStock30DepotPage() {
       <Text style={s.heading}>断货数据统计</Text>
       <View style={s.figures}>
         <Figure value={count} label="断货商品" color="#FF0528" testID="out-stock-goods-count" />
-        <Figure value={figures?.score} label="门店库存得分" color="#333333" testID="out-stock-score" />
+        <Figure value={figures?.score} label="门店库存得分" color="black" testID="out-stock-score" />
       </View>
       <View style={s.divider} />
       <Text style={s.heading}>断货单品清单</Text>

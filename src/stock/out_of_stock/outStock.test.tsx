@@ -184,7 +184,7 @@ describe('rankings', () => {
     expect(screen.getByTestId('out-stock-store-count')).toHaveTextContent('-');
   });
 
-  it('stores: the count is the goods total, not the rows loaded', async () => {
+  it('stores: the count is the goods total, not the rows loaded; the score reads in black', async () => {
     jest.spyOn(stockApi, 'outStockDepotInfo').mockImplementation(() =>
       okay({
         storeList: [{ name: '静安寺店', code: 'KV310701' }],
@@ -198,6 +198,7 @@ describe('rankings', () => {
     await settle();
     expect(screen.getByTestId('out-stock-goods-count')).toHaveTextContent('45');
     expect(screen.getByTestId('out-stock-score')).toHaveTextContent('0');
+    expect(screen.getByTestId('out-stock-score')).toHaveStyle({ color: 'black' });
     expect(screen.getByText('茅台(100101)')).toBeTruthy();
   });
 
