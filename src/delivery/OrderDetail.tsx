@@ -19,6 +19,7 @@ import { userBehavior } from '../core/userBehavior';
 import { formatYMDHM } from '../ui/dates/dateHelpers';
 import { AmountBar } from './AmountBar';
 import { getImageUrl } from './deliveryDevice';
+import { isCode } from './deliveryHttp';
 import {
   CLICK_PAGE,
   clickParams,
@@ -114,7 +115,7 @@ export default function OrderDetail({ navigation, route }: Props) {
       setOrder((o) => (o ? { ...o, deliveryStatus: 2 } : o));
       await load();
     } catch (e: any) {
-      if (e?.code === 8019) {
+      if (isCode(e?.code, 8019)) {
         await deliveryService.interceptStatus(code).catch(() => undefined);
         await load();
       } else deliveryService.toast(e?.message);

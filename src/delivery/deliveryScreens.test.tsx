@@ -187,6 +187,37 @@ describe('OrderDetail', () => {
     expect(navigation.navigate.mock.calls[1][0]).toBe('OrderCheck');
   });
 
+  it.each([
+    ['as a number', undefined],
+    ['as its text', '8019'],
+  ])('asks about the cancellation request when the accept is refused with 8019 %s', async (_, text) => {
+    const s = deliveryState();
+    const d = s.deliveries[1]; // the customer has asked to cancel it
+    d.orderItems = [];
+    if (text) {
+      const sandboxFetch = (globalThis as any).fetch;
+      (globalThis as any).fetch = jest.fn((url: string, init?: RequestInit) =>
+        url.includes('/getTheDelivery/intercept')
+          ? Promise.resolve(
+              new Response(JSON.stringify({ code: text, msg: '用户已申请取消' }), {
+                headers: { 'content-type': 'application/json' },
+              }),
+            )
+          : sandboxFetch(url, init),
+      );
+    }
+    await render(
+      <OrderDetail navigation={testNavigation(nav())} route={testRoute('OrderDetail', { params: { code: d.deliveryCode } })} />,
+    );
+    await settle();
+    const loads = sentTo('restapi/v2/tms/delivery/detailWithPay').length;
+    await fireEvent.press(screen.getByText('接单拣货'));
+    await settle();
+    expect(pendingAlerts().map((a) => a.message)).toEqual([`订单${d.orderCode}, 用户已申请取消。`]);
+    expect(toastLog).toEqual([]);
+    expect(sentTo('restapi/v2/tms/delivery/detailWithPay').length).toBeGreaterThan(loads);
+  });
+
   it('gives a delivery back without a question and refreshes', async () => {
     const s = deliveryState();
     const refresh = jest.fn();
