@@ -51,6 +51,8 @@ describe('courier card rules', () => {
     expect(detailAction(2)?.red).toBe(true);
     expect(detailAction(5)).toBeUndefined();
     expect(detailAction(undefined)).toBeUndefined();
+    // a state sent as text is the same state
+    expect(['1', '3', '5', ''].map((s) => detailAction(s)?.label)).toEqual(['接单拣货', '我已到达', undefined, undefined]);
   });
 
   it('labels coupon states by number only', () => {

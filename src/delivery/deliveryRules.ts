@@ -31,7 +31,7 @@ export type DetailAction = 'accept' | 'giveBack' | 'arrive' | 'sign';
 export function detailAction(
   status: unknown,
 ): { kind: DetailAction; label: string; red: boolean } | undefined {
-  switch (status) {
+  switch (typeof status === 'string' ? Number(status) : status) {
     case 1:
       return { kind: 'accept', label: '接单拣货', red: false };
     case 2:

@@ -97,7 +97,7 @@ export function RouteCard({
   testID?: string;
 }) {
   const due = Number(item.requestedDeliveryTime);
-  const now = item.deliveryPriority === 1;
+  const now = Number(item.deliveryPriority) === 1;
   return (
     <View style={[styles.card, { borderColor: selected ? 'red' : 'transparent' }]} testID={testID}>
       <View style={styles.cardTop}>

@@ -13,6 +13,7 @@ import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
 import { courierSession, deliveryState, flush, sentTo } from '../deliveryTestkit';
 import type { CourierDelivery } from '../../routeParams/records/deliveryTypes';
 import OrderMapPage, { routePoints } from '../execution/OrderMapPage';
+import { RouteCard } from '../execution/RouteCard';
 import OrderWebMapPage from '../execution/OrderWebMapPage';
 import DeliveryAreaPage, { DELIVERY_AREA_REFRESH } from '../grab/DeliveryAreaPage';
 import { naviPoints } from '../MapNaviPage';
@@ -157,6 +158,17 @@ describe('OrderMapPage', () => {
     expect(points).toHaveLength(n);
     expect(points.at(-1)).toEqual({ latitude: 31.23, longitude: 121.45 });
     expect(list[0].latitude).toBe(31.22);
+  });
+
+  it.each([
+    [1, '立'],
+    ['1', '立'],
+    [2, '普'],
+    [undefined, '普'],
+  ])('a card of priority %p wears the badge %s', async (deliveryPriority, badge) => {
+    const item = { orderCode: 'O1', receiverAddress: '南京西路1号', requestedDeliveryTime: Date.now() + 3.6e6, deliveryPriority };
+    await render(<RouteCard item={item as unknown as CourierDelivery} index={0} selected={false} />);
+    expect(screen.getByText(badge)).toBeTruthy();
   });
 
   it('reorders the cards by dragging one, and departs in the new order', async () => {
