@@ -162,8 +162,9 @@ export default function SearchGoods({ navigation }: { navigation: ScreenNavigati
         throw new Error('commodities not read');
       }
       const records: RewardCommodity[] = Array.isArray(res.data.records) ? res.data.records : [];
-      // an answer overtaken by a later request is dropped, its total with it
-      if (asked === p.asked) p.total = Number(res.data.total) || 0;
+      // an answer overtaken by a later request is dropped, its total with it; an answer without a
+      // total leaves the end of the list asking for the next page
+      if (asked === p.asked) p.total = Number(res.data.total);
       return pageOf(records, false, false, footFor(records.length));
     },
     { pageSize: SEARCH_PAGE_SIZE, spinWhileMore: true },
@@ -239,6 +240,8 @@ export default function SearchGoods({ navigation }: { navigation: ScreenNavigati
         <View style={[styles.results, { backgroundColor: list.rows.length ? '#F1F2F6' : '#fff' }]}>
           <RefreshList
             {...listProps(list)}
+            // a search without results ends on the blank footer row
+            showFoot={list.rows.length ? list.foot : 0}
             // a pull asks page 1 of the last word again, under the list's own indicator
             _onRefresh={() => {
               setSearching(false);

@@ -103,6 +103,42 @@ describe('commodity search and promotions', () => {
     }
   });
 
+  it.each([
+    ['without a total', {}, true],
+    ['with a total as text', { total: '13' }, true],
+    ['with a null total', { total: null }, false],
+    ['with a total of 10', { total: 10 }, false],
+  ])('a full first page %s: the end of the list asks page 2 or not', async (_, total, asks) => {
+    const records = Array.from({ length: 10 }, (_, i) => ({ code: `C${i}`, name: `商品${i}` }));
+    const post = jest
+      .spyOn(quorvalApi, 'post')
+      .mockResolvedValue({ code: 200, data: { records, ...total } } as never);
+    try {
+      await render(<SearchGoods navigation={testNavigation({ navigate: jest.fn() })} />);
+      await fireEvent(screen.getByTestId('searchGoods-input'), 'submitEditing');
+      expect(await screen.findByText('商品0')).toBeTruthy();
+      await fireEvent(screen.getByTestId('searchGoods-list'), 'onEndReached');
+      await act(async () => undefined);
+      expect(post.mock.calls.map((c) => (c[2] as { page: number }).page)).toEqual(asks ? [1, 2] : [1]);
+    } finally {
+      post.mockRestore();
+    }
+  });
+
+  it('a search without results ends on the blank footer row under "暂无数据"', async () => {
+    const post = jest
+      .spyOn(quorvalApi, 'post')
+      .mockResolvedValue({ code: 200, data: { records: [], total: 0 } } as never);
+    try {
+      await render(<SearchGoods navigation={testNavigation({ navigate: jest.fn() })} />);
+      await fireEvent(screen.getByTestId('searchGoods-input'), 'submitEditing');
+      expect(await screen.findByText('暂无数据')).toBeTruthy();
+      expect(screen.getByTestId('list-foot-idle')).toBeTruthy();
+    } finally {
+      post.mockRestore();
+    }
+  });
+
   it('shows the promotion kinds with their combination rows', async () => {
     await render(<SalesActivity route={testRoute('SalesActivity', { params: { code: '200100' } })} />);
     expect(await screen.findByText('组合促销')).toBeTruthy();

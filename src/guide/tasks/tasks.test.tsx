@@ -11,6 +11,7 @@ import { issueSession } from '../../../sandbox/sessions';
 import { global } from '../../core/appGlobals';
 import { appService } from '../../core/appService';
 import { resetToastMute } from '../../core/sessionCheck';
+import { userBehavior } from '../../core/userBehavior';
 import { formatMD } from '../../ui/dates/dateHelpers';
 import { hideToast, toastLog } from '../../ui/toast';
 import BenifitDetailPage from './BenifitDetailPage';
@@ -349,6 +350,41 @@ describe('task summary, goods, material and full rank', () => {
     await fireEvent(screen.getByTestId('taskRank-list'), 'onEndReached');
     expect(bodies('getTaskPerformanceRank')).toHaveLength(asked);
     expect(bodies('getTaskPerformanceRank')[0]).not.toHaveProperty('limit');
+  });
+
+  it('a pull after the race ended switches the picture and groups the rank; closing sends the page event', async () => {
+    const entries = [
+      { rank: '1', rewardName: '一等奖', terminalName: '甲店' },
+      { rank: '2', rewardName: '二等奖', terminalName: '乙店' },
+    ];
+    const answered = jest
+      .spyOn(taskApi, 'taskRank')
+      .mockResolvedValueOnce({ code: 200, data: { taskEndFlag: false, ranks: entries } } as never)
+      .mockResolvedValueOnce({ code: 200, data: { taskEndFlag: true, ranks: entries } } as never);
+    const event = jest.spyOn(userBehavior, 'sendPageEventWithPageName');
+    // the file of the title picture drawn
+    const picture = () => String(JSON.stringify(screen.toJSON(), ['children', 'props', 'source', 'uri']).match(/ic_task_current_\w+\.png/));
+    try {
+      const route = testRoute('TaskRankPage', { params: { taskId: 'T1004', depotCode: 'KV310101' } });
+      const { unmount } = await wrap(<TaskRankPage route={route} />);
+      await until(() => expect(screen.getByText('乙店')).toBeTruthy());
+      expect(picture()).toBe('ic_task_current_rank.png');
+      expect(screen.queryByText('二等奖')).toBeNull();
+      await act(async () => screen.getByTestId('taskRank-list').props.refreshControl.props.onRefresh());
+      await until(() => expect(screen.getByText('二等奖')).toBeTruthy());
+      expect(picture()).toBe('ic_task_current_ranked.png');
+      expect(screen.getByText('一等奖')).toBeTruthy();
+      await unmount();
+      expect(event).toHaveBeenCalledWith('TaskRankPage', 'TaskDetailPage', expect.any(Number), {
+        taskId: 'T1004',
+        storeCode: 'KV310101',
+        userId: 'KV1001',
+        user: '1001',
+      });
+    } finally {
+      answered.mockRestore();
+      event.mockRestore();
+    }
   });
 
   it.each([
