@@ -130,6 +130,30 @@ describe('OrderCheck', () => {
     }
   });
 
+  // the pay status may come as a number or as its text
+  it.each([2, '2'])('a paid order (pay status %p) is signed at once', async (payStatus) => {
+    await open(58, { payStatus });
+    await fireEvent.press(screen.getByTestId('sign-action'));
+    await act(async () => void pressAlertButton('确定'));
+    await settle();
+    expect(sentTo('restapi/v2/tms/logistics/finishOrderOverdue/intercept/coupon')).toHaveLength(1);
+  });
+
+  it.each([1, '1'])('an unpaid order (pay status %p) goes to the payment at the door first', async (payStatus) => {
+    const { navigation } = await open(58, { payStatus });
+    await fireEvent.press(screen.getByTestId('sign-action'));
+    await act(async () => void pressAlertButton('确定'));
+    await settle();
+    expect(navigation.navigate.mock.calls.map((c: any[]) => c[0])).toEqual(['NormalScan']);
+    expect(sentTo('restapi/v2/tms/logistics/finishOrderOverdue/intercept/coupon')).toHaveLength(0);
+  });
+
+  it('pulling the form down shows "加载中..." with the indicator in #3B9BFF on both platforms', async () => {
+    await open(58);
+    const pull = screen.getByTestId('sign-form').props.refreshControl.props;
+    expect(pull).toMatchObject({ title: '加载中...', colors: ['#3B9BFF'], tintColor: '#3B9BFF', titleColor: '#3B9BFF' });
+  });
+
   it('says why an order of unknown pay status cannot be signed', async () => {
     await open(58, { payStatus: 7 });
     await fireEvent.press(screen.getByTestId('sign-action'));

@@ -57,6 +57,7 @@ import {
   signRequestOf,
   type SignItem,
   type SignType,
+  withNumericPayStatus,
 } from './signOffRules';
 import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
@@ -142,7 +143,8 @@ export default function OrderCheck(props: Props) {
     () =>
       deliveryService
         .detail(item?.deliveryCode as string)
-        .then((d) => {
+        .then((answer) => {
+          const d = withNumericPayStatus(answer);
           setDetail(d);
           if (opened.current) return;
           opened.current = true;
@@ -424,6 +426,7 @@ export default function OrderCheck(props: Props) {
       <AppBarHeader navigation={navigation} title="签收" rightView={<View style={{ width: 48 }} />} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
+        testID="sign-form"
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -433,6 +436,8 @@ export default function OrderCheck(props: Props) {
             }}
             title="加载中..."
             colors={['#3B9BFF']}
+            tintColor="#3B9BFF"
+            titleColor="#3B9BFF"
           />
         }
       >

@@ -146,6 +146,13 @@ export function payMethodOnSwitch(
   return current;
 }
 
+/** The delivery as the screen reads it: a pay status sent as its text ("2") is that number. */
+export function withNumericPayStatus(d: CourierDelivery | undefined): CourierDelivery | undefined {
+  const status = (d as { payStatus?: unknown } | undefined)?.payStatus;
+  if (typeof status !== 'string' || status.trim() === '' || !Number.isFinite(Number(status))) return d;
+  return { ...d, payStatus: Number(status) } as CourierDelivery;
+}
+
 /** The delivery marked paid in the screen's copy. */
 export function markedPaid(d: CourierDelivery): CourierDelivery {
   return {

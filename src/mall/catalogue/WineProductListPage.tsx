@@ -81,7 +81,8 @@ export default function WineProductListPage({ navigation, route }: { navigation:
   };
 
   const chooseStore = (chosen: MinorPurchaseStore | null) => {
-    const code = chosen?.companyCode ?? '';
+    // the goods query names the store by its company code, the event by its seller code
+    const code = chosen?.sellerCode ?? '';
     track('click_wine_productlist_seller', { specialType, sellerCode: code, sellercode: code });
     if ((chosen?.companyCode ?? null) !== (store?.companyCode ?? null)) setStore(chosen);
   };

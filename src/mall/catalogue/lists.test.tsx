@@ -70,11 +70,11 @@ async function open(Screen: any, params: object) {
 
 describe('goods list of minor purchases', () => {
   const stores = [
-    { companyCode: 'KV310101', companyName: 'Karvo南京西路店', storeDistance: '1.2' },
-    { companyCode: 'KV310205', companyName: 'Karvo徐家汇店', storeDistance: '3.8' },
+    { companyCode: 'KV310101', companyName: 'Karvo南京西路店', storeDistance: '1.2', sellerCode: 'SEL0101' },
+    { companyCode: 'KV310205', companyName: 'Karvo徐家汇店', storeDistance: '3.8', sellerCode: 'SEL0205' },
   ];
 
-  it('sorts by sales without "综合", and the chosen store limits the goods and the search', async () => {
+  it('sorts by sales without "综合", and the chosen store limits the goods and the search and is reported by its seller code', async () => {
     jest.spyOn(mallGoodsService, 'productPurchaseSeller').mockImplementation(() => okay(stores));
     const { navigation } = await open(WineProductListPage, {
       specialType: 'MINOR',
@@ -93,10 +93,10 @@ describe('goods list of minor purchases', () => {
     await fireEvent.press(screen.getByText('确定'));
     await settle();
     expect(search.mock.calls.at(-1)![0].sellerCode).toBe('KV310205');
-    expect(events).toHaveBeenCalledWith('click_wine_productlist_seller', 'WineProductListPage', {
+    expect(events).toHaveBeenLastCalledWith('click_wine_productlist_seller', 'WineProductListPage', {
       specialType: 'MINOR',
-      sellerCode: 'KV310205',
-      sellercode: 'KV310205',
+      sellerCode: 'SEL0205',
+      sellercode: 'SEL0205',
     });
 
     await fireEvent.press(screen.getByTestId('mall-list-search'));
@@ -108,6 +108,11 @@ describe('goods list of minor purchases', () => {
     await fireEvent.press(screen.getByText('恢复默认(所有可售门店)'));
     await settle();
     expect(search.mock.calls.at(-1)![0].sellerCode).toBeNull();
+    expect(events).toHaveBeenLastCalledWith('click_wine_productlist_seller', 'WineProductListPage', {
+      specialType: 'MINOR',
+      sellerCode: '',
+      sellercode: '',
+    });
   });
 
   it('sends the events of the sort bar, "筛选" and the panel, and keeps categories only from the number 200', async () => {

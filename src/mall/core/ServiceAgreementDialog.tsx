@@ -23,7 +23,9 @@ export function agreementOpenFor(
     const agreed = res?.data?.agreed;
     return agreed !== null && agreed !== '' && Number(agreed) === 0;
   }
-  if (res?.code === 230003) return undefined;
+  // the code may come as a number or as its text
+  const code = res?.code;
+  if ((typeof code === 'number' || typeof code === 'string') && Number(code) === 230003) return undefined;
   return true;
 }
 

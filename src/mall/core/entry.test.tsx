@@ -204,6 +204,18 @@ describe('service agreement', () => {
     expect(agree).toHaveBeenLastCalledWith('A1');
   });
 
+  test('the status code 230003 sent as text shows no dialog either', async () => {
+    jest
+      .spyOn(mallCommonService, 'agreementProtocal')
+      .mockResolvedValue({ code: 200, msg: '', data: agreement });
+    jest
+      .spyOn(mallCommonService, 'balanceAgreementStatus')
+      .mockResolvedValue({ code: '230003', msg: '', data: null } as any);
+    await render(<ServiceAgreementDialog navigation={testNavigation({ goBack: jest.fn() })} />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('mall-agreement-dialog')).toBeNull();
+  });
+
   test('230003 shows no dialog; with no network it opens empty and its cross leaves', async () => {
     jest
       .spyOn(mallCommonService, 'agreementProtocal')
