@@ -105,7 +105,13 @@ test('a manager pins a crowd and builds a new one from tag conditions', async ({
   await page.getByTestId('endSelect-create').click();
   await expect(page.getByText('人群名称不能为空')).toBeVisible();
   await page.getByTestId('endSelect-name').fill('茅台宴请客户');
-  await page.getByTestId('endSelect-desc').fill('消费100到500元、买过茅台、近30天下单1到5笔');
+  // the description field is five lines high: five typed lines show whole, without a scroll
+  const desc = page.getByTestId('endSelect-desc');
+  await desc.fill('一\n二\n三\n四\n五');
+  expect(
+    await desc.evaluate((e) => ({ whole: e.scrollHeight <= e.clientHeight, high: e.getBoundingClientRect().height >= 80 })),
+  ).toEqual({ whole: true, high: true });
+  await desc.fill('消费100到500元、买过茅台、近30天下单1到5笔');
   await page.getByTestId('endSelect-create').click();
 
   // Back on the crowd list, which shows the new crowd.

@@ -201,6 +201,9 @@ export const EndSelect = forwardRef<EndSelectHandle, Props>(function EndSelect({
 
 export default EndSelect;
 
+const DESC_LINE = 20;
+const DESC_PAD = 8;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F2F2' },
   content: { paddingBottom: 20 },
@@ -219,7 +222,13 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#333',
   },
-  desc: { minHeight: 80, height: undefined, textAlignVertical: 'top', paddingTop: 8 },
+  // five lines of text, never under 80
+  desc: {
+    height: Math.max(80, 5 * DESC_LINE + 2 * DESC_PAD + 2),
+    lineHeight: DESC_LINE,
+    paddingVertical: DESC_PAD,
+    textAlignVertical: 'top',
+  },
   error: { color: 'red', fontSize: 12, minHeight: 18, marginBottom: 6 },
   bold: { fontSize: 14, fontWeight: 'bold', color: '#333', marginTop: 6 },
   line: { flexDirection: 'row', alignItems: 'center' },
