@@ -23,14 +23,18 @@ function Button({ title, filled, onPress, testID }: { title: string; filled?: bo
   );
 }
 
+// the back end may send a flag as 1 instead of true
+const isSet = (flag: unknown) => flag === true || flag === 1;
+
 export function StoreEntryRow({ data, storeData, onOpenImage, navigation }: Props) {
   const source = entrySource(data.resource);
   const member = !!data.midMemberId;
-  const bound = data.hasBindingMember === true || data.hasBindingPhoto === true;
+  const checkedIn = isSet(data.hasCheckin);
+  const bound = isSet(data.hasBindingMember) || isSet(data.hasBindingPhoto);
   const id = String(data.id ?? '');
   const picture = data.faceImage ? data.faceImage : `${global.ossHead ?? ''}no-avatar.png`;
-  const bindMember = data.resource === 'STORE_ENTER' && data.hasBindingMember !== true;
-  const bindPhoto = source?.button === '绑定照片' && data.hasBindingPhoto !== true;
+  const bindMember = data.resource === 'STORE_ENTER' && !isSet(data.hasBindingMember);
+  const bindPhoto = source?.button === '绑定照片' && !isSet(data.hasBindingPhoto);
   return (
     <View style={styles.card} testID={`entry-row-${id}`}>
       <View style={styles.top}>
@@ -50,9 +54,9 @@ export function StoreEntryRow({ data, storeData, onOpenImage, navigation }: Prop
       </View>
       <View style={styles.bar}>
         <Button
-          title={data.hasCheckin === true ? '已登记' : '进店登记'}
+          title={checkedIn ? '已登记' : '进店登记'}
           onPress={() =>
-            navigation.navigate(data.hasCheckin === true ? 'LabelDetail' : 'Label', labelParams(data, storeData))
+            navigation.navigate(checkedIn ? 'LabelDetail' : 'Label', labelParams(data, storeData))
           }
           testID={`entry-row-${id}-label`}
         />

@@ -1,5 +1,5 @@
 // Today's store entries, the photo binding, the visitor track and the binding confirmation.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { toastFun } from '../../core/apiClient';
@@ -141,6 +141,30 @@ describe("today's store entries", () => {
     await fireEvent.press(screen.getByTestId('entry-row-2-picture'));
     expect(screen.getByTestId('image-viewer-list').props.data).toEqual(['http://h/new.png']);
     expect(app.getCustomerEntryRecordList).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads a binding or tagging flag sent as 1 as set, like true', async () => {
+    app.getCustomerEntryRecordList.mockResolvedValue(
+      page([
+        entry(1, { hasBindingMember: 1, hasCheckin: 1 }),
+        entry(2, { resource: 'MEMBER_CARD_SCAN', hasBindingPhoto: 1 }),
+        entry(3, { resource: 'STORE_SHOPPING_PUSH', hasBindingPhoto: true, hasCheckin: true }),
+        entry(4, { hasBindingMember: 0, hasCheckin: 0 }),
+      ]),
+    );
+    const nav = await open();
+    const row = (id: number) => within(screen.getByTestId(`entry-row-${id}`));
+    for (const id of [1, 2, 3]) {
+      expect(row(id).getByText('已绑定')).toBeTruthy();
+      expect(row(id).queryByTestId(`entry-row-${id}-bind`)).toBeNull();
+    }
+    expect(row(4).getByText('还未绑定会员')).toBeTruthy();
+    expect(row(4).getByText('绑定会员')).toBeTruthy();
+    expect(row(2).getByText('进店登记')).toBeTruthy();
+    expect(row(4).getByText('进店登记')).toBeTruthy();
+    await fireEvent.press(row(1).getByText('已登记'));
+    expect(nav.navigate).toHaveBeenLastCalledWith('LabelDetail', expect.objectContaining({ entryStoreRecordId: 1 }));
+    expect(row(3).getByText('已登记')).toBeTruthy();
   });
 
   it('pages on at the end until a short page', async () => {

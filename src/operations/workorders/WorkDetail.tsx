@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { Button } from 'react-native-paper';
 
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
-import { get, getOssToken, postOrderSession, workGlobal } from './workOrderGateway';
+import { gatewayOk, get, getOssToken, postOrderSession, workGlobal } from './workOrderGateway';
 import {
   attachmentEntries,
   getStatus,
@@ -41,7 +41,8 @@ export default function WorkDetail({ navigation, route }: Props) {
     postOrderSession()
       .then((token) => get<WorkOrder>(DETAIL_PATH, { workOrderNo: item.workOrderNo }, token))
       .then((res) => {
-        if (live && res?.data && typeof res.data === 'object') setDetail(res.data);
+        // a refused answer shows nothing of its own, whatever it carries
+        if (live && gatewayOk(res?.code) && res.data && typeof res.data === 'object') setDetail(res.data);
       })
       .catch(() => undefined);
     return () => {

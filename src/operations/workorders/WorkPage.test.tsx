@@ -158,6 +158,25 @@ describe('work-order detail', () => {
     expect(screen.queryByText('附言')).toBeNull();
   });
 
+  it.each([
+    [500, false],
+    ['200', true],
+  ])('shows the records and "附言" of an answer with the code %p: %p', async (code, shown) => {
+    const inner = (globalThis as any).fetch;
+    (globalThis as any).fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      const res = await inner(url, init);
+      if (!url.includes('workOrderInfo')) return res;
+      return new Response(JSON.stringify({ ...(await res.json()), code, msg: '工单查询失败' }));
+    });
+    const order = seeded('PROCESSING');
+    await showDetail(order);
+    await waitFor(() => expect((globalThis as any).fetch.mock.calls.some(([u]: [string]) => u.includes('workOrderInfo'))).toBe(true));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.getByText(order.workOrderNo)).toBeTruthy();
+    expect(!!screen.queryByText('处理记录')).toBe(shown);
+    expect(!!screen.queryByText('附言')).toBe(shown);
+  });
+
   it('an unknown number keeps the handed-over rows and toasts the gateway text', async () => {
     await showDetail({ workOrderNo: 'GD000', title: '无此工单' });
     await waitFor(() => expect(toastLog).toEqual(['发出的请求针对的是不存在的记录，服务器没有进行操作。']));

@@ -40,9 +40,9 @@ export interface StoreEntryRecord {
   midMemberId?: string;
   recordTime?: number | string;
   resource?: EntryResource | string;
-  hasBindingMember?: boolean;
-  hasBindingPhoto?: boolean;
-  hasCheckin?: boolean;
+  hasBindingMember?: boolean | number;
+  hasBindingPhoto?: boolean | number;
+  hasCheckin?: boolean | number;
   orderNum?: string;
   [key: string]: unknown;
 }
