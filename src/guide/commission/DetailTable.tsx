@@ -158,8 +158,10 @@ export function SalesDetailRow({ item }: { item: Rec }) {
 }
 
 export default function DetailTable() {
-  const today = dayjs().format('YYYY-MM-DD');
-  const [range, setRange] = useState({ startDate: today, endDate: today });
+  const [range, setRange] = useState(() => {
+    const today = dayjs().format('YYYY-MM-DD');
+    return { startDate: today, endDate: today };
+  });
   const [opening, setOpening] = useState(true);
   const [visible, setVisible] = useState(false);
   const dates = useRef(range);
@@ -210,7 +212,11 @@ export default function DetailTable() {
           // the loading view stands in for the refresh indicator
           isRefreshing={false}
           renderItem={(item) => <SalesDetailRow item={item} />}
-          _onRefresh={() => showRange({ startDate: today, endDate: today })}
+          // back to today as the phone's clock has it now, whenever the screen was drawn
+          _onRefresh={() => {
+            const day = dayjs().format('YYYY-MM-DD');
+            showRange({ startDate: day, endDate: day });
+          }}
           initialNumToRender={7}
           ListHeaderComponent={
             <View style={[styles.line, styles.head]}>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import core from '../../../sandbox/areas/core';
 import guide from '../../../sandbox/areas/guide';
@@ -139,6 +139,26 @@ describe('screens', () => {
     await fireEvent(screen.getByTestId('salesDetail-list'), 'onEndReached');
     await waitFor(() => expect(bodies('getMySalesDetails')).toHaveLength(2));
     expect(bodies('getMySalesDetails')[1]).toMatchObject({ page: 2, size: 20 });
+  });
+
+  it('a pull after midnight asks for the new day', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout'] });
+    try {
+      jest.setSystemTime(new Date(2026, 11, 31, 23, 59));
+      answerSalesPage({ total: 1, current: 1, pages: 1, size: 1 });
+      await render(<DetailTable />);
+      await screen.findByText('没有更多数据了');
+      jest.setSystemTime(new Date(2027, 0, 1, 0, 1));
+      await act(async () => screen.getByTestId('salesDetail-list').props.refreshControl.props.onRefresh());
+      await screen.findByText('没有更多数据了');
+      expect(bodies('getMySalesDetails').map((b) => b.startDate + '~' + b.endDate)).toEqual([
+        '2026-12-31~2026-12-31',
+        '2027-01-01~2027-01-01',
+      ]);
+      expect(screen.getByText('2027年01月01日 -2027年01月01日')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('pages 45 sales as 20, 20 and 5 and opens a sale into its goods', async () => {
