@@ -9,6 +9,7 @@ import { global } from '../../core/appGlobals';
 import { DateRangeModal } from '../../ui/calendars/DateRangeModal';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import { ChainYYMMDD } from '../../ui/helpers/chainDateFormat';
+import { Placeholder } from '../../ui/format/priceUtils';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { listProps, pageOf, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
@@ -130,7 +131,7 @@ export function SalesDetailRow({ item }: { item: Rec }) {
     <View style={styles.row}>
       <View style={styles.line}>
         <Text style={[styles.rowCell, { width: '23%' }]}>
-          {item?.salesTime ? String(item.salesTime) : '-'}
+          {String(Placeholder(item?.salesTime))}
         </Text>
         <Text style={[styles.rowCell, { width: '23%' }]}>{money(item?.salesAmount)}</Text>
         <Text style={[styles.rowCell, { width: '27%' }]}>{money(item?.awardRoyaltyAmount)}</Text>

@@ -17,7 +17,7 @@ import {
   todayPeriod,
   totalPeriod,
 } from './commissionRules';
-import DetailTable from './DetailTable';
+import DetailTable, { SalesDetailRow } from './DetailTable';
 import MyCommission, { CommissionAmountCard } from './MyCommission';
 import { testNavigation } from '../../app/screenTesting';
 
@@ -139,6 +139,14 @@ describe('screens', () => {
     await fireEvent(screen.getByTestId('salesDetail-list'), 'onEndReached');
     await waitFor(() => expect(bodies('getMySalesDetails')).toHaveLength(2));
     expect(bodies('getMySalesDetails')[1]).toMatchObject({ page: 2, size: 20 });
+  });
+
+  it.each([
+    [{ salesTime: 0, salesAmount: 0 }, ['0', '¥0.00', '-', '-']],
+    [{ salesTime: '', salesAmount: '12.5', awardRoyaltyAmount: -3.2, profitRoyaltyAmount: null }, ['-', '¥12.50', '¥-3.20', '-']],
+  ])('a sale of %j reads %j', async (sale, cells) => {
+    await render(<SalesDetailRow item={{ orderNo: 'XS1', ...sale }} />);
+    expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual(cells);
   });
 
   it('a pull after midnight asks for the new day', async () => {
