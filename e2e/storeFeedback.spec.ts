@@ -19,6 +19,9 @@ test.beforeEach(async ({ request }) => {
 // a small PNG: the stored photo must differ from it (stamped and saved as JPEG)
 const PNG = readFileSync(join(__dirname, '..', 'sandbox', 'static', 'goodsDefault.png'));
 
+/** How far the video within `view` has played. */
+const playedSeconds = (view: Locator) => view.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
+
 async function addPhoto(page: Page, name: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('feedbackDetail-add').click();
@@ -118,8 +121,15 @@ test("the clerk reports on an order with a photo and a video; after logout the o
   await expect(page.getByTestId('feedbackPhoto-time')).toHaveText('00:02', { timeout: 5000 });
   await page.getByTestId('feedbackPhoto-shutter').click();
   await expect(page.getByTestId('feedbackPhoto-result')).toBeVisible();
+  // the recording plays back at once
+  await expect.poll(() => playedSeconds(page.getByTestId('feedbackPhoto-result'))).toBeGreaterThan(0);
   await page.getByTestId('feedbackPhoto-accept').click();
   await expect(page.getByTestId('feedbackPreview-media-1')).toBeVisible();
+  // so does the video's tile, in its player
+  await page.getByTestId('feedbackPreview-media-0').getByTestId('product-image').click();
+  const player = page.getByTestId('feedbackPreview-player-close').locator('xpath=..');
+  await expect.poll(() => playedSeconds(player)).toBeGreaterThan(0);
+  await page.getByTestId('feedbackPreview-player-close').click();
   // the video's tile is the same picture view as a photo's, which shows its placeholder for a video
   await expect(
     page.getByTestId('feedbackPreview-media-0').getByTestId('product-image').locator('img'),

@@ -9,6 +9,7 @@ import { global } from '../../core/appGlobals';
 import { DateRangeModal } from '../../ui/calendars/DateRangeModal';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import { ChainYYMMDD } from '../../ui/helpers/chainDateFormat';
+import { Placeholder } from '../../ui/format/priceUtils';
 import { LoadingView } from '../../ui/LoadingOverlay';
 import { listProps, pageOf, usePagedList } from '../../ui/PagedList';
 import { RefreshList } from '../../ui/RefreshList';
@@ -130,7 +131,7 @@ export function SalesDetailRow({ item }: { item: Rec }) {
     <View style={styles.row}>
       <View style={styles.line}>
         <Text style={[styles.rowCell, { width: '23%' }]}>
-          {item?.salesTime ? String(item.salesTime) : '-'}
+          {String(Placeholder(item?.salesTime))}
         </Text>
         <Text style={[styles.rowCell, { width: '23%' }]}>{money(item?.salesAmount)}</Text>
         <Text style={[styles.rowCell, { width: '27%' }]}>{money(item?.awardRoyaltyAmount)}</Text>
@@ -158,8 +159,10 @@ export function SalesDetailRow({ item }: { item: Rec }) {
 }
 
 export default function DetailTable() {
-  const today = dayjs().format('YYYY-MM-DD');
-  const [range, setRange] = useState({ startDate: today, endDate: today });
+  const [range, setRange] = useState(() => {
+    const today = dayjs().format('YYYY-MM-DD');
+    return { startDate: today, endDate: today };
+  });
   const [opening, setOpening] = useState(true);
   const [visible, setVisible] = useState(false);
   const dates = useRef(range);
@@ -210,7 +213,11 @@ export default function DetailTable() {
           // the loading view stands in for the refresh indicator
           isRefreshing={false}
           renderItem={(item) => <SalesDetailRow item={item} />}
-          _onRefresh={() => showRange({ startDate: today, endDate: today })}
+          // back to today as the phone's clock has it now, whenever the screen was drawn
+          _onRefresh={() => {
+            const day = dayjs().format('YYYY-MM-DD');
+            showRange({ startDate: day, endDate: day });
+          }}
           initialNumToRender={7}
           ListHeaderComponent={
             <View style={[styles.line, styles.head]}>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import core from '../../../sandbox/areas/core';
 import guide from '../../../sandbox/areas/guide';
@@ -17,7 +17,7 @@ import {
   todayPeriod,
   totalPeriod,
 } from './commissionRules';
-import DetailTable from './DetailTable';
+import DetailTable, { SalesDetailRow } from './DetailTable';
 import MyCommission, { CommissionAmountCard } from './MyCommission';
 import { testNavigation } from '../../app/screenTesting';
 
@@ -91,7 +91,8 @@ describe('screens', () => {
   });
 
   // every sales request answered with one page of that shape
-  const answerSalesPage = (page: { total: number; current: number; pages: number; size: number }) => {
+  type PageShape = { total?: number | string; current: number | string; pages: number | string; size: number };
+  const answerSalesPage = (page: PageShape) => {
     salesAnswer = (data) => ({
       ...data,
       total: page.total,
@@ -105,7 +106,9 @@ describe('screens', () => {
     ['a full page that is the only one', { total: 20, current: 1, pages: 1, size: 20 }, '没有更多数据了'],
     ['twelve sales', { total: 12, current: 1, pages: 1, size: 12 }, '没有更多数据了'],
     ['a range without sales', { total: 0, current: 1, pages: 0, size: 0 }, '暂无数据'],
-  ])('%s shows its end at once and asks no more', async (_, page, text) => {
+    ['a last page numbered as text', { total: '20', current: '1', pages: 1, size: 20 }, '没有更多数据了'],
+    ['a page count sent as text', { total: 20, current: 1, pages: '1', size: 20 }, '没有更多数据了'],
+  ])('%s shows its end at once and asks no more', async (_, page: PageShape, text) => {
     answerSalesPage(page);
     await render(<DetailTable />);
     expect(await screen.findByText(text)).toBeTruthy();
@@ -127,6 +130,43 @@ describe('screens', () => {
     await fireEvent(screen.getByTestId('salesDetail-list'), 'onEndReached');
     await new Promise((r) => setTimeout(r, 30));
     expect(bodies('getMySalesDetails')).toHaveLength(1);
+  });
+
+  it('an answer without a total still pages on while more pages follow', async () => {
+    answerSalesPage({ current: 1, pages: 3, size: 20 });
+    await render(<DetailTable />);
+    expect(await screen.findByText('正在加载更多数据...')).toBeTruthy();
+    await fireEvent(screen.getByTestId('salesDetail-list'), 'onEndReached');
+    await waitFor(() => expect(bodies('getMySalesDetails')).toHaveLength(2));
+    expect(bodies('getMySalesDetails')[1]).toMatchObject({ page: 2, size: 20 });
+  });
+
+  it.each([
+    [{ salesTime: 0, salesAmount: 0 }, ['0', '¥0.00', '-', '-']],
+    [{ salesTime: '', salesAmount: '12.5', awardRoyaltyAmount: -3.2, profitRoyaltyAmount: null }, ['-', '¥12.50', '¥-3.20', '-']],
+  ])('a sale of %j reads %j', async (sale, cells) => {
+    await render(<SalesDetailRow item={{ orderNo: 'XS1', ...sale }} />);
+    expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual(cells);
+  });
+
+  it('a pull after midnight asks for the new day', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout'] });
+    try {
+      jest.setSystemTime(new Date(2026, 11, 31, 23, 59));
+      answerSalesPage({ total: 1, current: 1, pages: 1, size: 1 });
+      await render(<DetailTable />);
+      await screen.findByText('没有更多数据了');
+      jest.setSystemTime(new Date(2027, 0, 1, 0, 1));
+      await act(async () => screen.getByTestId('salesDetail-list').props.refreshControl.props.onRefresh());
+      await screen.findByText('没有更多数据了');
+      expect(bodies('getMySalesDetails').map((b) => b.startDate + '~' + b.endDate)).toEqual([
+        '2026-12-31~2026-12-31',
+        '2027-01-01~2027-01-01',
+      ]);
+      expect(screen.getByText('2027年01月01日 -2027年01月01日')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('pages 45 sales as 20, 20 and 5 and opens a sale into its goods', async () => {
