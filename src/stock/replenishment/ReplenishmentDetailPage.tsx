@@ -11,7 +11,7 @@ import { AppModal } from '../../ui/AppModal';
 import { ImageZoomViewer } from '../../ui/ImageZoomViewer';
 import { ProductImage } from '../../ui/ProductImage';
 import { stockApi } from '../stockApi';
-import { approvalActionMap } from './replenishmentRules';
+import { approvalAction } from './replenishmentRules';
 import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 type Rec = Record<string, any>;
@@ -85,7 +85,7 @@ export function ApprovalTimeline({ records }: { records: Rec[] }) {
               {comments.length ? (
                 <View style={styles.comments}>
                   {comments.map((c, j) => {
-                    const action = approvalActionMap[String(c?.type)];
+                    const action = approvalAction(c?.type);
                     return (
                       <View key={j} style={styles.comment}>
                         <Text style={styles.small}>

@@ -382,7 +382,10 @@ describe('detail', () => {
             assigneeName: '周经理',
             startTime: 'c',
             endTime: '',
-            comments: [{ realName: '周', userId: '5', type: 'ODD', fullMessage: '看看' }],
+            comments: [
+              { realName: '周', userId: '5', type: 'ODD', fullMessage: '看看' },
+              { realName: '吴', userId: '6', type: 'constructor', fullMessage: '再看' },
+            ],
           },
         ]}
       />,
@@ -392,6 +395,8 @@ describe('detail', () => {
     expect(screen.getByText(' 同意')).toBeTruthy();
     expect(screen.getByText('c ~ ')).toBeTruthy();
     expect(screen.getByText('审批意见：看看')).toBeTruthy();
+    // a code that names no action, whatever its spelling, carries no label
+    expect(screen.getByText('吴 (6)')).toBeTruthy();
   });
 });
 

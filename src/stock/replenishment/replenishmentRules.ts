@@ -151,3 +151,9 @@ export const approvalActionMap: Record<string, { label: string; color: string }>
   TIME_OUT_AUTO_TRANSFER: { label: '超时自动转交', color: '#FA6400' },
   SPECIAL_AFFAIRS: { label: '特事特办', color: '#55B576' },
 };
+
+/** The label and colour of a comment's action; none for a code the table does not hold. */
+export const approvalAction = (type: unknown): { label: string; color: string } | undefined =>
+  typeof type === 'string' && Object.prototype.hasOwnProperty.call(approvalActionMap, type)
+    ? approvalActionMap[type]
+    : undefined;
