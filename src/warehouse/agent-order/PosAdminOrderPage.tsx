@@ -43,14 +43,16 @@ export default function PosAdminOrderPage({ navigation }: Props) {
   const [lines, setLines] = useState<KeyedLines<AgentOrderGoods>>(new Map());
   const [text, setText] = useState('');
   const [results, setResults] = useState<AgentOrderGoods[]>([]);
-  const [searching, setSearching] = useState(false);
+  // searches under way: a scan may search while a typed search still waits for its answer
+  const [running, setRunning] = useState(0);
+  const searching = running > 0;
   const [editing, setEditing] = useState<AgentOrderGoods | null>(null);
 
   const list = useMemo(() => linesOf(lines), [lines]);
   const totals = useMemo(() => orderTotals(lines), [lines]);
 
   const search = async (keyword: string) => {
-    setSearching(true);
+    setRunning((n) => n + 1);
     try {
       const res = await agentOrderApi.searchProduct({
         keyword,
@@ -64,7 +66,7 @@ export default function PosAdminOrderPage({ navigation }: Props) {
     } catch {
       // a failed search shows nothing
     } finally {
-      setSearching(false);
+      setRunning((n) => n - 1);
     }
   };
   const searchLater = useDebounce<string>(search, 800);
@@ -148,7 +150,9 @@ export default function PosAdminOrderPage({ navigation }: Props) {
       {/* The results open under the search bar, which stays pressable: its clear icon, box and
           scan icon act while they are offered. A touch elsewhere dismisses them. */}
       <View style={styles.searchBar}>
-        {searching ? <ActivityIndicator size="small" color={appColors.primaryColor} /> : null}
+        {searching ? (
+          <ActivityIndicator size="small" color={appColors.primaryColor} testID="agentOrder-searching" />
+        ) : null}
         <TextInput
           style={styles.searchInput}
           value={text}

@@ -238,6 +238,43 @@ describe('the goods page and the confirmation', () => {
     expect(screen.getByTestId('agentOrder-count')).toHaveTextContent('数量：0');
   });
 
+  test('two searches under way: the spinner stays, and the clear icon stays away, until both have answered', async () => {
+    const sandboxFetch = (globalThis.fetch as jest.Mock).getMockImplementation()!;
+    const held: (() => void)[] = [];
+    jest.spyOn(globalThis as any, 'fetch').mockImplementation((url: any, init: any) => {
+      if (!String(url).includes('goods/search')) return sandboxFetch(url, init);
+      const { keyword } = JSON.parse(init.body);
+      const answer = { code: 200, data: { content: [goods(keyword)] } };
+      return new Promise((done) =>
+        held.push(() => done(new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } }))),
+      );
+    });
+    const navigation = nav();
+    await render(<PosAdminOrderPage navigation={testNavigation(navigation)} />);
+    await fireEvent.press(await screen.findByTestId(`agentStoreChooser-row-${CHANGSHOU.code}`));
+    await fireEvent.press(screen.getByTestId(`agentStoreChooser-row-${CHANGSHOU.code}`));
+    await fireEvent.press(screen.getByTestId('agentStoreChooser-confirm'));
+    await waitFor(() => expect(screen.queryByTestId('agentStoreChooser')).toBeNull());
+
+    // a typed search still waiting for its answer, then a scan
+    jest.useFakeTimers();
+    await fireEvent.changeText(screen.getByTestId('agentOrder-search'), 'A1');
+    await act(() => jest.advanceTimersByTimeAsync(800));
+    await fireEvent.press(screen.getByTestId('agentOrder-scan'));
+    await act(() => navigation.navigate.mock.calls.at(-1)[1].callback('B2'));
+    expect(held).toHaveLength(2);
+    await act(async () => held[0]());
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(await screen.findByText('[A1] 商品A1')).toBeTruthy();
+    expect(screen.queryByTestId('agentOrder-search-clear')).toBeNull();
+    expect(screen.getByTestId('agentOrder-searching')).toBeTruthy();
+    await act(async () => held[1]());
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(await screen.findByText('[B2] 商品B2')).toBeTruthy();
+    expect(screen.getByTestId('agentOrder-search-clear')).toBeTruthy();
+    expect(screen.queryByTestId('agentOrder-searching')).toBeNull();
+  });
+
   test('a warehouse stock sent as text still warns once the line needs more', async () => {
     const sandboxFetch = (globalThis.fetch as jest.Mock).getMockImplementation()!;
     const answer = { code: 200, data: { content: [goods('T1', { serviceProviderDataVo: { totalStock: '1' as any } })] } };

@@ -119,17 +119,15 @@ function QuadrantTab({
   const tab = QUADRANT_TABS[index];
   const points = quadrantRows(rows, index);
   const a = quadrantAvg(avg, index);
-  const dash = (v: unknown, f: (x: unknown) => string) => (v === undefined || v === null ? '-' : f(v));
+  // a missing average reads "-", its unit kept
+  const dash = (v: unknown) => (v === undefined || v === null ? '-' : String(v));
   const lines =
     index === 0
       ? [
-          '平均客单价：' + dash(avg?.customerPrice, (v) => getPriceNoIcon(v) + '元'),
-          '平均下单用户数：' + dash(avg?.userCount, (v) => `${v}人`),
+          '平均客单价：' + getPriceNoIcon(avg?.customerPrice) + '元',
+          '平均下单用户数：' + dash(avg?.userCount) + '人',
         ]
-      : [
-          '平均连带率：' + dash(avg?.purchaseRate, (v) => getPrecentX100(v)),
-          '平均销售数量：' + dash(avg?.salesQty, (v) => String(v)),
-        ];
+      : ['平均连带率：' + getPrecentX100(avg?.purchaseRate), '平均销售数量：' + dash(avg?.salesQty)];
   const columns = index === 0 ? ['门店', '客单价(元)', '下单客户数'] : ['门店', '连带率', '销售数量'];
   return (
     <ScrollView

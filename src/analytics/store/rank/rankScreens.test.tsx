@@ -147,6 +147,19 @@ describe('top ten and quadrants', () => {
     expect(screen.getByText('平均客单价：1.00元')).toBeTruthy();
   });
 
+  it('a refused averages answer writes "-" for each average, its unit kept', async () => {
+    jest.spyOn(appService, 'fetchDepets').mockResolvedValue([]);
+    jest.spyOn(dataCenterApi, 'storeAvgClusterProcess').mockResolvedValue(env(null, 500));
+    await render(
+      <NavigationContainer>
+        <DepotRankSalePositionPage navigation={testNavigation(nav())} />
+      </NavigationContainer>,
+    );
+    await flush();
+    expect(screen.getByText('平均客单价：-元')).toBeTruthy();
+    expect(screen.getByText('平均下单用户数：-人')).toBeTruthy();
+  });
+
   it('the quadrant chart draws from its names, units and value kind', async () => {
     await render(
       <ScatterChart
