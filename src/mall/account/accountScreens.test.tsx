@@ -11,6 +11,7 @@ import { mallCartService } from '../core/mallCartService';
 import { mallCommonService } from '../core/mallCommonService';
 import { mallOrderService } from '../core/mallOrderService';
 import { payCenterService } from '../payCenterService';
+import WineAccountListPage from './WineAccountListPage';
 import WineAddBankPage from './WineAddBankPage';
 import WineBankListPage from './WineBankListPage';
 import WineFindPasswordPage from './WineFindPasswordPage';
@@ -459,6 +460,21 @@ test('the pay-password change sends once while its answer is awaited, and shows 
   await act(async () => answerWith({ code: 200 }));
   await flush();
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('the statement keeps what it shows when the first page of another tab fails', async () => {
+  const entry = { category: 'PAY', categoryLabel: '支付', totalAmount: -100, finishTime: '2026-12-10 12:00:00', platformNo: 'PN1' };
+  const list = jest
+    .spyOn(mallCommonService, 'balanceList')
+    .mockImplementationOnce(() => answer({ content: [entry] }))
+    .mockImplementationOnce(() => Promise.reject(new Error('offline')));
+  await show(<WineAccountListPage navigation={testNavigation(nav())} />);
+  expect(screen.getByTestId('statement-row-PN1')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('statement-tab-CASH_GOODS'));
+  await flush();
+  expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1, accountInfoType: 'CASH_GOODS' }));
+  expect(screen.getByTestId('statement-row-PN1')).toBeTruthy();
+  expect(screen.queryByText('暂无数据')).toBeNull();
 });
 
 describe('the default invoice', () => {
