@@ -521,6 +521,21 @@ describe('the default invoice', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
+  it('counts the limits on what a field keeps: a full title takes no 31st character, an emoji takes no room', async () => {
+    jest.spyOn(mallCartService, 'defaultInvoice').mockImplementation(() => answer(null, 500));
+    await show(
+      <WineInvoicePage navigation={testNavigation(nav())} route={testRoute('WineInvoicePage', { params: {} })} />,
+    );
+    const title = () => screen.getByTestId('invoice-invoiceTitle');
+    const thirty = '一二三四五六七八九十'.repeat(3);
+    await fireEvent.changeText(title(), '😀' + thirty.slice(1));
+    expect(title().props.value).toBe(thirty.slice(1));
+    await fireEvent.changeText(title(), thirty);
+    await fireEvent.changeText(title(), thirty + '多');
+    await fireEvent.changeText(title(), '多' + thirty);
+    expect(title().props.value).toBe(thirty);
+  });
+
   it('without a record "个人" is chosen and an empty title is refused', async () => {
     jest.spyOn(mallCartService, 'defaultInvoice').mockImplementation(() => answer(null, 500));
     const save = jest.spyOn(mallCartService, 'invoinceInfo');
