@@ -222,6 +222,16 @@ test('the statement across a month header, a rebate unfolded; the default invoic
   await expect(form.getByTestId('invoice-taxpayerNo')).toHaveCount(0);
   await form.getByTestId('invoice-kind-VAT').click();
   await expect(form.getByTestId('invoice-bankAccount')).toHaveValue('6214830000000001');
+  // a pasted phone keeps every digit and hyphen, also those past its 20th character; a full field takes no more
+  const phone = form.getByTestId('invoice-registerPhone');
+  await phone.fill('');
+  await phone.focus();
+  await page.keyboard.insertText('电话: 021-1234 5678 转(8)');
+  await expect(phone).toHaveValue('021-123456788');
+  await page.keyboard.insertText('1234567');
+  await expect(phone).toHaveValue('021-1234567881234567');
+  await page.keyboard.type('9');
+  await expect(phone).toHaveValue('021-1234567881234567');
   await form.getByTestId('invoice-invoiceTitle').fill('上海卡沃😀加盟长寿路店');
   await expect(form.getByTestId('invoice-invoiceTitle')).toHaveValue('上海卡沃加盟长寿路店');
   await form.getByTestId('invoice-save').click();

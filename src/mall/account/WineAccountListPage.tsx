@@ -1,7 +1,7 @@
 // "账余明细": the wallet statement of one account type at a time, by month, with the goods of
 // rebate entries and links to the orders an entry belongs to.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { userBehavior } from '../../core/userBehavior';
@@ -97,6 +97,8 @@ export default function WineAccountListPage({ navigation }: { navigation: Screen
   const [sheet, setSheet] = useState<string[] | undefined>();
   const list = useRef<PagedListHandle<StatementRow>>(null);
   const lastMonth = useRef<string | undefined>(undefined);
+  // only the latest request's answer is shown, so only it may move the remembered month
+  const asked = useRef(0);
   const type = ACCOUNT_TABS[tab].type;
 
   const fetchPage = async (
@@ -104,6 +106,7 @@ export default function WineAccountListPage({ navigation }: { navigation: Screen
     start: (rows: StatementRow[], limit: number) => void,
     abort: () => void,
   ) => {
+    const mine = ++asked.current;
     try {
       const res = await mallCommonService.balanceList({
         page,
@@ -112,12 +115,20 @@ export default function WineAccountListPage({ navigation }: { navigation: Screen
         accountInfoType: type,
       });
       const built = statementPage(res?.data?.content, page, lastMonth.current);
-      lastMonth.current = built.lastMonth;
+      if (mine === asked.current) lastMonth.current = built.lastMonth;
       start(built.rows, built.limit);
     } catch {
       abort();
     }
   };
+
+  // the same list reloads for another tab, so a failed load leaves the entries it showed
+  const shownTab = useRef(tab);
+  useEffect(() => {
+    if (shownTab.current === tab) return;
+    shownTab.current = tab;
+    list.current?.refresh();
+  }, [tab]);
 
   const choose = (i: number) => {
     try {
@@ -161,9 +172,9 @@ export default function WineAccountListPage({ navigation }: { navigation: Screen
         ))}
       </ScrollView>
       <PagedList<StatementRow>
-        key={type}
         ref={list}
         style={styles.list}
+        keyExtractor={(row, i) => (isMonthHeader(row) ? `month-${row.date}-${i}` : `entry-${row.platformNo}-${i}`)}
         onFetch={(page, start, abort) => void fetchPage(page, start as any, abort)}
         renderItem={(row) =>
           isMonthHeader(row) ? (

@@ -84,6 +84,15 @@ const FIELDS: {
   },
 ];
 
+/**
+ * What a field keeps of a change: the cleaned text, at most `max` characters. The limit counts what
+ * stays, so a paste keeps every character the field takes (its first `max`); a full field takes none.
+ */
+function keptText(before: string, cleaned: string, max: number | undefined): string {
+  if (max === undefined || cleaned.length <= max) return cleaned;
+  return before.length >= max ? before : cleaned.slice(0, max);
+}
+
 export default function WineInvoicePage({ navigation, route }: Props) {
   const item = route.params?.item;
   const [record, setRecord] = useState<Rec | undefined>(item);
@@ -186,10 +195,11 @@ export default function WineInvoicePage({ navigation, route }: Props) {
                     style={[styles.input, f.multiline && styles.multiline]}
                     value={inputs[f.key]}
                     placeholder={f.placeholder}
-                    maxLength={f.max}
                     multiline={f.multiline}
                     keyboardType={f.numeric ? 'number-pad' : 'default'}
-                    onChangeText={(t) => setInputs((cur) => ({ ...cur, [f.key]: f.clean(t) }))}
+                    onChangeText={(t) =>
+                      setInputs((cur) => ({ ...cur, [f.key]: keptText(cur[f.key], f.clean(t), f.max) }))
+                    }
                   />
                 </View>
               ))}

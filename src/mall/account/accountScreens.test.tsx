@@ -11,6 +11,7 @@ import { mallCartService } from '../core/mallCartService';
 import { mallCommonService } from '../core/mallCommonService';
 import { mallOrderService } from '../core/mallOrderService';
 import { payCenterService } from '../payCenterService';
+import WineAccountListPage from './WineAccountListPage';
 import WineAddBankPage from './WineAddBankPage';
 import WineBankListPage from './WineBankListPage';
 import WineFindPasswordPage from './WineFindPasswordPage';
@@ -461,6 +462,21 @@ test('the pay-password change sends once while its answer is awaited, and shows 
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
+test('the statement keeps what it shows when the first page of another tab fails', async () => {
+  const entry = { category: 'PAY', categoryLabel: '支付', totalAmount: -100, finishTime: '2026-12-10 12:00:00', platformNo: 'PN1' };
+  const list = jest
+    .spyOn(mallCommonService, 'balanceList')
+    .mockImplementationOnce(() => answer({ content: [entry] }))
+    .mockImplementationOnce(() => Promise.reject(new Error('offline')));
+  await show(<WineAccountListPage navigation={testNavigation(nav())} />);
+  expect(screen.getByTestId('statement-row-PN1')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('statement-tab-CASH_GOODS'));
+  await flush();
+  expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1, accountInfoType: 'CASH_GOODS' }));
+  expect(screen.getByTestId('statement-row-PN1')).toBeTruthy();
+  expect(screen.queryByText('暂无数据')).toBeNull();
+});
+
 describe('the default invoice', () => {
   const vat = {
     id: 'I1',
@@ -503,6 +519,21 @@ describe('the default invoice', () => {
     await act(async () => release({ code: 200 }));
     expect(toastLog).toContain('保存成功');
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('counts the limits on what a field keeps: a full title takes no 31st character, an emoji takes no room', async () => {
+    jest.spyOn(mallCartService, 'defaultInvoice').mockImplementation(() => answer(null, 500));
+    await show(
+      <WineInvoicePage navigation={testNavigation(nav())} route={testRoute('WineInvoicePage', { params: {} })} />,
+    );
+    const title = () => screen.getByTestId('invoice-invoiceTitle');
+    const thirty = '一二三四五六七八九十'.repeat(3);
+    await fireEvent.changeText(title(), '😀' + thirty.slice(1));
+    expect(title().props.value).toBe(thirty.slice(1));
+    await fireEvent.changeText(title(), thirty);
+    await fireEvent.changeText(title(), thirty + '多');
+    await fireEvent.changeText(title(), '多' + thirty);
+    expect(title().props.value).toBe(thirty);
   });
 
   it('without a record "个人" is chosen and an empty title is refused', async () => {
