@@ -104,7 +104,7 @@ export function CourierDeliveryCard({ item, navigation, tab }: CourierDeliveryCa
         <Text style={styles.label}>客户名称</Text>
         <Text style={styles.value}>{maskName(item?.receiverName)}</Text>
       </View>
-      {item?.deliveryStatus === 1 ? (
+      {Number(item?.deliveryStatus) === 1 ? (
         <View style={styles.buttons}>
           <TouchableOpacity
             style={styles.outlined}

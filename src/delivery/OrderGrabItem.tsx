@@ -12,6 +12,7 @@ import { deliveryService } from './deliveryService';
 import type { GrabButton, GrabOrder } from '../routeParams/records/deliveryTypes';
 import { GrabPathView } from './GrabPathView';
 import { NotarizeStatusView } from './NotarizeStatusView';
+import { awaitsReturnDecision } from './deliveryRules';
 import type { RootStackNavigation } from '../routeParams/paramList';
 
 export interface OrderGrabItemProps {
@@ -86,7 +87,7 @@ export function OrderGrabItem({
           />
         ))}
       </Pressable>
-      {order?.notarizeFlag === 1 ? (
+      {awaitsReturnDecision(order) ? (
         <NotarizeStatusView item={order} setData={setOrder} setBtnLoading={setBusy} navigation={navigation} />
       ) : (
         <View style={styles.buttons}>

@@ -113,3 +113,8 @@ export function takeDestination<T extends Record<string, any>>(end: T): T {
   }
   return end;
 }
+
+/** Whether a grab order waits for the courier's return decision; the flag may come as 1 or "1". */
+export const awaitsReturnDecision = <T extends { notarizeFlag?: unknown }>(
+  order: T | null | undefined,
+): order is T => Number(order?.notarizeFlag) === 1;

@@ -127,6 +127,12 @@ describe('CourierDeliveryCard', () => {
     await render(<CourierDeliveryCard item={{ ...item, deliveryStatus: 3 }} navigation={testNavigation(navigation)} />);
     expect(screen.queryByText('接单拣货')).toBeNull();
   });
+
+  it('a waiting state sent as text still offers the buttons', async () => {
+    await render(<CourierDeliveryCard item={{ ...seed(0), deliveryStatus: '1' as never }} navigation={testNavigation(nav())} />);
+    expect(screen.getByText('接单拣货')).toBeTruthy();
+    expect(screen.getByText('联系客户')).toBeTruthy();
+  });
 });
 
 describe('SearchOrder', () => {
@@ -393,8 +399,8 @@ describe('OrderGrabItem', () => {
     expect(sentTo('restapi/v2/tms/grab/pools/grab')[0].body).toMatchObject({ process: 'GRAB' });
   });
 
-  it('a flagged order shows the return decision instead of the step buttons', async () => {
-    const item = { ...deliveryState().grabOrders[15], notarizeFlag: 1 };
+  it.each([1, '1'])('an order flagged %p shows the return decision instead of the step buttons', async (flag) => {
+    const item = { ...deliveryState().grabOrders[15], notarizeFlag: flag as number };
     await render(<OrderGrabItem item={item} navigation={testNavigation(nav())} show />);
     expect(screen.getByText('送回门店')).toBeTruthy();
     expect(screen.queryByText('确认取货')).toBeNull();

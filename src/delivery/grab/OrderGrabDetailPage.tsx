@@ -27,6 +27,7 @@ import { NotarizeStatusView } from '../NotarizeStatusView';
 import { grabButtonsFor } from '../OrderGrabItem';
 import { SwipeSheet } from '../SwipeSheet';
 import { grabMarkers } from './grabRules';
+import { awaitsReturnDecision } from '../deliveryRules';
 import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 /** The sheet stands 150 above the bottom until it is raised to 80% of the screen. */
@@ -176,7 +177,7 @@ export default function OrderGrabDetailPage({ navigation, route }: Props) {
         </ScrollView>
       </SwipeSheet>
       <View style={styles.bar}>
-        {order?.notarizeFlag === 1 ? (
+        {awaitsReturnDecision(order) ? (
           <NotarizeStatusView
             item={order}
             setData={setOrder}
