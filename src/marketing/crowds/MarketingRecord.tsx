@@ -392,7 +392,8 @@ export default function MarketingRecord({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F2F2' },
   tabs: { flexDirection: 'row', backgroundColor: '#fff', height: 40 },
-  tab: { height: 34, paddingHorizontal: 16, justifyContent: 'center', marginTop: 3 },
+  // a tab is as wide as its label: nothing at its sides
+  tab: { height: 34, justifyContent: 'center', marginTop: 3 },
   tabText: { fontSize: 14, color: '#A1A1A1' },
   tabTextOn: { color: '#3B9BFF' },
   underline: {
