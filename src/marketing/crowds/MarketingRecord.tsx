@@ -301,6 +301,8 @@ function RecordList({
       // the coupon records empty at once on a reload and show their empty view until the answer
       clearOnRefresh={mode === 'COUPON'}
       emptyWhileRefreshing={mode === 'COUPON'}
+      // the spinner alone while the next page comes
+      loadingMoreText={null}
       testID={`marketingRecord-list-${mode}`}
       onFetch={onFetch}
       keyExtractor={(_, i) => String(i)}
