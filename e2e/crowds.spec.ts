@@ -169,6 +169,18 @@ test("the store's outbound and SMS records name the store in their headings", as
     [1, 'SMS'],
   ] as const) {
     await page.getByTestId(`marketingRecord-tab-${tab}`).click();
+    await waitForStillLayout(page);
+    // a tab is as wide as its label, the underline 13 in from the tab's left edge, under the label
+    const tabBox = await page.getByTestId(`marketingRecord-tab-${tab}`).evaluate((el) => {
+      const box = (e: Element) => e.getBoundingClientRect();
+      const [label, line] = [...el.children].map(box);
+      return {
+        height: box(el).height,
+        sides: [label.left - box(el).left, box(el).right - label.right],
+        line: [line.left - box(el).left, line.width, line.height],
+      };
+    });
+    expect(tabBox, mode).toEqual({ height: 34, sides: [0, 0], line: [13, 30, 3] });
     const cardsOf = page.getByTestId(`marketingRecord-list-${mode}`).getByTestId('recordCard');
     await expect(cardsOf.first()).toBeVisible();
     const heads = await cardsOf.getByTestId('recordCard-store').allTextContents();

@@ -35,7 +35,10 @@ import { NoDataView } from './EmptyViews';
 
 export type FootState = 0 | 1 | 2;
 
-export function pageFootComponent(state?: number | null): ReactElement {
+export function pageFootComponent(
+  state?: number | null,
+  loadingText: string | null = '正在加载更多数据...',
+): ReactElement {
   if (state === 1) {
     return (
       <View style={styles.noMore} testID="list-foot-no-more">
@@ -47,7 +50,7 @@ export function pageFootComponent(state?: number | null): ReactElement {
     return (
       <View style={styles.loadingRow} testID="list-foot-loading">
         <ActivityIndicator size="small" color="#3B9BFF" />
-        <Text style={styles.loadingText}>正在加载更多数据...</Text>
+        {loadingText ? <Text style={styles.loadingText}>{loadingText}</Text> : null}
       </View>
     );
   }
@@ -214,6 +217,8 @@ export interface RefreshListProps<T> extends Omit<
   initialNumToRender?: number;
   /** The caption under the refresh spinner where the platform draws one; null draws none. */
   refreshTitle?: string | null;
+  /** The caption beside the spinner while a later page loads; null draws the spinner alone. */
+  loadingMoreText?: string | null;
   style?: StyleProp<ViewStyle>;
   /** The virtualised list itself, for a screen that scrolls it (back to its top on a new query). */
   listRef?: Ref<FlatList<T>>;
@@ -233,6 +238,7 @@ export function RefreshList<T>({
   emptyWhileRefreshing = false,
   initialNumToRender,
   refreshTitle = '加载中...',
+  loadingMoreText,
   style,
   listRef,
   keyExtractor,
@@ -275,7 +281,7 @@ export function RefreshList<T>({
       ListEmptyComponent={
         isRefreshing && !emptyWhileRefreshing ? null : (ListEmptyComponent ?? <NoDataView />)
       }
-      ListFooterComponent={pageFootComponent(showFoot)}
+      ListFooterComponent={pageFootComponent(showFoot, loadingMoreText)}
       initialNumToRender={initialNumToRender || 4}
     />
   );

@@ -301,6 +301,8 @@ function RecordList({
       // the coupon records empty at once on a reload and show their empty view until the answer
       clearOnRefresh={mode === 'COUPON'}
       emptyWhileRefreshing={mode === 'COUPON'}
+      // the spinner alone while the next page comes
+      loadingMoreText={null}
       testID={`marketingRecord-list-${mode}`}
       onFetch={onFetch}
       keyExtractor={(_, i) => String(i)}
@@ -392,7 +394,8 @@ export default function MarketingRecord({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F2F2' },
   tabs: { flexDirection: 'row', backgroundColor: '#fff', height: 40 },
-  tab: { height: 34, paddingHorizontal: 16, justifyContent: 'center', marginTop: 3 },
+  // a tab is as wide as its label: nothing at its sides
+  tab: { height: 34, justifyContent: 'center', marginTop: 3 },
   tabText: { fontSize: 14, color: '#A1A1A1' },
   tabTextOn: { color: '#3B9BFF' },
   underline: {

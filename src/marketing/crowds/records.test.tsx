@@ -8,7 +8,7 @@ import { crmService } from '../../members/crmService';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../../ui/alert';
 import * as commonUtils from '../../ui/helpers/commonUtils';
 import ExamineDetail, { commentLine } from './ExamineDetail';
-import { CallRecordItem, CouponRecordItem, SmsRecordItem } from './MarketingRecord';
+import MarketingRecord, { CallRecordItem, CouponRecordItem, SmsRecordItem } from './MarketingRecord';
 import MarketingEffect from './MarketingEffect';
 import {
   callStatus,
@@ -158,6 +158,38 @@ describe('record cards', () => {
     expect(screen.getByText('SMS1')).toBeTruthy();
     expect(screen.getByTestId('effect-opened')).toHaveTextContent('-');
     expect(screen.getByText('- 人')).toBeTruthy();
+  });
+});
+
+describe('MarketingRecord', () => {
+  it('shows the paging spinner alone, without a caption, while the next page comes', async () => {
+    let second: (answer: unknown) => void = () => undefined;
+    post.mockImplementation((_key: string, _path: string, _query: unknown, body: any) => {
+      if (body.marketingMode === 'SMS' && body.page === 2) return new Promise((go) => (second = go));
+      const rows = Array.from({ length: body.marketingMode === 'SMS' ? 5 : 0 }, (_, i) => ({
+        marketingRecordId: `S${i}`,
+        marketingStatus: 'TO_BE_SEND',
+      }));
+      return Promise.resolve({ code: 200, data: { content: rows } });
+    });
+    await render(
+      <PaperProvider>
+        <MarketingRecord
+          navigation={testNavigation({ navigate: jest.fn(), addListener: jest.fn(() => () => undefined) })}
+          route={testRoute('MarketingRecord', { params: { storeObj: { code: 'KV310101', name: '南京西路店' } } })}
+        />
+      </PaperProvider>,
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('marketingRecord-tab-1'));
+    const list = screen.getByTestId('marketingRecord-list-SMS');
+    await act(async () => list.props.onEndReached());
+    await settle();
+    expect(post.mock.calls.map((c) => [c[3].marketingMode, c[3].page])).toContainEqual(['SMS', 2]);
+    const foot = screen.getByTestId('list-foot-loading');
+    expect(foot).toHaveTextContent('');
+    second({ code: 200, data: { content: [] } });
+    await settle();
   });
 });
 
