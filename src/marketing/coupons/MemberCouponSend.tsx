@@ -42,7 +42,7 @@ export function useCouponSubmit(params: CouponSendParams, navigation: RootStackN
                 },
               },
             ]);
-          } else if (res?.code === 200544) setDialog(String(res.msg ?? ''));
+          } else if (Number(res?.code) === 200544) setDialog(String(res?.msg ?? ''));
           else quorvalApi.toastFun(res?.msg || '提交发券失败');
         },
         () => undefined,

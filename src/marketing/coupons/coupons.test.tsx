@@ -135,6 +135,13 @@ describe('send screens', () => {
     expect(screen.getByText('券已过期')).toBeTruthy();
     await fireEvent.press(screen.getByText('确定'));
     await settle();
+    // the same code sent as text
+    send.mockResolvedValueOnce({ code: '200544', msg: '券已停用' } as never);
+    await fireEvent.press(screen.getByTestId('couponSend-submit'));
+    await settle();
+    expect(screen.getByText('券已停用')).toBeTruthy();
+    await fireEvent.press(screen.getByText('确定'));
+    await settle();
 
     send.mockResolvedValueOnce({ code: 241004 } as never);
     await fireEvent.press(screen.getByTestId('couponSend-submit'));
