@@ -255,8 +255,11 @@ class PdaApi {
   cardReceive(request: { qrCodes: unknown[]; storeCode: unknown; procurementCode: string }) {
     return post('paycard', 'paycenter/physics-pos/restapi/pda/v2/goods/obtain', undefined, request);
   }
+  /** Never rejects: a request that fails comes back as its error, so the caller goes on to the ledger. */
   cardReceiveQuery(code: unknown, storeCode: unknown): Promise<ApiResponse<{ items?: CardOrderItem[] }>> {
-    return get('paycard', 'paycenter/physics-pos/restapi/pda/v2/procurement/get', { code, storeCode });
+    return get('paycard', 'paycenter/physics-pos/restapi/pda/v2/procurement/get', { code, storeCode }).catch(
+      (failure: unknown) => failure as ApiResponse<{ items?: CardOrderItem[] }>,
+    );
   }
   cardReceiveQueryQr(qr: unknown, storeCode: unknown): Promise<ApiResponse<PhysicalCardRow[]>> {
     return get('paycard', 'paycenter/physics-pos/restapi/pda/v2/goods/getMultiple', { qr, storeCode });

@@ -655,6 +655,21 @@ describe('screens against the sandbox', () => {
     expect(screen.queryByTestId('orderLookup-table-strip-0')).toBeNull();
   });
 
+  test('the order lookup asks the ledger when the card-order request fails without an answer', async () => {
+    const sandboxFetch = (globalThis as any).fetch;
+    (globalThis as any).fetch = jest.fn((url: string, init?: RequestInit) =>
+      String(url).includes('procurement/get')
+        ? Promise.reject(new TypeError('Network request failed'))
+        : sandboxFetch(url, init),
+    );
+    const params = { type: 'card', depot: STORE, title: '卡券收货', flag: 2 };
+    await render(<PDADetailPage navigation={testNavigation(nav())} route={testRoute('PDADetailPage', { params })} />);
+    await fireEvent.changeText(await screen.findByTestId('orderLookup-number'), 'PRKV31010101');
+    await fireEvent.press(screen.getByTestId('orderLookup-number-action'));
+    await waitFor(() => expect(screen.getByTestId('orderLookup-table-strip-2')).toHaveTextContent(/100003/));
+    expect(screen.getByTestId('orderLookup-start')).toBeEnabled();
+  });
+
   test('the trace of a case shows its first bottle; a code in stock shows its holder as the place', async () => {
     const n = nav();
     await render(

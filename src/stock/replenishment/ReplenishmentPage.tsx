@@ -158,8 +158,8 @@ export default function ReplenishmentPage({ navigation }: { navigation: ScreenNa
               placeholder="请输入申请人(模糊查询)"
             />
             <Text style={styles.sheetLabel}>创建时间</Text>
+            {/* the calendar starts on yesterday in each panel and keeps its own days: "重置" clears only the filter */}
             <DateRangeButton
-              date={range as any}
               minDate={today.subtract(10, 'year')}
               maxDate={today}
               onPress={(r) => setRange(r)}

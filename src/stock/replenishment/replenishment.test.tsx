@@ -410,6 +410,53 @@ describe('list', () => {
       status: 'CREATED',
     }));
 
+  it('the creation-time calendar opens on yesterday with the filter panel, and keeps what was picked through "重置"', async () => {
+    jest.useFakeTimers({ now: new Date('2026-12-28T10:00:00+08:00'), advanceTimers: true });
+    const ask = jest.spyOn(stockApi, 'queryReplenishmentList').mockImplementation(() => okay({ content: [] }));
+    await render(
+      <PaperProvider>
+        <ReplenishmentPage navigation={testNavigation({ navigate: jest.fn() })} />
+      </PaperProvider>,
+    );
+    await settle();
+    const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+    const caption = () => screen.getByTestId('date-range-button-sheet-caption');
+    const pick = async (from: string, to: string) => {
+      await press('date-range-button');
+      await press(`range-calendar.item_2026-12.day_2026-12-${from}`);
+      await press(`range-calendar.item_2026-12.day_2026-12-${to}`);
+      await press('date-range-button-sheet-confirm');
+    };
+    const sent = async () => {
+      await press('replenishment-filter-confirm');
+      await settle();
+      const [q] = ask.mock.calls.at(-1) as any[];
+      return [q.startTime, q.endTime];
+    };
+    await press('replenishment-filter');
+    await pick('21', '25');
+    expect(await sent()).toEqual(['20261221', '20261225']);
+
+    // a new panel: the face shows the range, its calendar starts on yesterday alone
+    await press('replenishment-filter');
+    expect(screen.getByText('2026-12-21 - 2026-12-25')).toBeTruthy();
+    await press('date-range-button');
+    expect(caption()).toHaveTextContent('2026-12-27 ~ 2026-12-27');
+    await press('date-range-button-sheet-confirm');
+    expect(await sent()).toEqual(['20261227', '20261227']);
+
+    // "重置" in the same panel clears the filter; the calendar still holds the days picked there
+    await press('replenishment-filter');
+    await pick('22', '24');
+    await fireEvent.press(screen.getByText('重置'));
+    expect(screen.getByText('开始日期 - 结束日期')).toBeTruthy();
+    await press('date-range-button');
+    expect(caption()).toHaveTextContent('2026-12-22 ~ 2026-12-24');
+    await press('date-range-button-sheet-close');
+    expect(await sent()).toEqual([undefined, undefined]);
+    jest.useRealTimers();
+  });
+
   it('pages by 10 up to a page without rows; a failed page keeps the cards; a chip asks page 1 again', async () => {
     const pages: Record<number, unknown> = { 1: cards(1, 10), 2: cards(11, 10), 3: 'offline' };
     const ask = jest.spyOn(stockApi, 'queryReplenishmentList').mockImplementation((q: any) => {
