@@ -157,7 +157,7 @@ export default function OrderGrabCheckPage(props: Props) {
                 </TouchableOpacity>
               ))}
             </View>
-            {tab !== 0 || order?.overdue === 1 ? (
+            {tab !== 0 || Number(order?.overdue) === 1 ? (
               <View>
                 <Text style={styles.label}>{info.title}</Text>
                 <TouchableOpacity style={styles.box} onPress={() => setMenu(true)} testID="grab-sign-reason">
