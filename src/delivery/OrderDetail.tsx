@@ -25,6 +25,7 @@ import {
   clickParams,
   detailAction,
   detailClickEvent,
+  hasFraudRisk,
   maskName,
   remindIdCard,
   withReceiverPoint,
@@ -298,7 +299,7 @@ export default function OrderDetail({ navigation, route }: Props) {
           ))}
         </View>
       </ScrollView>
-      {order?.hasRisk === true ? <Text style={styles.risk}>{RISK_NOTICE}</Text> : null}
+      {hasFraudRisk(order) ? <Text style={styles.risk}>{RISK_NOTICE}</Text> : null}
       <AmountBar
         amount={order?.orderAmount}
         label={action?.label}

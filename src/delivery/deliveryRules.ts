@@ -118,3 +118,7 @@ export function takeDestination<T extends Record<string, any>>(end: T): T {
 export const awaitsReturnDecision = <T extends { notarizeFlag?: unknown }>(
   order: T | null | undefined,
 ): order is T => Number(order?.notarizeFlag) === 1;
+
+/** Whether a delivery is suspected of fraud; the flag may come as true or as 1. */
+export const hasFraudRisk = (order: { hasRisk?: unknown } | null | undefined): boolean =>
+  order?.hasRisk === true || Number(order?.hasRisk) === 1;
