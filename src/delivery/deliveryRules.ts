@@ -122,3 +122,7 @@ export const awaitsReturnDecision = <T extends { notarizeFlag?: unknown }>(
 /** Whether a delivery is suspected of fraud; the flag may come as true or as 1. */
 export const hasFraudRisk = (order: { hasRisk?: unknown } | null | undefined): boolean =>
   order?.hasRisk === true || Number(order?.hasRisk) === 1;
+
+/** Whether a delivery or a grab order is late: 1 (also as the text "1"), or true. */
+export const isOverdue = (order: { overdue?: unknown } | null | undefined): boolean =>
+  order?.overdue === true || Number(order?.overdue) === 1;
