@@ -28,6 +28,7 @@ import {
   hasFraudRisk,
   maskName,
   remindIdCard,
+  stateNumber,
   withReceiverPoint,
 } from './deliveryRules';
 import { DELIVERY_REFRESH, deliveryService } from './deliveryService';
@@ -184,7 +185,7 @@ export default function OrderDetail({ navigation, route }: Props) {
     });
   };
 
-  const status = order?.deliveryStatus;
+  const status = stateNumber(order?.deliveryStatus);
   const items = Array.isArray(order?.orderItems) ? order.orderItems : [];
   const stars = Number(order?.starLevel ?? 0);
 

@@ -226,6 +226,21 @@ describe('OrderDetail', () => {
   });
 
   it.each([
+    [3, true],
+    ['3', true],
+    ['4', true],
+    ['5', false],
+  ])('a delivery in state %p offers the phone: %p', async (deliveryStatus, shown) => {
+    const d = deliveryState().deliveries[58];
+    (d as { deliveryStatus: unknown }).deliveryStatus = deliveryStatus;
+    await render(
+      <OrderDetail navigation={testNavigation(nav())} route={testRoute('OrderDetail', { params: { code: d.deliveryCode } })} />,
+    );
+    await settle();
+    expect(!!screen.queryByTestId('order-detail-phone')).toBe(shown);
+  });
+
+  it.each([
     [true, true],
     [1, true],
     [false, false],
