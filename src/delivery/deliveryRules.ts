@@ -124,7 +124,7 @@ export const hasFraudRisk = (order: { hasRisk?: unknown } | null | undefined): b
   order?.hasRisk === true || Number(order?.hasRisk) === 1;
 
 /** Whether a delivery or a grab order is late: 1 (also as the text "1"), or true. */
-export const isOverdue = (order: { overdue?: unknown } | null | undefined): boolean =>
+export const isMarkedOverdue = (order: { overdue?: unknown } | null | undefined): boolean =>
   order?.overdue === true || Number(order?.overdue) === 1;
 
 /** A state the back end may send as a number or as its text; none when absent or blank. */
