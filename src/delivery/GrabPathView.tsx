@@ -26,7 +26,7 @@ export function pathBadgeColor(
   enablePath?: boolean,
 ): string {
   const waiting = order?.deliveryCenterStatus === 'WAIT_BE_GRAB';
-  if (enablePath && point.active === 2 && !waiting) return '#CCCCCC';
+  if (enablePath && Number(point.active) === 2 && !waiting) return '#CCCCCC';
   return point.pointType === 'DEPOT' ? appColors.primaryColor : CUSTOMER_COLOR;
 }
 
@@ -37,7 +37,7 @@ export function parsedPoint(point: GrabPathPoint) {
 export function GrabPathView({ e, item, show, showDistance, enablePath, setVisibleNavi }: GrabPathViewProps) {
   const waiting = item?.deliveryCenterStatus === 'WAIT_BE_GRAB';
   const depot = e?.pointType === 'DEPOT';
-  const current = !waiting && e?.active === 1;
+  const current = !waiting && Number(e?.active) === 1;
   const distanceShown = showDistance || getShowDistance(e, item);
 
   const onRow = () => {

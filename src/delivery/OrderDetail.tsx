@@ -25,8 +25,10 @@ import {
   clickParams,
   detailAction,
   detailClickEvent,
+  hasFraudRisk,
   maskName,
   remindIdCard,
+  stateNumber,
   withReceiverPoint,
 } from './deliveryRules';
 import { DELIVERY_REFRESH, deliveryService } from './deliveryService';
@@ -183,7 +185,7 @@ export default function OrderDetail({ navigation, route }: Props) {
     });
   };
 
-  const status = order?.deliveryStatus;
+  const status = stateNumber(order?.deliveryStatus);
   const items = Array.isArray(order?.orderItems) ? order.orderItems : [];
   const stars = Number(order?.starLevel ?? 0);
 
@@ -298,7 +300,7 @@ export default function OrderDetail({ navigation, route }: Props) {
           ))}
         </View>
       </ScrollView>
-      {order?.hasRisk === true ? <Text style={styles.risk}>{RISK_NOTICE}</Text> : null}
+      {hasFraudRisk(order) ? <Text style={styles.risk}>{RISK_NOTICE}</Text> : null}
       <AmountBar
         amount={order?.orderAmount}
         label={action?.label}

@@ -118,3 +118,15 @@ export function takeDestination<T extends Record<string, any>>(end: T): T {
 export const awaitsReturnDecision = <T extends { notarizeFlag?: unknown }>(
   order: T | null | undefined,
 ): order is T => Number(order?.notarizeFlag) === 1;
+
+/** Whether a delivery is suspected of fraud; the flag may come as true or as 1. */
+export const hasFraudRisk = (order: { hasRisk?: unknown } | null | undefined): boolean =>
+  order?.hasRisk === true || Number(order?.hasRisk) === 1;
+
+/** Whether a delivery or a grab order is late: 1 (also as the text "1"), or true. */
+export const isMarkedOverdue = (order: { overdue?: unknown } | null | undefined): boolean =>
+  order?.overdue === true || Number(order?.overdue) === 1;
+
+/** A state the back end may send as a number or as its text; none when absent or blank. */
+export const stateNumber = (value: unknown): number | undefined =>
+  value === undefined || value === null || String(value).trim() === '' ? undefined : Number(value);

@@ -13,6 +13,7 @@ import { DELIVERY_GRAB_REFRESH, DELIVERY_REFRESH, deliveryService } from './deli
 import { courierSession, deliveryState, flush, sentTo } from './deliveryTestkit';
 import GrabDataDetailPage from './GrabDataDetailPage';
 import { MapAppChooser } from './MapAppChooser';
+import { GrabPathView, pathBadgeColor } from './GrabPathView';
 import { InitPage } from './InitPage';
 import { NewGrabOrderDialog } from './NewGrabOrderDialog';
 import OrderDetail from './OrderDetail';
@@ -224,6 +225,36 @@ describe('OrderDetail', () => {
     expect(sentTo('restapi/v2/tms/delivery/detailWithPay').length).toBeGreaterThan(loads);
   });
 
+  it.each([
+    [3, true],
+    ['3', true],
+    ['4', true],
+    ['5', false],
+  ])('a delivery in state %p offers the phone: %p', async (deliveryStatus, shown) => {
+    const d = deliveryState().deliveries[58];
+    (d as { deliveryStatus: unknown }).deliveryStatus = deliveryStatus;
+    await render(
+      <OrderDetail navigation={testNavigation(nav())} route={testRoute('OrderDetail', { params: { code: d.deliveryCode } })} />,
+    );
+    await settle();
+    expect(!!screen.queryByTestId('order-detail-phone')).toBe(shown);
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    [false, false],
+    [0, false],
+  ])('a delivery whose hasRisk is %p shows the fraud notice: %p', async (hasRisk, shown) => {
+    const d = deliveryState().deliveries[58];
+    (d as { hasRisk: unknown }).hasRisk = hasRisk;
+    await render(
+      <OrderDetail navigation={testNavigation(nav())} route={testRoute('OrderDetail', { params: { code: d.deliveryCode } })} />,
+    );
+    await settle();
+    expect(!!screen.queryByText('订单存在疑似诈骗风险，请与客户核对支付记录并上传签收照片')).toBe(shown);
+  });
+
   it('gives a delivery back without a question and refreshes', async () => {
     const s = deliveryState();
     const refresh = jest.fn();
@@ -239,6 +270,24 @@ describe('OrderDetail', () => {
     expect(s.deliveries[50].deliveryStatus).toBe(1);
     expect(refresh).toHaveBeenCalled();
     expect(screen.getByText('接单拣货')).toBeTruthy();
+  });
+});
+
+describe('GrabPathView', () => {
+  // the point's state may come as a number or as its text
+  it.each([1, '1'])('the current point (active %p) of a grabbed order shows its distance and opens the navigation', async (active) => {
+    const setVisibleNavi = jest.fn();
+    const e = { pointType: 'CUSTOMER', name: '张先生', lat: '31.2', lon: '121.4', active: active as number, distance: 800 };
+    await render(<GrabPathView e={e} item={{ deliveryCenterStatus: 'DELIVERING' }} setVisibleNavi={setVisibleNavi} />);
+    expect(screen.getByText('800米')).toBeTruthy();
+    await fireEvent.press(screen.getByText('张先生'));
+    expect(setVisibleNavi).toHaveBeenCalledWith(true, expect.objectContaining({ latitude: 31.2, longitude: 121.4 }));
+  });
+
+  it.each([2, '2'])('a finished point (active %p) is grey with enablePath', (active) => {
+    expect(pathBadgeColor({ pointType: 'DEPOT', active: active as number }, { deliveryCenterStatus: 'DELIVERING' }, true)).toBe(
+      '#CCCCCC',
+    );
   });
 });
 

@@ -103,7 +103,7 @@ export function getShowDistance(
   point: GrabPathPoint | null | undefined,
   order: GrabOrder | null | undefined,
 ): boolean {
-  return point?.active === 1 || order?.status === 'WAIT_GRAB';
+  return Number(point?.active) === 1 || order?.status === 'WAIT_GRAB';
 }
 
 /** The link of the Amap app's riding route to a point (GCJ-02, passed as it is). */

@@ -89,6 +89,7 @@ describe('OrderCheck', () => {
 
   it.each([
     [1, true],
+    ['1', true],
     [true, true],
     [0, false],
     ['0', false],

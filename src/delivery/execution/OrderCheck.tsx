@@ -35,6 +35,7 @@ import { deliveryPayAppId } from '../deliverySettings';
 import { RISK_NOTICE } from '../OrderDetail';
 import { DELIVERY_REFRESH, deliveryService } from '../deliveryService';
 import { isCode } from '../deliveryHttp';
+import { hasFraudRisk, isMarkedOverdue } from '../deliveryRules';
 import type { CourierDelivery, SignReason } from '../../routeParams/records/deliveryTypes';
 import { useLatest } from '../useLatest';
 import { DelayTimePicker } from './DelayTimePicker';
@@ -417,7 +418,7 @@ export default function OrderCheck(props: Props) {
     signType !== undefined && Array.isArray((detail?.signTags as Rec | undefined)?.[String(signType)])
       ? ((detail!.signTags as Rec)[String(signType)] as SignTag[])
       : [];
-  const overdue = (detail?.overdue as unknown) === 1 || detail?.overdue === true;
+  const overdue = isMarkedOverdue(detail);
   const reasonBlock = (signType !== undefined && signType > 0) || overdue;
   const typeInfo = signType !== undefined ? SIGN_TYPES[signType] : undefined;
 
@@ -566,7 +567,7 @@ export default function OrderCheck(props: Props) {
 
         <PayBlock detail={detail} signType={signType} payMethod={payMethod} setPayMethod={setPayMethod} />
       </ScrollView>
-      {(detail?.hasRisk as unknown) === 1 || detail?.hasRisk === true ? (
+      {hasFraudRisk(detail) ? (
         <Text style={styles.risk}>{RISK_NOTICE}</Text>
       ) : null}
       <TouchableOpacity

@@ -27,6 +27,7 @@ import IdentifyMyQrcode from '../../members/IdentifyMyQrcode';
 import { alert } from '../../ui/alert';
 import { AppModal } from '../../ui/AppModal';
 import { deliveryDevice } from '../deliveryDevice';
+import { isMarkedOverdue } from '../deliveryRules';
 import { DELIVERY_GRAB_REFRESH, deliveryService } from '../deliveryService';
 import type { GrabOrder, SignReason } from '../../routeParams/records/deliveryTypes';
 import { EnterpriseWechatSurvey } from '../execution/EnterpriseWechatSurvey';
@@ -157,7 +158,7 @@ export default function OrderGrabCheckPage(props: Props) {
                 </TouchableOpacity>
               ))}
             </View>
-            {tab !== 0 || order?.overdue === 1 ? (
+            {tab !== 0 || isMarkedOverdue(order) ? (
               <View>
                 <Text style={styles.label}>{info.title}</Text>
                 <TouchableOpacity style={styles.box} onPress={() => setMenu(true)} testID="grab-sign-reason">

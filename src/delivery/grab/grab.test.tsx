@@ -119,6 +119,18 @@ describe('OrderGrabCheckPage', () => {
     expect(refusal.body.signType).toBe(1);
     expect(refusal.body.signItem[0]).toMatchObject({ signQuantity: 0, purchaseQuantity: item.items[0].num });
   });
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+  ])('an order whose overdue is %p asks for the overdue reason under 全部签收: %p', async (overdue, shown) => {
+    const item = { ...deliveryState().grabOrders[18], overdue: overdue as number };
+    await render(
+      <OrderGrabCheckPage navigation={testNavigation(nav())} route={testRoute('OrderGrabCheckPage', { params: { item } })} />,
+    );
+    expect(!!screen.queryByText('逾期签收理由')).toBe(shown);
+  });
+
   it('lifts its content with the keyboard, 80 below the top', async () => {
     const item = { ...deliveryState().grabOrders[18] };
     await render(

@@ -12,7 +12,7 @@ import { userBehavior } from '../../core/userBehavior';
 import { PagedList, type PagedListHandle } from '../../ui/PagedList';
 import { useLatest } from '../useLatest';
 import { deliverySettingsService, type StoreSwitchRow } from './deliverySettingsService';
-import { setSwitch, switchChannel, switchField, type SwitchKind } from './settingsRules';
+import { setSwitch, switchChannel, switchIsOn, type SwitchKind } from './settingsRules';
 import type { ScreenNavigation, ScreenRoute } from '../../routeParams/paramList';
 
 const WARNINGS: Record<SwitchKind, string> = {
@@ -31,7 +31,6 @@ const ON_THUMB = Platform.OS === 'web' ? ({ activeThumbColor: 'white' } as objec
 
 export default function DeliveryDrinkPage({ navigation, route }: { navigation: ScreenNavigation<'DeliveryDrinkPage'>; route?: ScreenRoute<'DeliveryDrinkPage'> }) {
   const kind: SwitchKind = route?.params?.type === 'warehouse' ? 'warehouse' : 'depot';
-  const field = switchField(kind);
   const [text, setText] = useState('');
   const [editing, setEditing] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -57,7 +56,7 @@ export default function DeliveryDrinkPage({ navigation, route }: { navigation: S
   }, [navigation, editing, route?.params?.title]);
 
   const change = async (row: StoreSwitchRow) => {
-    const on = row[field] !== 1;
+    const on = !switchIsOn(row, kind);
     setSavingCode(row.code);
     userBehavior.sendCustomEventWithEventID(EVENTS[kind], 'DeliveryDrinkPage', {
       StoreCode: global.feedbackStore?.code,
@@ -139,7 +138,7 @@ export default function DeliveryDrinkPage({ navigation, route }: { navigation: S
                 <ActivityIndicator size="small" color={appColors.primaryColor} />
               ) : editing ? (
                 <Switch
-                  value={row[field] === 1}
+                  value={switchIsOn(row, kind)}
                   onValueChange={() => void change(row)}
                   trackColor={{ false: '#C0C0C0', true: appColors.primaryColor }}
                   thumbColor="white"
@@ -147,7 +146,7 @@ export default function DeliveryDrinkPage({ navigation, route }: { navigation: S
                   testID={`drink-switch-${row.code}`}
                 />
               ) : (
-                <Text style={styles.state}>{row[field] === 1 ? '开启' : '关闭'}</Text>
+                <Text style={styles.state}>{switchIsOn(row, kind) ? '开启' : '关闭'}</Text>
               )}
             </View>
           );

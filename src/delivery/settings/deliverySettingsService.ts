@@ -16,8 +16,8 @@ export interface StoreSwitchQuery {
 export interface StoreSwitchRow {
   code: string;
   name: string;
-  immediateDeliverySwitchWithNibbo?: number;
-  warehouseOrderFlagWithNibbo?: number;
+  immediateDeliverySwitchWithNibbo?: number | string;
+  warehouseOrderFlagWithNibbo?: number | string;
 }
 
 export const deliverySettingsService = {

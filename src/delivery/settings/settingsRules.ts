@@ -13,6 +13,10 @@ export type SwitchKind = 'depot' | 'warehouse';
 export const switchField = (kind: SwitchKind) =>
   kind === 'warehouse' ? 'warehouseOrderFlagWithNibbo' : 'immediateDeliverySwitchWithNibbo';
 
+/** Whether a row's switch is on: 1, also when it comes as the text "1". */
+export const switchIsOn = (row: { [field in ReturnType<typeof switchField>]?: unknown }, kind: SwitchKind) =>
+  Number(row[switchField(kind)]) === 1;
+
 /** Every loaded row of the store gets the switch value (1 on, 2 off). */
 export function setSwitch<T extends Record<string, any>>(
   rows: T[],

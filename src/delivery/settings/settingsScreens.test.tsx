@@ -72,6 +72,40 @@ describe('DeliveryDrinkPage', () => {
     expect(screen.getByTestId(`drink-switch-${code}`).props.value).toBe(false);
   });
 
+  it('reads a switch sent as text as its number: "1" is on, "2" off', async () => {
+    const query = jest.spyOn(deliverySettingsService, 'immediateDeliverySwitchPage').mockResolvedValue({
+      code: 200,
+      msg: '',
+      data: {
+        content: [
+          { code: 'A1', name: '甲店', immediateDeliverySwitchWithNibbo: 1 },
+          { code: 'A2', name: '乙店', immediateDeliverySwitchWithNibbo: '1' },
+          { code: 'A3', name: '丙店', immediateDeliverySwitchWithNibbo: '2' },
+        ],
+      },
+    });
+    const navigation = nav();
+    await render(
+      <DeliveryDrinkPage
+        navigation={testNavigation(navigation)}
+        route={testRoute('DeliveryDrinkPage', { params: { type: 'depot', title: 'x' } })}
+      />,
+    );
+    await settle();
+    expect(['A1', 'A2', 'A3'].map((c) => within(screen.getByTestId(`drink-row-${c}`)).queryByText('开启') !== null)).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    await pressHeader(navigation);
+    await settle();
+    expect(screen.getByTestId('drink-switch-A2').props.value).toBe(true);
+    await fireEvent(screen.getByTestId('drink-switch-A2'), 'valueChange', false);
+    await settle();
+    expect(posted('/quorval/immediateDeliverySwitchSave')[0].body).toEqual({ code: 'A2', openFlag: false });
+    query.mockRestore();
+  });
+
   it('a refused page query empties the list, whatever rows the refusal carries', async () => {
     const query = jest.spyOn(deliverySettingsService, 'immediateDeliverySwitchPage');
     query.mockResolvedValueOnce({

@@ -56,7 +56,7 @@ export function poolCategories(list: PoolCategory[] | null | undefined): PoolCat
   for (const c of Array.isArray(list) ? list : []) {
     if (!c) continue;
     // the code as the service gave it
-    if (c.sort === 100) other.push(c.code as string);
+    if (Number(c.sort) === 100) other.push(c.code as string);
     else shown.push(c);
   }
   return [...shown, { name: '其他', code: other, sort: 100 }];

@@ -33,6 +33,8 @@ describe('goods pool vocabulary and bodies', () => {
     expect(categoryCodes(cats[2])).toEqual(['C9', 'C8']);
     expect(categoryCodes(poolCategories([{ code: 'C1', sort: 1 }]).at(-1))).toEqual([]);
     expect(poolCategories([{ code: 'C9', sort: 100 }]).map((c) => c.code)).toEqual([['C9']]);
+    // a sort sent as text is the same sort
+    expect(poolCategories([{ code: 'C9', sort: '100' as never }]).map((c) => c.code)).toEqual([['C9']]);
     expect([categoryCodes(cats[0]), categoryCodes({ name: 'x' }), categoryCodes(null)]).toEqual([
       ['C1'],
       null,
