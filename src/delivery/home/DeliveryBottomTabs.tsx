@@ -2,7 +2,7 @@
 // 数据中心, with the push host above them. Every tab is built at once.
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
 import { appEvents } from '../../core/events';
@@ -81,7 +81,7 @@ export function DeliveryBottomTabs({ navigation }: { navigation: RootStackNaviga
           <DeliveryDataCenter navigation={navigation} />
         </View>
       </View>
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="delivery-tab-bar">
         {shown.map((t, i) => (
           <Pressable
             key={t.route}
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: '#FAFAFA',
-    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopWidth: Platform.OS === 'android' ? 0.1 : 0.3,
     borderTopColor: '#ddd',
     // a slight shadow cast upwards over the lists (elevation draws it on Android only)
     shadowColor: '#000',

@@ -1,5 +1,5 @@
 // The courier home and its two tab bodies keep the status bar's content dark on every render (the
-// header under it is white), and the grab tab bar has its divider.
+// header under it is white); the grab tab bar has its divider, the store-delivery bar its thin top border.
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -100,6 +100,20 @@ describe('grab tab bar', () => {
     expect(Number(style.height)).toBeGreaterThan(0);
     expect(style.backgroundColor).toBeTruthy();
     expect(style.backgroundColor).not.toBe('transparent');
+    await act(async () => view.unmount());
+  });
+});
+
+describe('store-delivery tab bar', () => {
+  it('has a thin top border, a third of a point wide off Android', async () => {
+    const view = await render(
+      <NavigationContainer>
+        <DeliveryBottomTabs navigation={testNavigation(nav())} />
+      </NavigationContainer>,
+    );
+    await settle();
+    const style = StyleSheet.flatten(screen.getByTestId('delivery-tab-bar').props.style);
+    expect(style).toEqual(expect.objectContaining({ borderTopWidth: 0.3, borderTopColor: '#ddd' }));
     await act(async () => view.unmount());
   });
 });
