@@ -17,18 +17,20 @@ const order = (i: number) => ({
   goodsList: [{ goodsId: 'G1', goodsName: `商品${i}`, goodsPrice: '99.00', goodsNum: 1, goodsImg: '' }],
 });
 
-/** The server's pages of `total` orders. */
-function serve(total: number) {
+type Page = { content: unknown[]; totalPages?: unknown; number?: unknown };
+
+/** The server's pages of `total` orders, each page as `shape` sends it. */
+function serve(total: number, shape: (page: Page) => Page = (page) => page) {
   api.post.mockImplementation(async (_k: string, _p: string, _q: unknown, body: any) => {
     const all = Array.from({ length: total }, (_, i) => order(i));
     const totalPages = Math.ceil(total / body.size);
     return {
       code: 200,
-      data: {
+      data: shape({
         content: all.slice((body.page - 1) * body.size, body.page * body.size),
         totalPages,
         number: body.page,
-      },
+      }),
     };
   });
 }
@@ -73,6 +75,24 @@ describe('HistoryOrder', () => {
     await reachEnd();
     expect(screen.getByTestId('list-foot-no-more')).toBeTruthy();
     expect(pages()).toEqual([1]);
+  });
+
+  it.each([
+    ['the page number as text', (p: Page) => ({ ...p, number: String(p.number) }), 'no-more', [1, 2]],
+    ['the page count as text', (p: Page) => ({ ...p, totalPages: String(p.totalPages) }), 'no-more', [1, 2]],
+    ['no page number', ({ number: _n, ...p }: Page) => p, 'no-more', [1, 2]],
+    ['no page count', ({ totalPages: _t, ...p }: Page) => p, 'idle', [1, 2, 3]],
+    ['a null page count', (p: Page) => ({ ...p, totalPages: null }), 'idle', [1, 2, 3]],
+  ])('pages two full pages with %s', async (_form, shape, foot, asked) => {
+    serve(20, shape);
+    await open();
+    await screen.findByText('近一年内全渠道订单');
+    expect(screen.getByTestId('list-foot-loading')).toBeTruthy();
+    await reachEnd();
+    await reachEnd();
+    await reachEnd();
+    expect(screen.getByTestId(`list-foot-${foot}`)).toBeTruthy();
+    expect(pages()).toEqual(asked);
   });
 
   it('keeps the rows and the spinner when a later page fails, and asks that page again', async () => {

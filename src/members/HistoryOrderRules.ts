@@ -35,21 +35,28 @@ export const orderHistoryBody = (midMemberId: string, page: number, size = ORDER
   page,
 });
 
-/** The history screen's footer after an answer, from the server's page number and count. */
+/** A page number or count as the server sent it, a number or its text; none when missing. */
+const counted = (v: unknown): number | undefined => (v === undefined || v === null || v === '' ? undefined : Number(v));
+
+/**
+ * The history screen's footer after an answer, from the server's page number and count; a full
+ * page whose number or count is missing leaves more to ask for.
+ */
 export function historyFootState(data: MemberOrderPage, size = ORDER_PAGE_SIZE): FootState {
   const content = data.content ?? [];
-  const totalPages = Number(data.totalPages ?? 0);
-  if (!totalPages || content.length === 0) return 0;
-  if (data.number === totalPages) return 1;
+  const totalPages = counted(data.totalPages);
+  const number = counted(data.number);
+  if (totalPages === 0 || content.length === 0) return 0;
+  if (number !== undefined && number === totalPages) return 1;
   if (content.length < size) return 1;
-  if (Number(data.number) < totalPages) return 2;
+  if (number === undefined || totalPages === undefined || number < totalPages) return 2;
   return 0;
 }
 
 /** The member record's order tab footer: it reads only `totalPages` and the page's rows. */
 export function recordFootState(data: MemberOrderPage, page: number, size = ORDER_PAGE_SIZE): FootState {
   const content = data.content ?? [];
-  if (!Number(data.totalPages ?? 0) && page === 1) return 0;
+  if (counted(data.totalPages) === 0 && page === 1) return 0;
   if (content.length === 0 || content.length < size) return 1;
   return 2;
 }

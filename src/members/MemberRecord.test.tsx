@@ -171,6 +171,31 @@ describe('MemberRecord', () => {
     expect(sent.filter((s) => s.name === 'pageQueryOrderHistory').map((s) => s.body.page)).toEqual([1, 2, 3]);
   });
 
+  it.each([
+    ['as text', (n: number) => String(n)],
+    ['missing', () => undefined],
+    ['null', () => null],
+  ])('pages on while full pages come with the page count %s', async (_form, pagesAs) => {
+    const pageOf = answers.pageQueryOrderHistory;
+    answers.pageQueryOrderHistory = (b) => {
+      const got = pageOf(b);
+      return { ...got, data: { ...got.data, totalPages: pagesAs(got.data.totalPages) } };
+    };
+    try {
+      await open();
+      await showOrders();
+      expect(screen.getByText('正在加载更多数据...')).toBeTruthy();
+      await act(async () => screen.getByTestId('memberRecord-scroll').props.onScrollBeginDrag());
+      await endReached();
+      await waitFor(() => expect(count('pageQueryOrderHistory')).toBe(2));
+      await endReached();
+      await waitFor(() => expect(count('pageQueryOrderHistory')).toBe(3));
+      expect(await screen.findByText('没有更多数据了')).toBeTruthy();
+    } finally {
+      answers.pageQueryOrderHistory = pageOf;
+    }
+  });
+
   it('keeps the rows after a failed order page and asks that page again', async () => {
     await open();
     await showOrders();

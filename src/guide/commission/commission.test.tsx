@@ -91,7 +91,8 @@ describe('screens', () => {
   });
 
   // every sales request answered with one page of that shape
-  type PageShape = { total?: number | string; current: number | string; pages: number | string; size: number };
+  type Count = number | string | null;
+  type PageShape = { total?: Count; current?: Count; pages?: Count; size: number };
   const answerSalesPage = (page: PageShape) => {
     salesAnswer = (data) => ({
       ...data,
@@ -130,6 +131,18 @@ describe('screens', () => {
     await fireEvent(screen.getByTestId('salesDetail-list'), 'onEndReached');
     await new Promise((r) => setTimeout(r, 30));
     expect(bodies('getMySalesDetails')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no page number or count', { total: 45, size: 20 }],
+    ['a null page number and count', { total: 45, current: null, pages: null, size: 20 }],
+  ])('a full page with %s pages on', async (_, page: PageShape) => {
+    answerSalesPage(page);
+    await render(<DetailTable />);
+    expect(await screen.findByText('正在加载更多数据...')).toBeTruthy();
+    await fireEvent(screen.getByTestId('salesDetail-list'), 'onEndReached');
+    await waitFor(() => expect(bodies('getMySalesDetails')).toHaveLength(2));
+    expect(bodies('getMySalesDetails')[1]).toMatchObject({ page: 2, size: 20 });
   });
 
   it('an answer without a total still pages on while more pages follow', async () => {

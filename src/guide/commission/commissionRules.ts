@@ -61,12 +61,14 @@ type Count = number | string | null | undefined;
 
 // the service may send its counts as numbers or as digit texts
 const given = (v: Count) => v !== null && v !== undefined;
-const same = (a: Count, b: Count) => a === b || (given(a) && given(b) && Number(a) === Number(b));
+const same = (a: Count, b: Count) => given(a) && given(b) && Number(a) === Number(b);
 
 /** The sales list's footer after a page: 0 empty, 1 no more, 2 more to come. */
 export function salesFoot(data: { total?: Count; current?: Count; pages?: Count; records?: unknown[] }): 0 | 1 | 2 {
   const n = Array.isArray(data.records) ? data.records.length : 0;
   if ((given(data.total) && Number(data.total) === 0) || n === 0) return 0;
   if (same(data.current, data.pages) || n < 20) return 1;
+  // a full page whose number or count is missing may have a next one
+  if (!given(data.current) || !given(data.pages)) return 2;
   return Number(data.current) < Number(data.pages) ? 2 : 0;
 }

@@ -208,6 +208,18 @@ describe('bulk goods list', () => {
     expect(pages()).toEqual([1, 2]);
   });
 
+  it.each([
+    ['as text', (n: number) => String(n)],
+    ['missing', () => undefined],
+    ['null', () => null],
+  ])('after a full page whose number comes %s, the next rest asks page 2', async (_form, numberAs) => {
+    search.mockImplementation((q: any) => okay({ content: goods(20), number: numberAs(q.page) }));
+    await open(WineBulkListPage, {});
+    await restAt(2400);
+    expect(pages()).toEqual([1, 2]);
+    expect(screen.getAllByTestId(/^mall-product-S/)).toHaveLength(40);
+  });
+
   it('a refused or failed page leaves the grid as it was, and the next rest asks again', async () => {
     search.mockImplementation((q: any) => okay({ content: goods(20), number: q.page }));
     await open(WineBulkListPage, {});

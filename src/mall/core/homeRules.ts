@@ -135,7 +135,8 @@ export function applyFeedAnswer(
   const done = { ...paging, loading: false, more: false };
   if (!isOk(res) || !res) return { paging: done, goods };
   const rows = Array.isArray(res.data?.content) ? res.data.content : [];
-  const number = Number(res.data?.number);
+  // a null page number is no number: the next page follows the one asked
+  const number = res.data?.number === null ? NaN : Number(res.data?.number);
   return {
     paging: {
       ...done,

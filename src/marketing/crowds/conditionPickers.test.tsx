@@ -71,6 +71,27 @@ describe('brand and goods search', () => {
     expect(screen.getByText('暂无已选')).toBeTruthy();
   });
 
+  it.each([
+    ['0', 1, 'idle'],
+    [0, 1, 'idle'],
+    ['2', 2, 'no-more'],
+    [undefined, 2, 'no-more'],
+    [null, 2, 'no-more'],
+  ])('reads a page count of %p after a full page', async (totalPages, asked, foot) => {
+    const search = jest
+      .spyOn(crmService, 'getBrandOrGoodsData')
+      .mockResolvedValueOnce({ code: 200, data: { totalPages, content: rows(10) } } as never)
+      .mockResolvedValueOnce({ code: 200, data: { totalPages, content: rows(3, 10) } } as never);
+    await render(<Host />);
+    await fireEvent.changeText(screen.getByTestId('picker-input'), '品牌');
+    await fireEvent.press(screen.getByTestId('picker-search'));
+    await settle();
+    await fireEvent(screen.getByTestId('picker-results'), 'onEndReached');
+    await settle();
+    expect(search).toHaveBeenCalledTimes(asked);
+    expect(screen.getByTestId(`list-foot-${foot}`)).toBeTruthy();
+  });
+
   it('reloads page 1 on a pull with the text then in the box, even an empty one, the rows gone meanwhile', async () => {
     let release: (v: unknown) => void = () => undefined;
     const search = jest

@@ -71,7 +71,10 @@ export function SearchConditionPicker({
       });
       if (!isOk(res) || !res.data) throw new Error('search not answered');
       const content = Array.isArray(res.data.content) ? res.data.content : [];
-      return pageOf(content, res.data.totalPages === 0 || content.length < SEARCH_SIZE);
+      // no pages at all (a count sent as text too) ends the list on the blank footer row
+      const pages: unknown = res.data.totalPages;
+      const none = pages !== null && pages !== undefined && pages !== '' && Number(pages) === 0;
+      return pageOf(content, none || content.length < SEARCH_SIZE, none);
     },
     { pageSize: SEARCH_SIZE, mode: 'oneAtATime', clearOnRefresh: true, spinWhileMore: true },
   );

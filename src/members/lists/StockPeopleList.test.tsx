@@ -92,6 +92,17 @@ describe('StockPeopleList', () => {
     expect(crm.getTerminalMemberListByMidMemberIds).toHaveBeenCalledTimes(2);
   });
 
+  it.each([0, '0'])('ends on the blank footer when the answer counts %p pages, whatever rows it brings', async (totalPages) => {
+    crm.getTerminalMemberListByMidMemberIds.mockResolvedValue({ code: 200, data: { totalPages, content: rows(10) } });
+    await open();
+    expect(screen.getAllByText(/会员\d/).length).toBeGreaterThan(0);
+    await fireEvent(screen.getByTestId('stockPeopleList-list'), 'onEndReached');
+    await settle();
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+    expect(screen.queryByText('正在加载更多数据...')).toBeNull();
+    expect(crm.getTerminalMemberListByMidMemberIds).toHaveBeenCalledTimes(1);
+  });
+
   it('shows "暂无记录" after a refused first page or no pages', async () => {
     crm.getTerminalMemberListByMidMemberIds.mockResolvedValue({ code: 500, msg: 'x' });
     await open();

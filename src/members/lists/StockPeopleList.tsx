@@ -47,7 +47,9 @@ export default function StockPeopleList({ navigation, route }: Props) {
       });
       // any other answer keeps the rows and the footer
       if (res?.code !== 200 || !res.data) throw new Error('refused');
-      return pageOf(res.data.content, consumerFootState(res.data, CONSUMER_PAGE_SIZE) !== 2);
+      const foot = consumerFootState(res.data, CONSUMER_PAGE_SIZE);
+      // no pages at all ends on the blank footer row
+      return pageOf(res.data.content, foot !== 2, foot === 0);
     },
     // one page request at a time: a pull during a page under way waits for it and drops its answer
     { pageSize: CONSUMER_PAGE_SIZE, spinWhileMore: true, clearOnRefresh: true, mode: 'oneAtATime' },

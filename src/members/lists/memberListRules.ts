@@ -122,8 +122,10 @@ export function patchMemberRows<R extends StoreMemberRow>(rows: R[], payload: un
 }
 
 /** The footer after a page of the consumer list answered with `data`. */
-export function consumerFootState(data: { totalPages?: number; content?: unknown[] }, size: number): FootState {
-  if (data.totalPages === 0) return 0;
+export function consumerFootState(data: { totalPages?: number | string | null; content?: unknown[] }, size: number): FootState {
+  // a count sent as text counts too
+  const pages = data.totalPages;
+  if (pages !== undefined && pages !== null && pages !== '' && Number(pages) === 0) return 0;
   const rows = Array.isArray(data.content) ? data.content : [];
   return rows.length < size ? 1 : 2;
 }

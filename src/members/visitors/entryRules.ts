@@ -36,7 +36,8 @@ export function dayWindow(day: string): { startTime: number; endTime: number } {
 
 /** The footer after a page answered: 0 nothing at all, 1 the end, 2 more may follow. */
 export function footAfterPage(totalPages: unknown, content: unknown, size = 10): 0 | 1 | 2 {
-  if (Number(totalPages) === 0) return 0;
+  // a null or empty count is no count, not a count of no pages
+  if (totalPages !== null && totalPages !== '' && Number(totalPages) === 0) return 0;
   if (!Array.isArray(content) || content.length < size) return 1;
   return 2;
 }

@@ -178,6 +178,23 @@ describe("today's store entries", () => {
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
 
+  it.each([
+    ['as text', '2'],
+    ['missing', undefined],
+    ['null', null],
+  ])('pages on at the end after a full page with the page count %s', async (_form, totalPages) => {
+    const ten = Array.from({ length: 10 }, (_, i) => entry(i + 1));
+    app.getCustomerEntryRecordList
+      .mockResolvedValueOnce({ code: 200, data: { totalPages, content: ten } })
+      .mockResolvedValueOnce({ code: 200, data: { totalPages, content: [] } });
+    await open();
+    expect(screen.getByTestId('list-foot-loading')).toBeTruthy();
+    await act(async () => screen.getByTestId('identify-list-rows').props.onEndReached());
+    await settle();
+    expect(app.getCustomerEntryRecordList.mock.calls[1][0].page).toBe(2);
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  });
+
   it('leaves the footer empty when the answer counts no pages, whatever rows it brings', async () => {
     app.getCustomerEntryRecordList.mockResolvedValue(page([entry(1)], 0));
     await open();
