@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import { global } from '../../core/appGlobals';
@@ -147,6 +148,17 @@ describe('OrderCheck', () => {
     await settle();
     expect(navigation.navigate.mock.calls.map((c: any[]) => c[0])).toEqual(['NormalScan']);
     expect(sentTo('restapi/v2/tms/logistics/finishOrderOverdue/intercept/coupon')).toHaveLength(0);
+  });
+
+  it('only the chosen pay method carries a check mark in its corner', async () => {
+    await open(59);
+    const marks = () =>
+      [4, 5, 11, 99].filter((m) => within(screen.getByTestId(`pay-method-${m}`)).queryByTestId('pay-method-check'));
+    expect(marks()).toEqual([4]);
+    await fireEvent.press(screen.getByTestId('pay-method-99'));
+    expect(marks()).toEqual([99]);
+    const check = within(screen.getByTestId('pay-method-99')).getByTestId('pay-method-check');
+    expect(check).toHaveTextContent(String.fromCodePoint(Number(Ionicons.glyphMap.checkmark)));
   });
 
   it('pulling the form down shows "加载中..." with the indicator in #3B9BFF on both platforms', async () => {

@@ -1,4 +1,5 @@
 // The amounts and pay methods of the sign-off.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { global } from '../../core/appGlobals';
@@ -43,7 +44,11 @@ export function PayBlock({ detail, signType, payMethod, setPayMethod }: Props) {
       >
         <Image source={{ uri: `${global.ossHead ?? ''}${CHIPS[m].icon}` }} style={styles.icon} />
         <Text style={on ? styles.chipTextOn : styles.chipText}>{CHIPS[m].label}</Text>
-        {on ? <View style={styles.mark} /> : null}
+        {on ? (
+          <View style={styles.mark}>
+            <Ionicons name="checkmark" size={10} color="white" testID="pay-method-check" />
+          </View>
+        ) : null}
       </TouchableOpacity>
     );
   };
@@ -116,8 +121,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     bottom: 0,
-    width: 8,
-    height: 8,
+    width: 12,
+    height: 12,
+    borderTopLeftRadius: 4,
+    borderBottomRightRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: appColors.primaryColor,
   },
 });
