@@ -21,6 +21,20 @@ import { OrderGrabItem } from './OrderGrabItem';
 import SearchOrder from './SearchOrder';
 import { testNavigation, testRoute } from '../app/screenTesting';
 
+/** The accept is refused with the code as text (the back end may send it so; the sandbox sends the number). */
+function refuseAcceptWith(code: string) {
+  const sandboxFetch = (globalThis as any).fetch;
+  (globalThis as any).fetch = jest.fn((url: string, init?: RequestInit) =>
+    url.includes('/getTheDelivery/intercept')
+      ? Promise.resolve(
+          new Response(JSON.stringify({ code, msg: '用户已申请取消' }), {
+            headers: { 'content-type': 'application/json' },
+          }),
+        )
+      : sandboxFetch(url, init),
+  );
+}
+
 const nav = () => ({
   navigate: jest.fn(),
   push: jest.fn(),
@@ -91,19 +105,7 @@ describe('CourierDeliveryCard', () => {
     ['as a number', undefined],
     ['as its text', '8019'],
   ])('puts the cancellation request to the courier when the accept is refused with 8019 %s', async (_, text) => {
-    if (text) {
-      // the back end may send the code as text; the sandbox sends the number
-      const sandboxFetch = (globalThis as any).fetch;
-      (globalThis as any).fetch = jest.fn((url: string, init?: RequestInit) =>
-        url.includes('/getTheDelivery/intercept')
-          ? Promise.resolve(
-              new Response(JSON.stringify({ code: text, msg: '用户已申请取消' }), {
-                headers: { 'content-type': 'application/json' },
-              }),
-            )
-          : sandboxFetch(url, init),
-      );
-    }
+    if (text) refuseAcceptWith(text);
     const refresh = jest.fn();
     const sub = appEvents.addListener(DELIVERY_REFRESH, refresh);
     const item = seed(1);
@@ -201,18 +203,7 @@ describe('OrderDetail', () => {
     const s = deliveryState();
     const d = s.deliveries[1]; // the customer has asked to cancel it
     d.orderItems = [];
-    if (text) {
-      const sandboxFetch = (globalThis as any).fetch;
-      (globalThis as any).fetch = jest.fn((url: string, init?: RequestInit) =>
-        url.includes('/getTheDelivery/intercept')
-          ? Promise.resolve(
-              new Response(JSON.stringify({ code: text, msg: '用户已申请取消' }), {
-                headers: { 'content-type': 'application/json' },
-              }),
-            )
-          : sandboxFetch(url, init),
-      );
-    }
+    if (text) refuseAcceptWith(text);
     await render(
       <OrderDetail navigation={testNavigation(nav())} route={testRoute('OrderDetail', { params: { code: d.deliveryCode } })} />,
     );
