@@ -4,6 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
 
 import { TextInput } from '../../core/TextInput';
 import { AppBarHeader } from '../../core/AppBarHeader';
@@ -208,7 +209,7 @@ export function ResourceFeedback({ navigation }: { navigation: RootStackNavigati
                 onPress={() => navigation.navigate('SearchFeedListPage', { depot })}
                 testID="resourceFeedback-search"
               >
-                <Image source={{ uri: base + 'search.svg' }} style={styles.icon} />
+                <SvgUri uri={base + 'search.svg'} width={22} height={22} style={styles.icon} />
               </TouchableOpacity>
             ) : null}
             <TouchableOpacity

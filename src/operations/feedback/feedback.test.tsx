@@ -25,6 +25,17 @@ import { FeedbackOrderList, rememberedStore, ResourceFeedback } from './Resource
 import { getSts, ossResult, post, postNoMessage } from './supplierClient';
 import { testNavigation, testRoute } from '../../app/screenTesting';
 
+// Remote SVG pictures as a view labelled with their address.
+jest.mock('react-native-svg', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    ...jest.requireActual('react-native-svg'),
+    SvgUri: ({ uri, width, height }: { uri: string; width: number; height: number }) =>
+      createElement(View, { accessibilityLabel: uri, style: { width, height } }),
+  };
+});
+
 // The camera layer: a test decides what the camera answers.
 const mockCamera = {
   access: jest.fn(async (_mode: string) => 'granted'),
@@ -143,6 +154,10 @@ describe('the order lists', () => {
     expect(list).toBeGreaterThan(sts);
     expect(bodyOf(requests[list])).toEqual({ page: 1, size: 20, storeCode: 'KV310101', listType: 'WAIT_UPLOADED', queryParam: null });
     expect(screen.getByText('卡沃酒行(南京西路店)')).toBeTruthy();
+    // the search icon is an SVG picture, which a device's image view does not draw
+    expect(screen.getByTestId('resourceFeedback-search')).toContainElement(
+      screen.getByLabelText(`${global.ossHead ?? ''}search.svg`),
+    );
   });
 
   it('take a stored store, remember it for the session and forget it at logout', async () => {
