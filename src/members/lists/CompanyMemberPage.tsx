@@ -1,7 +1,8 @@
 // "企业用户": finds a member by phone number or member account and keeps the member's enterprise
 // records: a card per record, deleting after a confirmation, and the form to add or edit one.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { TextInput } from '../../core/TextInput';
@@ -141,7 +142,7 @@ export default function CompanyMemberPage({ navigation }: { navigation: ScreenNa
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="company-member-page">
       <View style={styles.searchBar}>
         <TouchableOpacity onPress={() => void search()} testID="company-member-search-icon">
-          <Image source={{ uri: ossHead + 'search.svg' }} style={styles.searchIcon} />
+          <SvgUri uri={ossHead + 'search.svg'} width={16} height={16} />
         </TouchableOpacity>
         <TextInput
           value={text}
@@ -204,7 +205,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  searchIcon: { width: 16, height: 16 },
   input: { flex: 1, height: 36, marginHorizontal: 8, fontSize: 14 },
   searchButton: {
     marginLeft: 8,

@@ -1,6 +1,6 @@
 // The enterprise customers, their form, the region field and the licence photos.
 import * as ImagePicker from 'expo-image-picker';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { quorvalApi, toastFun } from '../../core/apiClient';
@@ -18,6 +18,16 @@ import { RegionPicker } from './RegionPicker';
 import { testNavigation, testRoute } from '../../app/screenTesting';
 import type { CompanyMemberEditParams } from '../../routeParams/paramList';
 
+// Remote SVG pictures as a view labelled with their address.
+jest.mock('react-native-svg', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    ...jest.requireActual('react-native-svg'),
+    SvgUri: ({ uri, width, height }: { uri: string; width: number; height: number }) =>
+      createElement(View, { testID: 'svg-picture', accessibilityLabel: uri, style: { width, height } }),
+  };
+});
 jest.mock('../../core/apiClient', () => ({ ...jest.requireActual('../../core/apiClient'), toastFun: jest.fn() }));
 jest.mock('../../core/native/ossUpload', () => ({
   ...jest.requireActual('../../core/native/ossUpload'),
@@ -106,6 +116,13 @@ describe('the enterprise customers', () => {
     expect(nav.navigate).toHaveBeenLastCalledWith('CompanyMemberEditPage', { ...rest, companyItem: member.companyList[1], queryValue: '139' });
     await fireEvent.press(screen.getByTestId('company-member-add'));
     expect(nav.navigate.mock.calls[1][1].companyItem).toBeNull();
+  });
+
+  it('draws the search icon, an SVG, as a vector picture of 16 by 16', async () => {
+    await open();
+    const icon = within(screen.getByTestId('company-member-search-icon')).getByTestId('svg-picture');
+    expect(icon).toHaveAccessibleName('http://h/static/search.svg');
+    expect(icon).toHaveStyle({ width: 16, height: 16 });
   });
 
   it('shows the answer of the search started last', async () => {

@@ -1,5 +1,6 @@
 // The square scan button beside a code field: the white scan picture on the primary colour.
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { SvgUri } from 'react-native-svg';
 
 import { global } from '../../core/appGlobals';
 import { appColors } from '../../core/styles/appColors';
@@ -7,7 +8,8 @@ import { appColors } from '../../core/styles/appColors';
 export function ScanButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
     <TouchableOpacity style={styles.scan} onPress={onPress} accessibilityLabel="扫码" testID={testID}>
-      <Image source={{ uri: `${global.ossHead ?? ''}scan_white.svg` }} style={styles.scanIcon} />
+      {/* an SVG file: a device's image view draws none, the vector view does */}
+      <SvgUri uri={`${global.ossHead ?? ''}scan_white.svg`} width={22} height={22} />
     </TouchableOpacity>
   );
 }
@@ -22,5 +24,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: appColors.primaryColor,
   },
-  scanIcon: { width: 22, height: 22 },
 });

@@ -1,19 +1,32 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
 import { Vibration } from 'react-native';
 
+import { global } from '../../core/appGlobals';
 import { deviceBridge } from '../../core/deviceBridge';
 import { appEvents } from '../../core/events';
 import { generalStore } from '../../core/storage';
 import { clearAlerts, pendingAlerts } from '../alert';
 import { CameraScanner } from './CameraScanner';
 import NormalScan from './NormalScan';
+import { ScanButton } from './ScanButton';
 import { ScanInput } from './ScanInput';
 import { emitScanHead, injectScan } from './scannerLayer';
 import { reduceCode } from './scanValue';
 import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+
+// Remote SVG pictures as a view labelled with their address.
+jest.mock('react-native-svg', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    ...jest.requireActual('react-native-svg'),
+    SvgUri: ({ uri, width, height }: { uri: string; width: number; height: number }) =>
+      createElement(View, { testID: 'svg-picture', accessibilityLabel: uri, style: { width, height } }),
+  };
+});
 
 function nav() {
   return { goBack: jest.fn(), setOptions: jest.fn() };
@@ -45,6 +58,19 @@ test.each([
   [undefined, undefined],
 ])('reduceCode(%p) → %p', (data, value) => {
   expect(reduceCode(data)).toBe(value);
+});
+
+describe('ScanButton', () => {
+  it('draws the scan picture, an SVG, as a vector picture of 22 by 22', async () => {
+    global.ossHead = 'https://oss.example/';
+    const press = jest.fn();
+    await render(<ScanButton onPress={press} testID="scan-button" />);
+    const icon = within(screen.getByTestId('scan-button')).getByTestId('svg-picture');
+    expect(icon).toHaveAccessibleName('https://oss.example/scan_white.svg');
+    expect(icon).toHaveStyle({ width: 22, height: 22 });
+    await fireEvent.press(screen.getByTestId('scan-button'));
+    expect(press).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('CameraScanner', () => {
