@@ -180,6 +180,7 @@ export default function MyCommission({ navigation }: { navigation: ScreenNavigat
     <View style={styles.page}>
       <AppBarHeader navigation={navigation} title="我的销售提成" height={global.statusHeight} />
       <ScrollView
+        testID="commission-scroll"
         refreshControl={
           <RefreshControl
             refreshing={isRefreshing}

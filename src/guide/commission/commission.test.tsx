@@ -75,6 +75,34 @@ describe('screens', () => {
     expect(bodies('getMyCommissionAmount')).toHaveLength(7);
   });
 
+  it('a pull shows the indicator until the detail call answers and leaves the card at "累计" with its figures', async () => {
+    await render(<MyCommission navigation={testNavigation({ navigate: jest.fn(), goBack: jest.fn() })} />);
+    await waitFor(() => expect(bodies('getMyCommissionAmount')).toHaveLength(1));
+    await fireEvent.press(screen.getByTestId('commission-period-3'));
+    await waitFor(() => expect(bodies('getMyCommissionAmount')).toHaveLength(2));
+    const figures = () => [screen.getByTestId('commission-award'), screen.getByTestId('commission-profit')];
+    await waitFor(() => expect(bodies('getMySalesCommissionDetail')).toHaveLength(1));
+    const before = figures().map((f) => f.props.children);
+    const pull = () => screen.getByTestId('commission-scroll').props.refreshControl.props;
+    await waitFor(() => expect(pull().refreshing).toBe(false));
+    // the detail call answers only when let go
+    const real = (globalThis as any).fetch;
+    let letGo: () => void = () => undefined;
+    (globalThis as any).fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      if (url.includes('getMySalesCommissionDetail')) await new Promise<void>((go) => (letGo = go));
+      return real(url, init);
+    });
+    await act(async () => pull().onRefresh());
+    expect(pull().refreshing).toBe(true);
+    await act(async () => letGo());
+    await waitFor(() => expect(bodies('getMySalesCommissionDetail')).toHaveLength(2));
+    await waitFor(() => expect(pull().refreshing).toBe(false));
+    expect(bodies('getMySalesCommissionDetail')[1]).toBeUndefined();
+    expect(bodies('getMyCommissionAmount')).toHaveLength(2);
+    expect(screen.getByText(`2020年01月01日 -${dateLine(todayPeriod())}`)).toBeTruthy();
+    expect(figures().map((f) => f.props.children)).toEqual(before);
+  });
+
   it('draws every icon of the screen through the SVG renderer, which a phone needs for SVG files', async () => {
     await render(<MyCommission navigation={testNavigation({ navigate: jest.fn(), goBack: jest.fn() })} />);
     await waitFor(() => expect(bodies('getMyCommissionAmount')).toHaveLength(1));

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppBarHeader } from '../../core/AppBarHeader';
+import { asList, okData } from '../../core/answerShape';
 import { global } from '../../core/appGlobals';
 import { formatMD } from '../../ui/dates/dateHelpers';
 import { getPrice } from '../../ui/format/chartFormat';
@@ -41,7 +42,8 @@ export default function TaskTotalDetailPage({
           clerk ? ['SALES'] : ['SALES', 'ROYALTY'],
         )
         .then(
-          (res) => done(Array.isArray(res?.data?.content) ? res.data.content : [], TASK_PAGE_SIZE),
+          // a refused query is an empty page, whatever rows it carries
+          (res) => done(asList(okData(res)?.content), TASK_PAGE_SIZE),
           failed,
         );
     },

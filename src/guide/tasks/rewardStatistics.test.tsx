@@ -137,4 +137,31 @@ describe('store reward statistics', () => {
       endDate: date.end,
     });
   });
+
+  it('a refused bill query shows no bill under the card, whatever rows it carries', async () => {
+    const real = (globalThis as any).fetch;
+    const bill = { id: 'RB1', rewardType: 'SALES', rewardAmount: 1200, extendName: '开单奖励1' };
+    (globalThis as any).fetch = jest.fn(async (url: string, init?: RequestInit) =>
+      url.includes('rewardBill')
+        ? new Response(JSON.stringify({ code: 500, msg: '查询失败', data: { content: [bill] } }))
+        : real(url, init),
+    );
+    await wrap(
+      <TaskTotalDetailPage
+        navigation={testNavigation(nav())}
+        route={testRoute('TaskTotalDetailPage', {
+          params: {
+            depotCode: managed.code,
+            item: { jobNumber: 'KV1002', name: '李四', cumulativeReward: 1200 },
+            date: rewardPeriods()[0],
+          },
+        })}
+      />,
+    );
+    expect(await screen.findByText('(KV1002)')).toBeTruthy();
+    await waitFor(() => expect((globalThis as any).fetch).toHaveBeenCalled());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByText('奖励明细')).toBeTruthy();
+    expect(screen.queryByText('开单奖励1')).toBeNull();
+  });
 });

@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { PaperProvider } from 'react-native-paper';
 
 import { apiClient } from '../../core/apiClient';
+import { userBehavior } from '../../core/userBehavior';
 import { global } from '../../core/appGlobals';
 import { crmService } from '../../members/crmService';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../../ui/alert';
@@ -190,6 +191,61 @@ describe('MarketingRecord', () => {
     expect(foot).toHaveTextContent('');
     second({ code: 200, data: { content: [] } });
     await settle();
+  });
+  it('sends a click event on each change of tab, the analysis event after its screen opens, the page event on closing', async () => {
+    post.mockImplementation((_key: string, _path: string, _query: unknown, body: any) =>
+      Promise.resolve({
+        code: 200,
+        data: {
+          content:
+            body.marketingMode === 'SMS'
+              ? [{ marketingRecordId: 'MR1', marketingStatus: 'SEND_COMPLETE' }]
+              : body.marketingMode
+                ? []
+                : [{ id: 'C1', sendStatus: 'SEND_SUCCESS' }],
+        },
+      }),
+    );
+    const order: string[] = [];
+    const custom = jest
+      .spyOn(userBehavior, 'sendCustomEventWithEventID')
+      .mockImplementation((id) => void order.push(id));
+    const pageEvent = jest.spyOn(userBehavior, 'sendPageEventWithPageName').mockImplementation(() => undefined);
+    const navigate = jest.fn((name: string) => void order.push(name));
+    const view = await render(
+      <PaperProvider>
+        <MarketingRecord
+          navigation={testNavigation({ navigate, addListener: jest.fn(() => () => undefined) })}
+          route={testRoute('MarketingRecord', { params: { storeObj: { code: 'KV310101', name: '南京西路店' } } })}
+        />
+      </PaperProvider>,
+    );
+    await settle();
+    for (const tab of [1, 1, 2, 0]) await fireEvent.press(screen.getByTestId(`marketingRecord-tab-${tab}`));
+    const blank = { MembershipID: '', peopleID: '', callWay: '' };
+    expect(custom.mock.calls).toEqual([
+      ['click_app_Polvane_home_MarketingRecord_messagerAnalyse', 'MarketingRecord', blank],
+      ['click_app_Polvane_home_MarketingRecord_BatchCouponAnalyse', 'MarketingRecord', blank],
+      ['click_app_Polvane_home_MarketingRecord_callDetail', 'MarketingRecord', blank],
+    ]);
+    const analyse = async (tab: number, testID: string) => {
+      await fireEvent.press(screen.getByTestId(`marketingRecord-tab-${tab}`));
+      order.length = 0;
+      await fireEvent.press(screen.getByTestId(testID));
+      return [...order];
+    };
+    expect([...(await analyse(1, 'recordCard-analyse')), ...(await analyse(2, 'recordCard-couponAnalyse'))]).toEqual([
+      'MarketingEffect',
+      'click_app_Polvane_home_MarketingRecord_messagerAnalyse_Detail',
+      'CouponMarketingEffect',
+      'click_app_Polvane_home_MarketingRecord_BatchCouponAnalyse_Detail',
+    ]);
+    expect(custom.mock.calls.slice(-1)[0][2]).toEqual({ MembershipID: '', peopleID: '', marketingID: '' });
+    expect(pageEvent).not.toHaveBeenCalled();
+    await view.unmount();
+    expect(pageEvent).toHaveBeenCalledTimes(1);
+    expect(pageEvent.mock.calls[0].slice(0, 2)).toEqual(['Home', 'MarketingRecord']);
+    expect(Number(pageEvent.mock.calls[0][2])).toBeGreaterThanOrEqual(0);
   });
 });
 
