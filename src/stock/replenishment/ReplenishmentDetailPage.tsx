@@ -121,7 +121,9 @@ export default function ReplenishmentDetailPage({ navigation, route }: { navigat
         if (String(sts?.code) !== '200') return;
         const res = await stockApi.replenishmentDetail({ id });
         if (!isOk(res)) return;
-        const record = res.data ?? {};
+        const record = res.data;
+        // an answer without its record has nothing to show in place of the list's row
+        if (!record || typeof record !== 'object') throw new Error('the detail holds no record');
         const images = await signedLinks(
           Array.isArray(record.attachmentAddress) ? record.attachmentAddress : [],
         );

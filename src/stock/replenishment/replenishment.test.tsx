@@ -332,6 +332,29 @@ describe('detail', () => {
     expect(history).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['without data', undefined],
+    ['with null data', null],
+  ])('a detail answered 200 %s keeps the list’s row and asks no history', async (_name, data) => {
+    jest.spyOn(stockApi, 'replenishmentSts').mockImplementation(() => okay({}));
+    jest.spyOn(stockApi, 'replenishmentDetail').mockResolvedValue({ code: 200, msg: '', data } as any);
+    const history = jest.spyOn(stockApi, 'listApprovalHistory').mockImplementation(() => okay([]));
+    await render(
+      <PaperProvider>
+        <ReplenishmentDetailPage
+          navigation={testNavigation({})}
+          route={testRoute('ReplenishmentDetailPage', {
+            params: { item: { id: 'R1', remark: '行上的备注', storeName: '静安寺店', storeCode: 'S1' } },
+          })}
+        />
+      </PaperProvider>,
+    );
+    await settle();
+    expect(screen.getByText('行上的备注')).toBeTruthy();
+    expect(screen.getByText('静安寺店-S1')).toBeTruthy();
+    expect(history).not.toHaveBeenCalled();
+  });
+
   it('a row without a type shows an empty type, while an empty remark shows "-"', async () => {
     jest.spyOn(stockApi, 'replenishmentSts').mockResolvedValue({ code: 500 } as any);
     await render(

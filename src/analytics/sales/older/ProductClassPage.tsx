@@ -16,7 +16,7 @@ import type { ScreenNavigation, ScreenRoute } from '../../../routeParams/paramLi
 const request = (body: unknown) => appService.getAnalysisGoodsClass(body);
 
 export default function ProductClassPage({ navigation, route }: { navigation: ScreenNavigation<'ProductClassPage'>; route?: ScreenRoute<'ProductClassPage'> }) {
-  const title = route?.params?.title || '商品品类分析';
+  const title = route?.params?.title ?? '商品品类分析';
   const [rows, setRows] = useState<string[][]>([]);
   const [tops, setTops] = useState<SliderBarItem[][]>([[], [], []]);
   const [tab, setTab] = useState(0);

@@ -11,7 +11,7 @@ import ProductClassPage from './ProductClassPage';
 import SaleDataPage from './SaleDataPage';
 import SaleDepotPage, { depotRows } from './SaleDepotPage';
 import { brokenLabel, sliderBarOption, sliderBarTooltip } from './SliderBarChart';
-import { testNavigation } from '../../../app/screenTesting';
+import { testNavigation, testRoute } from '../../../app/screenTesting';
 
 jest.mock('../../../ui/charts/ChartWebView', () => {
   const { View } = jest.requireActual('react-native');
@@ -122,6 +122,26 @@ describe('ProductClassPage', () => {
     expect(screen.getByTestId('chart').props.option).toContain('威士忌');
     await screen.unmount();
     expect(page).toHaveBeenCalledWith('Home', 'ProductClassPage', expect.any(Number), {});
+  });
+});
+
+describe('ProductClassPage title', () => {
+  it.each([
+    ['no title reads the route’s title', undefined, '商品品类分析'],
+    ['an empty title stays empty', '', ''],
+    ['a title of its own is shown', '白酒分析', '白酒分析'],
+  ])('%s', async (_name, title, shown) => {
+    jest.spyOn(appService, 'getAnalysisGoodsClass').mockResolvedValue(env(classAnswer));
+    await render(
+      <ProductClassPage
+        navigation={testNavigation(nav())}
+        route={testRoute('ProductClassPage', { params: title === undefined ? undefined : { title } })}
+      />,
+    );
+    await flush();
+    // the title stands just before the range beneath it
+    const [heading] = screen.getByTestId('date-range-header-subtitle').parent!.children as any[];
+    expect(heading).toHaveTextContent(shown, { exact: true });
   });
 });
 
