@@ -16,7 +16,7 @@ import type { ScreenNavigation, ScreenRoute } from '../../../routeParams/paramLi
 const request = (body: unknown) => appService.getAnalysisGoodsNature(body);
 
 export default function ProductAttrPage({ navigation, route }: { navigation: ScreenNavigation<'ProductAttrPage'>; route?: ScreenRoute<'ProductAttrPage'> }) {
-  const title = route?.params?.title || '商品属性分析';
+  const title = route?.params?.title ?? '商品属性分析';
   const [rows, setRows] = useState<string[][]>([]);
   const [slices, setSlices] = useState<{ name: string; value: number }[]>([]);
   const apply = useCallback((res: any) => {

@@ -39,7 +39,7 @@ const SECTIONS = [
 ];
 
 export default function SaleDataPage({ navigation, route }: { navigation: ScreenNavigation<'SaleDataPage'>; route?: ScreenRoute<'SaleDataPage'> }) {
-  const title = route?.params?.title || '销售数据分析';
+  const title = route?.params?.title ?? '销售数据分析';
   const [figures, setFigures] = useState<Record<string, unknown>>({});
   const apply = useCallback((res: any) => {
     if (isOk(res)) setFigures(res.data ?? {});

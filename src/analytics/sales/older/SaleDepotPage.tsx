@@ -48,7 +48,7 @@ export function depotRows(data: any): string[][] {
 export const lastMonth = () => monthFormat(dayjs().subtract(1, 'month'));
 
 export default function SaleDepotPage({ navigation, route }: { navigation: ScreenNavigation<'SaleDepotPage'>; route?: ScreenRoute<'SaleDepotPage'> }) {
-  const title = route?.params?.title || '门店数据分析';
+  const title = route?.params?.title ?? '门店数据分析';
   usePageTime('SaleDepotPage');
   const [depots, setDepots] = useState<CurrentStore[] | null>(null);
   const [month, setMonth] = useState<DateRange<any>>(lastMonth);

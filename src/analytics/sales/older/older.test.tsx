@@ -125,24 +125,34 @@ describe('ProductClassPage', () => {
   });
 });
 
-describe('ProductClassPage title', () => {
-  it.each([
-    ['no title reads the route’s title', undefined, '商品品类分析'],
-    ['an empty title stays empty', '', ''],
-    ['a title of its own is shown', '白酒分析', '白酒分析'],
-  ])('%s', async (_name, title, shown) => {
-    jest.spyOn(appService, 'getAnalysisGoodsClass').mockResolvedValue(env(classAnswer));
-    await render(
-      <ProductClassPage
-        navigation={testNavigation(nav())}
-        route={testRoute('ProductClassPage', { params: title === undefined ? undefined : { title } })}
-      />,
-    );
-    await flush();
-    // the title stands just before the range beneath it
-    const [heading] = screen.getByTestId('date-range-header-subtitle').parent!.children as any[];
-    expect(heading).toHaveTextContent(shown, { exact: true });
-  });
+describe('the header title', () => {
+  const pages = [
+    [ProductClassPage, 'ProductClassPage', 'getAnalysisGoodsClass', '商品品类分析', 'date-range-header-subtitle'],
+    [ProductAttrPage, 'ProductAttrPage', 'getAnalysisGoodsNature', '商品属性分析', 'date-range-header-subtitle'],
+    [SaleDataPage, 'SaleDataPage', 'getAnalysisSales', '销售数据分析', 'date-range-header-subtitle'],
+    [SaleDepotPage, 'SaleDepotPage', 'getAnalysisStore', '门店数据分析', 'saleDepot-month'],
+  ] as const;
+  const titles = [
+    ['no title reads the route’s title', undefined],
+    ['an empty title stays empty', ''],
+    ['a title of its own is shown', '白酒分析'],
+  ] as const;
+  it.each(pages.flatMap((page) => titles.map((t) => [page[1], t[0], page, t[1]] as const)))(
+    '%s: %s',
+    async (_route, _name, [Page, route, call, fallback, subtitleID], title) => {
+      jest.spyOn(appService, call).mockResolvedValue(env(call === 'getAnalysisGoodsClass' ? classAnswer : {}));
+      await render(
+        <Page
+          navigation={testNavigation(nav()) as never}
+          route={testRoute(route, { params: title === undefined ? undefined : { title } }) as never}
+        />,
+      );
+      await flush();
+      // the title stands just before the range or month beneath it
+      const [heading] = screen.getByTestId(subtitleID).parent!.children as any[];
+      expect(heading).toHaveTextContent(title ?? fallback, { exact: true });
+    },
+  );
 });
 
 describe('ProductAttrPage', () => {
