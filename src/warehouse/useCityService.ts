@@ -53,7 +53,10 @@ export function useCityService() {
   const [current, setCurrent] = useState<CityService | undefined>(() => global.cityService ?? undefined);
   const [figures, setFigures] = useState<IndexStatisticsData>({});
   const [refreshing, setRefreshing] = useState(false);
+  // the latest load (only its answer is shown) and the latest request (the spinner goes off
+  // when it ends, also when a warehouse without code took over in between)
   const latest = useRef(0);
+  const lastRequest = useRef(0);
   const live = useRef(true);
 
   const load = useCallback((service: CityService | undefined) => {
@@ -61,6 +64,7 @@ export function useCityService() {
     const code = service?.code;
     const ticket = ++latest.current;
     if (!code) return;
+    lastRequest.current = ticket;
     setRefreshing(true);
     cityApi
       .homeData({ serviceCode: code })
@@ -70,7 +74,7 @@ export function useCityService() {
       })
       .catch(() => undefined)
       .finally(() => {
-        if (live.current && ticket === latest.current) setRefreshing(false);
+        if (live.current && ticket === lastRequest.current) setRefreshing(false);
       });
   }, []);
 

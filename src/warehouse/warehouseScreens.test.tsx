@@ -101,6 +101,24 @@ describe('warehouse home', () => {
     });
     expect(global.cityService.code).toBe('CSP3115');
   });
+
+  test('the refresh spinner goes off when the figures request ends, also once a warehouse without code took over', async () => {
+    // the current warehouse's figures are still on their way when the stored choice, a warehouse
+    // without code, takes its place
+    await generalStore.setItem(`cityService_${halvik.id}`, JSON.stringify({ name: '未配置仓', code: '' }));
+    let answer: (value: any) => void = () => undefined;
+    const figures = jest
+      .spyOn(cityApi, 'homeData')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await render(<PosAdminHomePage navigation={testNavigation(nav())} />);
+    await waitFor(() => expect(screen.getByText('未配置仓')).toBeTruthy());
+    const spinning = () => screen.getByTestId('posAdminHome').props.refreshControl.props.refreshing;
+    expect(figures).toHaveBeenCalledTimes(1);
+    expect(spinning()).toBe(true);
+    await act(async () => answer({ code: 200, msg: '', data: { stockTotalAmount: 100 } }));
+    expect(spinning()).toBe(false);
+    expect(screen.queryByTestId('posAdminHome-figures')).toBeNull();
+  });
 });
 
 describe('warehouse chooser', () => {
