@@ -11,15 +11,8 @@ import { testNavigation } from '../app/screenTesting';
 import { knowRoutes } from '../core/safeNavigate';
 
 // SVG pictures as plain views carrying their address, so the test can see which picture is drawn
-jest.mock('react-native-svg', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    ...jest.requireActual('react-native-svg'),
-    SvgUri: ({ uri, width, height }: { uri: string; width: number; height: number }) =>
-      createElement(View, { testID: 'svg-picture', accessibilityLabel: uri, style: { width, height } }),
-  };
-});
+// remote SVG pictures as views labelled with their address
+jest.mock('react-native-svg', () => jest.requireActual('../ui/svgPicturesTesting').svgPicturesAsViews());
 // the root stack's names, as the shell hands them over
 knowRoutes(['NormalScan', 'DepotList']);
 

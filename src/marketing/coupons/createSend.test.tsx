@@ -25,15 +25,8 @@ import SendCoupon from './SendCoupon';
 import { testNavigation, testRoute } from '../../app/screenTesting';
 
 // an SVG picture shows as a view named by its address, as high and wide as drawn
-jest.mock('react-native-svg', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    ...jest.requireActual('react-native-svg'),
-    SvgUri: ({ uri, width, height }: { uri: string; width: number; height: number }) =>
-      createElement(View, { testID: 'svg-picture', accessibilityLabel: uri, style: { width, height } }),
-  };
-});
+// remote SVG pictures as views labelled with their address
+jest.mock('react-native-svg', () => jest.requireActual('../../ui/svgPicturesTesting').svgPicturesAsViews());
 jest.mock('../../core/apiClient', () => ({
   apiClient: { post: jest.fn(), get: jest.fn(), postNoAlert: jest.fn(), toastFun: jest.fn() },
   quorvalApi: { toastFun: jest.fn() },

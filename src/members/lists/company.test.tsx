@@ -18,16 +18,8 @@ import { RegionPicker } from './RegionPicker';
 import { testNavigation, testRoute } from '../../app/screenTesting';
 import type { CompanyMemberEditParams } from '../../routeParams/paramList';
 
-// Remote SVG pictures as a view labelled with their address.
-jest.mock('react-native-svg', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    ...jest.requireActual('react-native-svg'),
-    SvgUri: ({ uri, width, height }: { uri: string; width: number; height: number }) =>
-      createElement(View, { testID: 'svg-picture', accessibilityLabel: uri, style: { width, height } }),
-  };
-});
+// remote SVG pictures as views labelled with their address
+jest.mock('react-native-svg', () => jest.requireActual('../../ui/svgPicturesTesting').svgPicturesAsViews());
 jest.mock('../../core/apiClient', () => ({ ...jest.requireActual('../../core/apiClient'), toastFun: jest.fn() }));
 jest.mock('../../core/native/ossUpload', () => ({
   ...jest.requireActual('../../core/native/ossUpload'),

@@ -25,16 +25,8 @@ import { FeedbackOrderList, rememberedStore, ResourceFeedback } from './Resource
 import { getSts, ossResult, post, postNoMessage } from './supplierClient';
 import { testNavigation, testRoute } from '../../app/screenTesting';
 
-// Remote SVG pictures as a view labelled with their address.
-jest.mock('react-native-svg', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    ...jest.requireActual('react-native-svg'),
-    SvgUri: ({ uri, width, height }: { uri: string; width: number; height: number }) =>
-      createElement(View, { accessibilityLabel: uri, style: { width, height } }),
-  };
-});
+// remote SVG pictures as views labelled with their address
+jest.mock('react-native-svg', () => jest.requireActual('../../ui/svgPicturesTesting').svgPicturesAsViews());
 
 // The camera layer: a test decides what the camera answers.
 const mockCamera = {

@@ -17,16 +17,8 @@ import { testNavigation, testRoute } from '../../app/screenTesting';
 
 jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
 
-// Remote SVG pictures as a view labelled with their address.
-jest.mock('react-native-svg', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    ...jest.requireActual('react-native-svg'),
-    SvgUri: ({ uri, width, height }: { uri: string; width: number; height: number }) =>
-      createElement(View, { testID: 'svg-picture', accessibilityLabel: uri, style: { width, height } }),
-  };
-});
+// remote SVG pictures as views labelled with their address
+jest.mock('react-native-svg', () => jest.requireActual('../svgPicturesTesting').svgPicturesAsViews());
 
 function nav() {
   return { goBack: jest.fn(), setOptions: jest.fn() };
