@@ -55,3 +55,8 @@ export function isOk(answer: unknown): boolean {
 export function okData(answer: unknown): any {
   return isOk(answer) ? (answer as { data?: unknown }).data : undefined;
 }
+
+/** A count or page number as the back end sent it, a number or its text; none when absent, null or empty. */
+export function countOf(value: unknown): number | undefined {
+  return value === undefined || value === null || value === '' ? undefined : Number(value);
+}

@@ -1,4 +1,5 @@
 // Paging rules of the member's order history, and the order record itself.
+import { countOf } from '../core/answerShape';
 
 export interface MemberOrderGoods {
   goodsId?: string;
@@ -36,7 +37,6 @@ export const orderHistoryBody = (midMemberId: string, page: number, size = ORDER
 });
 
 /** A page number or count as the server sent it, a number or its text; none when missing. */
-const counted = (v: unknown): number | undefined => (v === undefined || v === null || v === '' ? undefined : Number(v));
 
 /**
  * The history screen's footer after an answer, from the server's page number and count; a full
@@ -44,8 +44,8 @@ const counted = (v: unknown): number | undefined => (v === undefined || v === nu
  */
 export function historyFootState(data: MemberOrderPage, size = ORDER_PAGE_SIZE): FootState {
   const content = data.content ?? [];
-  const totalPages = counted(data.totalPages);
-  const number = counted(data.number);
+  const totalPages = countOf(data.totalPages);
+  const number = countOf(data.number);
   if (totalPages === 0 || content.length === 0) return 0;
   if (number !== undefined && number === totalPages) return 1;
   if (content.length < size) return 1;
@@ -56,7 +56,7 @@ export function historyFootState(data: MemberOrderPage, size = ORDER_PAGE_SIZE):
 /** The member record's order tab footer: it reads only `totalPages` and the page's rows. */
 export function recordFootState(data: MemberOrderPage, page: number, size = ORDER_PAGE_SIZE): FootState {
   const content = data.content ?? [];
-  if (counted(data.totalPages) === 0 && page === 1) return 0;
+  if (countOf(data.totalPages) === 0 && page === 1) return 0;
   if (content.length === 0 || content.length < size) return 1;
   return 2;
 }

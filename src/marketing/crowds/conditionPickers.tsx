@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { isOk } from '../../core/answerShape';
+import { countOf, isOk } from '../../core/answerShape';
 import { TextInput } from '../../core/TextInput';
 import { quorvalApi } from '../../core/apiClient';
 import { global } from '../../core/appGlobals';
@@ -72,8 +72,7 @@ export function SearchConditionPicker({
       if (!isOk(res) || !res.data) throw new Error('search not answered');
       const content = Array.isArray(res.data.content) ? res.data.content : [];
       // no pages at all (a count sent as text too) ends the list on the blank footer row
-      const pages: unknown = res.data.totalPages;
-      const none = pages !== null && pages !== undefined && pages !== '' && Number(pages) === 0;
+      const none = countOf(res.data.totalPages) === 0;
       return pageOf(content, none || content.length < SEARCH_SIZE, none);
     },
     { pageSize: SEARCH_SIZE, mode: 'oneAtATime', clearOnRefresh: true, spinWhileMore: true },

@@ -1,5 +1,6 @@
 // Rules of the member lists, the member card, member info and the store tags: what a row shows,
 // how a list row follows an edit, the tag summary and the tag choice sent back.
+import { countOf } from '../../core/answerShape';
 import type { FootState } from '../../ui/RefreshList';
 
 /** One goods line of an order day on the member card (prices in yuan, as the service sends them). */
@@ -124,8 +125,7 @@ export function patchMemberRows<R extends StoreMemberRow>(rows: R[], payload: un
 /** The footer after a page of the consumer list answered with `data`. */
 export function consumerFootState(data: { totalPages?: number | string | null; content?: unknown[] }, size: number): FootState {
   // a count sent as text counts too
-  const pages = data.totalPages;
-  if (pages !== undefined && pages !== null && pages !== '' && Number(pages) === 0) return 0;
+  if (countOf(data.totalPages) === 0) return 0;
   const rows = Array.isArray(data.content) ? data.content : [];
   return rows.length < size ? 1 : 2;
 }

@@ -1,6 +1,7 @@
 // The rules of the store-entry screens: the entry record and its sources, the first store of the
 // organisation tree, the day window of a list request, the footer of a page, the row updates the
 // bindings send back, the route params of a row, the binding body and the phone-number check.
+import { countOf } from '../../core/answerShape';
 import { dayjs } from '../../ui/dates/dayjsConfig';
 import type { OrgNode } from '../../routeParams/records/storeTypes';
 import type { EntryResource, EntryStore, StoreEntryRecord } from '../../routeParams/records/memberTypes';
@@ -37,7 +38,7 @@ export function dayWindow(day: string): { startTime: number; endTime: number } {
 /** The footer after a page answered: 0 nothing at all, 1 the end, 2 more may follow. */
 export function footAfterPage(totalPages: unknown, content: unknown, size = 10): 0 | 1 | 2 {
   // a null or empty count is no count, not a count of no pages
-  if (totalPages !== null && totalPages !== '' && Number(totalPages) === 0) return 0;
+  if (countOf(totalPages) === 0) return 0;
   if (!Array.isArray(content) || content.length < size) return 1;
   return 2;
 }
